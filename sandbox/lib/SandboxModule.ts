@@ -1,0 +1,11 @@
+import type { SandboxRequest, SandboxResponse } from './http';
+import type { SandboxContext } from './SandboxContext';
+
+/** One back end played by the sandbox, reached under its own path prefixes. */
+export interface SandboxModule {
+  name: string;
+  /** Path prefixes (starting and ending with "/") this module answers. */
+  prefixes: string[];
+  /** Answers a request, or null when the path is not one of the module's. */
+  handle(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> | SandboxResponse | null;
+}

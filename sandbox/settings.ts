@@ -1,0 +1,24 @@
+/** The sandbox's own settings: demo accounts' keys, token lifetimes and seeds. */
+export interface SandboxSettings {
+  /** Lifetime of a brokerage access token, in seconds. */
+  accessTokenTtlSeconds: number;
+  /** Lifetime of a brokerage refresh token, in seconds. */
+  refreshTokenTtlSeconds: number;
+  /** AES-256 key (Base64) the vendor's pre-login answer is sealed with; the app build holds the same. */
+  preLoginResponseKey: string;
+  /** Broker codes the analytics and forwarder bodies may carry. */
+  brokerCodes: string[];
+  /** Seed of the market simulator and of generated tokens. */
+  seed: number;
+  /** Log every OTP the sandbox sends (development aid). */
+  logOtps: boolean;
+}
+
+export const defaultSandboxSettings: SandboxSettings = {
+  accessTokenTtlSeconds: 8 * 60 * 60,
+  refreshTokenTtlSeconds: 30 * 24 * 60 * 60,
+  preLoginResponseKey: 'pRwskX/CuyWVS7TUfQxxfRXPLsIXMP0pGiXnOimLIWk=',
+  brokerCodes: ['KSB0001', 'KSB0T01'],
+  seed: 20261221,
+  logOtps: true,
+};

@@ -1,0 +1,78 @@
+/**
+ * Settings fixed when the app is built (never constants of the code). Values come from the
+ * build environment (`VITE_*`, see `.env`); tests may override them with `BuildSettings.override`.
+ */
+export interface BuildSettingValues {
+  brokerCodeLive: string;
+  brokerCodeTest: string;
+  isLiveBroker: boolean;
+  /** AES-256 key (44 Base64 characters) of the vendor's pre-login answer. */
+  preLoginResponseKey: string;
+  /** Payment gateway HTTP Basic credential (Base64 of key id, ":" and secret). */
+  paymentGatewayCredential: string;
+  /** Absolute base of the built-in back-end addresses; empty means the page's own origin. */
+  backendHost: string;
+  /** Path (or absolute address) of the remote-configuration stand-in. */
+  remoteConfigPath: string;
+  /** Base address of the session-validity endpoint; empty means the brokerage API base. */
+  validateAccessBase: string;
+  /** "A" (Android) or "I" (iOS): the platform letter sent in envelopes. */
+  platformLetter: 'A' | 'I';
+  /** "_Android" or "_iOS": the suffix of analytics event names. */
+  eventSuffix: '_Android' | '_iOS';
+}
+
+function env(name: keyof ImportMetaEnv, fallback: string): string {
+  const v = import.meta.env?.[name];
+  return typeof v === 'string' ? v : fallback;
+}
+
+function fromEnvironment(): BuildSettingValues {
+  const letter = env('VITE_PLATFORM_LETTER', 'A') === 'I' ? 'I' : 'A';
+  return {
+    brokerCodeLive: env('VITE_BROKER_CODE_LIVE', ''),
+    brokerCodeTest: env('VITE_BROKER_CODE_TEST', ''),
+    isLiveBroker: env('VITE_IS_LIVE_BROKER', 'true') !== 'false',
+    preLoginResponseKey: env('VITE_PRE_LOGIN_RESPONSE_KEY', ''),
+    paymentGatewayCredential: env('VITE_PAYMENT_GATEWAY_CREDENTIAL', ''),
+    backendHost: env('VITE_BACKEND_HOST', ''),
+    remoteConfigPath: env('VITE_REMOTE_CONFIG_PATH', '/__cloud/remote-config'),
+    validateAccessBase: env('VITE_VALIDATE_ACCESS_BASE', ''),
+    platformLetter: letter,
+    eventSuffix:
+      env('VITE_EVENT_SUFFIX', letter === 'I' ? '_iOS' : '_Android') === '_iOS' ? '_iOS' : '_Android',
+  };
+}
+
+export class BuildSettings {
+  private static values: BuildSettingValues = fromEnvironment();
+
+  static get(): Readonly<BuildSettingValues> {
+    return BuildSettings.values;
+  }
+
+  /** Replaces some settings (tests and the benchmark harness). */
+  static override(patch: Partial<BuildSettingValues>): void {
+    BuildSettings.values = { ...BuildSettings.values, ...patch };
+  }
+
+  static reset(): void {
+    BuildSettings.values = fromEnvironment();
+  }
+
+  /** The seven-character broker code of the running build variant. */
+  static brokerCode(isLiveBroker: boolean = BuildSettings.values.isLiveBroker): string {
+    return isLiveBroker ? BuildSettings.values.brokerCodeLive : BuildSettings.values.brokerCodeTest;
+  }
+
+  /** Absolute address of a built-in back-end path ("VeltrandoWS/" …). */
+  static backendAddress(path: string): string {
+    const host = BuildSettings.values.backendHost || BuildSettings.pageOrigin();
+    return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  }
+
+  static pageOrigin(): string {
+    const loc = (globalThis as { location?: { origin?: string } }).location;
+    return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1';
+  }
+}

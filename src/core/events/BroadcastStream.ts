@@ -1,0 +1,36 @@
+export type Listener<T> = (value: T) => void;
+
+/**
+ * A synchronous broadcast event stream: every current listener receives each added value.
+ * `hasListener` lets producers skip building events nobody reads.
+ */
+export class BroadcastStream<T> {
+  private listeners: Listener<T>[] = [];
+  private closed = false;
+
+  listen(listener: Listener<T>): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const listener of this.listeners) listener(value);
+  }
+
+  get hasListener(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** A closed stream drops every later value (a view-model's stream silenced for good). */
+  close(): void {
+    this.closed = true;
+    this.listeners = [];
+  }
+}

@@ -1,0 +1,151 @@
+import { BroadcastStream } from '../events/BroadcastStream';
+import type { RequestResponseState } from './requestResponseState';
+import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
+
+/** {name, enabled}: one of the user's allowed exchanges or products. */
+export interface GetSetEnables {
+  name: string;
+  enabled: boolean;
+}
+
+/**
+ * The process-wide session state: identity, tokens and keys, profile and settings copies,
+ * reply-check outputs and the shared containers. Only state lives here; the operations that
+ * move it are module functions next to their concern (reply checks, saved profile, session
+ * check, …), so this file imports nothing heavy and every layer can read it.
+ */
+export class GlobalFunctionsVariables {
+  // Reply-check outputs, read by a view-model right after its own check.
+  static globalResponseData: unknown = null;
+  static globalErrorMessage: string | null = null;
+
+  // Identity and profile (copied from the login answer).
+  static globalLoginId: string | null = '';
+  static globalUserId: string | null = '';
+  static globalTokenId: string | null = '';
+  static globalDob: string | null = '';
+  static globalClientName: string | null = 'GUEST';
+  static globalPan: string | null = '';
+  static globalEmail: string | null = '';
+  static globalMobile: string | null = '';
+  static globalEntityId: string | null = '';
+  static globalInterOps: string | null = '';
+  static globalDpName: string | null = '';
+  static globalDpId: string | null = '';
+  static globalBenId: string | null = '';
+  static globalAddress: string | null = '';
+  static globalEmStatus: string | null = '';
+  static globalLastLoginTime: string | null = '';
+  static globalEqSettlor: string | null = '';
+  static globalDerSettlor: string | null = '';
+  static globalCurrSettlor: string | null = '';
+  static globalCoSlRangeEq = 0.0;
+  static globalCoSlRangeFno = 0.0;
+  static globalCoSlRangeCds = 0.0;
+  static globalCoSlRangeCom = 0.0;
+  static userWiseExchList: GetSetEnables[] = [];
+  static userWiseProdList: GetSetEnables[] = [];
+
+  // Settings restored from preferences.
+  static globalPasswordChanged = false;
+  static globalClientCode: string | null = '';
+  static globalCashPref: string | null = 'INVEST';
+  static globalFnoPref: string | null = 'INVEST';
+  static globalOnBoardDone = false;
+  static globalLastVisitedWatchlist: string | null = null;
+  static globalSelectedOrderType: string | null = 'LIMIT';
+  static globalSelectedBankAccNo: string | null = '';
+  static globalShowPositionTutorial = true;
+  static globalNotificationCount = 0;
+  static clientCodeMap: Record<string, unknown> = {};
+
+  // Session secrets and device (kept in memory only; cleared on logout and expiry).
+  static globalAccessToken: string | null = '';
+  static globalAesKey = '';
+  static globalDeviceKey = '';
+  static globalMfAesKey = '';
+  static globalForwarderIv = '';
+  static globalSimplifiedFlag = '';
+  static globalDeviceId: string | null = null;
+  static globalDeviceName: string | null = null;
+  static globalDeviceModel: string | null = null;
+  static globalOsName: string | null = null;
+  static globalOsVersion: string | null = null;
+  static globalAdvertisingId = '';
+
+  // Session check.
+  static globalSessionCheckSeconds = '';
+  static globalSessionCheckTimer: ReturnType<typeof setInterval> | null = null;
+
+  // Remote-configuration switches.
+  static globalIsTradeHistoryFromTypeSense = false;
+  static globalIsTradeHistoryV2 = false;
+  static globalFreezeQtyMultiplier = 10;
+
+  // Account state from the login answer's client data.
+  static globalDormantState: number | null = null;
+  static globalDormantContactMap: Record<string, string> | null = null;
+  static globalPrimaryBankAccNo: string | null = null;
+  static globalMtfRateMarginPledge = '11.99';
+  static globalMtfRateAbove5Cr = '6.99';
+  static globalIsPartnerClient = false;
+  static globalActivationState: number | null = null;
+  static globalRepledgeFlag: boolean | null = null;
+  static globalTwoFactorAuth = true;
+
+  // Other session items.
+  static globalPreferences: PreferenceStore | null = null;
+  static globalIsFirstLogin = true;
+  static globalIsFromSwitchAccount = false;
+  static globalSelectedWatchlistIndex = 0;
+  static globalSelectedBottomTab = 0;
+  static globalPositionsRealisedPnl = 0.0;
+  static globalPositionsMtm = 0.0;
+  static globalPositionsTotalPnl = 0.0;
+  static globalMfPaymentLogoutUrl = '';
+  static globalIsOnline: boolean | null = null;
+  static globalIsForeground = true;
+
+  // Build and theme flags.
+  static globalIsDarkTheme = false;
+  static globalIsLiveBroker = true;
+  static globalIsPseBuild = false;
+
+  // Shared containers; later features give them their row types.
+  static orderList: unknown[] = [];
+  static pendingList: unknown[] = [];
+  static executedList: unknown[] = [];
+  static allListOrderBook: unknown[] = [];
+  static orderClassLists: Record<string, unknown[]> = {};
+  static positionList: unknown[] = [];
+  static positionClassLists: Record<string, unknown[]> = {};
+  static holdingDataList: unknown[] = [];
+  static bankDetailList: unknown[] = [];
+  static bankSegList: unknown[] = [];
+  static bankAccTypeList: unknown[] = [];
+  static bankUPIList: unknown[] = [];
+  static netBankingList: unknown[] = [];
+  static netBankingAccList: unknown[] = [];
+  static nbankUPIAccList: unknown[] = [];
+  static bankUPIPgList: string[] = [];
+  static netBankingPgList: string[] = [];
+  static global_bankList: unknown[] = [];
+  static global_SummaryListMf: unknown[] = [];
+  static global_portfoliotMf: unknown[] = [];
+  static global_holdingCMOSListMf: unknown[] = [];
+  static global_solrListUpcoming: unknown[] = [];
+  static global_solrListOngoing: unknown[] = [];
+  static mfrecentIsinList: string[] = [];
+  static mfrecentSolrList: unknown[] = [];
+  static recentList: unknown[] = [];
+  static recentSearchMap: Map<string, unknown[]> = new Map();
+  static watchListMapGlb: Map<string, unknown[]> = new Map();
+  static watchListMapGlbChange: Map<string, boolean> = new Map();
+  static moversGainersList: unknown[] | null = null;
+  static moversLosersList: unknown[] | null = null;
+
+  // Shared event streams.
+  static recentlyVisitController = new BroadcastStream<RequestResponseState>();
+  static indexController = new BroadcastStream<RequestResponseState>();
+  static notificationController = new BroadcastStream<boolean>();
+}

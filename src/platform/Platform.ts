@@ -1,0 +1,34 @@
+import type { AttributionClient, SessionRecorder } from './ports/AnalyticsClients';
+import type { CrashReporter } from './ports/CrashReporter';
+import type { DeviceInfo } from './ports/DeviceInfo';
+import type { PreferenceStoreOpener } from './ports/PreferenceStore';
+import type { RemoteConfigClient } from './ports/RemoteConfigClient';
+import type { SecureStore } from './ports/SecureStore';
+
+/** The platform facilities the app uses, installed once at start-up (web, native or test). */
+export interface PlatformServices {
+  openPreferences: PreferenceStoreOpener;
+  secureStore: SecureStore;
+  remoteConfig: RemoteConfigClient;
+  deviceInfo: DeviceInfo;
+  crashReporter: CrashReporter;
+  attribution: AttributionClient | null;
+  sessionRecorder: SessionRecorder;
+}
+
+export class Platform {
+  private static services: PlatformServices | null = null;
+
+  static install(services: PlatformServices): void {
+    Platform.services = services;
+  }
+
+  static get(): PlatformServices {
+    if (!Platform.services) throw new Error('Platform services are not installed');
+    return Platform.services;
+  }
+
+  static isInstalled(): boolean {
+    return Platform.services !== null;
+  }
+}

@@ -1,0 +1,36 @@
+import { Platform, type PlatformServices } from '../Platform';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeRemoteConfigClient } from './FakeRemoteConfigClient';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { MemorySecureStore } from './MemorySecureStore';
+import { RecordingAttributionClient } from './RecordingAttributionClient';
+import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { RecordingSessionRecorder } from './RecordingSessionRecorder';
+
+export interface TestPlatform extends PlatformServices {
+  preferences: MemoryPreferenceStore;
+  secureStore: MemorySecureStore;
+  remoteConfig: FakeRemoteConfigClient;
+  deviceInfo: FakeDeviceInfo;
+  crashReporter: RecordingCrashReporter;
+  attribution: RecordingAttributionClient;
+  sessionRecorder: RecordingSessionRecorder;
+}
+
+/** Installs fresh fakes of every platform facility and returns them for assertions. */
+export function installTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const preferences = overrides.preferences ?? new MemoryPreferenceStore();
+  const services: TestPlatform = {
+    preferences,
+    openPreferences: async () => preferences,
+    secureStore: new MemorySecureStore(),
+    remoteConfig: new FakeRemoteConfigClient(),
+    deviceInfo: new FakeDeviceInfo(),
+    crashReporter: new RecordingCrashReporter(),
+    attribution: new RecordingAttributionClient(),
+    sessionRecorder: new RecordingSessionRecorder(),
+    ...overrides,
+  };
+  Platform.install(services);
+  return services;
+}

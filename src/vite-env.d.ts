@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BROKER_CODE_LIVE?: string;
+  readonly VITE_BROKER_CODE_TEST?: string;
+  readonly VITE_IS_LIVE_BROKER?: string;
+  readonly VITE_PRE_LOGIN_RESPONSE_KEY?: string;
+  readonly VITE_PAYMENT_GATEWAY_CREDENTIAL?: string;
+  readonly VITE_BACKEND_HOST?: string;
+  readonly VITE_REMOTE_CONFIG_PATH?: string;
+  readonly VITE_VALIDATE_ACCESS_BASE?: string;
+  readonly VITE_PLATFORM_LETTER?: string;
+  readonly VITE_EVENT_SUFFIX?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
