@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   settings?: Partial<SandboxSettings>;
   /** Where log lines go (default: nowhere, so tests stay quiet). */
   log?: (line: string) => void;
+  /** Answers what no module and no built file answers (the dev server's middleware). */
+  fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 }
 
 export interface SandboxHandle {
@@ -81,8 +84,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
+    if (options.fallback) {
+      options.fallback(req, res, () => send(res, json(404, { message: 'not found' })));
+      return;
+    }
     send(res, json(404, { message: 'not found' }));
   }
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', origin).pathname;
+    const module = modules.find((m) => m.onUpgrade && m.upgradePrefixes?.some((p) => path.startsWith(p)));
+    if (!module?.onUpgrade) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    module.onUpgrade(req, socket, head, context);
+  });
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -95,11 +112,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: origin,
     port,
     context,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await Promise.all(modules.map((m) => m.close?.(context)));
+      await new Promise<void>((ok) => {
         server.closeAllConnections();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }
 

@@ -12,6 +12,14 @@ export interface SandboxSettings {
   seed: number;
   /** Log every OTP the sandbox sends (development aid). */
   logOtps: boolean;
+  /** Market simulator steps per second; each subscribed feed key gets one packet per step. */
+  feedTicksPerSecond: number;
+  /** Extra synthetic NSE cash instruments for feed benchmarks (load = this × feedTicksPerSecond). */
+  marketLoadInstruments: number;
+  /** Trading day of the simulator, "yyyy-MM-dd"; empty means today in India. */
+  marketDate: string;
+  /** Seconds between the vendor feed's heartbeat packets. */
+  vendorHeartbeatSeconds: number;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -21,4 +29,8 @@ export const defaultSandboxSettings: SandboxSettings = {
   brokerCodes: ['KSB0001', 'KSB0T01'],
   seed: 20261221,
   logOtps: true,
+  feedTicksPerSecond: 2,
+  marketLoadInstruments: 0,
+  marketDate: '',
+  vendorHeartbeatSeconds: 30,
 };

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_GATEWAY_CREDENTIAL?: string;
   readonly VITE_BACKEND_HOST?: string;
   readonly VITE_REMOTE_CONFIG_PATH?: string;
+  readonly VITE_FALLBACK_SECOND_HOST?: string;
+  readonly VITE_FALLBACK_BACK_OFFICE_HOST?: string;
   readonly VITE_VALIDATE_ACCESS_BASE?: string;
   readonly VITE_PLATFORM_LETTER?: string;
   readonly VITE_EVENT_SUFFIX?: string;

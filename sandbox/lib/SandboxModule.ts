@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { SandboxRequest, SandboxResponse } from './http';
 import type { SandboxContext } from './SandboxContext';
 
@@ -8,4 +10,10 @@ export interface SandboxModule {
   prefixes: string[];
   /** Answers a request, or null when the path is not one of the module's. */
   handle(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> | SandboxResponse | null;
+  /** Path prefixes whose WebSocket upgrades this module takes. */
+  upgradePrefixes?: string[];
+  /** Takes over an upgrade request on one of `upgradePrefixes`. */
+  onUpgrade?(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: SandboxContext): void;
+  /** Releases what the module holds for this sandbox (sockets, timers) when it closes. */
+  close?(ctx: SandboxContext): Promise<void> | void;
 }

@@ -14,6 +14,10 @@ export interface BuildSettingValues {
   backendHost: string;
   /** Path (or absolute address) of the remote-configuration stand-in. */
   remoteConfigPath: string;
+  /** Trading host of the second built-in server configuration; empty means `backendHost`. */
+  fallbackSecondHost: string;
+  /** Plain back-office host (port 8080) of the first built-in server configuration; empty: `backendHost`. */
+  fallbackBackOfficeHost: string;
   /** Base address of the session-validity endpoint; empty means the brokerage API base. */
   validateAccessBase: string;
   /** "A" (Android) or "I" (iOS): the platform letter sent in envelopes. */
@@ -37,6 +41,8 @@ function fromEnvironment(): BuildSettingValues {
     paymentGatewayCredential: env('VITE_PAYMENT_GATEWAY_CREDENTIAL', ''),
     backendHost: env('VITE_BACKEND_HOST', ''),
     remoteConfigPath: env('VITE_REMOTE_CONFIG_PATH', '/__cloud/remote-config'),
+    fallbackSecondHost: env('VITE_FALLBACK_SECOND_HOST', ''),
+    fallbackBackOfficeHost: env('VITE_FALLBACK_BACK_OFFICE_HOST', ''),
     validateAccessBase: env('VITE_VALIDATE_ACCESS_BASE', ''),
     platformLetter: letter,
     eventSuffix:

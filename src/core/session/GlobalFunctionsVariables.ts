@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../events/BroadcastStream';
+import { ModelQuesAns } from '../config/ModelQuesAns';
 import type { RequestResponseState } from './requestResponseState';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 
@@ -143,6 +144,7 @@ export class GlobalFunctionsVariables {
   static watchListMapGlbChange: Map<string, boolean> = new Map();
   static moversGainersList: unknown[] | null = null;
   static moversLosersList: unknown[] | null = null;
+  static modelQuesAns: ModelQuesAns = ModelQuesAns.empty();
 
   // Shared event streams.
   static recentlyVisitController = new BroadcastStream<RequestResponseState>();
