@@ -1,0 +1,155 @@
+import { json, type SandboxResponse } from './http';
+import type { SandboxContext } from './SandboxContext';
+import { aesDecrypt, aesEncrypt, freshIv } from './vendorEnvelope';
+
+// The mutual-fund request manager's envelopes.
+//   "CRequest": {"client_id", "source", "broker_code", "utype", "d_key", "mapper_code", "data",
+//     "init_vector"}, "data" = Base64 AES-CBC of the map's JSON under the device's mutual-fund key;
+//   "CRequestWithoutEncrypt": the same with the map itself as "data" and "init_vector" "".
+//   Replies {"code": "0" | other, "data", "iv", "remarks"} travel as a JSON text inside a JSON
+//   text; "data" is sealed under the key when the request was.
+//   "Forwarderallpost": {"Source", "Url", "ClientId", "reserved", "broker_code", "data": JSON text};
+//   "ForwarderallpostEnc" adds "d_key" and "init_vector"; its answer is the Base64 ciphertext of
+//   the reply's JSON under the request's own IV (the plain JSON text when the request was plain).
+
+const keyRings = new WeakMap<SandboxContext, Map<string, string>>();
+
+/** Mutual-fund session keys (Base64) of one sandbox, by device key ("d_key"). */
+export function mfSessionKeys(ctx: SandboxContext): Map<string, string> {
+  let ring = keyRings.get(ctx);
+  if (!ring) keyRings.set(ctx, (ring = new Map()));
+  return ring;
+}
+
+export interface MfReply {
+  code: string;
+  data: unknown;
+  iv: string;
+  remarks: string;
+}
+
+/** A reply; with a key its payload is sealed under a fresh IV, without one it travels as is. */
+export function mfReply(code: string, payload: unknown, key: string | null, remarks: string): MfReply {
+  if (key === null) return { code, data: payload, iv: '', remarks };
+  const iv = freshIv();
+  return { code, data: aesEncrypt(key, iv, JSON.stringify(payload)), iv: iv.toString('base64'), remarks };
+}
+
+export const mfError = (remarks: string, code = '1'): MfReply => ({ code, data: '', iv: '', remarks });
+
+/** The request manager's HTTP answer: the reply's JSON text, itself sent as a JSON text. */
+export function mfResponse(reply: unknown): SandboxResponse {
+  return json(200, JSON.stringify(reply));
+}
+
+export interface MfRequest {
+  clientId: string;
+  source: string;
+  deviceKey: string;
+  mapperCode: string;
+  data: Record<string, unknown>;
+  /** The key the request was sealed with; null for the plain form. */
+  key: string | null;
+}
+
+type Opened<T> = { ok: true; request: T } | { ok: false; reply: MfReply };
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const texts = (e: Record<string, unknown>, names: string[]): string | null =>
+  names.find((n) => typeof e[n] !== 'string') ?? null;
+
+function parseMap(text: string): Record<string, unknown> | null {
+  try {
+    const map: unknown = JSON.parse(text);
+    return isMap(map) ? map : null;
+  } catch {
+    return null;
+  }
+}
+
+function decryptMap(key: string, iv: string, data: string): Record<string, unknown> | null {
+  try {
+    return parseMap(aesDecrypt(key, iv, data));
+  } catch {
+    return null;
+  }
+}
+
+/** Checks and opens a request-manager envelope of the encrypted or the plain form. */
+export function openMfRequest(envelope: unknown, ctx: SandboxContext, encrypted: boolean): Opened<MfRequest> {
+  if (!isMap(envelope)) return { ok: false, reply: mfError('Invalid request') };
+  const missing = texts(envelope, [
+    'client_id',
+    'source',
+    'broker_code',
+    'utype',
+    'd_key',
+    'mapper_code',
+    'init_vector',
+  ]);
+  if (missing) return { ok: false, reply: mfError(`Invalid request: "${missing}"`) };
+  const e = envelope as Record<
+    'client_id' | 'source' | 'utype' | 'd_key' | 'mapper_code' | 'init_vector',
+    string
+  > & {
+    data: unknown;
+  };
+  if (e.source !== 'A' && e.source !== 'I') return { ok: false, reply: mfError('Invalid request: "source"') };
+  if (e.utype !== 'C') return { ok: false, reply: mfError('Invalid request: "utype"') };
+  const base = { clientId: e.client_id, source: e.source, deviceKey: e.d_key, mapperCode: e.mapper_code };
+  if (!encrypted) {
+    if (!isMap(e.data) || e.init_vector !== '')
+      return { ok: false, reply: mfError('Invalid request: "data"') };
+    return { ok: true, request: { ...base, data: e.data, key: null } };
+  }
+  const key = mfSessionKeys(ctx).get(e.d_key);
+  if (!key) return { ok: false, reply: mfError('Session key not found') };
+  const data = typeof e.data === 'string' ? decryptMap(key, e.init_vector, e.data) : null;
+  if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
+  return { ok: true, request: { ...base, data, key } };
+}
+
+export interface ForwarderRequest {
+  source: string;
+  url: string;
+  clientId: string;
+  deviceKey: string;
+  data: Record<string, unknown>;
+  /** Key and IV the encrypting forwarder's answer is sealed with; null when plain. */
+  key: string | null;
+  iv: string;
+}
+
+/** Checks and opens a forwarder envelope ("Forwarderallpost" or "ForwarderallpostEnc"). */
+export function openForwarderRequest(
+  envelope: unknown,
+  ctx: SandboxContext,
+  encrypting: boolean,
+): Opened<ForwarderRequest> {
+  if (!isMap(envelope)) return { ok: false, reply: mfError('Invalid request') };
+  const names = ['Source', 'Url', 'ClientId', 'reserved', 'broker_code', 'data'];
+  const missing = texts(envelope, encrypting ? [...names, 'd_key', 'init_vector'] : names);
+  if (missing) return { ok: false, reply: mfError(`Invalid request: "${missing}"`) };
+  const e = envelope as Record<
+    'Source' | 'Url' | 'ClientId' | 'reserved' | 'data' | 'd_key' | 'init_vector',
+    string
+  >;
+  const base = { source: e.Source, url: e.Url, clientId: e.ClientId, deviceKey: e.reserved };
+  let key: string | null = null;
+  if (encrypting && e.init_vector !== '') {
+    key = mfSessionKeys(ctx).get(e.d_key) ?? null;
+    if (!key) return { ok: false, reply: mfError('Session key not found') };
+  }
+  const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);
+  if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
+  return { ok: true, request: { ...base, data, key, iv: encrypting ? e.init_vector : '' } };
+}
+
+/** The forwarder's answer carrying the target service's reply. */
+export function forwarderResponse(request: ForwarderRequest, reply: unknown): SandboxResponse {
+  const text = JSON.stringify(reply);
+  if (request.key === null) return json(200, text);
+  return json(200, aesEncrypt(request.key, Buffer.from(request.iv, 'base64'), text));
+}

@@ -1,0 +1,97 @@
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+
+// The analytics publishers take one body in four spellings:
+//   {"Count" | "count": number, "Data": text, "DoCompress"?: false, "RequestCode": number |
+//    "request_code": number or decimal text, "Reserved": broker code, "Source": "A" | "I",
+//    "UserId": text ("guest" before login), "UserType": "C"}.
+
+export interface AnalyticsRequest {
+  count: number;
+  /** "Data" as sent, and its JSON decoding when it is JSON text. */
+  dataText: string;
+  data: unknown;
+  requestCode: number;
+  brokerCode: string;
+  source: 'A' | 'I';
+  userId: string;
+}
+
+export type AnalyticsHandler = (request: AnalyticsRequest, ctx: SandboxContext) => unknown;
+
+/** Publisher services by path below "/Datapub/api/". Each answers the reply body (JSON). */
+export const analyticsRoutes: Record<string, AnalyticsHandler> = {
+  // Answers what it understood of the body: proves the app's body shape end to end.
+  'Diagnostics/echo': (request) => ({ status: 'success', data: request }),
+};
+
+type Read = { ok: true; request: AnalyticsRequest } | { ok: false; problem: string };
+
+function problem(text: string): Read {
+  return { ok: false, problem: text };
+}
+
+function pickOne(body: Record<string, unknown>, a: string, b: string): [string, unknown] | null {
+  const hasA = Object.hasOwn(body, a);
+  if (hasA === Object.hasOwn(body, b)) return null;
+  return hasA ? [a, body[a]] : [b, body[b]];
+}
+
+/** Checks the body shape; the problem names the first member that is wrong. */
+export function readAnalyticsBody(body: unknown, ctx: SandboxContext): Read {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return problem('body is not a JSON object');
+  const b = body as Record<string, unknown>;
+  const count = pickOne(b, 'Count', 'count');
+  if (!count) return problem('exactly one of "Count" and "count" is required');
+  if (!Number.isInteger(count[1])) return problem(`"${count[0]}" must be a whole number`);
+  const code = pickOne(b, 'RequestCode', 'request_code');
+  if (!code) return problem('exactly one of "RequestCode" and "request_code" is required');
+  const codeValue =
+    typeof code[1] === 'string' && code[0] === 'request_code' && /^\d+$/.test(code[1])
+      ? Number(code[1])
+      : code[1];
+  if (!Number.isInteger(codeValue)) return problem(`"${code[0]}" must be a whole number`);
+  if (typeof b.Data !== 'string') return problem('"Data" must be a text');
+  if (Object.hasOwn(b, 'DoCompress') && b.DoCompress !== false) return problem('"DoCompress" must be false');
+  if (typeof b.Reserved !== 'string' || !ctx.settings.brokerCodes.includes(b.Reserved)) {
+    return problem('"Reserved" must be a known broker code');
+  }
+  if (b.Source !== 'A' && b.Source !== 'I') return problem('"Source" must be "A" or "I"');
+  if (typeof b.UserId !== 'string') return problem('"UserId" must be a text');
+  if (b.UserType !== 'C') return problem('"UserType" must be "C"');
+  let data: unknown;
+  try {
+    data = JSON.parse(b.Data);
+  } catch {
+    data = undefined;
+  }
+  return {
+    ok: true,
+    request: {
+      count: count[1] as number,
+      dataText: b.Data,
+      data,
+      requestCode: codeValue as number,
+      brokerCode: b.Reserved,
+      source: b.Source,
+      userId: b.UserId,
+    },
+  };
+}
+
+async function serve(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> {
+  const handler = Object.hasOwn(analyticsRoutes, req.path) ? analyticsRoutes[req.path] : undefined;
+  if (!handler) return null;
+  if (req.method !== 'POST') return json(405, { message: 'POST only' });
+  const read = readAnalyticsBody(bodyJson(req), ctx);
+  if (!read.ok) return json(400, { status: 'error', message: `Malformed analytics body: ${read.problem}` });
+  return json(200, await handler(read.request, ctx));
+}
+
+export const analyticsModule: SandboxModule = {
+  name: 'analytics publishers',
+  prefixes: ['/Datapub/api/'],
+  handle: serve,
+};

@@ -1,0 +1,102 @@
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import {
+  forwarderResponse,
+  mfError,
+  mfReply,
+  mfResponse,
+  openForwarderRequest,
+  openMfRequest,
+  type ForwarderRequest,
+  type MfRequest,
+} from '../lib/mfEnvelope';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+
+/** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
+export type MfResult =
+  { ok: true; data: unknown; remarks?: string } | { ok: false; remarks: string; code?: string };
+
+export interface MfCall {
+  request: MfRequest;
+  ctx: SandboxContext;
+}
+
+export type MfHandler = (data: Record<string, unknown>, call: MfCall) => MfResult | Promise<MfResult>;
+
+/** The forwarder relays to a vendor service; its handlers answer that service's reply as is. */
+export type ForwarderHandler = (
+  data: Record<string, unknown>,
+  call: { request: ForwarderRequest; ctx: SandboxContext },
+) => unknown;
+
+/** Operations of the request manager by mapper code. */
+export const mfMapperRoutes: Record<string, MfHandler> = {
+  // Answers the map it received: proves a full round trip of either form.
+  echo: (data) => ({ ok: true, data }),
+};
+
+/** Services behind the forwarder, by the path of the target address (no leading "/"). */
+export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
+  'Diagnostics/echo': (data) => ({ code: 0, data, message: 'Success' }),
+};
+
+const notFound = () => json(404, { message: 'not found' });
+
+function lookup<T>(table: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+async function serveRequest(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  encrypted: boolean,
+): Promise<SandboxResponse> {
+  const opened = openMfRequest(bodyJson(req), ctx, encrypted);
+  if (!opened.ok) return mfResponse(opened.reply);
+  const { request } = opened;
+  const handler = lookup(mfMapperRoutes, request.mapperCode);
+  if (!handler) return notFound();
+  const result = await handler(request.data, { request, ctx });
+  return mfResponse(
+    result.ok
+      ? mfReply('0', result.data, request.key, result.remarks ?? 'Success')
+      : mfError(result.remarks, result.code),
+  );
+}
+
+async function serveForwarder(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  encrypting: boolean,
+): Promise<SandboxResponse> {
+  const opened = openForwarderRequest(bodyJson(req), ctx, encrypting);
+  if (!opened.ok) return mfResponse(opened.reply);
+  const { request } = opened;
+  let target: string;
+  try {
+    target = new URL(request.url, ctx.origin()).pathname.replace(/^\/+/, '');
+  } catch {
+    return mfResponse(mfError('Invalid request: "Url"'));
+  }
+  const handler = lookup(mfForwarderRoutes, target);
+  if (!handler) return notFound();
+  return forwarderResponse(request, await handler(request.data, { request, ctx }));
+}
+
+const entries: Record<string, (req: SandboxRequest, ctx: SandboxContext) => Promise<SandboxResponse>> = {
+  CRequest: (req, ctx) => serveRequest(req, ctx, true),
+  CRequestWithoutEncrypt: (req, ctx) => serveRequest(req, ctx, false),
+  Forwarderallpost: (req, ctx) => serveForwarder(req, ctx, false),
+  ForwarderallpostEnc: (req, ctx) => serveForwarder(req, ctx, true),
+};
+
+export const mutualFundModule: SandboxModule = {
+  name: 'mutual-fund request manager',
+  prefixes: ['/APIMapper/api/ReqManager/', '/ApiMapper/api/ReqManager/'],
+  handle: (req, ctx) => {
+    const entry = lookup(entries, req.path);
+    if (!entry) return null;
+    if (req.method !== 'POST') return json(405, { message: 'POST only' });
+    return entry(req, ctx);
+  },
+};

@@ -1,0 +1,17 @@
+import type { SandboxModule } from '../lib/SandboxModule';
+import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+
+/**
+ * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
+ * Each handler gets the decrypted request map and answers a payload to seal or an error.
+ */
+export const vendorTradingRoutes: Record<string, VendorHandler> = {
+  // Answers the decrypted map it received: proves a full envelope round trip.
+  'Diagnostics/echo': (request) => vendorOk(request),
+};
+
+export const vendorTradingModule: SandboxModule = {
+  name: 'vendor trading web service',
+  prefixes: ['/VeltrandoWS/'],
+  handle: (req, ctx) => serveVendor(req, ctx, vendorTradingRoutes),
+};

@@ -1,0 +1,103 @@
+import type { NativeAesCipher } from '../../platform/ports/NativeAesCipher';
+import { decryptText, encryptText, forgetAesKeys } from './aesCbc';
+import { decryptTextWebCrypto, encryptTextWebCrypto, forgetWebCryptoKeys } from './aesCbcWebCrypto';
+import { decodeBase64, encodeBase64 } from './base64';
+import { utf8Decode, utf8Encode } from './utf8';
+
+/**
+ * Which AES-CBC implementation serves the app. Browsers run WebCrypto's AES natively and
+ * several times faster than any script; Node's WebCrypto hands each call to a thread pool,
+ * which costs more than the whole cipher on an envelope-sized body, so Node (tests, benchmark,
+ * tools) uses the audited script cipher. The script cipher also covers what a platform lacks:
+ * no WebCrypto (pages not in a secure context) and 192-bit keys, which some browsers refuse.
+ * A host with a synchronous native AES (Node's, a native shell's) installs it and it is used first.
+ */
+export type AesEngine = 'native' | 'webcrypto' | 'script';
+
+let forced: AesEngine | null = null;
+let native: NativeAesCipher | null = null;
+const nativeKeys = new Map<string, Uint8Array>();
+
+/** Installs (or with null removes) the host's native AES. */
+export function installNativeAesCipher(cipher: NativeAesCipher | null): void {
+  native = cipher;
+  forgetNativeKeys();
+}
+
+function runsOnNode(): boolean {
+  const p = (globalThis as { process?: { versions?: { node?: unknown } } }).process;
+  return typeof p?.versions?.node === 'string';
+}
+
+export function aesEngine(): AesEngine {
+  if (forced && (forced !== 'native' || native)) return forced;
+  if (native) return 'native';
+  return globalThis.crypto?.subtle && !runsOnNode() ? 'webcrypto' : 'script';
+}
+
+function nativeKey(keyText: string): Uint8Array {
+  const known = nativeKeys.get(keyText);
+  if (known) return known;
+  const raw = decodeBase64(keyText);
+  if (nativeKeys.size >= 8) forgetNativeKeys();
+  nativeKeys.set(keyText, raw);
+  return raw;
+}
+
+function forgetNativeKeys(): void {
+  for (const k of nativeKeys.values()) k.fill(0);
+  nativeKeys.clear();
+}
+
+/** Pins the engine (tests and the benchmark); null returns to the automatic choice. */
+export function pinAesEngine(engine: AesEngine | null): void {
+  forced = engine;
+}
+
+// A 24-byte key is 32 Base64 characters.
+const isAes192Key = (keyText: string) => keyText.length === 32;
+
+export function aesEncryptText(keyText: string, iv: Uint8Array<ArrayBuffer>, plain: string): Promise<string> {
+  const engine = aesEngine();
+  if (engine === 'native' && native) {
+    try {
+      return Promise.resolve(encodeBase64(native.encryptCbc(nativeKey(keyText), iv, utf8Encode(plain))));
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
+  }
+  if (engine === 'webcrypto' && !isAes192Key(keyText)) return encryptTextWebCrypto(keyText, iv, plain);
+  try {
+    return Promise.resolve(encryptText(keyText, iv, plain));
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}
+
+export function aesDecryptText(keyText: string, ivText: string, cipherText: string): Promise<string> {
+  const engine = aesEngine();
+  if (engine === 'native' && native) {
+    try {
+      const iv = decodeBase64(ivText);
+      if (iv.length !== 16) throw new Error('AES IV must be 16 bytes');
+      return Promise.resolve(utf8Decode(native.decryptCbc(nativeKey(keyText), iv, decodeBase64(cipherText))));
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
+  }
+  if (engine === 'webcrypto' && !isAes192Key(keyText)) {
+    return decryptTextWebCrypto(keyText, ivText, cipherText);
+  }
+  try {
+    return Promise.resolve(decryptText(keyText, ivText, cipherText));
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}
+
+/** Drops every cached key of both engines (logout and session expiry). */
+export function forgetCachedAesKeys(): void {
+  forgetNativeKeys();
+  forgetAesKeys();
+  forgetWebCryptoKeys();
+}
