@@ -1,0 +1,185 @@
+import { findAccount, type DemoAccount } from '../fixtures/accounts';
+import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import type { ClientSession } from '../lib/SessionStore';
+
+/**
+ * The brokerage API's session paths under "/kapi/": token renewal, the validity probe, the
+ * session clear and the log upload. Other brokerage paths belong to other modules, so unknown
+ * paths are left to them (null).
+ */
+
+export interface ZeroLogEntry {
+  /** The client of the bearer token. */
+  clientId: string;
+  cid: unknown;
+  log: unknown;
+}
+
+const zeroLogStore = new WeakMap<SandboxContext, ZeroLogEntry[]>();
+
+/** Log lines uploaded to this sandbox instance, oldest first. */
+export function zeroLogs(ctx: SandboxContext): ZeroLogEntry[] {
+  let list = zeroLogStore.get(ctx);
+  if (!list) {
+    list = [];
+    zeroLogStore.set(ctx, list);
+  }
+  return list;
+}
+
+export function unauthorized(): SandboxResponse {
+  return json(401, { isErr: true, msg: 'Unauthorized' });
+}
+
+/** The session of a valid bearer access token, or the 401 answer. */
+export function requireAccess(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
+  const check = ctx.sessions.checkAccess(bearerToken(req));
+  return check.ok ? check.session : unauthorized();
+}
+
+function isResponse(v: ClientSession | SandboxResponse): v is SandboxResponse {
+  return 'status' in v;
+}
+
+function accountOf(clientId: string): DemoAccount {
+  return (
+    findAccount(clientId) ?? {
+      clientId,
+      name: clientId,
+      password: '',
+      salt: '',
+      mobile: '9000000000',
+      email: `${clientId.toLowerCase()}@example.in`,
+      pan: 'AAAAA0000A',
+      dob: '01/01/1990',
+      kind: 'active',
+    }
+  );
+}
+
+/** The vendor login keys that brokerage session replies carry at their top level. */
+function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
+  return {
+    EXCH_ALLOWED_2_MASTER: { CM_NAME: 'EXCH_ALLOWED', CM_CODE: '2', PARAM_VALUE: 'NSE,BSE,MCX' },
+    CL_SETTLER: { EQ_ENTITY_SETTLOR: 'KSBEQ', DRV_ENTITY_SETTLOR: 'KSBFO', CURR_ENTITY_SETTLOR: 'KSBCD' },
+    Passwd_Expry_Days: [90],
+    SYSTEM_PARAMETERS: { CURRDATE: new Date().toISOString().slice(0, 10), INTER_OPS_SEGMENT: 'Y' },
+    CO_TRIGGER_PERCENTAGE: {
+      RPM_EQ_CO_SL_PRC_RANGE: 3,
+      RPM_FNO_CO_SL_PRC_RANGE: 2.5,
+      RPM_CDS_CO_SL_PRC_RANGE: 1,
+      RPM_COM_CO_SL_PRC_RANGE: 2,
+    },
+    Passwd_Expry_Disply_Flag: ['N'],
+    USER_DETAIL: {
+      USERID: a.clientId,
+      ENTITYID: a.clientId,
+      UM_USER_TYPE: 'C',
+      EM_NAME: a.name,
+      PROFILEID: '1',
+      LOGINID: a.clientId,
+      PANNO: a.pan,
+      STATUS: 'A',
+      DOB: a.dob,
+      TOKENID: s.vendorToken,
+      EM_STATUS: a.kind === 'dormant' ? 'D' : 'A',
+      EMAIL_ID: a.email,
+      LAST_LOGIN_TIME: new Date().toISOString(),
+      UM_EXCH_ALLOWED: '111111000000',
+      UM_PRODUCT_ALLOWED: '1111111',
+      ADDRESS_1: '12 MARINE DRIVE, ',
+      ADDRESS_2: 'MUMBAI ',
+      ADDRESS_3: '400002',
+      MOBILE_NO: a.mobile,
+      DP_NAME: 'KESTU DP',
+      DP_ID: '12081600',
+      BEN_ID: '1208160000' + a.mobile.slice(-6),
+    },
+    CONTROLLER_DETAILS: { CNT_ENTITY_TYPE: 'BR', CNTR_ID: 'HO', ENTITY_MANAGER_CODE: 'HO' },
+    cldt: {
+      brcd: 'HO',
+      sbcd: '',
+      mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
+      dban: '',
+      inl: 2,
+      es: '',
+      rpf: false,
+      dsf: a.kind === 'dormant' ? 2 : 0,
+    },
+  };
+}
+
+/** A brokerage session reply (refresh login and the other logins): new tokens and the session key. */
+export function brokerageSessionReply(s: ClientSession, msg: string): Record<string, unknown> {
+  const a = accountOf(s.clientId);
+  return {
+    isErr: false,
+    msg,
+    clientid: a.clientId,
+    clientname: a.name,
+    username: a.name,
+    mobileno: a.mobile,
+    access_token: s.accessToken,
+    refresh_token: s.refreshToken,
+    ssoData: { aes_key: s.vendorAesKey, LOGINID: a.clientId, TOKENID: s.vendorToken },
+    ...vendorLoginKeys(a, s),
+  };
+}
+
+type Route = (req: SandboxRequest, ctx: SandboxContext) => SandboxResponse;
+
+const routeTable: Record<string, { method: string; answer: Route }> = {
+  'sign/V1.1/refresh-login': {
+    method: 'GET',
+    answer: (req, ctx) => {
+      const check = ctx.sessions.checkRefresh(bearerToken(req));
+      if (!check.ok) return unauthorized();
+      return json(200, brokerageSessionReply(ctx.sessions.rotate(check.session), 'Login successful'));
+    },
+  },
+  'sign/V1.1/validate-access': {
+    method: 'GET',
+    answer: (req, ctx) => {
+      const s = requireAccess(req, ctx);
+      return isResponse(s) ? s : json(200, { isErr: false, msg: 'Valid session' });
+    },
+  },
+  'rsr1/V1/session/clear': {
+    method: 'GET',
+    answer: (req, ctx) => {
+      const s = requireAccess(req, ctx);
+      if (isResponse(s)) return s;
+      ctx.sessions.expireAccess(s.clientId);
+      return json(200, { isErr: false, msg: 'Session cleared' });
+    },
+  },
+  'anc/V1/addzerologs': {
+    method: 'POST',
+    answer: (req, ctx) => {
+      const s = requireAccess(req, ctx);
+      if (isResponse(s)) return s;
+      const body = bodyJson(req);
+      if (typeof body !== 'object' || body === null || !('log' in body)) {
+        return json(400, { isErr: true, msg: 'Invalid request' });
+      }
+      const { cid, log } = body as { cid?: unknown; log?: unknown };
+      zeroLogs(ctx).push({ clientId: s.clientId, cid, log });
+      return json(200, { isErr: false, msg: 'success' });
+    },
+  },
+};
+
+const routes = new Map(Object.entries(routeTable));
+
+export const brokerageModule: SandboxModule = {
+  name: 'brokerage session',
+  prefixes: ['/kapi/'],
+  handle(req, ctx) {
+    const route = routes.get(req.path);
+    if (!route) return null;
+    if (req.method !== route.method) return json(405, { isErr: true, msg: 'Method not allowed' });
+    return route.answer(req, ctx);
+  },
+};

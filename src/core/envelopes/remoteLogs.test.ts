@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { zeroLogs } from '../../../sandbox/modules/brokerage';
+import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
+import { installTestPlatform } from '../../platform/test/testPlatform';
+import { RemoteValues } from '../config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
+import { createLogs, diagnosticTime, sessionExpiredLogs, sessionExpiredLogText } from './remoteLogs';
+import { blankJsonSecrets, blankQuerySecrets } from './secretBlanking';
+
+// 03:35:07.123 UTC is 09:05:07.123 in Asia/Kolkata.
+const at = new Date(Date.UTC(2024, 0, 31, 3, 35, 7, 123));
+
+describe('sessionExpiredLogText', () => {
+  it('joins the parts with the exact separators and blanks the session secrets', () => {
+    const text = sessionExpiredLogText(
+      'https://trade.example.in/VeltrandoWS/PasswordAuth',
+      '{"user_id_2":"DEMO01","token_id_2":"f00dcafe","source":"M","data":"Q2lwaGVy","iv":"SVYxMjM0"}',
+      '{"pass":"aGFzaA==","imei_no":"device-0001","pan_no":"ABCPV1234D"}',
+      'Session Invalidate',
+      at,
+    );
+    expect(text).toBe(
+      'URL:- https://trade.example.in/VeltrandoWS/PasswordAuth,   Request Body Encrypt:- ' +
+        '{"user_id_2":"DEMO01","token_id_2":"","source":"M","data":"Q2lwaGVy","iv":"SVYxMjM0"}' +
+        ' , Request Body Decrypt:- {"pass":"","imei_no":"device-0001","pan_no":"ABCPV1234D"}' +
+        ' ,Response :- Session Invalidate , Date Time :- 2024-01-31 09:05:07.123',
+    );
+  });
+
+  it('writes local time with zero-padded fields', () => {
+    expect(diagnosticTime(new Date(2025, 2, 4, 5, 6, 7, 8))).toBe('2025-03-04 05:06:07.008');
+  });
+});
+
+describe('blankJsonSecrets', () => {
+  it.each([
+    ['token members', '{"token_id":"t1","a":1}', '{"token_id":"","a":1}'],
+    ['blanks around the colon', '{ "token_id_2" : "t2" , "b" : "x" }', '{ "token_id_2" : "" , "b" : "x" }'],
+    [
+      'passwords of every request',
+      '{"exist_pwd":"a","new_change_pwd":"b","confirm_pwd":"c","npwd":"d","cpwd":"e","password":"f"}',
+      '{"exist_pwd":"","new_change_pwd":"","confirm_pwd":"","npwd":"","cpwd":"","password":""}',
+    ],
+    [
+      'keys, PINs and OTPs, nested and non-text',
+      '{"m":{"aes_key":"k","aesKey":"k2","d_key":"dk","pin":1234,"mpin":"1","otp":"998877"}}',
+      '{"m":{"aes_key":"","aesKey":"","d_key":"","pin":"","mpin":"","otp":""}}',
+    ],
+    ['an object held by a secret member', '{"password":{"v":"x"},"z":[1]}', '{"password":"","z":[1]}'],
+    [
+      'a JSON text held in a string member',
+      '{"Url":"u","data":"{\\"pwd\\":\\"p1\\",\\"usr\\":\\"A\\"}"}',
+      '{"Url":"u","data":"{\\"pwd\\":\\"\\",\\"usr\\":\\"A\\"}"}',
+    ],
+    [
+      'quoted names inside a text value',
+      '{"note":"say \\"token_id\\": x","token_id":"t"}',
+      '{"note":"say \\"token_id\\": x","token_id":""}',
+    ],
+    ['a text cut short', '{"token_id":"abc', '{"token_id":""'],
+  ])('blanks %s', (_name, given, expected) => {
+    expect(blankJsonSecrets(given)).toBe(expected);
+  });
+
+  it.each([
+    '{"pincode":"411001","passenger":"x","user_id_2":"DEMO01","keyword":"nifty","tk":"2885"}',
+    '[{"sym":"RELIANCE","qty":1.50}]',
+    'plain text, not JSON',
+    '',
+  ])('keeps %j as it is', (given) => {
+    expect(blankJsonSecrets(given)).toBe(given);
+  });
+
+  it('blanks secret query parameters of an address', () => {
+    expect(blankQuerySecrets('https://h.example/ws?token=abc&x=1&otp=55')).toBe(
+      'https://h.example/ws?token=&x=1&otp=',
+    );
+  });
+});
+
+describe('uploads', () => {
+  let sandbox: SandboxHandle;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, appDir: null });
+  });
+
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  beforeEach(() => {
+    installTestPlatform();
+    RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
+    G.globalAccessToken = sandbox.context.sessions.open('DEMO01').accessToken;
+    zeroLogs(sandbox.context).length = 0;
+  });
+
+  afterEach(() => {
+    RemoteValues.reset();
+  });
+
+  it.each([
+    ['the login id', 'DEMO04', 'KC77', 'DEMO04'],
+    ['the client code while the login id is empty', '', 'KC77', 'KC77'],
+  ])('createLogs sends the log under %s', async (_name, loginId, clientCode, cid) => {
+    G.globalLoginId = loginId;
+    G.globalClientCode = clientCode;
+    expect(await createLogs('pay-in status: pending')).toEqual({ isErr: false, msg: 'success' });
+    expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid, log: 'pay-in status: pending' }]);
+  });
+
+  it('createLogs gives the empty text when the upload is refused and no renewal is possible', async () => {
+    G.globalAccessToken = null;
+    expect(await createLogs('x')).toBe('');
+    expect(zeroLogs(sandbox.context)).toEqual([]);
+  });
+
+  it('sessionExpiredLogs uploads the diagnostic without being waited for', async () => {
+    G.globalLoginId = 'DEMO01';
+    const result = sessionExpiredLogs(
+      'https://t.example/ws/Orders',
+      '{"token_id_2":"x"}',
+      '{"a":1}',
+      'Session Invalidate',
+      at,
+    );
+    expect(result).toBeUndefined();
+    await vi.waitFor(() => expect(zeroLogs(sandbox.context)).toHaveLength(1));
+    expect(zeroLogs(sandbox.context)[0]?.log).toBe(
+      'URL:- https://t.example/ws/Orders,   Request Body Encrypt:- {"token_id_2":""} , Request Body Decrypt:- {"a":1}' +
+        ' ,Response :- Session Invalidate , Date Time :- 2024-01-31 09:05:07.123',
+    );
+  });
+});

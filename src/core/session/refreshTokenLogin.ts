@@ -1,0 +1,70 @@
+import { Platform } from '../../platform/Platform';
+import { isJsonObject, type JsonObject } from '../config/jsonValues';
+import { RemoteValues } from '../config/RemoteValues';
+import { WebServices } from '../transport/WebServices';
+import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
+import { Local_Preferance_Storage } from './Local_Preferance_Storage';
+
+/** A refresh-login reply that renews the session: "isErr" false with both new tokens. */
+export interface RefreshedSession extends JsonObject {
+  isErr: false;
+  access_token: string;
+  refresh_token: string;
+}
+
+export function isRefreshedSession(reply: unknown): reply is RefreshedSession {
+  return (
+    isJsonObject(reply) &&
+    reply['isErr'] === false &&
+    typeof reply['access_token'] === 'string' &&
+    typeof reply['refresh_token'] === 'string'
+  );
+}
+
+/**
+ * The refresh-token login: the stored refresh token becomes the bearer of a GET of
+ * "sign/V1.1/refresh-login". On success `globalAccessToken` keeps the refresh token until the
+ * caller stores the new access token. On any other outcome the stored access token is put back at
+ * once, so ordinary calls never carry the refresh token as their bearer.
+ */
+export async function authenticateWithRefreshToken({
+  isSwitchAccount = false,
+}: { isSwitchAccount?: boolean } = {}): Promise<unknown> {
+  try {
+    Platform.get().sessionRecorder.logEvent('V1.1/refresh-login API CALL');
+  } catch {
+    // analytics never blocks a renewal
+  }
+  G.globalAccessToken = await Local_Preferance_Storage.getKestuRefreshToken();
+  const reply = await WebServices.getRequestWithAccessOrRefreshToken(
+    RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login',
+    { isFromSwitchAccount: isSwitchAccount },
+  );
+  if (!isRefreshedSession(reply)) {
+    // The store holds the newest access token, also when a concurrent renewal has just succeeded.
+    G.globalAccessToken = await Local_Preferance_Storage.getKestuAcessToken();
+  }
+  return reply;
+}
+
+function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * Adopts a renewed session: identity from "clientid" and "clientname", both tokens into the
+ * token store, the access token read back as the bearer, and the session AES key from
+ * "ssoData"."aes_key" (kept as it is when the reply has none).
+ */
+export async function storeRefreshedSession(reply: RefreshedSession): Promise<void> {
+  const clientId = textOf(reply['clientid']);
+  G.globalClientCode = clientId;
+  G.globalLoginId = clientId;
+  G.globalClientName = textOf(reply['clientname']);
+  await Local_Preferance_Storage.saveKestuAcessToken(reply.access_token);
+  await Local_Preferance_Storage.saveKestuRefreshToken(reply.refresh_token);
+  G.globalAccessToken = await Local_Preferance_Storage.getKestuAcessToken();
+  const sso = reply['ssoData'];
+  if (isJsonObject(sso) && typeof sso['aes_key'] === 'string') G.globalAesKey = sso['aes_key'];
+}

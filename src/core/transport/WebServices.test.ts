@@ -1,0 +1,374 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
+import { installTestPlatform, type TestPlatform } from '../../platform/test/testPlatform';
+import { FakeDeviceInfo } from '../../platform/test/FakeDeviceInfo';
+import { BuildSettings } from '../config/BuildSettings';
+import { RemoteValues } from '../config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
+import { WebServices } from './WebServices';
+
+const unreachable = 'http://127.0.0.1:1/nothing';
+
+let sandbox: SandboxHandle;
+let platform: TestPlatform;
+const probe = (path: string) => `${sandbox.url}/__probe/${path}`;
+
+interface Echo {
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, appDir: null });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
+  G.globalAccessToken = '';
+  G.globalAesKey = '';
+  G.globalLoginId = '';
+  G.globalClientCode = '';
+  G.globalClientName = 'GUEST';
+  G.globalDeviceId = null;
+  G.globalDeviceName = null;
+  G.globalDeviceModel = null;
+  G.globalOsName = null;
+  G.globalOsVersion = null;
+});
+
+afterEach(() => {
+  BuildSettings.reset();
+  RemoteValues.reset();
+  vi.restoreAllMocks();
+});
+
+describe('postRequest', () => {
+  it.each([
+    ['a 200 JSON reply is decoded', 'status/200', { code: 200, msg: 'probe status' }],
+    ['another status gives nothing', 'status/404', null],
+    ['a 500 gives nothing', 'status/500', null],
+    ['a 200 "null" gives nothing', 'null', null],
+    ['a 200 that is not JSON gives nothing', 'text', null],
+  ])('%s', async (_name, path, expected) => {
+    expect(await WebServices.postRequest(probe(path), '{}')).toEqual(expected);
+  });
+
+  it('gives the empty text when the reply comes after the time-out', async () => {
+    expect(await WebServices.postRequest(probe('delay/1500'), '{}', { timeout: 0.2 })).toBe('');
+  });
+
+  it('gives nothing for an unreachable host or an invalid address', async () => {
+    expect(await WebServices.postRequest(unreachable, '{}')).toBeNull();
+    expect(await WebServices.postRequest('not an address', '{}')).toBeNull();
+  });
+
+  it('sends the JSON headers with the UTF-8 charset, or the given headers', async () => {
+    const plain = (await WebServices.postRequest(probe('echo'), '{"q":"é"}')) as Echo;
+    expect(plain.method).toBe('POST');
+    expect(plain.body).toBe('{"q":"é"}');
+    expect(plain.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(plain.headers['accept']).toBe('application/json');
+    expect(plain.headers['authorization']).toBeUndefined();
+
+    const own = (await WebServices.postRequest(probe('echo'), 'x', { headers: { 'X-Api': 'k1' } })) as Echo;
+    expect(own.headers['x-api']).toBe('k1');
+    expect(own.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(own.headers['accept']).not.toBe('application/json');
+  });
+
+  it('hands an isFromKestu call to the brokerage transport', async () => {
+    G.globalAccessToken = 'at_hand_over';
+    const echo = (await WebServices.postRequest(probe('echo'), '{}', { isFromKestu: true })) as Echo;
+    expect(echo.headers['authorization']).toBe('Bearer at_hand_over');
+    expect(echo.headers['source']).toBe('M');
+  });
+});
+
+describe('reply text decoding', () => {
+  it.each([
+    ['Latin-1 bytes without a charset', 'latin1', '{"name":"Café Crème","city":"Pune"}'],
+    ['UTF-8 bytes labelled UTF-8', 'utf8', '{"name":"Café Crème","city":"Pune"}'],
+    [
+      'UTF-8 bytes without a charset read as Latin-1',
+      'utf8-unlabelled',
+      '{"name":"CafÃ© CrÃ¨me","city":"Pune"}',
+    ],
+  ])('%s', async (_name, path, expected) => {
+    expect(await WebServices.getRequest(probe(path))).toBe(expected);
+  });
+});
+
+describe('postRequestKestu', () => {
+  it.each([400, 500, 403])('returns the decoded body of a %i reply', async (code) => {
+    expect(await WebServices.postRequestKestu(probe(`status/${code}`), '{}')).toEqual({
+      code,
+      msg: 'probe status',
+    });
+  });
+
+  it('gives nothing for a reply that is not JSON and for an unreachable host', async () => {
+    expect(await WebServices.postRequestKestu(probe('text'), '{}')).toBeNull();
+    expect(await WebServices.postRequestKestu(unreachable, '{}')).toBeNull();
+  });
+
+  it('sends no headers at all while no access token is held', async () => {
+    G.globalAccessToken = null;
+    const echo = (await WebServices.postRequestKestu(probe('echo'), '{}')) as Echo;
+    for (const h of ['authorization', 'source', 'imei', 'device_name', 'osversion', 'appversion']) {
+      expect(echo.headers[h]).toBeUndefined();
+    }
+  });
+
+  it('sends every brokerage header with the empty token, whatever headers the caller passes', async () => {
+    G.globalAccessToken = '';
+    const echo = (await WebServices.postRequestKestu(probe('echo'), '{"a":1}', { 'X-Own': '1' })) as Echo;
+    expect(echo.body).toBe('{"a":1}');
+    expect(echo.headers).toMatchObject({
+      // the wire trims the blank after "Bearer"
+      authorization: 'Bearer',
+      'content-type': 'application/json; charset=utf-8',
+      source: 'M',
+      ipaddress: 'NA',
+      imei: 'device-0001',
+      device_type: 'NA',
+      device_name: 'AcmePhone 7',
+      osversion: 'Android 14',
+      appversion: '1.0.56',
+      macaddress: 'NA',
+      browser_name: 'NA',
+    });
+    expect(echo.headers['x-own']).toBeUndefined();
+  });
+
+  it.each([
+    ['android', 'AcmePhone 7', 'Android', 'Android 14'],
+    ['web', 'AcmePhone 7', 'Android', 'Android 14'],
+    ['ios', 'Test phone', 'IOS', '14'],
+  ] as const)('describes a %s device before the call', async (kind, name, osName, osVersion) => {
+    const deviceInfo = new FakeDeviceInfo();
+    deviceInfo.description.platform = kind;
+    installTestPlatform({ deviceInfo });
+    G.globalAccessToken = 'at_x';
+    const echo = (await WebServices.postRequestKestu(probe('echo'), '{}')) as Echo;
+    expect(echo.headers['device_name']).toBe(name);
+    expect(echo.headers['osversion']).toBe(osVersion);
+    expect([
+      G.globalDeviceName,
+      G.globalDeviceId,
+      G.globalDeviceModel,
+      G.globalOsName,
+      G.globalOsVersion,
+    ]).toEqual([name, 'device-0001', 'Phone 7', osName, osVersion]);
+  });
+
+  describe('on 401', () => {
+    it('renews the session and returns the reply to the resent request', async () => {
+      const session = sandbox.context.sessions.open('DEMO01');
+      const oldRefresh = session.refreshToken;
+      await platform.secureStore.write('refreshTk', oldRefresh);
+      G.globalAccessToken = 'at_expired';
+
+      const reply = await WebServices.postRequestKestu(probe('protected'), '{"a":1}');
+
+      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      expect(reply).toEqual({ isErr: false, msg: 'ok', clientId: 'DEMO01', body: '{"a":1}' });
+      expect(renewed.refreshToken).not.toBe(oldRefresh);
+      expect(G.globalAccessToken).toBe(renewed.accessToken);
+      expect(platform.secureStore.values.get('accessTk')).toBe(renewed.accessToken);
+      expect(platform.secureStore.values.get('refreshTk')).toBe(renewed.refreshToken);
+      expect(G.globalAesKey).toBe(renewed.vendorAesKey);
+      expect([G.globalLoginId, G.globalClientCode, G.globalClientName]).toEqual([
+        'DEMO01',
+        'DEMO01',
+        'ASHA VERMA',
+      ]);
+    });
+
+    it('renews once per call: a resend answered 401 returns that decoded body', async () => {
+      const session = sandbox.context.sessions.open('DEMO01');
+      await platform.secureStore.write('refreshTk', session.refreshToken);
+
+      const reply = await WebServices.postRequestKestu(probe('status/401'), '{}');
+
+      expect(reply).toEqual({ code: 401, msg: 'probe status' });
+      const renewals = platform.sessionRecorder.calls.filter(
+        (c) => c.kind === 'event' && c.name === 'V1.1/refresh-login API CALL',
+      );
+      expect(renewals).toHaveLength(1);
+    });
+
+    it('returns the decoded 401 body when the renewal is refused', async () => {
+      RemoteValues.baseUrlKestu = probe('refuse/');
+      await platform.secureStore.write('accessTk', 'at_stored');
+      await platform.secureStore.write('refreshTk', 'rt_refused');
+      G.globalAccessToken = 'at_stored';
+
+      expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toEqual({
+        isErr: true,
+        msg: 'Unauthorized',
+      });
+      expect(G.globalAccessToken).toBe('at_stored');
+    });
+
+    it('gives the empty text when the renewal is not answered, and never keeps the refresh token as bearer', async () => {
+      await platform.secureStore.write('accessTk', 'at_stored');
+      await platform.secureStore.write('refreshTk', 'rt_unknown');
+      G.globalAccessToken = 'at_stored';
+
+      expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toBe('');
+      expect(G.globalAccessToken).toBe('at_stored');
+      const next = (await WebServices.postRequestKestu(probe('echo'), '{}')) as Echo;
+      expect(next.headers['authorization']).toBe('Bearer at_stored');
+    });
+
+    it('writes no token, address or body to the console', async () => {
+      const lines: string[] = [];
+      for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+        vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+      }
+      const session = sandbox.context.sessions.open('DEMO01');
+      const refresh = session.refreshToken;
+      await platform.secureStore.write('refreshTk', refresh);
+      G.globalAccessToken = 'at_expired';
+      await WebServices.postRequestKestu(probe('protected'), '{"secret":"s3"}');
+      await WebServices.postRequest(unreachable, '{"secret":"s3"}');
+
+      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      for (const line of lines) {
+        for (const secret of [refresh, renewed.accessToken, renewed.refreshToken, 's3', sandbox.url]) {
+          expect(line).not.toContain(secret);
+        }
+      }
+    });
+  });
+});
+
+describe('getRequestWithAccessOrRefreshToken', () => {
+  it('decodes a 200 and, only for an account switch, the body of another status', async () => {
+    G.globalAccessToken = 'at_x';
+    const echo = (await WebServices.getRequestWithAccessOrRefreshToken(probe('echo'))) as Echo;
+    expect(echo.method).toBe('GET');
+    expect(echo.headers['authorization']).toBe('Bearer at_x');
+    expect(echo.headers['appversion']).toBe('1.0.56');
+    expect(await WebServices.getRequestWithAccessOrRefreshToken(probe('status/401'))).toBeNull();
+    expect(
+      await WebServices.getRequestWithAccessOrRefreshToken(probe('status/401'), {
+        isFromSwitchAccount: true,
+      }),
+    ).toEqual({ code: 401, msg: 'probe status' });
+    expect(await WebServices.getRequestWithAccessOrRefreshToken(unreachable)).toBeNull();
+  });
+});
+
+describe('getRequest', () => {
+  it.each([
+    ['a 200 gives the reply text', () => probe('text'), '<p>not json</p>'],
+    ['another status gives nothing', () => probe('status/404'), null],
+    ['an unreachable host gives the empty text', () => unreachable, ''],
+  ])('%s', async (_name, url, expected) => {
+    expect(await WebServices.getRequest(url())).toBe(expected);
+  });
+});
+
+describe('getRequestWithToken', () => {
+  it('returns the status code, 401 included, and nothing when the call fails', async () => {
+    const session = sandbox.context.sessions.open('DEMO02');
+    const validate = `${sandbox.url}/kapi/sign/V1.1/validate-access`;
+    expect(await WebServices.getRequestWithToken(validate, session.accessToken)).toBe(200);
+    expect(await WebServices.getRequestWithToken(validate, 'at_unknown')).toBe(401);
+    expect(await WebServices.getRequestWithToken(probe('status/503'), 'x')).toBe(503);
+    expect(await WebServices.getRequestWithToken(unreachable, 'x')).toBeNull();
+  });
+});
+
+describe('operations that raise failures to their caller', () => {
+  it.each([
+    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(probe('text'), '{}')],
+    ['postRequestNew', () => WebServices.postRequestNew(probe('text'), '{}', {})],
+    ['getRequestMemo', () => WebServices.getRequestMemo(probe('text'))],
+    ['postRequestMemo', () => WebServices.postRequestMemo(probe('text'), 'm', 'p', 's', 'y')],
+  ])('%s raises for a 200 that is not JSON', async (_name, call) => {
+    await expect(call()).rejects.toThrow();
+  });
+
+  it.each([
+    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(unreachable, '{}')],
+    ['postRequestNew', () => WebServices.postRequestNew(unreachable, '{}', {})],
+    ['getRequestMemo', () => WebServices.getRequestMemo(unreachable)],
+    ['postRequestMemo', () => WebServices.postRequestMemo(unreachable, 'm', 'p', 's', 'y')],
+  ])('%s raises for an unreachable host', async (_name, call) => {
+    await expect(call()).rejects.toThrow();
+  });
+
+  it.each([
+    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(probe('status/404'), '{}'), null],
+    ['postRequestNew', () => WebServices.postRequestNew(probe('status/404'), '{}', {}), ''],
+    ['getRequestMemo', () => WebServices.getRequestMemo(probe('status/404')), null],
+    ['postRequestMemo', () => WebServices.postRequestMemo(probe('status/404'), 'm', 'p', 's', 'y'), ''],
+  ])('%s maps another status to its value', async (_name, call, expected) => {
+    expect(await call()).toBe(expected);
+  });
+
+  it('postRequestPortfolio decodes a 200 with the JSON headers', async () => {
+    const echo = (await WebServices.postRequestPortfolio(probe('echo'), '{"p":1}')) as Echo;
+    expect(echo.body).toBe('{"p":1}');
+    expect(echo.headers['accept']).toBe('application/json');
+  });
+
+  it('postRequestNew sends the caller’s headers', async () => {
+    const echo = (await WebServices.postRequestNew(probe('echo'), '{}', {
+      Authorization: 'Analytics 1',
+    })) as Echo;
+    expect(echo.headers['authorization']).toBe('Analytics 1');
+  });
+
+  it('getRequestMemo sends no headers of its own', async () => {
+    const echo = (await WebServices.getRequestMemo(probe('echo'))) as Echo;
+    expect(echo.headers['accept']).not.toBe('application/json');
+    expect(echo.headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('postRequestMemo', () => {
+  it('sends the form fields in order, with "Media" empty and "ViewStatus" "1"', async () => {
+    const reply = (await WebServices.postRequestMemo(
+      probe('multipart'),
+      'Buy on dips',
+      'P77',
+      'M',
+      'RELIANCE',
+    )) as {
+      contentType: string;
+      fields: [string, string][];
+    };
+    expect(reply.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(reply.fields).toEqual([
+      ['Symbol', 'RELIANCE'],
+      ['Msg', 'Buy on dips'],
+      ['ProfileId', 'P77'],
+      ['Source', 'M'],
+      ['Media', ''],
+      ['ViewStatus', '1'],
+    ]);
+  });
+});
+
+describe('postRequestR', () => {
+  it('sends the gateway credential and decodes replies of any status', async () => {
+    BuildSettings.override({ paymentGatewayCredential: 'a2V5OnNlY3JldA==' });
+    const echo = (await WebServices.postRequestR(probe('echo'), '{"amount":100}', 'U')) as Echo;
+    expect(echo.headers['authorization']).toBe('Basic a2V5OnNlY3JldA==');
+    expect(echo.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(await WebServices.postRequestR(probe('status/400'), '{}', 'U')).toEqual({
+      code: 400,
+      msg: 'probe status',
+    });
+    expect(await WebServices.postRequestR(unreachable, '{}', 'U')).toBeNull();
+  });
+});

@@ -1,0 +1,221 @@
+import { BuildSettings } from '../config/BuildSettings';
+import {
+  authenticateWithRefreshToken,
+  isRefreshedSession,
+  storeRefreshedSession,
+} from '../session/refreshTokenLogin';
+import { brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
+import { decoded, exchange, TransportTimeout } from './exchange';
+import { withTextCharset } from './replyText';
+
+/**
+ * What a call hands back, so callers test values instead of catching:
+ * - a decoded JSON value (map, list, text, number, boolean);
+ * - `null`, the one representation of "nothing" (no result; also a 200 reply whose body is "null");
+ * - the empty text "" after a time-out (or a status the operation marks so);
+ * - for `getRequestWithToken` the HTTP status code, for `getRequest` the reply text.
+ * `postRequestPortfolio`, `postRequestNew`, `getRequestMemo` and `postRequestMemo` raise other
+ * failures to their caller.
+ */
+export type TransportResult = unknown;
+
+export interface PostRequestOptions {
+  /** Tag of the calling screen, for diagnostics only. */
+  fromScreen?: string;
+  headers?: Record<string, string>;
+  /** Hand the call to `postRequestKestu` (bearer token and device headers). */
+  isFromKestu?: boolean;
+  /** Seconds. */
+  timeout?: number;
+}
+
+const brokerageTimeoutSeconds = 30;
+const portfolioTimeoutSeconds = 30;
+
+/** The text body goes out UTF-8 encoded; `headers` null sends none of the caller's headers. */
+function textPost(headers: Record<string, string> | null, body: string): RequestInit {
+  return { method: 'POST', headers: withTextCharset(headers ?? {}), body };
+}
+
+/**
+ * The app's one HTTP transport. It writes no address, header, token or body to any log.
+ * A 401 from the brokerage API is renewed once per `postRequestKestu` call: the resend's own
+ * 401 comes back as its decoded body.
+ */
+export class WebServices {
+  static readonly requestHeaders: Readonly<Record<string, string>> = Object.freeze({
+    'Content-type': 'application/json',
+    Accept: 'application/json',
+  });
+
+  /** Payment-gateway headers; the credential is a build setting. */
+  static get requestHeadersR(): Record<string, string> {
+    return {
+      ...WebServices.requestHeaders,
+      Authorization: 'Basic ' + BuildSettings.get().paymentGatewayCredential,
+    };
+  }
+
+  static async postRequest(
+    url: string,
+    body: string,
+    { headers, isFromKestu = false, timeout = 30 }: PostRequestOptions = {},
+  ): Promise<TransportResult> {
+    if (isFromKestu) return WebServices.postRequestKestu(url, body, headers);
+    try {
+      const r = await exchange(url, textPost(headers ?? WebServices.requestHeaders, body), {
+        timeoutSeconds: timeout,
+      });
+      return r.status === 200 ? decoded(r.text) : null;
+    } catch (e) {
+      return e instanceof TransportTimeout ? '' : null;
+    }
+  }
+
+  /** POST with the brokerage headers, whatever `headers` holds (it is only passed on to a resend). */
+  static async postRequestKestu(
+    url: string,
+    body: string,
+    headers?: Record<string, string>,
+  ): Promise<TransportResult> {
+    return WebServices.sendKestu(url, body, headers, true);
+  }
+
+  static async getRequestWithAccessOrRefreshToken(
+    url: string,
+    { isFromSwitchAccount = false }: { isFromSwitchAccount?: boolean } = {},
+  ): Promise<TransportResult> {
+    try {
+      await refreshDeviceDescription();
+      const r = await exchange(
+        url,
+        { method: 'GET', headers: brokerageHeaders() ?? {} },
+        { timeoutSeconds: null },
+      );
+      return r.status === 200 || isFromSwitchAccount ? decoded(r.text) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The reply text of a 200; null for another status; "" on any failure. */
+  static async getRequest(url: string): Promise<string | null> {
+    try {
+      const r = await exchange(
+        url,
+        { method: 'GET', headers: { ...WebServices.requestHeaders } },
+        { timeoutSeconds: null },
+      );
+      return r.status === 200 ? r.text : null;
+    } catch {
+      return '';
+    }
+  }
+
+  /** The HTTP status code of a GET carrying only the bearer token; null when the call failed. */
+  static async getRequestWithToken(url: string, token: string): Promise<number | null> {
+    try {
+      const r = await exchange(
+        url,
+        { method: 'GET', headers: { Authorization: 'Bearer ' + token } },
+        { timeoutSeconds: null, readBody: false },
+      );
+      return r.status;
+    } catch {
+      return null;
+    }
+  }
+
+  static async postRequestPortfolio(url: string, body: string): Promise<TransportResult> {
+    let r;
+    try {
+      r = await exchange(url, textPost(WebServices.requestHeaders, body), {
+        timeoutSeconds: portfolioTimeoutSeconds,
+      });
+    } catch (e) {
+      if (e instanceof TransportTimeout) return '';
+      throw e;
+    }
+    return r.status === 200 ? decoded(r.text) : null;
+  }
+
+  static async postRequestNew(
+    url: string,
+    body: string,
+    headers: Record<string, string>,
+  ): Promise<TransportResult> {
+    const r = await exchange(url, textPost(headers, body), { timeoutSeconds: null });
+    return r.status === 200 ? decoded(r.text) : '';
+  }
+
+  static async getRequestMemo(url: string): Promise<TransportResult> {
+    const r = await exchange(url, { method: 'GET' }, { timeoutSeconds: null });
+    return r.status === 200 ? decoded(r.text) : null;
+  }
+
+  /** Multipart form; "Media" is always empty and "ViewStatus" always "1". */
+  static async postRequestMemo(
+    url: string,
+    msg: string,
+    profileId: string,
+    source: string,
+    symbol: string,
+  ): Promise<TransportResult> {
+    const form = new FormData();
+    form.append('Symbol', symbol);
+    form.append('Msg', msg);
+    form.append('ProfileId', profileId);
+    form.append('Source', source);
+    form.append('Media', '');
+    form.append('ViewStatus', '1');
+    let r;
+    try {
+      r = await exchange(url, { method: 'POST', body: form }, { timeoutSeconds: null });
+    } catch (e) {
+      if (e instanceof TransportTimeout) return '';
+      throw e;
+    }
+    return r.status === 200 ? decoded(r.text) : '';
+  }
+
+  /** Payment gateway; `mode` (a letter of the payment screens) does not change the request. */
+  static async postRequestR(url: string, body: string, _mode?: string): Promise<TransportResult> {
+    try {
+      const r = await exchange(url, textPost(WebServices.requestHeadersR, body), { timeoutSeconds: null });
+      return decoded(r.text);
+    } catch {
+      return null;
+    }
+  }
+
+  private static async sendKestu(
+    url: string,
+    body: string,
+    headers: Record<string, string> | undefined,
+    mayRenew: boolean,
+  ): Promise<TransportResult> {
+    try {
+      await refreshDeviceDescription();
+      const r = await exchange(url, textPost(brokerageHeaders(), body), {
+        timeoutSeconds: brokerageTimeoutSeconds,
+      });
+      if (r.status === 401 && mayRenew) return await WebServices.renewAndResend(url, body, headers, r.text);
+      return decoded(r.text);
+    } catch (e) {
+      return e instanceof TransportTimeout ? '' : null;
+    }
+  }
+
+  private static async renewAndResend(
+    url: string,
+    body: string,
+    headers: Record<string, string> | undefined,
+    unauthorizedText: string,
+  ): Promise<TransportResult> {
+    const answer = await authenticateWithRefreshToken();
+    if (answer === null || answer === undefined) return '';
+    if (!isRefreshedSession(answer)) return decoded(unauthorizedText);
+    await storeRefreshedSession(answer);
+    return WebServices.sendKestu(url, body, headers, false);
+  }
+}

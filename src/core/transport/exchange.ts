@@ -1,0 +1,65 @@
+import { decodeReplyBody } from './replyText';
+
+/** Raised when a call's own time-out fires (or the platform reports a time-out). */
+export class TransportTimeout extends Error {
+  constructor() {
+    super('request timed out');
+    this.name = 'TransportTimeout';
+  }
+}
+
+export interface Reply {
+  status: number;
+  /** The decoded reply text; empty when the body was not read. */
+  text: string;
+}
+
+export interface ExchangeOptions {
+  /** Seconds until the call gives up (covering the body), or null for no time-out. */
+  timeoutSeconds: number | null;
+  /** Read and decode the body (false: only the status matters). */
+  readBody?: boolean;
+}
+
+function isPlatformTimeout(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'TimeoutError';
+}
+
+/**
+ * One HTTP exchange over `fetch`. Connection failures, invalid addresses and undecodable bodies
+ * raise their error; a time-out raises `TransportTimeout`.
+ */
+export async function exchange(url: string, init: RequestInit, options: ExchangeOptions): Promise<Reply> {
+  const { timeoutSeconds, readBody = true } = options;
+  const controller = timeoutSeconds === null ? null : new AbortController();
+  let timedOut = false;
+  const timer =
+    controller === null
+      ? null
+      : setTimeout(
+          () => {
+            timedOut = true;
+            controller.abort();
+          },
+          Math.max(0, (timeoutSeconds ?? 0) * 1000),
+        );
+  try {
+    const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    if (!readBody) {
+      await res.body?.cancel().catch(() => {});
+      return { status: res.status, text: '' };
+    }
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, text: decodeReplyBody(bytes, res.headers.get('content-type')) };
+  } catch (e) {
+    if (timedOut || isPlatformTimeout(e)) throw new TransportTimeout();
+    throw e;
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+/** The reply text parsed as JSON; raises for a text that is not JSON. */
+export function decoded(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
