@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  getAbsoluteReturn,
+  getCurrentValue,
+  getInvestmentValue,
+  getprofitloss,
+  getValues,
+  type MfHoldingRow,
+} from './mfSums';
+
+const plain: MfHoldingRow = { qty: '12', redeemqty: '2', avgcmots: 40, solr: { todayNavD: 50 } };
+const lockIn: MfHoldingRow = {
+  qty: '3',
+  redeemqty: '',
+  avgcmots: 100,
+  isLockIn: true,
+  lockInUnits: 5,
+  solr: { todayNavD: 110 },
+};
+const noFund: MfHoldingRow = { qty: '4', redeemqty: '', avgcmots: '-', solr: null };
+
+describe('getValues', () => {
+  it.each<[string, MfHoldingRow, [boolean, boolean, boolean], number | null]>([
+    ['current value: (qty − redeemqty) × NAV', plain, [true, false, false], 500],
+    ['investment: units × average cost', plain, [false, false, true], 400],
+    ['profit and loss', plain, [false, true, false], 100],
+    ['no flag', plain, [false, false, false], null],
+    ['current first when several flags are set', plain, [true, true, true], 500],
+    ['investment before profit and loss', plain, [false, true, true], 400],
+    ['lock-in rows use their lock-in units', lockIn, [true, false, false], 550],
+    ['no fund record: no NAV', noFund, [true, false, false], 0],
+    ['"-" cost counts as 0', noFund, [false, false, true], 0],
+    ['lock-in row without its units', { ...lockIn, lockInUnits: null }, [true, false, false], 0],
+    ['a fund record without NAV', { ...plain, solr: {} }, [true, false, false], 0],
+    ['an unreadable quantity counts as 0', { ...plain, qty: 'x' }, [true, false, false], -100],
+  ])('%s', (_name, row, [cur, pl, inv], expected) => {
+    expect(getValues(row, cur, pl, inv)).toBe(expected);
+  });
+});
+
+describe('sums', () => {
+  const rows = [plain, lockIn, noFund];
+
+  it('adds the rows', () => {
+    expect(getCurrentValue(rows)).toBe(1050);
+    expect(getInvestmentValue(rows)).toBe(900);
+    expect(getprofitloss(rows)).toBe(150);
+    expect(getAbsoluteReturn(rows)).toBeCloseTo(16.6667, 4);
+  });
+
+  it.each<[string, MfHoldingRow[]]>([
+    ['an empty list (0 ÷ 0)', []],
+    ['rows with no investment (x ÷ 0)', [{ ...plain, avgcmots: null }]],
+  ])('gives an absolute return of 0 for %s', (_name, list) => {
+    expect(getAbsoluteReturn(list)).toBe(0);
+  });
+});
