@@ -1,0 +1,63 @@
+import { Platform } from '../../platform/Platform';
+import type { AttributionClient } from '../../platform/ports/AnalyticsClients';
+import { localDateTimeText } from '../format/dateHelpers';
+import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
+
+function client(): AttributionClient | null {
+  return Platform.isInstalled() ? Platform.get().attribution : null;
+}
+
+function resultText(result: unknown): string {
+  if (typeof result === 'string') return result;
+  try {
+    return JSON.stringify(result) ?? String(result);
+  } catch {
+    return String(result);
+  }
+}
+
+/** Sends one attribution event; without a client nothing is sent, and failures are dropped. */
+async function send(name: string, values: () => Record<string, string>): Promise<void> {
+  const attribution = client();
+  if (!attribution) return;
+  try {
+    const map = values();
+    console.log('Event Generated for -------> ' + name);
+    const result = await attribution.logEvent(name, map);
+    console.log('Result logEvent ------> ' + resultText(result));
+  } catch {
+    // analytics never reaches the user
+  }
+}
+
+/** The event values are texts; a client code or device id not known yet is sent empty. */
+function textOf(value: string | null | undefined): string {
+  return value ?? '';
+}
+
+export function logEvent(name: string): Promise<void> {
+  return send(name, () => ({
+    clientID: textOf(G.globalClientCode),
+    'Date&Time': localDateTimeText(new Date()),
+    IMEINumber: textOf(G.globalDeviceId),
+  }));
+}
+
+export function logEventBanner(name: string, section: string, bannerName: string): Promise<void> {
+  return send(name, () => ({
+    clientID: textOf(G.globalClientCode),
+    Platform: 'App',
+    Section: section,
+    BannerName: bannerName,
+    'Date&Time': localDateTimeText(new Date()),
+    IMEINumber: textOf(G.globalDeviceId),
+  }));
+}
+
+/** Before login: no client id. */
+export function logEventCreateAnAccount(name: string, deviceId: string): Promise<void> {
+  return send(name, () => ({
+    'Date&Time': localDateTimeText(new Date()),
+    IMEINumber: deviceId,
+  }));
+}

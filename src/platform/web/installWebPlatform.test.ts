@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Platform } from '../Platform';
+import { FakeRemoteConfigClient } from '../test/FakeRemoteConfigClient';
+import { installWebPlatform } from './installWebPlatform';
+import { LocalAttributionClient } from './LocalAttributionClient';
+import { MemoryStringStorage } from './MemoryStringStorage';
+import { WebCrashReporter } from './WebCrashReporter';
+import { WebDeviceInfo, webDeviceIdKey } from './WebDeviceInfo';
+import { WebSecureStore } from './WebSecureStore';
+import { WebSessionRecorder } from './WebSessionRecorder';
+
+describe('installWebPlatform', () => {
+  it('installs the web services around the given remote configuration', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const remoteConfig = new FakeRemoteConfigClient();
+    const storage = new MemoryStringStorage();
+    const services = installWebPlatform(remoteConfig, { storage, errorSource: null });
+    expect(Platform.get()).toBe(services);
+    expect(services.remoteConfig).toBe(remoteConfig);
+    expect(services.secureStore).toBeInstanceOf(WebSecureStore);
+    expect(services.deviceInfo).toBeInstanceOf(WebDeviceInfo);
+    expect(services.crashReporter).toBeInstanceOf(WebCrashReporter);
+    expect(services.attribution).toBeInstanceOf(LocalAttributionClient);
+    expect(services.sessionRecorder).toBeInstanceOf(WebSessionRecorder);
+
+    const prefs = await services.openPreferences();
+    expect(await services.openPreferences()).toBe(prefs);
+    // The device id lives in the same preference store.
+    const { deviceId } = await services.deviceInfo.describe();
+    expect(prefs.getString(webDeviceIdKey)).toBe(deviceId);
+
+    // Node has no IndexedDB: secrets fall back to memory, never to the plain storage.
+    await services.secureStore.write('accessTk', 'tok-secret');
+    expect(await services.secureStore.read('accessTk')).toBe('tok-secret');
+    await prefs.flush();
+    expect([...storage.items.values()].join('')).not.toContain('tok-secret');
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,66 @@
+import { Platform, type PlatformServices } from '../Platform';
+import type { RemoteConfigClient } from '../ports/RemoteConfigClient';
+import { loadOrCreateDeviceKey } from './deviceKey';
+import {
+  IndexedDbKeyValueBackend,
+  secureEntryStoreName,
+  secureKeyStoreName,
+} from './IndexedDbKeyValueBackend';
+import type { KeyValueBackend } from './KeyValueBackend';
+import { LocalAttributionClient } from './LocalAttributionClient';
+import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
+import type { StringStorage } from './StringStorage';
+import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
+import { WebDeviceInfo } from './WebDeviceInfo';
+import { webPreferenceOpener } from './webPreferenceOpener';
+import { WebSecureStore } from './WebSecureStore';
+import { WebSessionRecorder } from './WebSessionRecorder';
+
+export interface WebPlatformOptions {
+  /** The preferences' storage; default `localStorage` (memory when refused). */
+  storage?: StringStorage | null;
+  /** The secure store's backends; default the app's IndexedDB database (memory when missing). */
+  secureBackends?: { keys: KeyValueBackend; entries: KeyValueBackend };
+  /** Where uncaught errors are heard; default `window`. */
+  errorSource?: ErrorEventSource | null;
+}
+
+function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBackend } {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (factory) {
+    return {
+      keys: new IndexedDbKeyValueBackend(secureKeyStoreName, factory),
+      entries: new IndexedDbKeyValueBackend(secureEntryStoreName, factory),
+    };
+  }
+  // Never fall back to localStorage for secrets: without IndexedDB they last for this run only.
+  console.warn('secure store: IndexedDB is not available; secrets last for this run only');
+  return { keys: new MemoryKeyValueBackend(), entries: new MemoryKeyValueBackend() };
+}
+
+/** Builds every web implementation of the platform ports and installs them. */
+export function installWebPlatform(
+  remoteConfig: RemoteConfigClient,
+  options: WebPlatformOptions = {},
+): PlatformServices {
+  const openPreferences = webPreferenceOpener(options.storage);
+  const backends = options.secureBackends ?? defaultSecureBackends();
+  const subtle = globalThis.crypto.subtle;
+  const services: PlatformServices = {
+    openPreferences,
+    secureStore: new WebSecureStore({
+      entries: backends.entries,
+      key: () => loadOrCreateDeviceKey(backends.keys, subtle),
+      subtle,
+    }),
+    remoteConfig,
+    deviceInfo: new WebDeviceInfo({ openPreferences }),
+    crashReporter: new WebCrashReporter(
+      options.errorSource === undefined ? {} : { target: options.errorSource },
+    ),
+    attribution: new LocalAttributionClient(),
+    sessionRecorder: new WebSessionRecorder(),
+  };
+  Platform.install(services);
+  return services;
+}
