@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+const dist = resolve('dist');
+
+describe('the built app on the sandbox', () => {
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+    sandbox = await startSandbox({ port: 0, appDir: dist });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('loads, reads remote configuration from the sandbox and shows the app root without console errors', async () => {
+    const page = await browser.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text());
+    });
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    const configRequest = page.waitForResponse((r) => r.url().includes('/__cloud/remote-config'));
+
+    await page.goto(sandbox.url + '/');
+    const config = await configRequest;
+    expect(config.status()).toBe(200);
+
+    const root = page.locator('[data-testid="app-root"]');
+    await root.waitFor({ state: 'visible' });
+    await expect.poll(() => root.getAttribute('data-config')).toBe('remote');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
