@@ -1,0 +1,12 @@
+/**
+ * Receives one tick event text ("<type>-<segment>|<token>") per announced packet type.
+ * Frame handlers take null when nobody listens, so no text is looked up or queued.
+ */
+export type TickEmit = ((text: string) => void) | null;
+
+export interface FeedFrameHooks {
+  /** A vendor heartbeat packet arrived (the client answers it in the foreground only). */
+  onHeartbeat?: () => void;
+  /** A packet that could not be used; the frame goes on with the next packet. */
+  onError?: (tag: string, error: unknown) => void;
+}
