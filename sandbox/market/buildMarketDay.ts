@@ -1,0 +1,534 @@
+import {
+  commodityMonthlyRule,
+  currencyMonthlyRule,
+  businessDaysBefore,
+  civilOf,
+  epoch1980Seconds,
+  isoWallTime,
+  lastTuesdayRule,
+  monthName,
+  monthlyExpiries,
+  pad2,
+  unionDays,
+  unixSecondsAt,
+  weeklyExpiries,
+  Weekday,
+} from './calendar';
+import { commoditySeeds } from './catalog/commodities';
+import { currencySeeds } from './catalog/currencies';
+import { equitySeeds } from './catalog/equities';
+import { indexDerivativeSeeds, indexSeeds } from './catalog/indices';
+import type { Instrument, InstrumentKind } from './Instrument';
+import { indianEquityIsin } from './isin';
+import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
+import { hashText, mix32, mulberry32 } from './prng';
+
+/** The instruments of one simulated trading day and their feed keys. */
+export interface MarketDay {
+  day: number;
+  instruments: Instrument[];
+  /** "segment|token" on the brokerage feed → instrument id. */
+  brokerageKeys: Map<string, number>;
+  /** "segment|token" on the vendor feed → instrument id. */
+  vendorKeys: Map<string, number>;
+}
+
+export interface MarketDayOptions {
+  seed: number;
+  day: number;
+  /** Extra synthetic NSE cash instruments for load tests. */
+  loadInstruments?: number;
+}
+
+const stockStrikesEachSide = 10;
+const locatorDefault = 100;
+const locatorCurrency = 10_000_000;
+
+/** Builds the day's master: the same seed and day always give the same instruments and prices. */
+export function buildMarketDay(options: MarketDayOptions): MarketDay {
+  const builder = new DayBuilder(options.seed, options.day);
+  builder.addIndices();
+  builder.addEquities();
+  builder.addLoad(options.loadInstruments ?? 0);
+  builder.addIndexDerivatives();
+  builder.addStockDerivatives();
+  builder.addCurrencies();
+  builder.addCommodities();
+  return builder.finish();
+}
+
+type Draft = Omit<Instrument, 'id' | 'expiryCode'>;
+
+class DayBuilder {
+  private readonly list: Instrument[] = [];
+  private readonly usedTokens = new Map<number, Set<number>>();
+  private readonly daySeed: number;
+  /** Middle of the trading session, the instant option values are taken at. */
+  private readonly sessionSeconds: number;
+
+  constructor(
+    seed: number,
+    private readonly day: number,
+  ) {
+    this.daySeed = mix32(seed >>> 0, day);
+    this.sessionSeconds = unixSecondsAt(day, 12, 0);
+  }
+
+  addIndices(): void {
+    for (const s of indexSeeds) {
+      const r = this.rng(`IDX|${s.brokerToken}`);
+      const prevClose = Math.round((s.level * (1 + 0.06 * (r() - 0.5))) / s.tick);
+      this.add({
+        ...this.blank('index', s.exchange === 'NSE' ? 1 : 4, s.brokerToken),
+        vendorSegment: 0,
+        vendorToken: s.vendorId || s.brokerToken,
+        exchange: s.exchange,
+        segmentLetter: 'I',
+        segmentName: s.exchange === 'NSE' ? 'nse_idx' : 'bse_cm',
+        symbol: s.rsym,
+        ticker: s.ticker,
+        tradingSymbol: s.sym,
+        name: s.sym,
+        instrumentType: 'IDX',
+        series: 'INDEX',
+        tick: s.tick,
+        tickRaw: Math.round(s.tick * locatorDefault),
+        volatility: 0.14,
+        band: 0.1,
+        publishesCircuits: false,
+        ...this.dayRange(prevClose, 0.1, r),
+        prevVolume: 0,
+        prevOi: 0,
+      });
+    }
+  }
+
+  addEquities(): void {
+    equitySeeds.forEach((s, n) => {
+      const r = this.rng(`EQ|${s.symbol}`);
+      const tick = s.price < 250 ? 0.01 : 0.05;
+      const prevClose = Math.round((s.price * (1 + 0.08 * (r() - 0.5))) / tick);
+      const isin = indianEquityIsin(
+        `${String(100 + n).padStart(3, '0')}${String.fromCharCode(65 + (n % 26))}`,
+      );
+      const freezeQty = Math.max(1, Math.floor(250_000_000 / s.price / 10) * 10);
+      const prevVolume = Math.round(5e8 / s.price) * (1 + Math.floor(r() * 4));
+      const common = {
+        symbol: s.symbol,
+        ticker: s.symbol,
+        name: s.name,
+        instrumentType: 'EQUITY',
+        isin,
+        freezeQty,
+        tick,
+        tickRaw: Math.round(tick * locatorDefault),
+        faceValue: String(s.faceValue),
+        sector: s.sector,
+        volatility: 0.24,
+        band: s.band,
+        ...this.dayRange(prevClose, s.band, r),
+        prevVolume,
+      };
+      const nseId = this.add({
+        ...this.blank('equity', 1, s.nseToken),
+        ...common,
+        segmentLetter: 'E',
+        segmentName: 'nse_cm',
+        tradingSymbol: `${s.symbol}-EQ`,
+        series: 'EQ',
+      });
+      this.add({
+        ...this.blank('equity', 4, s.bseCode),
+        ...common,
+        exchange: 'BSE',
+        segmentLetter: 'E',
+        segmentName: 'bse_cm',
+        tradingSymbol: s.symbol,
+        series: 'A',
+        underlying: nseId,
+        prevVolume: Math.round(prevVolume / 12),
+      });
+    });
+  }
+
+  addLoad(count: number): void {
+    for (let n = 1; n <= count; n++) {
+      const symbol = `LOAD${String(n).padStart(5, '0')}`;
+      const r = this.rng(`LOAD|${n}`);
+      const prevClose = Math.round((100 + r() * 4900) / 0.05);
+      this.add({
+        ...this.blank('equity', 1, 900_000 + n),
+        segmentLetter: 'E',
+        segmentName: 'nse_cm',
+        symbol,
+        ticker: symbol,
+        tradingSymbol: `${symbol}-EQ`,
+        name: `${symbol} SYNTHETIC LTD`,
+        instrumentType: 'EQUITY',
+        series: 'EQ',
+        isin: indianEquityIsin(`${String(n % 1000).padStart(3, '0')}Z`),
+        freezeQty: 10_000,
+        faceValue: '10',
+        volatility: 0.3,
+        band: 0.2,
+        ...this.dayRange(prevClose, 0.2, r),
+        prevVolume: 100_000,
+      });
+    }
+  }
+
+  addIndexDerivatives(): void {
+    for (const s of indexDerivativeSeeds) {
+      const under = this.list.find((i) => i.kind === 'index' && i.ticker === s.ticker);
+      if (!under) continue;
+      const monthly = monthlyExpiries(this.day, 3, lastTuesdayRule);
+      const optionDays = s.weekly
+        ? unionDays(weeklyExpiries(this.day, Weekday.Tuesday, 4), monthly)
+        : monthly;
+      const base = { lot: s.lot, freezeQty: s.freezeQty, underlyingToken: String(under.token) };
+      for (const day of monthly) this.addFuture(under, day, 'FUTIDX', base, 0.1);
+      for (const day of optionDays) {
+        const isMonthly = monthly.includes(day);
+        this.addOptions(under, day, 'OPTIDX', base, s.strikeStep, s.strikesEachSide, s.volatility, isMonthly);
+      }
+    }
+  }
+
+  addStockDerivatives(): void {
+    for (const s of equitySeeds) {
+      if (!s.foLot) continue;
+      const under = this.list.find((i) => i.kind === 'equity' && i.segment === 1 && i.symbol === s.symbol);
+      if (!under) continue;
+      const base = { lot: s.foLot, freezeQty: s.foLot * 20, underlyingToken: String(under.token) };
+      const step = stockStrikeStep(under.prevClose * under.tick);
+      for (const day of monthlyExpiries(this.day, 3, lastTuesdayRule)) {
+        this.addFuture(under, day, 'FUTSTK', base, 0.1);
+        this.addOptions(under, day, 'OPTSTK', base, step, stockStrikesEachSide, 0.26, true);
+      }
+    }
+  }
+
+  addCurrencies(): void {
+    for (const s of currencySeeds) {
+      const r = this.rng(`CUR|${s.pair}`);
+      const tick = 0.0025;
+      const prevClose = Math.round((s.rate * (1 + 0.01 * (r() - 0.5))) / tick);
+      const ref = this.add({
+        ...this.blank('reference', 3, 0),
+        symbol: s.pair,
+        ticker: s.pair,
+        name: s.name,
+        tick,
+        locator: locatorCurrency,
+        tickRaw: Math.round(tick * locatorCurrency),
+        volatility: s.volatility,
+        band: 0.03,
+        ...this.dayRange(prevClose, 0.03, r),
+      });
+      const under = this.list[ref]!;
+      const monthly = monthlyExpiries(this.day, 3, currencyMonthlyRule);
+      const base = { lot: 1, freezeQty: s.freezeQty, underlyingToken: String(s.underlyingId) };
+      for (const day of monthly) this.addFuture(under, day, 'FUTCUR', base, 0.03);
+      if (!s.strikeStep) continue;
+      const optionDays = unionDays(weeklyExpiries(this.day, Weekday.Friday, 3), monthly.slice(0, 1));
+      for (const day of optionDays) {
+        this.addOptions(
+          under,
+          day,
+          'OPTCUR',
+          base,
+          s.strikeStep,
+          s.strikesEachSide,
+          s.volatility,
+          monthly.includes(day),
+        );
+      }
+    }
+  }
+
+  addCommodities(): void {
+    for (const s of commoditySeeds) {
+      const r = this.rng(`COM|${s.symbol}`);
+      const prevClose = Math.round((s.price * (1 + 0.04 * (r() - 0.5))) / s.tick);
+      const ref = this.add({
+        ...this.blank('reference', 5, 0),
+        exchange: 'MCX',
+        symbol: s.symbol,
+        ticker: s.symbol,
+        name: s.name,
+        tick: s.tick,
+        tickRaw: Math.round(s.tick * locatorDefault),
+        volatility: s.volatility,
+        band: s.band,
+        ...this.dayRange(prevClose, s.band, r),
+      });
+      const under = this.list[ref]!;
+      const base = {
+        lot: 1,
+        freezeQty: s.freezeQty,
+        underlyingToken: String(s.underlyingId),
+        multiplier: s.multiplier,
+        faceValue: s.unit,
+      };
+      const futures = monthlyExpiries(this.day, 3, commodityMonthlyRule).map((day) =>
+        this.addFuture(under, day, 'FUTCOM', base, s.band),
+      );
+      if (!s.strikeStep) continue;
+      let series = 0;
+      for (const futId of futures) {
+        const fut = this.list[futId]!;
+        const day = businessDaysBefore(fut.expiryDay, 2);
+        if (day < this.day || series >= 2) continue;
+        series++;
+        const optBase = { ...base, underlyingToken: String(fut.token) };
+        this.addOptions(fut, day, 'OPTFUT', optBase, s.strikeStep, s.strikesEachSide, s.volatility, true);
+      }
+    }
+  }
+
+  finish(): MarketDay {
+    assignExpiryCodes(this.list);
+    const brokerageKeys = new Map<string, number>();
+    const vendorKeys = new Map<string, number>();
+    for (const i of this.list) {
+      if (i.kind === 'reference') continue;
+      const bk = `${i.segment}|${i.token}`;
+      const vk = `${i.vendorSegment}|${i.vendorToken}`;
+      if (brokerageKeys.has(bk) || vendorKeys.has(vk)) throw new Error(`duplicate feed key ${bk}`);
+      brokerageKeys.set(bk, i.id);
+      vendorKeys.set(vk, i.id);
+    }
+    return { day: this.day, instruments: this.list, brokerageKeys, vendorKeys };
+  }
+
+  private addFuture(
+    under: Instrument,
+    day: number,
+    instrumentType: string,
+    base: Partial<Draft>,
+    band: number,
+  ): number {
+    const segment = derivativeSegment(under);
+    const expiry = this.expiryOf(segment, day);
+    const r = this.rng(`FUT|${under.ticker}|${day}`);
+    const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
+    const draft = this.derivativeBase(under, segment, instrumentType, expiry, day);
+    const prevClose = Math.round(futurePrice(under.prevClose * under.tick, years) / draft.tick);
+    const { year, month, date } = civilOf(day);
+    return this.add({
+      ...draft,
+      ...base,
+      token: this.tokenFor(segment, `${under.ticker}|${instrumentType}|${day}`),
+      tradingSymbol: `${under.ticker}${String(year % 100).padStart(2, '0')}${monthName(month)}FUT`,
+      name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} FUT`,
+      volatility: under.volatility,
+      band,
+      ...this.dayRange(prevClose, band, r),
+      prevVolume: Math.round((base.lot ?? 1) * (2000 + r() * 20000)),
+      prevOi: Math.round((base.lot ?? 1) * (20000 + r() * 200000)),
+    });
+  }
+
+  private addOptions(
+    under: Instrument,
+    day: number,
+    instrumentType: string,
+    base: Partial<Draft>,
+    strikeStep: number,
+    eachSide: number,
+    vol: number,
+    monthly: boolean,
+  ): void {
+    const segment = derivativeSegment(under);
+    const expiry = this.expiryOf(segment, day);
+    const draft = this.derivativeBase(under, segment, instrumentType, expiry, day);
+    const spot = under.prevClose * under.tick;
+    const atm = Math.round(spot / strikeStep) * strikeStep;
+    const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
+    const { year, month, date } = civilOf(day);
+    const yy = String(year % 100).padStart(2, '0');
+    const code = monthly ? monthName(month) : `${'123456789OND'[month - 1]}${pad2(date)}`;
+    const lot = base.lot ?? 1;
+    for (let k = -eachSide; k <= eachSide; k++) {
+      const strike = roundTo(atm + k * strikeStep, 4);
+      if (strike <= 0) continue;
+      const nearness = Math.exp(-Math.abs(k) / 6);
+      for (const optionType of ['CE', 'PE'] as const) {
+        const r = this.rng(`OPT|${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`);
+        const fair = optionPrice(optionType === 'CE', spot, strike, years, vol);
+        const prevClose = Math.max(1, Math.round(fair / draft.tick));
+        const upper = Math.round((fair + spot * under.band) / draft.tick);
+        this.add({
+          ...draft,
+          ...base,
+          kind: 'option',
+          token: this.tokenFor(segment, `${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`),
+          tradingSymbol: `${under.ticker}${yy}${code}${strike}${optionType}`,
+          name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} ${optionType} ${strike.toFixed(2)}`,
+          strike,
+          optionType,
+          volatility: vol,
+          band: under.band,
+          prevClose,
+          upperCircuit: Math.max(upper, prevClose + 1),
+          lowerCircuit: 1,
+          week52High: Math.round(prevClose * (1.5 + r() * 3)),
+          week52Low: Math.max(1, Math.round(prevClose * (0.1 + r() * 0.5))),
+          prevVolume: Math.round(lot * (1000 + r() * 50000) * nearness),
+          prevOi: Math.round(lot * (5000 + r() * 100000) * nearness),
+        });
+      }
+    }
+  }
+
+  private derivativeBase(
+    under: Instrument,
+    segment: number,
+    instrumentType: string,
+    expiry: { unix: number; iso: string },
+    day: number,
+  ): Draft {
+    const tick = segment === 2 ? 0.05 : segment === 3 ? 0.0025 : under.tick;
+    const locator = segment === 3 ? locatorCurrency : locatorDefault;
+    return {
+      ...this.blank(instrumentType.startsWith('FUT') ? 'future' : 'option', segment, 0),
+      exchange: segment === 5 ? 'MCX' : 'NSE',
+      segmentLetter: segment === 5 ? 'M' : segment === 3 ? 'C' : 'D',
+      segmentName: segment === 5 ? 'mcx_fo' : segment === 3 ? 'nse_cd' : 'nse_fo',
+      symbol: under.ticker,
+      ticker: under.ticker,
+      instrumentType,
+      series: instrumentType,
+      tick,
+      locator,
+      tickRaw: Math.round(tick * locator),
+      underlying: under.id,
+      expiryDay: day,
+      expirySeconds1980: expiry.unix - epoch1980Seconds,
+      expiryIso: expiry.iso,
+    };
+  }
+
+  private expiryOf(segment: number, day: number): { unix: number; iso: string } {
+    const [h, m] = segment === 5 ? [23, 30] : segment === 3 ? [12, 0] : [15, 30];
+    return { unix: unixSecondsAt(day, h, m), iso: isoWallTime(day, h, m) };
+  }
+
+  /** Fills the previous close, circuits and 52-week range around a close (in ticks). */
+  private dayRange(prevClose: number, band: number, r: () => number) {
+    return {
+      prevClose,
+      upperCircuit: Math.floor(prevClose * (1 + band)),
+      lowerCircuit: Math.max(1, Math.ceil(prevClose * (1 - band))),
+      week52High: Math.round(prevClose * (1.03 + r() * 0.35)),
+      week52Low: Math.max(1, Math.round(prevClose * (0.95 - r() * 0.35))),
+    };
+  }
+
+  private blank(kind: InstrumentKind, segment: number, token: number): Draft {
+    return {
+      kind,
+      segment,
+      token,
+      vendorSegment: segment,
+      vendorToken: token,
+      exchange: segment === 4 ? 'BSE' : 'NSE',
+      segmentLetter: 'E',
+      segmentName: '',
+      symbol: '',
+      ticker: '',
+      tradingSymbol: '',
+      name: '',
+      instrumentType: '',
+      series: '',
+      isin: '',
+      lot: 1,
+      freezeQty: 0,
+      tick: 0.05,
+      locator: locatorDefault,
+      tickRaw: 5,
+      faceValue: '',
+      multiplier: 0,
+      sector: '',
+      gsm: '',
+      expiryDay: -1,
+      expirySeconds1980: 0,
+      expiryIso: '',
+      strike: 0,
+      optionType: '',
+      underlying: -1,
+      underlyingToken: '',
+      volatility: 0.2,
+      band: 0.2,
+      publishesCircuits: true,
+      prevClose: 0,
+      upperCircuit: 0,
+      lowerCircuit: 0,
+      week52High: 0,
+      week52Low: 0,
+      prevVolume: 0,
+      prevOi: 0,
+    };
+  }
+
+  private add(draft: Draft): number {
+    const id = this.list.length;
+    if (draft.kind !== 'reference' && draft.vendorToken === 0) draft.vendorToken = draft.token;
+    this.list.push({ ...draft, id, expiryCode: 0 });
+    return id;
+  }
+
+  /** A contract's token comes from its identity, so it stays the same on every day it trades. */
+  private tokenFor(segment: number, identity: string): number {
+    const used = this.usedTokens.get(segment) ?? new Set<number>();
+    this.usedTokens.set(segment, used);
+    const [low, span] =
+      segment === 2 ? [35_000, 800_000] : segment === 3 ? [1_000, 30_000] : [400_000, 90_000];
+    let token = low + (hashText(identity) % span);
+    while (used.has(token)) token = low + ((token - low + 1) % span);
+    used.add(token);
+    return token;
+  }
+
+  private rng(key: string): () => number {
+    return mulberry32(mix32(this.daySeed, hashText(key)));
+  }
+}
+
+/** Per underlying and instrument type, expiries are numbered from 1 (the nearest). */
+function assignExpiryCodes(list: Instrument[]): void {
+  const groups = new Map<string, number[]>();
+  for (const i of list) {
+    if (i.expiryDay < 0) continue;
+    const key = `${i.segment}|${i.ticker}|${i.instrumentType}`;
+    const days = groups.get(key) ?? [];
+    if (!days.includes(i.expiryDay)) days.push(i.expiryDay);
+    groups.set(key, days);
+  }
+  for (const days of groups.values()) days.sort((a, b) => a - b);
+  for (const i of list) {
+    if (i.expiryDay < 0) continue;
+    i.expiryCode = groups.get(`${i.segment}|${i.ticker}|${i.instrumentType}`)!.indexOf(i.expiryDay) + 1;
+  }
+}
+
+/** Derivatives trade in NSE F&O, NSE currency or MCX, after their underlying. */
+function derivativeSegment(under: Instrument): number {
+  if (under.exchange === 'MCX') return 5;
+  return under.locator === locatorCurrency ? 3 : 2;
+}
+
+/** Strike spacing of stock options by price level. */
+export function stockStrikeStep(price: number): number {
+  if (price < 250) return 2.5;
+  if (price < 500) return 5;
+  if (price < 1000) return 10;
+  if (price < 2500) return 20;
+  if (price < 5000) return 50;
+  return 100;
+}
+
+function roundTo(x: number, decimals: number): number {
+  const f = 10 ** decimals;
+  return Math.round(x * f) / f;
+}

@@ -1,0 +1,20 @@
+/** One open feed connection, driven by the hub's step and heartbeat timers. */
+export interface FeedSession {
+  /** Pushes this step's packets for the session's subscriptions. */
+  onStep(nowMs: number): void;
+  /** The periodic heartbeat timer fired. */
+  onHeartbeatTimer(): void;
+  /** Says goodbye and closes (the sandbox is shutting down). */
+  shutdown(): Promise<void>;
+}
+
+/** Counters that tests and the development page read. */
+export interface FeedStats {
+  brokerageConnections: number;
+  brokerageRefused: number;
+  brokerageHeartbeats: number;
+  vendorConnections: number;
+  vendorLogins: number;
+  vendorHeartbeatsSent: number;
+  vendorHeartbeatAnswers: number;
+}

@@ -1,0 +1,221 @@
+/**
+ * A small subset of the search core's query syntax: field:value terms, field:(a OR b) groups,
+ * quoted phrases, [a TO b] ranges, * wildcards, AND / OR / NOT, + and - prefixes, parentheses.
+ * Juxtaposed clauses are OR-ed (the core's default operator). Fields ending in "_t" are text
+ * (case-insensitive words, phrases match consecutive words); "_i" and "_d" are numbers;
+ * everything else is an exact string.
+ */
+
+export type SolrValue = string | number;
+export type SolrDoc = Record<string, SolrValue | undefined>;
+
+export type QueryNode =
+  | { kind: 'all' }
+  | { kind: 'term'; field: string; value: string; phrase: boolean }
+  | { kind: 'range'; field: string; from: string; to: string }
+  | { kind: 'and' | 'or'; left: QueryNode; right: QueryNode }
+  | { kind: 'not'; node: QueryNode };
+
+export class SolrSyntaxError extends Error {}
+
+export function parseQuery(text: string): QueryNode {
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed === '*' || trimmed === '*:*') return { kind: 'all' };
+  const p = new Parser(tokenize(trimmed));
+  const node = p.parseOr(null);
+  if (!p.done()) throw new SolrSyntaxError(`unexpected "${p.peek()}"`);
+  return node;
+}
+
+export function matches(node: QueryNode, doc: SolrDoc): boolean {
+  switch (node.kind) {
+    case 'all':
+      return true;
+    case 'and':
+      return matches(node.left, doc) && matches(node.right, doc);
+    case 'or':
+      return matches(node.left, doc) || matches(node.right, doc);
+    case 'not':
+      return !matches(node.node, doc);
+    case 'range':
+      return inRange(doc[node.field], node.from, node.to);
+    case 'term':
+      return termMatches(node.field, doc[node.field], node.value, node.phrase);
+  }
+}
+
+function termMatches(field: string, stored: SolrValue | undefined, value: string, phrase: boolean): boolean {
+  if (field === '*') return value === '*';
+  if (stored === undefined || stored === '') return false;
+  if (value === '*') return true;
+  if (typeof stored === 'number') return Number(value) === stored;
+  if (field.endsWith('_t')) {
+    const have = words(stored);
+    const want = words(value);
+    if (want.length === 0) return false;
+    for (let i = 0; i + want.length <= have.length; i++) {
+      if (want.every((w, k) => (phrase ? w === have[i + k] : wordMatches(w, have[i + k]!)))) return true;
+    }
+    return false;
+  }
+  return value.includes('*') ? wildcard(value).test(stored) : stored === value;
+}
+
+function wordMatches(pattern: string, word: string): boolean {
+  return pattern.includes('*') ? wildcard(pattern).test(word) : pattern === word;
+}
+
+function wildcard(pattern: string): RegExp {
+  return new RegExp(`^${pattern.split('*').map(escapeRegExp).join('.*')}$`);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Lower-cased words; "*" stays inside a word so prefix patterns survive. */
+function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}*]+/u)
+    .filter(Boolean);
+}
+
+function inRange(stored: SolrValue | undefined, from: string, to: string): boolean {
+  if (stored === undefined || stored === '') return false;
+  if (typeof stored === 'number') {
+    return (from === '*' || stored >= Number(from)) && (to === '*' || stored <= Number(to));
+  }
+  return (from === '*' || stored >= from) && (to === '*' || stored <= to);
+}
+
+type Token = string;
+
+function tokenize(text: string): Token[] {
+  const out: Token[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i]!;
+    if (/\s/.test(c)) {
+      i++;
+    } else if (c === '(' || c === ')') {
+      out.push(c);
+      i++;
+    } else if ((c === '-' || c === '+' || c === '!') && i + 1 < text.length && !/\s/.test(text[i + 1]!)) {
+      out.push(c === '!' ? '-' : c);
+      i++;
+    } else {
+      let j = i;
+      let word = '';
+      while (j < text.length && !/[\s()]/.test(text[j]!)) {
+        const ch = text[j]!;
+        if (ch === '\\' && j + 1 < text.length) {
+          word += text[j + 1];
+          j += 2;
+        } else if (ch === '"') {
+          const end = text.indexOf('"', j + 1);
+          if (end < 0) throw new SolrSyntaxError('unterminated phrase');
+          word += text.slice(j, end + 1);
+          j = end + 1;
+        } else if (ch === '[' || ch === '{') {
+          const end = text.indexOf(ch === '[' ? ']' : '}', j + 1);
+          if (end < 0) throw new SolrSyntaxError('unterminated range');
+          word += text.slice(j, end + 1);
+          j = end + 1;
+        } else {
+          word += ch;
+          j++;
+        }
+      }
+      out.push(word);
+      i = j;
+    }
+  }
+  return out;
+}
+
+class Parser {
+  private pos = 0;
+
+  constructor(private readonly tokens: Token[]) {}
+
+  done(): boolean {
+    return this.pos >= this.tokens.length;
+  }
+
+  peek(): Token | undefined {
+    return this.tokens[this.pos];
+  }
+
+  /** `field` is the default field inside a field:( … ) group, null at the top. */
+  parseOr(field: string | null): QueryNode {
+    let left = this.parseAnd(field);
+    while (this.peek() === 'OR' || this.peek() === '||') {
+      this.pos++;
+      left = { kind: 'or', left, right: this.parseAnd(field) };
+    }
+    return left;
+  }
+
+  private parseAnd(field: string | null): QueryNode {
+    let left = this.parseUnary(field);
+    for (;;) {
+      const t = this.peek();
+      if (t === 'AND' || t === '&&') {
+        this.pos++;
+        left = { kind: 'and', left, right: this.parseUnary(field) };
+      } else if (t !== undefined && t !== ')' && t !== 'OR' && t !== '||') {
+        const right = this.parseUnary(field);
+        left = right.kind === 'not' ? { kind: 'and', left, right } : { kind: 'or', left, right };
+      } else {
+        return left;
+      }
+    }
+  }
+
+  private parseUnary(field: string | null): QueryNode {
+    const t = this.next();
+    if (t === '-' || t === 'NOT') return { kind: 'not', node: this.parseUnary(field) };
+    if (t === '+') return this.parseUnary(field);
+    if (t === '(') {
+      const inner = this.parseOr(field);
+      if (this.next() !== ')') throw new SolrSyntaxError('missing ")"');
+      return inner;
+    }
+    if (t === ')' || t === 'AND' || t === 'OR') throw new SolrSyntaxError(`unexpected "${t}"`);
+    const colon = field === null ? t.indexOf(':') : -1;
+    if (colon > 0) {
+      const name = t.slice(0, colon);
+      const value = t.slice(colon + 1);
+      if (value === '') {
+        if (this.peek() !== '(') throw new SolrSyntaxError(`no value for ${name}`);
+        this.pos++;
+        const inner = this.parseOr(name);
+        if (this.next() !== ')') throw new SolrSyntaxError('missing ")"');
+        return inner;
+      }
+      return leaf(name, value);
+    }
+    if (field === null) {
+      if (t === '*' || t === '*:*') return { kind: 'all' };
+      return leaf('SearcTerm_s', t);
+    }
+    return leaf(field, t);
+  }
+
+  private next(): Token {
+    const t = this.tokens[this.pos++];
+    if (t === undefined) throw new SolrSyntaxError('unexpected end of query');
+    return t;
+  }
+}
+
+function leaf(field: string, value: string): QueryNode {
+  if (field === '*' && value === '*') return { kind: 'all' };
+  const range = /^[[{](\S+) TO (\S+)[\]}]$/.exec(value);
+  if (range) return { kind: 'range', field, from: range[1]!, to: range[2]! };
+  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
+    return { kind: 'term', field, value: value.slice(1, -1), phrase: true };
+  }
+  return { kind: 'term', field, value, phrase: false };
+}

@@ -1,0 +1,109 @@
+import {
+  matches,
+  parseQuery,
+  type QueryNode,
+  type SolrDoc,
+  type SolrValue,
+  SolrSyntaxError,
+} from './solrQuery';
+import { scripFields } from './solrDocs';
+
+export interface SelectAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+const maxRows = 10_000;
+
+/**
+ * Answers a select request over the documents: q, every fq, sort, start, rows, fl, wt (csv or
+ * json) and csv.separator, as the search core does. CSV has a header line of the requested
+ * fields, then one line per document with a line break after each; a cell that holds the
+ * separator, a quote, a line break or blank ends is quoted, doubling its quotes.
+ */
+export function solrSelect(docs: readonly SolrDoc[], params: URLSearchParams): SelectAnswer {
+  let filters: QueryNode[];
+  try {
+    filters = [parseQuery(params.get('q') ?? '*:*'), ...params.getAll('fq').map(parseQuery)];
+  } catch (e) {
+    if (!(e instanceof SolrSyntaxError)) throw e;
+    return errorAnswer(`syntax error: ${e.message}`);
+  }
+  const rows = clampInt(params.get('rows'), 10, 0, maxRows);
+  const start = clampInt(params.get('start'), 0, 0, Number.MAX_SAFE_INTEGER);
+  const found = docs.filter((d) => filters.every((f) => matches(f, d)));
+  const order = sortOrder(params.get('sort') ?? '');
+  if (order.length) found.sort((a, b) => compareDocs(a, b, order));
+  const page = found.slice(start, start + rows);
+  const fl = (params.get('fl') ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean);
+  const fields = fl.length === 0 || fl.includes('*') ? scripFields : fl;
+  if ((params.get('wt') ?? 'json') === 'csv') {
+    const sep = params.get('csv.separator') || ',';
+    const lines = [fields.join(sep), ...page.map((d) => fields.map((f) => csvCell(f, d[f], sep)).join(sep))];
+    return { status: 200, contentType: 'text/plain; charset=utf-8', body: lines.join('\n') + '\n' };
+  }
+  const body = {
+    responseHeader: { status: 0, QTime: 0 },
+    response: {
+      numFound: found.length,
+      start,
+      docs: page.map((d) =>
+        Object.fromEntries(fields.filter((f) => d[f] !== undefined).map((f) => [f, d[f]])),
+      ),
+    },
+  };
+  return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+}
+
+function errorAnswer(msg: string): SelectAnswer {
+  const body = { responseHeader: { status: 400, QTime: 0 }, error: { msg, code: 400 } };
+  return { status: 400, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+}
+
+function csvCell(field: string, value: SolrValue | undefined, sep: string): string {
+  if (value === undefined) return '';
+  const text = typeof value === 'number' ? numberText(field, value) : value;
+  const needsQuotes =
+    text.includes(sep) ||
+    text.includes('"') ||
+    /[\r\n]/.test(text) ||
+    (text.length > 0 && text.trim() !== text);
+  return needsQuotes ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** Whole numbers of double fields keep a ".0", as the core writes them. */
+function numberText(field: string, v: number): string {
+  return field.endsWith('_d') && Number.isInteger(v) ? `${v}.0` : String(v);
+}
+
+type SortKey = { field: string; desc: boolean };
+
+function sortOrder(sort: string): SortKey[] {
+  return sort
+    .split(',')
+    .map((s) => s.trim().split(/\s+/))
+    .filter((p) => p[0] && p[0] !== 'score')
+    .map((p) => ({ field: p[0]!, desc: (p[1] ?? 'asc').toLowerCase() === 'desc' }));
+}
+
+function compareDocs(a: SolrDoc, b: SolrDoc, order: SortKey[]): number {
+  for (const { field, desc } of order) {
+    const x = a[field];
+    const y = b[field];
+    if (x === y) continue;
+    if (x === undefined) return 1;
+    if (y === undefined) return -1;
+    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x) < String(y) ? -1 : 1;
+    return desc ? -c : c;
+  }
+  return 0;
+}
+
+function clampInt(text: string | null, fallback: number, lo: number, hi: number): number {
+  const n = text === null || text.trim() === '' ? NaN : Number(text);
+  return Number.isInteger(n) ? Math.min(Math.max(n, lo), hi) : fallback;
+}
