@@ -92,7 +92,6 @@ export class GlobalFunctionsVariables {
   static globalIsPartnerClient = false;
   static globalActivationState: number | null = null;
   static globalRepledgeFlag: boolean | null = null;
-  static globalTwoFactorAuth = true;
 
   // Other session items.
   static globalPreferences: PreferenceStore | null = null;

@@ -1,3 +1,4 @@
+import { forgetCachedAesKeys } from '../crypto/aesEngine';
 import { Platform } from '../../platform/Platform';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 import { isJsonObject, type JsonObject } from '../config/jsonValues';
@@ -292,6 +293,7 @@ export function clearSessionSecrets(): void {
   G.globalMfAesKey = '';
   G.globalDeviceKey = '';
   G.globalForwarderIv = '';
+  forgetCachedAesKeys();
 }
 
 function empty(list: unknown[]): void {
