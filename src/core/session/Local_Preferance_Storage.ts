@@ -1,5 +1,5 @@
 import { Platform } from '../../platform/Platform';
-import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
+import { getShared } from './getShared';
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
 
 const accessKey = 'accessTk';
@@ -8,23 +8,6 @@ const fpFaceKey = 'fpFace';
 const skipKey = 'skipVal';
 /** Linked accounts carry credentials, so the list lives in the secure store. */
 const allUsersKey = 'allUsers';
-
-let opening: Promise<PreferenceStore> | null = null;
-
-/** The one preference store, opened on first use and kept in the session state. */
-async function preferences(): Promise<PreferenceStore> {
-  if (G.globalPreferences) return G.globalPreferences;
-  opening ??= Platform.get()
-    .openPreferences()
-    .then((store) => {
-      G.globalPreferences ??= store;
-      return G.globalPreferences;
-    })
-    .finally(() => {
-      opening = null;
-    });
-  return opening;
-}
 
 /** Diagnostics name the item only, never its value. */
 function report(what: string): void {
@@ -82,7 +65,7 @@ export class Local_Preferance_Storage {
       secure.delete(key).catch(() => report(`removing "${key}"`)),
     );
     steps.push(
-      preferences()
+      getShared()
         .then(async (prefs) => {
           await prefs.remove(fpFaceKey);
           await prefs.remove(skipKey);
@@ -110,7 +93,7 @@ export class Local_Preferance_Storage {
 
   private static async readFlag(key: string): Promise<boolean> {
     try {
-      return (await preferences()).getBool(key) ?? false;
+      return (await getShared()).getBool(key) ?? false;
     } catch {
       return false;
     }
@@ -118,7 +101,7 @@ export class Local_Preferance_Storage {
 
   private static async writeFlag(key: string, flag: boolean): Promise<void> {
     try {
-      await (await preferences()).setBool(key, flag);
+      await (await getShared()).setBool(key, flag);
     } catch {
       report(`saving "${key}"`);
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/test/testPlatform';
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
+import { getShared } from './getShared';
 import type { LoginAnswerParts } from './LoginAnswerParts';
 import {
   clearSessionHooks,
@@ -13,7 +14,6 @@ import { requestResponseState, type RequestResponseState } from './requestRespon
 import {
   getFirstLogin,
   getSaveData,
-  getShared,
   removeSaveData,
   saveTheGlobal,
   setFirstLoginCheck,

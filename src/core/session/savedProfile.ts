@@ -3,6 +3,7 @@ import { Platform } from '../../platform/Platform';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 import { isJsonObject, type JsonObject } from '../config/jsonValues';
 import { getExchProdArrays, splitToNChar } from './exchProdLists';
+import { getShared } from './getShared';
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
 import type { LoginAnswerParts } from './LoginAnswerParts';
 import {
@@ -42,23 +43,6 @@ export const clientCodeMapKey = 'clientCodeMap';
 const loginIdKey = 'loginId';
 const firstLoginKey = 'isFirstLogin';
 const postLoginDelayMs = 100;
-
-let opening: Promise<PreferenceStore> | null = null;
-
-/** The one preference store, opened on first use and kept in `globalPreferences`. */
-export async function getShared(): Promise<PreferenceStore> {
-  if (G.globalPreferences) return G.globalPreferences;
-  opening ??= Platform.get()
-    .openPreferences()
-    .then((store) => {
-      G.globalPreferences ??= store;
-      return G.globalPreferences;
-    })
-    .finally(() => {
-      opening = null;
-    });
-  return opening;
-}
 
 /** Diagnostics name the item only, never its value. */
 function report(what: string): void {
