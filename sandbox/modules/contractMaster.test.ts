@@ -89,13 +89,16 @@ describe('scrip details', () => {
     expect(opt['expd']).toBeGreaterThan(Date.UTC(2026, 11, 22) / 1000 - 315_532_800);
   });
 
-  it.each([
-    ['no token', null],
-    ['an unknown token', 'at_nobody'],
-  ])('refuses %s with 401', async (_, token) => {
-    const r = await scripDetails({ scripInfo: [{ ex: 1, tk: 2885 }] }, token);
+  it('refuses an unknown token with 401', async () => {
+    const r = await scripDetails({ scripInfo: [{ ex: 1, tk: 2885 }] }, 'at_nobody');
     expect(r.status).toBe(401);
     expect(await r.json()).toMatchObject({ iserr: true });
+  });
+
+  it('serves the plain POST of the vendor feed, which carries no bearer', async () => {
+    const r = await scripDetails({ scripInfo: [{ ex: 1, tk: 2885 }] }, null);
+    expect(r.status).toBe(200);
+    expect(await r.json()).toMatchObject({ iserr: false });
   });
 
   it('refuses an expired token with 401', async () => {

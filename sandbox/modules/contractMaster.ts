@@ -13,8 +13,11 @@ const solrDocs = new WeakMap<SandboxContext, SolrDoc[]>();
 /**
  * The brokerage contract master under "/kapi/" (scrip details, index master, option-chain
  * masters) and the instrument search core at "/solr/scrip/select", all from the sandbox's
- * market. Only the scrip details need a bearer access token; the index master, the option-chain
- * masters and the search core are plain GETs. Other paths are left to other modules (null).
+ * market. The scrip details are asked with the brokerage headers on the brokerage feed and as a
+ * plain POST on the vendor feed, so a call without a bearer is served while a bearer that is
+ * unknown or expired gets 401 (which starts the client's token renewal). The index master, the
+ * option-chain masters and the search core are plain GETs. Other paths are left to other
+ * modules (null).
  */
 export const contractMasterModule: SandboxModule = {
   name: 'contract-master',
@@ -41,8 +44,10 @@ export const contractMasterModule: SandboxModule = {
 
 function scripDetails(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return notAllowed();
-  const check = ctx.sessions.checkAccess(bearerToken(req));
-  if (!check.ok) return json(401, { iserr: true, msg: 'Unauthorized' });
+  if (req.headers['authorization'] !== undefined) {
+    const check = ctx.sessions.checkAccess(bearerToken(req));
+    if (!check.ok) return json(401, { iserr: true, msg: 'Unauthorized' });
+  }
   const keys = scripKeys(bodyJson(req));
   if (!keys) return json(400, { iserr: true, msg: 'scripInfo must be a list of {"ex", "tk"} integers' });
   const day = marketOf(ctx).day;

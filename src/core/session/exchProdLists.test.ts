@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getExchProdArrays, splitToNChar } from './exchProdLists';
+import { getExchProdArrays, getProds, splitToNChar } from './exchProdLists';
 
 describe('splitToNChar', () => {
   it.each([
@@ -42,5 +42,31 @@ describe('getExchProdArrays', () => {
 
   it('enables only the flag "1"', () => {
     expect(getExchProdArrays(true, ['Y', '1', ' ']).map((e) => e.enabled)).toEqual([false, true, false]);
+  });
+});
+
+describe('getProds', () => {
+  const enabled = getExchProdArrays(true, splitToNChar('1010010'));
+
+  it.each([
+    ['E', ['CNC', 'INTRADAY', 'NRML']],
+    ['D', ['INTRADAY', 'NRML']],
+    ['C', ['INTRADAY', 'NRML']],
+  ])('for segment %s appends %j', (segment, expected) => {
+    expect(getProds(segment, ['KEEP'], enabled)).toEqual(['KEEP', ...expected]);
+  });
+
+  it('trims and upper-cases names and leaves out DELIVERY outside equity', () => {
+    const list = [
+      { name: ' delivery ', enabled: true },
+      { name: 'mtf ', enabled: true },
+      { name: 'CO', enabled: false },
+    ];
+    expect(getProds('D', [], list)).toEqual(['MTF']);
+    expect(getProds('E', [], list)).toEqual(['DELIVERY', 'MTF']);
+  });
+
+  it('gives nothing for an empty flag list', () => {
+    expect(getProds('E', [], getExchProdArrays(true, splitToNChar('')))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { GetSetEnables } from './GlobalFunctionsVariables';
+import { GlobalFunctionsVariables as G, type GetSetEnables } from './GlobalFunctionsVariables';
 
 /** Allowed-exchange flags of the login answer, one character per entry, in this order. */
 export const exchangeVocabulary: readonly string[] = [
@@ -34,4 +34,21 @@ export function getExchProdArrays(isProduct: boolean, flags: readonly string[]):
   const out: GetSetEnables[] = [];
   for (let i = 0; i < n; i++) out.push({ name: vocabulary[i]!, enabled: flags[i] === '1' });
   return out;
+}
+
+/**
+ * Appends the user's enabled product names (upper-cased, trimmed) to `into` and returns it;
+ * outside the equity segment "E" the delivery products "CNC" and "DELIVERY" are left out.
+ */
+export function getProds(
+  segment: string,
+  into: string[],
+  products: readonly GetSetEnables[] = G.userWiseProdList,
+): string[] {
+  for (const p of products) {
+    if (!p.enabled) continue;
+    const name = p.name.toUpperCase().trim();
+    if (segment === 'E' || (name !== 'CNC' && name !== 'DELIVERY')) into.push(name);
+  }
+  return into;
 }
