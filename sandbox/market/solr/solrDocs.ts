@@ -42,7 +42,8 @@ const noOptionType = ' ';
 
 /**
  * The search-core document of an instrument. Indices are found by their vendor id (the id the
- * search core and the vendor feed share), everything else by its exchange token.
+ * search core and the vendor feed share) under the exchange "IDX", everything else by its
+ * exchange token under its exchange.
  */
 export function solrDocOf(inst: Instrument): SolrDoc {
   const sid = String(inst.kind === 'index' ? inst.vendorToken : inst.token);
@@ -51,7 +52,7 @@ export function solrDocOf(inst: Instrument): SolrDoc {
     Sid_s: sid,
     Seg_s: inst.segmentLetter,
     Sym_t: inst.symbol,
-    _Exch_s: inst.exchange,
+    _Exch_s: inst.kind === 'index' ? 'IDX' : inst.exchange,
     TradeSym_t: inst.tradingSymbol,
     CompName_t: inst.name,
     Inst_s: inst.instrumentType,

@@ -43,7 +43,7 @@ const docs: SolrDoc[] = [
     OptType_s: ' ',
   },
   { Sid_s: '9', Seg_s: 'M', _Exch_s: 'MCX', Inst_s: 'FUTCOM', Ticker_t: 'GOLD', ExpCode_s: '1' },
-  { Sid_s: '13', Seg_s: 'I', _Exch_s: 'NSE', Inst_s: 'IDX', Ticker_t: 'NIFTY', Sym_t: 'NIFTY 50' },
+  { Sid_s: '13', Seg_s: 'I', _Exch_s: 'IDX', Inst_s: 'IDX', Ticker_t: 'NIFTY', Sym_t: 'NIFTY 50' },
 ];
 
 const exclusion =

@@ -105,6 +105,8 @@ export class GlobalFunctionsVariables {
   static globalMfPaymentLogoutUrl = '';
   static globalIsOnline: boolean | null = null;
   static globalIsForeground = true;
+  /** Option-chain segment id last chosen for an instrument (text), read by the quote screen. */
+  static globalOptionChainSegment = '';
 
   // Build and theme flags.
   static globalIsDarkTheme = false;

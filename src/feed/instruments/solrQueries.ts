@@ -1,0 +1,42 @@
+import { Urls } from '../../core/config/Urls';
+import { isJsonObject, type JsonObject } from '../../core/config/jsonValues';
+import { WebServices } from '../../core/transport/WebServices';
+
+/** "(", the non-empty terms joined by " OR ", ")"; the empty text when there is none. */
+export function makeQuery(terms: readonly (string | null | undefined)[]): string {
+  try {
+    const kept = terms.filter((t): t is string => typeof t === 'string' && t !== '');
+    return kept.length === 0 ? '' : `(${kept.join(' OR ')})`;
+  } catch {
+    return '';
+  }
+}
+
+/** The documents of a decoded search answer ("response" → "docs"), or null. */
+export function handlingSolr(answer: unknown): JsonObject[] | null {
+  const response = isJsonObject(answer) ? answer['response'] : undefined;
+  const docs = isJsonObject(response) ? response['docs'] : undefined;
+  if (!Array.isArray(docs)) return null;
+  console.debug(`search answer: ${docs.length} documents`);
+  return docs.filter(isJsonObject);
+}
+
+/** The documents of a search answer text; a text that is not JSON raises. */
+export function handlingSolrMF(answer: string): JsonObject[] | null {
+  return handlingSolr(JSON.parse(answer));
+}
+
+/**
+ * Mutual-fund records of some ISINs from the fund search core, in the answer's order; each
+ * document goes through `fromJson` (the fund record's reader). An answer that is not JSON, no
+ * answer included, raises to the caller.
+ */
+export async function getSolrFromISIN<T = JsonObject>(
+  isins: readonly string[],
+  fromJson: (doc: JsonObject) => T = (doc) => doc as T,
+): Promise<T[]> {
+  const url = `${Urls.urlSolrMF}q=*&fq=MF_ISIN_t:(${isins.join(' OR ')})&rows=${isins.length}`;
+  const reply = await WebServices.getRequest(url);
+  if (reply === null || reply === '') throw new Error('no answer from the fund search');
+  return (handlingSolrMF(reply) ?? []).map(fromJson);
+}
