@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DialogService, getBiometricError } from './DialogService';
+import { FullScreenLoader } from './FullScreenLoader';
+import type { OverlayPresenter, OverlayRef } from './overlayPorts';
+
+/** Overlays that open on demand, so a test can close before or after they appear. */
+class FakeOverlays implements OverlayPresenter {
+  shown: { kind: string; dismissed: number; ref: OverlayRef }[] = [];
+  pending: (() => void)[] = [];
+  autoOpen = true;
+
+  private make(kind: string): Promise<OverlayRef> {
+    let gone!: () => void;
+    const didDismiss = new Promise<void>((ok) => (gone = ok));
+    const record = { kind, dismissed: 0, ref: null as unknown as OverlayRef };
+    record.ref = {
+      dismiss: async () => {
+        record.dismissed++;
+        gone();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
+    return new Promise((ok) => {
+      const open = () => {
+        this.shown.push(record);
+        ok(record.ref);
+      };
+      if (this.autoOpen) open();
+      else this.pending.push(open);
+    });
+  }
+  loading(o: { fullScreen: boolean }) {
+    return this.make(o.fullScreen ? 'full' : 'loading');
+  }
+  error(o: { message: string; hint: string }) {
+    return this.make(`error:${o.message}|${o.hint}`);
+  }
+}
+
+const flush = () => new Promise((ok) => setTimeout(ok, 0));
+
+describe('DialogService', () => {
+  let overlays: FakeOverlays;
+  let dialogs: DialogService;
+  beforeEach(() => {
+    overlays = new FakeOverlays();
+    dialogs = new DialogService(overlays);
+  });
+
+  it('closes the loading dialog it opened once; an unpaired close touches nothing', async () => {
+    const handle = dialogs.createDialog();
+    await flush();
+    expect(dialogs.closeDialog()).toBe(true);
+    await handle.closed;
+    expect(dialogs.closeDialog()).toBe(false);
+    expect(overlays.shown.map((s) => [s.kind, s.dismissed])).toEqual([['loading', 1]]);
+    expect(dialogs.globalDialogContext).toBe(handle);
+  });
+
+  it('an extra close leaves an error dialog opened meanwhile on screen', async () => {
+    dialogs.createDialog();
+    await flush();
+    dialogs.closeDialog();
+    const errorClosed = dialogs.showErrorDialog('Bad');
+    await flush();
+    expect(dialogs.closeDialog()).toBe(false);
+    const error = overlays.shown[1]!;
+    expect(error.dismissed).toBe(0);
+    await error.ref.dismiss();
+    await errorClosed;
+    expect(dialogs.openCount()).toBe(0);
+  });
+
+  it('a close that comes while the dialog is still opening closes it once it appears', async () => {
+    overlays.autoOpen = false;
+    const handle = dialogs.createDialog();
+    expect(dialogs.closeDialog()).toBe(true);
+    expect(handle.isOpen()).toBe(false);
+    overlays.pending.shift()!();
+    await handle.closed;
+    expect(overlays.shown[0]!.dismissed).toBe(1);
+  });
+
+  it('closeDialog with ct remembers that dialog and closes only it', async () => {
+    const first = dialogs.createDialog();
+    const second = dialogs.createDialog();
+    await flush();
+    expect(dialogs.closeDialog({ ct: first })).toBe(true);
+    expect(dialogs.globalDialogContext).toBe(first);
+    await first.closed;
+    expect(second.isOpen()).toBe(true);
+    expect(dialogs.closeDialog()).toBe(false);
+  });
+
+  it('passes the biometric hint to the error dialog', async () => {
+    void dialogs.showErrorDialog('No fingerprints enrolled');
+    await flush();
+    expect(overlays.shown[0]!.kind).toBe(
+      'error:No fingerprints enrolled|Go to settings and set your fingerprint',
+    );
+  });
+
+  it('a full-screen loader stops only its own overlay, and only once', async () => {
+    const loader = new FullScreenLoader(dialogs);
+    const done = loader.showLoading();
+    const other = dialogs.createDialog();
+    await flush();
+    loader.stopLoading();
+    loader.stopLoading();
+    await done;
+    expect(other.isOpen()).toBe(true);
+    expect(overlays.shown.map((s) => [s.kind, s.dismissed])).toEqual([
+      ['full', 1],
+      ['loading', 0],
+    ]);
+  });
+});
+
+describe('getBiometricError', () => {
+  it.each([
+    ['No biometrics enrolled', 'Go to settings and set your fingerprint'],
+    ['Cancelled', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%s → %s', (message, hint) => {
+    expect(getBiometricError(message)).toBe(hint);
+  });
+});

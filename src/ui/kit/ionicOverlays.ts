@@ -1,0 +1,34 @@
+import { alertController, loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import type { OverlayPresenter } from './overlayPorts';
+import './kit.css';
+
+/** The kit's overlays drawn with Ionic's loading and alert controllers. */
+export const ionicOverlays: OverlayPresenter = {
+  async loading({ fullScreen }) {
+    defineLoading();
+    const el = await loadingController.create({
+      spinner: 'crescent',
+      backdropDismiss: false,
+      showBackdrop: true,
+      cssClass: ['zx-loading', fullScreen ? 'zx-full-loader' : 'zx-loading-dialog'],
+      htmlAttributes: { 'data-testid': fullScreen ? 'kit-full-loader' : 'kit-loading-dialog' },
+    });
+    await el.present();
+    return el;
+  },
+
+  async error({ message, hint, dark }) {
+    defineAlert();
+    const el = await alertController.create({
+      message: hint ? `${message} ${hint}` : message,
+      backdropDismiss: true,
+      cssClass: ['zx-error-dialog', ...(dark ? ['zx-dark'] : [])],
+      buttons: [{ text: 'Okay', role: 'cancel', cssClass: 'zx-okay' }],
+      htmlAttributes: { 'data-testid': 'kit-error-dialog' },
+    });
+    await el.present();
+    return el;
+  },
+};

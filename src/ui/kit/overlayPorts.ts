@@ -1,0 +1,13 @@
+/** One overlay on screen (a loading dialog or an error dialog). */
+export interface OverlayRef {
+  dismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** Draws the kit's overlays; Ionic's controllers in the app, a fake in tests. */
+export interface OverlayPresenter {
+  /** Loading dialog (`fullScreen` false) or full-screen loader; neither closes by tapping outside or back. */
+  loading(options: { fullScreen: boolean }): Promise<OverlayRef>;
+  /** Error dialog with the message, the biometric hint and an "Okay" button. */
+  error(options: { message: string; hint: string; dark: boolean }): Promise<OverlayRef>;
+}

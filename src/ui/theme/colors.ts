@@ -1,0 +1,45 @@
+/** Gain: a non-negative change or profit. */
+export const gainColor = 0xff3da23f;
+/** Loss: a change or profit whose text starts with "-". */
+export const lossColor = 0xfffb462e;
+/** Brand blue: primary colour, buttons, selected tabs. */
+export const brandColor = 0xff043b72;
+/** Dialog background in the dark theme. */
+export const darkDialogColor = 0xff0e172c;
+/** Pending mutual-fund order. */
+export const pendingColor = 0xfff6821f;
+
+/**
+ * Colour of a signed figure by its text: "-" (or "(-" for a parenthesised suffix) is a loss,
+ * anything else, zero included, a gain.
+ */
+export function getColor(text: string | null | undefined): number {
+  const t = text ?? '';
+  return t.startsWith('-') || t.startsWith('(-') ? lossColor : gainColor;
+}
+
+/**
+ * A colour from a hex text: "#" removed, six digits get an opaque alpha, eight are ARGB.
+ * Invalid hex is the caller's error and gives NaN.
+ */
+export function hexColor(text: string): number {
+  let hex = text.toUpperCase().replaceAll('#', '');
+  if (hex.length === 6) hex = 'FF' + hex;
+  return Number.parseInt(hex, 16);
+}
+
+/** ARGB number to a CSS colour: "#RRGGBB" when opaque, else rgba(). */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  if (a === 0xff) return '#' + rgb;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** CSS colour of a signed figure's text. */
+export function gainLossCss(text: string | null | undefined): string {
+  return cssColor(getColor(text));
+}

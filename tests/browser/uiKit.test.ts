@@ -1,0 +1,169 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+interface KitWindow {
+  kit: {
+    showToast(message: string, context: unknown, type?: string): void;
+    dialogs: {
+      createDialog(): unknown;
+      closeDialog(): boolean;
+      showErrorDialog(message: string): Promise<void>;
+    };
+    loader: { showLoading(): Promise<void>; stopLoading(): void };
+    actions: string[];
+    baskets: string[][];
+  };
+}
+
+// The kit page is built apart from the app, with the app's vite.config (and so its tree-shaking).
+describe('the UI kit in Chromium', () => {
+  let outDir: string;
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'zolvex-kit-'));
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      base: './',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: { input: resolve('tests/browser/uiKit/index.html') },
+      },
+    });
+    sandbox = await startSandbox({ port: 0, appDir: outDir });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function open(query = ''): Promise<void> {
+    problems.length = 0;
+    page = await browser.newPage();
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text());
+    });
+    await page.goto(`${sandbox.url}/tests/browser/uiKit/index.html${query}`);
+    await page.locator('[data-testid="kit-no-data-image"]').first().waitFor();
+  }
+
+  it('upgrades the Ionic components the kit uses and runs the empty-state actions', async () => {
+    await open();
+    const buttons = page.locator('ion-button');
+    await expect.poll(() => buttons.count()).toBe(3);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('ion-button')].every((b) => b.shadowRoot !== null)),
+      )
+      .toBe(true);
+    expect(await buttons.allInnerTexts()).toEqual(['Create Position', 'Place Order', 'Create New']);
+    await buttons.nth(1).click();
+    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.actions)).toEqual(['placeOrder']);
+    expect(await page.getByText('Try later').isVisible()).toBe(true);
+    expect(await page.getByTestId('kit-child').isVisible()).toBe(true);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('creates a basket only from a non-blank name of the allowed characters', async () => {
+    await open();
+    await page.locator('ion-button[data-action="createBasket"]').click();
+    const dialog = page.locator('ion-modal.zx-basket-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.locator('ion-toast[data-type="error"]').waitFor({ state: 'attached' });
+    expect(await dialog.isVisible()).toBe(true);
+    const field = page.getByPlaceholder('Basket Name');
+    await field.pressSequentially(' My+Bsk#t & Co. ');
+    expect(await field.inputValue()).toBe(' MyBskt & Co. ');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.baskets)).toEqual([
+      ['MyBskt & Co.', ' MyBskt & Co. '],
+    ]);
+    await page.close();
+  });
+
+  it.each([
+    ['error', 'rgb(251, 70, 46)'],
+    ['success', 'rgb(61, 162, 63)'],
+    ['info', 'rgb(76, 117, 242)'],
+  ])("core's %s toast shows at the top in its colour and goes after 2 s", async (type, colour) => {
+    await open();
+    await page.evaluate((t) => (window as unknown as KitWindow).kit.showToast(`Hello ${t}`, null, t), type);
+    const toast = page.locator(`ion-toast[data-type="${type}"]`);
+    await toast.waitFor({ state: 'attached' });
+    await expect
+      .poll(() => toast.evaluate((el) => el.shadowRoot?.textContent ?? ''))
+      .toContain(`Hello ${type}`);
+    expect(await toast.evaluate((el) => (el as HTMLElement & { position?: string }).position)).toBe('top');
+    const background = await toast.evaluate(
+      (el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor,
+    );
+    expect(background).toBe(colour);
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('opens and closes the loading dialog; an extra close leaves a later error dialog up', async () => {
+    await open();
+    await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
+    const loading = page.locator('ion-loading.zx-loading-dialog');
+    await loading.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.dialogs.closeDialog())).toBe(true);
+    await loading.waitFor({ state: 'detached' });
+
+    await page.evaluate(
+      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Bad things'),
+    );
+    const error = page.locator('ion-alert.zx-error-dialog');
+    await error.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.dialogs.closeDialog())).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await error.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await error.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => void (window as unknown as KitWindow).kit.loader.showLoading());
+    const full = page.locator('ion-loading.zx-full-loader');
+    await full.waitFor({ state: 'visible' });
+    await page.evaluate(() => (window as unknown as KitWindow).kit.loader.stopLoading());
+    await full.waitFor({ state: 'detached' });
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it.each([
+    ['', '#FFFFFF', false],
+    ['?theme=dark', '#121212', true],
+  ])('writes the theme%s as CSS variables on the root', async (query, background, dark) => {
+    await open(query);
+    const vars = await page.evaluate(() => {
+      const s = document.documentElement.style;
+      return {
+        background: s.getPropertyValue('--ion-background-color'),
+        primary: s.getPropertyValue('--ion-color-primary'),
+        dark: document.documentElement.classList.contains('ion-palette-dark'),
+      };
+    });
+    expect(vars).toEqual({ background, primary: '#043B72', dark });
+    await page.close();
+  });
+});
