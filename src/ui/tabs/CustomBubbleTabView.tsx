@@ -1,0 +1,112 @@
+import { IonSegment, IonSegmentButton } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
+import { cssColor } from '../theme/colors';
+import { useMyTheme } from '../theme/ThemeContext';
+import { bubbleFill } from './bubbleFill';
+import { SwipePages } from './SwipePages';
+import { clampTab } from './tabBookkeeping';
+import { useTabView } from './useTabView';
+import './tabs.css';
+
+export interface CustomBubbleTabViewProps {
+  /** Shown between the bubble bar and the pages. */
+  middleChild?: ReactNode;
+  initPosition?: number;
+  itemCount: number;
+  onPositionChange?: (index: number) => void;
+  pageBuilder: (index: number) => ReactNode;
+  tabBuilder: (index: number) => ReactNode;
+  fontSize?: number;
+  isScroll?: boolean;
+  isScrollable?: boolean;
+  /** Width of every bubble; the screen width ÷ 3.3 when absent. */
+  width?: number;
+}
+
+/** Rounded bubble tabs whose fill shows the selection, over swipeable pages. */
+export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
+  const {
+    middleChild,
+    itemCount,
+    pageBuilder,
+    tabBuilder,
+    fontSize = 12,
+    isScroll,
+    isScrollable = false,
+  } = props;
+  // Every controller notification redraws, so the fills follow a move as it happens.
+  const controller = useTabView(props, false);
+  const { theme } = useMyTheme();
+  if (itemCount < 1) return null;
+  const dark = GlobalFunctionsVariables.globalIsDarkTheme;
+  const selected = clampTab(controller.index, itemCount);
+  const screenWidth = typeof window !== 'undefined' ? window.innerWidth : 360;
+  const width = props.width ?? screenWidth / 3.3;
+  const selectedLabel = cssColor(theme.colors.tabSelectedLabel ?? 0xffffffff);
+  const unselectedLabel = cssColor(theme.colors.tabUnselectedLabel ?? 0xff999999);
+
+  return (
+    <div className="zx-bubble-tab-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          background: dark ? '#1F1F1F' : '#FFFFFF',
+          margin: '12px 6px',
+          display: 'flex',
+          justifyContent: 'flex-start',
+        }}
+      >
+        <IonSegment
+          scrollable={isScrollable}
+          value={String(selected)}
+          onIonChange={(e) => {
+            const v = Number(e.detail.value);
+            if (Number.isInteger(v) && v !== controller.index) controller.animateTo(v);
+          }}
+          style={{ width: 'auto', background: 'transparent', minHeight: 0 }}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            <IonSegmentButton
+              key={i}
+              className="zx-bubble-tab"
+              value={String(i)}
+              layout="icon-hide"
+              style={
+                {
+                  '--indicator-color': 'transparent',
+                  '--indicator-box-shadow': 'none',
+                  '--background': 'transparent',
+                  '--background-checked': 'transparent',
+                  '--color': unselectedLabel,
+                  '--color-checked': selectedLabel,
+                  '--border-radius': '50px',
+                  margin: '0 3.4px',
+                  height: 35,
+                  minHeight: 35,
+                  width,
+                  minWidth: width,
+                  maxWidth: width,
+                  borderRadius: 50,
+                  background: cssColor(bubbleFill(i === controller.index, dark)),
+                  fontFamily: 'Medium',
+                  fontSize,
+                  textTransform: 'none',
+                  letterSpacing: 'normal',
+                } as CSSProperties
+              }
+            >
+              {tabBuilder(i)}
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+      {middleChild ?? null}
+      <SwipePages
+        controller={controller}
+        itemCount={itemCount}
+        pageBuilder={pageBuilder}
+        isScroll={isScroll}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
+import { cssColor } from '../theme/colors';
+import { useMyTheme } from '../theme/ThemeContext';
+import { SwipePages } from './SwipePages';
+import { clampTab } from './tabBookkeeping';
+import { useTabView } from './useTabView';
+import './tabs.css';
+
+export interface CustomTabViewProps {
+  itemCount: number;
+  pageBuilder: (index: number) => ReactNode;
+  tabBuilder: (index: number) => ReactNode;
+  /** Tab to open; given again on a rebuild, the view moves to it. */
+  initPosition?: number;
+  /** Told the new index once a change of tab has settled. */
+  onPositionChange?: (index: number) => void;
+  /** Told the fractional tab position at every step of a swipe or move. */
+  onScroll?: (position: number) => void;
+  isScrollable?: boolean;
+  isScroll?: boolean;
+  isCenter?: boolean;
+  fontSize?: number;
+  labelPadding?: number;
+  betweenTabNLayout?: ReactNode;
+}
+
+const brand = '#043B72';
+const unselected = '#999999';
+
+/** Underlined text tabs over swipeable pages, sharing one tab controller. */
+export function CustomTabView(props: CustomTabViewProps) {
+  const {
+    itemCount,
+    pageBuilder,
+    tabBuilder,
+    isScrollable = true,
+    isScroll,
+    isCenter = false,
+    fontSize = 14,
+    labelPadding = 16,
+    betweenTabNLayout,
+  } = props;
+  const controller = useTabView(props, true);
+  const { theme } = useMyTheme();
+  if (itemCount < 1) return null;
+  const dark = GlobalFunctionsVariables.globalIsDarkTheme;
+  const selected = clampTab(controller.index, itemCount);
+  const barBackground = dark ? cssColor(theme.colors.appBarBackground ?? 0xff1f1f1f) : '#FFFFFF';
+
+  return (
+    <div className="zx-tab-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          width: '100%',
+          background: barBackground,
+          display: 'flex',
+          justifyContent: isCenter ? 'center' : 'flex-start',
+        }}
+      >
+        <IonSegment
+          scrollable={isScrollable}
+          value={String(selected)}
+          onIonChange={(e) => {
+            const v = Number(e.detail.value);
+            if (Number.isInteger(v) && v !== controller.index) controller.animateTo(v);
+          }}
+          style={{ width: isScrollable ? 'auto' : '100%', background: 'transparent', minHeight: 0 }}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            <IonSegmentButton
+              key={i}
+              className="zx-tab"
+              value={String(i)}
+              layout="icon-hide"
+              style={
+                {
+                  '--padding-start': `${labelPadding}px`,
+                  '--padding-end': `${labelPadding}px`,
+                  '--color': unselected,
+                  '--color-checked': brand,
+                  '--indicator-color': brand,
+                  '--indicator-height': '2px',
+                  '--indicator-box-shadow': 'none',
+                  '--zx-label-padding': `${labelPadding}px`,
+                  '--background-checked': 'transparent',
+                  minHeight: 0,
+                  minWidth: 0,
+                  fontSize,
+                  fontFamily: i === selected ? 'Medium' : 'Regular',
+                  textTransform: 'none',
+                  letterSpacing: 'normal',
+                } as CSSProperties
+              }
+            >
+              <IonLabel>{tabBuilder(i)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+      <div style={{ height: 5 }} />
+      {betweenTabNLayout ?? null}
+      <SwipePages
+        controller={controller}
+        itemCount={itemCount}
+        pageBuilder={pageBuilder}
+        isScroll={isScroll}
+      />
+    </div>
+  );
+}
