@@ -3,10 +3,14 @@ import { setUpKestuFlag, setUpRemoteConfig } from './core/config/remoteConfigSet
 import { installWebPlatform } from './platform/web/installWebPlatform';
 import { WebRemoteConfigClient } from './platform/web/WebRemoteConfigClient';
 import { AppRoot } from './shell/AppRoot';
+import { startShell } from './shell/startShell';
+import { installKitToasts } from './ui/kit/installKitToasts';
 
 async function start(): Promise<void> {
   const services = installWebPlatform(new WebRemoteConfigClient());
   await services.crashReporter.setCollectionEnabled(true);
+  installKitToasts();
+  startShell(document);
   // The flags arrive on their own; the server configurations are awaited before the first screen.
   void setUpKestuFlag();
   const fromRemote = await setUpRemoteConfig();

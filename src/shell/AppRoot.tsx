@@ -1,8 +1,9 @@
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { AppNavigator } from './AppNavigator';
 
 setupIonicReact({ mode: 'md' });
 
@@ -11,17 +12,11 @@ export interface AppRootProps {
   configSource: 'remote' | 'built-in';
 }
 
-/** The root view; the route table and the main frame take its place as they are built. */
+/** The root view: the navigator opens "/" through the route table. */
 export function AppRoot({ configSource }: AppRootProps) {
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <main data-testid="app-root" data-config={configSource}>
-            <h1 style={{ color: '#043B72' }}>Zolvex</h1>
-          </main>
-        </IonContent>
-      </IonPage>
+    <IonApp data-testid="app-root" data-config={configSource}>
+      <AppNavigator />
     </IonApp>
   );
 }

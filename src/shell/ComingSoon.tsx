@@ -1,0 +1,34 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariables';
+import { NavigationService } from './NavigationService';
+import { useScreenArguments } from './ScreenArgumentsContext';
+
+/** The placeholder of an announced feature; its title is the opener's `fromScreen`. */
+export function ComingSoon() {
+  const args = useScreenArguments();
+  const [title] = useState(() => args?.fromScreen ?? '');
+  const mainText = GlobalFunctionsVariables.globalIsDarkTheme ? '#FFFFFF' : '#333333';
+  return (
+    <IonPage data-testid="screen-coming-soon">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="back" aria-label="Back" onClick={() => NavigationService.pop()}>
+              ‹
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="coming-soon-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
+        <div style={{ textAlign: 'center', paddingTop: 40 }}>
+          <h2 style={{ color: mainText }}>Coming Soon</h2>
+          <p style={{ color: '#999999', margin: 0 }}>Stay Tuned! Our developers are</p>
+          <p style={{ color: '#999999', margin: 0 }}>working hard to create this page</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

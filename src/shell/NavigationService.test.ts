@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setToastSink } from '../core/format/toastSink';
+import { NavigationService, type NavigationDriver } from './NavigationService';
+import { clearRoutesForTest, registerRoute } from './routeRegistry';
+import { ScreenArguments } from './ScreenArguments';
+import {
+  changeRoute,
+  changeRouteReplaceForEdis,
+  pushNamedIfNotCurrent,
+  pushScreenNamed,
+} from './navigationHelpers';
+
+// A page history that reports each address change back at once, as the router does.
+class FakeHistory implements NavigationDriver {
+  entries: string[] = ['/'];
+  go(path: string, action: 'push' | 'replace'): void {
+    if (action === 'replace') this.entries.pop();
+    this.entries.push(path);
+    this.report();
+  }
+  root(path: string): void {
+    this.entries = [path];
+    this.report();
+  }
+  back(steps: number): void {
+    this.entries.splice(this.entries.length - steps, steps);
+    this.report();
+  }
+  report(): void {
+    const url = new URL(this.entries[this.entries.length - 1]!, 'http://app');
+    if (!NavigationService.syncLocation(url.pathname, url.search)) this.root('/');
+  }
+}
+
+const Screen = () => null;
+let history: FakeHistory;
+const toasts: string[][] = [];
+
+beforeEach(() => {
+  clearRoutesForTest();
+  for (const name of ['/', '/quotes', '/chart', '/positions', '/EdisPage', '/home', 'limit'])
+    registerRoute(name, Screen);
+  NavigationService.resetForTest();
+  history = new FakeHistory();
+  NavigationService.setDriver(history);
+  toasts.length = 0;
+  setToastSink((message, _c, type) => toasts.push([type, message]));
+});
+
+afterEach(() => {
+  NavigationService.setDriver(null);
+  setToastSink(null);
+});
+
+describe('NavigationService', () => {
+  it('hands the target the very record pushed, keeps only an id in the address, and drops the record when the screen closes', async () => {
+    const delegate = { refreshPage: vi.fn() };
+    const args = new ScreenArguments({ fromScreen: 'watch', delegate });
+    const closed = NavigationService.pushNamed('/quotes', args)!;
+    const top = NavigationService.top()!;
+    expect(top.args).toBe(args);
+    expect(top.args?.delegate).toBe(delegate);
+    expect(history.entries.at(-1)).toBe(`/quotes?nav=${top.id}`);
+
+    expect(NavigationService.pop('done')).toBe(true);
+    await expect(closed).resolves.toBe('done');
+    expect(NavigationService.entry(top.id)).toBeUndefined();
+    expect(NavigationService.openNames()).toEqual(['/']);
+  });
+
+  it('refuses an unknown name with an error toast and a log line, and opens nothing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(NavigationService.pushNamed('/Quotes')).toBeNull();
+    expect(NavigationService.openNames()).toEqual(['/']);
+    expect(history.entries).toEqual(['/']);
+    expect(toasts).toEqual([['error', 'This screen is not available: /Quotes']]);
+    expect(log.mock.calls.some(([line]) => String(line).includes('"/Quotes" is not registered'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('sends an address of a closed or reloaded entry to "/"', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(NavigationService.syncLocation('/quotes', '?nav=17')).toBe(false);
+    expect(NavigationService.syncLocation('/quotes', '')).toBe(false);
+    expect(NavigationService.openNames()).toEqual(['/']);
+    expect(NavigationService.syncLocation('/', '')).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('the browser back button closes the top screen with no result', async () => {
+    const closed = NavigationService.pushNamed('/quotes')!;
+    history.back(1);
+    await expect(closed).resolves.toBeUndefined();
+    expect(NavigationService.openNames()).toEqual(['/']);
+  });
+
+  it('replaces the top screen, which closes with the given result', async () => {
+    const first = NavigationService.pushNamed('/quotes')!;
+    NavigationService.pushReplacementNamed('/chart', undefined, 'r');
+    await expect(first).resolves.toBe('r');
+    expect(NavigationService.openNames()).toEqual(['/', '/chart']);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it.each([
+    { keep: null, expected: ['/home'] },
+    { keep: '/', expected: ['/', '/home'] },
+    { keep: '/quotes', expected: ['/', '/quotes', '/home'] },
+    { keep: '/missing', expected: ['/home'] },
+  ])('push and remove until $keep', async ({ keep, expected }) => {
+    const quotes = NavigationService.pushNamed('/quotes')!;
+    NavigationService.pushNamed('/chart');
+    NavigationService.pushNamedAndRemoveUntil('/home', undefined, keep);
+    expect(NavigationService.openNames()).toEqual(expected);
+    expect(history.entries).toHaveLength(expected.length);
+    if (!expected.includes('/quotes')) await expect(quotes).resolves.toBeUndefined();
+  });
+
+  it('opens a secure web address outside and anything else at the notification centre', () => {
+    const open = vi.fn(() => null);
+    vi.stubGlobal('open', open);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    registerRoute('/notiCenter', Screen);
+    expect(NavigationService.navigateTo('https://example.org/offer')).toBeNull();
+    expect(open).toHaveBeenCalledWith('https://example.org/offer', '_blank', 'noopener,noreferrer');
+    expect(NavigationService.navigateTo('http://example.org/offer')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(NavigationService.navigateTo('notification')).not.toBeNull();
+    expect(NavigationService.top()?.name).toBe('/notiCenter');
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('route helpers', () => {
+  it('pushNamedIfNotCurrent pushes only a route that is not on top; one lower on the stack is pushed again', () => {
+    expect(pushNamedIfNotCurrent('/quotes')).not.toBeNull();
+    expect(pushNamedIfNotCurrent('/quotes')).toBeNull();
+    pushScreenNamed('/chart');
+    pushScreenNamed('/quotes');
+    expect(NavigationService.openNames()).toEqual(['/', '/quotes', '/chart', '/quotes']);
+  });
+
+  it.each([
+    { isThenCall: true, calls: [['picked']] },
+    { isThenCall: false, calls: [] },
+  ])('thenCall runs on close only with isThenCall $isThenCall', async ({ isThenCall, calls }) => {
+    const thenCall = vi.fn();
+    const closed = pushNamedIfNotCurrent('/quotes', undefined, isThenCall, thenCall)!;
+    NavigationService.pop('picked');
+    await closed;
+    await Promise.resolve();
+    expect(thenCall.mock.calls).toEqual(calls);
+  });
+
+  it('changeRoute stacks "/positions" unless it is on top', () => {
+    pushScreenNamed('/quotes');
+    changeRoute();
+    changeRoute();
+    expect(NavigationService.openNames()).toEqual(['/', '/quotes', '/positions']);
+  });
+
+  it('changeRouteReplaceForEdis: the two topmost screens give way to the named one; nothing when it is on top', () => {
+    pushScreenNamed('/quotes');
+    pushScreenNamed('/chart');
+    changeRouteReplaceForEdis('/positions', new ScreenArguments({ fromScreen: 'Pledge' }));
+    expect(NavigationService.openNames()).toEqual(['/', '/positions']);
+    expect(NavigationService.top()?.args?.fromScreen).toBe('Pledge');
+    changeRouteReplaceForEdis('/positions');
+    expect(NavigationService.openNames()).toEqual(['/', '/positions']);
+  });
+
+  it('a route name without a leading slash gets one in the address only', () => {
+    pushScreenNamed('limit');
+    expect(NavigationService.top()?.name).toBe('limit');
+    expect(history.entries.at(-1)).toMatch(/^\/limit\?nav=/);
+  });
+});

@@ -1,0 +1,183 @@
+import { showToast } from '../core/format/toastSink';
+import { launchURLs } from '../ui/kit/externalLinks';
+import { NavigationStack, rootEntryId, type NavEntry } from './NavigationStack';
+import { isRouteRegistered, routePath } from './routeRegistry';
+import type { ScreenArguments } from './ScreenArguments';
+
+/** What the navigator of the page does for the service (Ionic's router in the app). */
+export interface NavigationDriver {
+  /** Opens a web path as a new history entry, or in place of the current one. */
+  go(path: string, action: 'push' | 'replace'): void;
+  /** Opens a web path as the only entry. */
+  root(path: string): void;
+  /** Goes back this many history entries. */
+  back(steps: number): void;
+}
+
+/** The query key of a navigation entry's id; only the id goes into the address. */
+export const entryParam = 'nav';
+
+const noDriver: NavigationDriver = {
+  go: (path) => console.log(`====== no navigator yet; ${path} not opened`),
+  root: (path) => console.log(`====== no navigator yet; ${path} not opened`),
+  back: () => {},
+};
+
+/**
+ * The app's navigation by route name. The stack of open screens and their argument records
+ * live here; the driver moves the page's history along with it.
+ */
+export class NavigationService {
+  private static stack = new NavigationStack();
+  private static driver: NavigationDriver = noDriver;
+  private static pendingResult: unknown = undefined;
+  private static afterBack: (() => void) | null = null;
+
+  static setDriver(driver: NavigationDriver | null): void {
+    NavigationService.driver = driver ?? noDriver;
+  }
+
+  /** For tests: a fresh stack with only the first screen. */
+  static resetForTest(): void {
+    NavigationService.stack = new NavigationStack();
+    NavigationService.pendingResult = undefined;
+    NavigationService.afterBack = null;
+  }
+
+  /** A push payload's target: a secure web address opens outside the app, anything else the notification centre. */
+  static navigateTo(target: string): Promise<unknown> | null {
+    if (target.startsWith('http')) {
+      if (!target.startsWith('https://')) {
+        console.log('====== not opening an address that is not https');
+        return null;
+      }
+      try {
+        launchURLs(target);
+      } catch (e) {
+        console.log(`====== ${e instanceof Error ? e.message : String(e)}`);
+      }
+      return null;
+    }
+    return NavigationService.pushNamed('/notiCenter');
+  }
+
+  static top(): NavEntry | undefined {
+    return NavigationService.stack.top();
+  }
+
+  static entry(id: string): NavEntry | undefined {
+    return NavigationService.stack.entry(id);
+  }
+
+  static openNames(): string[] {
+    return NavigationService.stack.names();
+  }
+
+  static isCurrent(name: string): boolean {
+    return NavigationService.stack.isCurrent(name);
+  }
+
+  /**
+   * Opens a route on top. The promise settles with the route's result when it closes; null
+   * when the name is not registered (a toast and a log line say so; nothing opens).
+   */
+  static pushNamed(name: string, args?: ScreenArguments): Promise<unknown> | null {
+    if (!NavigationService.admit(name)) return null;
+    const { entry, closed } = NavigationService.stack.push(name, args);
+    NavigationService.driver.go(pathOf(entry), 'push');
+    return closed;
+  }
+
+  /** Opens a route in place of the top one, which closes with the given result. */
+  static pushReplacementNamed(
+    name: string,
+    args?: ScreenArguments,
+    result?: unknown,
+  ): Promise<unknown> | null {
+    if (!NavigationService.admit(name)) return null;
+    const { entry, closed } = NavigationService.stack.replaceTop(name, args, result);
+    NavigationService.driver.go(pathOf(entry), 'replace');
+    return closed;
+  }
+
+  /**
+   * Opens a route above the topmost open screen named `keep`, closing those between; with
+   * `keep` null (or not open) every other screen closes.
+   */
+  static pushNamedAndRemoveUntil(
+    name: string,
+    args?: ScreenArguments,
+    keep: string | null = null,
+  ): Promise<unknown> | null {
+    if (!NavigationService.admit(name)) return null;
+    const depth = keep === null ? -1 : NavigationService.stack.depthAbove(keep);
+    if (depth < 0) {
+      const { entry, closed } = NavigationService.stack.reset(name, args);
+      NavigationService.driver.root(pathOf(entry));
+      return closed;
+    }
+    if (depth === 0) return NavigationService.pushNamed(name, args);
+    return new Promise<unknown>((resolve) => {
+      NavigationService.backThen(depth, undefined, () => {
+        const closed = NavigationService.pushNamed(name, args);
+        if (closed) void closed.then(resolve);
+        else resolve(undefined);
+      });
+    });
+  }
+
+  /** Closes the top screen with a result; false when it is the only one. */
+  static pop(result?: unknown): boolean {
+    if (NavigationService.stack.size <= 1) return false;
+    NavigationService.backThen(1, result, null);
+    return true;
+  }
+
+  /** Closes `steps` screens, then runs `then` once the page has gone back. */
+  static backThen(steps: number, result: unknown, then: (() => void) | null): void {
+    NavigationService.pendingResult = result;
+    NavigationService.afterBack = then;
+    NavigationService.driver.back(steps);
+  }
+
+  /**
+   * The page's address changed (a push, a back, a reload). Keeps the stack in step; answers
+   * false when the address names no open screen, and the page then goes to "/".
+   */
+  static syncLocation(pathname: string, search: string): boolean {
+    const id = new URLSearchParams(search).get(entryParam) ?? (pathname === '/' ? rootEntryId : null);
+    const stack = NavigationService.stack;
+    const result = NavigationService.pendingResult;
+    NavigationService.pendingResult = undefined;
+    if (id !== null && stack.entry(id) && routePath(stack.entry(id)!.name) === pathname) {
+      stack.popTo(id, result);
+      NavigationService.runAfterBack();
+      return true;
+    }
+    NavigationService.afterBack = null;
+    if (pathname === '/' && !new URLSearchParams(search).has(entryParam)) {
+      stack.reset('/', undefined, rootEntryId);
+      return true;
+    }
+    // A reloaded or restored address: its record is gone, so no screen can be built from it.
+    stack.reset('/', undefined, rootEntryId);
+    return false;
+  }
+
+  private static runAfterBack(): void {
+    const then = NavigationService.afterBack;
+    NavigationService.afterBack = null;
+    then?.();
+  }
+
+  private static admit(name: string): boolean {
+    if (isRouteRegistered(name)) return true;
+    console.log(`====== route "${name}" is not registered; nothing opened`);
+    showToast(`This screen is not available: ${name}`, null, 'error');
+    return false;
+  }
+}
+
+function pathOf(entry: NavEntry): string {
+  return `${routePath(entry.name)}?${entryParam}=${encodeURIComponent(entry.id)}`;
+}

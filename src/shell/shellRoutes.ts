@@ -1,0 +1,9 @@
+import { ComingSoon } from './ComingSoon';
+import { registerRoute } from './routeRegistry';
+import { SplashPlaceholder } from './SplashPlaceholder';
+
+/** The shell's own routes; each later feature registers the routes of its screens. */
+export function registerShellRoutes(): void {
+  registerRoute('/', SplashPlaceholder);
+  registerRoute('/comingSoon', ComingSoon);
+}
