@@ -8,6 +8,7 @@ import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule } from './modules/analytics';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
+import { pendingWritesModule } from './modules/pendingWrites';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -21,5 +22,6 @@ export function sandboxModules(): SandboxModule[] {
     analyticsModule,
     contractMasterModule,
     marketFeedsModule,
+    pendingWritesModule,
   ];
 }

@@ -1,8 +1,13 @@
 import type { AttributionClient, SessionRecorder } from './ports/AnalyticsClients';
+import type { Connectivity } from './ports/Connectivity';
 import type { CrashReporter } from './ports/CrashReporter';
 import type { DeviceInfo } from './ports/DeviceInfo';
+import type { InstallAttribution } from './ports/InstallAttribution';
+import type { LocalNotifications } from './ports/LocalNotifications';
 import type { PreferenceStoreOpener } from './ports/PreferenceStore';
+import type { PushMessaging } from './ports/PushMessaging';
 import type { RemoteConfigClient } from './ports/RemoteConfigClient';
+import type { ScreenOrientation } from './ports/ScreenOrientation';
 import type { SecureStore } from './ports/SecureStore';
 
 /** The platform facilities the app uses, installed once at start-up (web, native or test). */
@@ -14,6 +19,12 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   attribution: AttributionClient | null;
   sessionRecorder: SessionRecorder;
+  // Optional: a platform without one of these simply skips what needs it.
+  pushMessaging?: PushMessaging;
+  localNotifications?: LocalNotifications;
+  connectivity?: Connectivity;
+  installAttribution?: InstallAttribution;
+  screenOrientation?: ScreenOrientation;
 }
 
 export class Platform {

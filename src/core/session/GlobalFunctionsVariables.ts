@@ -73,6 +73,13 @@ export class GlobalFunctionsVariables {
   static globalOsName: string | null = null;
   static globalOsVersion: string | null = null;
   static globalAdvertisingId = '';
+  /** Push registration token; null until it arrives. */
+  static globalPushToken: string | null = null;
+  // Install attribution and the pending deep-link order.
+  static globalAttributionUid = '';
+  static appsFlyerDataMap: Record<string, string | null> = {};
+  static globalDeepLinkKey = '';
+  static globalHasDeepLink = false;
 
   // Session check.
   static globalSessionCheckSeconds = '';

@@ -1,10 +1,15 @@
 import { Platform, type PlatformServices } from '../Platform';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeInstallAttribution } from './FakeInstallAttribution';
+import { FakePushMessaging } from './FakePushMessaging';
 import { FakeRemoteConfigClient } from './FakeRemoteConfigClient';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { MemorySecureStore } from './MemorySecureStore';
 import { RecordingAttributionClient } from './RecordingAttributionClient';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { RecordingLocalNotifications } from './RecordingLocalNotifications';
+import { RecordingScreenOrientation } from './RecordingScreenOrientation';
 import { RecordingSessionRecorder } from './RecordingSessionRecorder';
 
 export interface TestPlatform extends PlatformServices {
@@ -15,6 +20,11 @@ export interface TestPlatform extends PlatformServices {
   crashReporter: RecordingCrashReporter;
   attribution: RecordingAttributionClient;
   sessionRecorder: RecordingSessionRecorder;
+  pushMessaging: FakePushMessaging;
+  localNotifications: RecordingLocalNotifications;
+  connectivity: FakeConnectivity;
+  installAttribution: FakeInstallAttribution;
+  screenOrientation: RecordingScreenOrientation;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -29,6 +39,11 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     crashReporter: new RecordingCrashReporter(),
     attribution: new RecordingAttributionClient(),
     sessionRecorder: new RecordingSessionRecorder(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    connectivity: new FakeConnectivity(),
+    installAttribution: new FakeInstallAttribution(),
+    screenOrientation: new RecordingScreenOrientation(),
     ...overrides,
   };
   Platform.install(services);

@@ -8,11 +8,16 @@ import {
 } from './IndexedDbKeyValueBackend';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { LocalAttributionClient } from './LocalAttributionClient';
+import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 import type { StringStorage } from './StringStorage';
+import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebLocalNotifications } from './WebLocalNotifications';
 import { webPreferenceOpener } from './webPreferenceOpener';
+import { WebPushMessaging } from './WebPushMessaging';
+import { WebScreenOrientation } from './WebScreenOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSessionRecorder } from './WebSessionRecorder';
 
@@ -60,6 +65,11 @@ export function installWebPlatform(
     ),
     attribution: new LocalAttributionClient(),
     sessionRecorder: new WebSessionRecorder(),
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    connectivity: new WebConnectivity(),
+    installAttribution: new LocalInstallAttribution(),
+    screenOrientation: new WebScreenOrientation(),
   };
   Platform.install(services);
   return services;

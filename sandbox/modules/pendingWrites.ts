@@ -1,0 +1,77 @@
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { requireAccess } from './brokerage';
+
+/**
+ * The brokerage's one-way mirror writes under "/kapi/": the password update and the watchlist
+ * add/remove notification. Both need a valid access token and answer {"isErr": false, "msg"}.
+ */
+
+export interface MirrorWrite {
+  path: string;
+  /** The client of the bearer token. */
+  clientId: string;
+  body: Record<string, unknown>;
+}
+
+const writeStore = new WeakMap<SandboxContext, MirrorWrite[]>();
+
+/** Mirror writes accepted by this sandbox instance, oldest first. */
+export function mirrorWrites(ctx: SandboxContext): MirrorWrite[] {
+  let list = writeStore.get(ctx);
+  if (!list) {
+    list = [];
+    writeStore.set(ctx, list);
+  }
+  return list;
+}
+
+type Check = (body: Record<string, unknown>) => boolean;
+
+const isText = (v: unknown) => typeof v === 'string';
+
+const routes = new Map<string, { check: Check; msg: string }>([
+  [
+    'sign/update/password',
+    { check: (b) => isText(b['cid']) && isText(b['pwd']), msg: 'Password updated successfully' },
+  ],
+  [
+    'wl/V1/zxupdatesync',
+    {
+      check: (b) =>
+        ['cid', 'wnm', 'sec_id', 'exch', 'seg'].every((k) => isText(b[k])) &&
+        (b['flg'] === 1 || b['flg'] === 2),
+      msg: 'SUCCESS',
+    },
+  ],
+]);
+
+function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
+  const session = requireAccess(req, ctx);
+  if ('status' in session) return session;
+  const body = bodyJson(req);
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    Array.isArray(body) ||
+    !check(body as Record<string, unknown>)
+  ) {
+    return json(400, { isErr: true, msg: 'Invalid request' });
+  }
+  const record = body as Record<string, unknown>;
+  if (record['cid'] !== session.clientId) return json(200, { isErr: true, msg: 'Client mismatch' });
+  mirrorWrites(ctx).push({ path: req.path, clientId: session.clientId, body: record });
+  return json(200, { isErr: false, msg });
+}
+
+export const pendingWritesModule: SandboxModule = {
+  name: 'brokerage mirror writes',
+  prefixes: ['/kapi/'],
+  handle(req, ctx) {
+    const route = routes.get(req.path);
+    if (!route) return null;
+    if (req.method !== 'POST') return json(405, { isErr: true, msg: 'Method not allowed' });
+    return answer(req, ctx, route.check, route.msg);
+  },
+};

@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { RemoteValues } from '../core/config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
+import { installTestPlatform, type TestPlatform } from '../platform/test/testPlatform';
+import { passwordFailureKey, replayFailedWrites, watchlistFailureKey } from './replayFailedWrites';
+
+let sandbox: SandboxHandle;
+let platform: TestPlatform;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, appDir: null });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  platform = installTestPlatform();
+  G.globalPreferences = null;
+  G.globalAccessToken = '';
+  RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
+  mirrorWrites(sandbox.context).length = 0;
+});
+
+afterEach(() => {
+  RemoteValues.reset();
+  G.globalAccessToken = '';
+  vi.restoreAllMocks();
+});
+
+const watchlistEntry = (cid: string) =>
+  JSON.stringify({ cid, wnm: 'Main', sec_id: '2885', exch: 'NSE', seg: 'E', flg: 1 });
+
+async function storeEntries(cid: string, password = JSON.stringify({ cid, pwd: 'N3w!pass' })) {
+  await platform.secureStore.write(passwordFailureKey, password);
+  await platform.preferences.setString(watchlistFailureKey, watchlistEntry(cid));
+}
+
+const kept = () => ({
+  password: platform.secureStore.values.has(passwordFailureKey),
+  watchlist: platform.preferences.containsKey(watchlistFailureKey),
+});
+
+describe('replayFailedWrites', () => {
+  it('sends the password update, then the watchlist sync, with the stored bearer, and removes both on success', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    await platform.secureStore.write('accessTk', session.accessToken);
+    await storeEntries('DEMO01');
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context)).toEqual([
+      { path: 'sign/update/password', clientId: 'DEMO01', body: { cid: 'DEMO01', pwd: 'N3w!pass' } },
+      {
+        path: 'wl/V1/zxupdatesync',
+        clientId: 'DEMO01',
+        body: { cid: 'DEMO01', wnm: 'Main', sec_id: '2885', exch: 'NSE', seg: 'E', flg: 1 },
+      },
+    ]);
+    expect(kept()).toEqual({ password: false, watchlist: false });
+  });
+
+  it('keeps both entries when the server answers with an error', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    G.globalAccessToken = session.accessToken;
+    await storeEntries('DEMO02');
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context)).toEqual([]);
+    expect(kept()).toEqual({ password: true, watchlist: true });
+  });
+
+  it.each([
+    ['a refused token that cannot be renewed', 'at_revoked'],
+    ['no stored session at all', null],
+  ])('keeps both entries with %s', async (_name, token) => {
+    if (token !== null) await platform.secureStore.write('accessTk', token);
+    await storeEntries('DEMO01');
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context)).toEqual([]);
+    expect(kept()).toEqual({ password: true, watchlist: true });
+  });
+
+  it('renews an expired access token with the refresh token and then succeeds', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    await platform.secureStore.write('accessTk', 'at_expired');
+    await platform.secureStore.write('refreshTk', session.refreshToken);
+    await platform.preferences.setString(watchlistFailureKey, watchlistEntry('DEMO01'));
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context).map((w) => w.path)).toEqual(['wl/V1/zxupdatesync']);
+    expect(kept().watchlist).toBe(false);
+  });
+
+  it('a password entry that is not JSON ends the replay and keeps what is left', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    G.globalAccessToken = session.accessToken;
+    await storeEntries('DEMO01', '{not json');
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context)).toEqual([]);
+    expect(kept()).toEqual({ password: true, watchlist: true });
+  });
+});
