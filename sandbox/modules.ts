@@ -9,6 +9,7 @@ import { analyticsModule } from './modules/analytics';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
+import { webPagesModule } from './modules/webPages';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -23,5 +24,6 @@ export function sandboxModules(): SandboxModule[] {
     contractMasterModule,
     marketFeedsModule,
     pendingWritesModule,
+    webPagesModule,
   ];
 }

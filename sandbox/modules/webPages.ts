@@ -1,0 +1,86 @@
+import type { SandboxRequest, SandboxResponse } from '../lib/http';
+import { text } from '../lib/http';
+import type { SandboxModule } from '../lib/SandboxModule';
+
+/**
+ * Small broker-style pages under "/webpages/" for the web-view tests.
+ *
+ * - "notify.html?msg=<text>[&msg=<text>…][&next=<address>]": posts each text to the parent
+ *   frame over the "notify" channel (postMessage), sets the document title to "posted", then,
+ *   with `next`, goes on to that address inside its frame.
+ * - "edis.html": the depository authorisation page; its buttons post "FUNDTRANSFER" or
+ *   "RESETPASSWORD".
+ * - "sample.pdf": a one-page PDF document; "not-a-pdf.pdf": an HTML page under a PDF name;
+ *   "missing.pdf": 404.
+ */
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function notifyPage(req: SandboxRequest): SandboxResponse {
+  const messages = req.url.searchParams.getAll('msg');
+  const next = req.url.searchParams.get('next');
+  const script =
+    `const msgs = ${JSON.stringify(messages)};` +
+    `for (const m of msgs) window.parent.postMessage(m, '*');` +
+    `document.title = 'posted';` +
+    (next ? `setTimeout(() => { location.href = ${JSON.stringify(next)}; }, 200);` : '');
+  const body =
+    '<!doctype html><html><head><meta charset="utf-8"><title>notify</title></head><body>' +
+    `<p data-testid="notify-page">${escapeHtml(messages.join(', '))}</p>` +
+    `<script>${script.replace(/</g, '\\u003c')}</script></body></html>`;
+  return text(200, body, 'text/html; charset=utf-8');
+}
+
+const edisPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>e-DIS</title></head><body>' +
+  '<h3>Authorise your holdings</h3>' +
+  '<button id="fund" onclick="window.parent.postMessage(\'FUNDTRANSFER\', \'*\')">Add funds</button>' +
+  '<button id="reset" onclick="window.parent.postMessage(\'RESETPASSWORD\', \'*\')">Reset TPIN</button>' +
+  '</body></html>';
+
+/** A minimal one-page PDF with a correct cross-reference table. */
+export function samplePdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = 'BT /F1 12 Tf 20 50 Td (Contract note) Tj ET';
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+export const webPagesModule: SandboxModule = {
+  name: 'webPages',
+  prefixes: ['/webpages/'],
+  handle(req) {
+    switch (req.path) {
+      case 'notify.html':
+        return notifyPage(req);
+      case 'edis.html':
+        return text(200, edisPage, 'text/html; charset=utf-8');
+      case 'sample.pdf':
+        return { status: 200, headers: { 'content-type': 'application/pdf' }, body: samplePdf() };
+      case 'not-a-pdf.pdf':
+        return text(200, '<!doctype html><p>Session expired</p>', 'text/html; charset=utf-8');
+      case 'missing.pdf':
+        return text(404, 'not found');
+      default:
+        return null;
+    }
+  },
+};

@@ -1,0 +1,74 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
+import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
+import { NavigationService } from '../NavigationService';
+import { useScreenArguments } from '../ScreenArgumentsContext';
+import { downloadPdf } from './downloadPdf';
+
+let opened = 0;
+
+/** A PDF document by address ("/pdfViewer"), with a download of a copy named after the title. */
+export function PDFViewer() {
+  const args = useScreenArguments();
+  const [url] = useState(() => args?.url ?? '');
+  const [title] = useState(() => args?.fromScreen ?? '');
+  const [loading, setLoading] = useState(() => {
+    console.log(`====== PDFViewer ${++opened}`);
+    return true;
+  });
+  const arrow = GlobalFunctionsVariables.globalIsDarkTheme ? '#FFFFFF' : '#333333';
+  return (
+    <IonPage data-testid="screen-pdf-viewer">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              data-testid="back"
+              aria-label="Back"
+              style={{ color: arrow }}
+              onClick={() => NavigationService.pop()}
+            >
+              ‹
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="pdf-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              data-testid="pdf-download"
+              aria-label="Download"
+              onClick={() => void downloadPdf(url, title)}
+            >
+              ⤓
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: 'calc(100% - 30px)', marginTop: 20, marginBottom: 10 }}>
+          <iframe
+            data-testid="pdf-frame"
+            title={title || 'document'}
+            src={url}
+            onLoad={() => setLoading(false)}
+            onError={() => setLoading(false)}
+            style={{ border: 0, width: '100%', height: '100%' }}
+          />
+          {loading && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LoadingIndicator />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,81 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { BuildSettings } from '../../core/config/BuildSettings';
+import { NavigationService } from '../NavigationService';
+import { useScreenArguments } from '../ScreenArgumentsContext';
+import { useResumableState } from '../useResumableState';
+import { handleNotifyMessage } from './notifyChannel';
+import { openOutside } from './openOutside';
+import { WebViewAppBar } from './WebViewAppBar';
+import { webViewLayout } from './webViewLayout';
+import { decideNavigation, encodeFullUri } from './webNavigationRule';
+
+/**
+ * A broker page inside the app (routes "/webview" and "/webviewIPO"). The page talks back over
+ * the "notify" channel (postMessage); only messages of the shown frame from the broker's own
+ * origins act. Any other address is opened outside the app instead of being shown.
+ */
+export function DisplayInWebView() {
+  const args = useScreenArguments();
+  const [url] = useState(() => args?.url ?? '');
+  const [title] = useState(() => (args?.title == null ? '' : String(args.title)));
+  const [decision] = useState(() => decideNavigation(url, BuildSettings.get().platformLetter === 'A'));
+  const frame = useRef<HTMLIFrameElement>(null);
+  useResumableState({});
+
+  useEffect(() => {
+    if (decision === 'outside') openOutside(url);
+    else if (decision === 'refuse') console.log('====== not opening a page that is not https');
+  }, [decision, url]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Another frame of the document (or a window it opened) is not this page's channel.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      handleNotifyMessage({ origin: event.origin, data: event.data });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const layout = webViewLayout(title);
+  return (
+    <IonPage data-testid="screen-webview">
+      {layout === 'emptyBar' && <WebViewAppBar title="" />}
+      {layout === 'titleBar' && <WebViewAppBar title={title} />}
+      <IonContent scrollY={false}>
+        {decision === 'inside' && (
+          <iframe
+            ref={frame}
+            data-testid="webview-frame"
+            title={title || 'page'}
+            src={encodeFullUri(url)}
+            // Camera and file access only for the broker's own pages (the only ones shown here).
+            allow="camera"
+            referrerPolicy="no-referrer"
+            style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
+          />
+        )}
+        {layout === 'fullWithClose' && (
+          <button
+            type="button"
+            data-testid="webview-close"
+            aria-label="Close"
+            onClick={() => NavigationService.pop()}
+            style={{
+              position: 'absolute',
+              top: 20,
+              right: 10,
+              fontSize: 30,
+              color: '#333333',
+              background: 'transparent',
+              border: 0,
+            }}
+          >
+            ×
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { registerRoute } from '../routeRegistry';
+// The help, document and video pages that the web pages lead to.
+import '../media/mediaRoutes';
+
+// Loaded on first use: web pages are not on the way to the first screen.
+const DisplayInWebView = lazy(() =>
+  import('./DisplayInWebView').then((m) => ({ default: m.DisplayInWebView })),
+);
+const DisplayInappWebview = lazy(() =>
+  import('./DisplayInappWebview').then((m) => ({ default: m.DisplayInappWebview })),
+);
+
+registerRoute('/webview', DisplayInWebView);
+registerRoute('/webviewIPO', DisplayInWebView);
+registerRoute('/cidWebview', DisplayInappWebview);
