@@ -1,0 +1,237 @@
+import { IonContent, IonMenu } from '@ionic/react';
+import { useCallback, useState, type CSSProperties } from 'react';
+import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
+import { Urls } from '../../core/config/Urls';
+import { Platform } from '../../platform/Platform';
+import { closeDrawer, drawerContentId, drawerMenuId } from './drawerControl';
+import {
+  clickSubMenu,
+  groupHeaderTapped,
+  onClickMainMenu,
+  profileAvatarTapped,
+  profileNameTapped,
+  quickTourTapped,
+  upgradeBannerTapped,
+  type DrawerControls,
+} from './menuActions';
+import { closesLater, groupItems, iconPath, itemShownLabel, menuEntries, titleCase } from './menuModel';
+import { profileNames } from './profileNames';
+import { showLogoutDialog } from './showLogoutDialog';
+
+const drawerBlue = '#1C3F94';
+const tint = '#EAF1FF';
+
+const controls: DrawerControls = {
+  closeDrawer: () => void closeDrawer(),
+  showLogout: () => void showLogoutDialog(() => void closeDrawer()),
+};
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  padding: '12px 20px',
+  cursor: 'pointer',
+  fontSize: 16,
+  color: '#333333',
+};
+
+function Icon({ name, width = 20 }: { name: string; width?: number }) {
+  return (
+    <img
+      src={iconPath(name)}
+      alt=""
+      width={width}
+      height={20}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+}
+
+function ProfileCard() {
+  const { initials, shownName } = profileNames(G.globalClientName);
+  return (
+    <div
+      data-testid="drawer-profile-card"
+      style={{
+        position: 'absolute',
+        top: 'calc(100vw * 2 / 3 / 7)',
+        left: 10,
+        right: 10,
+        background: '#FFFFFF',
+        borderRadius: 12,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+        display: 'flex',
+        gap: 12,
+        padding: 12,
+        zIndex: 1,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="drawer-avatar"
+        onClick={profileAvatarTapped}
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          border: `2px solid ${drawerBlue}`,
+          outline: '2px solid #FFFFFF',
+          background: tint,
+          color: drawerBlue,
+          fontWeight: 600,
+        }}
+      >
+        {initials}
+      </button>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
+        <div
+          data-testid="drawer-name"
+          onClick={profileNameTapped}
+          style={{ display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+        >
+          <span style={{ fontWeight: 600 }}>{shownName}</span>
+          <img src="assets/svg/editProfile.svg" alt="Edit profile" width={22} height={22} />
+        </div>
+        <span
+          data-testid="drawer-quick-tour"
+          onClick={quickTourTapped}
+          style={{
+            alignSelf: 'flex-start',
+            border: '1px solid #CCCCCC',
+            borderRadius: 10,
+            padding: '2px 8px',
+            fontSize: 12,
+            cursor: 'pointer',
+          }}
+        >
+          Quick tour by NUVI
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Group({ label, icon, items }: { label: string; icon: string; items: readonly string[] }) {
+  const [open, setOpen] = useState(false);
+  const onHeader = () => {
+    groupHeaderTapped(label);
+    setOpen((o) => !o);
+  };
+  return (
+    <div data-testid={`drawer-group-${label}`} style={{ margin: '0 8px' }}>
+      <div
+        role="button"
+        aria-expanded={open}
+        onClick={onHeader}
+        style={{
+          ...row,
+          padding: '12px',
+          background: open ? tint : 'transparent',
+          borderRadius: open ? '10px 10px 0 0' : 0,
+          transition: 'background 200ms',
+        }}
+      >
+        <Icon name={icon} width={open ? 60 : 20} />
+        <span style={{ flex: 1 }}>{titleCase(label)}</span>
+        <img
+          src="assets/BlueArrowDown.png"
+          alt=""
+          width={12}
+          style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
+        />
+      </div>
+      {open && (
+        <div style={{ background: tint, borderRadius: '0 0 10px 10px', paddingBottom: 6 }}>
+          {items.map((item) => (
+            <div
+              key={item}
+              data-testid={`drawer-item-${item}`}
+              onClick={() => {
+                void closeDrawer();
+                void clickSubMenu(item, controls);
+              }}
+              style={{ ...row, padding: '10px 12px 10px 46px', fontSize: 15 }}
+            >
+              {itemShownLabel(item)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function UpgradeBanner() {
+  const [failed, setFailed] = useState(false);
+  const src = Urls.appHamburgerMenuBanner;
+  if (!src) return null;
+  return (
+    <div
+      role="button"
+      data-testid="drawer-upgrade-banner"
+      onClick={() => void upgradeBannerTapped(controls)}
+      style={{ margin: '0 10px 20px', minHeight: 60, cursor: 'pointer' }}
+    >
+      {!failed && (
+        <img src={src} alt="Upgrade Plan" style={{ width: '100%' }} onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+/** The app's slide-in menu over the main frame. */
+export function SideDrawer() {
+  // Each opening rebuilds the menu, so the partner flag and the name are read afresh.
+  const [opening, setOpening] = useState(0);
+  const onWillOpen = useCallback(() => {
+    setOpening((n) => n + 1);
+    try {
+      if (Platform.isInstalled()) Platform.get().sessionRecorder.startScreen('Side Menu');
+    } catch {
+      // recording never reaches the user
+    }
+  }, []);
+  const groups = groupItems(G.globalIsPartnerClient);
+
+  return (
+    <IonMenu
+      menuId={drawerMenuId}
+      contentId={drawerContentId}
+      side="start"
+      type="overlay"
+      onIonWillOpen={onWillOpen}
+      data-testid="side-drawer"
+      style={{ '--width': '66.67vw', '--background': drawerBlue } as CSSProperties}
+    >
+      <IonContent key={opening} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div style={{ position: 'relative' }}>
+          <div style={{ height: 95, background: drawerBlue }} />
+          <ProfileCard />
+          <div style={{ height: 60 }} />
+          <div style={{ height: 20 }} />
+          {menuEntries.map((entry) =>
+            entry.kind === 'group' ? (
+              <Group key={entry.key} label={entry.label} icon={entry.key} items={groups[entry.label] ?? []} />
+            ) : (
+              <div
+                key={entry.key}
+                role="button"
+                data-testid={`drawer-entry-${entry.key}`}
+                onClick={() => {
+                  if (!closesLater(entry.label)) void closeDrawer();
+                  void onClickMainMenu(entry.label, controls);
+                }}
+                style={row}
+              >
+                <Icon name={entry.key} />
+                <span>{entry.label}</span>
+              </div>
+            ),
+          )}
+          <UpgradeBanner />
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,107 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+interface DrawerWindow {
+  drawer: { open(): Promise<boolean>; push(name: string): void; openNames(): string[] };
+}
+
+// The drawer page is built apart from the app, with the app's vite.config.
+describe('side drawer in Chromium', () => {
+  let outDir: string;
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+  let page: Page;
+  let problems: string[];
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'zolvex-drawer-'));
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: { input: resolve('tests/browser/drawer/index.html') },
+      },
+    });
+    sandbox = await startSandbox({ port: 0, appDir: outDir });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openDrawer(): Promise<void> {
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(8000);
+    problems = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await page.goto(`${sandbox.url}/tests/browser/drawer/index.html`);
+    await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+    await page.evaluate(() => (window as unknown as DrawerWindow).drawer.open());
+    await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
+  }
+
+  const openNames = () => page.evaluate(() => (window as unknown as DrawerWindow).drawer.openNames());
+
+  it('opens with the card and the menu, and a group shows its items', async () => {
+    await openDrawer();
+    expect(await page.getByTestId('drawer-avatar').innerText()).toBe('GG');
+    expect(await page.getByTestId('drawer-name').innerText()).toContain('GUEST GUEST');
+    for (const label of ['Fund Transfer', 'Markets', 'Refer & Earn', 'Switch Account', 'Logout'])
+      expect(await page.getByText(label, { exact: true }).isVisible()).toBe(true);
+
+    await page.getByText('Reports', { exact: true }).click();
+    await page.getByTestId('drawer-item-Ledger').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('drawer-item-Margin Pledge Reports').innerText()).toBe('Margin Pledge');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('an entry whose screen is not registered closes the drawer and says so', async () => {
+    await openDrawer();
+    await page.getByTestId('drawer-entry-markets').click();
+    await expect.poll(() => page.getByTestId('drawer-profile-card').isVisible()).toBe(false);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="kit-toast"][data-type="error"]')
+          .evaluate((t) => (t as unknown as { message: string }).message)
+          .catch(() => null),
+      )
+      .toBe('This screen is not available: /markets');
+    expect(await openNames()).toEqual(['/']);
+    await page.close();
+  });
+
+  it('logout asks first; "No" keeps the session, "Yes" leaves to the first screen alone', async () => {
+    await openDrawer();
+    await page.evaluate(() => (window as unknown as DrawerWindow).drawer.push('/comingSoon'));
+    await page.evaluate(() => (window as unknown as DrawerWindow).drawer.open());
+    await page.getByTestId('drawer-entry-LogoutM').click();
+    const dialog = page.getByTestId('drawer-logout-dialog');
+    await dialog.getByText('Are you sure you want to leave?').waitFor({ state: 'visible' });
+    await dialog.getByText('No', { exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await openNames()).toEqual(['/', '/comingSoon']);
+
+    await page.evaluate(() => (window as unknown as DrawerWindow).drawer.open());
+    await page.getByTestId('drawer-entry-LogoutM').click();
+    await dialog.getByText('Yes', { exact: true }).click();
+    await expect.poll(openNames).toEqual(['/']);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

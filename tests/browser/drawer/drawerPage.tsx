@@ -1,0 +1,31 @@
+// The side drawer over the shell's navigator, as the main frame mounts it, with its controls handed to the test.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import { createRoot } from 'react-dom/client';
+import { AppNavigator } from '../../../src/shell/AppNavigator';
+import { openDrawer } from '../../../src/shell/drawer/drawerControl';
+import { SideDrawer } from '../../../src/shell/drawer/SideDrawer';
+import { NavigationService } from '../../../src/shell/NavigationService';
+import { startShell } from '../../../src/shell/startShell';
+import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+
+setupIonicReact({ mode: 'md' });
+installKitToasts();
+startShell(document);
+Object.assign(window, {
+  drawer: {
+    open: () => openDrawer(),
+    push: (name: string) => void NavigationService.pushNamed(name),
+    openNames: () => NavigationService.openNames(),
+  },
+});
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <SideDrawer />
+    <div id="main-content" className="ion-page">
+      <AppNavigator />
+    </div>
+  </IonApp>,
+);
