@@ -4,6 +4,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { AppNavigator } from './AppNavigator';
+import { Routor } from './root/Routor';
 
 setupIonicReact({ mode: 'md' });
 
@@ -16,6 +17,7 @@ export interface AppRootProps {
 export function AppRoot({ configSource }: AppRootProps) {
   return (
     <IonApp data-testid="app-root" data-config={configSource}>
+      <Routor />
       <AppNavigator />
     </IonApp>
   );

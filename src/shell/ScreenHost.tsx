@@ -20,7 +20,11 @@ export function ScreenHost({ name, screen: Screen }: { name: string; screen: Rou
     setId(current);
   }
   const entry = NavigationService.entry(id);
-  if (entry?.name !== name && name !== '/') return <Navigate to="/" replace />;
+  if (entry?.name !== name && name !== '/') {
+    // A page whose entry closed (the stack was replaced) may still be drawn on its way out.
+    if (location.pathname !== routePath(name)) return null;
+    return <Navigate to="/" replace />;
+  }
   return (
     <ScreenArgumentsContext.Provider value={entry?.args}>
       <Suspense fallback={null}>

@@ -12,7 +12,8 @@ describe('the built app on the sandbox', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+    if (!existsSync(resolve(dist, 'index.html')))
+      throw new Error('dist/ is missing: run `npm run build` first');
     sandbox = await startSandbox({ port: 0, appDir: dist });
     browser = await launchChromium();
   });

@@ -1,0 +1,79 @@
+import { IonFooter } from '@ionic/react';
+import type { BroadcastStream } from '../../core/events/BroadcastStream';
+import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
+import { BuildSettings } from '../../core/config/BuildSettings';
+import { cssColor } from '../../ui/theme/colors';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
+import { bottomList } from '../navigationHelpers';
+import { onTabTapped, selectedTabColour, unselectedTabColour } from './bottomBarRules';
+import { useRefreshStream } from './useRefreshStream';
+
+export interface CreateBottomBarProps {
+  /** The hosting screen's redraw stream; a tap adds true to it. */
+  refresh: BroadcastStream<boolean>;
+  /** "" in the main frame; other screens pass their own tag and a tap then replaces the stack. */
+  screenTag: string;
+}
+
+function onIos(): boolean {
+  return BuildSettings.get().eventSuffix === '_iOS';
+}
+
+/** The bottom navigation bar of the five tabs. */
+export function CreateBottomBar({ refresh, screenTag }: CreateBottomBarProps) {
+  useRefreshStream(refresh);
+  const { theme, isDark } = useMyTheme();
+  const current = G.globalSelectedBottomTab;
+  const background = theme.colors.bottomAppBar;
+  const fontSize = onIos() ? 12.7 : 11.7;
+  return (
+    <IonFooter className="ion-no-border">
+      <nav
+        data-testid="bottom-bar"
+        style={{
+          display: 'flex',
+          borderTop: '0.7px solid #D2D2D2',
+          boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.08)',
+          background: background === undefined ? undefined : cssColor(background),
+        }}
+      >
+        {bottomList.map((label, index) => {
+          const selected = index === current;
+          const colour = selected ? selectedTabColour(screenTag, isDark) : unselectedTabColour(isDark);
+          return (
+            <button
+              key={label}
+              type="button"
+              data-testid={`tab-${label.toLowerCase()}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTabTapped(index, screenTag, refresh)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'transparent',
+                padding: '8px 0 6px',
+                color: colour,
+                fontFamily: 'Regular',
+                fontSize,
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <span
+                aria-hidden="true"
+                style={{
+                  display: 'block',
+                  width: 6,
+                  height: 6,
+                  margin: '0 auto 4px',
+                  borderRadius: 3,
+                  background: selected ? colour : '#7F7F7F',
+                }}
+              />
+              {label}
+            </button>
+          );
+        })}
+      </nav>
+    </IonFooter>
+  );
+}

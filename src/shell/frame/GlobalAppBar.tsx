@@ -1,0 +1,30 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { TextThemeWise } from '../../ui/kit/TextThemeWise';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
+import { NavigationService } from '../NavigationService';
+import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';
+import { BackChevron } from './BackChevron';
+
+/** The plain app bar: a back arrow that closes the route, then the title in the large display style. */
+export function GlobalAppBar({ title }: { title: string }) {
+  const { theme } = useMyTheme();
+  const colour = appBarIconColour();
+  return (
+    <IonHeader className="ion-no-border" data-testid="global-app-bar">
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="back"
+            style={{ ...backButtonStyle, width: 48, height: 48 }}
+            onClick={() => NavigationService.pop()}
+          >
+            <BackChevron size={24} colour={colour} />
+          </button>
+          <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

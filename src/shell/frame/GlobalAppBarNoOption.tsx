@@ -1,0 +1,31 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
+import { backPressedWithRecording } from './appBarActions';
+import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';
+import { BackChevron } from './BackChevron';
+
+/** The app bar of list and form screens: back control and title, no actions. */
+export function GlobalAppBarNoOption({ title }: { title: string }) {
+  const { theme } = useMyTheme();
+  const colour = appBarIconColour();
+  return (
+    <IonHeader className="ion-no-border" data-testid="global-app-bar-no-option">
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="back"
+            style={{ ...backButtonStyle, margin: '0 10px 0 7px' }}
+            onClick={backPressedWithRecording}
+          >
+            <BackChevron size={24} colour={colour} />
+          </button>
+          <span data-testid="app-bar-title" style={{ fontFamily: 'Medium', fontSize: 15.3, color: colour }}>
+            {title}
+          </span>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

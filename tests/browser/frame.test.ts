@@ -1,0 +1,125 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+interface FrameWindow {
+  frame: { goToTab(name: string): void; openNames(): string[] };
+}
+
+// The frame page is built apart from the app, with the app's vite.config.
+describe('the main frame in Chromium', () => {
+  let outDir: string;
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let problems: string[];
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'zolvex-frame-'));
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: { input: resolve('tests/browser/frame/index.html') },
+      },
+    });
+    sandbox = await startSandbox({ port: 0, appDir: outDir });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function open(): Promise<void> {
+    context = await browser.newContext();
+    page = await context.newPage();
+    problems = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // Missing resources are judged by their address below.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    });
+    page.on('response', (r) => {
+      // The drawer's pictures are not shipped yet.
+      if (r.status() >= 400 && r.request().resourceType() !== 'image')
+        problems.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.goto(`${sandbox.url}/tests/browser/frame/index.html`);
+    await page.getByTestId('app-root').waitFor({ state: 'visible' });
+    await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+  }
+
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+  it('a tab route by name opens the frame on that tab; a tap switches the tab in place', async () => {
+    await open();
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('orders'));
+    await visible('screen-main-frame').waitFor();
+    await expect.poll(() => visible('tab-placeholder').getAttribute('data-tab')).toBe('Orders');
+    expect(await page.evaluate(() => (window as unknown as FrameWindow).frame.openNames())).toEqual([
+      '/orders',
+    ]);
+    expect(await visible('tab-orders').getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('#main-content').count()).toBe(1);
+    // The side drawer slides over the frame's content.
+    expect(
+      await page.evaluate(
+        () => (document.querySelector('ion-menu') as { contentId?: string } | null)?.contentId,
+      ),
+    ).toBe('main-content');
+
+    await visible('tab-watchlist').click();
+    await expect.poll(() => visible('tab-placeholder').getAttribute('data-tab')).toBe('Watchlist');
+    expect(await visible('tab-watchlist').getAttribute('aria-current')).toBe('page');
+    expect(await visible('tab-orders').getAttribute('aria-current')).toBeNull();
+    // Inside the frame a tap changes no route.
+    expect(await page.evaluate(() => (window as unknown as FrameWindow).frame.openNames())).toEqual([
+      '/orders',
+    ]);
+
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('positions'));
+    await expect.poll(() => visible('tab-placeholder').getAttribute('data-tab')).toBe('Positions');
+    expect(await page.evaluate(() => (window as unknown as FrameWindow).frame.openNames())).toEqual([
+      '/positions',
+    ]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('going offline shows the red bar until the connection returns, then the green one', async () => {
+    await open();
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('home'));
+    await visible('screen-main-frame').waitFor();
+    // The watch starts silent: the first status is online.
+    await page.waitForTimeout(700);
+    expect(await visible('connectivity-snack-bar').count()).toBe(0);
+
+    await context.setOffline(true);
+    const bar = visible('connectivity-snack-bar');
+    await expect.poll(() => bar.innerText()).toBe('You are offline! Please check your internet connection.');
+    expect(await bar.getAttribute('data-online')).toBe('false');
+    // It stays until replaced.
+    await page.waitForTimeout(3500);
+    expect(await bar.getAttribute('data-online')).toBe('false');
+
+    await context.setOffline(false);
+    await expect.poll(() => bar.innerText()).toBe('You are back online!');
+    expect(await page.locator('[data-testid="connectivity-snack-bar"]').count()).toBe(1);
+    // The green bar goes after three seconds.
+    await expect.poll(() => bar.count(), { timeout: 5000 }).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

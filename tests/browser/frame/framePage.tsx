@@ -1,0 +1,24 @@
+// The app root with the shell's real routes over the web platform; tab routes are opened by name.
+import { createRoot } from 'react-dom/client';
+import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
+import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
+import { AppRoot } from '../../../src/shell/AppRoot';
+import { NavigationService } from '../../../src/shell/NavigationService';
+import { checkIfInBottomBar, getBottomScreenRoute } from '../../../src/shell/navigationHelpers';
+import { startShell } from '../../../src/shell/startShell';
+import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+
+installWebPlatform(new WebRemoteConfigClient());
+installKitToasts();
+startShell(document);
+Object.assign(window, {
+  frame: {
+    /** As the order-success page does: select the tab by name, then make its route the only one. */
+    goToTab(name: string) {
+      checkIfInBottomBar(name);
+      NavigationService.pushNamedAndRemoveUntil(getBottomScreenRoute(name));
+    },
+    openNames: () => NavigationService.openNames(),
+  },
+});
+createRoot(document.getElementById('root')!).render(<AppRoot configSource="built-in" />);
