@@ -1,11 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
 
 interface DrawerWindow {
   drawer: { open(): Promise<boolean>; push(name: string): void; openNames(): string[] };
@@ -20,17 +18,7 @@ describe('side drawer in Chromium', () => {
   let problems: string[];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zolvex-drawer-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: resolve('tests/browser/drawer/index.html') },
-      },
-    });
+    outDir = await buildTestPages('drawer', ['tests/browser/drawer/index.html']);
     sandbox = await startSandbox({ port: 0, appDir: outDir });
     browser = await launchChromium();
   });

@@ -1,11 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
 
 interface FrameWindow {
   frame: { goToTab(name: string): void; openNames(): string[] };
@@ -21,17 +19,7 @@ describe('the main frame in Chromium', () => {
   let problems: string[];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zolvex-frame-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: resolve('tests/browser/frame/index.html') },
-      },
-    });
+    outDir = await buildTestPages('frame', ['tests/browser/frame/index.html']);
     sandbox = await startSandbox({ port: 0, appDir: outDir });
     browser = await launchChromium();
   });

@@ -1,12 +1,11 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
 
 interface ShellWindow {
   shell: {
@@ -65,17 +64,7 @@ describe('named routes in Chromium', () => {
   let problems: string[];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zolvex-shell-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: resolve('tests/browser/shell/index.html') },
-      },
-    });
+    outDir = await buildTestPages('shell', ['tests/browser/shell/index.html']);
     sandbox = await startSandbox({ port: 0, appDir: outDir });
     browser = await launchChromium();
   });

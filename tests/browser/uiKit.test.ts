@@ -1,11 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
 
 interface KitWindow {
   kit: {
@@ -30,18 +28,7 @@ describe('the UI kit in Chromium', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zolvex-kit-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      base: './',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: resolve('tests/browser/uiKit/index.html') },
-      },
-    });
+    outDir = await buildTestPages('kit', ['tests/browser/uiKit/index.html'], { relativeBase: true });
     sandbox = await startSandbox({ port: 0, appDir: outDir });
     browser = await launchChromium();
   });

@@ -1,11 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
 
 interface WebViewWindow {
   wv: {
@@ -26,20 +24,11 @@ describe('the in-app web view in Chromium', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zolvex-webview-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      base: './',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: {
-          input: [resolve('tests/browser/webview/index.html'), resolve('tests/browser/webview/route.html')],
-        },
-      },
-    });
+    outDir = await buildTestPages(
+      'webview',
+      ['tests/browser/webview/index.html', 'tests/browser/webview/route.html'],
+      { relativeBase: true },
+    );
     sandbox = await startSandbox({ port: 0, appDir: outDir });
     foreign = await startSandbox({ port: 0 });
     browser = await launchChromium();
