@@ -9,6 +9,7 @@ import { contentBackgroundStyle } from './appBarLook';
 import { CreateBottomBar } from './CreateBottomBar';
 import { NetworkSensitive } from './NetworkSensitive';
 import { TabBody } from './TabBody';
+import { useLeaveAppGuard } from './useLeaveAppGuard';
 import { useRefreshStream } from './useRefreshStream';
 
 /** The frame after login: the selected tab's screen over the bottom bar, with the connectivity watch. */
@@ -21,6 +22,7 @@ export function MainNavigationPage() {
     onResume: () => console.log('=======MainNavigationPage Resume======='),
   });
   useEffect(() => () => console.log('=======MainNavigationPage Dispose======='), []);
+  useLeaveAppGuard();
   return (
     <IonPage data-testid="screen-main-frame">
       <SideDrawer />
