@@ -57,6 +57,8 @@ export class GlobalFunctionsVariables {
   static globalSelectedOrderType: string | null = 'LIMIT';
   static globalSelectedBankAccNo: string | null = '';
   static globalShowPositionTutorial = true;
+  /** True when the last positions load found every position closed; false at start and during a load. */
+  static globalAllPositionsClosed = false;
   static globalNotificationCount = 0;
   static clientCodeMap: Record<string, unknown> = {};
 

@@ -8,6 +8,7 @@ import { useResumableState } from '../useResumableState';
 import { contentBackgroundStyle } from './appBarLook';
 import { CreateBottomBar } from './CreateBottomBar';
 import { NetworkSensitive } from './NetworkSensitive';
+import { PositionTutorialOverlay } from './PositionTutorialOverlay';
 import { TabBody } from './TabBody';
 import { useLeaveAppGuard } from './useLeaveAppGuard';
 import { useRefreshStream } from './useRefreshStream';
@@ -35,6 +36,7 @@ export function MainNavigationPage() {
           </NetworkSensitive>
         </div>
         <CreateBottomBar refresh={refresh} screenTag="" />
+        <PositionTutorialOverlay refresh={refresh} />
       </div>
     </IonPage>
   );

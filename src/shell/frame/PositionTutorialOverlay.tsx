@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { BroadcastStream } from '../../core/events/BroadcastStream';
+import { dismissPositionTutorial, shouldShowPositionTutorial } from './positionTutorialRules';
+
+interface Props {
+  refresh: BroadcastStream<boolean>;
+}
+
+/** One-time hint over the positions tab; any tap (the close icon's bubbles up) dismisses it for good. */
+export function PositionTutorialOverlay({ refresh }: Props) {
+  if (!shouldShowPositionTutorial()) return null;
+  const dismiss = () => {
+    void dismissPositionTutorial()
+      .catch((e: unknown) => console.error('position tutorial preference', e))
+      .finally(() => refresh.add(true));
+  };
+  return (
+    <div
+      data-testid="position-tutorial"
+      role="dialog"
+      aria-label="Exit Multiple Positions"
+      onClick={dismiss}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        background: 'rgba(0,0,0,0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Close"
+        style={{ position: 'absolute', top: 60, right: 30, background: 'none', border: 0, color: '#fff' }}
+      >
+        <IonIcon icon={close} style={{ fontSize: 28 }} />
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
+        <img src="assets/svg/positionArrow.svg" alt="" width={200} height={200} />
+        <div style={{ maxWidth: 220 }}>
+          <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 8 }}>Exit Multiple Positions</div>
+          <div style={{ fontSize: 14 }}>
+            Exit multiple positions at &apos;Market Price&apos; with a long press on any position.
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
