@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './featureModules';
 import { setPushNavigator } from './core/push/pushNavigator';
 import { getShared } from './core/session/getShared';
 import { AppRoot } from './shell/AppRoot';

@@ -86,6 +86,67 @@ describe('the main frame in Chromium', () => {
     await context.close();
   });
 
+  it('the back button on the frame asks before leaving; "No" and a tap outside close the question', async () => {
+    await open();
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('home'));
+    await visible('screen-main-frame').waitFor();
+    // What Ionic sends on a hardware back press: handlers register by priority, the highest runs.
+    const pressBack = () =>
+      page.evaluate(() => {
+        let best: { priority: number; run: () => unknown } | null = null;
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: {
+              register(priority: number, run: () => unknown) {
+                if (!best || priority > best.priority) best = { priority, run };
+              },
+            },
+          }),
+        );
+        const chosen = best as { priority: number; run: () => unknown } | null;
+        void chosen?.run();
+      });
+    const dialog = page.locator('ion-alert.zx-leave-dialog');
+
+    await pressBack();
+    await expect.poll(() => dialog.innerText()).toContain('Are you sure you want to leave?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    await pressBack();
+    await dialog.getByRole('button', { name: 'No' }).waitFor();
+    // Taps reach the backdrop once the dialog has finished coming in.
+    await page.waitForTimeout(500);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as FrameWindow).frame.openNames())).toEqual([
+      '/home',
+    ]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('the positions tutorial shows once on the positions tab; a tap removes it for good', async () => {
+    await open();
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('positions'));
+    const overlay = visible('position-tutorial');
+    await overlay.waitFor();
+    expect(await overlay.innerText()).toContain(
+      "Exit multiple positions at 'Market Price' with a long press on any position.",
+    );
+    await overlay.click();
+    await expect.poll(() => overlay.count()).toBe(0);
+
+    // A later visit in the same browser profile reads the stored flag.
+    await page.goto(`${sandbox.url}/tests/browser/frame/index.html`);
+    await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+    await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('positions'));
+    await expect.poll(() => visible('tab-placeholder').getAttribute('data-tab')).toBe('Positions');
+    expect(await page.locator('[data-testid="position-tutorial"]').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('going offline shows the red bar until the connection returns, then the green one', async () => {
     await open();
     await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('home'));

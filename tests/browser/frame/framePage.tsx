@@ -1,5 +1,6 @@
 // The app root with the shell's real routes over the web platform; tab routes are opened by name.
 import { createRoot } from 'react-dom/client';
+import { getSaveData } from '../../../src/core/session/savedProfile';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
 import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
 import { AppRoot } from '../../../src/shell/AppRoot';
@@ -21,4 +22,7 @@ Object.assign(window, {
     openNames: () => NavigationService.openNames(),
   },
 });
-createRoot(document.getElementById('root')!).render(<AppRoot configSource="built-in" />);
+// As the splash does: the saved settings (the tutorial flag among them) before the first screen.
+void getSaveData().finally(() =>
+  createRoot(document.getElementById('root')!).render(<AppRoot configSource="built-in" />),
+);

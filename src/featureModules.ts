@@ -1,0 +1,3 @@
+// Each feature registers its routes and installs its hooks into core and shell when imported.
+// One line per feature module.
+import './features/login/session/installLogin';
