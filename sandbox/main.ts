@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { demoAccounts } from './fixtures/accounts';
+import { demoAccounts, type DemoAccount } from './fixtures/accounts';
 import { startSandbox } from './server';
 
 function arg(name: string): string | undefined {
@@ -17,11 +17,23 @@ const sandbox = await startSandbox({
   log: (line) => console.log(`[sandbox] ${line}`),
 });
 
-const demo = demoAccounts.find((a) => a.kind === 'active');
+const roles: Record<DemoAccount['kind'], string> = {
+  active: 'active',
+  dormant: 'dormant (re-activation by OTP)',
+  changePassword: 'must change its password',
+  linked: 'active',
+};
 console.log('');
 console.log(`Sandbox running on ${sandbox.url}`);
 if (serveApp) console.log(`Open the app at ${sandbox.url}/`);
-if (demo) console.log(`Demo login: client code ${demo.clientId}, password ${demo.password}`);
+console.log('Demo logins (client code or mobile number, password):');
+for (const a of demoAccounts) {
+  const others = a.linkedTo?.join(', ');
+  const links = !others ? '' : a.kind === 'linked' ? `, secondary of ${others}` : `, primary of ${others}`;
+  console.log(`  ${a.clientId} / ${a.mobile}, password ${a.password}: ${roles[a.kind]}${links}`);
+}
+console.log(`OTPs are printed below and listed at ${sandbox.url}/__dev/otps`);
+console.log(`Biometric prompt outcome: ${sandbox.url}/__dev/biometric`);
 console.log('Press Ctrl+C to stop.');
 
 const stop = () => void sandbox.close().then(() => process.exit(0));

@@ -10,6 +10,13 @@ import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
 import { webPagesModule } from './modules/webPages';
+import { vendorLoginModule } from './modules/loginVendor';
+import { brokerageLoginModule } from './modules/loginBrokerage';
+import { switchAccountModule } from './modules/switchAccount';
+import { dormantModule } from './modules/dormant';
+import { preLoginModule } from './modules/preLogin';
+import { devPagesModule } from './modules/devPages';
+import { appImagesModule } from './modules/appImages';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -25,5 +32,12 @@ export function sandboxModules(): SandboxModule[] {
     marketFeedsModule,
     pendingWritesModule,
     webPagesModule,
+    vendorLoginModule,
+    brokerageLoginModule,
+    switchAccountModule,
+    dormantModule,
+    preLoginModule,
+    devPagesModule,
+    appImagesModule,
   ];
 }

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_VALIDATE_ACCESS_BASE?: string;
   readonly VITE_PLATFORM_LETTER?: string;
   readonly VITE_EVENT_SUFFIX?: string;
+  readonly VITE_OTP_EXEMPT_CLIENT_CODE?: string;
+  readonly VITE_IMAGE_HOST_BASE_URL?: string;
 }
 
 interface ImportMeta {

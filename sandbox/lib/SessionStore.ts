@@ -11,6 +11,8 @@ export interface ClientSession {
   accessExpiresAt: number;
   refreshToken: string;
   refreshExpiresAt: number;
+  /** Dormant-account state the login replies report ("dsf"); unset: from the account's kind. */
+  dormantState?: number;
 }
 
 export interface TokenLifetimes {
@@ -31,6 +33,11 @@ export class SessionStore {
   /** Replaces the clock (tests expire tokens without waiting). */
   setClock(now: () => number): void {
     this.now = now;
+  }
+
+  /** The store's clock, ms since the epoch (OTP and token expiry share it). */
+  time(): number {
+    return this.now();
   }
 
   /** Starts (or restarts) the session of a client on both back ends. */

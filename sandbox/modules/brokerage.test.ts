@@ -36,7 +36,7 @@ describe('refresh-login', () => {
       isErr: false,
       clientid: 'DEMO04',
       clientname: 'ASHA VERMA HUF',
-      mobileno: '9820012345',
+      mobileno: '9820012346',
       access_token: s.accessToken,
       refresh_token: s.refreshToken,
       ssoData: { aes_key: s.vendorAesKey, LOGINID: 'DEMO04', TOKENID: s.vendorToken },

@@ -60,7 +60,7 @@ function accountOf(clientId: string): DemoAccount {
 }
 
 /** The vendor login keys that brokerage session replies carry at their top level. */
-function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
+export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
   return {
     EXCH_ALLOWED_2_MASTER: { CM_NAME: 'EXCH_ALLOWED', CM_CODE: '2', PARAM_VALUE: 'NSE,BSE,MCX' },
     CL_SETTLER: { EQ_ENTITY_SETTLOR: 'KSBEQ', DRV_ENTITY_SETTLOR: 'KSBFO', CURR_ENTITY_SETTLOR: 'KSBCD' },
@@ -106,7 +106,7 @@ function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unkno
       inl: 2,
       es: '',
       rpf: false,
-      dsf: a.kind === 'dormant' ? 2 : 0,
+      dsf: s.dormantState ?? (a.kind === 'dormant' ? 1 : 0),
     },
   };
 }

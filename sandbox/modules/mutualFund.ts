@@ -11,6 +11,7 @@ import {
 } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { servePreRequest } from './preLogin';
 
 /** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
 export type MfResult =
@@ -88,6 +89,7 @@ const entries: Record<string, (req: SandboxRequest, ctx: SandboxContext) => Prom
   CRequestWithoutEncrypt: (req, ctx) => serveRequest(req, ctx, false),
   Forwarderallpost: (req, ctx) => serveForwarder(req, ctx, false),
   ForwarderallpostEnc: (req, ctx) => serveForwarder(req, ctx, true),
+  PreRequest: async (req, ctx) => servePreRequest(req, ctx),
 };
 
 export const mutualFundModule: SandboxModule = {

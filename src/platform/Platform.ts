@@ -1,4 +1,5 @@
 import type { AttributionClient, SessionRecorder } from './ports/AnalyticsClients';
+import type { Biometrics } from './ports/Biometrics';
 import type { Connectivity } from './ports/Connectivity';
 import type { CrashReporter } from './ports/CrashReporter';
 import type { DeviceInfo } from './ports/DeviceInfo';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   connectivity?: Connectivity;
   installAttribution?: InstallAttribution;
   screenOrientation?: ScreenOrientation;
+  biometrics?: Biometrics;
 }
 
 export class Platform {

@@ -16,6 +16,13 @@ describe('the shell route table', () => {
     expect(routeScreen('/comingSoon')).toBe(ComingSoon);
   });
 
+  it('a splash registered before the shell starts keeps "/"', () => {
+    const Splash = () => null;
+    registerRoute('/', Splash);
+    registerShellRoutes();
+    expect(routeScreen('/')).toBe(Splash);
+  });
+
   it('every registered name builds its screen', () => {
     registerShellRoutes();
     for (const name of registeredRouteNames()) {

@@ -24,6 +24,10 @@ export interface BuildSettingValues {
   platformLetter: 'A' | 'I';
   /** "_Android" or "_iOS": the suffix of analytics event names. */
   eventSuffix: '_Android' | '_iOS';
+  /** The one client code whose brokerage password login may skip the OTP step on a biometric device; empty: none. */
+  otpExemptClientCode: string;
+  /** Base of the product's image host (tour pictures and video), ending "/"; empty: the back-end host. */
+  imageHostBaseUrl: string;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -47,6 +51,8 @@ function fromEnvironment(): BuildSettingValues {
     platformLetter: letter,
     eventSuffix:
       env('VITE_EVENT_SUFFIX', letter === 'I' ? '_iOS' : '_Android') === '_iOS' ? '_iOS' : '_Android',
+    otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', 'QK807'),
+    imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
   };
 }
 

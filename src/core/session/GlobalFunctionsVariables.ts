@@ -69,6 +69,16 @@ export class GlobalFunctionsVariables {
   static globalMfAesKey = '';
   static globalForwarderIv = '';
   static globalSimplifiedFlag = '';
+  // Login flow (vendor key exchange, brokerage OTP and quick-login registration).
+  static globalSalt = '';
+  static globalPassType = '';
+  static globalLoginDeviceId = '';
+  static globalLoginUgid = '';
+  static globalOtpName = '';
+  static globalOtpClientId = '';
+  static globalLoginViaOtp = false;
+  /** Text form ("true"/"false") of the stored "fpFace" flag, as last read by the quick login. */
+  static globalFpFaceText = '';
   static globalDeviceId: string | null = null;
   static globalDeviceName: string | null = null;
   static globalDeviceModel: string | null = null;
@@ -82,6 +92,8 @@ export class GlobalFunctionsVariables {
   static appsFlyerDataMap: Record<string, string | null> = {};
   static globalDeepLinkKey = '';
   static globalHasDeepLink = false;
+  /** The deep-link order record fetched for `globalDeepLinkKey`; empty until fetched. */
+  static deepLinkModelData: Record<string, unknown> = {};
 
   // Session check.
   static globalSessionCheckSeconds = '';
@@ -100,6 +112,10 @@ export class GlobalFunctionsVariables {
   static globalMtfRateAbove5Cr = '6.99';
   static globalIsPartnerClient = false;
   static globalActivationState: number | null = null;
+  /** The dashboard showed an activation sheet in this run of the app (never reset). */
+  static globalActivationSheetShown = false;
+  /** Strip position of the index the dashboard opened on the brokerage feed; null otherwise. */
+  static globalDashboardIndexPosition: number | null = null;
   static globalRepledgeFlag: boolean | null = null;
 
   // Other session items.
@@ -114,6 +130,14 @@ export class GlobalFunctionsVariables {
   static globalMfPaymentLogoutUrl = '';
   static globalIsOnline: boolean | null = null;
   static globalIsForeground = true;
+  /** The device can check biometrics (set by the splash's saved-login check). */
+  static globalBiometricsAvailable = false;
+  /** The screen has a bottom system inset (set by the splash). */
+  static globalHasBottomInset = false;
+  /** Local time of the last "Open an Account" tap, "dd/MM/yyyy_HH:mm:ss". */
+  static globalAccountOpenTime = '';
+  /** Installed UPI payment apps (Android); null where the platform lists none. */
+  static globalUpiApps: unknown[] | null = null;
   /** Option-chain segment id last chosen for an instrument (text), read by the quote screen. */
   static globalOptionChainSegment = '';
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { installTestPlatform, type TestPlatform } from '../../platform/test/testPlatform';
 import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
+import { WebServices } from '../transport/WebServices';
 import { authenticateWithRefreshToken, isRefreshedSession } from './refreshTokenLogin';
 
 let sandbox: SandboxHandle;
@@ -23,6 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   RemoteValues.reset();
+  vi.restoreAllMocks();
 });
 
 describe('authenticateWithRefreshToken', () => {
@@ -30,6 +32,7 @@ describe('authenticateWithRefreshToken', () => {
     const session = sandbox.context.sessions.open('DEMO01');
     const refresh = session.refreshToken;
     await platform.secureStore.write('refreshTk', refresh);
+    G.globalAccessToken = 'at_in_use';
 
     const reply = await authenticateWithRefreshToken();
 
@@ -43,7 +46,8 @@ describe('authenticateWithRefreshToken', () => {
       ssoData: { aes_key: session.vendorAesKey },
       USER_DETAIL: { LOGINID: 'DEMO01', TOKENID: session.vendorToken },
     });
-    expect(G.globalAccessToken).toBe(refresh);
+    // The refresh token is the bearer of that one request only.
+    expect(G.globalAccessToken).toBe('at_in_use');
     expect(platform.secureStore.values.get('refreshTk')).toBe(refresh);
     expect(platform.sessionRecorder.calls).toContainEqual({
       kind: 'event',
@@ -65,4 +69,29 @@ describe('authenticateWithRefreshToken', () => {
       expect(G.globalAccessToken).toBe('at_current');
     },
   );
+
+  it('lets calls made while it is in flight keep the access token as their bearer', async () => {
+    const refresh = sandbox.context.sessions.open('DEMO01').refreshToken;
+    await platform.secureStore.write('refreshTk', refresh);
+    G.globalAccessToken = 'at_in_use';
+    const bearers: [string, string][] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const headers = new Headers(init?.headers);
+      bearers.push([String(input), headers.get('authorization') ?? '']);
+      return realFetch(input, init);
+    });
+
+    const renewal = authenticateWithRefreshToken();
+    const meanwhile = WebServices.postRequestKestu(`${sandbox.url}/__probe/echo`, '{}');
+    await Promise.all([renewal, meanwhile]);
+
+    expect(bearers).toEqual(
+      expect.arrayContaining([
+        [`${sandbox.url}/kapi/sign/V1.1/refresh-login`, 'Bearer ' + refresh],
+        [`${sandbox.url}/__probe/echo`, 'Bearer at_in_use'],
+      ]),
+    );
+    expect(bearers).toHaveLength(2);
+  });
 });

@@ -22,10 +22,9 @@ export function isRefreshedSession(reply: unknown): reply is RefreshedSession {
 }
 
 /**
- * The refresh-token login: the stored refresh token becomes the bearer of a GET of
- * "sign/V1.1/refresh-login". On success `globalAccessToken` keeps the refresh token until the
- * caller stores the new access token. On any other outcome the stored access token is put back at
- * once, so ordinary calls never carry the refresh token as their bearer.
+ * The refresh-token login: the stored refresh token is the bearer of one GET of
+ * "sign/V1.1/refresh-login" and of nothing else. `globalAccessToken` is not touched: calls made
+ * meanwhile keep the access token, and the caller stores the renewed tokens from the reply.
  */
 export async function authenticateWithRefreshToken({
   isSwitchAccount = false,
@@ -35,16 +34,14 @@ export async function authenticateWithRefreshToken({
   } catch {
     // analytics never blocks a renewal
   }
-  G.globalAccessToken = await Local_Preferance_Storage.getKestuRefreshToken();
-  const reply = await WebServices.getRequestWithAccessOrRefreshToken(
+  const refreshToken = await Local_Preferance_Storage.getKestuRefreshToken();
+  return WebServices.getRequestWithAccessOrRefreshToken(
     RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login',
-    { isFromSwitchAccount: isSwitchAccount },
+    {
+      isFromSwitchAccount: isSwitchAccount,
+      bearer: refreshToken ?? '',
+    },
   );
-  if (!isRefreshedSession(reply)) {
-    // The store holds the newest access token, also when a concurrent renewal has just succeeded.
-    G.globalAccessToken = await Local_Preferance_Storage.getKestuAcessToken();
-  }
-  return reply;
 }
 
 function textOf(value: unknown): string | null {

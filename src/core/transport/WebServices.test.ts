@@ -190,6 +190,62 @@ describe('postRequestKestu', () => {
       ]);
     });
 
+    it('shares one renewal among calls refused at the same time, each resent once with the new token', async () => {
+      const session = sandbox.context.sessions.open('DEMO01');
+      const oldRefresh = session.refreshToken;
+      await platform.secureStore.write('refreshTk', oldRefresh);
+      G.globalAccessToken = 'at_expired';
+      const sent: [string, string][] = [];
+      const realFetch = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        sent.push([String(input), new Headers(init?.headers).get('authorization') ?? '']);
+        return realFetch(input, init);
+      });
+
+      const replies = await Promise.all([
+        WebServices.postRequestKestu(probe('protected'), '{"n":1}'),
+        WebServices.postRequestKestu(probe('protected'), '{"n":2}'),
+        WebServices.postRequestKestu(probe('protected'), '{"n":3}'),
+      ]);
+
+      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      expect(replies.map((r) => (r as { body?: string }).body)).toEqual(['{"n":1}', '{"n":2}', '{"n":3}']);
+      const refreshes = sent.filter(([url]) => url.endsWith('sign/V1.1/refresh-login'));
+      expect(refreshes).toEqual([[expect.any(String), 'Bearer ' + oldRefresh]]);
+      const resends = sent.filter(
+        ([url, bearer]) => url === probe('protected') && bearer !== 'Bearer at_expired',
+      );
+      expect(resends).toEqual(Array(3).fill([probe('protected'), 'Bearer ' + renewed.accessToken]));
+      // No call but the renewal ever carried the refresh token.
+      expect(sent.filter(([, bearer]) => bearer.includes(oldRefresh))).toHaveLength(1);
+    });
+
+    it('resends without a second renewal a call refused for a token renewed in the meantime', async () => {
+      const session = sandbox.context.sessions.open('DEMO01');
+      await platform.secureStore.write('refreshTk', session.refreshToken);
+      G.globalAccessToken = 'at_expired';
+      let refreshes = 0;
+      let releaseLate!: () => void;
+      const firstDone = new Promise<void>((resolve) => (releaseLate = resolve));
+      const realFetch = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const url = String(input);
+        if (url.endsWith('sign/V1.1/refresh-login')) refreshes++;
+        // The late call's refusal arrives only after the other call's renewal has finished.
+        const bearer = new Headers(init?.headers).get('authorization');
+        if (url === probe('protected/late') && bearer === 'Bearer at_expired') await firstDone;
+        return realFetch(input, init);
+      });
+
+      const late = WebServices.postRequestKestu(probe('protected/late'), '{"late":1}');
+      const first = await WebServices.postRequestKestu(probe('protected'), '{"first":1}');
+      releaseLate();
+
+      expect(first).toMatchObject({ isErr: false, body: '{"first":1}' });
+      expect(await late).toMatchObject({ isErr: false, body: '{"late":1}' });
+      expect(refreshes).toBe(1);
+    });
+
     it('renews once per call: a resend answered 401 returns that decoded body', async () => {
       const session = sandbox.context.sessions.open('DEMO01');
       await platform.secureStore.write('refreshTk', session.refreshToken);

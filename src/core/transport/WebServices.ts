@@ -1,4 +1,5 @@
 import { BuildSettings } from '../config/BuildSettings';
+import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import {
   authenticateWithRefreshToken,
   isRefreshedSession,
@@ -40,7 +41,9 @@ function textPost(headers: Record<string, string> | null, body: string): Request
 /**
  * The app's one HTTP transport. It writes no address, header, token or body to any log.
  * A 401 from the brokerage API is renewed once per `postRequestKestu` call: the resend's own
- * 401 comes back as its decoded body.
+ * 401 comes back as its decoded body. Calls refused at the same time share one renewal (a refresh
+ * token is good for one renewal only), and a call refused for a token that has since been renewed
+ * is simply sent again.
  */
 export class WebServices {
   static readonly requestHeaders: Readonly<Record<string, string>> = Object.freeze({
@@ -81,17 +84,18 @@ export class WebServices {
     return WebServices.sendKestu(url, body, headers, true);
   }
 
+  /**
+   * GET with the brokerage headers. `bearer` replaces the session's access token for this one call
+   * (the refresh-token login), so no other call ever carries that token.
+   */
   static async getRequestWithAccessOrRefreshToken(
     url: string,
-    { isFromSwitchAccount = false }: { isFromSwitchAccount?: boolean } = {},
+    { isFromSwitchAccount = false, bearer }: { isFromSwitchAccount?: boolean; bearer?: string } = {},
   ): Promise<TransportResult> {
     try {
       await refreshDeviceDescription();
-      const r = await exchange(
-        url,
-        { method: 'GET', headers: brokerageHeaders() ?? {} },
-        { timeoutSeconds: null },
-      );
+      const headers = bearer === undefined ? brokerageHeaders() : brokerageHeaders(bearer);
+      const r = await exchange(url, { method: 'GET', headers: headers ?? {} }, { timeoutSeconds: null });
       return r.status === 200 || isFromSwitchAccount ? decoded(r.text) : null;
     } catch {
       return null;
@@ -196,10 +200,13 @@ export class WebServices {
   ): Promise<TransportResult> {
     try {
       await refreshDeviceDescription();
-      const r = await exchange(url, textPost(brokerageHeaders(), body), {
+      const sentWith = G.globalAccessToken;
+      const r = await exchange(url, textPost(brokerageHeaders(sentWith), body), {
         timeoutSeconds: brokerageTimeoutSeconds,
       });
-      if (r.status === 401 && mayRenew) return await WebServices.renewAndResend(url, body, headers, r.text);
+      if (r.status === 401 && mayRenew) {
+        return await WebServices.renewAndResend(url, body, headers, r.text, sentWith);
+      }
       return decoded(r.text);
     } catch (e) {
       return e instanceof TransportTimeout ? '' : null;
@@ -211,11 +218,36 @@ export class WebServices {
     body: string,
     headers: Record<string, string> | undefined,
     unauthorizedText: string,
+    sentWith: string | null,
   ): Promise<TransportResult> {
-    const answer = await authenticateWithRefreshToken();
-    if (answer === null || answer === undefined) return '';
-    if (!isRefreshedSession(answer)) return decoded(unauthorizedText);
-    await storeRefreshedSession(answer);
+    const renewedMeanwhile = WebServices.renewal === null && G.globalAccessToken !== sentWith;
+    const outcome = renewedMeanwhile ? 'renewed' : await WebServices.renewOnce();
+    if (outcome === 'unanswered') return '';
+    if (outcome === 'refused') return decoded(unauthorizedText);
     return WebServices.sendKestu(url, body, headers, false);
   }
+
+  private static renewal: Promise<RenewalOutcome> | null = null;
+
+  /** The renewal in flight, or a new one; it ends with the new tokens stored. */
+  private static renewOnce(): Promise<RenewalOutcome> {
+    WebServices.renewal ??= WebServices.renew().finally(() => {
+      WebServices.renewal = null;
+    });
+    return WebServices.renewal;
+  }
+
+  private static async renew(): Promise<RenewalOutcome> {
+    try {
+      const answer = await authenticateWithRefreshToken();
+      if (answer === null || answer === undefined) return 'unanswered';
+      if (!isRefreshedSession(answer)) return 'refused';
+      await storeRefreshedSession(answer);
+      return 'renewed';
+    } catch {
+      return 'unanswered';
+    }
+  }
 }
+
+type RenewalOutcome = 'renewed' | 'refused' | 'unanswered';

@@ -31,10 +31,10 @@ export async function refreshDeviceDescription(): Promise<void> {
 
 /**
  * The headers of a brokerage call, built from the current globals; null (no headers at all)
- * while no access token is held. The empty token still sends every header.
+ * while no access token is held. The empty token still sends every header. `token` replaces the
+ * session's bearer for one call.
  */
-export function brokerageHeaders(): Record<string, string> | null {
-  const token = G.globalAccessToken;
+export function brokerageHeaders(token: string | null = G.globalAccessToken): Record<string, string> | null {
   if (token === null || token === undefined) return null;
   return {
     Authorization: 'Bearer ' + token,

@@ -1,4 +1,5 @@
 import { Platform, type PlatformServices } from '../Platform';
+import { FakeBiometrics } from './FakeBiometrics';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeInstallAttribution } from './FakeInstallAttribution';
@@ -25,6 +26,7 @@ export interface TestPlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   installAttribution: FakeInstallAttribution;
   screenOrientation: RecordingScreenOrientation;
+  biometrics: FakeBiometrics;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -44,6 +46,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     connectivity: new FakeConnectivity(),
     installAttribution: new FakeInstallAttribution(),
     screenOrientation: new RecordingScreenOrientation(),
+    biometrics: new FakeBiometrics(),
     ...overrides,
   };
   Platform.install(services);

@@ -11,6 +11,7 @@ import { LocalAttributionClient } from './LocalAttributionClient';
 import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 import type { StringStorage } from './StringStorage';
+import { WebBiometrics } from './WebBiometrics';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -70,6 +71,7 @@ export function installWebPlatform(
     connectivity: new WebConnectivity(),
     installAttribution: new LocalInstallAttribution(),
     screenOrientation: new WebScreenOrientation(),
+    biometrics: new WebBiometrics(),
   };
   Platform.install(services);
   return services;

@@ -1,5 +1,5 @@
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
-import type { OverlayPresenter, OverlayRef } from './overlayPorts';
+import type { NoticeOptions, OverlayPresenter, OverlayRef } from './overlayPorts';
 
 /** One opened dialog; closing it twice, or after it went, does nothing. */
 export interface DialogHandle {
@@ -49,6 +49,15 @@ export class DialogService {
     const hint = getBiometricError(message);
     const dark = GlobalFunctionsVariables.globalIsDarkTheme;
     return this.open(() => this.presenter.error({ message, hint, dark })).closed;
+  }
+
+  /** Shows the notice dialog (picture, message, one button); it stays until `close(handle)`. */
+  showNoticeDialog(options: Omit<NoticeOptions, 'dark'>): DialogHandle {
+    const dark = GlobalFunctionsVariables.globalIsDarkTheme;
+    const notice = this.presenter.notice?.bind(this.presenter);
+    return this.open(() =>
+      notice ? notice({ ...options, dark }) : Promise.reject(new Error('notice dialog not offered')),
+    );
   }
 
   /**

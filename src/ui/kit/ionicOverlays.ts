@@ -31,4 +31,24 @@ export const ionicOverlays: OverlayPresenter = {
     await el.present();
     return el;
   },
+
+  async notice({ image, message, button, onButton, dark }) {
+    defineAlert();
+    const el = await alertController.create({
+      message,
+      backdropDismiss: false,
+      cssClass: ['zx-notice-dialog', ...(dark ? ['zx-dark'] : [])],
+      // The opener closes the dialog when its action is done.
+      buttons: [{ text: button, cssClass: 'zx-okay', handler: () => (onButton(), false) }],
+      htmlAttributes: { 'data-testid': 'kit-notice-dialog' },
+    });
+    const picture = document.createElement('img');
+    picture.src = image;
+    picture.alt = '';
+    picture.className = 'zx-notice-image';
+    picture.style.cssText = 'display:block;width:64px;height:64px;margin:0 auto 8px;object-fit:contain';
+    el.querySelector('.alert-head')?.prepend(picture);
+    await el.present();
+    return el;
+  },
 };

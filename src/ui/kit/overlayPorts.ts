@@ -10,4 +10,15 @@ export interface OverlayPresenter {
   loading(options: { fullScreen: boolean }): Promise<OverlayRef>;
   /** Error dialog with the message, the biometric hint and an "Okay" button. */
   error(options: { message: string; hint: string; dark: boolean }): Promise<OverlayRef>;
+  /** Picture, message and one button; neither a tap outside nor back closes it (absent: not offered). */
+  notice?(options: NoticeOptions): Promise<OverlayRef>;
+}
+
+export interface NoticeOptions {
+  image: string;
+  message: string;
+  button: string;
+  /** The button's action; the dialog stays until its opener closes it. */
+  onButton: () => void;
+  dark: boolean;
 }

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+import { postJson } from './loginTestKit';
+import { lastOtp } from './otps';
+
+let sandbox: SandboxHandle;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line) });
+});
+
+afterAll(() => sandbox.close());
+
+const page = async (path: string) => {
+  const res = await fetch(`${sandbox.url}/__dev/${path}`);
+  return { status: res.status, type: res.headers.get('content-type'), html: await res.text() };
+};
+
+describe('development pages', () => {
+  it('list each OTP sent and print one console line for it', async () => {
+    expect((await page('otps')).html).toContain('No OTP sent yet.');
+    await postJson(`${sandbox.url}/kapi/sign/V1.1/send-otp`, { usr: 'DEMO01' });
+    const otp = lastOtp(sandbox.context, 'DEMO01') ?? '';
+
+    const { status, type, html } = await page('otps');
+    expect(status).toBe(200);
+    expect(type).toContain('text/html');
+    expect(html).toContain(`<td>DEMO01</td><td>login</td><td><b>${otp}</b></td>`);
+    expect(lines).toContain(`OTP for DEMO01: ${otp}`);
+  });
+
+  it.each(['success', 'failure', 'NotEnrolled'])(
+    'sets the biometric outcome "%s" in the page origin',
+    async (o) => {
+      const { status, html } = await page(`biometric?outcome=${o}`);
+      expect(status).toBe(200);
+      expect(html).toContain(`outcome = "${o}"`);
+      expect(html).toContain('localStorage.setItem(key, outcome)');
+      expect(html).toContain('const key = "sandbox.biometric"');
+    },
+  );
+
+  it('refuses an outcome that is not a word and leaves other paths alone', async () => {
+    expect((await page('biometric?outcome=%3Cscript%3E')).status).toBe(400);
+    expect((await page('nothing')).status).toBe(404);
+  });
+});

@@ -1,0 +1,95 @@
+import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { allOtps } from './otps';
+
+/**
+ * Development pages under "/__dev/":
+ * - "otps": the latest OTP the sandbox sent per client and channel;
+ * - "biometric?outcome=success|failure|<ErrorCode>": sets what the web stand-in of the
+ *   biometric prompt answers (localStorage "sandbox.biometric" of this origin, which also
+ *   serves the app) and shows the value in force.
+ */
+
+export const biometricStorageKey = 'sandbox.biometric';
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string, script = ''): SandboxResponse {
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    `<title>${escapeHtml(title)}</title><style>body{font:15px system-ui;margin:24px}` +
+    'table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:4px 10px;text-align:left}' +
+    '.used{color:#999}</style></head>' +
+    `<body><h2>${escapeHtml(title)}</h2>${body}` +
+    (script ? `<script>${script.replace(/</g, '\\u003c')}</script>` : '') +
+    '</body></html>';
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    body: html,
+  };
+}
+
+function time(ms: number): string {
+  return new Date(ms).toLocaleTimeString('en-IN', { timeZone: 'Asia/Kolkata', hour12: false });
+}
+
+function otpPage(ctx: SandboxContext): SandboxResponse {
+  const now = ctx.sessions.time();
+  const rows = allOtps(ctx).map((r) => {
+    const state = r.used ? 'used' : r.expiresAt <= now ? 'expired' : 'live';
+    return (
+      `<tr class="${state === 'live' ? '' : 'used'}" data-client="${escapeHtml(r.clientId)}" data-channel="${r.channel}">` +
+      `<td>${escapeHtml(r.clientId)}</td><td>${r.channel}</td><td><b>${r.code}</b></td>` +
+      `<td>${time(r.issuedAt)}</td><td>${time(r.expiresAt)}</td><td>${state}</td></tr>`
+    );
+  });
+  const table = rows.length
+    ? '<table><tr><th>Client</th><th>Channel</th><th>OTP</th><th>Sent</th><th>Expires</th><th>State</th></tr>' +
+      rows.join('') +
+      '</table>'
+    : '<p>No OTP sent yet.</p>';
+  return page('Sandbox OTPs', `${table}<p><a href="otps">Refresh</a></p>`);
+}
+
+const outcomes = [
+  'success',
+  'failure',
+  'NotAvailable',
+  'NotEnrolled',
+  'LockedOut',
+  'PermanentlyLockedOut',
+  'PasscodeNotSet',
+];
+
+function biometricPage(req: SandboxRequest): SandboxResponse {
+  const outcome = req.url.searchParams.get('outcome');
+  if (outcome !== null && !/^[A-Za-z]{1,40}$/.test(outcome)) {
+    return text(400, 'outcome must be "success", "failure" or an error code such as "NotEnrolled"');
+  }
+  const links = outcomes.map((o) => `<a href="biometric?outcome=${o}">${o}</a>`).join(' · ');
+  const script =
+    `const key = ${JSON.stringify(biometricStorageKey)}, outcome = ${JSON.stringify(outcome)};` +
+    'if (outcome !== null) localStorage.setItem(key, outcome);' +
+    "document.getElementById('current').textContent = localStorage.getItem(key) ?? 'success (not set)';";
+  return page(
+    'Sandbox biometric prompt',
+    '<p>The next biometric prompt answers: <b id="current" data-testid="biometric-outcome"></b></p>' +
+      `<p>Set: ${links}</p>`,
+    script,
+  );
+}
+
+export const devPagesModule: SandboxModule = {
+  name: 'development pages',
+  prefixes: ['/__dev/'],
+  handle(req, ctx) {
+    if (req.method !== 'GET') return null;
+    if (req.path === 'otps') return otpPage(ctx);
+    if (req.path === 'biometric') return biometricPage(req);
+    return null;
+  },
+};

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+import { envelope, getJson, openReply, postJson } from './loginTestKit';
+import { lastOtp } from './otps';
+
+let sandbox: SandboxHandle;
+let now: number;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ port: 0, settings: { accessTokenTtlSeconds: 600 } });
+  now = Date.UTC(2026, 11, 21, 9, 0);
+  sandbox.context.sessions.setClock(() => now);
+});
+
+afterEach(() => sandbox.close());
+
+const kapi = (path: string, body: unknown, token?: string) =>
+  postJson(`${sandbox.url}/kapi/${path}`, body, token);
+const kapiGet = (path: string, token?: string) => getJson(`${sandbox.url}/kapi/${path}`, token);
+const unauthorized = { status: 401, body: { isErr: true, msg: 'Unauthorized' } };
+
+/** The other three-digit code, so a wrong try never hits the right one. */
+const other = (otp: string) => String((Number(otp) + 1) % 1000).padStart(3, '0');
+
+async function otpLogin(clientId: string, pwd = 'Demo@1234', dnm = 'device-1') {
+  const login = await kapi('sign/V1.1/login', { usr: clientId, pwd, dnm });
+  await kapi('sign/V1.1/send-otp', { usr: clientId });
+  const otp = lastOtp(sandbox.context, clientId, 'login') ?? '';
+  const verify = await kapi('sign/V1.1/verify-otp', { usr: clientId, otp, sc: 'M' });
+  return { login: login.body, session: verify.body };
+}
+
+describe('password, OTP and session', () => {
+  it('logs in with password and OTP, re-logs in, rotates the refresh token and logs out', async () => {
+    const login = await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-1' });
+    expect(login).toMatchObject({ status: 200, body: { isErr: false, fpr: true } });
+    expect(login.body.ugid).toEqual(expect.any(String));
+
+    const send = await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
+    expect(send.body).toMatchObject({ isErr: false, nm: 'ASHA VERMA', cid: 'DEMO01' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    expect(otp).toMatch(/^\d{3}$/);
+
+    expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: other(otp), sc: 'M' })).body).toEqual({
+      isErr: true,
+      msg: 'Invalid OTP',
+    });
+    const verify = await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    expect(verify.body).toMatchObject({
+      isErr: false,
+      clientid: 'DEMO01',
+      clientname: 'ASHA VERMA',
+      mobileno: '9820012345',
+      USER_DETAIL: { LOGINID: 'DEMO01' },
+    });
+    const access = verify.body.access_token as string;
+    const refresh = verify.body.refresh_token as string;
+    const sso = verify.body.ssoData as { aes_key: string; LOGINID: string; TOKENID: string };
+
+    // The brokerage login's session key and token open vendor envelopes.
+    const echo = await postJson(
+      `${sandbox.url}/VeltrandoWS/Diagnostics/echo`,
+      envelope(sso.LOGINID, sso.TOKENID, sso.aes_key, { ping: 1 }),
+    );
+    expect(openReply(sso.aes_key, echo.body)).toEqual({ ping: 1 });
+
+    expect((await kapi('sign/V1.1/relogin', { sc: 'M' }, access)).body).toMatchObject({
+      isErr: false,
+      clientid: 'DEMO01',
+      access_token: access,
+    });
+
+    const renewed = await kapiGet('sign/V1.1/refresh-login', refresh);
+    const fresh = renewed.body as Record<string, string>;
+    expect(fresh.refresh_token).not.toBe(refresh);
+    expect(await kapiGet('sign/V1.1/refresh-login', refresh)).toEqual(unauthorized);
+    expect(await kapi('sign/V1.1/relogin', { sc: 'M' }, access)).toEqual(unauthorized);
+    expect((await kapi('sign/V1.1/relogin', { sc: 'M' }, fresh.access_token)).status).toBe(200);
+
+    expect(await kapiGet('sign/V1.1/logout', fresh.access_token)).toEqual({
+      status: 200,
+      body: { isErr: false, msg: 'Logged out successfully' },
+    });
+    expect(await kapi('sign/V1.1/relogin', { sc: 'M' }, fresh.access_token)).toEqual(unauthorized);
+    expect(await kapiGet('sign/V1.1/refresh-login', fresh.refresh_token)).toEqual(unauthorized);
+  });
+
+  it('answers 401 once the access token has outlived its lifetime, and renews with the refresh token', async () => {
+    const { session } = await otpLogin('DEMO01');
+    const access = session.access_token as string;
+    now += 599_000;
+    expect((await kapi('sign/V1.1/relogin', { sc: 'M' }, access)).status).toBe(200);
+    now += 2_000;
+    expect(await kapi('sign/V1.1/relogin', { sc: 'M' }, access)).toEqual(unauthorized);
+    expect((await kapiGet('sign/V1.1/refresh-login', session.refresh_token as string)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { usr: 'DEMO01', pwd: 'Demo@9999' },
+      { isErr: true, msg: 'Invalid username or password. 2 of 3 attempts left' },
+    ],
+    ['an unknown user', { usr: 'NOBODY', pwd: 'x' }, { isErr: true, msg: 'Invalid username or password' }],
+    [
+      'an account that must change its password',
+      { usr: 'DEMO03', pwd: 'Change@123' },
+      {
+        isErr: false,
+        fpr: false,
+        msg: 'Your password has expired. Please set a new password using Forgot / Create Password',
+      },
+    ],
+  ])('answers %s', async (_n, credentials, reply) => {
+    const { status, body } = await kapi('sign/V1.1/login', { dnm: 'device-1', ...credentials });
+    expect(status).toBe(200);
+    expect(body).toEqual(reply);
+  });
+
+  it('blocks after three wrong passwords; the OTP is refused then too', async () => {
+    for (let i = 0; i < 3; i++) await kapi('sign/V1.1/login', { usr: 'DEMO05', pwd: 'no', dnm: 'd' });
+    const right = await kapi('sign/V1.1/login', { usr: 'DEMO05', pwd: 'Demo@1234', dnm: 'd' });
+    expect(right.body).toMatchObject({ isErr: true, msg: expect.stringContaining('blocked') as string });
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO05' })).body.isErr).toBe(true);
+  });
+
+  it.each([
+    [
+      'expired',
+      async () => {
+        now += 181_000;
+        return Promise.resolve();
+      },
+      'OTP has expired, please request a new one',
+    ],
+    [
+      'tried wrongly three times',
+      async (otp: string) => {
+        for (let i = 0; i < 3; i++) await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: other(otp) });
+      },
+      'Please request an OTP first',
+    ],
+  ])('refuses an OTP that was %s', async (_n, spoil, msg) => {
+    await kapi('sign/V1.1/send-otp', { usr: '9820012345' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    await spoil(otp);
+    expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp })).body).toEqual({ isErr: true, msg });
+  });
+
+  it('says so on the third wrong OTP', async () => {
+    await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
+    const wrong = other(lastOtp(sandbox.context, 'DEMO01', 'login') ?? '');
+    const replies = [];
+    for (let i = 0; i < 3; i++)
+      replies.push((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: wrong })).body.msg);
+    expect(replies).toEqual([
+      'Invalid OTP',
+      'Invalid OTP',
+      'Too many wrong attempts, please request a new OTP',
+    ]);
+  });
+
+  it.each([
+    ['no body fields', 'sign/V1.1/login', {}],
+    ['an OTP given as a number', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp: 123 }],
+  ])('answers 400 for %s', async (_n, path, body) => {
+    expect((await kapi(path, body)).status).toBe(400);
+  });
+});
+
+describe('device login (verify-user)', () => {
+  it('logs a device in that passed an OTP login with the same ugid', async () => {
+    const { login } = await otpLogin('DEMO01');
+    const ugid = login.ugid as string;
+    const ok = await kapi('sign/V1.1/verify-user', { usr: '9820012345', dnm: 'device-1', uuid: ugid });
+    expect(ok.body).toMatchObject({
+      isErr: false,
+      clientid: 'DEMO01',
+      access_token: expect.any(String) as string,
+    });
+
+    const refused = { isErr: true, msg: 'Device is not registered for this user' };
+    const cases = [
+      { usr: '9820012345', dnm: 'device-2', uuid: ugid },
+      { usr: '9820012345', dnm: 'device-1', uuid: 'ug_other' },
+      { usr: '9820012346', dnm: 'device-1', uuid: ugid },
+    ];
+    for (const body of cases) expect((await kapi('sign/V1.1/verify-user', body)).body).toEqual(refused);
+  });
+
+  it('refuses a ugid whose login never passed the OTP step', async () => {
+    const login = await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-1' });
+    const body = { usr: 'DEMO01', dnm: 'device-1', uuid: login.body.ugid };
+    expect((await kapi('sign/V1.1/verify-user', body)).body.isErr).toBe(true);
+  });
+});
+
+describe('forgotten password', () => {
+  it('sends an OTP whose session may set a new password, which then logs in', async () => {
+    const forgot = await kapi('sign/V1.1/forgot-password', { usr: 'DEMO03', eml: '', pan: '' });
+    expect(forgot.body).toMatchObject({ isErr: false, nm: 'MEERA IYER', cid: 'DEMO03' });
+    const otp = lastOtp(sandbox.context, 'DEMO03', 'forgot-password') ?? '';
+    expect(otp).toMatch(/^\d{3}$/);
+    const verify = await kapi('sign/V1.1/verify-otp', { usr: 'DEMO03', otp, sc: 'M' });
+    const access = verify.body.access_token as string;
+
+    const set = (npwd: string, cpwd = npwd, token: string | null = access) =>
+      kapi('sign/V1.1/set-password', { npwd, cpwd }, token ?? undefined);
+    expect(await set('New@5678', 'New@5678', null)).toEqual(unauthorized);
+    expect((await set('New@5678', 'New@5679')).body).toEqual({
+      isErr: true,
+      msg: 'New password and confirm password do not match',
+    });
+    expect((await set('Change@123')).body.isErr).toBe(true);
+    expect((await set('nospecial1A')).body.isErr).toBe(true);
+    expect((await set('New@5678')).body).toEqual({ isErr: false, msg: 'Password changed successfully' });
+
+    const login = await kapi('sign/V1.1/login', { usr: 'DEMO03', pwd: 'New@5678', dnm: 'd' });
+    expect(login.body).toMatchObject({ isErr: false, fpr: true });
+  });
+
+  it('refuses an e-mail that is not the account’s', async () => {
+    const { body } = await kapi('sign/V1.1/forgot-password', { usr: 'DEMO01', eml: 'x@example.in', pan: '' });
+    expect(body).toEqual({ isErr: true, msg: 'E-mail id or PAN does not match our records' });
+  });
+});

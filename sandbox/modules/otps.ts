@@ -1,0 +1,107 @@
+import { randomInt } from 'node:crypto';
+import type { SandboxContext } from '../lib/SandboxContext';
+
+/**
+ * One-time passwords the login back ends send. Each is random, single-use, expires, and dies
+ * after a few wrong tries. The latest per client and channel is kept for the development page
+ * and for tests (`lastOtp`).
+ */
+
+export type OtpChannel = 'login' | 'forgot-password' | 'two-factor' | 'password-reset' | 'dormant';
+
+export interface OtpRecord {
+  clientId: string;
+  channel: OtpChannel;
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+  wrongTries: number;
+  used: boolean;
+}
+
+/** Wrong codes that end an OTP. */
+export const maxOtpTries = 3;
+
+const stores = new WeakMap<SandboxContext, Map<string, OtpRecord>>();
+
+function store(ctx: SandboxContext): Map<string, OtpRecord> {
+  let s = stores.get(ctx);
+  if (!s) stores.set(ctx, (s = new Map()));
+  return s;
+}
+
+const key = (clientId: string, channel: OtpChannel) => `${clientId}|${channel}`;
+
+/** Sends a fresh OTP of `digits` digits, replacing the channel's earlier one. */
+export function issueOtp(
+  ctx: SandboxContext,
+  clientId: string,
+  channel: OtpChannel,
+  digits: number,
+  lifetimeSeconds: number,
+): OtpRecord {
+  const t = ctx.sessions.time();
+  const code = String(randomInt(10 ** digits)).padStart(digits, '0');
+  const record: OtpRecord = {
+    clientId,
+    channel,
+    code,
+    issuedAt: t,
+    expiresAt: t + lifetimeSeconds * 1000,
+    wrongTries: 0,
+    used: false,
+  };
+  const s = store(ctx);
+  s.delete(key(clientId, channel));
+  s.set(key(clientId, channel), record);
+  if (ctx.settings.logOtps) ctx.log(`OTP for ${clientId}: ${code}`);
+  return record;
+}
+
+export type OtpCheck = { ok: true; record: OtpRecord } | { ok: false; msg: string };
+
+/**
+ * Checks a typed code against the client's live OTP of the given channels (the newest one
+ * counts); a match uses it up.
+ */
+export function checkOtp(
+  ctx: SandboxContext,
+  clientId: string,
+  channels: OtpChannel[],
+  typed: unknown,
+): OtpCheck {
+  const s = store(ctx);
+  let record: OtpRecord | undefined;
+  for (const c of channels) {
+    const r = s.get(key(clientId, c));
+    if (r && !r.used && (!record || r.issuedAt >= record.issuedAt)) record = r;
+  }
+  if (!record) return { ok: false, msg: 'Please request an OTP first' };
+  if (record.expiresAt <= ctx.sessions.time())
+    return { ok: false, msg: 'OTP has expired, please request a new one' };
+  if (typeof typed === 'string' && typed === record.code) {
+    record.used = true;
+    return { ok: true, record };
+  }
+  record.wrongTries += 1;
+  if (record.wrongTries >= maxOtpTries) {
+    record.used = true;
+    return { ok: false, msg: 'Too many wrong attempts, please request a new OTP' };
+  }
+  return { ok: false, msg: 'Invalid OTP' };
+}
+
+/** The latest code sent to a client (on one channel, or on any), for tests. */
+export function lastOtp(ctx: SandboxContext, clientId: string, channel?: OtpChannel): string | undefined {
+  let latest: OtpRecord | undefined;
+  for (const r of store(ctx).values()) {
+    if (r.clientId !== clientId || (channel && r.channel !== channel)) continue;
+    if (!latest || r.issuedAt >= latest.issuedAt) latest = r;
+  }
+  return latest?.code;
+}
+
+/** Every channel's latest OTP, newest first (the development page). */
+export function allOtps(ctx: SandboxContext): OtpRecord[] {
+  return [...store(ctx).values()].sort((a, b) => b.issuedAt - a.issuedAt);
+}

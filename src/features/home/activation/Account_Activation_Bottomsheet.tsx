@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { RemoteValues } from '../../../core/config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { openOverlay, type OverlayHandle } from '../overlay/homeOverlays';
+import { ActivationPendingContent } from './ActivationPendingContent';
+import { ActivationSuccessContent } from './ActivationSuccessContent';
+
+/** Opens a route above the sheet; the sheet waits hidden underneath until the route closes. */
+function pushAbove(sheet: OverlayHandle | null, route: string, args: ScreenArguments): void {
+  const closed = pushNamedIfNotCurrent(route, args);
+  if (!closed || !sheet) return;
+  sheet.setHidden(true);
+  void closed.then(() => sheet.setHidden(false));
+}
+
+/** The account-activation sheets: pending (opened by the dashboard and by guarded actions) and success. */
+export class Account_Activation_Bottomsheet {
+  /** The pending sheet; settles when it has closed. */
+  static openAccountActivationBtmSheet(context: unknown = null): Promise<void> {
+    const sheet = openOverlay({
+      kind: 'sheet',
+      dismissible: true,
+      maxHeight: '55vh',
+      testId: 'activation-pending-sheet',
+      render: (close) => Account_Activation_Bottomsheet.bottomSheetUiData(context, close),
+    });
+    return sheet.closed;
+  }
+
+  static bottomSheetUiData(_context: unknown, close: () => void = () => {}): ReactElement {
+    return <ActivationPendingContent onClose={close} />;
+  }
+
+  /** The success sheet; once it has closed, a state still 2 becomes 0. */
+  static async openAccountActivationSuccessBtmSheet(context: unknown = null): Promise<void> {
+    let sheet: OverlayHandle | null = null;
+    sheet = openOverlay({
+      kind: 'sheet',
+      dismissible: true,
+      maxHeight: '65vh',
+      background: '#FFFFFF',
+      testId: 'activation-success-sheet',
+      render: (close) =>
+        Account_Activation_Bottomsheet.accountActivationSuccessUI(context, close, () => sheet),
+    });
+    await sheet.closed;
+    if (G.globalActivationState === 2) G.globalActivationState = 0;
+  }
+
+  static accountActivationSuccessUI(
+    _context: unknown,
+    close: () => void = () => {},
+    sheet: () => OverlayHandle | null = () => null,
+  ): ReactElement {
+    return (
+      <ActivationSuccessContent
+        onClose={close}
+        onAddFunds={() => pushAbove(sheet(), '/fundtransfer', new ScreenArguments({ selectedTab: 0 }))}
+        onLearn={() =>
+          pushAbove(
+            sheet(),
+            '/playVideo',
+            new ScreenArguments({ fromScreen: RemoteValues.activePopUpYoutubeURL }),
+          )
+        }
+      />
+    );
+  }
+}

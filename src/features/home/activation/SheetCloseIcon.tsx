@@ -1,0 +1,22 @@
+/** The × at the top right of an activation sheet. */
+export function SheetCloseIcon({ onClose }: { onClose(): void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      data-testid="activation-close"
+      style={{
+        alignSelf: 'flex-end',
+        border: 'none',
+        background: 'transparent',
+        fontSize: 24,
+        lineHeight: 1,
+        color: '#666666',
+        padding: 4,
+      }}
+    >
+      ×
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+/** The cards of the dashboard in display order; nothing changes the list at run time. */
+export const dashboardList: readonly string[] = [
+  'portfolio',
+  'banner',
+  'index',
+  'popularStock',
+  'zeroB',
+  'globalIndex',
+  'fiiDii',
+  'dashboardBanner',
+];

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
+import type { DormantFlow } from './DormantFlow';
+import { otpLength } from './dormantRules';
+import { otpCountdownSeconds, otpCountdownText, secondsLeft } from './otpCountdown';
+import { OtpBoxes } from './OtpBoxes';
+
+const button = {
+  width: '100%',
+  padding: '12px 0',
+  border: 'none',
+  borderRadius: 6,
+  background: '#043B72',
+  color: '#FFFFFF',
+  fontSize: 15,
+} as const;
+
+/** The OTP sheet: its text, countdown and re-send link are its own, new each time it opens. */
+export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; now?: () => number }) {
+  const length = otpLength(ServerCheckGlobal.get().IsLoginKestu);
+  const [otp, setOtp] = useState('');
+  const [startedAt, setStartedAt] = useState(now);
+  const [clock, setClock] = useState(now);
+  const left = secondsLeft(startedAt, clock, otpCountdownSeconds);
+  const counting = left > 0;
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => setClock(now()), 1000);
+    return () => clearInterval(timer);
+  }, [counting, now]);
+  const change = (next: string) => {
+    setOtp(next);
+    if (next.length === length && otp.length !== length) flow.verify(next);
+  };
+  const resend = () => {
+    if (!flow.resendOtp()) return;
+    const t = now();
+    setStartedAt(t);
+    setClock(t);
+  };
+  return (
+    <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>Enter OTP</span>
+      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+        Please enter the OTP that we have sent on your registered mobile number &amp; email id.
+      </span>
+      <OtpBoxes length={length} value={otp} onChange={change} onDone={() => flow.verify(otp)} />
+      <button type="button" style={button} onClick={() => flow.verify(otp)} data-testid="dormant-otp-submit">
+        Submit
+      </button>
+      <div style={{ textAlign: 'center', fontSize: 14 }} data-testid="dormant-otp-countdown">
+        {counting ? (
+          <span style={{ color: '#666666' }}>{otpCountdownText(left)}</span>
+        ) : (
+          <a
+            role="button"
+            style={{ color: '#043B72', textDecoration: 'underline', cursor: 'pointer' }}
+            onClick={resend}
+          >
+            Resend OTP
+          </a>
+        )}
+      </div>
+    </div>
+  );
+}

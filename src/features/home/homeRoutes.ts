@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import { setActivationSheet } from '../../shell/drawer/drawerHooks';
+import { registerBottomScreen } from '../../shell/frame/bottomScreens';
+import { Account_Activation_Bottomsheet } from './activation/Account_Activation_Bottomsheet';
+import { installOverlayLayer } from './overlay/mountOverlayLayer';
+
+// Loaded with the frame, not on the way to the first screen.
+const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })));
+
+installOverlayLayer();
+registerBottomScreen('home', Dashboard);
+// Guarded actions elsewhere (the drawer among them) open the pending sheet instead of acting.
+setActivationSheet(() => Account_Activation_Bottomsheet.openAccountActivationBtmSheet(null));

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import type { DashboardState } from '../DashboardState';
+import type { DashboardIndex } from './dashboardIndices';
+import { IndexCard } from './IndexCard';
+
+/**
+ * The "Indices" section. It is built again only when the chosen cards change (the strip filled
+ * or re-keyed); ticks reach the cards one by one.
+ */
+export function IndicesSection({ state, isDark }: { state: DashboardState; isDark: boolean }) {
+  const [cards, setCards] = useState<DashboardIndex[] | null>(() => state.currentIndices());
+  const [empty, setEmpty] = useState(() => state.stripIsEmpty());
+  useEffect(() => {
+    let pending = false;
+    let live = true;
+    const check = () => {
+      setCards(state.currentIndices());
+      setEmpty(state.stripIsEmpty());
+    };
+    check();
+    // Ticks come in bursts: look at the strip once per frame.
+    const off = state.indexStateStream.listen(() => {
+      if (pending) return;
+      pending = true;
+      state.nextFrame(() => {
+        pending = false;
+        if (live) check();
+      });
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [state]);
+  const open = useCallback((card: DashboardIndex) => state.openIndex(card), [state]);
+  if (empty) return null;
+  const viewAll = () =>
+    pushScreenNamed(
+      '/markets',
+      new ScreenArguments({ fromScreen: 'Today', selectedTab: 0, delegate: state }),
+    );
+  const row = (a: DashboardIndex | undefined, b: DashboardIndex | undefined) => (
+    <div style={{ display: 'flex', gap: 10 }}>
+      {[a, b].map((card, i) =>
+        card ? (
+          <IndexCard key={card.key} card={card} ticks={state.ticksByKey} isDark={isDark} onOpen={open} />
+        ) : (
+          <div key={i} style={{ flex: 1 }} />
+        ),
+      )}
+    </div>
+  );
+  return (
+    <section data-testid="dashboard-indices" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}>Indices</span>
+        <a role="button" onClick={viewAll} style={{ fontSize: 13, color: '#043B72', cursor: 'pointer' }}>
+          View All
+        </a>
+      </div>
+      {cards ? (
+        <>
+          {row(cards[0], cards[1])}
+          {row(cards[2], cards[3])}
+        </>
+      ) : null}
+    </section>
+  );
+}

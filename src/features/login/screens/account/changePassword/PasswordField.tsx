@@ -1,0 +1,71 @@
+import type { Ref } from 'react';
+import { AssetImage } from '../common/AssetImage';
+import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
+
+export interface PasswordFieldProps {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  hidden: boolean;
+  onToggleHidden(): void;
+  /** Shown with the error border; no error text is shown under the field. */
+  invalid: boolean;
+  inputRef: Ref<HTMLInputElement>;
+  /** The keyboard's "next" action. */
+  onNext(): void;
+  testId: string;
+}
+
+/** A label row with its counter, then a password field with its eye. */
+export function PasswordField(props: PasswordFieldProps) {
+  const { label, value, onChange, hidden, onToggleHidden, invalid, inputRef, onNext, testId } = props;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 16 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span style={{ color: '#333333', fontFamily: 'Medium' }}>{label}</span>
+        <span data-testid={`${testId}-counter`} style={{ color: '#999999' }}>
+          {lengthCounter(value)}
+        </span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${invalid ? '#FB462E' : '#D2D2D2'}`,
+          borderRadius: 6,
+          padding: '0 10px',
+        }}
+      >
+        <input
+          ref={inputRef}
+          data-testid={testId}
+          aria-label={label}
+          aria-invalid={invalid}
+          type={hidden ? 'password' : 'text'}
+          value={value}
+          maxLength={passwordMaxLength}
+          autoComplete="off"
+          autoCapitalize="off"
+          enterKeyHint="next"
+          onChange={(e) => onChange(acceptPasswordEdit(value, e.target.value))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onNext();
+            }
+          }}
+          style={{ flex: 1, border: 0, outline: 'none', fontSize: 14, padding: '12px 0' }}
+        />
+        <button
+          type="button"
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          data-testid={`${testId}-eye`}
+          onClick={onToggleHidden}
+          style={{ background: 'transparent', border: 0, padding: 4 }}
+        >
+          <AssetImage name={hidden ? 'assets/hide_eye.png' : 'assets/openEye.png'} alt="" width={20} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
+import { AssetImage } from '../common/AssetImage';
+import { playTourVideo, singleTourClose, tourDone } from './onBoardingActions';
+import { isSixPageTour, movePage, pageControls, pageImageUrls, singleImageUrl } from './onBoardingRules';
+
+const orange = '#F07A1A';
+
+const closeStyle: CSSProperties = {
+  position: 'absolute',
+  top: 50,
+  right: 10,
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  border: 0,
+  background: 'rgba(0,0,0,0.35)',
+  color: '#FFFFFF',
+  fontSize: 20,
+};
+
+const arrowStyle: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  border: 0,
+  background: 'rgba(0,0,0,0.35)',
+  color: '#FFFFFF',
+  fontSize: 20,
+};
+
+const fullPicture: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+/** "/onBoard": the six-page tour after a first login, or its last page alone from the drawer. */
+export function OnBoarding() {
+  const args = useScreenArguments();
+  const [fromScreen] = useState(() => args?.fromScreen);
+  const [six] = useState(() => isSixPageTour(fromScreen));
+  const [pages] = useState(() => (six ? pageImageUrls() : [singleImageUrl()]));
+  const [page, setPage] = useState(0);
+  const controls = pageControls(page);
+
+  return (
+    <IonPage data-testid="screen-onboarding">
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {six ? (
+            <>
+              <div
+                data-testid="onboarding-pager"
+                style={{
+                  display: 'flex',
+                  height: '100%',
+                  transform: `translateX(-${page * 100}%)`,
+                  transition: 'transform 350ms ease-in',
+                }}
+              >
+                {pages.map((url, i) => (
+                  <div key={url} style={{ flex: '0 0 100%', height: '100%' }}>
+                    <img src={url} alt={`Tour page ${i + 1}`} style={fullPicture} />
+                  </div>
+                ))}
+              </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  bottom: 20,
+                  left: 0,
+                  right: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                {pages.map((url, i) => (
+                  <span
+                    key={url}
+                    data-testid={i === page ? 'onboarding-dot-current' : 'onboarding-dot'}
+                    style={{
+                      width: i === page ? 25 : 10,
+                      height: 7,
+                      margin: '0 3px',
+                      borderRadius: 4,
+                      background: i === page ? orange : '#C4C4C4',
+                    }}
+                  />
+                ))}
+              </div>
+              {controls.previous && (
+                <button
+                  type="button"
+                  aria-label="Previous"
+                  data-testid="onboarding-previous"
+                  style={{ ...arrowStyle, left: 10 }}
+                  onClick={() => setPage((p) => movePage(p, -1))}
+                >
+                  ‹
+                </button>
+              )}
+              {controls.next && (
+                <button
+                  type="button"
+                  aria-label="Next"
+                  data-testid="onboarding-next"
+                  style={{ ...arrowStyle, right: 10 }}
+                  onClick={() => setPage((p) => movePage(p, 1))}
+                >
+                  ›
+                </button>
+              )}
+              {controls.play && (
+                <button
+                  type="button"
+                  aria-label="Play the tour video"
+                  data-testid="onboarding-play"
+                  onClick={playTourVideo}
+                  style={{
+                    position: 'absolute',
+                    bottom: '25%',
+                    left: '50%',
+                    transform: 'translateX(-50%)',
+                    border: 0,
+                    background: 'transparent',
+                    padding: 0,
+                  }}
+                >
+                  <AssetImage name={'assets/svg/playEnglish.svg'} alt="" width={55} height={40} />
+                </button>
+              )}
+              {controls.close && (
+                <button
+                  type="button"
+                  aria-label="Close"
+                  data-testid="onboarding-close"
+                  style={closeStyle}
+                  onClick={() => void tourDone()}
+                >
+                  ✕
+                </button>
+              )}
+            </>
+          ) : (
+            <>
+              <img src={pages[0]} alt="Tour" style={fullPicture} />
+              <button
+                type="button"
+                aria-label="Play the tour video"
+                data-testid="onboarding-play"
+                onClick={playTourVideo}
+                style={{
+                  position: 'absolute',
+                  bottom: '25%',
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  border: 0,
+                  background: 'transparent',
+                  padding: 0,
+                }}
+              >
+                <AssetImage name={'assets/svg/playEnglish.svg'} alt="" width={50} height={34} />
+              </button>
+              <button
+                type="button"
+                aria-label="Close"
+                data-testid="onboarding-close"
+                style={closeStyle}
+                onClick={() => void singleTourClose(fromScreen)}
+              >
+                ✕
+              </button>
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,229 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
+import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
+import { NavigationService } from '../../../../../shell/NavigationService';
+import { LoadingIndicator } from '../../../../../ui/kit/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../../ui/kit/ModifiedToastMsgNew';
+import { CustomTheme } from '../../../../../ui/theme/CustomTheme';
+import { Vm_Login } from '../../../viewmodels/Vm_Login';
+import { AssetImage } from '../common/AssetImage';
+import { defaultPorts, SwitchAccountController } from './SwitchAccountController';
+import { SwitchAccountSheet, type SwitchSheet } from './SwitchAccountSheet';
+import {
+  cardItems,
+  deleteQuestion,
+  firstNameCapitalized,
+  getAvatarName,
+  type CardItem,
+} from './switchAccountRules';
+
+const darkBlue = '#043B72';
+const grey = '#999999';
+
+function AccountRow({
+  item,
+  onTap,
+  onDelete,
+}: {
+  item: CardItem & { kind: 'account' };
+  onTap(): void;
+  onDelete(): void;
+}) {
+  const { entry, isCurrent } = item;
+  const ring = isCurrent ? darkBlue : grey;
+  return (
+    <div
+      role="button"
+      tabIndex={isCurrent ? -1 : 0}
+      aria-disabled={isCurrent}
+      data-testid={isCurrent ? 'switch-row-current' : 'switch-row'}
+      onClick={isCurrent ? undefined : onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: isCurrent ? 'default' : 'pointer' }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: `1.5px solid ${ring}`,
+          color: ring,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: 'Medium',
+        }}
+      >
+        {getAvatarName(entry.clientName)}
+      </span>
+      <span style={{ width: 8, height: 8, borderRadius: 4, background: isCurrent ? '#3DA23F' : grey }} />
+      <span style={{ flex: 1, fontSize: 14, fontFamily: isCurrent ? 'Medium' : 'Regular', color: '#333333' }}>
+        {firstNameCapitalized(entry.clientName)}
+        <span style={{ color: grey }}>{' (' + entry.clientId + ')'}</span>
+      </span>
+      <span
+        style={{ fontSize: 11, padding: '2px 8px', borderRadius: 10, background: '#EEF3FA', color: darkBlue }}
+      >
+        {item.badge}
+      </span>
+      {item.canDelete ? (
+        <button
+          type="button"
+          aria-label="Remove account"
+          data-testid="switch-delete"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+          style={{ width: 28, border: 0, background: 'transparent', padding: 0 }}
+        >
+          <AssetImage name={'assets/svg/delete_new.svg'} alt="" width={20} height={20} />
+        </button>
+      ) : (
+        <span style={{ width: 28 }} />
+      )}
+    </div>
+  );
+}
+
+function SwitchAccountScreen() {
+  const [controller] = useState(
+    () =>
+      new SwitchAccountController(
+        new Vm_Login(),
+        defaultPorts((message, style) => void ModifiedToastMsgNew(message, null, style)),
+      ),
+  );
+  const [isLoginKestu] = useState(() => ServerCheckGlobal.get().IsLoginKestu);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [sheet, setSheet] = useState<SwitchSheet | null>(null);
+
+  useEffect(() => controller.subscribe(redraw), [controller]);
+  useEffect(() => {
+    void controller.fetchAllUsersLocal(isLoginKestu);
+  }, [controller, isLoginKestu]);
+
+  const benefits = (
+    <button
+      type="button"
+      data-testid="switch-benefits"
+      onClick={() => setSheet({ kind: 'benefits' })}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: darkBlue,
+        fontSize: 13,
+        padding: 0,
+        textAlign: 'left',
+      }}
+    >
+      Benefits of adding additional account
+    </button>
+  );
+
+  const item = (it: CardItem, i: number) => {
+    if (it.kind === 'end') return <div key="end" />;
+    if (it.kind === 'add') {
+      return (
+        <div key="add" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {it.withAddRow && (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="switch-add"
+              onClick={() =>
+                void controller.addAccount(() =>
+                  setSheet({ kind: 'limit', onRefresh: () => void controller.fetchAllAccounts() }),
+                )
+              }
+              style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}
+            >
+              <AssetImage name={'assets/add.png'} alt="" width={40} height={40} />
+              <span style={{ fontSize: 14, color: darkBlue }}>Add another account</span>
+            </div>
+          )}
+          {benefits}
+        </div>
+      );
+    }
+    return (
+      <AccountRow
+        key={it.key + i}
+        item={it}
+        onTap={() => controller.switchTo(it.key)}
+        onDelete={() =>
+          setSheet({
+            kind: 'delete',
+            question: deleteQuestion(it.entry),
+            onYes: () => void controller.deleteAccount(it.key),
+          })
+        }
+      />
+    );
+  };
+
+  return (
+    <IonPage data-testid="screen-switch-account">
+      <IonContent>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <AssetImage
+            name={'assets/loginBG.png'}
+            alt=""
+            style={{ width: '100%', height: 300, objectFit: 'cover' }}
+          />
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="back"
+            onClick={() => NavigationService.pop()}
+            style={{ position: 'absolute', top: 40, left: 12, border: 0, background: 'transparent' }}
+          >
+            <AssetImage name={'assets/svg/back.svg'} alt="" width={24} height={24} />
+          </button>
+          <AssetImage
+            name={'assets/ZolvexLogo.png'}
+            alt="Zolvex"
+            style={{ position: 'absolute', top: 44, left: '50%', transform: 'translateX(-50%)', height: 32 }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: '16.6vh',
+              left: 16,
+              right: 16,
+              background: '#FFFFFF',
+              borderRadius: 16,
+              padding: 20,
+              boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
+            }}
+          >
+            {controller.loading ? (
+              <div data-testid="switch-loader" style={{ height: '40vh' }}>
+                <LoadingIndicator />
+              </div>
+            ) : (
+              <>
+                <h3 style={{ fontFamily: 'Medium', fontSize: 16, margin: '0 0 16px', color: '#333333' }}>
+                  Login with multiple accounts
+                </h3>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+                  {cardItems(controller.list, G.globalLoginId).map(item)}
+                </div>
+              </>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <SwitchAccountSheet sheet={sheet} onClose={() => setSheet(null)} />
+    </IonPage>
+  );
+}
+
+/** "/SwitchAccount": the linked accounts of this device; switch, add, remove. */
+export function SwitchAccount() {
+  return (
+    <CustomTheme>
+      <SwitchAccountScreen />
+    </CustomTheme>
+  );
+}

@@ -1,0 +1,401 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
+import { createANewAccountEventName, platformEventName } from '../../../../../core/analytics/eventNames';
+import { logEvent, logEventCreateAnAccount } from '../../../../../core/analytics/attributionEvents';
+import { BuildSettings } from '../../../../../core/config/BuildSettings';
+import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
+import { Urls } from '../../../../../core/config/Urls';
+import { getShared } from '../../../../../core/session/getShared';
+import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState as S } from '../../../../../core/session/requestResponseState';
+import { removeSaveData } from '../../../../../core/session/savedProfile';
+import { Platform } from '../../../../../platform/Platform';
+import { NetworkSensitive } from '../../../../../shell/frame/NetworkSensitive';
+import { NavigationService } from '../../../../../shell/NavigationService';
+import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
+import { dismissOnScreenKeyboard, launchURLs } from '../../../../../ui/kit/externalLinks';
+import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
+import { Vm_Login } from '../../../viewmodels/Vm_Login';
+import { showLoginErrorDialog } from '../shared/entryDialogs';
+import { runNavAction } from '../shared/navAction';
+import { Picture } from '../shared/Picture';
+import { ProductName } from '../shared/ProductName';
+import {
+  pauseRecording,
+  recordEvent,
+  recordScreen,
+  resumeRecording,
+  setRecordingUser,
+} from '../shared/sessionRecording';
+import { useLeaveOnBack } from '../shared/useLeaveOnBack';
+import { withLoadingDialog } from '../shared/withLoadingDialog';
+import { nextFieldText, validateEmpty, type LoginField } from './loginFields';
+import { afterLogin } from './loginRouting';
+import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';
+import { useKeyboardVisible } from './useKeyboardVisible';
+import '../shared/entry.css';
+
+const fromSwitchAccountScreen = 'fromSwitchAccountScreen';
+
+function isIosBuild(): boolean {
+  return BuildSettings.get().platformLetter === 'I';
+}
+
+/** "Open an Account": the account-opening page with its tracking values, outside the app. */
+async function openAnAccount(): Promise<void> {
+  // The web has no analytics app-instance id.
+  const instanceId = '';
+  const deviceId = await Platform.get()
+    .deviceInfo.describe()
+    .then((d) => d.deviceId)
+    .catch(() => '');
+  void logEventCreateAnAccount(createANewAccountEventName(), deviceId);
+  G.globalAccountOpenTime = accountOpenTimeText(new Date());
+  const url = openAccountUrl({
+    accOpenUrl: Urls.accOpenUrl,
+    isIos: isIosBuild(),
+    attribution: G.appsFlyerDataMap,
+    attributionUid: G.globalAttributionUid,
+    instanceId,
+    openTime: G.globalAccountOpenTime,
+    advertisingId: G.globalAdvertisingId,
+  });
+  try {
+    launchURLs(url);
+  } catch {
+    // nothing to show when the page cannot be opened
+  }
+}
+
+interface FieldProps {
+  field: LoginField;
+  value: string;
+  invalid: boolean;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onText(text: string): void;
+  onAction(): void;
+  type?: string;
+  inputMode?: 'text' | 'numeric';
+  autoCapitalize?: string;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  enterKeyHint?: 'next' | 'done';
+  style?: CSSProperties;
+}
+
+function LoginInput({ field, inputRef, invalid, onText, onAction, type, inputMode, ...rest }: FieldProps) {
+  return (
+    <input
+      ref={inputRef}
+      data-testid={`login-${field}`}
+      className={'zx-entry-field' + (invalid ? ' invalid' : '')}
+      aria-invalid={invalid}
+      value={rest.value}
+      type={type ?? 'text'}
+      inputMode={inputMode ?? 'text'}
+      autoCapitalize={rest.autoCapitalize}
+      autoComplete="off"
+      autoFocus={rest.autoFocus}
+      disabled={rest.disabled}
+      enterKeyHint={rest.enterKeyHint}
+      style={rest.style}
+      onChange={(e) => onText(e.target.value)}
+      onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onAction();
+        }
+      }}
+    />
+  );
+}
+
+/** "/Login": the credential login of both back ends. */
+export function LoginMain() {
+  const args = useScreenArguments();
+  const [fromScreen] = useState(() => args?.fromScreen ?? '');
+  const [manualLoginId] = useState(() => args?.manualLoginId ?? '');
+  const [switchMode] = useState(() => G.globalIsFromSwitchAccount);
+  const [switchAccountLoginId] = useState(() => (switchMode ? manualLoginId : ''));
+  const [vm] = useState(() => new Vm_Login());
+  const [id, setId] = useState(() => (switchMode ? manualLoginId : (G.globalLoginId ?? '')));
+  const [password, setPassword] = useState('');
+  const [dob, setDob] = useState('');
+  const [invalid, setInvalid] = useState<{ id: boolean; password: boolean }>({ id: false, password: false });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [isKestu] = useState(() => ServerCheckGlobal.get().IsLoginKestu);
+  const idRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const dobRef = useRef<HTMLInputElement>(null);
+  const busy = useRef(false);
+  const isKeyboardVisible = useKeyboardVisible();
+  useLeaveOnBack('/Login');
+
+  useEffect(() => {
+    recordScreen('Login Screen');
+    recordEvent('Login Screen Recording Paused');
+    pauseRecording();
+    const el = idRef.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+    return () => {
+      resumeRecording();
+      recordEvent('Login Screen Recording Resumed');
+    };
+  }, []);
+
+  const showDob = !isKestu;
+
+  async function send(): Promise<void> {
+    if (G.globalIsOnline !== true) {
+      await showLoginErrorDialog('Check Your Internet!');
+      return;
+    }
+    const loginId = id.trim();
+    const secret = password.trim();
+    const answer = dob.trim().toUpperCase();
+    G.globalClientCode = loginId;
+    await getShared()
+      .then((prefs) => prefs.setString('clientCode', loginId))
+      .catch(() => undefined);
+    const kestu = ServerCheckGlobal.get().IsLoginKestu;
+    const state = await withLoadingDialog(kitDialogs(), vm.loginStream, () =>
+      kestu ? vm.mainLoginVm(loginId, secret, answer) : vm.validate(loginId, secret, answer, 'IdPwd'),
+    );
+    void logEvent(platformEventName('Login'));
+    if (state !== S.DataReceived) {
+      await showLoginErrorDialog(vm.message || 'Oops Something Went Wrong!');
+      return;
+    }
+    setPassword('');
+    setDob('');
+    const step = afterLogin({
+      isKestu: kestu,
+      reply: vm.responseData,
+      idText: id,
+      password: secret,
+      loginViaOtp: G.globalLoginViaOtp,
+      biometricsAvailable: G.globalBiometricsAvailable,
+      twoFactorAuth: Urls.twoFactorAuth,
+      simplifiedFlag: G.globalSimplifiedFlag,
+      otpExemptClientCode: BuildSettings.get().otpExemptClientCode,
+    });
+    if (step.kind === 'error') {
+      await showLoginErrorDialog(step.message);
+      return;
+    }
+    if (step.clearLoginViaOtp) G.globalLoginViaOtp = false;
+    if (step.recordUserId !== null) setRecordingUser(step.recordUserId);
+    runNavAction(step.nav);
+  }
+
+  async function validateLogin(): Promise<void> {
+    const idBad = validateEmpty(id) !== null;
+    const passwordBad = !idBad && validateEmpty(password) !== null;
+    setInvalid({ id: idBad, password: passwordBad });
+    if (idBad) {
+      idRef.current?.focus();
+      return;
+    }
+    if (passwordBad) {
+      passwordRef.current?.focus();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function loginClick(): Promise<void> {
+    if (fromScreen === fromSwitchAccountScreen) await removeSaveData();
+    await validateLogin();
+  }
+
+  function forgotPassword(): void {
+    runNavAction({
+      how: 'ifNotCurrent',
+      route: '/forgotPass',
+      args: {
+        fromScreen: fromScreen === fromSwitchAccountScreen ? fromSwitchAccountScreen : 'Forgot Password',
+        manualLoginId,
+      },
+    });
+  }
+
+  const labelStyle: CSSProperties = {
+    display: 'block',
+    fontSize: 13,
+    color: '#666666',
+    margin: '16px 0 6px',
+  };
+  const screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+
+  return (
+    <IonPage data-testid="screen-login">
+      <NetworkSensitive>
+        <IonContent scrollY={false}>
+          <div
+            style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+            onClick={(e) => {
+              if (
+                isKeyboardVisible &&
+                !(e.target instanceof HTMLInputElement || e.target instanceof HTMLButtonElement)
+              )
+                dismissOnScreenKeyboard();
+            }}
+          >
+            <div
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 300, background: '#043B72' }}
+            >
+              <Picture src="assets/loginBG.png" width="100%" height={300} style={{ objectFit: 'cover' }} />
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                top: 24,
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <Picture
+                src="assets/ZolvexLogo.png"
+                width={150}
+                height={70}
+                fallback={<ProductName size={26} colour="#FFFFFF" />}
+              />
+            </div>
+            <div
+              style={{
+                position: 'relative',
+                marginTop: screenHeight / 6,
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                background: '#FFFFFF',
+                borderRadius: '20px 20px 0 0',
+                padding: '20px 20px 12px',
+                minHeight: 0,
+              }}
+            >
+              <div style={{ flex: 1, overflowY: 'auto' }}>
+                {switchMode && (
+                  <button
+                    type="button"
+                    className="zx-entry-link"
+                    data-testid="login-back-to-switch"
+                    style={{ color: '#333333', display: 'flex', alignItems: 'center', gap: 6 }}
+                    onClick={() => NavigationService.pop()}
+                  >
+                    <Picture src="assets/svg/back.svg" width={20} height={20} fallback="‹" />
+                    Switch Account
+                  </button>
+                )}
+                <h2 style={{ margin: '8px 0', color: '#043B72' }}>Login</h2>
+                <label style={labelStyle}>Enter Mobile Number / Client Code</label>
+                <LoginInput
+                  field="id"
+                  inputRef={idRef}
+                  value={id}
+                  invalid={invalid.id}
+                  autoCapitalize="characters"
+                  autoFocus={(G.globalLoginId ?? '') === '' && switchAccountLoginId === ''}
+                  disabled={switchMode && switchAccountLoginId !== ''}
+                  enterKeyHint="next"
+                  onText={(t) => setId((prev) => nextFieldText('id', prev, t))}
+                  onAction={() => passwordRef.current?.focus()}
+                />
+                <label style={labelStyle}>Enter Password</label>
+                <div style={{ position: 'relative' }}>
+                  <LoginInput
+                    field="password"
+                    inputRef={passwordRef}
+                    value={password}
+                    invalid={invalid.password}
+                    type={passwordHidden ? 'password' : 'text'}
+                    autoFocus={switchAccountLoginId !== ''}
+                    enterKeyHint="done"
+                    style={{ paddingRight: 44 }}
+                    onText={(t) => setPassword((prev) => nextFieldText('password', prev, t))}
+                    onAction={() => {
+                      if (showDob) dobRef.current?.focus();
+                      void validateLogin();
+                    }}
+                  />
+                  <button
+                    type="button"
+                    aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                    data-testid="login-eye"
+                    className="zx-entry-link"
+                    style={{ position: 'absolute', right: 10, top: 8 }}
+                    onClick={() => setPasswordHidden((h) => !h)}
+                  >
+                    <Picture
+                      src={passwordHidden ? 'assets/hide_eye.png' : 'assets/openEye.png'}
+                      width={22}
+                      height={22}
+                      fallback={passwordHidden ? '◡' : '◉'}
+                    />
+                  </button>
+                </div>
+                <div style={{ textAlign: 'right' }}>
+                  <button
+                    type="button"
+                    className="zx-entry-link"
+                    data-testid="login-forgot"
+                    onClick={forgotPassword}
+                  >
+                    Forgot / Create Password
+                  </button>
+                </div>
+                {showDob && (
+                  <>
+                    <label style={labelStyle}>Enter Date of Birth (DD-MM-YYYY)</label>
+                    <LoginInput
+                      field="dob"
+                      inputRef={dobRef}
+                      value={dob}
+                      invalid={false}
+                      inputMode="numeric"
+                      enterKeyHint="done"
+                      onText={(t) => setDob((prev) => nextFieldText('dob', prev, t))}
+                      onAction={() => void validateLogin()}
+                    />
+                  </>
+                )}
+              </div>
+              <button
+                type="button"
+                className="zx-entry-button outlined"
+                data-testid="login-submit"
+                style={{ marginTop: 16 }}
+                onClick={() => void loginClick()}
+              >
+                Login
+              </button>
+              {isKeyboardVisible ? (
+                <div style={{ height: 16 }} />
+              ) : (
+                <div data-testid="login-account-block" style={{ textAlign: 'center', marginTop: 12 }}>
+                  <span style={{ color: '#666666', fontSize: 13 }}>{"Don't have an account? "}</span>
+                  <button
+                    type="button"
+                    className="zx-entry-link"
+                    data-testid="login-open-account"
+                    onClick={() => void openAnAccount()}
+                  >
+                    Open an Account
+                  </button>
+                </div>
+              )}
+            </div>
+          </div>
+        </IonContent>
+      </NetworkSensitive>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount } from './otpRules';
+
+describe('the OTP screen rules', () => {
+  it.each([
+    [true, 'Login', 'brokerage'],
+    [true, 'Switch Account', 'brokerage'],
+    [true, 'ForgotPassword', 'none'],
+    [true, 'fromSwitchAccountScreen', 'none'],
+    [false, 'Login', 'vendor'],
+    [false, 'ForgotPassword', 'vendor'],
+  ] as const)('brokerage %s, opened by %j: asks for %s OTP', (isKestu, from, expected) => {
+    expect(openingOtpRequest(isKestu, from)).toBe(expected);
+  });
+
+  it('has 3 boxes on the brokerage back end and 6 on the vendor back end', () => {
+    expect([otpBoxCount(true), otpBoxCount(false)]).toEqual([3, 6]);
+  });
+
+  const names = { otpName: 'ASHA VERMA', otpClientId: 'DEMO01', clientName: 'GUEST', loginId: 'OLD1' };
+  it.each([
+    ['Login', 'ASHA VERMA', 'DEMO01'],
+    ['ForgotPassword', 'ASHA VERMA', 'DEMO01'],
+    ['fromSwitchAccountScreen', 'ASHA VERMA', 'DEMO01'],
+    ['Switch Account', 'GUEST', 'OLD1'],
+    ['', 'GUEST', 'OLD1'],
+  ])('opened by %j greets %j (%s)', (from, name, clientId) => {
+    expect(greetingOf(from, names)).toEqual({ name, clientId });
+  });
+
+  it.each([
+    [
+      { isKestu: true, fromScreen: 'ForgotPassword', fromwhere: '', onBoardSeen: true, clientCode: 'X' },
+      {
+        how: 'ifNotCurrent',
+        route: '/changePassword',
+        args: { fromScreen: 'ForgotPassword', password: 'NA' },
+      },
+      null,
+    ],
+    [
+      {
+        isKestu: true,
+        fromScreen: 'fromSwitchAccountScreen',
+        fromwhere: '',
+        onBoardSeen: false,
+        clientCode: '',
+      },
+      {
+        how: 'ifNotCurrent',
+        route: '/changePassword',
+        args: { fromScreen: 'ForgotPassword', password: 'NA' },
+      },
+      null,
+    ],
+    [
+      {
+        isKestu: true,
+        fromScreen: 'Switch Account',
+        fromwhere: 'loginOtpFin',
+        onBoardSeen: false,
+        clientCode: 'A',
+      },
+      { how: 'push', route: '/riskDisc' },
+      null,
+    ],
+    [
+      { isKestu: true, fromScreen: 'Login', fromwhere: 'loginOtpFin', onBoardSeen: false, clientCode: 'A' },
+      { how: 'push', route: '/riskDisc' },
+      null,
+    ],
+    [
+      { isKestu: true, fromScreen: 'Login', fromwhere: '', onBoardSeen: true, clientCode: 'DEMO01' },
+      { how: 'ifNotCurrent', route: '/set2FA' },
+      'DEMO01',
+    ],
+    [
+      { isKestu: true, fromScreen: 'Login', fromwhere: '', onBoardSeen: true, clientCode: '' },
+      { how: 'ifNotCurrent', route: '/set2FA' },
+      null,
+    ],
+    [
+      { isKestu: false, fromScreen: 'Login', fromwhere: '', onBoardSeen: false, clientCode: 'A' },
+      { how: 'replaceAll', route: '/onBoard', args: { fromScreen: '' } },
+      null,
+    ],
+    [
+      { isKestu: false, fromScreen: 'Login', fromwhere: '', onBoardSeen: true, clientCode: 'A' },
+      { how: 'push', route: '/riskDisc' },
+      null,
+    ],
+  ])('a verified OTP for %j leads to %j', (input, nav, recordUserId) => {
+    expect(afterVerifiedOtp(input)).toEqual({ nav, recordUserId });
+  });
+});

@@ -1,0 +1,74 @@
+import type { NavAction } from '../shared/navAction';
+
+/** Callers whose own screen sent the OTP already. */
+const sentByCaller = new Set(['ForgotPassword', 'fromSwitchAccountScreen']);
+/** Callers whose greeting shows the name and id of the send-OTP (or forgotten-password) reply. */
+const otpReplyGreeting = new Set(['ForgotPassword', 'fromSwitchAccountScreen', 'Login']);
+
+/** Placeholder password handed on after a forgotten-password OTP; that screen does not show it. */
+export const forgotPasswordPlaceholder = 'NA';
+
+/** Digits the back end's OTP has. */
+export function otpBoxCount(isKestu: boolean): number {
+  return isKestu ? 3 : 6;
+}
+
+/** The OTP the screen asks for when it opens: brokerage, vendor, or none (the caller sent it). */
+export function openingOtpRequest(isKestu: boolean, fromScreen: string): 'brokerage' | 'vendor' | 'none' {
+  if (!isKestu) return 'vendor';
+  return sentByCaller.has(fromScreen) ? 'none' : 'brokerage';
+}
+
+export interface GreetingSource {
+  otpName: string;
+  otpClientId: string;
+  clientName: string;
+  loginId: string;
+}
+
+/** The name and client id the greeting shows. */
+export function greetingOf(fromScreen: string, g: GreetingSource): { name: string; clientId: string } {
+  return otpReplyGreeting.has(fromScreen)
+    ? { name: g.otpName, clientId: g.otpClientId }
+    : { name: g.clientName, clientId: g.loginId };
+}
+
+export interface VerifiedOtpInput {
+  isKestu: boolean;
+  fromScreen: string;
+  fromwhere: string;
+  onBoardSeen: boolean;
+  clientCode: string;
+}
+
+/** Where a verified OTP leads, and the session-recording user id to set on the way. */
+export function afterVerifiedOtp(input: VerifiedOtpInput): { nav: NavAction; recordUserId: string | null } {
+  if (!input.isKestu) {
+    return {
+      nav: input.onBoardSeen
+        ? { how: 'push', route: '/riskDisc' }
+        : { how: 'replaceAll', route: '/onBoard', args: { fromScreen: '' } },
+      recordUserId: null,
+    };
+  }
+  if (sentByCaller.has(input.fromScreen)) {
+    return {
+      nav: {
+        how: 'ifNotCurrent',
+        route: '/changePassword',
+        args: { fromScreen: 'ForgotPassword', password: forgotPasswordPlaceholder },
+      },
+      recordUserId: null,
+    };
+  }
+  if (
+    input.fromScreen === 'Switch Account' ||
+    (input.fromScreen === 'Login' && input.fromwhere === 'loginOtpFin')
+  ) {
+    return { nav: { how: 'push', route: '/riskDisc' }, recordUserId: null };
+  }
+  return {
+    nav: { how: 'ifNotCurrent', route: '/set2FA' },
+    recordUserId: input.clientCode !== '' ? input.clientCode : null,
+  };
+}

@@ -1,0 +1,128 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
+import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
+import { removeSaveData } from '../../../../../core/session/savedProfile';
+import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
+import { BiometricAuth } from '../../../biometric/BiometricAuth';
+import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+import { initialsOf } from '../shared/initials';
+import { newLoginScreen, runNavAction } from '../shared/navAction';
+import { Picture } from '../shared/Picture';
+import { ProductName } from '../shared/ProductName';
+import { useLeaveOnBack } from '../shared/useLeaveOnBack';
+import { loginViaOtpAction, promptOnButton, promptOnOpen, type PromptStart } from './quickLoginRules';
+import '../shared/entry.css';
+
+/** "/loginOTPFing": greets the saved user and logs in with the device's biometrics or an OTP. */
+export function LoginOTPFing() {
+  const args = useScreenArguments();
+  const [fromScreen] = useState(() => args?.fromScreen ?? '');
+  const [swAccUserModel] = useState(() =>
+    args?.swUserAccountModel instanceof SwitchAccountUserModel
+      ? args.swUserAccountModel
+      : new SwitchAccountUserModel(),
+  );
+  const [biometric] = useState(() => new BiometricAuth());
+  const prompted = useRef(false);
+  useLeaveOnBack('/loginOTPFing');
+
+  function start(prompt: PromptStart): void {
+    void biometric.biometric(null, prompt.isRegistration, prompt.fromScreen, {
+      swAccUserModel: prompt.withLinkedAccount ? swAccUserModel : null,
+    });
+  }
+
+  useEffect(() => {
+    if (prompted.current) return;
+    prompted.current = true;
+    const prompt = promptOnOpen(G.globalSimplifiedFlag, ServerCheckGlobal.get().IsLoginKestu, fromScreen);
+    if (prompt) start(prompt);
+    // The prompt starts once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function switchAccount(): Promise<void> {
+    await removeSaveData();
+    runNavAction(newLoginScreen);
+  }
+
+  function loginViaOtp(): void {
+    G.globalLoginViaOtp = true;
+    runNavAction(
+      loginViaOtpAction(ServerCheckGlobal.get().IsLoginKestu, fromScreen, String(G.globalMobile ?? '')),
+    );
+  }
+
+  const name = G.globalClientName ?? '';
+  return (
+    <IonPage data-testid="screen-quick-login">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--box-shadow': 'none' } as CSSProperties}>
+          <div style={{ paddingLeft: 12 }}>
+            <Picture src="assets/ZolvexLogo.png" width={110} height={80} fallback={<ProductName />} />
+          </div>
+        </IonToolbar>
+        <hr style={{ border: 0, borderTop: '0.7px solid #E0E0E0', margin: 0 }} />
+      </IonHeader>
+      <IonContent>
+        <div style={{ textAlign: 'center', padding: '40px 20px' }}>
+          <div className="zx-entry-avatar">
+            <span data-testid="quick-initials">{initialsOf(name)}</span>
+          </div>
+          <p style={{ fontSize: 18, margin: '16px 0 4px' }} data-testid="quick-greeting">
+            {'Hi, ' + name}
+            <span style={{ color: '#999999' }}>{' (' + (G.globalLoginId ?? '') + ')'}</span>
+          </p>
+          <button
+            type="button"
+            className="zx-entry-link"
+            data-testid="quick-switch-account"
+            onClick={() => void switchAccount()}
+          >
+            Switch Account
+          </button>
+          <div style={{ marginTop: 30 }}>
+            <button
+              type="button"
+              className="zx-entry-button outlined"
+              data-testid="quick-biometric"
+              style={{
+                borderRadius: 23,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+              }}
+              onClick={() =>
+                start(
+                  promptOnButton(G.globalSimplifiedFlag, ServerCheckGlobal.get().IsLoginKestu, fromScreen),
+                )
+              }
+            >
+              <Picture src="assets/svg/bioMet.svg" width={20} height={20} />
+              Login via Face ID / Fingerprint
+            </button>
+          </div>
+          <p style={{ color: '#999999', margin: '16px 0' }}>OR</p>
+          <button
+            type="button"
+            className="zx-entry-link"
+            data-testid="quick-login-via-otp"
+            onClick={loginViaOtp}
+          >
+            Login via OTP
+          </button>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 }}>
+          <Picture src="assets/svg/bioMet.svg" width={16} height={16} />
+          <span style={{ color: '#999999', fontSize: 12 }}>
+            Enable Face ID / Fingerprint from Settings after login
+          </span>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

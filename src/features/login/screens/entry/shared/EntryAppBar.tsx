@@ -1,0 +1,41 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { BuildSettings } from '../../../../../core/config/BuildSettings';
+import { NavigationService } from '../../../../../shell/NavigationService';
+import { Picture } from './Picture';
+import { ProductName } from './ProductName';
+
+/** The logo bar of the OTP and two-factor screens; only iOS shows a back arrow. */
+export function EntryAppBar({
+  showBack = BuildSettings.get().platformLetter === 'I',
+}: {
+  showBack?: boolean;
+}) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--box-shadow': 'none' } as CSSProperties}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 8 }}>
+          {showBack && (
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              className="zx-entry-link"
+              onClick={() => NavigationService.pop()}
+            >
+              <Picture src="assets/svg/back.svg" width={24} height={24} />
+            </button>
+          )}
+          <Picture
+            src="assets/ZolvexLogo.png"
+            width={110}
+            height={80}
+            style={{ objectFit: 'contain' }}
+            fallback={<ProductName />}
+          />
+        </div>
+      </IonToolbar>
+      <hr style={{ border: 0, borderTop: '0.7px solid #E0E0E0', margin: 0 }} />
+    </IonHeader>
+  );
+}

@@ -1,0 +1,188 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+interface Opened {
+  page: Page;
+  problems: string[];
+}
+
+describe('logging in to the built app', () => {
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (!existsSync(resolve('dist', 'index.html')))
+      throw new Error('dist/ is missing: run `npx vite build` first');
+    sandbox = await startSandbox({ port: 0, appDir: resolve('dist') });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  /** Opens the app on one back end: the remote flag "IsLoginKestu" is rewritten on its way in. */
+  async function openApp(isLoginKestu: boolean): Promise<Opened> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(15_000);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // Pictures are not shipped yet.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    });
+    await page.route('**/__cloud/remote-config*', async (route) => {
+      const response = await route.fetch();
+      const values = (await response.json()) as Record<string, string>;
+      values['IsLoginKestu'] = String(isLoginKestu);
+      await route.fulfill({ response, json: values });
+    });
+    await page.goto(sandbox.url + '/');
+    // The splash shows about 3.5 s on a first start, then the login screen replaces it.
+    await visible(page, 'screen-login').waitFor({ timeout: 20_000 });
+    return { page, problems };
+  }
+
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+  async function typeCredentials(page: Page, id: string, password: string, dob?: string): Promise<void> {
+    await visible(page, 'login-id').fill(id);
+    await visible(page, 'login-password').fill(password);
+    if (dob !== undefined) await visible(page, 'login-dob').pressSequentially(dob);
+    await visible(page, 'login-submit').click();
+  }
+
+  async function enterOtp(page: Page, clientId: string, channel: OtpChannel): Promise<void> {
+    await visible(page, 'screen-otp-verify').waitFor();
+    let code: string | undefined;
+    await expect
+      .poll(() => (code = lastOtp(sandbox.context, clientId, channel)), { timeout: 10_000 })
+      .toBeTruthy();
+    await expect
+      .poll(() => visible(page, 'otp-countdown').innerText())
+      .toMatch(/^OTP expires in 0[0-3]:\d\d min$/);
+    await visible(page, 'otp-input').fill(code!);
+  }
+
+  /** The tour (when it shows) and the risk disclosure lead to the home screen. */
+  async function toHome(page: Page): Promise<void> {
+    const tour = visible(page, 'screen-onboarding');
+    const risk = visible(page, 'screen-risk-disclosure');
+    await expect
+      .poll(async () => (await tour.count()) + (await risk.count()), { timeout: 15_000 })
+      .toBeGreaterThan(0)
+      .catch(async (e: unknown) => {
+        const shown = await page
+          .locator('[data-testid^="screen-"]:visible')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+        throw new Error(
+          `neither the tour nor the risk disclosure at ${page.url()}; shown: ${shown.join(', ')}`,
+          {
+            cause: e,
+          },
+        );
+      });
+    if ((await tour.count()) > 0) {
+      for (let i = 0; i < 10 && (await visible(page, 'onboarding-close').count()) === 0; i++) {
+        await visible(page, 'onboarding-next').click();
+      }
+      await visible(page, 'onboarding-close').click();
+    }
+    await risk.waitFor();
+    await visible(page, 'risk-continue').click();
+    await visible(page, 'screen-main-frame').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  }
+
+  it('brokerage: password, OTP, the two-factor skip, then home; the next start logs in with biometrics', async () => {
+    const { page, problems } = await openApp(true);
+    // The brokerage back end asks no date of birth.
+    expect(await page.getByTestId('login-dob').count()).toBe(0);
+    await typeCredentials(page, 'DEMO01', 'Demo@1234');
+    await enterOtp(page, 'DEMO01', 'login');
+    await expect.poll(() => visible(page, 'otp-greeting').innerText()).toBe('Hi, ASHA VERMA (DEMO01)');
+
+    await visible(page, 'screen-set-2fa').waitFor();
+    expect(await visible(page, 'set2fa-link').innerText()).toBe('Skip >>');
+    await visible(page, 'set2fa-link').click();
+    await toHome(page);
+
+    // Biometric login is on now: the splash opens quick login, whose prompt starts by itself.
+    await page.goto(sandbox.url + '/');
+    await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
+    expect(await visible(page, 'quick-greeting').innerText()).toBe('Hi, ASHA VERMA (DEMO01)');
+    expect(await visible(page, 'quick-initials').innerText()).toBe('AV');
+    await toHome(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("brokerage: a wrong password shows the server's message and sends no OTP", async () => {
+    const { page, problems } = await openApp(true);
+    const before = lastOtp(sandbox.context, 'DEMO05', 'login');
+    await typeCredentials(page, 'DEMO05', 'Wrong@1234');
+    const dialog = page.getByTestId('login-error-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.alert-message').innerText()).toContain('Invalid username or password');
+    expect(lastOtp(sandbox.context, 'DEMO05', 'login')).toBe(before);
+    await dialog.getByText('Try Once More').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The typed values stay for another try.
+    expect(await visible(page, 'login-id').inputValue()).toBe('DEMO05');
+    expect(await visible(page, 'screen-login').count()).toBe(1);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('offline: "Check Your Internet!" and nothing is sent', async () => {
+    const { page, problems } = await openApp(true);
+    const before = lastOtp(sandbox.context, 'DEMO05', 'login');
+    await page.context().setOffline(true);
+    await typeCredentials(page, 'DEMO05', 'Demo@1234');
+    const dialog = page.getByTestId('login-error-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.alert-message').innerText()).toBe('Check Your Internet!');
+    expect(lastOtp(sandbox.context, 'DEMO05', 'login')).toBe(before);
+    await page.context().setOffline(false);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('vendor: password and date of birth, biometric activation, then home', async () => {
+    const { page, problems } = await openApp(false);
+    await typeCredentials(page, 'DEMO05', 'Demo@1234', '05031995');
+    expect(await visible(page, 'login-dob').count()).toBe(1);
+
+    // The web prompt recognises the owner, so the device registers for quick login.
+    await visible(page, 'screen-set-2fa').waitFor();
+    expect(await visible(page, 'set2fa-link').innerText()).toBe('Login via OTP');
+    await visible(page, 'set2fa-activate').click();
+    const done = page.getByTestId('biometric-success-dialog');
+    await done.waitFor({ state: 'visible' });
+    expect(await done.locator('.alert-message').innerText()).toBe(
+      'Fingerprint / Face ID registration completed Successfully',
+    );
+    await done.getByText('Okay').click();
+    await toHome(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('vendor: "Login via OTP" on the two-factor screen verifies a six-digit OTP', async () => {
+    const { page, problems } = await openApp(false);
+    await typeCredentials(page, 'DEMO01', 'Demo@1234', '14081988');
+    await visible(page, 'screen-set-2fa').waitFor();
+    await visible(page, 'set2fa-link').click();
+    await enterOtp(page, 'DEMO01', 'two-factor');
+    expect(await visible(page, 'otp-box').count()).toBe(6);
+    await toHome(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
