@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -26,9 +26,14 @@ export async function runInChromium(): Promise<Measurement[]> {
         lib: { entry: resolve(root, 'bench/browserEntry.ts'), formats: ['es'], fileName: () => 'bench.js' },
       },
     });
-    const script = await readFile(join(outDir, 'bench.js'));
+    // The entry and the chunks it loads on demand (the script ciphers, the hash).
+    const scripts = new Map<string, Buffer>();
+    for (const name of await readdir(outDir)) {
+      if (name.endsWith('.js')) scripts.set('/' + name, await readFile(join(outDir, name)));
+    }
     const server = createServer((req, res) => {
-      if (req.url === '/bench.js') {
+      const script = scripts.get(req.url ?? '');
+      if (script) {
         res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
       } else if (req.url === '/') {
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);

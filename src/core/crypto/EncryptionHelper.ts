@@ -1,4 +1,3 @@
-import { sha512 } from '@noble/hashes/sha2.js';
 import { aesDecryptText, aesEncryptText } from './aesEngine';
 import { base64Length, encodeBase64, encodeBase64Into } from './base64';
 import { randomIvBytes } from './randomIv';
@@ -33,6 +32,8 @@ export class EncryptionHelper {
    * password's UTF-8 bytes; Base64 of the last digest.
    */
   static async hashThePassword(password: string, salt: string): Promise<string> {
+    // Loaded at the first login, not with the first screen.
+    const { sha512 } = await import('@noble/hashes/sha2.js');
     const saltText = encodeBase64(utf8Encode(salt));
     const saltPart = utf8Encode(saltText);
     let digest = sha512(utf8Encode(encodeBase64(utf8Encode(password)) + saltText));

@@ -92,18 +92,18 @@ describe('RsaKeyHelper PEM texts', () => {
 });
 
 describe('RsaKeyHelper.decrypt', () => {
-  it('decrypts what Node encrypted with PKCS#1 v1.5 padding', () => {
+  it('decrypts what Node encrypted with PKCS#1 v1.5 padding', async () => {
     const key = helper.parsePrivateKeyFromPem(pkcs8Pem);
     const pub = helper.parsePublicKeyFromPem(spkiPem);
     const secret = 'Zm9yLXRoZS1zZXNzaW9uLWtleS0zMi1ieXRlcyE=';
     const cipher = publicEncrypt({ key: spkiPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(secret));
-    expect(helper.decrypt(cipher.toString('base64'), pub, key)).toBe(secret);
+    expect(await helper.decrypt(cipher.toString('base64'), pub, key)).toBe(secret);
   });
 
-  it('does not depend on the public key handed in', () => {
+  it('does not depend on the public key handed in', async () => {
     const key = helper.parsePrivateKeyFromPem(pkcs8Pem);
     const cipher = publicEncrypt({ key: spkiPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from('ok'));
-    expect(helper.decrypt(cipher.toString('base64'), { modulus: 1n, exponent: 3n }, key)).toBe('ok');
+    expect(await helper.decrypt(cipher.toString('base64'), { modulus: 1n, exponent: 3n }, key)).toBe('ok');
   });
 
   it.each([
@@ -121,10 +121,10 @@ describe('RsaKeyHelper.decrypt', () => {
         ),
     ],
     ['a short ciphertext', () => Buffer.from('abc')],
-  ])('throws on %s', (_name, make) => {
+  ])('rejects %s', async (_name, make) => {
     const key = helper.parsePrivateKeyFromPem(pkcs8Pem);
     const pub = helper.parsePublicKeyFromPem(spkiPem);
-    expect(() => helper.decrypt(make().toString('base64'), pub, key)).toThrow();
+    await expect(helper.decrypt(make().toString('base64'), pub, key)).rejects.toThrow();
   });
 });
 
@@ -147,7 +147,7 @@ describe('RsaKeyHelper key generation', () => {
       { key: publicPem, padding: constants.RSA_PKCS1_PADDING },
       Buffer.from('ключ'),
     );
-    expect(helper.decrypt(cipher.toString('base64'), pair.publicKey, pair.privateKey)).toBe('ключ');
+    expect(await helper.decrypt(cipher.toString('base64'), pair.publicKey, pair.privateKey)).toBe('ключ');
   });
 
   it('getSecureRandom gives random bytes beyond one platform call', () => {

@@ -3,7 +3,6 @@ import { decodePEM, pemText, removePemHeaderAndFooter } from './pem';
 import { privateKeyFromDer, privateKeyToPkcs8, publicKeyFromDer, publicKeyToSpki } from './rsaKeyCodec';
 import { generateKeyDer, keyPairFromDer, type GeneratedKeyDer } from './rsaKeyGeneration';
 import type { RsaKeyPair, RsaPrivateKey, RsaPublicKey } from './rsaKeys';
-import { pkcs1v15Decrypt } from './rsaPkcs1Decrypt';
 import { SecureRandom } from './SecureRandom';
 import { utf8Decode } from './utf8';
 
@@ -84,7 +83,9 @@ export class RsaKeyHelper {
    * Decrypts a Base64 RSAES-PKCS1-v1_5 ciphertext with the private key; UTF-8 text with malformed
    * bytes replaced. The public key is accepted for the callers' sake and not needed.
    */
-  decrypt(cipherText: string, _publicKey: RsaPublicKey, privateKey: RsaPrivateKey): string {
+  async decrypt(cipherText: string, _publicKey: RsaPublicKey, privateKey: RsaPrivateKey): Promise<string> {
+    // The big-number code is loaded on the first decryption, not with the first screen.
+    const { pkcs1v15Decrypt } = await import('./rsaPkcs1Decrypt');
     return utf8Decode(pkcs1v15Decrypt(decodeBase64(cipherText), privateKey));
   }
 }

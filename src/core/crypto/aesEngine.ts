@@ -1,5 +1,5 @@
 import type { NativeAesCipher } from '../../platform/ports/NativeAesCipher';
-import { decryptText, encryptText, forgetAesKeys } from './aesCbc';
+import type * as ScriptCipherModule from './aesCbc';
 import { decryptTextWebCrypto, encryptTextWebCrypto, forgetWebCryptoKeys } from './aesCbcWebCrypto';
 import { decodeBase64, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
@@ -13,6 +13,27 @@ import { utf8Decode, utf8Encode } from './utf8';
  * A host with a synchronous native AES (Node's, a native shell's) installs it and it is used first.
  */
 export type AesEngine = 'native' | 'webcrypto' | 'script';
+
+type ScriptCipher = typeof ScriptCipherModule;
+
+// The script cipher is loaded when first needed: a browser with WebCrypto never loads it.
+let script: ScriptCipher | null = null;
+let scriptLoading: Promise<ScriptCipher> | null = null;
+
+function scriptCipher(): Promise<ScriptCipher> {
+  scriptLoading ??= import('./aesCbc').then((m) => (script = m));
+  return scriptLoading;
+}
+
+/** Runs on the script cipher: at once when it is loaded, after loading otherwise. */
+function onScript<T>(run: (cipher: ScriptCipher) => T): Promise<T> {
+  if (!script) return scriptCipher().then(run);
+  try {
+    return Promise.resolve(run(script));
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}
 
 let forced: AesEngine | null = null;
 let native: NativeAesCipher | null = null;
@@ -67,11 +88,7 @@ export function aesEncryptText(keyText: string, iv: Uint8Array<ArrayBuffer>, pla
     }
   }
   if (engine === 'webcrypto' && !isAes192Key(keyText)) return encryptTextWebCrypto(keyText, iv, plain);
-  try {
-    return Promise.resolve(encryptText(keyText, iv, plain));
-  } catch (e) {
-    return Promise.reject(e as Error);
-  }
+  return onScript((c) => c.encryptText(keyText, iv, plain));
 }
 
 export function aesDecryptText(keyText: string, ivText: string, cipherText: string): Promise<string> {
@@ -88,16 +105,12 @@ export function aesDecryptText(keyText: string, ivText: string, cipherText: stri
   if (engine === 'webcrypto' && !isAes192Key(keyText)) {
     return decryptTextWebCrypto(keyText, ivText, cipherText);
   }
-  try {
-    return Promise.resolve(decryptText(keyText, ivText, cipherText));
-  } catch (e) {
-    return Promise.reject(e as Error);
-  }
+  return onScript((c) => c.decryptText(keyText, ivText, cipherText));
 }
 
 /** Drops every cached key of both engines (logout and session expiry). */
 export function forgetCachedAesKeys(): void {
   forgetNativeKeys();
-  forgetAesKeys();
+  script?.forgetAesKeys();
   forgetWebCryptoKeys();
 }

@@ -57,7 +57,7 @@ export async function generateKey(): Promise<void> {
         ? (reply as Record<string, unknown>)['enrypted_data']
         : null;
     if (typeof encrypted !== 'string' || encrypted === '') return;
-    G.globalMfAesKey = rsa.decrypt(encrypted, publicKey, privateKey);
+    G.globalMfAesKey = await rsa.decrypt(encrypted, publicKey, privateKey);
   } catch {
     // the key stays empty; the next "Mutual Funds" tap tries again
   }

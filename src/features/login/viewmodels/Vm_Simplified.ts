@@ -98,7 +98,7 @@ export class Vm_Simplified {
       const encrypted = reply['encrypt_data'];
       if (typeof encrypted !== 'string') throw new TypeError('"encrypt_data" is not a text');
       // Everything is read before anything is stored, so a bad reply changes no session value.
-      const aesKey = this.rsaHelper.decrypt(encrypted, keys.pair.publicKey, keys.pair.privateKey);
+      const aesKey = await this.rsaHelper.decrypt(encrypted, keys.pair.publicKey, keys.pair.privateKey);
       G.globalSalt = textOf(reply['salt']);
       G.globalTokenId = textOf(reply['token_id_2']);
       G.globalPassType = Array.isArray(passTypes) && passTypes.length > 0 ? textOf(passTypes[0]) : '';

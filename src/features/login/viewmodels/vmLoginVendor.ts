@@ -32,13 +32,15 @@ async function authenticateOnce(
       return { ok: false, message: shownText(reply['message']) };
     }
     const encrypted = textOf(reply['encrypt_data']);
+    // The key is opened before anything is stored, so a bad reply changes no session value.
+    const aesKey = await rsa.decrypt(encrypted, keys.pair.publicKey, keys.pair.privateKey);
     G.globalSalt = textOf(reply['salt']);
     G.globalTokenId = textOf(reply['token_id_2']);
     G.globalLoginId = textOf(reply['user_id']);
     const passTypes = reply['pass_type'];
     G.globalPassType = Array.isArray(passTypes) && passTypes.length > 0 ? textOf(passTypes[0]) : '';
     G.globalSimplifiedFlag = textOf(reply['Simplyfied_flag']);
-    G.globalAesKey = rsa.decrypt(encrypted, keys.pair.publicKey, keys.pair.privateKey);
+    G.globalAesKey = aesKey;
     return { ok: true };
   } catch {
     return { ok: false, message: oopsText };

@@ -1,9 +1,12 @@
+import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
 import { LoginMain } from './login/LoginMain';
-import { OtpVerify } from './otp/OtpVerify';
-import { LoginOTPFing } from './quick/LoginOTPFing';
-import { Set2FA } from './set2fa/Set2FA';
 import { Login_splash } from './splash/Login_splash';
+
+// The splash and the login screen are the first screens; the later steps load on first use.
+const OtpVerify = lazy(() => import('./otp/OtpVerify').then((m) => ({ default: m.OtpVerify })));
+const Set2FA = lazy(() => import('./set2fa/Set2FA').then((m) => ({ default: m.Set2FA })));
+const LoginOTPFing = lazy(() => import('./quick/LoginOTPFing').then((m) => ({ default: m.LoginOTPFing })));
 
 // The shell keeps its placeholder at "/" only while no splash is registered.
 registerRoute('/', Login_splash);

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
@@ -11,7 +11,7 @@ import { EntryAppBar } from '../shared/EntryAppBar';
 import { showOtpErrorDialog } from '../shared/entryDialogs';
 import { initialsOf } from '../shared/initials';
 import { newLoginScreen, runNavAction } from '../shared/navAction';
-import { Picture } from '../shared/Picture';
+import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { setRecordingUser } from '../shared/sessionRecording';
 import { withLoadingDialog } from '../shared/withLoadingDialog';
 import { OtpBoxes } from './OtpBoxes';
@@ -154,14 +154,7 @@ export function OtpVerify() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 }}>
-          <Picture src="assets/svg/bioMet.svg" width={16} height={16} />
-          <span style={{ color: '#999999', fontSize: 12 }}>
-            Enable Face ID / Fingerprint from Settings after login
-          </span>
-        </div>
-      </IonFooter>
+      <BiometricSettingsHint />
     </IonPage>
   );
 }

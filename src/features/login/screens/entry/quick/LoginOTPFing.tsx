@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
@@ -8,6 +8,7 @@ import { BiometricAuth } from '../../../biometric/BiometricAuth';
 import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
 import { initialsOf } from '../shared/initials';
 import { newLoginScreen, runNavAction } from '../shared/navAction';
+import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { Picture } from '../shared/Picture';
 import { ProductName } from '../shared/ProductName';
 import { useLeaveOnBack } from '../shared/useLeaveOnBack';
@@ -115,14 +116,7 @@ export function LoginOTPFing() {
           </button>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 }}>
-          <Picture src="assets/svg/bioMet.svg" width={16} height={16} />
-          <span style={{ color: '#999999', fontSize: 12 }}>
-            Enable Face ID / Fingerprint from Settings after login
-          </span>
-        </div>
-      </IonFooter>
+      <BiometricSettingsHint />
     </IonPage>
   );
 }
