@@ -37,7 +37,7 @@ import {
 } from './indices/dashboardIndices';
 import { brokerageTradeKey } from './indices/indexKeys';
 import { applyIndexTick, type IndexTickOptions } from './indices/indexTickRules';
-import { IndexTickHub, type FrameScheduler } from './indices/IndexTickHub';
+import { KeyedFrameHub, type FrameScheduler } from '../../ui/live/KeyedFrameHub';
 
 /** The feed client as the dashboard uses it. */
 export interface DashboardFeed extends IndexTickMaps {
@@ -110,7 +110,7 @@ export class DashboardState implements RefreshDelegate {
   /** DataReceived after each index tick; the "Indices" section checks its cards on it. */
   readonly indexStateStream = new BroadcastStream<RequestResponseState>();
   /** Per-card change notices, one per frame at most. */
-  readonly ticksByKey: IndexTickHub;
+  readonly ticksByKey: KeyedFrameHub;
   /** OTP requests of the dormant-account dialog. */
   readonly simplifiedVm = new Vm_Simplified();
   readonly dormant: DormantFlow;
@@ -129,7 +129,7 @@ export class DashboardState implements RefreshDelegate {
 
   constructor(deps: Partial<DashboardDeps> = {}) {
     this.deps = { ...defaultDashboardDeps, ...deps };
-    this.ticksByKey = new IndexTickHub(this.deps.frame);
+    this.ticksByKey = new KeyedFrameHub(this.deps.frame);
     this.dormant = new DormantFlow(
       this.simplifiedVm,
       this.deps.dormantUi(() => this.dormant),

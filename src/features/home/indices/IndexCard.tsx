@@ -1,7 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { DashboardIndex } from './dashboardIndices';
 import { changeLine, indexArrowIsDown, indexFigureColour } from './indexCardLook';
-import type { IndexTickHub } from './IndexTickHub';
+import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 
 function IndiaFlag() {
   return (
@@ -24,7 +24,7 @@ function Arrow({ down }: { down: boolean }) {
 
 export interface IndexCardProps {
   card: DashboardIndex;
-  ticks: IndexTickHub;
+  ticks: KeyedFrameHub;
   isDark: boolean;
   onOpen(card: DashboardIndex): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IndexTickHub } from './IndexTickHub';
+import { KeyedFrameHub } from './KeyedFrameHub';
 
 function manualFrames() {
   const queue: (() => void)[] = [];
@@ -15,7 +15,7 @@ function manualFrames() {
 describe('per-key tick notices', () => {
   it('a key hears only its own ticks, once per frame however many arrived', () => {
     const frames = manualFrames();
-    const hub = new IndexTickHub(frames.schedule);
+    const hub = new KeyedFrameHub(frames.schedule);
     const heard: string[] = [];
     hub.subscribe('1|26000', () => heard.push('nifty'));
     hub.subscribe('1|26009', () => heard.push('bank'));
@@ -33,7 +33,7 @@ describe('per-key tick notices', () => {
 
   it('keys nobody listens to schedule no frame; a cancelled listener hears nothing', () => {
     const frames = manualFrames();
-    const hub = new IndexTickHub(frames.schedule);
+    const hub = new KeyedFrameHub(frames.schedule);
     hub.mark('0|13');
     expect(frames.pending).toBe(0);
     let heard = 0;
@@ -46,7 +46,7 @@ describe('per-key tick notices', () => {
 
   it('after dispose nothing is heard', () => {
     const frames = manualFrames();
-    const hub = new IndexTickHub(frames.schedule);
+    const hub = new KeyedFrameHub(frames.schedule);
     let heard = 0;
     hub.subscribe('0|13', () => heard++);
     hub.mark('0|13');

@@ -7,10 +7,11 @@ const nextFrame: FrameScheduler = (run) => {
 };
 
 /**
- * Per-key change notices for the index cards: the tick handler marks the keys it wrote and each
- * card hears only its own key, at most once per animation frame however many ticks arrived.
+ * Per-key change notices for live views: the tick handler marks the keys it wrote and each view
+ * (an index card, a watchlist row) hears only its own key, at most once per animation frame
+ * however many ticks arrived.
  */
-export class IndexTickHub {
+export class KeyedFrameHub {
   private readonly listeners = new Map<string, Set<() => void>>();
   private readonly versions = new Map<string, number>();
   private dirty = new Set<string>();
