@@ -17,6 +17,9 @@ import { dormantModule } from './modules/dormant';
 import { preLoginModule } from './modules/preLogin';
 import { devPagesModule } from './modules/devPages';
 import { appImagesModule } from './modules/appImages';
+import { watchlistVendorModule } from './modules/watchlistVendor';
+import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
+import { scripSearchModule } from './modules/scripSearch';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -39,5 +42,8 @@ export function sandboxModules(): SandboxModule[] {
     preLoginModule,
     devPagesModule,
     appImagesModule,
+    watchlistVendorModule,
+    watchlistBrokerageModule,
+    scripSearchModule,
   ];
 }

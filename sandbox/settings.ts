@@ -20,6 +20,12 @@ export interface SandboxSettings {
   marketDate: string;
   /** Seconds between the vendor feed's heartbeat packets. */
   vendorHeartbeatSeconds: number;
+  /** Feed keys ("segment|token", brokerage or vendor form) that tick `fastTicksPerSecond` times a second. */
+  fastTickKeys: string[];
+  /** Steps per second of the fast-tick set; each of its subscribed keys gets one packet per step. */
+  fastTicksPerSecond: number;
+  /** Client that gets the 50-instrument list "BENCH50", whose instruments join the fast-tick set; "" for none. */
+  benchWatchlistClient: string;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -33,4 +39,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   marketLoadInstruments: 0,
   marketDate: '',
   vendorHeartbeatSeconds: 30,
+  fastTickKeys: [],
+  fastTicksPerSecond: 10,
+  benchWatchlistClient: '',
 };

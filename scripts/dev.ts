@@ -5,7 +5,10 @@ import { demoAccounts } from '../sandbox/fixtures/accounts';
 import { startSandbox } from '../sandbox/server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 5173);
-const vite = await createViteServer({ server: { middlewareMode: true, hmr: { port: port + 1 } }, appType: 'spa' });
+const vite = await createViteServer({
+  server: { middlewareMode: true, hmr: { port: port + 1 } },
+  appType: 'spa',
+});
 const sandbox = await startSandbox({
   port,
   fallback: (req, res, next) => vite.middlewares(req, res, next),

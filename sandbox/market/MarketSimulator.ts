@@ -103,58 +103,69 @@ export class MarketSimulator {
 
   /** Moves the whole market by one step; `nowMs` stamps the trades of this step. */
   step(nowMs: number): void {
-    const list = this.instruments;
-    for (let id = 0; id < list.length; id++) {
-      const inst = list[id]!;
-      const z = normalIn(this.rng, id);
-      const uTrade = nextIn(this.rng, id);
-      const uQty = nextIn(this.rng, id);
-      const uOi = nextIn(this.rng, id);
-      let flags = 0;
-      const traded = uTrade < this.tradeChance[id]!;
-      const moves = inst.kind === 'index' || inst.kind === 'reference' || traded;
-      if (moves) {
-        const last = this.price[id]!;
-        const next =
-          inst.underlying < 0
-            ? last + Math.round(z * this.sigma[id]! * last - 0.002 * (last - inst.prevClose))
-            : this.follow(inst, z);
-        const p = this.clamp(inst, next);
-        this.price[id] = p;
-        if (p > this.high[id]!) {
-          this.high[id] = p;
-          flags |= changedHighLow;
-        }
-        if (p < this.low[id]!) {
-          this.low[id] = p;
-          flags |= changedHighLow;
-        }
-        if (p > this.high52[id]!) {
-          this.high52[id] = p;
-          flags |= changedWeek52;
-        }
-        if (p < this.low52[id]!) {
-          this.low52[id] = p;
-          flags |= changedWeek52;
-        }
-      }
-      if (traded) {
-        const qty =
-          inst.lot === 1
-            ? 1 + Math.floor(uQty * uQty * uQty * 500)
-            : inst.lot * (1 + Math.floor(uQty * uQty * 20));
-        this.volume[id] = this.volume[id]! + qty;
-        this.turnover[id] = this.turnover[id]! + qty * this.price[id]!;
-        this.ltq[id] = qty;
-        this.lastTradeMs[id] = nowMs;
-        flags |= changedTrade;
-        if (inst.kind === 'future' || inst.kind === 'option') {
-          this.oi[id] = Math.max(0, this.oi[id]! + inst.lot * Math.round((uOi - 0.45) * 6));
-        }
-      }
-      this.changed[id] = flags;
-    }
+    for (let id = 0; id < this.instruments.length; id++) this.stepOne(id, nowMs, false);
     this.steps++;
+  }
+
+  /**
+   * Moves only the given instruments, each trading on every such step (the fast-tick set of the
+   * UI benchmark). Their streams then run ahead of the rest of the market, so a day with a fast
+   * set is no longer the same as the plain day of its seed; the step count does not change.
+   */
+  stepSome(ids: readonly number[], nowMs: number): void {
+    for (const id of ids) this.stepOne(id, nowMs, true);
+  }
+
+  private stepOne(id: number, nowMs: number, forceTrade: boolean): void {
+    const inst = this.instruments[id]!;
+    const z = normalIn(this.rng, id);
+    const uTrade = nextIn(this.rng, id);
+    const uQty = nextIn(this.rng, id);
+    const uOi = nextIn(this.rng, id);
+    let flags = 0;
+    const traded =
+      inst.kind !== 'index' && inst.kind !== 'reference' && (forceTrade || uTrade < this.tradeChance[id]!);
+    const moves = inst.kind === 'index' || inst.kind === 'reference' || traded;
+    if (moves) {
+      const last = this.price[id]!;
+      const next =
+        inst.underlying < 0
+          ? last + Math.round(z * this.sigma[id]! * last - 0.002 * (last - inst.prevClose))
+          : this.follow(inst, z);
+      const p = this.clamp(inst, next);
+      this.price[id] = p;
+      if (p > this.high[id]!) {
+        this.high[id] = p;
+        flags |= changedHighLow;
+      }
+      if (p < this.low[id]!) {
+        this.low[id] = p;
+        flags |= changedHighLow;
+      }
+      if (p > this.high52[id]!) {
+        this.high52[id] = p;
+        flags |= changedWeek52;
+      }
+      if (p < this.low52[id]!) {
+        this.low52[id] = p;
+        flags |= changedWeek52;
+      }
+    }
+    if (traded) {
+      const qty =
+        inst.lot === 1
+          ? 1 + Math.floor(uQty * uQty * uQty * 500)
+          : inst.lot * (1 + Math.floor(uQty * uQty * 20));
+      this.volume[id] = this.volume[id]! + qty;
+      this.turnover[id] = this.turnover[id]! + qty * this.price[id]!;
+      this.ltq[id] = qty;
+      this.lastTradeMs[id] = nowMs;
+      flags |= changedTrade;
+      if (inst.kind === 'future' || inst.kind === 'option') {
+        this.oi[id] = Math.max(0, this.oi[id]! + inst.lot * Math.round((uOi - 0.45) * 6));
+      }
+    }
+    this.changed[id] = flags;
   }
 
   /** Fills `out` with the current quote of an instrument, depth included. */

@@ -1,4 +1,5 @@
 import type { SandboxSettings } from '../settings';
+import { benchInstruments, instrumentIdsOfKeys } from './benchInstruments';
 import { buildMarketDay, type MarketDay } from './buildMarketDay';
 import { indianDayOf, parseDay } from './calendar';
 import { MarketSimulator } from './MarketSimulator';
@@ -8,6 +9,10 @@ export class SandboxMarket {
   readonly day: MarketDay;
   readonly sim: MarketSimulator;
   readonly stepsPerSecond: number;
+  /** Instruments that tick `fastStepsPerSecond` times a second instead of with the market's steps. */
+  readonly fastIds: readonly number[];
+  readonly fastIdSet: ReadonlySet<number>;
+  readonly fastStepsPerSecond: number;
 
   constructor(settings: SandboxSettings, nowMs = Date.now()) {
     const day = parseDay(settings.marketDate) ?? indianDayOf(nowMs);
@@ -22,5 +27,10 @@ export class SandboxMarket {
       stepSeconds: 1 / this.stepsPerSecond,
       startMs: nowMs,
     });
+    const fast = new Set(instrumentIdsOfKeys(this.day, settings.fastTickKeys ?? []));
+    if (settings.benchWatchlistClient) for (const i of benchInstruments(this.day)) fast.add(i.id);
+    this.fastIds = [...fast];
+    this.fastIdSet = fast;
+    this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
   }
 }

@@ -5,7 +5,10 @@ import { requireAccess } from './brokerage';
 
 /**
  * The brokerage's one-way mirror writes under "/kapi/": the password update and the watchlist
- * add/remove notification. Both need a valid access token and answer {"isErr": false, "msg"}.
+ * add/remove and rename notifications. Each needs a valid access token, is refused for a client
+ * other than the token's, and answers {"isErr": false, "status": true, "msg"}. The watchlist
+ * notifications are recorded only: both services share one store, which the vendor change the
+ * notification mirrors has already written.
  */
 
 export interface MirrorWrite {
@@ -45,6 +48,13 @@ const routes = new Map<string, { check: Check; msg: string }>([
       msg: 'SUCCESS',
     },
   ],
+  [
+    'wl/V1/zxrenamesync',
+    {
+      check: (b) => isText(b['cid']) && b['ty'] === 1 && isText(b['nwnm']) && isText(b['odnm']),
+      msg: 'SUCCESS',
+    },
+  ],
 ]);
 
 function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
@@ -57,12 +67,14 @@ function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: str
     Array.isArray(body) ||
     !check(body as Record<string, unknown>)
   ) {
-    return json(400, { isErr: true, msg: 'Invalid request' });
+    return json(400, { isErr: true, status: false, msg: 'Invalid request' });
   }
   const record = body as Record<string, unknown>;
-  if (record['cid'] !== session.clientId) return json(200, { isErr: true, msg: 'Client mismatch' });
+  if (record['cid'] !== session.clientId) {
+    return json(200, { isErr: true, status: false, msg: 'Client mismatch' });
+  }
   mirrorWrites(ctx).push({ path: req.path, clientId: session.clientId, body: record });
-  return json(200, { isErr: false, msg });
+  return json(200, { isErr: false, status: true, msg });
 }
 
 export const pendingWritesModule: SandboxModule = {

@@ -10,6 +10,7 @@ import type { PushMessaging } from './ports/PushMessaging';
 import type { RemoteConfigClient } from './ports/RemoteConfigClient';
 import type { ScreenOrientation } from './ports/ScreenOrientation';
 import type { SecureStore } from './ports/SecureStore';
+import type { SpeechRecognizer } from './ports/SpeechRecognizer';
 
 /** The platform facilities the app uses, installed once at start-up (web, native or test). */
 export interface PlatformServices {
@@ -27,6 +28,7 @@ export interface PlatformServices {
   installAttribution?: InstallAttribution;
   screenOrientation?: ScreenOrientation;
   biometrics?: Biometrics;
+  speechRecognizer?: SpeechRecognizer;
 }
 
 export class Platform {

@@ -88,6 +88,24 @@ describe('replayFailedWrites', () => {
     expect(kept()).toEqual({ password: true, watchlist: true });
   });
 
+  it('replays a queue of watchlist notifications in order and stops at the first refused one', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    G.globalAccessToken = session.accessToken;
+    const entry = (id: string, cid: string, secId: string) => ({
+      id,
+      path: 'wl/V1/zxupdatesync',
+      body: { cid, wnm: 'Main', sec_id: secId, exch: 'NSE', seg: 'E', flg: 1 },
+    });
+    const queue = [entry('a', 'DEMO01', '1'), entry('b', 'DEMO02', '2'), entry('c', 'DEMO01', '3')];
+    await platform.preferences.setString(watchlistFailureKey, JSON.stringify(queue));
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context).map((w) => w.body['sec_id'])).toEqual(['1']);
+    const left = JSON.parse(platform.preferences.getString(watchlistFailureKey)!) as { id: string }[];
+    expect(left.map((e) => e.id)).toEqual(['b', 'c']);
+  });
+
   it('renews an expired access token with the refresh token and then succeeds', async () => {
     const session = sandbox.context.sessions.open('DEMO01');
     await platform.secureStore.write('accessTk', 'at_expired');

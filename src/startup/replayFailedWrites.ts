@@ -4,11 +4,15 @@ import { Local_Preferance_Storage } from '../core/session/Local_Preferance_Stora
 import { getShared } from '../core/session/getShared';
 import { WebServices } from '../core/transport/WebServices';
 import { Platform } from '../platform/Platform';
+import {
+  flushMirrorQueue,
+  watchlistFailureKey,
+} from '../features/watchlist/viewmodels/vmWatchlistMirrorQueue';
 
 /** The pending password update {"cid", "pwd"}, kept in the secure store. */
 export const passwordFailureKey = 'api_failure_payload';
-/** The pending watchlist notification, kept in the preferences. */
-export const watchlistFailureKey = 'api_failure_payload_wathclist';
+/** The pending watchlist notifications (a queue; older runs stored one map), in the preferences. */
+export { watchlistFailureKey };
 
 function decodeEntry(text: string): Record<string, unknown> {
   const value = JSON.parse(text) as unknown;
@@ -43,10 +47,11 @@ async function haveBearer(): Promise<boolean> {
 }
 
 /**
- * Sends again the password update and the watchlist notification that failed in an earlier run,
+ * Sends again the password update and the watchlist notifications that failed in an earlier run,
  * in that order, through the brokerage transport (bearer token, renewal on 401). An entry is
- * removed only when the server confirms it; otherwise it stays for the next start. An entry that
- * cannot be decoded, or a store error, ends the replay and keeps what is left.
+ * removed only when the server confirms it; otherwise it stays for the next start, and so do the
+ * watchlist notifications queued after it. An entry that cannot be decoded, or a store error,
+ * ends the replay and keeps what is left.
  */
 export async function replayFailedWrites(): Promise<void> {
   try {
@@ -59,9 +64,7 @@ export async function replayFailedWrites(): Promise<void> {
     if (password !== null && (await send('sign/update/password', decodeEntry(password)))) {
       await secure.delete(passwordFailureKey);
     }
-    if (watchlist !== null && (await send('wl/V1/zxupdatesync', decodeEntry(watchlist)))) {
-      await prefs.remove(watchlistFailureKey);
-    }
+    if (watchlist !== null) await flushMirrorQueue();
   } catch (e) {
     console.warn(`replaying failed writes ended: ${e instanceof Error ? e.name : 'error'}`);
   }

@@ -179,8 +179,10 @@ describe('logging in to the built app', () => {
     await typeCredentials(page, 'DEMO01', 'Demo@1234', '14081988');
     await visible(page, 'screen-set-2fa').waitFor();
     await visible(page, 'set2fa-link').click();
+    await visible(page, 'screen-otp-verify').waitFor();
+    // Counted before typing: the sixth digit verifies at once and the screen goes.
+    await expect.poll(() => visible(page, 'otp-box').count()).toBe(6);
     await enterOtp(page, 'DEMO01', 'two-factor');
-    expect(await visible(page, 'otp-box').count()).toBe(6);
     await toHome(page);
     expect(problems).toEqual([]);
     await page.close();

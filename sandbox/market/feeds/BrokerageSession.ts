@@ -41,10 +41,12 @@ export class BrokerageSession implements FeedSession {
     });
   }
 
-  onStep(): void {
+  onStep(_nowMs = 0, fast = false): void {
     if (this.ws.readyState !== this.ws.OPEN || this.ws.bufferedAmount > maxBufferedBytes) return;
     const changed = this.hub.market.sim.changed;
+    const fastIds = this.hub.market.fastIdSet;
     for (const [id, mode] of this.subs) {
+      if (fastIds.has(id) !== fast) continue;
       if (mode === modeIndex) {
         this.write(id, 24);
         if (changed[id]! & changedHighLow) this.write(id, 72);

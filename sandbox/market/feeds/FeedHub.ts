@@ -24,6 +24,7 @@ export class FeedHub {
   private readonly wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
   private readonly sessions = new Set<FeedSession>();
   private stepTimer: NodeJS.Timeout | null = null;
+  private fastTimer: NodeJS.Timeout | null = null;
   private heartbeatTimer: NodeJS.Timeout | null = null;
   private closed = false;
 
@@ -66,6 +67,10 @@ export class FeedHub {
       this.stepTimer = setInterval(() => this.step(), 1000 / this.market.stepsPerSecond);
       this.stepTimer.unref();
     }
+    if (!this.fastTimer && this.market.fastIds.length > 0) {
+      this.fastTimer = setInterval(() => this.fastStep(), 1000 / this.market.fastStepsPerSecond);
+      this.fastTimer.unref();
+    }
     if (!this.heartbeatTimer && this.heartbeatSeconds > 0) {
       this.heartbeatTimer = setInterval(
         () => this.each((s) => s.onHeartbeatTimer()),
@@ -78,6 +83,8 @@ export class FeedHub {
   private stopTimers(): void {
     if (this.stepTimer) clearInterval(this.stepTimer);
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    if (this.fastTimer) clearInterval(this.fastTimer);
+    this.fastTimer = null;
     this.stepTimer = null;
     this.heartbeatTimer = null;
   }
@@ -86,6 +93,12 @@ export class FeedHub {
     const now = Date.now();
     this.market.sim.step(now);
     this.each((s) => s.onStep(now));
+  }
+
+  private fastStep(): void {
+    const now = Date.now();
+    this.market.sim.stepSome(this.market.fastIds, now);
+    this.each((s) => s.onStep(now, true));
   }
 
   /** One failing session must not stop the others' ticks. */

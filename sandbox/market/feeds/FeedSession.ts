@@ -1,7 +1,10 @@
 /** One open feed connection, driven by the hub's step and heartbeat timers. */
 export interface FeedSession {
-  /** Pushes this step's packets for the session's subscriptions. */
-  onStep(nowMs: number): void;
+  /**
+   * Pushes this step's packets for the session's subscriptions: on a market step those outside
+   * the market's fast-tick set, on a fast step (`fast`) only those inside it.
+   */
+  onStep(nowMs: number, fast?: boolean): void;
   /** The periodic heartbeat timer fired. */
   onHeartbeatTimer(): void;
   /** Says goodbye and closes (the sandbox is shutting down). */

@@ -62,13 +62,16 @@ export class VendorSession implements FeedSession {
     });
   }
 
-  onStep(): void {
+  onStep(_nowMs = 0, fast = false): void {
     if (!this.loggedIn || this.ws.readyState !== this.ws.OPEN || this.ws.bufferedAmount > maxBufferedBytes)
       return;
     const sim = this.hub.market.sim;
     const step = sim.stepCount;
-    for (const id of this.indices) this.packet(id, packetType.index, this.fill(id));
+    const fastIds = this.hub.market.fastIdSet;
+    for (const id of this.indices)
+      if (fastIds.has(id) === fast) this.packet(id, packetType.index, this.fill(id));
     for (const [id, sub] of this.subs) {
+      if (fastIds.has(id) !== fast) continue;
       const q = this.fill(id);
       this.packet(id, packetType.trade, q);
       this.packet(id, packetType.ohlc, q);
@@ -78,7 +81,7 @@ export class VendorSession implements FeedSession {
       if (step % fullDepthEvery === 0) this.fullDepth(id, sub, q);
       else this.depthRows(id, sub, q);
     }
-    if (step % tickerEvery === 0 && this.tickerIds.length) {
+    if (!fast && step % tickerEvery === 0 && this.tickerIds.length) {
       const id = this.tickerIds[(step / tickerEvery) % this.tickerIds.length]!;
       const q = this.fill(id);
       const off = this.frames.reserve(packetLength[packetType.ticker]!);

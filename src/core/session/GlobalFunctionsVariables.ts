@@ -123,6 +123,8 @@ export class GlobalFunctionsVariables {
   static globalIsFirstLogin = true;
   static globalIsFromSwitchAccount = false;
   static globalSelectedWatchlistIndex = 0;
+  static globalWatchlistNames: string[] | null = null;
+  static globalIsFirstWatchlistLoad = true;
   static globalSelectedBottomTab = 0;
   static globalPositionsRealisedPnl = 0.0;
   static globalPositionsMtm = 0.0;
@@ -176,6 +178,11 @@ export class GlobalFunctionsVariables {
   static recentSearchMap: Map<string, unknown[]> = new Map();
   static watchListMapGlb: Map<string, unknown[]> = new Map();
   static watchListMapGlbChange: Map<string, boolean> = new Map();
+  /** The watchlist's sort choice; a text other than the six sort choices keeps the stored order. */
+  static globalWatchSortBy = ' ';
+  static globalIsWatchSortOn = false;
+  static globalWatchFilterExchange = '';
+  static globalIsWatchSortFilterSaved = false;
   static moversGainersList: unknown[] | null = null;
   static moversLosersList: unknown[] | null = null;
   static modelQuesAns: ModelQuesAns = ModelQuesAns.empty();
@@ -184,4 +191,5 @@ export class GlobalFunctionsVariables {
   static recentlyVisitController = new BroadcastStream<RequestResponseState>();
   static indexController = new BroadcastStream<RequestResponseState>();
   static notificationController = new BroadcastStream<boolean>();
+  static sortFilterWatchController = new BroadcastStream<boolean>();
 }

@@ -1,10 +1,21 @@
+import { BuildSettings } from '../../core/config/BuildSettings';
 import { Urls } from '../../core/config/Urls';
+import { encodeBase64 } from '../../core/crypto/base64';
+import { utf8Encode } from '../../core/crypto/utf8';
 import { urlEncode } from '../../core/envelopes/urlEncode';
+import { DatePattern } from '../../core/format/DatePattern';
+import { normalDateToAnalyticalFakeJulienSearch } from '../../core/format/fakeJulian';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
-import { WebServices } from '../../core/transport/WebServices';
+import { WebServices, type TransportResult } from '../../core/transport/WebServices';
 import { exclusionFilter } from './solrFieldLists';
 
-/** name=value pairs joined with "&"; values go in as given (callers escape what must be). */
+const utcDay = DatePattern.of('yyyy-MM-dd');
+
+function brokerCode(): string {
+  return BuildSettings.brokerCode(G.globalIsLiveBroker);
+}
+
+/** name=value pairs joined with "&"; callers escape the values they take from outside. */
 function query(params: [string, string][]): string {
   return params.map(([name, value]) => `${name}=${value}`).join('&');
 }
@@ -12,14 +23,15 @@ function query(params: [string, string][]): string {
 /**
  * Queries of the instrument search core. Each answers the reply text of a 200, null for any
  * other status and "" when the request failed; the answer is "~"-separated CSV in the order of
- * the field list asked for.
+ * the field list asked for. Every value and filter a caller passes goes through `urlEncode`, so
+ * "M&M" or "A/B" cannot break the query string.
  */
 export class Api_Search {
   getSolrUrl(): string {
     return G.globalIsPseBuild ? Urls.solrPSEUrl : Urls.solrUrlNew;
   }
 
-  /** One value of one field within a filter (the one-security lookup); the value is sent as is. */
+  /** One value of one field within a filter (the one-security lookup). */
   searchToken(value: string, fieldList: string, filter: string, field: string): Promise<string | null> {
     return this.get([
       ['wt', 'csv'],
@@ -28,12 +40,12 @@ export class Api_Search {
       ['sort', ''],
       ['fl', fieldList],
       ['csv.separator', '~'],
-      ['fq', filter],
-      ['q', `${field}:${value}`],
+      ['fq', urlEncode(filter)],
+      ['q', `${field}:${urlEncode(value)}`],
     ]);
   }
 
-  /** A typed or built value under the exclusion filter; the value is escaped for the query string. */
+  /** A typed or built value under the exclusion filter. */
   searchSolr(
     value: string,
     fieldList: string,
@@ -51,12 +63,12 @@ export class Api_Search {
       ['fq', exclusionFilter],
       ['csv.separator', '~'],
     ];
-    if (moreFq !== '') params.push(['fq', moreFq]);
+    if (moreFq !== '') params.push(['fq', urlEncode(moreFq)]);
     params.push(['q', `${field}:${urlEncode(value)}`]);
     return this.get(params);
   }
 
-  /** Cash-segment records of several ids; the caller joins the values beforehand. */
+  /** Cash-segment records of several ids; the caller joins the values (with "%20OR%20") beforehand. */
   searchSecurityID(values: string, fieldList: string, field: string, rows: string): Promise<string | null> {
     return this.get([
       ['wt', 'csv'],
@@ -66,8 +78,46 @@ export class Api_Search {
       ['fl', fieldList],
       ['csv.separator', '~'],
       ['fq', 'Seg_s:(E)'],
-      ['q', `${field}:(${values})`],
+      ['q', `${field}:(${urlEncode(values)})`],
     ]);
+  }
+
+  /**
+   * Posts an analytics scrip search body to `base` + "Search/Scrip" with the signed headers:
+   * the decoded reply on a 200, null for another status or a failure, "" on a time-out.
+   */
+  async getAnalyticalAuth(base: string, body: string): Promise<TransportResult> {
+    const headers: Record<string, string> = {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: await this.getHash(),
+      Bid: brokerCode(),
+      Cid: G.globalLoginId ?? '',
+      Src: BuildSettings.get().platformLetter,
+    };
+    return WebServices.postRequest(base + 'Search/Scrip', body, { headers, timeout: 30 });
+  }
+
+  /**
+   * The Authorization value of the analytics search: the hash of Base64(broker code), the login
+   * id, the platform letter and the seconds from 1980-01-01 to today's 00:00 UTC, joined by "-".
+   * It changes once a day, at 00:00 UTC.
+   */
+  getHash(now: Date = new Date()): Promise<string> {
+    const day = normalDateToAnalyticalFakeJulienSearch(utcDay.format(now, true));
+    const broker = encodeBase64(utf8Encode(brokerCode()));
+    const letter = BuildSettings.get().platformLetter;
+    return this.hash(`${broker}-${G.globalLoginId}-${letter}-${day}`);
+  }
+
+  /** Base64 (standard, padded) of the SHA-512 digest of the text's UTF-8 bytes. */
+  async hash(text: string): Promise<string> {
+    const bytes = utf8Encode(text);
+    // WebCrypto exists only in secure contexts; a plain-http page falls back to the library.
+    const subtle = globalThis.crypto?.subtle;
+    if (subtle) return encodeBase64(new Uint8Array(await subtle.digest('SHA-512', bytes)));
+    const { sha512 } = await import('@noble/hashes/sha2.js');
+    return encodeBase64(sha512(bytes));
   }
 
   private get(params: [string, string][]): Promise<string | null> {

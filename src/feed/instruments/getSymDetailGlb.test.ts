@@ -89,7 +89,7 @@ describe('lookup through the search core', () => {
     expect([found.Sym_t, found._Exch_s, found.OptType_s, found.NSE_tick_size_d]).toEqual([
       'RELIANCE',
       'NSE',
-      '" "',
+      null,
       0.05,
     ]);
     expect(push.mock.calls).toEqual([

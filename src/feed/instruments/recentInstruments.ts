@@ -3,10 +3,10 @@ import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunction
 import { parseIsoDateTime } from './isoDateTime';
 import type { ModelSolrDecode } from './ModelSolrDecode';
 import { Solr } from './Solr';
+import { noOptionType } from './solrCsv';
 
 /** Most recent instruments the search screen lists; the stored list keeps them all. */
 const shownRecent = 9;
-const noOptionType = '" "';
 
 /** The preference key of a user's stored recent instruments. */
 export function recentSearchKey(loginId: string | null): string {

@@ -37,7 +37,7 @@ describe('handleSolr', () => {
       NSE_tick_size_d: 0.05,
       ExpCode_s: '',
       Strike_d: 0,
-      OptType_s: '" "',
+      OptType_s: null,
       Mcx_Multiplier_i: 0,
       UnderLyingId_s: '',
       Gsm_s: '',
@@ -64,6 +64,59 @@ describe('handleSolr', () => {
     expect(out.map((r) => r.Sid_s)).toEqual(['428690']);
     expect(debug.mock.calls).toEqual([['position====== 1'], ['position====== 3']]);
     debug.mockRestore();
+  });
+
+  it.each([
+    ['a quoted "~" stays in its cell', 'A~B "~" C', '"A~B ""~"" C"'],
+    ['a quoted blank-ended name keeps its blank', 'TATA ', '"TATA "'],
+    ['a quote that closes nowhere is taken as written', '"TATA', '"TATA'],
+    ['a quote inside a cell is taken as written', '5" PIPES', '5" PIPES'],
+  ])('%s', (_what, name, cell) => {
+    const line = reliance.replace('~RELIANCE INDUSTRIES LTD~', `~${cell}~`);
+    const out = handleSolr(`${header}\n${line}\n${goldFuture}`);
+    expect(out.map((r) => [r.CompName_t, r.Sid_s, r.Gsm_m])).toEqual([
+      [name, '2885', ''],
+      ['GOLD 31DEC2026 FUT', '428690', ''],
+    ]);
+  });
+
+  it('reads a quoted cell that holds a line break as one cell of its line', () => {
+    const line = reliance.replace('~RELIANCE INDUSTRIES LTD~', '~"RELIANCE\nINDUSTRIES"~');
+    const out = handleSolr(`${header}\n${line}\n${goldFuture}\n`);
+    expect(out.map((r) => r.CompName_t)).toEqual(['RELIANCE\nINDUSTRIES', 'GOLD 31DEC2026 FUT']);
+  });
+
+  it.each([
+    ['"\\n" line ends and a final line break', '\n', '\n'],
+    ['"\\r\\n" line ends', '\r\n', '\r\n'],
+    ['no final line break', '\n', ''],
+    ['"\\r\\n" and no final line break', '\r\n', ''],
+  ])('reads the last line with %s', (_what, eol, last) => {
+    const out = handleSolr(`${header}${eol}${reliance}${eol}${goldFuture}${last}`);
+    expect(out.map((r) => [r.Sid_s, r.Gsm_m])).toEqual([
+      ['2885', ''],
+      ['428690', ''],
+    ]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a quoted blank', '" "', null],
+    ['an unquoted blank', ' ', null],
+    ['an empty cell', '', ''],
+    ['CE', 'CE', 'CE'],
+    ['PE', 'PE', 'PE'],
+  ])('reads the option type %s as %j', (_what, cell, optType) => {
+    const line = reliance.replace('~~~" "~~~~', `~~~${cell}~~~~`);
+    expect(handleSolr(`${header}\n${line}`)[0]?.OptType_s).toBe(optType);
+  });
+
+  it('reads decimal columns written as whole numbers', () => {
+    const line = goldFuture.replace(
+      '~80840.0~71690.0~1~10 GRMS~1.0~1~~',
+      '~80840~71690~1~10 GRMS~1~1~22000~',
+    );
+    const [r] = handleSolr(`${header}\n${line}`);
+    expect([r?.Upper_ckt_d, r?.LoweCkt_d, r?.NSE_tick_size_d, r?.Strike_d]).toEqual([80840, 71690, 1, 22000]);
   });
 
   it.each([

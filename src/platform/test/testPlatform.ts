@@ -12,6 +12,7 @@ import { RecordingCrashReporter } from './RecordingCrashReporter';
 import { RecordingLocalNotifications } from './RecordingLocalNotifications';
 import { RecordingScreenOrientation } from './RecordingScreenOrientation';
 import { RecordingSessionRecorder } from './RecordingSessionRecorder';
+import { FakeSpeechRecognizer } from './FakeSpeechRecognizer';
 
 export interface TestPlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
@@ -27,6 +28,7 @@ export interface TestPlatform extends PlatformServices {
   installAttribution: FakeInstallAttribution;
   screenOrientation: RecordingScreenOrientation;
   biometrics: FakeBiometrics;
+  speechRecognizer: FakeSpeechRecognizer;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -47,6 +49,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     installAttribution: new FakeInstallAttribution(),
     screenOrientation: new RecordingScreenOrientation(),
     biometrics: new FakeBiometrics(),
+    speechRecognizer: new FakeSpeechRecognizer(),
     ...overrides,
   };
   Platform.install(services);

@@ -21,6 +21,7 @@ import { WebPushMessaging } from './WebPushMessaging';
 import { WebScreenOrientation } from './WebScreenOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSessionRecorder } from './WebSessionRecorder';
+import { WebSpeechRecognizer } from './WebSpeechRecognizer';
 
 export interface WebPlatformOptions {
   /** The preferences' storage; default `localStorage` (memory when refused). */
@@ -72,6 +73,7 @@ export function installWebPlatform(
     installAttribution: new LocalInstallAttribution(),
     screenOrientation: new WebScreenOrientation(),
     biometrics: new WebBiometrics(),
+    speechRecognizer: new WebSpeechRecognizer(),
   };
   Platform.install(services);
   return services;

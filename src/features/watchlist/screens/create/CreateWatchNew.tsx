@@ -1,0 +1,110 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
+import { useResumableState } from '../../../../shell/useResumableState';
+import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
+import { openWatchlistTabOnTop } from '../manage/openWatchlistTab';
+import { CreateWatchController } from './CreateWatchController';
+import { atWatchlistLimit, limitMessage } from './createWatchRules';
+
+/** "/CreateWatchNew": names and creates a new watchlist, then opens the watchlist tab on it. */
+export function CreateWatchNew() {
+  const [vm] = useState(() => new Vm_Watchlist());
+  const [controller] = useState(
+    () =>
+      new CreateWatchController({
+        vm,
+        isKestuFeed: () => ServerCheckGlobal.get().isKestuFeed,
+        toast: (message) => void ModifiedToastMsgNew(message, null, 'error'),
+        showLoading() {
+          const dialogs = kitDialogs();
+          const handle = dialogs.createDialog();
+          return () => dialogs.close(handle);
+        },
+        openWatchlist: openWatchlistTabOnTop,
+      }),
+  );
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = controller.subscribe(rerender);
+    void controller.callWatchList();
+    return () => {
+      off();
+      controller.dispose();
+      vm.dispose();
+    };
+  }, [controller, vm]);
+  useResumableState({});
+
+  const loading = controller.state === requestResponseState.Loading;
+  const full = atWatchlistLimit(controller.names, controller.limit);
+  return (
+    <IonPage data-testid="screen-create-watchlist">
+      <GlobalAppBarNoOption title="Create Watchlist" />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 20px' }}>
+          <img
+            src="/assets/createWL.png"
+            alt=""
+            width={200}
+            height={200}
+            onError={(e) => {
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+          {loading ? (
+            <LoadingIndicator />
+          ) : full ? (
+            <p data-testid="create-limit" style={{ textAlign: 'center', fontSize: 14, color: '#666666' }}>
+              {limitMessage}
+            </p>
+          ) : (
+            <form
+              data-testid="create-form"
+              style={{ width: '100%' }}
+              onSubmit={(e) => {
+                e.preventDefault();
+                void controller.proceed();
+              }}
+            >
+              <p style={{ fontFamily: 'Medium', fontSize: 15, textAlign: 'center' }}>
+                Start tracking your favourite stocks
+              </p>
+              <div style={{ border: '1px solid #E0E0E0', borderRadius: 8, padding: '4px 12px' }}>
+                <input
+                  data-testid="create-name"
+                  aria-label="Watchlist name"
+                  placeholder="Enter Watchlist Name"
+                  value={controller.name}
+                  autoCapitalize="off"
+                  autoComplete="off"
+                  enterKeyHint="next"
+                  onChange={(e) => controller.setName(e.currentTarget.value)}
+                  style={{ width: '100%', border: 0, fontSize: 15, padding: '10px 0', outline: 'none' }}
+                />
+              </div>
+              {controller.fieldError !== null && (
+                <div data-testid="create-error" style={{ color: '#FB462E', fontSize: 12, marginTop: 6 }}>
+                  {controller.fieldError}
+                </div>
+              )}
+              <IonButton
+                type="submit"
+                expand="block"
+                data-testid="create-proceed"
+                style={{ marginTop: 24, '--background': '#043B72' }}
+              >
+                Proceed
+              </IonButton>
+            </form>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,87 @@
+import { Fragment, useState } from 'react';
+import { BasketRow } from './BasketRow';
+import { isBasket, rowIconOf } from './searchModes';
+import {
+  openAlert,
+  openBasketOrder,
+  openChart,
+  openDetails,
+  openGtt,
+  openIndexChart,
+  openOrder,
+} from './searchRowActions';
+import { emptyStateText, recentCaption } from './searchRowLook';
+import { SearchResultRow, type RowHandlers } from './SearchResultRow';
+import type { SearchWatchlistActions } from './SearchWatchlistActions';
+import type { WatchlistSearchState } from './WatchlistSearchState';
+
+function EmptyState() {
+  return (
+    <div data-testid="search-empty" style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}>
+      <img
+        src="assets/searchWL.png"
+        alt=""
+        width={120}
+        height={120}
+        style={{ display: 'block', margin: '0 auto 16px' }}
+      />
+      <div style={{ fontSize: 14 }}>{emptyStateText}</div>
+    </div>
+  );
+}
+
+/** The recent list while the field is empty, else the results; the empty state when none. */
+export function SearchBody({
+  state,
+  actions,
+}: {
+  state: WatchlistSearchState;
+  actions: SearchWatchlistActions;
+}) {
+  const [handlers] = useState<RowHandlers>(() => ({
+    expand: (index, record) => state.expand(index, record),
+    collapse: () => state.collapse(),
+    toggle: (record) => actions.toggle(record),
+    bell: (record) => openAlert(state, record),
+    indexChart: (record) => openIndexChart(state, record),
+    details: (record) => openDetails(state, record),
+    chart: (record) => openChart(state, record),
+    order: (record, side) => openOrder(state, record, side),
+    gtt: (record) => openGtt(state, record),
+  }));
+  const rows = state.rowsToShow();
+  if (rows.length === 0) return <EmptyState />;
+  const basket = isBasket(state.mode);
+  const icon = rowIconOf(state.mode);
+  return (
+    <div data-testid="search-list">
+      {state.query === '' && (
+        <div
+          data-testid="search-caption"
+          style={{ padding: '12px 16px 4px', fontSize: 12, color: '#999999' }}
+        >
+          {recentCaption}
+        </div>
+      )}
+      {rows.map((record, index) => (
+        <Fragment key={`${index}-${record.Sid_s ?? ''}`}>
+          {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />}
+          {basket ? (
+            <BasketRow record={record} onOpen={(r) => openBasketOrder(state, r)} />
+          ) : (
+            <SearchResultRow
+              record={record}
+              index={index}
+              expanded={index === state.expandedIndex}
+              icon={icon}
+              marked={record.isInWatchlist}
+              liveKey={state.liveKey}
+              ticks={state.ticksByKey}
+              handlers={handlers}
+            />
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { IonModal } from '@ionic/react';
+import { capitalize } from '../../../../core/format/textHelpers';
+import type { Solr } from '../../../../feed/instruments/Solr';
+import { Popover } from '../../../../ui/controls/Popover';
+import { SearchIcon } from './SearchIcon';
+import { sheetTitle } from './watchlistActionRules';
+
+export interface WatchlistChoiceSheetProps {
+  /** The record the sheet adds; null while closed. */
+  record: Solr | null;
+  names: readonly string[];
+  /** Redraw counter of the sheet's rows. */
+  version: number;
+  prepare(record: Solr): void;
+  checks(record: Solr, name: string): boolean;
+  choose(record: Solr, name: string): void;
+  onClose(): void;
+}
+
+/** The sheet of "search" mode: the user's watchlists, the one holding the instrument checked. */
+export function WatchlistChoiceSheet({
+  record,
+  names,
+  version,
+  prepare,
+  checks,
+  choose,
+  onClose,
+}: WatchlistChoiceSheetProps) {
+  if (record) prepare(record);
+  return (
+    <IonModal
+      isOpen={record !== null}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.8}
+      breakpoints={[0, 0.8, 1]}
+      data-testid="watchlist-choice-sheet"
+      style={{ '--background': 'transparent' }}
+    >
+      <Popover
+        child={
+          <div style={{ padding: 16 }} data-version={version}>
+            <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+              <div style={{ flex: 1, fontSize: 15, fontWeight: 600 }}>{sheetTitle}</div>
+              <button
+                type="button"
+                data-testid="sheet-done"
+                onClick={onClose}
+                style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 14 }}
+              >
+                Done
+              </button>
+            </div>
+            {record &&
+              names.map((name) => {
+                const checked = checks(record, name);
+                return (
+                  <div
+                    key={name}
+                    role="button"
+                    tabIndex={0}
+                    data-testid="sheet-list"
+                    data-name={name}
+                    data-checked={checked}
+                    onClick={() => choose(record, name)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: '12px 0',
+                      borderTop: '0.7px solid #E6E6E6',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <span style={{ flex: 1, fontSize: 14 }}>{capitalize(name)}</span>
+                    {checked && <SearchIcon name="check" colour="#3DA23F" />}
+                  </div>
+                );
+              })}
+          </div>
+        }
+      />
+    </IonModal>
+  );
+}

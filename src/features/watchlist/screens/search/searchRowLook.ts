@@ -1,0 +1,55 @@
+import { commaFormatInt, decimalFormatter, setPricePrecision } from '../../../../core/format/numberFormats';
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { Solr } from '../../../../feed/instruments/Solr';
+
+export const riseColour = '#3DA23F';
+export const fallColour = '#FB462E';
+export const emptyStateText = 'Search, Add & Start building your Watchlist';
+export const recentCaption = 'Recently Searched';
+
+const percent = new NumberFormat('#0.00');
+
+/** A rise or a fall by the sign of the formatted change. */
+export function getColor(text: string): string {
+  return text.startsWith('-') ? fallColour : riseColour;
+}
+
+/** The texts of a row's prices; currency contracts get four decimals, everything else two. */
+export interface RowPrices {
+  ltp: string;
+  change: string;
+  /** "change (perChange%)". */
+  changeLine: string;
+  colour: string;
+  falling: boolean;
+  open: string;
+  close: string;
+  high: string;
+  low: string;
+  atp: string;
+  volume: string;
+  bid: string;
+  ask: string;
+}
+
+/** The texts of a record's live fields (also sets the shared row price format). */
+export function rowPrices(record: Solr): RowPrices {
+  setPricePrecision((record.Seg_s ?? '').toUpperCase() === 'C');
+  const f = (v: number) => decimalFormatter.format(v);
+  const change = f(record.change);
+  return {
+    ltp: f(record.ltp),
+    change,
+    changeLine: `${change} (${percent.format(record.perChange)}%)`,
+    colour: getColor(change),
+    falling: record.change < 0,
+    open: f(record.open),
+    close: f(record.close),
+    high: f(record.dayHigh),
+    low: f(record.dayLow),
+    atp: f(record.atp),
+    volume: commaFormatInt.format(record.volume ?? 0),
+    bid: `${f(record.bid)} (${record.buyQty})`,
+    ask: `${f(record.ask)} (${record.sellQty})`,
+  };
+}

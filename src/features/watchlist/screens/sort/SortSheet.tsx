@@ -1,0 +1,111 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { Popover } from '../../../../ui/controls/Popover';
+import { chooseSort, sortSheetClear, sortSheetDone, type FlagStream } from './sortActions';
+import { isSheetChipSelected, sheetRows } from './sortChoices';
+
+export interface SortSheetStreams {
+  /** The tab's sort-chip stream: the chip rows rebuild on it. */
+  sortChipStream?: FlagStream & Partial<Pick<BroadcastStream<boolean>, 'listen'>>;
+  /** The tab's list stream: the rows and the sort icon rebuild on it. */
+  listStream?: FlagStream;
+}
+
+export interface SortSheetProps extends SortSheetStreams {
+  /** Called once the sheet has gone, however it was closed. */
+  onGone(): void;
+}
+
+const headerButton = {
+  border: 0,
+  background: 'transparent',
+  color: '#043B72',
+  fontFamily: 'Medium',
+  fontSize: 14,
+  padding: '4px 10px',
+};
+
+/** The watchlist tab's sort sheet: "Sort By", three rows of two chips, "Clear" and "Done". */
+export function SortSheet({ sortChipStream, listStream, onGone }: SortSheetProps) {
+  const [open, setOpen] = useState(true);
+  const [current, setCurrent] = useState(G.globalWatchSortBy);
+  useEffect(() => sortChipStream?.listen?.(() => setCurrent(G.globalWatchSortBy)), [sortChipStream]);
+
+  return (
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onGone}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      data-testid="watch-sort-sheet"
+      style={{ '--height': 'auto', '--background': 'transparent', '--border-radius': '16px' }}
+    >
+      <Popover
+        child={
+          <div style={{ padding: '14px 16px 22px' }}>
+            <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+              <span style={{ flex: 1, fontFamily: 'Medium', fontSize: 16 }}>Sort By</span>
+              <button
+                type="button"
+                data-testid="watch-sort-clear"
+                style={headerButton}
+                onClick={() => {
+                  sortSheetClear(listStream);
+                  setOpen(false);
+                }}
+              >
+                Clear
+              </button>
+              <span style={{ width: 1, height: 18, background: '#C4C4C4' }} />
+              <button
+                type="button"
+                data-testid="watch-sort-done"
+                style={headerButton}
+                onClick={() => {
+                  sortSheetDone(listStream);
+                  setOpen(false);
+                }}
+              >
+                Done
+              </button>
+            </div>
+            {sheetRows.map((row) => (
+              <div key={row.label} style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+                <span style={{ width: 70, fontSize: 14 }}>{row.label}</span>
+                {row.chips.map((chip, side) => {
+                  const selected = isSheetChipSelected(row.label, side as 0 | 1, current);
+                  return (
+                    <button
+                      key={chip.choice}
+                      type="button"
+                      data-testid="watch-sort-chip"
+                      data-choice={chip.choice}
+                      data-selected={selected}
+                      onClick={() => {
+                        chooseSort(chip.choice, sortChipStream);
+                        setCurrent(chip.choice);
+                      }}
+                      style={{
+                        marginRight: 10,
+                        padding: '6px 14px',
+                        borderRadius: 6,
+                        border: 0,
+                        fontSize: 13,
+                        background: selected ? 'rgba(245, 130, 32, 0.2)' : '#EEEEEE',
+                        color: selected ? '#043B72' : '#8A8A8A',
+                      }}
+                    >
+                      {chip.text}
+                    </button>
+                  );
+                })}
+              </div>
+            ))}
+          </div>
+        }
+      />
+    </IonModal>
+  );
+}

@@ -1,0 +1,124 @@
+import { _currencyFormat, formatPrice, keyValueColour, priceWithQty } from './rowFormat';
+import type { TabRow } from './WatchListNewState';
+
+/** A label over its value (the search screen's panels use it too). */
+export function keyValue(label: string, value: string, isDark: boolean) {
+  return (
+    <div
+      data-testid="key-value"
+      data-label={label}
+      style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
+    >
+      <span style={{ fontSize: 12, color: '#999999' }}>{label}</span>
+      <span data-testid="key-value-value" style={{ fontSize: 12, color: keyValueColour(label, isDark) }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const column = { display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minWidth: 0 } as const;
+
+function ActionButton({ label, colour, onTap }: { label: string; colour: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-action={label}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        padding: '6px 0',
+        borderRadius: 4,
+        border: `1px solid ${colour}`,
+        background: 'transparent',
+        color: colour,
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface PanelActions {
+  details(): void;
+  chart(): void;
+  sell(): void;
+  buy(): void;
+  gtt(): void;
+}
+
+/** The opened panel of an instrument: the day's figures and the buttons. */
+export function InstrumentPanel({
+  row,
+  isDark,
+  actions,
+}: {
+  row: TabRow;
+  isDark: boolean;
+  actions: PanelActions;
+}) {
+  const seg = row.segment;
+  return (
+    <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={column}>
+          {keyValue('Open', formatPrice(seg, row.open), isDark)}
+          {keyValue('Close', formatPrice(seg, row.close), isDark)}
+        </div>
+        <div style={column}>
+          {keyValue('High', formatPrice(seg, row.high), isDark)}
+          {keyValue('ATP', formatPrice(seg, row.atp), isDark)}
+        </div>
+        <div style={column}>
+          {keyValue('Low', formatPrice(seg, row.low), isDark)}
+          {keyValue('Volume', _currencyFormat(String(row.volume ?? 0)), isDark)}
+        </div>
+        <div style={column}>
+          {keyValue('Bid', priceWithQty(seg, row.bidVal, row.bidQty), isDark)}
+          {keyValue('Ask', priceWithQty(seg, row.askVal, row.askQty), isDark)}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+        <ActionButton label="Details" colour="#043B72" onTap={actions.details} />
+        <ActionButton label="Chart" colour="#043B72" onTap={actions.chart} />
+        <ActionButton label="SELL" colour="#FB462E" onTap={actions.sell} />
+        <ActionButton label="BUY" colour="#3DA23F" onTap={actions.buy} />
+      </div>
+      <button
+        type="button"
+        data-action="Create GTT Order"
+        onClick={actions.gtt}
+        style={{
+          marginTop: 8,
+          border: 'none',
+          background: 'transparent',
+          color: '#F58220',
+          fontSize: 12,
+          padding: 0,
+        }}
+      >
+        Create GTT Order →
+      </button>
+    </div>
+  );
+}
+
+/** The opened panel of an index: its four figures and "Chart". */
+export function IndexPanel({ row, isDark, onChart }: { row: TabRow; isDark: boolean; onChart: () => void }) {
+  const seg = row.segment;
+  return (
+    <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={column}>{keyValue('Open', formatPrice(seg, row.open), isDark)}</div>
+        <div style={column}>{keyValue('High', formatPrice(seg, row.high), isDark)}</div>
+        <div style={column}>{keyValue('Low', formatPrice(seg, row.low), isDark)}</div>
+        <div style={column}>{keyValue('Close', formatPrice(seg, row.close), isDark)}</div>
+      </div>
+      <div style={{ display: 'flex', marginTop: 10 }}>
+        <ActionButton label="Chart" colour="#043B72" onTap={onChart} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { countText, searchHint } from './tabRules';
+
+function SearchIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14z"
+        fill="#999999"
+      />
+    </svg>
+  );
+}
+
+function SortIcon({ on }: { on: boolean }) {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={on ? 'sortOn' : 'sortfilter'}
+    >
+      <path d="M3 6h18v2H3zm3 5h12v2H6zm4 5h4v2h-4z" fill={on ? '#F58220' : '#999999'} />
+    </svg>
+  );
+}
+
+export interface SearchBarProps {
+  listName: string;
+  count: number;
+  sortOn: boolean;
+  isDark: boolean;
+  onSearch(): void;
+  onSort(): void;
+}
+
+/** The search box with the row count, and the sort icon at its right. */
+export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }: SearchBarProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+      <button
+        type="button"
+        data-testid="watch-search"
+        onClick={onSearch}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 12px',
+          borderRadius: 20,
+          border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
+          background: 'transparent',
+          textAlign: 'left',
+        }}
+      >
+        <SearchIcon />
+        <span style={{ flex: 1, fontSize: 13, color: '#999999' }}>{searchHint(listName)}</span>
+        <span data-testid="watch-count" style={{ fontSize: 12, color: '#999999' }}>
+          {countText(count)}
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="Sort"
+        data-testid="watch-sort"
+        onClick={onSort}
+        style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+      >
+        <SortIcon on={sortOn} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
+import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
+import { useResumableState } from '../../../../shell/useResumableState';
+import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { newTabWatchlistVm } from './tabWatchlistVm';
+import { cannotEditToast, holdingsNote, isHoldingsList, tabLongPressRefused } from './tabRules';
+import { useLongPress } from './useLongPress';
+import { watchlistNames } from './watchNames';
+import { WatchListNewState, type TabWatchlistVm, type WatchTabDeps } from './WatchListNewState';
+import { WatchlistAppBar } from './WatchlistAppBar';
+import { WatchPage } from './WatchPage';
+
+function TabLabel({ name, onLongPress }: { name: string; onLongPress(): void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <span data-testid="watch-tab" data-name={name} {...press}>
+      {name}
+    </span>
+  );
+}
+
+/**
+ * The body's state: the view-model's last event, heard on its stream as it is when the effect
+ * runs (each list load replaces it; `generation` grows when a load may have).
+ */
+function useLoadState(state: WatchListNewState, generation: number): RequestResponseState {
+  // Every event rebuilds the body, the same state twice included (names, then rows).
+  const [load, setLoad] = useState<{ value: RequestResponseState; n: number }>({
+    value: requestResponseState.Loading,
+    n: 0,
+  });
+  useEffect(
+    () =>
+      state.vm.dataStream.listen((value) => {
+        if (value === requestResponseState.DataReceived) state.onDataReceived();
+        if (value === requestResponseState.SessionExpired)
+          void showSessionExpiredDialog(state).catch(() => undefined);
+        setLoad((last) => ({ value, n: last.n + 1 }));
+      }),
+    [state, generation],
+  );
+  return load.value;
+}
+
+export interface WatchListNewProps {
+  makeVm?: () => TabWatchlistVm;
+  deps?: Partial<WatchTabDeps>;
+}
+
+/** The watchlist tab: one tab and page per list, the selected list's rows ticking live. */
+export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewProps = {}) {
+  const [state] = useState(() => new WatchListNewState(makeVm(), deps));
+  const [generation, setGeneration] = useState(0);
+  const [, setFrame] = useState(0);
+  const { isDark } = useMyTheme();
+  const resumable = useResumableState({
+    onReady: () => state.onReady(),
+    onPause: () => state.onPause(),
+    onResume: () => state.onResume(),
+  });
+  useEffect(() => {
+    state.setResumablePush((route, args) => resumable.pushNamed(route, args));
+    // Runs before the data-stream effect below, which then listens to the stream this load made.
+    state.initState();
+    const off = state.frameStream.listen(() => {
+      setFrame((n) => n + 1);
+      setGeneration((n) => n + 1);
+    });
+    return () => {
+      off();
+      state.dispose();
+    };
+  }, [state, resumable]);
+  const load = useLoadState(state, generation);
+  const names = watchlistNames();
+  const selected = names[G.globalSelectedWatchlistIndex] ?? '';
+
+  let body;
+  if (load === requestResponseState.Loading && names.length === 0) body = <LoadingIndicator />;
+  else
+    body = (
+      <>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CustomTabView
+            itemCount={names.length}
+            initPosition={G.globalSelectedWatchlistIndex}
+            isScrollable
+            tabBuilder={(i) => (
+              <TabLabel
+                name={names[i] ?? ''}
+                onLongPress={() => {
+                  const name = names[i] ?? '';
+                  if (tabLongPressRefused(name))
+                    void ModifiedToastMsgNew(cannotEditToast(name), state, 'error');
+                  else state.pushResumable('/manage', new ScreenArguments({ title: name, delegate: state }));
+                }}
+              />
+            )}
+            pageBuilder={(i) => <WatchPage position={i} state={state} isDark={isDark} />}
+            onPositionChange={(i) => {
+              if (i === G.globalSelectedWatchlistIndex) return;
+              state.tapTab(i);
+              setFrame((n) => n + 1);
+            }}
+            onScroll={(p) => state.pagesScrolled(p)}
+          />
+        </div>
+        {names.length > 0 && isHoldingsList(selected) && (
+          <div
+            data-testid="watch-holdings-note"
+            style={{ padding: '6px 12px', fontSize: 11, color: '#999999' }}
+          >
+            {holdingsNote}
+          </div>
+        )}
+      </>
+    );
+
+  return (
+    <div
+      data-testid="screen-watchlist"
+      data-load={load}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: isDark ? '#0A0F1C' : '#FFFFFF',
+      }}
+    >
+      <WatchlistAppBar isDark={isDark} />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,531 @@
+import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { getShared } from '../../../../core/session/getShared';
+import type { RequestResponseState } from '../../../../core/session/requestResponseState';
+import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
+import { readBroadcast as readIndexBroadcast } from '../../../../feed/index/indexTicks';
+import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
+import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
+import { Solr } from '../../../../feed/instruments/Solr';
+import { getSocketController, socketResponseListener, SocketGlobals } from '../../../../feed/socket/Socket';
+import type { TickStore } from '../../../../feed/store/TickStore';
+import { Platform } from '../../../../platform/Platform';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import {
+  ScreenArguments,
+  type RefreshDelegate,
+  type ScreenArgumentFields,
+} from '../../../../shell/ScreenArguments';
+import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
+import { KeyedFrameHub, type FrameScheduler } from '../../../../ui/live/KeyedFrameHub';
+import {
+  applyBidAsk,
+  applyIndex,
+  applyOhlc,
+  applyPrevClose,
+  applyTrade,
+  getSegID,
+  indexRowsByKey,
+  isIndexRow,
+  rowEventKey,
+  rowSubscriptionKey,
+  type LiveRow,
+} from './rowTicks';
+import { actionCall, selectedIndexAfterLoad } from './tabRules';
+import { selectedWatchlistName, watchlistNames } from './watchNames';
+
+/** A watchlist row as the tab reads it. */
+export interface TabRow extends LiveRow {
+  solr?: Solr | null;
+  seg?: string | null;
+  astk?: number | null;
+  isInHoldings?: boolean;
+  holding?: unknown;
+}
+
+/** What the tab uses of its watchlist view-model. */
+export interface TabWatchlistVm {
+  readonly dataStream: BroadcastStream<RequestResponseState>;
+  getWatchlist(): Promise<unknown>;
+  getWatchlistNewVm(options?: {
+    isFirst?: boolean;
+    isFromUpdateSync?: boolean;
+    nTabPOsition?: number;
+  }): Promise<unknown>;
+  getWatchlistScrips(name: string): Promise<unknown>;
+  addCurrentWL(): Promise<unknown>;
+  dispose?(): void;
+}
+
+/** The feed client as the tab uses it. */
+export interface TabFeed extends Pick<
+  TickStore,
+  'tradeMap' | 'ohlcMap' | 'bidAskMap' | 'prevCloseMap' | 'indexTickMap'
+> {
+  listToSocket(keys: string[], withDepth: boolean, replace: boolean, options?: { isMedium?: boolean }): void;
+  getIndex(options: { fromIndexList?: GetSetIndex[] | null }): void;
+  deleteScrip(): void;
+}
+
+export interface WatchTabDeps {
+  ticks: BroadcastStream<string>;
+  /** The feed client, created when there is none. */
+  feed(): TabFeed;
+  /** The current feed client, or null (pausing never creates one). */
+  currentFeed(): TabFeed | null;
+  kestu(): boolean;
+  frame?: FrameScheduler;
+  /** Makes the index strip listen to the tick stream. */
+  readIndexBroadcast(): void;
+  savePreference(key: string, value: string): void;
+  /** The push that pauses the tab until the pushed screen closes. */
+  pushResumable(route: string, args: ScreenArguments): void;
+}
+
+export const defaultWatchTabDeps: Omit<WatchTabDeps, 'pushResumable'> = {
+  ticks: socketResponseListener,
+  feed: getSocketController,
+  currentFeed: () => SocketGlobals.globalSocketController,
+  kestu: () => ServerCheckGlobal.get().isKestuFeed,
+  readIndexBroadcast: () => readIndexBroadcast(),
+  savePreference: (key, value) => {
+    void getShared()
+      .then((prefs) => prefs.setString(key, value))
+      .catch(() => undefined);
+  },
+};
+
+function record(action: (r: ReturnType<typeof Platform.get>['sessionRecorder']) => void): void {
+  try {
+    if (Platform.isInstalled()) action(Platform.get().sessionRecorder);
+  } catch {
+    // analytics never reach the user
+  }
+}
+
+/** The screen push the tab's global actions use (no pause, no resume). */
+function pushGlobal(route: string, args: InstrumentScreenArguments): void {
+  pushScreenNamed(route, new ScreenArguments(args as ScreenArgumentFields));
+}
+
+/**
+ * The watchlist tab's state: its list loads, the selected list, the feed subscriptions of the
+ * selected list and its one tick listener. Each tick writes the rows of its key and marks that key
+ * on `ticksByKey`, so only those rows draw again, once per animation frame at most.
+ */
+export class WatchListNewState implements RefreshDelegate {
+  /** Per-row change notices. */
+  readonly ticksByKey: KeyedFrameHub;
+  /** Rows expanding and collapsing. */
+  readonly rowsStream = new BroadcastStream<boolean>();
+  /** The whole tab. */
+  readonly frameStream = new BroadcastStream<boolean>();
+  /** The sort sheet's chips. */
+  readonly sortChipStream = new BroadcastStream<boolean>();
+  /** The pages and the sort icon. */
+  readonly listStream = new BroadcastStream<boolean>();
+  resetOnScroll = true;
+  /** Position of the one expanded row; -1 for none. */
+  expandedIndex = -1;
+  tickSubscription: (() => void) | null = null;
+  pendingAction = '';
+  private readonly deps: WatchTabDeps;
+  private disposed = false;
+  private indexed: {
+    rows: readonly TabRow[];
+    length: number;
+    kestu: boolean;
+    byKey: Map<string, TabRow[]>;
+  } | null = null;
+
+  constructor(
+    readonly vm: TabWatchlistVm,
+    deps: Partial<WatchTabDeps> = {},
+  ) {
+    this.deps = {
+      ...defaultWatchTabDeps,
+      pushResumable: (route, args) => pushScreenNamed(route, args),
+      ...deps,
+    };
+    this.ticksByKey = new KeyedFrameHub(this.deps.frame);
+  }
+
+  setResumablePush(push: (route: string, args: ScreenArguments) => void): void {
+    this.deps.pushResumable = push;
+  }
+
+  /** Opens a screen and pauses the tab until it closes. */
+  pushResumable(route: string, args: ScreenArguments): void {
+    this.deps.pushResumable(route, args);
+  }
+
+  get kestu(): boolean {
+    return this.deps.kestu();
+  }
+
+  initState(): void {
+    record((r) => r.startScreen('WatchList Page'));
+    this.callWatchList();
+  }
+
+  callWatchList(): void {
+    const load = this.kestu ? this.vm.getWatchlistNewVm() : this.vm.getWatchlist();
+    load.catch(() => undefined);
+  }
+
+  /** After DataReceived: the last visited list becomes the selected one. */
+  onDataReceived(): void {
+    G.globalSelectedWatchlistIndex = selectedIndexAfterLoad(
+      watchlistNames(),
+      G.globalLastVisitedWatchlist,
+      G.globalSelectedWatchlistIndex,
+    );
+  }
+
+  /** The rows of the list at a tab position; null when the map has none. */
+  getScripList(position: number): TabRow[] | null {
+    const map = G.watchListMapGlb;
+    if (!map || map.size === 0) return null;
+    const name = watchlistNames()[position];
+    if (name === undefined) return null;
+    return (map.get(name) as TabRow[] | undefined) ?? null;
+  }
+
+  // ---- Tabs ----
+
+  /** A tab tap: collapse the open row first. */
+  tapTab(position: number): void {
+    this.collapse();
+    this.selectTab(position);
+  }
+
+  /** A page change after a swipe. */
+  pageChanged(position: number): void {
+    this.resetOnScroll = true;
+    if (position !== G.globalSelectedWatchlistIndex) this.selectTab(position);
+  }
+
+  /** A swipe in progress collapses an open row once. */
+  pagesScrolled(position: number): void {
+    if (position !== G.globalSelectedWatchlistIndex && this.resetOnScroll) {
+      this.resetOnScroll = false;
+      this.collapse();
+    } else if (position === G.globalSelectedWatchlistIndex) this.resetOnScroll = true;
+  }
+
+  selectTab(position: number): void {
+    const name = watchlistNames()[position];
+    if (name === undefined) return;
+    G.globalSelectedWatchlistIndex = position;
+    G.globalLastVisitedWatchlist = name;
+    if (this.kestu) this.vm.addCurrentWL().catch(() => undefined);
+    this.deps.savePreference('LastVisitedWatchlist', name);
+    this.vm.getWatchlistScrips(name).catch(() => undefined);
+  }
+
+  collapse(): void {
+    this.expandedIndex = -1;
+    this.emitRows();
+  }
+
+  /** A row opened (its position among the rows as shown) or closed. */
+  setExpanded(position: number, row: TabRow | null, expanded: boolean): void {
+    if (expanded) {
+      this.expandedIndex = position;
+      if (row) this.askforMediumBroadcast(row);
+    } else if (this.expandedIndex === position) this.expandedIndex = -1;
+    this.emitRows();
+  }
+
+  private emitRows(): void {
+    if (this.rowsStream.hasListener) this.rowsStream.add(true);
+  }
+
+  // ---- Feed ----
+
+  /** Subscribes the rows of the selected list; a row that cannot be keyed is left out. */
+  askForBroadcast(): void {
+    if (this.disposed) return;
+    try {
+      const feed = this.deps.feed();
+      const rows = this.getScripList(G.globalSelectedWatchlistIndex);
+      if (!rows || rows.length === 0) return;
+      const kestu = this.kestu;
+      const keys: string[] = [];
+      const indices: GetSetIndex[] = [];
+      for (const row of rows) {
+        try {
+          if (isIndexRow(row)) {
+            const entry = indexEntryOf(row);
+            if (entry) indices.push(entry);
+          } else {
+            const key = rowSubscriptionKey(row, kestu);
+            if (key !== null) keys.push(key);
+          }
+        } catch {
+          // one bad row: the others are still subscribed
+        }
+      }
+      if (keys.length > 0) feed.listToSocket(keys, false, true);
+      if (indices.length > 0) feed.getIndex({ fromIndexList: indices });
+      // Rows may have been replaced in place: key them afresh with the new subscriptions.
+      this.indexed = null;
+      this.rowsByKey(rows);
+    } catch {
+      // the next build or resume subscribes again
+    }
+  }
+
+  /** The opened row in addition to the others. */
+  askforMediumBroadcast(row: TabRow): void {
+    try {
+      const feed = this.deps.feed();
+      if (isIndexRow(row)) {
+        const entry = indexEntryOf(row);
+        if (entry) feed.getIndex({ fromIndexList: [entry] });
+        return;
+      }
+      const key = rowSubscriptionKey(row, this.kestu);
+      if (key !== null) feed.listToSocket([key], false, false, { isMedium: true });
+    } catch {
+      // stays as subscribed
+    }
+  }
+
+  /** The index strip listens too. */
+  readIndexStrip(): void {
+    try {
+      this.deps.readIndexBroadcast();
+    } catch {
+      // the strip is not this tab's
+    }
+  }
+
+  /** Listens to the tick stream again, replacing the earlier listener. */
+  readBroadcast(): void {
+    this.tickSubscription?.();
+    this.tickSubscription = this.disposed ? null : this.deps.ticks.listen(this.onTick);
+  }
+
+  private readonly onTick = (event: string): void => {
+    const dash = event.indexOf('-');
+    if (dash < 0) return;
+    const type = event.slice(0, dash);
+    const key = event.slice(dash + 1);
+    switch (type) {
+      case '1':
+        this.parse(key, (feed, rows) => {
+          const e = feed.tradeMap.get(key);
+          return e !== undefined && applyTrade(rows, e, this.kestu);
+        });
+        break;
+      case '3':
+        this.parse(key, (feed, rows) => {
+          const e = feed.ohlcMap.get(key);
+          return e !== undefined && applyOhlc(rows, e);
+        });
+        break;
+      case '6':
+        this.parse(key, (feed, rows) => {
+          const e = feed.bidAskMap.get(key);
+          return e !== undefined && applyBidAsk(rows, e);
+        });
+        break;
+      case '32':
+        this.parse(key, (feed, rows) => {
+          const e = feed.prevCloseMap.get(key);
+          return e !== undefined && applyPrevClose(rows, e);
+        });
+        break;
+      case '5':
+        this.parse(key, (feed, rows) => {
+          const e = feed.indexTickMap.get(key);
+          return e !== undefined && applyIndex(rows, e);
+        });
+        break;
+      default:
+        break;
+    }
+  };
+
+  private parse(key: string, apply: (feed: TabFeed, rows: TabRow[]) => boolean): void {
+    try {
+      const feed = this.deps.currentFeed();
+      if (!feed) return;
+      const list = this.getScripList(G.globalSelectedWatchlistIndex);
+      if (!list || list.length === 0) return;
+      const rows = this.rowsByKey(list).get(key);
+      if (!rows) return;
+      if (apply(feed, rows)) this.ticksByKey.mark(key);
+    } catch (error) {
+      console.log(`======parseTradeWatchlist======${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Rows of the list by event key, rebuilt when the list or the feed protocol changes. */
+  rowsByKey(rows: readonly TabRow[]): Map<string, TabRow[]> {
+    const kestu = this.kestu;
+    const cached = this.indexed;
+    if (cached && cached.rows === rows && cached.length === rows.length && cached.kestu === kestu)
+      return cached.byKey;
+    const byKey = indexRowsByKey(rows, kestu);
+    this.indexed = { rows, length: rows.length, kestu, byKey };
+    return byKey;
+  }
+
+  /** The key a row hears its ticks on; null for a row that cannot be keyed. */
+  rowKey(row: TabRow): string | null {
+    try {
+      return rowEventKey(row, this.kestu);
+    } catch {
+      return null;
+    }
+  }
+
+  // ---- Actions ----
+
+  /** Runs the pending action for a row; failures are dropped. */
+  getSymDetail(row: TabRow, context: unknown = this): void {
+    try {
+      const call = actionCall(this.pendingAction);
+      if (!call) return;
+      const key = `${row.secId ?? ''}-${getSegID(row.exchange, row.segment, this.kestu)}`;
+      const args: InstrumentScreenArguments = { delegate: this };
+      if (call.buySell) args.buySell = call.buySell;
+      if (call.toOrder || call.isGTT) args.solr = row.solr ?? null;
+      void getSymDetailGlb(context, key, call.toOrder, args, {
+        function: (_ctx, route, a) => pushGlobal(route, a),
+        isGTT: call.isGTT ?? false,
+        toScreen: call.toScreen ?? null,
+        segmentForKestuServer: call.toOrder ? (row.segment ?? null) : null,
+      }).catch(() => undefined);
+    } catch {
+      // the tab stays as it was
+    }
+  }
+
+  runAction(row: TabRow, action: 'BUY' | 'SELL' | 'GTT' | 'CHART'): void {
+    if (action === 'BUY') record((r) => r.logEvent('Buy Screen Opened'));
+    if (action === 'SELL') record((r) => r.logEvent('Sell Screen Opened'));
+    this.pendingAction = action;
+    this.getSymDetail(row);
+  }
+
+  /** "Details": the quote screen, pausing the tab until it closes. */
+  openDetails(row: TabRow, context: unknown = this): void {
+    try {
+      if (this.kestu) {
+        getExchForOptionChain(
+          row.astk == null ? '' : String(row.astk),
+          row.seg === 'nse_cd' ? 'NSECD' : 'NSE',
+          '',
+        );
+      }
+      const key = `${row.secId ?? ''}-${getSegID(row.exchange, row.segment, this.kestu)}`;
+      void getSymDetailGlb(
+        context,
+        key,
+        false,
+        { solr: row.solr ?? null, fromScreen: 'watch', delegate: this },
+        {
+          function: (_ctx, route, a) =>
+            this.deps.pushResumable(route, new ScreenArguments(a as ScreenArgumentFields)),
+          segmentForKestuServer: row.segment ?? null,
+        },
+      ).catch(() => undefined);
+    } catch {
+      // nothing opens
+    }
+  }
+
+  /** "Chart" of an index row: a fresh index record. */
+  openIndexChart(row: TabRow): void {
+    const solr = new Solr();
+    solr.Sym_t = row.symbol ?? null;
+    solr.Ticker_t = row.symbol ?? null;
+    solr.Sid_s = row.secId ?? null;
+    solr._Exch_s = 'IDX';
+    solr.Seg_s = 'I';
+    solr.Inst_s = 'IDX';
+    pushGlobal('/chart', { solr, delegate: this });
+  }
+
+  // ---- Lifecycle ----
+
+  /** Pull-to-refresh: the selected list is fetched again. */
+  async refreshWatchData(): Promise<void> {
+    const name = selectedWatchlistName();
+    if (name !== null) G.watchListMapGlbChange.set(name, true);
+    try {
+      if (this.kestu) {
+        const load = this.vm.getWatchlistNewVm({ nTabPOsition: G.globalSelectedWatchlistIndex });
+        // The load made a new data stream: the frame listens to it from now on.
+        this.emitFrame();
+        await load;
+      }
+      const current = selectedWatchlistName();
+      if (current !== null) await this.vm.getWatchlistScrips(current);
+    } catch {
+      // the rows stay as they were
+    }
+    this.reload();
+    if (this.kestu) this.emitFrame();
+  }
+
+  private emitFrame(): void {
+    if (this.frameStream.hasListener) this.frameStream.add(true);
+  }
+
+  onReady(): void {
+    this.readBroadcast();
+  }
+
+  onPause(): void {
+    try {
+      this.deps.currentFeed()?.deleteScrip();
+    } catch {
+      // nothing subscribed
+    }
+    this.tickSubscription?.();
+    this.tickSubscription = null;
+  }
+
+  onResume(): void {
+    console.log('========resumeCalled');
+    this.reload();
+  }
+
+  refreshPage(): void {
+    this.reload();
+  }
+
+  reload(): void {
+    if (this.disposed) return;
+    this.askForBroadcast();
+    this.readBroadcast();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.tickSubscription?.();
+    this.tickSubscription = null;
+    this.ticksByKey.dispose();
+    this.vm.dispose?.();
+    this.rowsStream.close();
+    this.frameStream.close();
+    this.sortChipStream.close();
+    this.listStream.close();
+  }
+}
+
+/** An index row as an index-strip entry; null when its id is not a whole number. */
+function indexEntryOf(row: TabRow): GetSetIndex | null {
+  const id = Number(row.secId);
+  if (!row.secId || !Number.isInteger(id)) return null;
+  const entry = new GetSetIndex(row.symbol ?? '', id, 'IDX');
+  entry.rsym = '';
+  entry.rtk = 0;
+  return entry;
+}

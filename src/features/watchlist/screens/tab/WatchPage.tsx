@@ -1,0 +1,140 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { openSortSheet } from '../sort/openSortSheet';
+import { sortList } from '../sort/sortList';
+import { SearchBar } from './SearchBar';
+import {
+  cannotAddToast,
+  cannotEditToast,
+  emptyListText,
+  isDefaultList,
+  rowLongPressRefused,
+} from './tabRules';
+import { watchlistNames } from './watchNames';
+import type { TabRow, WatchListNewState } from './WatchListNewState';
+import { WatchRow } from './WatchRow';
+
+/** Rebuilds the caller whenever one of the streams emits. */
+function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const offs = streams.map((s) => s.listen(() => setTick((n) => n + 1)));
+    return () => offs.forEach((off) => off());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, streams);
+}
+
+export interface WatchPageProps {
+  position: number;
+  state: WatchListNewState;
+  isDark: boolean;
+}
+
+/** The rows a page shows, in the sort order when one is chosen. */
+export function displayRows(rows: TabRow[] | null): TabRow[] {
+  const stored = rows ?? [];
+  if (G.globalWatchSortBy === '') return stored;
+  return sortList(stored) ?? [];
+}
+
+/** The page of one list: the search bar, then the live rows or the empty state. */
+export function WatchPage({ position, state, isDark }: WatchPageProps) {
+  useRebuildOn(state.listStream, state.rowsStream);
+  const name = watchlistNames()[position] ?? '';
+  const stored = state.getScripList(position);
+  const rows = displayRows(stored);
+  const selected = position === G.globalSelectedWatchlistIndex;
+  const storedLength = stored?.length ?? 0;
+
+  useEffect(() => {
+    if (!selected) return;
+    state.askForBroadcast();
+    state.readIndexStrip();
+  }, [state, selected, stored, storedLength]);
+
+  const onRowLongPress = useCallback(() => {
+    const current = watchlistNames()[G.globalSelectedWatchlistIndex] ?? '';
+    if (rowLongPressRefused(current)) {
+      void ModifiedToastMsgNew(cannotEditToast(current), state, 'error');
+      return;
+    }
+    state.pushResumable('/manage', new ScreenArguments({ title: current, delegate: state }));
+  }, [state]);
+
+  const openSearch = () => {
+    G.globalLastVisitedWatchlist = name;
+    if (isDefaultList(name)) {
+      void ModifiedToastMsgNew(cannotAddToast, state, 'error');
+      return;
+    }
+    pushScreenNamed('/watchlistSearch', new ScreenArguments({ fromScreen: 'watchlist' }));
+  };
+
+  const list = (
+    <div data-testid="watch-rows">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void state.refreshWatchData().finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {rows.map((row, i) => (
+        <div
+          key={`builder ${state.expandedIndex} ${i}`}
+          style={{ borderBottom: `0.5px solid ${isDark ? '#1F2A44' : '#E6E6E6'}` }}
+        >
+          <WatchRow
+            row={row}
+            position={i}
+            state={state}
+            expanded={i === state.expandedIndex}
+            isDark={isDark}
+            onLongPress={onRowLongPress}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <div data-testid="watch-page" data-list={name} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 0.5, background: isDark ? '#1F2A44' : '#E6E6E6' }} />
+      {rows.length > 0 && (
+        <div style={{ paddingTop: 8 }}>
+          <SearchBar
+            listName={name}
+            count={rows.length}
+            sortOn={G.globalIsWatchSortOn}
+            isDark={isDark}
+            onSearch={openSearch}
+            onSort={() =>
+              void openSortSheet({ sortChipStream: state.sortChipStream, listStream: state.listStream })
+            }
+          />
+        </div>
+      )}
+      <div style={{ height: 6 }} />
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150.1}
+        widthImage={150}
+        itemCount={rows.length}
+        message={rows.length > 0 ? '' : emptyListText}
+        child={list}
+        onAction={(action) => {
+          if (action !== 'addStocks') return;
+          G.globalLastVisitedWatchlist = watchlistNames()[G.globalSelectedWatchlistIndex] ?? null;
+          pushScreenNamed(
+            '/watchlistSearch',
+            new ScreenArguments({ fromScreen: 'watchlist', delegate: state }),
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
+import { getExchName, getSymbolName } from '../../search/scripLabels';
+import { holdingLine, holdingOf, type HoldingView } from './holdingsMatch';
+import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
+import { changeLine, formatPrice, rowFigures } from './rowFormat';
+import { isIndexPanelRow } from './tabRules';
+import type { TabRow, WatchListNewState } from './WatchListNewState';
+import { useLongPress } from './useLongPress';
+
+export interface WatchRowProps {
+  row: TabRow;
+  /** Position among the rows as shown. */
+  position: number;
+  state: WatchListNewState;
+  expanded: boolean;
+  isDark: boolean;
+  onLongPress(): void;
+}
+
+const noop = () => {};
+
+function Arrow({ down }: { down: boolean }) {
+  return (
+    <svg width={9} height={9} viewBox="0 0 10 10" aria-hidden="true" data-arrow={down ? 'down' : 'up'}>
+      <path d={down ? 'M0 2h10L5 9z' : 'M0 8h10L5 1z'} fill={down ? '#FB462E' : '#3DA23F'} />
+    </svg>
+  );
+}
+
+function PortfolioIcon() {
+  return (
+    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M10 4h4a2 2 0 0 1 2 2v1h4a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h4V6a2 2 0 0 1 2-2zm0 3h4V6h-4z"
+        fill="#999999"
+      />
+    </svg>
+  );
+}
+
+/** Sets the row's holding mark from the holdings (once set, the mark stays). */
+function markHolding(row: TabRow, kestu: boolean): HoldingView | null {
+  const h = holdingOf(row, G.holdingDataList, kestu);
+  if (h) {
+    row.isInHoldings = true;
+    row.holding = h;
+  }
+  return row.isInHoldings ? ((row.holding as HoldingView | null) ?? null) : null;
+}
+
+/** One live row; it draws again only when its own key ticked, once per frame at most. */
+export const WatchRow = memo(function WatchRow({
+  row,
+  position,
+  state,
+  expanded,
+  isDark,
+  onLongPress,
+}: WatchRowProps) {
+  const key = state.rowKey(row);
+  const hub = state.ticksByKey;
+  const subscribe = useCallback(
+    (changed: () => void) => (key === null ? noop : hub.subscribe(key, changed)),
+    [hub, key],
+  );
+  const version = useSyncExternalStore(
+    subscribe,
+    () => (key === null ? 0 : hub.version(key)),
+    () => 0,
+  );
+  const press = useLongPress(onLongPress);
+  const kestu = state.kestu;
+  const figures = rowFigures(row);
+  const holding = markHolding(row, kestu);
+  const series =
+    (row.segment ?? '').toUpperCase() === 'E' && !kestu && row.solr ? (row.solr.Series_s ?? '') : '';
+  const actions: PanelActions = {
+    details: () => state.openDetails(row),
+    chart: () => state.runAction(row, 'CHART'),
+    sell: () => state.runAction(row, 'SELL'),
+    buy: () => state.runAction(row, 'BUY'),
+    gtt: () => state.runAction(row, 'GTT'),
+  };
+  const title = (
+    <div
+      data-testid="watch-row-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '10px 0',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <span
+          data-testid="watch-row-name"
+          style={{ fontSize: 14, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}
+        >
+          {getSymbolName(row)}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 11, color: '#999999' }}>
+          <span data-testid="watch-row-exch">{getExchName(row, kestu)}</span>
+          {series !== '' && <span>{series}</span>}
+          {holding && (
+            <span data-testid="watch-row-holding" style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+              <PortfolioIcon />
+              {holdingLine(holding, (v) => formatPrice(row.segment, v))}
+            </span>
+          )}
+        </span>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+        <span data-testid="watch-row-ltp" style={{ fontSize: 14, fontWeight: 600, color: figures.colour }}>
+          {figures.ltp}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: figures.colour }}>
+          <span data-testid="watch-row-change">{changeLine(figures)}</span>
+          <Arrow down={figures.falling} />
+        </span>
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="watch-row" data-key={key ?? ''} data-version={version} {...press}>
+      <CustomExpansionTile
+        title={title}
+        initiallyExpanded={expanded}
+        borderColor={0x00000000}
+        onExpansionChanged={(open) => state.setExpanded(position, row, open)}
+      >
+        {expanded &&
+          (isIndexPanelRow(row.segment) ? (
+            <IndexPanel row={row} isDark={isDark} onChart={() => state.openIndexChart(row)} />
+          ) : (
+            <InstrumentPanel row={row} isDark={isDark} actions={actions} />
+          ))}
+      </CustomExpansionTile>
+    </div>
+  );
+});

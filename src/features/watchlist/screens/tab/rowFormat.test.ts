@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  _currencyFormat,
+  changeLine,
+  formatPrice,
+  keyValueColour,
+  priceWithQty,
+  rowFigures,
+} from './rowFormat';
+
+describe('row figures', () => {
+  it.each([
+    ['E', 105.5, 5.5, 5.5, '105.50', '5.50 (5.50%)', '#3DA23F', false],
+    ['D', 99, -1, -1.0101, '99.00', '-1.00 (-1.01%)', '#FB462E', true],
+    ['C', 83.2525, 0.0025, 0.003, '83.2525', '0.0025 (0.00%)', '#3DA23F', false],
+    ['nse_cd', 83.2525, -0.0125, -0.015, '83.2525', '-0.0125 (-0.02%)', '#FB462E', true],
+    ['nse_cm', 0, 0, NaN, '0.00', '0.00 (0.00%)', '#3DA23F', false],
+    [null, undefined, undefined, undefined, '0.00', '0.00 (0.00%)', '#3DA23F', false],
+  ])('segment %s ltp %s change %s', (segment, ltp, change, perChange, ltpText, line, colour, falling) => {
+    const f = rowFigures({ segment, ltp, change, perChange });
+    expect(f.ltp).toBe(ltpText);
+    expect(changeLine(f)).toBe(line);
+    expect(f.colour.toUpperCase()).toContain(colour.slice(1));
+    expect(f.falling).toBe(falling);
+  });
+
+  it('a change that rounds to zero is not coloured as a fall', () => {
+    expect(rowFigures({ segment: 'E', change: -0.001 }).colour.toUpperCase()).toContain('3DA23F');
+  });
+});
+
+describe('short form of large numbers', () => {
+  it.each([
+    ['12345678', '1.23 Cr'],
+    ['10000000', '1.00 Cr'],
+    ['9999999', '100.00 L'],
+    ['250000', '2.50 L'],
+    ['100000', '1.00 L'],
+    ['99999', '99999'],
+    ['0', '0'],
+    ['', ''],
+    ['abc', 'abc'],
+  ])('%s → %s', (text, shown) => {
+    expect(_currencyFormat(text)).toBe(shown);
+  });
+});
+
+describe('cells', () => {
+  it('bid and ask with their quantities, in the row decimals', () => {
+    expect(priceWithQty('E', 99.5, 12)).toBe('99.50 (12)');
+    expect(priceWithQty('C', 83.25, null)).toBe('83.2500 (0)');
+    expect(formatPrice('E', null)).toBe('0.00');
+  });
+
+  it.each([
+    ['Bid', false, '#0D9F12'],
+    ['Ask', true, '#FB462E'],
+    ['Open', true, '#FFFFFF'],
+    ['Open', false, '#333333'],
+  ])('%s (dark %s) in %s', (label, dark, colour) => {
+    expect(keyValueColour(label, dark)).toBe(colour);
+  });
+});

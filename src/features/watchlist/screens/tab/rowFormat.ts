@@ -1,0 +1,81 @@
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { cssColor, getColor } from '../../../../ui/theme/colors';
+import type { LiveRow } from './rowTicks';
+
+const twoDecimals = new NumberFormat('#0.00');
+const fourDecimals = new NumberFormat('#0.0000');
+
+/** Currency rows show four decimals, all others two. */
+export function isCurrencyRow(segment: string | null | undefined): boolean {
+  const seg = (segment ?? '').toUpperCase();
+  return seg === 'C' || seg === 'NSE_CD';
+}
+
+export function pricePatternFor(segment: string | null | undefined): string {
+  return isCurrencyRow(segment) ? '#0.0000' : '#0.00';
+}
+
+function finite(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** A price of the row in its own pattern; an absent value shows as 0. */
+export function formatPrice(segment: string | null | undefined, value: number | null | undefined): string {
+  return (isCurrencyRow(segment) ? fourDecimals : twoDecimals).format(finite(value));
+}
+
+/** A percentage, always two decimals; "0.00" when it is not a number. */
+export function formatPercent(value: number | null | undefined): string {
+  return twoDecimals.format(finite(value));
+}
+
+export interface RowFigures {
+  ltp: string;
+  change: string;
+  perChange: string;
+  /** CSS colour of rises and falls, by the sign of the formatted change. */
+  colour: string;
+  falling: boolean;
+}
+
+/** The texts of a row's right-hand side. */
+export function rowFigures(row: LiveRow): RowFigures {
+  const change = formatPrice(row.segment, row.change);
+  return {
+    ltp: formatPrice(row.segment, row.ltp),
+    change,
+    perChange: formatPercent(row.perChange),
+    colour: cssColor(getColor(change)),
+    falling: finite(row.change) < 0,
+  };
+}
+
+/** The second line of a row: change and percentage. */
+export function changeLine(figures: RowFigures): string {
+  return `${figures.change} (${figures.perChange}%)`;
+}
+
+/** Short form of a large whole number: " Cr" from 10,000,000, " L" from 100,000, else unchanged. */
+export function _currencyFormat(text: string): string {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) return text;
+  if (value > 9_999_999) return `${twoDecimals.format(value / 10_000_000)} Cr`;
+  if (value >= 100_000) return `${twoDecimals.format(value / 100_000)} L`;
+  return text;
+}
+
+/** A price with its quantity in parentheses (the bid and ask cells). */
+export function priceWithQty(
+  segment: string | null | undefined,
+  price: number | null | undefined,
+  qty: number | null | undefined,
+): string {
+  return `${formatPrice(segment, price)} (${finite(qty)})`;
+}
+
+/** Colour of a cell's value: bids green, asks red, other values in the theme's text colour. */
+export function keyValueColour(label: string, isDark: boolean): string {
+  if (label === 'Bid') return '#0D9F12';
+  if (label === 'Ask') return '#FB462E';
+  return isDark ? '#FFFFFF' : '#333333';
+}

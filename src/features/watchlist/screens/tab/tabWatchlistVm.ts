@@ -1,0 +1,7 @@
+import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
+import type { TabWatchlistVm } from './WatchListNewState';
+
+/** The tab's own view-model. */
+export function newTabWatchlistVm(): TabWatchlistVm {
+  return new Vm_Watchlist();
+}

@@ -1,0 +1,303 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+import { buildTestPages } from '../support/testPages';
+
+interface WatchAppWindow {
+  watchApp: { push(name: string): boolean };
+}
+
+interface Mode {
+  label: string;
+  kestu: boolean;
+}
+
+const modes: Mode[] = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+// The app as it ships, built with one hook to open the create screen by its route name.
+describe('watchlists end to end on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildTestPages('watchlist', ['tests/browser/watchlist/index.html']);
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+  /** A fresh sandbox (its own stored lists) and the app on one back end. */
+  async function openApp(kestu: boolean): Promise<{ page: Page; problems: string[]; box: SandboxHandle }> {
+    const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 5 } });
+    sandbox = box;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(15_000);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // Pictures are not shipped yet.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    });
+    await page.route('**/__cloud/remote-config*', async (route) => {
+      const response = await route.fetch();
+      const values = (await response.json()) as Record<string, string>;
+      values['IsLoginKestu'] = String(kestu);
+      values['isKestuFeed'] = String(kestu);
+      await route.fulfill({ response, json: values });
+    });
+    await page.goto(box.url + '/tests/browser/watchlist/index.html');
+    await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
+    return { page, problems, box };
+  }
+
+  /** Types the OTP sent for this login: a newer one than `before`, the last of an earlier login. */
+  async function enterOtp(
+    page: Page,
+    box: SandboxHandle,
+    clientId: string,
+    channel: OtpChannel,
+    before: string | undefined,
+  ) {
+    await visible(page, 'screen-otp-verify').waitFor();
+    let code: string | undefined;
+    await expect
+      .poll(() => (code = lastOtp(box.context, clientId, channel)) !== undefined && code !== before, {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await visible(page, 'otp-input').fill(code!);
+  }
+
+  /** Through the login screen (or quick login, once it is on) to the home screen. */
+  async function logIn(page: Page, box: SandboxHandle, kestu: boolean): Promise<void> {
+    const login = visible(page, 'screen-login');
+    const quick = visible(page, 'screen-quick-login');
+    await expect.poll(async () => (await login.count()) + (await quick.count())).toBeGreaterThan(0);
+    if ((await login.count()) > 0) {
+      const before = lastOtp(box.context, 'DEMO01', kestu ? 'login' : 'two-factor');
+      await visible(page, 'login-id').fill('DEMO01');
+      await visible(page, 'login-password').fill('Demo@1234');
+      if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
+      await visible(page, 'login-submit').click();
+      if (kestu) {
+        await enterOtp(page, box, 'DEMO01', 'login', before);
+      } else {
+        await visible(page, 'screen-set-2fa').waitFor();
+        await visible(page, 'set2fa-link').click();
+        await enterOtp(page, box, 'DEMO01', 'two-factor', before);
+      }
+    }
+    // Only the brokerage flow offers the two-factor set-up after the OTP.
+    const twoFactor = kestu ? visible(page, 'screen-set-2fa') : page.locator('[data-testid="none"]');
+    const tour = visible(page, 'screen-onboarding');
+    const risk = visible(page, 'screen-risk-disclosure');
+    const frame = visible(page, 'screen-main-frame');
+    const later = async () => (await tour.count()) + (await risk.count()) + (await frame.count());
+    await expect
+      .poll(async () => (await twoFactor.count()) + (await later()), { timeout: 20_000 })
+      .toBeGreaterThan(0)
+      .catch(async (e: unknown) => {
+        const shown = await page
+          .locator('[data-testid^="screen-"]:visible')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+        throw new Error(`no screen after the login at ${page.url()}; shown: ${shown.join(', ')}`, {
+          cause: e,
+        });
+      });
+    if ((await twoFactor.count()) > 0) {
+      await visible(page, 'set2fa-link').click();
+      await expect.poll(later, { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    if ((await tour.count()) > 0) {
+      for (let i = 0; i < 10 && (await visible(page, 'onboarding-close').count()) === 0; i++) {
+        await visible(page, 'onboarding-next').click();
+      }
+      await visible(page, 'onboarding-close').click();
+    }
+    if ((await frame.count()) === 0) {
+      await risk.waitFor();
+      await visible(page, 'risk-continue').click();
+    }
+    await frame.waitFor();
+    // The dashboard may greet a newly active account with a sheet over everything.
+    const close = visible(page, 'activation-close');
+    const shown = await close
+      .waitFor({ timeout: 4_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await close.click();
+      await page.getByTestId('activation-success-sheet-backdrop').waitFor({ state: 'detached' });
+    }
+  }
+
+  /** The watchlist tab on top (the frame below the top screen may show it too). */
+  const watchlistScreen = (page: Page) => visible(page, 'screen-watchlist').last();
+
+  async function openWatchlistTab(page: Page): Promise<void> {
+    await visible(page, 'tab-watchlist').last().click();
+    await watchlistScreen(page).waitFor();
+  }
+
+  const currentPage = (page: Page, list: string) =>
+    page.locator(`[data-testid="watch-page"][data-list="${list}"]:visible`).last();
+  const rowNames = (scope: Locator) => scope.locator('[data-testid="watch-row-name"]').allInnerTexts();
+
+  async function longPress(page: Page, target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to press');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  }
+
+  /** On the search screen of the current list: types part of a name and adds the instrument. */
+  async function addBySearch(page: Page, partial: string, symbol: string): Promise<void> {
+    await visible(page, 'screen-watchlist-search').waitFor();
+    await visible(page, 'search-field').fill(partial);
+    const row = page
+      .locator('[data-testid="search-row"]:visible')
+      .filter({ has: page.locator('[data-testid="row-line1"]', { hasText: new RegExp(`^${symbol}$`) }) })
+      .first();
+    await row.waitFor();
+    await row.locator('[data-testid="row-watch"]').click();
+    await expect
+      .poll(() => row.locator('[data-testid="row-watch"]').getAttribute('data-marked'))
+      .toBe('true');
+  }
+
+  it.each(modes)(
+    '$label: create a list, add by a partial name, watch it tick, sort, open the panel, remove and rename, and find it all after logging in again',
+    async ({ kestu }) => {
+      const { page, problems, box } = await openApp(kestu);
+      await logIn(page, box, kestu);
+      const listName = kestu ? 'E2EBRK' : 'E2EVND';
+
+      // Create: the screen has no way in but its route name.
+      expect(
+        await page.evaluate(() => (window as unknown as WatchAppWindow).watchApp.push('/CreateWatchNew')),
+      ).toBe(true);
+      await visible(page, 'screen-create-watchlist').waitFor();
+      await visible(page, 'create-name').fill(listName);
+      await visible(page, 'create-proceed').click();
+      await watchlistScreen(page).waitFor();
+      const listPage = currentPage(page, listName);
+      await listPage.waitFor();
+      await expect
+        .poll(() => listPage.getByText('Track your desired Stocks / Contracts here!').count())
+        .toBe(1);
+
+      // Search by part of a name and add two instruments.
+      await listPage.getByText('Add Stocks/Contracts').click();
+      await addBySearch(page, 'RELIA', 'RELIANCE');
+      await visible(page, 'search-field').fill('');
+      await addBySearch(page, 'INF', 'INFY');
+      await visible(page, 'search-back').click();
+      await watchlistScreen(page).waitFor();
+      await expect.poll(() => rowNames(listPage)).toEqual(['RELIANCE', 'INFY']);
+
+      // The row's price moves with the sandbox's ticks.
+      const ltp = listPage
+        .locator('[data-testid="watch-row"]')
+        .first()
+        .locator('[data-testid="watch-row-ltp"]');
+      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).toMatch(/^\d[\d,]*\.\d\d$/);
+      const first = await ltp.innerText();
+      await expect.poll(() => ltp.innerText(), { timeout: 20_000 }).not.toBe(first);
+
+      // Sort by name, A to Z, in the sheet; the stored order stays for later.
+      await listPage.locator('[data-testid="watch-sort"]').click();
+      const sheet = page.locator('[data-testid="watch-sort-sheet"]');
+      await sheet.locator('[data-choice="Alphabetically A-Z"]').click();
+      await sheet.locator('[data-testid="watch-sort-done"]').click();
+      await expect.poll(() => rowNames(listPage)).toEqual(['INFY', 'RELIANCE']);
+      await listPage.locator('[data-testid="watch-sort"]').click();
+      await sheet.locator('[data-testid="watch-sort-clear"]').click();
+      await expect.poll(() => rowNames(listPage)).toEqual(['RELIANCE', 'INFY']);
+
+      // A tap opens the row's panel.
+      await listPage.locator('[data-testid="watch-row-line"]').first().click();
+      await listPage.locator('[data-testid="watch-panel"]').first().waitFor();
+
+      // Drag the rows into a new order on the manage screen.
+      await longPress(page, listPage.locator('[data-testid="watch-row-line"]').nth(1));
+      await visible(page, 'screen-manage-watchlist').waitFor();
+      const manageNames = () => page.locator('[data-testid="manage-row-name"]:visible').allInnerTexts();
+      await expect.poll(manageNames).toEqual(['RELIANCE', 'INFY']);
+      // Drag INFY above RELIANCE by its handle.
+      const handle = await page.locator('[data-testid="manage-drag"]:visible').nth(1).boundingBox();
+      const firstRow = await page.locator('[data-testid="manage-row"]:visible').first().boundingBox();
+      if (!handle || !firstRow) throw new Error('no manage rows');
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(
+          handle.x + handle.width / 2,
+          handle.y + handle.height / 2 - (firstRow.height * step) / 10 - 4,
+        );
+      }
+      await page.mouse.up();
+      await expect.poll(manageNames).toEqual(['INFY', 'RELIANCE']);
+      // Save sends the new order; the tab shows it.
+      await visible(page, 'manage-save').click();
+      await watchlistScreen(page).waitFor();
+      await expect
+        .poll(() => rowNames(currentPage(page, listName)), { timeout: 15_000 })
+        .toEqual(['INFY', 'RELIANCE']);
+
+      // Remove RELIANCE and rename the list.
+      await longPress(page, currentPage(page, listName).locator('[data-testid="watch-row-line"]').first());
+      await visible(page, 'screen-manage-watchlist').waitFor();
+      await expect.poll(manageNames).toEqual(['INFY', 'RELIANCE']);
+      await page
+        .locator('[data-testid="manage-row"]:visible')
+        .nth(1)
+        .locator('[data-testid="manage-delete"]')
+        .click();
+      await expect.poll(manageNames, { timeout: 15_000 }).toEqual(['INFY']);
+      const renamed = listName + 'R';
+      await visible(page, 'manage-name').fill(renamed);
+      await visible(page, 'manage-save').click();
+      await watchlistScreen(page).waitFor();
+      await expect.poll(() => rowNames(currentPage(page, renamed)), { timeout: 15_000 }).toEqual(['INFY']);
+
+      // Log out and in again: the lists are as they were left.
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByTestId('drawer-entry-LogoutM').click();
+      await page.getByTestId('drawer-logout-dialog').getByText('Yes', { exact: true }).click();
+      await logIn(page, box, kestu);
+      await openWatchlistTab(page);
+      const tabs = () => page.locator('[data-testid="watch-tab"]:visible').allInnerTexts();
+      await expect.poll(tabs).toEqual(expect.arrayContaining(['Favourites', 'Banks', 'Long Term', renamed]));
+      await page
+        .locator('ion-segment-button', {
+          has: page.locator(`[data-testid="watch-tab"][data-name="${renamed}"]`),
+        })
+        .last()
+        .click();
+      await expect.poll(() => rowNames(currentPage(page, renamed))).toEqual(['INFY']);
+      expect(await tabs()).not.toContain(listName);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+});
