@@ -111,25 +111,7 @@ export function OnBoarding() {
                   ›
                 </button>
               )}
-              {controls.play && (
-                <button
-                  type="button"
-                  aria-label="Play the tour video"
-                  data-testid="onboarding-play"
-                  onClick={playTourVideo}
-                  style={{
-                    position: 'absolute',
-                    bottom: '25%',
-                    left: '50%',
-                    transform: 'translateX(-50%)',
-                    border: 0,
-                    background: 'transparent',
-                    padding: 0,
-                  }}
-                >
-                  <AssetImage name={'assets/svg/playEnglish.svg'} alt="" width={55} height={40} />
-                </button>
-              )}
+              {controls.play && <PlayTourButton onClick={playTourVideo} width={55} height={40} />}
               {controls.close && (
                 <button
                   type="button"
@@ -145,23 +127,7 @@ export function OnBoarding() {
           ) : (
             <>
               <img src={pages[0]} alt="Tour" style={fullPicture} />
-              <button
-                type="button"
-                aria-label="Play the tour video"
-                data-testid="onboarding-play"
-                onClick={playTourVideo}
-                style={{
-                  position: 'absolute',
-                  bottom: '25%',
-                  left: '50%',
-                  transform: 'translateX(-50%)',
-                  border: 0,
-                  background: 'transparent',
-                  padding: 0,
-                }}
-              >
-                <AssetImage name={'assets/svg/playEnglish.svg'} alt="" width={50} height={34} />
-              </button>
+              <PlayTourButton onClick={playTourVideo} width={50} height={34} />
               <button
                 type="button"
                 aria-label="Close"
@@ -176,5 +142,28 @@ export function OnBoarding() {
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The play button over a tour picture. */
+function PlayTourButton({ onClick, width, height }: { onClick: () => void; width: number; height: number }) {
+  return (
+    <button
+      type="button"
+      aria-label="Play the tour video"
+      data-testid="onboarding-play"
+      onClick={onClick}
+      style={{
+        position: 'absolute',
+        bottom: '25%',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+      }}
+    >
+      <AssetImage name={'assets/svg/playEnglish.svg'} alt="" width={width} height={height} />
+    </button>
   );
 }
