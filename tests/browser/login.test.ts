@@ -114,10 +114,23 @@ describe('logging in to the built app', () => {
     await toHome(page);
 
     // Biometric login is on now: the splash opens quick login, whose prompt starts by itself.
+    // The first prompt is declined so the screen stays to be read; a tap then succeeds.
+    await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'failure'));
     await page.goto(sandbox.url + '/');
-    await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
+    await visible(page, 'screen-quick-login')
+      .waitFor({ timeout: 20_000 })
+      .catch(async (e: unknown) => {
+        const shown = await page
+          .locator('[data-testid^="screen-"]:visible')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+        throw new Error(
+          `quick login did not open; at ${page.url()} showing ${shown.join(', ')}: ${String(e)}`,
+        );
+      });
     expect(await visible(page, 'quick-greeting').innerText()).toBe('Hi, ASHA VERMA (DEMO01)');
     expect(await visible(page, 'quick-initials').innerText()).toBe('AV');
+    await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
+    await visible(page, 'quick-biometric').click();
     await toHome(page);
     expect(problems).toEqual([]);
     await page.close();
