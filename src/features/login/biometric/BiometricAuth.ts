@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../core/session/sessionCheck';
 import { biometricErrorCodes, type BiometricResult } from '../../../platform/ports/Biometrics';
 import { SwitchAccountUserModel } from '../models/SwitchAccountUserModel';
 import { afterQuickLoginReady, newLoginScreen, type NavAction } from '../screens/entry/shared/navAction';
-import { nextResult } from '../screens/entry/shared/nextResult';
+import { nextResult } from '../../../ui/kit/nextResult';
 import { Vm_Login } from '../viewmodels/Vm_Login';
 import { Vm_Simplified } from '../viewmodels/Vm_Simplified';
 import { defaultBiometricUi, type BiometricUi } from './biometricUi';

@@ -3,9 +3,9 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { registerPostLoginLoad, registerSessionReset } from '../../../core/session/postLoginLoads';
 import { Vm_Watchlist } from './Vm_Watchlist';
 
-// Shortly after a login one load fills the watchlist state for every screen; nobody listens to it.
+// The post-login loads start shortly after a login; this one fills the watchlist state for every
+// screen, and nobody listens to it.
 registerPostLoginLoad('watchlist', async () => {
-  await new Promise((resolve) => setTimeout(resolve, 100));
   const vm = new Vm_Watchlist();
   if (ServerCheckGlobal.get().isKestuFeed) await vm.getWatchlistNewVm({ isFirst: true });
   else await vm.getWatchlist();

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
-import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import {
-  requestResponseState,
-  type RequestResponseState,
-} from '../../../../core/session/requestResponseState';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test/testPlatform';
 import { NavigationService, type NavigationDriver } from '../../../../shell/NavigationService';
 import { clearRoutesForTest, registerRoute } from '../../../../shell/routeRegistry';
 import { continueAfterChange, rememberNewPassword } from './changePassword/changePasswordActions';
-import { awaitOneResult } from './common/oneResult';
 import { singleTourClose, tourDone } from './onBoarding/onBoardingActions';
 import {
   askBroadcast,
@@ -70,28 +64,6 @@ afterEach(() => {
   NavigationService.resetForTest();
   clearRoutesForTest();
   ServerCheckGlobal.resetForTests();
-});
-
-describe('one result per request', () => {
-  const stream = () => new BroadcastStream<RequestResponseState>();
-
-  it('takes the first result after Loading and ignores later events', async () => {
-    const s = stream();
-    const result = await awaitOneResult(s, async () => {
-      s.add(requestResponseState.Loading);
-      s.add(requestResponseState.DataReceived);
-      s.add(requestResponseState.Error);
-    });
-    expect(result).toBe(requestResponseState.DataReceived);
-    expect(s.hasListener).toBe(false);
-  });
-
-  it.each([
-    ['ends without an event', async () => undefined],
-    ['throws', async () => Promise.reject(new Error('boom'))],
-  ])('counts a request that %s as Error', async (_why, start) => {
-    await expect(awaitOneResult(stream(), start)).resolves.toBe(requestResponseState.Error);
-  });
 });
 
 describe('the risk disclosure', () => {

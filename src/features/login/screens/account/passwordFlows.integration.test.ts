@@ -12,7 +12,7 @@ import { installTestPlatform, type TestPlatform } from '../../../../platform/tes
 import { Vm_Login } from '../../viewmodels/Vm_Login';
 import { rememberNewPassword, sendPasswordChange } from './changePassword/changePasswordActions';
 import { changeErrorText } from './changePassword/changePasswordRules';
-import { awaitOneResult } from './common/oneResult';
+import { nextResult } from '../../../../ui/kit/nextResult';
 import { sendForgotRequest } from './forgotPassword/forgotPasswordActions';
 import { forgotErrorText } from './forgotPassword/forgotPasswordRules';
 
@@ -78,7 +78,7 @@ const form = (old: string, newPassword: string, isLoginKestu: boolean) => ({
 describe('change password on the vendor back end', () => {
   async function vendorSession(vm: Vm_Login, clientId: string): Promise<void> {
     ServerCheckGlobal.get().IsLoginKestu = false;
-    const login = await awaitOneResult(vm.loginStream, () =>
+    const login = await nextResult(vm.loginStream, () =>
       vm.validate(clientId, 'Demo@1234', '05/03/1995', 'IdPwd'),
     );
     expect(login).toBe(requestResponseState.DataReceived);

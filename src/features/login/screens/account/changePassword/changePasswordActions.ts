@@ -9,12 +9,12 @@ import type { RequestResponseState } from '../../../../../core/session/requestRe
 import { Platform } from '../../../../../platform/Platform';
 import { NavigationService } from '../../../../../shell/NavigationService';
 import type { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { awaitOneResult } from '../common/oneResult';
+import { nextResult } from '../../../../../ui/kit/nextResult';
 import type { PasswordForm } from './changePasswordRules';
 
 /** Sends the change to the back end in use and settles with its one result. */
 export function sendPasswordChange(vm: Vm_Login, form: PasswordForm): Promise<RequestResponseState> {
-  return awaitOneResult(vm.loginStream, () =>
+  return nextResult(vm.loginStream, () =>
     form.isLoginKestu
       ? vm.setNewPasswordKestuVm(form.newPassword, form.confirm)
       : vm.validate(G.globalLoginId ?? '', form.old, form.newPassword, 'change', { text4: form.confirm }),

@@ -1,7 +1,7 @@
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import type { RequestResponseState } from '../../../../../core/session/requestResponseState';
 import type { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { awaitOneResult } from '../common/oneResult';
+import { nextResult } from '../../../../../ui/kit/nextResult';
 import { forgotMode } from './forgotPasswordRules';
 
 /**
@@ -13,7 +13,7 @@ export function sendForgotRequest(
   id: string,
   fromScreen: string | null | undefined,
 ): Promise<RequestResponseState> {
-  return awaitOneResult(vm.loginStream, () =>
+  return nextResult(vm.loginStream, () =>
     ServerCheckGlobal.get().IsLoginKestu
       ? vm.forgotPasswordValidate(id, '', '')
       : vm.validate(id, '', '', forgotMode(fromScreen)),

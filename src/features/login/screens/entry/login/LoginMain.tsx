@@ -28,7 +28,7 @@ import {
   setRecordingUser,
 } from '../shared/sessionRecording';
 import { useLeaveOnBack } from '../shared/useLeaveOnBack';
-import { withLoadingDialog } from '../shared/withLoadingDialog';
+import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
 import { nextFieldText, validateEmpty, type LoginField } from './loginFields';
 import { afterLogin } from './loginRouting';
 import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';

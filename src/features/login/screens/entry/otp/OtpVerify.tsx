@@ -13,7 +13,7 @@ import { initialsOf } from '../shared/initials';
 import { newLoginScreen, runNavAction } from '../shared/navAction';
 import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { setRecordingUser } from '../shared/sessionRecording';
-import { withLoadingDialog } from '../shared/withLoadingDialog';
+import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
 import { OtpBoxes } from './OtpBoxes';
 import { countdownText, secondsLeft } from './otpCountdown';
 import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount } from './otpRules';

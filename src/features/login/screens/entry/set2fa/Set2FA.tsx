@@ -13,7 +13,7 @@ import { EntryAppBar } from '../shared/EntryAppBar';
 import { afterQuickLoginReady, runNavAction } from '../shared/navAction';
 import { Picture } from '../shared/Picture';
 import { recordEvent, recordScreen } from '../shared/sessionRecording';
-import { withLoadingDialog } from '../shared/withLoadingDialog';
+import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
 import { set2faLinkText, vendorOtpLink } from './set2faRules';
 import { mainTextColour } from '../shared/textColour';
 import '../shared/entry.css';

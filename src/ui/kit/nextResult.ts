@@ -1,7 +1,4 @@
-import {
-  requestResponseState,
-  type RequestResponseState,
-} from '../../../../../core/session/requestResponseState';
+import { requestResponseState, type RequestResponseState } from '../../core/session/requestResponseState';
 
 /** What a view-model stream offers a screen: a listener that can be taken off again. */
 export interface StateSource {

@@ -1,4 +1,4 @@
-import type { RequestResponseState } from '../../../../../core/session/requestResponseState';
+import type { RequestResponseState } from '../../core/session/requestResponseState';
 import { nextResult, type StateSource } from './nextResult';
 
 /** The part of the kit's dialog service a request needs. */

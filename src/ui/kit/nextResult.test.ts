@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastStream } from '../../../../../core/events/BroadcastStream';
+import { BroadcastStream } from '../../core/events/BroadcastStream';
 import {
   requestResponseState as S,
   type RequestResponseState,
-} from '../../../../../core/session/requestResponseState';
+} from '../../core/session/requestResponseState';
 import { nextResult } from './nextResult';
 import { withLoadingDialog } from './withLoadingDialog';
 
