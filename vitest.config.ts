@@ -1,7 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Dates are checked in the users' time zone.
 process.env.TZ = 'Asia/Kolkata';
+
+/** Browser test files run side by side, about two cores each (Chromium and its sandbox). */
+function browserWorkers(): number {
+  const configured = Number(process.env.BROWSER_TEST_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   test: {
@@ -27,7 +35,8 @@ export default defineConfig({
           env: { TZ: 'Asia/Kolkata' },
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each browser test file has its own sandbox on port 0, its own Chromium and folder.
+          maxWorkers: browserWorkers(),
         },
       },
     ],

@@ -56,9 +56,8 @@ async function logIn(clientId: string): Promise<void> {
   );
 }
 
-/** Starts the check with a one-second period whose probe finds the session refused. */
-function expireOnNextTick(): void {
-  setSessionCheckLauncher(async () => false);
+/** Starts the check with a one-second period; its probe asks the sandbox's validity endpoint. */
+function checkEverySecond(): void {
   G.globalSessionCheckSeconds = '1';
   userAuthSessionCheck(null, new VMUserAuth());
 }
@@ -107,7 +106,12 @@ describe('session expiry in brokerage login mode', () => {
   it('renews the session silently and shows nothing', async () => {
     await logIn('DEMO01');
     const before = await platform.secureStore.read('accessTk');
-    expireOnNextTick();
+    checkEverySecond();
+    await new Promise((ok) => setTimeout(ok, 1300));
+    // a valid token: the probe says so and nothing changes
+    expect(await platform.secureStore.read('accessTk')).toBe(before);
+    expect(G.globalSessionCheckTimer).not.toBeNull();
+    sandbox.context.sessions.expireAccess('DEMO01');
     await vi.waitFor(async () => expect(await platform.secureStore.read('accessTk')).not.toBe(before), {
       timeout: 4000,
       interval: 50,
@@ -123,7 +127,7 @@ describe('session expiry in brokerage login mode', () => {
   it('when the renewal is refused shows the dialog once; "Login Again" ends the session', async () => {
     await logIn('DEMO01');
     sandbox.context.sessions.close('DEMO01');
-    expireOnNextTick();
+    checkEverySecond();
     await vi.waitFor(() => expect(overlays.notices).toHaveLength(1), { timeout: 4000, interval: 50 });
     expect(overlays.notices[0]).toMatchObject({
       image: 'assets/NotiError.png',
