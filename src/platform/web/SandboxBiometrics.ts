@@ -6,11 +6,12 @@ import { localStorageOrNull, type StringStorage } from './StringStorage';
 export const sandboxBiometricKey = 'sandbox.biometric';
 
 /**
- * The browser stand-in for the device's biometric prompt (no native plug-in on the web): the
- * outcome is read from localStorage "sandbox.biometric": absent or "success" recognises the
- * owner, "failure" refuses, any other value is answered as that platform error code.
+ * The programmable stand-in for the biometric prompt, installed only in sandbox and test builds
+ * (build setting `biometricStandIn`): the outcome is read from localStorage "sandbox.biometric":
+ * absent or "success" recognises the owner, "failure" refuses, any other value is answered as
+ * that platform error code.
  */
-export class WebBiometrics implements Biometrics {
+export class SandboxBiometrics implements Biometrics {
   constructor(private readonly storage: Pick<StringStorage, 'getItem'> | null = localStorageOrNull()) {}
 
   private outcome(): string {
