@@ -8,7 +8,8 @@ import { allOtps } from './otps';
  * - "otps": the latest OTP the sandbox sent per client and channel;
  * - "biometric?outcome=success|failure|<ErrorCode>": sets what the web stand-in of the
  *   biometric prompt answers (localStorage "sandbox.biometric" of this origin, which also
- *   serves the app) and shows the value in force.
+ *   serves the app) and shows the value in force. Only builds made with the stand-in read it;
+ *   others ask the browser's platform authenticator.
  */
 
 export const biometricStorageKey = 'sandbox.biometric';
@@ -78,7 +79,9 @@ function biometricPage(req: SandboxRequest): SandboxResponse {
   return page(
     'Sandbox biometric prompt',
     '<p>The next biometric prompt answers: <b id="current" data-testid="biometric-outcome"></b></p>' +
-      `<p>Set: ${links}</p>`,
+      `<p>Set: ${links}</p>` +
+      '<p>Only an app built with VITE_BIOMETRIC_STAND_IN=true reads this; other builds ask the ' +
+      "browser's platform authenticator.</p>",
     script,
   );
 }

@@ -28,6 +28,11 @@ export interface BuildSettingValues {
   otpExemptClientCode: string;
   /** Base of the product's image host (tour pictures and video), ending "/"; empty: the back-end host. */
   imageHostBaseUrl: string;
+  /**
+   * Sandbox and test builds only: the web's biometric prompt is the programmable stand-in
+   * (localStorage "sandbox.biometric") instead of the platform authenticator.
+   */
+  biometricStandIn: boolean;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -53,6 +58,7 @@ function fromEnvironment(): BuildSettingValues {
       env('VITE_EVENT_SUFFIX', letter === 'I' ? '_iOS' : '_Android') === '_iOS' ? '_iOS' : '_Android',
     otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', 'QK807'),
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
+    biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
   };
 }
 

@@ -10,9 +10,19 @@ export const biometricErrorCodes = [
 
 export type BiometricErrorCode = (typeof biometricErrorCodes)[number];
 
+/** Why the owner is checked: to set up quick login, or to log in with it. */
+export type BiometricPurpose = 'register' | 'login';
+
 export interface BiometricOptions {
   /** The text shown on the prompt, e.g. "Please authenticate to Login". */
   reason: string;
+  /**
+   * The account (its client id) the check is for. A platform that keys its check to an account
+   * (the web's authenticator keeps one credential per account) needs it; a device check ignores it.
+   */
+  account?: string;
+  /** Default "login". A "register" check creates what later "login" checks of the account use. */
+  purpose?: BiometricPurpose;
   /** Accept the device PIN, pattern or passcode as well (default true). */
   allowDeviceCredential?: boolean;
   /** Keep the prompt open when the app goes to the background and back (default true). */

@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../core/config/BuildSettings';
 import { Platform } from '../Platform';
 import { FakeRemoteConfigClient } from '../test/FakeRemoteConfigClient';
-import { installWebPlatform } from './installWebPlatform';
+import { MemorySecureStore } from '../test/MemorySecureStore';
+import { chooseBiometrics, installWebPlatform } from './installWebPlatform';
 import { LocalAttributionClient } from './LocalAttributionClient';
 import { MemoryStringStorage } from './MemoryStringStorage';
+import { SandboxBiometrics } from './SandboxBiometrics';
+import { WebAuthnBiometrics } from './WebAuthnBiometrics';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebDeviceInfo, webDeviceIdKey } from './WebDeviceInfo';
 import { WebSecureStore } from './WebSecureStore';
@@ -35,5 +39,24 @@ describe('installWebPlatform', () => {
     await prefs.flush();
     expect([...storage.items.values()].join('')).not.toContain('tok-secret');
     vi.restoreAllMocks();
+  });
+});
+
+describe('the web biometric prompt', () => {
+  afterEach(() => BuildSettings.reset());
+
+  it.each([
+    [false, WebAuthnBiometrics],
+    [true, SandboxBiometrics],
+  ])('with the stand-in setting %s it is %o', (standIn, kind) => {
+    BuildSettings.override({ biometricStandIn: standIn });
+    expect(chooseBiometrics(new MemorySecureStore())).toBeInstanceOf(kind);
+  });
+
+  it('a build without the setting gets the platform authenticator', () => {
+    vi.stubEnv('VITE_BIOMETRIC_STAND_IN', undefined);
+    BuildSettings.reset();
+    expect(BuildSettings.get().biometricStandIn).toBe(false);
+    vi.unstubAllEnvs();
   });
 });

@@ -1,5 +1,9 @@
+import { BuildSettings } from '../../core/config/BuildSettings';
+import { isNativeShell, NativeBiometrics } from '../native/NativeBiometrics';
 import { Platform, type PlatformServices } from '../Platform';
+import type { Biometrics } from '../ports/Biometrics';
 import type { RemoteConfigClient } from '../ports/RemoteConfigClient';
+import type { SecureStore } from '../ports/SecureStore';
 import { loadOrCreateDeviceKey } from './deviceKey';
 import {
   IndexedDbKeyValueBackend,
@@ -10,8 +14,9 @@ import type { KeyValueBackend } from './KeyValueBackend';
 import { LocalAttributionClient } from './LocalAttributionClient';
 import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
+import { SandboxBiometrics } from './SandboxBiometrics';
 import type { StringStorage } from './StringStorage';
-import { WebBiometrics } from './WebBiometrics';
+import { WebAuthnBiometrics } from './WebAuthnBiometrics';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -45,6 +50,12 @@ function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBack
   return { keys: new MemoryKeyValueBackend(), entries: new MemoryKeyValueBackend() };
 }
 
+/** The shell's plugin natively; on the web the platform authenticator, or the stand-in where built in. */
+export function chooseBiometrics(secureStore: SecureStore): Biometrics {
+  if (isNativeShell()) return new NativeBiometrics();
+  return BuildSettings.get().biometricStandIn ? new SandboxBiometrics() : new WebAuthnBiometrics(secureStore);
+}
+
 /** Builds every web implementation of the platform ports and installs them. */
 export function installWebPlatform(
   remoteConfig: RemoteConfigClient,
@@ -53,13 +64,14 @@ export function installWebPlatform(
   const openPreferences = webPreferenceOpener(options.storage);
   const backends = options.secureBackends ?? defaultSecureBackends();
   const subtle = globalThis.crypto.subtle;
+  const secureStore = new WebSecureStore({
+    entries: backends.entries,
+    key: () => loadOrCreateDeviceKey(backends.keys, subtle),
+    subtle,
+  });
   const services: PlatformServices = {
     openPreferences,
-    secureStore: new WebSecureStore({
-      entries: backends.entries,
-      key: () => loadOrCreateDeviceKey(backends.keys, subtle),
-      subtle,
-    }),
+    secureStore,
     remoteConfig,
     deviceInfo: new WebDeviceInfo({ openPreferences }),
     crashReporter: new WebCrashReporter(
@@ -72,7 +84,7 @@ export function installWebPlatform(
     connectivity: new WebConnectivity(),
     installAttribution: new LocalInstallAttribution(),
     screenOrientation: new WebScreenOrientation(),
-    biometrics: new WebBiometrics(),
+    biometrics: chooseBiometrics(secureStore),
     speechRecognizer: new WebSpeechRecognizer(),
   };
   Platform.install(services);

@@ -142,6 +142,32 @@ describe('the biometric prompt', () => {
   });
 });
 
+describe('what the prompt is asked for', () => {
+  it.each<[boolean, 'login' | 'settings' | 'Switch Account', string]>([
+    [true, 'login', 'register DEMO01'],
+    [true, 'settings', 'register DEMO01'],
+    [false, 'login', 'login DEMO01'],
+    [false, 'Switch Account', 'login DEMO07'],
+  ])('registration %s from %s asks "%s"', async (isRegistration, from, asked) => {
+    G.globalLoginId = 'DEMO01';
+    const seen: string[] = [];
+    const { ui } = recordingUi([{ ok: false }]);
+    const prompt: BiometricUi['prompt'] = async (o) => {
+      seen.push(`${o.purpose ?? ''} ${o.account ?? ''}`);
+      return { ok: false };
+    };
+    const chosen = new SwitchAccountUserModel();
+    chosen.clientId = 'DEMO07';
+    await new BiometricAuth({ ui: { ...ui, prompt }, simplifiedVm: new ScriptedSimplified([]) }).biometric(
+      null,
+      isRegistration,
+      from,
+      { swAccUserModel: chosen },
+    );
+    expect(seen).toEqual([asked]);
+  });
+});
+
 describe('quick-login registration', () => {
   it('brokerage: registers the device, stores "fpFace" and leads on after "Okay"', async () => {
     const { ui, log } = recordingUi([]);

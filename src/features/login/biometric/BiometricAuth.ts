@@ -78,6 +78,8 @@ export class BiometricAuth {
     try {
       result = await this.ui.prompt({
         reason: biometricReason,
+        account: this.promptAccount(),
+        purpose: this.isRegistration ? 'register' : 'login',
         allowDeviceCredential: true,
         stickyAuth: true,
         useErrorDialogs: true,
@@ -228,6 +230,12 @@ export class BiometricAuth {
     } finally {
       this.ui.closeLoading(loading);
     }
+  }
+
+  /** The account being registered or logged in to: a switch names the linked account chosen. */
+  private promptAccount(): string {
+    const switched = this.fromScreen === 'Switch Account' ? (this.swAccUserModel.clientId ?? '') : '';
+    return switched !== '' ? switched : (G.globalLoginId ?? '');
   }
 
   private startSessionCheck(): void {

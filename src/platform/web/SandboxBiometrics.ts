@@ -1,25 +1,17 @@
 import type { BiometricOptions, BiometricResult, Biometrics } from '../ports/Biometrics';
+import { biometricMessages as messages } from './biometricMessages';
 import { localStorageOrNull, type StringStorage } from './StringStorage';
 
 /** The item the sandbox's development page sets to choose the prompt's outcome. */
 export const sandboxBiometricKey = 'sandbox.biometric';
 
-/** Messages like the platforms' own, so the error dialog reads as it would on a device. */
-const messages: Readonly<Record<string, string>> = {
-  NotAvailable: 'Biometric authentication is not available on this device.',
-  NotEnrolled: 'No biometrics enrolled on this device.',
-  LockedOut: 'Too many attempts. Biometric authentication is locked out for now.',
-  OtherOperatingSystem: 'Biometric authentication is not supported on this operating system.',
-  PasscodeNotSet: 'No device passcode is set.',
-  PermanentlyLockedOut: 'Biometric authentication is locked out. Unlock the device with its passcode.',
-};
-
 /**
- * The browser stand-in for the device's biometric prompt (no native plug-in on the web): the
- * outcome is read from localStorage "sandbox.biometric": absent or "success" recognises the
- * owner, "failure" refuses, any other value is answered as that platform error code.
+ * The programmable stand-in for the biometric prompt, installed only in sandbox and test builds
+ * (build setting `biometricStandIn`): the outcome is read from localStorage "sandbox.biometric":
+ * absent or "success" recognises the owner, "failure" refuses, any other value is answered as
+ * that platform error code.
  */
-export class WebBiometrics implements Biometrics {
+export class SandboxBiometrics implements Biometrics {
   constructor(private readonly storage: Pick<StringStorage, 'getItem'> | null = localStorageOrNull()) {}
 
   private outcome(): string {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStringStorage } from './MemoryStringStorage';
-import { sandboxBiometricKey, WebBiometrics } from './WebBiometrics';
+import { sandboxBiometricKey, SandboxBiometrics } from './SandboxBiometrics';
 
-function biometricsWith(value: string | null): WebBiometrics {
+function biometricsWith(value: string | null): SandboxBiometrics {
   const storage = new MemoryStringStorage();
   if (value !== null) storage.setItem(sandboxBiometricKey, value);
-  return new WebBiometrics(storage);
+  return new SandboxBiometrics(storage);
 }
 
-describe('WebBiometrics', () => {
+describe('SandboxBiometrics', () => {
   it.each([
     [null, { ok: true }],
     ['success', { ok: true }],
@@ -50,7 +50,7 @@ describe('WebBiometrics', () => {
   });
 
   it('without any storage it recognises the owner', async () => {
-    await expect(new WebBiometrics(null).authenticate({ reason: 'x' })).resolves.toEqual({ ok: true });
+    await expect(new SandboxBiometrics(null).authenticate({ reason: 'x' })).resolves.toEqual({ ok: true });
   });
 
   it('an unreadable storage counts as the default outcome', async () => {
@@ -59,6 +59,6 @@ describe('WebBiometrics', () => {
         throw new Error('denied');
       },
     };
-    await expect(new WebBiometrics(broken).authenticate({ reason: 'x' })).resolves.toEqual({ ok: true });
+    await expect(new SandboxBiometrics(broken).authenticate({ reason: 'x' })).resolves.toEqual({ ok: true });
   });
 });
