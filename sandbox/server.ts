@@ -5,6 +5,7 @@ import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
+import { isOwnOrigin } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
@@ -92,6 +93,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A peer that resets mid-upgrade must not take the process with it.
+    socket.on('error', () => socket.destroy());
+    // Any web page may open a socket here; only the sandbox's own pages may (clients outside a
+    // browser send no Origin).
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !isOwnOrigin(pageOrigin, origin)) {
+      log(`upgrade refused: foreign origin ${JSON.stringify(pageOrigin.slice(0, 100))}`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const path = new URL(req.url ?? '/', origin).pathname;
     const module = modules.find((m) => m.onUpgrade && m.upgradePrefixes?.some((p) => path.startsWith(p)));
     if (!module?.onUpgrade) {
