@@ -20,6 +20,8 @@ export interface SandboxOptions {
   settings?: Partial<SandboxSettings>;
   /** Where log lines go (default: nowhere, so tests stay quiet). */
   log?: (line: string) => void;
+  /** Time a client has to send a whole request, headers and body (default 20 s). */
+  requestTimeoutMs?: number;
   /** Answers what no module and no built file answers (the dev server's middleware). */
   fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 }
@@ -32,6 +34,7 @@ export interface SandboxHandle {
 }
 
 const maxBodyBytes = 8 * 1024 * 1024;
+const defaultRequestTimeoutMs = 20_000;
 
 /** Starts one sandbox: every back end of the app on one port over loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
@@ -47,7 +50,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   const modules: SandboxModule[] = sandboxModules();
 
-  const server = createServer((req, res) => {
+  // A client that trickles its headers or body in is cut off instead of holding a connection.
+  const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(requestTimeout, 10_000),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     void handle(req, res).catch((e: unknown) => {
       log(`sandbox error: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) send(res, json(500, { message: 'sandbox error' }));
