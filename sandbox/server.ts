@@ -5,7 +5,7 @@ import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
-import { isOwnOrigin } from './lib/ownAddresses';
+import { isOwnHost, isOwnOrigin } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
@@ -35,6 +35,7 @@ export interface SandboxHandle {
 
 const maxBodyBytes = 8 * 1024 * 1024;
 const defaultRequestTimeoutMs = 20_000;
+const devPrefix = '/__dev/';
 
 /** Starts one sandbox: every back end of the app on one port over loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
@@ -72,6 +73,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = new URL(req.url ?? '/', origin);
+    // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
+    // the development pages, the OTP list among them.
+    if (url.pathname.startsWith(devPrefix) && !isOwnHost(req.headers.host, origin)) {
+      send(res, json(403, { message: "development pages answer only at the sandbox's own addresses" }));
+      return;
+    }
     for (const module of modules) {
       const prefix = module.prefixes.find((p) => url.pathname.startsWith(p));
       if (!prefix) continue;
