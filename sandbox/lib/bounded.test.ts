@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { addBounded, appendBounded } from './bounded';
+import { addBounded, appendBounded, setBounded } from './bounded';
 
 it('drops the oldest entries of a key past its bound, then the oldest of all past the total', () => {
   const list: string[] = [];
@@ -14,4 +14,19 @@ it('keeps a set to its newest values, re-adding one as new', () => {
   const set = new Set<number>();
   for (const v of [1, 2, 3, 1, 4]) addBounded(set, v, 3);
   expect([...set]).toEqual([3, 1, 4]);
+});
+
+it('keeps a map to its newest keys, a set key counting as new', () => {
+  const map = new Map<string, number>();
+  for (const [k, v] of [
+    ['a', 1],
+    ['b', 2],
+    ['a', 3],
+    ['c', 4],
+  ] as const)
+    setBounded(map, k, v, 2);
+  expect([...map]).toEqual([
+    ['a', 3],
+    ['c', 4],
+  ]);
 });

@@ -34,3 +34,13 @@ export function addBounded<T>(set: Set<T>, value: T, max: number): void {
     set.delete(oldest);
   }
 }
+
+/** Sets `key` to `value` as the newest entry of `map`, dropping the oldest entries past `max`. */
+export function setBounded<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= max) break;
+    map.delete(oldest);
+  }
+}
