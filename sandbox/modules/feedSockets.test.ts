@@ -165,7 +165,7 @@ describe('a malformed or oversized frame', () => {
   beforeAll(async () => {
     proc = await SandboxProcess.start();
   }, 30_000);
-  afterAll(() => proc.stop());
+  afterAll(() => proc?.stop());
 
   /** A well-behaved vendor feed client, subscribed to one instrument, that counts its frames. */
   async function vendorClient() {
