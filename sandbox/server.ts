@@ -5,6 +5,7 @@ import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
+import { isOwnHost, isOwnOrigin } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
@@ -19,6 +20,8 @@ export interface SandboxOptions {
   settings?: Partial<SandboxSettings>;
   /** Where log lines go (default: nowhere, so tests stay quiet). */
   log?: (line: string) => void;
+  /** Time a client has to send a whole request, headers and body (default 20 s). */
+  requestTimeoutMs?: number;
   /** Answers what no module and no built file answers (the dev server's middleware). */
   fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 }
@@ -31,6 +34,8 @@ export interface SandboxHandle {
 }
 
 const maxBodyBytes = 8 * 1024 * 1024;
+const defaultRequestTimeoutMs = 20_000;
+const devPrefix = '/__dev/';
 
 /** Starts one sandbox: every back end of the app on one port over loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
@@ -46,7 +51,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   const modules: SandboxModule[] = sandboxModules();
 
-  const server = createServer((req, res) => {
+  // A client that trickles its headers or body in is cut off instead of holding a connection.
+  const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(requestTimeout, 10_000),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     void handle(req, res).catch((e: unknown) => {
       log(`sandbox error: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) send(res, json(500, { message: 'sandbox error' }));
@@ -61,6 +73,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = new URL(req.url ?? '/', origin);
+    // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
+    // the development pages, the OTP list among them.
+    if (url.pathname.startsWith(devPrefix) && !isOwnHost(req.headers.host, origin)) {
+      send(res, json(403, { message: "development pages answer only at the sandbox's own addresses" }));
+      return;
+    }
     for (const module of modules) {
       const prefix = module.prefixes.find((p) => url.pathname.startsWith(p));
       if (!prefix) continue;
@@ -92,6 +110,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A peer that resets mid-upgrade must not take the process with it.
+    socket.on('error', () => socket.destroy());
+    // Any web page may open a socket here; only the sandbox's own pages may (clients outside a
+    // browser send no Origin).
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !isOwnOrigin(pageOrigin, origin)) {
+      log(`upgrade refused: foreign origin ${JSON.stringify(pageOrigin.slice(0, 100))}`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const path = new URL(req.url ?? '/', origin).pathname;
     const module = modules.find((m) => m.onUpgrade && m.upgradePrefixes?.some((p) => path.startsWith(p)));
     if (!module?.onUpgrade) {

@@ -20,12 +20,18 @@ export interface TokenLifetimes {
   refreshTokenTtlSeconds: number;
 }
 
+/** Why a session ended: logout, a new login of the same client, or a token found expired. */
+export type SessionEnd = 'closed' | 'replaced' | 'expired';
+
+export type SessionEndListener = (session: ClientSession, why: SessionEnd) => void;
+
 export type TokenCheck =
   { ok: true; session: ClientSession } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
 /** The sandbox's sessions, per client; tokens are random and opaque. */
 export class SessionStore {
   private readonly byClient = new Map<string, ClientSession>();
+  private readonly endListeners = new Set<SessionEndListener>();
   private now: () => number = Date.now;
 
   constructor(private readonly lifetimes: TokenLifetimes) {}
@@ -52,8 +58,19 @@ export class SessionStore {
       refreshToken: 'rt_' + randomBytes(24).toString('base64url'),
       refreshExpiresAt: t + this.lifetimes.refreshTokenTtlSeconds * 1000,
     };
+    const replaced = this.byClient.get(clientId);
     this.byClient.set(clientId, session);
+    if (replaced) this.ended(replaced, 'replaced');
     return session;
+  }
+
+  /**
+   * Calls `listener` whenever a session ends: at logout, when a new login replaces it, and when
+   * one of its tokens is found expired. Returns the unsubscription.
+   */
+  onEnd(listener: SessionEndListener): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   get(clientId: string): ClientSession | undefined {
@@ -96,7 +113,10 @@ export class SessionStore {
   }
 
   close(clientId: string): void {
+    const s = this.byClient.get(clientId);
+    if (!s) return;
     this.byClient.delete(clientId);
+    this.ended(s, 'closed');
   }
 
   private check(token: string | null, pick: (s: ClientSession) => [string, number]): TokenCheck {
@@ -104,9 +124,22 @@ export class SessionStore {
     for (const s of this.byClient.values()) {
       const [value, expiresAt] = pick(s);
       if (value === token) {
-        return expiresAt > this.now() ? { ok: true, session: s } : { ok: false, reason: 'expired' };
+        if (expiresAt > this.now()) return { ok: true, session: s };
+        this.ended(s, 'expired');
+        return { ok: false, reason: 'expired' };
       }
     }
     return { ok: false, reason: 'unknown' };
+  }
+
+  /** One failing listener must not keep the others from hearing of the end. */
+  private ended(session: ClientSession, why: SessionEnd): void {
+    for (const listener of [...this.endListeners]) {
+      try {
+        listener(session, why);
+      } catch {
+        // A listener's fault is its own; the session has ended either way.
+      }
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
-import { zeroLogs } from './brokerage';
+import { maxZeroLogBytes, zeroLogBounds, zeroLogs } from './brokerage';
 
 let sandbox: SandboxHandle;
 
@@ -112,6 +112,33 @@ describe('addzerologs', () => {
     expect(await post(null, '{"cid":"DEMO01","log":"line 2"}')).toEqual(unauthorized);
     expect((await post(s.accessToken, 'not json')).status).toBe(400);
     expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' }]);
+  });
+});
+
+describe('addzerologs bounds', () => {
+  const upload = (s: { accessToken: string }, log: string) =>
+    call('anc/V1/addzerologs', s.accessToken, { method: 'POST', body: JSON.stringify({ cid: 'x', log }) });
+
+  it('keeps the latest lines of each client, so one flooding client drops only its own', async () => {
+    const quiet = sandbox.context.sessions.open('DEMO04');
+    const noisy = sandbox.context.sessions.open('DEMO01');
+    await upload(quiet, 'quiet line');
+    for (let i = 1; i <= zeroLogBounds.perKey + 5; i++) await upload(noisy, `line ${i}`);
+
+    const kept = zeroLogs(sandbox.context);
+    expect(kept.filter((e) => e.clientId === 'DEMO04').map((e) => e.log)).toEqual(['quiet line']);
+    const noisyLines = kept.filter((e) => e.clientId === 'DEMO01').map((e) => e.log);
+    expect(noisyLines).toHaveLength(zeroLogBounds.perKey);
+    expect([noisyLines[0], noisyLines.at(-1)]).toEqual(['line 6', `line ${zeroLogBounds.perKey + 5}`]);
+  });
+
+  it('refuses a log past its size limit and keeps nothing of it', async () => {
+    const s = sandbox.context.sessions.open('DEMO01');
+    expect(await upload(s, 'x'.repeat(maxZeroLogBytes))).toEqual({
+      status: 413,
+      body: { isErr: true, msg: 'Log too large' },
+    });
+    expect(zeroLogs(sandbox.context)).toEqual([]);
   });
 });
 

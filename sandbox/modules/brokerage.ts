@@ -1,5 +1,6 @@
 import { findAccount, type DemoAccount } from '../fixtures/accounts';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
@@ -19,7 +20,11 @@ export interface ZeroLogEntry {
 
 const zeroLogStore = new WeakMap<SandboxContext, ZeroLogEntry[]>();
 
-/** Log lines uploaded to this sandbox instance, oldest first. */
+/** What the log upload keeps: at most this many lines per client and in all, each this large. */
+export const zeroLogBounds = { perKey: 100, total: 1000 };
+export const maxZeroLogBytes = 16 * 1024;
+
+/** The latest log lines uploaded to this sandbox instance (see `zeroLogBounds`), oldest first. */
 export function zeroLogs(ctx: SandboxContext): ZeroLogEntry[] {
   let list = zeroLogStore.get(ctx);
   if (!list) {
@@ -160,12 +165,13 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: (req, ctx) => {
       const s = requireAccess(req, ctx);
       if (isResponse(s)) return s;
+      if (req.body.length > maxZeroLogBytes) return json(413, { isErr: true, msg: 'Log too large' });
       const body = bodyJson(req);
       if (typeof body !== 'object' || body === null || !('log' in body)) {
         return json(400, { isErr: true, msg: 'Invalid request' });
       }
       const { cid, log } = body as { cid?: unknown; log?: unknown };
-      zeroLogs(ctx).push({ clientId: s.clientId, cid, log });
+      appendBounded(zeroLogs(ctx), { clientId: s.clientId, cid, log }, (e) => e.clientId, zeroLogBounds);
       return json(200, { isErr: false, msg: 'success' });
     },
   },

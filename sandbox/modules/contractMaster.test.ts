@@ -208,6 +208,15 @@ describe('instrument search core', () => {
     expect(lines.every((l) => l.split('~')[9] === 'M&M')).toBe(true);
   });
 
+  it('refuses a 14 kB wildcard query with a 400 that says why, and answers the next query', async () => {
+    const q = encodeURIComponent(`Sym_t:${'*A'.repeat(7000)}*`);
+    const refused = await fetch(`${sandbox.url}/solr/scrip/select?wt=json&q=${q}`);
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { error: { msg: string } }).error.msg).toMatch(/query too long/);
+    const next = await fetch(`${sandbox.url}/solr/scrip/select?wt=csv&fl=Sid_s&q=Sid_s:13`);
+    expect(await next.text()).toBe('Sid_s\n13\n');
+  });
+
   it('leaves other search cores to other modules', async () => {
     expect((await fetch(`${sandbox.url}/solr/NFO/select?q=*`)).status).toBe(404);
   });

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { postJson } from './loginTestKit';
@@ -44,5 +45,34 @@ describe('development pages', () => {
   it('refuses an outcome that is not a word and leaves other paths alone', async () => {
     expect((await page('biometric?outcome=%3Cscript%3E')).status).toBe(400);
     expect((await page('nothing')).status).toBe(404);
+  });
+});
+
+describe('the Host a development page is asked under', () => {
+  const statusUnder = (host: (port: number) => string) =>
+    new Promise<number>((ok, fail) => {
+      const req = request({
+        port: sandbox.port,
+        host: '127.0.0.1',
+        path: '/__dev/otps',
+        headers: { host: host(sandbox.port) },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  it.each([
+    ['a rebound name of another site', (p: number) => `rebind.attacker.example:${p}`, 403],
+    ['a rebound name without a port', () => 'rebind.attacker.example', 403],
+    ['loopback with another port', () => 'localhost:1', 403],
+    ['127.0.0.1 and the port', (p: number) => `127.0.0.1:${p}`, 200],
+    ['localhost and the port', (p: number) => `LOCALHOST:${p}`, 200],
+    ['[::1] and the port', (p: number) => `[::1]:${p}`, 200],
+  ])('answers %s with %i', async (_, host, status) => {
+    expect(await statusUnder(host)).toBe(status);
   });
 });

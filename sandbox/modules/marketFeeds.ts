@@ -19,7 +19,7 @@ const hubs = new WeakMap<SandboxContext, FeedHub>();
 export function feedHubOf(ctx: SandboxContext): FeedHub {
   let hub = hubs.get(ctx);
   if (!hub) {
-    hub = new FeedHub(marketOf(ctx), ctx.settings.vendorHeartbeatSeconds, ctx.log);
+    hub = new FeedHub(marketOf(ctx), ctx.settings.vendorHeartbeatSeconds, ctx.log, ctx.sessions);
     hubs.set(ctx, hub);
   }
   return hub;
@@ -29,7 +29,8 @@ export function feedHubOf(ctx: SandboxContext): FeedHub {
  * The two binary market feeds over WebSocket: the vendor feed at "/vfeed" and the brokerage feed
  * at "/kfeed/ws?token=<access token>". A brokerage connection with a missing, unknown or expired
  * token is accepted and closed at once with 1008: the client then waits for its next
- * subscription (or the session check) instead of retrying in a loop.
+ * subscription (or the session check) instead of retrying in a loop. A live connection closes
+ * with 1008 too when its session ends (logout, a new login, an expired token).
  */
 export const marketFeedsModule: SandboxModule = {
   name: 'market-feeds',
@@ -59,7 +60,9 @@ export const marketFeedsModule: SandboxModule = {
         );
         return;
       }
-      hub.add(new BrokerageSession(ws, hub), ws);
+      const feed = new BrokerageSession(ws, hub);
+      hub.add(feed, ws);
+      hub.bind(feed, check.session);
     });
   },
   async close(ctx: SandboxContext) {

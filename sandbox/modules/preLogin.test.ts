@@ -41,6 +41,7 @@ describe('request-manager key (PreRequest)', () => {
   it.each([
     ['a bare key instead of the PEM text', () => ({ public_key: keys.bareSpki })],
     ['no device key', () => ({ d_key: '' })],
+    ['a device key of 100 kB', () => ({ d_key: 'd'.repeat(100_000) })],
   ])('refuses %s', async (_n, patch) => {
     const reply = await preRequest(patch());
     expect(reply.status).toBe(400);

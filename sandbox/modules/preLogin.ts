@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { findAccountByLogin } from '../fixtures/accounts';
 import { serverConfiguration } from '../fixtures/remoteConfigValues';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { setBounded } from '../lib/bounded';
 import { mfSessionKeys } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -39,17 +40,21 @@ function mappedClient(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   });
 }
 
+/** Anyone may ask for a key before login, so what is kept of it is bounded. */
+const maxDeviceKeyLength = 256;
+const maxDeviceKeys = 10_000;
+
 /** "APIMapper/api/ReqManager/PreRequest": a new mutual-fund key for the device, sealed for it. */
 export function servePreRequest(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const body = bodyJson(req);
   if (!isMap(body)) return json(400, { message: 'Invalid request' });
   const deviceKey = body['d_key'];
-  if (typeof deviceKey !== 'string' || deviceKey === '')
+  if (typeof deviceKey !== 'string' || deviceKey === '' || deviceKey.length > maxDeviceKeyLength)
     return json(400, { message: 'Invalid request: "d_key"' });
   const key = publicKeyFromPemBase64(body['public_key']);
   if (!key) return json(400, { message: 'Invalid request: "public_key"' });
   const aesKey = randomBytes(32).toString('base64');
-  mfSessionKeys(ctx).set(deviceKey, aesKey);
+  setBounded(mfSessionKeys(ctx), deviceKey, aesKey, maxDeviceKeys);
   return json(200, { enrypted_data: rsaSeal(key, aesKey) });
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { startSandbox, type SandboxHandle } from '../server';
 import { mirrorWrites } from './pendingWrites';
+import { maxOpenTransactions } from './watchlistStore';
 import { getwl, kapi, vendorCall, vendorLists, who } from './watchlistTestClient';
 
 let sandbox: SandboxHandle;
@@ -118,6 +119,7 @@ describe('brokerage transactions', () => {
   it.each([
     ['beginsync', { trnid: '1', uno: 'u1_X_M' }, 'Invalid request'],
     ['beginsync', { trnid: 1 }, 'Invalid request'],
+    ['beginsync', { trnid: 1, uno: `${'9'.repeat(70)}_X_M` }, 'Invalid request'],
     ['updatesync', { wnm: 'L', srp: '1|2885', uno: 'never_begun' }, 'Invalid or expired transaction'],
     ['updatesync', { wnm: 'L', srp: '1|2885' }, 'Invalid or expired transaction'],
     ['updatesync', { wnm: 'Nope', srp: '1|2885', uno: 'OPEN' }, 'Watchlist not found'],
@@ -137,6 +139,26 @@ describe('brokerage transactions', () => {
     if (body['uno'] === 'OPEN') {
       expect((await post(s, 'updatesync', { wnm: 'L', srp: '', uno })).body).toMatchObject({ status: true });
     }
+  });
+
+  it('keeps a bounded number of transactions open per client: past it the oldest reads as expired', async () => {
+    const s = login('WLB10');
+    await vendorCall(sandbox, s, 'createWL', { ...who(s), wl_name: 'L' });
+    const other = login('WLB11');
+    await vendorCall(sandbox, other, 'createWL', { ...who(other), wl_name: 'L' });
+    const theirs = newUno(other);
+    await post(other, 'beginsync', { trnid: 1, uno: theirs });
+    const unos = Array.from({ length: maxOpenTransactions + 1 }, () => newUno(s));
+    for (const uno of unos) expect((await post(s, 'beginsync', { trnid: 1, uno })).body.status).toBe(true);
+
+    const update = (who: ClientSession, uno: string) => post(who, 'updatesync', { wnm: 'L', srp: '', uno });
+    expect((await update(s, unos[0]!)).body).toEqual({
+      status: false,
+      msg: 'Invalid or expired transaction',
+    });
+    expect((await update(s, unos[1]!)).body).toMatchObject({ status: true });
+    expect((await update(s, unos.at(-1)!)).body).toMatchObject({ status: true });
+    expect((await update(other, theirs)).body).toMatchObject({ status: true });
   });
 
   it.each(['beginsync', 'updatesync', 'renamesync', 'updatewl', 'addcurwl'])(

@@ -26,6 +26,8 @@ type Route = (
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const step = (status: boolean, msg: string) => json(200, { status, msg });
+/** Request numbers are six or more digits, "_", the client code and "_M". */
+const maxUnoLength = 64;
 const staleUno = () => step(false, 'Invalid or expired transaction');
 
 function listReply(list: StoredList, ctx: SandboxContext): Record<string, unknown> {
@@ -71,7 +73,9 @@ const routeTable: Record<string, { method: 'GET' | 'POST'; answer: Route }> = {
     method: 'POST',
     answer: (body, session, store) => {
       const uno = text(body['uno']);
-      if (body['trnid'] !== 1 || uno === null || uno.trim() === '') return step(false, 'Invalid request');
+      if (body['trnid'] !== 1 || uno === null || uno.trim() === '' || uno.length > maxUnoLength) {
+        return step(false, 'Invalid request');
+      }
       return store.begin(session.clientId, uno) ? step(true, 'success') : staleUno();
     },
   },

@@ -3,6 +3,7 @@ import { benchInstruments, benchWatchlistName } from '../market/benchInstruments
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
 import { marketOf } from '../market/marketOf';
+import { addBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { instrumentOfSeed } from './watchlistWire';
 
@@ -22,6 +23,12 @@ export type StoreResult<T = void> = { ok: true; value: T } | { ok: false; messag
 export const maxLists = 5;
 export const maxScrips = 50;
 export const maxNameLength = 12;
+/**
+ * Per client: transactions open at once (a new one past it drops the oldest, which then reads
+ * as expired), and request numbers remembered as used (older ones are forgotten).
+ */
+export const maxOpenTransactions = 16;
+export const maxUsedTransactions = 256;
 
 export const storeMessages = {
   duplicateName: 'Watchlist already added for this name!',
@@ -144,8 +151,8 @@ export class WatchlistStore {
   begin(clientId: string, uno: string): boolean {
     const c = this.client(clientId);
     if (c.usedTransactions.has(uno)) return false;
-    c.usedTransactions.add(uno);
-    c.openTransactions.add(uno);
+    addBounded(c.usedTransactions, uno, maxUsedTransactions);
+    addBounded(c.openTransactions, uno, maxOpenTransactions);
     return true;
   }
 

@@ -10,7 +10,7 @@ import {
 import type { FeedHub } from './FeedHub';
 import type { FeedSession } from './FeedSession';
 import { FrameWriter } from './FrameWriter';
-import { closeSocket, maxBufferedBytes, maxKeysPerConnection } from './sockets';
+import { closeCodeSessionEnded, closeSocket, maxBufferedBytes, maxKeysPerConnection } from './sockets';
 
 /** What a key gets each step: indices the 24-byte packet, quotes 72 bytes, depth 188 bytes. */
 const modeIndex = 1;
@@ -58,6 +58,10 @@ export class BrokerageSession implements FeedSession {
   }
 
   onHeartbeatTimer(): void {}
+
+  sessionEnded(): void {
+    void closeSocket(this.ws, closeCodeSessionEnded, 'session ended');
+  }
 
   shutdown(): Promise<void> {
     return closeSocket(this.ws, 1001, 'server shutting down');

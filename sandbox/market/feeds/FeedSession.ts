@@ -7,6 +7,8 @@ export interface FeedSession {
   onStep(nowMs: number, fast?: boolean): void;
   /** The periodic heartbeat timer fired. */
   onHeartbeatTimer(): void;
+  /** The client session this connection serves ended (logout, a new login, expiry): closes. */
+  sessionEnded(): void;
   /** Says goodbye and closes (the sandbox is shutting down). */
   shutdown(): Promise<void>;
 }

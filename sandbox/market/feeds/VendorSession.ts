@@ -5,7 +5,7 @@ import type { Quote } from '../Quote';
 import type { FeedHub } from './FeedHub';
 import type { FeedSession } from './FeedSession';
 import { FrameWriter } from './FrameWriter';
-import { closeSocket, maxBufferedBytes, maxKeysPerConnection } from './sockets';
+import { closeCodeSessionEnded, closeSocket, maxBufferedBytes, maxKeysPerConnection } from './sockets';
 import {
   packetLength,
   packetType,
@@ -32,7 +32,8 @@ const tickerEvery = 4;
 
 /**
  * One vendor feed connection. Nothing is served before the login header (code 10); the login id
- * carries no credential, so any id is accepted. A subscription answers at once with previous
+ * carries no credential, so any id is accepted, and a connection whose id names a logged-in
+ * client closes when that client's session ends. A subscription answers at once with previous
  * close, circuits, 52-week range, OHLC, trade and best bid/ask; each step then brings trade,
  * OHLC and bid/ask packets (depth subscribers also depth), indices their index packet, and now
  * and then a ticker line. The hub's heartbeat timer sends heartbeat packets, which the client
@@ -98,13 +99,21 @@ export class VendorSession implements FeedSession {
     this.hub.stats.vendorHeartbeatsSent++;
   }
 
+  sessionEnded(): void {
+    this.disconnect('SESSION ENDED');
+    void closeSocket(this.ws, closeCodeSessionEnded, 'session ended');
+  }
+
   shutdown(): Promise<void> {
-    if (this.ws.readyState === this.ws.OPEN) {
-      const off = this.frames.reserve(packetLength[packetType.disconnect]!);
-      this.frames.advance(writeDisconnect(this.frames.buf, off, this.sequence++, 'SERVER SHUTDOWN'));
-      this.frames.flush();
-    }
+    this.disconnect('SERVER SHUTDOWN');
     return closeSocket(this.ws, 1001, 'server shutting down');
+  }
+
+  private disconnect(notice: string): void {
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    const off = this.frames.reserve(packetLength[packetType.disconnect]!);
+    this.frames.advance(writeDisconnect(this.frames.buf, off, this.sequence++, notice));
+    this.frames.flush();
   }
 
   private onRequest(r: VendorRequest): void {
@@ -112,8 +121,12 @@ export class VendorSession implements FeedSession {
       case vendorCode.login:
         this.loggedIn = true;
         this.hub.stats.vendorLogins++;
+        // The login id carries no credential; when it names a live client session, the feed
+        // ends with that session.
+        this.hub.bind(this, this.hub.clientSession(r.loginId) ?? null);
         return;
       case vendorCode.logout:
+        this.hub.bind(this, null);
         this.loggedIn = false;
         this.subs.clear();
         this.indices.clear();

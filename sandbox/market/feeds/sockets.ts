@@ -1,5 +1,9 @@
 import type { WebSocket } from 'ws';
 
+/** Largest client message either feed takes; requests are 22 or 129 bytes, batches stay far below. */
+export const maxMessageBytes = 64 * 1024;
+/** Close code of a feed connection whose client session ended (also a refused token). */
+export const closeCodeSessionEnded = 1008;
 /** Keys one connection may hold; requests beyond it are ignored. */
 export const maxKeysPerConnection = 10_000;
 /** Past this much unsent data a slow client misses steps instead of growing the queue. */

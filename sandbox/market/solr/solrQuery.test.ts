@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { matches, parseQuery, type SolrDoc, SolrSyntaxError } from './solrQuery';
+import {
+  matches,
+  maxQueryLength,
+  maxWildcards,
+  parseQuery,
+  type SolrDoc,
+  SolrSyntaxError,
+} from './solrQuery';
 import { solrSelect } from './solrSelect';
 
 const docs: SolrDoc[] = [
@@ -105,5 +112,52 @@ describe('select answers', () => {
       start: 0,
       docs: [{ Sid_s: '13', Seg_s: 'I' }],
     });
+  });
+});
+
+describe('query limits and wildcards', () => {
+  const select = (params: Record<string, string>, over = docs) =>
+    solrSelect(over, new URLSearchParams({ wt: 'json', fl: 'Sid_s', ...params }));
+  const message = (a: { body: string }) => (JSON.parse(a.body) as { error: { msg: string } }).error.msg;
+
+  it('matches a pattern that would backtrack exponentially on a long value, with the right answer', () => {
+    // As a backtracking pattern this takes longer than any test time-out on a 20 000-character value.
+    const long = [{ Sid_s: '1', Note_s: 'a'.repeat(20_000) }];
+    const stars = (end: string) => `Note_s:${'*a'.repeat(maxWildcards - 1)}*${end}`;
+    expect(JSON.parse(select({ q: stars('b') }, long).body).response.numFound).toBe(0);
+    expect(JSON.parse(select({ q: stars('a') }, long).body).response.numFound).toBe(1);
+  });
+
+  it.each([
+    ['a query past the length limit', { q: `Sid_s:(${'2885 OR '.repeat(1100)}13)` }, /query too long/],
+    [
+      'q and fq together past the length limit',
+      { q: `Sid_s:${'1'.repeat(maxQueryLength / 2)}`, fq: `Seg_s:${'E'.repeat(maxQueryLength / 2)}` },
+      /query too long/,
+    ],
+    ['too many wildcards in q', { q: `Sym_t:${'R*'.repeat(maxWildcards + 1)}` }, /too many wildcards/],
+    [
+      'too many wildcards across q and fq',
+      { q: `Sym_t:${'R*'.repeat(maxWildcards)}`, fq: 'Ticker_t:M*' },
+      /too many wildcards/,
+    ],
+    [
+      'groups nested past the limit',
+      { q: `${'('.repeat(500)}Sid_s:1${')'.repeat(500)}` },
+      /nested too deeply/,
+    ],
+    ['negations nested past the limit', { q: `${'-'.repeat(100)}Sid_s:1` }, /nested too deeply/],
+  ])('refuses %s with a 400 that says why', (_, params, why) => {
+    const a = select(params);
+    expect(a.status).toBe(400);
+    expect(message(a)).toMatch(why);
+  });
+
+  it.each([
+    ['existence tests and match-all', { q: '*:*', fq: 'Sym_t:* AND Sid_s:*' }],
+    ['the wildcard allowance', { q: `Sym_t:${'*'.repeat(maxWildcards)}` }],
+    ['the length limit', { q: `Sid_s:(${'2885 OR '.repeat(1000)}13)` }],
+  ])('answers a query within the limits (%s)', (_, params) => {
+    expect(select(params).status).toBe(200);
   });
 });

@@ -3,25 +3,58 @@
  * quoted phrases, [a TO b] ranges, * wildcards, AND / OR / NOT, + and - prefixes, parentheses.
  * Juxtaposed clauses are OR-ed (the core's default operator). Fields ending in "_t" are text
  * (case-insensitive words, phrases match consecutive words); "_i" and "_d" are numbers;
- * everything else is an exact string.
+ * everything else is an exact string. Patterns are compiled once per query, never per document.
  */
+
+import { compileWildcard } from './wildcard';
 
 export type SolrValue = string | number;
 export type SolrDoc = Record<string, SolrValue | undefined>;
 
 export type QueryNode =
   | { kind: 'all' }
-  | { kind: 'term'; field: string; value: string; phrase: boolean }
+  | {
+      kind: 'term';
+      field: string;
+      value: string;
+      phrase: boolean;
+      /** String fields: the test of a stored value. */
+      test: (stored: string) => boolean;
+      /** Text fields: the tests of consecutive words. */
+      words: ((word: string) => boolean)[];
+    }
   | { kind: 'range'; field: string; from: string; to: string }
   | { kind: 'and' | 'or'; left: QueryNode; right: QueryNode }
   | { kind: 'not'; node: QueryNode };
 
-export class SolrSyntaxError extends Error {}
+/** A query the core cannot read, or one past its limits (`tooLarge`). */
+export class SolrSyntaxError extends Error {
+  constructor(
+    message: string,
+    readonly tooLarge = false,
+  ) {
+    super(message);
+  }
+}
 
-export function parseQuery(text: string): QueryNode {
+/** Longest query text, and most "*" in the patterns of one request; "*:*" and "field:*" are free. */
+export const maxQueryLength = 8192;
+export const maxWildcards = 32;
+/** Deepest nesting of groups and negations. */
+export const maxQueryDepth = 32;
+
+/** What is left of one request's wildcard allowance; shared by its q and every fq. */
+export interface QueryBudget {
+  wildcards: number;
+}
+
+export function parseQuery(text: string, budget: QueryBudget = { wildcards: maxWildcards }): QueryNode {
+  if (text.length > maxQueryLength) {
+    throw new SolrSyntaxError(`query too long: at most ${maxQueryLength} characters`, true);
+  }
   const trimmed = text.trim();
   if (trimmed === '' || trimmed === '*' || trimmed === '*:*') return { kind: 'all' };
-  const p = new Parser(tokenize(trimmed));
+  const p = new Parser(tokenize(trimmed), budget);
   const node = p.parseOr(null);
   if (!p.done()) throw new SolrSyntaxError(`unexpected "${p.peek()}"`);
   return node;
@@ -40,37 +73,25 @@ export function matches(node: QueryNode, doc: SolrDoc): boolean {
     case 'range':
       return inRange(doc[node.field], node.from, node.to);
     case 'term':
-      return termMatches(node.field, doc[node.field], node.value, node.phrase);
+      return termMatches(node, doc[node.field]);
   }
 }
 
-function termMatches(field: string, stored: SolrValue | undefined, value: string, phrase: boolean): boolean {
-  if (field === '*') return value === '*';
+function termMatches(node: Extract<QueryNode, { kind: 'term' }>, stored: SolrValue | undefined): boolean {
+  if (node.field === '*') return node.value === '*';
   if (stored === undefined || stored === '') return false;
-  if (value === '*') return true;
-  if (typeof stored === 'number') return Number(value) === stored;
-  if (field.endsWith('_t')) {
-    const have = words(stored);
-    const want = words(value);
+  if (node.value === '*') return true;
+  if (typeof stored === 'number') return Number(node.value) === stored;
+  if (node.field.endsWith('_t')) {
+    const want = node.words;
     if (want.length === 0) return false;
+    const have = words(stored);
     for (let i = 0; i + want.length <= have.length; i++) {
-      if (want.every((w, k) => (phrase ? w === have[i + k] : wordMatches(w, have[i + k]!)))) return true;
+      if (want.every((w, k) => w(have[i + k]!))) return true;
     }
     return false;
   }
-  return value.includes('*') ? wildcard(value).test(stored) : stored === value;
-}
-
-function wordMatches(pattern: string, word: string): boolean {
-  return pattern.includes('*') ? wildcard(pattern).test(word) : pattern === word;
-}
-
-function wildcard(pattern: string): RegExp {
-  return new RegExp(`^${pattern.split('*').map(escapeRegExp).join('.*')}$`);
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  return node.test(stored);
 }
 
 /** Lower-cased words; "*" stays inside a word so prefix patterns survive. */
@@ -136,8 +157,12 @@ function tokenize(text: string): Token[] {
 
 class Parser {
   private pos = 0;
+  private depth = 0;
 
-  constructor(private readonly tokens: Token[]) {}
+  constructor(
+    private readonly tokens: Token[],
+    private readonly budget: QueryBudget,
+  ) {}
 
   done(): boolean {
     return this.pos >= this.tokens.length;
@@ -174,6 +199,17 @@ class Parser {
   }
 
   private parseUnary(field: string | null): QueryNode {
+    if (++this.depth > maxQueryDepth) {
+      throw new SolrSyntaxError(`query nested too deeply: at most ${maxQueryDepth} levels`, true);
+    }
+    try {
+      return this.parseUnaryInner(field);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private parseUnaryInner(field: string | null): QueryNode {
     const t = this.next();
     if (t === '-' || t === 'NOT') return { kind: 'not', node: this.parseUnary(field) };
     if (t === '+') return this.parseUnary(field);
@@ -194,13 +230,24 @@ class Parser {
         if (this.next() !== ')') throw new SolrSyntaxError('missing ")"');
         return inner;
       }
-      return leaf(name, value);
+      return this.leaf(name, value);
     }
     if (field === null) {
       if (t === '*' || t === '*:*') return { kind: 'all' };
-      return leaf('SearcTerm_s', t);
+      return this.leaf('SearcTerm_s', t);
     }
-    return leaf(field, t);
+    return this.leaf(field, t);
+  }
+
+  private leaf(field: string, value: string): QueryNode {
+    const node = leaf(field, value);
+    if (node.kind === 'term' && !node.phrase && node.value !== '*') {
+      this.budget.wildcards -= node.value.split('*').length - 1;
+      if (this.budget.wildcards < 0) {
+        throw new SolrSyntaxError(`too many wildcards: at most ${maxWildcards} "*" in one request`, true);
+      }
+    }
+    return node;
   }
 
   private next(): Token {
@@ -214,8 +261,19 @@ function leaf(field: string, value: string): QueryNode {
   if (field === '*' && value === '*') return { kind: 'all' };
   const range = /^[[{](\S+) TO (\S+)[\]}]$/.exec(value);
   if (range) return { kind: 'range', field, from: range[1]!, to: range[2]! };
-  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
-    return { kind: 'term', field, value: value.slice(1, -1), phrase: true };
-  }
-  return { kind: 'term', field, value, phrase: false };
+  const phrase = value.length >= 2 && value.startsWith('"') && value.endsWith('"');
+  return term(field, phrase ? value.slice(1, -1) : value, phrase);
+}
+
+function term(field: string, value: string, phrase: boolean): QueryNode {
+  const exact = (want: string) => (have: string) => have === want;
+  const pattern = phrase ? exact : compileWildcard;
+  return {
+    kind: 'term',
+    field,
+    value,
+    phrase,
+    test: pattern(value),
+    words: field.endsWith('_t') ? words(value).map(pattern) : [],
+  };
 }

@@ -1,5 +1,7 @@
 import {
   matches,
+  maxQueryLength,
+  maxWildcards,
   parseQuery,
   type QueryNode,
   type SolrDoc,
@@ -23,12 +25,17 @@ const maxRows = 10_000;
  * separator, a quote, a line break or blank ends is quoted, doubling its quotes.
  */
 export function solrSelect(docs: readonly SolrDoc[], params: URLSearchParams): SelectAnswer {
+  const texts = [params.get('q') ?? '*:*', ...params.getAll('fq')];
+  if (texts.reduce((n, t) => n + t.length, 0) > maxQueryLength) {
+    return errorAnswer(`query too long: at most ${maxQueryLength} characters in q and fq together`);
+  }
   let filters: QueryNode[];
   try {
-    filters = [parseQuery(params.get('q') ?? '*:*'), ...params.getAll('fq').map(parseQuery)];
+    const budget = { wildcards: maxWildcards };
+    filters = texts.map((t) => parseQuery(t, budget));
   } catch (e) {
     if (!(e instanceof SolrSyntaxError)) throw e;
-    return errorAnswer(`syntax error: ${e.message}`);
+    return errorAnswer(e.tooLarge ? e.message : `syntax error: ${e.message}`);
   }
   const rows = clampInt(params.get('rows'), 10, 0, maxRows);
   const start = clampInt(params.get('start'), 0, 0, Number.MAX_SAFE_INTEGER);

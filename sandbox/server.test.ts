@@ -1,0 +1,31 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from './server';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, requestTimeoutMs: 300 });
+});
+
+afterAll(() => sandbox.close());
+
+/** Sends `start` and then nothing more; resolves with what the server wrote before it hung up. */
+function trickle(start: string): Promise<string> {
+  return new Promise((ok) => {
+    const socket = connect(sandbox.port, '127.0.0.1', () => socket.write(start));
+    let answer = '';
+    socket.on('data', (c: Buffer) => (answer += c.toString('latin1')));
+    socket.on('error', () => {});
+    socket.on('close', () => ok(answer));
+  });
+}
+
+it.each([
+  ['headers', 'GET /__dev/otps HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+  ['body', 'POST /kapi/anc/V1/addzerologs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{"log":'],
+])('cuts off a client that never finishes its %s, and keeps serving', async (_, start) => {
+  const answer = await trickle(start);
+  expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  expect((await fetch(`${sandbox.url}/__dev/otps`)).status).toBe(200);
+});
