@@ -61,8 +61,9 @@ export class WatchlistStore {
   constructor(
     private readonly day: MarketDay,
     private readonly now: () => number,
-    /** Client that also gets the benchmark's 50-instrument list. */
+    /** Client that also gets the benchmark's list. */
     private readonly benchClient = '',
+    private readonly benchSize = 50,
   ) {}
 
   lists(clientId: string): readonly StoredList[] {
@@ -196,7 +197,9 @@ export class WatchlistStore {
         usedTransactions: new Set(),
       };
       if (clientId === this.benchClient) {
-        c.lists.push(this.newList(benchWatchlistName, 'N', benchInstruments(this.day)));
+        c.lists.push(
+          this.newList(benchWatchlistName(this.benchSize), 'N', benchInstruments(this.day, this.benchSize)),
+        );
       }
       this.clients.set(clientId, c);
     }
@@ -210,10 +213,12 @@ const stores = new WeakMap<SandboxContext, WatchlistStore>();
 export function watchlistStoreOf(ctx: SandboxContext): WatchlistStore {
   let store = stores.get(ctx);
   if (!store) {
+    const market = marketOf(ctx);
     store = new WatchlistStore(
-      marketOf(ctx).day,
+      market.day,
       () => ctx.sessions.time(),
       ctx.settings.benchWatchlistClient,
+      market.benchSize,
     );
     stores.set(ctx, store);
   }
