@@ -130,4 +130,62 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       await page.close();
     },
   );
+
+  it("a tick rewrites only the price cells, and an off-screen row holds the closed row's real height", async () => {
+    const { page, problems } = await openTab(true);
+    await tabButton(page, 'Favourites').click();
+    const rows = visiblePage(page).getByTestId('watch-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+    await expect
+      .poll(() => rows.nth(1).getByTestId('watch-row-ltp').innerText(), { timeout: 15_000 })
+      .not.toBe('0.00');
+    const frames = visiblePage(page).getByTestId('live-row-frame');
+    const sizes = await frames.evaluateAll((els) =>
+      els.map((e) => ({
+        // contain-intrinsic-size stands for the content box: the border is drawn around it.
+        drawn:
+          e.getBoundingClientRect().height -
+          parseFloat(getComputedStyle(e).borderTopWidth) -
+          parseFloat(getComputedStyle(e).borderBottomWidth),
+        held: getComputedStyle(e).containIntrinsicHeight,
+        visibility: getComputedStyle(e).contentVisibility,
+      })),
+    );
+    for (const size of sizes) {
+      expect(size.visibility).toBe('auto');
+      expect(size.held).toMatch(/^auto \d+px$/);
+      expect(Math.abs(size.drawn - Number(size.held.match(/\d+/)![0]))).toBeLessThan(1);
+    }
+    // Everything a second of ticks changes lies inside the live cells.
+    const touched = await rows.nth(1).evaluate(
+      (row) =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const cellOf = (n: Node | null): string => {
+            for (
+              let e = n instanceof Element ? n : (n?.parentElement ?? null);
+              e && e !== row;
+              e = e.parentElement
+            ) {
+              const id = e.getAttribute('data-testid');
+              if (id === 'watch-row-ltp' || id === 'watch-row-change') return id;
+              if (e.hasAttribute('data-arrow')) return 'arrow';
+            }
+            return 'row';
+          };
+          const observer = new MutationObserver((list) => {
+            for (const m of list) seen.add(cellOf(m.target));
+          });
+          observer.observe(row, { subtree: true, childList: true, characterData: true, attributes: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve([...seen].sort());
+          }, 1500);
+        }),
+    );
+    expect(touched).toContain('watch-row-ltp');
+    expect(touched.filter((t) => t === 'row')).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

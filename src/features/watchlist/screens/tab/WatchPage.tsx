@@ -5,6 +5,7 @@ import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { openSortSheet } from '../sort/openSortSheet';
 import { sortList } from '../sort/sortList';
 import { SearchBar } from './SearchBar';
@@ -18,6 +19,9 @@ import {
 import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { WatchRow } from './WatchRow';
+
+/** A closed row's drawn height inside its border, in CSS pixels. */
+const watchRowHeight = 54;
 
 /** Rebuilds the caller whenever one of the streams emits. */
 function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
@@ -84,8 +88,9 @@ export function WatchPage({ position, state, isDark }: WatchPageProps) {
         <IonRefresherContent />
       </IonRefresher>
       {rows.map((row, i) => (
-        <div
+        <LiveRowFrame
           key={`builder ${state.expandedIndex} ${i}`}
+          rowHeight={watchRowHeight}
           style={{ borderBottom: `0.5px solid ${isDark ? '#1F2A44' : '#E6E6E6'}` }}
         >
           <WatchRow
@@ -96,7 +101,7 @@ export function WatchPage({ position, state, isDark }: WatchPageProps) {
             isDark={isDark}
             onLongPress={onRowLongPress}
           />
-        </div>
+        </LiveRowFrame>
       ))}
     </div>
   );

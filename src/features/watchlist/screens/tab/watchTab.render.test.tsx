@@ -7,6 +7,7 @@ import { WatchListNewState, type TabFeed, type TabRow } from './WatchListNewStat
 import { WatchPage } from './WatchPage';
 import { WatchRow } from './WatchRow';
 import { IndexPanel, InstrumentPanel } from './RowPanels';
+import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 
 const idleVm = {
   dataStream: new BroadcastStream<RequestResponseState>(),
@@ -135,6 +136,7 @@ describe('the panels', () => {
       <InstrumentPanel
         row={row}
         isDark={false}
+        live={{ hub: new KeyedFrameHub(), liveKey: null }}
         actions={{ details() {}, chart() {}, sell() {}, buy() {}, gtt() {} }}
       />,
     );
@@ -163,6 +165,7 @@ describe('the panels', () => {
       <IndexPanel
         row={equity({ segment: 'I', close: null, open: 1, high: 2, low: 0.5 })}
         isDark
+        live={{ hub: new KeyedFrameHub(), liveKey: null }}
         onChart={() => {}}
       />,
     );
