@@ -37,8 +37,13 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  async function openTab(kestu: boolean, loginId = 'DEMO01'): Promise<{ page: Page; problems: string[] }> {
+  async function openTab(
+    kestu: boolean,
+    loginId = 'DEMO01',
+    setup: (page: Page) => Promise<unknown> = async () => {},
+  ): Promise<{ page: Page; problems: string[] }> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await setup(page);
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     page.on('console', (m) => {
@@ -188,4 +193,43 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    [
+      'brokerage',
+      true,
+      '**/kapi/wl/V1/getwl',
+      { status: 200, contentType: 'application/json', body: '{"WLM":[{"wnm":' },
+    ],
+    [
+      'vendor',
+      false,
+      '**/VeltrandoWS/watchList/getWLLstNames',
+      { status: 500, contentType: 'text/html', body: '<html><body>500 Internal Server Error</body></html>' },
+    ],
+  ] as const)(
+    'on the %s back end a broken list reply shows its error with a retry, and the retry loads the lists',
+    async (_mode, kestu, pattern, reply) => {
+      let broken = true;
+      const { page, problems } = await openTab(kestu, 'DEMO01', (p) =>
+        p.route(pattern, (route) => {
+          if (!broken) return route.continue();
+          broken = false;
+          return route.fulfill(reply);
+        }),
+      );
+      const error = page.locator('[data-testid="screen-watchlist"]:visible [data-testid="watch-load-error"]');
+      await error.waitFor({ state: 'visible', timeout: 15_000 });
+      expect((await error.getByTestId('watch-load-error-message').innerText()).trim()).not.toBe('');
+      expect(await tabs(page).count()).toBe(0);
+      await error.locator('[data-action="retry"]').click();
+      await expect.poll(() => tabs(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+      await expect
+        .poll(() => visiblePage(page).getByTestId('watch-row').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      expect(await error.count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
 });

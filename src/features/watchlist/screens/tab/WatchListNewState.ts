@@ -44,9 +44,19 @@ export interface TabRow extends LiveRow {
   holding?: unknown;
 }
 
+/** The result of the event being delivered, as the tab reads it. */
+export interface TabLoadResult {
+  readonly request: string;
+  readonly state: RequestResponseState;
+  readonly message: string;
+  readonly listName: string | null;
+}
+
 /** What the tab uses of its watchlist view-model. */
 export interface TabWatchlistVm {
   readonly dataStream: BroadcastStream<RequestResponseState>;
+  /** Set right before each event is delivered. */
+  readonly lastResult?: TabLoadResult | null;
   getWatchlist(): Promise<unknown>;
   getWatchlistNewVm(options?: {
     isFirst?: boolean;
@@ -172,6 +182,12 @@ export class WatchListNewState implements RefreshDelegate {
   callWatchList(): void {
     const load = this.kestu ? this.vm.getWatchlistNewVm() : this.vm.getWatchlist();
     load.catch(() => undefined);
+  }
+
+  /** Loads a list's rows again after a failed load. */
+  retryRows(name: string): void {
+    G.watchListMapGlbChange.set(name, true);
+    this.vm.getWatchlistScrips(name).catch(() => undefined);
   }
 
   /** After DataReceived: the last visited list becomes the selected one. */

@@ -18,6 +18,7 @@ import {
 } from './tabRules';
 import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
+import { WatchLoadError } from './WatchLoadError';
 import { WatchRow } from './WatchRow';
 
 /** A closed row's drawn height inside its border, in CSS pixels. */
@@ -37,6 +38,8 @@ export interface WatchPageProps {
   position: number;
   state: WatchListNewState;
   isDark: boolean;
+  /** "loading" while the list's rows load, the failure's text when they could not be read. */
+  status?: string | null;
 }
 
 /** The rows a page shows, in the sort order when one is chosen. */
@@ -47,7 +50,7 @@ export function displayRows(rows: TabRow[] | null): TabRow[] {
 }
 
 /** The page of one list: the search bar, then the live rows or the empty state. */
-export function WatchPage({ position, state, isDark }: WatchPageProps) {
+export function WatchPage({ position, state, isDark, status = null }: WatchPageProps) {
   useRebuildOn(state.listStream, state.rowsStream);
   const name = watchlistNames()[position] ?? '';
   const stored = state.getScripList(position);
@@ -124,22 +127,26 @@ export function WatchPage({ position, state, isDark }: WatchPageProps) {
         </div>
       )}
       <div style={{ height: 6 }} />
-      <NoDataPageImage
-        image="assets/noDataImg.png"
-        heightImage={150.1}
-        widthImage={150}
-        itemCount={rows.length}
-        message={rows.length > 0 ? '' : emptyListText}
-        child={list}
-        onAction={(action) => {
-          if (action !== 'addStocks') return;
-          G.globalLastVisitedWatchlist = watchlistNames()[G.globalSelectedWatchlistIndex] ?? null;
-          pushScreenNamed(
-            '/watchlistSearch',
-            new ScreenArguments({ fromScreen: 'watchlist', delegate: state }),
-          );
-        }}
-      />
+      {rows.length === 0 && status !== null && status !== 'loading' ? (
+        <WatchLoadError message={status} onRetry={() => state.retryRows(name)} />
+      ) : (
+        <NoDataPageImage
+          image="assets/noDataImg.png"
+          heightImage={150.1}
+          widthImage={150}
+          itemCount={rows.length}
+          message={rows.length > 0 ? '' : status === 'loading' ? 'loading' : emptyListText}
+          child={list}
+          onAction={(action) => {
+            if (action !== 'addStocks') return;
+            G.globalLastVisitedWatchlist = watchlistNames()[G.globalSelectedWatchlistIndex] ?? null;
+            pushScreenNamed(
+              '/watchlistSearch',
+              new ScreenArguments({ fromScreen: 'watchlist', delegate: state }),
+            );
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -200,6 +200,26 @@ describe('a page', () => {
     expect(html).toContain('Add Stocks/Contracts');
   });
 
+  it.each([
+    ['a failed row load shows its error and a retry, not the empty-list invitation', 'SOMETHING WENT WRONG'],
+    ['a row load in flight shows the loading indicator', 'loading'],
+  ])('%s', (_name, status) => {
+    setLists({ Tech: [equity()], Empty: [] });
+    const html = renderToString(<WatchPage position={1} state={newState()} isDark={false} status={status} />);
+    expect(html).not.toContain('Track your desired Stocks / Contracts here!');
+    expect(html.includes('data-testid="watch-load-error"')).toBe(status !== 'loading');
+    if (status !== 'loading') expect(html).toContain(status);
+  });
+
+  it('a list with rows shows them whatever its last load said', () => {
+    setLists({ Tech: [equity()] });
+    const html = renderToString(
+      <WatchPage position={0} state={newState()} isDark={false} status="SOMETHING WENT WRONG" />,
+    );
+    expect(html).not.toContain('watch-load-error');
+    expect(html.split('data-testid="watch-row"').length - 1).toBe(1);
+  });
+
   it('a sort choice orders the rows shown, not the stored ones', () => {
     const stored = [
       equity({ symbol: 'abc', secId: '1' }),
