@@ -232,4 +232,40 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       await page.close();
     },
   );
+
+  it('an open panel stays with its instrument when a sort moves it, and when the sort is cleared', async () => {
+    const { page, problems } = await openTab(true);
+    await tabButton(page, 'Favourites').click();
+    const rows = visiblePage(page).getByTestId('watch-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+    const names = () => visiblePage(page).getByTestId('watch-row-name').allInnerTexts();
+    const openName = () =>
+      visiblePage(page)
+        .locator('[data-testid="watch-row"]', { has: page.getByTestId('watch-panel') })
+        .getByTestId('watch-row-name')
+        .allInnerTexts();
+    const before = await names();
+    // A row that the Z-A sort moves elsewhere.
+    const descending = [...before].sort().reverse();
+    const at = before.findIndex((name, i) => i > 0 && descending[i] !== name);
+    await rows.nth(at).getByTestId('watch-row-line').click();
+    await visiblePage(page).getByTestId('watch-panel').waitFor({ state: 'visible' });
+    const opened = before[at]!;
+    expect(await openName()).toEqual([opened]);
+
+    await visiblePage(page).getByTestId('watch-sort').click();
+    const sheet = page.locator('[data-testid="watch-sort-sheet"]');
+    await sheet.locator('[data-choice="Alphabetically Z-A"]').click();
+    await sheet.locator('[data-testid="watch-sort-done"]').click();
+    await expect.poll(names).not.toEqual(before);
+    expect((await names()).indexOf(opened)).not.toBe(at);
+    expect(await openName()).toEqual([opened]);
+
+    await visiblePage(page).getByTestId('watch-sort').click();
+    await sheet.locator('[data-testid="watch-sort-clear"]').click();
+    await expect.poll(names).toEqual(before);
+    expect(await openName()).toEqual([opened]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

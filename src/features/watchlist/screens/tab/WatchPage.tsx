@@ -16,6 +16,7 @@ import {
   isDefaultList,
   rowLongPressRefused,
 } from './tabRules';
+import { rowInstrumentKeys } from './rowTicks';
 import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { WatchLoadError } from './WatchLoadError';
@@ -55,6 +56,10 @@ export function WatchPage({ position, state, isDark, status = null }: WatchPageP
   const name = watchlistNames()[position] ?? '';
   const stored = state.getScripList(position);
   const rows = displayRows(stored);
+  const keys = rowInstrumentKeys(rows);
+  // The open panel stays with its instrument wherever a sort or reload puts it.
+  const openAt = state.expandedPosition(keys);
+  const openKey = openAt < 0 ? '' : keys[openAt];
   const selected = position === G.globalSelectedWatchlistIndex;
   const storedLength = stored?.length ?? 0;
 
@@ -92,15 +97,16 @@ export function WatchPage({ position, state, isDark, status = null }: WatchPageP
       </IonRefresher>
       {rows.map((row, i) => (
         <LiveRowFrame
-          key={`builder ${state.expandedIndex} ${i}`}
+          key={`builder ${openKey} ${keys[i]}`}
           rowHeight={watchRowHeight}
           style={{ borderBottom: `0.5px solid ${isDark ? '#1F2A44' : '#E6E6E6'}` }}
         >
           <WatchRow
             row={row}
             position={i}
+            instrumentKey={keys[i]!}
             state={state}
-            expanded={i === state.expandedIndex}
+            expanded={i === openAt}
             isDark={isDark}
             onLongPress={onRowLongPress}
           />

@@ -16,6 +16,8 @@ export interface WatchRowProps {
   row: TabRow;
   /** Position among the rows as shown. */
   position: number;
+  /** The row's instrument among the rows as shown (`rowInstrumentKeys`). */
+  instrumentKey: string;
   state: WatchListNewState;
   expanded: boolean;
   isDark: boolean;
@@ -59,6 +61,7 @@ function markHolding(row: TabRow, kestu: boolean): HoldingView | null {
 export const WatchRow = memo(function WatchRow({
   row,
   position,
+  instrumentKey,
   state,
   expanded,
   isDark,
@@ -136,7 +139,7 @@ export const WatchRow = memo(function WatchRow({
         title={title}
         initiallyExpanded={expanded}
         borderColor={0x00000000}
-        onExpansionChanged={(open) => state.setExpanded(position, row, open)}
+        onExpansionChanged={(open) => state.setExpanded(position, row, open, instrumentKey)}
       >
         {expanded &&
           (isIndexPanelRow(row.segment) ? (

@@ -63,6 +63,7 @@ describe('a live row', () => {
       <WatchRow
         row={equity()}
         position={0}
+        instrumentKey="row"
         state={newState()}
         expanded={false}
         isDark={false}
@@ -84,6 +85,7 @@ describe('a live row', () => {
       <WatchRow
         row={row}
         position={0}
+        instrumentKey="row"
         state={newState()}
         expanded={false}
         isDark={false}
@@ -105,6 +107,7 @@ describe('a live row', () => {
         <WatchRow
           row={row}
           position={0}
+          instrumentKey="row"
           state={newState()}
           expanded={false}
           isDark={false}
