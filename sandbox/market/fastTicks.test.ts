@@ -97,7 +97,7 @@ describe('fast-tick set', () => {
         watchlistStoreOf(sandbox.context)
           .lists('DEMO04')
           .map((l) => l.name),
-      ).toEqual(['Family']);
+      ).toEqual(['Family', 'MY_WATCHLIST']);
     } finally {
       await sandbox.close();
     }

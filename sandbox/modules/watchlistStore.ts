@@ -1,4 +1,5 @@
-import { seedWatchlists } from '../fixtures/watchlists';
+import { findAccount } from '../fixtures/accounts';
+import { seedWatchlistsOf } from '../fixtures/watchlists';
 import { benchInstruments, benchWatchlistName } from '../market/benchInstruments';
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
@@ -183,7 +184,7 @@ export class WatchlistStore {
   private client(clientId: string): ClientLists {
     let c = this.clients.get(clientId);
     if (!c) {
-      const seeds = seedWatchlists[clientId] ?? [];
+      const seeds = seedWatchlistsOf(clientId, findAccount(clientId) !== undefined);
       c = {
         lists: seeds.map((s) =>
           this.newList(
