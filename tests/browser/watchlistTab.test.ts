@@ -268,4 +268,31 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])(
+    'on the %s back end DEMO05 finds the default list; a user without lists sees the empty state',
+    async (_mode, kestu) => {
+      const demo = await openTab(kestu, 'DEMO05');
+      await expect.poll(() => tabs(demo.page).allInnerTexts(), { timeout: 15_000 }).toEqual(['MY_WATCHLIST']);
+      await expect
+        .poll(() => visiblePage(demo.page).getByTestId('watch-row').count(), { timeout: 15_000 })
+        .toBe(7);
+      expect(await visiblePage(demo.page).innerText()).toContain('Cannot add scrip in default watchlist');
+      expect(demo.problems).toEqual([]);
+      await demo.page.close();
+
+      const none = await openTab(kestu, 'NEWBIE9');
+      const empty = none.page.locator(
+        '[data-testid="screen-watchlist"]:visible [data-testid="kit-no-data-image"]',
+      );
+      await empty.waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await empty.innerText()).toContain('No watchlist found');
+      expect(await none.page.locator('[data-testid="watch-load-error"]').count()).toBe(0);
+      expect(none.problems).toEqual([]);
+      await none.page.close();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -15,7 +16,7 @@ import { newTabWatchlistVm } from './tabWatchlistVm';
 import { cannotEditToast, holdingsNote, isHoldingsList, tabLongPressRefused } from './tabRules';
 import { useLongPress } from './useLongPress';
 import { watchlistNames } from './watchNames';
-import { noScripsText, oopsText } from '../../viewmodels/vmWatchlistReplies';
+import { noScripsText, noWatchlistText, oopsText } from '../../viewmodels/vmWatchlistReplies';
 import { WatchLoadError } from './WatchLoadError';
 import {
   WatchListNewState,
@@ -124,6 +125,16 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
 
   let body;
   if (load === requestResponseState.Loading && names.length === 0) body = <LoadingIndicator />;
+  else if (load === requestResponseState.Error && names.length === 0 && result?.message === noWatchlistText)
+    body = (
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150.1}
+        widthImage={150}
+        itemCount={0}
+        message={noWatchlistText}
+      />
+    );
   else if (load === requestResponseState.Error && names.length === 0)
     body = <WatchLoadError message={failureText(result)} onRetry={retryLists} />;
   else
