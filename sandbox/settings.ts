@@ -24,8 +24,10 @@ export interface SandboxSettings {
   fastTickKeys: string[];
   /** Steps per second of the fast-tick set; each of its subscribed keys gets one packet per step. */
   fastTicksPerSecond: number;
-  /** Client that gets the 50-instrument list "BENCH50", whose instruments join the fast-tick set; "" for none. */
+  /** Client that gets the list "BENCH<size>", whose instruments join the fast-tick set; "" for none. */
   benchWatchlistClient: string;
+  /** Rows of the bench list; past the catalogue's instruments the market adds load instruments. */
+  benchWatchlistSize: number;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -42,4 +44,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   fastTickKeys: [],
   fastTicksPerSecond: 10,
   benchWatchlistClient: '',
+  benchWatchlistSize: 50,
 };

@@ -1,21 +1,39 @@
-// `npm run bench:ui`: in headless Chromium (390×844 phone viewport), a logged-in user opens a
-// watchlist of 50 instruments while the sandbox ticks each of them 10 times a second; for 20 s it
-// records the frame rate (animation frames counted), the main thread's busy share (the browser's
-// task time) and the long tasks. Runs on both back ends. Exits non-zero on a missed target.
+// `npm run bench:ui [-- --rows N]`: in headless Chromium (390×844 phone viewport), a logged-in
+// user opens a watchlist of N instruments (100 unless told; the sandbox adds load instruments past
+// its catalogue) while the sandbox ticks each of them 10 times a second; for 20 s it records the
+// frame rate (animation frames counted), the main thread's busy share (the browser's task time)
+// and the long tasks. Runs on both back ends. Exits non-zero on a missed target.
 import { rm } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/support/chromium';
 import { buildTestPages } from '../../tests/support/testPages';
 
-const targetFps = 55;
-const targetBusyPercent = 30;
+// 60 fps with at most one frame a second lost to timer jitter.
+const targetFps = 59;
+const targetBusyPercent = 25;
 const targetLongestTaskMs = 50;
 const recordMs = 20_000;
 const ticksPerSecond = 10;
 const clientId = 'DEMO01';
-const listName = 'BENCH50';
-const rowCount = 50;
+
+/** The row count from `--rows N` (or `--rows=N`), else the BENCH_UI_ROWS variable, else 100. */
+function rowCountSetting(): number {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((a) => a === '--rows' || a.startsWith('--rows='));
+  const text =
+    at < 0 ? process.env.BENCH_UI_ROWS : args[at]!.includes('=') ? args[at]!.split('=')[1] : args[at + 1];
+  if (text === undefined || text === '') return 100;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) {
+    console.error(`--rows takes a whole number from 1 to 1000, not "${text}"`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const rowCount = rowCountSetting();
+const listName = `BENCH${rowCount}`;
 
 interface WatchWindow {
   watch: {
@@ -39,7 +57,8 @@ interface Result {
   busyPercent: number;
   longTasks: number;
   longestTaskMs: number;
-  rowUpdates: number;
+  /** Rows whose price moved between the start and the end of the recording. */
+  rowsMoved: number;
 }
 
 // Counts animation frames and long tasks from the moment it is started.
@@ -64,7 +83,11 @@ const outDir = await buildTestPages('bench-ui', ['tests/browser/watchlistTab/ind
 const sandbox = await startSandbox({
   port: 0,
   appDir: outDir,
-  settings: { feedTicksPerSecond: ticksPerSecond, benchWatchlistClient: clientId },
+  settings: {
+    feedTicksPerSecond: ticksPerSecond,
+    benchWatchlistClient: clientId,
+    benchWatchlistSize: rowCount,
+  },
 });
 let browser: Browser | null = null;
 
@@ -98,38 +121,40 @@ async function measure(kestu: boolean): Promise<Result> {
     });
     await tab.waitFor({ state: 'visible', timeout: 30_000 });
     await tab.click();
-    const rows = page.locator(
-      `[data-testid="watch-page"][data-list="${listName}"]:visible [data-testid="watch-row"]`,
-    );
+    const rowSelector = `[data-testid="watch-page"][data-list="${listName}"] [data-testid="watch-row"]`;
     await page.waitForFunction(
       ([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number),
-      [`[data-testid="watch-page"][data-list="${listName}"] [data-testid="watch-row"]`, rowCount] as const,
+      [rowSelector, rowCount] as const,
       { timeout: 30_000 },
     );
     // Wait until the feed is ticking the rows.
     await page.waitForFunction(
-      () =>
+      (n) =>
         [...document.querySelectorAll('[data-testid="watch-row-ltp"]')].filter(
           (e) => e.textContent !== '0.00',
-        ).length >= 40,
-      undefined,
+        ).length >= n,
+      Math.ceil(rowCount * 0.8),
       { timeout: 30_000 },
     );
-    const versions = () =>
-      rows.evaluateAll((els) => els.reduce((sum, e) => sum + Number(e.getAttribute('data-version') ?? 0), 0));
+    const prices = () =>
+      page.evaluate(
+        (sel) =>
+          [...document.querySelectorAll(`${sel} [data-testid="watch-row-ltp"]`)].map((e) => e.textContent),
+        rowSelector,
+      );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const taskSeconds = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     };
-    const versionsBefore = await versions();
+    const pricesBefore = await prices();
     const tasksBefore = await taskSeconds();
     await page.evaluate(() => (window as unknown as { __benchStart(): void }).__benchStart());
     await page.waitForTimeout(recordMs);
     const probe = await page.evaluate(() => (window as unknown as { __benchStop(): Probe }).__benchStop());
     const tasksAfter = await taskSeconds();
-    const versionsAfter = await versions();
+    const pricesAfter = await prices();
     const seconds = probe.elapsedMs / 1000;
     return {
       mode: kestu ? 'brokerage' : 'vendor',
@@ -137,7 +162,7 @@ async function measure(kestu: boolean): Promise<Result> {
       busyPercent: ((tasksAfter - tasksBefore) / seconds) * 100,
       longTasks: probe.longTasks.length,
       longestTaskMs: probe.longTasks.length === 0 ? 0 : Math.max(...probe.longTasks),
-      rowUpdates: versionsAfter - versionsBefore,
+      rowsMoved: pricesAfter.filter((p, i) => p !== pricesBefore[i]).length,
     };
   } finally {
     await context.close();
@@ -164,15 +189,16 @@ for (const r of results) {
   const busyMet = r.busyPercent <= targetBusyPercent;
   const taskMet = r.longestTaskMs <= targetLongestTaskMs;
   allMet &&= fpsMet && busyMet && taskMet;
-  console.log(`  ${r.mode} back end (${r.rowUpdates} row redraws)`);
+  const verdict = (met: boolean) => (met ? 'met' : 'not met');
+  console.log(`  ${r.mode} back end (${r.rowsMoved} of ${rowCount} rows moved during the run)`);
   console.log(
-    `    frame rate             ${fmt(r.fps).padStart(7)} fps  target ≥ ${targetFps}: ${fpsMet ? 'met' : 'MISSED'}`,
+    `    frame rate             ${fmt(r.fps).padStart(7)} fps  target 60 (≥ ${targetFps}): ${verdict(fpsMet)}`,
   );
   console.log(
-    `    main thread busy       ${fmt(r.busyPercent).padStart(7)} %    target ≤ ${targetBusyPercent} %: ${busyMet ? 'met' : 'MISSED'}`,
+    `    main thread busy       ${fmt(r.busyPercent).padStart(7)} %    target ≤ ${targetBusyPercent} %: ${verdict(busyMet)}`,
   );
   console.log(
-    `    long tasks             ${String(r.longTasks).padStart(7)}      longest ${fmt(r.longestTaskMs)} ms, target none over ${targetLongestTaskMs} ms: ${taskMet ? 'met' : 'MISSED'}`,
+    `    long tasks             ${String(r.longTasks).padStart(7)}      longest ${fmt(r.longestTaskMs)} ms, target none over ${targetLongestTaskMs} ms: ${verdict(taskMet)}`,
   );
 }
 process.exit(allMet ? 0 : 1);

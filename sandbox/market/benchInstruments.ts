@@ -1,20 +1,41 @@
 import type { MarketDay } from './buildMarketDay';
 import type { Instrument } from './Instrument';
 
-export const benchWatchlistName = 'BENCH50';
-export const benchWatchlistSize = 50;
+export const defaultBenchWatchlistSize = 50;
 
-/**
- * The instruments of the UI benchmark's list: every NSE large cap, then the nearest NSE F&O and
- * currency futures, in master order, up to `size`.
- */
-export function benchInstruments(day: MarketDay, size = benchWatchlistSize): Instrument[] {
+/** Name of the UI benchmark's list of `size` rows: "BENCH50", "BENCH100". */
+export function benchWatchlistName(size = defaultBenchWatchlistSize): string {
+  return `BENCH${size}`;
+}
+
+function isLoad(i: Instrument): boolean {
+  return i.symbol.startsWith('LOAD');
+}
+
+/** The catalogue's part of the list: every NSE large cap, then the nearest NSE F&O and currency futures. */
+function catalogueInstruments(day: MarketDay): Instrument[] {
   const all = day.instruments;
-  const equities = all.filter((i) => i.kind === 'equity' && i.segment === 1 && !i.symbol.startsWith('LOAD'));
+  const equities = all.filter((i) => i.kind === 'equity' && i.segment === 1 && !isLoad(i));
   const futures = all
     .filter((i) => i.kind === 'future' && (i.segment === 2 || i.segment === 3) && i.expiryCode === 1)
     .sort((a, b) => a.id - b.id);
-  return [...equities, ...futures].slice(0, size);
+  return [...equities, ...futures];
+}
+
+/** How many load instruments a list of `size` rows needs past the catalogue. */
+export function benchLoadShortfall(day: MarketDay, size: number): number {
+  return Math.max(0, size - catalogueInstruments(day).length);
+}
+
+/**
+ * The instruments of the UI benchmark's list, in master order, up to `size`: the catalogue's
+ * first, then the day's load instruments when the catalogue runs out.
+ */
+export function benchInstruments(day: MarketDay, size = defaultBenchWatchlistSize): Instrument[] {
+  const catalogue = catalogueInstruments(day);
+  if (catalogue.length >= size) return catalogue.slice(0, size);
+  const load = day.instruments.filter((i) => i.kind === 'equity' && isLoad(i));
+  return [...catalogue, ...load].slice(0, size);
 }
 
 /** Instrument ids of feed keys, brokerage form first; unknown keys are left out. */

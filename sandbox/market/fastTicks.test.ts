@@ -89,7 +89,7 @@ describe('fast-tick set', () => {
       settings: { marketDate: '2026-12-22', benchWatchlistClient: 'DEMO01' },
     });
     try {
-      const list = watchlistStoreOf(sandbox.context).find('DEMO01', benchWatchlistName)!;
+      const list = watchlistStoreOf(sandbox.context).find('DEMO01', benchWatchlistName())!;
       expect(list.items).toHaveLength(50);
       expect(new Set(list.items).size).toBe(50);
       expect(list.items.map((i) => i.id).sort()).toEqual([...marketOf(sandbox.context).fastIds].sort());
@@ -97,7 +97,26 @@ describe('fast-tick set', () => {
         watchlistStoreOf(sandbox.context)
           .lists('DEMO04')
           .map((l) => l.name),
-      ).toEqual(['Family']);
+      ).toEqual(['Family', 'MY_WATCHLIST']);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('fills a bench list longer than the catalogue with load instruments, all in the fast set', async () => {
+    const sandbox = await startSandbox({
+      port: 0,
+      settings: { marketDate: '2026-12-22', benchWatchlistClient: 'DEMO01', benchWatchlistSize: 100 },
+    });
+    try {
+      const list = watchlistStoreOf(sandbox.context).find('DEMO01', benchWatchlistName(100))!;
+      expect(list.items).toHaveLength(100);
+      expect(new Set(list.items.map((i) => i.id)).size).toBe(100);
+      const load = list.items.filter((i) => i.symbol.startsWith('LOAD'));
+      expect(load.length).toBeGreaterThan(0);
+      // The catalogue's instruments come first, the load ones after them.
+      expect(list.items.slice(-load.length)).toEqual(load);
+      expect(list.items.map((i) => i.id).sort()).toEqual([...marketOf(sandbox.context).fastIds].sort());
     } finally {
       await sandbox.close();
     }

@@ -22,7 +22,7 @@ describe('brokerage lists', () => {
   it('gives DEMO01 its lists with order strings, 22-item scrip texts and integer prices', async () => {
     const s = login('DEMO01');
     const { WLM, WlConfig } = await getwl(sandbox, s);
-    expect(WLM.map((l) => l.wnm)).toEqual(['Favourites', 'Banks', 'Long Term']);
+    expect(WLM.map((l) => l.wnm)).toEqual(['Favourites', 'Banks', 'Long Term', 'MY_WATCHLIST']);
     expect(WlConfig.curwl).toBe('Favourites');
     for (const list of WLM) {
       expect(Object.keys(list)).toEqual(['wnm', 'srp', 'crtm', 'lut', 'srpd']);

@@ -1,4 +1,5 @@
-import { seedWatchlists } from '../fixtures/watchlists';
+import { findAccount } from '../fixtures/accounts';
+import { seedWatchlistsOf } from '../fixtures/watchlists';
 import { benchInstruments, benchWatchlistName } from '../market/benchInstruments';
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
@@ -68,8 +69,9 @@ export class WatchlistStore {
   constructor(
     private readonly day: MarketDay,
     private readonly now: () => number,
-    /** Client that also gets the benchmark's 50-instrument list. */
+    /** Client that also gets the benchmark's list. */
     private readonly benchClient = '',
+    private readonly benchSize = 50,
   ) {}
 
   lists(clientId: string): readonly StoredList[] {
@@ -189,7 +191,7 @@ export class WatchlistStore {
   private client(clientId: string): ClientLists {
     let c = this.clients.get(clientId);
     if (!c) {
-      const seeds = seedWatchlists[clientId] ?? [];
+      const seeds = seedWatchlistsOf(clientId, findAccount(clientId) !== undefined);
       c = {
         lists: seeds.map((s) =>
           this.newList(
@@ -203,7 +205,9 @@ export class WatchlistStore {
         usedTransactions: new Set(),
       };
       if (clientId === this.benchClient) {
-        c.lists.push(this.newList(benchWatchlistName, 'N', benchInstruments(this.day)));
+        c.lists.push(
+          this.newList(benchWatchlistName(this.benchSize), 'N', benchInstruments(this.day, this.benchSize)),
+        );
       }
       this.clients.set(clientId, c);
     }
@@ -217,10 +221,12 @@ const stores = new WeakMap<SandboxContext, WatchlistStore>();
 export function watchlistStoreOf(ctx: SandboxContext): WatchlistStore {
   let store = stores.get(ctx);
   if (!store) {
+    const market = marketOf(ctx);
     store = new WatchlistStore(
-      marketOf(ctx).day,
+      market.day,
       () => ctx.sessions.time(),
       ctx.settings.benchWatchlistClient,
+      market.benchSize,
     );
     stores.set(ctx, store);
   }

@@ -20,7 +20,7 @@ describe('seeded vendor lists', () => {
   it('gives DEMO01 three named lists with ids and flags, and the rows in upper-case keys', async () => {
     const s = login('DEMO01');
     const names = (await vendorCall(sandbox, s, 'getWLLstNames', who(s))) as Row[];
-    expect(names.map((n) => n['WL_NAME'])).toEqual(['Favourites', 'Banks', 'Long Term']);
+    expect(names.map((n) => n['WL_NAME'])).toEqual(['Favourites', 'Banks', 'Long Term', 'MY_WATCHLIST']);
     for (const n of names) {
       expect(Object.keys(n)).toEqual(['WL_NAME', 'WL_ID', 'FLAG']);
       expect(n['WL_ID']).toMatch(/^\d+$/);
@@ -72,8 +72,8 @@ describe('seeded vendor lists', () => {
   });
 
   it.each([
-    ['DEMO04', ['Family']],
-    ['DEMO02', []],
+    ['DEMO04', ['Family', 'MY_WATCHLIST']],
+    ['DEMO02', ['MY_WATCHLIST']],
     ['NEWBIE9', []],
   ])('gives %s the lists %j', async (clientId, expected) => {
     const s = login(clientId);

@@ -37,8 +37,13 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  async function openTab(kestu: boolean, loginId = 'DEMO01'): Promise<{ page: Page; problems: string[] }> {
+  async function openTab(
+    kestu: boolean,
+    loginId = 'DEMO01',
+    setup: (page: Page) => Promise<unknown> = async () => {},
+  ): Promise<{ page: Page; problems: string[] }> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await setup(page);
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     page.on('console', (m) => {
@@ -128,6 +133,166 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
         .toBe('This screen is not available: /placeOrder');
       expect(problems).toEqual([]);
       await page.close();
+    },
+  );
+
+  it("a tick rewrites only the price cells, and an off-screen row holds the closed row's real height", async () => {
+    const { page, problems } = await openTab(true);
+    await tabButton(page, 'Favourites').click();
+    const rows = visiblePage(page).getByTestId('watch-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+    await expect
+      .poll(() => rows.nth(1).getByTestId('watch-row-ltp').innerText(), { timeout: 15_000 })
+      .not.toBe('0.00');
+    const frames = visiblePage(page).getByTestId('live-row-frame');
+    const sizes = await frames.evaluateAll((els) =>
+      els.map((e) => ({
+        // contain-intrinsic-size stands for the content box: the border is drawn around it.
+        drawn:
+          e.getBoundingClientRect().height -
+          parseFloat(getComputedStyle(e).borderTopWidth) -
+          parseFloat(getComputedStyle(e).borderBottomWidth),
+        held: getComputedStyle(e).containIntrinsicHeight,
+        visibility: getComputedStyle(e).contentVisibility,
+      })),
+    );
+    for (const size of sizes) {
+      expect(size.visibility).toBe('auto');
+      expect(size.held).toMatch(/^auto \d+px$/);
+      expect(Math.abs(size.drawn - Number(size.held.match(/\d+/)![0]))).toBeLessThan(1);
+    }
+    // Everything a second of ticks changes lies inside the live cells.
+    const touched = await rows.nth(1).evaluate(
+      (row) =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const cellOf = (n: Node | null): string => {
+            for (
+              let e = n instanceof Element ? n : (n?.parentElement ?? null);
+              e && e !== row;
+              e = e.parentElement
+            ) {
+              const id = e.getAttribute('data-testid');
+              if (id === 'watch-row-ltp' || id === 'watch-row-change') return id;
+              if (e.hasAttribute('data-arrow')) return 'arrow';
+            }
+            return 'row';
+          };
+          const observer = new MutationObserver((list) => {
+            for (const m of list) seen.add(cellOf(m.target));
+          });
+          observer.observe(row, { subtree: true, childList: true, characterData: true, attributes: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve([...seen].sort());
+          }, 1500);
+        }),
+    );
+    expect(touched).toContain('watch-row-ltp');
+    expect(touched.filter((t) => t === 'row')).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    [
+      'brokerage',
+      true,
+      '**/kapi/wl/V1/getwl',
+      { status: 200, contentType: 'application/json', body: '{"WLM":[{"wnm":' },
+    ],
+    [
+      'vendor',
+      false,
+      '**/VeltrandoWS/watchList/getWLLstNames',
+      { status: 500, contentType: 'text/html', body: '<html><body>500 Internal Server Error</body></html>' },
+    ],
+  ] as const)(
+    'on the %s back end a broken list reply shows its error with a retry, and the retry loads the lists',
+    async (_mode, kestu, pattern, reply) => {
+      let broken = true;
+      const { page, problems } = await openTab(kestu, 'DEMO01', (p) =>
+        p.route(pattern, (route) => {
+          if (!broken) return route.continue();
+          broken = false;
+          return route.fulfill(reply);
+        }),
+      );
+      const error = page.locator('[data-testid="screen-watchlist"]:visible [data-testid="watch-load-error"]');
+      await error.waitFor({ state: 'visible', timeout: 15_000 });
+      expect((await error.getByTestId('watch-load-error-message').innerText()).trim()).not.toBe('');
+      expect(await tabs(page).count()).toBe(0);
+      await error.locator('[data-action="retry"]').click();
+      await expect.poll(() => tabs(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+      await expect
+        .poll(() => visiblePage(page).getByTestId('watch-row').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      expect(await error.count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('an open panel stays with its instrument when a sort moves it, and when the sort is cleared', async () => {
+    const { page, problems } = await openTab(true);
+    await tabButton(page, 'Favourites').click();
+    const rows = visiblePage(page).getByTestId('watch-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+    const names = () => visiblePage(page).getByTestId('watch-row-name').allInnerTexts();
+    const openName = () =>
+      visiblePage(page)
+        .locator('[data-testid="watch-row"]', { has: page.getByTestId('watch-panel') })
+        .getByTestId('watch-row-name')
+        .allInnerTexts();
+    const before = await names();
+    // A row that the Z-A sort moves elsewhere.
+    const descending = [...before].sort().reverse();
+    const at = before.findIndex((name, i) => i > 0 && descending[i] !== name);
+    await rows.nth(at).getByTestId('watch-row-line').click();
+    await visiblePage(page).getByTestId('watch-panel').waitFor({ state: 'visible' });
+    const opened = before[at]!;
+    expect(await openName()).toEqual([opened]);
+
+    await visiblePage(page).getByTestId('watch-sort').click();
+    const sheet = page.locator('[data-testid="watch-sort-sheet"]');
+    await sheet.locator('[data-choice="Alphabetically Z-A"]').click();
+    await sheet.locator('[data-testid="watch-sort-done"]').click();
+    await expect.poll(names).not.toEqual(before);
+    expect((await names()).indexOf(opened)).not.toBe(at);
+    expect(await openName()).toEqual([opened]);
+
+    await visiblePage(page).getByTestId('watch-sort').click();
+    await sheet.locator('[data-testid="watch-sort-clear"]').click();
+    await expect.poll(names).toEqual(before);
+    expect(await openName()).toEqual([opened]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])(
+    'on the %s back end DEMO05 finds the default list; a user without lists sees the empty state',
+    async (_mode, kestu) => {
+      const demo = await openTab(kestu, 'DEMO05');
+      await expect.poll(() => tabs(demo.page).allInnerTexts(), { timeout: 15_000 }).toEqual(['MY_WATCHLIST']);
+      await expect
+        .poll(() => visiblePage(demo.page).getByTestId('watch-row').count(), { timeout: 15_000 })
+        .toBe(7);
+      expect(await visiblePage(demo.page).innerText()).toContain('Cannot add scrip in default watchlist');
+      expect(demo.problems).toEqual([]);
+      await demo.page.close();
+
+      const none = await openTab(kestu, 'NEWBIE9');
+      const empty = none.page.locator(
+        '[data-testid="screen-watchlist"]:visible [data-testid="kit-no-data-image"]',
+      );
+      await empty.waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await empty.innerText()).toContain('No watchlist found');
+      expect(await none.page.locator('[data-testid="watch-load-error"]').count()).toBe(0);
+      expect(none.problems).toEqual([]);
+      await none.page.close();
     },
   );
 });

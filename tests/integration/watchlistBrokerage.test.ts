@@ -62,7 +62,7 @@ describe('brokerage watchlists: loading', () => {
     const vm = new Vm_Watchlist();
     const result = await vm.getWatchlistNewVm({ isFirst: true });
     expect(result.state).toBe(DataReceived);
-    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Long Term']);
+    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST']);
     expect([G.globalLastVisitedWatchlist, G.globalSelectedWatchlistIndex]).toEqual(['Favourites', 1]);
     expect(G.globalIsFirstWatchlistLoad).toBe(false);
     expect(wire.to('wl/V1/getwl')[0]!.authorization).toBe(`Bearer ${G.globalAccessToken}`);
@@ -81,7 +81,7 @@ describe('brokerage watchlists: loading', () => {
   });
 
   it('a user without lists gets Error and the shared names stay as they were', async () => {
-    loggedInOn(sandbox, 'DEMO02', true);
+    loggedInOn(sandbox, 'NEWBIE9', true);
     G.globalWatchlistNames = ['Earlier'];
     const result = await new Vm_Watchlist().getWatchlistNewVm();
     expect([result.state, G.globalWatchlistNames]).toEqual([Failed, ['Earlier']]);
@@ -90,7 +90,7 @@ describe('brokerage watchlists: loading', () => {
   it('adds the Holdings list in its alphabetical place once holdings are known', async () => {
     G.holdingDataList = [{ secId: '2885', symbol: 'RELIANCE', SEM_EXM_EXCH_ID: 'NSE', close: 2400 }];
     await new Vm_Watchlist().getWatchlistNewVm();
-    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Holdings', 'Long Term']);
+    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Holdings', 'Long Term', 'MY_WATCHLIST']);
   });
 
   it('asks for the holdings when none are loaded and goes on without the list', async () => {
@@ -98,7 +98,7 @@ describe('brokerage watchlists: loading', () => {
     Vm_Watchlist.requestHoldings = () => void asked++;
     try {
       await new Vm_Watchlist().getWatchlistNewVm();
-      expect([asked, G.globalWatchlistNames]).toEqual([1, ['Banks', 'Favourites', 'Long Term']]);
+      expect([asked, G.globalWatchlistNames]).toEqual([1, ['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST']]);
     } finally {
       Vm_Watchlist.requestHoldings = null;
     }
@@ -132,7 +132,7 @@ describe('brokerage watchlists: transactions', () => {
     const created = await new Vm_Watchlist().addWatchList('Swing');
     expect(created.state).toBe(DataReceived);
     await reload();
-    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Long Term', 'Swing']);
+    expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST', 'Swing']);
   });
 
   it('adds a scrip: beginsync, the vendor add, updatesync with the new row last, then a reload', async () => {
@@ -253,7 +253,7 @@ describe('brokerage watchlists: transactions', () => {
     expect(result.state).toBe(DataReceived);
     expect(wire.to('wl/V1/renamesync')[0]!.body).toEqual({ uno, odnm: 'Banks', nwnm: 'PSU', ty: 1 });
     await reload();
-    expect(G.globalWatchlistNames).toEqual(['Favourites', 'Long Term', 'PSU']);
+    expect(G.globalWatchlistNames).toEqual(['Favourites', 'Long Term', 'MY_WATCHLIST', 'PSU']);
   });
 
   it('adds by list content with updatewl and reloads with that list selected', async () => {

@@ -21,10 +21,14 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** Every request the app sends, in order; `failing` paths fail like a dropped connection. */
+/**
+ * Every request the app sends, in order; `failing` paths fail like a dropped connection, and
+ * `answers` paths get the response made there instead of the sandbox's.
+ */
 export class Wire {
   readonly sent: SentRequest[] = [];
   readonly failing = new Set<string>();
+  readonly answers = new Map<string, () => Response>();
 
   install(): void {
     const realFetch = globalThis.fetch;
@@ -42,6 +46,8 @@ export class Wire {
       }
       this.sent.push({ url, path, authorization: headers.get('Authorization'), body });
       if (this.failing.has(path)) return Promise.reject(new TypeError('fetch failed'));
+      const answer = this.answers.get(path);
+      if (answer) return Promise.resolve(answer());
       return realFetch(input, init);
     });
   }

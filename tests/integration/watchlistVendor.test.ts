@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 afterEach(endSession);
 
-const seeded = ['Favourites', 'Banks', 'Long Term'];
+const seeded = ['Favourites', 'Banks', 'Long Term', 'MY_WATCHLIST'];
 
 async function loaded(): Promise<Vm_Watchlist> {
   const vm = new Vm_Watchlist();
@@ -86,7 +86,7 @@ describe('vendor watchlists: loading', () => {
   });
 
   it('a user without lists gets Error with the names emptied', async () => {
-    loggedInOn(sandbox, 'DEMO02', false);
+    loggedInOn(sandbox, 'NEWBIE9', false);
     const result = await new Vm_Watchlist().getWatchlist();
     expect([result.state, G.globalWatchlistNames]).toEqual([requestResponseState.Error, []]);
   });
@@ -155,7 +155,7 @@ describe('vendor watchlists: changes and their mirror', () => {
     ]);
     expect(wire.to('wl/V1/zxrenamesync')[0]!.authorization).toBe(`Bearer ${G.globalAccessToken}`);
     await vm.getWatchlist();
-    expect(G.globalWatchlistNames).toEqual(['Favourites', 'PSU', 'Long Term']);
+    expect(G.globalWatchlistNames).toEqual(['Favourites', 'PSU', 'Long Term', 'MY_WATCHLIST']);
   });
 
   it('adds a scrip, reloads the list and mirrors the add once accepted', async () => {

@@ -1,7 +1,9 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { DashboardIndex } from './dashboardIndices';
 import { changeLine, indexArrowIsDown, indexFigureColour } from './indexCardLook';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../ui/live/LiveText';
+import { useLiveValue } from '../../../ui/live/useLiveValue';
 
 function IndiaFlag() {
   return (
@@ -14,7 +16,8 @@ function IndiaFlag() {
   );
 }
 
-function Arrow({ down }: { down: boolean }) {
+function Arrow({ card, ticks }: { card: DashboardIndex; ticks: KeyedFrameHub }) {
+  const down = useLiveValue(ticks, card.key, () => indexArrowIsDown(card.entry.change));
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-arrow={down ? 'down' : 'up'}>
       <path d={down ? 'M0 2h10L5 9z' : 'M0 8h10L5 1z'} fill={down ? '#FB462E' : '#3DA23F'} />
@@ -29,26 +32,15 @@ export interface IndexCardProps {
   onOpen(card: DashboardIndex): void;
 }
 
-/** One index card; it draws again only when its own key ticked, once per frame at most. */
+/** One index card; a tick of its key redraws only its figures, once per frame at most. */
 export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }: IndexCardProps) {
-  const subscribe = useCallback(
-    (changed: () => void) => ticks.subscribe(card.key, changed),
-    [ticks, card.key],
-  );
-  const version = useSyncExternalStore(
-    subscribe,
-    () => ticks.version(card.key),
-    () => 0,
-  );
-  const { ltp, change, perChange } = card.entry;
-  const colour = indexFigureColour(perChange);
+  const colour = () => indexFigureColour(card.entry.perChange);
   return (
     <button
       type="button"
       onClick={() => onOpen(card)}
       data-testid="index-card"
       data-key={card.key}
-      data-version={version}
       style={{
         flex: 1,
         minWidth: 0,
@@ -79,12 +71,23 @@ export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }
           {card.label}
         </span>
       </span>
-      <span data-testid="index-ltp" style={{ fontSize: 16, fontWeight: 600, color: colour }}>
-        {ltp}
-      </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: colour }}>
-        <span data-testid="index-change">{changeLine(change, perChange)}</span>
-        <Arrow down={indexArrowIsDown(change)} />
+      <LiveText
+        hub={ticks}
+        liveKey={card.key}
+        testId="index-ltp"
+        style={{ fontSize: 16, fontWeight: 600 }}
+        text={() => card.entry.ltp}
+        colour={colour}
+      />
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+        <LiveText
+          hub={ticks}
+          liveKey={card.key}
+          testId="index-change"
+          text={() => changeLine(card.entry.change, card.entry.perChange)}
+          colour={colour}
+        />
+        <Arrow card={card} ticks={ticks} />
       </span>
     </button>
   );

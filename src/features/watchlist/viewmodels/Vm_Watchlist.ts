@@ -29,6 +29,8 @@ import { holdingPartsOf } from './vmWatchlistHoldings';
 import { chooseCurrent, readLists, readRows, readWatchNames, segIdOfName } from './vmWatchlistLists';
 import {
   brokerageMsg,
+  noScripsText,
+  noWatchlistText,
   oopsText,
   readVendor,
   refusalText,
@@ -172,7 +174,7 @@ export class Vm_Watchlist {
       this.listNames = this.watchNames.map((w) => w.wlName).filter((n): n is string => n !== null);
       G.globalWatchlistNames = this.listNames;
       const current = chooseCurrent(this.listNames, false);
-      if (current === null) return done(failed('No watchlist found'));
+      if (current === null) return done(failed(noWatchlistText));
       void this.getWatchlistScrips(current);
       return done(ok(''));
     } catch (e) {
@@ -193,7 +195,7 @@ export class Vm_Watchlist {
       this.listNames = [];
       if (!isJsonObject(reply)) return done(failed(oopsText));
       this.wlmList = readLists(reply['WLM']);
-      if (this.wlmList.length === 0) return done(failed('No watchlist found'));
+      if (this.wlmList.length === 0) return done(failed(noWatchlistText));
       this.addHoldingsList();
       sortByName(this.wlmList);
       for (const list of this.wlmList) {
@@ -209,7 +211,7 @@ export class Vm_Watchlist {
         G.globalIsFirstWatchlistLoad = false;
       }
       const current = chooseCurrent(this.listNames, nTabPOsition !== -1);
-      if (current === null) return done(failed('No watchlist found'));
+      if (current === null) return done(failed(noWatchlistText));
       if (isFirst) for (const name of this.listNames) void this.getWatchlistScrips(name);
       else void this.getWatchlistScrips(current);
       return done(ok(''));
@@ -250,7 +252,7 @@ export class Vm_Watchlist {
       this.scrips = loaded;
       if (loaded.length === 0) {
         if (name !== null) this.setWatchlistMap(name, []);
-        return done(failed('No scrips found'));
+        return done(failed(noScripsText));
       }
       const feed = getSocketController();
       for (const row of loaded) seedPrices(row, feed.tradeMap.get(tickKey(row)), kestuMode);

@@ -7,6 +7,10 @@ import type { VendorExchange } from '../api/Api_Watchlist';
 export const sessionInvalidText = 'Session Invalidate';
 export const oopsText = 'Oops Something Went Wrong!';
 export const cannotAddText = 'Cannot add scrips';
+/** The Error of a list load that found no list. */
+export const noWatchlistText = 'No watchlist found';
+/** The Error of a row load that found the list empty. */
+export const noScripsText = 'No scrips found';
 
 /** A vendor reply after the envelope check. */
 export type VendorReading =

@@ -2,6 +2,8 @@ import { IonModal } from '@ionic/react';
 import { capitalize } from '../../../../core/format/textHelpers';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { Popover } from '../../../../ui/controls/Popover';
+import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { noWatchlistText } from '../../viewmodels/vmWatchlistReplies';
 import { SearchIcon } from './SearchIcon';
 import { sheetTitle } from './watchlistActionRules';
 
@@ -51,6 +53,7 @@ export function WatchlistChoiceSheet({
                 Done
               </button>
             </div>
+            {record && names.length === 0 && <NoDataPage itemCount={0} message={noWatchlistText} />}
             {record &&
               names.map((name) => {
                 const checked = checks(record, name);

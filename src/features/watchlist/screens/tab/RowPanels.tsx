@@ -1,8 +1,16 @@
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../../ui/live/LiveText';
 import { _currencyFormat, formatPrice, keyValueColour, priceWithQty } from './rowFormat';
 import type { TabRow } from './WatchListNewState';
 
-/** A label over its value (the search screen's panels use it too). */
-export function keyValue(label: string, value: string, isDark: boolean) {
+/** Where a panel's figures hear their ticks. */
+export interface PanelLive {
+  hub: KeyedFrameHub;
+  liveKey: string | null;
+}
+
+/** A label over its live value. */
+function keyValue(label: string, value: () => string, isDark: boolean, live: PanelLive) {
   return (
     <div
       data-testid="key-value"
@@ -10,9 +18,13 @@ export function keyValue(label: string, value: string, isDark: boolean) {
       style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
     >
       <span style={{ fontSize: 12, color: '#999999' }}>{label}</span>
-      <span data-testid="key-value-value" style={{ fontSize: 12, color: keyValueColour(label, isDark) }}>
-        {value}
-      </span>
+      <LiveText
+        hub={live.hub}
+        liveKey={live.liveKey}
+        testId="key-value-value"
+        style={{ fontSize: 12, color: keyValueColour(label, isDark) }}
+        text={value}
+      />
     </div>
   );
 }
@@ -53,10 +65,12 @@ export interface PanelActions {
 export function InstrumentPanel({
   row,
   isDark,
+  live,
   actions,
 }: {
   row: TabRow;
   isDark: boolean;
+  live: PanelLive;
   actions: PanelActions;
 }) {
   const seg = row.segment;
@@ -64,20 +78,20 @@ export function InstrumentPanel({
     <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={column}>
-          {keyValue('Open', formatPrice(seg, row.open), isDark)}
-          {keyValue('Close', formatPrice(seg, row.close), isDark)}
+          {keyValue('Open', () => formatPrice(seg, row.open), isDark, live)}
+          {keyValue('Close', () => formatPrice(seg, row.close), isDark, live)}
         </div>
         <div style={column}>
-          {keyValue('High', formatPrice(seg, row.high), isDark)}
-          {keyValue('ATP', formatPrice(seg, row.atp), isDark)}
+          {keyValue('High', () => formatPrice(seg, row.high), isDark, live)}
+          {keyValue('ATP', () => formatPrice(seg, row.atp), isDark, live)}
         </div>
         <div style={column}>
-          {keyValue('Low', formatPrice(seg, row.low), isDark)}
-          {keyValue('Volume', _currencyFormat(String(row.volume ?? 0)), isDark)}
+          {keyValue('Low', () => formatPrice(seg, row.low), isDark, live)}
+          {keyValue('Volume', () => _currencyFormat(String(row.volume ?? 0)), isDark, live)}
         </div>
         <div style={column}>
-          {keyValue('Bid', priceWithQty(seg, row.bidVal, row.bidQty), isDark)}
-          {keyValue('Ask', priceWithQty(seg, row.askVal, row.askQty), isDark)}
+          {keyValue('Bid', () => priceWithQty(seg, row.bidVal, row.bidQty), isDark, live)}
+          {keyValue('Ask', () => priceWithQty(seg, row.askVal, row.askQty), isDark, live)}
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
@@ -106,15 +120,25 @@ export function InstrumentPanel({
 }
 
 /** The opened panel of an index: its four figures and "Chart". */
-export function IndexPanel({ row, isDark, onChart }: { row: TabRow; isDark: boolean; onChart: () => void }) {
+export function IndexPanel({
+  row,
+  isDark,
+  live,
+  onChart,
+}: {
+  row: TabRow;
+  isDark: boolean;
+  live: PanelLive;
+  onChart: () => void;
+}) {
   const seg = row.segment;
   return (
     <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={column}>{keyValue('Open', formatPrice(seg, row.open), isDark)}</div>
-        <div style={column}>{keyValue('High', formatPrice(seg, row.high), isDark)}</div>
-        <div style={column}>{keyValue('Low', formatPrice(seg, row.low), isDark)}</div>
-        <div style={column}>{keyValue('Close', formatPrice(seg, row.close), isDark)}</div>
+        <div style={column}>{keyValue('Open', () => formatPrice(seg, row.open), isDark, live)}</div>
+        <div style={column}>{keyValue('High', () => formatPrice(seg, row.high), isDark, live)}</div>
+        <div style={column}>{keyValue('Low', () => formatPrice(seg, row.low), isDark, live)}</div>
+        <div style={column}>{keyValue('Close', () => formatPrice(seg, row.close), isDark, live)}</div>
       </div>
       <div style={{ display: 'flex', marginTop: 10 }}>
         <ActionButton label="Chart" colour="#043B72" onTap={onChart} />

@@ -8,6 +8,7 @@ import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -15,7 +16,14 @@ import { newTabWatchlistVm } from './tabWatchlistVm';
 import { cannotEditToast, holdingsNote, isHoldingsList, tabLongPressRefused } from './tabRules';
 import { useLongPress } from './useLongPress';
 import { watchlistNames } from './watchNames';
-import { WatchListNewState, type TabWatchlistVm, type WatchTabDeps } from './WatchListNewState';
+import { noScripsText, noWatchlistText, oopsText } from '../../viewmodels/vmWatchlistReplies';
+import { WatchLoadError } from './WatchLoadError';
+import {
+  WatchListNewState,
+  type TabLoadResult,
+  type TabWatchlistVm,
+  type WatchTabDeps,
+} from './WatchListNewState';
 import { WatchlistAppBar } from './WatchlistAppBar';
 import { WatchPage } from './WatchPage';
 
@@ -28,27 +36,52 @@ function TabLabel({ name, onLongPress }: { name: string; onLongPress(): void }) 
   );
 }
 
+interface LoadState {
+  value: RequestResponseState;
+  /** The view-model's result of that event. */
+  result: TabLoadResult | null;
+  n: number;
+}
+
 /**
  * The body's state: the view-model's last event, heard on its stream as it is when the effect
- * runs (each list load replaces it; `generation` grows when a load may have).
+ * runs (each list load replaces it; `generation` grows when a load may have). `reset` shows the
+ * loading state again until the next event (a retry).
  */
-function useLoadState(state: WatchListNewState, generation: number): RequestResponseState {
+function useLoadState(state: WatchListNewState, generation: number) {
   // Every event rebuilds the body, the same state twice included (names, then rows).
-  const [load, setLoad] = useState<{ value: RequestResponseState; n: number }>({
-    value: requestResponseState.Loading,
-    n: 0,
-  });
+  const [load, setLoad] = useState<LoadState>({ value: requestResponseState.Loading, result: null, n: 0 });
   useEffect(
     () =>
       state.vm.dataStream.listen((value) => {
         if (value === requestResponseState.DataReceived) state.onDataReceived();
         if (value === requestResponseState.SessionExpired)
           void showSessionExpiredDialog(state).catch(() => undefined);
-        setLoad((last) => ({ value, n: last.n + 1 }));
+        const result = state.vm.lastResult ?? null;
+        setLoad((last) => ({ value, result, n: last.n + 1 }));
       }),
     [state, generation],
   );
-  return load.value;
+  const reset = () =>
+    setLoad((last) => ({ value: requestResponseState.Loading, result: null, n: last.n + 1 }));
+  return { load: load.value, result: load.result, reset };
+}
+
+/** What a failed load says; the fixed text when it brought no message. */
+function failureText(result: TabLoadResult | null): string {
+  const message = result?.message.trim() ?? '';
+  return message === '' ? oopsText : message;
+}
+
+/**
+ * A page's state from the last row load: "loading" while its rows load, the failure's text when
+ * they could not be read (an empty list is no failure), else null.
+ */
+function pageStatus(name: string, load: RequestResponseState, result: TabLoadResult | null): string | null {
+  if (!result || result.request !== 'getWatchlistScrips' || result.listName !== name) return null;
+  if (load === requestResponseState.Loading) return 'loading';
+  if (load === requestResponseState.Error && result.message !== noScripsText) return failureText(result);
+  return null;
 }
 
 export interface WatchListNewProps {
@@ -80,12 +113,30 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
       state.dispose();
     };
   }, [state, resumable]);
-  const load = useLoadState(state, generation);
+  const { load, result, reset } = useLoadState(state, generation);
   const names = watchlistNames();
   const selected = names[G.globalSelectedWatchlistIndex] ?? '';
+  const retryLists = () => {
+    state.callWatchList();
+    reset();
+    // The load made a new data stream: listen to it.
+    setGeneration((n) => n + 1);
+  };
 
   let body;
   if (load === requestResponseState.Loading && names.length === 0) body = <LoadingIndicator />;
+  else if (load === requestResponseState.Error && names.length === 0 && result?.message === noWatchlistText)
+    body = (
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150.1}
+        widthImage={150}
+        itemCount={0}
+        message={noWatchlistText}
+      />
+    );
+  else if (load === requestResponseState.Error && names.length === 0)
+    body = <WatchLoadError message={failureText(result)} onRetry={retryLists} />;
   else
     body = (
       <>
@@ -105,7 +156,14 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
                 }}
               />
             )}
-            pageBuilder={(i) => <WatchPage position={i} state={state} isDark={isDark} />}
+            pageBuilder={(i) => (
+              <WatchPage
+                position={i}
+                state={state}
+                isDark={isDark}
+                status={pageStatus(names[i] ?? '', load, result)}
+              />
+            )}
             onPositionChange={(i) => {
               if (i === G.globalSelectedWatchlistIndex) return;
               state.tapTab(i);

@@ -6,6 +6,7 @@ import { TickStore } from '../../../../feed/store/TickStore';
 import { newTradeEntry } from '../../../../feed/store/tickEntries';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { WatchListNewState, type TabFeed, type TabRow, type TabWatchlistVm } from './WatchListNewState';
+import { rowInstrumentKeys } from './rowTicks';
 
 function manualFrames() {
   const queue: (() => void)[] = [];
@@ -224,5 +225,32 @@ describe('tabs and lifecycle', () => {
     expect(vm.getWatchlistNewVm).toHaveBeenCalledWith({ nTabPOsition: 1 });
     expect(vm.getWatchlistScrips).toHaveBeenCalledWith('Banks');
     expect(G.watchListMapGlbChange.get('Banks')).toBe(true);
+  });
+});
+
+describe('the open panel', () => {
+  it('follows its instrument when a sort or reload moves it, and closes with it', () => {
+    const { state } = setup([row('2885'), row('11536'), row('1594')]);
+    const shown = [row('2885'), row('11536'), row('1594')];
+    const keys = rowInstrumentKeys(shown);
+    state.setExpanded(1, shown[1]!, true, keys[1]!);
+    // A sort puts the opened instrument last; a reload brings fresh row objects.
+    const sorted = rowInstrumentKeys([row('1594'), row('2885'), row('11536')]);
+    expect(state.expandedPosition(sorted)).toBe(2);
+    // Filtered out: nothing shows open.
+    expect(state.expandedPosition(rowInstrumentKeys([row('2885')]))).toBe(-1);
+    // Closing another row leaves it open; closing it closes it.
+    state.setExpanded(0, shown[0]!, false, keys[0]!);
+    expect(state.expandedPosition(sorted)).toBe(2);
+    state.setExpanded(2, shown[1]!, false, keys[1]!);
+    expect([state.expandedPosition(sorted), state.expandedIndex]).toEqual([-1, -1]);
+  });
+
+  it('an instrument listed twice opens only where it was opened', () => {
+    const keys = rowInstrumentKeys([row('2885'), row('11536'), row('2885')]);
+    expect(new Set(keys).size).toBe(3);
+    const { state } = setup([]);
+    state.setExpanded(2, row('2885'), true, keys[2]!);
+    expect(state.expandedPosition(keys)).toBe(2);
   });
 });

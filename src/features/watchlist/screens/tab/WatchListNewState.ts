@@ -44,9 +44,19 @@ export interface TabRow extends LiveRow {
   holding?: unknown;
 }
 
+/** The result of the event being delivered, as the tab reads it. */
+export interface TabLoadResult {
+  readonly request: string;
+  readonly state: RequestResponseState;
+  readonly message: string;
+  readonly listName: string | null;
+}
+
 /** What the tab uses of its watchlist view-model. */
 export interface TabWatchlistVm {
   readonly dataStream: BroadcastStream<RequestResponseState>;
+  /** Set right before each event is delivered. */
+  readonly lastResult?: TabLoadResult | null;
   getWatchlist(): Promise<unknown>;
   getWatchlistNewVm(options?: {
     isFirst?: boolean;
@@ -126,8 +136,13 @@ export class WatchListNewState implements RefreshDelegate {
   /** The pages and the sort icon. */
   readonly listStream = new BroadcastStream<boolean>();
   resetOnScroll = true;
-  /** Position of the one expanded row; -1 for none. */
+  /** Position of the one expanded row (as shown when it opened); -1 for none. */
   expandedIndex = -1;
+  /**
+   * The instrument whose panel is open (`rowInstrumentKeys`), or null. The panel follows it when
+   * a sort, a filter or a reload moves it to another position.
+   */
+  expandedKey: string | null = null;
   tickSubscription: (() => void) | null = null;
   pendingAction = '';
   private readonly deps: WatchTabDeps;
@@ -172,6 +187,12 @@ export class WatchListNewState implements RefreshDelegate {
   callWatchList(): void {
     const load = this.kestu ? this.vm.getWatchlistNewVm() : this.vm.getWatchlist();
     load.catch(() => undefined);
+  }
+
+  /** Loads a list's rows again after a failed load. */
+  retryRows(name: string): void {
+    G.watchListMapGlbChange.set(name, true);
+    this.vm.getWatchlistScrips(name).catch(() => undefined);
   }
 
   /** After DataReceived: the last visited list becomes the selected one. */
@@ -226,16 +247,30 @@ export class WatchListNewState implements RefreshDelegate {
 
   collapse(): void {
     this.expandedIndex = -1;
+    this.expandedKey = null;
     this.emitRows();
   }
 
-  /** A row opened (its position among the rows as shown) or closed. */
-  setExpanded(position: number, row: TabRow | null, expanded: boolean): void {
+  /**
+   * A row opened or closed: its position among the rows as shown and its key from
+   * `rowInstrumentKeys` (null when not known).
+   */
+  setExpanded(position: number, row: TabRow | null, expanded: boolean, key: string | null = null): void {
     if (expanded) {
       this.expandedIndex = position;
+      this.expandedKey = key;
       if (row) this.askforMediumBroadcast(row);
-    } else if (this.expandedIndex === position) this.expandedIndex = -1;
+    } else if (key !== null ? this.expandedKey === key : this.expandedIndex === position) {
+      this.expandedIndex = -1;
+      this.expandedKey = null;
+    }
     this.emitRows();
+  }
+
+  /** Where the open panel is among the rows as shown (their `rowInstrumentKeys`); -1 for none. */
+  expandedPosition(keys: readonly string[]): number {
+    if (this.expandedKey === null) return this.expandedIndex < keys.length ? this.expandedIndex : -1;
+    return keys.indexOf(this.expandedKey);
   }
 
   private emitRows(): void {

@@ -5,6 +5,7 @@ import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { openSortSheet } from '../sort/openSortSheet';
 import { sortList } from '../sort/sortList';
 import { SearchBar } from './SearchBar';
@@ -15,9 +16,14 @@ import {
   isDefaultList,
   rowLongPressRefused,
 } from './tabRules';
+import { rowInstrumentKeys } from './rowTicks';
 import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
+import { WatchLoadError } from './WatchLoadError';
 import { WatchRow } from './WatchRow';
+
+/** A closed row's drawn height inside its border, in CSS pixels. */
+const watchRowHeight = 54;
 
 /** Rebuilds the caller whenever one of the streams emits. */
 function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
@@ -33,6 +39,8 @@ export interface WatchPageProps {
   position: number;
   state: WatchListNewState;
   isDark: boolean;
+  /** "loading" while the list's rows load, the failure's text when they could not be read. */
+  status?: string | null;
 }
 
 /** The rows a page shows, in the sort order when one is chosen. */
@@ -43,11 +51,15 @@ export function displayRows(rows: TabRow[] | null): TabRow[] {
 }
 
 /** The page of one list: the search bar, then the live rows or the empty state. */
-export function WatchPage({ position, state, isDark }: WatchPageProps) {
+export function WatchPage({ position, state, isDark, status = null }: WatchPageProps) {
   useRebuildOn(state.listStream, state.rowsStream);
   const name = watchlistNames()[position] ?? '';
   const stored = state.getScripList(position);
   const rows = displayRows(stored);
+  const keys = rowInstrumentKeys(rows);
+  // The open panel stays with its instrument wherever a sort or reload puts it.
+  const openAt = state.expandedPosition(keys);
+  const openKey = openAt < 0 ? '' : keys[openAt];
   const selected = position === G.globalSelectedWatchlistIndex;
   const storedLength = stored?.length ?? 0;
 
@@ -84,19 +96,21 @@ export function WatchPage({ position, state, isDark }: WatchPageProps) {
         <IonRefresherContent />
       </IonRefresher>
       {rows.map((row, i) => (
-        <div
-          key={`builder ${state.expandedIndex} ${i}`}
+        <LiveRowFrame
+          key={`builder ${openKey} ${keys[i]}`}
+          rowHeight={watchRowHeight}
           style={{ borderBottom: `0.5px solid ${isDark ? '#1F2A44' : '#E6E6E6'}` }}
         >
           <WatchRow
             row={row}
             position={i}
+            instrumentKey={keys[i]!}
             state={state}
-            expanded={i === state.expandedIndex}
+            expanded={i === openAt}
             isDark={isDark}
             onLongPress={onRowLongPress}
           />
-        </div>
+        </LiveRowFrame>
       ))}
     </div>
   );
@@ -119,22 +133,26 @@ export function WatchPage({ position, state, isDark }: WatchPageProps) {
         </div>
       )}
       <div style={{ height: 6 }} />
-      <NoDataPageImage
-        image="assets/noDataImg.png"
-        heightImage={150.1}
-        widthImage={150}
-        itemCount={rows.length}
-        message={rows.length > 0 ? '' : emptyListText}
-        child={list}
-        onAction={(action) => {
-          if (action !== 'addStocks') return;
-          G.globalLastVisitedWatchlist = watchlistNames()[G.globalSelectedWatchlistIndex] ?? null;
-          pushScreenNamed(
-            '/watchlistSearch',
-            new ScreenArguments({ fromScreen: 'watchlist', delegate: state }),
-          );
-        }}
-      />
+      {rows.length === 0 && status !== null && status !== 'loading' ? (
+        <WatchLoadError message={status} onRetry={() => state.retryRows(name)} />
+      ) : (
+        <NoDataPageImage
+          image="assets/noDataImg.png"
+          heightImage={150.1}
+          widthImage={150}
+          itemCount={rows.length}
+          message={rows.length > 0 ? '' : status === 'loading' ? 'loading' : emptyListText}
+          child={list}
+          onAction={(action) => {
+            if (action !== 'addStocks') return;
+            G.globalLastVisitedWatchlist = watchlistNames()[G.globalSelectedWatchlistIndex] ?? null;
+            pushScreenNamed(
+              '/watchlistSearch',
+              new ScreenArguments({ fromScreen: 'watchlist', delegate: state }),
+            );
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,10 +1,13 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../../ui/live/LiveText';
+import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { getExchName, getSymbolName } from '../../search/scripLabels';
 import { holdingLine, holdingOf, type HoldingView } from './holdingsMatch';
 import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
-import { changeLine, formatPrice, rowFigures } from './rowFormat';
+import { changeText, figureColour, formatPrice, isFalling, ltpText } from './rowFormat';
 import { isIndexPanelRow } from './tabRules';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { useLongPress } from './useLongPress';
@@ -13,15 +16,16 @@ export interface WatchRowProps {
   row: TabRow;
   /** Position among the rows as shown. */
   position: number;
+  /** The row's instrument among the rows as shown (`rowInstrumentKeys`). */
+  instrumentKey: string;
   state: WatchListNewState;
   expanded: boolean;
   isDark: boolean;
   onLongPress(): void;
 }
 
-const noop = () => {};
-
-function Arrow({ down }: { down: boolean }) {
+function Arrow({ hub, liveKey, row }: { hub: KeyedFrameHub; liveKey: string | null; row: TabRow }) {
+  const down = useLiveValue(hub, liveKey, () => isFalling(row));
   return (
     <svg width={9} height={9} viewBox="0 0 10 10" aria-hidden="true" data-arrow={down ? 'down' : 'up'}>
       <path d={down ? 'M0 2h10L5 9z' : 'M0 8h10L5 1z'} fill={down ? '#FB462E' : '#3DA23F'} />
@@ -50,10 +54,14 @@ function markHolding(row: TabRow, kestu: boolean): HoldingView | null {
   return row.isInHoldings ? ((row.holding as HoldingView | null) ?? null) : null;
 }
 
-/** One live row; it draws again only when its own key ticked, once per frame at most. */
+/**
+ * One live row. A tick redraws only its price, change and arrow cells, once per frame at most;
+ * the row itself draws again only when the list or its panel changes.
+ */
 export const WatchRow = memo(function WatchRow({
   row,
   position,
+  instrumentKey,
   state,
   expanded,
   isDark,
@@ -61,18 +69,9 @@ export const WatchRow = memo(function WatchRow({
 }: WatchRowProps) {
   const key = state.rowKey(row);
   const hub = state.ticksByKey;
-  const subscribe = useCallback(
-    (changed: () => void) => (key === null ? noop : hub.subscribe(key, changed)),
-    [hub, key],
-  );
-  const version = useSyncExternalStore(
-    subscribe,
-    () => (key === null ? 0 : hub.version(key)),
-    () => 0,
-  );
   const press = useLongPress(onLongPress);
   const kestu = state.kestu;
-  const figures = rowFigures(row);
+  const colour = () => figureColour(row);
   const holding = markHolding(row, kestu);
   const series =
     (row.segment ?? '').toUpperCase() === 'E' && !kestu && row.solr ? (row.solr.Series_s ?? '') : '';
@@ -113,29 +112,45 @@ export const WatchRow = memo(function WatchRow({
         </span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-        <span data-testid="watch-row-ltp" style={{ fontSize: 14, fontWeight: 600, color: figures.colour }}>
-          {figures.ltp}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: figures.colour }}>
-          <span data-testid="watch-row-change">{changeLine(figures)}</span>
-          <Arrow down={figures.falling} />
+        <LiveText
+          hub={hub}
+          liveKey={key}
+          testId="watch-row-ltp"
+          style={{ fontSize: 14, fontWeight: 600 }}
+          text={() => ltpText(row)}
+          colour={colour}
+        />
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11 }}>
+          <LiveText
+            hub={hub}
+            liveKey={key}
+            testId="watch-row-change"
+            text={() => changeText(row)}
+            colour={colour}
+          />
+          <Arrow hub={hub} liveKey={key} row={row} />
         </span>
       </div>
     </div>
   );
   return (
-    <div data-testid="watch-row" data-key={key ?? ''} data-version={version} {...press}>
+    <div data-testid="watch-row" data-key={key ?? ''} {...press}>
       <CustomExpansionTile
         title={title}
         initiallyExpanded={expanded}
         borderColor={0x00000000}
-        onExpansionChanged={(open) => state.setExpanded(position, row, open)}
+        onExpansionChanged={(open) => state.setExpanded(position, row, open, instrumentKey)}
       >
         {expanded &&
           (isIndexPanelRow(row.segment) ? (
-            <IndexPanel row={row} isDark={isDark} onChart={() => state.openIndexChart(row)} />
+            <IndexPanel
+              row={row}
+              isDark={isDark}
+              live={{ hub, liveKey: key }}
+              onChart={() => state.openIndexChart(row)}
+            />
           ) : (
-            <InstrumentPanel row={row} isDark={isDark} actions={actions} />
+            <InstrumentPanel row={row} isDark={isDark} live={{ hub, liveKey: key }} actions={actions} />
           ))}
       </CustomExpansionTile>
     </div>

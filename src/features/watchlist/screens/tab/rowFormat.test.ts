@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   _currencyFormat,
   changeLine,
+  changeText,
+  figureColour,
   formatPrice,
+  isFalling,
+  ltpText,
   keyValueColour,
   priceWithQty,
   rowFigures,
@@ -16,12 +20,20 @@ describe('row figures', () => {
     ['nse_cd', 83.2525, -0.0125, -0.015, '83.2525', '-0.0125 (-0.02%)', '#FB462E', true],
     ['nse_cm', 0, 0, NaN, '0.00', '0.00 (0.00%)', '#3DA23F', false],
     [null, undefined, undefined, undefined, '0.00', '0.00 (0.00%)', '#3DA23F', false],
-  ])('segment %s ltp %s change %s', (segment, ltp, change, perChange, ltpText, line, colour, falling) => {
-    const f = rowFigures({ segment, ltp, change, perChange });
-    expect(f.ltp).toBe(ltpText);
+  ])('segment %s ltp %s change %s', (segment, ltp, change, perChange, ltpShown, line, colour, falling) => {
+    const row = { segment, ltp, change, perChange };
+    const f = rowFigures(row);
+    expect(f.ltp).toBe(ltpShown);
     expect(changeLine(f)).toBe(line);
     expect(f.colour.toUpperCase()).toContain(colour.slice(1));
     expect(f.falling).toBe(falling);
+    // The live cells read the same texts one by one.
+    expect([ltpText(row), changeText(row), figureColour(row), isFalling(row)]).toEqual([
+      f.ltp,
+      line,
+      f.colour,
+      falling,
+    ]);
   });
 
   it('a change that rounds to zero is not coloured as a fall', () => {

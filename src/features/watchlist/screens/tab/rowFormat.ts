@@ -42,17 +42,36 @@ export interface RowFigures {
 export function rowFigures(row: LiveRow): RowFigures {
   const change = formatPrice(row.segment, row.change);
   return {
-    ltp: formatPrice(row.segment, row.ltp),
+    ltp: ltpText(row),
     change,
     perChange: formatPercent(row.perChange),
     colour: cssColor(getColor(change)),
-    falling: finite(row.change) < 0,
+    falling: isFalling(row),
   };
 }
 
 /** The second line of a row: change and percentage. */
 export function changeLine(figures: RowFigures): string {
   return `${figures.change} (${figures.perChange}%)`;
+}
+
+/** The row's last price as shown. */
+export function ltpText(row: LiveRow): string {
+  return formatPrice(row.segment, row.ltp);
+}
+
+/** The row's change line as shown. */
+export function changeText(row: LiveRow): string {
+  return `${formatPrice(row.segment, row.change)} (${formatPercent(row.perChange)}%)`;
+}
+
+/** The colour of the row's figures, by the sign of the formatted change. */
+export function figureColour(row: LiveRow): string {
+  return cssColor(getColor(formatPrice(row.segment, row.change)));
+}
+
+export function isFalling(row: LiveRow): boolean {
+  return finite(row.change) < 0;
 }
 
 /** Short form of a large whole number: " Cr" from 10,000,000, " L" from 100,000, else unchanged. */

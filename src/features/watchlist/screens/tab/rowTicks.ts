@@ -86,6 +86,22 @@ export function rowSubscriptionKey(row: LiveRow, kestu: boolean): string | null 
   return rowEventKey(row, kestu);
 }
 
+/** The instrument a row shows, whatever its place in the list: what an open panel follows. */
+export function rowInstrumentKey(row: LiveRow): string {
+  return `${row.exchange ?? ''}|${row.segment ?? ''}|${row.secId ?? ''}|${row.symbol ?? ''}`;
+}
+
+/** A key per row in display order; an instrument listed twice is told apart by its occurrence. */
+export function rowInstrumentKeys(rows: readonly LiveRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const key = rowInstrumentKey(row);
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
 /** Whether a row is a vendor index row (subscribed through the index strip). */
 export function isIndexRow(row: LiveRow): boolean {
   return (row.segment ?? '').toUpperCase() === 'I';

@@ -7,6 +7,7 @@ import { WatchListNewState, type TabFeed, type TabRow } from './WatchListNewStat
 import { WatchPage } from './WatchPage';
 import { WatchRow } from './WatchRow';
 import { IndexPanel, InstrumentPanel } from './RowPanels';
+import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 
 const idleVm = {
   dataStream: new BroadcastStream<RequestResponseState>(),
@@ -62,6 +63,7 @@ describe('a live row', () => {
       <WatchRow
         row={equity()}
         position={0}
+        instrumentKey="row"
         state={newState()}
         expanded={false}
         isDark={false}
@@ -83,6 +85,7 @@ describe('a live row', () => {
       <WatchRow
         row={row}
         position={0}
+        instrumentKey="row"
         state={newState()}
         expanded={false}
         isDark={false}
@@ -104,6 +107,7 @@ describe('a live row', () => {
         <WatchRow
           row={row}
           position={0}
+          instrumentKey="row"
           state={newState()}
           expanded={false}
           isDark={false}
@@ -135,6 +139,7 @@ describe('the panels', () => {
       <InstrumentPanel
         row={row}
         isDark={false}
+        live={{ hub: new KeyedFrameHub(), liveKey: null }}
         actions={{ details() {}, chart() {}, sell() {}, buy() {}, gtt() {} }}
       />,
     );
@@ -163,6 +168,7 @@ describe('the panels', () => {
       <IndexPanel
         row={equity({ segment: 'I', close: null, open: 1, high: 2, low: 0.5 })}
         isDark
+        live={{ hub: new KeyedFrameHub(), liveKey: null }}
         onChart={() => {}}
       />,
     );
@@ -195,6 +201,26 @@ describe('a page', () => {
     expect(html).not.toContain('data-testid="watch-search"');
     expect(html).toContain('Track your desired Stocks / Contracts here!');
     expect(html).toContain('Add Stocks/Contracts');
+  });
+
+  it.each([
+    ['a failed row load shows its error and a retry, not the empty-list invitation', 'SOMETHING WENT WRONG'],
+    ['a row load in flight shows the loading indicator', 'loading'],
+  ])('%s', (_name, status) => {
+    setLists({ Tech: [equity()], Empty: [] });
+    const html = renderToString(<WatchPage position={1} state={newState()} isDark={false} status={status} />);
+    expect(html).not.toContain('Track your desired Stocks / Contracts here!');
+    expect(html.includes('data-testid="watch-load-error"')).toBe(status !== 'loading');
+    if (status !== 'loading') expect(html).toContain(status);
+  });
+
+  it('a list with rows shows them whatever its last load said', () => {
+    setLists({ Tech: [equity()] });
+    const html = renderToString(
+      <WatchPage position={0} state={newState()} isDark={false} status="SOMETHING WENT WRONG" />,
+    );
+    expect(html).not.toContain('watch-load-error');
+    expect(html.split('data-testid="watch-row"').length - 1).toBe(1);
   });
 
   it('a sort choice orders the rows shown, not the stored ones', () => {
