@@ -141,20 +141,24 @@ export function hashThePassword(password: string, salt: string): string {
   return bytes.toString('base64');
 }
 
-/** Whether a typed date-of-birth or PAN answer fits the account; the app may send it empty. */
+/** Whether a typed date-of-birth or PAN answer fits the account (an empty one never does). */
 export function answerFits(a: DemoAccount, answer: unknown): boolean {
-  if (answer === undefined || answer === '') return true;
   if (typeof answer !== 'string') return false;
   const typed = answer.trim().toUpperCase();
-  if (typed === '' || typed === a.pan) return true;
+  if (typed === '') return false;
+  if (typed === a.pan) return true;
   return typed.replace(/[-/.]/g, '') === a.dob.replace(/\//g, '');
 }
 
 export const quickLoginKey = (clientId: string, deviceId: string) => `${clientId}|${deviceId}`;
 
 /** Opens (or reopens) a client's session on both back ends, as every successful login does. */
-export function openSession(ctx: SandboxContext, a: DemoAccount): ClientSession {
-  const s = ctx.sessions.open(a.clientId);
+export function openSession(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  vendor?: { vendorAesKey: string; vendorToken: string },
+): ClientSession {
+  const s = ctx.sessions.open(a.clientId, vendor);
   if (accountState(ctx, a).reactivationRequested) s.dormantState = 3;
   return s;
 }
