@@ -5,8 +5,8 @@ import type { ClientSession } from '../lib/SessionStore';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
- * failed tries, forced changes, devices that passed an OTP login, quick-login registrations,
- * linked accounts and dormant re-activation requests. Both back ends share it, so a password
+ * failed tries, forced changes, quick-login registrations, linked accounts and dormant
+ * re-activation requests. Both back ends share it, so a password
  * changed on one is the password of the other.
  */
 
@@ -23,17 +23,8 @@ interface AccountState {
   reactivationRequested: boolean;
 }
 
-/** A device that asked for a brokerage password login; "ugid" identifies the attempt. */
-interface DeviceLogin {
-  clientId: string;
-  deviceId: string;
-  /** True once an OTP login of the client followed the password step. */
-  verified: boolean;
-}
-
 export interface LoginState {
   accounts: Map<string, AccountState>;
-  devices: Map<string, DeviceLogin>;
   /** Quick-login registrations: "clientId|device id" → the registered transaction pass. */
   quickLogins: Map<string, string>;
   /** Linked accounts: primary client id → child client ids, in the order they were added. */
@@ -50,7 +41,7 @@ function seed(): LoginState {
   for (const a of demoAccounts) {
     if (a.kind === 'active' && a.linkedTo?.length) links.set(a.clientId, [...a.linkedTo]);
   }
-  return { accounts: new Map(), devices: new Map(), quickLogins: new Map(), links };
+  return { accounts: new Map(), quickLogins: new Map(), links };
 }
 
 export function loginState(ctx: SandboxContext): LoginState {
