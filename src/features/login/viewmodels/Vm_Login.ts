@@ -313,10 +313,10 @@ export class Vm_Login {
     }
   }
 
-  /** Brokerage new password. */
-  async setNewPasswordKestuVm(newPassword: string, confirmation: string): Promise<void> {
+  /** Brokerage new password; the current one goes along where the screen asked for it. */
+  async setNewPasswordKestuVm(newPassword: string, confirmation: string, current?: string): Promise<void> {
     try {
-      const raw = await this.api.setNewPasswordKestuNew(newPassword, confirmation);
+      const raw = await this.api.setNewPasswordKestuNew(newPassword, confirmation, current);
       if (raw === null || raw === undefined) return this.refuse(this.loginStream, oopsText);
       const reply = replyObject(raw);
       if (!brokerageOk(reply)) return this.refuse(this.loginStream, shownText(reply?.['msg']));
