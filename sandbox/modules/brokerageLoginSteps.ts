@@ -43,7 +43,7 @@ const stepsPerClient = 3;
 const stepsInAll = 1000;
 
 /** OTP sends and wrong OTPs an account may have within the window before it is refused. */
-export const maxOtpSends = 5;
+export const maxOtpSends = 10;
 export const maxWrongOtps = 5;
 const limitWindowMs = 30 * 60_000;
 

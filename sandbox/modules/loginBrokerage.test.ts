@@ -209,12 +209,12 @@ describe('OTP only after a password step', () => {
     expect(session).toMatchObject({ isErr: false, clientid: 'DEMO02' });
   });
 
-  it('sends at most five OTPs per account in half an hour', async () => {
+  it('sends at most ten OTPs per account in half an hour', async () => {
     await passwordStep('DEMO01');
     const msgs = [];
-    for (let i = 0; i < 6; i++) msgs.push((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg);
-    expect(msgs.slice(0, 5)).toEqual(Array(5).fill('OTP sent to your registered mobile number and email id'));
-    expect(msgs[5]).toBe('OTP limit reached. Please retry after 30 minutes');
+    for (let i = 0; i < 11; i++) msgs.push((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg);
+    expect(msgs.slice(0, 10)).toEqual(Array(10).fill('OTP sent to your registered mobile number and email id'));
+    expect(msgs[10]).toBe('OTP limit reached. Please retry after 30 minutes');
   });
 
   it('verifies one OTP per password step: the next login needs a new step', async () => {
