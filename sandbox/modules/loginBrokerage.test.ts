@@ -173,6 +173,22 @@ describe('password, OTP and session', () => {
   });
 });
 
+describe('the just-activated state', () => {
+  const inl = (reply: Record<string, unknown>) => (reply.cldt as { inl: number }).inl;
+
+  it('is told by the first login reply only, and never to a dormant account', async () => {
+    const first = await otpLogin('DEMO01');
+    expect(inl(first.session)).toBe(2);
+    const renewed = await kapiGet('sign/V1.1/refresh-login', first.session.refresh_token as string);
+    expect(inl(renewed.body as Record<string, unknown>)).toBe(0);
+    expect(inl((await otpLogin('DEMO01')).session)).toBe(0);
+
+    const dormant = await otpLogin('DEMO02');
+    expect(inl(dormant.session)).toBe(0);
+    expect((dormant.session.cldt as { dsf: number }).dsf).toBe(1);
+  });
+});
+
 describe('OTP only after a password step', () => {
   const noStep = { isErr: true, msg: 'Please log in with your password first' };
   const locked = { isErr: true, msg: 'Too many wrong OTP attempts. Please retry after 30 minutes' };

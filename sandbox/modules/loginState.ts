@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
+import { noteJustActivated } from './activationNotice';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
@@ -21,6 +22,8 @@ interface AccountState {
   blocked: boolean;
   mustChange: MustChange;
   reactivationRequested: boolean;
+  /** The account's first login has told it that it was just activated. */
+  activationTold: boolean;
 }
 
 export interface LoginState {
@@ -62,6 +65,7 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
       blocked: false,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
       reactivationRequested: false,
+      activationTold: false,
     };
     all.set(a.clientId, s);
   }
@@ -150,6 +154,12 @@ export function openSession(
   vendor?: { vendorAesKey: string; vendorToken: string },
 ): ClientSession {
   const s = ctx.sessions.open(a.clientId, vendor);
-  if (accountState(ctx, a).reactivationRequested) s.dormantState = 3;
+  const state = accountState(ctx, a);
+  if (state.reactivationRequested) s.dormantState = 3;
+  // A dormant account was never just activated.
+  if (!state.activationTold && a.kind !== 'dormant') {
+    state.activationTold = true;
+    noteJustActivated(s);
+  }
   return s;
 }
