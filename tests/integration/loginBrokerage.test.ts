@@ -239,6 +239,20 @@ describe('linked accounts', () => {
     expect(await vm.addUserSwitchAcount(primaryMobile, primaryMobile)).toBe(false);
   });
 
+  it("a primary logging in after its secondary on the device becomes the list's primary", async () => {
+    start();
+    await otpLogin('DEMO04');
+    await otpLogin('DEMO01');
+    const linked = JSON.parse((await platform.secureStore.read('allUsers')) ?? '{}') as Record<
+      string,
+      { clientId: string; isParent: boolean; refresh_token: string }
+    >;
+    expect(Object.keys(linked)).toEqual([primaryMobile, '9820012346']);
+    expect(linked[primaryMobile]).toMatchObject({ clientId: 'DEMO01', isParent: true });
+    expect(linked['9820012346']).toMatchObject({ clientId: 'DEMO04', isParent: false });
+    expect(linked['9820012346']!.refresh_token).toBe(sandbox.context.sessions.get('DEMO04')!.refreshToken);
+  });
+
   it.each([
     ['a list', primaryMobile, ['Loading', 'DataReceived']],
     ['a refusal object', '9999999999', ['Loading', 'Error']],

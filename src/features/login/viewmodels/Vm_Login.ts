@@ -26,7 +26,7 @@ import { loginEndpoints } from '../api/loginEndpoints';
 import { ModelLogin } from '../models/ModelLogin';
 import { SwitchAccountUserModel } from '../models/SwitchAccountUserModel';
 import { deviceKeys } from './vmLoginDevice';
-import { updateLinkedAccounts } from './vmLoginLinkedAccounts';
+import { childrenOnServer, updateLinkedAccounts } from './vmLoginLinkedAccounts';
 import {
   brokerageOk,
   oopsText,
@@ -393,6 +393,10 @@ export class Vm_Login {
   async linkedAccountUpdate(reply: unknown, _options: LinkedAccountUpdateOptions = {}): Promise<void> {
     const login = replyObject(reply);
     if (login === null) return;
-    await updateLinkedAccounts(login, (primary, child) => this.addUserSwitchAcount(primary, child));
+    await updateLinkedAccounts(
+      login,
+      (primary, child) => this.addUserSwitchAcount(primary, child),
+      childrenOnServer(this.api),
+    );
   }
 }
