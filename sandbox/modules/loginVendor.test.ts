@@ -205,7 +205,7 @@ describe('authenticate and PasswordAuth', () => {
     expect((await passwordAuth(s, hashDemo01)).outer).toEqual(invalid);
 
     const later = await authenticate('DEMO01');
-    const t = Date.now() + 5 * 60_000 + 1;
+    const t = Date.now() + 10 * 60_000 + 1;
     sandbox.context.sessions.setClock(() => t);
     expect((await passwordAuth(later, hashDemo01)).outer).toEqual(invalid);
   });

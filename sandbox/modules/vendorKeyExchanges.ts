@@ -18,8 +18,8 @@ export interface KeyExchange {
   expiresAt: number;
 }
 
-/** How long an exchange waits for its password step. */
-export const keyExchangeLifetimeSeconds = 5 * 60;
+/** How long an exchange waits for its password step (and an expired password's change). */
+export const keyExchangeLifetimeSeconds = 10 * 60;
 /** Exchanges kept per client (older ones drop) and in all. */
 const perClient = 4;
 const inAll = 1000;
