@@ -229,7 +229,9 @@ describe('OTP only after a password step', () => {
     await passwordStep('DEMO01');
     const msgs = [];
     for (let i = 0; i < 11; i++) msgs.push((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg);
-    expect(msgs.slice(0, 10)).toEqual(Array(10).fill('OTP sent to your registered mobile number and email id'));
+    expect(msgs.slice(0, 10)).toEqual(
+      Array(10).fill('OTP sent to your registered mobile number and email id'),
+    );
     expect(msgs[10]).toBe('OTP limit reached. Please retry after 30 minutes');
   });
 
