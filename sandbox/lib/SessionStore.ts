@@ -46,13 +46,16 @@ export class SessionStore {
     return this.now();
   }
 
-  /** Starts (or restarts) the session of a client on both back ends. */
-  open(clientId: string): ClientSession {
+  /**
+   * Starts (or restarts) the session of a client on both back ends; a vendor login brings the
+   * key and token its key exchange handed out.
+   */
+  open(clientId: string, vendor?: { vendorAesKey: string; vendorToken: string }): ClientSession {
     const t = this.now();
     const session: ClientSession = {
       clientId,
-      vendorAesKey: randomBytes(32).toString('base64'),
-      vendorToken: randomBytes(16).toString('hex'),
+      vendorAesKey: vendor?.vendorAesKey ?? randomBytes(32).toString('base64'),
+      vendorToken: vendor?.vendorToken ?? randomBytes(16).toString('hex'),
       accessToken: 'at_' + randomBytes(24).toString('base64url'),
       accessExpiresAt: t + this.lifetimes.accessTokenTtlSeconds * 1000,
       refreshToken: 'rt_' + randomBytes(24).toString('base64url'),

@@ -49,7 +49,7 @@ export function vendorError(message: string, errorcode?: string): VendorReply {
 export const sessionInvalidate: VendorReply = { status: 'error', message: 'Session Invalidate' };
 
 /** Seals a payload as a success reply under the client's session key. */
-export function sealVendorReply(session: ClientSession, payload: unknown): VendorReply {
+export function sealVendorReply(session: Pick<ClientSession, 'vendorAesKey'>, payload: unknown): VendorReply {
   const iv = freshIv();
   return {
     status: 'success',
@@ -58,18 +58,27 @@ export function sealVendorReply(session: ClientSession, payload: unknown): Vendo
   };
 }
 
-export type OpenedVendorEnvelope =
-  { ok: true; session: ClientSession; request: Record<string, unknown> } | { ok: false; reply: VendorReply };
+export type OpenedEnvelope<K> =
+  { ok: true; session: K; request: Record<string, unknown> } | { ok: false; reply: VendorReply };
+export type OpenedVendorEnvelope = OpenedEnvelope<ClientSession>;
 
 /** Finds the client's session and decrypts the request map. */
 export function openVendorEnvelope(envelope: unknown, ctx: SandboxContext): OpenedVendorEnvelope {
+  return openEnvelopeWith(envelope, (loginId, token) => ctx.sessions.findVendor(loginId, token));
+}
+
+/** Decrypts the request map under the key that `find` holds for the envelope's login id and token. */
+export function openEnvelopeWith<K extends { vendorAesKey: string }>(
+  envelope: unknown,
+  find: (loginId: string, token: string) => K | undefined,
+): OpenedEnvelope<K> {
   if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) {
     return { ok: false, reply: vendorError('Invalid request') };
   }
   const e = envelope as Record<string, unknown>;
   const session =
     typeof e.user_id_2 === 'string' && typeof e.token_id_2 === 'string'
-      ? ctx.sessions.findVendor(e.user_id_2, e.token_id_2)
+      ? find(e.user_id_2, e.token_id_2)
       : undefined;
   if (!session) return { ok: false, reply: sessionInvalidate };
   if (typeof e.data !== 'string' || typeof e.iv !== 'string') {

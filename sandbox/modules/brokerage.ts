@@ -4,6 +4,7 @@ import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
+import { takeActivationState } from './activationNotice';
 
 /**
  * The brokerage API's session paths under "/kapi/": token renewal, the validity probe, the
@@ -108,7 +109,7 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       sbcd: '',
       mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
       dban: '',
-      inl: 2,
+      inl: takeActivationState(s),
       es: '',
       rpf: false,
       dsf: s.dormantState ?? (a.kind === 'dormant' ? 1 : 0),

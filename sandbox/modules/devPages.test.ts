@@ -21,6 +21,7 @@ const page = async (path: string) => {
 describe('development pages', () => {
   it('list each OTP sent and print one console line for it', async () => {
     expect((await page('otps')).html).toContain('No OTP sent yet.');
+    await postJson(`${sandbox.url}/kapi/sign/V1.1/login`, { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
     await postJson(`${sandbox.url}/kapi/sign/V1.1/send-otp`, { usr: 'DEMO01' });
     const otp = lastOtp(sandbox.context, 'DEMO01') ?? '';
 

@@ -22,6 +22,9 @@ const unauthorized = { status: 401, body: { isErr: true, msg: 'Unauthorized' } }
 /** The other three-digit code, so a wrong try never hits the right one. */
 const other = (otp: string) => String((Number(otp) + 1) % 1000).padStart(3, '0');
 
+const passwordStep = (usr: string, dnm = 'device-1') =>
+  kapi('sign/V1.1/login', { usr, pwd: 'Demo@1234', dnm });
+
 async function otpLogin(clientId: string, pwd = 'Demo@1234', dnm = 'device-1') {
   const login = await kapi('sign/V1.1/login', { usr: clientId, pwd, dnm });
   await kapi('sign/V1.1/send-otp', { usr: clientId });
@@ -141,6 +144,7 @@ describe('password, OTP and session', () => {
       'Please request an OTP first',
     ],
   ])('refuses an OTP that was %s', async (_n, spoil, msg) => {
+    await passwordStep('DEMO01');
     await kapi('sign/V1.1/send-otp', { usr: '9820012345' });
     const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
     await spoil(otp);
@@ -148,6 +152,7 @@ describe('password, OTP and session', () => {
   });
 
   it('says so on the third wrong OTP', async () => {
+    await passwordStep('DEMO01');
     await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
     const wrong = other(lastOtp(sandbox.context, 'DEMO01', 'login') ?? '');
     const replies = [];
@@ -165,6 +170,82 @@ describe('password, OTP and session', () => {
     ['an OTP given as a number', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp: 123 }],
   ])('answers 400 for %s', async (_n, path, body) => {
     expect((await kapi(path, body)).status).toBe(400);
+  });
+});
+
+describe('the just-activated state', () => {
+  const inl = (reply: Record<string, unknown>) => (reply.cldt as { inl: number }).inl;
+
+  it('is told by the first login reply only, and never to a dormant account', async () => {
+    const first = await otpLogin('DEMO01');
+    expect(inl(first.session)).toBe(2);
+    const renewed = await kapiGet('sign/V1.1/refresh-login', first.session.refresh_token as string);
+    expect(inl(renewed.body as Record<string, unknown>)).toBe(0);
+    expect(inl((await otpLogin('DEMO01')).session)).toBe(0);
+
+    const dormant = await otpLogin('DEMO02');
+    expect(inl(dormant.session)).toBe(0);
+    expect((dormant.session.cldt as { dsf: number }).dsf).toBe(1);
+  });
+});
+
+describe('OTP only after a password step', () => {
+  const noStep = { isErr: true, msg: 'Please log in with your password first' };
+  const locked = { isErr: true, msg: 'Too many wrong OTP attempts. Please retry after 30 minutes' };
+
+  it('refuses send-otp and every guess without a password step, and opens no session', async () => {
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO02' })).body).toEqual(noStep);
+    expect(lastOtp(sandbox.context, 'DEMO02')).toBeUndefined();
+    for (let guess = 0; guess < 20; guess++) {
+      const otp = String(guess).padStart(3, '0');
+      expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO02', otp, sc: 'M' })).body).toEqual(noStep);
+    }
+    expect(sandbox.context.sessions.get('DEMO02')).toBeUndefined();
+  });
+
+  it('locks the account out after five wrong OTPs, resends included, even for the right one', async () => {
+    await passwordStep('DEMO02');
+    const replies: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      if (i % 3 === 0) await kapi('sign/V1.1/send-otp', { usr: 'DEMO02' });
+      const wrong = other(lastOtp(sandbox.context, 'DEMO02', 'login') ?? '');
+      replies.push((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO02', otp: wrong, sc: 'M' })).body);
+    }
+    expect(replies.at(-1)).toEqual(locked);
+    expect(replies.slice(0, 4)).not.toContainEqual(locked);
+
+    const right = lastOtp(sandbox.context, 'DEMO02', 'login') ?? '';
+    expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO02', otp: right, sc: 'M' })).body).toEqual(locked);
+    await passwordStep('DEMO02');
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO02' })).body).toEqual(locked);
+    expect(sandbox.context.sessions.get('DEMO02')).toBeUndefined();
+
+    now += 30 * 60_000 + 1;
+    const { session } = await otpLogin('DEMO02');
+    expect(session).toMatchObject({ isErr: false, clientid: 'DEMO02' });
+  });
+
+  it('sends at most ten OTPs per account in half an hour', async () => {
+    await passwordStep('DEMO01');
+    const msgs = [];
+    for (let i = 0; i < 11; i++) msgs.push((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg);
+    expect(msgs.slice(0, 10)).toEqual(
+      Array(10).fill('OTP sent to your registered mobile number and email id'),
+    );
+    expect(msgs[10]).toBe('OTP limit reached. Please retry after 30 minutes');
+  });
+
+  it('verifies one OTP per password step: the next login needs a new step', async () => {
+    await otpLogin('DEMO01');
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body).toEqual(noStep);
+  });
+
+  it('lets a password step lapse after ten minutes', async () => {
+    await passwordStep('DEMO01');
+    await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    now += 10 * 60_000 + 1;
+    expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' })).body).toEqual(noStep);
   });
 });
 
@@ -188,6 +269,32 @@ describe('device login (verify-user)', () => {
     for (const body of cases) expect((await kapi('sign/V1.1/verify-user', body)).body).toEqual(refused);
   });
 
+  it.each([
+    ['a second time', async () => Promise.resolve()],
+    [
+      'after logout',
+      async (access: string) => {
+        await kapiGet('sign/V1.1/logout', access);
+      },
+    ],
+    [
+      'more than five minutes after its OTP',
+      async () => {
+        now += 5 * 60_000 + 1;
+        return Promise.resolve();
+      },
+    ],
+  ])('refuses a ugid %s', async (n, spoil) => {
+    const { login, session } = await otpLogin('DEMO01');
+    const body = { usr: 'DEMO01', dnm: 'device-1', uuid: login.ugid };
+    if (n === 'a second time') expect((await kapi('sign/V1.1/verify-user', body)).body.isErr).toBe(false);
+    await spoil(session.access_token as string);
+    expect((await kapi('sign/V1.1/verify-user', body)).body).toEqual({
+      isErr: true,
+      msg: 'Device is not registered for this user',
+    });
+  });
+
   it('refuses a ugid whose login never passed the OTP step', async () => {
     const login = await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-1' });
     const body = { usr: 'DEMO01', dnm: 'device-1', uuid: login.body.ugid };
@@ -204,6 +311,7 @@ describe('forgotten password', () => {
     const verify = await kapi('sign/V1.1/verify-otp', { usr: 'DEMO03', otp, sc: 'M' });
     const access = verify.body.access_token as string;
 
+    // The OTP of the forgotten-password request stands in for the current password.
     const set = (npwd: string, cpwd = npwd, token: string | null = access) =>
       kapi('sign/V1.1/set-password', { npwd, cpwd }, token ?? undefined);
     expect(await set('New@5678', 'New@5678', null)).toEqual(unauthorized);
@@ -217,6 +325,40 @@ describe('forgotten password', () => {
 
     const login = await kapi('sign/V1.1/login', { usr: 'DEMO03', pwd: 'New@5678', dnm: 'd' });
     expect(login.body).toMatchObject({ isErr: false, fpr: true });
+    // Once only: the next change needs the current password.
+    expect((await set('Next@5678')).body).toEqual({ isErr: true, msg: 'Please enter your current password' });
+  });
+
+  it('asks a logged-in session for the current password', async () => {
+    const { session } = await otpLogin('DEMO01');
+    const set = (opwd: string | undefined) =>
+      kapi(
+        'sign/V1.1/set-password',
+        { npwd: 'New@5678', cpwd: 'New@5678', opwd },
+        session.access_token as string,
+      );
+    expect((await set(undefined)).body).toEqual({ isErr: true, msg: 'Please enter your current password' });
+    expect((await set('Wrong@123')).body).toEqual({
+      isErr: true,
+      msg: 'Entered password not equal to current password',
+    });
+    expect((await set('Demo@1234')).body).toEqual({ isErr: false, msg: 'Password changed successfully' });
+    expect((await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'New@5678', dnm: 'd' })).body.isErr).toBe(
+      false,
+    );
+  });
+
+  it('counts wrong current passwords as login tries', async () => {
+    const { session } = await otpLogin('DEMO01');
+    for (let i = 0; i < 3; i++) {
+      await kapi(
+        'sign/V1.1/set-password',
+        { npwd: 'New@5678', cpwd: 'New@5678', opwd: `Wrong@${i}` },
+        session.access_token as string,
+      );
+    }
+    const right = await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
+    expect(right.body.msg).toContain('blocked');
   });
 
   it('refuses an e-mail that is not the account’s', async () => {

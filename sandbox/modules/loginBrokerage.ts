@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { findAccount, findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -6,19 +5,31 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
 import { brokerageSessionReply, requireAccess } from './brokerage';
 import {
-  accountState,
-  checkPassword,
-  loginState,
-  maxPasswordTries,
-  openSession,
-  setPassword,
-} from './loginState';
-import { checkOtp, issueOtp } from './otps';
+  allowReset,
+  clearWrongOtps,
+  countSend,
+  countWrongOtp,
+  endStepsOf,
+  noStepMsg,
+  noteOrigin,
+  otpLocked,
+  otpLockedMsg,
+  pendingStep,
+  registrableStep,
+  resetAllowed,
+  endReset,
+  sendLimitMsg,
+  startStep,
+  type LoginStep,
+} from './brokerageLoginSteps';
+import { accountState, checkPassword, maxPasswordTries, openSession, setPassword } from './loginState';
+import { checkOtpRecord, issueOtp } from './otps';
 
 /**
  * The brokerage API's login paths under "/kapi/": password step, OTP send and verification,
  * device (biometric) login, silent re-login, forgotten and new password, logout. Refusals are
- * HTTP 200 with "isErr" true (401 is kept for bad tokens: the app renews on it).
+ * HTTP 200 with "isErr" true (401 is kept for bad tokens: the app renews on it). An OTP is sent
+ * and verified only for a password step (or forgotten-password request) that succeeded.
  */
 
 /** Digits and lifetime of the brokerage OTPs (the app has three boxes and a 180-second countdown). */
@@ -69,42 +80,68 @@ function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRespo
     return refuse(`Invalid username or password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
   }
   if (accountState(ctx, a).mustChange) return json(200, { isErr: false, msg: mustChangeMsg, fpr: false });
-  const ugid = 'ug_' + randomBytes(12).toString('hex');
-  loginState(ctx).devices.set(ugid, { clientId: a.clientId, deviceId: b['dnm'] as string, verified: false });
-  return json(200, { isErr: false, msg: 'Login successful, please verify the OTP', ugid, fpr: true });
+  const step = startStep(ctx, a.clientId, b['dnm'] as string, 'login');
+  return json(200, {
+    isErr: false,
+    msg: 'Login successful, please verify the OTP',
+    ugid: step.ugid,
+    fpr: true,
+  });
 }
 
-function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const a = findAccountByLogin(b['usr'] as string);
-  if (!a) return refuse('User not found');
-  if (accountState(ctx, a).blocked) return refuse(blockedMsg);
-  issueOtp(ctx, a.clientId, 'login', brokerageOtpDigits, otpLifetimeSeconds);
-  return json(200, {
+/** Sends the step's OTP (a resend replaces it); null when it went, else the refusal. */
+function sendStepOtp(ctx: SandboxContext, a: DemoAccount, step: LoginStep): SandboxResponse | null {
+  if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
+  if (!countSend(ctx, a.clientId)) return refuse(sendLimitMsg);
+  step.otp = issueOtp(ctx, a.clientId, step.purpose, brokerageOtpDigits, otpLifetimeSeconds);
+  return null;
+}
+
+const otpSent = (a: DemoAccount) =>
+  json(200, {
     isErr: false,
     msg: 'OTP sent to your registered mobile number and email id',
     nm: a.name,
     cid: a.clientId,
   });
+
+function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const a = findAccountByLogin(b['usr'] as string);
+  if (!a) return refuse('User not found');
+  if (accountState(ctx, a).blocked) return refuse(blockedMsg);
+  const step = pendingStep(ctx, a.clientId);
+  if (!step) return refuse(noStepMsg);
+  return sendStepOtp(ctx, a, step) ?? otpSent(a);
 }
 
 function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
-  const check = checkOtp(ctx, a.clientId, ['login', 'forgot-password'], b['otp']);
-  if (!check.ok) return refuse(check.msg);
-  // The password logins of this client now count as verified devices.
-  for (const d of loginState(ctx).devices.values()) if (d.clientId === a.clientId) d.verified = true;
-  return json(200, brokerageSessionReply(openSession(ctx, a), 'OTP verified successfully'));
+  if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
+  const step = pendingStep(ctx, a.clientId);
+  if (!step) return refuse(noStepMsg);
+  const check = checkOtpRecord(ctx, step.otp, b['otp']);
+  if (!check.ok) {
+    if (check.wrong && countWrongOtp(ctx, a.clientId)) return refuse(otpLockedMsg);
+    return refuse(check.msg);
+  }
+  const t = ctx.sessions.time();
+  step.verifiedAt = t;
+  clearWrongOtps(ctx, a.clientId);
+  const session = openSession(ctx, a);
+  noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
+  if (step.purpose === 'forgot-password') allowReset(ctx, session);
+  return json(200, brokerageSessionReply(session, 'OTP verified successfully'));
 }
 
 function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
-  const device = loginState(ctx).devices.get(b['uuid'] as string);
-  if (!a || !device || !device.verified || device.clientId !== a.clientId || device.deviceId !== b['dnm']) {
-    return refuse('Device is not registered for this user');
-  }
+  const step = a && registrableStep(ctx, b['uuid'] as string, a.clientId, b['dnm'] as string);
+  if (!a || !step) return refuse('Device is not registered for this user');
+  step.registered = true;
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
+  if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
   return json(200, brokerageSessionReply(s, 'Device registered successfully'));
 }
 
@@ -116,13 +153,27 @@ function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): San
   if ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan)) {
     return refuse('E-mail id or PAN does not match our records');
   }
-  issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
-  return json(200, {
-    isErr: false,
-    msg: 'OTP sent to your registered mobile number and email id',
-    nm: a.name,
-    cid: a.clientId,
-  });
+  const step = startStep(ctx, a.clientId, '', 'forgot-password');
+  return sendStepOtp(ctx, a, step) ?? otpSent(a);
+}
+
+/**
+ * A new password: after a forgotten-password OTP the session may set one without the current
+ * password; otherwise "opwd" must be the current one (counted as a login try).
+ */
+function setNewPassword(s: ClientSession, a: DemoAccount, b: Body, ctx: SandboxContext): SandboxResponse {
+  const reset = resetAllowed(ctx, s);
+  if (!reset) {
+    const current = b['opwd'];
+    if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
+    const check = checkPassword(ctx, a, (p) => p === current);
+    if (!check.ok)
+      return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
+  }
+  const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
+  if (!change.ok) return refuse(change.msg);
+  if (reset) endReset(ctx, s);
+  return json(200, { isErr: false, msg: 'Password changed successfully' });
 }
 
 const routeTable: Record<string, { method: string; answer: Route }> = {
@@ -137,19 +188,15 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   },
   'sign/V1.1/set-password': {
     method: 'POST',
-    answer: withSession((_s, a, req, ctx) =>
-      withBody(['npwd', 'cpwd'], (b) => {
-        const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
-        return change.ok
-          ? json(200, { isErr: false, msg: 'Password changed successfully' })
-          : refuse(change.msg);
-      })(req, ctx),
+    answer: withSession((s, a, req, ctx) =>
+      withBody(['npwd', 'cpwd'], (b) => setNewPassword(s, a, b, ctx))(req, ctx),
     ),
   },
   'sign/V1.1/logout': {
     method: 'GET',
     answer: withSession((s, _a, _req, ctx) => {
       ctx.sessions.close(s.clientId);
+      endStepsOf(ctx, s.clientId);
       return json(200, { isErr: false, msg: 'Logged out successfully' });
     }),
   },

@@ -2,11 +2,12 @@ import { createHash } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
+import { noteJustActivated } from './activationNotice';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
- * failed tries, forced changes, devices that passed an OTP login, quick-login registrations,
- * linked accounts and dormant re-activation requests. Both back ends share it, so a password
+ * failed tries, forced changes, quick-login registrations, linked accounts and dormant
+ * re-activation requests. Both back ends share it, so a password
  * changed on one is the password of the other.
  */
 
@@ -21,19 +22,12 @@ interface AccountState {
   blocked: boolean;
   mustChange: MustChange;
   reactivationRequested: boolean;
-}
-
-/** A device that asked for a brokerage password login; "ugid" identifies the attempt. */
-interface DeviceLogin {
-  clientId: string;
-  deviceId: string;
-  /** True once an OTP login of the client followed the password step. */
-  verified: boolean;
+  /** The account's first login has told it that it was just activated. */
+  activationTold: boolean;
 }
 
 export interface LoginState {
   accounts: Map<string, AccountState>;
-  devices: Map<string, DeviceLogin>;
   /** Quick-login registrations: "clientId|device id" → the registered transaction pass. */
   quickLogins: Map<string, string>;
   /** Linked accounts: primary client id → child client ids, in the order they were added. */
@@ -50,7 +44,7 @@ function seed(): LoginState {
   for (const a of demoAccounts) {
     if (a.kind === 'active' && a.linkedTo?.length) links.set(a.clientId, [...a.linkedTo]);
   }
-  return { accounts: new Map(), devices: new Map(), quickLogins: new Map(), links };
+  return { accounts: new Map(), quickLogins: new Map(), links };
 }
 
 export function loginState(ctx: SandboxContext): LoginState {
@@ -71,6 +65,7 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
       blocked: false,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
       reactivationRequested: false,
+      activationTold: false,
     };
     all.set(a.clientId, s);
   }
@@ -141,20 +136,30 @@ export function hashThePassword(password: string, salt: string): string {
   return bytes.toString('base64');
 }
 
-/** Whether a typed date-of-birth or PAN answer fits the account; the app may send it empty. */
+/** Whether a typed date-of-birth or PAN answer fits the account (an empty one never does). */
 export function answerFits(a: DemoAccount, answer: unknown): boolean {
-  if (answer === undefined || answer === '') return true;
   if (typeof answer !== 'string') return false;
   const typed = answer.trim().toUpperCase();
-  if (typed === '' || typed === a.pan) return true;
+  if (typed === '') return false;
+  if (typed === a.pan) return true;
   return typed.replace(/[-/.]/g, '') === a.dob.replace(/\//g, '');
 }
 
 export const quickLoginKey = (clientId: string, deviceId: string) => `${clientId}|${deviceId}`;
 
 /** Opens (or reopens) a client's session on both back ends, as every successful login does. */
-export function openSession(ctx: SandboxContext, a: DemoAccount): ClientSession {
-  const s = ctx.sessions.open(a.clientId);
-  if (accountState(ctx, a).reactivationRequested) s.dormantState = 3;
+export function openSession(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  vendor?: { vendorAesKey: string; vendorToken: string },
+): ClientSession {
+  const s = ctx.sessions.open(a.clientId, vendor);
+  const state = accountState(ctx, a);
+  if (state.reactivationRequested) s.dormantState = 3;
+  // A dormant account was never just activated.
+  if (!state.activationTold && a.kind !== 'dormant') {
+    state.activationTold = true;
+    noteJustActivated(s);
+  }
   return s;
 }

@@ -61,8 +61,23 @@ async function call(s: VendorSession, path: string, map: Record<string, unknown>
   return { outer: body, payload: openReply(s.key, body) };
 }
 
-const passwordAuth = (s: VendorSession, pass: string, passType = 'X', device = 'device-1', answer = '') =>
-  call(s, 'PasswordAuth', { pass, pass_type: passType, imei_no: device, pan_no: answer });
+/** The date-of-birth answer each account types by default. */
+const answers: Record<string, string> = { DEMO01: '14-08-1988', DEMO03: '23-11-1992' };
+
+const passwordAuth = (
+  s: VendorSession,
+  pass: string,
+  passType = 'X',
+  device = 'device-1',
+  answer = answers[s.loginId] ?? '',
+) => call(s, 'PasswordAuth', { pass, pass_type: passType, imei_no: device, pan_no: answer });
+
+/** A complete password login of DEMO01: the key exchange, then the password step. */
+async function login(device = 'device-1'): Promise<VendorSession> {
+  const s = await authenticate('DEMO01', device);
+  expect((await passwordAuth(s, hashDemo01, 'X', device)).payload.status).toBe('success');
+  return s;
+}
 
 describe('authenticate and PasswordAuth', () => {
   it('exchanges the session key under the device key and logs in with the salted hash', async () => {
@@ -75,10 +90,15 @@ describe('authenticate and PasswordAuth', () => {
       Simplyfied_flag: 'N',
     });
     expect(Buffer.from(s.key, 'base64')).toHaveLength(32);
-    expect(s.key).toBe(sandbox.context.sessions.get('DEMO01')?.vendorAesKey);
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
 
     const { outer, payload } = await passwordAuth(s, hashDemo01);
     expect(outer.status).toBe('success');
+    // The session takes over the exchanged key and token.
+    expect(sandbox.context.sessions.get('DEMO01')).toMatchObject({
+      vendorAesKey: s.key,
+      vendorToken: s.token,
+    });
     expect(payload).toMatchObject({
       status: 'success',
       USER_DETAIL: { EM_NAME: 'ASHA VERMA', LOGINID: 'DEMO01', TOKENID: s.token },
@@ -116,8 +136,10 @@ describe('authenticate and PasswordAuth', () => {
   });
 
   it.each([
-    ['a wrong password', hashWrongDemo01, '', 'Invalid Password. 2 of 3 attempts left'],
+    ['a wrong password', hashWrongDemo01, '14-08-1988', 'Invalid Password. 2 of 3 attempts left'],
     ['a date of birth that does not fit', hashDemo01, '01-01-2000', 'Invalid Date of Birth / PAN'],
+    ['an empty date of birth', hashDemo01, '', 'Please enter your Date of Birth / PAN'],
+    ['a blank date of birth', hashDemo01, '  ', 'Please enter your Date of Birth / PAN'],
   ])('answers an error payload for %s', async (_n, pass, answer, message) => {
     const s = await authenticate('DEMO01');
     expect((await passwordAuth(s, pass, 'X', 'device-1', answer)).payload).toEqual({
@@ -127,8 +149,8 @@ describe('authenticate and PasswordAuth', () => {
   });
 
   it('accepts the date of birth typed with dashes and the PAN', async () => {
-    const s = await authenticate('DEMO01');
     for (const answer of ['14-08-1988', 'abcpv1234d']) {
+      const s = await authenticate('DEMO01');
       expect((await passwordAuth(s, hashDemo01, 'X', 'device-1', answer)).payload.status).toBe('success');
     }
   });
@@ -150,6 +172,52 @@ describe('authenticate and PasswordAuth', () => {
     });
     expect(unblock.payload).toMatchObject({ status: 'success', MESSAGE: 'Your account has been unblocked' });
     expect((await passwordAuth(s, hashDemo01)).payload.status).toBe('success');
+  });
+
+  it('opens no session before the password step: the live one stays and nothing reads with the exchange', async () => {
+    const live = await login('device-1');
+    const probe = await authenticate('DEMO01', 'device-2');
+    expect(sandbox.context.sessions.get('DEMO01')).toMatchObject({ vendorToken: live.token });
+
+    const lists = (s: VendorSession) =>
+      call(s, 'watchList/getWLLstNames', { rws_clientcode: 'DEMO01', rws_token_id: s.token });
+    expect((await lists(probe)).outer).toEqual({ status: 'error', message: 'Session Invalidate' });
+    const create = await call(probe, 'watchList/createWL', {
+      rws_clientcode: 'DEMO01',
+      rws_token_id: probe.token,
+      wl_name: 'Taken',
+    });
+    expect(create.outer).toEqual({ status: 'error', message: 'Session Invalidate' });
+    expect((await call(probe, 'SimplifiedReg/registerNow', { token_id: probe.token })).outer.status).toBe(
+      'error',
+    );
+    expect((await lists(live)).outer.status).toBe('success');
+
+    // A wrong password on the exchange leaves the live session in place too.
+    await passwordAuth(probe, hashWrongDemo01, 'X', 'device-2');
+    expect((await lists(live)).outer.status).toBe('success');
+  });
+
+  it('lets an exchange serve one login, and only for a while', async () => {
+    const invalid = { status: 'error', message: 'Session Invalidate' };
+    const s = await authenticate('DEMO01');
+    expect((await passwordAuth(s, hashDemo01)).payload.status).toBe('success');
+    expect((await passwordAuth(s, hashDemo01)).outer).toEqual(invalid);
+
+    const later = await authenticate('DEMO01');
+    const t = Date.now() + 10 * 60_000 + 1;
+    sandbox.context.sessions.setClock(() => t);
+    expect((await passwordAuth(later, hashDemo01)).outer).toEqual(invalid);
+  });
+
+  it('keeps a few exchanges per client, the newest', async () => {
+    const all = [];
+    for (let i = 0; i < 6; i++) all.push(await authenticate('DEMO01'));
+    expect((await passwordAuth(all[0]!, hashDemo01)).outer).toEqual({
+      status: 'error',
+      message: 'Session Invalidate',
+    });
+    expect((await passwordAuth(all[5]!, hashDemo01)).payload.status).toBe('success');
   });
 
   it('leaves a wrong envelope to the session check', async () => {
@@ -243,17 +311,20 @@ describe('quick login', () => {
     });
 
   it('is remembered per client and device, logs in with pass type "F" and is removed with VQ-0090', async () => {
-    const s = await authenticate('DEMO01', 'device-1');
+    const s = await login('device-1');
     expect((await register(s, 'device-1')).payload.message).toContain('successfully');
 
-    expect((await authenticate('DEMO01', 'device-2')).reply).toMatchObject({ Simplyfied_flag: 'N' });
-    // Each authenticate starts a new session, so this one is the session in force.
+    const other = await authenticate('DEMO01', 'device-2');
+    expect(other.reply).toMatchObject({ Simplyfied_flag: 'N' });
+    expect((await passwordAuth(other, hashEmptyDemo01, 'F', 'device-2', 'ABCPV1234D')).payload.status).toBe(
+      'error',
+    );
     const same = await authenticate('DEMO01', 'device-1');
     expect(same.reply).toMatchObject({ Simplyfied_flag: 'Y', pass_type: ['F', 'X'] });
+    expect((await passwordAuth(same, hashEmptyDemo01, 'F', 'device-1', '')).payload.status).toBe('error');
     expect((await passwordAuth(same, hashEmptyDemo01, 'F', 'device-1', 'ABCPV1234D')).payload.status).toBe(
       'success',
     );
-    expect((await passwordAuth(same, hashEmptyDemo01, 'F', 'device-2')).payload.status).toBe('error');
 
     const del = () =>
       call(same, 'SimplifiedReg/SimpDelete', {
@@ -267,7 +338,7 @@ describe('quick login', () => {
   });
 
   it('refuses a registration whose transaction pass is not the hash of the empty password', async () => {
-    const s = await authenticate('DEMO01');
+    const s = await login();
     const { payload } = await register(s, 'device-1', hashDemo01);
     expect(payload.message).not.toContain('successfully');
   });
@@ -275,7 +346,7 @@ describe('quick login', () => {
 
 describe('two-factor OTP and sign-out', () => {
   it('sends a six-digit OTP and validates it once, answering in the open envelope', async () => {
-    const s = await authenticate('DEMO01');
+    const s = await login();
     const send = await call(s, 'LoginOTPcheck/index', {
       client_id: 'DEMO01',
       soucre: 'M',
@@ -294,9 +365,10 @@ describe('two-factor OTP and sign-out', () => {
   });
 
   it('ends the session on Signout', async () => {
-    const s = await authenticate('DEMO01');
+    const s = await login();
     expect((await call(s, 'Signout', { login_id: 'DEMO01', source: 'M' })).payload.status).toBe('success');
-    expect((await passwordAuth(s, hashDemo01)).outer).toEqual({
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
+    expect((await call(s, 'Signout', { login_id: 'DEMO01', source: 'M' })).outer).toEqual({
       status: 'error',
       message: 'Session Invalidate',
     });

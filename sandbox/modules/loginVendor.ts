@@ -2,13 +2,17 @@ import { findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import type { ClientSession } from '../lib/SessionStore';
 import {
+  openEnvelopeWith,
   openVendorEnvelope,
+  sealVendorReply,
   serveVendor,
   vendorError,
   vendorFail,
   vendorOk,
   type VendorHandler,
+  type VendorResult,
 } from '../lib/vendorEnvelope';
 import { vendorLoginKeys } from './brokerage';
 import {
@@ -24,6 +28,13 @@ import {
 } from './loginState';
 import { checkOtp, issueOtp } from './otps';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
+import {
+  endKeyExchange,
+  endKeyExchangesOf,
+  findKeyExchange,
+  startKeyExchange,
+  type KeyExchange,
+} from './vendorKeyExchanges';
 
 /**
  * The login paths of the vendor trading web service under "/VeltrandoWS/": the key exchange
@@ -34,6 +45,7 @@ import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 const resetMessage = 'Password has been reset open Change Password';
 const expiredMessage = 'Your password has expired and must be changed before you can log on.';
 const blockedMessage = 'Your account has been blocked. Please reset your password or unblock your account.';
+const answerMissing = 'Please enter your Date of Birth / PAN';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -46,14 +58,15 @@ function authenticate(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   if (!a) return json(200, vendorError('Invalid User Id', 'VQ-0001'));
   const key = publicKeyFromBareSpki(body['pub_key']);
   if (!key) return json(200, vendorError('Invalid public key', 'VQ-0002'));
-  const session = openSession(ctx, a);
-  const registered = loginState(ctx).quickLogins.has(quickLoginKey(a.clientId, text(body['imei_no'])));
+  // The key exchange only: the client's live session stays as it is until a password step succeeds.
+  const exchange = startKeyExchange(ctx, a.clientId, text(body['imei_no']));
+  const registered = loginState(ctx).quickLogins.has(quickLoginKey(a.clientId, exchange.deviceId));
   return json(200, {
     status: 'success',
     message: 'User authenticated',
-    encrypt_data: rsaSeal(key, session.vendorAesKey),
+    encrypt_data: rsaSeal(key, exchange.vendorAesKey),
     salt: a.salt,
-    token_id_2: session.vendorToken,
+    token_id_2: exchange.vendorToken,
     user_id: a.clientId,
     pass_type: registered ? ['F', 'X'] : ['X'],
     Simplyfied_flag: registered ? 'Y' : 'N',
@@ -69,11 +82,21 @@ function sessionAccount(clientId: string, named: unknown): DemoAccount | null {
 
 const payloadError = (message: string) => vendorOk({ status: 'error', message });
 
-const passwordAuth: VendorHandler = (r, { session, ctx }) => {
-  const a = sessionAccount(session.clientId, undefined);
-  if (!a) return vendorFail('Invalid User Id');
+/** What a password step is called with: a key exchange, or (where a step allows it) a live session. */
+interface StepCall {
+  holder: KeyExchange | ClientSession;
+  exchange: KeyExchange | null;
+  ctx: SandboxContext;
+}
+
+type StepHandler = (request: Record<string, unknown>, call: StepCall) => VendorResult;
+
+const passwordAuth: StepHandler = (r, { exchange, ctx }) => {
+  const a = exchange && sessionAccount(exchange.clientId, undefined);
+  if (!exchange || !a) return vendorFail('Session Invalidate');
   const pass = text(r['pass']);
   const passType = text(r['pass_type']);
+  if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
   if (!answerFits(a, r['pan_no'])) return payloadError('Invalid Date of Birth / PAN');
   if (passType === 'F') {
     if (accountState(ctx, a).blocked) return payloadError(blockedMessage);
@@ -88,21 +111,27 @@ const passwordAuth: VendorHandler = (r, { session, ctx }) => {
       return payloadError(`Invalid Password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
     }
     const must = accountState(ctx, a).mustChange;
+    // The exchange stays for the password change that this answer asks for.
     if (must) return payloadError(must === 'reset' ? resetMessage : expiredMessage);
   }
+  // Only now does the client's session start (replacing an earlier one), under the exchange's key.
+  endKeyExchange(ctx, exchange);
+  const session = openSession(ctx, a, exchange);
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(a, session) });
 };
 
-const changePassword: VendorHandler = (r, { session, ctx }) => {
-  const a = sessionAccount(session.clientId, r['rws_clientcode']);
-  if (!a || text(r['rws_token_id']) !== session.vendorToken) return vendorFail('Session Invalidate');
-  if (text(r['exist_pwd']) !== accountState(ctx, a).password) {
-    return payloadError('Entered password not equal to current password');
+const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
+  const a = sessionAccount(holder.clientId, r['rws_clientcode']);
+  if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
+  // Counted like a login try, so the change cannot be used to guess the password.
+  const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']));
+  if (!check.ok) {
+    return payloadError(check.blocked ? blockedMessage : 'Entered password not equal to current password');
   }
   const change = setPassword(ctx, a, text(r['new_change_pwd']), text(r['confirm_pwd']));
-  return change.ok
-    ? vendorOk({ status: 'success', message: 'Password changed successfully' })
-    : payloadError(change.msg);
+  if (!change.ok) return payloadError(change.msg);
+  if (exchange) endKeyExchange(ctx, exchange);
+  return vendorOk({ status: 'success', message: 'Password changed successfully' });
 };
 
 /** Both need the account's own e-mail and PAN when the app sends them (it sends them empty). */
@@ -112,9 +141,9 @@ function contactFits(a: DemoAccount, r: Record<string, unknown>): boolean {
   return (email === '' || email === a.email) && (pan === '' || pan === a.pan);
 }
 
-const forgotPassword: VendorHandler = (r, { session, ctx }) => {
-  const a = sessionAccount(session.clientId, r['entity_id']);
-  if (!a || text(r['token_id']) !== session.vendorToken) return vendorFail('Session Invalidate');
+const forgotPassword: StepHandler = (r, { holder, ctx }) => {
+  const a = sessionAccount(holder.clientId, r['entity_id']);
+  if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
   if (!contactFits(a, r)) return payloadError('E-mail id or PAN does not match our records');
   // The reset code becomes the password; logging in with it asks for a new one.
   const code = issueOtp(ctx, a.clientId, 'password-reset', 6, 30 * 60).code;
@@ -127,9 +156,9 @@ const forgotPassword: VendorHandler = (r, { session, ctx }) => {
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
 
-const unblockUser: VendorHandler = (r, { session, ctx }) => {
-  const a = sessionAccount(session.clientId, r['entity_id']);
-  if (!a || text(r['token_id']) !== session.vendorToken) return vendorFail('Session Invalidate');
+const unblockUser: StepHandler = (r, { holder, ctx }) => {
+  const a = sessionAccount(holder.clientId, r['entity_id']);
+  if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
   if (!contactFits(a, r)) return payloadError('E-mail id or PAN does not match our records');
   const s = accountState(ctx, a);
   if (!s.blocked) return payloadError('Your account is not blocked');
@@ -143,6 +172,7 @@ const signOut: VendorHandler = (r, { session, ctx }) => {
   if (text(r['login_id']).toUpperCase() !== session.clientId) return vendorFail('Session Invalidate');
   // The reply is still sealed under the key of the session object in hand.
   ctx.sessions.close(session.clientId);
+  endKeyExchangesOf(ctx, session.clientId);
   return vendorOk({ status: 'success', message: 'Signed out successfully' });
 };
 
@@ -177,11 +207,34 @@ const deleteQuickLogin: VendorHandler = (r, { session, ctx }) => {
       });
 };
 
-export const vendorLoginRoutes: Record<string, VendorHandler> = {
-  PasswordAuth: passwordAuth,
-  Changepassword: changePassword,
-  ForgotPassword: forgotPassword,
-  UnblockUser: unblockUser,
+/** The password steps, served under a key exchange; all but "PasswordAuth" under a session too. */
+const passwordSteps: Record<string, { handler: StepHandler; session: boolean }> = {
+  PasswordAuth: { handler: passwordAuth, session: false },
+  Changepassword: { handler: changePassword, session: true },
+  ForgotPassword: { handler: forgotPassword, session: true },
+  UnblockUser: { handler: unblockUser, session: true },
+};
+
+function servePasswordStep(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const step = passwordSteps[req.path]!;
+  if (req.method !== 'POST') return json(405, { message: 'POST only' });
+  const opened = openEnvelopeWith<KeyExchange | ClientSession>(
+    bodyJson(req),
+    (loginId, token) =>
+      findKeyExchange(ctx, loginId, token) ??
+      (step.session ? ctx.sessions.findVendor(loginId, token) : undefined),
+  );
+  if (!opened.ok) return json(200, opened.reply);
+  const holder = opened.session;
+  const exchange = 'expiresAt' in holder ? holder : null;
+  const result = step.handler(opened.request, { holder, exchange, ctx });
+  return json(
+    200,
+    result.ok ? sealVendorReply(holder, result.data) : vendorError(result.message, result.errorcode),
+  );
+}
+
+const sessionRoutes: Record<string, VendorHandler> = {
   Signout: signOut,
   'SimplifiedReg/registerNow': registerQuickLogin,
   'SimplifiedReg/SimpDelete': deleteQuickLogin,
@@ -214,6 +267,7 @@ export const vendorLoginModule: SandboxModule = {
     if (req.path === 'authenticate') return authenticate(req, ctx);
     if (req.path === 'LoginOTPcheck/index') return twoFactor(req, ctx, false);
     if (req.path === 'LoginOTPcheck/OtpVal') return twoFactor(req, ctx, true);
-    return serveVendor(req, ctx, vendorLoginRoutes);
+    if (Object.hasOwn(passwordSteps, req.path)) return servePasswordStep(req, ctx);
+    return serveVendor(req, ctx, sessionRoutes);
   },
 };

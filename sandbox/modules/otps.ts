@@ -58,7 +58,7 @@ export function issueOtp(
   return record;
 }
 
-export type OtpCheck = { ok: true; record: OtpRecord } | { ok: false; msg: string };
+export type OtpCheck = { ok: true; record: OtpRecord } | { ok: false; msg: string; wrong: boolean };
 
 /**
  * Checks a typed code against the client's live OTP of the given channels (the newest one
@@ -76,9 +76,18 @@ export function checkOtp(
     const r = s.get(key(clientId, c));
     if (r && !r.used && (!record || r.issuedAt >= record.issuedAt)) record = r;
   }
-  if (!record) return { ok: false, msg: 'Please request an OTP first' };
+  return checkOtpRecord(ctx, record, typed);
+}
+
+/** Checks a typed code against one OTP; `wrong` tells a mistyped code from one that is gone. */
+export function checkOtpRecord(
+  ctx: SandboxContext,
+  record: OtpRecord | null | undefined,
+  typed: unknown,
+): OtpCheck {
+  if (!record || record.used) return { ok: false, msg: 'Please request an OTP first', wrong: false };
   if (record.expiresAt <= ctx.sessions.time())
-    return { ok: false, msg: 'OTP has expired, please request a new one' };
+    return { ok: false, msg: 'OTP has expired, please request a new one', wrong: false };
   if (typeof typed === 'string' && typed === record.code) {
     record.used = true;
     return { ok: true, record };
@@ -86,9 +95,9 @@ export function checkOtp(
   record.wrongTries += 1;
   if (record.wrongTries >= maxOtpTries) {
     record.used = true;
-    return { ok: false, msg: 'Too many wrong attempts, please request a new OTP' };
+    return { ok: false, msg: 'Too many wrong attempts, please request a new OTP', wrong: true };
   }
-  return { ok: false, msg: 'Invalid OTP' };
+  return { ok: false, msg: 'Invalid OTP', wrong: true };
 }
 
 /** The latest code sent to a client (on one channel, or on any), for tests. */

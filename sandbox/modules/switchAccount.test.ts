@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { postJson } from './loginTestKit';
+import { lastOtp } from './otps';
 
 let sandbox: SandboxHandle;
 
@@ -17,7 +18,22 @@ const mobiles = {
   DEMO04: '9820012346',
   DEMO05: '9820012347',
 };
-const token = (clientId: string) => sandbox.context.sessions.open(clientId).accessToken;
+/** The client's live session's token (a bare session where the test is not about linking). */
+const token = (clientId: string) =>
+  (sandbox.context.sessions.get(clientId) ?? sandbox.context.sessions.open(clientId)).accessToken;
+
+/** A real password and OTP login of the client on a device. */
+async function otpLogin(clientId: string, dnm: string): Promise<void> {
+  const kapi = (path: string, body: unknown) => postJson(`${sandbox.url}/kapi/sign/V1.1/${path}`, body);
+  await kapi('login', { usr: clientId, pwd: 'Demo@1234', dnm });
+  await kapi('send-otp', { usr: clientId });
+  const verify = await kapi('verify-otp', {
+    usr: clientId,
+    otp: lastOtp(sandbox.context, clientId, 'login'),
+    sc: 'M',
+  });
+  expect(verify.body.isErr).toBe(false);
+}
 const call = (path: string, body: unknown, as: string | null) =>
   postJson(`${sandbox.url}/kapi/switchaccount/V1/${path}`, body, as === null ? undefined : token(as));
 const change = (path: string, child: keyof typeof mobiles, as: string) =>
@@ -48,11 +64,14 @@ describe('linked accounts', () => {
   });
 
   it('adds with the bare JSON text, keeps at most two children and deletes', async () => {
+    await otpLogin('DEMO01', 'device-1');
+    await otpLogin('DEMO05', 'device-1');
     const added = await change('adduser', 'DEMO05', 'DEMO05');
     expect(added).toEqual({ status: 200, body: 'Account successfully added' });
     expect(await fetchList()).toEqual(['DEMO04', 'DEMO05']);
     expect((await change('adduser', 'DEMO05', 'DEMO01')).body).toBe('Account successfully added');
 
+    await otpLogin('DEMO02', 'device-1');
     expect((await change('adduser', 'DEMO02', 'DEMO02')).body).toEqual({
       isErr: true,
       msg: 'You have already added two secondary users',
@@ -76,8 +95,64 @@ describe('linked accounts', () => {
     expect(await fetchList()).toEqual(['DEMO04']);
   });
 
+  it("links an account that logs in on the primary's device, whichever of the two asks", async () => {
+    await otpLogin('DEMO01', 'device-1');
+    await otpLogin('DEMO05', 'device-1');
+    expect((await change('adduser', 'DEMO05', 'DEMO01')).body).toBe('Account successfully added');
+    expect(await fetchList('DEMO05')).toEqual(['DEMO04', 'DEMO05']);
+  });
+
+  const noConsent = {
+    isErr: true,
+    msg: "An account is linked only right after it logs in with its OTP on the primary account's device",
+  };
+
   it.each([
-    ['a child of another primary', { PId: mobiles.DEMO05, CId: mobiles.DEMO04, RT: 2 }, 'DEMO05', 200],
+    ['from its own device', 'device-9', async () => {}],
+    [
+      'while the primary has no live session',
+      'device-1',
+      async () => {
+        sandbox.context.sessions.close('DEMO01');
+        return Promise.resolve();
+      },
+    ],
+    [
+      'long after its OTP login',
+      'device-1',
+      async () => {
+        const later = Date.now() + 10 * 60_000 + 1;
+        sandbox.context.sessions.setClock(() => later);
+        return Promise.resolve();
+      },
+    ],
+  ])(
+    'refuses an outsider attaching itself to the family %s, and it still cannot read it',
+    async (_n, device, spoil) => {
+      await otpLogin('DEMO01', 'device-1');
+      await otpLogin('DEMO02', device);
+      await spoil();
+      const added = await call('adduser', { PId: mobiles.DEMO01, CId: mobiles.DEMO02, RT: 2 }, 'DEMO02');
+      expect(added).toEqual({ status: 403, body: noConsent });
+      const read = await call('fetchuser', { PId: mobiles.DEMO01, CId: '' }, 'DEMO02');
+      expect(read).toEqual({ status: 403, body: { isErr: true, msg: 'Not allowed' } });
+    },
+  );
+
+  it('refuses, even with both logins, a child that another primary holds', async () => {
+    await otpLogin('DEMO05', 'device-1');
+    await otpLogin('DEMO04', 'device-1');
+    const added = await call('adduser', { PId: mobiles.DEMO05, CId: mobiles.DEMO04, RT: 2 }, 'DEMO04');
+    expect(added.body).toEqual({ isErr: true, msg: 'Account is already linked to another primary account' });
+  });
+
+  it('refuses a bare session that never logged in with an OTP', async () => {
+    await otpLogin('DEMO01', 'device-1');
+    expect(await change('adduser', 'DEMO05', 'DEMO05')).toEqual({ status: 403, body: noConsent });
+  });
+
+  it.each([
+    ['a child of another primary', { PId: mobiles.DEMO05, CId: mobiles.DEMO04, RT: 2 }, 'DEMO05', 403],
     ['an outsider linking others', { PId: mobiles.DEMO01, CId: mobiles.DEMO02, RT: 2 }, 'DEMO03', 403],
     ['"RT" as text', { PId: mobiles.DEMO01, CId: mobiles.DEMO05, RT: '2' }, 'DEMO05', 400],
     ['no bearer', { PId: mobiles.DEMO01, CId: mobiles.DEMO05, RT: 2 }, null, 401],

@@ -3,12 +3,15 @@ import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../li
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess } from './brokerage';
+import { linkConsentMs, originOf } from './brokerageLoginSteps';
 import { loginState } from './loginState';
 
 /**
  * Linked accounts under "/kapi/switchaccount/V1/": one list of children per primary account,
  * both sides named by mobile number. Only a member of the family (the primary, one of its
- * children, or the account being added) may read or change it.
+ * children, or the account being added) may read or change it. A link needs both sides: the
+ * account being added has just logged in with its own password and OTP, on the device where the
+ * primary's session is live (the app links right after that login).
  */
 
 /** Children a primary may hold. */
@@ -78,6 +81,19 @@ const fetchUsers = guarded(false, (_b, primary, me, ctx) => {
   );
 });
 
+const noConsent =
+  "An account is linked only right after it logs in with its OTP on the primary account's device";
+
+/** The primary's live session and the child's fresh OTP login came from the same device. */
+function consented(ctx: SandboxContext, primary: DemoAccount, child: DemoAccount): boolean {
+  const p = ctx.sessions.get(primary.clientId);
+  const c = ctx.sessions.get(child.clientId);
+  const po = p && originOf(ctx, p);
+  const co = c && originOf(ctx, c);
+  if (!po || !co || co.viaOtpAt === null || po.deviceId === '' || po.deviceId !== co.deviceId) return false;
+  return ctx.sessions.time() - co.viaOtpAt <= linkConsentMs;
+}
+
 const addUser = guarded(true, (b, primary, me, ctx) => {
   const child = byMobile(b.CId);
   if (!child) return refuse(200, 'User not found');
@@ -86,6 +102,7 @@ const addUser = guarded(true, (b, primary, me, ctx) => {
   const links = loginState(ctx).links;
   const children = links.get(primary.clientId) ?? [];
   if (children.includes(child.clientId)) return json(200, 'Account successfully added');
+  if (!consented(ctx, primary, child)) return refuse(403, noConsent);
   if (familyOf(links, primary.clientId) !== primary.clientId) {
     return refuse(200, 'A secondary account cannot hold linked accounts');
   }

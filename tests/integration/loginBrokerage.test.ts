@@ -7,6 +7,8 @@ import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
 import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
+import { requestResponseState } from '../../src/core/session/requestResponseState';
+import { nextResult } from '../../src/ui/kit/nextResult';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 
@@ -201,14 +203,33 @@ describe('logout', () => {
 });
 
 describe('linked accounts', () => {
+  /** A password and OTP login through the view-models, the linked-account update included. */
+  async function otpLogin(clientId: string): Promise<void> {
+    const login = new Vm_Login();
+    await nextResult(login.loginStream, () => login.mainLoginVm(clientId, 'Demo@1234', ''));
+    const otp = new Vm_Simplified();
+    await otp.generate2FaKestuOtpVm(clientId);
+    const code = lastOtp(sandbox.context, clientId, 'login')!;
+    expect(await nextResult(otp.otpVerifyStream, () => otp.validateLoginOtpVm(clientId, code, true))).toBe(
+      requestResponseState.DataReceived,
+    );
+  }
+
   it('lists, adds and deletes; a refused deletion is not reported as done', async () => {
     start();
-    await loggedIn('DEMO01');
+    await otpLogin('DEMO01');
     const vm = new Vm_Login();
     let users = await vm.fetchUserSwitchAcount(primaryMobile);
     expect(users.map((u) => u.Ccid)).toEqual(['DEMO04']);
 
-    expect(await vm.addUserSwitchAcount(primaryMobile, '9820012347')).toBe(true);
+    // On its own the primary's session links nobody: the account must log in on this device.
+    expect(await vm.addUserSwitchAcount(primaryMobile, '9820012347')).toBe(false);
+    await otpLogin('DEMO05');
+    const linked = JSON.parse((await platform.secureStore.read('allUsers')) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(linked)).toEqual([primaryMobile, '9820012347']);
     users = await vm.fetchUserSwitchAcount(primaryMobile);
     expect(users.map((u) => u.Ccid)).toEqual(['DEMO04', 'DEMO05']);
 
@@ -216,6 +237,20 @@ describe('linked accounts', () => {
     // Not linked any more: the server refuses.
     expect(await vm.deleteUserSwitchAcount(primaryMobile, '9820012347')).toBe(false);
     expect(await vm.addUserSwitchAcount(primaryMobile, primaryMobile)).toBe(false);
+  });
+
+  it("a primary logging in after its secondary on the device becomes the list's primary", async () => {
+    start();
+    await otpLogin('DEMO04');
+    await otpLogin('DEMO01');
+    const linked = JSON.parse((await platform.secureStore.read('allUsers')) ?? '{}') as Record<
+      string,
+      { clientId: string; isParent: boolean; refresh_token: string }
+    >;
+    expect(Object.keys(linked)).toEqual([primaryMobile, '9820012346']);
+    expect(linked[primaryMobile]).toMatchObject({ clientId: 'DEMO01', isParent: true });
+    expect(linked['9820012346']).toMatchObject({ clientId: 'DEMO04', isParent: false });
+    expect(linked['9820012346']!.refresh_token).toBe(sandbox.context.sessions.get('DEMO04')!.refreshToken);
   });
 
   it.each([

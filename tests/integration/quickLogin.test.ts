@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { fetch_OfflineUrls } from '../../src/core/config/offlineUrls';
@@ -10,7 +10,9 @@ import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunc
 import { clearSessionHooks } from '../../src/core/session/postLoginLoads';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
+import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
 import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
+import { nextResult } from '../../src/ui/kit/nextResult';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
 
 // The quick-login and OTP view-model against the sandbox's login back ends.
@@ -43,11 +45,12 @@ async function otpLogin(clientId: string): Promise<void> {
   await vm.validateLoginOtpVm(clientId, lastOtp(sandbox.context, clientId, 'login')!, true);
 }
 
-beforeAll(async () => {
+// A sandbox per test: each test logs in afresh, within the sandbox's per-account OTP limits.
+beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
 
-afterAll(() => sandbox.close());
+afterEach(() => sandbox.close());
 
 beforeEach(() => {
   platform = installTestPlatform();
@@ -283,6 +286,17 @@ describe('dormant-account OTP', () => {
   });
 });
 
+/** A vendor password login of DEMO01, as the login screen runs it. */
+async function vendorLogin(mode: 'IdPwd' | 'FIG' = 'IdPwd'): Promise<void> {
+  const login = new Vm_Login();
+  const state = await nextResult(login.loginStream, () =>
+    mode === 'FIG'
+      ? login.validate('DEMO01', '', G.globalPan ?? '', 'FIG')
+      : login.validate('DEMO01', 'Demo@1234', '14-08-1988', 'IdPwd'),
+  );
+  expect(state).toBe(DataReceived);
+}
+
 describe('vendor saved-login check and quick-login registration', () => {
   beforeEach(() => {
     ServerCheckGlobal.get().IsLoginKestu = false;
@@ -297,13 +311,10 @@ describe('vendor saved-login check and quick-login registration', () => {
     ];
     await expect(vm.authenticate('DEMO01')).resolves.toBe('N');
     expect(Urls.serviceUrl).toBe(`${sandbox.url}/VeltrandoWS/`);
-    const session = sandbox.context.sessions.get('DEMO01')!;
-    expect([G.globalAesKey, G.globalTokenId, G.globalSalt, G.globalPassType]).toEqual([
-      session.vendorAesKey,
-      session.vendorToken,
-      'q8Jm2xVb',
-      'X',
-    ]);
+    expect(Buffer.from(G.globalAesKey ?? '', 'base64')).toHaveLength(32);
+    expect([G.globalTokenId, G.globalSalt, G.globalPassType]).toEqual([expect.any(String), 'q8Jm2xVb', 'X']);
+    // The saved-login check is a key exchange only: no session of the client starts with it.
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
   });
 
   it('when every server fails answers "" and leaves the last one applied', async () => {
@@ -327,13 +338,15 @@ describe('vendor saved-login check and quick-login registration', () => {
   it('registers, reports "Y" at the next check, and deregisters once', async () => {
     const toasts: string[] = [];
     setToastSink((message) => toasts.push(message));
-    await vm.authenticate('DEMO01');
+    await vendorLogin();
     const registered = record(vm.quickLoginStream);
     await vm.callRegistrationSimplified();
     expect([registered, G.globalSimplifiedFlag, G.globalPassType]).toEqual([[DataReceived], 'Y', 'F']);
     expect(vm.successData).toBe('Device registered successfully for quick login');
 
     await expect(vm.authenticate('DEMO01')).resolves.toBe('Y');
+    // The quick login itself: the key exchange again, then the password step with pass type "F".
+    await vendorLogin('FIG');
 
     const deleted = record(vm.deleteQuickLoginStream);
     await vm.callDeleteSimplified();
@@ -344,7 +357,7 @@ describe('vendor saved-login check and quick-login registration', () => {
   });
 
   it('sends and checks the two-factor OTP', async () => {
-    await vm.authenticate('DEMO01');
+    await vendorLogin();
     const sent = record(vm.otpSendStream);
     const verified = record(vm.otpVerifyStream);
     await vm.generate2FaOtp();

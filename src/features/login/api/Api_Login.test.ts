@@ -231,6 +231,12 @@ describe('brokerage requests', () => {
       { npwd: 'N@1', cpwd: 'N@1' },
     ],
     [
+      'setNewPasswordKestuNew with the current password',
+      (api) => api.setNewPasswordKestuNew('N@1', 'N@1', 'O@1'),
+      'sign/V1.1/set-password',
+      { npwd: 'N@1', cpwd: 'N@1', opwd: 'O@1' },
+    ],
+    [
       'fetchUserSwitchAcount',
       (api) => api.fetchUserSwitchAcount('98765'),
       'switchaccount/V1/fetchuser',

@@ -182,8 +182,10 @@ export class Api_Login {
     return brokeragePost(brokerageUrl('sign/V1.1/forgot-password'), { usr, eml, pan });
   }
 
-  setNewPasswordKestuNew(npwd: string, cpwd: string): Promise<TransportResult> {
-    return brokeragePost(brokerageUrl('sign/V1.1/set-password'), { npwd, cpwd });
+  /** "opwd" is the current password, absent after a forgotten-password OTP. */
+  setNewPasswordKestuNew(npwd: string, cpwd: string, opwd?: string): Promise<TransportResult> {
+    const map: RequestMap = opwd === undefined ? { npwd, cpwd } : { npwd, cpwd, opwd };
+    return brokeragePost(brokerageUrl('sign/V1.1/set-password'), map);
   }
 
   logoutKestuApi(): Promise<TransportResult> {

@@ -26,7 +26,7 @@ import { loginEndpoints } from '../api/loginEndpoints';
 import { ModelLogin } from '../models/ModelLogin';
 import { SwitchAccountUserModel } from '../models/SwitchAccountUserModel';
 import { deviceKeys } from './vmLoginDevice';
-import { updateLinkedAccounts } from './vmLoginLinkedAccounts';
+import { childrenOnServer, updateLinkedAccounts } from './vmLoginLinkedAccounts';
 import {
   brokerageOk,
   oopsText,
@@ -313,10 +313,10 @@ export class Vm_Login {
     }
   }
 
-  /** Brokerage new password. */
-  async setNewPasswordKestuVm(newPassword: string, confirmation: string): Promise<void> {
+  /** Brokerage new password; the current one goes along where the screen asked for it. */
+  async setNewPasswordKestuVm(newPassword: string, confirmation: string, current?: string): Promise<void> {
     try {
-      const raw = await this.api.setNewPasswordKestuNew(newPassword, confirmation);
+      const raw = await this.api.setNewPasswordKestuNew(newPassword, confirmation, current);
       if (raw === null || raw === undefined) return this.refuse(this.loginStream, oopsText);
       const reply = replyObject(raw);
       if (!brokerageOk(reply)) return this.refuse(this.loginStream, shownText(reply?.['msg']));
@@ -393,6 +393,10 @@ export class Vm_Login {
   async linkedAccountUpdate(reply: unknown, _options: LinkedAccountUpdateOptions = {}): Promise<void> {
     const login = replyObject(reply);
     if (login === null) return;
-    await updateLinkedAccounts(login, (primary, child) => this.addUserSwitchAcount(primary, child));
+    await updateLinkedAccounts(
+      login,
+      (primary, child) => this.addUserSwitchAcount(primary, child),
+      childrenOnServer(this.api),
+    );
   }
 }

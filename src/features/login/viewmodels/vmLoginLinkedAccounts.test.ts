@@ -72,4 +72,27 @@ describe('linked-account update', () => {
     expect(link).toHaveBeenCalledWith('9876500001', '9876500005');
     expect(Object.keys(await stored())).toEqual(keys);
   });
+
+  it.each([
+    [
+      'puts an account first when the first one is linked under it',
+      ['9876500004'],
+      ['9876500001', '9876500004'],
+    ],
+    ['leaves the list when the refusing server lists no such link', ['9876500007'], ['9876500004']],
+  ])('%s', async (_name, children, keys) => {
+    await platform.secureStore.write(
+      'allUsers',
+      JSON.stringify({ '9876500004': entry('DEMO04', 'rt_4', true) }),
+    );
+    const listed = vi.fn(async () => children);
+    await updateLinkedAccounts(login('9876500001', 'DEMO01', 'rt_1'), async () => false, listed);
+    expect(listed).toHaveBeenCalledWith('9876500001');
+    const list = await stored();
+    expect(Object.keys(list)).toEqual(keys);
+    if (keys.length === 2) {
+      expect(list['9876500001']).toMatchObject({ refresh_token: 'rt_1', isParent: true });
+      expect(list['9876500004']).toMatchObject({ refresh_token: 'rt_4', isParent: false });
+    }
+  });
 });

@@ -45,7 +45,13 @@ describe('the change-password screen', () => {
     expect(html).toMatch(/data-testid="change-password-old-counter"[^>]*>6\/12</);
   });
 
-  it('shows the texts of the form and no current-password field on the brokerage back end', () => {
+  it('asks for the current password on the brokerage back end when opened from settings', () => {
+    const html = render(<Change_password />, { fromScreen: 'settings' });
+    expect(html).toContain('Current Password');
+    expect(html).toContain('data-testid="change-password-old"');
+  });
+
+  it('shows the texts of the form and no current-password field after a brokerage forgotten-password OTP', () => {
     const html = render(<Change_password />, { fromScreen: 'ForgotPassword' });
     for (const text of [
       'Change Password',

@@ -10,6 +10,7 @@ import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFu
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test/testPlatform';
 import { Vm_Login } from '../../viewmodels/Vm_Login';
+import { Vm_Simplified } from '../../viewmodels/Vm_Simplified';
 import { rememberNewPassword, sendPasswordChange } from './changePassword/changePasswordActions';
 import { changeErrorText } from './changePassword/changePasswordRules';
 import { nextResult } from '../../../../ui/kit/nextResult';
@@ -68,8 +69,9 @@ async function kapiLogin(usr: string, pwd: string): Promise<Record<string, unkno
   return (await res.json()) as Record<string, unknown>;
 }
 
-const form = (old: string, newPassword: string, isLoginKestu: boolean) => ({
+const form = (old: string, newPassword: string, isLoginKestu: boolean, hasOldField = true) => ({
   isLoginKestu,
+  hasOldField,
   old,
   newPassword,
   confirm: newPassword,
@@ -112,20 +114,54 @@ describe('change password on the vendor back end', () => {
 });
 
 describe('change password on the brokerage back end', () => {
-  it('sets the new password in the session of the access token; the old one no longer logs in', async () => {
-    const session = sandbox.context.sessions.open('DEMO03');
-    G.globalAccessToken = session.accessToken;
-    const vm = new Vm_Login();
+  /** A password and OTP login, as the login and OTP screens run it. */
+  async function brokerageSession(clientId: string): Promise<void> {
+    const login = new Vm_Login();
+    await nextResult(login.loginStream, () => login.mainLoginVm(clientId, 'Demo@1234', ''));
+    const otp = new Vm_Simplified();
+    await otp.generate2FaKestuOtpVm(clientId);
+    const code = lastOtp(sandbox.context, clientId, 'login')!;
+    expect(await nextResult(otp.otpVerifyStream, () => otp.validateLoginOtpVm(clientId, code, true))).toBe(
+      requestResponseState.DataReceived,
+    );
+  }
 
-    expect(await sendPasswordChange(vm, form('', 'Change@123', true))).toBe(requestResponseState.Error);
+  it('from settings sends the current password, and a wrong one is refused', async () => {
+    await brokerageSession('DEMO01');
+    const vm = new Vm_Login();
+    expect(await sendPasswordChange(vm, form('Wrong@123', 'Brand@new1', true))).toBe(
+      requestResponseState.Error,
+    );
+    expect(changeErrorText(vm.message)).toBe('Entered Old Password is Wrong');
+
+    expect(await sendPasswordChange(vm, form('Demo@1234', 'Brand@new1', true))).toBe(
+      requestResponseState.DataReceived,
+    );
+    expect((await kapiLogin('DEMO01', 'Brand@new1')).isErr).toBe(false);
+    for (const line of lines)
+      for (const secret of ['Demo@1234', 'Brand@new1']) expect(line).not.toContain(secret);
+  });
+
+  it('after a forgotten-password OTP sets the new password without the current one', async () => {
+    const vm = new Vm_Login();
+    expect(await sendForgotRequest(vm, 'DEMO03', 'Forgot Password')).toBe(requestResponseState.DataReceived);
+    const otp = new Vm_Simplified();
+    const code = lastOtp(sandbox.context, 'DEMO03', 'forgot-password')!;
+    expect(await nextResult(otp.otpVerifyStream, () => otp.validateLoginOtpVm('DEMO03', code, false))).toBe(
+      requestResponseState.DataReceived,
+    );
+
+    expect(await sendPasswordChange(vm, form('', 'Change@123', true, false))).toBe(
+      requestResponseState.Error,
+    );
     expect(changeErrorText(vm.message)).toBe('New password must not be one of your last 3 passwords');
 
-    expect(await sendPasswordChange(vm, form('', 'Brand@new1', true))).toBe(
+    expect(await sendPasswordChange(vm, form('', 'Brand@new1', true, false))).toBe(
       requestResponseState.DataReceived,
     );
     expect((await kapiLogin('DEMO03', 'Brand@new1')).isErr).toBe(false);
     expect((await kapiLogin('DEMO03', 'Change@123')).isErr).toBe(true);
-    for (const line of lines) expect(line).not.toContain(session.accessToken);
+    for (const line of lines) expect(line).not.toContain(G.globalAccessToken ?? '-');
   });
 });
 

@@ -16,6 +16,7 @@ import {
   changeErrorText,
   checkPasswordForm,
   firstFieldTitle,
+  hasCurrentPasswordField,
   passwordMaxLength,
   type PasswordField as FieldName,
 } from './changePasswordRules';
@@ -29,6 +30,7 @@ export function Change_password() {
   const args = useScreenArguments();
   const fromScreen = args?.fromScreen;
   const isLoginKestu = ServerCheckGlobal.get().IsLoginKestu;
+  const hasOldField = hasCurrentPasswordField(isLoginKestu, fromScreen);
   const [vm] = useState(() => new Vm_Login());
   const [texts, setTexts] = useState<Record<FieldName, string>>(() => ({
     old: (args?.password ?? '').slice(0, passwordMaxLength),
@@ -63,7 +65,13 @@ export function Change_password() {
 
   const submit = async () => {
     if (busy.current) return;
-    const form = { isLoginKestu, old: texts.old, newPassword: texts.new, confirm: texts.confirm };
+    const form = {
+      isLoginKestu,
+      hasOldField,
+      old: texts.old,
+      newPassword: texts.new,
+      confirm: texts.confirm,
+    };
     const check = checkPasswordForm(form);
     if (!check.ok) {
       if (check.focus) {
@@ -111,7 +119,7 @@ export function Change_password() {
       <GlobalAppBarNoOption title="Change Password" />
       <IonContent>
         <div style={{ padding: '0 16px 24px' }}>
-          {!isLoginKestu && field('old', firstFieldTitle(fromScreen))}
+          {hasOldField && field('old', firstFieldTitle(fromScreen))}
           {field('new', 'New Password')}
           <div style={{ fontSize: 11.5, color: '#999999', marginTop: 8, lineHeight: 1.6 }}>
             <div>6-12 Alphanumeric Characters | 1 Special Character</div>

@@ -16,7 +16,7 @@ import type { PasswordForm } from './changePasswordRules';
 export function sendPasswordChange(vm: Vm_Login, form: PasswordForm): Promise<RequestResponseState> {
   return nextResult(vm.loginStream, () =>
     form.isLoginKestu
-      ? vm.setNewPasswordKestuVm(form.newPassword, form.confirm)
+      ? vm.setNewPasswordKestuVm(form.newPassword, form.confirm, form.hasOldField ? form.old : undefined)
       : vm.validate(G.globalLoginId ?? '', form.old, form.newPassword, 'change', { text4: form.confirm }),
   );
 }

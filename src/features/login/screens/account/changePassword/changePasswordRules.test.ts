@@ -4,6 +4,7 @@ import {
   changeErrorText,
   checkPasswordForm,
   firstFieldTitle,
+  hasCurrentPasswordField,
   helpSheetLayout,
   lengthCounter,
   validateStructure,
@@ -63,7 +64,13 @@ describe('the password rule', () => {
 });
 
 describe('the submit checks', () => {
-  const good = { isLoginKestu: false, old: 'Old@1234', newPassword: 'Abcde1!', confirm: 'Abcde1!' };
+  const good = {
+    isLoginKestu: false,
+    hasOldField: true,
+    old: 'Old@1234',
+    newPassword: 'Abcde1!',
+    confirm: 'Abcde1!',
+  };
 
   it.each([
     ['empty old field', { old: '  ' }, 'Old Password is required', 'old'],
@@ -86,8 +93,21 @@ describe('the submit checks', () => {
     expect(checkPasswordForm(good)).toEqual({ ok: true });
   });
 
-  it('skips the old field on the brokerage back end', () => {
-    expect(checkPasswordForm({ ...good, isLoginKestu: true, old: '' })).toEqual({ ok: true });
+  it('skips the old field where the screen does not show it', () => {
+    expect(checkPasswordForm({ ...good, isLoginKestu: true, hasOldField: false, old: '' })).toEqual({
+      ok: true,
+    });
+  });
+
+  it.each([
+    [false, 'ForgotPassword', true],
+    [false, 'settings', true],
+    [true, 'settings', true],
+    [true, 'Login', true],
+    [true, null, true],
+    [true, 'ForgotPassword', false],
+  ])('brokerage %s, tag %s: current-password field %s', (isLoginKestu, tag, shown) => {
+    expect(hasCurrentPasswordField(isLoginKestu, tag)).toBe(shown);
   });
 });
 

@@ -40,9 +40,21 @@ export function validateStructure(password: string): boolean {
   return structure.test(password);
 }
 
+/**
+ * Whether the screen asks for the current password: always on the vendor back end; on the
+ * brokerage back end except after a forgotten-password OTP, which stands in for it.
+ */
+export function hasCurrentPasswordField(
+  isLoginKestu: boolean,
+  fromScreen: string | null | undefined,
+): boolean {
+  return !isLoginKestu || fromScreen !== 'ForgotPassword';
+}
+
 export interface PasswordForm {
-  /** The brokerage back end has no current-password field. */
   isLoginKestu: boolean;
+  /** The first field is shown (`hasCurrentPasswordField`), so it is required and sent. */
+  hasOldField: boolean;
   old: string;
   newPassword: string;
   confirm: string;
@@ -54,7 +66,7 @@ const blank = (text: string) => text.trim() === '';
 
 /** The submit checks in order; the first failure is the toast to show. */
 export function checkPasswordForm(form: PasswordForm): FormCheck {
-  if (!form.isLoginKestu && blank(form.old)) {
+  if (form.hasOldField && blank(form.old)) {
     return { ok: false, message: 'Old Password is required', focus: 'old' };
   }
   if (blank(form.newPassword)) return { ok: false, message: 'New Password is required', focus: 'new' };
