@@ -59,6 +59,8 @@ interface AccountGuard {
 
 interface StepState {
   steps: Map<string, LoginStep>;
+  /** Accounts that registered a device for quick login; its "Login via OTP" needs no password step. */
+  quickLogin: Set<string>;
   guards: Map<string, AccountGuard>;
   origins: WeakMap<ClientSession, SessionOrigin>;
   resets: WeakMap<ClientSession, number>;
@@ -69,7 +71,7 @@ const states = new WeakMap<SandboxContext, StepState>();
 function state(ctx: SandboxContext): StepState {
   let s = states.get(ctx);
   if (!s) {
-    s = { steps: new Map(), guards: new Map(), origins: new WeakMap(), resets: new WeakMap() };
+    s = { steps: new Map(), quickLogin: new Set(), guards: new Map(), origins: new WeakMap(), resets: new WeakMap() };
     states.set(ctx, s);
   }
   return s;
@@ -125,6 +127,23 @@ export function registrableStep(
   if (!s || s.clientId !== clientId || s.purpose !== 'login' || s.registered) return undefined;
   if (s.deviceId === '' || s.deviceId !== deviceId || s.verifiedAt === null) return undefined;
   return now(ctx) - s.verifiedAt <= registrationWindowMs ? s : undefined;
+}
+
+/** Notes that a client registered a device for quick login (kept across logouts, as a device is). */
+export function noteQuickLogin(ctx: SandboxContext, clientId: string): void {
+  state(ctx).quickLogin.add(clientId);
+}
+
+/**
+ * The step an OTP is sent for: the client's pending password step, or, for an account with a
+ * registered quick login, a step of its own ("Login via OTP" on the quick-login screen has no
+ * password step). Such a step names no device, so it never registers one; the send and lock-out
+ * limits hold for it as for any other.
+ */
+export function otpStepFor(ctx: SandboxContext, clientId: string): LoginStep | undefined {
+  const pending = pendingStep(ctx, clientId);
+  if (pending || !state(ctx).quickLogin.has(clientId)) return pending;
+  return startStep(ctx, clientId, '', 'login');
 }
 
 /** Forgets every step of a client (its logout): no "ugid" of it registers a device again. */

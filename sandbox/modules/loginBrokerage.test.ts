@@ -295,6 +295,33 @@ describe('device login (verify-user)', () => {
     });
   });
 
+  it('lets an account with a registered device log in by OTP alone, within the same limits', async () => {
+    const { login, session } = await otpLogin('DEMO01');
+    await kapi('sign/V1.1/verify-user', { usr: 'DEMO01', dnm: 'device-1', uuid: login.ugid });
+    await kapiGet('sign/V1.1/logout', session.access_token as string);
+
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.isErr).toBe(false);
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    const verified = await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    expect(verified.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });
+    // Such a step names no device, so its ugid registers none.
+    const again = await kapi('sign/V1.1/verify-user', { usr: 'DEMO01', dnm: '', uuid: login.ugid });
+    expect(again.body.isErr).toBe(true);
+
+    for (let i = 0; i < 5; i++) {
+      await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
+      const wrong = other(lastOtp(sandbox.context, 'DEMO01', 'login') ?? '');
+      await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: wrong, sc: 'M' });
+    }
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg).toBe(
+      'Too many wrong OTP attempts. Please retry after 30 minutes',
+    );
+    // An account that never registered a device still needs its password step.
+    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO04' })).body.msg).toBe(
+      'Please log in with your password first',
+    );
+  });
+
   it('refuses a ugid whose login never passed the OTP step', async () => {
     const login = await kapi('sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-1' });
     const body = { usr: 'DEMO01', dnm: 'device-1', uuid: login.body.ugid };

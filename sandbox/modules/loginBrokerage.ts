@@ -12,7 +12,9 @@ import {
   endStepsOf,
   noStepMsg,
   noteOrigin,
+  noteQuickLogin,
   otpLocked,
+  otpStepFor,
   otpLockedMsg,
   pendingStep,
   registrableStep,
@@ -29,7 +31,8 @@ import { checkOtpRecord, issueOtp } from './otps';
  * The brokerage API's login paths under "/kapi/": password step, OTP send and verification,
  * device (biometric) login, silent re-login, forgotten and new password, logout. Refusals are
  * HTTP 200 with "isErr" true (401 is kept for bad tokens: the app renews on it). An OTP is sent
- * and verified only for a password step (or forgotten-password request) that succeeded.
+ * and verified only for a password step (or forgotten-password request) that succeeded, or for
+ * the quick-login screen's "Login via OTP" of an account that registered a device.
  */
 
 /** Digits and lifetime of the brokerage OTPs (the app has three boxes and a 180-second countdown). */
@@ -109,7 +112,7 @@ function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRes
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
   if (accountState(ctx, a).blocked) return refuse(blockedMsg);
-  const step = pendingStep(ctx, a.clientId);
+  const step = otpStepFor(ctx, a.clientId);
   if (!step) return refuse(noStepMsg);
   return sendStepOtp(ctx, a, step) ?? otpSent(a);
 }
@@ -139,6 +142,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const step = a && registrableStep(ctx, b['uuid'] as string, a.clientId, b['dnm'] as string);
   if (!a || !step) return refuse('Device is not registered for this user');
   step.registered = true;
+  noteQuickLogin(ctx, a.clientId);
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
