@@ -271,7 +271,8 @@ describe('postRequestKestu', () => {
         const realFetch = globalThis.fetch;
         vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
           const url = String(input);
-          if (url.includes('refresh-login')) refreshes.push(new Headers(init?.headers).get('authorization') ?? '');
+          if (url.includes('refresh-login'))
+            refreshes.push(new Headers(init?.headers).get('authorization') ?? '');
           return realFetch(input, init);
         });
       });
@@ -388,7 +389,9 @@ describe('getRequestWithToken', () => {
       seen.push(new Headers(init?.headers).get('authorization'));
       return realFetch(input, init);
     });
-    expect(await WebServices.getRequestWithToken(`${sandbox.url}/kapi/sign/V1.1/validate-access`, '')).toBe(401);
+    expect(await WebServices.getRequestWithToken(`${sandbox.url}/kapi/sign/V1.1/validate-access`, '')).toBe(
+      401,
+    );
     expect(seen).toEqual([null]);
   });
 });

@@ -132,7 +132,10 @@ export class WebServices {
    * The status and decoded body of the refresh-token login's GET, bearing `refreshToken` only;
    * null when the call failed or the body is not JSON.
    */
-  static async getRefreshLogin(url: string, refreshToken: string): Promise<{ status: number; body: unknown } | null> {
+  static async getRefreshLogin(
+    url: string,
+    refreshToken: string,
+  ): Promise<{ status: number; body: unknown } | null> {
     try {
       await refreshDeviceDescription();
       const headers = brokerageHeaders(refreshToken) ?? {};
