@@ -4,7 +4,7 @@ import { BuildSettings } from '../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { WebServices } from '../../../core/transport/WebServices';
+import { sessionRefused, WebServices } from '../../../core/transport/WebServices';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
 import { Api_Login } from './Api_Login';
 import { loginEndpoints } from './loginEndpoints';
@@ -333,6 +333,13 @@ describe('password mirror', () => {
     ['a confirmed update clears the pending entry', { msg: 'Password updated successfully' }, null],
     ['an unconfirmed update stays pending', { msg: 'Try later' }, '{"cid":"DEMO01","pwd":"New@1"}'],
     ['a missing reply keeps it pending', null, '{"cid":"DEMO01","pwd":"New@1"}'],
+    ['a refusal for good clears it', { isErr: true, msg: 'Client mismatch' }, null],
+    [
+      'a refused session keeps it pending',
+      { isErr: true, msg: 'Unauthorized' },
+      '{"cid":"DEMO01","pwd":"New@1"}',
+    ],
+    ['a refused renewal keeps it pending', sessionRefused, '{"cid":"DEMO01","pwd":"New@1"}'],
   ])('%s', async (_name, reply, pending) => {
     vi.mocked(WebServices.postRequest).mockImplementation(async (url, body, options = {}) => {
       sent.push({
