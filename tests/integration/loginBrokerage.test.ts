@@ -8,7 +8,7 @@ import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunc
 import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
 import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
-import { keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
+import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 
 const primaryMobile = '9820012345';
 
@@ -73,6 +73,7 @@ describe('brokerage login against the sandbox', () => {
     expect(vm.responseData).toMatchObject({ isErr: false, fpr: true });
     expect([G.globalLoginId, G.globalClientName, G.globalMobile]).toEqual(['demo01', 'demo01', 'demo01']);
     expect(G.globalLoginUgid).toMatch(/^ug_/);
+    const ugid = G.globalLoginUgid;
     expect(G.globalLoginDeviceId).toBe('device-0001');
     expect(platform.preferences.getString('loginId')).toBe('demo01');
 
@@ -98,6 +99,20 @@ describe('brokerage login against the sandbox', () => {
       }),
     });
     expectNoneLogged('Demo@1234', session.accessToken, session.refreshToken, session.vendorAesKey);
+    expect(
+      analyticsFindings(platform, [
+        'Demo@1234',
+        'demo01',
+        ugid,
+        'device-0001',
+        code,
+        session.accessToken,
+        session.refreshToken,
+        session.vendorAesKey,
+        session.vendorToken,
+      ]),
+    ).toEqual({ foreignNames: [], leaked: null });
+    expect(platform.sessionRecorder.calls.some((c) => c.kind === 'timer')).toBe(true);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
-import { keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
+import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 
 let sandbox: SandboxHandle;
 let platform: TestPlatform;
@@ -65,6 +65,15 @@ describe('vendor login against the sandbox', () => {
       for (const secret of ['Demo@1234', session.vendorAesKey, session.vendorToken])
         expect(line).not.toContain(secret);
     }
+    expect(
+      analyticsFindings(platform, [
+        'Demo@1234',
+        'demo01',
+        '14/08/1988',
+        session.vendorAesKey,
+        session.vendorToken,
+      ]),
+    ).toEqual({ foreignNames: [], leaked: null });
   });
 
   it('reports a wrong password with the server message and stores no credentials', async () => {

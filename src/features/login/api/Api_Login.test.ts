@@ -253,11 +253,16 @@ describe('brokerage requests', () => {
     expect(sent).toEqual([{ transport: 'kestu', url: 'https://kapi.test/' + path, body }]);
   });
 
-  it('mainLogin times the call with the user and device only', async () => {
+  it('mainLogin times the call with the device name only: no typed id, device id or password', async () => {
+    G.globalDeviceName = 'AcmePhone 7';
     await new Api_Login().mainLogin('DEMO01', 'Demo@1234', 'dev-9');
-    const calls = JSON.stringify(platform.sessionRecorder.calls);
-    expect(calls).toContain('usr:- DEMO01, dnm dev-9');
-    expect(calls).not.toContain('Demo@1234');
+    expect(platform.sessionRecorder.calls).toEqual([
+      {
+        kind: 'timer',
+        name: 'https://kapi.test/sign/V1.1/login',
+        properties: { Request_Body: 'dnm AcmePhone 7' },
+      },
+    ]);
   });
 
   it('logout is a GET with the session bearer, and the session clear bears the stored access token', async () => {
