@@ -38,13 +38,14 @@ const allowedNames = new Set<string>([
 
 /**
  * The members of request bodies that carry a secret on the wire as the peer's contract has it:
- * the brokerage login's password, the OTP step's code, the quick-login registration's mobile
- * number, the vendor envelope's session token.
+ * the brokerage login's typed id and password, the OTP step's code, the quick-login
+ * registration's mobile number, the vendor envelope's session token.
  * Everything else of a body is searched like an address.
  */
 const wireFields: [RegExp, string[]][] = [
-  [/\/sign\/V1\.1\/login$/, ['pwd']],
-  [/\/sign\/V1\.1\/verify-otp$/, ['otp']],
+  [/\/sign\/V1\.1\/login$/, ['usr', 'pwd']],
+  [/\/sign\/V1\.1\/send-otp$/, ['usr']],
+  [/\/sign\/V1\.1\/verify-otp$/, ['usr', 'otp']],
   // Quick-login registration: the mobile number and the password step's id.
   [/\/sign\/V1\.1\/verify-user$/, ['usr', 'uuid']],
   [/./, ['token_id_2']],
@@ -214,7 +215,9 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
 
       // Login.
       const codes: string[] = [];
-      await visible(page, 'login-id').fill('DEMO01');
+      // On the brokerage back end the id typed is the mobile number, which must stay off analytics.
+      const account = findAccount('DEMO01')!;
+      await visible(page, 'login-id').fill(kestu ? account.mobile : 'DEMO01');
       await visible(page, 'login-password').fill('Demo@1234');
       if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
       await visible(page, 'login-submit').click();
@@ -266,7 +269,6 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
       );
       captured.stored = await readStores(page);
 
-      const account = findAccount('DEMO01')!;
       const loginBody = captured.requests.find((r) => r.url.endsWith('/sign/V1.1/login'))?.body;
       const deviceId = loginBody ? ((JSON.parse(loginBody) as { dnm?: string }).dnm ?? '') : '';
       if (kestu) expect([ugid, deviceId].every((v) => v !== '')).toBe(true);
@@ -300,7 +302,8 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
         'socket addresses': captured.sockets
           .map((u) => u.replace(session.accessToken, '').replace(live.accessToken, ''))
           .join('\n'),
-        stores: captured.stored,
+        // The typed id is the "loginId" preference, as the login keeps it.
+        stores: captured.stored.replace(`"loginId":"${account.mobile}"`, '"loginId":""'),
         analytics: JSON.stringify(captured.analytics),
       };
       // The device id is a header and a login field, and the web build keeps it in its
@@ -315,9 +318,14 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
       };
       const found: string[] = [];
       const search = (where: string, text: string, what: string, value: string) => {
-        if (!value || !text.includes(value)) return;
-        const line = text.split('\n').find((l) => l.includes(value)) ?? '';
-        found.push(`${what} in ${where}: ${line.slice(0, 60).replace(value, '…')}`);
+        if (!value) return;
+        // A code of digits counts only standing alone, not inside a longer number.
+        const hit = /^\d+$/.test(value) ? new RegExp(`(?<!\\d)${value}(?!\\d)`) : null;
+        const has = (t: string) => (hit ? hit.test(t) : t.includes(value));
+        if (!has(text)) return;
+        const line = text.split('\n').find(has) ?? '';
+        const at = Math.max(0, line.indexOf(value) - 50);
+        found.push(`${what} in ${where}: ${line.slice(at, at + 100).replace(value, '…')}`);
       };
       for (const [where, text] of Object.entries(places)) {
         for (const [what, value] of Object.entries(secrets)) search(where, text, what, value);

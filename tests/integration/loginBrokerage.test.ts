@@ -87,6 +87,8 @@ describe('brokerage login against the sandbox', () => {
     ]);
 
     const session = sandbox.context.sessions.get('DEMO01')!;
+    // The confirmed client code, not the id as typed, is what the profile restores.
+    expect(platform.preferences.getString('clientCode')).toBe('DEMO01');
     expect(platform.secureStore.values.get('accessTk')).toBe(session.accessToken);
     expect(G.globalAesKey).toBe(session.vendorAesKey);
     const users = JSON.parse(platform.secureStore.values.get('allUsers')!) as Record<string, unknown>;

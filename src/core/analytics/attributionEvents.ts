@@ -40,9 +40,10 @@ function textOf(value: string | null | undefined): string {
   return value ?? '';
 }
 
-export function logEvent(name: string): Promise<void> {
+/** `clientCode` replaces the session's for an event sent before the typed id is confirmed. */
+export function logEvent(name: string, clientCode: string | null = G.globalClientCode): Promise<void> {
   return send(name, attributionProperties.logEvent, () => ({
-    clientID: textOf(G.globalClientCode),
+    clientID: textOf(clientCode),
     'Date&Time': localDateTimeText(new Date()),
     IMEINumber: textOf(G.globalDeviceId),
   }));
