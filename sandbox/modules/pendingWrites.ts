@@ -1,15 +1,18 @@
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess } from './brokerage';
+import { requireAccess, unauthorized } from './brokerage';
 
 /**
  * The brokerage's one-way mirror writes under "/kapi/": the password update and the watchlist
- * add/remove and rename notifications. Each needs a valid access token, is refused for a client
- * other than the token's, and answers {"isErr": false, "status": true, "msg"}. The watchlist
- * notifications are recorded only: both services share one store, which the vendor change the
- * notification mirrors has already written.
+ * add/remove and rename notifications, and answers {"isErr": false, "status": true, "msg"}. With
+ * a bearer the token must be valid and the body's "cid" its client; without one (a vendor login
+ * holds no brokerage token) the "cid" must hold a live session. The watchlist notifications are
+ * recorded only: both services share one store, which the vendor change the notification
+ * mirrors has already written. The last `maxWritesPerClient` writes of each client are kept.
  */
+
+export const maxWritesPerClient = 100;
 
 export interface MirrorWrite {
   path: string;
@@ -57,9 +60,20 @@ const routes = new Map<string, { check: Check; msg: string }>([
   ],
 ]);
 
+function keep(ctx: SandboxContext, write: MirrorWrite): void {
+  const list = mirrorWrites(ctx);
+  list.push(write);
+  let count = 0;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i]!.clientId !== write.clientId) continue;
+    if (++count > maxWritesPerClient) list.splice(i, 1);
+  }
+}
+
 function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
-  const session = requireAccess(req, ctx);
-  if ('status' in session) return session;
+  const hasBearer = bearerToken(req) !== null;
+  const session = hasBearer ? requireAccess(req, ctx) : null;
+  if (session !== null && 'status' in session) return session;
   const body = bodyJson(req);
   if (
     typeof body !== 'object' ||
@@ -70,10 +84,13 @@ function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: str
     return json(400, { isErr: true, status: false, msg: 'Invalid request' });
   }
   const record = body as Record<string, unknown>;
-  if (record['cid'] !== session.clientId) {
+  const cid = record['cid'] as string;
+  if (session === null) {
+    if (ctx.sessions.get(cid) === undefined) return unauthorized();
+  } else if (cid !== session.clientId) {
     return json(200, { isErr: true, status: false, msg: 'Client mismatch' });
   }
-  mirrorWrites(ctx).push({ path: req.path, clientId: session.clientId, body: record });
+  keep(ctx, { path: req.path, clientId: cid, body: record });
   return json(200, { isErr: false, status: true, msg });
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { startSandbox, type SandboxHandle } from '../server';
-import { mirrorWrites } from './pendingWrites';
+import { maxWritesPerClient, mirrorWrites } from './pendingWrites';
 import { maxOpenTransactions } from './watchlistStore';
 import { getwl, kapi, vendorCall, vendorLists, who } from './watchlistTestClient';
 
@@ -232,30 +232,52 @@ describe('mirror notifications', () => {
   const update = (cid: string) => ({ cid, wnm: 'Main', sec_id: '2885', exch: 'NSE', seg: 'E', flg: 1 });
   const rename = (cid: string) => ({ cid, ty: 1, nwnm: 'New', odnm: 'Old' });
 
+  const password = (cid: string) => ({ cid, pwd: 'N3w!pass' });
+
   it.each([
-    ['zxupdatesync', update],
-    ['zxrenamesync', rename],
-  ])('%s: records its own client, refuses no token and a foreign client', async (path, body) => {
-    const s = login('WLB06');
+    ['wl/V1/zxupdatesync', update, 'SUCCESS'],
+    ['wl/V1/zxrenamesync', rename, 'SUCCESS'],
+    ['sign/update/password', password, 'Password updated successfully'],
+  ])(
+    '%s: with a bearer only for its client, without one only for a client with a live session',
+    async (path, body, msg) => {
+      const s = login('WLB06');
+      mirrorWrites(sandbox.context).length = 0;
+      const cases: [string | null, Record<string, unknown>, number, Record<string, unknown>][] = [
+        [null, body('NOSESSION1'), 401, { isErr: true, msg: 'Unauthorized' }],
+        ['at_forged', body('WLB06'), 401, { isErr: true, msg: 'Unauthorized' }],
+        [s.accessToken, body('DEMO01'), 200, { isErr: true, status: false, msg: 'Client mismatch' }],
+        [
+          s.accessToken,
+          { ...body('WLB06'), ty: '1', flg: '1', pwd: 1 },
+          400,
+          { isErr: true, status: false, msg: 'Invalid request' },
+        ],
+        [null, { ...body('WLB06'), cid: 7 }, 400, { isErr: true, status: false, msg: 'Invalid request' }],
+        [s.accessToken, body('WLB06'), 200, { isErr: false, status: true, msg }],
+        [null, body('WLB06'), 200, { isErr: false, status: true, msg }],
+      ];
+      for (const [token, sent, status, reply] of cases) {
+        const r = await kapi(sandbox, path, sent, token);
+        expect([r.status, r.body]).toEqual([status, reply]);
+      }
+      expect(mirrorWrites(sandbox.context)).toEqual(
+        Array(2).fill({ path, clientId: 'WLB06', body: body('WLB06') }),
+      );
+    },
+  );
+
+  it('keeps only the newest writes of each client', async () => {
+    const s = login('WLB07');
+    const other = login('WLB08');
     mirrorWrites(sandbox.context).length = 0;
-    const cases: [string | null, Record<string, unknown>, number, Record<string, unknown>][] = [
-      [null, body('WLB06'), 401, { isErr: true, msg: 'Unauthorized' }],
-      ['at_forged', body('WLB06'), 401, { isErr: true, msg: 'Unauthorized' }],
-      [s.accessToken, body('DEMO01'), 200, { isErr: true, status: false, msg: 'Client mismatch' }],
-      [
-        s.accessToken,
-        { ...body('WLB06'), ty: '1', flg: '1' },
-        400,
-        { isErr: true, status: false, msg: 'Invalid request' },
-      ],
-      [s.accessToken, body('WLB06'), 200, { isErr: false, status: true, msg: 'SUCCESS' }],
-    ];
-    for (const [token, sent, status, reply] of cases) {
-      const r = await kapi(sandbox, `wl/V1/${path}`, sent, token);
-      expect([r.status, r.body]).toEqual([status, reply]);
+    await kapi(sandbox, 'wl/V1/zxrenamesync', rename('WLB08'), other.accessToken);
+    for (let i = 0; i < maxWritesPerClient + 3; i++) {
+      await kapi(sandbox, 'wl/V1/zxrenamesync', { ...rename('WLB07'), nwnm: `N${i}` }, s.accessToken);
     }
-    expect(mirrorWrites(sandbox.context)).toEqual([
-      { path: `wl/V1/${path}`, clientId: 'WLB06', body: body('WLB06') },
-    ]);
+    const mine = mirrorWrites(sandbox.context).filter((w) => w.clientId === 'WLB07');
+    expect(mine).toHaveLength(maxWritesPerClient);
+    expect(mine[0]!.body['nwnm']).toBe('N3');
+    expect(mirrorWrites(sandbox.context).filter((w) => w.clientId === 'WLB08')).toHaveLength(1);
   });
 });

@@ -24,6 +24,8 @@ beforeEach(() => {
   G.globalAccessToken = '';
   RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
   mirrorWrites(sandbox.context).length = 0;
+  for (const c of ['DEMO01', 'DEMO02']) sandbox.context.sessions.close(c);
+  void platform.preferences.setString('loginId', 'DEMO01');
 });
 
 afterEach(() => {
@@ -64,7 +66,7 @@ describe('replayFailedWrites', () => {
     expect(kept()).toEqual({ password: false, watchlist: false });
   });
 
-  it('keeps both entries when the server answers with an error', async () => {
+  it("drops a password entry refused for good and leaves another client's watchlist changes unsent", async () => {
     const session = sandbox.context.sessions.open('DEMO01');
     G.globalAccessToken = session.accessToken;
     await storeEntries('DEMO02');
@@ -72,12 +74,12 @@ describe('replayFailedWrites', () => {
     await replayFailedWrites();
 
     expect(mirrorWrites(sandbox.context)).toEqual([]);
-    expect(kept()).toEqual({ password: true, watchlist: true });
+    expect(kept()).toEqual({ password: false, watchlist: true });
   });
 
   it.each([
     ['a refused token that cannot be renewed', 'at_revoked'],
-    ['no stored session at all', null],
+    ['no stored token and no live session', null],
   ])('keeps both entries with %s', async (_name, token) => {
     if (token !== null) await platform.secureStore.write('accessTk', token);
     await storeEntries('DEMO01');
@@ -88,7 +90,27 @@ describe('replayFailedWrites', () => {
     expect(kept()).toEqual({ password: true, watchlist: true });
   });
 
-  it('replays a queue of watchlist notifications in order and stops at the first refused one', async () => {
+  it('sends plain, with no empty bearer, for a vendor session that is still live', async () => {
+    sandbox.context.sessions.open('DEMO01');
+    await storeEntries('DEMO01');
+    const bearers: (string | null)[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      bearers.push(new Headers(init?.headers).get('authorization'));
+      return realFetch(input, init);
+    });
+
+    await replayFailedWrites();
+
+    expect(mirrorWrites(sandbox.context).map((w) => w.path)).toEqual([
+      'sign/update/password',
+      'wl/V1/zxupdatesync',
+    ]);
+    expect(bearers).toEqual([null, null]);
+    expect(kept()).toEqual({ password: false, watchlist: false });
+  });
+
+  it("replays the last client's queue in order, skipping other clients' entries", async () => {
     const session = sandbox.context.sessions.open('DEMO01');
     G.globalAccessToken = session.accessToken;
     const entry = (id: string, cid: string, secId: string) => ({
@@ -101,9 +123,9 @@ describe('replayFailedWrites', () => {
 
     await replayFailedWrites();
 
-    expect(mirrorWrites(sandbox.context).map((w) => w.body['sec_id'])).toEqual(['1']);
+    expect(mirrorWrites(sandbox.context).map((w) => w.body['sec_id'])).toEqual(['1', '3']);
     const left = JSON.parse(platform.preferences.getString(watchlistFailureKey)!) as { id: string }[];
-    expect(left.map((e) => e.id)).toEqual(['b', 'c']);
+    expect(left.map((e) => e.id)).toEqual(['b']);
   });
 
   it('renews an expired access token with the refresh token and then succeeds', async () => {

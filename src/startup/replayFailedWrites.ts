@@ -6,8 +6,12 @@ import { WebServices } from '../core/transport/WebServices';
 import { Platform } from '../platform/Platform';
 import {
   flushMirrorQueue,
+  mirrorRefusedForGood,
   watchlistFailureKey,
 } from '../features/watchlist/viewmodels/vmWatchlistMirrorQueue';
+
+/** The preference of the last logged-in id. */
+const lastLoginIdKey = 'loginId';
 
 /** The pending password update {"cid", "pwd"}, kept in the secure store. */
 export const passwordFailureKey = 'api_failure_payload';
@@ -27,31 +31,31 @@ function confirmed(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { isErr?: unknown }).isErr === false;
 }
 
-async function send(path: string, entry: Record<string, unknown>): Promise<boolean> {
-  const reply = await WebServices.postRequest(RemoteValues.baseUrlKestu + path, JSON.stringify(entry), {
+/** The reply of the password update; the entry holds a password, so it is never logged. */
+async function send(path: string, entry: Record<string, unknown>): Promise<unknown> {
+  return WebServices.postRequest(RemoteValues.baseUrlKestu + path, JSON.stringify(entry), {
     isFromKestu: true,
   });
-  return confirmed(reply);
 }
 
 /**
  * The bearer for the replay: the one in use, else the stored access token (start-up runs before
- * any login has put it in memory). False when there is no session to write with.
+ * any login has put it in memory). Without one the writes go out plain, as a vendor session
+ * sends them.
  */
-async function haveBearer(): Promise<boolean> {
-  if (G.globalAccessToken) return true;
+async function takeStoredBearer(): Promise<void> {
+  if (G.globalAccessToken) return;
   const stored = await Local_Preferance_Storage.getKestuAcessToken();
-  if (!stored) return false;
-  G.globalAccessToken = stored;
-  return true;
+  if (stored) G.globalAccessToken = stored;
 }
 
 /**
  * Sends again the password update and the watchlist notifications that failed in an earlier run,
- * in that order, through the brokerage transport (bearer token, renewal on 401). An entry is
- * removed only when the server confirms it; otherwise it stays for the next start, and so do the
- * watchlist notifications queued after it. An entry that cannot be decoded, or a store error,
- * ends the replay and keeps what is left.
+ * in that order, through the brokerage transport (the bearer when a session is stored, renewal
+ * on 401). An entry is removed when the server confirms it or refuses it for good; otherwise it
+ * stays for the next session, and so do the watchlist notifications queued after it. Only the
+ * notifications of the last logged-in client are sent. An entry that cannot be decoded, or a
+ * store error, ends the replay and keeps what is left.
  */
 export async function replayFailedWrites(): Promise<void> {
   try {
@@ -60,11 +64,12 @@ export async function replayFailedWrites(): Promise<void> {
     const password = await secure.read(passwordFailureKey);
     const watchlist = prefs.getString(watchlistFailureKey);
     if (password === null && watchlist === null) return;
-    if (!(await haveBearer())) return;
-    if (password !== null && (await send('sign/update/password', decodeEntry(password)))) {
-      await secure.delete(passwordFailureKey);
+    await takeStoredBearer();
+    if (password !== null) {
+      const reply = await send('sign/update/password', decodeEntry(password));
+      if (confirmed(reply) || mirrorRefusedForGood(reply)) await secure.delete(passwordFailureKey);
     }
-    if (watchlist !== null) await flushMirrorQueue();
+    if (watchlist !== null) await flushMirrorQueue(undefined, prefs.getString(lastLoginIdKey) ?? '');
   } catch (e) {
     console.warn(`replaying failed writes ended: ${e instanceof Error ? e.name : 'error'}`);
   }

@@ -10,7 +10,7 @@ import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { nextResult } from '../../src/ui/kit/nextResult';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
-import { keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
+import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 
 const primaryMobile = '9820012345';
 
@@ -75,6 +75,7 @@ describe('brokerage login against the sandbox', () => {
     expect(vm.responseData).toMatchObject({ isErr: false, fpr: true });
     expect([G.globalLoginId, G.globalClientName, G.globalMobile]).toEqual(['demo01', 'demo01', 'demo01']);
     expect(G.globalLoginUgid).toMatch(/^ug_/);
+    const ugid = G.globalLoginUgid;
     expect(G.globalLoginDeviceId).toBe('device-0001');
     expect(platform.preferences.getString('loginId')).toBe('demo01');
 
@@ -88,6 +89,8 @@ describe('brokerage login against the sandbox', () => {
     ]);
 
     const session = sandbox.context.sessions.get('DEMO01')!;
+    // The confirmed client code, not the id as typed, is what the profile restores.
+    expect(platform.preferences.getString('clientCode')).toBe('DEMO01');
     expect(platform.secureStore.values.get('accessTk')).toBe(session.accessToken);
     expect(G.globalAesKey).toBe(session.vendorAesKey);
     const users = JSON.parse(platform.secureStore.values.get('allUsers')!) as Record<string, unknown>;
@@ -100,6 +103,20 @@ describe('brokerage login against the sandbox', () => {
       }),
     });
     expectNoneLogged('Demo@1234', session.accessToken, session.refreshToken, session.vendorAesKey);
+    expect(
+      analyticsFindings(platform, [
+        'Demo@1234',
+        'demo01',
+        ugid,
+        'device-0001',
+        code,
+        session.accessToken,
+        session.refreshToken,
+        session.vendorAesKey,
+        session.vendorToken,
+      ]),
+    ).toEqual({ foreignNames: [], leaked: null });
+    expect(platform.sessionRecorder.calls.some((c) => c.kind === 'timer')).toBe(true);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import type { RequestResponseState } from '../../src/core/session/requestResponseState';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
+import { attributionProperties, recordingProperties } from '../../src/core/analytics/eventPropertyAllowList';
 
 const initialGlobals = { ...G };
 /** One device key pair for the whole file: generating 2048-bit keys is slow. */
@@ -46,4 +47,29 @@ export async function statesOf(
     stop();
   }
   return seen;
+}
+
+/** Every property name the recorder and the attribution client may receive. */
+const allowedAnalyticsNames = new Set<string>([
+  ...Object.values(attributionProperties).flat(),
+  ...Object.values(recordingProperties).flat(),
+]);
+
+/**
+ * What the analytics services received: property names outside the allow-list, and the first
+ * secret or identifier found anywhere in what they received (null when none).
+ */
+export function analyticsFindings(
+  platform: TestPlatform,
+  secrets: string[],
+): { foreignNames: string[]; leaked: string | null } {
+  const sent: Record<string, unknown>[] = [
+    ...platform.sessionRecorder.calls.flatMap((c) =>
+      'properties' in c && c.properties ? [c.properties] : [],
+    ),
+    ...platform.attribution.events.map((e) => e.values),
+  ];
+  const foreignNames = sent.flatMap((p) => Object.keys(p)).filter((n) => !allowedAnalyticsNames.has(n));
+  const text = JSON.stringify([platform.sessionRecorder.calls, platform.attribution.events]);
+  return { foreignNames, leaked: secrets.find((s) => s !== '' && text.includes(s)) ?? null };
 }

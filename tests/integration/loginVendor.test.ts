@@ -5,8 +5,13 @@ import { Urls } from '../../src/core/config/Urls';
 import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
+import { Api_Login } from '../../src/features/login/api/Api_Login';
+import '../../src/features/login/session/installLogin';
+import { RemoteValues } from '../../src/core/config/RemoteValues';
+import { removeSaveData } from '../../src/core/session/savedProfile';
+import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
-import { keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
+import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 
 let sandbox: SandboxHandle;
 let platform: TestPlatform;
@@ -65,6 +70,15 @@ describe('vendor login against the sandbox', () => {
       for (const secret of ['Demo@1234', session.vendorAesKey, session.vendorToken])
         expect(line).not.toContain(secret);
     }
+    expect(
+      analyticsFindings(platform, [
+        'Demo@1234',
+        'demo01',
+        '14/08/1988',
+        session.vendorAesKey,
+        session.vendorToken,
+      ]),
+    ).toEqual({ foreignNames: [], leaked: null });
   });
 
   it('reports a wrong password with the server message and stores no credentials', async () => {
@@ -119,6 +133,37 @@ describe('vendor login against the sandbox', () => {
     );
     expect(states).toEqual(['DataReceived']);
     expect(vm.responseData).toBe('Password changed successfully');
+  });
+
+  it('mirrors the new password plain from a vendor session, and forgets an unsent one at logout', async () => {
+    start();
+    const vm = new Vm_Login();
+    await statesOf(vm.loginStream, () => vm.validate('DEMO05', 'Demo@1234', '05/03/1995', 'IdPwd'));
+    expect(G.globalAccessToken).toBe('');
+    mirrorWrites(sandbox.context).length = 0;
+    const bearers: (string | null)[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('sign/update/password')) {
+        bearers.push(new Headers(init?.headers).get('authorization'));
+      }
+      return realFetch(input, init);
+    });
+
+    expect(await new Api_Login().zxChangePasswordVQApiCall('DEMO05', 'Fresh@2027')).toMatchObject({
+      msg: 'Password updated successfully',
+    });
+    expect(bearers).toEqual([null]);
+    expect(mirrorWrites(sandbox.context).map((w) => [w.path, w.clientId])).toEqual([
+      ['sign/update/password', 'DEMO05'],
+    ]);
+
+    // Unsent (the brokerage cannot be reached), it is kept only until the session ends.
+    RemoteValues.baseUrlKestu = 'http://127.0.0.1:1/kapi/';
+    await new Api_Login().zxChangePasswordVQApiCall('DEMO05', 'Fresh@2028');
+    expect(platform.secureStore.values.has('api_failure_payload')).toBe(true);
+    await removeSaveData();
+    await vi.waitFor(() => expect(platform.secureStore.values.has('api_failure_payload')).toBe(false));
   });
 
   it('the pre-login mapping applies the mapped server of the client, and an unknown client changes nothing', async () => {

@@ -352,3 +352,28 @@ describe('brokerage watchlists: refusals and dropped connections', () => {
     expect(wire.to('watchList/addMktWatchStock')).toEqual([]);
   });
 });
+
+describe('brokerage watchlists: a session the brokerage will not renew', () => {
+  it.each([
+    [
+      'beginsync',
+      (vm: Vm_Watchlist) =>
+        vm.beginSyncKestu('addScrip', generateRandomNumber(), 'E', 'NSE', '1', 'Banks', [], 'Banks'),
+    ],
+    ['the current-list report', (vm: Vm_Watchlist) => vm.addCurrentWL()],
+  ])('ends %s with SessionExpired, not a network error, and changes nothing', async (_n, run) => {
+    const platform = loggedInOn(sandbox, 'DEMO01', true);
+    const session = sandbox.context.sessions.get('DEMO01')!;
+    await platform.secureStore.write('refreshTk', session.refreshToken);
+    sandbox.context.sessions.expireAccess('DEMO01');
+    sandbox.context.sessions.expireRefresh('DEMO01');
+    const vm = new Vm_Watchlist();
+    const seen = managed(vm);
+
+    const result = await run(vm);
+
+    expect([result.state, seen]).toEqual([requestResponseState.SessionExpired, ['SessionExpired']]);
+    expect(wire.to('watchList/addMktWatchStock')).toEqual([]);
+    expect(wire.to('sign/V1.1/refresh-login')).toHaveLength(1);
+  });
+});

@@ -61,7 +61,10 @@ export class Wire {
   }
 }
 
-/** A logged-in session on the sandbox for the given back end, as the login leaves it. */
+/**
+ * A logged-in session on the sandbox for the given back end, as the login leaves it: a vendor
+ * login holds the vendor key and token and no brokerage token.
+ */
 export function loggedInOn(sandbox: SandboxHandle, clientId: string, kestu: boolean): TestPlatform {
   const platform = resetAppOnSandbox(sandbox.url);
   ServerCheckGlobal.get().isKestuFeed = kestu;
@@ -73,7 +76,7 @@ export function loggedInOn(sandbox: SandboxHandle, clientId: string, kestu: bool
     globalClientCode: clientId,
     globalAesKey: s.vendorAesKey,
     globalTokenId: s.vendorToken,
-    globalAccessToken: s.accessToken,
+    globalAccessToken: kestu ? s.accessToken : '',
     globalPreferences: null,
     globalWatchlistNames: null,
     globalLastVisitedWatchlist: null,

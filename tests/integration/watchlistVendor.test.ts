@@ -6,9 +6,13 @@ import { requestResponseState } from '../../src/core/session/requestResponseStat
 import { getSocketController } from '../../src/feed/socket/Socket';
 import { Vm_Watchlist, type WatchlistResult } from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
 import {
+  flushMirrorQueue,
+  maxMirrorsPerClient,
   pendingMirrors,
   watchlistFailureKey,
 } from '../../src/features/watchlist/viewmodels/vmWatchlistMirrorQueue';
+import { removeSaveData } from '../../src/core/session/savedProfile';
+import '../../src/features/watchlist/viewmodels/installWatchlistSession';
 import type { ModelWatchScrips } from '../../src/features/watchlist/models/ModelWatchScrips';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { replayFailedWrites } from '../../src/startup/replayFailedWrites';
@@ -140,7 +144,7 @@ describe('vendor watchlists: changes and their mirror', () => {
     expect(G.globalWatchlistNames).toEqual([...seeded, 'Swing']);
   });
 
-  it('renames the current list and mirrors the rename, with the bearer token', async () => {
+  it('renames the current list and mirrors the rename plain: a vendor login holds no brokerage token', async () => {
     G.globalLastVisitedWatchlist = 'Banks';
     const vm = new Vm_Watchlist();
     const renamed = await vm.renameWatchList('PSU');
@@ -153,7 +157,8 @@ describe('vendor watchlists: changes and their mirror', () => {
         body: { cid: 'DEMO01', ty: 1, nwnm: 'PSU', odnm: 'Banks' },
       },
     ]);
-    expect(wire.to('wl/V1/zxrenamesync')[0]!.authorization).toBe(`Bearer ${G.globalAccessToken}`);
+    expect(G.globalAccessToken).toBe('');
+    expect(wire.to('wl/V1/zxrenamesync')[0]!.authorization).toBeNull();
     await vm.getWatchlist();
     expect(G.globalWatchlistNames).toEqual(['Favourites', 'PSU', 'Long Term', 'MY_WATCHLIST']);
   });
@@ -255,6 +260,7 @@ describe('vendor watchlists: refusals, queue and dropped connections', () => {
     expect(mirrorWrites(sandbox.context)).toEqual([]);
 
     wire.failing.clear();
+    await platform.preferences.setString('loginId', 'DEMO01');
     await replayFailedWrites();
     expect(mirrorWrites(sandbox.context).map((w) => w.body['flg'])).toEqual([1, 2]);
     expect(platform.preferences.containsKey(watchlistFailureKey)).toBe(false);
@@ -290,5 +296,47 @@ describe('vendor watchlists: refusals, queue and dropped connections', () => {
         [refuseId, 'Error'],
       ].sort(),
     );
+  });
+});
+
+describe('vendor watchlists: the mirror queue of a vendor session', () => {
+  it("stays bounded while the mirror is down, drains plain once it is back, and never sends another client's entry", async () => {
+    const foreign = { cid: 'DEMO02', wnm: 'Main', sec_id: '9', exch: 'NSE', seg: 'E', flg: 1 };
+    await platform.preferences.setString(
+      watchlistFailureKey,
+      JSON.stringify([{ id: 'old', path: 'wl/V1/zxupdatesync', body: foreign }]),
+    );
+    wire.failing.add('wl/V1/zxupdatesync');
+    const vm = new Vm_Watchlist();
+    for (let i = 0; i < maxMirrorsPerClient + 10; i++) {
+      await vm.zxUpdateSyncVQ('DEMO01', 'Favourites', String(1000 + i), 'NSE', 'E', 1);
+    }
+    const mine = (await pendingMirrors()).filter((e) => e.clientId === 'DEMO01');
+    expect(mine).toHaveLength(maxMirrorsPerClient);
+
+    wire.failing.clear();
+    expect(await flushMirrorQueue()).toBe(true);
+
+    const writes = mirrorWrites(sandbox.context);
+    expect(writes).toHaveLength(maxMirrorsPerClient);
+    expect(writes.every((w) => w.clientId === 'DEMO01')).toBe(true);
+    expect(wire.to('wl/V1/zxupdatesync').every((r) => r.authorization === null)).toBe(true);
+    expect(wire.to('wl/V1/zxupdatesync').some((r) => (r.body as { cid?: string }).cid === 'DEMO02')).toBe(
+      false,
+    );
+    expect((await pendingMirrors()).map((e) => e.clientId)).toEqual(['DEMO02']);
+  });
+
+  it("refused for want of a live session, an entry waits; the logout clears the client's part", async () => {
+    sandbox.context.sessions.close('DEMO01');
+    const vm = new Vm_Watchlist();
+    expect(await vm.zxUpdateSyncVQ('DEMO01', 'Favourites', '2885', 'NSE', 'E', 1)).toBe(false);
+    expect(mirrorWrites(sandbox.context)).toEqual([]);
+    expect(wire.to('sign/V1.1/refresh-login')).toEqual([]);
+    expect(await pendingMirrors()).toHaveLength(1);
+
+    await removeSaveData();
+
+    await until(() => !platform.preferences.containsKey(watchlistFailureKey));
   });
 });

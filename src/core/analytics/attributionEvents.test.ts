@@ -60,6 +60,11 @@ describe('attribution events', () => {
     expect(platform.attribution.events[0]!.values['clientID']).toBe('');
   });
 
+  it('sends the client code it is given instead of the session one, empty for none', async () => {
+    await logEvent('Login_Android', null);
+    expect(platform.attribution.events[0]!.values['clientID']).toBe('');
+  });
+
   it('drops a failure of the service', async () => {
     platform.attribution.failWith = new Error('network down');
     await expect(logEvent('Logout_Android')).resolves.toBeUndefined();

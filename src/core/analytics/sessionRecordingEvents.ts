@@ -1,7 +1,13 @@
 import { Platform } from '../../platform/Platform';
 import type { SessionRecorder } from '../../platform/ports/AnalyticsClients';
 import { blankQuerySecrets } from '../envelopes/secretBlanking';
-import { blankEventText } from './eventPropertyBlanking';
+import {
+  allowedMembersText,
+  allowedProperties,
+  bankRecordMembers,
+  loginAnswerMembers,
+  recordingProperties,
+} from './eventPropertyAllowList';
 
 /** The login call's timer; the end timer is a start of this name. */
 export const loginTimerName = 'sign/V1.1/login';
@@ -15,29 +21,47 @@ function record(call: (recorder: SessionRecorder) => void): void {
   }
 }
 
-/** The pay-in screen's gateway order: the amount and the text of the chosen bank record. */
+/**
+ * The pay-in screen's gateway order: the amount and the chosen bank record, of which only the
+ * listed members go (never the account number or UPI address).
+ */
 export function sessionRecordingLogEventsWithProperties(amount: string, bankDetails: string): void {
   record((r) =>
-    r.logEvent('Razorpay Create Order', {
-      Amount: amount,
-      Bank_Details: blankEventText(bankDetails),
-      Method: 'ft_type',
-    }),
+    r.logEvent(
+      'Razorpay Create Order',
+      allowedProperties(recordingProperties.gatewayOrder, {
+        Amount: amount,
+        Bank_Details: allowedMembersText(bankRecordMembers, bankDetails),
+        Method: 'ft_type',
+      }),
+    ),
   );
 }
 
 /**
- * Starts a request timer. The brokerage login passes its address and "usr:- <user id>, dnm
- * <device name>"; whatever is passed, secret members and query values are blanked.
+ * Starts a request timer with its request description. The brokerage login describes itself by
+ * the device name only: the typed user id and the device id never go to the recorder.
  */
 export function sessionRecordingStartTimerApiWithProperties(timerName: string, requestBody: string): void {
-  record((r) => r.startTimer(blankQuerySecrets(timerName), { Request_Body: blankEventText(requestBody) }));
+  record((r) =>
+    r.startTimer(
+      blankQuerySecrets(timerName),
+      allowedProperties(recordingProperties.loginRequest, { Request_Body: requestBody }),
+    ),
+  );
 }
 
 /**
- * Marks the login answer. The answer carries the session tokens, the session key and the
- * customer's details: only the rest of it is sent.
+ * Marks the login answer. The answer carries the login step's id, the session tokens and key and
+ * the customer's details: only its listed members are sent.
  */
 export function sessionRecordingEndTimerApiWithProperties(response: string): void {
-  record((r) => r.startTimer(loginTimerName, { Response: blankEventText(response) }));
+  record((r) =>
+    r.startTimer(
+      loginTimerName,
+      allowedProperties(recordingProperties.loginAnswer, {
+        Response: allowedMembersText(loginAnswerMembers, response),
+      }),
+    ),
+  );
 }

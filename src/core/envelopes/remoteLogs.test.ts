@@ -62,6 +62,54 @@ describe('blankJsonSecrets', () => {
     expect(blankJsonSecrets(given)).toBe(expected);
   });
 
+  // Every request and reply key that carries a token, key, password, PIN or OTP on some wire.
+  it.each([
+    'token_id',
+    'token_id_2',
+    'rws_token_id',
+    'TOKENID',
+    'token',
+    'sessiontoken',
+    'access_token',
+    'refresh_token',
+    'accessTk',
+    'refreshTk',
+    'aes_key',
+    'keyid',
+    'd_key',
+    'key',
+    'pwd',
+    'npwd',
+    'cpwd',
+    'password',
+    'exist_pwd',
+    'new_change_pwd',
+    'confirm_pwd',
+    'TRANS_PWD',
+    'mrm_transaction_pass',
+    'pin',
+    'mpin',
+    'tpin',
+    'txtPIN',
+    'otp',
+    'txtOTP',
+    'ugid',
+  ])('blanks the key %s, in a body and in a query', (name) => {
+    const body = JSON.stringify({ [name]: 's3cr3t', keep: 'v' });
+    expect(blankJsonSecrets(body)).toBe(JSON.stringify({ [name]: '', keep: 'v' }));
+    expect(blankQuerySecrets(`https://h.example/p?${name}=s3cr3t&keep=v`)).toBe(
+      `https://h.example/p?${name}=&keep=v`,
+    );
+  });
+
+  it('blanks the session key of the pledge and IPO requests ("keyid")', () => {
+    const ipo =
+      '{"login_id":"DEMO01","source":"A","token_id":"t","user_id":"DEMO01","keyid":"AESKEY==","action":"IPO"}';
+    expect(blankJsonSecrets(ipo)).toBe(
+      '{"login_id":"DEMO01","source":"A","token_id":"","user_id":"DEMO01","keyid":"","action":"IPO"}',
+    );
+  });
+
   it.each([
     '{"pincode":"411001","passenger":"x","user_id_2":"DEMO01","keyword":"nifty","tk":"2885"}',
     '[{"sym":"RELIANCE","qty":1.50}]',
@@ -110,9 +158,9 @@ describe('uploads', () => {
     expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid, log: 'pay-in status: pending' }]);
   });
 
-  it('createLogs gives the empty text when the upload is refused and no renewal is possible', async () => {
+  it('createLogs without a brokerage session gets the refusal, and no renewal is tried', async () => {
     G.globalAccessToken = null;
-    expect(await createLogs('x')).toBe('');
+    expect(await createLogs('x')).toEqual({ isErr: true, msg: 'Unauthorized' });
     expect(zeroLogs(sandbox.context)).toEqual([]);
   });
 

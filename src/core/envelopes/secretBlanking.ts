@@ -27,10 +27,18 @@ const secretWords = new Set([
   'dkey',
 ]);
 
+/**
+ * Whole names (lower-cased) that hold a secret though none of their words is one: the session
+ * AES key as some requests carry it, the stored token names, the single-word session token, and
+ * the login step's id that binds its OTP and quick-login registration.
+ */
+const secretNames = new Set(['keyid', 'accesstk', 'refreshtk', 'sessiontoken', 'ugid']);
+
 /** Embedded JSON texts (a string member holding JSON) are cleaned to this depth. */
 const maxDepth = 3;
 
 export function isSecretName(name: string): boolean {
+  if (secretNames.has(name.toLowerCase())) return true;
   for (const part of name.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)) {
     if (secretWords.has(part.toLowerCase())) return true;
   }

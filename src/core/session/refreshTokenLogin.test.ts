@@ -70,6 +70,17 @@ describe('authenticateWithRefreshToken', () => {
     },
   );
 
+  it.each([
+    ['none stored', null],
+    ['the empty text stored', ''],
+  ])('sends no request with no refresh token (%s) and answers nothing', async (_n, stored) => {
+    if (stored !== null) await platform.secureStore.write('refreshTk', stored);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+
+    expect(await authenticateWithRefreshToken()).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('lets calls made while it is in flight keep the access token as their bearer', async () => {
     const refresh = sandbox.context.sessions.open('DEMO01').refreshToken;
     await platform.secureStore.write('refreshTk', refresh);

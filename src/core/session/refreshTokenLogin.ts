@@ -21,27 +21,57 @@ export function isRefreshedSession(reply: unknown): reply is RefreshedSession {
   );
 }
 
-/**
- * The refresh-token login: the stored refresh token is the bearer of one GET of
- * "sign/V1.1/refresh-login" and of nothing else. `globalAccessToken` is not touched: calls made
- * meanwhile keep the access token, and the caller stores the renewed tokens from the reply.
- */
-export async function authenticateWithRefreshToken({
-  isSwitchAccount = false,
-}: { isSwitchAccount?: boolean } = {}): Promise<unknown> {
+function recordRefreshCall(): void {
   try {
     Platform.get().sessionRecorder.logEvent('V1.1/refresh-login API CALL');
   } catch {
     // analytics never blocks a renewal
   }
+}
+
+function refreshLoginUrl(): string {
+  return RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login';
+}
+
+/**
+ * The refresh-token login: the stored refresh token is the bearer of one GET of
+ * "sign/V1.1/refresh-login" and of nothing else. `globalAccessToken` is not touched: calls made
+ * meanwhile keep the access token, and the caller stores the renewed tokens from the reply.
+ * Without a stored refresh token nothing is sent and the answer is null (no session to renew).
+ */
+export async function authenticateWithRefreshToken({
+  isSwitchAccount = false,
+}: { isSwitchAccount?: boolean } = {}): Promise<unknown> {
   const refreshToken = await Local_Preferance_Storage.getKestuRefreshToken();
-  return WebServices.getRequestWithAccessOrRefreshToken(
-    RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login',
-    {
-      isFromSwitchAccount: isSwitchAccount,
-      bearer: refreshToken ?? '',
-    },
-  );
+  if (!refreshToken) return null;
+  recordRefreshCall();
+  return WebServices.getRequestWithAccessOrRefreshToken(refreshLoginUrl(), {
+    isFromSwitchAccount: isSwitchAccount,
+    bearer: refreshToken,
+  });
+}
+
+export type RefreshAnswer =
+  | { outcome: 'renewed'; reply: RefreshedSession }
+  | { outcome: 'refused' }
+  | { outcome: 'unanswered' };
+
+/**
+ * The refresh-token login as the transport's renewal reads it: renewed, refused (401 or 403, an
+ * answer with "isErr" other than false, or no refresh token to send) or unanswered (no reply, a
+ * reply that is not JSON, any other status): only a refusal means the session is over.
+ */
+export async function refreshLogin(): Promise<RefreshAnswer> {
+  const refreshToken = await Local_Preferance_Storage.getKestuRefreshToken();
+  if (!refreshToken) return { outcome: 'refused' };
+  recordRefreshCall();
+  const answer = await WebServices.getRefreshLogin(refreshLoginUrl(), refreshToken);
+  if (answer === null) return { outcome: 'unanswered' };
+  const { status, body } = answer;
+  if (status === 401 || status === 403) return { outcome: 'refused' };
+  if (status !== 200) return { outcome: 'unanswered' };
+  if (isRefreshedSession(body)) return { outcome: 'renewed', reply: body };
+  return isJsonObject(body) && 'isErr' in body ? { outcome: 'refused' } : { outcome: 'unanswered' };
 }
 
 function textOf(value: unknown): string | null {

@@ -183,3 +183,15 @@ async function sessionCheckTick(
     console.info('session check: the expiry handler failed');
   }
 }
+
+export const refusedRenewalMessage = 'Your session has been invalidated!';
+
+/**
+ * The brokerage refused to renew the session during a call: the same end as a failed check. The
+ * call has no screen of its own; the expiry flow handles one expiry at a time.
+ */
+export function reportSessionRefused(): void {
+  void Promise.resolve()
+    .then(() => expiredHandler(null, { fromScreen: '', sMessage: refusedRenewalMessage }))
+    .catch(() => console.info('session check: the expiry handler failed'));
+}

@@ -5,7 +5,8 @@ import { FakeDeviceInfo } from '../../platform/test/FakeDeviceInfo';
 import { BuildSettings } from '../config/BuildSettings';
 import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
-import { WebServices } from './WebServices';
+import { setSessionExpiredHandler } from '../session/sessionCheck';
+import { isSessionRefused, WebServices } from './WebServices';
 
 const unreachable = 'http://127.0.0.1:1/nothing';
 
@@ -125,13 +126,12 @@ describe('postRequestKestu', () => {
     }
   });
 
-  it('sends every brokerage header with the empty token, whatever headers the caller passes', async () => {
+  it('sends the device headers but no empty bearer with the empty token, whatever headers the caller passes', async () => {
     G.globalAccessToken = '';
     const echo = (await WebServices.postRequestKestu(probe('echo'), '{"a":1}', { 'X-Own': '1' })) as Echo;
     expect(echo.body).toBe('{"a":1}');
+    expect(echo.headers['authorization']).toBeUndefined();
     expect(echo.headers).toMatchObject({
-      // the wire trims the blank after "Bearer"
-      authorization: 'Bearer',
       'content-type': 'application/json; charset=utf-8',
       source: 'M',
       ipaddress: 'NA',
@@ -249,6 +249,7 @@ describe('postRequestKestu', () => {
     it('renews once per call: a resend answered 401 returns that decoded body', async () => {
       const session = sandbox.context.sessions.open('DEMO01');
       await platform.secureStore.write('refreshTk', session.refreshToken);
+      G.globalAccessToken = 'at_expired';
 
       const reply = await WebServices.postRequestKestu(probe('status/401'), '{}');
 
@@ -259,28 +260,67 @@ describe('postRequestKestu', () => {
       expect(renewals).toHaveLength(1);
     });
 
-    it('returns the decoded 401 body when the renewal is refused', async () => {
-      RemoteValues.baseUrlKestu = probe('refuse/');
-      await platform.secureStore.write('accessTk', 'at_stored');
-      await platform.secureStore.write('refreshTk', 'rt_refused');
-      G.globalAccessToken = 'at_stored';
+    describe('a refused renewal', () => {
+      let expiries: number;
+      let refreshes: string[];
 
-      expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toEqual({
-        isErr: true,
-        msg: 'Unauthorized',
+      beforeEach(() => {
+        expiries = 0;
+        setSessionExpiredHandler(() => void expiries++);
+        refreshes = [];
+        const realFetch = globalThis.fetch;
+        vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+          const url = String(input);
+          if (url.includes('refresh-login'))
+            refreshes.push(new Headers(init?.headers).get('authorization') ?? '');
+          return realFetch(input, init);
+        });
       });
-      expect(G.globalAccessToken).toBe('at_stored');
-    });
 
-    it('gives the empty text when the renewal is not answered, and never keeps the refresh token as bearer', async () => {
-      await platform.secureStore.write('accessTk', 'at_stored');
-      await platform.secureStore.write('refreshTk', 'rt_unknown');
-      G.globalAccessToken = 'at_stored';
+      afterEach(() => setSessionExpiredHandler(null));
 
-      expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toBe('');
-      expect(G.globalAccessToken).toBe('at_stored');
-      const next = (await WebServices.postRequestKestu(probe('echo'), '{}')) as Echo;
-      expect(next.headers['authorization']).toBe('Bearer at_stored');
+      it.each([
+        ['a 401 answer to the refresh login', null, 'rt_unknown', 1],
+        ['an "isErr" answer', 'refuse/', 'rt_refused', 1],
+        ['no refresh token to renew with (nothing is sent)', null, null, 0],
+      ])('%s is its own outcome and starts the session expiry', async (_name, base, refresh, sent) => {
+        if (base !== null) RemoteValues.baseUrlKestu = probe(base);
+        await platform.secureStore.write('accessTk', 'at_stored');
+        if (refresh !== null) await platform.secureStore.write('refreshTk', refresh);
+        G.globalAccessToken = 'at_stored';
+
+        const reply = await WebServices.postRequestKestu(probe('protected'), '{}');
+
+        expect(isSessionRefused(reply)).toBe(true);
+        expect(reply).not.toBe('');
+        expect(refreshes).toHaveLength(sent);
+        expect(refreshes.every((bearer) => bearer === 'Bearer ' + refresh)).toBe(true);
+        await vi.waitFor(() => expect(expiries).toBe(1));
+        expect(G.globalAccessToken).toBe('at_stored');
+      });
+
+      it('is told apart from a renewal that got no answer, which stays the empty text', async () => {
+        RemoteValues.baseUrlKestu = probe('status/503/');
+        await platform.secureStore.write('refreshTk', 'rt_any');
+        G.globalAccessToken = 'at_stored';
+
+        expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toBe('');
+        const next = (await WebServices.postRequestKestu(probe('echo'), '{}')) as Echo;
+        expect(next.headers['authorization']).toBe('Bearer at_stored');
+        expect(expiries).toBe(0);
+      });
+
+      it('is never tried for a call sent without a bearer: its 401 body comes back', async () => {
+        await platform.secureStore.write('refreshTk', 'rt_any');
+        G.globalAccessToken = '';
+
+        expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toEqual({
+          isErr: true,
+          msg: 'Unauthorized',
+        });
+        expect(refreshes).toEqual([]);
+        expect(expiries).toBe(0);
+      });
     });
 
     it('writes no token, address or body to the console', async () => {
@@ -340,6 +380,19 @@ describe('getRequestWithToken', () => {
     expect(await WebServices.getRequestWithToken(validate, 'at_unknown')).toBe(401);
     expect(await WebServices.getRequestWithToken(probe('status/503'), 'x')).toBe(503);
     expect(await WebServices.getRequestWithToken(unreachable, 'x')).toBeNull();
+  });
+
+  it('sends no Authorization header for the empty token', async () => {
+    const seen: (string | null)[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      seen.push(new Headers(init?.headers).get('authorization'));
+      return realFetch(input, init);
+    });
+    expect(await WebServices.getRequestWithToken(`${sandbox.url}/kapi/sign/V1.1/validate-access`, '')).toBe(
+      401,
+    );
+    expect(seen).toEqual([null]);
   });
 });
 

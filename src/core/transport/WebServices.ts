@@ -1,11 +1,8 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
-import {
-  authenticateWithRefreshToken,
-  isRefreshedSession,
-  storeRefreshedSession,
-} from '../session/refreshTokenLogin';
-import { brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
+import { refreshLogin, storeRefreshedSession } from '../session/refreshTokenLogin';
+import { reportSessionRefused } from '../session/sessionCheck';
+import { bearerHeader, brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
 import { decoded, exchange, TransportTimeout } from './exchange';
 import { withTextCharset } from './replyText';
 
@@ -14,11 +11,24 @@ import { withTextCharset } from './replyText';
  * - a decoded JSON value (map, list, text, number, boolean);
  * - `null`, the one representation of "nothing" (no result; also a 200 reply whose body is "null");
  * - the empty text "" after a time-out (or a status the operation marks so);
- * - for `getRequestWithToken` the HTTP status code, for `getRequest` the reply text.
+ * - for `getRequestWithToken` the HTTP status code, for `getRequest` the reply text;
+ * - `sessionRefused` from `postRequestKestu` when a 401 could not be renewed because the brokerage
+ *   refused the renewal (or no refresh token is held): the session is over, which is not a
+ *   time-out. It reads like the brokerage's own 401 body for callers that only look at members.
  * `postRequestPortfolio`, `postRequestNew`, `getRequestMemo` and `postRequestMemo` raise other
  * failures to their caller.
  */
 export type TransportResult = unknown;
+
+export const sessionRefused: Readonly<{ isErr: true; msg: string }> = Object.freeze({
+  isErr: true,
+  msg: 'Unauthorized',
+});
+
+/** The renewal of the brokerage session was refused: the session is over. */
+export function isSessionRefused(result: unknown): boolean {
+  return result === sessionRefused;
+}
 
 export interface PostRequestOptions {
   /** Tag of the calling screen, for diagnostics only. */
@@ -43,7 +53,9 @@ function textPost(headers: Record<string, string> | null, body: string): Request
  * A 401 from the brokerage API is renewed once per `postRequestKestu` call: the resend's own
  * 401 comes back as its decoded body. Calls refused at the same time share one renewal (a refresh
  * token is good for one renewal only), and a call refused for a token that has since been renewed
- * is simply sent again.
+ * is simply sent again. A call sent without a bearer (a vendor login holds none) is not renewed:
+ * there is no brokerage session to renew. A refused renewal answers `sessionRefused` and starts
+ * the session-expiry path.
  */
 export class WebServices {
   static readonly requestHeaders: Readonly<Record<string, string>> = Object.freeze({
@@ -116,12 +128,33 @@ export class WebServices {
     }
   }
 
-  /** The HTTP status code of a GET carrying only the bearer token; null when the call failed. */
+  /**
+   * The status and decoded body of the refresh-token login's GET, bearing `refreshToken` only;
+   * null when the call failed or the body is not JSON.
+   */
+  static async getRefreshLogin(
+    url: string,
+    refreshToken: string,
+  ): Promise<{ status: number; body: unknown } | null> {
+    try {
+      await refreshDeviceDescription();
+      const headers = brokerageHeaders(refreshToken) ?? {};
+      const r = await exchange(url, { method: 'GET', headers }, { timeoutSeconds: null });
+      return { status: r.status, body: decoded(r.text) };
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The HTTP status code of a GET carrying only the bearer token (none for the empty token);
+   * null when the call failed.
+   */
   static async getRequestWithToken(url: string, token: string): Promise<number | null> {
     try {
       const r = await exchange(
         url,
-        { method: 'GET', headers: { Authorization: 'Bearer ' + token } },
+        { method: 'GET', headers: bearerHeader(token) },
         { timeoutSeconds: null, readBody: false },
       );
       return r.status;
@@ -204,8 +237,8 @@ export class WebServices {
       const r = await exchange(url, textPost(brokerageHeaders(sentWith), body), {
         timeoutSeconds: brokerageTimeoutSeconds,
       });
-      if (r.status === 401 && mayRenew) {
-        return await WebServices.renewAndResend(url, body, headers, r.text, sentWith);
+      if (r.status === 401 && mayRenew && sentWith) {
+        return await WebServices.renewAndResend(url, body, headers, sentWith);
       }
       return decoded(r.text);
     } catch (e) {
@@ -217,13 +250,15 @@ export class WebServices {
     url: string,
     body: string,
     headers: Record<string, string> | undefined,
-    unauthorizedText: string,
     sentWith: string | null,
   ): Promise<TransportResult> {
     const renewedMeanwhile = WebServices.renewal === null && G.globalAccessToken !== sentWith;
     const outcome = renewedMeanwhile ? 'renewed' : await WebServices.renewOnce();
     if (outcome === 'unanswered') return '';
-    if (outcome === 'refused') return decoded(unauthorizedText);
+    if (outcome === 'refused') {
+      reportSessionRefused();
+      return sessionRefused;
+    }
     return WebServices.sendKestu(url, body, headers, false);
   }
 
@@ -239,11 +274,9 @@ export class WebServices {
 
   private static async renew(): Promise<RenewalOutcome> {
     try {
-      const answer = await authenticateWithRefreshToken();
-      if (answer === null || answer === undefined) return 'unanswered';
-      if (!isRefreshedSession(answer)) return 'refused';
-      await storeRefreshedSession(answer);
-      return 'renewed';
+      const answer = await refreshLogin();
+      if (answer.outcome === 'renewed') await storeRefreshedSession(answer.reply);
+      return answer.outcome;
     } catch {
       return 'unanswered';
     }

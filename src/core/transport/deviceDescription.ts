@@ -31,13 +31,14 @@ export async function refreshDeviceDescription(): Promise<void> {
 
 /**
  * The headers of a brokerage call, built from the current globals; null (no headers at all)
- * while no access token is held. The empty token still sends every header. `token` replaces the
+ * while no access token is held. The empty token (a vendor login holds none) sends the device
+ * headers without an Authorization header: an empty bearer is never sent. `token` replaces the
  * session's bearer for one call.
  */
 export function brokerageHeaders(token: string | null = G.globalAccessToken): Record<string, string> | null {
   if (token === null || token === undefined) return null;
   return {
-    Authorization: 'Bearer ' + token,
+    ...bearerHeader(token),
     'Content-Type': 'application/json',
     source: 'M',
     ipaddress: 'NA',
@@ -49,4 +50,9 @@ export function brokerageHeaders(token: string | null = G.globalAccessToken): Re
     macaddress: 'NA',
     browser_name: 'NA',
   };
+}
+
+/** "Authorization": "Bearer " and the token; nothing for the empty token. */
+export function bearerHeader(token: string | null | undefined): Record<string, string> {
+  return token ? { Authorization: 'Bearer ' + token } : {};
 }

@@ -4,7 +4,7 @@ import { BuildSettings } from '../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { WebServices } from '../../../core/transport/WebServices';
+import { sessionRefused, WebServices } from '../../../core/transport/WebServices';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
 import { Api_Login } from './Api_Login';
 import { loginEndpoints } from './loginEndpoints';
@@ -259,11 +259,16 @@ describe('brokerage requests', () => {
     expect(sent).toEqual([{ transport: 'kestu', url: 'https://kapi.test/' + path, body }]);
   });
 
-  it('mainLogin times the call with the user and device only', async () => {
+  it('mainLogin times the call with the device name only: no typed id, device id or password', async () => {
+    G.globalDeviceName = 'AcmePhone 7';
     await new Api_Login().mainLogin('DEMO01', 'Demo@1234', 'dev-9');
-    const calls = JSON.stringify(platform.sessionRecorder.calls);
-    expect(calls).toContain('usr:- DEMO01, dnm dev-9');
-    expect(calls).not.toContain('Demo@1234');
+    expect(platform.sessionRecorder.calls).toEqual([
+      {
+        kind: 'timer',
+        name: 'https://kapi.test/sign/V1.1/login',
+        properties: { Request_Body: 'dnm AcmePhone 7' },
+      },
+    ]);
   });
 
   it('logout is a GET with the session bearer, and the session clear bears the stored access token', async () => {
@@ -339,6 +344,13 @@ describe('password mirror', () => {
     ['a confirmed update clears the pending entry', { msg: 'Password updated successfully' }, null],
     ['an unconfirmed update stays pending', { msg: 'Try later' }, '{"cid":"DEMO01","pwd":"New@1"}'],
     ['a missing reply keeps it pending', null, '{"cid":"DEMO01","pwd":"New@1"}'],
+    ['a refusal for good clears it', { isErr: true, msg: 'Client mismatch' }, null],
+    [
+      'a refused session keeps it pending',
+      { isErr: true, msg: 'Unauthorized' },
+      '{"cid":"DEMO01","pwd":"New@1"}',
+    ],
+    ['a refused renewal keeps it pending', sessionRefused, '{"cid":"DEMO01","pwd":"New@1"}'],
   ])('%s', async (_name, reply, pending) => {
     vi.mocked(WebServices.postRequest).mockImplementation(async (url, body, options = {}) => {
       sent.push({

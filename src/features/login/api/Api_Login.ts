@@ -145,10 +145,13 @@ export class Api_Login {
 
   // Brokerage API.
 
-  /** Credential login; the session-recording timer gets the user and device, never the password. */
+  /**
+   * Credential login. The session-recording timer gets the device name only: the typed id, the
+   * device id ("dnm") and the password never go to analytics.
+   */
   mainLogin(usr: string, pwd: string, dnm: string): Promise<TransportResult> {
     const url = brokerageUrl('sign/V1.1/login');
-    sessionRecordingStartTimerApiWithProperties(url, 'usr:- ' + usr + ', dnm ' + dnm);
+    sessionRecordingStartTimerApiWithProperties(url, 'dnm ' + (G.globalDeviceName ?? ''));
     return brokeragePost(url, { usr, pwd, dnm });
   }
 

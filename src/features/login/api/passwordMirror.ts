@@ -1,4 +1,5 @@
-import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
+import { isJsonObject } from '../../../core/config/jsonValues';
+import { isSessionRefused, WebServices, type TransportResult } from '../../../core/transport/WebServices';
 import { Platform } from '../../../platform/Platform';
 
 /** The pending password update {"cid", "pwd"}; it holds a password, so secure store only. */
@@ -11,13 +12,25 @@ interface PasswordPayload {
   pwd: string;
 }
 
-// A password write is taken only from an authenticated session, so it carries the bearer token.
+// Through the brokerage transport: the bearer when the session holds one, else plain (a vendor
+// login holds no brokerage token).
 function post(url: string, payload: unknown): Promise<TransportResult> {
   return WebServices.postRequest(url, JSON.stringify(payload), { isFromKestu: true });
 }
 
 function confirmed(reply: TransportResult): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { msg?: unknown }).msg === confirmedText;
+}
+
+/** A definite refusal of the update itself; a refused session (401) says nothing about it. */
+function refusedForGood(reply: TransportResult): boolean {
+  if (!isJsonObject(reply) || confirmed(reply) || isSessionRefused(reply)) return false;
+  return reply['isErr'] === true && reply['msg'] !== 'Unauthorized';
+}
+
+/** The pending update holds a password: it never outlives the session. */
+export async function forgetPendingPassword(): Promise<void> {
+  await Platform.get().secureStore.delete(pendingPasswordKey);
 }
 
 async function readPending(): Promise<unknown> {
@@ -32,7 +45,8 @@ async function readPending(): Promise<unknown> {
 
 /**
  * Sends an earlier unconfirmed payload first (its reply is not examined), keeps the new payload
- * pending, sends it and drops it once the server confirms. A store failure never stops the send.
+ * pending, sends it and drops it once the server confirms or refuses it for good. A store
+ * failure never stops the send.
  */
 export async function postPasswordMirror(url: string, payload: PasswordPayload): Promise<TransportResult> {
   const secure = Platform.get().secureStore;
@@ -42,7 +56,7 @@ export async function postPasswordMirror(url: string, payload: PasswordPayload):
     console.warn('password mirror: keeping the pending update failed');
   });
   const reply = await post(url, payload);
-  if (confirmed(reply)) {
+  if (confirmed(reply) || refusedForGood(reply)) {
     await secure.delete(pendingPasswordKey).catch(() => {
       console.warn('password mirror: removing the pending update failed');
     });

@@ -1,7 +1,9 @@
+import { registerSessionReset } from '../../../core/session/postLoginLoads';
 import { setSessionExpiredHandler } from '../../../core/session/sessionCheck';
 import { clearLocalSession, setLogoutAction } from '../../../shell/drawer/logout';
 import { setAesKeyRequest } from '../../../shell/drawer/mfKeySetup';
 import { Api_Login } from '../api/Api_Login';
+import { forgetPendingPassword } from '../api/passwordMirror';
 import { Vm_Login } from '../viewmodels/Vm_Login';
 import { showSessionExpiredDialog } from './sessionExpiry';
 
@@ -22,6 +24,7 @@ export function installLogin(): void {
   );
   setLogoutAction(logoutWithBackEnd);
   setAesKeyRequest((publicKeyPem64) => new Api_Login().getAesKey(publicKeyPem64));
+  registerSessionReset('passwordMirror', forgetPendingPassword);
 }
 
 installLogin();

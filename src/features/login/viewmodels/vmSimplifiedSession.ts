@@ -33,6 +33,9 @@ export async function storeKestuIdentity(reply: JsonObject, steps: IdentitySteps
   await Local_Preferance_Storage.saveKestuRefreshToken(refresh);
   G.globalAccessToken = await Local_Preferance_Storage.getKestuAcessToken();
   if (steps.saveLoginIdPref) await (await getShared()).setString('loginId', clientId);
+  // The confirmed client code replaces the id the login screen kept (a mobile number, say), so
+  // the restored profile and analytics never carry the typed id.
+  if (clientId !== null) await (await getShared()).setString('clientCode', clientId);
 }
 
 /** "ssoData"."aes_key" becomes the session AES key (kept as it is when the reply has none). */

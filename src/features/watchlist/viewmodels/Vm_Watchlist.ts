@@ -15,6 +15,7 @@ import { showToast } from '../../../core/format/toastSink';
 import { parseResponseKestu } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { isSessionRefused } from '../../../core/transport/WebServices';
 import { getSegID } from '../../../feed/ESI_Master';
 import { Api_Search } from '../../../feed/instruments/Api_Search';
 import { globalScripDetailsPkt } from '../../../feed/scrip/globalScripDetailsPkt';
@@ -65,6 +66,8 @@ const { Loading, DataReceived, Error: Failed, SessionExpired } = requestResponse
 
 const ok = (message: string): Outcome => ({ state: DataReceived, message });
 const failed = (message: string): Outcome => ({ state: Failed, message });
+/** The brokerage refused to renew the session during the step. */
+const sessionOver: Outcome = { state: SessionExpired, message: sessionInvalidText };
 
 function kestu(): boolean {
   return ServerCheckGlobal.get().isKestuFeed;
@@ -497,6 +500,7 @@ export class Vm_Watchlist {
     options: BeginSyncOptions,
   ): Promise<Outcome> {
     const begun = await this.api.beginSyncApiCall(uno);
+    if (isSessionRefused(begun)) return sessionOver;
     if (!statusTrue(begun)) return failed(isJsonObject(begun) ? brokerageMsg(begun) : oopsText);
     switch (action) {
       case 'addScrip': {
@@ -571,6 +575,7 @@ export class Vm_Watchlist {
   ): Promise<Outcome> {
     const srp = isReArrange ? reArrangeWLString : orderString(rows);
     const reply = await this.api.updateSyncApiCall(wnm, srp, uno);
+    if (isSessionRefused(reply)) return sessionOver;
     if (!isJsonObject(reply)) return failed(oopsText);
     const msg = brokerageMsg(reply);
     if (!statusTrue(reply)) return failed(refusalText(msg));
@@ -596,6 +601,7 @@ export class Vm_Watchlist {
   private async renameStepOutcome(uno: string, oldName: string, newName: string): Promise<Outcome> {
     try {
       const reply = await this.api.renameWatchlistSyncApiCall(uno, oldName, newName);
+      if (isSessionRefused(reply)) return sessionOver;
       if (!isJsonObject(reply)) throw new Error('no reply');
       const msg = brokerageMsg(reply);
       if (!statusTrue(reply)) return failed(msg);
@@ -613,7 +619,9 @@ export class Vm_Watchlist {
     let outcome: Outcome;
     try {
       const reply = await this.api.addScripKestu(wnm, orderString(rows));
-      if (!parseResponseKestu(reply)) {
+      if (isSessionRefused(reply)) {
+        outcome = sessionOver;
+      } else if (!parseResponseKestu(reply)) {
         const message = G.globalErrorMessage ?? oopsText;
         outcome = { state: message === sessionInvalidText ? SessionExpired : Failed, message };
       } else {
@@ -639,7 +647,9 @@ export class Vm_Watchlist {
     let outcome: Outcome;
     try {
       const reply = await this.api.addCurrentWLApiCall();
-      if (!isJsonObject(reply)) {
+      if (isSessionRefused(reply)) {
+        outcome = sessionOver;
+      } else if (!isJsonObject(reply)) {
         outcome = failed(oopsText);
       } else {
         const msg = brokerageMsg(reply).toLowerCase();

@@ -2,6 +2,7 @@ import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerPostLoginLoad, registerSessionReset } from '../../../core/session/postLoginLoads';
 import { Vm_Watchlist } from './Vm_Watchlist';
+import { clearMirrorQueue, flushMirrorQueue } from './vmWatchlistMirrorQueue';
 
 // The post-login loads start shortly after a login; this one fills the watchlist state for every
 // screen, and nobody listens to it.
@@ -16,3 +17,9 @@ registerPostLoginLoad('watchlist', async () => {
 registerSessionReset('watchlist', () => {
   G.globalWatchlistNames = null;
 });
+
+// Changes mirrored in an earlier session of this client that the brokerage never answered.
+registerPostLoginLoad('watchlistMirror', () => flushMirrorQueue());
+
+// A client's unsent mirrors do not outlive its session.
+registerSessionReset('watchlistMirror', () => clearMirrorQueue(G.globalLoginId ?? ''));

@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/config/jsonValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
+import { sessionRefused } from '../../../core/transport/WebServices';
 import {
+  clearMirrorQueue,
   enqueueMirror,
   flushMirrorQueue,
+  maxMirrorsPerClient,
   mirrorConfirmed,
   pendingMirrors,
   readMirrorQueue,
@@ -16,10 +19,12 @@ let platform: TestPlatform;
 beforeEach(() => {
   platform = installTestPlatform();
   G.globalPreferences = null;
+  G.globalLoginId = 'DEMO01';
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-const add = (secId: string): JsonObject => ({
-  cid: 'DEMO01',
+const add = (secId: string, cid = 'DEMO01'): JsonObject => ({
+  cid,
   wnm: 'Main',
   sec_id: secId,
   exch: 'NSE',
@@ -71,9 +76,10 @@ describe('flushMirrorQueue', () => {
   });
 
   it.each([
-    ['refused', { isErr: true, msg: 'Client mismatch' }],
     ['not answered', null],
     ['timed out', ''],
+    ['refused for want of a session (401)', { isErr: true, msg: 'Unauthorized' }],
+    ['sent in a session the brokerage would not renew', sessionRefused],
   ])('stops at the first entry %s and keeps it and every later one', async (_name, reply) => {
     for (const id of ['1', '2', '3']) await enqueueMirror('wl/V1/zxupdatesync', add(id));
     const sent: string[] = [];
@@ -83,6 +89,45 @@ describe('flushMirrorQueue', () => {
     });
     expect([empty, sent]).toEqual([false, ['1', '2']]);
     expect((await pendingMirrors()).map((e) => e.body['sec_id'])).toEqual(['2', '3']);
+  });
+
+  it.each([
+    ["another client's change", { isErr: true, status: false, msg: 'Client mismatch' }],
+    ['a malformed body', { isErr: true, status: false, msg: 'Invalid request' }],
+    ['an answer that is no confirmation', { isErr: false, msg: 'Ignored' }],
+  ])('drops an entry refused for good (%s) and goes on with the next', async (_name, reply) => {
+    for (const id of ['1', '2', '3']) await enqueueMirror('wl/V1/zxupdatesync', add(id));
+    const sent: string[] = [];
+    const empty = await flushMirrorQueue(async (_path, body) => {
+      sent.push(String(body['sec_id']));
+      return body['sec_id'] === '1' ? reply : { msg: 'SUCCESS' };
+    });
+    expect([empty, sent]).toEqual([true, ['1', '2', '3']]);
+    expect(await pendingMirrors()).toEqual([]);
+  });
+
+  it("sends only the logged-in client's entries and clears only that client's at logout", async () => {
+    await enqueueMirror('wl/V1/zxupdatesync', add('1', 'DEMO02'));
+    await enqueueMirror('wl/V1/zxupdatesync', add('2'));
+    const sent: string[] = [];
+    await flushMirrorQueue(async (_path, body) => {
+      sent.push(String(body['cid']));
+      return null;
+    });
+    expect(sent).toEqual(['DEMO01']);
+
+    await clearMirrorQueue('DEMO01');
+    expect((await pendingMirrors()).map((e) => [e.clientId, e.body['sec_id']])).toEqual([['DEMO02', '1']]);
+  });
+
+  it('keeps at most the newest entries of each client', async () => {
+    await enqueueMirror('wl/V1/zxupdatesync', add('other', 'DEMO02'));
+    for (let i = 0; i < maxMirrorsPerClient + 5; i++)
+      await enqueueMirror('wl/V1/zxupdatesync', add(String(i)));
+    const mine = (await pendingMirrors()).filter((e) => e.clientId === 'DEMO01');
+    expect(mine).toHaveLength(maxMirrorsPerClient);
+    expect(mine[0]!.body['sec_id']).toBe('5');
+    expect((await pendingMirrors()).some((e) => e.clientId === 'DEMO02')).toBe(true);
   });
 
   it('a change queued while a flush is sending is kept, not overwritten', async () => {

@@ -161,7 +161,9 @@ export function LoginMain() {
     const state = await withLoadingDialog(kitDialogs(), vm.loginStream, () =>
       kestu ? vm.mainLoginVm(loginId, secret, answer) : vm.validate(loginId, secret, answer, 'IdPwd'),
     );
-    void logEvent(platformEventName('Login'));
+    // The brokerage takes a mobile number as the id too, and its password step names no client:
+    // the typed id is no client code for analytics.
+    void logEvent(platformEventName('Login'), kestu ? null : loginId);
     if (state !== S.DataReceived) {
       await showLoginErrorDialog(vm.message || 'Oops Something Went Wrong!');
       return;

@@ -44,9 +44,10 @@ describe('where a brokerage login leads', () => {
       false,
       null,
     ],
-    ['the exempt code in lower case is another id', { idText: 'qk807' }, otp('qk807'), false, 'qk807'],
-    ['the exempt code with a blank is another id', { idText: 'QK807 ' }, otp('QK807 '), false, 'QK807'],
-    ['another "qk" id goes to the OTP and is recorded', { idText: 'QK808' }, otp('QK808'), false, 'QK808'],
+    ['the exempt code in lower case is another id', { idText: 'qk807' }, otp('qk807'), false, null],
+    ['the exempt code with a blank is another id', { idText: 'QK807 ' }, otp('QK807 '), false, null],
+    // The typed id never becomes the session-recording identifier.
+    ['another "qk" id goes to the OTP and is not recorded', { idText: 'QK808' }, otp('QK808'), false, null],
     [
       'any other id goes to the OTP, whatever two-factor says',
       { twoFactorAuth: false },
@@ -60,7 +61,7 @@ describe('where a brokerage login leads', () => {
       { idText: 'QK807', otpExemptClientCode: '' },
       otp('QK807'),
       false,
-      'QK807',
+      null,
     ],
     [
       'an empty id never matches an empty code',

@@ -60,8 +60,8 @@ export function afterLogin(input: LoginResultInput): LoginResultStep {
       if (code !== '' && input.idText === code) {
         return open({ how: 'ifNotCurrent', route: '/loginOTPFing', args: { fromScreen: 'Login' } }, false);
       }
-      const id = input.idText.trim();
-      return open(otpStep, false, id.toLowerCase().includes('qk') ? id : null);
+      // The typed id is never the recording identifier; the client code is set once logged in.
+      return open(otpStep, false);
     }
     return open(input.twoFactorAuth ? otpStep : { how: 'push', route: '/riskDisc' }, true);
   }

@@ -1,0 +1,22 @@
+// The whole app as it ships, plus two hooks: a route opened by its name, and a read of what the
+// web build's stand-ins for the analytics services received.
+import '../../../src/main';
+import { Platform } from '../../../src/platform/Platform';
+import type { LocalAttributionClient } from '../../../src/platform/web/LocalAttributionClient';
+import type { WebSessionRecorder } from '../../../src/platform/web/WebSessionRecorder';
+import { NavigationService } from '../../../src/shell/NavigationService';
+
+Object.assign(window, {
+  captureApp: {
+    push(name: string) {
+      return NavigationService.pushNamed(name) !== null;
+    },
+    analytics() {
+      const p = Platform.get();
+      return {
+        recorder: (p.sessionRecorder as WebSessionRecorder).calls,
+        attribution: (p.attribution as LocalAttributionClient | null)?.events ?? [],
+      };
+    },
+  },
+});
