@@ -7,6 +7,7 @@ import { IndexLists } from '../index/IndexLists';
 import { brokeragePacket } from '../protocol/test/brokerageFixtures';
 import { concatBytes } from '../protocol/test/FixtureWriter';
 import { tradeBody, vendorPacket } from '../protocol/test/vendorFixtures';
+import { feedConnection } from './FeedConnectionState';
 import {
   dropSocketController,
   getSocketController,
@@ -189,6 +190,7 @@ describe('vendor reconnect', () => {
     expect(h.sockets).toHaveLength(4);
     expect(h.sockets.slice(0, 3).every((s) => s.closedWith === null)).toBe(true);
     expect(h.log).toContain('Reconnect ======== Failed ======   3');
+    expect(feedConnection.value).toBe('lost');
     expect(h.log.filter((l) => l.startsWith('reconnectCounter'))).toEqual([
       'reconnectCounter ========    0',
       'reconnectCounter ========    1',

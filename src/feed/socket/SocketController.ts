@@ -206,6 +206,8 @@ export class SocketController {
         const count = SocketGlobals.globalSocketReconnectCount;
         if (count > 2) {
           log(`Reconnect ======== Failed ======   ${count}`);
+          // The connection is closed and stays so until a trigger resets the count.
+          feedConnection.set('lost');
           return;
         }
         log(`reconnectCounter ========    ${count}`);
