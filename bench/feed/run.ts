@@ -1,19 +1,24 @@
-// Feed decoding throughput and heap stability: recorded frames through each frame handler with
-// one listener on the tick event stream. Exits non-zero when the brokerage target is missed or
-// the heap grows once every key exists.
+// Feed decoding throughput and heap stability: recorded frames through each frame handler, the
+// tick events through the feed client's event queue to one listener, beside a zero-allocation
+// decode of the same brokerage bytes. Rounds of each are interleaved in this one process, as the
+// machine's speed drifts; the figures are medians. Exits non-zero when a target is not met.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { handleBrokerageFrame } from '../../src/feed/protocol/brokerage/handleBrokerageFrame';
 import type { TickEmit } from '../../src/feed/protocol/frameTypes';
 import { handleVendorFrame } from '../../src/feed/protocol/vendor/handleVendorFrame';
+import { TickEventQueue } from '../../src/feed/socket/TickEventQueue';
 import { TickStore } from '../../src/feed/store/TickStore';
 import { brokerageFrames, instruments, vendorFrames } from './recordedFrames';
+import { ReferenceDecoder } from './referenceDecode';
 
 const PACKETS = 10_000_000;
+const ROUNDS = 5;
 const WARM_UP_PACKETS = 1_000_000;
 const PACKETS_PER_FRAME = 10;
-const BROKERAGE_TARGET_PPS = 1_000_000;
+const BROKERAGE_TARGET_PPS = 3_500_000;
+const MAX_RATIO = 4;
 // Allowed heap difference after a full collection: noise, not growth.
 const HEAP_TOLERANCE_BYTES = 1024 * 1024;
 
@@ -33,64 +38,118 @@ function settledHeap(): number {
   return process.memoryUsage().heapUsed;
 }
 
-interface Result {
+/** Decodes `packets` packets from the frames; returns how many it decoded. */
+type Run = (packets: number) => number;
+
+interface Subject {
   name: string;
-  packetsPerSecond: number;
+  run: Run;
+  rates: number[];
   heapGrowth: number;
-  events: number;
 }
 
-function measure(name: string, handle: FrameHandler, frames: Uint8Array[]): Result {
+/** The events each feed path's listener received, so none is optimised away. */
+const counted: (() => number)[] = [];
+
+function feedPath(handle: FrameHandler, frames: Uint8Array[]): Run {
   const store = new TickStore();
   const stream = new BroadcastStream<string>();
+  const queue = new TickEventQueue(stream);
   let events = 0;
   stream.listen(() => {
     events++;
   });
-  const emit = (text: string): void => stream.add(text);
-
-  const feed = (packets: number): number => {
+  counted.push(() => events);
+  let next = 0;
+  return (packets) => {
     let decoded = 0;
-    for (let i = 0; decoded < packets; i++) {
-      decoded += handle(frames[i % frames.length] as Uint8Array, store, stream.hasListener ? emit : null);
+    while (decoded < packets) {
+      decoded += handle(
+        frames[next++ % frames.length] as Uint8Array,
+        store,
+        stream.hasListener ? queue.emit : null,
+      );
+      // The controller hands a frame's texts over after the frame.
+      queue.drain();
     }
     return decoded;
   };
-
-  feed(WARM_UP_PACKETS);
-  const heapBefore = settledHeap();
-  const start = process.hrtime.bigint();
-  const decoded = feed(PACKETS);
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  const heapGrowth = settledHeap() - heapBefore;
-  return { name, packetsPerSecond: decoded / seconds, heapGrowth, events };
 }
 
+function referencePath(decoder: ReferenceDecoder, frames: Uint8Array[]): Run {
+  let next = 0;
+  return (packets) => {
+    let decoded = 0;
+    while (decoded < packets) decoded += decoder.frame(frames[next++ % frames.length] as Uint8Array);
+    return decoded;
+  };
+}
+
+function timed(run: Run, packets: number): number {
+  const start = process.hrtime.bigint();
+  const decoded = run(packets);
+  return decoded / (Number(process.hrtime.bigint() - start) / 1e9);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] as number;
+
 const list = instruments(500);
-const results = [
-  measure('brokerage 188-byte', handleBrokerageFrame, brokerageFrames(list, 400)),
-  measure('vendor mixed', handleVendorFrame, vendorFrames(list, 400)),
+const brokerage = brokerageFrames(list, 400);
+const subjects: Subject[] = [
+  { name: 'brokerage 188-byte', run: feedPath(handleBrokerageFrame, brokerage), rates: [], heapGrowth: 0 },
+  {
+    name: 'zero-allocation decode',
+    run: referencePath(new ReferenceDecoder(list), brokerage),
+    rates: [],
+    heapGrowth: 0,
+  },
+  {
+    name: 'vendor mixed',
+    run: feedPath(handleVendorFrame, vendorFrames(list, 400)),
+    rates: [],
+    heapGrowth: 0,
+  },
 ];
 
+for (const s of subjects) s.run(WARM_UP_PACKETS);
+for (let round = 0; round < ROUNDS; round++) {
+  for (const s of subjects) s.rates.push(timed(s.run, PACKETS / ROUNDS));
+}
+// Heap: every key exists by now, so a steady feed must leave nothing behind.
+for (const s of subjects) {
+  const before = settledHeap();
+  s.run(PACKETS);
+  s.heapGrowth = settledHeap() - before;
+}
+
+const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-for (const r of results) {
+for (const s of subjects) {
   console.log(
-    `${r.name.padEnd(20)} ${Math.round(r.packetsPerSecond).toLocaleString('en-US').padStart(12)} packets/s` +
-      `   heap growth ${mb(r.heapGrowth)} MB over ${(PACKETS / 1e6).toFixed(0)}M packets` +
-      `   (${r.events.toLocaleString('en-US')} events, ${PACKETS_PER_FRAME} packets per frame)`,
+    `${s.name.padEnd(24)} ${fmt(median(s.rates)).padStart(12)} packets/s` +
+      `   heap growth ${mb(s.heapGrowth)} MB over ${(PACKETS / 1e6).toFixed(0)}M packets` +
+      `   (median of ${ROUNDS} interleaved rounds, ${PACKETS_PER_FRAME} packets per frame)`,
   );
 }
 
-const failures: string[] = [];
-const brokerage = results[0] as Result;
-if (brokerage.packetsPerSecond < BROKERAGE_TARGET_PPS) {
-  failures.push(`brokerage below ${BROKERAGE_TARGET_PPS.toLocaleString('en-US')} packets/s`);
-}
-for (const r of results) {
-  if (r.heapGrowth > HEAP_TOLERANCE_BYTES) failures.push(`${r.name}: heap grew by ${mb(r.heapGrowth)} MB`);
-}
-if (failures.length > 0) {
-  console.error(`bench:feed failed: ${failures.join('; ')}`);
+const [feed, reference, vendor] = subjects.map((s) => median(s.rates)) as [number, number, number];
+const ratio = reference / feed;
+const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
+const checks: [string, boolean][] = [
+  [
+    `brokerage feed path ${fmt(feed)} packets/s, target ≥ ${fmt(BROKERAGE_TARGET_PPS)}`,
+    feed >= BROKERAGE_TARGET_PPS,
+  ],
+  [`zero-allocation decode ÷ feed path ${ratio.toFixed(2)}×, target ≤ ${MAX_RATIO}×`, ratio <= MAX_RATIO],
+  [`vendor path ${fmt(vendor)} packets/s, target ≥ brokerage ${fmt(feed)}`, vendor >= feed],
+  ...subjects.map((s): [string, boolean] => [
+    `${s.name} heap growth ${mb(s.heapGrowth)} MB, target ≤ ${mb(HEAP_TOLERANCE_BYTES)} MB`,
+    s.heapGrowth <= HEAP_TOLERANCE_BYTES,
+  ]),
+];
+for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
+if (checks.some(([, ok]) => !ok)) {
+  console.error('bench:feed: a target was not met');
   process.exit(1);
 }
 console.log('bench:feed: targets met');

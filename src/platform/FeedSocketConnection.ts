@@ -46,6 +46,7 @@ export abstract class FeedSocketConnection implements FeedSocket {
     const waiting = this.pending;
     this.pending = null;
     if (waiting) for (const bytes of waiting) this.transmit(bytes);
+    if (!this.closedHere) this.listener.onOpen?.();
   }
 
   protected received(frame: Uint8Array | string): void {

@@ -216,19 +216,20 @@ describe('brokerage feed', () => {
     expect(log).toContain('reconnectCounter ========    1');
   });
 
-  it('an unknown token is closed with 1008; the client waits for the next subscription', async () => {
+  it('an unknown token is closed with 1008; the client tries again ever more slowly, and gets in once renewed', async () => {
     feedTimings.reconnectDelayMs = 100;
     const refused = stats().brokerageRefused;
     const controller = connectFeed(true, { token: 'at_unknown' });
-    await until(() => controller.channel?.closeCode === 1008, 'the close');
-    await pause(400);
-    expect(stats().brokerageRefused).toBe(refused + 1);
+    controller.listToSocket(['1|2885'], false, false);
+    // Attempts 100, 300 and 700 ms after the first refusal; the next waits 800 ms more.
+    await pause(1_000);
+    expect(stats().brokerageRefused - refused).toBeGreaterThanOrEqual(2);
+    expect(stats().brokerageRefused - refused).toBeLessThanOrEqual(4);
+    expect(count('1-1|2885')).toBe(0);
 
     G.globalAccessToken = sandbox.context.sessions.open('DEMO01').accessToken;
-    controller.listToSocket(['1|2885'], false, false);
 
     await until(() => count('1-1|2885') > 0, 'ticks on the renewed connection');
-    expect(stats().brokerageRefused).toBe(refused + 1);
   });
 
   it('dropping the controller closes the connection and stops the ticks', async () => {
@@ -282,7 +283,8 @@ describe('vendor feed', () => {
     expect(await staysQuiet('1-1|2885')).toBe(true);
   });
 
-  it('reconnects at once after the connection is lost, logs in and subscribes again', async () => {
+  it('reconnects after the connection is lost, logs in and subscribes again', async () => {
+    feedTimings.reconnectDelayMs = 100;
     const controller = connectFeed(false, { viaRelay: true });
     controller.listToSocket(['1|2885'], false, false);
     await until(() => count('1-1|2885') > 0, 'the first ticks');
@@ -293,6 +295,6 @@ describe('vendor feed', () => {
 
     await until(() => stats().vendorLogins === logins + 1, 'the new login');
     await until(() => count('2-1|2885') > before, 'depth after the reconnect');
-    expect(log).toContain('reconnectCounter ========    0');
+    expect(log).toContain('Socket Reconnect in 100 ms');
   });
 });

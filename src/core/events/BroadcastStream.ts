@@ -17,7 +17,10 @@ export class BroadcastStream<T> {
 
   add(value: T): void {
     if (this.closed) return;
-    for (const listener of this.listeners) listener(value);
+    // The list is replaced, never changed in place, so a listener that (un)subscribes during
+    // the loop does not disturb it.
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) (listeners[i] as Listener<T>)(value);
   }
 
   get hasListener(): boolean {

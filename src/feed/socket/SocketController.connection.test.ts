@@ -7,6 +7,7 @@ import { IndexLists } from '../index/IndexLists';
 import { brokeragePacket } from '../protocol/test/brokerageFixtures';
 import { concatBytes } from '../protocol/test/FixtureWriter';
 import { tradeBody, vendorPacket } from '../protocol/test/vendorFixtures';
+import { feedConnection } from './FeedConnectionState';
 import {
   dropSocketController,
   getSocketController,
@@ -182,13 +183,14 @@ describe('vendor heartbeat packets', () => {
 });
 
 describe('vendor reconnect', () => {
-  it('reconnects at once, three times after a reset, then gives up', () => {
+  it('an asked-for reconnect connects at once, three times after a reset, then gives up', () => {
     const h = startHarness(false);
-    for (let i = 0; i < 4; i++) h.socket().fail();
+    for (let i = 0; i < 4; i++) void h.controller.reconnect();
 
     expect(h.sockets).toHaveLength(4);
     expect(h.sockets.slice(0, 3).every((s) => s.closedWith === null)).toBe(true);
     expect(h.log).toContain('Reconnect ======== Failed ======   3');
+    expect(feedConnection.value).toBe('lost');
     expect(h.log.filter((l) => l.startsWith('reconnectCounter'))).toEqual([
       'reconnectCounter ========    0',
       'reconnectCounter ========    1',
@@ -197,11 +199,13 @@ describe('vendor reconnect', () => {
   });
 
   it('logs in and subscribes every key again with depth, and indices 0, 2, 3 and 4 of the list', async () => {
+    vi.useFakeTimers();
     const h = startHarness(false);
     IndexLists.defaultIndexList = [13, 51, 25, 27, 442, 17].map((id) => new GetSetIndex(`I${id}`, id, 'NSE'));
     h.controller.listToSocket(['1|22', '4|500'], false, false);
     h.controller.getIndex();
     h.socket().fail();
+    await vi.advanceTimersByTimeAsync(2_000);
 
     expect(sentTexts(h.socket())).toEqual([
       'H10',
@@ -217,10 +221,13 @@ describe('vendor reconnect', () => {
     expect(h.controller.indexKeys).toEqual(['0|13', '0|25', '0|27', '0|442']);
   });
 
-  it('subscribes no index when the list is shorter than five entries', () => {
+  it('subscribes no index when the list is shorter than five entries', async () => {
+    vi.useFakeTimers();
     const h = startHarness(false);
     IndexLists.defaultIndexList = [13, 51].map((id) => new GetSetIndex(`I${id}`, id, 'NSE'));
     h.socket().fail();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(h.sockets).toHaveLength(2);
     expect(sentTexts(h.socket())).toEqual(['H10']);
     expect(h.log.some((l) => l.startsWith('====_connectSocket===='))).toBe(true);
   });
@@ -271,16 +278,15 @@ describe('brokerage reconnect', () => {
     expect(h.controller.indexKeys).toEqual(['1|26000', '1|26009', '1|26037', '1|26074']);
   });
 
-  it('a close from the server starts no reconnect; the next subscription does', async () => {
+  it('a close from the server reconnects 2 s later, with the access token of that moment', async () => {
     vi.useFakeTimers();
     const h = startHarness(true);
     h.socket().peerClose(1008);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(h.sockets).toHaveLength(1);
-
     G.globalAccessToken = 'at_renewed';
     h.controller.listToSocket(['1|22'], false, false);
-    await vi.advanceTimersByTimeAsync(2_010);
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(h.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(11);
 
     expect(h.sockets).toHaveLength(2);
     expect(h.socket().url).toBe('wss://feed.test/kfeed/ws?token=at_renewed');

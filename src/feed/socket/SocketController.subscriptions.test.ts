@@ -329,3 +329,34 @@ describe('index subscriptions', () => {
     expect(h.log).toContain('Scrip details not found for 1|26000');
   });
 });
+
+describe('the tick store across re-subscriptions', () => {
+  it.each([
+    [
+      'unsubscribed and subscribed again',
+      (h: ReturnType<typeof startHarness>) => {
+        h.controller.deleteSpecificScrips(['1|22']);
+        h.controller.listToSocket(['1|22'], true, false);
+      },
+    ],
+    [
+      'replaced by a new list holding it',
+      (h: ReturnType<typeof startHarness>) => {
+        h.controller.listToSocket(['2|7', '1|22'], false, true);
+      },
+    ],
+  ])('a key %s keeps its entries, which the next packets update', async (_what, resubscribe) => {
+    const h = startHarness(true);
+    h.controller.listToSocket(['1|22'], false, false);
+    h.socket().receive(brokeragePacket(188, 1, 22, { ltp: 1000, ltt: 1400000000 }));
+    const trade = h.controller.tradeMap.get('1|22');
+    const bids = h.controller.bidDepthMap.get('1|22');
+    resubscribe(h);
+    await settle();
+    h.socket().receive(brokeragePacket(188, 1, 22, { ltp: 1100, ltt: 1400000061, buyPrice: 1090 }));
+    expect(h.controller.tradeMap.get('1|22')).toBe(trade);
+    expect(h.controller.bidDepthMap.get('1|22')).toBe(bids);
+    expect(trade).toMatchObject({ ltp: 11, ltt: '12-05-2024 16:54:21' });
+    expect(bids?.[0]?.fBuyprice).toBe(10.9);
+  });
+});

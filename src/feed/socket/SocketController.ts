@@ -1,68 +1,32 @@
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { NumberFormat } from '../../core/format/NumberFormat';
-import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import type { FeedSocket, FeedSocketListener } from '../../platform/ports/FeedSocket';
 import type { GetSetIndex } from '../index/GetSetIndex';
-import { IndexLists } from '../index/IndexLists';
-import {
-  BROKERAGE_CODE_DEPTH,
-  BROKERAGE_CODE_SUBSCRIBE,
-  BROKERAGE_CODE_UNSUBSCRIBE,
-  buildBrokerageHeartbeat,
-  buildBrokerageRequest,
-  int32bytes,
-} from '../protocol/brokerage/brokerageRequests';
+import { buildBrokerageHeartbeat, int32bytes } from '../protocol/brokerage/brokerageRequests';
 import { handleBrokerageFrame } from '../protocol/brokerage/handleBrokerageFrame';
 import type { FeedFrameHooks } from '../protocol/frameTypes';
 import { handleVendorFrame } from '../protocol/vendor/handleVendorFrame';
-import { VendorLoginId } from '../protocol/vendor/VendorLoginId';
 import {
-  VENDOR_CODE_DEPTH,
   VENDOR_CODE_HEARTBEAT,
-  VENDOR_CODE_INDEX,
   VENDOR_CODE_LOGIN,
   VENDOR_CODE_LOGOUT,
-  VENDOR_CODE_SUBSCRIBE,
-  VENDOR_CODE_UNSUBSCRIBE,
-  VENDOR_CODE_UNSUBSCRIBE_DEPTH,
-  VENDOR_CODE_UNSUBSCRIBE_INDEX,
-  buildVendorHeader,
-  buildVendorScripRequest,
 } from '../protocol/vendor/vendorRequests';
 import type { GetSetTicker } from '../store/GetSetTicker';
 import { TickStore } from '../store/TickStore';
+import { feedConnection } from './FeedConnectionState';
 import { errorText, feedLog } from './feedLog';
+import { groupBySegment, requireChannel, vendorHeader } from './feedRequests';
 import { feedTimings } from './feedTimings';
-import { globalScripDetailsPkt, scripDetailsKey } from '../scrip/globalScripDetailsPkt';
-import type { ScripDetailsKestu } from '../scrip/ScripDetailsKestu';
-import { scripInfoLoader } from './scripInfoLoader';
+import { FeedSubscriptions } from './FeedSubscriptions';
+import { ReconnectSchedule } from './ReconnectSchedule';
 import { feedSocketFactory, getSocketUrl, socketResponseListener, SocketGlobals } from './Socket';
 import { TickEventQueue } from './TickEventQueue';
 
-/** The brokerage tokens of the four indices a brokerage reconnect subscribes again. */
-const MAIN_INDEX_IDS = [26000, 26009, 26037, 26074];
-/** Positions in the index list of the four indices a vendor reconnect subscribes again. */
-const MAIN_INDEX_POSITIONS = [0, 2, 3, 4];
 /** Close code of the old connection when the brokerage feed reconnects. */
 const CLOSE_GOING_AWAY = 1001;
 
-/** The vendor identity written into requests; its placeholder lives as long as the process. */
-const vendorLoginId = new VendorLoginId();
-
 function log(line: string): void {
   feedLog.write(line);
-}
-
-/** "{1: [2885, 1333], 2: [35001]}" for log lines. */
-function groupsText(groups: Map<string, string[]>): string {
-  const parts: string[] = [];
-  for (const [segment, tokens] of groups) parts.push(`${segment}: [${tokens.join(', ')}]`);
-  return `{${parts.join(', ')}}`;
-}
-
-function segmentNumber(segment: string): number {
-  if (!/^\d+$/.test(segment)) throw new Error(`segment "${segment}" is not a number`);
-  return Number(segment);
 }
 
 /**
@@ -75,8 +39,6 @@ export class SocketController {
   channel: FeedSocket | null = null;
   heartBeatTimer: ReturnType<typeof setInterval> | null = null;
   isHeartBeatStarted = false;
-  /** Instrument keys subscribed, in subscription order. */
-  subscribedScrips: string[] = [];
   readonly store = new TickStore();
   readonly tradeMap = this.store.tradeMap;
   readonly bidDepthMap = this.store.bidDepthMap;
@@ -87,8 +49,6 @@ export class SocketController {
   readonly circuitMap = this.store.circuitMap;
   readonly prevCloseMap = this.store.prevCloseMap;
   readonly fiftyTwoWeekMap = this.store.fiftyTwoWeekMap;
-  /** Index keys subscribed. */
-  indexKeys: string[] = [];
   readonly tickerList: GetSetTicker[] = this.store.tickerList;
   readonly tickerFormat = new NumberFormat('#0.00');
 
@@ -96,10 +56,12 @@ export class SocketController {
   private kestu = ServerCheckGlobal.get().isKestuFeed;
   /** Set once the controller is dropped: nothing connects, reconnects or ticks any more. */
   private disposed = false;
-  private reconnectWait: { timer: ReturnType<typeof setTimeout>; done: () => void } | null = null;
+  /** The waits before connecting again; one at a time. */
+  private readonly schedule = new ReconnectSchedule();
   /** Stops listening to the current connection (when this side closes it). */
   private unlisten: () => void = () => {};
   private readonly events = new TickEventQueue(socketResponseListener);
+  private readonly subscriptions = new FeedSubscriptions(this, this.store);
   private readonly frameHooks: FeedFrameHooks = {
     onHeartbeat: () => this._heartBeat(),
     onError: (tag, error) => log(`${tag}${errorText(error)}`),
@@ -114,11 +76,18 @@ export class SocketController {
     return this.disposed;
   }
 
+  /** The protocol of the current connection: the brokerage feed when true. */
+  get isKestu(): boolean {
+    return this.kestu;
+  }
+
   // ---- Connection ----
 
   private _connectSocket(isReconnect = false): void {
     try {
       if (this.disposed) return;
+      // A connection made now replaces any attempt still waiting.
+      this.schedule.cancel();
       const kestu = ServerCheckGlobal.get().isKestuFeed;
       this.kestu = kestu;
       const open = feedSocketFactory();
@@ -127,12 +96,22 @@ export class SocketController {
       const previous = this.channel;
       if (previous !== null && previous.closeCode === null) this.closeCurrent();
       let listening = true;
+      let delivered = false;
       let channel: FeedSocket | null = null;
       // Events of a replaced connection, or after the first error, are not listened to.
       const current = () => listening && !this.disposed && channel === this.channel;
       const listener: FeedSocketListener = {
+        onOpen: () => {
+          if (current()) feedConnection.set('open');
+        },
         onFrame: (frame) => {
           if (!current()) return;
+          if (!delivered) {
+            // Data proves the connection works; an open the peer closes at once (a refused
+            // token) counts as a failure, so such a loop slows down.
+            delivered = true;
+            this.schedule.reset();
+          }
           SocketGlobals.globalSocketReconnecting = false;
           this._getData(frame, kestu);
           if (kestu) this._startheartBeatTimer();
@@ -141,15 +120,15 @@ export class SocketController {
           if (!current()) return;
           listening = false;
           SocketGlobals.globalSocketReconnecting = false;
-          this._onError(error);
           this.stopHeartBeat();
+          this._onError(error);
         },
-        onClose: () => {
+        onClose: (code) => {
           if (!current()) return;
           listening = false;
           SocketGlobals.globalSocketReconnecting = false;
-          this._onDone();
           this.stopHeartBeat();
+          this._onDone(code);
         },
       };
       channel = open(getSocketUrl(), listener);
@@ -158,48 +137,53 @@ export class SocketController {
         listening = false;
       };
       if (!kestu) this._sendData(VENDOR_CODE_LOGIN);
-      if (isReconnect) this.subscribeAgain(kestu);
+      if (isReconnect) this.subscriptions.subscribeAgain(kestu);
     } catch (error) {
       log(`====_connectSocket====${errorText(error)}`);
     }
   }
 
-  /** After a reconnect: every instrument again, with depth, and the four main indices. */
-  private subscribeAgain(kestu: boolean): void {
-    const copy = this.subscribedScrips;
-    this.subscribedScrips = [];
-    this._addScrips(copy, true, false);
-    // The new connection holds no index yet: nothing to unsubscribe there.
-    this.indexKeys = [];
-    const list = IndexLists.defaultIndexList;
-    if (list.length === 0) {
-      this.getIndex();
-      return;
-    }
-    const main: GetSetIndex[] = [];
-    if (kestu) {
-      for (const id of MAIN_INDEX_IDS) {
-        const entry = list.find((e) => e.id === id);
-        if (entry === undefined) throw new Error(`index ${id} is not in the index list`);
-        main.push(entry);
-      }
-    } else {
-      for (const position of MAIN_INDEX_POSITIONS) {
-        const entry = list[position];
-        if (entry === undefined) throw new RangeError(`index list has no entry ${position}`);
-        main.push(entry);
-      }
-    }
-    this.getIndex({ fromIndexList: main });
-  }
-
   private _onError(error: unknown): void {
     log(`Socket_onError ==========${errorText(error)}`);
-    if (!SocketGlobals.globalIsInBackground) void this.reconnect();
+    void this.recover();
   }
 
-  /** A close alone starts nothing: a reconnect waits for one of its triggers. */
-  private _onDone(): void {}
+  /** The peer closed the connection (this side's own closes are not listened to). */
+  private _onDone(code: number): void {
+    log(`Socket_onDone ==========${code}`);
+    void this.recover();
+  }
+
+  /**
+   * After a connection lost without this side asking (an error, or a close by the peer, whatever
+   * its code): the prices are stale until a new connection opens, which is made after a wait
+   * that grows with each failure in a row, and subscribes everything held again. Nothing while
+   * in the background, once dropped, or while an attempt already waits.
+   */
+  private async recover(): Promise<void> {
+    try {
+      if (this.disposed) return;
+      feedConnection.set('lost');
+      // Back in the foreground the app shell opens the feed again.
+      if (SocketGlobals.globalIsInBackground) return;
+      if (this.schedule.waiting || SocketGlobals.globalSocketReconnecting) return;
+      const delay = this.schedule.nextDelay();
+      if (this.kestu) {
+        SocketGlobals.globalSocketReconnectCount++;
+        log(`reconnectCounter ========    ${SocketGlobals.globalSocketReconnectCount}`);
+        this.closeChannel(CLOSE_GOING_AWAY);
+        SocketGlobals.globalSocketReconnecting = true;
+      } else {
+        this.closeChannel();
+      }
+      log(`Socket Reconnect in ${delay} ms`);
+      if (!(await this.schedule.wait(delay)) || this.disposed) return;
+      if (SocketGlobals.globalIsInBackground) return;
+      this._connectSocket(true);
+    } catch (error) {
+      log(`reconnect${errorText(error)}`);
+    }
+  }
 
   private stopHeartBeat(): void {
     if (this.heartBeatTimer === null) return;
@@ -222,6 +206,8 @@ export class SocketController {
         const count = SocketGlobals.globalSocketReconnectCount;
         if (count > 2) {
           log(`Reconnect ======== Failed ======   ${count}`);
+          // The connection is closed and stays so until a trigger resets the count.
+          feedConnection.set('lost');
           return;
         }
         log(`reconnectCounter ========    ${count}`);
@@ -234,8 +220,7 @@ export class SocketController {
       log(`reconnectCounter ========    ${SocketGlobals.globalSocketReconnectCount}`);
       this.closeChannel(CLOSE_GOING_AWAY);
       SocketGlobals.globalSocketReconnecting = true;
-      await this.waitReconnectDelay();
-      if (this.disposed) return;
+      if (!(await this.schedule.wait(feedTimings.reconnectDelayMs)) || this.disposed) return;
       log(`Socket Reconnect${noted.toISOString()}`);
       this._connectSocket(true);
     } catch (error) {
@@ -243,22 +228,12 @@ export class SocketController {
     }
   }
 
-  private waitReconnectDelay(): Promise<void> {
-    return new Promise((done) => {
-      const timer = setTimeout(() => {
-        this.reconnectWait = null;
-        done();
-      }, feedTimings.reconnectDelayMs);
-      this.reconnectWait = { timer, done };
-    });
-  }
-
   /**
    * Closes the current connection and stops listening to it: its close is this side's doing and
    * must neither clear the reconnect guard nor stop a later connection's heartbeat.
    */
   private closeCurrent(code?: number): void {
-    const channel = this.requireChannel();
+    const channel = requireChannel(this.channel);
     this.unlisten();
     this.stopHeartBeat();
     channel.close(code);
@@ -274,7 +249,9 @@ export class SocketController {
 
   /** Closes the connection (no close code); the controller stays usable. */
   disconnect(): void {
+    this.schedule.cancel();
     this.closeChannel();
+    feedConnection.set('idle');
   }
 
   /** Unsubscribes every index and instrument, logs out of the vendor feed and closes. */
@@ -284,6 +261,7 @@ export class SocketController {
       this.deleteScrip();
       this._sendData(VENDOR_CODE_LOGOUT);
       this.closeCurrent();
+      feedConnection.set('idle');
     } catch (error) {
       log(`====Minimize_disconnectSocket Exception====${errorText(error)}`);
     }
@@ -299,13 +277,9 @@ export class SocketController {
     this.disconnectMinimize();
     this.disposed = true;
     this.stopHeartBeat();
-    const wait = this.reconnectWait;
-    this.reconnectWait = null;
-    if (wait !== null) {
-      clearTimeout(wait.timer);
-      wait.done();
-    }
+    this.schedule.cancel();
     if (this.channel !== null && this.channel.closeCode === null) this.closeChannel();
+    feedConnection.set('idle');
   }
 
   // ---- Heartbeats ----
@@ -319,7 +293,7 @@ export class SocketController {
   /** Sends one brokerage heartbeat (22 zero bytes) on the current connection. */
   sendHeartBeat(): void {
     try {
-      this.requireChannel().send(buildBrokerageHeartbeat());
+      requireChannel(this.channel).send(buildBrokerageHeartbeat());
     } catch (error) {
       log(`sendHeartBeat${errorText(error)}`);
     }
@@ -340,9 +314,8 @@ export class SocketController {
 
   /** The 83-byte vendor header of `code`; it goes out on the vendor feed only. */
   private _sendData(code: number): void {
-    const header = buildVendorHeader(code, vendorLoginId.forHeader(G.globalLoginId));
-    if (header === null) throw new Error('login id does not fit the header');
-    if (!this.kestu) this.requireChannel().send(header);
+    const header = vendorHeader(code);
+    if (!this.kestu) requireChannel(this.channel).send(header);
     log(`sending header==========${code}`);
   }
 
@@ -359,7 +332,25 @@ export class SocketController {
     this.events.flush();
   }
 
-  // ---- Subscriptions ----
+  // ---- Subscriptions (kept in `subscriptions`) ----
+
+  /** Instrument keys subscribed, in subscription order. */
+  get subscribedScrips(): string[] {
+    return this.subscriptions.subscribedScrips;
+  }
+
+  set subscribedScrips(keys: string[]) {
+    this.subscriptions.subscribedScrips = keys;
+  }
+
+  /** Index keys subscribed. */
+  get indexKeys(): string[] {
+    return this.subscriptions.indexKeys;
+  }
+
+  set indexKeys(keys: string[]) {
+    this.subscriptions.indexKeys = keys;
+  }
 
   /** Subscribes the keys not yet subscribed (after unsubscribing everything when `replace`). */
   listToSocket(
@@ -368,136 +359,18 @@ export class SocketController {
     replace: boolean,
     options: { isMedium?: boolean } = {},
   ): void {
-    try {
-      SocketGlobals.globalSocketReconnectCount = 0;
-      if (replace) this.deleteScrip();
-      this._addScrips(keys, withDepth, options.isMedium ?? false);
-    } catch (error) {
-      log(`listToSocket${errorText(error)}`);
-    }
-  }
-
-  private _addScrips(keys: string[], withDepth: boolean, isMedium: boolean): void {
-    // A key repeated within `keys` stays repeated.
-    const fresh = keys.filter((key) => !this.subscribedScrips.includes(key));
-    if (fresh.length > 0) void this._addSubscriptions(fresh, withDepth, isMedium);
-  }
-
-  private async _addSubscriptions(keys: string[], withDepth: boolean, isMedium: boolean): Promise<void> {
-    try {
-      this.subscribedScrips.push(...keys);
-      void this._subScribeScrips(this.createMaps(keys), withDepth, isMedium);
-      if (!this.kestu) return;
-      const missing = keys.filter((key) => !globalScripDetailsPkt.has(key));
-      if (missing.length === 0) return;
-      const details = await scripInfoLoader()(missing);
-      if (details === null) {
-        log(`Scrip details not found for ${missing.join(', ')}`);
-        return;
-      }
-      for (const record of details) globalScripDetailsPkt.set(scripDetailsKey(record), record);
-    } catch (error) {
-      log(`_addSubscriptions${errorText(error)}`);
-    }
-  }
-
-  private async _subScribeScrips(
-    groups: Map<string, string[]>,
-    withDepth: boolean,
-    isMedium: boolean,
-  ): Promise<void> {
-    try {
-      log(`_subScribeScrips========${groupsText(groups)}`);
-      for (const [segment, tokens] of groups) {
-        void this._sendAddReq(tokens, withDepth, segmentNumber(segment), isMedium);
-      }
-      await sleep(feedTimings.batchPauseMs);
-    } catch (error) {
-      log(`_subScribeScrips${errorText(error)}`);
-    }
-  }
-
-  /** One segment's tokens; brokerage tokens are paced, vendor requests go out back to back. */
-  private async _sendAddReq(
-    tokens: string[],
-    withDepth: boolean,
-    segment: number,
-    _isMedium: boolean,
-  ): Promise<void> {
-    try {
-      for (const token of tokens) {
-        if (this.disposed) return;
-        if (token === 'null') continue;
-        if (this.kestu) {
-          if (this.channel?.closeCode != null) void this.reconnect();
-          if (this.sendBrokerage(token, segment, BROKERAGE_CODE_SUBSCRIBE) && withDepth) {
-            this.sendBrokerage(token, segment, BROKERAGE_CODE_DEPTH);
-          }
-          await sleep(feedTimings.tokenPaceMs);
-        } else if (this.sendVendor(token, segment, VENDOR_CODE_SUBSCRIBE) && withDepth) {
-          this.sendVendor(token, segment, VENDOR_CODE_DEPTH);
-        }
-      }
-    } catch (error) {
-      log(`_sendAddReq${errorText(error)}`);
-    }
+    this.subscriptions.listToSocket(keys, withDepth, replace, options.isMedium ?? false);
   }
 
   /** Unsubscribes every instrument key (except those the index subscriptions still need). */
   deleteScrip(): void {
-    try {
-      if (this.subscribedScrips.length === 0) return;
-      const keys = this.subscribedScrips.filter((key) => !this.indexKeys.includes(key));
-      void this._subUnScribeScrips(this.createMaps(keys));
-      this.subscribedScrips = [];
-    } catch (error) {
-      log(`deleteScrip${errorText(error)}`);
-    }
+    this.subscriptions.deleteScrip();
   }
 
   /** Unsubscribes these keys, subscribed or not, and forgets one subscription of each. */
   deleteSpecificScrips(keys: string[]): void {
-    try {
-      if (keys.length > 0) {
-        const wanted = keys.filter((key) => !this.indexKeys.includes(key));
-        void this._subUnScribeScrips(this.createMaps(wanted));
-      }
-      if (this.subscribedScrips.length === 0) return;
-      for (const key of keys) {
-        const at = this.subscribedScrips.indexOf(key);
-        if (at >= 0) this.subscribedScrips.splice(at, 1);
-      }
-    } catch (error) {
-      log(`deleteSpecificScrips${errorText(error)}`);
-    }
+    this.subscriptions.deleteSpecificScrips(keys);
   }
-
-  private async _subUnScribeScrips(groups: Map<string, string[]>): Promise<void> {
-    try {
-      log(`_UnscribeScrips========${groupsText(groups)}`);
-      for (const [segment, tokens] of groups) this._sendDeleReq(tokens, segmentNumber(segment));
-      await sleep(feedTimings.batchPauseMs);
-    } catch (error) {
-      log(`_UnscribeScrips${errorText(error)}`);
-    }
-  }
-
-  private _sendDeleReq(tokens: string[], segment: number): void {
-    try {
-      for (const token of tokens) {
-        if (this.kestu) {
-          if (token !== 'null') this.sendBrokerage(token, segment, BROKERAGE_CODE_UNSUBSCRIBE);
-        } else {
-          this.sendVendor(token, segment, VENDOR_CODE_UNSUBSCRIBE);
-          this.sendVendor(token, segment, VENDOR_CODE_UNSUBSCRIBE_DEPTH);
-        }
-      }
-    } catch (error) {
-      log(`======_sendDeleReq======${errorText(error)}`);
-    }
-  }
-
-  // ---- Indices ----
 
   /**
    * Makes these index-strip entries (the default list when none are given) the subscribed
@@ -505,168 +378,23 @@ export class SocketController {
    * feed, seeds the previous close from the scrip details.
    */
   getIndex(options: { fromIndexList?: GetSetIndex[] | null } = {}): void {
-    try {
-      const kestu = this.kestu;
-      const previous = this.indexKeys;
-      this.indexKeys = [];
-      const given = options.fromIndexList;
-      const entries = given && given.length > 0 ? given : IndexLists.defaultIndexList;
-      const missing: string[] = [];
-      for (const entry of entries) {
-        const key = kestu ? `${entry.xid}|${entry.id}` : `0|${entry.id}`;
-        if (!this.indexKeys.includes(key)) this.indexKeys.push(key);
-        if (!kestu) continue;
-        const details = globalScripDetailsPkt.get(key);
-        if (details === undefined) {
-          if (!missing.includes(key)) missing.push(key);
-        } else {
-          this.seedClose(key, details);
-        }
-      }
-      if (missing.length > 0) void this._getClosePriceKestu(missing);
-      const dropped = previous.filter((key) => !this.indexKeys.includes(key));
-      if (dropped.length > 0) {
-        try {
-          this.unsubscribeIndices(dropped);
-        } catch (error) {
-          log(`_deleteIndex${errorText(error)}`);
-        }
-      }
-      log(`getIndex========[${this.indexKeys.join(', ')}]`);
-      for (const [segment, tokens] of this.createMaps(this.indexKeys)) {
-        this._sendAddReqIndex(tokens, segmentNumber(segment));
-      }
-    } catch (error) {
-      log(`getIndex${errorText(error)}`);
-    }
-  }
-
-  private async _getClosePriceKestu(missing: string[]): Promise<void> {
-    try {
-      const details = await scripInfoLoader()(missing);
-      if (details === null) {
-        log(`Scrip details not found for ${missing.join(', ')}`);
-        return;
-      }
-      for (const record of details) {
-        const key = scripDetailsKey(record);
-        globalScripDetailsPkt.set(key, record);
-        this.seedClose(key, record);
-      }
-    } catch (error) {
-      log(`_getClosePriceKestu${errorText(error)}`);
-    }
-  }
-
-  /** The previous close of the scrip details into the key's index, trade and OHLC entries. */
-  private seedClose(key: string, details: ScripDetailsKestu): void {
-    const close = details.cp;
-    const index = this.indexTickMap.get(key);
-    if (index !== undefined) index.close = close;
-    const trade = this.tradeMap.get(key);
-    if (trade !== undefined) trade.close = close;
-    const ohlc = this.ohlcMap.get(key);
-    if (ohlc !== undefined) ohlc.close = close;
-  }
-
-  private _sendAddReqIndex(tokens: string[], segment: number): void {
-    try {
-      if (this.kestu && this.channel?.closeCode != null) void this.reconnect();
-      for (const token of tokens) {
-        if (this.disposed) return;
-        if (this.kestu) this.sendBrokerage(token, segment, BROKERAGE_CODE_SUBSCRIBE);
-        else this.sendVendor(token, 0, VENDOR_CODE_INDEX);
-      }
-    } catch (error) {
-      log(`_sendAddReqIndex${errorText(error)}`);
-    }
+    this.subscriptions.getIndex(options.fromIndexList);
   }
 
   /** Unsubscribes every index key (except those an instrument subscription still needs). */
   deleteIndex(): void {
-    try {
-      log(`getIndex deleteIndex========[${this.indexKeys.join(', ')}]`);
-      this.unsubscribeIndices(this.indexKeys);
-      this.indexKeys = [];
-    } catch (error) {
-      log(`_deleteIndex${errorText(error)}`);
-    }
-  }
-
-  /**
-   * Index unsubscriptions carry the key's own segment: the feed matches (segment, token), so a
-   * request under another segment would leave the index ticking. Keys that an instrument
-   * subscription also holds stay subscribed.
-   */
-  private unsubscribeIndices(keys: string[]): void {
-    for (const key of keys) {
-      if (this.subscribedScrips.includes(key)) continue;
-      const bar = key.indexOf('|');
-      if (bar < 0) continue;
-      const token = key.slice(bar + 1);
-      if (this.kestu) this.sendBrokerage(token, segmentNumber(key.slice(0, bar)), BROKERAGE_CODE_UNSUBSCRIBE);
-      else this.sendVendor(token, 0, VENDOR_CODE_UNSUBSCRIBE_INDEX);
-    }
+    this.subscriptions.deleteIndex();
   }
 
   // ---- Helpers ----
 
   /** Groups keys by segment text, in order of first appearance; tokens stay in key order. */
   createMaps(keys: string[]): Map<string, string[]> {
-    const groups = new Map<string, string[]>();
-    for (const key of keys) {
-      const parts = key.split('|');
-      const segment = parts[0] as string;
-      const token = parts[1];
-      // A key without a token cannot be sent.
-      if (token === undefined) continue;
-      const tokens = groups.get(segment);
-      if (tokens === undefined) groups.set(segment, [token]);
-      else tokens.push(token);
-    }
-    return groups;
+    return groupBySegment(keys);
   }
 
   /** The 4 bytes of a 32-bit integer, little-endian. */
   int32bytes(value: number): Uint8Array {
     return int32bytes(value);
   }
-
-  private requireChannel(): FeedSocket {
-    if (this.channel === null) throw new Error('no feed connection');
-    return this.channel;
-  }
-
-  /**
-   * Sends one brokerage request; a token that is not a number is skipped (false) so the tokens
-   * after it still go out. A closed connection throws and ends the caller's loop.
-   */
-  private sendBrokerage(token: string, segment: number, code: number): boolean {
-    const request = buildBrokerageRequest(token, segment, code);
-    if (request === null) {
-      log(`token "${token}" is not a feed token`);
-      return false;
-    }
-    this.requireChannel().send(request);
-    return true;
-  }
-
-  private sendVendor(token: string, segment: number, code: number): boolean {
-    const request = buildVendorScripRequest(
-      token,
-      segment,
-      code,
-      vendorLoginId.forScripRequest(G.globalLoginId),
-    );
-    if (request === null) {
-      log(`token "${token}" does not fit a feed request`);
-      return false;
-    }
-    this.requireChannel().send(request);
-    return true;
-  }
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
 }

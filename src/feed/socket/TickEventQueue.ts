@@ -4,32 +4,36 @@ import { errorText, feedLog } from './feedLog';
 /**
  * Holds the tick event texts of the frames decoded in one step and hands them to the stream in
  * one microtask after it, in order: listeners run only once every packet of the frame is in the
- * store. The two arrays are swapped, so a steady feed allocates no queue storage.
+ * store. The storage is kept from frame to frame (only the count goes back to 0), so a steady
+ * feed allocates nothing here.
  */
 export class TickEventQueue {
-  private pending: string[] = [];
-  private spare: string[] = [];
+  private texts: string[] = [];
+  private count = 0;
   private scheduled = false;
+  private delivering = false;
 
   constructor(private readonly stream: BroadcastStream<string>) {}
 
   /** The frame handlers' emit: called synchronously while a frame is decoded. */
   readonly emit = (text: string): void => {
-    this.pending.push(text);
+    this.texts[this.count++] = text;
   };
 
   /** Schedules the delivery of what the last frames added (once per step). */
   flush(): void {
-    if (this.scheduled || this.pending.length === 0) return;
+    if (this.scheduled || this.count === 0) return;
     this.scheduled = true;
     queueMicrotask(this.deliver);
   }
 
-  private readonly deliver = (): void => {
-    this.scheduled = false;
-    const texts = this.pending;
-    this.pending = this.spare;
-    for (let i = 0; i < texts.length; i++) {
+  /** Hands every queued text to the stream now, in order. */
+  drain(): void {
+    // A listener that decodes a frame itself adds behind the texts being delivered.
+    if (this.delivering) return;
+    this.delivering = true;
+    const texts = this.texts;
+    for (let i = 0; i < this.count; i++) {
       // A failing listener must not cost the other texts their delivery.
       try {
         this.stream.add(texts[i] as string);
@@ -37,7 +41,12 @@ export class TickEventQueue {
         feedLog.write(`socketResponseListener listener failed: ${errorText(error)}`);
       }
     }
-    texts.length = 0;
-    this.spare = texts;
+    this.count = 0;
+    this.delivering = false;
+  }
+
+  private readonly deliver = (): void => {
+    this.scheduled = false;
+    this.drain();
   };
 }

@@ -2,8 +2,10 @@
 export const feedTimings = {
   /** Between two brokerage heartbeats; the first goes out this long after a connection's first frame. */
   heartbeatMs: 60_000,
-  /** Before a brokerage reconnect opens the new connection. */
+  /** Before a brokerage reconnect opens the new connection; the first wait after a lost connection. */
   reconnectDelayMs: 2_000,
+  /** The longest wait between two attempts while the connection stays lost. */
+  reconnectMaxDelayMs: 30_000,
   /** Between two tokens of one segment group on the brokerage feed. */
   tokenPaceMs: 5,
   /** After each batch of segment groups is started or unsubscribed. */

@@ -1,5 +1,6 @@
 import type { FeedKey } from './FeedKey';
 import { FeedKeyCache } from './FeedKeyCache';
+import { TickMap, type TickMapVersion } from './TickMap';
 import type { GetSetTicker } from './GetSetTicker';
 import type { Submbp } from './Submbp';
 import type {
@@ -22,26 +23,33 @@ export const TICKER_LIST_LIMIT = 100;
  * reused as well: a reader that needs a snapshot copies them.
  */
 export class TickStore {
-  readonly tradeMap = new Map<string, TradeEntry>();
+  /** Counts replacements and removals of entries, which invalidate the keys' references. */
+  readonly version: TickMapVersion = { value: 0 };
+  readonly tradeMap: Map<string, TradeEntry> = new TickMap(this.version);
   /** Buy side, best level first. */
-  readonly bidDepthMap = new Map<string, Submbp[]>();
+  readonly bidDepthMap: Map<string, Submbp[]> = new TickMap(this.version);
   /** Sell side, best level first. */
-  readonly askDepthMap = new Map<string, Submbp[]>();
-  readonly ohlcMap = new Map<string, OhlcEntry>();
+  readonly askDepthMap: Map<string, Submbp[]> = new TickMap(this.version);
+  readonly ohlcMap: Map<string, OhlcEntry> = new TickMap(this.version);
   /** Vendor feed only. */
-  readonly indexTickMap = new Map<string, IndexEntry>();
-  readonly bidAskMap = new Map<string, BidAskEntry>();
-  readonly circuitMap = new Map<string, CircuitEntry>();
-  readonly prevCloseMap = new Map<string, PrevCloseEntry>();
-  readonly fiftyTwoWeekMap = new Map<string, FiftyTwoWeekEntry>();
+  readonly indexTickMap: Map<string, IndexEntry> = new TickMap(this.version);
+  readonly bidAskMap: Map<string, BidAskEntry> = new TickMap(this.version);
+  readonly circuitMap: Map<string, CircuitEntry> = new TickMap(this.version);
+  readonly prevCloseMap: Map<string, PrevCloseEntry> = new TickMap(this.version);
+  readonly fiftyTwoWeekMap: Map<string, FiftyTwoWeekEntry> = new TickMap(this.version);
   /** Vendor ticker packets, newest first, at most TICKER_LIST_LIMIT. */
   readonly tickerList: GetSetTicker[] = [];
 
   private readonly keys = new FeedKeyCache();
 
-  /** The cached key (text and event texts) of a packet's segment and token. */
+  /**
+   * The cached key of a packet's segment and token (text, event texts), with its entry
+   * references current: looked up again when any entry was replaced or removed since.
+   */
   feedKey(segment: number, token: number): FeedKey {
-    return this.keys.get(segment, token);
+    const key = this.keys.get(segment, token);
+    if (key.version !== this.version.value) key.lookUp(this);
+    return key;
   }
 
   addTicker(ticker: GetSetTicker): void {

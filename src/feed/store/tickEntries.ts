@@ -1,7 +1,12 @@
+import { BidAskRecord } from './BidAskRecord';
+import { FiftyTwoWeekRecord } from './FiftyTwoWeekRecord';
+import { TradeRecord } from './TradeRecord';
+
 // Tick-store entries. A value is absent (undefined) until some packet sets it and then keeps its
 // last value. The values every creating packet carries are required, and entries are made only
-// by these factories with the packet's values: numeric fields that never hold undefined are
-// updated in place by the engine, so the hot path does not allocate a number per store.
+// by these factories with the packet's values: numeric fields hold numbers from birth (the
+// optional ones in the records' hidden storage), so the hot path does not allocate a number per
+// store.
 
 /** Last trade values of one feed key. */
 export interface TradeEntry {
@@ -58,17 +63,8 @@ export interface FiftyTwoWeekEntry {
   fiftyTwoWeekLow?: number;
 }
 
-export function newTradeEntry(ltp: number, ltq: number, lut: number): TradeEntry {
-  return {
-    ltp,
-    ltq,
-    volume: undefined,
-    atp: undefined,
-    oi: undefined,
-    ltt: undefined,
-    lut,
-    close: undefined,
-  };
+export function newTradeEntry(ltp: number, ltq: number, lut: number): TradeRecord {
+  return new TradeRecord(ltp, ltq, lut);
 }
 
 export function newOhlcEntry(open: number, high: number, low: number, close: number): OhlcEntry {
@@ -90,8 +86,8 @@ export function newBidAskEntry(
   sellQty: number,
   buyPrice: number,
   sellPrice: number,
-): BidAskEntry {
-  return { buyQty, sellQty, buyPrice, sellPrice, totalBuyQty: undefined, totalSellQty: undefined };
+): BidAskRecord {
+  return new BidAskRecord(buyQty, sellQty, buyPrice, sellPrice);
 }
 
 export function newCircuitEntry(upperCkt: number, lowerCkt: number): CircuitEntry {
@@ -102,6 +98,6 @@ export function newPrevCloseEntry(pClose: number, poi: number): PrevCloseEntry {
   return { pClose, poi };
 }
 
-export function newFiftyTwoWeekEntry(): FiftyTwoWeekEntry {
-  return { fiftyTwoWeekHigh: undefined, fiftyTwoWeekLow: undefined };
+export function newFiftyTwoWeekEntry(): FiftyTwoWeekRecord {
+  return new FiftyTwoWeekRecord();
 }

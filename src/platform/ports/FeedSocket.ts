@@ -1,5 +1,7 @@
 /** What a feed socket reports; each connection reports to the listener it was opened with. */
 export interface FeedSocketListener {
+  /** The connection is open (the handshake succeeded). */
+  onOpen?(): void;
   /** One received frame: binary frames as bytes, text frames as text. */
   onFrame(frame: Uint8Array | string): void;
   /**

@@ -49,6 +49,11 @@ export class FakeFeedSocket implements FeedSocket {
 
   // ---- The server's side ----
 
+  /** The handshake succeeded. */
+  open(): void {
+    this.listener.onOpen?.();
+  }
+
   receive(frame: Uint8Array | string): void {
     this.listener.onFrame(frame);
   }

@@ -3,6 +3,7 @@ import { ConnectivityService } from '../../core/connectivity/ConnectivityService
 import { NetworkSensitiveController } from '../../core/connectivity/NetworkSensitiveController';
 import { reopenFeedWhenVisible } from '../root/feedVisibility';
 import { ConnectivitySnackBarView, type ShownSnackBar } from './ConnectivitySnackBarView';
+import { FeedStaleBar } from './FeedStaleBar';
 
 function defaultService(): ConnectivityService {
   return new ConnectivityService();
@@ -18,7 +19,8 @@ export interface NetworkSensitiveProps {
 
 /**
  * Wraps a screen body: reports going offline and back online in a snack bar, keeps the online
- * flag, and opens the feed again when the connection returns.
+ * flag, opens the feed again when the connection returns, and marks the prices stale while the
+ * feed's own connection is lost.
  */
 export function NetworkSensitive({
   openService = defaultService,
@@ -43,6 +45,7 @@ export function NetworkSensitive({
   return (
     <>
       {children}
+      <FeedStaleBar />
       {bar && <ConnectivitySnackBarView key={bar.serial} bar={bar} onGone={gone} />}
     </>
   );

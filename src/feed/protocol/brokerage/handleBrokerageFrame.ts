@@ -41,13 +41,13 @@ export function handleBrokerageFrame(
       decodeBrokeragePacket(dv, pos, size, key, store);
       decoded++;
       if (emit !== null) {
-        const types =
+        const texts =
           size === BROKERAGE_FULL_SIZE
-            ? BROKERAGE_FULL_EVENTS
+            ? key.eventList(2, BROKERAGE_FULL_EVENTS)
             : size === BROKERAGE_QUOTE_SIZE
-              ? BROKERAGE_QUOTE_EVENTS
-              : BROKERAGE_TRADE_EVENTS;
-        for (let i = 0; i < types.length; i++) emit(key.event(types[i] as number));
+              ? key.eventList(1, BROKERAGE_QUOTE_EVENTS)
+              : key.eventList(0, BROKERAGE_TRADE_EVENTS);
+        for (let i = 0; i < texts.length; i++) emit(texts[i] as string);
       }
     } catch (error) {
       hooks?.onError?.(ERROR_TAG, error);

@@ -11,7 +11,7 @@ import {
   newTradeEntry,
 } from '../../store/tickEntries';
 import type { TickStore } from '../../store/TickStore';
-import { feedTimeText } from '../feedTime';
+import { LTT_LOCAL, TRADE_ATP, TRADE_OI, TRADE_VOLUME } from '../../store/TradeRecord';
 import type { FeedFrameHooks } from '../frameTypes';
 import { VENDOR_DEPTH_LEVELS, VENDOR_TYPE_DEPTH_BUY_ROW } from './vendorPackets';
 
@@ -22,28 +22,30 @@ const ROW_INSERT = 65;
 const ROW_DELETE = 68;
 const ROW_UPDATE = 85;
 const SYMBOL_LENGTH = 20;
-// Trade times read as the device's local time on this feed.
-const localTime = (seconds: number): string => feedTimeText(seconds, false);
+const TRADE_BITS = (1 << TRADE_VOLUME) | (1 << TRADE_ATP) | (1 << TRADE_OI);
 
 export function decodeVendorTrade(dv: DataView, b: number, feedKey: FeedKey, store: TickStore): void {
-  const key = feedKey.text;
   const ltp = dv.getFloat32(b, true);
   const ltq = dv.getUint16(b + 4, true);
   const lut = dv.getInt32(b + 22, true);
-  let trade = store.tradeMap.get(key);
+  let trade = feedKey.trade;
   if (trade === undefined) {
     trade = newTradeEntry(ltp, ltq, lut);
-    store.tradeMap.set(key, trade);
+    store.tradeMap.set(feedKey.text, trade);
+    feedKey.trade = trade;
+    feedKey.version = store.version.value;
   } else {
     trade.ltp = ltp;
     trade.ltq = ltq;
     trade.lut = lut;
   }
-  trade.volume = dv.getUint32(b + 6, true);
-  const atp = dv.getFloat32(b + 10, true);
-  if (trade.atp !== atp) trade.atp = atp;
-  trade.oi = dv.getInt32(b + 14, true);
-  trade.ltt = feedKey.lastTradeTime(dv.getInt32(b + 18, true), localTime);
+  const values = trade.values;
+  values[TRADE_VOLUME] = dv.getUint32(b + 6, true);
+  values[TRADE_ATP] = dv.getFloat32(b + 10, true);
+  values[TRADE_OI] = dv.getInt32(b + 14, true);
+  trade.has |= TRADE_BITS;
+  // Trade times read as the device's local time on this feed; the text is built when read.
+  trade.setTradeSeconds(dv.getInt32(b + 18, true), LTT_LOCAL);
 }
 
 /** Full depth: both lists are rewritten; lists of the same shape are reused in place. */
