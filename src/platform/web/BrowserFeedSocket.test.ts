@@ -6,6 +6,7 @@ import { BrowserFeedSocket } from './BrowserFeedSocket';
 class ScriptedWebSocket {
   static last: ScriptedWebSocket;
   binaryType = 'blob';
+  readyState = 0;
   readonly sent: unknown[] = [];
   closeArgs: unknown[] | null = null;
   onopen: (() => void) | null = null;
@@ -18,6 +19,7 @@ class ScriptedWebSocket {
   }
 
   send(data: unknown): void {
+    if (this.readyState !== 1) throw new Error('WebSocket is already in CLOSING or CLOSED state.');
     this.sent.push(data);
   }
 
@@ -49,6 +51,7 @@ describe('BrowserFeedSocket', () => {
     socket.send(new Uint8Array([2]));
     expect(ws.sent).toEqual([]);
 
+    ws.readyState = 1;
     ws.onopen?.();
     socket.send(new Uint8Array([3]));
     ws.onmessage?.({ data: new Uint8Array([9, 8]).buffer });
@@ -71,6 +74,18 @@ describe('BrowserFeedSocket', () => {
     }
     expect(seen).toEqual(expected);
     expect(socket.closeCode).toBe(code);
+  });
+
+  it('drops a send while the peer is closing, before its close arrives', () => {
+    const { socket, ws, seen } = open();
+    ws.readyState = 1;
+    ws.onopen?.();
+    ws.readyState = 2;
+    expect(() => socket.send(new Uint8Array([1]))).not.toThrow();
+    ws.onclose?.({ code: 1008 });
+
+    expect(ws.sent).toEqual([]);
+    expect(seen).toEqual(['close 1008']);
   });
 
   it('reports no error for a connection this side closed; later sends throw', () => {

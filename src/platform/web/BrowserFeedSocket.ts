@@ -1,6 +1,9 @@
 import { FeedSocketConnection } from '../FeedSocketConnection';
 import type { FeedSocket, FeedSocketListener } from '../ports/FeedSocket';
 
+/** WebSocket.OPEN (read as a number: the class may be a stand-in). */
+const openState = 1;
+
 /** Close codes a page may send; the browser refuses the others (1001 among them). */
 function sendableCode(code: number | undefined): code is number {
   return code === 1000 || (code !== undefined && code >= 3000 && code <= 4999);
@@ -36,8 +39,10 @@ export class BrowserFeedSocket extends FeedSocketConnection {
     return new BrowserFeedSocket(url, listener);
   }
 
-  // The feed's request builders fill plain ArrayBuffers, never shared ones.
+  // The feed's request builders fill plain ArrayBuffers, never shared ones. Once the peer has
+  // begun closing, a send is lost anyway and the browser only logs an error; the close follows.
   protected transmit(bytes: Uint8Array): void {
+    if (this.ws.readyState !== openState) return;
     this.ws.send(bytes as Uint8Array<ArrayBuffer>);
   }
 
