@@ -1,15 +1,31 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Imports flow one way: features → shell/ui → feed → core; platform ports sit beside core.
-const layer = (files, forbidden, message) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
-  },
-});
+// Each import (static, re-export or dynamic) is resolved to its file before the zones are checked,
+// so a relative reach into another folder counts as much as any other.
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+const zones = [
+  zone('./src/core', ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
+    'core is the bottom layer: it imports only core and platform ports'),
+  zone('./src/platform', ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
+    'platform implementations know only core and their ports'),
+  zone('./src/feed', ['./src/ui', './src/shell', './src/features', './src/startup'],
+    'feed imports only core and platform'),
+  zone('./src/ui', ['./src/shell', './src/features', './src/startup'], 'ui imports only feed, core and platform'),
+  zone('./src/shell', ['./src/features', './src/startup'], 'shell and ui never import features'),
+  zone('./src/startup', ['./src/ui', './src/shell', './src/features'],
+    'start-up runs below the shell: features plug into it through core registrations'),
+  zone('./sandbox', ['./src'], 'the sandbox speaks the wire on its own and never imports the app'),
+];
+// A feature opens another feature's screens by route name, never by import.
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -25,26 +41,26 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  layer(
-    ['src/core/**'],
-    ['**/feed/**', '**/ui/**', '**/shell/**', '**/features/**'],
-    'core is the bottom layer: it imports only core and platform ports',
-  ),
-  layer(
-    ['src/platform/**'],
-    ['**/feed/**', '**/ui/**', '**/shell/**', '**/features/**'],
-    'platform implementations know only core and their ports',
-  ),
-  layer(
-    ['src/feed/**'],
-    ['**/ui/**', '**/shell/**', '**/features/**'],
-    'feed imports only core and platform',
-  ),
-  layer(['src/ui/**', 'src/shell/**'], ['**/features/**'], 'shell and ui never import features'),
-  layer(
-    ['src/features/**'],
-    ['**/features/*/screens/**'],
-    'a feature opens another feature’s screens by route name, never by import',
-  ),
-  layer(['sandbox/**'], ['**/src/**'], 'the sandbox speaks the wire on its own and never imports the app'),
+  {
+    files: ['src/**', 'sandbox/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, ...featureScreenZones()] }],
+      'import-x/no-unresolved': ['error', { ignore: ['^virtual:', '\\?'] }],
+    },
+  },
 );
+
+function featureScreenZones() {
+  return features.flatMap((f) =>
+    features
+      .filter((other) => other !== f)
+      .map((other) =>
+        zone(`./src/features/${f}`, `./src/features/${other}/screens`,
+          'a feature opens another feature’s screens by route name, never by import'),
+      ),
+  );
+}

@@ -1,22 +1,17 @@
 import { RemoteValues } from '../core/config/RemoteValues';
+import { answeredWrite } from '../core/reply/mirrorReplies';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
 import { Local_Preferance_Storage } from '../core/session/Local_Preferance_Storage';
 import { getShared } from '../core/session/getShared';
+import { failedWriteReplays } from '../core/startup/failedWriteReplays';
 import { WebServices } from '../core/transport/WebServices';
 import { Platform } from '../platform/Platform';
-import {
-  flushMirrorQueue,
-  mirrorRefusedForGood,
-  watchlistFailureKey,
-} from '../features/watchlist/viewmodels/vmWatchlistMirrorQueue';
 
 /** The preference of the last logged-in id. */
 const lastLoginIdKey = 'loginId';
 
 /** The pending password update {"cid", "pwd"}, kept in the secure store. */
 export const passwordFailureKey = 'api_failure_payload';
-/** The pending watchlist notifications (a queue; older runs stored one map), in the preferences. */
-export { watchlistFailureKey };
 
 function decodeEntry(text: string): Record<string, unknown> {
   const value = JSON.parse(text) as unknown;
@@ -24,11 +19,6 @@ function decodeEntry(text: string): Record<string, unknown> {
     throw new Error('pending write is not a map');
   }
   return value as Record<string, unknown>;
-}
-
-/** Only the brokerage's own success reply confirms a write. */
-function confirmed(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { isErr?: unknown }).isErr === false;
 }
 
 /** The reply of the password update; the entry holds a password, so it is never logged. */
@@ -50,8 +40,8 @@ async function takeStoredBearer(): Promise<void> {
 }
 
 /**
- * Sends again the password update and the watchlist notifications that failed in an earlier run,
- * in that order, through the brokerage transport (the bearer when a session is stored, renewal
+ * Sends again the password update and then the features' failed writes (the watchlist
+ * notifications) of an earlier run, through the brokerage transport (the bearer when a session is stored, renewal
  * on 401). An entry is removed when the server confirms it or refuses it for good; otherwise it
  * stays for the next session, and so do the watchlist notifications queued after it. Only the
  * notifications of the last logged-in client are sent. An entry that cannot be decoded, or a
@@ -62,14 +52,16 @@ export async function replayFailedWrites(): Promise<void> {
     const secure = Platform.get().secureStore;
     const prefs = await getShared();
     const password = await secure.read(passwordFailureKey);
-    const watchlist = prefs.getString(watchlistFailureKey);
-    if (password === null && watchlist === null) return;
+    const others = [];
+    for (const r of failedWriteReplays()) if (await r.hasPending()) others.push(r);
+    if (password === null && others.length === 0) return;
     await takeStoredBearer();
     if (password !== null) {
       const reply = await send('sign/update/password', decodeEntry(password));
-      if (confirmed(reply) || mirrorRefusedForGood(reply)) await secure.delete(passwordFailureKey);
+      if (answeredWrite(reply)) await secure.delete(passwordFailureKey);
     }
-    if (watchlist !== null) await flushMirrorQueue(undefined, prefs.getString(lastLoginIdKey) ?? '');
+    const lastLoginId = prefs.getString(lastLoginIdKey) ?? '';
+    for (const r of others) await r.replay(lastLoginId);
   } catch (e) {
     console.warn(`replaying failed writes ended: ${e instanceof Error ? e.name : 'error'}`);
   }

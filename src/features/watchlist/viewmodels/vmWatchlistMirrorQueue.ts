@@ -1,7 +1,8 @@
 import { isJsonObject, type JsonObject } from '../../../core/config/jsonValues';
 import { getShared } from '../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { isSessionRefused, type TransportResult } from '../../../core/transport/WebServices';
+import { answeredWrite } from '../../../core/reply/mirrorReplies';
+import type { TransportResult } from '../../../core/transport/WebServices';
 import { Api_Watchlist, mirrorUpdatePath } from '../api/Api_Watchlist';
 
 /**
@@ -78,8 +79,7 @@ export function mirrorConfirmed(reply: TransportResult): boolean {
  * renewal refused) say nothing about the entry, which is kept for the next session.
  */
 export function mirrorRefusedForGood(reply: TransportResult): boolean {
-  if (!isJsonObject(reply) || mirrorConfirmed(reply) || isSessionRefused(reply)) return false;
-  return !(reply['isErr'] === true && reply['msg'] === 'Unauthorized');
+  return !mirrorConfirmed(reply) && answeredWrite(reply);
 }
 
 /** The last `maxMirrorsPerClient` entries of each client, in order. */
@@ -155,6 +155,11 @@ export function flushMirrorQueue(
     }
     return true;
   });
+}
+
+/** Whether any notification waits, of any client (start-up replays the last client's). */
+export async function hasPendingMirrors(): Promise<boolean> {
+  return (await getShared()).getString(watchlistFailureKey) !== null;
 }
 
 /** The queue as stored now (for the screens' diagnostics and tests). */

@@ -1,10 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { RemoteValues } from '../core/config/RemoteValues';
-import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
-import { installTestPlatform, type TestPlatform } from '../platform/test/testPlatform';
-import { passwordFailureKey, replayFailedWrites, watchlistFailureKey } from './replayFailedWrites';
+import { RemoteValues } from '../../src/core/config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
+import '../../src/features/watchlist/viewmodels/installWatchlistSession';
+import { watchlistFailureKey } from '../../src/features/watchlist/viewmodels/vmWatchlistMirrorQueue';
+import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
+import { passwordFailureKey, replayFailedWrites } from '../../src/startup/replayFailedWrites';
+
+// The start-up replay with the watchlist feature plugged in, as the app runs it.
 
 let sandbox: SandboxHandle;
 let platform: TestPlatform;
