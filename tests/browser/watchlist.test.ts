@@ -1,14 +1,9 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
-import { buildTestPages } from '../support/testPages';
-
-interface WatchAppWindow {
-  watchApp: { push(name: string): boolean };
-}
 
 interface Mode {
   label: string;
@@ -20,14 +15,15 @@ const modes: Mode[] = [
   { label: 'vendor', kestu: false },
 ];
 
-// The app as it ships, built with one hook to open the create screen by its route name.
+// The app as it ships, with the test entry (its login, and a hook to open the create screen by
+// its route name).
 describe('watchlists end to end on the sandbox, in Chromium', () => {
   let outDir: string;
   let browser: Browser;
   let sandbox: SandboxHandle | null = null;
 
   beforeAll(async () => {
-    outDir = await buildTestPages('watchlist', ['tests/browser/watchlist/index.html']);
+    outDir = await buildEntryApp('watchlist');
     browser = await launchChromium();
   }, 120_000);
 
@@ -44,108 +40,10 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
   /** A fresh sandbox (its own stored lists) and the app on one back end. */
-  async function openApp(kestu: boolean): Promise<{ page: Page; problems: string[]; box: SandboxHandle }> {
+  async function openApp(kestu: boolean): Promise<EntryApp & { box: SandboxHandle }> {
     const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 5 } });
     sandbox = box;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.setDefaultTimeout(15_000);
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('console', (m) => {
-      // Pictures are not shipped yet.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
-    });
-    await page.route('**/__cloud/remote-config*', async (route) => {
-      const response = await route.fetch();
-      const values = (await response.json()) as Record<string, string>;
-      values['IsLoginKestu'] = String(kestu);
-      values['isKestuFeed'] = String(kestu);
-      await route.fulfill({ response, json: values });
-    });
-    await page.goto(box.url + '/tests/browser/watchlist/index.html');
-    await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
-    return { page, problems, box };
-  }
-
-  /** Types the OTP sent for this login: a newer one than `before`, the last of an earlier login. */
-  async function enterOtp(
-    page: Page,
-    box: SandboxHandle,
-    clientId: string,
-    channel: OtpChannel,
-    before: string | undefined,
-  ) {
-    await visible(page, 'screen-otp-verify').waitFor();
-    let code: string | undefined;
-    await expect
-      .poll(() => (code = lastOtp(box.context, clientId, channel)) !== undefined && code !== before, {
-        timeout: 10_000,
-      })
-      .toBe(true);
-    await visible(page, 'otp-input').fill(code!);
-  }
-
-  /** Through the login screen (or quick login, once it is on) to the home screen. */
-  async function logIn(page: Page, box: SandboxHandle, kestu: boolean): Promise<void> {
-    const login = visible(page, 'screen-login');
-    const quick = visible(page, 'screen-quick-login');
-    await expect.poll(async () => (await login.count()) + (await quick.count())).toBeGreaterThan(0);
-    if ((await login.count()) > 0) {
-      const before = lastOtp(box.context, 'DEMO01', kestu ? 'login' : 'two-factor');
-      await visible(page, 'login-id').fill('DEMO01');
-      await visible(page, 'login-password').fill('Demo@1234');
-      if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
-      await visible(page, 'login-submit').click();
-      if (kestu) {
-        await enterOtp(page, box, 'DEMO01', 'login', before);
-      } else {
-        await visible(page, 'screen-set-2fa').waitFor();
-        await visible(page, 'set2fa-link').click();
-        await enterOtp(page, box, 'DEMO01', 'two-factor', before);
-      }
-    }
-    // Only the brokerage flow offers the two-factor set-up after the OTP.
-    const twoFactor = kestu ? visible(page, 'screen-set-2fa') : page.locator('[data-testid="none"]');
-    const tour = visible(page, 'screen-onboarding');
-    const risk = visible(page, 'screen-risk-disclosure');
-    const frame = visible(page, 'screen-main-frame');
-    const later = async () => (await tour.count()) + (await risk.count()) + (await frame.count());
-    await expect
-      .poll(async () => (await twoFactor.count()) + (await later()), { timeout: 20_000 })
-      .toBeGreaterThan(0)
-      .catch(async (e: unknown) => {
-        const shown = await page
-          .locator('[data-testid^="screen-"]:visible')
-          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-        throw new Error(`no screen after the login at ${page.url()}; shown: ${shown.join(', ')}`, {
-          cause: e,
-        });
-      });
-    if ((await twoFactor.count()) > 0) {
-      await visible(page, 'set2fa-link').click();
-      await expect.poll(later, { timeout: 20_000 }).toBeGreaterThan(0);
-    }
-    if ((await tour.count()) > 0) {
-      for (let i = 0; i < 10 && (await visible(page, 'onboarding-close').count()) === 0; i++) {
-        await visible(page, 'onboarding-next').click();
-      }
-      await visible(page, 'onboarding-close').click();
-    }
-    if ((await frame.count()) === 0) {
-      await risk.waitFor();
-      await visible(page, 'risk-continue').click();
-    }
-    await frame.waitFor();
-    // The dashboard may greet a newly active account with a sheet over everything.
-    const close = visible(page, 'activation-close');
-    const shown = await close
-      .waitFor({ timeout: 4_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await close.click();
-      await page.getByTestId('activation-success-sheet-backdrop').waitFor({ state: 'detached' });
-    }
+    return { ...(await openEntryApp(browser, box, kestu)), box };
   }
 
   /** The watchlist tab on top (the frame below the top screen may show it too). */
@@ -187,14 +85,13 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
   it.each(modes)(
     '$label: create a list, add by a partial name, watch it tick, sort, open the panel, remove and rename, and find it all after logging in again',
     async ({ kestu }) => {
-      const { page, problems, box } = await openApp(kestu);
-      await logIn(page, box, kestu);
+      const app = await openApp(kestu);
+      const { page, problems, box } = app;
+      await logInThroughEntry(app, box, 'DEMO01', kestu);
       const listName = kestu ? 'E2EBRK' : 'E2EVND';
 
       // Create: the screen has no way in but its route name.
-      expect(
-        await page.evaluate(() => (window as unknown as WatchAppWindow).watchApp.push('/CreateWatchNew')),
-      ).toBe(true);
+      expect(await pushRoute(app, '/CreateWatchNew')).toBe(true);
       await visible(page, 'screen-create-watchlist').waitFor();
       await visible(page, 'create-name').fill(listName);
       await visible(page, 'create-proceed').click();
@@ -283,7 +180,8 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await page.getByTestId('drawer-entry-LogoutM').click();
       await page.getByTestId('drawer-logout-dialog').getByText('Yes', { exact: true }).click();
-      await logIn(page, box, kestu);
+      await page.locator('[data-testid="screen-login"]:visible').waitFor();
+      await logInThroughEntry(app, box, 'DEMO01', kestu);
       await openWatchlistTab(page);
       const tabs = () => page.locator('[data-testid="watch-tab"]:visible').allInnerTexts();
       await expect.poll(tabs).toEqual(expect.arrayContaining(['Favourites', 'Banks', 'Long Term', renamed]));

@@ -1,96 +1,39 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { watchlistStoreOf } from '../../sandbox/modules/watchlistStore';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 
 describe('the instrument search of the built app', () => {
   let sandbox: SandboxHandle;
   let browser: Browser;
+  let outDir: string;
 
   beforeAll(async () => {
-    if (!existsSync(resolve('dist', 'index.html')))
-      throw new Error('dist/ is missing: run `npx vite build` first');
+    outDir = await buildEntryApp('search');
     sandbox = await startSandbox({
       port: 0,
-      appDir: resolve('dist'),
+      appDir: outDir,
       settings: { marketDate: '2026-12-22', feedTicksPerSecond: 10 },
     });
     browser = await launchChromium();
-  });
+  }, 120_000);
 
   afterAll(async () => {
     await browser?.close();
     await sandbox?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-  async function enterOtp(page: Page, clientId: string, channel: OtpChannel): Promise<void> {
-    await visible(page, 'screen-otp-verify').waitFor();
-    let code: string | undefined;
-    await expect
-      .poll(() => (code = lastOtp(sandbox.context, clientId, channel)), { timeout: 10_000 })
-      .toBeTruthy();
-    await visible(page, 'otp-input').fill(code!);
-  }
-
-  /**
-   * Logs in and lands on the home screen: on the brokerage back end with the password and an
-   * OTP, on the vendor back end with the date of birth and the two-factor OTP.
-   */
-  async function logIn(loginId: string, kestu: boolean): Promise<{ page: Page; problems: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.setDefaultTimeout(15_000);
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('console', (m) => {
-      // Pictures are not shipped yet.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
-    });
-    await page.route('**/__cloud/remote-config*', async (route) => {
-      const response = await route.fetch();
-      const values = (await response.json()) as Record<string, string>;
-      values['IsLoginKestu'] = String(kestu);
-      // The vendor back end goes with the vendor feed and its watchlist service.
-      values['isKestuFeed'] = String(kestu);
-      await route.fulfill({ response, json: values });
-    });
-    await page.goto(sandbox.url + '/');
-    await visible(page, 'screen-login').waitFor({ timeout: 20_000 });
-    await visible(page, 'login-id').fill(loginId);
-    await visible(page, 'login-password').fill('Demo@1234');
-    if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
-    await visible(page, 'login-submit').click();
-    if (kestu) await enterOtp(page, loginId, 'login');
-    await visible(page, 'screen-set-2fa').waitFor();
-    await visible(page, 'set2fa-link').click();
-    if (!kestu) await enterOtp(page, loginId, 'two-factor');
-    const tour = visible(page, 'screen-onboarding');
-    const risk = visible(page, 'screen-risk-disclosure');
-    await expect
-      .poll(async () => (await tour.count()) + (await risk.count()), { timeout: 15_000 })
-      .toBeGreaterThan(0);
-    if ((await tour.count()) > 0) {
-      for (let i = 0; i < 10 && (await visible(page, 'onboarding-close').count()) === 0; i++) {
-        await visible(page, 'onboarding-next').click();
-      }
-      await visible(page, 'onboarding-close').click();
-    }
-    await risk.waitFor();
-    await visible(page, 'risk-continue').click();
-    await visible(page, 'screen-main-frame').waitFor();
-    // The demo account's activation sheet shows once after login.
-    const close = page.locator('[data-testid="activation-close"]:visible');
-    await close.waitFor({ timeout: 5_000 }).then(
-      () => close.click(),
-      () => undefined,
-    );
-    await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
-    return { page, problems };
+  /** Logs in through the test entry and lands on the home screen. */
+  async function logIn(loginId: string, kestu: boolean): Promise<EntryApp> {
+    const app = await openEntryApp(browser, sandbox, kestu);
+    await logInThroughEntry(app, sandbox, loginId, kestu);
+    return app;
   }
 
   it('brokerage: a partial name finds the instrument, its row ticks, and it is added to a watchlist', async () => {

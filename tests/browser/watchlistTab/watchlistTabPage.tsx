@@ -40,7 +40,8 @@ Object.assign(window, {
       G.globalLoginId = session.clientId;
       G.globalClientCode = session.clientId;
       G.globalUserId = session.clientId;
-      G.globalAccessToken = session.accessToken;
+      // A vendor login holds no brokerage token.
+      G.globalAccessToken = kestu ? session.accessToken : null;
       G.globalAesKey = session.vendorAesKey;
       G.globalTokenId = session.vendorToken;
       G.globalClientName = 'RAVI KUMAR';

@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import type { SandboxHandle } from '../../sandbox/server';
+import { buildTestPages } from './testPages';
+
+/**
+ * The app with a test entry (tests/browser/entry): for browser tests that need a logged-in user
+ * but are not about the login screens. The login itself is real: the password step and OTP of
+ * the running back end through the app's own view-models, with the credentials that back end
+ * asks for, so the session holds exactly what that login mode gives.
+ */
+
+export const entryPage = 'tests/browser/entry/index.html';
+
+interface EntryWindow {
+  testEntry: {
+    startLogin(loginId: string, password: string, dob: string): Promise<string>;
+    finishLogin(loginId: string, otp: string): Promise<{ error: string; activation: number | null }>;
+    push(name: string): boolean;
+  };
+}
+
+export interface EntryApp {
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  problems: string[];
+}
+
+/** Builds the entry page once per test file; the caller removes the folder. */
+export function buildEntryApp(name: string): Promise<string> {
+  return buildTestPages(name, [entryPage]);
+}
+
+/**
+ * Opens the entry page (served from `box`'s app folder) on one back end and steps the page clock
+ * over the splash's wait, up to the login screen.
+ */
+export async function openEntryApp(browser: Browser, box: SandboxHandle, kestu: boolean): Promise<EntryApp> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.setDefaultTimeout(15_000);
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+  });
+  await page.route('**/__cloud/remote-config*', async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, string>;
+    values['IsLoginKestu'] = String(kestu);
+    values['isKestuFeed'] = String(kestu);
+    await route.fulfill({ response, json: values });
+  });
+  await page.clock.install();
+  await page.goto(`${box.url}/${entryPage}`);
+  const login = page.locator('[data-testid="screen-login"]:visible');
+  await expect
+    .poll(
+      async () => {
+        if ((await login.count()) > 0) return true;
+        await page.clock.fastForward(1000);
+        return false;
+      },
+      { timeout: 25_000, interval: 100 },
+    )
+    .toBe(true);
+  return { page, problems };
+}
+
+/**
+ * Logs `clientId` in through the test entry and lands on home, closing the activation sheet only
+ * when the login reply announced one.
+ */
+export async function logInThroughEntry(
+  { page }: EntryApp,
+  box: SandboxHandle,
+  clientId: string,
+  kestu: boolean,
+  { password = 'Demo@1234', dob = '14081988' }: { password?: string; dob?: string } = {},
+): Promise<void> {
+  const channel = kestu ? 'login' : 'two-factor';
+  const before = lastOtp(box.context, clientId, channel);
+  const refused = await page.evaluate(
+    ([id, pwd, answer]) => (window as unknown as EntryWindow).testEntry.startLogin(id, pwd, answer),
+    [clientId, password, kestu ? '' : dob] as const,
+  );
+  if (refused !== '') throw new Error(`test entry: the login of ${clientId} was refused: ${refused}`);
+  let otp: string | undefined;
+  await expect
+    .poll(() => (otp = lastOtp(box.context, clientId, channel)) !== undefined && otp !== before, {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  const done = await page.evaluate(
+    ([id, code]) => (window as unknown as EntryWindow).testEntry.finishLogin(id, code),
+    [clientId, otp!] as const,
+  );
+  if (done.error !== '') throw new Error(`test entry: the OTP of ${clientId} was refused: ${done.error}`);
+  await page.locator('[data-testid="screen-main-frame"]:visible').waitFor();
+  // A pending (1) or just-activated (2) account is greeted with a sheet over everything.
+  if (done.activation === 1 || done.activation === 2) {
+    await page.locator('[data-testid="activation-close"]:visible').click();
+    await page.getByTestId('activation-success-sheet-backdrop').waitFor({ state: 'detached' });
+  }
+}
+
+/** Opens a route by name through the entry page. */
+export function pushRoute({ page }: EntryApp, name: string): Promise<boolean> {
+  return page.evaluate((n) => (window as unknown as EntryWindow).testEntry.push(n), name);
+}
