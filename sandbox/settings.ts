@@ -26,6 +26,8 @@ export interface SandboxSettings {
   fastTicksPerSecond: number;
   /** Client that gets the 50-instrument list "BENCH50", whose instruments join the fast-tick set; "" for none. */
   benchWatchlistClient: string;
+  /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
+  notifyNextOrigins: string[];
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -42,4 +44,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   fastTickKeys: [],
   fastTicksPerSecond: 10,
   benchWatchlistClient: '',
+  notifyNextOrigins: [],
 };
