@@ -1,3 +1,4 @@
+import { requirePermittedAddress } from '../../core/config/addressPolicy';
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { NumberFormat } from '../../core/format/NumberFormat';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
@@ -152,7 +153,9 @@ export class SocketController {
           this.stopHeartBeat();
         },
       };
-      channel = open(getSocketUrl(), listener);
+      const address = getSocketUrl();
+      requirePermittedAddress(address);
+      channel = open(address, listener);
       this.channel = channel;
       this.unlisten = () => {
         listening = false;
