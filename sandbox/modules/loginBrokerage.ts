@@ -94,7 +94,7 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   if (!check.ok) return refuse(check.msg);
   // The password logins of this client now count as verified devices.
   for (const d of loginState(ctx).devices.values()) if (d.clientId === a.clientId) d.verified = true;
-  return json(200, brokerageSessionReply(openSession(ctx, a), 'OTP verified successfully'));
+  return json(200, brokerageSessionReply(openSession(ctx, a), 'OTP verified successfully', ctx));
 }
 
 function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -105,7 +105,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   }
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
-  return json(200, brokerageSessionReply(s, 'Device registered successfully'));
+  return json(200, brokerageSessionReply(s, 'Device registered successfully', ctx));
 }
 
 function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -133,7 +133,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'sign/V1.1/forgot-password': { method: 'POST', answer: withBody(['usr', 'eml', 'pan'], forgotPassword) },
   'sign/V1.1/relogin': {
     method: 'POST',
-    answer: withSession((s) => json(200, brokerageSessionReply(s, 'Login successful'))),
+    answer: withSession((s, _a, _req, ctx) => json(200, brokerageSessionReply(s, 'Login successful', ctx))),
   },
   'sign/V1.1/set-password': {
     method: 'POST',
