@@ -23,7 +23,12 @@ export function DisplayInWebView() {
   const [decision] = useState(() => decideNavigation(url, BuildSettings.get().platformLetter === 'A'));
   const frame = useRef<HTMLIFrameElement>(null);
   const [lengthAtOpen] = useState(historyLength);
-  const close = () => closeWebView(lengthAtOpen);
+  // The page goes at the tap, not when the navigator gets round to the screen.
+  const [closed, setClosed] = useState(false);
+  const close = () => {
+    setClosed(true);
+    closeWebView(lengthAtOpen);
+  };
   useResumableState({});
 
   useEffect(() => {
@@ -47,7 +52,7 @@ export function DisplayInWebView() {
       {layout === 'emptyBar' && <WebViewAppBar title="" onBack={close} />}
       {layout === 'titleBar' && <WebViewAppBar title={title} onBack={close} />}
       <IonContent scrollY={false}>
-        {decision === 'inside' && (
+        {decision === 'inside' && !closed && (
           <iframe
             ref={frame}
             data-testid="webview-frame"

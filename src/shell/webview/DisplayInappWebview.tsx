@@ -18,6 +18,7 @@ export function DisplayInappWebview() {
   const [title] = useState(() => (args?.title == null ? '' : String(args.title)));
   const [inside] = useState(() => isBrokerAddress(url));
   const [lengthAtOpen] = useState(historyLength);
+  const [closed, setClosed] = useState(false);
 
   useEffect(() => {
     if (inside) return;
@@ -27,9 +28,15 @@ export function DisplayInappWebview() {
 
   return (
     <IonPage data-testid="screen-inapp-webview">
-      <WebViewAppBar title={title} onBack={() => closeWebView(lengthAtOpen)} />
+      <WebViewAppBar
+        title={title}
+        onBack={() => {
+          setClosed(true);
+          closeWebView(lengthAtOpen);
+        }}
+      />
       <IonContent scrollY={false}>
-        {inside && (
+        {inside && !closed && (
           <iframe
             data-testid="inapp-webview-frame"
             title={title || 'page'}
