@@ -81,6 +81,22 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     }
   }
 
+  /** Waits until the shown web-view frame takes taps: the drawer and the screen change animate over it. */
+  async function frameOnTop(): Promise<void> {
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const frames = [...document.querySelectorAll('[data-testid="webview-frame"]')];
+          const shown = frames.find((f) => f.getBoundingClientRect().width > 0);
+          if (!shown) return false;
+          const r = shown.getBoundingClientRect();
+          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
+        }),
+      )
+      .toBe(true);
+  }
+
   it('serves the app page with its Content-Security-Policy and refuses to be framed', async () => {
     const reply = await fetch(sandbox.url + '/');
     expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
@@ -113,19 +129,7 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     await page.getByText('Products', { exact: true }).click();
     await visible('drawer-item-IPO').click();
     await visible('screen-webview').waitFor();
-    // The drawer and the screen change animate over the page; a tap before they end lands on them.
-    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const frames = [...document.querySelectorAll('[data-testid="webview-frame"]')];
-          const shown = frames.find((f) => f.getBoundingClientRect().width > 0);
-          if (!shown) return false;
-          const r = shown.getBoundingClientRect();
-          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
-        }),
-      )
-      .toBe(true);
+    await frameOnTop();
 
     const frameElement = visible('webview-frame');
     expect(await frameElement.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
@@ -174,6 +178,21 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     await visible('screen-main-frame').waitFor();
     await expect.poll(here).toBe(home);
     expect(page.frames()).toHaveLength(1);
+
+    // Help: the app asks the broker's service for the page's address, shows it under its title,
+    // and the app bar's back closes it in one tap.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await visible('drawer-entry-selfHelp').click();
+    await visible('screen-webview').waitFor();
+    expect(await visible('webview-title').innerText()).toBe('Help');
+    await frameOnTop();
+    const help = page.frameLocator('[data-testid="webview-frame"]:visible');
+    await help.getByText('How can we help you, DEMO01?').waitFor();
+    await help.getByRole('button', { name: 'Send' }).click();
+    await help.getByText('Your query has been raised.', { exact: false }).waitFor();
+    await visible('screen-webview').getByTestId('back').click();
+    await page.locator('[data-testid="webview-frame"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(here).toBe(home);
 
     // The outer session is the same one and still works: the watchlist loads from the back end.
     expect(await page.evaluate(() => Object.keys(localStorage).length)).toBe(tokens);
