@@ -1,10 +1,10 @@
 import { BuildSettings } from '../../core/config/BuildSettings';
 import { originOf } from './brokerOrigins';
 
-// What a broker page needs: its scripts and forms, links that open outside, and downloads.
-// Never top navigation: a page cannot replace the app.
+// What a broker page needs: its scripts and forms, its confirmation dialogs, links that open
+// outside, and downloads. Never top navigation: a page cannot replace the app.
 const pagePermissions =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+  'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
 /**
  * The sandbox attribute of a frame showing the address. A page keeps its own origin (its
