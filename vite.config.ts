@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Ionic's component modules declare no side-effect-free files, so every component would be
 // bundled. Each React wrapper defines its own element when it is used, so the component modules
@@ -7,11 +7,55 @@ import { defineConfig } from 'vite';
 const sideEffectFree =
   /[\\/]node_modules[\\/](?:@ionic[\\/]core[\\/]components|ionicons[\\/]components|@stencil[\\/]react-output-target)[\\/]/;
 
-export default defineConfig({
-  plugins: [react()],
+const loopbackPages = ['http://127.0.0.1:*', 'http://localhost:*'];
+const loopbackSockets = ['ws://127.0.0.1:*', 'ws://localhost:*'];
+
+const sources = (text: string | undefined) => (text ?? '').split(/\s+/).filter((s) => s !== '');
+const list = (...parts: string[][]) => [...new Set(parts.flat())].join(' ');
+
+/**
+ * The app page's Content-Security-Policy: scripts only from its own origin, connections to the
+ * back ends the build names (CSP_BACKEND_SOURCES), frames and media from the broker's page
+ * origins (CSP_PAGE_SOURCES). The sandbox build adds this machine's ports. Built pages only: the
+ * development server's hot reload runs inline scripts.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const local = env['VITE_ALLOW_LOOPBACK_HTTP'] === 'true';
+  const backEnds = [...sources(env['CSP_BACKEND_SOURCES']), ...(local ? loopbackPages : [])];
+  const sockets = local ? loopbackSockets : [];
+  const pages = [...sources(env['CSP_PAGE_SOURCES']), ...(local ? loopbackPages : [])];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list(["'self'", 'data:', 'blob:'], backEnds, pages)}`,
+    "font-src 'self' data:",
+    `media-src ${list(["'self'", 'blob:'], pages, backEnds)}`,
+    `connect-src ${list(["'self'", 'data:'], backEnds, sockets)}`,
+    `frame-src ${list(pages, backEnds) || "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // Right after the character set, before any script or style of the page.
+    transformIndexHtml: (html) =>
+      /<meta charset[^>]*>/i.test(html)
+        ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`)
+        : html.replace(/<head>/i, `<head>\n    ${meta}`),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_']))],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for crash reports stay with the build; the served bundle does not point at them.
+    sourcemap: 'hidden',
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
@@ -21,4 +65,4 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   server: { port: 5173 },
-});
+}));

@@ -8,10 +8,12 @@ function arg(name: string): string | undefined {
 }
 
 const port = Number(arg('--port') ?? process.env.SANDBOX_PORT ?? 4173);
+const pagesPort = Number(arg('--pages-port') ?? process.env.SANDBOX_PAGES_PORT ?? port + 1);
 const serveApp = process.argv.includes('--serve-app');
 
 const sandbox = await startSandbox({
   port,
+  pagesPort,
   host: process.env.SANDBOX_HOST ?? '127.0.0.1',
   appDir: serveApp ? resolve('dist') : null,
   log: (line) => console.log(`[sandbox] ${line}`),
@@ -25,6 +27,7 @@ const roles: Record<DemoAccount['kind'], string> = {
 };
 console.log('');
 console.log(`Sandbox running on ${sandbox.url}`);
+console.log(`Broker web pages on ${sandbox.pagesUrl}`);
 if (serveApp) console.log(`Open the app at ${sandbox.url}/`);
 console.log('Demo logins (client code or mobile number, password):');
 for (const a of demoAccounts) {

@@ -9,7 +9,7 @@ import { analyticsModule } from './modules/analytics';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
-import { webPagesModule } from './modules/webPages';
+import { pageLinksModule } from './modules/pageLinks';
 import { vendorLoginModule } from './modules/loginVendor';
 import { brokerageLoginModule } from './modules/loginBrokerage';
 import { switchAccountModule } from './modules/switchAccount';
@@ -34,7 +34,7 @@ export function sandboxModules(): SandboxModule[] {
     contractMasterModule,
     marketFeedsModule,
     pendingWritesModule,
-    webPagesModule,
+    pageLinksModule,
     vendorLoginModule,
     brokerageLoginModule,
     switchAccountModule,

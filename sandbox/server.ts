@@ -1,19 +1,22 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { SandboxRequest, SandboxResponse } from './lib/http';
-import { json } from './lib/http';
+import { json, text } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
 import { isOwnHost, isOwnOrigin } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
+import { pageModules } from './pageModules';
 import { defaultSandboxSettings, type SandboxSettings } from './settings';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** Port of the broker's web pages (their own origin); 0 picks a free port. */
+  pagesPort?: number;
   host?: string;
   /** Folder of the built app to serve at "/", or null to serve no app. */
   appDir?: string | null;
@@ -29,6 +32,9 @@ export interface SandboxOptions {
 export interface SandboxHandle {
   url: string;
   port: number;
+  /** Origin of the broker's web pages, apart from the app's and the back ends'. */
+  pagesUrl: string;
+  pagesPort: number;
   context: SandboxContext;
   close(): Promise<void>;
 }
@@ -37,19 +43,25 @@ const maxBodyBytes = 8 * 1024 * 1024;
 const defaultRequestTimeoutMs = 20_000;
 const devPrefix = '/__dev/';
 
-/** Starts one sandbox: every back end of the app on one port over loopback. */
+/**
+ * Starts one sandbox over loopback: the app and every back end on one port, and the broker's
+ * web pages on a second port, so a page never shares the app's origin.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const settings: SandboxSettings = { ...defaultSandboxSettings, ...options.settings };
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
   let origin = '';
+  let pagesOrigin = '';
   const context: SandboxContext = {
     settings,
     sessions: new SessionStore(settings),
     origin: () => origin,
+    pagesOrigin: () => pagesOrigin,
     log,
   };
   const modules: SandboxModule[] = sandboxModules();
+  const pages: SandboxModule[] = pageModules();
 
   // A client that trickles its headers or body in is cut off instead of holding a connection.
   const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
@@ -58,28 +70,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     headersTimeout: Math.min(requestTimeout, 10_000),
     connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
   };
-  const server = createServer(serverOptions, (req, res) => {
-    void handle(req, res).catch((e: unknown) => {
-      log(`sandbox error: ${e instanceof Error ? e.message : String(e)}`);
-      if (!res.headersSent) send(res, json(500, { message: 'sandbox error' }));
-      else res.destroy();
+  const serving = (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    createServer(serverOptions, (req, res) => {
+      void handler(req, res).catch((e: unknown) => {
+        log(`sandbox error: ${e instanceof Error ? e.message : String(e)}`);
+        if (!res.headersSent) send(res, json(500, { message: 'sandbox error' }));
+        else res.destroy();
+      });
     });
+  const server = serving(handle);
+  // The page origin answers its pages and nothing else: never the app, never a back end.
+  const pagesServer = serving(async (req, res) => {
+    await respond(res, (await dispatch(pages, req, pagesOrigin)) ?? text(404, 'not found'));
   });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function dispatch(
+    list: SandboxModule[],
+    req: IncomingMessage,
+    base: string,
+  ): Promise<SandboxResponse | null> {
     const body = await readBody(req);
-    if (body === null) {
-      send(res, json(413, { message: 'body too large' }));
-      return;
-    }
-    const url = new URL(req.url ?? '/', origin);
+    if (body === null) return json(413, { message: 'body too large' });
+    const url = new URL(req.url ?? '/', base);
     // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
     // the development pages, the OTP list among them.
-    if (url.pathname.startsWith(devPrefix) && !isOwnHost(req.headers.host, origin)) {
-      send(res, json(403, { message: "development pages answer only at the sandbox's own addresses" }));
-      return;
+    if (url.pathname.startsWith(devPrefix) && !isOwnHost(req.headers.host, base)) {
+      return json(403, { message: "development pages answer only at the sandbox's own addresses" });
     }
-    for (const module of modules) {
+    for (const module of list) {
       const prefix = module.prefixes.find((p) => url.pathname.startsWith(p));
       if (!prefix) continue;
       const request: SandboxRequest = {
@@ -90,11 +108,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         body,
       };
       const answer = await module.handle(request, context);
-      if (answer) {
-        await respond(res, answer);
-        return;
-      }
+      if (answer) return answer;
     }
+    return null;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const answer = await dispatch(modules, req, origin);
+    if (answer) {
+      await respond(res, answer);
+      return;
+    }
+    const url = new URL(req.url ?? '/', origin);
     if (options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = await serveStatic(options.appDir, url.pathname);
       if (file) {
@@ -129,25 +154,44 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     module.onUpgrade(req, socket, head, context);
   });
 
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, host, () => ok());
+  pagesServer.on('upgrade', (_req: IncomingMessage, socket: Duplex) => {
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
-  const port = (server.address() as AddressInfo).port;
+
+  const port = await listen(server, options.port ?? 0, host);
   origin = `http://${host}:${port}`;
+  const pagesPort = await listen(pagesServer, options.pagesPort ?? 0, host).catch(async (e: unknown) => {
+    await closeServer(server);
+    throw e;
+  });
+  pagesOrigin = `http://${host}:${pagesPort}`;
 
   return {
     url: origin,
     port,
+    pagesUrl: pagesOrigin,
+    pagesPort,
     context,
     close: async () => {
       await Promise.all(modules.map((m) => m.close?.(context)));
-      await new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      });
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
     },
   };
+}
+
+async function listen(server: Server, port: number, host: string): Promise<number> {
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok());
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((ok) => {
+    server.closeAllConnections();
+    server.close(() => ok());
+  });
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {

@@ -28,6 +28,8 @@ export interface SandboxSettings {
   benchWatchlistClient: string;
   /** Rows of the bench list; past the catalogue's instruments the market adds load instruments. */
   benchWatchlistSize: number;
+  /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
+  notifyNextOrigins: string[];
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -45,4 +47,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   fastTicksPerSecond: 10,
   benchWatchlistClient: '',
   benchWatchlistSize: 50,
+  notifyNextOrigins: [],
 };

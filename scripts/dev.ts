@@ -11,11 +11,14 @@ const vite = await createViteServer({
 });
 const sandbox = await startSandbox({
   port,
+  // The next port is the hot-reload socket's.
+  pagesPort: Number(process.env.SANDBOX_PAGES_PORT ?? port + 2),
   fallback: (req, res, next) => vite.middlewares(req, res, next),
   log: (line) => console.log(`[sandbox] ${line}`),
 });
 const demo = demoAccounts.find((a) => a.kind === 'active');
 console.log(`Development server on ${sandbox.url}/`);
+console.log(`Broker web pages on ${sandbox.pagesUrl}`);
 if (demo) console.log(`Demo login: client code ${demo.clientId}, password ${demo.password}`);
 
 const stop = () => void Promise.all([sandbox.close(), vite.close()]).then(() => process.exit(0));

@@ -17,7 +17,11 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves the built app; unknown paths without an extension get index.html (client routes). */
+/**
+ * Serves the built app; unknown paths without an extension get index.html (client routes).
+ * Source maps stay on the build machine (for crash reports), and no page of the app may be
+ * shown inside another page's frame.
+ */
 export async function serveStatic(root: string, pathname: string): Promise<SandboxResponse | null> {
   const base = resolve(root);
   let rel: string;
@@ -26,6 +30,7 @@ export async function serveStatic(root: string, pathname: string): Promise<Sandb
   } catch {
     return null;
   }
+  if (extname(rel).toLowerCase() === '.map') return null;
   const file = resolve(join(base, rel));
   if (file !== base && !file.startsWith(base + sep)) return null;
   const found = await tryFile(file);
@@ -41,7 +46,12 @@ async function tryFile(file: string): Promise<SandboxResponse | null> {
     const body = await readFile(file);
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return { status: 200, headers: { 'content-type': type, 'cache-control': cache }, body };
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+    if (type.startsWith('text/html')) {
+      headers['x-frame-options'] = 'DENY';
+      headers['content-security-policy'] = "frame-ancestors 'none'";
+    }
+    return { status: 200, headers, body };
   } catch {
     return null;
   }

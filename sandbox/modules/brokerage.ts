@@ -117,8 +117,15 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
   };
 }
 
-/** A brokerage session reply (refresh login and the other logins): new tokens and the session key. */
-export function brokerageSessionReply(s: ClientSession, msg: string): Record<string, unknown> {
+/**
+ * A brokerage session reply (refresh login and the other logins): new tokens and the session key,
+ * and the URL record of the broker's page addresses.
+ */
+export function brokerageSessionReply(
+  s: ClientSession,
+  msg: string,
+  ctx: SandboxContext,
+): Record<string, unknown> {
   const a = accountOf(s.clientId);
   return {
     isErr: false,
@@ -131,6 +138,7 @@ export function brokerageSessionReply(s: ClientSession, msg: string): Record<str
     refresh_token: s.refreshToken,
     ssoData: { aes_key: s.vendorAesKey, LOGINID: a.clientId, TOKENID: s.vendorToken },
     ...vendorLoginKeys(a, s),
+    PreLoginData: { URL: { ipoUrl: `${ctx.pagesOrigin()}/IPO/PLEDGE/#/?ciphertext=` } },
   };
 }
 
@@ -142,7 +150,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: (req, ctx) => {
       const check = ctx.sessions.checkRefresh(bearerToken(req));
       if (!check.ok) return unauthorized();
-      return json(200, brokerageSessionReply(ctx.sessions.rotate(check.session), 'Login successful'));
+      return json(200, brokerageSessionReply(ctx.sessions.rotate(check.session), 'Login successful', ctx));
     },
   },
   'sign/V1.1/validate-access': {

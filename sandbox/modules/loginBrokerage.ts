@@ -134,7 +134,7 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
   if (step.purpose === 'forgot-password') allowReset(ctx, session);
-  return json(200, brokerageSessionReply(session, 'OTP verified successfully'));
+  return json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx));
 }
 
 function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -146,7 +146,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
-  return json(200, brokerageSessionReply(s, 'Device registered successfully'));
+  return json(200, brokerageSessionReply(s, 'Device registered successfully', ctx));
 }
 
 function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -188,7 +188,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'sign/V1.1/forgot-password': { method: 'POST', answer: withBody(['usr', 'eml', 'pan'], forgotPassword) },
   'sign/V1.1/relogin': {
     method: 'POST',
-    answer: withSession((s) => json(200, brokerageSessionReply(s, 'Login successful'))),
+    answer: withSession((s, _a, _req, ctx) => json(200, brokerageSessionReply(s, 'Login successful', ctx))),
   },
   'sign/V1.1/set-password': {
     method: 'POST',

@@ -30,7 +30,11 @@ function mappedClient(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
     return json(200, vendorError('Client is not mapped'));
   const o = ctx.origin();
   const payload = [
-    { ENTITY_CODE: a.clientId, OMS_NO: '1', URL: serverConfiguration(o, o.replace(/^http(s?):/, 'ws$1:')) },
+    {
+      ENTITY_CODE: a.clientId,
+      OMS_NO: '1',
+      URL: serverConfiguration(o, o.replace(/^http(s?):/, 'ws$1:'), ctx.pagesOrigin()),
+    },
   ];
   const iv = freshIv();
   return json(200, {

@@ -15,7 +15,7 @@ export const remoteConfigModule: SandboxModule = {
     if (req.method !== 'GET') return json(405, { message: 'method not allowed' });
     const profile = req.url.searchParams.get('profile');
     if (profile === 'unavailable') return json(503, { message: 'remote configuration unavailable' });
-    const values = remoteConfigValues(ctx.origin());
+    const values = remoteConfigValues(ctx.origin(), ctx.pagesOrigin());
     if (profile === 'broken') values['liveConfigAWS'] = '[{"serviceUrl": ';
     return json(200, values);
   },

@@ -14,7 +14,8 @@ interface WebViewWindow {
 }
 
 // The screen is built apart from the app (the app's navigation admits no deep entry), with the
-// app's vite.config. A second sandbox plays a page of another origin.
+// app's vite.config. The broker's pages come from the sandbox's page origin; a second sandbox's
+// page origin plays a third site the app does not trust.
 describe('the in-app web view in Chromium', () => {
   let outDir: string;
   let sandbox: SandboxHandle;
@@ -29,8 +30,12 @@ describe('the in-app web view in Chromium', () => {
       ['tests/browser/webview/index.html', 'tests/browser/webview/route.html'],
       { relativeBase: true },
     );
-    sandbox = await startSandbox({ port: 0, appDir: outDir });
     foreign = await startSandbox({ port: 0 });
+    sandbox = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { notifyNextOrigins: [foreign.pagesUrl] },
+    });
     browser = await launchChromium();
   });
 
@@ -45,7 +50,7 @@ describe('the in-app web view in Chromium', () => {
     problems.length = 0;
     page = await browser.newPage({ acceptDownloads: true });
     page.on('pageerror', (e) => problems.push(e.message));
-    const query = new URLSearchParams({ url, title });
+    const query = new URLSearchParams({ url, title, pages: sandbox.pagesUrl });
     await page.goto(`${sandbox.url}/tests/browser/webview/index.html?${query}`);
     await page.getByTestId('screen-webview').waitFor();
   }
@@ -55,9 +60,9 @@ describe('the in-app web view in Chromium', () => {
     `${origin}/webpages/notify.html?${msgs.map((m) => 'msg=' + encodeURIComponent(m)).join('&')}`;
 
   it('acts on the broker page messages and ignores a page of another origin', async () => {
-    const next = notifyPage(foreign.url, 'FUNDTRANSFER', 'PLACEORDER');
+    const next = notifyPage(foreign.pagesUrl, 'FUNDTRANSFER', 'PLACEORDER');
     await open(
-      notifyPage(sandbox.url, 'RESETPASSWORD', 'UPDATEMOBILE', 'RESETPASSWORD') +
+      notifyPage(sandbox.pagesUrl, 'RESETPASSWORD', 'UPDATEMOBILE', 'RESETPASSWORD') +
         '&next=' +
         encodeURIComponent(next),
     );
@@ -66,7 +71,7 @@ describe('the in-app web view in Chromium', () => {
     await expect
       .poll(
         async () => {
-          const frame = page.frames().find((f) => f.url().startsWith(foreign.url));
+          const frame = page.frames().find((f) => f.url().startsWith(foreign.pagesUrl));
           return frame
             ? await frame.title()
             : page
@@ -83,14 +88,14 @@ describe('the in-app web view in Chromium', () => {
   });
 
   it('ignores the same message from a frame that is not the web view', async () => {
-    await open(notifyPage(sandbox.url));
+    await open(notifyPage(sandbox.pagesUrl));
     await page.evaluate(
       (src) => {
         const other = document.createElement('iframe');
         other.src = src;
         document.body.appendChild(other);
       },
-      notifyPage(sandbox.url, 'FUNDTRANSFER'),
+      notifyPage(sandbox.pagesUrl, 'FUNDTRANSFER'),
     );
     await expect.poll(() => page.frames().length).toBeGreaterThan(2);
     await page.waitForTimeout(300);
@@ -105,7 +110,7 @@ describe('the in-app web view in Chromium', () => {
     ],
     ['a plain-http page elsewhere is not opened at all', 'FOREIGN/webpages/notify.html', []],
   ])('%s', async (_, url, opened) => {
-    await open(url.replace('FOREIGN', foreign.url));
+    await open(url.replace('FOREIGN', foreign.pagesUrl));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as WebViewWindow).wv.opened))
       .toEqual(opened);
@@ -113,18 +118,18 @@ describe('the in-app web view in Chromium', () => {
   });
 
   it('saves a PDF reply under a safe name and refuses a page posing as one', async () => {
-    await open(notifyPage(sandbox.url));
+    await open(notifyPage(sandbox.pagesUrl));
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.evaluate(
         (u) => (window as unknown as WebViewWindow).wv.download(u, '../Contract: note'),
-        `${sandbox.url}/webpages/sample.pdf`,
+        `${sandbox.pagesUrl}/webpages/sample.pdf`,
       ),
     ]);
     expect(download.suggestedFilename()).toBe('Contract note.pdf');
     const refused = await page.evaluate(
       (u) => (window as unknown as WebViewWindow).wv.download(u, 'x'),
-      `${sandbox.url}/webpages/not-a-pdf.pdf`,
+      `${sandbox.pagesUrl}/webpages/not-a-pdf.pdf`,
     );
     expect(refused.ok).toBe(false);
   });
@@ -143,11 +148,15 @@ describe('the in-app web view in Chromium', () => {
       page.on('pageerror', (e) => problems.push(e.message));
       await page.goto(`${sandbox.url}/tests/browser/webview/route.html`);
       await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+      await page.evaluate(
+        (o) => (window as unknown as { shell: { trustPages(o: string): void } }).shell.trustPages(o),
+        sandbox.pagesUrl,
+      );
     }
 
     it('"/webview" shows the broker page, whose message opens its screen', async () => {
       await openApp();
-      await push('/webview', { url: notifyPage(sandbox.url, 'RESETPASSWORD'), title: 'help' });
+      await push('/webview', { url: notifyPage(sandbox.pagesUrl, 'RESETPASSWORD'), title: 'help' });
       await expect.poll(openNames).toEqual(['/', '/webview', '/changePassword']);
       await page.getByTestId('screen-stand-in').waitFor({ state: 'visible' });
       expect(problems).toEqual([]);
@@ -155,7 +164,10 @@ describe('the in-app web view in Chromium', () => {
 
     it('"/pdfViewer" downloads the document under its title', async () => {
       await openApp();
-      await push('/pdfViewer', { url: `${sandbox.url}/webpages/sample.pdf`, fromScreen: 'Contract Note' });
+      await push('/pdfViewer', {
+        url: `${sandbox.pagesUrl}/webpages/sample.pdf`,
+        fromScreen: 'Contract Note',
+      });
       const button = page.getByTestId('pdf-download');
       await button.waitFor({ state: 'visible' });
       const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);

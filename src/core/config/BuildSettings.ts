@@ -26,6 +26,8 @@ export interface BuildSettingValues {
   eventSuffix: '_Android' | '_iOS';
   /** The one client code whose brokerage password login may skip the OTP step on a biometric device; empty: none. */
   otpExemptClientCode: string;
+  /** Plain http(s)/ws back ends and broker pages on this machine only (the sandbox build); live builds: false. */
+  allowLoopbackHttp: boolean;
   /** Base of the product's image host (tour pictures and video), ending "/"; empty: the back-end host. */
   imageHostBaseUrl: string;
   /**
@@ -56,7 +58,8 @@ function fromEnvironment(): BuildSettingValues {
     platformLetter: letter,
     eventSuffix:
       env('VITE_EVENT_SUFFIX', letter === 'I' ? '_iOS' : '_Android') === '_iOS' ? '_iOS' : '_Android',
-    otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', 'QK807'),
+    otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', ''),
+    allowLoopbackHttp: env('VITE_ALLOW_LOOPBACK_HTTP', 'false') === 'true',
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
   };

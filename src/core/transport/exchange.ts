@@ -1,3 +1,4 @@
+import { requirePermittedAddress } from '../config/addressPolicy';
 import { decodeReplyBody } from './replyText';
 
 /** Raised when a call's own time-out fires (or the platform reports a time-out). */
@@ -27,9 +28,11 @@ function isPlatformTimeout(e: unknown): boolean {
 
 /**
  * One HTTP exchange over `fetch`. Connection failures, invalid addresses and undecodable bodies
- * raise their error; a time-out raises `TransportTimeout`.
+ * raise their error; a time-out raises `TransportTimeout`. A plain-http address is refused
+ * before anything is sent, except on this machine in the sandbox build.
  */
 export async function exchange(url: string, init: RequestInit, options: ExchangeOptions): Promise<Reply> {
+  requirePermittedAddress(url);
   const { timeoutSeconds, readBody = true } = options;
   const controller = timeoutSeconds === null ? null : new AbortController();
   let timedOut = false;

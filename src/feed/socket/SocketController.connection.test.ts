@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RemoteValues } from '../../core/config/RemoteValues';
 import { Urls } from '../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { runSessionResets } from '../../core/session/postLoginLoads';
@@ -51,6 +52,16 @@ describe('the controller and its address', () => {
     expect(getSocketUrl()).toBe('wss://feed.test/vfeed');
     expect(h.socket().url).toBe('wss://feed.test/vfeed');
     expect(sentTexts(h.socket())).toEqual(['H10']);
+  });
+
+  it('opens no plain-ws feed off this machine, and logs why without the address', () => {
+    const h = startHarness(true);
+    dropSocketController();
+    RemoteValues.wsKestuSocketUrl = 'ws://feed.test/kfeed/ws?token=';
+    getSocketController();
+    expect(h.sockets).toHaveLength(1);
+    expect(h.log.join('\n')).toContain('not a secure connection');
+    expect(h.log.join('\n')).not.toContain('at_test');
   });
 
   it('never writes the feed address to the log', () => {

@@ -1,3 +1,4 @@
+import { requirePermittedAddress } from '../../core/config/addressPolicy';
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { NumberFormat } from '../../core/format/NumberFormat';
 import type { FeedSocket, FeedSocketListener } from '../../platform/ports/FeedSocket';
@@ -131,7 +132,9 @@ export class SocketController {
           this._onDone(code);
         },
       };
-      channel = open(getSocketUrl(), listener);
+      const address = getSocketUrl();
+      requirePermittedAddress(address);
+      channel = open(address, listener);
       this.channel = channel;
       this.unlisten = () => {
         listening = false;

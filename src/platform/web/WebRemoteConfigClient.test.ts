@@ -48,10 +48,19 @@ describe('WebRemoteConfigClient', () => {
   });
 
   it('uses an absolute address as it stands', async () => {
-    BuildSettings.override({ remoteConfigPath: 'http://10.0.0.5:4173/__cloud/remote-config?profile=x' });
+    BuildSettings.override({ remoteConfigPath: 'https://10.0.0.5:4173/__cloud/remote-config?profile=x' });
     const { fn, calls } = fakeFetch({});
     await new WebRemoteConfigClient({ fetch: fn, storage: null }).fetchAndActivate();
-    expect(calls[0]?.url).toBe('http://10.0.0.5:4173/__cloud/remote-config?profile=x');
+    expect(calls[0]?.url).toBe('https://10.0.0.5:4173/__cloud/remote-config?profile=x');
+  });
+
+  it('never asks a plain-http address off this machine', async () => {
+    BuildSettings.override({ remoteConfigPath: 'http://10.0.0.5:4173/__cloud/remote-config' });
+    const { fn, calls } = fakeFetch({});
+    await expect(new WebRemoteConfigClient({ fetch: fn, storage: null }).fetchAndActivate()).rejects.toThrow(
+      'not a secure connection',
+    );
+    expect(calls).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { requirePermittedAddress } from '../../core/config/addressPolicy';
 import { BuildSettings } from '../../core/config/BuildSettings';
 import type { RemoteConfigClient, RemoteConfigSettings } from '../ports/RemoteConfigClient';
 
@@ -74,7 +75,9 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMs);
     try {
-      const response = await this.fetchFn(configAddress(), {
+      const address = configAddress();
+      requirePermittedAddress(address);
+      const response = await this.fetchFn(address, {
         method: 'GET',
         headers: { accept: 'application/json' },
         signal: controller.signal,

@@ -1,9 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { showToast } from '../../core/format/toastSink';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
+import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
 
 let opened = 0;
@@ -17,6 +19,13 @@ export function PDFViewer() {
     console.log(`====== PDFViewer ${++opened}`);
     return true;
   });
+  const [loadable] = useState(() => isDocumentAddress(url));
+  useEffect(() => {
+    if (loadable) return;
+    console.log('====== PDFViewer: not a web address; nothing loaded');
+    showToast('Error Loading Document', null, 'error');
+    NavigationService.pop();
+  }, [loadable]);
   const arrow = GlobalFunctionsVariables.globalIsDarkTheme ? '#FFFFFF' : '#333333';
   return (
     <IonPage data-testid="screen-pdf-viewer">
@@ -37,7 +46,7 @@ export function PDFViewer() {
             <IonButton
               data-testid="pdf-download"
               aria-label="Download"
-              onClick={() => void downloadPdf(url, title)}
+              onClick={() => void (loadable && downloadPdf(url, title))}
             >
               ⤓
             </IonButton>
@@ -46,15 +55,17 @@ export function PDFViewer() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', height: 'calc(100% - 30px)', marginTop: 20, marginBottom: 10 }}>
-          <iframe
-            data-testid="pdf-frame"
-            title={title || 'document'}
-            src={url}
-            onLoad={() => setLoading(false)}
-            onError={() => setLoading(false)}
-            style={{ border: 0, width: '100%', height: '100%' }}
-          />
-          {loading && (
+          {loadable && (
+            <iframe
+              data-testid="pdf-frame"
+              title={title || 'document'}
+              src={url}
+              onLoad={() => setLoading(false)}
+              onError={() => setLoading(false)}
+              style={{ border: 0, width: '100%', height: '100%' }}
+            />
+          )}
+          {loadable && loading && (
             <div
               style={{
                 position: 'absolute',

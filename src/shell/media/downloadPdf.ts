@@ -1,9 +1,10 @@
 import { showToast } from '../../core/format/toastSink';
+import { isDocumentAddress } from './documentAddress';
 import { checkPdfReply, type PdfReplyProblem } from './pdfReply';
 import { pdfFileName } from './safeFileName';
 
 export type PdfDownloadResult =
-  { ok: true; fileName: string } | { ok: false; problem: PdfReplyProblem | 'network' };
+  { ok: true; fileName: string } | { ok: false; problem: PdfReplyProblem | 'network' | 'address' };
 
 /** Saves bytes as a file through the browser: a Blob address on a link with the download attribute. */
 export function saveWithBrowser(bytes: Uint8Array, fileName: string): void {
@@ -29,6 +30,10 @@ export async function downloadPdf(
   fetcher: typeof fetch = fetch,
   save: (bytes: Uint8Array, fileName: string) => void = saveWithBrowser,
 ): Promise<PdfDownloadResult> {
+  if (!isDocumentAddress(url)) {
+    console.log('====== PDF download refused: not a web address');
+    return { ok: false, problem: 'address' };
+  }
   let status: number;
   let contentType: string | null;
   let bytes: Uint8Array;

@@ -63,9 +63,10 @@ describe('the PDF download', () => {
     expect(save).toHaveBeenCalledWith(pdfBytes, 'Note 1.pdf');
   });
 
-  it.each<[string, () => Promise<Response>, string]>([
+  it.each<[string, () => Promise<Response>, string, string?]>([
     ['an error page', reply(200, 'text/html', htmlBytes), 'notPdf'],
     ['a 404', reply(404, 'application/pdf', pdfBytes), 'status'],
+    ['a script address', reply(200, 'application/pdf', pdfBytes), 'address', 'javascript:alert(1)'],
     [
       'no reply',
       async () => {
@@ -73,10 +74,10 @@ describe('the PDF download', () => {
       },
       'network',
     ],
-  ])('writes nothing for %s', async (_, fetcher, problem) => {
+  ])('writes nothing for %s', async (_, fetcher, problem, url = 'https://x.example/n.pdf') => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const save = vi.fn();
-    const result = await downloadPdf('https://x.example/n.pdf', 'Note', fetcher as typeof fetch, save);
+    const result = await downloadPdf(url, 'Note', fetcher as typeof fetch, save);
     expect(result).toEqual({ ok: false, problem });
     expect(save).not.toHaveBeenCalled();
   });

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BuildSettings } from '../../core/config/BuildSettings';
-import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { useResumableState } from '../useResumableState';
+import { closeWebView, historyLength } from './closeWebView';
+import { frameSandbox } from './frameSandbox';
 import { handleNotifyMessage } from './notifyChannel';
 import { openOutside } from './openOutside';
 import { WebViewAppBar } from './WebViewAppBar';
@@ -21,6 +22,13 @@ export function DisplayInWebView() {
   const [title] = useState(() => (args?.title == null ? '' : String(args.title)));
   const [decision] = useState(() => decideNavigation(url, BuildSettings.get().platformLetter === 'A'));
   const frame = useRef<HTMLIFrameElement>(null);
+  const [lengthAtOpen] = useState(historyLength);
+  // The page goes at the tap, not when the navigator gets round to the screen.
+  const [closed, setClosed] = useState(false);
+  const close = () => {
+    setClosed(true);
+    closeWebView(lengthAtOpen);
+  };
   useResumableState({});
 
   useEffect(() => {
@@ -41,15 +49,16 @@ export function DisplayInWebView() {
   const layout = webViewLayout(title);
   return (
     <IonPage data-testid="screen-webview">
-      {layout === 'emptyBar' && <WebViewAppBar title="" />}
-      {layout === 'titleBar' && <WebViewAppBar title={title} />}
+      {layout === 'emptyBar' && <WebViewAppBar title="" onBack={close} />}
+      {layout === 'titleBar' && <WebViewAppBar title={title} onBack={close} />}
       <IonContent scrollY={false}>
-        {decision === 'inside' && (
+        {decision === 'inside' && !closed && (
           <iframe
             ref={frame}
             data-testid="webview-frame"
             title={title || 'page'}
             src={encodeFullUri(url)}
+            sandbox={frameSandbox(url)}
             // Camera and file access only for the broker's own pages (the only ones shown here).
             allow="camera"
             referrerPolicy="no-referrer"
@@ -61,7 +70,7 @@ export function DisplayInWebView() {
             type="button"
             data-testid="webview-close"
             aria-label="Close"
-            onClick={() => NavigationService.pop()}
+            onClick={close}
             style={{
               position: 'absolute',
               top: 20,

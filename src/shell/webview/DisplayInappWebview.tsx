@@ -2,6 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { isBrokerAddress } from './brokerOrigins';
+import { closeWebView, historyLength } from './closeWebView';
+import { frameSandbox } from './frameSandbox';
 import { openOutside } from './openOutside';
 import { WebViewAppBar } from './WebViewAppBar';
 
@@ -15,6 +17,8 @@ export function DisplayInappWebview() {
   const [url] = useState(() => args?.url ?? '');
   const [title] = useState(() => (args?.title == null ? '' : String(args.title)));
   const [inside] = useState(() => isBrokerAddress(url));
+  const [lengthAtOpen] = useState(historyLength);
+  const [closed, setClosed] = useState(false);
 
   useEffect(() => {
     if (inside) return;
@@ -24,13 +28,20 @@ export function DisplayInappWebview() {
 
   return (
     <IonPage data-testid="screen-inapp-webview">
-      <WebViewAppBar title={title} />
+      <WebViewAppBar
+        title={title}
+        onBack={() => {
+          setClosed(true);
+          closeWebView(lengthAtOpen);
+        }}
+      />
       <IonContent scrollY={false}>
-        {inside && (
+        {inside && !closed && (
           <iframe
             data-testid="inapp-webview-frame"
             title={title || 'page'}
             src={url}
+            sandbox={frameSandbox(url)}
             allow="camera; microphone; fullscreen"
             referrerPolicy="no-referrer"
             style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}

@@ -2,12 +2,12 @@ import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { NavigationService } from '../NavigationService';
 
 /** The plain app bar of the web-page screens: a back arrow and the title, no actions. */
-export function WebViewAppBar({ title }: { title: string }) {
+export function WebViewAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid="back" aria-label="Back" onClick={() => NavigationService.pop()}>
+          <IonButton data-testid="back" aria-label="Back" onClick={onBack ?? (() => NavigationService.pop())}>
             ‹
           </IonButton>
         </IonButtons>

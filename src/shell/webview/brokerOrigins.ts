@@ -1,3 +1,4 @@
+import { permittedOrigin } from '../../core/config/addressPolicy';
 import { Urls } from '../../core/config/Urls';
 
 // The broker's own page and service addresses; read on every check so a server configuration
@@ -18,15 +19,14 @@ const pageFields = [
   'appPortfolioBannerLinkPartner',
 ] as const;
 
-/** The web origin of an address; null for anything that is not an http(s) address. */
+/**
+ * The web origin of a page address; null for anything but an https page (or, in the sandbox
+ * build, an http page on this machine), so a live build never counts a plain page as the
+ * broker's own.
+ */
 export function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-    return url.origin;
-  } catch {
-    return null;
-  }
+  if (!/^https?:\/\//i.test(address)) return null;
+  return permittedOrigin(address);
 }
 
 /** The origins of the active server configuration's page addresses. */

@@ -1,6 +1,7 @@
 // The app root with the shell's real routes; the screens the web pages open are stand-ins.
 import { IonContent, IonPage } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { Urls } from '../../../src/core/config/Urls';
 import { AppRoot } from '../../../src/shell/AppRoot';
 import { NavigationService } from '../../../src/shell/NavigationService';
 import { pushScreenNamed } from '../../../src/shell/navigationHelpers';
@@ -27,6 +28,10 @@ Object.assign(window, {
       pushScreenNamed(name, new ScreenArguments(fields));
     },
     openNames: () => NavigationService.openNames(),
+    // The broker's page origin, as the server configuration of a login would give it.
+    trustPages(origin: string) {
+      Urls.ipoUrl = origin + '/IPO/PLEDGE/#/?ciphertext=';
+    },
   },
 });
 createRoot(document.getElementById('root')!).render(<AppRoot configSource="built-in" />);

@@ -2,6 +2,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
+import { Urls } from '../../../src/core/config/Urls';
 import { NavigationService } from '../../../src/shell/NavigationService';
 import { registerRoute } from '../../../src/shell/routeRegistry';
 import { ScreenArguments } from '../../../src/shell/ScreenArguments';
@@ -11,6 +12,8 @@ import { downloadPdf } from '../../../src/shell/media/downloadPdf';
 
 setupIonicReact({ mode: 'md' });
 const query = new URLSearchParams(location.search);
+// The broker's page origin, as a server configuration would give it.
+Urls.ipoUrl = (query.get('pages') ?? '') + '/IPO/PLEDGE/#/?ciphertext=';
 // Stand-ins for the screens the channel opens; the test reads the navigation stack.
 for (const name of ['/fundtransfer', '/changePassword', '/webviewIPO']) registerRoute(name, () => null);
 const opened: string[] = [];

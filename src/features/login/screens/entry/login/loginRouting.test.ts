@@ -153,7 +153,7 @@ describe('where a vendor login leads', () => {
 });
 
 describe('the OTP exemption setting', () => {
-  it('is the one built-in client code in the sandbox build', () => {
-    expect(BuildSettings.get().otpExemptClientCode).toBe('QK807');
+  it('exempts no client unless the build names one', () => {
+    expect(BuildSettings.get().otpExemptClientCode).toBe('');
   });
 });

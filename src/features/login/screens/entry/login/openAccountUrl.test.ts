@@ -34,6 +34,21 @@ describe('the account-opening address', () => {
     );
   });
 
+  it('keeps each deep-link value inside its own parameter', () => {
+    const url = new URL(
+      openAccountUrl({
+        ...input,
+        attribution: { UTM_Source: 'x&DeviceId=forged', UTM_Medium: 'a=b#frag', UTM_Campaign: '100% ?' },
+      }),
+    );
+    expect(url.hash).toBe('');
+    expect(url.searchParams.getAll('DeviceId')).toEqual(['ad-9']);
+    expect(url.searchParams.get('utm_source')).toBe('x&DeviceId=forged');
+    expect(url.searchParams.get('utm_medium')).toBe('a=b#frag');
+    expect(url.searchParams.get('utm_campaign')).toBe('100% ?');
+    expect([...url.searchParams.keys()]).toHaveLength(11);
+  });
+
   it('writes the tap time as dd/MM/yyyy_HH:mm:ss', () => {
     expect(accountOpenTimeText(new Date(2026, 0, 5, 7, 8, 9))).toBe('05/01/2026_07:08:09');
   });

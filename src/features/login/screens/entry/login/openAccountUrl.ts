@@ -18,7 +18,13 @@ export function accountOpenTimeText(now: Date): string {
   );
 }
 
-/** The account-opening page with its tracking parameters, encoded as a full URI. */
+// Each value is encoded on its own, so a deep link's value cannot add parameters or a fragment;
+// "/" and ":" may stand in a query and stay readable (the time's form).
+function queryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%2F/gi, '/').replace(/%3A/gi, ':');
+}
+
+/** The account-opening page with its tracking parameters, each value encoded. */
 export function openAccountUrl(input: OpenAccountInput): string {
   const map = input.attribution;
   const fromMap = Object.keys(map).length > 0;
@@ -36,5 +42,9 @@ export function openAccountUrl(input: OpenAccountInput): string {
     ['DateTime', input.openTime],
     ['DeviceId', input.advertisingId],
   ];
-  return encodeURI(input.accOpenUrl + 'Register-with-us?' + params.map(([k, v]) => `${k}=${v}`).join('&'));
+  return (
+    encodeURI(input.accOpenUrl + 'Register-with-us') +
+    '?' +
+    params.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')
+  );
 }

@@ -1,35 +1,54 @@
 import type { SandboxRequest, SandboxResponse } from '../lib/http';
 import { text } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { escapeHtml, scriptValue } from './pageKit';
+import { appOriginHeaders } from './pageMedia';
 
 /**
- * Small broker-style pages under "/webpages/" for the web-view tests.
+ * Small broker-style pages under "/webpages/" of the page origin, for the web-view tests.
  *
  * - "notify.html?msg=<text>[&msg=<text>…][&next=<address>]": posts each text to the parent
  *   frame over the "notify" channel (postMessage), sets the document title to "posted", then,
- *   with `next`, goes on to that address inside its frame.
+ *   with `next`, goes on to that address inside its frame. Only an http(s) address on the page
+ *   origin (or an origin of `notifyNextOrigins`) is followed; any other is refused and shown.
  * - "edis.html": the depository authorisation page; its buttons post "FUNDTRANSFER" or
  *   "RESETPASSWORD".
  * - "sample.pdf": a one-page PDF document; "not-a-pdf.pdf": an HTML page under a PDF name;
- *   "missing.pdf": 404.
+ *   "missing.pdf": 404. Documents may be fetched by the app's origin (for the download).
  */
 
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** The address `next` names when the page may go on to it; null otherwise. */
+export function followableNext(next: string | null, ctx: SandboxContext): string | null {
+  if (next === null || next === '') return null;
+  let url: URL;
+  try {
+    url = new URL(next);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const allowed = [ctx.pagesOrigin(), ...ctx.settings.notifyNextOrigins];
+  return allowed.includes(url.origin) ? url.href : null;
 }
 
-function notifyPage(req: SandboxRequest): SandboxResponse {
+function notifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const messages = req.url.searchParams.getAll('msg');
-  const next = req.url.searchParams.get('next');
+  const asked = req.url.searchParams.get('next');
+  const next = followableNext(asked, ctx);
   const script =
-    `const msgs = ${JSON.stringify(messages)};` +
+    `const msgs = ${scriptValue(messages)};` +
     `for (const m of msgs) window.parent.postMessage(m, '*');` +
     `document.title = 'posted';` +
-    (next ? `setTimeout(() => { location.href = ${JSON.stringify(next)}; }, 200);` : '');
+    (next ? `setTimeout(() => { location.href = ${scriptValue(next)}; }, 200);` : '');
+  const refused =
+    asked !== null && next === null
+      ? '<p data-testid="notify-refused">Refused: not a page of this site</p>'
+      : '';
   const body =
     '<!doctype html><html><head><meta charset="utf-8"><title>notify</title></head><body>' +
-    `<p data-testid="notify-page">${escapeHtml(messages.join(', '))}</p>` +
-    `<script>${script.replace(/</g, '\\u003c')}</script></body></html>`;
+    `<p data-testid="notify-page">${escapeHtml(messages.join(', '))}</p>${refused}` +
+    `<script>${script}</script></body></html>`;
   return text(200, body, 'text/html; charset=utf-8');
 }
 
@@ -67,18 +86,21 @@ export function samplePdf(): Buffer {
 export const webPagesModule: SandboxModule = {
   name: 'webPages',
   prefixes: ['/webpages/'],
-  handle(req) {
+  handle(req, ctx) {
+    const shared = appOriginHeaders(ctx);
     switch (req.path) {
       case 'notify.html':
-        return notifyPage(req);
+        return notifyPage(req, ctx);
       case 'edis.html':
         return text(200, edisPage, 'text/html; charset=utf-8');
       case 'sample.pdf':
-        return { status: 200, headers: { 'content-type': 'application/pdf' }, body: samplePdf() };
-      case 'not-a-pdf.pdf':
-        return text(200, '<!doctype html><p>Session expired</p>', 'text/html; charset=utf-8');
+        return { status: 200, headers: { ...shared, 'content-type': 'application/pdf' }, body: samplePdf() };
+      case 'not-a-pdf.pdf': {
+        const page = text(200, '<!doctype html><p>Session expired</p>', 'text/html; charset=utf-8');
+        return { ...page, headers: { ...shared, ...page.headers } };
+      }
       case 'missing.pdf':
-        return text(404, 'not found');
+        return { ...text(404, 'not found'), headers: { ...shared, 'content-type': 'text/plain' } };
       default:
         return null;
     }

@@ -1,0 +1,44 @@
+import { findAccount } from '../fixtures/accounts';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { text } from '../lib/http';
+import { clipReply } from '../pages/pageMedia';
+import { issueTicket } from '../pages/pageTickets';
+
+/**
+ * The back-end side of the broker's web pages, on the app's origin:
+ * - the "Encrypt" services, whose reply text is the address of a page on the page origin for
+ *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade);
+ * - the buy back address under the brokerage API base, which sends the frame on to its page;
+ * - the onboarding tour's video on the image host.
+ */
+
+const encryptPages: Record<string, string> = {
+  'api/CID/Encrypt/ci=': '/help/',
+  'api/Query/Encrypt/ci=': '/help/',
+  'api/Kestureferral/Encrypt/ci=': '/referral/',
+  'api/UpgradePlan/Encrypt/ci=': '/upgrade-plan/',
+};
+
+export const pageLinksModule: SandboxModule = {
+  name: 'page links',
+  prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/video/'],
+  async handle(req, ctx) {
+    const path = req.url.pathname.slice(1);
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    if (path === 'kapi/buyback/') {
+      if (!reading) return text(405, 'GET only');
+      return { status: 302, headers: { location: `${ctx.pagesOrigin()}/buyback/${req.url.search}` } };
+    }
+    if (path === 'emailer-images/video/eng/Nuvi.mp4') {
+      if (!reading) return text(405, 'GET only');
+      const range = req.headers['range'];
+      return clipReply(typeof range === 'string' ? range : undefined);
+    }
+    const service = Object.keys(encryptPages).find((s) => path.startsWith(s));
+    if (!service) return null;
+    if (!reading) return text(405, 'GET only');
+    const client = findAccount(decodeURIComponent(path.slice(service.length)).trim());
+    if (!client) return text(400, 'Invalid client code');
+    return text(200, `${ctx.pagesOrigin()}${encryptPages[service]}?ci=${issueTicket(ctx, client.clientId)}`);
+  },
+};

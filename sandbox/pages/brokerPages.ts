@@ -1,0 +1,231 @@
+import type { SandboxRequest, SandboxResponse } from '../lib/http';
+import { text } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { brokerPage, escapeHtml, notifyButton, scriptValue } from './pageKit';
+import { ticketClient } from './pageTickets';
+
+/**
+ * The broker's own web pages, as the app opens them in its web view (or outside the app), on
+ * the page origin. Their buttons send the app the "notify" commands; forms answer in the page.
+ */
+
+type Page = (req: SandboxRequest, ctx: SandboxContext) => SandboxResponse;
+
+function clientOf(req: SandboxRequest, ctx: SandboxContext): string | undefined {
+  return ticketClient(ctx, req.url.searchParams.get('ci'));
+}
+
+const expired = () =>
+  brokerPage('Link expired', '<p>This link has expired. Please open the page again from the app.</p>');
+
+function form(button: string, done: string, fields = ''): string {
+  return (
+    `<form data-done="${escapeHtml(done)}">${fields}<button type="submit">${escapeHtml(button)}</button>` +
+    '<p data-result></p></form>'
+  );
+}
+
+// The IPO page reads the app's sign-on text from its address fragment ("#/?ciphertext=…"),
+// shows whose session it is, and never shows or sends the key it carries.
+const ipoScript =
+  'var m = /ciphertext=([^&]*)/.exec(location.hash); var who = document.getElementById("who");' +
+  'try { var s = JSON.parse(decodeURIComponent(escape(atob(decodeURIComponent(m[1])))));' +
+  'who.textContent = "Signed in as " + s.login_id; document.body.dataset.signedIn = "true"; }' +
+  'catch (e) { who.textContent = "Please open this page from the app to sign in."; }';
+
+const ipo: Page = () =>
+  brokerPage(
+    'IPO',
+    '<p id="who" data-testid="ipo-who"></p>' +
+      '<div class="card"><b>ZENITH GREEN ENERGY LTD</b><p class="muted">Price band ₹ 118 – 124 · Lot 120</p>' +
+      form('Apply', 'Your IPO application has been received.') +
+      '</div>' +
+      '<div class="card"><b>ORBIT LOGISTICS LTD</b><p class="muted">Price band ₹ 310 – 326 · Lot 45</p>' +
+      form('Apply', 'Your IPO application has been received.') +
+      '</div>' +
+      '<p>Not enough funds for your bid?</p>' +
+      notifyButton('FUNDTRANSFER', 'Add funds') +
+      notifyButton('UPADTEMOBILE', 'Update mobile number'),
+    ipoScript,
+  );
+
+const buyBack: Page = () =>
+  brokerPage(
+    'Buy Back',
+    '<div class="card"><b>NORTHWIND TEXTILES LTD</b><p class="muted">Buy back price ₹ 1,450 · Record date 15 Jan</p>' +
+      form(
+        'Tender shares',
+        'Your buy back bid has been placed.',
+        '<label>Quantity <input name="qty" inputmode="numeric"></label> ',
+      ) +
+      '</div>' +
+      notifyButton('FUNDTRANSFER', 'Add funds'),
+  );
+
+const help: Page = (req, ctx) => {
+  const client = clientOf(req, ctx);
+  if (!client) return expired();
+  return brokerPage(
+    'Help',
+    `<p>How can we help you, ${escapeHtml(client)}?</p>` +
+      '<div class="card"><b>I forgot my password</b><p>Set a new password from the app.</p>' +
+      notifyButton('RESETPASSWORD', 'Reset password') +
+      '</div>' +
+      '<div class="card"><b>My contact details changed</b>' +
+      notifyButton('UPDATEEMAIL', 'Update e-mail') +
+      notifyButton('UPADTEMOBILE', 'Update mobile number') +
+      '</div>' +
+      '<div class="card"><b>Raise a query</b>' +
+      form(
+        'Send',
+        'Your query has been raised. We will get back to you within 24 hours.',
+        '<label>Query <input name="q"></label> ',
+      ) +
+      '</div>',
+  );
+};
+
+const referral: Page = (req, ctx) => {
+  const client = clientOf(req, ctx);
+  if (!client) return expired();
+  const code = 'REF' + client;
+  return brokerPage(
+    'Refer & Earn',
+    '<p>Unlock ₹555 on each referral.</p>' +
+      `<div class="card">Your referral code <b data-testid="referral-code">${escapeHtml(code)}</b></div>` +
+      '<button type="button" id="copy">Copy invite link</button><p data-result id="copied"></p>',
+    `document.getElementById('copy').addEventListener('click', function () {` +
+      `var link = location.origin + '/join/?ref=' + ${scriptValue(code)};` +
+      `(navigator.clipboard ? navigator.clipboard.writeText(link) : Promise.reject()).then(` +
+      `function () { document.getElementById('copied').textContent = 'Link copied'; },` +
+      `function () { document.getElementById('copied').textContent = link; }); });`,
+  );
+};
+
+const upgradePlan: Page = (req, ctx) => {
+  if (!clientOf(req, ctx)) return expired();
+  return brokerPage(
+    'Upgrade Plan',
+    '<div class="card"><b>Pro plan</b><p class="muted">₹ 0 brokerage on delivery, ₹ 15 per intraday order</p>' +
+      form('Upgrade', 'Your plan will change from the next trading day.') +
+      '</div>' +
+      '<p>Trade futures and options with the Pro plan.</p>' +
+      notifyButton('ACTIVATEFO', 'Activate F&O') +
+      notifyButton('FUNDTRANSFER', 'Add funds'),
+  );
+};
+
+const dpTransfer: Page = () =>
+  brokerPage(
+    'DP Transfer',
+    '<p>Move shares from another depository account to this one.</p>' +
+      form(
+        'Submit request',
+        'Your transfer request has been submitted.',
+        '<label>Source DP ID <input name="dp"></label> ',
+      ) +
+      notifyButton('RESETPASSWORD', 'Reset password'),
+  );
+
+const updatePrices: Page = () =>
+  brokerPage(
+    'Update Prices',
+    '<p>Enter the buy price of holdings transferred in, for a correct profit and loss.</p>' +
+      form(
+        'Save',
+        'Your prices have been updated.',
+        '<label>Buy price <input name="p" inputmode="decimal"></label> ',
+      ),
+  );
+
+function offers(title: string): Page {
+  return () =>
+    brokerPage(
+      title,
+      '<div class="card"><b>Invest in the open IPOs</b><p class="muted">Apply by UPI in two taps.</p>' +
+        notifyButton('PLACEORDER', 'Apply for IPO') +
+        '</div>' +
+        notifyButton('FUNDTRANSFER', 'Add funds'),
+    );
+}
+
+// Opened outside the app with the login id and the session token; a token that is not the
+// client's live session is refused, as the broker's site does.
+const reKyc: Page = (req, ctx) => {
+  const client = req.url.searchParams.get('clientcode') ?? '';
+  const token = req.url.searchParams.get('tokenid') ?? '';
+  const session = ctx.sessions.get(client);
+  const live =
+    session !== undefined &&
+    token !== '' &&
+    (session.vendorToken === token ||
+      (session.accessToken === token && session.accessExpiresAt > ctx.sessions.time()));
+  if (!live)
+    return brokerPage(
+      'Re-KYC',
+      '<p data-testid="rekyc-refused">Your session has expired. Please log in again.</p>',
+    );
+  return brokerPage(
+    'Re-KYC',
+    `<p>Update the details of ${escapeHtml(client)}.</p>` +
+      form(
+        'Continue',
+        'Your request has been received. It is verified within 48 hours.',
+        '<label>New mobile or e-mail <input name="v"></label> ',
+      ),
+  );
+};
+
+const accountOpening: Page = () =>
+  brokerPage(
+    'Open an account',
+    '<p>Open your trading and demat account in 10 minutes.</p>' +
+      form(
+        'Start',
+        'We have sent a link to your mobile number.',
+        '<label>Mobile number <input name="m" inputmode="tel"></label> ',
+      ),
+  );
+
+function info(title: string): Page {
+  return () => brokerPage(title, '<p class="muted">This page is a stand-in of the sandbox.</p>');
+}
+
+const pages: Record<string, Page> = {
+  '/IPO/PLEDGE/': ipo,
+  '/buyback/': buyBack,
+  '/help/': help,
+  '/referral/': referral,
+  '/upgrade-plan/': upgradePlan,
+  '/dp-transfer/': dpTransfer,
+  '/update-prices/': updatePrices,
+  '/offers/dashboard': offers('Offers'),
+  '/ap/offers/dashboard': offers('Partner offers'),
+  '/offers/trade-history': offers('Offers'),
+  '/offers/portfolio': offers('Offers'),
+  '/ap/offers/portfolio': offers('Partner offers'),
+  '/account-opening-rekyc/re-ekyc/transfer': reKyc,
+  '/account-opening/Register-with-us': accountOpening,
+  '/margin-pledge/know-more': info('Margin Pledge'),
+  '/margin-pledge/stock-list': info('Approved stocks'),
+  '/ap/margin-pledge/know-more': info('Margin Pledge'),
+  '/ap/margin-pledge/stock-list': info('Approved stocks'),
+  '/margin-trading-facility': info('Margin Trading Facility'),
+  '/margin-trading-facility/emargin-stock-lists': info('eMargin stocks'),
+  '/ap/margin-trading': info('Margin Trading Facility'),
+};
+
+/** The page paths this module serves (exact paths; the query and fragment are the page's own). */
+export const brokerPagePaths: readonly string[] = Object.keys(pages);
+
+export const brokerPagesModule: SandboxModule = {
+  name: 'broker pages',
+  prefixes: ['/'],
+  handle(req, ctx) {
+    const page = pages[req.url.pathname];
+    if (!page) return null;
+    if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'GET only');
+    return page(req, ctx);
+  },
+};

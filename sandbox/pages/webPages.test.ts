@@ -1,0 +1,160 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+import { brokerPagePaths } from './brokerPages';
+import { samplePdf } from './webPages';
+
+describe('the sample PDF', () => {
+  it('is a PDF whose cross-reference offsets point at its objects', () => {
+    const text = samplePdf().toString('latin1');
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xrefAt = Number(/startxref\n(\d+)\n/.exec(text)![1]);
+    expect(text.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    const offsets = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets).toHaveLength(5);
+    offsets.forEach((o, i) => expect(text.slice(o).startsWith(`${i + 1} 0 obj`)).toBe(true));
+  });
+});
+
+describe('the broker page origin', () => {
+  let appDir: string;
+  let sandbox: SandboxHandle;
+  const other = 'http://127.0.0.1:9';
+
+  beforeAll(async () => {
+    appDir = await mkdtemp(join(tmpdir(), 'zolvex-pages-'));
+    await writeFile(join(appDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    sandbox = await startSandbox({ port: 0, appDir, settings: { notifyNextOrigins: [other] } });
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+    if (appDir) await rm(appDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, init?: RequestInit) => fetch(url, { redirect: 'manual', ...init });
+  const notify = async (next: string) =>
+    (
+      await get(`${sandbox.pagesUrl}/webpages/notify.html?msg=FUNDTRANSFER&next=${encodeURIComponent(next)}`)
+    ).text();
+
+  it('is its own port, apart from the app', () => {
+    expect(new URL(sandbox.pagesUrl).origin).not.toBe(new URL(sandbox.url).origin);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:fetch("/steal?"+localStorage.length)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['the app itself', '$APP/'],
+    ['a foreign site', 'https://evil.example/page'],
+    ['a look-alike host', '$PAGES.evil.example/x'],
+    ['not an address', '//\\\\'],
+  ])('the notify page refuses to go on to %s', async (_, next) => {
+    const html = await notify(next.replace('$APP', sandbox.url).replace('$PAGES', sandbox.pagesUrl));
+    expect(html).not.toContain('location.href');
+    expect(html).toContain('data-testid="notify-refused"');
+    // The messages are still posted.
+    expect(html).toContain('"FUNDTRANSFER"');
+  });
+
+  it.each([
+    ['a page of its own origin', '$PAGES/webpages/edis.html'],
+    ['an origin the settings name', `${other}/webpages/notify.html?msg=PLACEORDER`],
+  ])('the notify page goes on to %s', async (_, next) => {
+    const target = next.replace('$PAGES', sandbox.pagesUrl);
+    const html = await notify(target);
+    expect(html).toContain(`location.href = ${JSON.stringify(new URL(target).href)}`);
+    expect(html).not.toContain('notify-refused');
+  });
+
+  it('keeps an injected next address inside its script string', async () => {
+    const html = await notify(`${sandbox.pagesUrl}/x?"</script><script>alert(1)</script>`);
+    expect(html.match(/<script>/g)).toHaveLength(1);
+  });
+
+  it.each([
+    '/',
+    '/index.html',
+    '/home',
+    '/kapi/wl/V1/getwl',
+    '/__dev/otps',
+    '/webpages/unknown.html',
+    '/IPO/',
+  ])('answers %s with a 404, never the app or a back end', async (path) => {
+    const reply = await get(sandbox.pagesUrl + path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('id="root"');
+  });
+
+  it('serves every stand-in page as HTML with a title', async () => {
+    for (const path of brokerPagePaths) {
+      const reply = await get(sandbox.pagesUrl + path);
+      expect(reply.status, path).toBe(200);
+      expect(reply.headers.get('content-type'), path).toMatch(/^text\/html/);
+      expect(await reply.text(), path).toMatch(/<title>[^<]+<\/title>/);
+    }
+  });
+
+  it('is no longer served on the app origin', async () => {
+    const reply = await get(`${sandbox.url}/webpages/notify.html?msg=FUNDTRANSFER`);
+    expect(await reply.text()).not.toContain('postMessage');
+  });
+
+  it.each([
+    ['api/CID/Encrypt/ci=', '/help/', 'Help'],
+    ['api/Kestureferral/Encrypt/ci=', '/referral/', 'Refer &#38; Earn'],
+    ['api/UpgradePlan/Encrypt/ci=', '/upgrade-plan/', 'Upgrade Plan'],
+  ])(
+    '%s hands out a page address on the page origin without the client code',
+    async (service, path, title) => {
+      const reply = await get(`${sandbox.url}/${service}DEMO01`);
+      expect(reply.status).toBe(200);
+      const address = (await reply.text()).trim();
+      expect(address.startsWith(`${sandbox.pagesUrl}${path}?ci=`)).toBe(true);
+      expect(address).not.toContain('DEMO01');
+      expect(await (await get(address)).text()).toContain(`<title>${title}</title>`);
+      expect((await get(`${sandbox.url}/${service}NOBODY`)).status).toBe(400);
+    },
+  );
+
+  it('shows an expired link for a made-up ticket', async () => {
+    expect(await (await get(`${sandbox.pagesUrl}/help/?ci=made-up`)).text()).toContain(
+      'This link has expired',
+    );
+  });
+
+  it('sends the buy back address under the API base on to its page', async () => {
+    const reply = await get(`${sandbox.url}/kapi/buyback/?rt=`);
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe(`${sandbox.pagesUrl}/buyback/?rt=`);
+  });
+
+  it('refuses the re-KYC page for a token that is not a live session', async () => {
+    const session = sandbox.context.sessions.open('DEMO01');
+    const page = (token: string) =>
+      get(
+        `${sandbox.pagesUrl}/account-opening-rekyc/re-ekyc/transfer?clientcode=DEMO01&tokenid=${token}`,
+      ).then((r) => r.text());
+    expect(await page(session.vendorToken)).not.toContain('rekyc-refused');
+    expect(await page('guess')).toContain('rekyc-refused');
+    expect(await page('')).toContain('rekyc-refused');
+  });
+
+  it('plays the how-to clip whole and by range, and lets the app fetch documents', async () => {
+    const whole = await get(`${sandbox.pagesUrl}/media/account-activated.mp4`);
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // The EBML header of a WebM file.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const part = await get(`${sandbox.pagesUrl}/Instant_Login/1.mp4`, { headers: { range: 'bytes=0-9' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 0-9/${bytes.length}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
+    const tour = await get(`${sandbox.url}/emailer-images/video/eng/Nuvi.mp4`);
+    expect(tour.headers.get('content-type')).toBe('video/webm');
+    const pdf = await get(`${sandbox.pagesUrl}/webpages/sample.pdf`);
+    expect(pdf.headers.get('access-control-allow-origin')).toBe(sandbox.url);
+  });
+});

@@ -1,0 +1,203 @@
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+// The app as it ships (the production build in dist/), logged in on the brokerage back end, with
+// the broker's pages on the sandbox's page origin and a third, untrusted site on another sandbox.
+describe("the broker's pages in the shipped app, in Chromium", () => {
+  let sandbox: SandboxHandle;
+  let third: SandboxHandle;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    third = await startSandbox({ port: 0 });
+    sandbox = await startSandbox({
+      port: 0,
+      appDir: resolve('dist'),
+      settings: { notifyNextOrigins: [third.pagesUrl] },
+    });
+    browser = await launchChromium();
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    await third?.close();
+  });
+
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+  async function logIn(): Promise<void> {
+    await visible('screen-login').waitFor({ timeout: 25_000 });
+    const before = lastOtp(sandbox.context, 'DEMO01', 'login');
+    await visible('login-id').fill('DEMO01');
+    await visible('login-password').fill('Demo@1234');
+    await visible('login-submit').click();
+    await visible('screen-otp-verify').waitFor();
+    let code: string | undefined;
+    await expect
+      .poll(() => (code = lastOtp(sandbox.context, 'DEMO01', 'login')) !== undefined && code !== before, {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await visible('otp-input').fill(code!);
+    const twoFactor = visible('screen-set-2fa');
+    const tour = visible('screen-onboarding');
+    const risk = visible('screen-risk-disclosure');
+    const frame = visible('screen-main-frame');
+    const later = async () => (await tour.count()) + (await risk.count()) + (await frame.count());
+    await expect
+      .poll(async () => (await twoFactor.count()) + (await later()), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    if ((await twoFactor.count()) > 0) {
+      await visible('set2fa-link').click();
+      await expect.poll(later, { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    if ((await tour.count()) > 0) {
+      for (let i = 0; i < 10 && (await visible('onboarding-close').count()) === 0; i++) {
+        await visible('onboarding-next').click();
+      }
+      await visible('onboarding-close').click();
+    }
+    if ((await frame.count()) === 0) {
+      await risk.waitFor();
+      await visible('risk-continue').click();
+    }
+    await frame.waitFor();
+    const close = visible('activation-close');
+    if (
+      await close
+        .waitFor({ timeout: 4_000 })
+        .then(() => true)
+        .catch(() => false)
+    ) {
+      await close.click();
+      await page.getByTestId('activation-success-sheet-backdrop').waitFor({ state: 'detached' });
+    }
+  }
+
+  /** Waits until the shown web-view frame takes taps: the drawer and the screen change animate over it. */
+  async function frameOnTop(): Promise<void> {
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const frames = [...document.querySelectorAll('[data-testid="webview-frame"]')];
+          const shown = frames.find((f) => f.getBoundingClientRect().width > 0);
+          if (!shown) return false;
+          const r = shown.getBoundingClientRect();
+          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
+        }),
+      )
+      .toBe(true);
+  }
+
+  it('serves the app page with its Content-Security-Policy and refuses to be framed', async () => {
+    const reply = await fetch(sandbox.url + '/');
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    const html = await reply.text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d] as const));
+    expect(directives.get('script-src')).toBe("script-src 'self'");
+    expect(directives.get('object-src')).toBe("object-src 'none'");
+    expect(directives.get('frame-src')).toContain('http://127.0.0.1:*');
+    expect(directives.get('connect-src')).toContain("'self'");
+    expect(html).not.toMatch(/sourceMappingURL/);
+  });
+
+  it('opens the IPO page from the drawer: its button reaches the app, a third site is ignored, one tap closes it', async () => {
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(15_000);
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // Pictures are not shipped yet.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    });
+    await page.goto(sandbox.url + '/');
+    await logIn();
+    const tokens = await page.evaluate(() => Object.keys(localStorage).length);
+    const here = () => page.evaluate(() => location.pathname + location.search);
+    const home = await here();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
+    await page.getByText('Products', { exact: true }).click();
+    await visible('drawer-item-IPO').click();
+    await visible('screen-webview').waitFor();
+    await frameOnTop();
+
+    const frameElement = visible('webview-frame');
+    expect(await frameElement.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+    const ipo = page.frameLocator('[data-testid="webview-frame"]:visible');
+    await expect.poll(() => ipo.getByTestId('ipo-who').innerText()).toBe('Signed in as DEMO01');
+    const ipoFrame = page.frames().find((f) => f.url().startsWith(sandbox.pagesUrl + '/IPO/PLEDGE/'));
+    expect(ipoFrame, 'the IPO page is on the page origin').toBeDefined();
+    // No copy of the app inside the frame.
+    expect(await ipo.locator('ion-app, #root').count()).toBe(0);
+
+    // "Update mobile number" asks the app, over the notify channel, to open the re-KYC page
+    // outside; the broker's site finds the session live.
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      ipo.getByRole('button', { name: 'Update mobile number' }).click(),
+    ]);
+    await outside.waitForLoadState();
+    expect(outside.url().startsWith(`${sandbox.pagesUrl}/account-opening-rekyc/re-ekyc/transfer?`)).toBe(
+      true,
+    );
+    expect(await outside.getByText('Update the details of DEMO01.').count()).toBe(1);
+    await outside.close();
+
+    // The frame goes on to a site the app does not trust; its command changes nothing.
+    let opened = 0;
+    page.context().on('page', () => opened++);
+    await ipoFrame!.evaluate((next) => {
+      location.href = next;
+    }, `${third.pagesUrl}/webpages/notify.html?msg=UPADTEMOBILE&msg=RESETPASSWORD`);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((f) => f.url().startsWith(third.pagesUrl))
+            ?.title() ?? '',
+      )
+      .toBe('posted');
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
+    expect(await visible('screen-change-password').count()).toBe(0);
+
+    // One tap closes the page, though its frame has added history entries.
+    await visible('webview-close').click();
+    await page.locator('[data-testid="webview-frame"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await visible('screen-main-frame').waitFor();
+    await expect.poll(here).toBe(home);
+    expect(page.frames()).toHaveLength(1);
+
+    // Help: the app asks the broker's service for the page's address, shows it under its title,
+    // and the app bar's back closes it in one tap.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await visible('drawer-entry-selfHelp').click();
+    await visible('screen-webview').waitFor();
+    expect(await visible('webview-title').innerText()).toBe('Help');
+    await frameOnTop();
+    const help = page.frameLocator('[data-testid="webview-frame"]:visible');
+    await help.getByText('How can we help you, DEMO01?').waitFor();
+    await help.getByRole('button', { name: 'Send' }).click();
+    await help.getByText('Your query has been raised.', { exact: false }).waitFor();
+    await visible('screen-webview').getByTestId('back').click();
+    await page.locator('[data-testid="webview-frame"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(here).toBe(home);
+
+    // The outer session is the same one and still works: the watchlist loads from the back end.
+    expect(await page.evaluate(() => Object.keys(localStorage).length)).toBe(tokens);
+    await visible('tab-watchlist').last().click();
+    await page.locator('[data-testid="watch-page"]:visible').first().waitFor();
+    expect(problems).toEqual([]);
+  });
+});
