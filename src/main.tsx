@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import './featureModules';
 import { setPushNavigator } from './core/push/pushNavigator';
 import { getShared } from './core/session/getShared';
-import { AppRoot } from './shell/AppRoot';
+import { setStartupReady } from './core/startup/startupReady';
+import { AppRoot, type AppRootProps } from './shell/AppRoot';
 import { NavigationService } from './shell/NavigationService';
 import { startShell } from './shell/startShell';
 import { runStartup } from './startup/runStartup';
@@ -16,16 +17,22 @@ async function start(): Promise<void> {
   setPushNavigator(
     (target) => void NavigationService.navigateTo('route' in target ? target.route : target.externalUrl),
   );
-  const { configFromRemote } = await runStartup();
+  // The splash draws while remote configuration is read; it waits for start-up before it acts.
+  const startup = runStartup();
+  setStartupReady(startup);
   applyThemePreference((await getShared()).getString(themePreferenceKey));
-  const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) return;
+  const root = createRoot(element);
+  const draw = (configSource?: AppRootProps['configSource']) =>
+    root.render(
       <GetMyTheme>
-        <AppRoot configSource={configFromRemote ? 'remote' : 'built-in'} />
+        <AppRoot configSource={configSource} />
       </GetMyTheme>,
     );
-  }
+  draw();
+  const { configFromRemote } = await startup;
+  draw(configFromRemote ? 'remote' : 'built-in');
 }
 
 void start();
