@@ -1,11 +1,12 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerPostLoginLoad, registerSessionReset } from '../../../core/session/postLoginLoads';
-import { Vm_Watchlist } from './Vm_Watchlist';
 
 // The post-login loads start shortly after a login; this one fills the watchlist state for every
 // screen, and nobody listens to it.
 registerPostLoginLoad('watchlist', async () => {
+  // Loaded here, after a login, rather than with the first screen.
+  const { Vm_Watchlist } = await import('./Vm_Watchlist');
   const vm = new Vm_Watchlist();
   if (ServerCheckGlobal.get().isKestuFeed) await vm.getWatchlistNewVm({ isFirst: true });
   else await vm.getWatchlist();
