@@ -3,11 +3,11 @@ import {
   IonHeader,
   IonItem,
   IonPage,
-  IonReorder,
-  IonReorderGroup,
   IonToolbar,
   type ReorderEndCustomEvent,
 } from '@ionic/react';
+import { IonReorder } from '../../../../ui/ionic/IonReorder';
+import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
 import { useEffect, useReducer, useState } from 'react';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { useEffect, useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
