@@ -1,10 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import './featureModules';
+import { installFeatureHooks } from './featureModules';
 import { setPushNavigator } from './core/push/pushNavigator';
 import { getShared } from './core/session/getShared';
-import { setStartupReady } from './core/startup/startupReady';
+import {
+  armFirstScreenGate,
+  firstScreenDrawn,
+  setStartupReady,
+  whenFirstScreenDrawn,
+} from './core/startup/startupReady';
 import { AppRoot, type AppRootProps } from './shell/AppRoot';
 import { NavigationService } from './shell/NavigationService';
+import { afterFirstPageShown } from './shell/afterFirstPageShown';
 import { startShell } from './shell/startShell';
 import { runStartup } from './startup/runStartup';
 import { installKitToasts } from './ui/kit/installKitToasts';
@@ -17,12 +23,14 @@ async function start(): Promise<void> {
   setPushNavigator(
     (target) => void NavigationService.navigateTo('route' in target ? target.route : target.externalUrl),
   );
-  // The splash draws while remote configuration is read; it waits for start-up before it acts.
+  // The splash draws while remote configuration is read; it waits for start-up before it acts,
+  // and the code of later screens loads once it is drawn.
+  armFirstScreenGate();
   const startup = runStartup();
-  setStartupReady(startup);
+  setStartupReady(Promise.all([startup, whenFirstScreenDrawn().then(installFeatureHooks)]));
   applyThemePreference((await getShared()).getString(themePreferenceKey));
   const element = document.getElementById('root');
-  if (!element) return;
+  if (!element) return firstScreenDrawn();
   const root = createRoot(element);
   const draw = (configSource?: AppRootProps['configSource']) =>
     root.render(
@@ -31,6 +39,7 @@ async function start(): Promise<void> {
       </GetMyTheme>,
     );
   draw();
+  afterFirstPageShown(element, firstScreenDrawn);
   const { configFromRemote } = await startup;
   draw(configFromRemote ? 'remote' : 'built-in');
 }
