@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonPage,
-  IonToolbar,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonItem } from '../../../../ui/ionic/IonItem';
 import { IonReorder } from '../../../../ui/ionic/IonReorder';
 import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
 import { useEffect, useReducer, useState } from 'react';
