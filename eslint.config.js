@@ -47,4 +47,18 @@ export default tseslint.config(
     'a feature opens another feature’s screens by route name, never by import',
   ),
   layer(['sandbox/**'], ['**/src/**'], 'the sandbox speaks the wire on its own and never imports the app'),
+  {
+    // Whatever is taken from Ionic's React module loads with the first screen.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Footer|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner)$/]",
+          message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
+        },
+      ],
+    },
+  },
 );
