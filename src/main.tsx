@@ -16,6 +16,7 @@ import { runStartup } from './startup/runStartup';
 import { installKitToasts } from './ui/kit/installKitToasts';
 import { GetMyTheme } from './ui/theme/GetMyTheme';
 import { applyThemePreference, themePreferenceKey } from './ui/theme/themePreference';
+import './shell/bootSplash.css';
 
 async function start(): Promise<void> {
   installKitToasts();
