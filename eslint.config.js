@@ -55,7 +55,7 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Footer|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner)$/]",
+            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
           message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
         },
       ],

@@ -33,7 +33,10 @@ describe('the tab body', () => {
   });
 
   it('a tab whose code is still loading keeps its place in the frame with placeholder rows', () => {
-    registerBottomScreen('Watchlist', lazy(() => new Promise<{ default: ComponentType }>(() => {})));
+    registerBottomScreen(
+      'Watchlist',
+      lazy(() => new Promise<{ default: ComponentType }>(() => {})),
+    );
     G.globalSelectedBottomTab = 2;
     const html = renderToString(<TabBody isDark={false} />);
     expect(html).toContain('data-testid="content-skeleton"');

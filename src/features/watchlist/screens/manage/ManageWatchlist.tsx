@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonHeader } from '../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
 import { IonItem } from '../../../../ui/ionic/IonItem';
 import { IonReorder } from '../../../../ui/ionic/IonReorder';
 import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
