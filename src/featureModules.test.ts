@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import './featureModules';
+import { bottomScreen } from './shell/frame/bottomScreens';
+import { isRouteRegistered } from './shell/routeRegistry';
+import { registerShellRoutes } from './shell/shellRoutes';
 
 // Each mocked screen records being loaded: registering its route must not load it.
 const { loaded, screen } = vi.hoisted(() => {
@@ -18,11 +22,8 @@ vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('Watchlist
 vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
 
 describe('feature modules', () => {
-  it('register their routes and tabs without loading the screens behind them', async () => {
-    await import('./featureModules');
-    await import('./shell/shellRoutes').then((m) => m.registerShellRoutes());
-    const { isRouteRegistered } = await import('./shell/routeRegistry');
-    const { bottomScreen } = await import('./shell/frame/bottomScreens');
+  it('register their routes and tabs without loading the screens behind them', () => {
+    registerShellRoutes();
     for (const name of ['/', '/Login', '/SwitchAccount', '/watchlistSearch', '/home', '/Watchlist']) {
       expect(isRouteRegistered(name)).toBe(true);
     }
