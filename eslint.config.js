@@ -52,6 +52,20 @@ export default tseslint.config(
       'import-x/no-unresolved': ['error', { ignore: ['^virtual:', '\\?'] }],
     },
   },
+  {
+    // Whatever is taken from Ionic's React module loads with the first screen.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
+          message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
+        },
+      ],
+    },
+  },
 );
 
 function featureScreenZones() {

@@ -23,7 +23,7 @@ function print(title: string, measurements: Measurement[], withTargets: boolean)
   let allMet = true;
   for (const m of measurements) {
     const target = withTargets ? targets.find((t) => t.name === m.name) : undefined;
-    const verdict = target ? `  target ${target.text}: ${target.met(m) ? 'met' : 'MISSED'}` : '';
+    const verdict = target ? `  target ${target.text}: ${target.met(m) ? 'met' : 'not met'}` : '';
     if (target && !target.met(m)) allMet = false;
     console.log(
       `  ${m.name.padEnd(55)} ${fmt(m.opsPerSecond).padStart(9)}/s (best ${fmt(m.bestOpsPerSecond)}/s)` +
@@ -47,8 +47,22 @@ const nodeMet = print(
   true,
 );
 
+// The page's own WebCrypto runs beside the envelope: when both move together it is the machine,
+// when only the envelope moves it is the code.
+function printReference(measurements: Measurement[]): void {
+  const envelope = measurements.find((m) => m.name === targets[0]!.name);
+  const reference = measurements.find((m) => m.name.startsWith('WebCrypto reference: AES-CBC'));
+  if (!envelope || !reference) return;
+  console.log(
+    `  envelope round trip ÷ WebCrypto AES reference on the same page: ` +
+      `${(envelope.opsPerSecond / reference.opsPerSecond).toFixed(2)}`,
+  );
+}
+
 try {
-  print('Chromium (headless, system build)', await runInChromium(), false);
+  const chromium = await runInChromium();
+  print('Chromium (headless, system build)', chromium, false);
+  printReference(chromium);
 } catch (e) {
   console.log(`\nChromium: not measured (${e instanceof Error ? e.message : String(e)})`);
 }

@@ -1,6 +1,5 @@
 // Each feature registers its routes and installs its hooks into core and shell when imported.
 // One line per feature module.
-import './features/login/session/installLogin';
 import './features/home/homeRoutes';
 import './features/login/screens/account/accountRoutes';
 import './features/login/screens/entry/entryRoutes';
@@ -10,3 +9,11 @@ import './features/watchlist/screens/search/searchRoutes';
 import './features/watchlist/screens/manage/manageRoutes';
 import './features/watchlist/screens/create/createRoutes';
 import './features/watchlist/screens/sort/sortRoutes';
+
+/**
+ * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
+ * entry installs them once the first screen is drawn.
+ */
+export function installFeatureHooks(): Promise<unknown> {
+  return Promise.all([import('./features/login/session/installLogin')]);
+}

@@ -1,14 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import './featureModules';
+import { installFeatureHooks } from './featureModules';
 import { setPushNavigator } from './core/push/pushNavigator';
 import { getShared } from './core/session/getShared';
-import { AppRoot } from './shell/AppRoot';
+import {
+  armFirstScreenGate,
+  firstScreenDrawn,
+  setStartupReady,
+  whenFirstScreenDrawn,
+} from './core/startup/startupReady';
+import { AppRoot, type AppRootProps } from './shell/AppRoot';
 import { NavigationService } from './shell/NavigationService';
+import { afterFirstPageShown } from './shell/afterFirstPageShown';
 import { startShell } from './shell/startShell';
 import { runStartup } from './startup/runStartup';
 import { installKitToasts } from './ui/kit/installKitToasts';
 import { GetMyTheme } from './ui/theme/GetMyTheme';
 import { applyThemePreference, themePreferenceKey } from './ui/theme/themePreference';
+import './shell/bootSplash.css';
 
 async function start(): Promise<void> {
   installKitToasts();
@@ -16,16 +24,25 @@ async function start(): Promise<void> {
   setPushNavigator(
     (target) => void NavigationService.navigateTo('route' in target ? target.route : target.externalUrl),
   );
-  const { configFromRemote } = await runStartup();
+  // The splash draws while remote configuration is read; it waits for start-up before it acts,
+  // and the code of later screens loads once it is drawn.
+  armFirstScreenGate();
+  const startup = runStartup();
+  setStartupReady(Promise.all([startup, whenFirstScreenDrawn().then(installFeatureHooks)]));
   applyThemePreference((await getShared()).getString(themePreferenceKey));
-  const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) return firstScreenDrawn();
+  const root = createRoot(element);
+  const draw = (configSource?: AppRootProps['configSource']) =>
+    root.render(
       <GetMyTheme>
-        <AppRoot configSource={configFromRemote ? 'remote' : 'built-in'} />
+        <AppRoot configSource={configSource} />
       </GetMyTheme>,
     );
-  }
+  draw();
+  afterFirstPageShown(element, firstScreenDrawn);
+  const { configFromRemote } = await startup;
+  draw(configFromRemote ? 'remote' : 'built-in');
 }
 
 void start();

@@ -7,21 +7,28 @@ import { build } from 'vite';
 import { startSandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/support/chromium';
 
-const targetJsKb = 300;
-const targetPaintMs = 1500;
+const targetJsKb = 200;
+const targetPaintMs = 1000;
 const runs = 3;
 const root = resolve(import.meta.dirname, '../..');
-const appRoot = '[data-testid="app-root"]';
+// The first screen: the splash's page inside the app root.
+const firstScreen = '[data-testid="app-root"] [data-testid="screen-root"]';
 
-// Stamps the first animation frame in which the app root is laid out and visible.
+// Stamps the first animation frame in which the first screen is laid out and visible, and the
+// scripts the page had asked for by then.
 const paintProbe = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const check = () => {
-    const el = document.querySelector('${appRoot}');
+    const el = document.querySelector('${firstScreen}');
     if (el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') {
-      requestAnimationFrame(() => { window.__appRootPaintedAt = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__appRootPaintedAt = performance.now();
+        window.__scriptsBeforePaint = performance.getEntriesByType('resource')
+          .filter((r) => /\\.m?js$/.test(new URL(r.name).pathname))
+          .map((r) => r.name);
+      });
       return;
     }
     requestAnimationFrame(check);
@@ -52,13 +59,18 @@ async function measure(): Promise<Run> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(paintProbe);
-    let painted = false;
-    const scripts: Promise<number>[] = [];
+    // Every script's gzipped size; those the page had asked for before the paint are counted.
+    const scripts = new Map<string, Promise<number | null>>();
     page.on('response', (r) => {
-      if (painted) return;
-      const type = r.request().resourceType();
-      const isJs = type === 'script' || /\.m?js(\?|$)/.test(new URL(r.url()).pathname);
-      if (isJs && r.status() === 200) scripts.push(r.body().then((b) => gzipSync(b, { level: 9 }).length));
+      if (r.status() === 200 && /\.m?js$/.test(new URL(r.url()).pathname)) {
+        scripts.set(
+          r.url(),
+          r.body().then(
+            (b) => gzipSync(b, { level: 9 }).length,
+            () => null,
+          ),
+        );
+      }
     });
     await page.goto(sandbox.url + '/');
     await page.waitForFunction(
@@ -68,16 +80,19 @@ async function measure(): Promise<Run> {
         timeout: 30_000,
       },
     );
-    painted = true;
-    type Probe = { __appRootPaintedAt?: number; __fcp?: number };
+    type Probe = { __appRootPaintedAt?: number; __fcp?: number; __scriptsBeforePaint?: string[] };
     await page
       .waitForFunction(() => (window as Probe).__fcp !== undefined, undefined, { timeout: 3000 })
       .catch(() => {});
-    const { paintMs, fcpMs } = await page.evaluate(() => ({
+    const { paintMs, fcpMs, before } = await page.evaluate(() => ({
       paintMs: (window as Probe).__appRootPaintedAt!,
       fcpMs: (window as Probe).__fcp ?? null,
+      before: (window as Probe).__scriptsBeforePaint ?? [],
     }));
-    const sizes = await Promise.all(scripts);
+    // A response the listener has not seen yet is read again from the sandbox.
+    const gzipOf = async (url: string) =>
+      gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length;
+    const sizes = await Promise.all(before.map(async (url) => (await scripts.get(url)) ?? gzipOf(url)));
     return { jsGzipBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length, paintMs, fcpMs };
   } finally {
     await context.close();
@@ -103,11 +118,11 @@ console.log(
 );
 console.log(
   `  JavaScript before the first screen   ${fmt(jsKb).padStart(7)} KB gzip (${median.jsFiles} files)` +
-    `  target ≤ ${targetJsKb} KB: ${jsMet ? 'met' : 'MISSED'}`,
+    `  target ≤ ${targetJsKb} KB: ${jsMet ? 'met' : 'not met'}`,
 );
 console.log(
   `  first screen painted                 ${fmt(median.paintMs).padStart(7)} ms` +
     `  (first contentful paint ${median.fcpMs === null ? 'n/a' : fmt(median.fcpMs) + ' ms'})` +
-    `  target ≤ ${targetPaintMs} ms: ${paintMet ? 'met' : 'MISSED'}`,
+    `  target ≤ ${targetPaintMs} ms: ${paintMet ? 'met' : 'not met'}`,
 );
 process.exit(jsMet && paintMet ? 0 : 1);

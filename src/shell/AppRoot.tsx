@@ -9,8 +9,11 @@ import { Routor } from './root/Routor';
 setupIonicReact({ mode: 'md' });
 
 export interface AppRootProps {
-  /** Where the server configurations came from: the remote configuration or the built-in fallback. */
-  configSource: 'remote' | 'built-in';
+  /**
+   * Where the server configurations came from: the remote configuration or the built-in
+   * fallback; absent while start-up is still reading them.
+   */
+  configSource?: 'remote' | 'built-in';
 }
 
 /** The root view: the navigator opens "/" through the route table. */

@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons } from '../ui/ionic/IonButtons';
+import { IonHeader } from '../ui/ionic/IonHeader';
+import { IonTitle } from '../ui/ionic/IonTitle';
+import { IonToolbar } from '../ui/ionic/IonToolbar';
+import { IonButton } from '../ui/ionic/IonButton';
 import { useState } from 'react';
 import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariables';
 import { NavigationService } from './NavigationService';

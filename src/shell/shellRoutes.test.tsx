@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRoutesForTest, registeredRouteNames, registerRoute, routeScreen } from './routeRegistry';
 import { ScreenArguments, screenArgumentFieldNames } from './ScreenArguments';
 import { registerShellRoutes } from './shellRoutes';
-import { ComingSoon } from './ComingSoon';
 import { SplashPlaceholder } from './SplashPlaceholder';
 
 describe('the shell route table', () => {
@@ -13,7 +12,10 @@ describe('the shell route table', () => {
     registerShellRoutes();
     expect(registeredRouteNames()).toEqual(['/', '/comingSoon']);
     expect(routeScreen('/')).toBe(SplashPlaceholder);
-    expect(routeScreen('/comingSoon')).toBe(ComingSoon);
+    // Loaded on first use: the route names a lazy screen.
+    expect((routeScreen('/comingSoon') as unknown as { $$typeof: symbol }).$$typeof).toBe(
+      Symbol.for('react.lazy'),
+    );
   });
 
   it('a splash registered before the shell starts keeps "/"', () => {

@@ -1,12 +1,11 @@
 import { setUpKestuFlag, setUpRemoteConfig } from '../core/config/remoteConfigSetup';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
+import { whenFirstScreenDrawn } from '../core/startup/startupReady';
 import { installRecentInstrumentHooks } from '../feed/instruments/installRecentInstrumentHooks';
 import { Platform } from '../platform/Platform';
 import { installWebPlatform } from '../platform/web/installWebPlatform';
 import { WebRemoteConfigClient } from '../platform/web/WebRemoteConfigClient';
 import { attributionCallbacks } from './deepLinks';
-import { getInitialData } from './getInitialData';
-import { replayFailedWrites } from './replayFailedWrites';
 
 export interface StartupResult {
   /** False when the built-in server configurations are in use. */
@@ -63,9 +62,18 @@ export async function runStartup(): Promise<StartupResult> {
     console.warn(`orientation lock failed: ${errorText(e)}`),
   );
 
-  const settled = Promise.all([startAttribution(), replayFailedWrites()]).then(() => undefined);
+  // The replay and the initial data load bring the feed and session code: loaded once the first
+  // screen is drawn, not with it.
+  const afterDraw = whenFirstScreenDrawn();
+  const settled = Promise.all([
+    startAttribution(),
+    afterDraw.then(() => import('./replayFailedWrites')).then((m) => m.replayFailedWrites()),
+  ]).then(() => undefined);
 
-  await portrait;
+  const [{ getInitialData }] = await Promise.all([
+    afterDraw.then(() => import('./getInitialData')),
+    portrait,
+  ]);
   getInitialData();
   return { configFromRemote, settled };
 }

@@ -273,3 +273,19 @@ describe('setUpKestuFlag', () => {
     expect(RemoteValues.partnerClientHomePageBanner1Redirection).toBe(video);
   });
 });
+
+describe('the start-up pair of routines', () => {
+  it.each([
+    ['answering', false],
+    ['unreachable', true],
+  ])('asks remote configuration once between them (%s)', async (_name, fail) => {
+    configure();
+    platform.remoteConfig.fail = fail;
+    const flags = setUpKestuFlag();
+    await setUpRemoteConfig();
+    await flags;
+    expect(platform.remoteConfig.fetches).toBe(1);
+    expect(new ServerCheckGlobal().isKestuFeed).toBe(fail);
+    expect(Urls.tempServiceKestu).toHaveLength(fail ? fetch_OfflineUrls().length : 2);
+  });
+});

@@ -105,11 +105,21 @@ export async function setUpKestuFlag(): Promise<void> {
   }
 }
 
-async function fetchRemoteConfig(): Promise<RemoteConfigClient> {
+// Both start-up routines read the one fetch of their client: asking twice would cost a second
+// request while the first is still on its way.
+const fetches = new WeakMap<RemoteConfigClient, Promise<RemoteConfigClient>>();
+
+function fetchRemoteConfig(): Promise<RemoteConfigClient> {
   const rc = Platform.get().remoteConfig;
-  await rc.setConfigSettings(remoteConfigSettings);
-  await rc.fetchAndActivate();
-  return rc;
+  let fetching = fetches.get(rc);
+  if (!fetching) {
+    fetching = rc
+      .setConfigSettings(remoteConfigSettings)
+      .then(() => rc.fetchAndActivate())
+      .then(() => rc);
+    fetches.set(rc, fetching);
+  }
+  return fetching;
 }
 
 function readJson(rc: RemoteConfigClient, key: string): unknown {

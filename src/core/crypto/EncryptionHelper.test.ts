@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptText } from './aesCbc';
 import { encryptTextWebCrypto } from './aesCbcWebCrypto';
 import { NodeAesCipher } from '../../platform/node/NodeAesCipher';
-import { aesEngine, installNativeAesCipher, pinAesEngine, type AesEngine } from './aesEngine';
+import {
+  aesEngine,
+  forgetCachedAesKeys,
+  installNativeAesCipher,
+  pinAesEngine,
+  type AesEngine,
+} from './aesEngine';
 import { EncryptionHelper } from './EncryptionHelper';
 import { decodeBase64, encodeBase64 } from './base64';
 
@@ -35,8 +41,12 @@ const withFixedIv: Record<
 > = {
   script: async (key, ivBytes, text) => encryptText(key, ivBytes, text),
   webcrypto: encryptTextWebCrypto,
-  native: async (key, ivBytes, text) =>
-    encodeBase64(new NodeAesCipher().encryptCbc(decodeBase64(key), ivBytes, new TextEncoder().encode(text))),
+  native: async (key, ivBytes, text) => {
+    const cipher = new NodeAesCipher();
+    return encodeBase64(
+      cipher.encryptCbc(cipher.importKey(decodeBase64(key)), ivBytes, new TextEncoder().encode(text)),
+    );
+  },
 };
 
 it('uses the script cipher on Node, whose WebCrypto pays a thread hop per call', () => {
@@ -79,6 +89,14 @@ describe.each(['script', 'webcrypto', 'native'] as const)('EncryptionHelper AES 
     expect(c1).not.toBe(c2);
     await expect(EncryptionHelper.decrypt(c1, iv1, key32)).resolves.toBe(plain);
     await expect(EncryptionHelper.decrypt(c2, iv2, key32)).resolves.toBe(plain);
+  });
+
+  it('imports the key again after the cached keys are dropped at logout', async () => {
+    const [c1, iv1] = await EncryptionHelper.encrypt(plain, key32);
+    forgetCachedAesKeys();
+    await expect(EncryptionHelper.decrypt(c1, iv1, key32)).resolves.toBe(plain);
+    const [c2, iv2] = await EncryptionHelper.encrypt(plain, key32);
+    expect(nodeDecrypt(c2, iv2, key32).toString('utf8')).toBe(plain);
   });
 
   it('encrypts the empty text to one block of padding and back', async () => {

@@ -1,8 +1,8 @@
-import type { NativeAesCipher } from '../../platform/ports/NativeAesCipher';
+import type { NativeAesCipher, NativeAesKey } from '../../platform/ports/NativeAesCipher';
 import type * as ScriptCipherModule from './aesCbc';
 import { decryptTextWebCrypto, encryptTextWebCrypto, forgetWebCryptoKeys } from './aesCbcWebCrypto';
 import { decodeBase64, encodeBase64 } from './base64';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Decode, utf8Encode, utf8EncodeInto } from './utf8';
 
 /**
  * Which AES-CBC implementation serves the app. Browsers run WebCrypto's AES natively and
@@ -37,12 +37,15 @@ function onScript<T>(run: (cipher: ScriptCipher) => T): Promise<T> {
 
 let forced: AesEngine | null = null;
 let native: NativeAesCipher | null = null;
-const nativeKeys = new Map<string, Uint8Array>();
+const nativeKeys = new Map<string, NativeAesKey>();
+// Request bodies are encoded here for the native cipher, which reads them synchronously; the
+// used part is wiped after each call.
+const plainScratch = new Uint8Array(48 * 1024);
 
 /** Installs (or with null removes) the host's native AES. */
 export function installNativeAesCipher(cipher: NativeAesCipher | null): void {
-  native = cipher;
   forgetNativeKeys();
+  native = cipher;
 }
 
 function runsOnNode(): boolean {
@@ -56,18 +59,36 @@ export function aesEngine(): AesEngine {
   return globalThis.crypto?.subtle && !runsOnNode() ? 'webcrypto' : 'script';
 }
 
-function nativeKey(keyText: string): Uint8Array {
+function nativeKey(cipher: NativeAesCipher, keyText: string): NativeAesKey {
   const known = nativeKeys.get(keyText);
   if (known) return known;
   const raw = decodeBase64(keyText);
+  let key: NativeAesKey;
+  try {
+    key = cipher.importKey(raw);
+  } finally {
+    raw.fill(0);
+  }
   if (nativeKeys.size >= 8) forgetNativeKeys();
-  nativeKeys.set(keyText, raw);
-  return raw;
+  nativeKeys.set(keyText, key);
+  return key;
 }
 
 function forgetNativeKeys(): void {
-  for (const k of nativeKeys.values()) k.fill(0);
+  for (const key of nativeKeys.values()) native?.discardKey(key);
   nativeKeys.clear();
+}
+
+function nativeEncrypt(cipher: NativeAesCipher, keyText: string, iv: Uint8Array, plain: string): string {
+  const key = nativeKey(cipher, keyText);
+  if (plain.length * 3 > plainScratch.length)
+    return encodeBase64(cipher.encryptCbc(key, iv, utf8Encode(plain)));
+  const n = utf8EncodeInto(plain, plainScratch);
+  try {
+    return encodeBase64(cipher.encryptCbc(key, iv, plainScratch.subarray(0, n)));
+  } finally {
+    plainScratch.fill(0, 0, n);
+  }
 }
 
 /** Pins the engine (tests and the benchmark); null returns to the automatic choice. */
@@ -82,7 +103,7 @@ export function aesEncryptText(keyText: string, iv: Uint8Array<ArrayBuffer>, pla
   const engine = aesEngine();
   if (engine === 'native' && native) {
     try {
-      return Promise.resolve(encodeBase64(native.encryptCbc(nativeKey(keyText), iv, utf8Encode(plain))));
+      return Promise.resolve(nativeEncrypt(native, keyText, iv, plain));
     } catch (e) {
       return Promise.reject(e as Error);
     }
@@ -97,7 +118,11 @@ export function aesDecryptText(keyText: string, ivText: string, cipherText: stri
     try {
       const iv = decodeBase64(ivText);
       if (iv.length !== 16) throw new Error('AES IV must be 16 bytes');
-      return Promise.resolve(utf8Decode(native.decryptCbc(nativeKey(keyText), iv, decodeBase64(cipherText))));
+      const key = nativeKey(native, keyText);
+      const plain = native.decryptCbc(key, iv, decodeBase64(cipherText));
+      const text = utf8Decode(plain);
+      plain.fill(0);
+      return Promise.resolve(text);
     } catch (e) {
       return Promise.reject(e as Error);
     }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openActivationSheet, setActivationSheet } from '../../shell/drawer/drawerHooks';
 import { bottomScreen, clearBottomScreensForTest } from '../../shell/frame/bottomScreens';
 import { closeAllOverlaysForTest, topOverlay } from './overlay/homeOverlays';
@@ -9,10 +9,11 @@ afterEach(() => {
 });
 
 describe('the home module', () => {
-  it('makes the dashboard the Home tab and the drawer opens the activation-pending sheet', () => {
+  it('makes the dashboard the Home tab and the drawer opens the activation-pending sheet', async () => {
     expect(bottomScreen('Home')).not.toBeNull();
     openActivationSheet();
-    expect(topOverlay()?.spec.testId).toBe('activation-pending-sheet');
+    // The sheet's code loads with its first opening.
+    await vi.waitFor(() => expect(topOverlay()?.spec.testId).toBe('activation-pending-sheet'));
     clearBottomScreensForTest();
     setActivationSheet(null);
   });

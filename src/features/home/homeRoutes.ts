@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { setActivationSheet } from '../../shell/drawer/drawerHooks';
 import { registerBottomScreen } from '../../shell/frame/bottomScreens';
-import { Account_Activation_Bottomsheet } from './activation/Account_Activation_Bottomsheet';
 import { installOverlayLayer } from './overlay/mountOverlayLayer';
 
 // Loaded with the frame, not on the way to the first screen.
@@ -10,4 +9,7 @@ const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Das
 installOverlayLayer();
 registerBottomScreen('home', Dashboard);
 // Guarded actions elsewhere (the drawer among them) open the pending sheet instead of acting.
-setActivationSheet(() => Account_Activation_Bottomsheet.openAccountActivationBtmSheet(null));
+setActivationSheet(async () => {
+  const { Account_Activation_Bottomsheet } = await import('./activation/Account_Activation_Bottomsheet');
+  await Account_Activation_Bottomsheet.openAccountActivationBtmSheet(null);
+});

@@ -1,13 +1,15 @@
 import { setRecentSearchRestore } from '../../core/session/postLoginLoads';
-import { ModelSolrDecode } from './ModelSolrDecode';
-import { handleSolrRecent } from './recentInstruments';
 
 /**
  * Lets the saved-profile restore rebuild the stored recent instruments (expired derivatives
- * dropped). Called once at app start.
+ * dropped). Called once at app start; the instrument code loads with the first restore.
  */
 export function installRecentInstrumentHooks(): void {
-  setRecentSearchRestore((stored) =>
-    handleSolrRecent(stored.map((entry) => ModelSolrDecode.fromJson(entry))),
-  );
+  setRecentSearchRestore(async (stored) => {
+    const [{ ModelSolrDecode }, { handleSolrRecent }] = await Promise.all([
+      import('./ModelSolrDecode'),
+      import('./recentInstruments'),
+    ]);
+    return handleSolrRecent(stored.map((entry) => ModelSolrDecode.fromJson(entry)));
+  });
 }

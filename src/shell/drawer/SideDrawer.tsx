@@ -1,4 +1,5 @@
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonMenu } from '../../ui/ionic/IonMenu';
 import { useCallback, useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { Urls } from '../../core/config/Urls';

@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic/IonFooter';
 import type { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { BuildSettings } from '../../core/config/BuildSettings';

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { TextThemeWise } from '../../ui/kit/TextThemeWise';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { NavigationService } from '../NavigationService';

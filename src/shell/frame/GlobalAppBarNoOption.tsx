@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { backPressedWithRecording } from './appBarActions';
 import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';

@@ -1,3 +1,4 @@
+import { lazy, type ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
@@ -29,6 +30,16 @@ describe('the tab body', () => {
     const html = renderToString(<TabBody isDark={false} />);
     expect(html).toContain('my lists');
     expect(html).not.toContain('tab-placeholder');
+  });
+
+  it('a tab whose code is still loading keeps its place in the frame with placeholder rows', () => {
+    registerBottomScreen(
+      'Watchlist',
+      lazy(() => new Promise<{ default: ComponentType }>(() => {})),
+    );
+    G.globalSelectedBottomTab = 2;
+    const html = renderToString(<TabBody isDark={false} />);
+    expect(html).toContain('data-testid="content-skeleton"');
   });
 
   it('an index outside the list falls back to Home', () => {

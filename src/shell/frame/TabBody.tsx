@@ -1,5 +1,6 @@
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
+import { ContentSkeleton } from '../../ui/kit/ContentSkeleton';
 import { bottomList } from '../navigationHelpers';
 import { bottomScreen } from './bottomScreens';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -8,6 +9,13 @@ import { TabPlaceholder } from './TabPlaceholder';
 export function TabBody({ isDark }: { isDark: boolean }) {
   const label = bottomList[G.globalSelectedBottomTab] ?? bottomList[0]!;
   const Screen = bottomScreen(label.toLowerCase());
-  if (Screen) return createElement(Screen, { key: label });
+  // A tab's screen loads with its first opening: the frame and bars stay, the content shows rows.
+  if (Screen) {
+    return (
+      <Suspense key={label} fallback={<ContentSkeleton isDark={isDark} />}>
+        {createElement(Screen)}
+      </Suspense>
+    );
+  }
   return <TabPlaceholder key={label} label={label} isDark={isDark} />;
 }

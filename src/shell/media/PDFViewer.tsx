@@ -1,6 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { showToast } from '../../core/format/toastSink';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButtons } from '../../ui/ionic/IonButtons';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonTitle } from '../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { NavigationService } from '../NavigationService';

@@ -1,9 +1,15 @@
 import { useEffect } from 'react';
 import { AppLifecycle } from '../AppLifecycle';
-import { followAppVisibility } from './feedVisibility';
+
+// The feed's code loads with the first lifecycle change, not with the first screen; the one module
+// promise keeps the changes in their order.
+const feedVisibility = () => import('./feedVisibility');
 
 /** The app root's behaviour: keeps the market feed open only while the app is visible. */
 export function Routor() {
-  useEffect(() => AppLifecycle.subscribe(followAppVisibility), []);
+  useEffect(
+    () => AppLifecycle.subscribe((state) => void feedVisibility().then((m) => m.followAppVisibility(state))),
+    [],
+  );
   return null;
 }

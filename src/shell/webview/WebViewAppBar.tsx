@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../ui/ionic/IonButtons';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonTitle } from '../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { IonButton } from '../../ui/ionic/IonButton';
 import { NavigationService } from '../NavigationService';
 
 /** The plain app bar of the web-page screens: a back arrow and the title, no actions. */

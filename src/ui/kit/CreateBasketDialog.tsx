@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { ModifiedToastMsgNew } from './ModifiedToastMsgNew';
 import { basketNameAccepts, basketNameMaxLength } from './noDataActions';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 /** The app's centred loading indicator, shown while a request runs. */
 export function LoadingIndicator() {

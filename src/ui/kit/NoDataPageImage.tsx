@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
 import { useState, type ReactNode } from 'react';
 import { CreateBasketDialog } from './CreateBasketDialog';
 import { LoadingIndicator } from './LoadingIndicator';

@@ -1,7 +1,12 @@
 import { setToastSink } from '../../core/format/toastSink';
-import { ModifiedToastMsgNew } from './ModifiedToastMsgNew';
 
 /** Routes core's toasts to the kit's banner; the app root calls it once. */
 export function installKitToasts(): void {
-  setToastSink((message, context, type) => void ModifiedToastMsgNew(message, context, type));
+  // The banner's code (Ionic's toast) loads with the first toast; the import keeps their order.
+  setToastSink(
+    (message, context, type) =>
+      void import('./ModifiedToastMsgNew').then(({ ModifiedToastMsgNew }) =>
+        ModifiedToastMsgNew(message, context, type),
+      ),
+  );
 }

@@ -1,14 +1,31 @@
-import { alertController, loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { OverlayPresenter } from './overlayPorts';
 import './kit.css';
+
+// Ionic's alert and loading load with the first dialog, not with the first screen.
+async function alerts() {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  return alertController;
+}
+
+async function loadings() {
+  const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-loading.js'),
+  ]);
+  defineCustomElement();
+  return loadingController;
+}
 
 /** The kit's overlays drawn with Ionic's loading and alert controllers. */
 export const ionicOverlays: OverlayPresenter = {
   async loading({ fullScreen }) {
-    defineLoading();
-    const el = await loadingController.create({
+    const el = await (
+      await loadings()
+    ).create({
       spinner: 'crescent',
       backdropDismiss: false,
       showBackdrop: true,
@@ -20,8 +37,9 @@ export const ionicOverlays: OverlayPresenter = {
   },
 
   async error({ message, hint, dark }) {
-    defineAlert();
-    const el = await alertController.create({
+    const el = await (
+      await alerts()
+    ).create({
       message: hint ? `${message} ${hint}` : message,
       backdropDismiss: true,
       cssClass: ['zx-error-dialog', ...(dark ? ['zx-dark'] : [])],
@@ -33,8 +51,9 @@ export const ionicOverlays: OverlayPresenter = {
   },
 
   async notice({ image, message, button, onButton, dark }) {
-    defineAlert();
-    const el = await alertController.create({
+    const el = await (
+      await alerts()
+    ).create({
       message,
       backdropDismiss: false,
       cssClass: ['zx-notice-dialog', ...(dark ? ['zx-dark'] : [])],

@@ -1,4 +1,5 @@
-import { IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonSegment } from '../ionic/IonSegment';
+import { IonSegmentButton } from '../ionic/IonSegmentButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { cssColor } from '../theme/colors';

@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '../ionic/IonLabel';
+import { IonSegment } from '../ionic/IonSegment';
+import { IonSegmentButton } from '../ionic/IonSegmentButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { cssColor } from '../theme/colors';

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { HomeOverlayLayer } from './HomeOverlayLayer';
 import { setOverlayLayerMount } from './homeOverlays';
 
 let mounted = false;
@@ -12,6 +11,9 @@ export function installOverlayLayer(): void {
     const host = document.createElement('div');
     host.setAttribute('data-testid', 'home-overlay-layer');
     document.body.appendChild(host);
-    createRoot(host).render(<HomeOverlayLayer />);
+    // The layer's code comes with the first overlay, not with the first screen.
+    void import('./HomeOverlayLayer').then(({ HomeOverlayLayer }) =>
+      createRoot(host).render(<HomeOverlayLayer />),
+    );
   });
 }

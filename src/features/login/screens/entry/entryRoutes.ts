@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
-import { LoginMain } from './login/LoginMain';
 import { Login_splash } from './splash/Login_splash';
 
-// The splash and the login screen are the first screens; the later steps load on first use.
+// The splash is the first screen; the login screen and the later steps load on first use.
+const LoginMain = lazy(() => import('./login/LoginMain').then((m) => ({ default: m.LoginMain })));
 const OtpVerify = lazy(() => import('./otp/OtpVerify').then((m) => ({ default: m.OtpVerify })));
 const Set2FA = lazy(() => import('./set2fa/Set2FA').then((m) => ({ default: m.Set2FA })));
 const LoginOTPFing = lazy(() => import('./quick/LoginOTPFing').then((m) => ({ default: m.LoginOTPFing })));

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../../ui/ionic/IonButton';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { requestResponseState } from '../../../../core/session/requestResponseState';

@@ -1,13 +1,9 @@
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonPage,
-  IonReorder,
-  IonReorderGroup,
-  IonToolbar,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
+import { IonHeader } from '../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
+import { IonItem } from '../../../../ui/ionic/IonItem';
+import { IonReorder } from '../../../../ui/ionic/IonReorder';
+import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
 import { useEffect, useReducer, useState } from 'react';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';

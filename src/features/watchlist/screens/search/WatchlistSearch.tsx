@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import type { Solr } from '../../../../feed/instruments/Solr';

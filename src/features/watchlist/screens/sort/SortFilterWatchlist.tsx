@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../../ui/ionic/IonButton';
+import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../../ui/ionic/IonButton';
 
 export interface WatchLoadErrorProps {
   message: string;

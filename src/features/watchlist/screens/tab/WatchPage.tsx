@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
 import { useCallback, useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../../../ui/ionic/IonButton';
+import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';

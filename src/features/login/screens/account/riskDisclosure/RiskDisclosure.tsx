@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { useEffect, type CSSProperties } from 'react';
 import { StatefulWrapper } from '../../../../../shell/StatefulWrapper';
 import { AssetImage } from '../common/AssetImage';

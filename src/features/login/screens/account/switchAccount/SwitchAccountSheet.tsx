@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../../../../../ui/ionic/IonButton';
 import type { ReactNode } from 'react';
 import { Popover } from '../../../../../ui/controls/Popover';
 import { AssetImage } from '../common/AssetImage';

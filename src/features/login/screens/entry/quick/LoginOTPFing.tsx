@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../../ui/ionic/IonToolbar';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';

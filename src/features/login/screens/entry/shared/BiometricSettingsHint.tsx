@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { Picture } from './Picture';
 
 /** The footer line that points to biometric login in the settings. */

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../../ui/ionic/IonToolbar';
 import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { NavigationService } from '../../../../../shell/NavigationService';

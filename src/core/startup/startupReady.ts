@@ -1,0 +1,34 @@
+// Two moments of an app start. The first screen is drawn before start-up has read remote
+// configuration, so what depends on its values (the splash's version gate and saved-login check)
+// waits for start-up; and code that is not the first screen's loads only once that screen is
+// drawn, so it never competes with it. Until an app start arms them, neither waits.
+let ready: Promise<void> = Promise.resolve();
+let drawn: Promise<void> = Promise.resolve();
+let markDrawn: () => void = () => {};
+
+/** The app entry hands over the start-up that must finish before configured work runs. */
+export function setStartupReady(startup: Promise<unknown>): void {
+  ready = startup.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Settles once start-up is done (also when it failed: the built-in values are then in place). */
+export function whenStartedUp(): Promise<void> {
+  return ready;
+}
+
+/** The app entry calls this before it draws; `firstScreenDrawn` releases the waiters. */
+export function armFirstScreenGate(): void {
+  drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+}
+
+export function firstScreenDrawn(): void {
+  markDrawn();
+}
+
+/** Settles once the first screen has been drawn (at once when no app start is waiting for it). */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return drawn;
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import './featureModules';
+import { bottomScreen } from './shell/frame/bottomScreens';
+import { isRouteRegistered } from './shell/routeRegistry';
+import { registerShellRoutes } from './shell/shellRoutes';
+
+// Each mocked screen records being loaded: registering its route must not load it.
+const { loaded, screen } = vi.hoisted(() => {
+  const loaded: string[] = [];
+  const screen = (name: string) => () => {
+    loaded.push(name);
+    return { [name]: () => null };
+  };
+  return { loaded, screen };
+});
+
+vi.mock('./features/login/screens/entry/login/LoginMain', screen('LoginMain'));
+vi.mock('./features/login/screens/account/switchAccount/SwitchAccount', screen('SwitchAccount'));
+vi.mock('./features/home/Dashboard', screen('Dashboard'));
+vi.mock('./features/watchlist/screens/tab/WatchListNew', screen('WatchListNew'));
+vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('WatchlistSearch'));
+vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
+
+describe('feature modules', () => {
+  it('register their routes and tabs without loading the screens behind them', () => {
+    registerShellRoutes();
+    for (const name of ['/', '/Login', '/SwitchAccount', '/watchlistSearch', '/home', '/Watchlist']) {
+      expect(isRouteRegistered(name)).toBe(true);
+    }
+    expect(bottomScreen('Home')).not.toBeNull();
+    expect(loaded).toEqual([]);
+  });
+});
