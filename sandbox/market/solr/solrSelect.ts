@@ -58,10 +58,10 @@ export function solrSelect(
   const pick = (d: SolrDoc) =>
     (fields ?? Object.keys(d)).filter((f) => d[f] !== undefined).map((f) => [f, d[f]!] as const);
   if (params.get('group') === 'true') return groupedAnswer(found, params, rows, pick);
-  if (fields === null) return errorAnswer('a field list is required');
   if ((params.get('wt') ?? 'json') === 'csv') {
     const sep = params.get('csv.separator') || ',';
-    const cols = fields ?? scripFields;
+    if (fields === null) return errorAnswer('a CSV answer needs a field list');
+    const cols = fields;
     const lines = [cols.join(sep), ...page.map((d) => cols.map((f) => csvCell(f, d[f], sep)).join(sep))];
     return { status: 200, contentType: 'text/plain; charset=utf-8', body: lines.join('\n') + '\n' };
   }
