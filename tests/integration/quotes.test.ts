@@ -242,9 +242,12 @@ describe.each([
     expect([call.Ltp, call.Vol, call.OI, call.OptGeek.close]).toEqual([42.5, 900, String(loadOi + 150), 40]);
     expect(call.OIChng).toBe(brokerage ? '150' : sentChange);
     expect([ticks, vm.chainTickKey]).toEqual([['DataReceived'], key]);
+    getSocketController().store.tradeMap.set(key, { ltp: 43, ltq: 0, lut: 0 });
+    socketResponseListener.add(`1-${key}`);
+    expect([call.Ltp, call.OptGeek.close]).toEqual([43, 40]);
     vm.dispose();
     socketResponseListener.add(`1-${key}`);
-    expect(ticks).toHaveLength(1);
+    expect(ticks).toHaveLength(2);
   });
 
   it('scales currency strikes by their segment', async () => {

@@ -333,8 +333,22 @@ export class GetSetEodData implements EodFields {
   sr1DPriceChngPerD: number | null = 0.0;
   sr1DDiffperPriceD: number | null = 0.0;
 
+  /** A placeholder seeded for the live volume: it holds no statistics to show. */
+  isPlaceholder = false;
+
   constructor(fields: Partial<EodFields> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The placeholder of an instrument with no loaded record, keyed by its exchange, segment and id. */
+  static placeholderFor(exchange: string, segment: string, securityId: string): GetSetEodData {
+    const record = new GetSetEodData({
+      bcExchS: exchange,
+      bcSegmentS: segment,
+      semSmstSecurityIdS: securityId,
+    });
+    record.isPlaceholder = true;
+    return record;
   }
 
   /** The record of one document; a document that breaks a reading rule raises `UnreadableRecord`. */

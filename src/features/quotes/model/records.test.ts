@@ -51,14 +51,16 @@ describe('GetSetEodData', () => {
     expect(GetSetEodData.fromJson(doc).toJson()[key]).toBe(held);
   });
 
-  it('built without a document holds zeros and empty texts', () => {
-    const seeded = new GetSetEodData({ bcExchS: 'NSE' });
+  it('built without a document holds zeros and empty texts; the seeded placeholder says so', () => {
+    const seeded = GetSetEodData.placeholderFor('NSE', 'E', '2885');
     expect([seeded.bcExchS, seeded.bcSymbolS, seeded.srVolumeD, seeded.pivotPointD]).toEqual([
       'NSE',
       '',
       0,
       0,
     ]);
+    expect([seeded.isPlaceholder, GetSetEodData.fromJson(eodDoc()).isPlaceholder]).toEqual([true, false]);
+    expect(Object.keys(seeded.toJson())).toHaveLength(106);
   });
 });
 

@@ -220,7 +220,8 @@ export function parseChainTrade(vm: VmQuotes, key: string): void {
         m.Ltp = entry.ltp;
         m.Vol = entry.volume ?? 0;
         if (entry.oi !== undefined) m.OI = String(entry.oi);
-        m.OptGeek.close = entry.close ?? 0.0;
+        // A trade without a close keeps the close already known.
+        if (entry.close !== undefined) m.OptGeek.close = entry.close;
         if (brokerage) m.OIChng = oiChange(entry.oi, loads[i]);
         hit = true;
       }
