@@ -20,6 +20,7 @@ import { appImagesModule } from './modules/appImages';
 import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
+import { quoteDataModule } from './modules/quoteData';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -45,5 +46,6 @@ export function sandboxModules(): SandboxModule[] {
     watchlistVendorModule,
     watchlistBrokerageModule,
     scripSearchModule,
+    quoteDataModule,
   ];
 }

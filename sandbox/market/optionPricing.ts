@@ -32,3 +32,40 @@ export function optionPrice(call: boolean, spot: number, strike: number, years: 
 export function futurePrice(spot: number, years: number): number {
   return spot * Math.exp(riskFreeRate * years);
 }
+
+export interface Greeks {
+  delta: number;
+  gamma: number;
+  theta: number;
+  vega: number;
+  rho: number;
+  price: number;
+}
+
+/** Black–Scholes greeks: theta per calendar day, vega and rho per percentage point. */
+export function optionGreeks(
+  call: boolean,
+  spot: number,
+  strike: number,
+  years: number,
+  vol: number,
+): Greeks {
+  if (spot <= 0 || strike <= 0) return { delta: 0, gamma: 0, theta: 0, vega: 0, rho: 0, price: 0 };
+  const sd = vol * Math.sqrt(years);
+  const d1 = (Math.log(spot / strike) + (riskFreeRate + 0.5 * vol * vol) * years) / sd;
+  const d2 = d1 - sd;
+  const pdf = 0.3989422804014327 * Math.exp(-0.5 * d1 * d1);
+  const discounted = strike * Math.exp(-riskFreeRate * years);
+  const decay = (-spot * pdf * vol) / (2 * Math.sqrt(years));
+  return {
+    delta: call ? normalCdf(d1) : normalCdf(d1) - 1,
+    gamma: pdf / (spot * sd),
+    theta:
+      (call
+        ? decay - riskFreeRate * discounted * normalCdf(d2)
+        : decay + riskFreeRate * discounted * normalCdf(-d2)) / 365,
+    vega: (spot * pdf * Math.sqrt(years)) / 100,
+    rho: (call ? years * discounted * normalCdf(d2) : -years * discounted * normalCdf(-d2)) / 100,
+    price: optionPrice(call, spot, strike, years, vol),
+  };
+}

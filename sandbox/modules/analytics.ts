@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { liveFeed, optionChainGeeks, scripData } from './quoteData';
 
 // The analytics publishers take one body in four spellings:
 //   {"Count" | "count": number, "Data": text, "DoCompress"?: false, "RequestCode": number |
@@ -24,6 +25,9 @@ export type AnalyticsHandler = (request: AnalyticsRequest, ctx: SandboxContext) 
 export const analyticsRoutes: Record<string, AnalyticsHandler> = {
   // Answers what it understood of the body: proves the app's body shape end to end.
   'Diagnostics/echo': (request) => ({ status: 'success', data: request }),
+  'SData/LiveFeed': liveFeed,
+  'SData/OptChainGeeks': optionChainGeeks,
+  'SData/ScripData': scripData,
 };
 
 type Read = { ok: true; request: AnalyticsRequest } | { ok: false; problem: string };

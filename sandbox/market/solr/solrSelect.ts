@@ -22,9 +22,16 @@ const maxRows = 10_000;
  * Answers a select request over the documents: q, every fq, sort, start, rows, fl, wt (csv or
  * json) and csv.separator, as the search core does. CSV has a header line of the requested
  * fields, then one line per document with a line break after each; a cell that holds the
- * separator, a quote, a line break or blank ends is quoted, doubling its quotes.
+ * separator, a quote, a line break or blank ends is quoted, doubling its quotes. With "group"
+ * true, JSON answers group the sorted matches by "group.field": at most "rows" groups in order of
+ * first appearance, each with its first "group.limit" documents. Without a field list a document
+ * gives `allFields` (null: every field it has). Whole numbers of "_d" fields keep a ".0".
  */
-export function solrSelect(docs: readonly SolrDoc[], params: URLSearchParams): SelectAnswer {
+export function solrSelect(
+  docs: readonly SolrDoc[],
+  params: URLSearchParams,
+  allFields: readonly string[] | null = scripFields,
+): SelectAnswer {
   const texts = [params.get('q') ?? '*:*', ...params.getAll('fq')];
   if (texts.reduce((n, t) => n + t.length, 0) > maxQueryLength) {
     return errorAnswer(`query too long: at most ${maxQueryLength} characters in q and fq together`);
@@ -47,23 +54,63 @@ export function solrSelect(docs: readonly SolrDoc[], params: URLSearchParams): S
     .split(',')
     .map((f) => f.trim())
     .filter(Boolean);
-  const fields = fl.length === 0 || fl.includes('*') ? scripFields : fl;
+  const fields = fl.length === 0 || fl.includes('*') ? allFields : fl;
+  const pick = (d: SolrDoc) =>
+    (fields ?? Object.keys(d)).filter((f) => d[f] !== undefined).map((f) => [f, d[f]!] as const);
+  if (params.get('group') === 'true') return groupedAnswer(found, params, rows, pick);
   if ((params.get('wt') ?? 'json') === 'csv') {
     const sep = params.get('csv.separator') || ',';
-    const lines = [fields.join(sep), ...page.map((d) => fields.map((f) => csvCell(f, d[f], sep)).join(sep))];
+    if (fields === null) return errorAnswer('a CSV answer needs a field list');
+    const cols = fields;
+    const lines = [cols.join(sep), ...page.map((d) => cols.map((f) => csvCell(f, d[f], sep)).join(sep))];
     return { status: 200, contentType: 'text/plain; charset=utf-8', body: lines.join('\n') + '\n' };
   }
-  const body = {
-    responseHeader: { status: 0, QTime: 0 },
-    response: {
-      numFound: found.length,
-      start,
-      docs: page.map((d) =>
-        Object.fromEntries(fields.filter((f) => d[f] !== undefined).map((f) => [f, d[f]])),
-      ),
-    },
-  };
-  return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+  const body =
+    `{"responseHeader":{"status":0,"QTime":0},"response":{"numFound":${found.length},"start":${start},` +
+    `"docs":[${page.map((d) => docJson(pick(d))).join(',')}]}}`;
+  return { status: 200, contentType: 'application/json; charset=utf-8', body };
+}
+
+type Picked = readonly (readonly [string, SolrValue])[];
+
+function groupedAnswer(
+  found: readonly SolrDoc[],
+  params: URLSearchParams,
+  rows: number,
+  pick: (d: SolrDoc) => Picked,
+): SelectAnswer {
+  const field = params.get('group.field') ?? '';
+  if (field === '') return errorAnswer('group.field is required');
+  const limit = clampInt(params.get('group.limit'), 1, 0, maxRows);
+  const groups = new Map<string, SolrDoc[]>();
+  for (const d of found) {
+    const value = d[field] === undefined ? '' : String(d[field]);
+    const list = groups.get(value);
+    if (list) list.push(d);
+    else if (groups.size < rows) groups.set(value, [d]);
+  }
+  const parts = [...groups].map(
+    ([value, docs]) =>
+      `{"groupValue":${JSON.stringify(value)},"doclist":{"numFound":${docs.length},"start":0,` +
+      `"docs":[${docs
+        .slice(0, limit)
+        .map((d) => docJson(pick(d)))
+        .join(',')}]}}`,
+  );
+  const body =
+    `{"responseHeader":{"status":0,"QTime":0},"grouped":{${JSON.stringify(field)}:` +
+    `{"matches":${found.length},"groups":[${parts.join(',')}]}}}`;
+  return { status: 200, contentType: 'application/json; charset=utf-8', body };
+}
+
+/** A document's JSON, with the core's ".0" on whole numbers of "_d" fields. */
+function docJson(entries: Picked): string {
+  const members = entries.map(([f, v]) => {
+    const value =
+      typeof v === 'number' ? (Number.isFinite(v) ? numberText(f, v) : 'null') : JSON.stringify(v);
+    return `${JSON.stringify(f)}:${value}`;
+  });
+  return `{${members.join(',')}}`;
 }
 
 function errorAnswer(msg: string): SelectAnswer {

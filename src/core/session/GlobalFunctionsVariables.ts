@@ -142,6 +142,10 @@ export class GlobalFunctionsVariables {
   static globalUpiApps: unknown[] | null = null;
   /** Option-chain segment id last chosen for an instrument (text), read by the quote screen. */
   static globalOptionChainSegment = '';
+  /** Spot price of the option chain on screen (one chain at a time in the app). */
+  static globalOptionSpotPrice = 0.0;
+  /** The chain's underlying feed key on the brokerage feed; "" until a chain names it. */
+  static globalOptionSpotKey = '';
 
   // Build and theme flags.
   static globalIsDarkTheme = false;

@@ -4,12 +4,16 @@ import { encodeBase64 } from '../../core/crypto/base64';
 import { utf8Encode } from '../../core/crypto/utf8';
 import { urlEncode } from '../../core/envelopes/urlEncode';
 import { DatePattern } from '../../core/format/DatePattern';
+import { getAnalyticalLink } from '../../core/format/analyticsLinks';
 import { normalDateToAnalyticalFakeJulienSearch } from '../../core/format/fakeJulian';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { WebServices, type TransportResult } from '../../core/transport/WebServices';
 import { exclusionFilter } from './solrFieldLists';
 
 const utcDay = DatePattern.of('yyyy-MM-dd');
+
+/** The fundamentals service takes the Android letter from every platform. */
+const fundamentalsSource = 'A';
 
 function brokerCode(): string {
   return BuildSettings.brokerCode(G.globalIsLiveBroker);
@@ -103,11 +107,84 @@ export class Api_Search {
    * id, the platform letter and the seconds from 1980-01-01 to today's 00:00 UTC, joined by "-".
    * It changes once a day, at 00:00 UTC.
    */
-  getHash(now: Date = new Date()): Promise<string> {
+  getHash(now: Date = new Date(), letter: string = BuildSettings.get().platformLetter): Promise<string> {
     const day = normalDateToAnalyticalFakeJulienSearch(utcDay.format(now, true));
     const broker = encodeBase64(utf8Encode(brokerCode()));
-    const letter = BuildSettings.get().platformLetter;
     return this.hash(`${broker}-${G.globalLoginId}-${letter}-${day}`);
+  }
+
+  /**
+   * Posts a fundamentals body to `Urls.kestuFundamental`, signed as the scrip search is but with
+   * the source "A" on every platform. The decoded reply of a 200, "" for another status; a
+   * transport failure raises.
+   */
+  async getFundamentals(body: string, now: Date = new Date()): Promise<TransportResult> {
+    const headers: Record<string, string> = {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: await this.getHash(now, fundamentalsSource),
+      Bid: brokerCode(),
+      Cid: G.globalLoginId ?? '',
+      Src: fundamentalsSource,
+    };
+    return WebServices.postRequestNew(Urls.kestuFundamental, body, headers);
+  }
+
+  /** Posts an analytics body to the data publisher's "LiveFeed" (first tick and its kin). */
+  getFirstTick(body: string): Promise<TransportResult> {
+    return WebServices.postRequest(getAnalyticalLink() + 'LiveFeed', body);
+  }
+
+  /** The EOD core's one document of a security on one exchange; each value is escaped. */
+  searchSolrEodData(
+    securityId: string,
+    segment: string,
+    exchange: string,
+    idField: string,
+  ): Promise<string | null> {
+    return WebServices.getRequest(
+      Urls.eodCont +
+        query([
+          ['wt', 'json'],
+          ['indent', 'true'],
+          ['rows', '1'],
+          ['sort', ''],
+          ['fl', ''],
+          ['csv.separator', '~'],
+          ['fq', `bc_segment_s:${encodeURIComponent(segment)}`],
+          ['fq', `bc_exch_s:${encodeURIComponent(exchange)}`],
+          ['q', `${idField}:${encodeURIComponent(securityId)}`],
+        ]),
+    );
+  }
+
+  /** The technical core's newest record per exchange of a ticker; each value is escaped. */
+  searchSolrMovingAvgIndicators(
+    symbol: string,
+    groupField: string,
+    symbolField: string,
+    sort: string,
+  ): Promise<string | null> {
+    return WebServices.getRequest(
+      Urls.movingAvgIndicators +
+        query([
+          ['wt', 'json'],
+          ['indent', 'true'],
+          ['rows', '50'],
+          ['sort', encodeURIComponent(sort)],
+          ['fl', ''],
+          ['csv.separator', '~'],
+          ['group', 'true'],
+          ['group.field', encodeURIComponent(groupField)],
+          ['group.limit', '1'],
+          ['q', `${symbolField}:${encodeURIComponent(symbol)}`],
+        ]),
+    );
+  }
+
+  /** Posts a time-and-sales body to the tick service's "OHLCInt". */
+  getTimeSales(body: string): Promise<TransportResult> {
+    return WebServices.postRequest(Urls.tickPubKestu + 'OHLCInt', body);
   }
 
   /** Base64 (standard, padded) of the SHA-512 digest of the text's UTF-8 bytes. */
