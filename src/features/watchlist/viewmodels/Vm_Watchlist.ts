@@ -8,82 +8,65 @@
  * of each operation resolves to that same result. Loading events carry a result too, never
  * terminal. Calls made inside a brokerage transaction emit nothing: the transaction ends once.
  */
-import { isJsonObject, type JsonObject } from '../../../core/config/jsonValues';
-import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
+import { isJsonObject } from '../../../core/config/jsonValues';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { showToast } from '../../../core/format/toastSink';
-import { parseResponseKestu } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { isSessionRefused } from '../../../core/transport/WebServices';
-import { getSegID } from '../../../feed/ESI_Master';
 import { Api_Search } from '../../../feed/instruments/Api_Search';
-import { globalScripDetailsPkt } from '../../../feed/scrip/globalScripDetailsPkt';
-import { getSocketController } from '../../../feed/socket/Socket';
-import { Api_Watchlist, mirrorRenamePath, mirrorUpdatePath, type VendorExchange } from '../api/Api_Watchlist';
+import { Api_Watchlist } from '../api/Api_Watchlist';
 import type { ModelWatch } from '../models/ModelWatch';
 import type { ModelWatchNew } from '../models/ModelWatchNew';
-import { ModelWatchScrips } from '../models/ModelWatchScrips';
-import { enqueueMirror, flushMirrorQueue } from './vmWatchlistMirrorQueue';
-import { holdingsList, orderString, orderedScrips, sortByName } from './vmWatchlistOrder';
-import { holdingPartsOf } from './vmWatchlistHoldings';
-import { chooseCurrent, readLists, readRows, readWatchNames, segIdOfName } from './vmWatchlistLists';
+import type { ModelWatchScrips } from '../models/ModelWatchScrips';
+import { kestu, kestuSegId, rowsOf } from './vmWatchlistGlobals';
+import { chooseCurrent, readLists, readWatchNames } from './vmWatchlistLists';
 import {
-  brokerageMsg,
-  noScripsText,
-  noWatchlistText,
-  oopsText,
-  readVendor,
-  refusalText,
-  sessionInvalidText,
-  statusSuccess,
-  statusTrue,
-  type VendorReading,
-} from './vmWatchlistReplies';
-import type { WatchlistRequest, WatchlistResult } from './vmWatchlistResult';
-import { attachRecords, seedPrices, subscribeRows, tickKey, tokenSearch } from './vmWatchlistRows';
+  goLive,
+  holdingsListNow,
+  listRows,
+  mergeLists,
+  orderLists,
+  sleep,
+  takeFirstConfig,
+} from './vmWatchlistLoads';
+import {
+  envelopeFailure,
+  errorName,
+  failed,
+  ok,
+  toastFailure,
+  type ChangeEffects,
+  type Outcome,
+} from './vmWatchlistOutcome';
+import { noScripsText, noWatchlistText, oopsText, readVendor } from './vmWatchlistReplies';
+import type {
+  BeginSyncOptions,
+  SyncAction,
+  WatchlistLoadOptions,
+  WatchlistRequest,
+  WatchlistResult,
+} from './vmWatchlistResult';
+import { attachRecords, tokenSearch } from './vmWatchlistRows';
+import { addByContent, renameStep, runTransaction, tellCurrentList, updateStep } from './vmWatchlistSync';
+import {
+  arrangeChange,
+  mirrorScrip,
+  renameChange,
+  scripChange,
+  vendorChange,
+  vendorRows,
+} from './vmWatchlistVendor';
 
-export type { WatchlistRequest, WatchlistResult } from './vmWatchlistResult';
+export type {
+  BeginSyncOptions,
+  SyncAction,
+  WatchlistLoadOptions,
+  WatchlistRequest,
+  WatchlistResult,
+} from './vmWatchlistResult';
 
 type Stream = BroadcastStream<RequestResponseState>;
-type Outcome = { state: RequestResponseState; message: string };
-
-export type SyncAction = 'addScrip' | 'deleteScrip' | 'rearrangeScrip' | 'renameWatchlist';
-
-export interface BeginSyncOptions {
-  isReArrange?: boolean;
-  reArrangeWLString?: string;
-  tempModelWatchScripToAdd?: ModelWatchScrips | null;
-}
-
-export interface WatchlistLoadOptions {
-  isFirst?: boolean;
-  isFromUpdateSync?: boolean;
-  nTabPOsition?: number;
-}
 
 const { Loading, DataReceived, Error: Failed, SessionExpired } = requestResponseState;
-
-const ok = (message: string): Outcome => ({ state: DataReceived, message });
-const failed = (message: string): Outcome => ({ state: Failed, message });
-/** The brokerage refused to renew the session during the step. */
-const sessionOver: Outcome = { state: SessionExpired, message: sessionInvalidText };
-
-function kestu(): boolean {
-  return ServerCheckGlobal.get().isKestuFeed;
-}
-
-function rowsOf(name: string): ModelWatchScrips[] | undefined {
-  return G.watchListMapGlb.get(name) as ModelWatchScrips[] | undefined;
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The watchlists of the active back end: the loads (list names, then the rows of a list, seeded
@@ -153,12 +136,15 @@ export class Vm_Watchlist {
     return { id, request, state: outcome.state, message: outcome.message, listName };
   }
 
-  private envelopeFailure(reading: Extract<VendorReading, { ok: false }>): Outcome {
-    return { state: reading.expired ? SessionExpired : Failed, message: reading.message };
-  }
-
-  private toast(message: string): void {
-    showToast(message, null, 'error');
+  /** What an accepted change does to this instance. */
+  private effects(): ChangeEffects {
+    return {
+      accept: (message) => {
+        this.resultMessage = message;
+      },
+      loadRows: (name) => void this.getWatchlistScrips(name),
+      loadLists: (options) => void this.getWatchlistNewVm(options),
+    };
   }
 
   // ---- Loads ----
@@ -172,7 +158,7 @@ export class Vm_Watchlist {
       const x = await this.api.getWatchlist();
       this.listNames = [];
       const reading = await readVendor(x, true);
-      if (!reading.ok) return done(this.envelopeFailure(reading));
+      if (!reading.ok) return done(envelopeFailure(reading));
       this.watchNames = readWatchNames(reading.payload);
       this.listNames = this.watchNames.map((w) => w.wlName).filter((n): n is string => n !== null);
       G.globalWatchlistNames = this.listNames;
@@ -199,20 +185,12 @@ export class Vm_Watchlist {
       if (!isJsonObject(reply)) return done(failed(oopsText));
       this.wlmList = readLists(reply['WLM']);
       if (this.wlmList.length === 0) return done(failed(noWatchlistText));
-      this.addHoldingsList();
-      sortByName(this.wlmList);
-      for (const list of this.wlmList) {
-        this.listNames.push(list.wnm ?? '');
-        const ordered = orderedScrips(list);
-        if (ordered !== null) list.srpd = ordered;
-      }
+      const holdings = holdingsListNow();
+      if (holdings === null) Vm_Watchlist.requestHoldings?.();
+      else this.wlmList.push(holdings);
+      this.listNames = orderLists(this.wlmList);
       G.globalWatchlistNames = this.listNames;
-      if (G.globalIsFirstWatchlistLoad) {
-        const config = reply['WlConfig'];
-        const curwl = isJsonObject(config) ? config['curwl'] : null;
-        if (typeof curwl === 'string') G.globalLastVisitedWatchlist = curwl;
-        G.globalIsFirstWatchlistLoad = false;
-      }
+      takeFirstConfig(reply);
       const current = chooseCurrent(this.listNames, nTabPOsition !== -1);
       if (current === null) return done(failed(noWatchlistText));
       if (isFirst) for (const name of this.listNames) void this.getWatchlistScrips(name);
@@ -221,21 +199,6 @@ export class Vm_Watchlist {
     } catch (e) {
       return done(failed(errorName(e)));
     }
-  }
-
-  private addHoldingsList(): void {
-    const holdings = holdingPartsOf(G.holdingDataList);
-    if (holdings.length === 0) {
-      Vm_Watchlist.requestHoldings?.();
-      return;
-    }
-    this.wlmList.push(
-      holdingsList(
-        holdings,
-        (key) => globalScripDetailsPkt.get(key)?.cp ?? null,
-        (name) => this.getSegIDVm(name),
-      ),
-    );
   }
 
   /** Row load of one list; a list marked unchanged is served from `watchListMapGlb`. */
@@ -250,16 +213,14 @@ export class Vm_Watchlist {
         return done(ok(''));
       }
       const kestuMode = kestu();
-      const loaded = kestuMode ? await this.brokerageRows(name) : await this.vendorRows(name);
+      const loaded = kestuMode ? await this.brokerageRows(name) : await vendorRows(this.api, name);
       if ('state' in loaded) return done(loaded);
       this.scrips = loaded;
       if (loaded.length === 0) {
         if (name !== null) this.setWatchlistMap(name, []);
         return done(failed(noScripsText));
       }
-      const feed = getSocketController();
-      for (const row of loaded) seedPrices(row, feed.tradeMap.get(tickKey(row)), kestuMode);
-      subscribeRows(loaded);
+      goLive(loaded, kestuMode);
       if (name !== null) {
         this.setWatchlistMap(name, loaded);
         G.watchListMapGlbChange.set(name, false);
@@ -277,24 +238,10 @@ export class Vm_Watchlist {
     let list = this.wlmList.find((l) => l.wnm === name);
     if (list === undefined) {
       const reply = await this.api.getWatchlistKestuNew();
-      if (isJsonObject(reply)) {
-        for (const fetched of readLists(reply['WLM'])) {
-          const ordered = orderedScrips(fetched);
-          if (ordered !== null) fetched.srpd = ordered;
-          if (!this.wlmList.some((l) => l.wnm === fetched.wnm)) this.wlmList.push(fetched);
-        }
-      }
+      mergeLists(this.wlmList, reply);
       list = this.wlmList.find((l) => l.wnm === name);
     }
-    if (list === undefined) return failed('Watchlist not found');
-    if (list.srpd === null) return failed('Watchlist has no scrips');
-    return readRows(list.srpd.map((s) => s.toJson()));
-  }
-
-  private async vendorRows(name: string | null): Promise<ModelWatchScrips[] | Outcome> {
-    const reading = await readVendor(await this.api.getWatchlistScrips(name ?? ''), true);
-    if (!reading.ok) return this.envelopeFailure(reading);
-    return readRows(Array.isArray(reading.payload) ? reading.payload : []);
+    return listRows(list);
   }
 
   /** Looks a row's instrument record up by security id and segment letter. */
@@ -308,7 +255,7 @@ export class Vm_Watchlist {
 
   /** Feed segment id of a brokerage segment name; null unless the brokerage feed is on. */
   getSegIDVm(segmentName: string | null): number | null {
-    return kestu() ? segIdOfName(segmentName) : null;
+    return kestuSegId(segmentName);
   }
 
   // ---- Vendor changes ----
@@ -316,61 +263,26 @@ export class Vm_Watchlist {
   /** Creates a list (both back ends create on the vendor service). */
   async addWatchList(name: string): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.vendorChange(() => this.api.addWatchList(name), false);
+    const outcome = await vendorChange(() => this.api.addWatchList(name), false);
     if (outcome.state === DataReceived) this.resultMessage = outcome.message;
-    else if (outcome.state === Failed) this.toast(outcome.message);
+    else if (outcome.state === Failed) toastFailure(outcome.message);
     return this.report(id, 'addWatchList', [this.manageStream], outcome, name);
-  }
-
-  /**
-   * Sends one vendor change and reads its status. Success and refusal carry the payload's
-   * message; a failure on the way gives "Oops Something Went Wrong!".
-   */
-  private async vendorChange(send: () => Promise<VendorExchange>, logExpiry: boolean): Promise<Outcome> {
-    try {
-      const reading = await readVendor(await send(), logExpiry);
-      if (!reading.ok) return this.envelopeFailure(reading);
-      return reading.success ? ok(reading.message) : failed(reading.message);
-    } catch {
-      return failed(oopsText);
-    }
   }
 
   /** Renames the current list; on the vendor back end the rename is mirrored once accepted. */
   async renameWatchList(newName: string, isUpdatesync = false): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.renameOutcome(newName);
+    const outcome = await renameChange(this.api, this.effects(), newName);
     if (isUpdatesync) return this.quiet(id, 'renameWatchList', outcome, newName);
     return this.report(id, 'renameWatchList', [this.manageStream], outcome, newName);
-  }
-
-  private async renameOutcome(newName: string): Promise<Outcome> {
-    const oldName = G.globalLastVisitedWatchlist ?? '';
-    const outcome = await this.vendorChange(() => this.api.renameWatchList(newName), false);
-    if (outcome.state !== DataReceived) {
-      if (outcome.message === oopsText) this.toast(oopsText);
-      return outcome;
-    }
-    this.resultMessage = outcome.message;
-    if (!kestu()) {
-      void this.mirror(mirrorRenamePath, { cid: G.globalLoginId ?? '', ty: 1, nwnm: newName, odnm: oldName });
-    }
-    return outcome;
   }
 
   /** Reorders the current list with the caller's position maps. */
   async arrangeWatchlist(positions: unknown[], isUpdatesync = false): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.arrangeOutcome(positions);
+    const outcome = await arrangeChange(this.api, this.effects(), positions);
     if (isUpdatesync) return this.quiet(id, 'arrangeWatchlist', outcome, G.globalLastVisitedWatchlist);
     return this.report(id, 'arrangeWatchlist', [this.rearrangeStream], outcome, G.globalLastVisitedWatchlist);
-  }
-
-  private async arrangeOutcome(positions: unknown[]): Promise<Outcome> {
-    const outcome = await this.vendorChange(() => this.api.reArrangeWatchList(positions), true);
-    if (outcome.state === DataReceived) this.resultMessage = outcome.message;
-    else if (outcome.state === Failed) this.toast(outcome.message);
-    return outcome;
   }
 
   /** Adds a scrip to the named list; `segment`, `exch`, `secId` are the record's Seg_s, _Exch_s, Sid_s. */
@@ -382,7 +294,7 @@ export class Vm_Watchlist {
     isUpdatesync = false,
   ): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.scripOutcome(1, segment, exch, secId, name);
+    const outcome = await scripChange(this.api, this.effects(), 1, segment, exch, secId, name);
     if (isUpdatesync) return this.quiet(id, 'addScrip', outcome, name);
     return this.report(id, 'addScrip', [this.manageStream], outcome, name);
   }
@@ -396,41 +308,9 @@ export class Vm_Watchlist {
     isUpdatesync = false,
   ): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.scripOutcome(2, segment, exch, secId, name);
+    const outcome = await scripChange(this.api, this.effects(), 2, segment, exch, secId, name);
     if (isUpdatesync) return this.quiet(id, 'deleteScrip', outcome, name);
     return this.report(id, 'deleteScrip', [this.manageStream], outcome, name);
-  }
-
-  /**
-   * The vendor add (flag 1) or remove (flag 2). Accepted: the list is marked changed and
-   * reloaded, and on the vendor back end the change is mirrored. A refused change sends nothing.
-   */
-  private async scripOutcome(
-    flg: 1 | 2,
-    segment: string,
-    exch: string,
-    secId: string,
-    name: string,
-  ): Promise<Outcome> {
-    const send =
-      flg === 1
-        ? () => this.api.addScrip(segment, exch, secId, name)
-        : () => this.api.deleteScrip(segment, exch, secId, name);
-    const outcome = await this.vendorChange(send, false);
-    if (outcome.state === SessionExpired) return outcome;
-    if (outcome.state === Failed) {
-      const message = flg === 1 ? refusalText(outcome.message) : outcome.message;
-      if (flg === 2) this.toast(message);
-      return failed(message);
-    }
-    this.resultMessage = outcome.message;
-    G.watchListMapGlbChange.set(name, true);
-    // On the brokerage back end the transaction's update step reloads every list; a row load now
-    // would only show the brokerage copy as it was before the update.
-    if (kestu()) return outcome;
-    void this.getWatchlistScrips(name);
-    void this.zxUpdateSyncVQ(G.globalLoginId ?? '', name, secId, exch, segment, flg);
-    return outcome;
   }
 
   /**
@@ -445,17 +325,7 @@ export class Vm_Watchlist {
     seg: string,
     flg: 1 | 2,
   ): Promise<boolean> {
-    return this.mirror(mirrorUpdatePath, { cid, wnm, sec_id: secId, exch, seg, flg });
-  }
-
-  private async mirror(path: string, body: JsonObject): Promise<boolean> {
-    try {
-      await enqueueMirror(path, body);
-      return await flushMirrorQueue((p, b) => this.api.sendMirror(p, b));
-    } catch (e) {
-      console.warn(`watchlist mirror kept for later: ${errorName(e)}`);
-      return false;
-    }
+    return mirrorScrip(this.api, cid, wnm, secId, exch, seg, flg);
   }
 
   // ---- Brokerage changes ----
@@ -481,73 +351,12 @@ export class Vm_Watchlist {
       action === 'rearrangeScrip' ? [this.manageStream, this.rearrangeStream] : [this.manageStream];
     let outcome: Outcome;
     try {
-      outcome = await this.transaction(action, uno, segment, exch, secId, name, rows, wnm, options);
+      const request = { action, uno, segment, exch, secId, name, rows, wnm, options };
+      outcome = await runTransaction(this.api, this.effects(), request);
     } catch {
       outcome = failed(oopsText);
     }
     return this.report(id, 'beginSyncKestu', streams, outcome, name);
-  }
-
-  private async transaction(
-    action: SyncAction,
-    uno: string,
-    segment: string,
-    exch: string,
-    secId: string,
-    name: string,
-    rows: unknown[],
-    wnm: string,
-    options: BeginSyncOptions,
-  ): Promise<Outcome> {
-    const begun = await this.api.beginSyncApiCall(uno);
-    if (isSessionRefused(begun)) return sessionOver;
-    if (!statusTrue(begun)) return failed(isJsonObject(begun) ? brokerageMsg(begun) : oopsText);
-    switch (action) {
-      case 'addScrip': {
-        const vendor = await this.scripOutcome(1, segment, exch, secId, name);
-        if (vendor.state !== DataReceived) return vendor;
-        const added = options.tempModelWatchScripToAdd ?? this.rowFor(segment, exch, secId);
-        return this.updateOutcome([...(rowsOf(name) ?? []), added], wnm, uno, false, '');
-      }
-      case 'deleteScrip': {
-        const vendor = await this.scripOutcome(2, segment, exch, secId, name);
-        if (vendor.state !== DataReceived) return vendor;
-        const kept = this.withoutScrip(name, secId);
-        const outcome = await this.updateOutcome(rows as ModelWatchScrips[], wnm, uno, false, '');
-        if (outcome.state === DataReceived && kept !== null) this.setWatchlistMap(name, kept);
-        return outcome;
-      }
-      case 'rearrangeScrip': {
-        const vendor = await this.arrangeOutcome(rows);
-        if (vendor.state !== DataReceived) return vendor;
-        return this.updateOutcome([], wnm, uno, true, options.reArrangeWLString ?? '');
-      }
-      case 'renameWatchlist': {
-        const vendor = await this.renameOutcome(name);
-        if (vendor.state !== DataReceived) return vendor;
-        return this.renameStepOutcome(uno, wnm, name);
-      }
-      default:
-        return failed(oopsText);
-    }
-  }
-
-  /** The shared rows of a list less the first row of the security id, as a copy; null without rows. */
-  private withoutScrip(name: string, secId: string): ModelWatchScrips[] | null {
-    const rows = rowsOf(name);
-    if (rows === undefined) return null;
-    const token = Number.parseInt(secId, 10);
-    const at = rows.findIndex((r) => (r.tk ?? Number.parseInt(r.secId ?? '', 10)) === token);
-    return at < 0 ? [...rows] : [...rows.slice(0, at), ...rows.slice(at + 1)];
-  }
-
-  /** A brokerage row for a record's identity, when the caller gave none. */
-  private rowFor(segment: string, exch: string, secId: string): ModelWatchScrips {
-    const row = new ModelWatchScrips();
-    row.ex = getSegID(exch, segment);
-    row.tk = Number.parseInt(secId, 10);
-    row.secId = secId;
-    return row;
   }
 
   /** The "wl/V1/updatesync" step; the lists reload with `wnm` selected when it is accepted. */
@@ -559,84 +368,25 @@ export class Vm_Watchlist {
     reArrangeWLString = '',
   ): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.updateOutcome(rows, wnm, uno, isReArrange, reArrangeWLString).catch(() =>
+    const fx = this.effects();
+    const outcome = await updateStep(this.api, fx, rows, wnm, uno, isReArrange, reArrangeWLString).catch(() =>
       failed(oopsText),
     );
     const streams = isReArrange ? [this.manageStream, this.rearrangeStream] : [this.manageStream];
     return this.report(id, 'updateSyncKestuVm', streams, outcome, wnm);
   }
 
-  private async updateOutcome(
-    rows: readonly ModelWatchScrips[],
-    wnm: string,
-    uno: string,
-    isReArrange: boolean,
-    reArrangeWLString: string,
-  ): Promise<Outcome> {
-    const srp = isReArrange ? reArrangeWLString : orderString(rows);
-    const reply = await this.api.updateSyncApiCall(wnm, srp, uno);
-    if (isSessionRefused(reply)) return sessionOver;
-    if (!isJsonObject(reply)) return failed(oopsText);
-    const msg = brokerageMsg(reply);
-    if (!statusTrue(reply)) return failed(refusalText(msg));
-    this.resultMessage = msg;
-    this.reloadWith(wnm, true);
-    return ok(msg);
-  }
-
-  private reloadWith(wnm: string, isFromUpdateSync: boolean): void {
-    G.watchListMapGlbChange.set(wnm, true);
-    const position = (G.globalWatchlistNames ?? []).indexOf(wnm);
-    G.globalSelectedWatchlistIndex = position;
-    void this.getWatchlistNewVm({ nTabPOsition: position < 0 ? 0 : position, isFromUpdateSync });
-  }
-
   /** The "wl/V1/renamesync" step; the lists are not reloaded here. */
   async renameSyncKestuVM(uno: string, oldName: string, newName: string): Promise<WatchlistResult> {
     const id = this.begin();
-    const outcome = await this.renameStepOutcome(uno, oldName, newName);
+    const outcome = await renameStep(this.api, this.effects(), uno, oldName, newName);
     return this.report(id, 'renameSyncKestuVM', [this.manageStream], outcome, newName);
-  }
-
-  private async renameStepOutcome(uno: string, oldName: string, newName: string): Promise<Outcome> {
-    try {
-      const reply = await this.api.renameWatchlistSyncApiCall(uno, oldName, newName);
-      if (isSessionRefused(reply)) return sessionOver;
-      if (!isJsonObject(reply)) throw new Error('no reply');
-      const msg = brokerageMsg(reply);
-      if (!statusTrue(reply)) return failed(msg);
-      this.resultMessage = msg;
-      return ok(msg);
-    } catch {
-      this.toast(oopsText);
-      return failed(oopsText);
-    }
   }
 
   /** Adds by list content ("wl/V1/updatewl"): `rows` already hold the new row. */
   async addScripKestu(rows: ModelWatchScrips[], wnm: string): Promise<WatchlistResult> {
     const id = this.begin();
-    let outcome: Outcome;
-    try {
-      const reply = await this.api.addScripKestu(wnm, orderString(rows));
-      if (isSessionRefused(reply)) {
-        outcome = sessionOver;
-      } else if (!parseResponseKestu(reply)) {
-        const message = G.globalErrorMessage ?? oopsText;
-        outcome = { state: message === sessionInvalidText ? SessionExpired : Failed, message };
-      } else {
-        const msg = brokerageMsg(reply);
-        if (statusSuccess(reply)) {
-          this.resultMessage = msg;
-          this.reloadWith(wnm, false);
-          outcome = ok(msg);
-        } else {
-          outcome = failed(refusalText(msg));
-        }
-      }
-    } catch {
-      outcome = failed(oopsText);
-    }
+    const outcome = await addByContent(this.api, this.effects(), rows, wnm);
     return this.report(id, 'addScripKestu', [this.manageStream], outcome, wnm);
   }
 
@@ -644,26 +394,7 @@ export class Vm_Watchlist {
   async addCurrentWL(): Promise<WatchlistResult> {
     const id = this.begin();
     const name = G.globalLastVisitedWatchlist;
-    let outcome: Outcome;
-    try {
-      const reply = await this.api.addCurrentWLApiCall();
-      if (isSessionRefused(reply)) {
-        outcome = sessionOver;
-      } else if (!isJsonObject(reply)) {
-        outcome = failed(oopsText);
-      } else {
-        const msg = brokerageMsg(reply).toLowerCase();
-        if (msg === 'success') {
-          this.resultMessage = msg;
-          outcome = ok(msg);
-        } else {
-          this.toast(msg);
-          outcome = failed(msg);
-        }
-      }
-    } catch {
-      outcome = failed(oopsText);
-    }
+    const outcome = await tellCurrentList(this.api, this.effects());
     return this.report(id, 'addCurrentWL', [this.manageStream], outcome, name);
   }
 }

@@ -1,4 +1,5 @@
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
+import type { ModelWatchScrips } from '../models/ModelWatchScrips';
 
 /** The operation an event of `Vm_Watchlist` reports on. */
 export type WatchlistRequest =
@@ -26,4 +27,19 @@ export interface WatchlistResult {
   readonly message: string;
   /** The list the operation worked on, when it had one. */
   readonly listName: string | null;
+}
+
+/** The change a brokerage transaction carries. */
+export type SyncAction = 'addScrip' | 'deleteScrip' | 'rearrangeScrip' | 'renameWatchlist';
+
+export interface BeginSyncOptions {
+  isReArrange?: boolean;
+  reArrangeWLString?: string;
+  tempModelWatchScripToAdd?: ModelWatchScrips | null;
+}
+
+export interface WatchlistLoadOptions {
+  isFirst?: boolean;
+  isFromUpdateSync?: boolean;
+  nTabPOsition?: number;
 }

@@ -1,123 +1,18 @@
-import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { getShared } from '../../../../core/session/getShared';
-import type { RequestResponseState } from '../../../../core/session/requestResponseState';
-import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
-import { readBroadcast as readIndexBroadcast } from '../../../../feed/index/indexTicks';
-import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
-import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
-import { Solr } from '../../../../feed/instruments/Solr';
-import { getSocketController, socketResponseListener, SocketGlobals } from '../../../../feed/socket/Socket';
-import type { TickStore } from '../../../../feed/store/TickStore';
-import { Platform } from '../../../../platform/Platform';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import {
-  ScreenArguments,
-  type RefreshDelegate,
-  type ScreenArgumentFields,
-} from '../../../../shell/ScreenArguments';
-import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
-import { KeyedFrameHub, type FrameScheduler } from '../../../../ui/live/KeyedFrameHub';
-import {
-  applyBidAsk,
-  applyIndex,
-  applyOhlc,
-  applyPrevClose,
-  applyTrade,
-  getSegID,
-  indexRowsByKey,
-  isIndexRow,
-  rowEventKey,
-  rowSubscriptionKey,
-  type LiveRow,
-} from './rowTicks';
-import { actionCall, selectedIndexAfterLoad } from './tabRules';
+import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
+import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { indexRowsByKey, rowEventKey } from './rowTicks';
+import { openIndexChart, openPendingAction, openQuote, recordSession } from './tabActions';
+import { subscribeOpenedRow, subscribeRows, tickApplier, type TickApplier } from './tabFeed';
+import { selectedIndexAfterLoad } from './tabRules';
+import type { TabRow, TabWatchlistVm } from './tabTypes';
+import { defaultWatchTabDeps, type WatchTabDeps } from './watchTabDeps';
 import { selectedWatchlistName, watchlistNames } from './watchNames';
 
-/** A watchlist row as the tab reads it. */
-export interface TabRow extends LiveRow {
-  solr?: Solr | null;
-  seg?: string | null;
-  astk?: number | null;
-  isInHoldings?: boolean;
-  holding?: unknown;
-}
-
-/** The result of the event being delivered, as the tab reads it. */
-export interface TabLoadResult {
-  readonly request: string;
-  readonly state: RequestResponseState;
-  readonly message: string;
-  readonly listName: string | null;
-}
-
-/** What the tab uses of its watchlist view-model. */
-export interface TabWatchlistVm {
-  readonly dataStream: BroadcastStream<RequestResponseState>;
-  /** Set right before each event is delivered. */
-  readonly lastResult?: TabLoadResult | null;
-  getWatchlist(): Promise<unknown>;
-  getWatchlistNewVm(options?: {
-    isFirst?: boolean;
-    isFromUpdateSync?: boolean;
-    nTabPOsition?: number;
-  }): Promise<unknown>;
-  getWatchlistScrips(name: string): Promise<unknown>;
-  addCurrentWL(): Promise<unknown>;
-  dispose?(): void;
-}
-
-/** The feed client as the tab uses it. */
-export interface TabFeed extends Pick<
-  TickStore,
-  'tradeMap' | 'ohlcMap' | 'bidAskMap' | 'prevCloseMap' | 'indexTickMap'
-> {
-  listToSocket(keys: string[], withDepth: boolean, replace: boolean, options?: { isMedium?: boolean }): void;
-  getIndex(options: { fromIndexList?: GetSetIndex[] | null }): void;
-  deleteScrip(): void;
-}
-
-export interface WatchTabDeps {
-  ticks: BroadcastStream<string>;
-  /** The feed client, created when there is none. */
-  feed(): TabFeed;
-  /** The current feed client, or null (pausing never creates one). */
-  currentFeed(): TabFeed | null;
-  kestu(): boolean;
-  frame?: FrameScheduler;
-  /** Makes the index strip listen to the tick stream. */
-  readIndexBroadcast(): void;
-  savePreference(key: string, value: string): void;
-  /** The push that pauses the tab until the pushed screen closes. */
-  pushResumable(route: string, args: ScreenArguments): void;
-}
-
-export const defaultWatchTabDeps: Omit<WatchTabDeps, 'pushResumable'> = {
-  ticks: socketResponseListener,
-  feed: getSocketController,
-  currentFeed: () => SocketGlobals.globalSocketController,
-  kestu: () => ServerCheckGlobal.get().isKestuFeed,
-  readIndexBroadcast: () => readIndexBroadcast(),
-  savePreference: (key, value) => {
-    void getShared()
-      .then((prefs) => prefs.setString(key, value))
-      .catch(() => undefined);
-  },
-};
-
-function record(action: (r: ReturnType<typeof Platform.get>['sessionRecorder']) => void): void {
-  try {
-    if (Platform.isInstalled()) action(Platform.get().sessionRecorder);
-  } catch {
-    // analytics never reach the user
-  }
-}
-
-/** The screen push the tab's global actions use (no pause, no resume). */
-function pushGlobal(route: string, args: InstrumentScreenArguments): void {
-  pushScreenNamed(route, new ScreenArguments(args as ScreenArgumentFields));
-}
+export type { TabLoadResult, TabRow, TabWatchlistVm } from './tabTypes';
+export { defaultWatchTabDeps, type TabFeed, type WatchTabDeps } from './watchTabDeps';
 
 /**
  * The watchlist tab's state: its list loads, the selected list, the feed subscriptions of the
@@ -180,7 +75,7 @@ export class WatchListNewState implements RefreshDelegate {
   }
 
   initState(): void {
-    record((r) => r.startScreen('WatchList Page'));
+    recordSession((r) => r.startScreen('WatchList Page'));
     this.callWatchList();
   }
 
@@ -286,24 +181,7 @@ export class WatchListNewState implements RefreshDelegate {
       const feed = this.deps.feed();
       const rows = this.getScripList(G.globalSelectedWatchlistIndex);
       if (!rows || rows.length === 0) return;
-      const kestu = this.kestu;
-      const keys: string[] = [];
-      const indices: GetSetIndex[] = [];
-      for (const row of rows) {
-        try {
-          if (isIndexRow(row)) {
-            const entry = indexEntryOf(row);
-            if (entry) indices.push(entry);
-          } else {
-            const key = rowSubscriptionKey(row, kestu);
-            if (key !== null) keys.push(key);
-          }
-        } catch {
-          // one bad row: the others are still subscribed
-        }
-      }
-      if (keys.length > 0) feed.listToSocket(keys, false, true);
-      if (indices.length > 0) feed.getIndex({ fromIndexList: indices });
+      subscribeRows(feed, rows, this.kestu);
       // Rows may have been replaced in place: key them afresh with the new subscriptions.
       this.indexed = null;
       this.rowsByKey(rows);
@@ -315,14 +193,7 @@ export class WatchListNewState implements RefreshDelegate {
   /** The opened row in addition to the others. */
   askforMediumBroadcast(row: TabRow): void {
     try {
-      const feed = this.deps.feed();
-      if (isIndexRow(row)) {
-        const entry = indexEntryOf(row);
-        if (entry) feed.getIndex({ fromIndexList: [entry] });
-        return;
-      }
-      const key = rowSubscriptionKey(row, this.kestu);
-      if (key !== null) feed.listToSocket([key], false, false, { isMedium: true });
+      subscribeOpenedRow(this.deps.feed(), row, this.kestu);
     } catch {
       // stays as subscribed
     }
@@ -346,45 +217,11 @@ export class WatchListNewState implements RefreshDelegate {
   private readonly onTick = (event: string): void => {
     const dash = event.indexOf('-');
     if (dash < 0) return;
-    const type = event.slice(0, dash);
-    const key = event.slice(dash + 1);
-    switch (type) {
-      case '1':
-        this.parse(key, (feed, rows) => {
-          const e = feed.tradeMap.get(key);
-          return e !== undefined && applyTrade(rows, e, this.kestu);
-        });
-        break;
-      case '3':
-        this.parse(key, (feed, rows) => {
-          const e = feed.ohlcMap.get(key);
-          return e !== undefined && applyOhlc(rows, e);
-        });
-        break;
-      case '6':
-        this.parse(key, (feed, rows) => {
-          const e = feed.bidAskMap.get(key);
-          return e !== undefined && applyBidAsk(rows, e);
-        });
-        break;
-      case '32':
-        this.parse(key, (feed, rows) => {
-          const e = feed.prevCloseMap.get(key);
-          return e !== undefined && applyPrevClose(rows, e);
-        });
-        break;
-      case '5':
-        this.parse(key, (feed, rows) => {
-          const e = feed.indexTickMap.get(key);
-          return e !== undefined && applyIndex(rows, e);
-        });
-        break;
-      default:
-        break;
-    }
+    const apply = tickApplier(event.slice(0, dash));
+    if (apply !== null) this.parse(event.slice(dash + 1), apply);
   };
 
-  private parse(key: string, apply: (feed: TabFeed, rows: TabRow[]) => boolean): void {
+  private parse(key: string, apply: TickApplier): void {
     try {
       const feed = this.deps.currentFeed();
       if (!feed) return;
@@ -392,7 +229,7 @@ export class WatchListNewState implements RefreshDelegate {
       if (!list || list.length === 0) return;
       const rows = this.rowsByKey(list).get(key);
       if (!rows) return;
-      if (apply(feed, rows)) this.ticksByKey.mark(key);
+      if (apply(feed, rows, key, this.kestu)) this.ticksByKey.mark(key);
     } catch (error) {
       console.log(`======parseTradeWatchlist======${error instanceof Error ? error.message : String(error)}`);
     }
@@ -423,26 +260,15 @@ export class WatchListNewState implements RefreshDelegate {
   /** Runs the pending action for a row; failures are dropped. */
   getSymDetail(row: TabRow, context: unknown = this): void {
     try {
-      const call = actionCall(this.pendingAction);
-      if (!call) return;
-      const key = `${row.secId ?? ''}-${getSegID(row.exchange, row.segment, this.kestu)}`;
-      const args: InstrumentScreenArguments = { delegate: this };
-      if (call.buySell) args.buySell = call.buySell;
-      if (call.toOrder || call.isGTT) args.solr = row.solr ?? null;
-      void getSymDetailGlb(context, key, call.toOrder, args, {
-        function: (_ctx, route, a) => pushGlobal(route, a),
-        isGTT: call.isGTT ?? false,
-        toScreen: call.toScreen ?? null,
-        segmentForKestuServer: call.toOrder ? (row.segment ?? null) : null,
-      }).catch(() => undefined);
+      openPendingAction(row, this.pendingAction, this.kestu, this, context);
     } catch {
       // the tab stays as it was
     }
   }
 
   runAction(row: TabRow, action: 'BUY' | 'SELL' | 'GTT' | 'CHART'): void {
-    if (action === 'BUY') record((r) => r.logEvent('Buy Screen Opened'));
-    if (action === 'SELL') record((r) => r.logEvent('Sell Screen Opened'));
+    if (action === 'BUY') recordSession((r) => r.logEvent('Buy Screen Opened'));
+    if (action === 'SELL') recordSession((r) => r.logEvent('Sell Screen Opened'));
     this.pendingAction = action;
     this.getSymDetail(row);
   }
@@ -450,25 +276,7 @@ export class WatchListNewState implements RefreshDelegate {
   /** "Details": the quote screen, pausing the tab until it closes. */
   openDetails(row: TabRow, context: unknown = this): void {
     try {
-      if (this.kestu) {
-        getExchForOptionChain(
-          row.astk == null ? '' : String(row.astk),
-          row.seg === 'nse_cd' ? 'NSECD' : 'NSE',
-          '',
-        );
-      }
-      const key = `${row.secId ?? ''}-${getSegID(row.exchange, row.segment, this.kestu)}`;
-      void getSymDetailGlb(
-        context,
-        key,
-        false,
-        { solr: row.solr ?? null, fromScreen: 'watch', delegate: this },
-        {
-          function: (_ctx, route, a) =>
-            this.deps.pushResumable(route, new ScreenArguments(a as ScreenArgumentFields)),
-          segmentForKestuServer: row.segment ?? null,
-        },
-      ).catch(() => undefined);
+      openQuote(row, this.kestu, this, context, (route, args) => this.deps.pushResumable(route, args));
     } catch {
       // nothing opens
     }
@@ -476,14 +284,7 @@ export class WatchListNewState implements RefreshDelegate {
 
   /** "Chart" of an index row: a fresh index record. */
   openIndexChart(row: TabRow): void {
-    const solr = new Solr();
-    solr.Sym_t = row.symbol ?? null;
-    solr.Ticker_t = row.symbol ?? null;
-    solr.Sid_s = row.secId ?? null;
-    solr._Exch_s = 'IDX';
-    solr.Seg_s = 'I';
-    solr.Inst_s = 'IDX';
-    pushGlobal('/chart', { solr, delegate: this });
+    openIndexChart(row, this);
   }
 
   // ---- Lifecycle ----
@@ -553,14 +354,4 @@ export class WatchListNewState implements RefreshDelegate {
     this.sortChipStream.close();
     this.listStream.close();
   }
-}
-
-/** An index row as an index-strip entry; null when its id is not a whole number. */
-function indexEntryOf(row: TabRow): GetSetIndex | null {
-  const id = Number(row.secId);
-  if (!row.secId || !Number.isInteger(id)) return null;
-  const entry = new GetSetIndex(row.symbol ?? '', id, 'IDX');
-  entry.rsym = '';
-  entry.rtk = 0;
-  return entry;
 }
