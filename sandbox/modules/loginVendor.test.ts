@@ -17,6 +17,7 @@ const hashEmptyDemo01 =
   '7Xhnh3qj/CEYYtOby6EttFugv1d1I2AVlHsl5MmhokwQIGEIjUNR3V8o3f9wgmWbVFxFdap4WbZsGl4t+c97cQ==';
 const hashWrongDemo01 =
   'UgmcUbA2ELJTDbjZoqt+RAqYQMKY5SZ5Kl85+CNAVyPA6F5Im8S7sRTLn4txB4JR0Hwqt7lRKqS3nCfjQOKZLQ==';
+const blockedMessage = 'Your account has been blocked. Please reset your password or unblock your account.';
 const hashDemo03 = 'ouQeNRq+cUcYMPzIRtpShn6A6ZL2jNBmgLYcEPuJOnPv8pejEvUoJgE/6KQrdef2SHS3cfT70ktEfoe/MSfpnQ==';
 const hashNewDemo03 =
   'Jh747NKNnJpA4UCpaLfNlVlbU/RkDmrJbumV9HyMUPS4qc5Sw4OhgLDjSI8MGmePkaC0m3CPjoFTB/pZ75tx1w==';
@@ -154,6 +155,28 @@ describe('authenticate and PasswordAuth', () => {
       expect((await passwordAuth(s, hashDemo01, 'X', 'device-1', answer)).payload.status).toBe('success');
     }
   });
+
+  it.each([
+    ['password', 'X', hashDemo01],
+    ['quick', 'F', hashEmptyDemo01],
+  ])(
+    'counts a wrong date of birth as a login try (%s login): the third blocks the account',
+    async (_n, type, pass) => {
+      const s = await authenticate('DEMO01');
+      const tries = [];
+      for (let i = 0; i < 3; i++)
+        tries.push((await passwordAuth(s, pass, type, 'device-1', '01-01-2000')).payload);
+      expect(tries.map((t) => t['message'])).toEqual([
+        'Invalid Date of Birth / PAN',
+        'Invalid Date of Birth / PAN',
+        blockedMessage,
+      ]);
+      expect((await passwordAuth(s, hashDemo01)).payload).toEqual({
+        status: 'error',
+        message: blockedMessage,
+      });
+    },
+  );
 
   it('blocks the account after three wrong passwords until it is unblocked', async () => {
     const s = await authenticate('DEMO01');

@@ -97,7 +97,11 @@ const passwordAuth: StepHandler = (r, { exchange, ctx }) => {
   const pass = text(r['pass']);
   const passType = text(r['pass_type']);
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
-  if (!answerFits(a, r['pan_no'])) return payloadError('Invalid Date of Birth / PAN');
+  if (!answerFits(a, r['pan_no'])) {
+    // Counted like a wrong password, so the answer cannot be guessed without limit.
+    const check = checkPassword(ctx, a, () => false);
+    return payloadError(!check.ok && check.blocked ? blockedMessage : 'Invalid Date of Birth / PAN');
+  }
   if (passType === 'F') {
     if (accountState(ctx, a).blocked) return payloadError(blockedMessage);
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -108,6 +109,19 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     expect(directives.get('frame-src')).toContain('http://127.0.0.1:*');
     expect(directives.get('connect-src')).toContain("'self'");
     expect(html).not.toMatch(/sourceMappingURL/);
+  });
+
+  it('ships its scripts without a source map reference and serves no map, though the build keeps them', async () => {
+    const html = await (await fetch(sandbox.url + '/')).text();
+    const entry = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    const script = await fetch(new URL(entry!, sandbox.url));
+    expect(script.status).toBe(200);
+    expect(await script.text()).not.toMatch(/sourceMappingURL/);
+    expect(existsSync(resolve('dist', entry!.replace(/^\//, '') + '.map'))).toBe(true);
+    for (const path of [`${entry}.map`, `${entry}.MAP`, `${entry}.map/`]) {
+      expect((await fetch(new URL(path, sandbox.url))).status).toBe(404);
+    }
   });
 
   it('opens the IPO page from the drawer: its button reaches the app, a third site is ignored, one tap closes it', async () => {

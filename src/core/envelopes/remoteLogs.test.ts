@@ -81,6 +81,7 @@ describe('blankJsonSecrets', () => {
     'pwd',
     'npwd',
     'cpwd',
+    'opwd',
     'password',
     'exist_pwd',
     'new_change_pwd',
@@ -94,6 +95,7 @@ describe('blankJsonSecrets', () => {
     'otp',
     'txtOTP',
     'ugid',
+    'uuid',
   ])('blanks the key %s, in a body and in a query', (name) => {
     const body = JSON.stringify({ [name]: 's3cr3t', keep: 'v' });
     expect(blankJsonSecrets(body)).toBe(JSON.stringify({ [name]: '', keep: 'v' }));

@@ -29,10 +29,11 @@ const secretWords = new Set([
 
 /**
  * Whole names (lower-cased) that hold a secret though none of their words is one: the session
- * AES key as some requests carry it, the stored token names, the single-word session token, and
- * the login step's id that binds its OTP and quick-login registration.
+ * AES key as some requests carry it, the stored token names, the single-word session token, the
+ * current password of the brokerage password change, and the login step's id that binds its OTP
+ * and quick-login registration (sent back as "uuid" by the device registration).
  */
-const secretNames = new Set(['keyid', 'accesstk', 'refreshtk', 'sessiontoken', 'ugid']);
+const secretNames = new Set(['keyid', 'accesstk', 'refreshtk', 'sessiontoken', 'opwd', 'ugid', 'uuid']);
 
 /** Embedded JSON texts (a string member holding JSON) are cleaned to this depth. */
 const maxDepth = 3;
