@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Dates are checked in the users' time zone.
@@ -10,6 +11,10 @@ function browserWorkers(): number {
   if (Number.isInteger(configured) && configured > 0) return configured;
   return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
+
+// Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
+// stand-in) on top of .env.
+const sandboxSettings = loadEnv('sandbox', process.cwd(), 'VITE_');
 
 export default defineConfig({
   test: {
@@ -24,7 +29,7 @@ export default defineConfig({
             'tests/integration/**/*.test.ts',
           ],
           environment: 'node',
-          env: { TZ: 'Asia/Kolkata' },
+          env: { TZ: 'Asia/Kolkata', ...sandboxSettings },
         },
       },
       {
@@ -32,7 +37,7 @@ export default defineConfig({
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
           environment: 'node',
-          env: { TZ: 'Asia/Kolkata' },
+          env: { TZ: 'Asia/Kolkata', ...sandboxSettings },
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Each browser test file has its own sandbox on port 0, its own Chromium and folder.

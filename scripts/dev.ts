@@ -6,6 +6,7 @@ import { startSandbox } from '../sandbox/server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 5173);
 const vite = await createViteServer({
+  mode: 'sandbox',
   server: { middlewareMode: true, hmr: { port: port + 1 } },
   appType: 'spa',
 });

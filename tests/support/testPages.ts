@@ -21,6 +21,7 @@ export async function buildTestPages(
   try {
     await build({
       configFile: resolve('vite.config.ts'),
+      mode: 'sandbox',
       logLevel: 'warn',
       ...(options.relativeBase ? { base: './' } : {}),
       build: {
