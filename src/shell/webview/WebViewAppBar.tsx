@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { hitAreaClass } from '../../ui/kit/hitArea';
 import { NavigationService } from '../NavigationService';
 
 /** The plain app bar of the web-page screens: a back arrow and the title, no actions. */
@@ -7,7 +8,12 @@ export function WebViewAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid="back" aria-label="Back" onClick={() => NavigationService.pop()}>
+          <IonButton
+            data-testid="back"
+            aria-label="Back"
+            className={hitAreaClass}
+            onClick={() => NavigationService.pop()}
+          >
             ‹
           </IonButton>
         </IonButtons>

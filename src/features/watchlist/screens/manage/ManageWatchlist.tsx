@@ -18,6 +18,7 @@ import { ManageController } from './ManageController';
 import { appManageDeps } from './manageDeps';
 import { ManageRow } from './ManageRow';
 import { manageNameMaxLength } from './manageRules';
+import { hitAreaClass } from '../../../../ui/kit/hitArea';
 
 export const manageEmptyText = 'Search, Add  & Start building your Watchlist';
 
@@ -69,6 +70,7 @@ export function ManageWatchlist() {
             <button
               type="button"
               data-testid="manage-save"
+              className={hitAreaClass}
               style={{
                 border: 0,
                 background: 'transparent',
