@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_EVENT_SUFFIX?: string;
   readonly VITE_OTP_EXEMPT_CLIENT_CODE?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
+  readonly VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS?: string;
 }
 
 interface ImportMeta {

@@ -28,6 +28,8 @@ export interface BuildSettingValues {
   otpExemptClientCode: string;
   /** Base of the product's image host (tour pictures and video), ending "/"; empty: the back-end host. */
   imageHostBaseUrl: string;
+  /** How long fetched remote configuration is reused, in ms; the sandbox build asks at every start. */
+  remoteConfigMinFetchIntervalMs: number;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -53,7 +55,12 @@ function fromEnvironment(): BuildSettingValues {
       env('VITE_EVENT_SUFFIX', letter === 'I' ? '_iOS' : '_Android') === '_iOS' ? '_iOS' : '_Android',
     otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', 'QK807'),
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
+    remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
   };
+}
+
+function wholeMs(text: string, fallback: number): number {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }
 
 export class BuildSettings {
