@@ -1,3 +1,5 @@
+import type { BackEnd } from './backEndMode';
+
 /** The sandbox's own settings: demo accounts' keys, token lifetimes and seeds. */
 export interface SandboxSettings {
   /** Lifetime of a brokerage access token, in seconds. */
@@ -26,6 +28,10 @@ export interface SandboxSettings {
   fastTicksPerSecond: number;
   /** Client that gets the 50-instrument list "BENCH50", whose instruments join the fast-tick set; "" for none. */
   benchWatchlistClient: string;
+  /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
+  loginBackEnd: BackEnd;
+  /** The feed the remote flag "isKestuFeed" names at the app's next start. */
+  feedBackEnd: BackEnd;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -42,4 +48,6 @@ export const defaultSandboxSettings: SandboxSettings = {
   fastTickKeys: [],
   fastTicksPerSecond: 10,
   benchWatchlistClient: '',
+  loginBackEnd: 'brokerage',
+  feedBackEnd: 'brokerage',
 };
