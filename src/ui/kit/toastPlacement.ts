@@ -1,4 +1,4 @@
-/** The marker of a bar a toast keeps clear of (besides Ionic's headers). */
+/** The marker of a bar a toast keeps clear of (besides headers). */
 export const toastClearAttr = 'data-toast-clear';
 
 /** The host offset that draws a toast 20 px from the top: Ionic adds its own 8 px below it. */
@@ -13,7 +13,7 @@ export function toastHostTop(doc: Document = document): number {
   if (!view) return defaultHostTop;
   const limit = view.innerHeight / 3;
   let bottom = 0;
-  for (const bar of doc.querySelectorAll<HTMLElement>(`ion-header, [${toastClearAttr}]`)) {
+  for (const bar of doc.querySelectorAll<HTMLElement>(`ion-header, header, [${toastClearAttr}]`)) {
     if (!isDrawn(bar)) continue;
     const rect = bar.getBoundingClientRect();
     if (rect.height <= 0 || rect.width <= 0 || rect.top > limit || rect.bottom <= 0) continue;
