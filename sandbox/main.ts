@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { demoAccounts, type DemoAccount } from './fixtures/accounts';
+import { backEndModeProblem, type BackEnd } from './backEndMode';
 import { startSandbox } from './server';
 
 function arg(name: string): string | undefined {
@@ -11,6 +12,14 @@ const port = Number(arg('--port') ?? process.env.SANDBOX_PORT ?? 4173);
 // A free port for the app means a free one for the pages too.
 const pagesPort = Number(arg('--pages-port') ?? process.env.SANDBOX_PAGES_PORT ?? (port === 0 ? 0 : port + 1));
 const serveApp = process.argv.includes('--serve-app');
+const login = arg('--login') ?? 'brokerage';
+const feed = arg('--feed') ?? login;
+const modeProblem = backEndModeProblem(login, feed);
+if (modeProblem) {
+  console.error(`Cannot start: ${modeProblem}.`);
+  console.error('Use --login brokerage|vendor and --feed brokerage|vendor (both brokerage by default).');
+  process.exit(2);
+}
 
 const sandbox = await startSandbox({
   port,
@@ -18,6 +27,7 @@ const sandbox = await startSandbox({
   host: process.env.SANDBOX_HOST ?? '127.0.0.1',
   appDir: serveApp ? resolve('dist') : null,
   log: (line) => console.log(`[sandbox] ${line}`),
+  settings: { loginBackEnd: login as BackEnd, feedBackEnd: feed as BackEnd },
 });
 
 const roles: Record<DemoAccount['kind'], string> = {
@@ -36,6 +46,7 @@ for (const a of demoAccounts) {
   const links = !others ? '' : a.kind === 'linked' ? `, secondary of ${others}` : `, primary of ${others}`;
   console.log(`  ${a.clientId} / ${a.mobile}, password ${a.password}: ${roles[a.kind]}${links}`);
 }
+console.log(`Back ends: login ${login}, feed ${feed}; switch them at ${sandbox.url}/__dev/mode`);
 console.log(`OTPs are printed below and listed at ${sandbox.url}/__dev/otps`);
 console.log(`Biometric prompt outcome: ${sandbox.url}/__dev/biometric`);
 console.log('Press Ctrl+C to stop.');

@@ -1,3 +1,5 @@
+import type { BackEnd } from './backEndMode';
+
 /** The sandbox's own settings: demo accounts' keys, token lifetimes and seeds. */
 export interface SandboxSettings {
   /** Lifetime of a brokerage access token, in seconds. */
@@ -30,6 +32,10 @@ export interface SandboxSettings {
   benchWatchlistSize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
+  /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
+  loginBackEnd: BackEnd;
+  /** The feed the remote flag "isKestuFeed" names at the app's next start. */
+  feedBackEnd: BackEnd;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -48,4 +54,6 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchWatchlistClient: '',
   benchWatchlistSize: 50,
   notifyNextOrigins: [],
+  loginBackEnd: 'brokerage',
+  feedBackEnd: 'brokerage',
 };

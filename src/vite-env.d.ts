@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
   readonly VITE_BIOMETRIC_STAND_IN?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
+  readonly VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS?: string;
 }
 
 interface ImportMeta {

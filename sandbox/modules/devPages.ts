@@ -1,3 +1,4 @@
+import { backEndModeProblem, backEnds, type BackEnd } from '../backEndMode';
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -9,7 +10,9 @@ import { allOtps } from './otps';
  * - "biometric?outcome=success|failure|<ErrorCode>": sets what the web stand-in of the
  *   biometric prompt answers (localStorage "sandbox.biometric" of this origin, which also
  *   serves the app) and shows the value in force. Only builds made with the stand-in read it;
- *   others ask the browser's platform authenticator.
+ *   others ask the browser's platform authenticator;
+ * - "mode": the login and feed back ends the remote flags name; a change (POST) applies at the
+ *   app's next start.
  */
 
 export const biometricStorageKey = 'sandbox.biometric';
@@ -86,10 +89,39 @@ function biometricPage(req: SandboxRequest): SandboxResponse {
   );
 }
 
+function modePage(ctx: SandboxContext, note = ''): SandboxResponse {
+  const { loginBackEnd, feedBackEnd } = ctx.settings;
+  const choice = (name: string, current: BackEnd) =>
+    `<select name="${name}" data-testid="mode-${name}">` +
+    backEnds.map((b) => `<option${b === current ? ' selected' : ''}>${b}</option>`).join('') +
+    '</select>';
+  return page(
+    'Sandbox back ends',
+    `<p>Login: <b data-testid="mode-login-now">${loginBackEnd}</b> · feed: <b data-testid="mode-feed-now">${feedBackEnd}</b></p>` +
+      (note ? `<p data-testid="mode-note">${escapeHtml(note)}</p>` : '') +
+      `<form method="post" action="mode"><label>Login ${choice('login', loginBackEnd)}</label> ` +
+      `<label>Feed ${choice('feed', feedBackEnd)}</label> <button type="submit">Switch</button></form>` +
+      '<p>The app reads the choice at its next start: reload the app after switching. ' +
+      'A vendor login cannot use the brokerage feed.</p>',
+  );
+}
+
+function switchMode(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const form = new URLSearchParams(req.body.toString('utf8'));
+  const login = form.get('login') ?? '';
+  const feed = form.get('feed') ?? '';
+  const problem = backEndModeProblem(login, feed);
+  if (problem) return { ...modePage(ctx, `Not switched: ${problem}.`), status: 400 };
+  ctx.settings.loginBackEnd = login as BackEnd;
+  ctx.settings.feedBackEnd = feed as BackEnd;
+  return modePage(ctx, 'Switched: reload the app to start it on these back ends.');
+}
+
 export const devPagesModule: SandboxModule = {
   name: 'development pages',
   prefixes: ['/__dev/'],
   handle(req, ctx) {
+    if (req.path === 'mode') return req.method === 'POST' ? switchMode(req, ctx) : modePage(ctx);
     if (req.method !== 'GET') return null;
     if (req.path === 'otps') return otpPage(ctx);
     if (req.path === 'biometric') return biometricPage(req);

@@ -1,3 +1,4 @@
+import { backEndFlags } from '../backEndMode';
 import { remoteConfigValues } from '../fixtures/remoteConfigValues';
 import { json } from '../lib/http';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -15,7 +16,10 @@ export const remoteConfigModule: SandboxModule = {
     if (req.method !== 'GET') return json(405, { message: 'method not allowed' });
     const profile = req.url.searchParams.get('profile');
     if (profile === 'unavailable') return json(503, { message: 'remote configuration unavailable' });
-    const values = remoteConfigValues(ctx.origin(), ctx.pagesOrigin());
+    const values: Record<string, string> = {
+      ...remoteConfigValues(ctx.origin(), ctx.pagesOrigin()),
+      ...backEndFlags(ctx.settings.loginBackEnd, ctx.settings.feedBackEnd),
+    };
     if (profile === 'broken') values['liveConfigAWS'] = '[{"serviceUrl": ';
     return json(200, values);
   },

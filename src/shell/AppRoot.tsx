@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../ui/theme/fonts.css';
 import { AppNavigator } from './AppNavigator';
 import { Routor } from './root/Routor';
 

@@ -73,7 +73,7 @@ describe('NavigationService', () => {
     expect(NavigationService.pushNamed('/Quotes')).toBeNull();
     expect(NavigationService.openNames()).toEqual(['/']);
     expect(history.entries).toEqual(['/']);
-    expect(toasts).toEqual([['error', 'This screen is not available: /Quotes']]);
+    expect(toasts).toEqual([['error', 'This screen is not available']]);
     expect(log.mock.calls.some(([line]) => String(line).includes('"/Quotes" is not registered'))).toBe(true);
     log.mockRestore();
   });

@@ -173,7 +173,7 @@ export class NavigationService {
   private static admit(name: string): boolean {
     if (isRouteRegistered(name)) return true;
     console.log(`====== route "${name}" is not registered; nothing opened`);
-    showToast(`This screen is not available: ${name}`, null, 'error');
+    showToast('This screen is not available', null, 'error');
     return false;
   }
 }

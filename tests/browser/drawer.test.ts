@@ -67,7 +67,7 @@ describe('side drawer in Chromium', () => {
           .evaluate((t) => (t as unknown as { message: string }).message)
           .catch(() => null),
       )
-      .toBe('This screen is not available: /markets');
+      .toBe('This screen is not available');
     expect(await openNames()).toEqual(['/']);
     await page.close();
   });

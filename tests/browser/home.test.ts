@@ -105,7 +105,7 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
           .first()
           .evaluate((t) => (t as HTMLElement & { message: string }).message),
       )
-      .toBe('This screen is not available: /quotes');
+      .toBe('This screen is not available');
     expect(problems).toEqual([]);
     await page.close();
   });

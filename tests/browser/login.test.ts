@@ -200,4 +200,36 @@ describe('logging in to the built app', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it('after login Back never returns to the login screens: the frame asks to leave and stays', async () => {
+    const { page, problems } = await openApp(true);
+    await typeCredentials(page, 'DEMO05', 'Demo@1234');
+    await enterOtp(page, 'DEMO05', 'login');
+    await visible(page, 'screen-set-2fa').waitFor();
+    await visible(page, 'set2fa-link').click();
+    await toHome(page);
+    const close = visible(page, 'activation-close');
+    await close.waitFor({ timeout: 5_000 }).then(
+      () => close.click(),
+      () => undefined,
+    );
+    await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
+    const home = page.url();
+
+    const leave = page.getByTestId('frame-leave-dialog');
+    for (let i = 0; i < 2; i++) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await leave.getByText('Are you sure you want to leave?').waitFor({ state: 'visible' });
+      expect(page.url()).toBe(home);
+      await leave.getByText('No', { exact: true }).click();
+      await expect.poll(() => leave.count()).toBe(0);
+    }
+    const shown = await page
+      .locator('[data-testid^="screen-"]:visible')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(shown).toContain('screen-main-frame');
+    expect(shown.filter((id) => /login|otp|set-2fa|risk|onboarding|splash/.test(id ?? ''))).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

@@ -137,7 +137,7 @@ describe('named routes in Chromium', () => {
       .poll(() =>
         toast.evaluate((t) => t.getAttribute('message') ?? (t as unknown as { message: string }).message),
       )
-      .toContain('/notiCenter');
+      .toBe('This screen is not available');
     expect(await page.getByTestId('screen-root').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as ShellWindow).shell.openNames())).toEqual(['/']);
     expect(problems).toEqual([]);

@@ -109,6 +109,55 @@ describe('the UI kit in Chromium', () => {
     await page.close();
   });
 
+  it.each([
+    ['a sheet', 'sheet'],
+    ['a loading dialog', 'loading'],
+    ['the error dialog', 'error'],
+  ])('a toast opened over %s is drawn on top, below the app bar', async (_name, over) => {
+    await open();
+    if (over === 'sheet') {
+      await page.locator('#kit-open-sheet').click();
+      await page.getByTestId('kit-sheet').waitFor({ state: 'visible' });
+    } else if (over === 'loading') {
+      await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
+      await page.locator('ion-loading').waitFor({ state: 'visible' });
+    } else {
+      await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Bad'));
+      await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'visible' });
+    }
+    await page.evaluate(() => (window as unknown as KitWindow).kit.showToast('Read me', null, 'error'));
+    const wrapper = () =>
+      page.locator('ion-toast[data-type="error"]').evaluate((t) => {
+        const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const bar = document.querySelector('[data-testid="kit-header"]')!.getBoundingClientRect();
+        return {
+          onTop: hit === t,
+          clearOfBar: r.top >= bar.bottom,
+          settled: t.classList.contains('overlay-hidden') === false,
+        };
+      });
+    await expect.poll(wrapper).toEqual({ onTop: true, clearOfBar: true, settled: true });
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('hides a loading dialog behind an error dialog and shows it again once the error is gone', async () => {
+    await open();
+    await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
+    const loading = page.locator('ion-loading.zx-loading-dialog');
+    await loading.waitFor({ state: 'visible' });
+    await page.evaluate(
+      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Bad things'),
+    );
+    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'visible' });
+    await expect.poll(() => loading.evaluate((l) => getComputedStyle(l).visibility)).toBe('hidden');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => loading.evaluate((l) => getComputedStyle(l).visibility)).toBe('visible');
+    await page.close();
+  });
+
   it('opens and closes the loading dialog; an extra close leaves a later error dialog up', async () => {
     await open();
     await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());

@@ -130,7 +130,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
               .evaluate((t) => (t as HTMLElement & { message: string }).message),
           { timeout: 15_000 },
         )
-        .toBe('This screen is not available: /placeOrder');
+        .toBe('This screen is not available');
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -35,6 +35,8 @@ export interface BuildSettingValues {
    * (localStorage "sandbox.biometric") instead of the platform authenticator.
    */
   biometricStandIn: boolean;
+  /** How long fetched remote configuration is reused, in ms; the sandbox build asks at every start. */
+  remoteConfigMinFetchIntervalMs: number;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -62,7 +64,12 @@ function fromEnvironment(): BuildSettingValues {
     allowLoopbackHttp: env('VITE_ALLOW_LOOPBACK_HTTP', 'false') === 'true',
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
+    remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
   };
+}
+
+function wholeMs(text: string, fallback: number): number {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }
 
 export class BuildSettings {

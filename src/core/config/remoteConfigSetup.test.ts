@@ -86,7 +86,8 @@ afterEach(() => {
 
 describe('with remote configuration unreachable', () => {
   beforeEach(() => {
-    BuildSettings.override({ backendHost: 'https://trade.example' });
+    // A live build's interval; the sandbox build asks at every start.
+    BuildSettings.override({ backendHost: 'https://trade.example', remoteConfigMinFetchIntervalMs: 600_000 });
     RemoteValues.reset();
     platform.remoteConfig.fail = true;
   });

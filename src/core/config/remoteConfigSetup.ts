@@ -5,15 +5,19 @@ import { configLog } from './configLog';
 import { decodeJsonText, errorText, isJsonObject, type JsonObject } from './jsonValues';
 import { ModelQuesAns } from './ModelQuesAns';
 import { fetch_OfflineUrls } from './offlineUrls';
+import { BuildSettings } from './BuildSettings';
 import { builtInRemoteValues, RemoteValues } from './RemoteValues';
 import type { RemoteTextField } from './serverRecordKeys';
 import { ServerCheckGlobal } from './ServerCheckGlobal';
 import { Urls } from './Urls';
 
-export const remoteConfigSettings: RemoteConfigSettings = {
-  fetchTimeoutMs: 60_000,
-  minimumFetchIntervalMs: 600_000,
-};
+/** The fetch settings; the minimum interval is the build's (600 s unless the build says otherwise). */
+export function remoteConfigSettings(): RemoteConfigSettings {
+  return {
+    fetchTimeoutMs: 60_000,
+    minimumFetchIntervalMs: BuildSettings.get().remoteConfigMinFetchIntervalMs,
+  };
+}
 
 const eMarginKeys = [
   'eMarginPartnerOrderFormUrl',
@@ -114,7 +118,7 @@ function fetchRemoteConfig(): Promise<RemoteConfigClient> {
   let fetching = fetches.get(rc);
   if (!fetching) {
     fetching = rc
-      .setConfigSettings(remoteConfigSettings)
+      .setConfigSettings(remoteConfigSettings())
       .then(() => rc.fetchAndActivate())
       .then(() => rc);
     fetches.set(rc, fetching);

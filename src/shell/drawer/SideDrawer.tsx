@@ -4,6 +4,7 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { Urls } from '../../core/config/Urls';
 import { Platform } from '../../platform/Platform';
+import { toastClearAttr } from '../../ui/kit/toastPlacement';
 import { closeDrawer, drawerContentId, drawerMenuId } from './drawerControl';
 import {
   clickSubMenu,
@@ -54,6 +55,7 @@ function ProfileCard() {
   return (
     <div
       data-testid="drawer-profile-card"
+      {...{ [toastClearAttr]: '' }}
       style={{
         position: 'absolute',
         top: 'calc(100vw * 2 / 3 / 7)',
@@ -207,7 +209,7 @@ export function SideDrawer() {
     >
       <IonContent key={opening} style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <div style={{ position: 'relative' }}>
-          <div style={{ height: 95, background: drawerBlue }} />
+          <div {...{ [toastClearAttr]: '' }} style={{ height: 95, background: drawerBlue }} />
           <ProfileCard />
           <div style={{ height: 60 }} />
           <div style={{ height: 20 }} />

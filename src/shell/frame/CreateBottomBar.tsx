@@ -1,4 +1,17 @@
 import { IonFooter } from '../../ui/ionic/IonFooter';
+import { IonIcon } from '@ionic/react';
+import {
+  briefcase,
+  briefcaseOutline,
+  home,
+  homeOutline,
+  list,
+  listOutline,
+  receipt,
+  receiptOutline,
+  trendingUp,
+  trendingUpOutline,
+} from 'ionicons/icons';
 import type { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { BuildSettings } from '../../core/config/BuildSettings';
@@ -14,6 +27,15 @@ export interface CreateBottomBarProps {
   /** "" in the main frame; other screens pass their own tag and a tap then replaces the stack. */
   screenTag: string;
 }
+
+/** Each tab's icon, outlined and (when selected) filled, in `bottomList` order. */
+const tabIcons: readonly (readonly [string, string])[] = [
+  [homeOutline, home],
+  [briefcaseOutline, briefcase],
+  [listOutline, list],
+  [receiptOutline, receipt],
+  [trendingUpOutline, trendingUp],
+];
 
 function onIos(): boolean {
   return BuildSettings.get().eventSuffix === '_iOS';
@@ -51,6 +73,7 @@ export function CreateBottomBar({ refresh, screenTag }: CreateBottomBarProps) {
                 flex: 1,
                 border: 0,
                 background: 'transparent',
+                minHeight: 56,
                 padding: '8px 0 6px',
                 color: colour,
                 fontFamily: 'Regular',
@@ -58,16 +81,10 @@ export function CreateBottomBar({ refresh, screenTag }: CreateBottomBarProps) {
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              <span
+              <IonIcon
                 aria-hidden="true"
-                style={{
-                  display: 'block',
-                  width: 6,
-                  height: 6,
-                  margin: '0 auto 4px',
-                  borderRadius: 3,
-                  background: selected ? colour : '#7F7F7F',
-                }}
+                icon={tabIcons[index]?.[selected ? 1 : 0]}
+                style={{ display: 'block', fontSize: 22, margin: '0 auto 2px', color: colour }}
               />
               {label}
             </button>

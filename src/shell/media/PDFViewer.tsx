@@ -64,7 +64,7 @@ export function PDFViewer() {
             <iframe
               data-testid="pdf-frame"
               title={title || 'document'}
-              src={url}
+              src={url || undefined}
               onLoad={() => setLoading(false)}
               onError={() => setLoading(false)}
               style={{ border: 0, width: '100%', height: '100%' }}

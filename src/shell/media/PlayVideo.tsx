@@ -61,7 +61,7 @@ export function PlayVideo() {
         <video
           ref={video}
           data-testid="video"
-          src={src}
+          src={src || undefined}
           playsInline
           preload="auto"
           onLoadedData={onLoaded}

@@ -10,6 +10,7 @@ import { openOutside } from './openOutside';
 import { WebViewAppBar } from './WebViewAppBar';
 import { webViewLayout } from './webViewLayout';
 import { decideNavigation, encodeFullUri } from './webNavigationRule';
+import { hitAreaClass } from '../../ui/kit/hitArea';
 
 /**
  * A broker page inside the app (routes "/webview" and "/webviewIPO"). The page talks back over
@@ -69,6 +70,7 @@ export function DisplayInWebView() {
           <button
             type="button"
             data-testid="webview-close"
+            className={hitAreaClass}
             aria-label="Close"
             onClick={close}
             style={{

@@ -3,6 +3,7 @@ import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { IonButton } from '../../ui/ionic/IonButton';
+import { hitAreaClass } from '../../ui/kit/hitArea';
 import { NavigationService } from '../NavigationService';
 
 /** The plain app bar of the web-page screens: a back arrow and the title, no actions. */
@@ -11,7 +12,12 @@ export function WebViewAppBar({ title, onBack }: { title: string; onBack?: () =>
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid="back" aria-label="Back" onClick={onBack ?? (() => NavigationService.pop())}>
+          <IonButton
+            data-testid="back"
+            aria-label="Back"
+            className={hitAreaClass}
+            onClick={onBack ?? (() => NavigationService.pop())}
+          >
             ‹
           </IonButton>
         </IonButtons>

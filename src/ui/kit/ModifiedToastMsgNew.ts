@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { toastDurationMs, toastLook } from './toastLook';
+import { placeToast } from './toastPlacement';
 import './kit.css';
 
 /**
@@ -24,6 +25,7 @@ export function ModifiedToastMsgNew(
       htmlAttributes: { 'data-testid': 'kit-toast', 'data-type': str },
     })
     .then((toast) => {
+      placeToast(toast);
       if (look) toast.style.setProperty('--background', look.background);
       return toast.present();
     })

@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
+import { placeToast } from './toastPlacement';
 import './kit.css';
 
 /** The plain long toast at the top; light grey on the live-broker build, dark grey otherwise. */
@@ -16,6 +17,7 @@ export function showToastMsg(message: string): Promise<void> {
       htmlAttributes: { 'data-testid': 'kit-toast-msg' },
     })
     .then((toast) => {
+      placeToast(toast);
       toast.style.setProperty('--background', live ? '#E6E6E6' : '#7F7F7F');
       toast.style.setProperty('--color', live ? '#333333' : '#FFFFFF');
       return toast.present();

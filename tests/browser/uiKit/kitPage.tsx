@@ -1,5 +1,5 @@
 // A page of kit components for the browser test, bundled with the app's own build settings.
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonModal, IonPage, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
@@ -25,6 +25,9 @@ createRoot(document.getElementById('root')!).render(
   <GetMyTheme>
     <IonApp>
       <IonPage>
+        <IonHeader data-testid="kit-header">
+          <IonToolbar>Kit</IonToolbar>
+        </IonHeader>
         <IonContent>
           <NoDataPageImage
             image=""
@@ -40,6 +43,17 @@ createRoot(document.getElementById('root')!).render(
           />
           <NoDataPage itemCount={0} message="Nothing here" subText="Try later" />
           <NoDataPage itemCount={1} message="hidden" child={<p data-testid="kit-child">rows</p>} />
+          <IonModal
+            trigger="kit-open-sheet"
+            initialBreakpoint={0.5}
+            breakpoints={[0, 0.5, 1]}
+            data-testid="kit-sheet"
+          >
+            <p>Sheet</p>
+          </IonModal>
+          <button id="kit-open-sheet" type="button">
+            Sheet
+          </button>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -1,3 +1,5 @@
+import { hitAreaClass } from '../../../ui/kit/hitArea';
+
 /** The × at the top right of an activation sheet. */
 export function SheetCloseIcon({ onClose }: { onClose(): void }) {
   return (
@@ -6,6 +8,7 @@ export function SheetCloseIcon({ onClose }: { onClose(): void }) {
       aria-label="Close"
       onClick={onClose}
       data-testid="activation-close"
+      className={hitAreaClass}
       style={{
         alignSelf: 'flex-end',
         border: 'none',

@@ -4,6 +4,7 @@ import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import type { DashboardState } from '../DashboardState';
 import type { DashboardIndex } from './dashboardIndices';
 import { IndexCard } from './IndexCard';
+import { hitAreaClass } from '../../../ui/kit/hitArea';
 
 /**
  * The "Indices" section. It is built again only when the chosen cards change (the strip filled
@@ -56,7 +57,13 @@ export function IndicesSection({ state, isDark }: { state: DashboardState; isDar
     <section data-testid="dashboard-indices" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}>Indices</span>
-        <a role="button" onClick={viewAll} style={{ fontSize: 13, color: '#043B72', cursor: 'pointer' }}>
+        <a
+          role="button"
+          data-testid="indices-view-all"
+          className={hitAreaClass}
+          onClick={viewAll}
+          style={{ display: 'inline-block', fontSize: 13, color: '#043B72', cursor: 'pointer' }}
+        >
           View All
         </a>
       </div>

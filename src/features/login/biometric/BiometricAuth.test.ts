@@ -140,6 +140,23 @@ describe('the biometric prompt', () => {
     ]);
     expect(vm.calls).toEqual([]);
   });
+
+  it.each<[string, BiometricResult, boolean, string[]]>([
+    ['not recognised, asked to say so', { ok: false }, true, ['toast Face ID/ Fingerprint Not detected']],
+    ['not recognised, not asked', { ok: false }, false, []],
+    ['another platform code, asked', { ok: false, code: 'Other', message: 'x' }, true, []],
+    [
+      'a known platform error, asked',
+      { ok: false, code: 'LockedOut', message: 'Locked' },
+      true,
+      ['error dialog Locked'],
+    ],
+  ])('%s', async (_name, result, say, shown) => {
+    const { ui, log } = recordingUi([result]);
+    const auth = new BiometricAuth({ ui, simplifiedVm: new ScriptedSimplified([]) });
+    await auth.biometric(null, false, 'login', { sayNotRecognised: say });
+    expect(log.filter((line) => !line.startsWith('prompt'))).toEqual(shown);
+  });
 });
 
 describe('what the prompt is asked for', () => {

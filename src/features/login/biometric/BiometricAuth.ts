@@ -25,6 +25,8 @@ export type BiometricFrom = 'login' | 'settings' | 'Switch Account';
 export interface BiometricOptionals {
   fingerCheckController?: BroadcastStream<boolean> | null;
   swAccUserModel?: SwitchAccountUserModel | null;
+  /** Say so when the owner is not recognised (no platform error), so a tap never looks ignored. */
+  sayNotRecognised?: boolean;
 }
 
 /** The platform error codes whose message is shown; any other failure ends the attempt quietly. */
@@ -47,6 +49,7 @@ export class BiometricAuth {
   fromScreen: string = '';
   swAccUserModel: SwitchAccountUserModel = new SwitchAccountUserModel();
   fingerCheckController: BroadcastStream<boolean> | null = null;
+  sayNotRecognised = false;
   readonly simplifiedVm: Vm_Simplified;
   readonly loginVm: Vm_Login;
   private readonly ui: BiometricUi;
@@ -69,6 +72,7 @@ export class BiometricAuth {
     this.fromScreen = fromScreen;
     this.fingerCheckController = optionals.fingerCheckController ?? null;
     this.swAccUserModel = optionals.swAccUserModel ?? new SwitchAccountUserModel();
+    this.sayNotRecognised = optionals.sayNotRecognised ?? false;
     return this._authenticate().catch(() => undefined);
   }
 
@@ -91,6 +95,7 @@ export class BiometricAuth {
     if (!result.ok) {
       const error = promptErrorText(result);
       if (error !== '') await this.ui.showErrorDialog(error);
+      else if (this.sayNotRecognised && result.code === undefined) this.ui.toastError(biometricNotDetected);
       return;
     }
     if (this.isRegistration) await this.registerBio();

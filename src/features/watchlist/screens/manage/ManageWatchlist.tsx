@@ -14,6 +14,7 @@ import { ManageController } from './ManageController';
 import { appManageDeps } from './manageDeps';
 import { ManageRow } from './ManageRow';
 import { manageNameMaxLength } from './manageRules';
+import { hitAreaClass } from '../../../../ui/kit/hitArea';
 
 export const manageEmptyText = 'Search, Add  & Start building your Watchlist';
 
@@ -65,6 +66,7 @@ export function ManageWatchlist() {
             <button
               type="button"
               data-testid="manage-save"
+              className={hitAreaClass}
               style={{
                 border: 0,
                 background: 'transparent',

@@ -7,6 +7,7 @@ import { InstrumentPanel, type PanelActions } from './InstrumentPanel';
 import type { RowIcon } from './searchModes';
 import { rowPrices } from './searchRowLook';
 import { SearchIcon } from './SearchIcon';
+import { hitAreaClass } from '../../../../ui/kit/hitArea';
 
 export interface RowHandlers extends PanelActions {
   expand(index: number, record: Solr): void;
@@ -113,6 +114,7 @@ export const SearchResultRow = memo(function SearchResultRow({
               e.stopPropagation();
               handlers.toggle(record);
             }}
+            className={hitAreaClass}
             style={{ border: 0, background: 'transparent', padding: 4 }}
           >
             <SearchIcon name={marked ? 'check' : 'add'} colour="#043B72" />

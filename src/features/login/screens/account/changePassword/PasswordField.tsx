@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { AssetImage } from '../common/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
 
 export interface PasswordFieldProps {
@@ -61,9 +63,14 @@ export function PasswordField(props: PasswordFieldProps) {
           aria-label={hidden ? 'Show password' : 'Hide password'}
           data-testid={`${testId}-eye`}
           onClick={onToggleHidden}
+          className={hitAreaClass}
           style={{ background: 'transparent', border: 0, padding: 4 }}
         >
-          <AssetImage name={hidden ? 'assets/hide_eye.png' : 'assets/openEye.png'} alt="" width={20} />
+          <IonIcon
+            aria-hidden="true"
+            icon={hidden ? eyeOffOutline : eyeOutline}
+            style={{ fontSize: 20, color: '#999999', display: 'block' }}
+          />
         </button>
       </div>
     </div>

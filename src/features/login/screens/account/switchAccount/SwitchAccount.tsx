@@ -1,4 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon, IonContent, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
@@ -176,9 +178,14 @@ function SwitchAccountScreen() {
             aria-label="Back"
             data-testid="back"
             onClick={() => NavigationService.pop()}
+            className={hitAreaClass}
             style={{ position: 'absolute', top: 40, left: 12, border: 0, background: 'transparent' }}
           >
-            <AssetImage name={'assets/svg/back.svg'} alt="" width={24} height={24} />
+            <IonIcon
+              aria-hidden="true"
+              icon={arrowBack}
+              style={{ fontSize: 24, color: '#333333', display: 'block' }}
+            />
           </button>
           <AssetImage
             name={'assets/ZolvexLogo.png'}

@@ -1,4 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { createANewAccountEventName, platformEventName } from '../../../../../core/analytics/eventNames';
 import { logEvent, logEventCreateAnAccount } from '../../../../../core/analytics/attributionEvents';
@@ -284,7 +286,8 @@ export function LoginMain() {
                 minHeight: 0,
               }}
             >
-              <div style={{ flex: 1, overflowY: 'auto' }}>
+              {/* Its box reaches a little past the fields, so the eye's hit area is not clipped. */}
+              <div style={{ flex: 1, overflowY: 'auto', margin: '0 -6px', padding: '0 6px' }}>
                 {switchMode && (
                   <button
                     type="button"
@@ -332,15 +335,14 @@ export function LoginMain() {
                     type="button"
                     aria-label={passwordHidden ? 'Show password' : 'Hide password'}
                     data-testid="login-eye"
-                    className="zx-entry-link"
-                    style={{ position: 'absolute', right: 10, top: 8 }}
+                    className={`zx-entry-link ${hitAreaClass}`}
+                    style={{ position: 'absolute', right: 10, top: 8, width: 22, height: 22, padding: 0 }}
                     onClick={() => setPasswordHidden((h) => !h)}
                   >
-                    <Picture
-                      src={passwordHidden ? 'assets/hide_eye.png' : 'assets/openEye.png'}
-                      width={22}
-                      height={22}
-                      fallback={passwordHidden ? '◡' : '◉'}
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={passwordHidden ? eyeOffOutline : eyeOutline}
+                      style={{ fontSize: 22, color: '#999999', display: 'block' }}
                     />
                   </button>
                 </div>

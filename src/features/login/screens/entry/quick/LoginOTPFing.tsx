@@ -33,6 +33,7 @@ export function LoginOTPFing() {
   function start(prompt: PromptStart): void {
     void biometric.biometric(null, prompt.isRegistration, prompt.fromScreen, {
       swAccUserModel: prompt.withLinkedAccount ? swAccUserModel : null,
+      sayNotRecognised: true,
     });
   }
 
