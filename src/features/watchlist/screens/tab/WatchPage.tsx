@@ -23,8 +23,8 @@ import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { WatchLoadError } from './WatchLoadError';
 import { WatchRow } from './WatchRow';
 
-/** A closed row's drawn height inside its border, in CSS pixels. */
-const watchRowHeight = 54;
+/** A closed row's drawn height inside its border, in CSS pixels (with the bundled font). */
+const watchRowHeight = 57;
 
 /** Rebuilds the caller whenever one of the streams emits. */
 function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
