@@ -35,6 +35,8 @@ export interface BuildSettingValues {
    * (localStorage "sandbox.biometric") instead of the platform authenticator.
    */
   biometricStandIn: boolean;
+  /** The hosted chart page of the test build, followed directly by its query (ends "?"); empty: on the back-end host. */
+  hostedChartUrlTest: string;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -62,6 +64,7 @@ function fromEnvironment(): BuildSettingValues {
     allowLoopbackHttp: env('VITE_ALLOW_LOOPBACK_HTTP', 'false') === 'true',
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
+    hostedChartUrlTest: env('VITE_HOSTED_CHART_URL_TEST', ''),
   };
 }
 
