@@ -43,7 +43,12 @@ describe('pivot phrase', () => {
   });
 
   it('levels that place the price in no pair leave it near S3', () => {
-    expect(calculatePointer(levels.map(() => NaN), 100)).toBe('is near S3');
+    expect(
+      calculatePointer(
+        levels.map(() => NaN),
+        100,
+      ),
+    ).toBe('is near S3');
   });
 });
 
