@@ -9,8 +9,10 @@ function arg(name: string): string | undefined {
 }
 
 const port = Number(arg('--port') ?? process.env.SANDBOX_PORT ?? 4173);
-// A free port for the app means a free one for the pages too.
-const pagesPort = Number(arg('--pages-port') ?? process.env.SANDBOX_PAGES_PORT ?? (port === 0 ? 0 : port + 1));
+// With port 0 (any free port) the pages take any free port too, never port 1.
+const pagesPort = Number(
+  arg('--pages-port') ?? process.env.SANDBOX_PAGES_PORT ?? (port === 0 ? 0 : port + 1),
+);
 const serveApp = process.argv.includes('--serve-app');
 const login = arg('--login') ?? 'brokerage';
 const feed = arg('--feed') ?? login;

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_OTP_EXEMPT_CLIENT_CODE?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
   readonly VITE_BIOMETRIC_STAND_IN?: string;
+  readonly VITE_HOSTED_CHART_URL_TEST?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   readonly VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS?: string;
 }

@@ -1,6 +1,10 @@
 import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariables';
+import { rekeyIndexForChart } from '../feed/instruments/openInstrumentScreen';
+import { fillRecentMap } from '../feed/instruments/recentInstruments';
+import type { Solr } from '../feed/instruments/Solr';
+import { setSolrObj } from '../feed/instruments/solrCache';
 import { NavigationService } from './NavigationService';
-import type { ScreenArguments } from './ScreenArguments';
+import { ScreenArguments, type RefreshDelegate } from './ScreenArguments';
 
 /** The bottom-bar tab names, index 0 to 4. */
 export const bottomList: readonly string[] = ['Home', 'Portfolio', 'Watchlist', 'Orders', 'Positions'];
@@ -78,4 +82,40 @@ export function getBottomScreenRoute(key: string): string {
     default:
       return '/';
   }
+}
+
+/** A screen's push of a named route: (context, route name, arguments). */
+export type RoutePush = (context: unknown, route: string, args: ScreenArguments) => unknown;
+
+const pushByName: RoutePush = (_context, route, args) => pushNamedIfNotCurrent(route, args);
+
+/** Calls a push; its errors, thrown or rejected, are swallowed (nothing opens). */
+function pushQuietly(push: RoutePush, context: unknown, route: string, args: ScreenArguments): void {
+  try {
+    const result = push(context, route, args);
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // nothing opens
+  }
+}
+
+/**
+ * Opens the quote screen through the caller's push (by default the route by name); its
+ * instrument is cached first, so the screen finds the very record by its key.
+ */
+export function gotoQuotes(context: unknown, args: ScreenArguments, push: RoutePush = pushByName): void {
+  if (args.solr) setSolrObj(args.solr);
+  pushQuietly(push, context, '/quotes', args);
+}
+
+/**
+ * Opens the chart of an instrument. An instrument other than an index becomes a recent one; in
+ * brokerage-feed mode an index takes its strip entry's vendor token and symbol (the record
+ * itself changes).
+ */
+export function gotoCharts(context: unknown, instrument: Solr, delegate?: RefreshDelegate | null): void {
+  if ((instrument.Seg_s ?? '').toUpperCase() !== 'I') void fillRecentMap(instrument);
+  rekeyIndexForChart(instrument);
+  setSolrObj(instrument);
+  pushQuietly(pushByName, context, '/chart', new ScreenArguments({ solr: instrument, delegate }));
 }

@@ -37,6 +37,8 @@ export interface BuildSettingValues {
   biometricStandIn: boolean;
   /** How long fetched remote configuration is reused, in ms; the sandbox build asks at every start. */
   remoteConfigMinFetchIntervalMs: number;
+  /** The hosted chart page of the test build, followed directly by its query (ends "?"); empty: on the back-end host. */
+  hostedChartUrlTest: string;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -65,6 +67,7 @@ function fromEnvironment(): BuildSettingValues {
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
     remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
+    hostedChartUrlTest: env('VITE_HOSTED_CHART_URL_TEST', ''),
   };
 }
 

@@ -104,7 +104,7 @@ function record(instrument: Solr): void {
 }
 
 /** In brokerage-feed mode the chart knows an index by its vendor token and symbol. */
-function rekeyIndexForChart(instrument: Solr): void {
+export function rekeyIndexForChart(instrument: Solr): void {
   if (!ServerCheckGlobal.get().isKestuFeed || (instrument.Seg_s ?? '').toUpperCase() !== 'I') return;
   const entry = instrument.Sid_s === null ? null : GetIndexDataVQ(instrument.Sid_s);
   if (!entry) return;

@@ -81,6 +81,8 @@ export class ModelOptionChain {
     if (!Number.isSafeInteger(strike)) throw new UnreadableRecord(`strike "${raw}" is not an integer`);
     const m = new ModelOptionChain();
     m.Xch = String(exid);
+    // The reply names no segment; its contracts are derivatives, currency ones on segment 3.
+    m.Seg = exid === 3 ? 'C' : 'D';
     m.SId = sid.trim();
     m.OP = op;
     m.Stk = decimalText(strike / (exid === 3 ? 10_000_000 : 100));

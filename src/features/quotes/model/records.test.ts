@@ -136,7 +136,14 @@ describe('ModelOptionChain', () => {
     ['300', 2, '3.0'],
   ])('brokerage raw strike %s of exid %i is %s', (raw, exid, stk) => {
     const m = ModelOptionChain.fromBrokerageRow(`4001,${raw},1200`, exid, 'PE');
-    expect([m.SId, m.Stk, m.OI, m.OP, m.Xch]).toEqual(['4001', stk, '1200', 'PE', String(exid)]);
+    expect([m.SId, m.Stk, m.OI, m.OP, m.Xch, m.Seg]).toEqual([
+      '4001',
+      stk,
+      '1200',
+      'PE',
+      String(exid),
+      exid === 3 ? 'C' : 'D',
+    ]);
   });
 
   it('refuses a brokerage strike that is not an integer and a vendor row without greeks', () => {
