@@ -47,7 +47,7 @@ describe('gotoQuotes', () => {
     gotoQuotes(null, new ScreenArguments({ solr, fromScreen: 'watch' }));
     expect(globalSolrMap.get('2885-1')).toBe(solr);
     expect(NavigationService.openNames()).toEqual(['/']);
-    expect(toasts).toEqual(['This screen is not available: /quotes']);
+    expect(toasts).toEqual(['This screen is not available']);
   });
 
   it('hands the caller’s push the route and the very argument record, and swallows its failures', () => {
@@ -88,6 +88,6 @@ describe('gotoCharts', () => {
     gotoCharts(null, index);
     expect([index.Sid_s, index.Ticker_t]).toEqual([sid, ticker]);
     expect(G.recentList).toEqual([]);
-    expect(toasts).toEqual(['This screen is not available: /chart']);
+    expect(toasts).toEqual(['This screen is not available']);
   });
 });
