@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { cssColor, gainColor, lossColor } from '../../../ui/theme/colors';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
@@ -10,6 +10,7 @@ import {
   depthTotalReaders,
   type DepthSource,
 } from './depthCells';
+import { depthLevelTap, type DepthOrderInputs } from './depthTap';
 
 export interface DepthProps {
   hub: KeyedFrameHub;
@@ -20,8 +21,8 @@ export interface DepthProps {
   segment: string | null | undefined;
   /** "orderScreen" (order form and keypad) or "Quotes". */
   fromScreen: string;
-  /** A level tapped, with its price as shown and true for a bid level. */
-  onLevelTap?: (priceText: string, isBid: boolean) => void;
+  /** The order form's fields and streams that a tap on a level fills; none in the quote screen. */
+  order?: DepthOrderInputs;
 }
 
 const green = cssColor(gainColor);
@@ -107,10 +108,14 @@ const rows = Array.from({ length: DEPTH_ROWS }, (_, i) => i);
  * cell listens to the instrument's key itself, so a tick redraws only the texts it changed, once
  * a frame at most; the view around them draws once.
  */
-export function Depth({ hub, liveKey, source, segment, fromScreen, onLevelTap }: DepthProps) {
+export function Depth({ hub, liveKey, source, segment, fromScreen, order }: DepthProps) {
   const { isDark } = useMyTheme();
   const textColour = isDark ? '#FFFFFF' : cssColor(0xff333333);
-  const tap = fromScreen === 'orderScreen' ? onLevelTap : undefined;
+  const tap = useMemo(
+    () =>
+      order ? (price: string, isBid: boolean) => depthLevelTap(fromScreen, order, price, isBid) : undefined,
+    [fromScreen, order],
+  );
   const side = (isBid: boolean) => (
     <div style={half} data-testid={isBid ? 'depth-bids' : 'depth-asks'}>
       {rows.map((row) => (
