@@ -1,9 +1,10 @@
 import type { SandboxModule } from './lib/SandboxModule';
 import { brokerPagesModule } from './pages/brokerPages';
+import { chartPagesModule } from './pages/chartPages';
 import { pageMediaModule } from './pages/pageMedia';
 import { webPagesModule } from './pages/webPages';
 
 /** What the broker's page origin serves, tried in this order; anything else is a 404. */
 export function pageModules(): SandboxModule[] {
-  return [webPagesModule, pageMediaModule, brokerPagesModule];
+  return [webPagesModule, pageMediaModule, chartPagesModule, brokerPagesModule];
 }

@@ -1,0 +1,113 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from '../support/chromium';
+
+// A bare parent on the app's origin frames the chart page and keeps what the frame posts.
+const parentPage =
+  '<!doctype html><meta charset="utf-8"><title>parent</title>' +
+  '<iframe id="chart" style="width:420px;height:520px"></iframe><script>' +
+  'window.received = [];' +
+  'window.addEventListener("message", function (e) {' +
+  '  if (e.source === document.getElementById("chart").contentWindow)' +
+  '    window.received.push({ origin: e.origin, data: e.data });' +
+  '});</script>';
+
+interface Received {
+  origin: string;
+  data: { channel: string; message: string };
+}
+
+describe('the chart pages in Chromium', () => {
+  let appDir: string;
+  let sandbox: SandboxHandle;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    appDir = await mkdtemp(join(tmpdir(), 'zolvex-chart-'));
+    await writeFile(join(appDir, 'parent.html'), parentPage);
+    sandbox = await startSandbox({ port: 0, appDir });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+    if (appDir) await rm(appDir, { recursive: true, force: true });
+  });
+
+  async function openChart(path: string): Promise<Frame> {
+    page = await browser.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await page.goto(`${sandbox.url}/parent.html`);
+    await page.evaluate((src) => {
+      (document.getElementById('chart') as HTMLIFrameElement).src = src;
+    }, sandbox.pagesUrl + path);
+    const frame = await (await page.waitForSelector('#chart')).contentFrame();
+    await frame!.waitForSelector('body[data-candles]');
+    expect(problems).toEqual([]);
+    return frame!;
+  }
+
+  // Candle colours on the library's canvases are the sign that candles were drawn.
+  const drawnCandlePixels = (frame: Frame) =>
+    frame.evaluate(() => {
+      let count = 0;
+      for (const canvas of document.querySelectorAll('canvas')) {
+        const ctx = canvas.getContext('2d');
+        if (!ctx || canvas.width === 0 || canvas.height === 0) continue;
+        const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 0; i < px.length; i += 4) {
+          const [r, g, b] = [px[i]!, px[i + 1]!, px[i + 2]!];
+          if ((r === 0x1b && g === 0x8a && b === 0x3a) || (r === 0xd3 && g === 0x2f && b === 0x2f)) count++;
+        }
+      }
+      return count;
+    });
+
+  const tick = (key: string, last: number) =>
+    `appendStream(${JSON.stringify({ Last: last, Volume: 10, key, DT: '0' })})`;
+
+  it.each([
+    ['hosted', '/kestu_tradview/index.html?exch=NSE&seg=E&secid=2885&userid=U77&sym=RELIANCE-EQ&src=A'],
+    [
+      'brokerage',
+      '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1',
+    ],
+  ])('the %s page draws candles, takes its parent ticks only and posts the channels', async (_, path) => {
+    const frame = await openChart(path);
+    await expect.poll(() => drawnCandlePixels(frame)).toBeGreaterThan(0);
+
+    // Ignored: a tick of another instrument from the parent, and a tick the page posts itself.
+    await page.evaluate(
+      ([text, origin]) =>
+        (document.getElementById('chart') as HTMLIFrameElement).contentWindow!.postMessage(text, origin!),
+      [tick('11536-E-NSE', 1), sandbox.pagesUrl] as const,
+    );
+    await frame.evaluate((text) => window.postMessage(text, '*'), tick('2885-E-NSE', 2));
+    await page.evaluate(
+      ([text, origin]) =>
+        (document.getElementById('chart') as HTMLIFrameElement).contentWindow!.postMessage(text, origin!),
+      [tick('2885-e-nse', 1234.5), sandbox.pagesUrl] as const,
+    );
+    await expect.poll(() => frame.getByTestId('chart-last').textContent()).toBe('1234.5');
+    expect(await frame.evaluate(() => document.body.dataset.ticks)).toBe('1');
+
+    await frame.getByRole('button', { name: 'Sell' }).click();
+    await frame.getByRole('button', { name: 'Option chain' }).click();
+    await frame.locator('#others button').first().click();
+    const received = () => page.evaluate(() => (window as unknown as { received: Received[] }).received);
+    await expect.poll(async () => (await received()).length).toBe(3);
+    const messages = await received();
+    expect(messages.every((m) => m.origin === new URL(sandbox.pagesUrl).origin)).toBe(true);
+    expect(messages.map((m) => m.data.channel)).toEqual(['orderentry', 'oc', 'pushLtp']);
+    expect(messages[0]!.data.message).toBe('2885-E-NSE-S');
+    expect(messages[1]!.data.message).toBe('2885-E-NSE');
+    expect(messages[2]!.data.message).toMatch(/^\d+-E-NSE$/);
+    await page.close();
+  });
+});
