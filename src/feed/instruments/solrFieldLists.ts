@@ -1,5 +1,8 @@
-/** The standard field list of instrument queries; the CSV reader assigns columns in this order. */
-export const standardFieldList = [
+/**
+ * The columns every instrument query starts with, in the CSV reader's order (the futures and
+ * options query asks for these alone).
+ */
+export const instrumentColumns: readonly string[] = [
   'Sid_s',
   'Seg_s',
   'Sym_t',
@@ -20,6 +23,11 @@ export const standardFieldList = [
   'ExpCode_s',
   'Strike_d',
   'OptType_s',
+];
+
+/** The standard field list of instrument queries; the CSV reader assigns columns in this order. */
+export const standardFieldList = [
+  ...instrumentColumns,
   'Mcx_Multiplier_i',
   'UnderLyingId_s',
   'Gsm_s',

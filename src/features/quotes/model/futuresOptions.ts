@@ -1,29 +1,9 @@
 import { csvRecords, isCheckDouble, isCheckInt, optionTypeOrNone } from '../../../feed/instruments/solrCsv';
 import { Solr } from '../../../feed/instruments/Solr';
+import { instrumentColumns } from '../../../feed/instruments/solrFieldLists';
 
 /** The 20 columns of the futures-and-options query, in the order the reader takes them. */
-export const futOptFieldList = [
-  'Sid_s',
-  'Seg_s',
-  'Sym_t',
-  '_Exch_s',
-  'TradeSym_t',
-  'CompName_t',
-  'Inst_s',
-  'ExpDate_s',
-  'Series_s',
-  'Ticker_t',
-  'ISIN_code_s',
-  'volume_i',
-  'Upper_ckt_d',
-  'LoweCkt_d',
-  'NSE_Regular_lot_i',
-  'Face_value_s',
-  'NSE_tick_size_d',
-  'ExpCode_s',
-  'Strike_d',
-  'OptType_s',
-].join(',');
+export const futOptFieldList = instrumentColumns.join(',');
 
 const futurePrefixes = ['FUTSTK', 'FUTIDX', 'FUTCUR', 'FUTCOM'];
 const optionPrefixes = ['OPTSTK', 'OPTIDX', 'OPTCUR', 'OPTFUT'];

@@ -7,6 +7,7 @@ import {
 import { getExchID, getSegID } from '../../../feed/ESI_Master';
 import { IndexLists } from '../../../feed/index/IndexLists';
 import type { Solr } from '../../../feed/instruments/Solr';
+import type { ChainArgs } from './quotesChain';
 
 const noExpiry = '0001-01-01T00:00:00';
 const iso = DatePattern.of("yyyy-MM-dd'T'HH:mm:ss");
@@ -15,19 +16,6 @@ export interface ExpiryChoice {
   expiryTexts: string[];
   selectedExpiry: string;
   selectedExpiryIndex: number;
-}
-
-/** What `VmQuotes.getOptionsAnalytical` is asked with for an instrument and an expiry. */
-export interface ChainRequest {
-  exchangeId: number;
-  segmentId: number;
-  securityId: string;
-  underlyingToken: string;
-  expiryNumber: number;
-  expiryText: string;
-  chainExchange: string;
-  symbol: string;
-  segmentLetter: string;
 }
 
 /** The instrument's own expiry as the chain's expiry texts hold it: "26 DEC" or "DEC"; "" without one. */
@@ -92,7 +80,7 @@ export function chainRequestOf(
   selectedExpiry: string,
   chainExchangeCode: string,
   kestu: boolean,
-): ChainRequest {
+): ChainArgs {
   const seg = (solr.Seg_s ?? '').toUpperCase() === 'D' ? 'E' : (solr.Seg_s ?? '');
   return {
     exchangeId: getExchID(solr._Exch_s),

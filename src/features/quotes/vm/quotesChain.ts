@@ -19,7 +19,7 @@ import type { VmQuotes } from './VmQuotes';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
-/** The chain request's arguments (see `chainRequestOf`). */
+/** What `VmQuotes.getOptionsAnalytical` is asked with for an instrument and an expiry (see `chainRequestOf`). */
 export interface ChainArgs {
   exchangeId: number;
   segmentId: number;
