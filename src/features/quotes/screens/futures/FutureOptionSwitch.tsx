@@ -23,7 +23,14 @@ export function FutureOptionSwitch({ modeStream, onChoose, isDark }: FutureOptio
       data-testid={`future-option-${name.toLowerCase()}`}
       aria-pressed={mode === name}
       onClick={() => onChoose(name === 'Future' ? 'future' : 'option')}
-      style={{ ...label(name), background: 'none', border: 'none', padding: '4px 6px', fontSize: 14 }}
+      style={{
+        ...label(name),
+        background: 'none',
+        border: 'none',
+        padding: '4px 6px',
+        fontSize: 14,
+        fontFamily: 'inherit',
+      }}
     >
       {name}
     </button>
