@@ -53,11 +53,16 @@ export function FutureOptionBlock({ host, subscribe = feedSubscribe }: FutureOpt
 
   const { state, list } = seen;
   const shows = futuresBlockShows(list, state);
+  const subscribeRef = useRef(subscribe);
+  useEffect(() => {
+    subscribeRef.current = subscribe;
+  }, [subscribe]);
+  // Once per list: a tick of a listed future changes neither.
   useEffect(() => {
     if (!shows || list === null) return;
-    connectFutureRows(host, list, subscribe);
+    connectFutureRows(host, list, (keys) => subscribeRef.current(keys));
     marks.reset(list, host.futureKeys);
-  }, [shows, list, host, subscribe, marks]);
+  }, [shows, list, host, marks]);
 
   if (!shows) return <div data-testid="future-option" />;
   return (
