@@ -66,7 +66,11 @@ export class ClientAccount {
       // The oldest entries fold into one opening balance, so the cash stays right.
       const folded = this.ledger.splice(0, this.ledger.length - accountBounds.ledger + 1);
       const sum = folded.reduce((s, e) => s + e.amount, 0);
-      this.ledger.unshift({ timeMs: folded.at(-1)!.timeMs, amount: round2(sum), narration: 'Opening balance' });
+      this.ledger.unshift({
+        timeMs: folded.at(-1)!.timeMs,
+        amount: round2(sum),
+        narration: 'Opening balance',
+      });
     }
   }
 
@@ -98,7 +102,8 @@ export class ClientAccount {
 
   addTrade(trade: Trade): void {
     this.trades.push(trade);
-    if (this.trades.length > accountBounds.trades) this.trades.splice(0, this.trades.length - accountBounds.trades);
+    if (this.trades.length > accountBounds.trades)
+      this.trades.splice(0, this.trades.length - accountBounds.trades);
   }
 
   position(inst: Instrument, product: Product): Position {

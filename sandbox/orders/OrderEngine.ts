@@ -24,6 +24,7 @@ export class OrderEngine {
   private lastOrderNo: number;
   private lastTradeNo = 0;
   private held = false;
+  private passing = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -124,10 +125,16 @@ export class OrderEngine {
     this.holdWhileWaiting();
   }
 
+  /** Evaluates an instrument's list; what closes meanwhile is swept once at the end. */
   private pass(list: Order[], ticks: number, id: number): void {
-    for (let i = list.length - 1; i >= 0; i--) {
-      const order = list[i]!;
-      if (openStatuses.has(order.status)) this.evaluate(order, ticks, false);
+    this.passing = true;
+    try {
+      for (let i = list.length - 1; i >= 0; i--) {
+        const order = list[i]!;
+        if (openStatuses.has(order.status)) this.evaluate(order, ticks, false);
+      }
+    } finally {
+      this.passing = false;
     }
     this.sweep(id);
   }
@@ -195,7 +202,9 @@ export class OrderEngine {
     const exitSide = entry.side === 'B' ? 'S' : 'B';
     const away = entry.side === 'B' ? -1 : 1;
     const stopTrigger = entry.product === 'V' ? entry.coverTrigger : ticks + away * entry.stopGap;
-    const legs: Order[] = [{ ...this.leg(account, entry, legStop), side: exitSide, kind: 'MKT', triggerTicks: stopTrigger }];
+    const legs: Order[] = [
+      { ...this.leg(account, entry, legStop), side: exitSide, kind: 'MKT', triggerTicks: stopTrigger },
+    ];
     if (entry.product === 'B') {
       legs.push({
         ...this.leg(account, entry, legTarget),
@@ -266,7 +275,7 @@ export class OrderEngine {
   private unrest(order: Order): void {
     const at = this.amo.indexOf(order);
     if (at >= 0) this.amo.splice(at, 1);
-    this.sweep(order.inst.id, order);
+    if (!this.passing) this.sweep(order.inst.id, order);
   }
 
   /** Drops closed orders (and `also`) from an instrument's list. */

@@ -20,10 +20,16 @@ function requestId(req: SandboxRequest): string {
 function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const id = requestId(req);
   const request = id ? ordersOf(ctx).book.authorisationRequests.get(id) : undefined;
-  if (!request) return { ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'), status: 404 };
+  if (!request)
+    return {
+      ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'),
+      status: 404,
+    };
   const what = request.kind === 'edis' ? 'e-DIS authorisation' : 'Margin pledge';
   const rows = request.records
-    .map((r) => `<tr><td>${escapeHtml(r.isin || 'All free holdings')}</td><td>${r.isin ? r.qty : ''}</td></tr>`)
+    .map(
+      (r) => `<tr><td>${escapeHtml(r.isin || 'All free holdings')}</td><td>${r.isin ? r.qty : ''}</td></tr>`,
+    )
     .join('');
   return brokerPage(
     what,
@@ -36,7 +42,11 @@ function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
 function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const id = requestId(req);
   const request = id ? authorise(ctx, id) : null;
-  if (!request) return { ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'), status: 404 };
+  if (!request)
+    return {
+      ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'),
+      status: 404,
+    };
   const what = request.kind === 'edis' ? 'e-DIS authorisation' : 'Margin pledge';
   return brokerPage(what, `<p data-testid="edis-result">${what} successful. You may go back to the app.</p>`);
 }
@@ -48,7 +58,8 @@ export const authorisationPagesModule: SandboxModule = {
     if (req.path === 'verify') {
       return req.method === 'GET' || req.method === 'POST' ? verifyPage(req, ctx) : text(405, 'GET or POST');
     }
-    if (req.path === 'authorise') return req.method === 'POST' ? authorisePage(req, ctx) : text(405, 'POST only');
+    if (req.path === 'authorise')
+      return req.method === 'POST' ? authorisePage(req, ctx) : text(405, 'POST only');
     return null;
   },
 };

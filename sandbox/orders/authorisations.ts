@@ -17,8 +17,11 @@ export const authorisationPagePath = '/edis/verify';
 
 type Records = AuthorisationRequest['records'];
 
-/** Records of a request: a JSON text or a list of {"isin_code", "qty"} texts; null when malformed. */
-export function recordsOf(value: unknown): Records | null {
+/**
+ * Records of a request: a JSON text or a list of {"isin_code", "qty"} texts, whole shares or
+ * (`units`) fund units with up to four decimals; null when malformed.
+ */
+export function recordsOf(value: unknown, units = false): Records | null {
   let list = value;
   if (typeof value === 'string') {
     try {
@@ -37,7 +40,8 @@ export function recordsOf(value: unknown): Records | null {
       out.push({ isin: '', qty: 0 });
       continue;
     }
-    if (!/^[A-Z0-9]{12}$/.test(isin) || !/^\d{1,9}$/.test(qty) || Number(qty) === 0) return null;
+    const amount = units ? /^\d{1,9}(\.\d{1,4})?$/ : /^\d{1,9}$/;
+    if (!/^[A-Z0-9]{12}$/.test(isin) || !amount.test(qty) || Number(qty) === 0) return null;
     out.push({ isin, qty: Number(qty) });
   }
   return out;
@@ -55,7 +59,12 @@ export function depositoryPage(ctx: SandboxContext, request: AuthorisationReques
   );
 }
 
-function newRequest(account: ClientAccount, kind: AuthorisationRequest['kind'], records: Records, ctx: SandboxContext) {
+function newRequest(
+  account: ClientAccount,
+  kind: AuthorisationRequest['kind'],
+  records: Records,
+  ctx: SandboxContext,
+) {
   const orders = ordersOf(ctx);
   const request: AuthorisationRequest = {
     id: randomBytes(16).toString('hex'),
@@ -77,7 +86,8 @@ export function edisTransaction(r: Record<string, unknown>, call: OrderCall): Ve
   if (!records) return failed('Invalid e-DIS request');
   for (const rec of records) {
     const h = rec.isin === '' ? true : call.account.holdingOf(rec.isin);
-    if (!h || (h !== true && rec.qty > h.demat - h.pledged)) return failed('Quantity exceeds the free demat holding');
+    if (!h || (h !== true && rec.qty > h.demat - h.pledged))
+      return failed('Quantity exceeds the free demat holding');
   }
   const request = newRequest(call.account, 'edis', records, call.ctx);
   return vendorOk({ status: 'success', message: escapeHtml(depositoryPage(call.ctx, request)) });
@@ -96,17 +106,21 @@ export function marginPledge(r: Record<string, unknown>, call: OrderCall): Vendo
  * The mutual-fund e-DIS behind the forwarder: the outer map's "entity_id" and the inner
  * "client_id" must both name the forwarder envelope's client, who must have a live session.
  */
-export function mutualFundEdis(data: Record<string, unknown>, call: { request: { clientId: string }; ctx: SandboxContext }) {
+export function mutualFundEdis(
+  data: Record<string, unknown>,
+  call: { request: { clientId: string }; ctx: SandboxContext },
+) {
   const refusedMf = (message: string) => ({ status: 'error', message, data: [] });
   const inner = data['data'];
-  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return refusedMf('Invalid e-DIS request');
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner))
+    return refusedMf('Invalid e-DIS request');
   const m = inner as Record<string, unknown>;
   const client = call.request.clientId;
   if (data['entity_id'] !== client || m['client_id'] !== client || !call.ctx.sessions.get(client)) {
     return refusedMf('Invalid client code');
   }
   if (m['mf_flag'] !== 'Y' || m['req_type'] !== 'D') return refusedMf('Invalid e-DIS request');
-  const records = recordsOf(m['records_list']);
+  const records = recordsOf(m['records_list'], true);
   if (!records || records.some((rec) => rec.isin === '')) return refusedMf('Invalid e-DIS request');
   const account = ordersOf(call.ctx).book.account(client);
   const request = newRequest(account, 'edis', records, call.ctx);

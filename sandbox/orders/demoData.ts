@@ -86,7 +86,9 @@ export function deepLinkSeeds(day: MarketDay): [string, Record<string, unknown>]
   const out: [string, Record<string, unknown>][] = [];
   const reliance = nseEquity(day, 'RELIANCE');
   if (reliance) out.push(['KQ7RELIANCE1', deepLinkRecord(reliance, 'BUY', 1, 'CNC')]);
-  const niftyFut = day.instruments.find((i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryCode === 1);
+  const niftyFut = day.instruments.find(
+    (i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryCode === 1,
+  );
   if (niftyFut) out.push(['KQ7NIFTYFUT1', deepLinkRecord(niftyFut, 'BUY', niftyFut.lot, 'MARGIN')]);
   return out;
 }

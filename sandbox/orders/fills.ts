@@ -7,7 +7,13 @@ import { marginOf, round2, rupees } from './margin';
  * and the margin its open quantity blocks), delivery cash and holdings. The caller sets the
  * order's status.
  */
-export function applyFill(account: ClientAccount, order: Order, ticks: number, tradeNo: number, timeMs: number): void {
+export function applyFill(
+  account: ClientAccount,
+  order: Order,
+  ticks: number,
+  tradeNo: number,
+  timeMs: number,
+): void {
   const { inst, side, product, qty } = order;
   const unit = rupees(inst, ticks);
   order.filledQty = qty;
@@ -21,7 +27,8 @@ export function applyFill(account: ClientAccount, order: Order, ticks: number, t
     const openAvg = before > 0 ? p.buyValue / p.buyQty : p.sellValue / p.sellQty;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
-    if (product !== 'C' && booked !== 0) account.post(booked, `Profit on ${inst.tradingSymbol} (${product})`, timeMs);
+    if (product !== 'C' && booked !== 0)
+      account.post(booked, `Profit on ${inst.tradingSymbol} (${product})`, timeMs);
   }
   if (side === 'B') {
     p.buyQty += qty;
@@ -31,7 +38,8 @@ export function applyFill(account: ClientAccount, order: Order, ticks: number, t
     p.sellValue += unit * qty;
   }
   const net = p.buyQty - p.sellQty;
-  p.margin = product === 'C' || net === 0 ? 0 : marginOf(inst, net > 0 ? 'B' : 'S', product, ticks, Math.abs(net));
+  p.margin =
+    product === 'C' || net === 0 ? 0 : marginOf(inst, net > 0 ? 'B' : 'S', product, ticks, Math.abs(net));
 
   if (product !== 'C') return;
   const value = round2(unit * qty);

@@ -24,7 +24,13 @@ export function rupees(inst: Instrument, ticks: number): number {
 }
 
 /** Funds `qty` at `priceTicks` blocks; `side` and the product decide the share. */
-export function marginOf(inst: Instrument, side: Side, product: Product, priceTicks: number, qty: number): number {
+export function marginOf(
+  inst: Instrument,
+  side: Side,
+  product: Product,
+  priceTicks: number,
+  qty: number,
+): number {
   if (qty <= 0) return 0;
   if (product === 'C' && side === 'S') return 0;
   if (inst.kind === 'option') {

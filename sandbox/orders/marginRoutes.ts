@@ -16,7 +16,12 @@ const marginError = (message: string): VendorResult => vendorOk({ status: 'error
 
 /** "KnowYourMargin/CalOrdMrg": the funds an order would block, what is available and the shortfall. */
 export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): VendorResult {
-  const inst = tradable(call.orders.market.day, textOf(r, 'exch_id'), textOf(r, 'segment'), textOf(r, 'security_id'));
+  const inst = tradable(
+    call.orders.market.day,
+    textOf(r, 'exch_id'),
+    textOf(r, 'segment'),
+    textOf(r, 'security_id'),
+  );
   if (isRefusal(inst)) return marginError(inst.message);
   const product = productOf(textOf(r, 'product_id'));
   const side = sideOf(textOf(r, 'buysell'));
@@ -42,7 +47,12 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
 
 /** "MTFScripAllow/index": "responsecode" "1" when the client may buy the stock on eMargin. */
 export function mtfScripAllow(r: Record<string, unknown>, call: OrderCall): VendorResult {
-  const inst = tradable(call.orders.market.day, textOf(r, 'exchange'), textOf(r, 'segment'), textOf(r, 'scriptcode'));
+  const inst = tradable(
+    call.orders.market.day,
+    textOf(r, 'exchange'),
+    textOf(r, 'segment'),
+    textOf(r, 'scriptcode'),
+  );
   if (isRefusal(inst)) return vendorOk({ status: 'error', responsecode: '0', message: inst.message });
   const allowed = eMarginAllowed(call.account, inst);
   return vendorOk({

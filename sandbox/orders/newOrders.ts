@@ -27,7 +27,10 @@ import { accountBounds } from './ClientAccount';
 /** The three new-order paths and the keys where each carries the order type, validity and trigger. */
 export type NewOrderPath = 'orderEntry' | 'CoOrderEntry' | 'BoOrderEntry/index';
 
-const layouts: Record<NewOrderPath, { type: string; validity: string; trigger: string | null; products: string }> = {
+const layouts: Record<
+  NewOrderPath,
+  { type: string; validity: string; trigger: string | null; products: string }
+> = {
   orderEntry: { type: 'quantitytype', validity: 'OrderType', trigger: 'triggerprice', products: 'CIMHF' },
   CoOrderEntry: { type: 'order_type', validity: 'order_validity', trigger: 'fTriggerPrice2', products: 'V' },
   'BoOrderEntry/index': { type: 'order_type', validity: 'order_validity', trigger: null, products: 'B' },
@@ -109,7 +112,12 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
 }
 
 /** Reads the order's numbers into `order` and runs the checks in their order; null when it may go. */
-function fill(order: Order, r: Record<string, unknown>, triggerKey: string | null, call: OrderCall): Refusal | null {
+function fill(
+  order: Order,
+  r: Record<string, unknown>,
+  triggerKey: string | null,
+  call: OrderCall,
+): Refusal | null {
   const { account, orders } = call;
   const { inst } = order;
   const problem = accountProblem(account, inst, order.product);
@@ -120,7 +128,8 @@ function fill(order: Order, r: Record<string, unknown>, triggerKey: string | nul
   order.qty = qty!;
   const disclosed = textOf(r, 'disclosequantity');
   order.disclosedQty = disclosed === '' ? 0 : (quantityOf(disclosed) ?? (disclosed === '0' ? 0 : -1));
-  if (order.disclosedQty < 0 || order.disclosedQty > order.qty) return refuse('Invalid disclosed quantity', true);
+  if (order.disclosedQty < 0 || order.disclosedQty > order.qty)
+    return refuse('Invalid disclosed quantity', true);
 
   const price = order.kind === 'LMT' ? ticksOf(inst, textOf(r, 'price')) : 0;
   if (order.kind === 'LMT' && price === 0) return refuse('Price is required for a limit order', true);
@@ -152,7 +161,10 @@ function legValues(order: Order, trigger: number, r: Record<string, unknown>, lt
   if (product === 'V') {
     const buy = order.side === 'B';
     if (trigger <= 0 || (buy ? trigger >= ref : trigger <= ref)) {
-      return refuse(`Stop-loss trigger should be ${buy ? 'below' : 'above'} the price of a ${buy ? 'buy' : 'sell'} cover order`, true);
+      return refuse(
+        `Stop-loss trigger should be ${buy ? 'below' : 'above'} the price of a ${buy ? 'buy' : 'sell'} cover order`,
+        true,
+      );
     }
     order.coverTrigger = trigger;
     return null;
@@ -165,8 +177,10 @@ function legValues(order: Order, trigger: number, r: Record<string, unknown>, lt
     ];
     for (const [field, key, label] of gaps) {
       const ticks = ticksOf(order.inst, textOf(r, key));
-      if (ticks === null) return refuse(`${label} should be a multiple of the tick size ${order.inst.tick}`, true);
-      if (ticks === 0 && field !== 'trailGap') return refuse(`${label} is required for a bracket order`, true);
+      if (ticks === null)
+        return refuse(`${label} should be a multiple of the tick size ${order.inst.tick}`, true);
+      if (ticks === 0 && field !== 'trailGap')
+        return refuse(`${label} is required for a bracket order`, true);
       order[field] = ticks;
     }
     return null;

@@ -1,4 +1,10 @@
-import { vendorFail, vendorOk, type VendorCall, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import {
+  vendorFail,
+  vendorOk,
+  type VendorCall,
+  type VendorHandler,
+  type VendorResult,
+} from '../lib/vendorEnvelope';
 import type { ClientAccount } from './ClientAccount';
 import type { Refusal } from './orderChecks';
 import { ordersOf, type SandboxOrders } from './ordersOf';

@@ -34,7 +34,8 @@ export function modifyOrder(r: Record<string, unknown>, call: OrderCall): Vendor
   if (typeof found === 'string') return refused(refuse(found));
   const order = found;
   const { inst } = order;
-  if (productOf(textOf(r, 'modproductlist')) !== order.product) return refused(refuse('Order details do not match'));
+  if (productOf(textOf(r, 'modproductlist')) !== order.product)
+    return refused(refuse('Order details do not match'));
   const kind = textOf(r, 'modquantitytype').toUpperCase();
   const validity = textOf(r, 'modOrderType').toUpperCase() || order.validity;
   if ((kind !== 'LMT' && kind !== 'MKT') || (validity !== 'DAY' && validity !== 'IOC')) {
@@ -45,7 +46,9 @@ export function modifyOrder(r: Record<string, unknown>, call: OrderCall): Vendor
   if (qtyIssue) return refused(qtyIssue);
   const price = kind === 'LMT' ? ticksOf(inst, textOf(r, 'modprice')) : 0;
   if (kind === 'LMT' && price === 0) return refused(refuse('Price is required for a limit order'));
-  const priceIssue = priceProblem(inst, price, 'Price') ?? priceProblem(inst, ticksOf(inst, textOf(r, 'modtriggerprice')), 'Trigger price');
+  const priceIssue =
+    priceProblem(inst, price, 'Price') ??
+    priceProblem(inst, ticksOf(inst, textOf(r, 'modtriggerprice')), 'Trigger price');
   if (priceIssue) return refused(priceIssue);
   const trigger = ticksOf(inst, textOf(r, 'modtriggerprice'))!;
   const disclosed = quantityOf(textOf(r, 'moddisclosequantity')) ?? 0;
@@ -58,7 +61,8 @@ export function modifyOrder(r: Record<string, unknown>, call: OrderCall): Vendor
     next.kind = order.kind;
     next.priceTicks = order.legNo === legTarget ? price! : 0;
     next.triggerTicks = order.legNo === legStop ? trigger : 0;
-    if (order.legNo === legTarget && price === 0) return refused(refuse('Price is required for a limit order'));
+    if (order.legNo === legTarget && price === 0)
+      return refused(refuse('Price is required for a limit order'));
   } else if (order.product === 'V') {
     next.coverTrigger = trigger;
   } else {

@@ -18,7 +18,12 @@ export interface Refusal {
   record: boolean;
 }
 
-const refuse = (message: string, record = false, code = '', value = ''): Refusal => ({ message, code, value, record });
+const refuse = (message: string, record = false, code = '', value = ''): Refusal => ({
+  message,
+  code,
+  value,
+  record,
+});
 
 export const isRefusal = (v: unknown): v is Refusal =>
   typeof v === 'object' && v !== null && 'record' in v && 'message' in v;
@@ -54,7 +59,12 @@ export function segmentOfInstType(instType: string, exchange: string): string {
 }
 
 /** A tradable instrument (no index, no reference rate) of the day. */
-export function tradable(day: MarketDay, exchange: string, segment: string, secId: string): Instrument | Refusal {
+export function tradable(
+  day: MarketDay,
+  exchange: string,
+  segment: string,
+  secId: string,
+): Instrument | Refusal {
   const inst = instrumentByVendorId(day, exchange, segment, secId);
   if (!inst || inst.kind === 'index' || inst.kind === 'reference') return refuse('Invalid scrip');
   return inst;
@@ -83,7 +93,8 @@ export const priceText = (inst: Instrument, ticks: number): string =>
 /** Quantity rules shared by new orders and modifications. */
 export function quantityProblem(inst: Instrument, qty: number | null): Refusal | null {
   if (qty === null) return refuse('Invalid quantity');
-  if (qty % inst.lot !== 0) return refuse(`Quantity should be in multiples of the lot size ${inst.lot}`, true);
+  if (qty % inst.lot !== 0)
+    return refuse(`Quantity should be in multiples of the lot size ${inst.lot}`, true);
   if (inst.freezeQty > 0 && qty > inst.freezeQty) {
     return refuse(`Quantity exceeds the freeze quantity of ${inst.freezeQty}`, true);
   }
@@ -103,7 +114,10 @@ export function priceProblem(inst: Instrument, ticks: number | null, what: strin
 }
 
 /** Stop-loss rules: a buy stop triggers above the last price, a sell stop below; SL limits beyond the trigger. */
-export function stopProblem(order: Pick<Order, 'side' | 'kind' | 'priceTicks' | 'triggerTicks'>, ltp: number): Refusal | null {
+export function stopProblem(
+  order: Pick<Order, 'side' | 'kind' | 'priceTicks' | 'triggerTicks'>,
+  ltp: number,
+): Refusal | null {
   if (order.triggerTicks <= 0) return null;
   const buy = order.side === 'B';
   if (buy ? order.triggerTicks <= ltp : order.triggerTicks >= ltp) {
@@ -112,8 +126,14 @@ export function stopProblem(order: Pick<Order, 'side' | 'kind' | 'priceTicks' | 
       true,
     );
   }
-  if (order.kind === 'LMT' && (buy ? order.priceTicks < order.triggerTicks : order.priceTicks > order.triggerTicks)) {
-    return refuse(`Limit price should not be ${buy ? 'below' : 'above'} the trigger price for a ${buy ? 'buy' : 'sell'} order`, true);
+  if (
+    order.kind === 'LMT' &&
+    (buy ? order.priceTicks < order.triggerTicks : order.priceTicks > order.triggerTicks)
+  ) {
+    return refuse(
+      `Limit price should not be ${buy ? 'below' : 'above'} the trigger price for a ${buy ? 'buy' : 'sell'} order`,
+      true,
+    );
   }
   return null;
 }
@@ -167,11 +187,17 @@ export function authorisationProblem(account: ClientAccount, order: Order, day: 
     const sameStock = (o: Order) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin;
     const sold = account.dayQty(sameStock) + order.qty;
     const free = h ? h.demat + h.t1 - h.pledged : 0;
-    if (sold > free) return refuse(`Insufficient holdings: ${Math.max(0, free - sold + order.qty)} free to sell`, true);
+    if (sold > free)
+      return refuse(`Insufficient holdings: ${Math.max(0, free - sold + order.qty)} free to sell`, true);
     const fromDemat = Math.max(0, sold - (h?.t1 ?? 0));
     const short = fromDemat - (account.authorised('edis', day).get(inst.isin) ?? 0);
     if (short > 0) {
-      return refuse(`e-DIS authorisation needed to sell ${short} ${inst.symbol}`, false, refusalCodes.edis, String(short));
+      return refuse(
+        `e-DIS authorisation needed to sell ${short} ${inst.symbol}`,
+        false,
+        refusalCodes.edis,
+        String(short),
+      );
     }
   }
   if (order.product === 'F' && order.side === 'B') {
@@ -180,7 +206,12 @@ export function authorisationProblem(account: ClientAccount, order: Order, day: 
     const bought = account.dayQty(sameStock) + order.qty;
     const short = bought - (account.authorised('pledge', day).get(inst.isin) ?? 0);
     if (short > 0) {
-      return refuse(`Pledge ${short} ${inst.symbol} to place this eMargin order`, false, refusalCodes.pledge, String(short));
+      return refuse(
+        `Pledge ${short} ${inst.symbol} to place this eMargin order`,
+        false,
+        refusalCodes.pledge,
+        String(short),
+      );
     }
   }
   return null;

@@ -14,7 +14,9 @@ import { priceText } from './orderChecks';
 function table(head: string[], rows: (string | number)[][], testId: string): string {
   if (rows.length === 0) return `<p data-testid="${testId}">None.</p>`;
   const th = head.map((h) => `<th>${escapeHtml(h)}</th>`).join('');
-  const body = rows.map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`).join('');
+  const body = rows
+    .map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`)
+    .join('');
   return `<table data-testid="${testId}"><tr>${th}</tr>${body}</table>`;
 }
 
@@ -28,12 +30,33 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
   const requests = table(['Path', 'Requests'], [...a.requestCounts], 'order-requests');
   const orderRows = [...a.orders.values()].reverse().map((o) => {
     const r = orderRow(o, ltp(o));
-    return [r.ORDER_NUMBER, r.ORDER_DATE_TIME, r.SYMBOL, r.BUY_SELL, r.PRODUCT, r.ORDER_TYPE, r.QUANTITY, r.PRICE, r.TRG_PRICE, r.STATUS, r.LEG_NO, r.REASON_DESCRIPTION] as (string | number)[];
+    return [
+      r.ORDER_NUMBER,
+      r.ORDER_DATE_TIME,
+      r.SYMBOL,
+      r.BUY_SELL,
+      r.PRODUCT,
+      r.ORDER_TYPE,
+      r.QUANTITY,
+      r.PRICE,
+      r.TRG_PRICE,
+      r.STATUS,
+      r.LEG_NO,
+      r.REASON_DESCRIPTION,
+    ] as (string | number)[];
   });
   const trades = a.trades
     .slice()
     .reverse()
-    .map((t) => [t.tradeNo, t.orderNo, t.inst.tradingSymbol, t.side, t.product, t.qty, priceText(t.inst, t.priceTicks)]);
+    .map((t) => [
+      t.tradeNo,
+      t.orderNo,
+      t.inst.tradingSymbol,
+      t.side,
+      t.product,
+      t.qty,
+      priceText(t.inst, t.priceTicks),
+    ]);
   const positions = [...a.positions.values()].map((p) => [
     p.inst.tradingSymbol,
     p.product,
@@ -43,7 +66,14 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
     p.realised.toFixed(2),
     p.margin.toFixed(2),
   ]);
-  const holdings = [...a.holdings.values()].map((h) => [h.inst.symbol, h.isin, h.demat, h.t1, h.pledged, h.avgPrice.toFixed(2)]);
+  const holdings = [...a.holdings.values()].map((h) => [
+    h.inst.symbol,
+    h.isin,
+    h.demat,
+    h.t1,
+    h.pledged,
+    h.avgPrice.toFixed(2),
+  ]);
   return (
     `<h3>Funds</h3>${funds}<h3>Order requests</h3>${requests}` +
     `<h3>Orders</h3>${table(['No.', 'Time', 'Symbol', 'Side', 'Product', 'Type', 'Qty', 'Price', 'Trigger', 'Status', 'Leg', 'Reason'], orderRows, 'orders')}` +
@@ -76,10 +106,16 @@ export const ordersDevPageModule: SandboxModule = {
     if (!client) {
       const links = orders.book
         .all()
-        .map((a) => `<li><a href="orders?client=${encodeURIComponent(a.clientId)}">${escapeHtml(a.clientId)}</a></li>`)
+        .map(
+          (a) =>
+            `<li><a href="orders?client=${encodeURIComponent(a.clientId)}">${escapeHtml(a.clientId)}</a></li>`,
+        )
         .join('');
-      return page('Sandbox orders', `<p>Market ${ctx.settings.marketOpen ? 'open' : 'closed'}.</p><ul>${links}</ul>` +
-        '<p>Open orders?client=DEMO01 for one client.</p>');
+      return page(
+        'Sandbox orders',
+        `<p>Market ${ctx.settings.marketOpen ? 'open' : 'closed'}.</p><ul>${links}</ul>` +
+          '<p>Open orders?client=DEMO01 for one client.</p>',
+      );
     }
     if (!/^[A-Z0-9]{1,20}$/.test(client)) return text(400, 'client must be a client code such as DEMO01');
     const account = orders.book.find(client);

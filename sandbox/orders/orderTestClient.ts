@@ -1,0 +1,405 @@
+import type { ClientSession } from '../lib/SessionStore';
+import type { Instrument } from '../market/Instrument';
+import { envelope, openReply, postJson } from '../modules/loginTestKit';
+import type { SandboxHandle } from '../server';
+
+/**
+ * The app's side of the order service for the sandbox's tests, written from the wire
+ * description apart from the sandbox code: the request maps key for key, the envelope and the
+ * answer's payload.
+ */
+
+export type Answer = Record<string, unknown>;
+
+export async function orderCall(
+  sandbox: SandboxHandle,
+  session: ClientSession,
+  path: string,
+  map: Record<string, unknown>,
+): Promise<Answer> {
+  const { body } = await postJson(
+    `${sandbox.url}/VeltrandoWS/${path}`,
+    envelope(session.clientId, session.vendorToken, session.vendorAesKey, map),
+  );
+  return openReply(session.vendorAesKey, body);
+}
+
+export interface NewOrder {
+  inst: Instrument;
+  side: 'B' | 'S';
+  product: string;
+  type: 'LMT' | 'MKT';
+  qty: number | string;
+  price?: string;
+  trigger?: string;
+  validity?: string;
+  amo?: boolean;
+  /** Bracket values as typed. */
+  target?: string;
+  stop?: string;
+  trail?: string;
+  /** Client ids the map names (default: the session's). */
+  entityId?: string;
+}
+
+export const instType = (inst: Instrument): string =>
+  inst.segmentLetter === 'E'
+    ? 'EQ'
+    : inst.segmentLetter === 'D'
+      ? 'DR'
+      : inst.segmentLetter === 'C'
+        ? 'C'
+        : '';
+
+/** The path a product takes. */
+export function newOrderPath(product: string): string {
+  const p = product.trim().toUpperCase();
+  return p === 'V' ? 'CoOrderEntry' : p === 'B' ? 'BoOrderEntry/index' : 'orderEntry';
+}
+
+/** A new-order map: the keys every path carries, then those of the product's path. */
+export function newOrderMap(session: ClientSession, o: NewOrder): Record<string, string> {
+  const entity = o.entityId ?? session.clientId;
+  const map: Record<string, string> = {
+    exchange: o.inst.exchange,
+    user_id: session.clientId,
+    source: 'M',
+    inst_type: instType(o.inst),
+    securityid: String(o.inst.token),
+    client_id: entity,
+    productlist: o.product,
+    buysell: o.side,
+    offline_flag: o.amo ? 'true' : 'false',
+    disclosequantity: '0',
+    quantity: String(o.qty),
+    price: o.price ?? '',
+    user_type: 'C',
+    token_id: session.vendorToken,
+    marketProflag: 'N',
+    marketProVal: '0',
+    ParticipantType: '',
+    settlor: '',
+    Gtcflag: 'N',
+    EncashFlag: 'N',
+    pan_id: 'ABCPV1234D',
+  };
+  const validity = o.validity ?? 'DAY';
+  const path = newOrderPath(o.product);
+  if (path === 'CoOrderEntry') {
+    Object.assign(map, {
+      fTriggerPrice2: o.trigger ?? '0',
+      order_type: o.type,
+      order_validity: validity,
+      iNoOfLeg: '2',
+    });
+  } else if (path === 'BoOrderEntry/index') {
+    Object.assign(map, {
+      order_type: o.type,
+      order_validity: validity,
+      fPBTikAbsValue: o.target ?? '0',
+      fSLTikAbsValue: o.stop ?? '0',
+      fTrailingSLValue: o.trail ?? '0',
+      iNoOfLeg: '3',
+    });
+  } else {
+    Object.assign(map, {
+      exch_client_id: entity,
+      OrderType: validity,
+      row_1: '',
+      row_2: '',
+      triggerprice: o.trigger ?? '0',
+      quantitytype: o.type,
+    });
+  }
+  return map;
+}
+
+export async function placeOrder(
+  sandbox: SandboxHandle,
+  session: ClientSession,
+  o: NewOrder,
+): Promise<Answer> {
+  return orderCall(sandbox, session, newOrderPath(o.product), newOrderMap(session, o));
+}
+
+/** An order-book row as the cancellation and exits read it. */
+export type BookRow = Record<string, unknown>;
+
+export interface Modification {
+  qty?: string;
+  price?: string;
+  trigger?: string;
+  type?: string;
+}
+
+/** The modification map, from an order-book row and the changed values. */
+export function modifyMap(session: ClientSession, row: BookRow, m: Modification): Record<string, string> {
+  const qty = m.qty ?? String(row['QUANTITY']);
+  const type = m.type ?? (String(row['ORDER_TYPE']).toLowerCase() === 'market' ? 'MKT' : 'LMT');
+  const seg = String(row['SEGMENT']);
+  return {
+    token_id: session.vendorToken,
+    client_id: session.clientId,
+    user_type: 'C',
+    user_id: session.clientId,
+    source: 'M',
+    exch_client_id: session.clientId,
+    modinst_type: seg === 'E' ? 'EQ' : seg === 'D' ? 'DR' : seg,
+    modexchange: String(row['EXCHANGE']),
+    modorder_serial_number: String(row['SERIALNO']),
+    modorder_number: String(row['ORDER_NUMBER']),
+    modscripname: '',
+    modbuysell: String(row['BUY_SELL']).slice(0, 1),
+    quantity: qty,
+    modquantitytype: type,
+    modquantity: qty,
+    modprice: m.price ?? String(row['PRICE']),
+    modtriggerprice: m.trigger ?? String(row['TRG_PRICE']),
+    moddisclosequantity: String(row['DISCLOSE_QTY']),
+    modtraded_qty: String(row['TRADEDQTY']),
+    ord_status: String(row['STATUS']),
+    modproductlist: productCode(row),
+    modOrderType: String(row['ORDER_VALIDITY']),
+    modsecurityid: String(row['SEM_SECURITY_ID']),
+    modqty_remng: qty,
+    offline_flag: String(row['STATUS']).startsWith('O') ? 'true' : 'false',
+    marketProflag: 'N',
+    marketProVal: '0',
+    ParticipantType: '',
+    settlor: '',
+    Gtcflag: 'N',
+    EncashFlag: 'N',
+    pan_id: 'ABCPV1234D',
+  };
+}
+
+function productCode(row: BookRow): string {
+  const p = String(row['PRODUCT']).trim().toLowerCase();
+  if (p === 'co') return 'V';
+  if (p === 'mtf') return 'F';
+  if (p === 'normal' || p === 'nrml') return 'H';
+  if (p === 'margin') return 'M';
+  return p.slice(0, 1).toUpperCase();
+}
+
+function orderTypeCode(row: BookRow, cover: boolean): string {
+  const t = String(row['ORDER_TYPE']).trim().toLowerCase();
+  if (t === 'limit' || (cover && t === 'sl')) return 'LMT';
+  if (t === 'market' || (cover && t === 'sl-m')) return 'MKT';
+  return t;
+}
+
+const tail = (): Record<string, string> => ({
+  marketProflag: 'N',
+  marketProVal: '0',
+  ParticipantType: '',
+  settlor: '',
+  Gtcflag: 'N',
+  EncashFlag: 'N',
+  pan_id: 'ABCPV1234D',
+});
+
+/** The cancellation or exit of an order-book row: the path by product and its map. */
+export function cancelRequest(
+  session: ClientSession,
+  row: BookRow,
+): { path: string; map: Record<string, string> } {
+  const seg = String(row['SEGMENT']).trim().toUpperCase();
+  const inst = seg === 'E' ? 'EQ' : seg === 'D' ? 'DR' : seg;
+  const trigger = Number(row['TRG_PRICE']).toFixed(seg === 'C' ? 4 : 2);
+  const product = productCode(row);
+  const side = String(row['BUY_SELL']).slice(0, 1);
+  const price = String(row['PRICE']).replace(/,/g, '');
+  const offline = String(row['STATUS']).startsWith('O') ? 'true' : 'false';
+  const s = (k: string) => String(row[k]);
+  if (product === 'V') {
+    return {
+      path: 'CoExitOrder',
+      map: {
+        exchange: s('EXCHANGE'),
+        user_id: session.clientId,
+        source: 'M',
+        inst_type: inst,
+        securityid: s('SEM_SECURITY_ID'),
+        client_id: session.clientId,
+        modproductlist: 'V',
+        buysell: side,
+        offline_flag: 'false',
+        disclosequantity: s('DISCLOSE_QTY'),
+        modquantity: s('REMAINING_QUANTITY'),
+        modqty_remng: s('REMAINING_QUANTITY'),
+        fillQty: s('TRADEDQTY'),
+        iLegValue: s('LEG_NO'),
+        modorder_number: s('ORDER_NUMBER'),
+        modorder_serial_number: s('SERIALNO'),
+        modorder_type: orderTypeCode(row, true),
+        modorder_validity: s('ORDER_VALIDITY'),
+        modtraded_qty: s('TRADEDQTY'),
+        modprice: price,
+        modfTriggerPrice: trigger,
+        quantitytype: orderTypeCode(row, true),
+        user_type: 'C',
+        token_id: session.vendorToken,
+        ...tail(),
+      },
+    };
+  }
+  if (product === 'B') {
+    return {
+      path: 'BoExitOrder/index',
+      map: {
+        user_type: 'C',
+        token_id: session.vendorToken,
+        exch_client_id: session.clientId,
+        modorder_validity: s('ORDER_VALIDITY'),
+        modorder_number: s('ORDER_NUMBER'),
+        modproductlist: 'B',
+        modtriggerprice: String(row['TRG_PRICE']),
+        offline_flag: offline,
+        disclosequantity: s('DISCLOSE_QTY'),
+        modtraded_qty: s('TRADEDQTY'),
+        securityid: s('SEM_SECURITY_ID'),
+        inst_type: inst,
+        buysell: side,
+        modorder_serial_number: s('SERIALNO'),
+        iLegValue: s('LEG_NO'),
+        client_id: session.clientId,
+        user_id: session.clientId,
+        modbuysell: side,
+        moddisclosequantity: s('DISCLOSE_QTY'),
+        modexchange: s('EXCHANGE'),
+        modinst_type: inst,
+        modOrderType: s('ORDER_VALIDITY'),
+        modquantitytype: orderTypeCode(row, false),
+        modscripname: '',
+        modsecurityid: s('SEM_SECURITY_ID'),
+        modqty_remng: s('REMAINING_QUANTITY'),
+        modprice: price,
+        exchange: s('EXCHANGE'),
+        fPBTikAbsValue: s('PR_ABSTICK_VALUE'),
+        fSLTikAbsValue: s('SL_ABSTICK_VALUE'),
+        source: 'M',
+        mod_fTrailingSLValue: s('TRAILING_SL_VALUE'),
+        modquantity: s('QUANTITY'),
+        modorder_type: orderTypeCode(row, false),
+        mod_algo_ord_number: s('ALGO_ORD_NO'),
+        mod_iChildLegsUniqId: s('CHILD_LEG_UNQ_ID'),
+        ...tail(),
+      },
+    };
+  }
+  return {
+    path: 'cancelOrder',
+    map: {
+      token_id: session.vendorToken,
+      client_id: session.clientId,
+      user_type: 'C',
+      user_id: session.clientId,
+      source: 'M',
+      exch_client_id: session.clientId,
+      modinst_type: inst,
+      modexchange: s('EXCHANGE'),
+      modorder_serial_number: s('SERIALNO'),
+      modorder_number: s('ORDER_NUMBER'),
+      modscripname: '',
+      modbuysell: side,
+      modquantitytype: orderTypeCode(row, false),
+      modquantity: s('QUANTITY'),
+      modprice: price,
+      modtriggerprice: trigger,
+      moddisclosequantity: s('DISCLOSE_QTY'),
+      modproductlist: product,
+      modOrderType: s('ORDER_VALIDITY'),
+      modsecurityid: s('SEM_SECURITY_ID'),
+      modqty_remng: s('REMAINING_QUANTITY'),
+      offline_flag: offline,
+      ...tail(),
+    },
+  };
+}
+
+export function marginMap(
+  session: ClientSession,
+  inst: Instrument,
+  product: string,
+  side: 'B' | 'S',
+  qty: string,
+  price: string,
+) {
+  return {
+    client_id: session.clientId,
+    exch_id: inst.exchange,
+    segment: inst.segmentLetter,
+    product_id: product,
+    security_id: String(inst.token),
+    buysell: side,
+    totalremqty: qty,
+    price,
+    trigger_price: '0',
+  };
+}
+
+export function mtfMap(session: ClientSession, inst: Instrument) {
+  return {
+    client_id: session.clientId,
+    exchange: inst.exchange,
+    segment: inst.segmentLetter,
+    scriptcode: String(inst.token),
+  };
+}
+
+export function edisMap(
+  session: ClientSession,
+  records: { isin_code: string; qty: string }[],
+  productFlag = 'C',
+) {
+  return {
+    client_id: session.clientId,
+    req_type: 'D',
+    req_identifier: 'S',
+    totaldays: '1',
+    source: 'M',
+    exch_id: 'NSE',
+    mf_flag: 'N',
+    product_flag: productFlag,
+    records_list: JSON.stringify(records.length ? records : [{ isin_code: '', qty: '' }]),
+  };
+}
+
+export function pledgeMap(
+  session: ClientSession,
+  isin: string,
+  qty: string,
+  exchange: string,
+  segment: string,
+) {
+  return {
+    client_id: session.clientId,
+    req_identifier: 'MF',
+    exch_id: exchange,
+    source: 'M',
+    req_type: 'O',
+    record_list: '[' + JSON.stringify({ isin_code: isin, qty, segment, product_id: 'F' }) + ']',
+  };
+}
+
+/** Entity-decodes the depository page and finds its request id, as the web view would post it. */
+export function pageRequestId(message: string): string {
+  const html = message.replace(/&#(\d+);/g, (_m, c: string) => String.fromCharCode(Number(c)));
+  const m = /name="req" value="([0-9a-f]+)"/.exec(html);
+  if (!m) throw new Error('no request id in the depository page');
+  return m[1]!;
+}
+
+/** Presses the authorisation page's button. */
+export async function authorise(
+  sandbox: SandboxHandle,
+  id: string,
+): Promise<{ status: number; text: string }> {
+  const res = await fetch(`${sandbox.pagesUrl}/edis/authorise`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `req=${id}`,
+  });
+  return { status: res.status, text: await res.text() };
+}
