@@ -145,6 +145,13 @@ export class ClientAccount {
     }
   }
 
+  /** Quantity of the open orders matching `test`. */
+  openQty(test: (o: Order) => boolean): number {
+    let sum = 0;
+    for (const o of this.orders.values()) if (openStatuses.has(o.status) && test(o)) sum += o.qty;
+    return sum;
+  }
+
   /** Quantity of today's open and traded orders matching `test`. */
   dayQty(test: (o: Order) => boolean): number {
     let sum = 0;

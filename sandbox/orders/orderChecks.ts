@@ -177,20 +177,19 @@ export function eMarginAllowed(account: ClientAccount, inst: Instrument): boolea
 }
 
 /**
- * A delivery sale needs free holdings and, for what comes out of demat, the day's e-DIS; an
- * eMargin buy needs the day's pledge for its quantity.
+ * A delivery sale needs free holdings and the day's e-DIS for the day's sales of the stock; an
+ * eMargin buy needs the day's pledge for the day's eMargin buys of it.
  */
 export function authorisationProblem(account: ClientAccount, order: Order, day: number): Refusal | null {
   const { inst } = order;
   if (order.product === 'C' && order.side === 'S') {
     const h = account.holdingOf(inst.isin);
     const sameStock = (o: Order) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin;
-    const sold = account.dayQty(sameStock) + order.qty;
-    const free = h ? h.demat + h.t1 - h.pledged : 0;
-    if (sold > free)
-      return refuse(`Insufficient holdings: ${Math.max(0, free - sold + order.qty)} free to sell`, true);
-    const fromDemat = Math.max(0, sold - (h?.t1 ?? 0));
-    const short = fromDemat - (account.authorised('edis', day).get(inst.isin) ?? 0);
+    // Traded sales have left the holding already; open ones still count against it.
+    const free = (h ? h.demat + h.t1 - h.pledged : 0) - account.openQty(sameStock);
+    if (order.qty > free) return refuse(`Insufficient holdings: ${Math.max(0, free)} free to sell`, true);
+    const short =
+      account.dayQty(sameStock) + order.qty - (account.authorised('edis', day).get(inst.isin) ?? 0);
     if (short > 0) {
       return refuse(
         `e-DIS authorisation needed to sell ${short} ${inst.symbol}`,

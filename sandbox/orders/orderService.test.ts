@@ -356,6 +356,22 @@ describe('refusals', () => {
       value: '1',
     });
 
+    // The rest of the holding once authorised, though the first sale has left it already; then nothing more.
+    const rest = await orderCall(
+      sandbox,
+      s,
+      'EDISTransaction/index',
+      edisMap(s, [{ isin_code: reliance.isin, qty: '45' }]),
+    );
+    await authorise(sandbox, pageRequestId(rest['message'] as string));
+    expect(await placeOrder(sandbox, s, eq(reliance, { side: 'S', product: 'C', qty: 45 }))).toMatchObject({
+      status: 'success',
+    });
+    expect(await placeOrder(sandbox, s, eq(reliance, { side: 'S', product: 'C', qty: 1 }))).toMatchObject({
+      status: 'error',
+      message: 'Insufficient holdings: 0 free to sell',
+    });
+
     const pledge = await orderCall(sandbox, s, 'MarginPledge/index', pledgeMap(s, tcs.isin, '3', 'NSE', 'E'));
     await authorise(sandbox, pageRequestId(pledge['message'] as string));
     expect(await placeOrder(sandbox, s, eq(tcs, { product: 'F', qty: 3 }))).toMatchObject({
