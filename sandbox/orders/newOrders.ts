@@ -97,7 +97,7 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
     trailAnchor: 0,
     coverTrigger: 0,
   };
-  const problem = fill(order, r, layout.trigger, call);
+  const problem = readAndCheck(order, r, layout.trigger, call);
   if (problem) {
     if (problem.record) {
       order.status = 'Rejected';
@@ -112,7 +112,7 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
 }
 
 /** Reads the order's numbers into `order` and runs the checks in their order; null when it may go. */
-function fill(
+function readAndCheck(
   order: Order,
   r: Record<string, unknown>,
   triggerKey: string | null,

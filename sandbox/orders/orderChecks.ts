@@ -199,6 +199,13 @@ export function authorisationProblem(account: ClientAccount, order: Order, day: 
       );
     }
   }
+  if (order.product === 'F' && order.side === 'S') {
+    // eMargin never sells short: only what today's eMargin position holds, less open sales.
+    const sameStock = (o: Order) => o.product === 'F' && o.side === 'S' && o.inst.id === inst.id;
+    const free = account.netQty(inst, 'F') - account.openQty(sameStock);
+    if (order.qty > free)
+      return refuse(`Insufficient eMargin position: ${Math.max(0, free)} free to sell`, true);
+  }
   if (order.product === 'F' && order.side === 'B') {
     if (!eMarginAllowed(account, inst)) return refuse('Scrip not allowed for eMargin', true);
     const sameStock = (o: Order) => o.product === 'F' && o.side === 'B' && o.inst.isin === inst.isin;

@@ -283,6 +283,13 @@ describe('refusals', () => {
       null,
     ],
     [
+      'an eMargin sale without an eMargin position',
+      'DEMO01',
+      () => eq(tcs, { side: 'S', product: 'F', qty: 1 }),
+      { message: 'Insufficient eMargin position: 0 free to sell' },
+      'Rejected',
+    ],
+    [
       'an AMO in market hours',
       'DEMO01',
       () => eq(reliance, { amo: true }),
