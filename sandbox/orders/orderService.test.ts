@@ -213,6 +213,28 @@ describe('matching', () => {
     expect(group().map((o) => o.status)).toEqual(['Traded', 'Cancelled', 'Traded']);
   });
 
+  it('moves a bracket stop with a favourable move in steps of the trailing value, never back', async () => {
+    const s = login('TRAIL1');
+    const entry = ltp(tcs);
+    const t = (n: number) => (n * tcs.tick).toFixed(2);
+    const no = orderNoOf(
+      await placeOrder(
+        sandbox,
+        s,
+        eq(tcs, { product: 'B', type: 'LMT', price: px(tcs, 0), target: t(40), stop: t(10), trail: t(3) }),
+      ),
+    );
+    const stop = [...orders().book.account('TRAIL1').orders.values()].find(
+      (o) => o.groupNo === no && o.legNo === 2,
+    )!;
+    orders().engine.matchAt(tcs, entry + 7);
+    expect(stop.triggerTicks).toBe(entry - 10 + 6);
+    orders().engine.matchAt(tcs, entry + 1);
+    expect([stop.triggerTicks, stop.status]).toEqual([entry - 4, 'Trigger Pending']);
+    orders().engine.matchAt(tcs, entry - 4);
+    expect(stop.status).toBe('Traded');
+  });
+
   it('exits a cover order at market and a pending bracket entry by cancelling it', async () => {
     const s = login('EXIT1');
     const co = orderNoOf(
