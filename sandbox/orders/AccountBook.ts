@@ -30,7 +30,7 @@ export class AccountBook {
     /** Whether dropping an account would strand orders still waiting on the market. */
     private readonly busy: (account: ClientAccount) => boolean,
   ) {
-    for (const [key, record] of deepLinkSeeds(day)) this.deepLinks.set(key, record);
+    for (const [key, record] of deepLinkSeeds(day)) this.addDeepLink(key, record);
   }
 
   account(clientId: string): ClientAccount {
@@ -53,6 +53,10 @@ export class AccountBook {
 
   all(): ClientAccount[] {
     return [...this.accounts.values()];
+  }
+
+  addDeepLink(key: string, record: Record<string, unknown>): void {
+    setBounded(this.deepLinks, key, record, bookBounds.deepLinks);
   }
 
   addAuthorisationRequest(request: AuthorisationRequest): void {

@@ -590,7 +590,7 @@ describe('deep-link fetch', () => {
   });
 
   it('decodes an encoded key as one segment', async () => {
-    orders().book.deepLinks.set('a b/c?d', { sec_id: '1' });
+    orders().book.addDeepLink('a b/c?d', { sec_id: '1' });
     expect((await fetchKey(encodeURIComponent('a b/c?d'))).status).toBe(200);
     expect((await fetchKey('a%20b/c%3Fd')).status).toBe(404);
   });
