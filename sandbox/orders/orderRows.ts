@@ -22,11 +22,14 @@ const productNames: Record<Order['product'], string> = {
 const orderTypeOf = (o: Order): string =>
   o.triggerTicks > 0 ? (o.kind === 'MKT' ? 'SL-M' : 'SL') : o.kind === 'MKT' ? 'MARKET' : 'LIMIT';
 
+/** "Dec" for 12, as the "MMM" of a date pattern writes it. */
+const mmm = (month: number): string => monthName(month).charAt(0) + monthName(month).slice(1).toLowerCase();
+
 /** "dd-MMM-yyyy HH:mm:ss" in India's time. */
 export function indiaDateTime(ms: number): string {
   const d = new Date(ms + 5.5 * 3600_000);
   return (
-    `${pad2(d.getUTCDate())}-${monthName(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ` +
+    `${pad2(d.getUTCDate())}-${mmm(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ` +
     `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`
   );
 }
@@ -34,7 +37,7 @@ export function indiaDateTime(ms: number): string {
 function expiryText(inst: Instrument): string {
   if (inst.expiryDay < 0) return '';
   const c = civilOf(inst.expiryDay);
-  return `${pad2(c.date)}-${monthName(c.month)}-${c.year}`;
+  return `${pad2(c.date)}-${mmm(c.month)}-${c.year}`;
 }
 
 /** The order book's symbol: the underlying, the expiry and, for options, strike and type. */

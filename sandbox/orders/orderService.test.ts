@@ -442,6 +442,54 @@ describe('refusals', () => {
   });
 });
 
+describe('order record', () => {
+  const keys =
+    'CLIENT_ID ORDER_DATE_TIME ORDER_NUMBER EXCHANGE BUY_SELL SEGMENT INSTRUMENT SYMBOL PRODUCT STATUS QUANTITY ' +
+    'REMAINING_QUANTITY PRICE TRG_PRICE ORDER_TYPE DISCLOSE_QTY SERIALNO SEM_SECURITY_ID ORDER_VALIDITY ' +
+    'SEM_NSE_REGULAR_LOT REM_QTY_TOT_QTY TAKE_PROFIT_TRAIL_GAP ADV_GROUP_REF_NO TRADEDQTY DQQTYREM EXCHORDERNO ' +
+    'REASON_DESCRIPTION LEG_NO TRADED_PRICE PAN_NO PARTICIPANT_TYPE MKT_PROTECT_FLG MKT_PROTECT_VAL SETTLOR GTC_FLG ' +
+    'ENCASH_FLG MKT_TYPE ALGO_ORD_NO TRAILING_SL_VALUE SL_ABSTICK_VALUE PR_ABSTICK_VALUE ORDER_OFFON CHILD_LEG_UNQ_ID ' +
+    'STRIKE_PRICE EXPIRY_DATE OPT_TYPE SM_SERIES GTDdate SOURCE_FLG ltp';
+  const integers =
+    'ORDER_NUMBER QUANTITY REMAINING_QUANTITY DISCLOSE_QTY SERIALNO TAKE_PROFIT_TRAIL_GAP ADV_GROUP_REF_NO ' +
+    'TRADEDQTY DQQTYREM ALGO_ORD_NO CHILD_LEG_UNQ_ID';
+  const untyped =
+    'TRG_PRICE SEM_NSE_REGULAR_LOT MKT_PROTECT_VAL TRAILING_SL_VALUE SL_ABSTICK_VALUE PR_ABSTICK_VALUE STRIKE_PRICE TRADED_PRICE ltp';
+
+  it('holds the order book’s keys in their order, integers as whole numbers and texts as texts', async () => {
+    const s = login('DEMO01');
+    const option = orders().market.day.instruments.find(
+      (i) => i.kind === 'option' && i.ticker === 'NIFTY' && i.optionType === 'CE',
+    )!;
+    const nos = [
+      orderNoOf(await placeOrder(sandbox, s, eq(reliance, { type: 'LMT', price: px(reliance, -70) }))),
+      orderNoOf(await placeOrder(sandbox, s, eq(option, { product: 'M', qty: option.lot }))),
+    ];
+    for (const no of nos) {
+      const r = row('DEMO01', no);
+      expect(Object.keys(r).join(' ')).toBe(keys);
+      for (const [k, v] of Object.entries(r)) {
+        if (integers.split(' ').includes(k)) expect(Number.isInteger(v), k).toBe(true);
+        else if (untyped.split(' ').includes(k)) expect(typeof v, k).toBe('number');
+        else expect(typeof v, k).toBe('string');
+      }
+    }
+    expect(row('DEMO01', nos[0]!)).toMatchObject({
+      CLIENT_ID: 'DEMO01',
+      BUY_SELL: 'Buy',
+      SEGMENT: 'E',
+      INSTRUMENT: 'EQUITY',
+      SYMBOL: 'RELIANCE',
+      PRODUCT: 'INTRADAY',
+    });
+    expect(row('DEMO01', nos[0]!)['ORDER_DATE_TIME']).toMatch(
+      /^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}:\d{2}$/,
+    );
+    const optionSymbol = String(row('DEMO01', nos[1]!)['SYMBOL']).split('-');
+    expect([optionSymbol[0], optionSymbol.at(-1)]).toEqual(['NIFTY', 'CE']);
+  });
+});
+
 describe('ownership on every path', () => {
   it.each([
     'orderEntry',
