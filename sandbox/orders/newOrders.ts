@@ -166,6 +166,10 @@ function legValues(order: Order, trigger: number, r: Record<string, unknown>, lt
         true,
       );
     }
+    const range = coverRange(order);
+    if (Math.abs(ref - trigger) > (ref * range) / 100) {
+      return refuse(`Stop-loss trigger should be within ${range}% of the price of a cover order`, true);
+    }
     order.coverTrigger = trigger;
     return null;
   }
@@ -187,4 +191,10 @@ function legValues(order: Order, trigger: number, r: Record<string, unknown>, lt
   }
   order.triggerTicks = trigger;
   return null;
+}
+
+/** How far a cover order's stop-loss may be from its price, in %: the ranges the login reply announces. */
+function coverRange(order: Order): number {
+  const letter = order.inst.segmentLetter;
+  return letter === 'C' ? 1 : letter === 'M' ? 2 : letter === 'D' ? 2.5 : 3;
 }

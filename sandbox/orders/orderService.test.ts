@@ -312,6 +312,13 @@ describe('refusals', () => {
       'Rejected',
     ],
     [
+      'a cover stop-loss beyond its range',
+      'DEMO01',
+      () => eq(reliance, { product: 'V', trigger: px(reliance, -Math.ceil(ltp(reliance) * 0.031)) }),
+      { message: 'Stop-loss trigger should be within 3% of the price of a cover order' },
+      'Rejected',
+    ],
+    [
       'an AMO in market hours',
       'DEMO01',
       () => eq(reliance, { amo: true }),
