@@ -106,6 +106,18 @@ export class OrderEngine {
     if (list) this.pass(list, ticks, inst.id);
   }
 
+  /**
+   * Test and development hook: works one open order as though the market reached its trigger and
+   * then its limit (a market order: the last price); no other order and not the simulator moves.
+   */
+  reach(order: Order): void {
+    if (!this.accounts.has(order) || order.status === 'O-Pending') return;
+    if (order.status === 'Trigger Pending') this.evaluate(order, order.triggerTicks, false);
+    if (order.status === 'Pending')
+      this.evaluate(order, order.kind === 'LMT' ? order.priceTicks : this.ltp(order.inst), false);
+    this.sweep(order.inst.id);
+  }
+
   close(): void {
     this.stopListening();
     if (this.held) this.market.release(this);

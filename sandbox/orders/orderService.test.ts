@@ -706,4 +706,29 @@ describe('development page', () => {
     expect(html).toMatch(/data-testid="orders"[\s\S]*Traded/);
     expect(html).toMatch(/data-testid="positions"[\s\S]*RELIANCE/);
   });
+
+  it('fills a resting order from its "Fill" button, for the sandbox’s own pages only', async () => {
+    const s = login('DEV2');
+    const no = orderNoOf(
+      await placeOrder(sandbox, s, eq(tcs, { side: 'S', type: 'LMT', price: px(tcs, 40) })),
+    );
+    const press = (origin: string) =>
+      fetch(`${sandbox.url}/__dev/orders`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+        body: `client=DEV2&fill=${no}`,
+      });
+    expect(await (await fetch(`${sandbox.url}/__dev/orders?client=DEV2`)).text()).toContain(
+      `data-testid="fill-${no}"`,
+    );
+    expect((await press('http://evil.example')).status).toBe(403);
+    expect(row('DEV2', no)['STATUS']).toBe('Pending');
+    expect((await press(sandbox.url)).status).toBe(303);
+    expect(row('DEV2', no)['STATUS']).toBe('Traded');
+    expect(row('DEV2', no)['TRADED_PRICE']).toBeCloseTo(
+      orders().book.account('DEV2').orders.get(no)!.priceTicks * tcs.tick,
+      6,
+    );
+  });
 });

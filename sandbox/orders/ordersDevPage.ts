@@ -1,4 +1,7 @@
-import { text, type SandboxResponse } from '../lib/http';
+import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import { isOwnOrigin } from '../lib/ownAddresses';
+import { openStatuses } from './accountTypes';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { escapeHtml } from '../pages/pageKit';
 import type { ClientAccount } from './ClientAccount';
@@ -8,15 +11,23 @@ import { priceText } from './orderChecks';
 
 /**
  * Development page "/__dev/orders?client=DEMO01": a client's funds, order requests by path,
- * orders, trades, positions and holdings; without a client, the accounts the sandbox holds.
+ * orders, trades, positions and holdings; without a client, the accounts the sandbox holds. Each
+ * open order has a "Fill" button (POST "client", "fill" = order number) that works it as though
+ * the market had reached its price.
  */
 
-function table(head: string[], rows: (string | number)[][], testId: string): string {
+/** A cell of markup built here, not escaped again. */
+interface Markup {
+  html: string;
+}
+type Cell = string | number | Markup;
+
+const cellHtml = (c: Cell): string => (typeof c === 'object' ? c.html : escapeHtml(String(c)));
+
+function table(head: string[], rows: Cell[][], testId: string): string {
   if (rows.length === 0) return `<p data-testid="${testId}">None.</p>`;
   const th = head.map((h) => `<th>${escapeHtml(h)}</th>`).join('');
-  const body = rows
-    .map((r) => `<tr>${r.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`)
-    .join('');
+  const body = rows.map((r) => `<tr>${r.map((c) => `<td>${cellHtml(c)}</td>`).join('')}</tr>`).join('');
   return `<table data-testid="${testId}"><tr>${th}</tr>${body}</table>`;
 }
 
@@ -30,7 +41,16 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
   const requests = table(['Path', 'Requests'], [...a.requestCounts], 'order-requests');
   const orderRows = [...a.orders.values()].reverse().map((o) => {
     const r = orderRow(o, ltp(o));
+    const fill: Cell =
+      openStatuses.has(o.status) && o.status !== 'O-Pending'
+        ? {
+            html:
+              `<form method="post" action="orders"><input type="hidden" name="client" value="${escapeHtml(a.clientId)}">` +
+              `<input type="hidden" name="fill" value="${o.orderNo}"><button type="submit" data-testid="fill-${o.orderNo}">Fill</button></form>`,
+          }
+        : '';
     return [
+      fill,
       r.ORDER_NUMBER,
       r.ORDER_DATE_TIME,
       r.SYMBOL,
@@ -43,7 +63,7 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
       r.STATUS,
       r.LEG_NO,
       r.REASON_DESCRIPTION,
-    ] as (string | number)[];
+    ] as Cell[];
   });
   const trades = a.trades
     .slice()
@@ -76,7 +96,7 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
   ]);
   return (
     `<h3>Funds</h3>${funds}<h3>Order requests</h3>${requests}` +
-    `<h3>Orders</h3>${table(['No.', 'Time', 'Symbol', 'Side', 'Product', 'Type', 'Qty', 'Price', 'Trigger', 'Status', 'Leg', 'Reason'], orderRows, 'orders')}` +
+    `<h3>Orders</h3>${table(['', 'No.', 'Time', 'Symbol', 'Side', 'Product', 'Type', 'Qty', 'Price', 'Trigger', 'Status', 'Leg', 'Reason'], orderRows, 'orders')}` +
     `<h3>Trades</h3>${table(['Trade', 'Order', 'Symbol', 'Side', 'Product', 'Qty', 'Price'], trades, 'trades')}` +
     `<h3>Positions</h3>${table(['Symbol', 'Product', 'Bought', 'Sold', 'Net', 'Realised', 'Margin'], positions, 'positions')}` +
     `<h3>Holdings</h3>${table(['Symbol', 'ISIN', 'Demat', 'T1', 'Pledged', 'Avg price'], holdings, 'holdings')}`
@@ -95,12 +115,27 @@ function page(title: string, body: string): SandboxResponse {
   };
 }
 
+/** The "Fill" button: only from the sandbox's own pages (or a client that sends no Origin). */
+function fillOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, ctx.origin())) return text(403, 'not from a sandbox page');
+  const form = new URLSearchParams(req.body.toString('utf8'));
+  const client = (form.get('client') ?? '').trim().toUpperCase();
+  const no = form.get('fill') ?? '';
+  const orders = ordersOf(ctx);
+  const order = /^\d{1,15}$/.test(no) ? orders.book.find(client)?.orders.get(Number(no)) : undefined;
+  if (!order) return text(404, 'no such order');
+  orders.engine.reach(order);
+  return { status: 303, headers: { location: `orders?client=${encodeURIComponent(client)}` } };
+}
+
 export const ordersDevPageModule: SandboxModule = {
   name: 'order development page',
   prefixes: ['/__dev/'],
   handle(req, ctx) {
     if (req.path !== 'orders') return null;
-    if (req.method !== 'GET') return text(405, 'GET only');
+    if (req.method === 'POST') return fillOrder(req, ctx);
+    if (req.method !== 'GET') return text(405, 'GET or POST');
     const orders = ordersOf(ctx);
     const client = (req.url.searchParams.get('client') ?? '').trim().toUpperCase();
     if (!client) {
