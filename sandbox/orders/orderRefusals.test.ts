@@ -216,5 +216,9 @@ describe('ownership on every path', () => {
         message: 'Invalid client code',
       });
     }
+    expect(await orderCall(f.sandbox, s, path, { client_id: 'OWN1', token_id: 'stale' })).toEqual({
+      status: 'error',
+      message: 'Session Invalidate',
+    });
   });
 });
