@@ -51,6 +51,7 @@ for (const a of demoAccounts) {
 console.log(`Back ends: login ${login}, feed ${feed}; switch them at ${sandbox.url}/__dev/mode`);
 console.log(`OTPs are printed below and listed at ${sandbox.url}/__dev/otps`);
 console.log(`Biometric prompt outcome: ${sandbox.url}/__dev/biometric`);
+console.log(`Accounts, orders and order requests: ${sandbox.url}/__dev/orders?client=DEMO01`);
 console.log('Press Ctrl+C to stop.');
 
 const stop = () => void sandbox.close().then(() => process.exit(0));

@@ -21,6 +21,9 @@ import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
+import { orderServiceModule } from './orders/orderRoutes';
+import { deepLinkModule } from './orders/deepLinks';
+import { ordersDevPageModule } from './orders/ordersDevPage';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -47,5 +50,8 @@ export function sandboxModules(): SandboxModule[] {
     watchlistBrokerageModule,
     scripSearchModule,
     quoteDataModule,
+    orderServiceModule,
+    deepLinkModule,
+    ordersDevPageModule,
   ];
 }

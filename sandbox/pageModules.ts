@@ -3,8 +3,9 @@ import { brokerPagesModule } from './pages/brokerPages';
 import { chartPagesModule } from './pages/chartPages';
 import { pageMediaModule } from './pages/pageMedia';
 import { webPagesModule } from './pages/webPages';
+import { authorisationPagesModule } from './orders/authorisationPages';
 
 /** What the broker's page origin serves, tried in this order; anything else is a 404. */
 export function pageModules(): SandboxModule[] {
-  return [webPagesModule, pageMediaModule, chartPagesModule, brokerPagesModule];
+  return [webPagesModule, pageMediaModule, chartPagesModule, brokerPagesModule, authorisationPagesModule];
 }

@@ -36,6 +36,8 @@ export interface SandboxSettings {
   loginBackEnd: BackEnd;
   /** The feed the remote flag "isKestuFeed" names at the app's next start. */
   feedBackEnd: BackEnd;
+  /** Whether the market is in its trading hours; the order engine follows this, never the clock. */
+  marketOpen: boolean;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -56,4 +58,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',
+  marketOpen: true,
 };

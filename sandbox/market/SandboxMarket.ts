@@ -4,7 +4,13 @@ import { buildMarketDay, type MarketDay } from './buildMarketDay';
 import { indianDayOf, parseDay } from './calendar';
 import { MarketSimulator } from './MarketSimulator';
 
-/** One sandbox's market: the day's master and its simulator, shared by the feeds and the masters. */
+export type StepListener = (nowMs: number) => void;
+
+/**
+ * One sandbox's market: the day's master and its simulator, shared by the feeds, the masters and
+ * the order engine. It steps on one timer while anyone holds it, so the sequence of steps is the
+ * same whoever asked for them; every listener hears every step.
+ */
 export class SandboxMarket {
   readonly day: MarketDay;
   readonly sim: MarketSimulator;
@@ -15,6 +21,9 @@ export class SandboxMarket {
   readonly fastStepsPerSecond: number;
   /** Rows of the bench client's list; 0 when there is no bench client. */
   readonly benchSize: number;
+  private readonly listeners = new Set<StepListener>();
+  private readonly holders = new Set<object>();
+  private timer: NodeJS.Timeout | null = null;
 
   constructor(settings: SandboxSettings, nowMs = Date.now()) {
     const day = parseDay(settings.marketDate) ?? indianDayOf(nowMs);
@@ -37,6 +46,41 @@ export class SandboxMarket {
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
+  }
+
+  /** Calls `listener` after every step; returns the unsubscription. */
+  onStep(listener: StepListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Keeps the market stepping (`stepsPerSecond`) until every holder has released it. */
+  hold(holder: object): void {
+    this.holders.add(holder);
+    if (!this.timer) {
+      this.timer = setInterval(() => this.step(Date.now()), 1000 / this.stepsPerSecond);
+      this.timer.unref();
+    }
+  }
+
+  release(holder: object): void {
+    this.holders.delete(holder);
+    if (this.holders.size === 0 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  /** Moves the market by one step and tells every listener; one failing listener stops no other. */
+  step(nowMs: number): void {
+    this.sim.step(nowMs);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(nowMs);
+      } catch {
+        // A listener's fault is its own; the step has happened either way.
+      }
+    }
   }
 }
 

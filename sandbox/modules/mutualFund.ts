@@ -11,6 +11,7 @@ import {
 } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { mutualFundEdis } from '../orders/authorisations';
 import { servePreRequest } from './preLogin';
 
 /** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
@@ -39,6 +40,9 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */
 export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
   'Diagnostics/echo': (data) => ({ code: 0, data, message: 'Success' }),
+  // The e-DIS target is the forwarder's own base followed by "/ZantuETransaction/EDISTransaction".
+  'ApiMapper/api/ReqManager//ZantuETransaction/EDISTransaction': mutualFundEdis,
+  'ApiMapper/api/ReqManager/ZantuETransaction/EDISTransaction': mutualFundEdis,
 };
 
 const notFound = () => json(404, { message: 'not found' });

@@ -33,7 +33,8 @@ export class FeedHub {
   private readonly bound = new Map<ClientSession, Set<FeedSession>>();
   private readonly boundTo = new Map<FeedSession, ClientSession>();
   private readonly stopListening: () => void;
-  private stepTimer: NodeJS.Timeout | null = null;
+  private readonly stopStepping: () => void;
+  private stepping = false;
   private fastTimer: NodeJS.Timeout | null = null;
   private heartbeatTimer: NodeJS.Timeout | null = null;
   private closed = false;
@@ -45,6 +46,8 @@ export class FeedHub {
     private readonly clients?: SessionStore,
   ) {
     this.stopListening = clients?.onEnd((s) => this.clientEnded(s)) ?? (() => {});
+    // Every step of the market reaches the open feeds, whoever keeps it stepping.
+    this.stopStepping = market.onStep((now) => this.each((s) => s.onStep(now)));
   }
 
   /**
@@ -96,6 +99,7 @@ export class FeedHub {
   async close(): Promise<void> {
     this.closed = true;
     this.stopListening();
+    this.stopStepping();
     this.stopTimers();
     await Promise.all([...this.sessions].map((s) => s.shutdown()));
     this.sessions.clear();
@@ -118,9 +122,9 @@ export class FeedHub {
   }
 
   private startTimers(): void {
-    if (!this.stepTimer) {
-      this.stepTimer = setInterval(() => this.step(), 1000 / this.market.stepsPerSecond);
-      this.stepTimer.unref();
+    if (!this.stepping) {
+      this.market.hold(this);
+      this.stepping = true;
     }
     if (!this.fastTimer && this.market.fastIds.length > 0) {
       this.fastTimer = setInterval(() => this.fastStep(), 1000 / this.market.fastStepsPerSecond);
@@ -136,18 +140,12 @@ export class FeedHub {
   }
 
   private stopTimers(): void {
-    if (this.stepTimer) clearInterval(this.stepTimer);
+    if (this.stepping) this.market.release(this);
+    this.stepping = false;
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
     if (this.fastTimer) clearInterval(this.fastTimer);
     this.fastTimer = null;
-    this.stepTimer = null;
     this.heartbeatTimer = null;
-  }
-
-  private step(): void {
-    const now = Date.now();
-    this.market.sim.step(now);
-    this.each((s) => s.onStep(now));
   }
 
   private fastStep(): void {

@@ -1,0 +1,90 @@
+import { setBounded } from '../lib/bounded';
+import type { MarketDay } from '../market/buildMarketDay';
+import { ClientAccount } from './ClientAccount';
+import { accountSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
+
+/** An e-DIS or pledge authorisation the client was sent to the page for, not yet given. */
+export interface AuthorisationRequest {
+  id: string;
+  clientId: string;
+  kind: 'edis' | 'pledge';
+  /** ISIN and quantity; an empty ISIN stands for every free demat holding. */
+  records: { isin: string; qty: number }[];
+  day: number;
+}
+
+export const bookBounds = { accounts: 1000, authorisationRequests: 1000, deepLinks: 1000 };
+
+/**
+ * The sandbox's one account record per client: made on first use from the client's demo seed,
+ * kept for the sandbox's life. Every trading module reads and extends these accounts.
+ */
+export class AccountBook {
+  private readonly accounts = new Map<string, ClientAccount>();
+  /** Deep-link order records by their key. */
+  readonly deepLinks = new Map<string, Record<string, unknown>>();
+  readonly authorisationRequests = new Map<string, AuthorisationRequest>();
+
+  constructor(
+    private readonly day: MarketDay,
+    /** Whether dropping an account would strand orders still waiting on the market. */
+    private readonly busy: (account: ClientAccount) => boolean,
+  ) {
+    for (const [key, record] of deepLinkSeeds(day)) this.addDeepLink(key, record);
+  }
+
+  account(clientId: string): ClientAccount {
+    let account = this.accounts.get(clientId);
+    if (account) return account;
+    account = this.seeded(clientId);
+    this.accounts.set(clientId, account);
+    if (this.accounts.size > bookBounds.accounts) {
+      for (const [id, a] of this.accounts) {
+        if (this.accounts.size <= bookBounds.accounts) break;
+        if (a !== account && !this.busy(a)) this.accounts.delete(id);
+      }
+    }
+    return account;
+  }
+
+  find(clientId: string): ClientAccount | undefined {
+    return this.accounts.get(clientId);
+  }
+
+  all(): ClientAccount[] {
+    return [...this.accounts.values()];
+  }
+
+  addDeepLink(key: string, record: Record<string, unknown>): void {
+    setBounded(this.deepLinks, key, record, bookBounds.deepLinks);
+  }
+
+  addAuthorisationRequest(request: AuthorisationRequest): void {
+    setBounded(this.authorisationRequests, request.id, request, bookBounds.authorisationRequests);
+  }
+
+  private seeded(clientId: string): ClientAccount {
+    const seed = accountSeeds[clientId] ?? defaultSeed;
+    const account = new ClientAccount(clientId);
+    account.derivativesEnabled = seed.derivatives;
+    account.post(seed.cash, 'Opening balance', 0);
+    for (const h of seed.holdings) {
+      const inst = nseEquity(this.day, h.symbol);
+      if (!inst) continue;
+      const avgPrice = Math.round(inst.prevClose * inst.tick * 0.92 * 100) / 100;
+      account.holdings.set(inst.isin, {
+        isin: inst.isin,
+        inst,
+        demat: h.demat,
+        t1: h.t1 ?? 0,
+        pledged: h.pledged ?? 0,
+        avgPrice,
+      });
+    }
+    for (const symbol of seed.eMargin) {
+      const inst = nseEquity(this.day, symbol);
+      if (inst) account.eMarginIds.add(inst.id);
+    }
+    return account;
+  }
+}

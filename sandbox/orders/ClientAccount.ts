@@ -1,0 +1,165 @@
+import type { Instrument } from '../market/Instrument';
+import {
+  openStatuses,
+  type Holding,
+  type LedgerEntry,
+  type Order,
+  type Position,
+  type Product,
+  type Trade,
+} from './accountTypes';
+import { round2 } from './margin';
+
+/** How much one client's account keeps; past these the oldest closed records go. */
+export const accountBounds = { orders: 2000, openOrders: 500, trades: 2000, ledger: 1000 };
+
+/**
+ * One client's account: cash ledger, orders, trades, net positions, holdings and the day's
+ * e-DIS and pledge authorisations. Funds are derived: cash less what open orders and positions
+ * block. The order engine writes it; the order book, positions, holdings, funds and reports read
+ * and extend it.
+ */
+export class ClientAccount {
+  readonly ledger: LedgerEntry[] = [];
+  /** By order number, oldest first. */
+  readonly orders = new Map<number, Order>();
+  readonly trades: Trade[] = [];
+  /** By `positionKey`. */
+  readonly positions = new Map<string, Position>();
+  /** By ISIN. */
+  readonly holdings = new Map<string, Holding>();
+  /** Instrument ids of the stocks the client may buy on eMargin. */
+  readonly eMarginIds = new Set<number>();
+  derivativesEnabled = true;
+  /** Requests of the order service received, by path. */
+  readonly requestCounts = new Map<string, number>();
+  /** The day the authorisations belong to and what they cover, by ISIN. */
+  private authorisedDay = -1;
+  private readonly edis = new Map<string, number>();
+  private readonly pledges = new Map<string, number>();
+  private serial = 0;
+  private openCount = 0;
+
+  constructor(readonly clientId: string) {}
+
+  cash(): number {
+    let sum = 0;
+    for (const e of this.ledger) sum += e.amount;
+    return round2(sum);
+  }
+
+  /** Funds held by open orders and by open positions. */
+  blockedMargin(): number {
+    let sum = 0;
+    for (const o of this.orders.values()) if (openStatuses.has(o.status)) sum += o.margin;
+    for (const p of this.positions.values()) sum += p.margin;
+    return round2(sum);
+  }
+
+  available(): number {
+    return round2(this.cash() - this.blockedMargin());
+  }
+
+  post(amount: number, narration: string, timeMs: number): void {
+    this.ledger.push({ timeMs, amount: round2(amount), narration });
+    if (this.ledger.length > accountBounds.ledger) {
+      // The oldest entries fold into one opening balance, so the cash stays right.
+      const folded = this.ledger.splice(0, this.ledger.length - accountBounds.ledger + 1);
+      const sum = folded.reduce((s, e) => s + e.amount, 0);
+      this.ledger.unshift({
+        timeMs: folded.at(-1)!.timeMs,
+        amount: round2(sum),
+        narration: 'Opening balance',
+      });
+    }
+  }
+
+  nextSerial(): number {
+    return ++this.serial;
+  }
+
+  openOrderCount(): number {
+    return this.openCount;
+  }
+
+  addOrder(order: Order): void {
+    this.orders.set(order.orderNo, order);
+    if (openStatuses.has(order.status)) this.openCount++;
+    if (this.orders.size > accountBounds.orders) {
+      for (const [no, o] of this.orders) {
+        if (this.orders.size <= accountBounds.orders) break;
+        if (!openStatuses.has(o.status)) this.orders.delete(no);
+      }
+    }
+  }
+
+  /** Call whenever an order's status changes, so the open count stays true. */
+  statusChanged(order: Order, wasOpen: boolean): void {
+    const isOpen = openStatuses.has(order.status);
+    if (wasOpen && !isOpen) this.openCount--;
+    if (!wasOpen && isOpen) this.openCount++;
+  }
+
+  addTrade(trade: Trade): void {
+    this.trades.push(trade);
+    if (this.trades.length > accountBounds.trades)
+      this.trades.splice(0, this.trades.length - accountBounds.trades);
+  }
+
+  position(inst: Instrument, product: Product): Position {
+    const key = positionKey(inst, product);
+    let p = this.positions.get(key);
+    if (!p) {
+      p = { inst, product, buyQty: 0, buyValue: 0, sellQty: 0, sellValue: 0, realised: 0, margin: 0 };
+      this.positions.set(key, p);
+    }
+    return p;
+  }
+
+  /** Net quantity of an instrument and product (bought less sold today). */
+  netQty(inst: Instrument, product: Product): number {
+    const p = this.positions.get(positionKey(inst, product));
+    return p ? p.buyQty - p.sellQty : 0;
+  }
+
+  holdingOf(isin: string): Holding | undefined {
+    return this.holdings.get(isin);
+  }
+
+  /** e-DIS or pledge authorisations of the day `day`, by ISIN; yesterday's no longer count. */
+  authorised(kind: 'edis' | 'pledge', day: number): Map<string, number> {
+    if (this.authorisedDay !== day) {
+      this.authorisedDay = day;
+      this.edis.clear();
+      this.pledges.clear();
+    }
+    return kind === 'edis' ? this.edis : this.pledges;
+  }
+
+  authorise(kind: 'edis' | 'pledge', day: number, isin: string, qty: number): void {
+    const map = this.authorised(kind, day);
+    map.set(isin, (map.get(isin) ?? 0) + qty);
+    if (kind === 'pledge') {
+      const h = this.holdings.get(isin);
+      if (h) h.pledged = Math.min(h.demat, h.pledged + qty);
+    }
+  }
+
+  /** Quantity of the open orders matching `test`. */
+  openQty(test: (o: Order) => boolean): number {
+    let sum = 0;
+    for (const o of this.orders.values()) if (openStatuses.has(o.status) && test(o)) sum += o.qty;
+    return sum;
+  }
+
+  /** Quantity of today's open and traded orders matching `test`. */
+  dayQty(test: (o: Order) => boolean): number {
+    let sum = 0;
+    for (const o of this.orders.values()) {
+      if ((openStatuses.has(o.status) || o.status === 'Traded') && test(o)) sum += o.qty;
+    }
+    return sum;
+  }
+}
+
+export const positionKey = (inst: Instrument, product: Product): string => `${inst.id}|${product}`;

@@ -1,0 +1,101 @@
+import type { Instrument } from '../market/Instrument';
+
+/** The records one client's account keeps for the trading day (see README.md). */
+
+export type OrderStatus = 'Pending' | 'Trigger Pending' | 'Traded' | 'Cancelled' | 'Rejected' | 'O-Pending';
+
+/** Statuses of an order that can still trade, be modified or be cancelled. */
+export const openStatuses: ReadonlySet<OrderStatus> = new Set(['Pending', 'Trigger Pending', 'O-Pending']);
+
+export type Side = 'B' | 'S';
+
+/** Product codes: delivery, intraday, carry forward, normal, cover, bracket, eMargin. */
+export type Product = 'C' | 'I' | 'M' | 'H' | 'V' | 'B' | 'F';
+
+/** Legs of a cover or bracket order: the entry, its stop-loss and (bracket only) its target. */
+export const legEntry = 1;
+export const legStop = 2;
+export const legTarget = 3;
+
+export interface Order {
+  orderNo: number;
+  /** Per client and day, from 1. */
+  serialNo: number;
+  exchOrderNo: string;
+  clientId: string;
+  inst: Instrument;
+  side: Side;
+  product: Product;
+  /** Limit or market; with a trigger the order is a stop-loss (SL or SL-M). */
+  kind: 'LMT' | 'MKT';
+  /** Prices in the instrument's ticks; 0 when none. */
+  priceTicks: number;
+  triggerTicks: number;
+  qty: number;
+  filledQty: number;
+  /** Average traded price in rupees, 0 until traded. */
+  tradedPrice: number;
+  disclosedQty: number;
+  validity: string;
+  amo: boolean;
+  status: OrderStatus;
+  reason: string;
+  placedMs: number;
+  updatedMs: number;
+  /** Funds blocked while the order is open. */
+  margin: number;
+  /** Cover and bracket orders: the group (the entry's order number), the leg and its own id. */
+  groupNo: number;
+  legNo: number;
+  childLegId: number;
+  /** Bracket values in ticks: target and stop-loss distances and the trailing step. */
+  targetGap: number;
+  stopGap: number;
+  trailGap: number;
+  /** Trailing stop-loss: the price the trigger last moved with. */
+  trailAnchor: number;
+  /** Cover entry: the stop-loss trigger its second leg gets. */
+  coverTrigger: number;
+}
+
+export interface Trade {
+  tradeNo: number;
+  orderNo: number;
+  inst: Instrument;
+  side: Side;
+  product: Product;
+  qty: number;
+  priceTicks: number;
+  timeMs: number;
+}
+
+/** The day's net position of one instrument and product. */
+export interface Position {
+  inst: Instrument;
+  product: Product;
+  buyQty: number;
+  buyValue: number;
+  sellQty: number;
+  sellValue: number;
+  /** Profit or loss booked by closing trades, in rupees. */
+  realised: number;
+  /** Funds the open quantity blocks (none for delivery). */
+  margin: number;
+}
+
+/** One ISIN of the holdings ledger: settled (demat), bought but unsettled (T1) and pledged. */
+export interface Holding {
+  isin: string;
+  inst: Instrument;
+  demat: number;
+  t1: number;
+  pledged: number;
+  avgPrice: number;
+}
+
+export interface LedgerEntry {
+  timeMs: number;
+  /** Credit positive, debit negative, in rupees. */
+  amount: number;
+  narration: string;
+}

@@ -1,0 +1,63 @@
+import type { Order } from './accountTypes';
+import type { ClientAccount } from './ClientAccount';
+import { marginOf, round2, rupees } from './margin';
+
+/**
+ * Books one whole fill of `order` at `ticks`: the trade, the net position (its realised profit
+ * and the margin its open quantity blocks), delivery cash and holdings. The caller sets the
+ * order's status.
+ */
+export function applyFill(
+  account: ClientAccount,
+  order: Order,
+  ticks: number,
+  tradeNo: number,
+  timeMs: number,
+): void {
+  const { inst, side, product, qty } = order;
+  const unit = rupees(inst, ticks);
+  order.filledQty = qty;
+  order.tradedPrice = round2(ticks * inst.tick);
+  account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
+
+  const p = account.position(inst, product);
+  const before = p.buyQty - p.sellQty;
+  const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
+  if (closing > 0) {
+    const openAvg = before > 0 ? p.buyValue / p.buyQty : p.sellValue / p.sellQty;
+    const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
+    p.realised = round2(p.realised + booked);
+    if (product !== 'C' && booked !== 0)
+      account.post(booked, `Profit on ${inst.tradingSymbol} (${product})`, timeMs);
+  }
+  if (side === 'B') {
+    p.buyQty += qty;
+    p.buyValue += unit * qty;
+  } else {
+    p.sellQty += qty;
+    p.sellValue += unit * qty;
+  }
+  const net = p.buyQty - p.sellQty;
+  p.margin =
+    product === 'C' || net === 0 ? 0 : marginOf(inst, net > 0 ? 'B' : 'S', product, ticks, Math.abs(net));
+
+  if (product !== 'C') return;
+  const value = round2(unit * qty);
+  const verb = side === 'B' ? 'Bought' : 'Sold';
+  account.post(side === 'B' ? -value : value, `${verb} ${qty} ${inst.tradingSymbol}`, timeMs);
+  let h = account.holdingOf(inst.isin);
+  if (side === 'B') {
+    if (!h) {
+      h = { isin: inst.isin, inst, demat: 0, t1: 0, pledged: 0, avgPrice: 0 };
+      account.holdings.set(inst.isin, h);
+    }
+    const held = h.demat + h.t1;
+    h.avgPrice = round2((h.avgPrice * held + value) / (held + qty));
+    h.t1 += qty;
+  } else if (h) {
+    const fromDemat = Math.min(qty, h.demat - h.pledged);
+    h.demat -= fromDemat;
+    h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
+    if (h.demat + h.t1 === 0) account.holdings.delete(inst.isin);
+  }
+}

@@ -1,0 +1,51 @@
+import type { Instrument } from '../market/Instrument';
+import type { Product, Side } from './accountTypes';
+
+/**
+ * The sandbox's margin rules (README.md): a share of the order's value by product, the whole
+ * premium for a bought option, a share of the strike's value for a sold one.
+ */
+
+const rates: Record<Product, { cash: number; derivative: number }> = {
+  C: { cash: 1, derivative: 1 },
+  F: { cash: 0.25, derivative: 0.25 },
+  I: { cash: 0.2, derivative: 0.1 },
+  M: { cash: 0.3, derivative: 0.15 },
+  H: { cash: 0.3, derivative: 0.15 },
+  V: { cash: 0.1, derivative: 0.05 },
+  B: { cash: 0.1, derivative: 0.05 },
+};
+
+export const isDerivative = (inst: Instrument): boolean => inst.kind === 'future' || inst.kind === 'option';
+
+/** Rupees of one unit at a price in ticks (commodities carry their multiplier). */
+export function rupees(inst: Instrument, ticks: number): number {
+  return ticks * inst.tick * (inst.multiplier > 0 ? inst.multiplier : 1);
+}
+
+/** Funds `qty` at `priceTicks` blocks; `side` and the product decide the share. */
+export function marginOf(
+  inst: Instrument,
+  side: Side,
+  product: Product,
+  priceTicks: number,
+  qty: number,
+): number {
+  if (qty <= 0) return 0;
+  if (product === 'C' && side === 'S') return 0;
+  if (inst.kind === 'option') {
+    if (side === 'B') return round2(rupees(inst, priceTicks) * qty);
+    const strikeValue = inst.strike * (inst.multiplier > 0 ? inst.multiplier : 1) * qty;
+    return round2(Math.max(strikeValue * rates[product].derivative, rupees(inst, priceTicks) * qty));
+  }
+  const rate = isDerivative(inst) ? rates[product].derivative : rates[product].cash;
+  return round2(rupees(inst, priceTicks) * qty * rate);
+}
+
+/** Brokerage of one executed order: 0.03 % of its value, at most 20 rupees; delivery is free. */
+export function brokerageOf(inst: Instrument, product: Product, priceTicks: number, qty: number): number {
+  if (product === 'C') return 0;
+  return round2(Math.min(20, rupees(inst, priceTicks) * qty * 0.0003));
+}
+
+export const round2 = (v: number): number => Math.round(v * 100) / 100;

@@ -1,0 +1,39 @@
+import type { SandboxModule } from '../lib/SandboxModule';
+import { serveVendor, type VendorHandler } from '../lib/vendorEnvelope';
+import { edisTransaction, marginPledge } from './authorisations';
+import { ownedBy } from './orderAnswers';
+import { cancelOrder, exitOrder, modifyOrder } from './orderChanges';
+import { closeOrders } from './ordersOf';
+import { knowYourMargin, mtfScripAllow } from './marginRoutes';
+import { placeNewOrder } from './newOrders';
+
+/**
+ * The order service's paths of the vendor trading web service ("/VeltrandoWS/"). A new order
+ * names its client by entity id ("client_id", "exch_client_id"); every other request by login id
+ * ("client_id", "exch_client_id"); both must be the envelope session's own client.
+ */
+const entity = ['client_id', 'exch_client_id'];
+const login = ['client_id', 'exch_client_id'];
+
+export const orderRoutes: Record<string, VendorHandler> = {
+  orderEntry: ownedBy('orderEntry', entity, (r, call) => placeNewOrder('orderEntry', r, call)),
+  CoOrderEntry: ownedBy('CoOrderEntry', entity, (r, call) => placeNewOrder('CoOrderEntry', r, call)),
+  'BoOrderEntry/index': ownedBy('BoOrderEntry/index', entity, (r, call) =>
+    placeNewOrder('BoOrderEntry/index', r, call),
+  ),
+  modifyOrder: ownedBy('modifyOrder', login, modifyOrder),
+  cancelOrder: ownedBy('cancelOrder', login, cancelOrder),
+  CoExitOrder: ownedBy('CoExitOrder', login, (r, call) => exitOrder('V', r, call)),
+  'BoExitOrder/index': ownedBy('BoExitOrder/index', login, (r, call) => exitOrder('B', r, call)),
+  'KnowYourMargin/CalOrdMrg': ownedBy('KnowYourMargin/CalOrdMrg', ['client_id'], knowYourMargin),
+  'MTFScripAllow/index': ownedBy('MTFScripAllow/index', ['client_id'], mtfScripAllow),
+  'EDISTransaction/index': ownedBy('EDISTransaction/index', ['client_id'], edisTransaction),
+  'MarginPledge/index': ownedBy('MarginPledge/index', ['client_id'], marginPledge),
+};
+
+export const orderServiceModule: SandboxModule = {
+  name: 'vendor order service',
+  prefixes: ['/VeltrandoWS/'],
+  handle: (req, ctx) => serveVendor(req, ctx, orderRoutes),
+  close: (ctx) => closeOrders(ctx),
+};

@@ -1,0 +1,32 @@
+import type { SandboxContext } from '../lib/SandboxContext';
+import { marketOf } from '../market/marketOf';
+import type { SandboxMarket } from '../market/SandboxMarket';
+import { AccountBook } from './AccountBook';
+import { OrderEngine } from './OrderEngine';
+
+/** A sandbox's accounts and the engine that trades them. */
+export interface SandboxOrders {
+  market: SandboxMarket;
+  book: AccountBook;
+  engine: OrderEngine;
+}
+
+const all = new WeakMap<SandboxContext, SandboxOrders>();
+
+/** The accounts and order engine of a sandbox, made on first use. */
+export function ordersOf(ctx: SandboxContext): SandboxOrders {
+  let orders = all.get(ctx);
+  if (!orders) {
+    const market = marketOf(ctx);
+    const engine = new OrderEngine(market, () => ctx.settings.marketOpen);
+    const book = new AccountBook(market.day, (a) => a.openOrderCount() > 0);
+    orders = { market, book, engine };
+    all.set(ctx, orders);
+  }
+  return orders;
+}
+
+/** Stops the engine of a sandbox that closes (it no longer keeps the market stepping). */
+export function closeOrders(ctx: SandboxContext): void {
+  all.get(ctx)?.engine.close();
+}
