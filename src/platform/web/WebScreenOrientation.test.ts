@@ -12,7 +12,9 @@ describe('WebScreenOrientation', () => {
     expect(lock.mock.calls).toEqual([['portrait-primary'], ['landscape']]);
     expect(unlock).toHaveBeenCalledOnce();
 
-    lock.mockImplementation(() => Promise.reject(new DOMException('not in full screen', 'NotSupportedError')));
+    lock.mockImplementation(() =>
+      Promise.reject(new DOMException('not in full screen', 'NotSupportedError')),
+    );
     await expect(o.lockPortraitUp()).resolves.toBeUndefined();
     lock.mockImplementation(() => {
       throw new Error('no');

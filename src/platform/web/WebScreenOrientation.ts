@@ -55,7 +55,9 @@ export class WebScreenOrientation implements ScreenOrientation {
 
   private lock(kind: string): void {
     try {
-      this.sources().orientation?.lock?.(kind).catch(() => {});
+      this.sources()
+        .orientation?.lock?.(kind)
+        .catch(() => {});
     } catch {
       // not allowed here: nothing changes
     }
