@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -63,6 +63,17 @@ export function Chart() {
   const width = globalThis.innerWidth ?? 0;
 
   useResumableState({ onPause: () => state.onPause(), onResume: () => state.onResume() });
+  useIonViewDidEnter(() => state.onShown());
+  // The navigator may keep a closed screen drawn (hidden): the chart ends when its entry closes.
+  const [entryId] = useState(() => NavigationService.top()?.id ?? null);
+  const [closed, setClosed] = useState(false);
+  const end = () => {
+    state.dispose();
+    setClosed(true);
+  };
+  useIonViewDidLeave(() => {
+    if (entryId !== null && !NavigationService.entry(entryId)) end();
+  });
 
   useEffect(() => {
     let live = true;
@@ -97,7 +108,10 @@ export function Chart() {
     return new CustomGestureRecognizer(width).attach(el);
   }, [address, width]);
 
-  const close = () => NavigationService.pop();
+  const close = () => {
+    end();
+    NavigationService.pop();
+  };
   const reload = () => {
     setLoaded(false);
     setLoads((n) => n + 1);
@@ -174,7 +188,7 @@ export function Chart() {
             </button>
           </div>
           <div ref={area} style={{ flex: 1, position: 'relative', background: '#FFFFFF' }}>
-            {address && (
+            {address && !closed && (
               <iframe
                 key={loads}
                 ref={frame}
@@ -199,6 +213,7 @@ export function Chart() {
             )}
             {/* Touches this near a side edge stay with the app (back swipe), not the page. */}
             {address &&
+              !closed &&
               [{ left: 0 }, { right: 0 }].map((side, i) => (
                 <div
                   key={i}

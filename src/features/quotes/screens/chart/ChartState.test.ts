@@ -152,10 +152,23 @@ describe('the chart’s tick subscription', () => {
     expect(fakes.orientation.requests.at(-1)).toBe('portraitUp');
   });
 
+  it('subscribes again once shown: the covered screen drops every subscription after the chart starts', async () => {
+    const state = await started();
+    state.onShown();
+    expect(fakes.subscribed).toEqual([
+      [['1|2885'], true, true],
+      [['1|2885'], true, true],
+    ]);
+    fakes.tradeMap.set('1|2885', { ltp: 5, ltq: 0, lut: 0 });
+    fakes.ticks.add('1-1|2885');
+    expect(posted).toHaveLength(1);
+  });
+
   it('on the brokerage chart subscribes nothing, not even on resume or pushLtp', async () => {
     fakes.kestuChart = true;
     const state = await started();
     state.onResume();
+    state.onShown();
     expect(state.handleMessage(message('pushLtp', '11536-E-NSE'), frame)?.kind).toBe('pushLtp');
     expect(fakes.subscribed).toEqual([]);
     expect(state.hasTickListener).toBe(false);

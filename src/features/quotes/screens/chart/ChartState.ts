@@ -231,6 +231,14 @@ export class ChartState {
     else this.lockPortrait();
   }
 
+  /**
+   * The screen is on top after its transition. The screen it covers drops every scrip
+   * subscription when it pauses, which comes after this screen's start: subscribe again.
+   */
+  onShown(): void {
+    if (this.address !== null && !this.deps.kestuChart()) this.socketInit();
+  }
+
   onPause(): void {
     void this.deps
       .orientation()
