@@ -164,6 +164,13 @@ describe('the chart’s tick subscription', () => {
     expect(posted).toHaveLength(1);
   });
 
+  it('opened without an instrument asks for no page and subscribes nothing', async () => {
+    const state = await started(new Solr());
+    expect(state.address).toBeNull();
+    expect(fakes.subscribed).toEqual([]);
+    expect(state.hasTickListener).toBe(false);
+  });
+
   it('on the brokerage chart subscribes nothing, not even on resume or pushLtp', async () => {
     fakes.kestuChart = true;
     const state = await started();

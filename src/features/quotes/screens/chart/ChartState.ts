@@ -55,6 +55,8 @@ export class ChartState {
   /** Builds the page address and, for the hosted page, subscribes the instrument's ticks. */
   async start(): Promise<string | null> {
     this.lockPortrait();
+    // Without an instrument there is nothing to chart: no page is asked for.
+    if (!this.solr.Sid_s) return null;
     const hosted = !this.deps.kestuChart();
     if (!hosted) {
       this.optionChainSegment = String(
@@ -218,7 +220,7 @@ export class ChartState {
 
   /** "B" or "S": the order form for the chart's instrument. */
   trade(buySell: 'BUY' | 'SELL'): void {
-    if (this.isIndex) return;
+    if (this.isIndex || !this.solr.Sid_s) return;
     this.lockPortrait();
     this.deps.openOrder(`${this.solr.Sid_s ?? ''}-${getSegID(this.solr._Exch_s, this.solr.Seg_s)}`, buySell);
   }
