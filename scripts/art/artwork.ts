@@ -68,6 +68,7 @@ const glyphs = {
   lockCheck:
     '<rect x="5" y="10" width="14" height="10" rx="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3"/><path d="M9.5 15l2 2 3.5-3.5"/>',
   refresh: '<path d="M20 12a8 8 0 1 1-2.3-5.7"/><path d="M20 4v4h-4"/>',
+  tilt: '<rect x="8" y="3" width="8" height="14" rx="1.5"/><path d="M11 14h2"/><path d="M4 15a8 8 0 0 0 7 6l-2-2"/><path d="M20 9a8 8 0 0 0-7-6l2 2"/>',
   empty: '<rect x="4" y="5" width="16" height="14" rx="2"/><path d="M4 10h16"/><path d="M9 14.5h6"/>',
 };
 
@@ -131,6 +132,7 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/ZolvexLogo.png', svg: logo, size: [330, 240] },
   { path: 'public/assets/loginBG.png', svg: loginBackground, size: [540, 960] },
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
+  { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
   { path: 'public/assets/ErrorPR.png', svg: badge(glyphs.caution, red, '#FFEDEA'), size: [192, 192] },
   { path: 'public/assets/NotiSuccess.png', svg: badge(glyphs.check, green, '#E8F6E8'), size: [192, 192] },
   { path: 'public/assets/forgotPassword.png', svg: badge(glyphs.key), size: [192, 192] },

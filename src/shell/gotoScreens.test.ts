@@ -84,10 +84,11 @@ describe('gotoCharts', () => {
     IndexLists.indexListKestu = [
       Object.assign(new GetSetIndex('Nifty 50', 26000, 'NSE'), { rtk: 13, rsym: 'NIFTY' }),
     ];
+    registerRoute('/chart', () => null);
     const index = record({ Sid_s: '26000', _Exch_s: 'IDX', Seg_s: 'I', Ticker_t: 'NIFTY 50' });
     gotoCharts(null, index);
     expect([index.Sid_s, index.Ticker_t]).toEqual([sid, ticker]);
     expect(G.recentList).toEqual([]);
-    expect(toasts).toEqual(['This screen is not available']);
+    expect([NavigationService.top()?.name, NavigationService.top()?.args?.solr]).toEqual(['/chart', index]);
   });
 });

@@ -34,9 +34,14 @@ export function buildEntryApp(name: string): Promise<string> {
 
 /**
  * Opens the entry page (served from `box`'s app folder) on one back end and steps the page clock
- * over the splash's wait, up to the login screen.
+ * over the splash's wait, up to the login screen. `remoteConfig` replaces further remote values.
  */
-export async function openEntryApp(browser: Browser, box: SandboxHandle, kestu: boolean): Promise<EntryApp> {
+export async function openEntryApp(
+  browser: Browser,
+  box: SandboxHandle,
+  kestu: boolean,
+  remoteConfig: Record<string, string> = {},
+): Promise<EntryApp> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.setDefaultTimeout(15_000);
   const problems: string[] = [];
@@ -49,6 +54,7 @@ export async function openEntryApp(browser: Browser, box: SandboxHandle, kestu: 
     const values = (await response.json()) as Record<string, string>;
     values['IsLoginKestu'] = String(kestu);
     values['isKestuFeed'] = String(kestu);
+    Object.assign(values, remoteConfig);
     await route.fulfill({ response, json: values });
   });
   await page.clock.install();

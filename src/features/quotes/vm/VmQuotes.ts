@@ -133,6 +133,12 @@ export class VmQuotes {
     return result.message === 'no reply' || result.message === 'no record' ? [] : null;
   }
 
+  /** The records of a contract, kept in `tokenSearchList`; null when none were found or the lookup failed. */
+  async getSearchTokenresponse(securityId: string, segmentLetter: string): Promise<Solr[] | null> {
+    const result = await this.getSearchToken(securityId, segmentLetter);
+    return result.state === DataReceived ? this.tokenSearchList : null;
+  }
+
   private async lookUp(
     request: QuotesRequest,
     value: string,
