@@ -9,6 +9,7 @@ import './features/watchlist/screens/search/searchRoutes';
 import './features/watchlist/screens/manage/manageRoutes';
 import './features/watchlist/screens/create/createRoutes';
 import './features/watchlist/screens/sort/sortRoutes';
+import './features/quotes/screens/quotesRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

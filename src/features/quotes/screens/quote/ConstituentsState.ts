@@ -1,4 +1,7 @@
-import { requestResponseState, type RequestResponseState } from '../../../../core/session/requestResponseState';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import type { ModelBasketScrips } from '../../../baskets/model/ModelBasketScrips';
 import type { Vm_Basket } from '../../../baskets/vm/Vm_Basket';

@@ -1,7 +1,11 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { requestResponseState, type RequestResponseState } from '../../../../core/session/requestResponseState';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
+import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { setSolrObj } from '../../../../feed/instruments/solrCache';
 import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -90,9 +94,25 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     this.vmQuotes = args.vm_quotes instanceof VmQuotes ? args.vm_quotes : new VmQuotes();
     this.delegate = args.delegate ?? null;
     this.sectionList = getTabList(this.solr);
+    this.markNse();
     this.hub = new KeyedFrameHub(this.deps.frame);
     this.constituents = new ConstituentsState(this.vmBasket, this.hub);
     this.resumablePush = (route, a) => this.deps.push(route, a);
+    const vm = this.vmQuotes;
+    this.offs.push(
+      vm.controllerFirstTick.listen((s) => this.onQuote(s)),
+      vm.controllerFutOpt.listen((s) => this.onFutOpt(s)),
+      vm.controllerFundamental.listen(() => this.changed()),
+      vm.controllerOptData.listen(() => {
+        if (this.viewMode === 'option') this.changed();
+      }),
+      this.constituents.listen(),
+    );
+  }
+
+  /** The view's push, which pauses this screen while the pushed one covers it. */
+  setView(view: { push: (route: string, args: ScreenArguments) => void }): void {
+    this.resumablePush = view.push;
   }
 
   // ---- Redraws ----
@@ -117,20 +137,10 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
   // ---- Start ----
 
   initState(): void {
-    const vm = this.vmQuotes;
     G.globalOptionSpotKey = '';
     G.globalOptionSpotPrice = 0.0;
     // The screen's own record is the one cached under its key.
     setSolrObj(this.solr);
-    this.offs.push(
-      vm.controllerFirstTick.listen((s) => this.onQuote(s)),
-      vm.controllerFutOpt.listen((s) => this.onFutOpt(s)),
-      vm.controllerFundamental.listen(() => this.changed()),
-      vm.controllerOptData.listen(() => {
-        if (this.viewMode === 'option') this.changed();
-      }),
-      this.constituents.listen(),
-    );
     const watch = this.deps.kestu() ? this.vmWatchlist.getWatchlistNewVm() : this.vmWatchlist.getWatchlist();
     void watch
       .then((result) => {
@@ -242,7 +252,8 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     this.solr = record;
     setSolrObj(record);
     this.clearQuotesSocket();
-    if (this.deps.kestu()) getExchForOptionChain(record.Seg_s ?? '', record._Exch_s ?? '', record.Sym_t, record);
+    if (this.deps.kestu())
+      getExchForOptionChain(record.Seg_s ?? '', record._Exch_s ?? '', record.Sym_t, record);
     vm.ltp = 0.0;
     vm.close = 0.0;
     vm.change = 0.0;
@@ -283,8 +294,13 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     return `${getSegID(s._Exch_s, s.Seg_s)}|${s.Sid_s ?? ''}`;
   }
 
+  /** An index's strip entry: the first whose vendor token is the security id. */
+  stripEntry(sid: string | null): GetSetIndex | null {
+    return this.deps.defaultIndexList().find((e) => String(e.rtk) === sid) ?? null;
+  }
+
   private stripKey(): string | null {
-    const entry = this.deps.defaultIndexList().find((e) => String(e.rtk) === this.solr.Sid_s);
+    const entry = this.stripEntry(this.solr.Sid_s);
     return entry ? `${entry.xid}|${entry.id}` : null;
   }
 
@@ -306,7 +322,9 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
       this.setFirstTickData(key);
       feed.listToSocket(this.subscribedKeys, true, true, { isMedium: true });
       this.tickListener?.();
-      this.tickListener = this.deps.ticks.listen((event) => dispatchTick(this, this.deps.feed().store, event));
+      this.tickListener = this.deps.ticks.listen((event) =>
+        dispatchTick(this, this.deps.feed().store, event),
+      );
     } catch (e) {
       console.debug(`======_socketInit====== ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -347,6 +365,19 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     const offered = this.offersOptionChain;
     this.futOptState = state;
     if (offered !== this.offersOptionChain) this.changed();
+  }
+
+  /** The option chain's inputs, worked out before each of its builds. */
+  optionInputs(): { expiries: string[]; optionExchange: string } {
+    const s = this.solr;
+    if (!this.deps.kestu()) {
+      const spot = Number(this.header.ltp);
+      G.globalOptionSpotPrice = Number.isFinite(spot) ? spot : 0.0;
+    }
+    const exchange = s.Seg_s === 'C' ? 'NSECD' : (s._Exch_s ?? '');
+    const optionExchange = String(getExchForOptionChain(s.Seg_s ?? '', exchange, s.Sym_t, s));
+    const list = this.vmQuotes.expiryList;
+    return { expiries: list && list.length > 0 ? list : [], optionExchange };
   }
 
   // ---- Mode and lifecycle ----

@@ -2,14 +2,7 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 
 /** The section names of the quote screen, looked up lower-cased. */
 export type QuoteSection =
-  | 'overview'
-  | 'chart'
-  | 'depth'
-  | 'future'
-  | 'pivot'
-  | 'stockPerformance'
-  | 'fundamentals'
-  | 'constituents';
+  'overview' | 'chart' | 'depth' | 'future' | 'pivot' | 'stockPerformance' | 'fundamentals' | 'constituents';
 
 const nseEquity: QuoteSection[] = [
   'overview',
@@ -20,7 +13,14 @@ const nseEquity: QuoteSection[] = [
   'stockPerformance',
   'fundamentals',
 ];
-const otherEquity: QuoteSection[] = ['overview', 'chart', 'depth', 'pivot', 'stockPerformance', 'fundamentals'];
+const otherEquity: QuoteSection[] = [
+  'overview',
+  'chart',
+  'depth',
+  'pivot',
+  'stockPerformance',
+  'fundamentals',
+];
 const index: QuoteSection[] = ['overview', 'chart', 'constituents'];
 const mcxFuture: QuoteSection[] = ['overview', 'chart', 'depth', 'future', 'pivot', 'stockPerformance'];
 const mcxOther: QuoteSection[] = ['overview', 'chart', 'depth'];

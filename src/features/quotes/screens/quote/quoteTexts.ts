@@ -83,6 +83,7 @@ export function getSymLong(solr: Solr): string {
   const seg = (solr.Seg_s ?? '').trim().toUpperCase();
   if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
   const expiry = getExpiry(solr);
-  if ((solr.Inst_s ?? '').startsWith('O')) return `${expiry} ${solr.OptType_s ?? ''} ${strikeText(solr.Strike_d)}`;
+  if ((solr.Inst_s ?? '').startsWith('O'))
+    return `${expiry} ${solr.OptType_s ?? ''} ${strikeText(solr.Strike_d)}`;
   return `${expiry} FUT`;
 }

@@ -9,7 +9,12 @@ import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getSocketController, socketResponseListener } from '../../../../feed/socket/Socket';
 import type { TickStore } from '../../../../feed/store/TickStore';
-import { bottomList, getBottomScreenRoute, gotoCharts, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import {
+  bottomList,
+  getBottomScreenRoute,
+  gotoCharts,
+  pushScreenNamed,
+} from '../../../../shell/navigationHelpers';
 import { NavigationService } from '../../../../shell/NavigationService';
 import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
@@ -59,7 +64,8 @@ export const defaultQuotesDeps: QuotesDeps = {
   toast: (text, type) => showToast(text, null, type),
   dialogs: {
     createDialog: () => kitDialogs().createDialog(),
-    close: (handle) => kitDialogs().close(handle as ReturnType<ReturnType<typeof kitDialogs>['createDialog']>),
+    close: (handle) =>
+      kitDialogs().close(handle as ReturnType<ReturnType<typeof kitDialogs>['createDialog']>),
   },
   sessionExpired: (context) => void showSessionExpiredDialog(context).catch(() => undefined),
   push: (route, args) => pushScreenNamed(route, args),
