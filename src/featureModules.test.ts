@@ -20,11 +20,12 @@ vi.mock('./features/home/Dashboard', screen('Dashboard'));
 vi.mock('./features/watchlist/screens/tab/WatchListNew', screen('WatchListNew'));
 vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('WatchlistSearch'));
 vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
+vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
 
 describe('feature modules', () => {
   it('register their routes and tabs without loading the screens behind them', () => {
     registerShellRoutes();
-    for (const name of ['/', '/Login', '/SwitchAccount', '/watchlistSearch', '/home', '/Watchlist']) {
+    for (const name of ['/', '/Login', '/SwitchAccount', '/watchlistSearch', '/home', '/Watchlist', '/quotes']) {
       expect(isRouteRegistered(name)).toBe(true);
     }
     expect(bottomScreen('Home')).not.toBeNull();
