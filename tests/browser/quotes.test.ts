@@ -84,7 +84,7 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       await expect
         .poll(() => sectionNames(page))
         .toEqual(['overview', 'chart', 'depth', 'future', 'pivot', 'stockPerformance', 'fundamentals']);
-      for (const [name, id] of [
+      for (const [name, id] of <[string, string][]>[
         ['future', 'future-option'],
         ['pivot', 'pivot-levels'],
         ['stockPerformance', 'technicals'],

@@ -9,6 +9,7 @@ import { NoDataPage } from '../../../ui/kit/NoDataPage';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { OptionsN } from './chain/OptionsN';
+import { optionInputs } from './quote/optionInputs';
 import { QuotesActions } from './quote/QuotesActions';
 import { QuotesBottomBar } from './quote/QuotesBottomBar';
 import { QuotesConstituents } from './quote/QuotesConstituents';
@@ -93,7 +94,7 @@ function QuotesScreen({ args, deps }: { args: ScreenArguments & QuotesArgs; deps
   const option = state.viewMode !== 'future';
   let body;
   if (option) {
-    const { expiries, optionExchange } = state.optionInputs();
+    const { expiries, optionExchange } = optionInputs(state);
     body = (
       <OptionsN
         solr={state.solr}

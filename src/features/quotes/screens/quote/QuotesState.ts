@@ -23,7 +23,8 @@ import { ConstituentsState } from './ConstituentsState';
 import { noFigures, overviewFigures, type OverviewFigures } from './overviewTexts';
 import { getTabList, isIndexRecord, type QuoteSection } from './quoteSections';
 import { headerTexts, noQuoteTexts, type HeaderTexts } from './quoteTexts';
-import { applyTrade, dispatchTick, type TickTarget } from './quoteTicks';
+import { pickListings } from './quoteListings';
+import { applyTrade, dispatchTick, resetQuote, type TickTarget } from './quoteTicks';
 import { defaultQuotesDeps, type QuotesDeps } from './quotesDeps';
 
 const { DataReceived } = requestResponseState;
@@ -223,13 +224,9 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
 
   private onLookup(state: RequestResponseState, fromTab: boolean, isNse: boolean): void {
     if (state !== DataReceived || this.disposed) return;
-    for (const record of this.vmQuotes.tokenSearchList ?? []) {
-      if (record._Exch_s === 'NSE') {
-        if (record.Ticker_t !== '-') this.nseSolr = record;
-      } else {
-        this.bseSolr = record;
-      }
-    }
+    const found = pickListings(this.vmQuotes.tokenSearchList ?? []);
+    this.nseSolr = found.nse ?? this.nseSolr;
+    this.bseSolr = found.bse ?? this.bseSolr;
     if (this.nseSolr === null || this.bseSolr === null) {
       this.isNseSelected = this.nseSolr !== null;
       this.hasBothExchanges = false;
@@ -254,16 +251,7 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     this.clearQuotesSocket();
     if (this.deps.kestu())
       getExchForOptionChain(record.Seg_s ?? '', record._Exch_s ?? '', record.Sym_t, record);
-    vm.ltp = 0.0;
-    vm.close = 0.0;
-    vm.change = 0.0;
-    vm.perChange = 0.0;
-    vm.buyDepthList = [];
-    vm.sellDepthList = [];
-    vm.totalBuyQty = 0;
-    vm.totalSellQty = 0;
-    vm.getSetFirstTick = null;
-    vm.eodDataList = [];
+    resetQuote(vm);
     this.header = noQuoteTexts;
     this.figures = noFigures;
     this.markNse();
@@ -365,19 +353,6 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     const offered = this.offersOptionChain;
     this.futOptState = state;
     if (offered !== this.offersOptionChain) this.changed();
-  }
-
-  /** The option chain's inputs, worked out before each of its builds. */
-  optionInputs(): { expiries: string[]; optionExchange: string } {
-    const s = this.solr;
-    if (!this.deps.kestu()) {
-      const spot = Number(this.header.ltp);
-      G.globalOptionSpotPrice = Number.isFinite(spot) ? spot : 0.0;
-    }
-    const exchange = s.Seg_s === 'C' ? 'NSECD' : (s._Exch_s ?? '');
-    const optionExchange = String(getExchForOptionChain(s.Seg_s ?? '', exchange, s.Sym_t, s));
-    const list = this.vmQuotes.expiryList;
-    return { expiries: list && list.length > 0 ? list : [], optionExchange };
   }
 
   // ---- Mode and lifecycle ----

@@ -106,6 +106,20 @@ export function applyTrade(t: TickTarget, store: TickStore, key: string, announc
   if (announce && rows.length > 0) tell(vm.controllerFutOpt);
 }
 
+/** Forgets a listing's prices, book and statistics, so none of them shows under another's name. */
+export function resetQuote(vm: VmQuotes): void {
+  vm.ltp = 0.0;
+  vm.close = 0.0;
+  vm.change = 0.0;
+  vm.perChange = 0.0;
+  vm.buyDepthList = [];
+  vm.sellDepthList = [];
+  vm.totalBuyQty = 0;
+  vm.totalSellQty = 0;
+  vm.getSetFirstTick = null;
+  vm.eodDataList = [];
+}
+
 /** Depth of the instrument on show, whatever key the packet had: the feed's own lists. */
 export function applyDepth(t: TickTarget, store: TickStore): void {
   const bids = store.bidDepthMap.get(t.mainKey);
