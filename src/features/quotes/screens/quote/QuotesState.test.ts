@@ -169,3 +169,59 @@ describe('the actions', () => {
     expect(state.viewMode).toBe('future');
   });
 });
+
+describe('the screen life', () => {
+  /** A state whose start asks nothing of the network. */
+  function started(solr: Solr, args = {}) {
+    const f = fakeState(solr, { args });
+    answerLookup(f.vm, null);
+    vi.spyOn(f.state.vmWatchlist, 'getWatchlist').mockResolvedValue({
+      id: 1,
+      request: 'getWatchlist',
+      state: DataReceived,
+      message: '',
+      listName: null,
+    });
+    f.state.vmWatchlist.listNames = ['Favourites', 'Banks'];
+    f.state.initState();
+    return f;
+  }
+
+  it('opening a currency future leaves the shared price format alone and prices with four decimals', async () => {
+    const { decimalFormatter } = await import('../../../../core/format/numberFormats');
+    const before = decimalFormatter.pattern;
+    const f = started(record({ Sid_s: '8001', Seg_s: 'C', _Exch_s: 'NSE', Inst_s: 'FUTCUR' }));
+    f.store.tradeMap.set('3|8001', Object.assign(newTradeEntry(83.1234, 0, 0), { close: 83 }));
+    f.ticks.add('1-3|8001');
+    expect(decimalFormatter.pattern).toBe(before);
+    expect(f.state.header).toEqual({ ltp: '83.1234', change: '0.1234', perChange: '0.15' });
+    await Promise.resolve();
+    expect(f.state.watchlistNames).toEqual(['Favourites', 'Banks']);
+  });
+
+  it('closing stops the ticks, silences the view-model, refreshes the opener and forgets the dashboard index', () => {
+    const delegate = { refreshPage: vi.fn() };
+    const f = started(nseEquity(), { delegate });
+    G.globalDashboardIndexPosition = 2;
+    f.state.dispose();
+    expect(f.ticks.hasListener).toBe(false);
+    expect(f.vm.controllerFirstTick.isClosed).toBe(true);
+    expect(delegate.refreshPage).toHaveBeenCalledTimes(1);
+    expect(G.globalDashboardIndexPosition).toBeNull();
+  });
+
+  it('BUY asks for the order form with the record through the pausing push; GTT by the cache key alone', () => {
+    const f = fakeState(nseEquity());
+    const actions = new QuotesActions(f.state);
+    actions.order('Buy');
+    actions.gtt();
+    const calls = vi.mocked(f.deps.symDetail!).mock.calls;
+    expect(calls[0]!.slice(1, 4)).toEqual([
+      '2885-1',
+      true,
+      { solr: f.state.solr, buySell: 'Buy', delegate: f.state },
+    ]);
+    expect(calls[1]!.slice(1, 4)).toEqual(['2885-1', false, { delegate: f.state }]);
+    expect(calls[1]![4]).toMatchObject({ isGTT: true });
+  });
+});
