@@ -52,6 +52,24 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       .locator('[data-testid="quote-section"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
 
+  /** RELIANCE's quote through "Details" of its row in the first watchlist. */
+  async function openReliance(page: Page): Promise<void> {
+    await page.locator('[data-testid="tab-watchlist"]:visible').last().click();
+    const list = page.locator('[data-testid="watch-page"][data-list="Favourites"]:visible').last();
+    const row = list
+      .locator('[data-testid="watch-row"]')
+      .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
+    await row.locator('[data-testid="watch-row-line"]').click();
+    await row.locator('[data-testid="watch-panel"] [data-action="Details"]').click();
+    await quotes(page).waitFor();
+  }
+
+  const lastToast = (page: Page) =>
+    page
+      .locator('ion-toast[data-testid="kit-toast"]')
+      .last()
+      .evaluate((t) => (t as HTMLElement & { message: string }).message);
+
   /** A text that leaves "0.00" and then changes again: it follows the feed. */
   async function ticks(read: () => Promise<string>): Promise<void> {
     await expect.poll(read, { timeout: 15_000 }).not.toMatch(/^0\.00/);
@@ -64,15 +82,7 @@ describe('the quote screen on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const app = await openApp(kestu);
       const { page, problems } = app;
-      await page.locator('[data-testid="tab-watchlist"]:visible').last().click();
-      const list = page.locator('[data-testid="watch-page"][data-list="Favourites"]:visible').last();
-      const row = list
-        .locator('[data-testid="watch-row"]')
-        .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
-      await row.locator('[data-testid="watch-row-line"]').click();
-      await row.locator('[data-testid="watch-panel"] [data-action="Details"]').click();
-
-      await quotes(page).waitFor();
+      await openReliance(page);
       expect(await quotes(page).getByTestId('quote-symbol').innerText()).toBe('RELIANCE');
       await ticks(() => quotes(page).getByTestId('quote-ltp').innerText());
       expect(await quotes(page).getByTestId('quote-change').innerText()).toMatch(
@@ -130,6 +140,38 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       await page.close();
     },
     180_000,
+  );
+
+  it.each(modes)(
+    '$label: the watchlist sheet refuses the default and a holding list, and adds to another',
+    async ({ kestu }) => {
+      const app = await openApp(kestu);
+      const { page, problems } = app;
+      await openReliance(page);
+      await quotes(page).getByTestId('quote-add').click();
+      const sheet = page.locator('[data-testid="quote-watch-sheet"]');
+      const list = (name: string) => sheet.locator(`[data-testid="quote-sheet-list"][data-name="${name}"]`);
+      await list('Banks').waitFor();
+      expect(await list('Favourites').getAttribute('data-checked')).toBe('true');
+      expect(await list('Banks').getAttribute('data-checked')).toBe('false');
+
+      await list('MY_WATCHLIST').click();
+      await expect.poll(() => lastToast(page)).toBe('Cannot add scrip in default watchlist!');
+      await list('Favourites').click();
+      await expect
+        .poll(() => lastToast(page))
+        .toBe(kestu ? 'Stock Already Exist!!!' : 'Script Already Exist!!!');
+      await list('Banks').click();
+      await expect.poll(() => list('Banks').getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
+      expect(await page.locator('ion-toast[data-testid="kit-toast"]').last().getAttribute('data-type')).toBe(
+        'success',
+      );
+      await sheet.getByTestId('quote-sheet-done').click();
+      await expect.poll(() => sheet.isVisible()).toBe(false);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
   );
 
   it.each(modes)('$label: a home index card opens the index with its constituents', async ({ kestu }) => {

@@ -15,13 +15,16 @@ const asArgs = (a: InstrumentScreenArguments) => new ScreenArguments(a as Screen
 
 /** The quote screen's actions: the watchlist sheet, the alert, the order bar and back. */
 export class QuotesActions {
+  /** The lists this screen added the instrument to. */
+  private readonly addedHere = new Set<string>();
+
   constructor(private readonly state: QuotesState) {}
 
   // ---- Watchlist sheet ----
 
   /** The sheet's rows, the lists holding the instrument checked. */
   sheetRows(): { name: string; checked: boolean }[] {
-    return sheetRows(this.state.solr, this.state.watchlistNames, G.watchListMapGlb);
+    return sheetRows(this.state.solr, this.state.watchlistNames, G.watchListMapGlb, this.addedHere);
   }
 
   /** A tap on a list: refused with its toast, or added. */
@@ -62,6 +65,7 @@ export class QuotesActions {
     if (this.state.isDisposed) return;
     if (result.state === DataReceived) {
       solr.addedWatchlistName = name;
+      this.addedHere.add(name);
       deps.toast(result.message, 'success');
       this.state.watchSheetStream.add(true);
       this.state.changed();

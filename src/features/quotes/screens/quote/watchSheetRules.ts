@@ -23,11 +23,13 @@ export function sheetRows(
   record: Solr,
   names: readonly string[],
   lists: ReadonlyMap<string, unknown>,
+  addedHere: ReadonlySet<string> = new Set(),
 ): { name: string; checked: boolean }[] {
   return names.map((name) => {
     if (record.Sid_s !== null && rowsOf(lists, name).some((r) => r.secId === record.Sid_s))
       record.addedWatchlistName = name;
-    return { name, checked: record.addedWatchlistName === name };
+    // A list added to from this sheet stays checked while its rows are still reloading.
+    return { name, checked: record.addedWatchlistName === name || addedHere.has(name) };
   });
 }
 
