@@ -54,7 +54,7 @@ function SymbolTail({ state }: { state: QuotesState }) {
     );
   if (!state.hasBothExchanges)
     return <ExchangeLabel label={state.isNseSelected ? 'NSE' : 'BSE'} selected={state.isNseSelected} />;
-  const tap = () => state.switchExchange();
+  const tap = () => void state.switchExchange();
   return (
     <span data-testid="quote-exchange-switch" style={{ marginLeft: 4 }}>
       <ExchangeLabel label="NSE" selected={state.isNseSelected} onTap={tap} />

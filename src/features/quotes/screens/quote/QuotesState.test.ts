@@ -73,7 +73,8 @@ describe('the NSE and BSE listings', () => {
   it('a failed lookup offers no switch and asks again next time, closing its dialog', async () => {
     const { state, vm, deps } = fakeState(nseEquity());
     const calls = answerLookup(vm, null);
-    await state.callTokenSearch({ fromTab: true, isNse: false });
+    await state.switchExchange();
+    expect(state.isNseSelected).toBe(true);
     expect(state.hasBothExchanges).toBe(false);
     expect(state.solr.Sid_s).toBe('2885');
     expect(deps.dialogs!.createDialog).toHaveBeenCalledTimes(1);
@@ -92,8 +93,7 @@ describe('the NSE and BSE listings', () => {
     vm.ltp = 2450;
     vm.eodDataList = [];
     expect(state.sectionList).toContain('future');
-    state.switchExchange();
-    await Promise.resolve();
+    await state.switchExchange();
     expect(state.solr).toBe(other);
     expect(state.isNseSelected).toBe(false);
     expect(state.sectionList).not.toContain('future');
@@ -101,8 +101,7 @@ describe('the NSE and BSE listings', () => {
     expect(state.header.ltp).toBe('0.00');
     expect(state.mainKey).toBe('4|500325');
     expect(listToSocket).toHaveBeenLastCalledWith(['4|500325'], true, true, { isMedium: true });
-    state.switchExchange();
-    await Promise.resolve();
+    await state.switchExchange();
     expect(state.solr.Sid_s).toBe('2885');
     expect(state.sectionList).toContain('future');
   });

@@ -263,10 +263,16 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
   }
 
   /** The NSE|BSE labels: either tap shows the other listing. */
-  switchExchange(): void {
+  async switchExchange(): Promise<void> {
     this.isNseSelected = !this.isNseSelected;
     this.vmQuotes.eodDataList = [];
-    void this.callTokenSearch({ fromTab: true, isNse: this.isNseSelected });
+    await this.callTokenSearch({ fromTab: true, isNse: this.isNseSelected });
+    // A switch that could not happen leaves the label on the listing still shown.
+    const showsNse = (this.solr._Exch_s ?? '').toLowerCase() === 'nse';
+    if (this.isNseSelected !== showsNse && !this.disposed) {
+      this.isNseSelected = showsNse;
+      this.changed();
+    }
   }
 
   private markNse(): void {
