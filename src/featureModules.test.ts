@@ -21,6 +21,7 @@ vi.mock('./features/watchlist/screens/tab/WatchListNew', screen('WatchListNew'))
 vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('WatchlistSearch'));
 vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
 vi.mock('./features/quotes/screens/chart/Chart', screen('Chart'));
+vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
 
 describe('feature modules', () => {
   it('register their routes and tabs without loading the screens behind them', () => {
@@ -32,6 +33,7 @@ describe('feature modules', () => {
       '/watchlistSearch',
       '/home',
       '/Watchlist',
+      '/quotes',
       '/chart',
     ]) {
       expect(isRouteRegistered(name)).toBe(true);

@@ -9,6 +9,7 @@ import './features/watchlist/screens/search/searchRoutes';
 import './features/watchlist/screens/manage/manageRoutes';
 import './features/watchlist/screens/create/createRoutes';
 import './features/watchlist/screens/sort/sortRoutes';
+import './features/quotes/screens/quotesRoutes';
 import './features/quotes/screens/chart/chartRoutes';
 
 /**

@@ -94,18 +94,16 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
     },
   );
 
-  it('a card tap asks for the quote screen by name, which is refused with its message', async () => {
-    const { page, problems } = await openHome(true);
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])('on the %s feed a card tap opens the quote screen of its index', async (_feed, kestu) => {
+    const { page, problems } = await openHome(kestu);
     await expect.poll(() => cards(page).count()).toBe(4);
     await cards(page).nth(1).click();
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-toast[data-testid="kit-toast"]')
-          .first()
-          .evaluate((t) => (t as HTMLElement & { message: string }).message),
-      )
-      .toBe('This screen is not available');
+    const quotes = page.locator('[data-testid="screen-quotes"]:visible');
+    await quotes.getByTestId('quote-index-body').waitFor();
+    expect(await quotes.getByTestId('quote-symbol').innerText()).toMatch(/^BANK ?NIFTY$/);
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -5,6 +5,7 @@ import { ServerCheckGlobal } from '../../../src/core/config/ServerCheckGlobal';
 import { Urls } from '../../../src/core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
 import '../../../src/features/home/homeRoutes';
+import '../../../src/features/quotes/screens/quotesRoutes';
 import { fillDefaultIndexList } from '../../../src/feed/index/defaultIndexList';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
 import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';

@@ -1,0 +1,151 @@
+import type { CSSProperties } from 'react';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { brandColor, cssColor, gainColor, gainLossCss, lossColor } from '../../../../ui/theme/colors';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+import { LiveText } from '../../../../ui/live/LiveText';
+import { useLiveValue } from '../../../../ui/live/useLiveValue';
+import type { QuotesActions } from './QuotesActions';
+import type { QuotesState } from './QuotesState';
+import { changeRises, getSymbol, getSymLong } from './quoteTexts';
+import { AddIcon, BellIcon, ChangeArrow } from './quoteIcons';
+
+const grey = cssColor(0xff999999);
+const blue = cssColor(brandColor);
+const iconButton: CSSProperties = { border: 0, background: 'transparent', padding: 6, cursor: 'pointer' };
+
+function ExchangeLabel({ label, selected, onTap }: { label: string; selected: boolean; onTap?: () => void }) {
+  const style: CSSProperties = {
+    border: 0,
+    background: 'transparent',
+    padding: '0 4px',
+    fontSize: 12,
+    color: selected ? blue : grey,
+    fontWeight: selected ? 500 : 400,
+    cursor: onTap ? 'pointer' : 'default',
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`quote-exchange-${label.toLowerCase()}`}
+      data-selected={selected}
+      onClick={onTap}
+      style={style}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Line 1 after the symbol: the NSE|BSE switch, one exchange label, or a derivative's description. */
+function SymbolTail({ state }: { state: QuotesState }) {
+  const equity = state.solr.Seg_s === 'E';
+  const small: CSSProperties = { fontSize: 11, color: grey, marginLeft: 6 };
+  if (state.headerMode !== 'future')
+    return (
+      <span data-testid="quote-symlong" style={small}>
+        {equity ? 'NSE' : getSymLong(state.solr)}
+      </span>
+    );
+  if (!equity)
+    return (
+      <span data-testid="quote-symlong" style={small}>
+        {getSymLong(state.solr)}
+      </span>
+    );
+  if (!state.hasBothExchanges)
+    return <ExchangeLabel label={state.isNseSelected ? 'NSE' : 'BSE'} selected={state.isNseSelected} />;
+  const tap = () => void state.switchExchange();
+  return (
+    <span data-testid="quote-exchange-switch" style={{ marginLeft: 4 }}>
+      <ExchangeLabel label="NSE" selected={state.isNseSelected} onTap={tap} />
+      <span style={{ color: grey }}>|</span>
+      <ExchangeLabel label="BSE" selected={!state.isNseSelected} onTap={tap} />
+    </span>
+  );
+}
+
+/** The price line: only its texts draw again when the instrument ticks. */
+function PriceLine({ state }: { state: QuotesState }) {
+  const { hub, mainKey } = state;
+  const key = mainKey === '' ? null : mainKey;
+  const colour = () => gainLossCss(state.header.change);
+  const up = useLiveValue(hub, key, () => changeRises(state.header.change));
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <LiveText
+        hub={hub}
+        liveKey={key}
+        testId="quote-ltp"
+        text={() => state.header.ltp}
+        colour={colour}
+        style={{ fontSize: 18, fontWeight: 500 }}
+      />
+      <ChangeArrow up={up} colour={cssColor(up ? gainColor : lossColor)} />
+      <LiveText
+        hub={hub}
+        liveKey={key}
+        testId="quote-change"
+        text={() => `${state.header.change} (${state.header.perChange}%)`}
+        colour={colour}
+        style={{ fontSize: 12 }}
+      />
+    </div>
+  );
+}
+
+/** The header: back, symbol with exchange or description, live price, add and alert icons. */
+export function QuotesHeader({
+  state,
+  actions,
+  onAdd,
+}: {
+  state: QuotesState;
+  actions: QuotesActions;
+  onAdd: () => void;
+}) {
+  const { isDark } = useMyTheme();
+  const ink = isDark ? '#FFFFFF' : '#333333';
+  return (
+    <div
+      data-testid="quote-header"
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 8px', gap: 4 }}
+    >
+      <button
+        type="button"
+        data-testid="quote-back"
+        aria-label="Back"
+        onClick={() => actions.backArrow()}
+        style={iconButton}
+      >
+        <BackChevron size={22} colour={ink} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span data-testid="quote-symbol" style={{ fontSize: 15, fontWeight: 500, color: ink }}>
+            {getSymbol(state.solr, (sid) => state.stripEntry(sid))}
+          </span>
+          <SymbolTail state={state} />
+        </div>
+        <PriceLine state={state} />
+      </div>
+      <button
+        type="button"
+        data-testid="quote-add"
+        aria-label="Add to watchlist"
+        onClick={onAdd}
+        style={iconButton}
+      >
+        <AddIcon colour={ink} />
+      </button>
+      <button
+        type="button"
+        data-testid="quote-alert"
+        aria-label="Set alert"
+        onClick={() => actions.alert()}
+        style={iconButton}
+      >
+        <BellIcon colour={ink} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// Small line icons of the quote screen, drawn in the given colour.
+
+export function AddIcon({ colour }: { colour: string }) {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x={3} y={3} width={18} height={18} rx={4} fill="none" stroke={colour} strokeWidth={1.6} />
+      <path d="M12 8v8M8 12h8" stroke={colour} strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function BellIcon({ colour }: { colour: string }) {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20a2 2 0 0 0 4 0"
+        fill="none"
+        stroke={colour}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The change arrow: up in green, down in red. */
+export function ChangeArrow({ up, colour }: { up: boolean; colour: string }) {
+  return (
+    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-arrow={up ? 'up' : 'down'}>
+      <path d={up ? 'M5 1 9 8H1z' : 'M5 9 1 2h8z'} fill={colour} />
+    </svg>
+  );
+}
+
+export function CheckIcon({ colour }: { colour: string }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 12.5 10 17l9-10" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,89 @@
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { currencyPricePattern, pricePattern } from '../../../../core/format/numberFormats';
+import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
+import type { Solr } from '../../../../feed/instruments/Solr';
+import { getExpiry } from '../../vm/expiryChoice';
+
+// Own formats: the shared switchable price format is never changed by this screen.
+const twoDecimals = new NumberFormat(pricePattern);
+const fourDecimals = new NumberFormat(currencyPricePattern);
+
+export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
+  return (solr.Seg_s ?? '').trim().toUpperCase() === 'C';
+}
+
+/** Prices of a currency instrument carry four decimals, every other two. */
+export function priceFormat(solr: Pick<Solr, 'Seg_s'>): NumberFormat {
+  return isCurrency(solr) ? fourDecimals : twoDecimals;
+}
+
+export function percentText(value: number): string {
+  return twoDecimals.format(value);
+}
+
+export interface HeaderTexts {
+  ltp: string;
+  change: string;
+  perChange: string;
+}
+
+/** What the header's prices read from the view-model; the view-model's change follows its close. */
+export interface HeaderQuote {
+  ltp: number;
+  close: number;
+  change: number;
+}
+
+/**
+ * The header's price, change and percentage after a quote event. The change is taken against
+ * the previous close and written back to the view-model; with no close both are zero.
+ */
+export function headerTexts(vm: HeaderQuote, solr: Pick<Solr, 'Seg_s'>, previous: HeaderTexts): HeaderTexts {
+  const format = priceFormat(solr);
+  if (!Number.isFinite(vm.ltp) || !Number.isFinite(vm.close)) return previous;
+  const ltp = format.format(vm.ltp);
+  if (vm.close === 0) return { ltp, change: format.format(0), perChange: percentText(0) };
+  vm.change = vm.ltp - vm.close;
+  return {
+    ltp,
+    change: format.format(vm.change),
+    perChange: percentText((vm.change / vm.close) * 100),
+  };
+}
+
+export const noQuoteTexts: HeaderTexts = { ltp: '0.00', change: '0.00', perChange: '0.00' };
+
+/** The arrow beside the price points up only for a change above zero. */
+export function changeRises(change: string): boolean {
+  const v = Number(change);
+  return Number.isFinite(v) && v > 0;
+}
+
+const namedIndices: Record<string, string> = {
+  finnifty: 'FIN NIFTY',
+  midcpnifty: 'MIDCAP NIFTY',
+  banknifty: 'BANK NIFTY',
+};
+
+/** The header's symbol: the ticker (or the index entry's symbol), three indices spelt out. */
+export function getSymbol(solr: Solr, indexEntry: (sid: string) => GetSetIndex | null): string {
+  let text = solr.Ticker_t;
+  if (text === null) text = solr.Sid_s === null ? '' : (indexEntry(solr.Sid_s)?.rsym ?? '');
+  return namedIndices[text.toLowerCase()] ?? text;
+}
+
+/** A strike as a whole number unless its decimals are not all zero: 18000.0 → "18000", 82.25 stays. */
+export function strikeText(strike: number | null): string {
+  if (strike === null || !Number.isFinite(strike)) return '';
+  return String(strike);
+}
+
+/** The description line of a derivative: "28 DEC CE 21000", "DEC FUT"; empty for other segments. */
+export function getSymLong(solr: Solr): string {
+  const seg = (solr.Seg_s ?? '').trim().toUpperCase();
+  if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
+  const expiry = getExpiry(solr);
+  if ((solr.Inst_s ?? '').startsWith('O'))
+    return `${expiry} ${solr.OptType_s ?? ''} ${strikeText(solr.Strike_d)}`;
+  return `${expiry} FUT`;
+}
