@@ -87,6 +87,7 @@ function SideGroup({ state, strike, side, isDark }: SideProps) {
       role="button"
       data-testid={prefix}
       data-tint={read().tint}
+      data-sid={m?.SId ?? ''}
       style={{ flex: 2, display: 'flex', cursor: m ? 'pointer' : 'default' }}
       onClick={() => void state.contractAction(sideRecord(state, strike, side), strike, side)}
     >

@@ -53,7 +53,9 @@ export function ExpirySheet({ state, isOpen, isDark }: ExpirySheetProps) {
                       fontSize: 14,
                     }}
                   >
-                    <span style={{ flex: 1 }}>{row.text}</span>
+                    <span data-testid="chain-expiry-row-text" style={{ flex: 1 }}>
+                      {row.text}
+                    </span>
                     <span
                       data-asset="assets/svg/checkW.svg"
                       style={{

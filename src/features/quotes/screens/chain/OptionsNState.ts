@@ -34,7 +34,7 @@ export interface ChainOverlays {
 /** The watchlist view-model as the chain uses it. */
 export type ChainWatchlistVm = Pick<
   Vm_Watchlist,
-  'addScrip' | 'beginSyncKestu' | 'manageStream' | 'lastResult' | 'dispose'
+  'addScrip' | 'beginSyncKestu' | 'manageStream' | 'dataStream' | 'lastResult' | 'dispose'
 >;
 
 /** A screen push that pauses the view until the pushed screen closes. */
@@ -254,11 +254,28 @@ export class OptionsNState {
       if (m && result.listName !== null) m.currentWatchlist = result.listName;
       this.deps.toast(result.message, 'success');
       this.set({ sheetVersion: this.overlays.sheetVersion + 1 });
+      this.resubscribeAfterReload();
     } else if (state === requestResponseState.Error) {
       this.deps.toast(result.message, 'error');
     } else if (state === requestResponseState.SessionExpired) {
       this.deps.sessionExpired(this);
     }
+  }
+
+  /**
+   * An accepted add reloads the list, and the reload subscribes that list's rows in place of
+   * everything else: once it has ended, the chain's contracts are subscribed again.
+   */
+  private resubscribeAfterReload(): void {
+    const reload = this.vmWatchlist.dataStream;
+    const off = reload.listen((state) => {
+      // The rows' load is the one that subscribes.
+      if (state === requestResponseState.Loading) return;
+      if (this.vmWatchlist.lastResult?.request !== 'getWatchlistScrips') return;
+      off();
+      this.connect('refreshPage');
+    });
+    this.offs.push(off);
   }
 
   /** Leaving the chain: listeners go and the quote screen takes its instrument back. */
