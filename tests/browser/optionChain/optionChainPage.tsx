@@ -7,6 +7,7 @@ import { ServerCheckGlobal } from '../../../src/core/config/ServerCheckGlobal';
 import { Urls } from '../../../src/core/config/Urls';
 import { BroadcastStream } from '../../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
+import { requestResponseState as S } from '../../../src/core/session/requestResponseState';
 import { fillDefaultIndexList } from '../../../src/feed/index/defaultIndexList';
 import { getIndexMasterKestu } from '../../../src/feed/index/indexMaster';
 import type { Solr } from '../../../src/feed/instruments/Solr';
@@ -21,12 +22,16 @@ import { installWebPlatform } from '../../../src/platform/web/installWebPlatform
 import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
 import { AppRoot } from '../../../src/shell/AppRoot';
 import { NavigationService } from '../../../src/shell/NavigationService';
-import { registerRoute } from '../../../src/shell/routeRegistry';
+import { isRouteRegistered, registerRoute } from '../../../src/shell/routeRegistry';
+import { ScreenArguments } from '../../../src/shell/ScreenArguments';
 import { startShell } from '../../../src/shell/startShell';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
 import { getExchForOptionChain } from '../../../src/ui/kit/optionChainExchange';
 import { KeyedFrameHub } from '../../../src/ui/live/KeyedFrameHub';
 import { LiveText } from '../../../src/ui/live/LiveText';
+
+// The quote feature's route modules, "/quotes" among them once it exists (none match before).
+import.meta.glob('../../../src/features/quotes/screens/*Routes.ts', { eager: true });
 
 installWebPlatform(new WebRemoteConfigClient());
 installKitToasts();
@@ -118,9 +123,17 @@ Object.assign(window, {
     /**
      * Looks the underlying up as the quote screen does, with its expiries and the user's
      * watchlists, and opens the chain of it; `spotKey` and `depthKey` are subscribed (the
-     * latter with depth). Gives the error text, or "".
+     * latter with depth). With `viaQuotes`, the quote screen in option mode shows it instead
+     * when the app has that route. Gives the error text, or "".
      */
-    async open(sid: string, segment: string, exchange: string, spotKey: string, depthKey: string) {
+    async open(
+      sid: string,
+      segment: string,
+      exchange: string,
+      spotKey: string,
+      depthKey: string,
+      viaQuotes = false,
+    ) {
       const kestu = ServerCheckGlobal.get().isKestuFeed;
       G.globalOptionSpotKey = '';
       G.globalOptionSpotPrice = 0;
@@ -139,9 +152,26 @@ Object.assign(window, {
       if ((vm.expiryList ?? []).length === 0) return `no expiries (${futures.message})`;
       const lists = new Vm_Watchlist();
       await (kestu ? lists.getWatchlistNewVm() : lists.getWatchlist());
+      // The current list's rows load next and subscribe in place of everything: wait for them.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(finish, 10_000);
+        const off = lists.dataStream.listen(() => {
+          if (lists.lastResult?.request === 'getWatchlistScrips' && lists.lastResult.state !== S.Loading)
+            finish();
+        });
+        function finish() {
+          clearTimeout(timer);
+          off();
+          resolve();
+        }
+      });
       const feed = getSocketController();
       feed.listToSocket([spotKey], false, false);
       if (depthKey !== '') feed.listToSocket([depthKey], true, false);
+      if (viaQuotes && isRouteRegistered('/quotes')) {
+        NavigationService.pushNamed('/quotes', new ScreenArguments({ solr, fromwhere: 'option' }));
+        return '';
+      }
       shown = { solr, vm, code, names: lists.listNames, spotKey, depthKey };
       NavigationService.pushNamed('/optionChainTest');
       return '';
