@@ -153,12 +153,14 @@ Object.assign(window, {
       const lists = new Vm_Watchlist();
       await (kestu ? lists.getWatchlistNewVm() : lists.getWatchlist());
       // The current list's rows load next and subscribe in place of everything: wait for them.
+      const rowsLoaded = () =>
+        lists.lastResult?.request === 'getWatchlistScrips' && lists.lastResult.state !== S.Loading;
       await new Promise<void>((resolve) => {
         const timer = setTimeout(finish, 10_000);
         const off = lists.dataStream.listen(() => {
-          if (lists.lastResult?.request === 'getWatchlistScrips' && lists.lastResult.state !== S.Loading)
-            finish();
+          if (rowsLoaded()) finish();
         });
+        if (rowsLoaded()) finish();
         function finish() {
           clearTimeout(timer);
           off();
