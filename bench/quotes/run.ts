@@ -144,8 +144,10 @@ async function measure(kestu: boolean): Promise<Result> {
       [ltpSelector, Math.ceil(rowCount * 2 * 0.8)] as const,
       { timeout: 30_000 },
     );
+    // The test screen shows the depth above the chain (the quote screen's option mode has none).
     await page.waitForFunction(
       () => {
+        if (!document.querySelector('[data-testid="screen-chain-test"]')) return true;
         const best = document.querySelector('[data-testid="depth-bid-0-price"]')?.textContent ?? '';
         return best !== '' && Number(best) > 0;
       },

@@ -27,15 +27,29 @@ export function scrollTargetFor(
   return scrollTop;
 }
 
-/** Scrolls `list` (positioned, so rows measure from its top) until row `index` is fully in view, animated over 250 ms; returns the cancel. */
-export function scrollRowIntoView(list: HTMLElement, index: number, durationMs = 250): () => void {
-  const row = list.children[index] as HTMLElement | undefined;
-  if (!row) return () => {};
+/** The nearest ancestor (or the element itself) that scrolls vertically. */
+export function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let e: HTMLElement | null = element; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return null;
+}
+
+/**
+ * Scrolls the list holding `rows` until its row `index` is fully in view, animated over
+ * 250 ms; returns the cancel.
+ */
+export function scrollRowIntoView(rows: HTMLElement, index: number, durationMs = 250): () => void {
+  const row = rows.children[index] as HTMLElement | undefined;
+  const list = scrollParentOf(rows);
+  if (!row || !list) return () => {};
   const from = list.scrollTop;
+  const rowTop = row.getBoundingClientRect().top - list.getBoundingClientRect().top + from;
   const to = scrollTargetFor(
     from,
     list.clientHeight,
-    row.offsetTop,
+    rowTop,
     row.offsetHeight,
     bottomInset(list.ownerDocument),
   );
