@@ -46,6 +46,8 @@ export class ModelOptionChain {
   ask: unknown = 0;
   bid: unknown = 0;
   colorTag: MoneynessTag = 'green';
+  /** The watchlist in which the watchlist sheet last found the contract; "" at first. */
+  currentWatchlist = '';
 
   /** The side a strike lacks: every field empty, no security id. */
   static placeholder(): ModelOptionChain {

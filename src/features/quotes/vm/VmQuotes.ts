@@ -64,6 +64,8 @@ export class VmQuotes {
   movingAvgList: GetSetMovingAvgIndicators[] | null = null;
   getSetFirstTick: GetSetFirstTick | null = null;
   strikeMap = new Map<number, ModelOptionChain[]>();
+  /** Every strike of the last chain loaded, from which the window is cut (again, when the spot moves). */
+  chainStrikes = new Map<number, ModelOptionChain[]>();
   /** Cancels the chain's listener on the feed. */
   feedListener: (() => void) | null = null;
   chainKeys: string[] = [];

@@ -104,7 +104,8 @@ export async function loadChain(vm: VmQuotes, args: ChainArgs): Promise<QuotesRe
       if (spot !== null) G.globalOptionSpotPrice = spot;
     }
     if (calls.length === 0 && puts.length === 0) return done(Failed, 'the chain has no contracts');
-    vm.strikeMap = gotoMapOptions(calls, puts);
+    vm.chainStrikes = gotoMapOptions(calls, puts);
+    vm.strikeMap = vm.chainStrikes;
     await positionOption(vm);
   } catch (e) {
     return done(Failed, e instanceof Error ? e.message : String(e));
@@ -126,7 +127,10 @@ async function spotClose(key: string): Promise<number | null> {
   return details && details.length > 0 ? details[0]!.cp : null;
 }
 
-/** Cuts `strikeMap` to the window around the spot; a failure leaves no rows. */
+/**
+ * Cuts the window around the spot from the whole chain (never from the window already cut,
+ * which would lose rows at one end when the spot moves); a failure leaves no rows.
+ */
 export async function positionOption(vm: VmQuotes): Promise<void> {
   const brokerage = kestu();
   try {
@@ -135,7 +139,7 @@ export async function positionOption(vm: VmQuotes): Promise<void> {
       if (close !== null && close !== 0) G.globalOptionSpotPrice = close;
     }
     const spot = G.globalOptionSpotPrice !== 0 ? G.globalOptionSpotPrice : vm.ltp;
-    const w = cutWindow(vm.strikeMap, spot, brokerage ? windowSpan.brokerage : windowSpan.vendor);
+    const w = cutWindow(vm.chainStrikes, spot, brokerage ? windowSpan.brokerage : windowSpan.vendor);
     Object.assign(vm, w);
   } catch (e) {
     console.debug(e);

@@ -82,3 +82,31 @@ describe('strike window', () => {
     expect([...map.keys()]).toEqual([100]);
   });
 });
+
+describe('the window cut again when the spot moves', () => {
+  it('keeps a full window around the new spot, taken from the whole chain', async () => {
+    const { positionOption } = await import('./quotesChain');
+    const { VmQuotes } = await import('./VmQuotes');
+    const { GlobalFunctionsVariables: G } = await import('../../../core/session/GlobalFunctionsVariables');
+    const vm = new VmQuotes();
+    vm.chainStrikes = chain(100, 900, 10);
+    vm.strikeMap = vm.chainStrikes;
+    const spotBefore = G.globalOptionSpotPrice;
+    try {
+      for (const [spot, atm] of [
+        [355, 360],
+        [382, 390],
+        [331, 340],
+      ] as const) {
+        G.globalOptionSpotPrice = spot;
+        await positionOption(vm);
+        const strikes = [...vm.strikeMap.keys()];
+        // The brokerage window, the one the feed's spot moves.
+        expect(strikes).toHaveLength(31);
+        expect(strikes.indexOf(atm)).toBe(15);
+      }
+    } finally {
+      G.globalOptionSpotPrice = spotBefore;
+    }
+  });
+});

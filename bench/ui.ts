@@ -1,0 +1,12 @@
+// `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
+// quote scenario. Exits non-zero when either missed a target.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const tsx = resolve(import.meta.dirname, '../node_modules/.bin/tsx');
+const run = (script: string, args: string[]) =>
+  spawnSync(tsx, [resolve(import.meta.dirname, script), ...args], { stdio: 'inherit' }).status ?? 1;
+
+const watchlist = run('watchlist/run.ts', process.argv.slice(2));
+const quotes = run('quotes/run.ts', []);
+process.exit(watchlist === 0 && quotes === 0 ? 0 : 1);
