@@ -59,8 +59,10 @@ describe('the quote screen on the sandbox, in Chromium', () => {
     const row = list
       .locator('[data-testid="watch-row"]')
       .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
-    await row.locator('[data-testid="watch-row-line"]').click();
-    await row.locator('[data-testid="watch-panel"] [data-action="Details"]').click();
+    const details = row.locator('[data-testid="watch-panel"] [data-action="Details"]');
+    // The row's panel stays open when the quote closes again.
+    if (!(await details.isVisible())) await row.locator('[data-testid="watch-row-line"]').click();
+    await details.click();
     await quotes(page).waitFor();
   }
 
@@ -173,6 +175,21 @@ describe('the quote screen on the sandbox, in Chromium', () => {
     },
     120_000,
   );
+
+  it.each(modes)('$label: a closed quote is gone, and the next one opens in view', async ({ kestu }) => {
+    const app = await openApp(kestu);
+    const { page, problems } = app;
+    for (let round = 0; round < 2; round++) {
+      await openReliance(page);
+      await quotes(page).getByTestId('quote-back').click();
+      // The closed screen unmounts, so its listeners and subscription end with it.
+      await expect
+        .poll(() => page.locator('[data-testid="screen-quotes"]').count(), { timeout: 10_000 })
+        .toBe(0);
+    }
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 
   it.each(modes)('$label: a home index card opens the index with its constituents', async ({ kestu }) => {
     const app = await openApp(kestu);
