@@ -171,7 +171,11 @@ Object.assign(window, {
       feed.listToSocket([spotKey], false, false);
       if (depthKey !== '') feed.listToSocket([depthKey], true, false);
       if (viaQuotes && isRouteRegistered('/quotes')) {
-        NavigationService.pushNamed('/quotes', new ScreenArguments({ solr, fromwhere: 'option' }));
+        // The quote screen takes the view-model whose lookup found the expiries, as the chart does.
+        NavigationService.pushNamed(
+          '/quotes',
+          new ScreenArguments({ solr, fromwhere: 'option', vm_quotes: vm }),
+        );
         return '';
       }
       shown = { solr, vm, code, names: lists.listNames, spotKey, depthKey };
