@@ -18,6 +18,26 @@ const { DataReceived, Error: Failed } = requestResponseState;
 const account = (client: string) => ordersOf(sandbox.context).book.account(client);
 const orderOf = (client: string, no: string) => account(client).orders.get(Number(no))!;
 
+/** An order-book row of an order that does not matter to the answer. */
+const rowFixture = () => ({
+  orderNumber: 1,
+  exchange: 'NSE',
+  buySell: 'Buy',
+  segment: 'E',
+  product: 'INTRADAY',
+  status: 'Pending',
+  quantity: 1,
+  remainingQuantity: 1,
+  price: '1.00',
+  trgPrice: 0,
+  orderType: 'LIMIT',
+  discloseQty: 0,
+  serialno: 1,
+  semSecurityId: '1',
+  orderValidity: 'DAY',
+  tradedqty: 0,
+});
+
 /** A fresh service whose order-state events are recorded by name. */
 function service() {
   const vm = new Vm_PlaceOrder();
@@ -387,6 +407,42 @@ describe.each([
     expect([result.state, String(vm.resultText)]).toEqual([DataReceived, expect.stringMatching(/\|EDIS2$/)]);
     const requests = [...ordersOf(sandbox.context).book.authorisationRequests.values()];
     expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
+  });
+
+  it('an expired session: SessionExpired for the eMargin check and the cancellation on the order-state stream; margin figures stay', async () => {
+    login();
+    const reliance = equity(sandbox, 'RELIANCE');
+    const vm = new Vm_PlaceOrder();
+    const p = {
+      exch: 'NSE',
+      segment: 'E',
+      product: 'I',
+      securityId: String(reliance.token),
+      isBuy: true,
+      qty: '1',
+      price: '0',
+      triggerPrice: '0',
+    };
+    await vm.knowYourMargin(p);
+    const before = vm.totMargin;
+    const states: string[] = [];
+    const mtf: string[] = [];
+    const margin: string[] = [];
+    vm.orderStateController.listen((s) => states.push(s.name));
+    vm.mtfController.listen((s) => mtf.push(s.name));
+    vm.marginController.listen((s) => margin.push(s.name));
+    G.globalTokenId = 'not-the-token';
+    await vm.mtfScrip(String(reliance.token), 'NSE', 'E');
+    await vm.knowYourMargin(p);
+    const cancel = await vm.cancelOrderP({ ...rowFixture(), semSecurityId: String(reliance.token) });
+    expect([states, mtf, margin, vm.totMargin, cancel.state]).toEqual([
+      ['SessionExpired', 'SessionExpired'],
+      [],
+      [],
+      before,
+      requestResponseState.SessionExpired,
+    ]);
+    expect(vm.errorText).toBe('Session Invalidate');
   });
 
   it('reads the freeze quantity of an instrument from its scrip details', async () => {
