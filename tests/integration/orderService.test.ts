@@ -3,7 +3,11 @@ import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
+import { authorise } from '../../sandbox/orders/authorisations';
+import { pageRequestId } from '../../sandbox/orders/orderTestClient';
+import { edisProductFlag } from '../../src/features/orders/model/authorisationMaps';
 import { freezeQtyOf } from '../../src/features/orders/model/orderFreeze';
+import { newOrderPlaceMap } from '../../src/features/orders/model/orderPlaceMap';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import type { Wire } from './watchlistTestSupport';
 import { endSession } from './watchlistTestSupport';
@@ -394,6 +398,29 @@ describe.each([
     ]);
     const refused = await vm.requestEdis([{ isin_code: tcs.isin, qty: '100000' }], 'C');
     expect([refused.state, vm.errorText]).toEqual([Failed, 'Oops Something Went Wrong!']);
+  });
+
+  it('a refused delivery sale goes through the e-DIS and is placed again from its pending-order map', async () => {
+    login();
+    const infy = equity(sandbox, 'INFY');
+    const sale = order(infy, { tempAction: 'S', tempProduct: 'C', qty: '4' });
+    const pending = newOrderPlaceMap(sale);
+    const vm = new Vm_PlaceOrder();
+    const refused = await vm.placeOrder(sale);
+    expect([refused.state, vm.errorText, vm.rejectValue]).toEqual([Failed, 'VQ-00198|EDIS', '4']);
+    expect(vm.edisRejectMessage).toMatch(/\S/);
+    const edis = await vm.requestEdis(
+      [{ isin_code: infy.isin, qty: vm.rejectValue! }],
+      edisProductFlag('placeorder'),
+    );
+    const page = String(vm.resultText).split('|')[0]!;
+    expect([edis.state, String(vm.resultText).split('|')[1]]).toEqual([DataReceived, 'EDIS2']);
+    expect(authorise(sandbox.context, pageRequestId(page))).not.toBeNull();
+    const placed = await vm.resubmitOrder(pending);
+    expect([placed.request, placed.state]).toEqual(['placeOrder', DataReceived]);
+    const maps = await sentMaps(wire, 'orderEntry');
+    expect(maps).toHaveLength(2);
+    expect(maps[1]).toEqual(maps[0]);
   });
 
   it('asks the fund e-DIS for the redeemed scheme only', async () => {

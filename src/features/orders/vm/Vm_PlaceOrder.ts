@@ -16,6 +16,7 @@ import { requestResponseState, type RequestResponseState } from '../../../core/s
 import { Api_PlaceOrder } from '../api/Api_PlaceOrder';
 import { cancelRequest, type CancellableOrder } from '../model/cancelMaps';
 import { modifyOrderMap, modifyOrderPath, mtfMap, mtfPath, newOrderRequest } from '../model/orderMaps';
+import { orderOfPlaceMap, type OrderPlaceMap } from '../model/orderPlaceMap';
 import type { MarginParams, ModifyParams, OrderParams } from '../model/orderParams';
 import type { PledgeRecord, EdisRecord } from '../model/authorisationMaps';
 import { fetchDeepLinkRecord } from './deepLinkFetch';
@@ -141,6 +142,22 @@ export class Vm_PlaceOrder {
     } catch {
       return this.report(id, 'modifyOrderM', this.toOrderState, Failed, oopsText);
     }
+  }
+
+  /**
+   * Sends again the order of a pending-order map (after its e-DIS or pledge authorisation): a
+   * new order, sliced by `nFrzQty`, or a modification. One order-state event either way.
+   */
+  async resubmitOrder(orderPlaceMap: OrderPlaceMap, nFrzQty = 0): Promise<PlaceOrderResult> {
+    let pending: ReturnType<typeof orderOfPlaceMap>;
+    try {
+      pending = orderOfPlaceMap(orderPlaceMap);
+    } catch {
+      return this.report(this.begin(), 'placeOrder', this.toOrderState, Failed, oopsText);
+    }
+    return pending.type === 'placeOrder'
+      ? this.placeOrder(pending.order, nFrzQty)
+      : this.modifyOrderM(pending.modify);
   }
 
   private settle(id: number, request: PlaceOrderRequest, p: Placement): PlaceOrderResult {
