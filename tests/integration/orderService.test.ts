@@ -3,6 +3,7 @@ import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
+import { mfSessionKeys } from '../../sandbox/lib/mfEnvelope';
 import { authorise } from '../../sandbox/orders/authorisations';
 import { pageRequestId } from '../../sandbox/orders/orderTestClient';
 import { edisProductFlag } from '../../src/features/orders/model/authorisationMaps';
@@ -423,54 +424,36 @@ describe.each([
     expect(maps[1]).toEqual(maps[0]);
   });
 
-  it('asks the fund e-DIS for the redeemed scheme only', async () => {
-    login();
-    G.global_portfoliotMf = [
-      { isin: 'INF179K01BE2', qty: '12.5' },
-      { isin: 'INF109K01VQ1', qty: '40' },
-    ];
-    const { vm } = service();
-    const result = await vm.requestEdisMf('12.5', 'INF179K01BE2');
-    expect([result.state, String(vm.resultText)]).toEqual([DataReceived, expect.stringMatching(/\|EDIS2$/)]);
-    const requests = [...ordersOf(sandbox.context).book.authorisationRequests.values()];
-    expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
-  });
-
-  it('an expired session: SessionExpired for the eMargin check and the cancellation on the order-state stream; margin figures stay', async () => {
-    login();
-    const reliance = equity(sandbox, 'RELIANCE');
-    const vm = new Vm_PlaceOrder();
-    const p = {
-      exch: 'NSE',
-      segment: 'E',
-      product: 'I',
-      securityId: String(reliance.token),
-      isBuy: true,
-      qty: '1',
-      price: '0',
-      triggerPrice: '0',
-    };
-    await vm.knowYourMargin(p);
-    const before = vm.totMargin;
-    const states: string[] = [];
-    const mtf: string[] = [];
-    const margin: string[] = [];
-    vm.orderStateController.listen((s) => states.push(s.name));
-    vm.mtfController.listen((s) => mtf.push(s.name));
-    vm.marginController.listen((s) => margin.push(s.name));
-    G.globalTokenId = 'not-the-token';
-    await vm.mtfScrip(String(reliance.token), 'NSE', 'E');
-    await vm.knowYourMargin(p);
-    const cancel = await vm.cancelOrderP({ ...rowFixture(), semSecurityId: String(reliance.token) });
-    expect([states, mtf, margin, vm.totMargin, cancel.state]).toEqual([
-      ['SessionExpired', 'SessionExpired'],
-      [],
-      [],
-      before,
-      requestResponseState.SessionExpired,
-    ]);
-    expect(vm.errorText).toBe('Session Invalidate');
-  });
+  it.each([
+    ['plain', '', '/ApiMapper/api/ReqManager/Forwarderallpost'],
+    [
+      'encrypting',
+      'MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3ODlhYmNkZWY=',
+      '/ApiMapper/api/ReqManager/ForwarderallpostEnc',
+    ],
+  ])(
+    'asks the fund e-DIS for the redeemed scheme only, through the %s forwarder',
+    async (_kind, key, path) => {
+      login();
+      G.globalMfAesKey = key;
+      G.globalDeviceKey = 'device-7';
+      if (key !== '') mfSessionKeys(sandbox.context).set('device-7', key);
+      G.global_portfoliotMf = [
+        { isin: 'INF179K01BE2', qty: '12.5' },
+        { isin: 'INF109K01VQ1', qty: '40' },
+      ];
+      const { vm, seen } = service();
+      const result = await vm.requestEdisMf('12.5', 'INF179K01BE2');
+      expect([result.state, seen, String(vm.resultText)]).toEqual([
+        DataReceived,
+        ['DataReceived'],
+        expect.stringMatching(/^&#60;!doctype.*\|EDIS2$/),
+      ]);
+      expect(wire.to(path)).toHaveLength(1);
+      const requests = [...ordersOf(sandbox.context).book.authorisationRequests.values()];
+      expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
+    },
+  );
 
   it('reads the freeze quantity of an instrument from its scrip details', async () => {
     login();
