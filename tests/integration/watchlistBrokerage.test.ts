@@ -98,10 +98,7 @@ describe('brokerage watchlists: loading', () => {
     Vm_Watchlist.requestHoldings = () => void asked++;
     try {
       await new Vm_Watchlist().getWatchlistNewVm();
-      expect([asked, G.globalWatchlistNames]).toEqual([
-        1,
-        ['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST'],
-      ]);
+      expect([asked, G.globalWatchlistNames]).toEqual([1, ['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST']]);
     } finally {
       Vm_Watchlist.requestHoldings = null;
     }
