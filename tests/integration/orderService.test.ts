@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { mfSessionKeys } from '../../sandbox/lib/mfEnvelope';
@@ -194,6 +195,31 @@ describe.each([
       new RegExp(`^1 of 3 slices placed \\(Order No\\. ${first}\\); slice 2 was not placed: .+`),
     );
     expect(orderOf('DEMO05', first).status).toBe('Traded');
+  });
+
+  it('an unreadable answer after a placed slice still names the slice placed', async () => {
+    login();
+    const seal = async (payload: unknown) => {
+      const [data, iv] = await EncryptionHelper.encrypt(JSON.stringify(payload), G.globalAesKey);
+      return JSON.stringify({ status: 'success', data, iv });
+    };
+    const replies = [
+      await seal({
+        status: 'success',
+        message: 'Order placed successfully. Order No. 41',
+        errorcode: '',
+        value: '41',
+      }),
+      await seal({ status: 'error', message: 'x', errorcode: 17, value: '' }),
+    ];
+    let call = 0;
+    wire.answers.set('orderEntry', () => new Response(replies[call++] ?? 'null', { status: 200 }));
+    const { vm, seen } = service();
+    const result = await vm.placeOrder(order(equity(sandbox, 'ITC'), { qty: '3' }), 1);
+    expect([result.state, seen, call]).toEqual([Failed, ['Error'], 2]);
+    expect(vm.errorText).toBe(
+      '1 of 3 slices placed (Order No. 41); slice 2 was not placed: Oops Something Went Wrong!',
+    );
   });
 
   it('refuses above the slicing cap without sending, and resets the ratio for the next order', async () => {
@@ -454,6 +480,42 @@ describe.each([
       expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
     },
   );
+
+  it('an expired session: SessionExpired for the eMargin check and the cancellation on the order-state stream; margin figures stay', async () => {
+    login();
+    const reliance = equity(sandbox, 'RELIANCE');
+    const vm = new Vm_PlaceOrder();
+    const p = {
+      exch: 'NSE',
+      segment: 'E',
+      product: 'I',
+      securityId: String(reliance.token),
+      isBuy: true,
+      qty: '1',
+      price: '0',
+      triggerPrice: '0',
+    };
+    await vm.knowYourMargin(p);
+    const before = vm.totMargin;
+    const states: string[] = [];
+    const mtf: string[] = [];
+    const margin: string[] = [];
+    vm.orderStateController.listen((s) => states.push(s.name));
+    vm.mtfController.listen((s) => mtf.push(s.name));
+    vm.marginController.listen((s) => margin.push(s.name));
+    G.globalTokenId = 'not-the-token';
+    await vm.mtfScrip(String(reliance.token), 'NSE', 'E');
+    await vm.knowYourMargin(p);
+    const cancel = await vm.cancelOrderP({ ...rowFixture(), semSecurityId: String(reliance.token) });
+    expect([states, mtf, margin, vm.totMargin, cancel.state]).toEqual([
+      ['SessionExpired', 'SessionExpired'],
+      [],
+      [],
+      before,
+      requestResponseState.SessionExpired,
+    ]);
+    expect(vm.errorText).toBe('Session Invalidate');
+  });
 
   it('reads the freeze quantity of an instrument from its scrip details', async () => {
     login();

@@ -2,7 +2,7 @@ import { orderSlices } from '../../../feed/tables/freezeSlicing';
 import { slicingCapRefusal } from '../model/orderFreeze';
 import type { TextMap } from '../model/orderParams';
 import { readOrderAnswer, type OrderAnswer } from './orderAnswers';
-import type { SliceReport } from './placeOrderResult';
+import { oopsText, type SliceReport } from './placeOrderResult';
 
 /** How a placement ended, before the service reports it. */
 export type Placement =
@@ -36,7 +36,13 @@ export async function placeSliced(
   const orderNumbers: string[] = [];
   let last: OrderAnswer | null = null;
   for (const q of quantities) {
-    last = await readOrderAnswer(await send({ ...map, quantity: String(q) }));
+    try {
+      last = await readOrderAnswer(await send({ ...map, quantity: String(q) }));
+    } catch (e) {
+      // An unreadable answer after placed slices must still say which slices are live.
+      if (orderNumbers.length === 0) throw e;
+      last = { kind: 'envelope', message: oopsText };
+    }
     if (last.kind !== 'accepted') {
       const slices = { quantities, orderNumbers };
       return orderNumbers.length === 0
