@@ -24,10 +24,11 @@ import {
   type RefreshDelegate,
   type ScreenArgumentFields,
 } from '../../shell/ScreenArguments';
+import { nextResult } from '../../ui/kit/nextResult';
 import { getExchForOptionChain } from '../../ui/kit/optionChainExchange';
 import { Vm_Simplified } from '../login/viewmodels/Vm_Simplified';
+import { Vm_PlaceOrder } from '../orders/vm/Vm_PlaceOrder';
 import { activationSheetFor } from './activation/activationRules';
-import { fetchDeepLinkOrder } from './deepLinkOrder';
 import { DormantFlow, type DormantUi } from './dormant/DormantFlow';
 import {
   chooseDashboardIndices,
@@ -73,6 +74,13 @@ const noDormantUi: DormantUi = {
   errorDialog() {},
   errorToast() {},
 };
+
+/** The pending deep-link order through a throw-away order service, heard on its deep-link stream. */
+async function fetchDeepLinkOrder(key: string): Promise<boolean> {
+  const vm = new Vm_PlaceOrder();
+  const state = await nextResult(vm.deepLinkController, () => vm.deepLinkOrderVm(key));
+  return state === requestResponseState.DataReceived;
+}
 
 export const defaultDashboardDeps: DashboardDeps = {
   ticks: socketResponseListener,

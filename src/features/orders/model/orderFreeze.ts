@@ -1,0 +1,20 @@
+import { commaFormat } from '../../../core/format/numberFormats';
+import { getSegID } from '../../../feed/ESI_Master';
+import { maxSlicedQuantity } from '../../../feed/tables/freezeSlicing';
+import { GetFreezeQty } from '../../../feed/tables/scripLookups';
+
+/** The freeze quantity of an instrument (exchange, segment letter, security id); 0 when unknown. */
+export function freezeQtyOf(exch: string, segment: string, securityId: string): Promise<number> {
+  return GetFreezeQty(String(getSegID(exch, segment)), securityId);
+}
+
+/** The refusal of an order above the slicing cap ("… 18,000" for 1800 × 10). */
+export function slicingCapText(cap: number): string {
+  return 'Max quantity allowed for order slicing is ' + commaFormat.format(cap).slice(0, -3);
+}
+
+/** The refusal text when `quantity` exceeds what may be sliced under `freezeQty`; null otherwise. */
+export function slicingCapRefusal(quantity: number, freezeQty: number): string | null {
+  const cap = maxSlicedQuantity(freezeQty);
+  return cap !== null && quantity > cap ? slicingCapText(cap) : null;
+}
