@@ -90,6 +90,6 @@ export function marginStripTexts(
 
 /** The eMargin offer's saving, or null (no amount shown) when it is negative or unknown. */
 export function eMarginSaving(f: Pick<MarginFigures, 'totMargin' | 'mtfTotMargin'>): string | null {
-  const saving = (f.totMargin || 0) - (f.mtfTotMargin || 0);
+  const saving = (f.totMargin ?? 0) - (f.mtfTotMargin ?? 0);
   return Number.isFinite(saving) && saving >= 0 ? 'Rs.' + commaFormat.format(saving) + ' ' : null;
 }

@@ -211,11 +211,12 @@ export function applyRouteArguments(
   if (args.isSquareOff === true) {
     const mtf = screen.fromScreen === 'portfolio' && !screen.dpQty;
     setTab(mtf ? 'mtf' : (args.product ?? ''), true);
+    // The portfolio rules judge this order's side, not the one the last form left.
+    s.isBuy = buyArg;
     next = fromPortfolioProductSelected(s, screen, s.isBuy);
     next.qtyText = qtyArg;
     next.openedQty = qtyArg;
     events.push('quantity');
-    next.isBuy = buyArg;
   }
   if (args.isPositionRepeat === true) {
     next.productName = productTab(args.product ?? '', true);
