@@ -255,6 +255,7 @@ describe('checkSubmission: the first failing check', () => {
       screen: { fromScreen: 'portfolio', qty: 10 },
     });
     expect(r.warning).toBe('Please enter quantity upto 10');
+    expect(r.fieldUpdates.portfolioQtyChecked).toBe(true);
     expect(r.outcome.ok).toBe(true);
   });
 });

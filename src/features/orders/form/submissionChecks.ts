@@ -30,8 +30,8 @@ export interface SubmissionContext {
 }
 
 export interface SubmissionResult {
-  /** Field texts the checks changed (a cleared trigger), kept whether or not they passed. */
-  fieldUpdates: Partial<Pick<OrderFormState, 'triggerPriceText'>>;
+  /** Form values the checks changed (a cleared trigger, the portfolio check's mark), kept either way. */
+  fieldUpdates: Partial<Pick<OrderFormState, 'triggerPriceText' | 'portfolioQtyChecked'>>;
   /** The portfolio sale warning, shown as an error toast; it never stops the order. */
   warning: string | null;
   outcome: { ok: false; stop: SubmissionStop } | { ok: true; path: OrderPath; request: OrderRequestValues };
@@ -63,7 +63,9 @@ export function checkSubmission(
   if (validateEmpty(state.qtyText) !== null) return stop({ kind: 'focus', field: 'qty', withKeypad: true });
   if (validateEmpty(state.priceText) !== null)
     return stop({ kind: 'focus', field: 'price', withKeypad: true });
-  warning = qtyCheckForPortfolio(state, ctx.screen).message;
+  const portfolio = qtyCheckForPortfolio(state, ctx.screen);
+  warning = portfolio.message;
+  if (portfolio.checked) fieldUpdates.portfolioQtyChecked = true;
 
   const qtyText = plainNumberText(state.qtyText);
   const rawPrice = state.priceText.trim().toLowerCase() === 'at market' ? '0.00' : state.priceText;
