@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { NumberFormat } from '../../../core/format/NumberFormat';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
-import { fieldTap, fieldVisibility, lotCountOf, lotLabel, priceInputFilter, rangeLabel } from './fieldRules';
+import {
+  fieldTap,
+  fieldVisibility,
+  isEnableQtyLots,
+  lotCountOf,
+  lotLabel,
+  priceInputFilter,
+  rangeLabel,
+} from './fieldRules';
 import type { OrderFormState, OrderInstrument } from './orderFormState';
 import { formState, future, instrument } from './test/formFixtures';
 
@@ -121,5 +129,18 @@ describe('input filters', () => {
       text: '0.',
       caret: 2,
     });
+  });
+});
+
+describe('isEnableQtyLots', () => {
+  it.each<[string, string, boolean | null, number | undefined, boolean]>([
+    ['portfolio', 'INVEST', true, 0, true],
+    ['portfolio', 'DAY TRADE', false, 5, false],
+    ['portfolio', 'eMargin', false, 0, true],
+    ['portfolio', 'eMargin', true, 0, false],
+    ['portfolio', 'eMargin', true, 4, true],
+    ['position', 'INVEST', false, 5, false],
+  ])('from %s on %s, buy %s, eMargin %s', (fromScreen, productName, isBuy, eMarginQty, shown) => {
+    expect(isEnableQtyLots({ fromScreen, productName, isBuy }, eMarginQty)).toBe(shown);
   });
 });

@@ -96,3 +96,19 @@ export function rangeLabel(lower: number | null, upper: number | null, format: N
 export function priceInputFilter(text: string): string {
   return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
 }
+
+/** The holding strip of a form opened from the portfolio; eMargin buys need an eMargin holding. */
+export function isEnableQtyLots(
+  s: Pick<OrderFormState, 'fromScreen' | 'productName' | 'isBuy'>,
+  eMarginQty: number | undefined,
+): boolean {
+  if (s.fromScreen.toLowerCase() !== 'portfolio') return false;
+  switch (s.productName.toUpperCase()) {
+    case 'INVEST':
+      return true;
+    case 'EMARGIN':
+      return s.isBuy !== true || eMarginQty !== 0;
+    default:
+      return false;
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTradeEntry, headerTexts } from './headerFigures';
+import { applyTradeEntry, headerTexts, takesFirstTick } from './headerFigures';
 import { currency, instrument } from './test/formFixtures';
 
 describe('applyTradeEntry', () => {
@@ -22,5 +22,19 @@ describe('headerTexts', () => {
     [{ ltp: 0, close: 0 }, instrument(), blank],
   ])('%o', (q, instr, expected) => {
     expect(headerTexts(blank, q, instr)).toEqual(expected);
+  });
+});
+
+describe('takesFirstTick', () => {
+  it.each<[Record<string, boolean>, boolean, string, boolean]>([
+    [{}, false, '101.00', true],
+    [{}, true, '101.00', false],
+    [{}, false, '0.00', false],
+    [{}, false, '0.0000', false],
+    [{ isModify: false }, false, '101.00', false],
+    [{ isRetry: true }, false, '101.00', false],
+    [{ isBasketModify: true }, false, '101.00', false],
+  ])('%o, applied %s, ltp %s', (flags, applied, ltp, takes) => {
+    expect(takesFirstTick(flags, applied, ltp)).toBe(takes);
   });
 });

@@ -40,3 +40,20 @@ export function headerTexts(
   if (!Number.isFinite(change)) return { ...prev, ltp };
   return { ltp, change: fmt.format(change), perChange: percentFormat.format((change / q.close) * 100) };
 }
+
+/**
+ * A new order takes the first live price into its price field once; a reopened order keeps
+ * the price it was opened with.
+ */
+export function takesFirstTick(
+  s: { isModify?: boolean; isRetry?: boolean; isRepeat?: boolean; isBasketModify?: boolean },
+  firstTickApplied: boolean,
+  ltpText: string,
+): boolean {
+  const reopened =
+    s.isModify !== undefined ||
+    s.isRetry !== undefined ||
+    s.isRepeat !== undefined ||
+    s.isBasketModify !== undefined;
+  return !reopened && !firstTickApplied && ltpText !== '0.00' && ltpText !== '0.0000';
+}
