@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { OrderField } from './fieldRules';
+import { keyTarget, keypadFace, isQtyMode, type KeypadFlags } from './keypadLayout';
+import { pressBackspace, pressKey, type FieldValue, type KeyContext } from './keypadKeys';
+import { currency, instrument } from './test/formFixtures';
+
+const flags = (over: Partial<KeypadFlags>): KeypadFlags => ({
+  triggerFieldActive: false,
+  coTriggerFieldActive: false,
+  disclosedQtyFieldActive: false,
+  qtyFocused: false,
+  ...over,
+});
+
+describe('key routing', () => {
+  it.each<[Partial<KeypadFlags>, OrderField]>([
+    [{ triggerFieldActive: true, coTriggerFieldActive: true, qtyFocused: true }, 'trigger'],
+    [{ coTriggerFieldActive: true, disclosedQtyFieldActive: true }, 'coTrigger'],
+    [{ disclosedQtyFieldActive: true, qtyFocused: true }, 'disclosedQty'],
+    [{}, 'price'],
+    [{ qtyFocused: true }, 'qty'],
+  ])('%o → %s', (over, field) => {
+    expect(keyTarget(flags(over))).toBe(field);
+  });
+
+  it('is in quantity mode on the quantity or the disclosed quantity', () => {
+    expect([
+      isQtyMode(flags({ qtyFocused: true })),
+      isQtyMode(flags({ disclosedQtyFieldActive: true })),
+      isQtyMode(flags({})),
+    ]).toEqual([true, true, false]);
+  });
+});
+
+describe('keypad faces', () => {
+  const labels = (depth: boolean, qty: boolean, buy: boolean | null) =>
+    keypadFace(depth, qty, buy).sideKeys.map((k) => k.label);
+  it.each<[boolean, boolean, boolean | null, string[]]>([
+    [false, false, true, ['-1%', '-2%', '-3%', 'Done']],
+    [false, false, false, ['1%', '2%', '3%', 'Done']],
+    [false, true, true, ['25%', '50%', '100%', 'Done']],
+    [true, false, false, ['-1%', '-2%', '-3%', 'Done']],
+  ])('depth %s, quantity %s, buy %s', (depth, qty, buy, expected) => {
+    expect(labels(depth, qty, buy)).toEqual(expected);
+  });
+
+  it('has no "." key in quantity mode', () => {
+    expect(keypadFace(false, true, true).digitRows[3]).toEqual(['', '0', '⌫']);
+    expect(keypadFace(false, false, true).digitRows[3]).toEqual(['.', '0', '⌫']);
+  });
+});
+
+const at = (text: string, caret = text.length): FieldValue => ({ text, start: caret, end: caret });
+const ctx = (over: Partial<KeyContext> = {}): KeyContext => ({
+  instrument: instrument(),
+  priceRecord: { ltp: 1000 },
+  quoteLtp: 0,
+  availBalance: 20_000,
+  isBuy: true,
+  productName: 'INVEST',
+  priceText: '1000.00',
+  marginPending: true,
+  askLotMargin: async () => 500,
+  ...over,
+});
+
+describe('pressKey on price-like fields', () => {
+  it.each<[string, OrderField, FieldValue, KeyContext, string | null, boolean]>([
+    ['6', 'price', at('123.45'), ctx(), null, true],
+    ['.', 'price', at('123.4'), ctx(), null, false],
+    ['5', 'price', at('123.4'), ctx(), '123.45', true],
+    ['5', 'price', at('83.1234'), ctx({ instrument: currency() }), null, true],
+    ['4', 'price', at('83.123'), ctx({ instrument: currency() }), '83.1234', true],
+    ['4', 'trigger', at('83.12'), ctx({ instrument: currency() }), null, true],
+    ['1', 'price', at('12345678901'), ctx(), null, true],
+    ['9', 'price', { text: '1200', start: 1, end: 3 }, ctx(), '190', true],
+  ])('"%s" on %s %o', async (label, field, value, c, text, validates) => {
+    const out = await pressKey(label, field, value, c);
+    expect(out.value?.text ?? null).toBe(text);
+    expect(out.validate).toBe(validates);
+    expect(out.askMargin).toBe(false);
+  });
+
+  it('an LTP key writes the price on the grid and keeps it as the last entered price', async () => {
+    const out = await pressKey('-2%', 'price', at('1'), ctx({ instrument: instrument({ ltp: 250 }) }));
+    expect(out).toMatchObject({
+      value: { text: '245.00', start: 6 },
+      limitPriceText: '245.00',
+      validate: false,
+    });
+    const trigger = await pressKey('-2%', 'trigger', at('1'), ctx({ instrument: instrument({ ltp: 250 }) }));
+    expect(trigger.limitPriceText).toBeNull();
+  });
+});
+
+describe('pressKey on quantities', () => {
+  it('a digit asks a margin estimate, even when the full field drops it', async () => {
+    expect(await pressKey('5', 'qty', at('10'), ctx())).toMatchObject({
+      value: { text: '105' },
+      askMargin: true,
+      changeCallbacks: 2,
+      validate: true,
+    });
+    expect(await pressKey('9', 'qty', at('999999'), ctx())).toMatchObject({ value: null, askMargin: true });
+  });
+
+  it('the disclosed quantity never asks a margin', async () => {
+    expect(await pressKey('5', 'disclosedQty', at('1'), ctx())).toMatchObject({
+      value: { text: '15' },
+      askMargin: false,
+      validate: true,
+    });
+  });
+
+  it('"50%" on INVEST buy spends the balance at the last price', async () => {
+    const ask = vi.fn(async () => 500);
+    expect((await pressKey('50%', 'qty', at(''), ctx({ askLotMargin: ask }))).value?.text).toBe('10');
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<KeyContext>, string]>([
+    ['DAY TRADE', { productName: 'DAY TRADE' }, 'I'],
+    ['a sale on INVEST', { isBuy: false }, 'C'],
+    ['eMargin', { productName: 'eMargin' }, 'F'],
+  ])('"25%%" on %s asks the margin of one lot', async (_name, over, code) => {
+    const ask = vi.fn(async () => 500);
+    const out = await pressKey(
+      '25%',
+      'qty',
+      at(''),
+      ctx({ ...over, askLotMargin: ask, priceText: 'At Market' }),
+    );
+    expect(out.value?.text).toBe('10');
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ prodCode: code, qty: '1', price: '0' }));
+  });
+
+  it('a margin percentage key asks an estimate only while none was asked yet', async () => {
+    expect((await pressKey('25%', 'qty', at(''), ctx({ marginPending: true }))).askMargin).toBe(true);
+    expect((await pressKey('25%', 'qty', at(''), ctx({ marginPending: false }))).askMargin).toBe(false);
+  });
+});
+
+describe('pressBackspace', () => {
+  it.each<[OrderField, FieldValue, string | null, boolean]>([
+    ['price', at('101.5'), '101.', false],
+    ['price', at('101.5', 0), null, false],
+    ['price', { text: '101.5', start: 1, end: 4 }, '15', false],
+    ['qty', at('100'), '10', true],
+    ['qty', at(''), null, false],
+    ['qty', at('100', 0), null, true],
+    ['trigger', at('a😀', 3), 'a', false],
+  ])('%s %o', (field, value, text, asks) => {
+    const out = pressBackspace(field, value);
+    expect(out.value?.text ?? null).toBe(text);
+    expect(out.askMargin).toBe(asks);
+  });
+
+  it('keeps the price after a deletion as the last entered price', () => {
+    expect(pressBackspace('price', at('101.5')).limitPriceText).toBe('101.');
+  });
+});
