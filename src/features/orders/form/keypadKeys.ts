@@ -7,7 +7,7 @@ import {
   calculateQtyPercentagemargin,
   type LotMarginAsk,
 } from './priceCalculations';
-import { getProd, getProductCode } from './productTables';
+import { getProd, getProductCode } from '../model/productCodes';
 
 /** A field's text with its selection (start = end for a caret). */
 export interface FieldValue {

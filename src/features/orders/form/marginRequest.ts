@@ -1,6 +1,6 @@
 import { commaFormat } from '../../../core/format/numberFormats';
 import type { OrderFormState, OrderInstrument } from './orderFormState';
-import { getProd, getProductCode } from './productTables';
+import { getProd, getProductCode } from '../model/productCodes';
 
 /** One margin estimate as the order service asks it. */
 export interface MarginRequest {

@@ -1,41 +1,5 @@
 // The fixed tables between product tabs, the back end's product words and one-letter codes.
 
-/** Tab to product word; the INVEST word depends on the segment letter. */
-export function getProd(tab: string, segment: string | null): string {
-  switch (tab) {
-    case 'INVEST':
-      return (segment ?? '').trim().toUpperCase() === 'E' ? 'Delivery' : 'Carry Fwd';
-    case 'DAY TRADE':
-      return 'INTRADAY';
-    case 'eMargin':
-      return 'MTF';
-    default:
-      return '';
-  }
-}
-
-/** Product word to code, compared in lower case; an unknown word passes unchanged. */
-export function getProductCode(word: string): string {
-  switch (word.toLowerCase()) {
-    case 'delivery':
-    case 'cnc':
-      return 'C';
-    case 'intraday':
-      return 'I';
-    case 'margin':
-    case 'carry fwd':
-      return 'M';
-    case 'co':
-      return 'V';
-    case 'bo':
-      return 'B';
-    case 'mtf':
-      return 'F';
-    default:
-      return word;
-  }
-}
-
 /** Code to tab or sub-product caption; "-" for an unknown code. */
 export function getProduct(code: string): string {
   switch (code.trim().toUpperCase()) {

@@ -4,7 +4,7 @@ import { validateEmpty } from '../../../core/format/formValidators';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
 import type { OrderFormState, OrderInstrument, OrderScreenRecord } from './orderFormState';
 import { plainNumberText, readInt, segmentLetter } from './orderFormState';
-import { getProd } from './productTables';
+import { getProd } from '../model/productCodes';
 import { orderRequestValues, type OrderRequestValues } from './orderRequestValues';
 import { noChangeMessage, validateModify } from './validateModify';
 import { qtyCheckForPortfolio } from './portfolioRules';

@@ -1,6 +1,6 @@
 /** The product word of a tab of the order form. */
-export function getProd(tab: string, segmentLetter: string): string {
-  if (tab === 'INVEST') return segmentLetter.trim().toUpperCase() === 'E' ? 'Delivery' : 'Carry Fwd';
+export function getProd(tab: string, segmentLetter: string | null): string {
+  if (tab === 'INVEST') return (segmentLetter ?? '').trim().toUpperCase() === 'E' ? 'Delivery' : 'Carry Fwd';
   if (tab === 'DAY TRADE') return 'INTRADAY';
   if (tab === 'eMargin') return 'MTF';
   return '';
