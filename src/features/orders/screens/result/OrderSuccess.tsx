@@ -3,7 +3,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Urls } from '../../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { NavigationService } from '../../../../shell/NavigationService';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { IonButton } from '../../../../ui/ionic/IonButton';
@@ -20,7 +19,6 @@ interface BackButtonDetail {
 }
 
 const grey = { color: '#8A8A8A', fontSize: 12 };
-const noArgs = new ScreenArguments();
 
 export interface OrderSuccessProps {
   deps?: OrderSuccessDeps;
@@ -28,8 +26,9 @@ export interface OrderSuccessProps {
 
 /** "/orderSuccess": what became of an order request, the ways on, and a 7-second countdown. */
 export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}) {
-  const args = useScreenArguments() ?? noArgs;
-  const [state] = useState(() => new OrderSuccessState(args, deps));
+  const entry = useScreenArguments();
+  const [state] = useState(() => new OrderSuccessState(entry, deps));
+  const args = state.args;
   const secondsLeft = useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   useResumableState({});
   // Read once: the pair of buttons does not change under the user's finger.
@@ -45,12 +44,12 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<BackButtonDetail | undefined>).detail;
       const top = NavigationService.top();
-      if (detail === undefined || !top || top.name !== '/orderSuccess' || top.args !== args) return;
+      if (detail === undefined || !top || top.name !== '/orderSuccess' || top.args !== entry) return;
       detail.register(backPriority, () => state.back());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [state, args]);
+  }, [state, entry]);
 
   const r = state.reading;
   const columns = detailColumns({

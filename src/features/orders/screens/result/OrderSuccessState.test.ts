@@ -14,7 +14,7 @@ const rejected: ScreenArgumentFields = {
   fromScreen: 'placeOrder',
 };
 
-function harness(fields: ScreenArgumentFields) {
+function harness(fields: ScreenArgumentFields, onTop = () => true) {
   const calls: string[] = [];
   const deps: OrderSuccessDeps = {
     dropFeed: () => calls.push('dropFeed'),
@@ -32,6 +32,7 @@ function harness(fields: ScreenArgumentFields) {
       throw new Error('Could not launch');
     },
     recordEvent: (name) => calls.push(`event ${name}`),
+    isOnTop: () => onTop(),
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
   };
@@ -147,6 +148,14 @@ describe('the result screen countdown and its ways out', () => {
     expect(state.isNavigated).toBe(false);
     vi.advanceTimersByTime(7000);
     expect(calls.slice(1)).toEqual(['reKyc', 'popTwo']);
+  });
+
+  it('a countdown ending under another screen leaves that screen alone', () => {
+    const { state, calls } = harness(placed, () => false);
+    state.start();
+    vi.advanceTimersByTime(7000);
+    expect(state.secondsLeft).toBe(0);
+    expect(calls.filter((c) => !c.startsWith('event'))).toEqual([]);
   });
 
   it('does nothing once the screen is gone', () => {

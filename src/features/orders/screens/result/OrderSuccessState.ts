@@ -20,6 +20,8 @@ export interface OrderSuccessDeps {
   /** Opens the re-KYC page outside the app; throws when it cannot. */
   openReKyc(): void;
   recordEvent(name: string): void;
+  /** This screen (opened with exactly this record) is the top one. */
+  isOnTop(args: ScreenArguments | undefined): boolean;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
@@ -37,14 +39,19 @@ export class OrderSuccessState {
   secondsLeft = countdownSeconds;
   isNavigated = false;
   private timer: unknown = null;
+  private recorded = false;
   private listeners = new Set<() => void>();
 
+  readonly args: ScreenArguments;
+
+  /** `entry` is the record the screen was opened with, undefined when it had none. */
   constructor(
-    readonly args: ScreenArguments,
+    private readonly entry: ScreenArguments | undefined,
     private readonly deps: OrderSuccessDeps,
   ) {
-    this.callerTag = args.fromScreen ?? '';
-    this.reading = readOrderResult(args.outcome, args.url ?? '');
+    this.args = entry ?? new ScreenArguments();
+    this.callerTag = this.args.fromScreen ?? '';
+    this.reading = readOrderResult(this.args.outcome, this.args.url ?? '');
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -57,7 +64,8 @@ export class OrderSuccessState {
   /** Once the screen is shown: the heading to the recorder and the countdown started. */
   start(): void {
     if (this.timer !== null) return;
-    this.deps.recordEvent(this.reading.headline);
+    if (!this.recorded) this.deps.recordEvent(this.reading.headline);
+    this.recorded = true;
     this.timer = this.deps.setInterval(() => this.tick(), 1000);
   }
 
@@ -137,7 +145,8 @@ export class OrderSuccessState {
     if (this.secondsLeft > 0) return;
     if (this.timer !== null) this.deps.clearInterval(this.timer);
     this.timer = null;
-    this.redirect();
+    // Navigation is app-wide: a screen that is no longer on top must not move the one that is.
+    if (this.deps.isOnTop(this.entry)) this.redirect();
   }
 
   private toOrderBook(): void {

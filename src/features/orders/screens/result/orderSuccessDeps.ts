@@ -32,6 +32,10 @@ export const orderSuccessDeps: OrderSuccessDeps = {
   segmentId: getSegID,
   openReKyc: () => launchURLs(reKycAddress()),
   recordEvent: recordKitEvent,
+  isOnTop: (args) => {
+    const top = NavigationService.top();
+    return top?.name === '/orderSuccess' && top.args === args;
+  },
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
