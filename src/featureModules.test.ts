@@ -22,6 +22,8 @@ vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('Watchlist
 vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
 vi.mock('./features/quotes/screens/chart/Chart', screen('Chart'));
 vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
+vi.mock('./features/orders/screens/result/OrderSuccess', screen('OrderSuccess'));
+vi.mock('./features/orders/screens/preview/OrderSummary', screen('OrderSummary'));
 
 describe('feature modules', () => {
   it('register their routes and tabs without loading the screens behind them', () => {
@@ -35,6 +37,8 @@ describe('feature modules', () => {
       '/Watchlist',
       '/quotes',
       '/chart',
+      '/orderSuccess',
+      '/previewOrder',
     ]) {
       expect(isRouteRegistered(name)).toBe(true);
     }

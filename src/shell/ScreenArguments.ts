@@ -76,6 +76,7 @@ export const screenArgumentFieldNames = [
   'numOfOrder',
   'manualLoginId',
   'messageUrlForEdisWebview',
+  'outcome',
 ] as const;
 
 export type ScreenArgumentName = (typeof screenArgumentFieldNames)[number];
@@ -150,6 +151,8 @@ export class ScreenArguments {
   declare readonly numOfOrder?: number;
   declare readonly manualLoginId?: string;
   declare readonly messageUrlForEdisWebview?: string;
+  /** How an answered order request ended, from the request's own result (never its text). */
+  declare readonly outcome?: 'placed' | 'modified' | 'rejected';
 
   constructor(fields: ScreenArgumentFields = {}) {
     for (const name of screenArgumentFieldNames) {

@@ -17,7 +17,7 @@ interface EntryWindow {
   testEntry: {
     startLogin(loginId: string, password: string, dob: string): Promise<string>;
     finishLogin(loginId: string, otp: string): Promise<{ error: string; activation: number | null }>;
-    push(name: string): boolean;
+    push(name: string, fields?: Record<string, unknown>): boolean;
   };
 }
 
@@ -110,7 +110,14 @@ export async function logInThroughEntry(
   }
 }
 
-/** Opens a route by name through the entry page. */
-export function pushRoute({ page }: EntryApp, name: string): Promise<boolean> {
-  return page.evaluate((n) => (window as unknown as EntryWindow).testEntry.push(n), name);
+/** Opens a route by name through the entry page, with plain (serialisable) arguments. */
+export function pushRoute(
+  { page }: EntryApp,
+  name: string,
+  fields?: Record<string, unknown>,
+): Promise<boolean> {
+  return page.evaluate(([n, f]) => (window as unknown as EntryWindow).testEntry.push(n, f), [
+    name,
+    fields,
+  ] as const);
 }

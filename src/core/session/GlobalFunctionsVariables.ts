@@ -147,6 +147,18 @@ export class GlobalFunctionsVariables {
   /** The chain's underlying feed key on the brokerage feed; "" until a chain names it. */
   static globalOptionSpotKey = '';
 
+  // Order form and order result.
+  /** The `fromScreen` the order form was last opened with; the result screen's redirect reads it. */
+  static globalOrderFromScreen = '';
+  /** The order form was opened from a holding's action; the result screen then offers the portfolio. */
+  static globalOrderFromHoldings = false;
+  /** The order book's segment filter ("ALL" shows every segment). */
+  static orderBookFilter = 'ALL';
+  /** The order book's tab: 0 open orders, 1 executed orders, 2 GTT orders. */
+  static orderBookTab = 0;
+  /** The positions page's filter ("ALL" shows every position). */
+  static positionsFilter = 'ALL';
+
   // Build and theme flags.
   static globalIsDarkTheme = false;
   static globalIsLiveBroker = true;

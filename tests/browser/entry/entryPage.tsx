@@ -8,6 +8,7 @@ import { requestResponseState as S } from '../../../src/core/session/requestResp
 import { Vm_Login } from '../../../src/features/login/viewmodels/Vm_Login';
 import { Vm_Simplified } from '../../../src/features/login/viewmodels/Vm_Simplified';
 import { NavigationService } from '../../../src/shell/NavigationService';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/ScreenArguments';
 import { checkIfInBottomBar } from '../../../src/shell/navigationHelpers';
 import { nextResult } from '../../../src/ui/kit/nextResult';
 
@@ -47,9 +48,9 @@ Object.assign(window, {
       NavigationService.pushNamedAndRemoveUntil('/home', undefined, null);
       return { error: '', activation: G.globalActivationState };
     },
-    /** Opens a route by its name (some screens are reached no other way). */
-    push(name: string): boolean {
-      return NavigationService.pushNamed(name) !== null;
+    /** Opens a route by its name (some screens are reached no other way), with plain arguments. */
+    push(name: string, fields?: ScreenArgumentFields): boolean {
+      return NavigationService.pushNamed(name, fields ? new ScreenArguments(fields) : undefined) !== null;
     },
   },
 });

@@ -1,0 +1,166 @@
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { isGttCaller, readOrderResult, type OrderResultReading } from './orderResultTexts';
+
+export const countdownSeconds = 7;
+
+/** What the result screen does outside itself; the app's are in orderSuccessDeps. */
+export interface OrderSuccessDeps {
+  /** Drops every feed subscription (nothing when there is no feed client). */
+  dropFeed(): void;
+  markBottomTab(name: 'orders' | 'positions' | 'portfolio'): void;
+  /** Replaces the whole navigation stack with the route. */
+  replaceStack(route: string, args?: ScreenArguments): void;
+  /** Closes this screen and the one beneath it (fewer when the stack is shorter), then runs `then`. */
+  popTwo(then?: () => void): void;
+  /** Opens the order form for an instrument key ("id-segment id") with these arguments. */
+  openOrderForm(key: string, buySell: string, product: string): void;
+  /** Segment id of an exchange and segment. */
+  segmentId(exch: string, segment: string): number;
+  /** Opens the re-KYC page outside the app; throws when it cannot. */
+  openReKyc(): void;
+  recordEvent(name: string): void;
+  /** This screen (opened with exactly this record) is the top one. */
+  isOnTop(args: ScreenArguments | undefined): boolean;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const orderBookArgs = () => new ScreenArguments({ selectedTab: 0, fromScreen: 'order' });
+
+/**
+ * The result screen's state: the reading of the answer, the countdown and the ways out. Every
+ * way out runs at most once; after one, the countdown only runs down.
+ */
+export class OrderSuccessState {
+  readonly reading: OrderResultReading;
+  /** The caller tag, copied once. */
+  readonly callerTag: string;
+  secondsLeft = countdownSeconds;
+  isNavigated = false;
+  private timer: unknown = null;
+  private recorded = false;
+  private listeners = new Set<() => void>();
+
+  readonly args: ScreenArguments;
+
+  /** `entry` is the record the screen was opened with, undefined when it had none. */
+  constructor(
+    private readonly entry: ScreenArguments | undefined,
+    private readonly deps: OrderSuccessDeps,
+  ) {
+    this.args = entry ?? new ScreenArguments();
+    this.callerTag = this.args.fromScreen ?? '';
+    this.reading = readOrderResult(this.args.outcome, this.args.url ?? '');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): number => this.secondsLeft;
+
+  /** Once the screen is shown: the heading to the recorder and the countdown started. */
+  start(): void {
+    if (this.timer !== null) return;
+    if (!this.recorded) this.deps.recordEvent(this.reading.headline);
+    this.recorded = true;
+    this.timer = this.deps.setInterval(() => this.tick(), 1000);
+  }
+
+  dispose(): void {
+    if (this.timer !== null) this.deps.clearInterval(this.timer);
+    this.timer = null;
+    this.listeners.clear();
+  }
+
+  /** The pill's tap, and the countdown's end. */
+  redirect(): void {
+    if (!this.leave()) return;
+    const origin = G.globalOrderFromScreen.toLowerCase();
+    if (origin === 'orderbook') {
+      this.toOrderBook();
+      G.globalOrderFromScreen = '';
+    } else if (origin === 'position') {
+      this.toPositions();
+      G.globalOrderFromScreen = '';
+    } else this.deps.popTwo();
+  }
+
+  viewOrder(): void {
+    if (!this.leave()) return;
+    if (G.globalOrderFromHoldings) G.globalOrderFromHoldings = false;
+    this.toOrderBook();
+  }
+
+  viewPosition(): void {
+    if (this.leave()) this.toPositions();
+  }
+
+  goToPortfolio(): void {
+    if (!this.leave()) return;
+    this.deps.dropFeed();
+    G.globalOrderFromHoldings = false;
+    this.deps.markBottomTab('portfolio');
+    this.deps.replaceStack('/Portfolio');
+  }
+
+  /** The system back: the order book, on the tab it was on. */
+  back(): void {
+    if (!this.leave()) return;
+    G.orderBookFilter = 'ALL';
+    this.deps.dropFeed();
+    this.deps.markBottomTab('orders');
+    this.deps.replaceStack('/orders', orderBookArgs());
+  }
+
+  /** The eMargin banner: back beneath the form, then the form again for the same scrip. */
+  bannerTap(): void {
+    if (!this.leave()) return;
+    const a = this.args;
+    const key = `${a.scripId ?? ''}-${this.deps.segmentId(a.exch ?? '', a.segS ?? '')}`;
+    this.deps.popTwo(() => this.deps.openOrderForm(key, 'BUY', 'eMargin'));
+  }
+
+  /** "Activate Now": the page opens outside; the screen stays as it was, whatever happens. */
+  activateNow(): void {
+    try {
+      this.deps.openReKyc();
+    } catch {
+      // nothing changes on the screen
+    }
+  }
+
+  private leave(): boolean {
+    if (this.isNavigated) return false;
+    this.isNavigated = true;
+    return true;
+  }
+
+  private tick(): void {
+    if (this.secondsLeft <= 0) return;
+    this.secondsLeft -= 1;
+    for (const l of this.listeners) l();
+    if (this.secondsLeft > 0) return;
+    if (this.timer !== null) this.deps.clearInterval(this.timer);
+    this.timer = null;
+    // Navigation is app-wide: a screen that is no longer on top must not move the one that is.
+    if (this.deps.isOnTop(this.entry)) this.redirect();
+  }
+
+  private toOrderBook(): void {
+    G.orderBookFilter = 'ALL';
+    this.deps.dropFeed();
+    G.orderBookTab = isGttCaller(this.callerTag) ? 2 : this.reading.accepted ? 0 : 1;
+    this.deps.markBottomTab('orders');
+    this.deps.replaceStack('/orders', orderBookArgs());
+  }
+
+  private toPositions(): void {
+    G.positionsFilter = 'ALL';
+    this.deps.dropFeed();
+    this.deps.markBottomTab('positions');
+    this.deps.replaceStack('/positions');
+  }
+}

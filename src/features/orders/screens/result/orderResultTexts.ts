@@ -1,0 +1,137 @@
+import { decimalFormatter } from '../../../../core/format/numberFormats';
+import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+
+/** How an answered order request ended; the pusher knows it from the request's own result. */
+export type OrderOutcome = NonNullable<ScreenArguments['outcome']>;
+
+export const placedHeadline = 'Order Placed Successfully';
+export const modifiedHeadline = 'Order Modified Successfully';
+export const rejectedHeadline = 'Order has been rejected';
+export const confirmationLabel = 'Order Confirmation No: ';
+export const rejectionLabel = 'Rejection Reason';
+export const amoRefusalText = 'error occured please contact system administrator';
+export const amoRefusalShown = 'Market is not closed yet. Cannot place an AMO order.';
+export const derivativesRefusalText = 'NOT ALLOWED TO TRADE IN NSE DERIVATIVE';
+export const derivativesNotActive =
+  'Order has been rejected. Your Derivatives Segment (F&O) is not activated.';
+
+/** What the result screen says about one answer. */
+export interface OrderResultReading {
+  accepted: boolean;
+  headline: string;
+  /** The text after the first "No." of an accepted order's message, untrimmed; "" otherwise. */
+  orderNumber: string;
+  /** The label over the text; "" for an accepted order whose message names no number. */
+  label: string;
+  text: string;
+  /** The eMargin offer: shown with the banner under the text. */
+  banner: boolean;
+  /** A refusal because the derivatives segment is not activated. */
+  derivativesBlocked: boolean;
+}
+
+const contains = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
+
+/** The second piece of the message split at "No." (the split is exact, not case-blind). */
+export function orderNumberOf(message: string): string {
+  return message.split('No.')[1] ?? '';
+}
+
+/**
+ * Reads an answer. The outcome decides accepted or rejected; without one (a caller that does not
+ * pass it) the message's "success" decides. The message only adds the order number and, for an
+ * accepted order without an outcome, placed or modified.
+ */
+export function readOrderResult(outcome: OrderOutcome | undefined, message: string): OrderResultReading {
+  const accepted = outcome === undefined ? contains(message, 'success') : outcome !== 'rejected';
+  if (accepted) {
+    const modified = outcome === undefined ? contains(message, 'modified') : outcome === 'modified';
+    const orderNumber = orderNumberOf(message);
+    return {
+      accepted,
+      headline: modified ? modifiedHeadline : placedHeadline,
+      orderNumber,
+      label: orderNumber === '' ? '' : confirmationLabel,
+      text: orderNumber === '' ? message : orderNumber,
+      banner: false,
+      derivativesBlocked: false,
+    };
+  }
+  const banner = contains(message, 'banner');
+  const shown = contains(message, amoRefusalText) ? amoRefusalShown : message;
+  return {
+    accepted,
+    headline: rejectedHeadline,
+    orderNumber: '',
+    label: rejectionLabel,
+    text: banner ? (message.split('+')[1] ?? '') : shown,
+    banner,
+    derivativesBlocked: !banner && message.toUpperCase().includes(derivativesRefusalText),
+  };
+}
+
+const productNames: ReadonlyMap<string, string> = new Map([
+  ...['CNC', 'MARGIN', 'DELIVERY', 'CARRY FWD', 'C', 'M'].map((p) => [p, 'INVEST'] as const),
+  ...['MIS', 'INTRADAY', 'I'].map((p) => [p, 'DAY TRADE'] as const),
+  ...['MTF', 'F'].map((p) => [p, 'eMargin'] as const),
+]);
+
+/** The product as the user knows it; a value not listed shows unchanged. */
+export function productDisplayName(product: string): string {
+  return productNames.get(product.toUpperCase()) ?? product;
+}
+
+/** One column of the details row: a label over a value and an optional second line. */
+export interface DetailColumn {
+  label: string;
+  value: string;
+  second?: string;
+}
+
+export interface OrderResultDetails {
+  instrument?: string;
+  title?: string;
+  qty?: string;
+  price?: string;
+  product?: string;
+  fromScreen?: string;
+  triggerPrice?: string;
+  targetPrice?: string;
+}
+
+export const isGttCaller = (fromScreen: string | undefined) =>
+  (fromScreen ?? '').toLowerCase() === 'gttorder';
+
+function priceText(price: string | undefined): string {
+  if (price === '') return 'Market Price';
+  const value = Number.parseFloat(price ?? '');
+  return decimalFormatter.format(Number.isFinite(value) ? value : 0);
+}
+
+/** The details row: symbol, quantity, price or GTT triggers, product. */
+export function detailColumns(d: OrderResultDetails): DetailColumn[] {
+  const title = d.title ?? '';
+  let symbol: DetailColumn;
+  if ((d.instrument ?? '').toUpperCase() === 'EQUITY') symbol = { label: 'Symbol', value: title };
+  else {
+    const [first = '', ...rest] = title.split(' ');
+    symbol =
+      rest.length > 0
+        ? { label: 'Symbol', value: first, second: rest.join(' ') }
+        : { label: 'Symbol', value: first };
+  }
+  const columns: DetailColumn[] = [symbol, { label: 'Quantity', value: d.qty ?? '' }];
+  if (isGttCaller(d.fromScreen)) {
+    if (d.targetPrice === '0') columns.push({ label: 'Trigger Price', value: d.triggerPrice ?? '' });
+    else
+      columns.push(
+        { label: 'SL Trigger', value: d.triggerPrice ?? '' },
+        { label: 'Target Trigger', value: d.targetPrice ?? '' },
+      );
+  } else columns.push({ label: 'Price', value: priceText(d.price) });
+  columns.push({ label: 'Product', value: productDisplayName(d.product ?? '') });
+  return columns;
+}
+
+/** The order went out in several slices. */
+export const showsSliced = (numOfOrder: number | undefined) => numOfOrder !== undefined && numOfOrder > 1;
