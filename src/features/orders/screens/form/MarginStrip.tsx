@@ -29,7 +29,12 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
   return (
     <div
       data-testid="margin-strip"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: '8px 16px' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-end',
+        padding: '8px 16px',
+      }}
     >
       <Item>
         <button
@@ -67,10 +72,7 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
       </Item>
       <Item>
         <span style={caption}>Margin Available</span>
-        <span
-          data-testid="margin-available"
-          style={{ ...value, color: cssColor(getColor(texts.available)) }}
-        >
+        <span data-testid="margin-available" style={{ ...value, color: cssColor(getColor(texts.available)) }}>
           {texts.available}
         </span>
       </Item>

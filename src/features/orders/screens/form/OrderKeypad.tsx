@@ -1,23 +1,12 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { keypadFace, isQtyMode, type KeyCap } from '../../form/keypadLayout';
-import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { cssColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { Depth } from '../../../quotes/depth/Depth';
-import type { DepthSource } from '../../../quotes/depth/depthCells';
-import type { DepthOrderInputs } from '../../../quotes/depth/depthTap';
 import { BackspaceKey } from './BackspaceKey';
 import { KeypadKey, type KeypadKeyKind } from './KeypadKey';
+import { keypadDepthInputs, type OrderKeypadDepth } from './keypadDepthInputs';
 import type { KeypadForm, OrderKeypadController } from './OrderKeypadController';
-
-/** The form's depth inputs: the book of its instrument and the streams a level tap announces on. */
-export interface OrderKeypadDepth {
-  hub: KeyedFrameHub;
-  liveKey: string | null;
-  source: DepthSource;
-  segment: string | null | undefined;
-  order: Pick<DepthOrderInputs, 'orderTypeController' | 'priceController' | 'isBuySellController' | 'side'>;
-}
 
 export interface OrderKeypadProps {
   keypad: OrderKeypadController;
@@ -40,37 +29,6 @@ const sideColumn: CSSProperties = {
 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
-/** The depth face's level taps write into the price field the keypad is editing. */
-function depthInputs(form: KeypadForm, depth: OrderKeypadDepth): DepthOrderInputs {
-  const activePrice = () => {
-    const { flags } = form.inputs();
-    return flags.triggerFieldActive ? 'trigger' : flags.coTriggerFieldActive ? 'coTrigger' : 'price';
-  };
-  const atEnd = (text: string) => ({ text, start: text.length, end: text.length });
-  return {
-    ...depth.order,
-    priceText: {
-      get text() {
-        return form.field(activePrice()).text;
-      },
-      set text(value: string) {
-        form.write(activePrice(), atEnd(value));
-      },
-    },
-    qtyText: {
-      get text() {
-        return form.field('qty').text;
-      },
-      set text(value: string) {
-        form.write('qty', atEnd(value));
-      },
-    },
-    isModify: false,
-    isSquareOff: false,
-    isAddMore: false,
-  };
-}
-
 /**
  * The order form's own keypad: digits with the percentage keys, or the market depth with the
  * LTP keys. It never takes the focus, so the field being edited keeps its caret.
@@ -82,7 +40,7 @@ export function OrderKeypad({ keypad, form, depth }: OrderKeypadProps) {
     () => keypad.depthFace,
     () => keypad.depthFace,
   );
-  const order = useMemo(() => depthInputs(form, depth), [form, depth]);
+  const order = useMemo(() => keypadDepthInputs(form, depth.order), [form, depth.order]);
   const { flags, isBuy } = form.inputs();
   const face = keypadFace(keypad.depthFace, isQtyMode(flags), isBuy);
   const press = (label: string) => {
@@ -120,7 +78,9 @@ export function OrderKeypad({ keypad, form, depth }: OrderKeypadProps) {
               onClick={() => keypad.showDepth(false)}
               style={{ ...row, gap: 4, border: 0, background: 'transparent', color: 'inherit' }}
             >
-              <span style={{ fontSize: 8, border: '1px solid currentColor', borderRadius: 3, padding: '0 2px' }}>
+              <span
+                style={{ fontSize: 8, border: '1px solid currentColor', borderRadius: 3, padding: '0 2px' }}
+              >
                 123
               </span>
               <span style={{ fontSize: 12 }}>Keypad</span>

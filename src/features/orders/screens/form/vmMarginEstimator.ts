@@ -7,7 +7,10 @@ import type { Vm_PlaceOrder } from '../../vm/Vm_PlaceOrder';
 
 type MarginVm = Pick<Vm_PlaceOrder, 'knowYourMargin' | 'knowYourMarginMTF' | 'marginData' | 'mtfTotMargin'>;
 
-const params = (r: Omit<MarginRequest, 'isBuy' | 'coTriggerPriceText'>, isBuy: boolean | null): MarginParams => ({
+const params = (
+  r: Omit<MarginRequest, 'isBuy' | 'coTriggerPriceText'>,
+  isBuy: boolean | null,
+): MarginParams => ({
   exch: r.exch,
   segment: r.seg,
   product: r.prodCode,
