@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { keypadFace, isQtyMode, type KeyCap } from '../../form/keypadLayout';
 import { cssColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
@@ -35,14 +35,15 @@ const row: CSSProperties = { display: 'flex', alignItems: 'center' };
  */
 export function OrderKeypad({ keypad, form, depth }: OrderKeypadProps) {
   const { isDark } = useMyTheme();
-  useSyncExternalStore(
-    (changed) => keypad.subscribe(changed),
+  const subscribe = useCallback((changed: () => void) => keypad.subscribe(changed), [keypad]);
+  const depthFace = useSyncExternalStore(
+    subscribe,
     () => keypad.depthFace,
     () => keypad.depthFace,
   );
   const order = useMemo(() => keypadDepthInputs(form, depth.order), [form, depth.order]);
   const { flags, isBuy } = form.inputs();
-  const face = keypadFace(keypad.depthFace, isQtyMode(flags), isBuy);
+  const face = keypadFace(depthFace, isQtyMode(flags), isBuy);
   const press = (label: string) => {
     if (label === 'Done') keypad.close();
     else void keypad.press(label);
