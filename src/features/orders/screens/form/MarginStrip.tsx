@@ -1,0 +1,89 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { MarginPanel } from '../../form/MarginPanel';
+import { marginStripTexts } from '../../form/marginRequest';
+import { brandColor, cssColor, getColor } from '../../../../ui/theme/colors';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+import { useMarginFigures } from './useMarginFigures';
+
+export interface MarginStripProps {
+  panel: Pick<MarginPanel, 'current' | 'onChange' | 'request'>;
+  isSquareOff: boolean;
+  /** Opens the "Transaction Estimates" sheet. */
+  onShowEstimates(): void;
+  /** Opens the fund transfer screen on its first tab. */
+  onAddFunds(): void;
+}
+
+const caption: CSSProperties = { color: cssColor(0xff999999), fontSize: 11 };
+const value: CSSProperties = { fontSize: 12, fontWeight: 500 };
+const bare: CSSProperties = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' };
+
+function Item({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</div>;
+}
+
+/** The order's margin estimate: what it needs, what the client has, and a way to add funds. */
+export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }: MarginStripProps) {
+  const { isDark } = useMyTheme();
+  const texts = marginStripTexts(useMarginFigures(panel), isSquareOff);
+  return (
+    <div
+      data-testid="margin-strip"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-end',
+        padding: '8px 16px',
+      }}
+    >
+      <Item>
+        <button
+          type="button"
+          data-testid="margin-required-info"
+          style={{ ...bare, ...caption, display: 'flex', alignItems: 'center', gap: 4 }}
+          onClick={onShowEstimates}
+        >
+          Margin Required
+          <span
+            data-asset="assets/svg/finalMargin.svg"
+            style={{ width: 20, height: 20, color: cssColor(0xfff6821f), fontSize: 14 }}
+          >
+            ⓘ
+          </span>
+        </button>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            data-testid="margin-required"
+            style={{ ...value, color: isDark ? '#FFFFFF' : cssColor(0xff333333) }}
+          >
+            {texts.required}
+          </span>
+          <button
+            type="button"
+            data-testid="margin-refresh"
+            aria-label="Refresh"
+            data-asset="assets/svg/refresh.svg"
+            style={{ ...bare, width: 25, height: 25, color: cssColor(brandColor), fontSize: 16 }}
+            onClick={() => panel.request('fromRefresh')}
+          >
+            ↻
+          </button>
+        </span>
+      </Item>
+      <Item>
+        <span style={caption}>Margin Available</span>
+        <span data-testid="margin-available" style={{ ...value, color: cssColor(getColor(texts.available)) }}>
+          {texts.available}
+        </span>
+      </Item>
+      <button
+        type="button"
+        data-testid="margin-add-funds"
+        style={{ ...bare, color: cssColor(0xff1e88e5), fontSize: 12, fontWeight: 500 }}
+        onClick={onAddFunds}
+      >
+        Add Funds
+      </button>
+    </div>
+  );
+}
