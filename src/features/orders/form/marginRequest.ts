@@ -1,6 +1,6 @@
 import { commaFormat } from '../../../core/format/numberFormats';
 import type { OrderFormState, OrderInstrument } from './orderFormState';
-import { getProd, getProductCode } from '../model/productCodes';
+import { formMarginValues } from '../model/formMargin';
 
 /** One margin estimate as the order service asks it. */
 export interface MarginRequest {
@@ -35,21 +35,17 @@ export function marginRequestsOf(
   >,
   instrument: Pick<OrderInstrument, '_Exch_s' | 'Seg_s' | 'Sid_s'>,
 ): { main: MarginRequest; mtf: MarginRequest | null } {
-  const price = s.priceText.trim().toLowerCase() === 'at market' ? '0' : orZero(s.priceText);
-  const tabWord = getProd(s.productName, instrument.Seg_s);
-  const word = s.subProduct === '' ? tabWord : s.subProduct;
-  const lower = word.toLowerCase();
-  const cover = lower === 'cover' || lower === 'co';
-  const mapped = cover ? 'co' : lower === 'after market' || lower === 'amo' ? tabWord : word;
+  const v = formMarginValues({ ...s, segmentLetter: instrument.Seg_s ?? '' });
+  const cover = v.product === 'V';
   const main: MarginRequest = {
     exch: instrument._Exch_s ?? '',
     seg: instrument.Seg_s ?? '',
-    prodCode: getProductCode(mapped),
+    prodCode: v.product,
     secId: instrument.Sid_s ?? '',
     isBuy: s.isBuy,
-    qty: orZero(s.qtyText),
-    price,
-    trigger: cover ? orZero(s.coTriggerPriceText) : orZero(s.triggerPriceText),
+    qty: v.qty,
+    price: v.price,
+    trigger: v.trigger,
     coTriggerPriceText: cover ? orZero(s.coTriggerPriceText) : '',
   };
   const mtf = s.productName.toUpperCase() === 'INVEST' ? { ...main, prodCode: 'F' } : null;
