@@ -226,6 +226,36 @@ describe.each([
     f.state.dispose();
   });
 
+  it.each<[string, string, Partial<OrderFormState>, string, string | undefined]>([
+    [
+      'a delivery sale without the e-DIS',
+      'INFY',
+      { isBuy: false, qtyText: '4' },
+      '/newVerifyEdis',
+      'placeorder',
+    ],
+    [
+      'an eMargin buy needing a pledge',
+      'TCS',
+      { productName: 'eMargin', qtyText: '1' },
+      '/verifyPledge',
+      'Pledge',
+    ],
+  ])(
+    '%s continues to its authorisation step with the pending order',
+    async (_name, symbol, patch, route, from) => {
+      login();
+      const { state, pushes } = await readyForm(await recordOf(equity(sandbox, symbol)));
+      edit(state, { orderTypeName: 'Market', priceText: 'At Market', ...patch });
+      await state.submit();
+      expect(pushes.map(([r, a]) => [r, a.fromScreen, a.orderPlaceMap?.['qty']])).toEqual([
+        [route, from, patch.qtyText],
+      ]);
+      if (route === '/verifyPledge') expect(pushes[0]![1].edisMessage).toMatch(/<\w+/);
+      state.dispose();
+    },
+  );
+
   it('keeps the known close when a trade entry brings none, and one listener after resumes', async () => {
     login();
     const { state, store, ticks } = await readyForm(await recordOf(equity(sandbox, 'RELIANCE')));
