@@ -8,13 +8,7 @@ import { getProds } from '../../../../core/session/exchProdLists';
 import { getExchID, getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { setSolrObj } from '../../../../feed/instruments/solrCache';
-import {
-  applyTradeEntry,
-  headerTexts,
-  takesFirstTick,
-  type HeaderTexts,
-  type QuotePrices,
-} from '../../form/headerFigures';
+import { headerTexts, takesFirstTick, type HeaderTexts, type QuotePrices } from '../../form/headerFigures';
 import { MarginPanel, type MarginAnswer } from '../../form/MarginPanel';
 import { marginRequestsOf, type MarginRequest } from '../../form/marginRequest';
 import { initialFormState, type OrderFormState, type OrderScreenRecord } from '../../form/orderFormState';
@@ -28,6 +22,7 @@ import { Vm_PlaceOrder } from '../../vm/Vm_PlaceOrder';
 import { VmQuotes } from '../../../quotes/vm/VmQuotes';
 import { defaultOrderFormDeps, type OrderFormDeps } from './orderFormDeps';
 import { OrderFormSubmitter } from './orderFormSubmitter';
+import { applyOrderFormTick } from './orderFormTicks';
 
 const { DataReceived } = requestResponseState;
 const twoDecimals = new NumberFormat(pricePattern);
@@ -157,7 +152,9 @@ export class PlaceOrderNewState {
     this.isNse = (s._Exch_s ?? '').trim().toLowerCase() === 'nse';
     void this.callTokenSearch();
     this.getFirstTick();
-    let form = this.form;
+    // The side the caller opened with decides the portfolio prefills before the route's own.
+    const side = (this.args.buySell ?? '').toUpperCase();
+    let form = { ...this.form, isBuy: side === 'BUY' ? true : side === 'SELL' ? false : null };
     if (this.screen.fromScreen === 'portfolio') {
       form = { ...form, ...portfolioQtyPrefill(form.productName, this.screen, form.isBuy) };
     }
@@ -230,54 +227,7 @@ export class PlaceOrderNewState {
   }
 
   private onTick(event: string): void {
-    const dash = event.indexOf('-');
-    if (dash < 0) return;
-    const type = event.slice(0, dash);
-    const key = event.slice(dash + 1);
-    const store = this.deps.feed().store;
-    const vm = this.vmQuotes;
-    const tell = () => {
-      if (!vm.controllerFirstTick.isClosed) vm.controllerFirstTick.add(DataReceived);
-    };
-    try {
-      if (type === '1') {
-        const entry = store.tradeMap.get(key);
-        if (!entry || key !== this.feedKey) return;
-        this.prices = applyTradeEntry(this.prices, entry);
-        this.solr.ltp = entry.ltp;
-        vm.ltp = this.prices.ltp;
-        vm.close = this.prices.close;
-        tell();
-      } else if (type === '2') {
-        const bids = store.bidDepthMap.get(this.feedKey);
-        if (bids) {
-          vm.buyDepthList = bids;
-          vm.sellDepthList = store.askDepthMap.get(this.feedKey) ?? [];
-        }
-        tell();
-      } else if (type === '6') {
-        const e = store.bidAskMap.get(key);
-        if (!e || key !== this.feedKey) return;
-        Object.assign(this.solr, { buyQty: e.buyQty, sellQty: e.sellQty, bid: e.buyPrice, ask: e.sellPrice });
-        vm.totalBuyQty = e.totalBuyQty ?? vm.totalBuyQty;
-        vm.totalSellQty = e.totalSellQty ?? vm.totalSellQty;
-        this.emit('bidAsk');
-      } else if (type === '32') {
-        const e = store.prevCloseMap.get(key);
-        if (!e || key !== this.feedKey) return;
-        this.prices = { ...this.prices, close: e.pClose };
-        vm.close = e.pClose;
-        tell();
-      } else if (type === '33') {
-        const e = store.circuitMap.get(key);
-        if (!e || key !== this.feedKey) return;
-        this.solr.Upper_ckt_d = e.upperCkt;
-        this.solr.LoweCkt_d = e.lowerCkt;
-        tell();
-      }
-    } catch (e) {
-      console.debug(`======order form packet ${type}====== ${e instanceof Error ? e.message : String(e)}`);
-    }
+    applyOrderFormTick(this, this.deps.feed().store, event);
   }
 
   /** The header after a quote event; a new order takes its first live price once. */

@@ -130,7 +130,8 @@ export class OrderFormSubmitter {
       // An unreadable freeze quantity ends the submission without a message.
       return;
     }
-    if (!Number.isFinite(freeze)) return;
+    // A form closed during the wait sends nothing.
+    if (!Number.isFinite(freeze) || h.isDisposed) return;
     const gate =
       path === 'new'
         ? newOrderStop(request, freeze, d.freezeMultiplier(), d.isOnline())
