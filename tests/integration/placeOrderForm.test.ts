@@ -90,6 +90,13 @@ describe.each([
     expect(state.form.priceText).toBe(state.header.ltp);
     expect(state.form.isBuy).toBe(true);
     expect(state.form.lastLtp).toBe(state.vmQuotes.ltp);
+    // The margin strip shows the estimate of the latest request.
+    edit(state, { qtyText: '1' });
+    state.margin.request('plusMinusButton');
+    edit(state, { qtyText: '2' });
+    state.margin.request('plusMinusButton');
+    await vi.waitFor(() => expect(state.margin.current.totMargin).toBeGreaterThan(0));
+    expect(state.margin.current.totMargin).toBeCloseTo(state.vmPlaceOrder.totMargin);
     state.dispose();
   });
 
@@ -132,6 +139,21 @@ describe.each([
     await state.submit();
     expect(account('DEMO01').orders.size).toBe(before + 2);
     state.dispose();
+  });
+
+  it('a form closed while the freeze quantity is awaited sends nothing', async () => {
+    login();
+    let answer: (n: number) => void = () => undefined;
+    const frozen = new Promise<number>((resolve) => (answer = resolve));
+    const f = formOn(await recordOf(equity(sandbox, 'ITC')), {}, { freezeQty: () => frozen });
+    await vi.waitFor(() => expect(f.state.vmQuotes.ltp).toBeGreaterThan(0));
+    edit(f.state, { qtyText: '1', orderTypeName: 'Market', priceText: 'At Market' });
+    const before = account('DEMO01').orders.size;
+    const tap = f.state.submit();
+    f.state.dispose();
+    answer(0);
+    await tap;
+    expect([account('DEMO01').orders.size, f.pushes]).toEqual([before, []]);
   });
 
   it('an order above the freeze quantity goes out in slices', async () => {
