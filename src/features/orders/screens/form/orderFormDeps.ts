@@ -1,0 +1,89 @@
+import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
+import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { showToast } from '../../../../core/format/toastSink';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { getSocketController, socketResponseListener } from '../../../../feed/socket/Socket';
+import type { TickStore } from '../../../../feed/store/TickStore';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { NavigationService } from '../../../../shell/NavigationService';
+import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import type { LoadingDialogs } from '../../../../ui/kit/withLoadingDialog';
+import type { OrderFormPrefs } from '../../form/orderFormState';
+import type { BasketOperation } from '../../form/orderPathGates';
+import type { FocusField } from '../../form/submissionChecks';
+import { freezeQtyOf } from '../../model/orderFreeze';
+
+/** The feed client as the order form uses it. */
+export interface OrderFormFeed {
+  readonly store: TickStore;
+  listToSocket(keys: string[], withDepth: boolean, replace: boolean): void;
+}
+
+/** How the form leaves itself; tests record the pushes. */
+export interface OrderFormNavigator {
+  push(route: string, args: ScreenArguments): void;
+  /** Closes the order form. */
+  close(): void;
+  /** Closes `count` screens, the form among them, then runs `then`. */
+  back(count: number, then: () => void): void;
+}
+
+/** What the order form reaches outside itself. */
+export interface OrderFormDeps {
+  feed(): OrderFormFeed;
+  ticks: BroadcastStream<string>;
+  navigator: OrderFormNavigator;
+  dialogs: LoadingDialogs<unknown>;
+  toast(text: string, type: 'error' | 'success'): void;
+  /** The form's message dialog ("Okay" closes it). */
+  showDialog(text: string): void;
+  /** Moves the input focus; `withKeypad` also opens the keypad and scrolls the form to it. */
+  focus(field: FocusField, withKeypad: boolean): void;
+  openActivationSheet(): void;
+  /** The surveillance notice's answer: true to go on. */
+  confirmSurveillance(lines: string[]): Promise<boolean>;
+  freezeQty(exch: string, segment: string, securityId: string): Promise<number>;
+  prefs(): OrderFormPrefs;
+  activationPending(): boolean;
+  isOnline(): boolean | null;
+  freezeMultiplier(): number;
+  /** The user's settlor code for the instrument's segment. */
+  settlor(segment: string): string;
+  holdings(): readonly unknown[];
+  /** Adds or edits a basket row; resolves to the basket service's message, or throws with it. */
+  basketOperation(op: BasketOperation): Promise<void>;
+}
+
+export const defaultOrderFormDeps: OrderFormDeps = {
+  feed: getSocketController,
+  ticks: socketResponseListener,
+  navigator: {
+    push: (route, args) => pushScreenNamed(route, args),
+    close: () => void NavigationService.pop(),
+    back: (count, then) => NavigationService.backThen(count, undefined, then),
+  },
+  dialogs: {
+    createDialog: () => kitDialogs().createDialog(),
+    close: (handle) =>
+      kitDialogs().close(handle as ReturnType<ReturnType<typeof kitDialogs>['createDialog']>),
+  },
+  toast: (text, type) => showToast(text, null, type),
+  showDialog: (text) => showToast(text, null, 'error'),
+  focus: () => undefined,
+  openActivationSheet: () => undefined,
+  confirmSurveillance: () => Promise.resolve(true),
+  freezeQty: freezeQtyOf,
+  prefs: () => ({
+    selectedOrderType: G.globalSelectedOrderType,
+    cashPref: G.globalCashPref,
+    fnoPref: G.globalFnoPref,
+    isKestuFeed: ServerCheckGlobal.get().isKestuFeed,
+  }),
+  activationPending: () => G.globalActivationState === 1,
+  isOnline: () => G.globalIsOnline,
+  freezeMultiplier: () => G.globalFreezeQtyMultiplier,
+  settlor: () => '',
+  holdings: () => G.holdingDataList,
+  basketOperation: () => Promise.reject(new Error('Baskets are not available yet')),
+};
