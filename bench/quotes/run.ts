@@ -14,6 +14,7 @@ import { SandboxMarket } from '../../sandbox/market/SandboxMarket';
 import { startSandbox } from '../../sandbox/server';
 import { defaultSandboxSettings } from '../../sandbox/settings';
 import { launchChromium } from '../../tests/support/chromium';
+import { phoneContext, recordFrames } from '../frameRecorder';
 import { buildTestPages } from '../../tests/support/testPages';
 
 const targetFps = 55;
@@ -41,12 +42,6 @@ interface ChainWindow {
   };
 }
 
-interface Probe {
-  frames: number;
-  longTasks: number[];
-  elapsedMs: number;
-}
-
 interface Result {
   mode: string;
   rows: number;
@@ -57,23 +52,6 @@ interface Result {
   /** Contract prices that moved between the start and the end of the recording. */
   pricesMoved: number;
 }
-
-const probeScript = `(() => {
-  window.__benchStart = () => {
-    const probe = { frames: 0, longTasks: [], started: performance.now() };
-    window.__bench = probe;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) probe.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-    const count = () => { probe.frames++; if (!probe.stopped) requestAnimationFrame(count); };
-    requestAnimationFrame(count);
-  };
-  window.__benchStop = () => {
-    const p = window.__bench;
-    p.stopped = true;
-    return { frames: p.frames, longTasks: p.longTasks, elapsedMs: performance.now() - p.started };
-  };
-})();`;
 
 // The day the sandbox will simulate, to name the keys that tick fast.
 const day = new SandboxMarket({ ...defaultSandboxSettings, marketDate }).day;
@@ -105,15 +83,9 @@ const sandbox = await startSandbox({
 let browser: Browser | null = null;
 
 async function measure(kestu: boolean): Promise<Result> {
-  const context = await browser!.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser!);
   try {
     const page = await context.newPage();
-    await page.addInitScript(probeScript);
     await page.goto(`${sandbox.url}/tests/browser/optionChain/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
     const s = sandbox.context.sessions.open(clientId);
@@ -157,27 +129,13 @@ async function measure(kestu: boolean): Promise<Result> {
     const rows = await page.locator('[data-testid="option-chain"] [data-testid="chain-row"]').count();
     const prices = () =>
       page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e) => e.textContent), ltpSelector);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
     const pricesBefore = await prices();
-    const tasksBefore = await taskSeconds();
-    await page.evaluate(() => (window as unknown as { __benchStart(): void }).__benchStart());
-    await page.waitForTimeout(recordMs);
-    const probe = await page.evaluate(() => (window as unknown as { __benchStop(): Probe }).__benchStop());
-    const tasksAfter = await taskSeconds();
+    const recording = await recordFrames(page, recordMs);
     const pricesAfter = await prices();
-    const seconds = probe.elapsedMs / 1000;
     return {
       mode: kestu ? 'brokerage' : 'vendor',
       rows,
-      fps: probe.frames / seconds,
-      busyPercent: ((tasksAfter - tasksBefore) / seconds) * 100,
-      longTasks: probe.longTasks.length,
-      longestTaskMs: probe.longTasks.length === 0 ? 0 : Math.max(...probe.longTasks),
+      ...recording,
       pricesMoved: pricesAfter.filter((p, i) => p !== pricesBefore[i]).length,
     };
   } finally {

@@ -43,7 +43,12 @@ interface Run {
   fcpMs: number | null;
 }
 
-await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir: resolve(root, 'dist'), emptyOutDir: true } });
+await build({
+  root,
+  mode: 'sandbox',
+  logLevel: 'warn',
+  build: { outDir: resolve(root, 'dist'), emptyOutDir: true },
+});
 const sandbox = await startSandbox({ port: 0, appDir: resolve(root, 'dist') });
 const browser = await launchChromium();
 

@@ -7,6 +7,7 @@ import { rm } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/support/chromium';
+import { phoneContext, recordFrames } from '../frameRecorder';
 import { buildTestPages } from '../../tests/support/testPages';
 
 // 60 fps with at most one frame a second lost to timer jitter.
@@ -45,12 +46,6 @@ interface WatchWindow {
   };
 }
 
-interface Probe {
-  frames: number;
-  longTasks: number[];
-  elapsedMs: number;
-}
-
 interface Result {
   mode: string;
   fps: number;
@@ -60,24 +55,6 @@ interface Result {
   /** Rows whose price moved between the start and the end of the recording. */
   rowsMoved: number;
 }
-
-// Counts animation frames and long tasks from the moment it is started.
-const probeScript = `(() => {
-  window.__benchStart = () => {
-    const probe = { frames: 0, longTasks: [], started: performance.now() };
-    window.__bench = probe;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) probe.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-    const count = () => { probe.frames++; if (!probe.stopped) requestAnimationFrame(count); };
-    requestAnimationFrame(count);
-  };
-  window.__benchStop = () => {
-    const p = window.__bench;
-    p.stopped = true;
-    return { frames: p.frames, longTasks: p.longTasks, elapsedMs: performance.now() - p.started };
-  };
-})();`;
 
 const outDir = await buildTestPages('bench-ui', ['tests/browser/watchlistTab/index.html']);
 const sandbox = await startSandbox({
@@ -92,15 +69,9 @@ const sandbox = await startSandbox({
 let browser: Browser | null = null;
 
 async function measure(kestu: boolean): Promise<Result> {
-  const context = await browser!.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser!);
   try {
     const page = await context.newPage();
-    await page.addInitScript(probeScript);
     await page.goto(`${sandbox.url}/tests/browser/watchlistTab/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
     const s = sandbox.context.sessions.open(clientId);
@@ -142,26 +113,12 @@ async function measure(kestu: boolean): Promise<Result> {
           [...document.querySelectorAll(`${sel} [data-testid="watch-row-ltp"]`)].map((e) => e.textContent),
         rowSelector,
       );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
     const pricesBefore = await prices();
-    const tasksBefore = await taskSeconds();
-    await page.evaluate(() => (window as unknown as { __benchStart(): void }).__benchStart());
-    await page.waitForTimeout(recordMs);
-    const probe = await page.evaluate(() => (window as unknown as { __benchStop(): Probe }).__benchStop());
-    const tasksAfter = await taskSeconds();
+    const recording = await recordFrames(page, recordMs);
     const pricesAfter = await prices();
-    const seconds = probe.elapsedMs / 1000;
     return {
       mode: kestu ? 'brokerage' : 'vendor',
-      fps: probe.frames / seconds,
-      busyPercent: ((tasksAfter - tasksBefore) / seconds) * 100,
-      longTasks: probe.longTasks.length,
-      longestTaskMs: probe.longTasks.length === 0 ? 0 : Math.max(...probe.longTasks),
+      ...recording,
       rowsMoved: pricesAfter.filter((p, i) => p !== pricesBefore[i]).length,
     };
   } finally {
