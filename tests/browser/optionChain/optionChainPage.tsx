@@ -2,13 +2,11 @@
 // (with the underlying's price and, when asked, the depth of a key), for a user logged in at
 // the sandbox. The option chain benchmark opens the same page.
 import { createRoot } from 'react-dom/client';
-import { RemoteValues } from '../../../src/core/config/RemoteValues';
+import { logInPage, type PageSession } from '../../support/pageSession';
 import { ServerCheckGlobal } from '../../../src/core/config/ServerCheckGlobal';
-import { Urls } from '../../../src/core/config/Urls';
 import { BroadcastStream } from '../../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState as S } from '../../../src/core/session/requestResponseState';
-import { fillDefaultIndexList } from '../../../src/feed/index/defaultIndexList';
 import { getIndexMasterKestu } from '../../../src/feed/index/indexMaster';
 import type { Solr } from '../../../src/feed/instruments/Solr';
 import { getSocketController, socketResponseListener } from '../../../src/feed/socket/Socket';
@@ -36,13 +34,6 @@ import.meta.glob('../../../src/features/quotes/screens/*Routes.ts', { eager: tru
 installWebPlatform(new WebRemoteConfigClient());
 installKitToasts();
 startShell(document);
-
-interface Session {
-  clientId: string;
-  accessToken: string;
-  vendorAesKey: string;
-  vendorToken: string;
-}
 
 interface Shown {
   solr: Solr;
@@ -100,24 +91,8 @@ registerRoute('/optionChainTest', ChainTestScreen);
 Object.assign(window, {
   chain: {
     /** Points the app at the sandbox on one back end and marks the user logged in there. */
-    async logIn(session: Session, kestu: boolean) {
-      const ws = location.origin.replace(/^http/, 'ws');
-      const flags = ServerCheckGlobal.get();
-      flags.isKestuFeed = kestu;
-      flags.IsLoginKestu = kestu;
-      RemoteValues.baseUrlKestu = location.origin + '/kapi/';
-      RemoteValues.wsKestuSocketUrl = ws + '/kfeed/ws?token=';
-      Urls.socketUrl = ws + '/vfeed';
-      Urls.serviceUrl = location.origin + '/VeltrandoWS/';
-      G.globalLoginId = session.clientId;
-      G.globalClientCode = session.clientId;
-      G.globalUserId = session.clientId;
-      // A vendor login holds no brokerage token.
-      G.globalAccessToken = kestu ? session.accessToken : null;
-      G.globalAesKey = session.vendorAesKey;
-      G.globalTokenId = session.vendorToken;
-      G.globalClientName = 'RAVI KUMAR';
-      await fillDefaultIndexList();
+    async logIn(session: PageSession, kestu: boolean) {
+      await logInPage(session, kestu);
       if (kestu) await getIndexMasterKestu(new BroadcastStream());
     },
     /**
