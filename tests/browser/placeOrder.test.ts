@@ -31,7 +31,7 @@ describe('the order form on the sandbox, in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  async function openApp(kestu: boolean, loginId: string): Promise<EntryApp> {
+  async function openApp(kestu: boolean, loginId: string, dob?: string): Promise<EntryApp> {
     const box = await startSandbox({
       port: 0,
       appDir: outDir,
@@ -39,17 +39,17 @@ describe('the order form on the sandbox, in Chromium', () => {
     });
     sandbox = box;
     const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, loginId, kestu);
+    await logInThroughEntry(app, box, loginId, kestu, dob ? { dob } : {});
     return app;
   }
 
   const form = (page: Page) => page.locator('[data-testid="screen-placeOrder"]:visible').last();
   const result = (page: Page) => page.locator('[data-testid="screen-order-success"]:visible').last();
 
-  /** RELIANCE's order form through "BUY" of its row in the first watchlist. */
-  async function buyReliance(page: Page): Promise<void> {
+  /** RELIANCE's order form through "BUY" of its row in the watchlist `listName`. */
+  async function buyReliance(page: Page, listName: string): Promise<void> {
     await page.locator('[data-testid="tab-watchlist"]:visible').last().click();
-    const list = page.locator('[data-testid="watch-page"][data-list="Favourites"]:visible').last();
+    const list = page.locator(`[data-testid="watch-page"][data-list="${listName}"]:visible`).last();
     const row = list
       .locator('[data-testid="watch-row"]')
       .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
@@ -74,7 +74,7 @@ describe('the order form on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const app = await openApp(kestu, 'DEMO01');
       const { page, problems } = app;
-      await buyReliance(page);
+      await buyReliance(page, 'Favourites');
       const f = form(page);
       expect(await f.getByTestId('order-symbol').innerText()).toBe('RELIANCE');
       expect(await f.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
@@ -92,9 +92,9 @@ describe('the order form on the sandbox, in Chromium', () => {
   );
 
   it.each(modes)('$label: a buy beyond the funds is refused with its reason', async ({ kestu }) => {
-    const app = await openApp(kestu, 'DEMO05');
+    const app = await openApp(kestu, 'DEMO05', '05031995');
     const { page } = app;
-    await buyReliance(page);
+    await buyReliance(page, 'MY_WATCHLIST');
     await marketOrder(page, '1000');
     await result(page).waitFor({ timeout: 15_000 });
     expect(await result(page).getAttribute('data-accepted')).toBe('false');
