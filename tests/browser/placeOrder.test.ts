@@ -79,11 +79,15 @@ describe('the order form on the sandbox, in Chromium', () => {
       expect(await f.getByTestId('order-symbol').innerText()).toBe('RELIANCE');
       expect(await f.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
       expect(await f.getByTestId('order-submit').innerText()).toBe('BUY');
-      await expect.poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 }).not.toMatch(/^0\.00/);
+      await expect
+        .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
+        .not.toMatch(/^0\.00/);
 
       await marketOrder(page, '2');
       await result(page).waitFor({ timeout: 15_000 });
-      expect(await result(page).getByTestId('order-result-headline').innerText()).toBe('Order Placed Successfully');
+      expect(await result(page).getByTestId('order-result-headline').innerText()).toBe(
+        'Order Placed Successfully',
+      );
       expect(await result(page).getAttribute('data-accepted')).toBe('true');
       expect(problems).toEqual([]);
       await page.close();
@@ -91,14 +95,18 @@ describe('the order form on the sandbox, in Chromium', () => {
     180_000,
   );
 
-  it.each(modes)('$label: a buy beyond the funds is refused with its reason', async ({ kestu }) => {
-    const app = await openApp(kestu, 'DEMO05', '05031995');
-    const { page } = app;
-    await buyReliance(page, 'MY_WATCHLIST');
-    await marketOrder(page, '1000');
-    await result(page).waitFor({ timeout: 15_000 });
-    expect(await result(page).getAttribute('data-accepted')).toBe('false');
-    expect(await result(page).getByTestId('order-result-text').innerText()).toContain('Insufficient funds');
-    await page.close();
-  }, 180_000);
+  it.each(modes)(
+    '$label: a buy beyond the funds is refused with its reason',
+    async ({ kestu }) => {
+      const app = await openApp(kestu, 'DEMO05', '05031995');
+      const { page } = app;
+      await buyReliance(page, 'MY_WATCHLIST');
+      await marketOrder(page, '1000');
+      await result(page).waitFor({ timeout: 15_000 });
+      expect(await result(page).getAttribute('data-accepted')).toBe('false');
+      expect(await result(page).getByTestId('order-result-text').innerText()).toContain('Insufficient funds');
+      await page.close();
+    },
+    180_000,
+  );
 });

@@ -10,7 +10,14 @@ export interface OrderFormFieldProps {
 }
 
 /** A read-only order field: only the order keypad writes it, so no system keyboard opens. */
-export function OrderFormField({ field, caption, text, active, disabled = false, onTap }: OrderFormFieldProps) {
+export function OrderFormField({
+  field,
+  caption,
+  text,
+  active,
+  disabled = false,
+  onTap,
+}: OrderFormFieldProps) {
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
       <span style={{ color: '#999999', fontSize: 12 }}>{caption}</span>

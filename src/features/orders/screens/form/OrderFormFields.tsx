@@ -59,7 +59,15 @@ export function OrderFormFields({ state, binding, onFieldTap, closeKeypad }: Ord
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 10, color: '#999999', marginTop: 6 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 10,
+          color: '#999999',
+          marginTop: 6,
+        }}
+      >
         <span data-testid="order-lots">{lotLabel(lots, solr)}</span>
         <span data-testid="order-range">{range}</span>
       </div>

@@ -25,7 +25,13 @@ export function OrderMoreOptions({ state, binding, onFieldTap }: OrderMoreOption
   const subProducts = getSubProductList(getProds(solr.Seg_s ?? '', []), form.productName, fromBasket);
   const field = (f: OrderField, caption: string, text: string) => (
     <div style={{ display: 'flex', padding: '8px 16px' }}>
-      <OrderFormField field={f} caption={caption} text={text} active={binding.active === f} onTap={onFieldTap} />
+      <OrderFormField
+        field={f}
+        caption={caption}
+        text={text}
+        active={binding.active === f}
+        onTap={onFieldTap}
+      />
     </div>
   );
   return (

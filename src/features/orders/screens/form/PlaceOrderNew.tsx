@@ -33,7 +33,9 @@ export function PlaceOrderNew({ advanced = false, deps }: PlaceOrderNewProps) {
       </IonPage>
     );
   }
-  return <PlaceOrderScreen args={{ ...(args as ScreenArguments & PlaceOrderNewArgs), advanced }} deps={deps} />;
+  return (
+    <PlaceOrderScreen args={{ ...(args as ScreenArguments & PlaceOrderNewArgs), advanced }} deps={deps} />
+  );
 }
 
 interface Parts {
@@ -64,7 +66,11 @@ function PlaceOrderScreen({ args, deps }: { args: PlaceOrderNewArgs; deps?: Part
       ...deps,
     });
     const binding = new OrderFormBinding(state);
-    const keypad = new OrderKeypadController(binding, state.margin, orderFormLotMargin(() => state.form.isBuy));
+    const keypad = new OrderKeypadController(
+      binding,
+      state.margin,
+      orderFormLotMargin(() => state.form.isBuy),
+    );
     Object.assign(late, { binding, keypad });
     const setPush = (to: typeof pushTo) => {
       pushTo = to;

@@ -75,7 +75,13 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
             e.stopPropagation();
             setShowMore(!showMore);
           }}
-          style={{ border: 0, background: 'transparent', color: '#1E88E5', padding: '8px 16px', fontSize: 12 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: '#1E88E5',
+            padding: '8px 16px',
+            fontSize: 12,
+          }}
         >
           {showMore ? 'Show Less ▲' : 'Show More ▼'}
         </button>
@@ -119,7 +125,12 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
         </button>
       </div>
       <div style={{ height: G.globalHasBottomInset ? 30 : 8 }} />
-      <OrderSteppers form={binding} margin={state.margin} keypad={keypad} hideSteppers={binding.hideSteppers} />
+      <OrderSteppers
+        form={binding}
+        margin={state.margin}
+        keypad={keypad}
+        hideSteppers={binding.hideSteppers}
+      />
       {keypadOpen && (
         <OrderKeypad
           keypad={keypad}
