@@ -58,6 +58,23 @@ describe('the order form on the sandbox, in Chromium', () => {
     await form(page).waitFor();
   }
 
+  /** What Ionic sends on a hardware back press: handlers register by priority, the highest runs. */
+  const pressBack = (page: Page) =>
+    page.evaluate(() => {
+      let best: { priority: number; run: () => unknown } | null = null;
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register(priority: number, run: () => unknown) {
+              if (!best || priority > best.priority) best = { priority, run };
+            },
+          },
+        }),
+      );
+      const chosen = best as { priority: number; run: () => unknown } | null;
+      void chosen?.run();
+    });
+
   /** A market order of `qty` typed on the order keypad, then the submit button. */
   async function marketOrder(page: Page, qty: string): Promise<void> {
     const f = form(page);
@@ -82,6 +99,13 @@ describe('the order form on the sandbox, in Chromium', () => {
       await expect
         .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
         .not.toMatch(/^0\.00/);
+
+      // The system back first closes an open keypad and stays on the form.
+      await f.getByTestId('order-field-qty').click();
+      await f.getByTestId('keypad').waitFor();
+      await pressBack(page);
+      await expect.poll(() => f.getByTestId('keypad').count()).toBe(0);
+      expect(await f.isVisible()).toBe(true);
 
       await marketOrder(page, '2');
       await result(page).waitFor({ timeout: 15_000 });

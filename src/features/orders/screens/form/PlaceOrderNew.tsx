@@ -34,7 +34,11 @@ export function PlaceOrderNew({ advanced = false, deps }: PlaceOrderNewProps) {
     );
   }
   return (
-    <PlaceOrderScreen args={{ ...(args as ScreenArguments & PlaceOrderNewArgs), advanced }} deps={deps} />
+    <PlaceOrderScreen
+      routeArgs={args}
+      args={{ ...(args as ScreenArguments & PlaceOrderNewArgs), advanced }}
+      deps={deps}
+    />
   );
 }
 
@@ -47,7 +51,20 @@ interface Parts {
   setPush(to: (route: string, a: ScreenArguments) => void): void;
 }
 
-function PlaceOrderScreen({ args, deps }: { args: PlaceOrderNewArgs; deps?: Partial<OrderFormDeps> }) {
+/** Above the router outlet's pop (0) and below open overlays (100), which close first. */
+const backPriority = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => Promise<unknown> | void): void;
+}
+
+interface PlaceOrderScreenProps {
+  routeArgs: ScreenArguments;
+  args: PlaceOrderNewArgs;
+  deps?: Partial<OrderFormDeps>;
+}
+
+function PlaceOrderScreen({ routeArgs, args, deps }: PlaceOrderScreenProps) {
   const [parts] = useState<Parts>(() => {
     const late: { binding?: OrderFormBinding; keypad?: OrderKeypadController } = {};
     let pushTo = (route: string, a: ScreenArguments): void => void NavigationService.pushNamed(route, a);
@@ -97,6 +114,21 @@ function PlaceOrderScreen({ args, deps }: { args: PlaceOrderNewArgs; deps?: Part
       hub.dispose();
     };
   }, [parts, state, keypad, hub, resumable]);
+
+  // The system back closes an open keypad first; with the keypad hidden it leaves the form.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<BackButtonDetail | undefined>).detail;
+      const top = NavigationService.top();
+      if (detail === undefined || top?.args !== routeArgs) return;
+      detail.register(backPriority, () => {
+        if (keypad.isOpen) keypad.close();
+        else void NavigationService.pop();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [keypad, routeArgs]);
 
   return (
     <IonPage data-testid="screen-placeOrder">
