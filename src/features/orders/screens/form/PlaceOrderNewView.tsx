@@ -52,7 +52,9 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
     <div
       data-testid="order-form"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      onClick={() => {
+      onClick={(e) => {
+        // Only a tap that no control takes hides the keypad.
+        if ((e.target as HTMLElement).closest('button, input, label')) return;
         binding.blur();
         keypad.close();
       }}
