@@ -24,6 +24,7 @@ vi.mock('./features/quotes/screens/chart/Chart', screen('Chart'));
 vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
 vi.mock('./features/orders/screens/result/OrderSuccess', screen('OrderSuccess'));
 vi.mock('./features/orders/screens/preview/OrderSummary', screen('OrderSummary'));
+vi.mock('./features/orders/screens/form/PlaceOrderNew', screen('PlaceOrderNew'));
 
 describe('feature modules', () => {
   it('register their routes and tabs without loading the screens behind them', () => {
@@ -39,6 +40,8 @@ describe('feature modules', () => {
       '/chart',
       '/orderSuccess',
       '/previewOrder',
+      '/placeOrder',
+      '/placeOrderAdv',
     ]) {
       expect(isRouteRegistered(name)).toBe(true);
     }

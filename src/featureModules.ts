@@ -12,6 +12,7 @@ import './features/watchlist/screens/sort/sortRoutes';
 import './features/quotes/screens/quotesRoutes';
 import './features/quotes/screens/chart/chartRoutes';
 import './features/orders/screens/resultRoutes';
+import './features/orders/screens/form/placeOrderRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

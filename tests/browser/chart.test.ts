@@ -73,7 +73,7 @@ describe('the chart page of the built app, in Chromium', () => {
 
   /**
    * A third site's frame posts order and option-chain messages first, then the chart's own "Buy"
-   * is pressed: only the chart's message asks for the order form (refused for now).
+   * is pressed: only the chart's message opens the order form.
    */
   async function onlyTheChartTrades(page: Page, frame: Frame): Promise<void> {
     await recordToasts(page);
@@ -91,9 +91,15 @@ describe('the chart page of the built app, in Chromium', () => {
       window.parent.postMessage({ channel: 'oc', message: '2047-E-NSE' }, '*');
     });
     await frame.getByRole('button', { name: 'Buy' }).click();
-    await expect.poll(() => toasts(page), { timeout: 15_000 }).toEqual(['This screen is not available']);
+    const forms = page.locator('[data-testid="screen-placeOrder"]');
+    await forms.last().waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1000);
-    expect(await toasts(page)).toEqual(['This screen is not available']);
+    expect(await forms.count()).toBe(1);
+    expect(await forms.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
+    expect(await toasts(page)).toEqual([]);
+    // The form's back arrow returns to the chart.
+    await forms.getByTestId('order-back').click();
+    await forms.waitFor({ state: 'detached', timeout: 5_000 });
   }
 
   /** Leaves by the close icon, or by the browser's back: either way the page goes. */

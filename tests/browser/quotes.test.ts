@@ -128,16 +128,12 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       expect(await section(page, 'chart').getByTestId('link-option-chain').count()).toBe(0);
       await ticks(() => quotes(page).getByTestId('quote-ltp').innerText());
 
-      // Order entry is a later screen: asked for by name, refused by the route table.
+      // BUY opens the order form on the listing the quote shows.
       await quotes(page).getByTestId('quote-buy').click();
-      await expect
-        .poll(() =>
-          page
-            .locator('ion-toast[data-testid="kit-toast"]')
-            .last()
-            .evaluate((t) => (t as HTMLElement & { message: string }).message),
-        )
-        .toBe('This screen is not available');
+      const form = page.locator('[data-testid="screen-placeOrder"]:visible').last();
+      await form.waitFor();
+      expect(await form.getByTestId('order-symbol').innerText()).toBe('RELIANCE');
+      expect(await form.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
       expect(problems).toEqual([]);
       await page.close();
     },

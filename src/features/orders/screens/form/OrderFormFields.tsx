@@ -1,0 +1,76 @@
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { currencyPricePattern, pricePattern } from '../../../../core/format/numberFormats';
+import { fieldVisibility, lotCountOf, lotLabel, rangeLabel, type OrderField } from '../../form/fieldRules';
+import { isCurrency, lotSizeOf } from '../../form/orderFormState';
+import { tapAtMarketBox } from './orderFormChoices';
+import type { OrderFormBinding } from './orderFormBinding';
+import { OrderFormField } from './OrderFormField';
+import type { PlaceOrderNewState } from './PlaceOrderNewState';
+
+export interface OrderFormFieldsProps {
+  state: PlaceOrderNewState;
+  binding: OrderFormBinding;
+  onFieldTap(field: OrderField): void;
+  closeKeypad(): void;
+}
+
+const twoDecimals = new NumberFormat(pricePattern);
+const fourDecimals = new NumberFormat(currencyPricePattern);
+
+/** The price row: quantity, price and "At Market", with the lot count and the circuit range. */
+export function OrderFormFields({ state, binding, onFieldTap, closeKeypad }: OrderFormFieldsProps) {
+  const { form, solr } = state;
+  const shown = fieldVisibility(form, solr);
+  const type = form.orderTypeName.trim().toLowerCase();
+  const stopLoss = type === 'stop loss limit' || type === 'stop loss market';
+  const lots = lotCountOf(form.qtyText, lotSizeOf(solr)) ?? 0;
+  const format = isCurrency(solr) ? fourDecimals : twoDecimals;
+  const range = rangeLabel(solr.LoweCkt_d ?? null, solr.Upper_ckt_d ?? null, format);
+  return (
+    <div data-testid="order-price-row" style={{ padding: '8px 16px' }}>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
+        <OrderFormField
+          field="qty"
+          caption="Qty"
+          text={form.qtyText}
+          active={binding.active === 'qty'}
+          onTap={onFieldTap}
+        />
+        <OrderFormField
+          field="price"
+          caption="Price"
+          text={form.priceText}
+          active={binding.active === 'price'}
+          disabled={!shown.priceEnabled}
+          onTap={onFieldTap}
+        />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', height: 36 }}>
+          {!stopLoss && (
+            <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: '#999999', fontSize: 12 }}>
+              <input
+                type="checkbox"
+                data-testid="order-at-market"
+                checked={type === 'market'}
+                onChange={() => tapAtMarketBox(state, closeKeypad)}
+                style={{ width: 20, height: 20 }}
+              />
+              At Market
+            </label>
+          )}
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 10,
+          color: '#999999',
+          marginTop: 6,
+        }}
+      >
+        <span data-testid="order-lots">{lotLabel(lots, solr)}</span>
+        <span data-testid="order-range">{range}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import type { CSSProperties } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
+import { fromPortfolioProductSelected } from '../../form/portfolioRules';
+import type { OrderFormState } from '../../form/orderFormState';
+import { orderFormSymLong } from './orderFormTitle';
+import type { PlaceOrderNewState } from './PlaceOrderNewState';
+
+const grey = cssColor(0xff999999);
+const bare: CSSProperties = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' };
+
+/** The side may change unless the order is tied to its side (a modification, square-off or add). */
+function sideChangeAllowed(f: OrderFormState): boolean {
+  if (f.isAddMore !== undefined) return !f.isSquareOff && !f.isAddMore;
+  return f.isModify !== true;
+}
+
+function pickSide(state: PlaceOrderNewState, isBuy: boolean): void {
+  if (!sideChangeAllowed(state.form) || state.form.isBuy === isBuy) return;
+  let form: OrderFormState = { ...state.form, isBuy };
+  if (isBuy && state.screen.fromScreen === 'portfolio') form = { ...form, qtyText: '' };
+  form = fromPortfolioProductSelected(form, state.screen, isBuy);
+  state.update(form, ['side']);
+  if (isBuy) state.margin.request('fromInvest');
+}
+
+function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
+  const seg = (state.solr.Seg_s ?? '').trim().toUpperCase();
+  if (seg !== 'E') {
+    return <span style={{ color: grey, fontSize: 11 }}>{orderFormSymLong(state.solr)}</span>;
+  }
+  const tab = (name: 'NSE' | 'BSE') => {
+    const on = (name === 'NSE') === state.isNse;
+    return (
+      <button
+        type="button"
+        data-testid={`order-exchange-${name}`}
+        data-selected={on}
+        style={{ ...bare, fontSize: 11, color: on ? '#1E88E5' : grey, fontWeight: on ? 600 : 400 }}
+        onClick={() => {
+          if (state.form.isModify === true) return;
+          void state.callTokenSearch({ fromTab: true, isNse: name === 'NSE' });
+        }}
+      >
+        {name}
+      </button>
+    );
+  };
+  if (!state.hasBothExchanges) {
+    return (
+      <span data-testid="order-exchange" style={{ fontSize: 11, color: state.isNse ? '#1E88E5' : grey }}>
+        {state.isNse ? 'NSE' : 'BSE'}
+      </span>
+    );
+  }
+  return (
+    <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+      {tab('NSE')}
+      <span style={{ width: 1, height: 10, background: grey }} />
+      {tab('BSE')}
+    </span>
+  );
+}
+
+/** The form's header: the instrument, its exchange, its live price and change, and the side. */
+export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
+  const { ltp, change, perChange } = state.header;
+  const down = change.trim().startsWith('-');
+  const colour = cssColor(down ? lossColor : gainColor);
+  const isBuy = state.form.isBuy;
+  const side = (name: 'BUY' | 'SELL') => {
+    const on = (name === 'BUY') === isBuy;
+    const tint = cssColor(name === 'BUY' ? gainColor : lossColor);
+    return (
+      <button
+        type="button"
+        data-testid={`order-side-${name}`}
+        data-selected={on}
+        style={{ ...bare, fontSize: 14, fontWeight: on ? 500 : 400, color: on ? tint : grey }}
+        onClick={() => pickSide(state, name === 'BUY')}
+      >
+        {name}
+      </button>
+    );
+  };
+  return (
+    <div
+      data-testid="order-header"
+      style={{ display: 'flex', alignItems: 'center', height: 70, borderBottom: '0.7px solid #E6E6E6' }}
+    >
+      <button
+        type="button"
+        data-testid="order-back"
+        aria-label="Back"
+        style={{ ...bare, padding: 10 }}
+        onClick={() => {
+          G.globalOrderFromHoldings = false;
+          state.deps.navigator.close();
+        }}
+      >
+        <BackChevron size={22} colour="#333333" />
+      </button>
+      <div style={{ flex: 2, minWidth: 0 }}>
+        <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+          <span data-testid="order-symbol" style={{ fontSize: 15, fontWeight: 600 }}>
+            {state.solr.Ticker_t ?? ''}
+          </span>
+          <ExchangeTabs state={state} />
+        </div>
+        <div data-testid="order-ltp" style={{ textAlign: 'right', fontSize: 12, color: colour }}>
+          {ltp} {Number(change) >= 0 ? '▲' : '▼'} {change} ({perChange}%)
+        </div>
+      </div>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: 8, alignItems: 'center' }}>
+        {side('BUY')}
+        <span style={{ width: 1, height: 14, background: grey }} />
+        {side('SELL')}
+      </div>
+    </div>
+  );
+}

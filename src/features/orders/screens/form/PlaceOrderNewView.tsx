@@ -1,0 +1,146 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
+import { Depth } from '../../../quotes/depth/Depth';
+import type { OrderField } from '../../form/fieldRules';
+import { MarginEstimatesSheet } from './MarginEstimatesSheet';
+import { MarginStrip } from './MarginStrip';
+import type { OrderFormBinding } from './orderFormBinding';
+import { orderFormDepthInputs, orderFormDepthSource } from './orderFormDepth';
+import { OrderFormFields } from './OrderFormFields';
+import { OrderFormHeader } from './OrderFormHeader';
+import { OrderKeypad } from './OrderKeypad';
+import type { OrderKeypadController } from './OrderKeypadController';
+import { OrderMoreOptions } from './OrderMoreOptions';
+import { OrderProductTabs } from './OrderProductTabs';
+import { OrderSteppers } from './OrderSteppers';
+import type { PlaceOrderNewState } from './PlaceOrderNewState';
+
+export interface PlaceOrderNewViewProps {
+  state: PlaceOrderNewState;
+  binding: OrderFormBinding;
+  keypad: OrderKeypadController;
+  hub: KeyedFrameHub;
+  onAddFunds(): void;
+}
+
+/** The order form from header to keypad; every piece redraws on the state's changes. */
+export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: PlaceOrderNewViewProps) {
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const keypadOpen = useSyncExternalStore(
+    (changed) => keypad.subscribe(changed),
+    () => keypad.isOpen,
+    () => keypad.isOpen,
+  );
+  const [showMore, setShowMore] = useState(() => {
+    const type = state.form.orderTypeName.toLowerCase();
+    return type.startsWith('stop loss') || state.form.subProduct.toLowerCase() === 'cover';
+  });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const source = useMemo(() => orderFormDepthSource(state), [state]);
+  const depthOrder = orderFormDepthInputs(state, binding);
+  const liveKey = state.feedKey === '' ? null : state.feedKey;
+  const onFieldTap = (field: OrderField) => {
+    binding.tap(field);
+    keypad.open();
+  };
+  const isBuy = state.form.isBuy !== false;
+  const basket = state.form.fromScreen.toLowerCase() === 'basket';
+  const caption = (basket ? 'ADD ' : '') + (isBuy ? 'BUY' : 'SELL');
+  return (
+    <div
+      data-testid="order-form"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      onClick={(e) => {
+        // Only a tap that no control takes hides the keypad.
+        if ((e.target as HTMLElement).closest('button, input, label')) return;
+        binding.blur();
+        keypad.close();
+      }}
+    >
+      <OrderFormHeader state={state} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <OrderProductTabs state={state} />
+        <OrderFormFields
+          state={state}
+          binding={binding}
+          onFieldTap={onFieldTap}
+          closeKeypad={() => keypad.close()}
+        />
+        <div style={{ height: 0.7, background: '#E6E6E6', margin: '4px 16px' }} />
+        {showMore && <OrderMoreOptions state={state} binding={binding} onFieldTap={onFieldTap} />}
+        <button
+          type="button"
+          data-testid="order-show-more"
+          onClick={(e) => {
+            e.stopPropagation();
+            setShowMore(!showMore);
+          }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: '#1E88E5',
+            padding: '8px 16px',
+            fontSize: 12,
+          }}
+        >
+          {showMore ? 'Show Less ▲' : 'Show More ▼'}
+        </button>
+        <div data-testid="order-depth" style={{ padding: '8px 10px' }}>
+          <Depth
+            hub={hub}
+            liveKey={liveKey}
+            source={source}
+            segment={state.solr.Seg_s}
+            fromScreen="orderScreen"
+            order={depthOrder}
+          />
+        </div>
+      </div>
+      <MarginStrip
+        panel={state.margin}
+        isSquareOff={state.form.isSquareOff}
+        onShowEstimates={() => setSheetOpen(true)}
+        onAddFunds={onAddFunds}
+      />
+      <div style={{ padding: '0 16px' }}>
+        <button
+          type="button"
+          data-testid="order-submit"
+          onClick={(e) => {
+            e.stopPropagation();
+            void state.submit();
+          }}
+          style={{
+            width: '100%',
+            height: 44,
+            border: 0,
+            borderRadius: 4,
+            fontSize: 15,
+            fontWeight: 600,
+            color: '#FFFFFF',
+            background: cssColor(isBuy ? gainColor : lossColor),
+          }}
+        >
+          {caption}
+        </button>
+      </div>
+      <div style={{ height: G.globalHasBottomInset ? 30 : 8 }} />
+      <OrderSteppers
+        form={binding}
+        margin={state.margin}
+        keypad={keypad}
+        hideSteppers={binding.hideSteppers}
+      />
+      {keypadOpen && (
+        <OrderKeypad
+          keypad={keypad}
+          form={binding}
+          depth={{ hub, liveKey, source, segment: state.solr.Seg_s, order: depthOrder }}
+        />
+      )}
+      <MarginEstimatesSheet panel={state.margin} isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} />
+    </div>
+  );
+}

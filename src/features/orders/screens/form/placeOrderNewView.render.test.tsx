@@ -1,0 +1,106 @@
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import type { Solr } from '../../../../feed/instruments/Solr';
+import { TickStore } from '../../../../feed/store/TickStore';
+import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { depthLevelTap } from '../../../quotes/depth/depthTap';
+import { future, instrument } from '../../form/test/formFixtures';
+import { OrderFormBinding } from './orderFormBinding';
+import { tapChoice } from './orderFormChoices';
+import { orderFormDepthInputs } from './orderFormDepth';
+import { OrderKeypadController } from './OrderKeypadController';
+import { PlaceOrderNewState, type PlaceOrderNewArgs } from './PlaceOrderNewState';
+import { PlaceOrderNewView } from './PlaceOrderNewView';
+
+const open: PlaceOrderNewState[] = [];
+afterEach(() => {
+  for (const s of open.splice(0)) s.dispose();
+});
+
+/** A form that is never started: no feed, no estimates; what it would push is recorded. */
+function rig(solr: Partial<Solr>, args: Partial<PlaceOrderNewArgs> = {}) {
+  const state = new PlaceOrderNewState(
+    { solr: { ...instrument(), ...solr } as Solr, buySell: 'BUY', ...args },
+    {
+      feed: () => ({ store: new TickStore(), listToSocket: () => undefined }),
+      ticks: new BroadcastStream<string>(),
+    },
+  );
+  open.push(state);
+  const binding = new OrderFormBinding(state);
+  const keypad = new OrderKeypadController(binding, { request: () => undefined }, async () => null);
+  const html = () =>
+    renderToString(
+      <PlaceOrderNewView
+        state={state}
+        binding={binding}
+        keypad={keypad}
+        hub={new KeyedFrameHub()}
+        onAddFunds={() => undefined}
+      />,
+    );
+  return { state, binding, keypad, html };
+}
+
+const text = (html: string, id: string) =>
+  new RegExp(`data-testid="${id}"[^>]*>(.*?)</`).exec(html)?.[1]?.replace(/<!-- -->/g, '');
+const value = (html: string, field: string) =>
+  new RegExp(`data-testid="order-field-${field}"[^>]*value="([^"]*)"`).exec(html)?.[1] ??
+  new RegExp(`value="([^"]*)"[^>]*data-testid="order-field-${field}"`).exec(html)?.[1];
+
+describe('the order form view', () => {
+  it.each([
+    ['an NSE equity', {}, 'NSE'],
+    ['a future', future({ ExpDate_s: '2026-12-31T00:00:00', Ticker_t: 'NIFTY' }), '31 Dec FUT'],
+  ])('heads %s with its symbol and its exchange or expiry line', (_name, solr, line) => {
+    const { state, html } = rig(solr);
+    state.isNse = true;
+    const h = html();
+    expect(text(h, 'order-symbol')).toBe(state.solr.Ticker_t);
+    expect(h).toContain(`>${line}<`);
+  });
+
+  it.each([
+    ['BUY', '', 'BUY'],
+    ['SELL', '', 'SELL'],
+    ['SELL', 'Basket', 'ADD SELL'],
+  ] as const)('captions the submit button of a %s order from "%s" %s', (side, fromScreen, caption) => {
+    const { state, html } = rig({}, { buySell: side });
+    state.update({ ...state.form, isBuy: side === 'BUY', fromScreen });
+    const h = html();
+    expect(text(h, 'order-submit')).toBe(caption);
+    expect(new RegExp(`data-testid="order-side-${side}" data-selected="true"`).test(h)).toBe(true);
+  });
+
+  it('a stop-loss market choice shows "At Market" in a disabled price, its trigger and only DAY', () => {
+    const { state, html } = rig({});
+    state.update({ ...state.form, validity: 'IOC', limitPriceText: '250.00' });
+    tapChoice(state, 'Stop Loss Market', 'ordertype');
+    expect([state.form.orderTypeName, state.form.priceText, state.form.validity]).toEqual([
+      'Stop Loss Market',
+      'At Market',
+      'DAY',
+    ]);
+    const h = html();
+    expect(value(h, 'price')).toBe('At Market');
+    expect(h).not.toContain('data-testid="order-at-market"');
+    // Tapping the selected type again makes a limit order at the last entered price.
+    tapChoice(state, 'Stop Loss Market', 'ordertype');
+    expect([state.form.orderTypeName, state.form.priceText]).toEqual(['LIMIT', '250.00']);
+  });
+
+  it('the keypad writes the tapped field, and a depth level sets the price and the side', async () => {
+    const { state, binding, keypad, html } = rig({});
+    binding.tap('qty');
+    keypad.open();
+    for (const k of ['1', '2']) await keypad.press(k);
+    expect(state.form.qtyText).toBe('12');
+    expect(value(html(), 'qty')).toBe('12');
+    expect(html()).toContain('data-testid="keypad"');
+
+    depthLevelTap('orderScreen', orderFormDepthInputs(state, binding), '249.95', false);
+    expect([state.form.priceText, state.form.isBuy, state.form.qtyText]).toEqual(['249.95', false, '12']);
+    expect(text(html(), 'order-submit')).toBe('SELL');
+  });
+});

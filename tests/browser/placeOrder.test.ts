@@ -1,0 +1,136 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+// The app as it ships, with the test entry's login; the order form is reached from a watchlist row.
+describe('the order form on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('placeOrder');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean, loginId: string, dob?: string): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, loginId, kestu, dob ? { dob } : {});
+    return app;
+  }
+
+  const form = (page: Page) => page.locator('[data-testid="screen-placeOrder"]:visible').last();
+  const result = (page: Page) => page.locator('[data-testid="screen-order-success"]:visible').last();
+
+  /** RELIANCE's order form through "BUY" of its row in the watchlist `listName`. */
+  async function buyReliance(page: Page, listName: string): Promise<void> {
+    await page.locator('[data-testid="tab-watchlist"]:visible').last().click();
+    const list = page.locator(`[data-testid="watch-page"][data-list="${listName}"]:visible`).last();
+    const row = list
+      .locator('[data-testid="watch-row"]')
+      .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
+    await row.locator('[data-testid="watch-row-line"]').click();
+    await row.locator('[data-testid="watch-panel"] [data-action="BUY"]').click();
+    await form(page).waitFor();
+  }
+
+  /** What Ionic sends on a hardware back press: handlers register by priority, the highest runs. */
+  const pressBack = (page: Page) =>
+    page.evaluate(() => {
+      let best: { priority: number; run: () => unknown } | null = null;
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register(priority: number, run: () => unknown) {
+              if (!best || priority > best.priority) best = { priority, run };
+            },
+          },
+        }),
+      );
+      const chosen = best as { priority: number; run: () => unknown } | null;
+      void chosen?.run();
+    });
+
+  /** A market order of `qty` typed on the order keypad, then the submit button. */
+  async function marketOrder(page: Page, qty: string): Promise<void> {
+    const f = form(page);
+    await f.getByTestId('order-at-market').click();
+    await expect.poll(() => f.getByTestId('order-field-price').inputValue()).toBe('At Market');
+    await f.getByTestId('order-field-qty').click();
+    for (const digit of qty) await f.getByTestId(`keypad-key-${digit}`).click();
+    await expect.poll(() => f.getByTestId('order-field-qty').inputValue()).toBe(qty);
+    await f.getByTestId('order-submit').click();
+  }
+
+  it.each(modes)(
+    '$label: a row’s BUY opens the form on its instrument, and a market buy is placed',
+    async ({ kestu }) => {
+      const app = await openApp(kestu, 'DEMO01');
+      const { page, problems } = app;
+      await buyReliance(page, 'Favourites');
+      const f = form(page);
+      expect(await f.getByTestId('order-symbol').innerText()).toBe('RELIANCE');
+      expect(await f.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
+      expect(await f.getByTestId('order-submit').innerText()).toBe('BUY');
+      await expect
+        .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
+        .not.toMatch(/^0\.00/);
+
+      // The system back first closes an open keypad and stays on the form.
+      await f.getByTestId('order-field-qty').click();
+      await f.getByTestId('keypad').waitFor();
+      await pressBack(page);
+      await expect.poll(() => f.getByTestId('keypad').count()).toBe(0);
+      expect(await f.isVisible()).toBe(true);
+
+      await marketOrder(page, '2');
+      await result(page).waitFor({ timeout: 15_000 });
+      expect(await result(page).getByTestId('order-result-headline').innerText()).toBe(
+        'Order Placed Successfully',
+      );
+      expect(await result(page).getAttribute('data-accepted')).toBe('true');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    '$label: a buy beyond the funds is refused with its reason',
+    async ({ kestu }) => {
+      const app = await openApp(kestu, 'DEMO05', '05031995');
+      const { page } = app;
+      await buyReliance(page, 'MY_WATCHLIST');
+      await marketOrder(page, '1000');
+      await result(page).waitFor({ timeout: 15_000 });
+      expect(await result(page).getAttribute('data-accepted')).toBe('false');
+      expect(await result(page).getByTestId('order-result-text').innerText()).toContain('Insufficient funds');
+      await page.close();
+    },
+    180_000,
+  );
+});
