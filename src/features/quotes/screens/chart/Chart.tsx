@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -64,16 +64,11 @@ export function Chart() {
 
   useResumableState({ onPause: () => state.onPause(), onResume: () => state.onResume() });
   useIonViewDidEnter(() => state.onShown());
-  // The navigator may keep a closed screen drawn (hidden): the chart ends when its entry closes.
-  const [entryId] = useState(() => NavigationService.top()?.id ?? null);
   const [closed, setClosed] = useState(false);
   const end = () => {
     state.dispose();
     setClosed(true);
   };
-  useIonViewDidLeave(() => {
-    if (entryId !== null && !NavigationService.entry(entryId)) end();
-  });
 
   useEffect(() => {
     let live = true;
