@@ -67,3 +67,32 @@ export async function recordFrames(page: Page, recordMs: number): Promise<FrameR
     longestTaskMs: probe.longTasks.length === 0 ? 0 : Math.max(...probe.longTasks),
   };
 }
+
+/** The targets a recording is held to. */
+export interface FrameTargets {
+  fps: number;
+  /** How the frame-rate target reads, e.g. "≥ 55" or "60 (≥ 59)". */
+  fpsText: string;
+  busyPercent: number;
+  longestTaskMs: number;
+}
+
+/** Prints one recording against the targets under its heading; whether every target was met. */
+export function printRecording(heading: string, r: FrameRecording, t: FrameTargets): boolean {
+  const fmt = (n: number) => n.toFixed(1);
+  const verdict = (met: boolean) => (met ? 'met' : 'not met');
+  const fpsMet = r.fps >= t.fps;
+  const busyMet = r.busyPercent <= t.busyPercent;
+  const taskMet = r.longestTaskMs <= t.longestTaskMs;
+  console.log(`  ${heading}`);
+  console.log(
+    `    frame rate             ${fmt(r.fps).padStart(7)} fps  target ${t.fpsText}: ${verdict(fpsMet)}`,
+  );
+  console.log(
+    `    main thread busy       ${fmt(r.busyPercent).padStart(7)} %    target ≤ ${t.busyPercent} %: ${verdict(busyMet)}`,
+  );
+  console.log(
+    `    long tasks             ${String(r.longTasks).padStart(7)}      longest ${fmt(r.longestTaskMs)} ms, target none over ${t.longestTaskMs} ms: ${verdict(taskMet)}`,
+  );
+  return fpsMet && busyMet && taskMet;
+}

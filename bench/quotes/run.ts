@@ -14,7 +14,7 @@ import { SandboxMarket } from '../../sandbox/market/SandboxMarket';
 import { startSandbox } from '../../sandbox/server';
 import { defaultSandboxSettings } from '../../sandbox/settings';
 import { launchChromium } from '../../tests/support/chromium';
-import { phoneContext, recordFrames } from '../frameRecorder';
+import { phoneContext, printRecording, recordFrames } from '../frameRecorder';
 import { buildTestPages } from '../../tests/support/testPages';
 
 const targetFps = 55;
@@ -153,28 +153,21 @@ try {
   await rm(outDir, { recursive: true, force: true });
 }
 
-const fmt = (n: number) => n.toFixed(1);
 let allMet = true;
 console.log(
   `\nNIFTY option chain with the index and its future's depth, each key ticked ${ticksPerSecond}× a second, ${recordMs / 1000} s in headless Chromium (390×844 phone viewport)`,
 );
-for (const r of results) {
-  const fpsMet = r.fps >= targetFps;
-  const busyMet = r.busyPercent <= targetBusyPercent;
-  const taskMet = r.longestTaskMs <= targetLongestTaskMs;
-  allMet &&= fpsMet && busyMet && taskMet;
-  const verdict = (met: boolean) => (met ? 'met' : 'not met');
-  console.log(
-    `  ${r.mode} back end (${r.rows} strikes; ${r.pricesMoved} of ${r.rows * 2} contract prices moved)`,
-  );
-  console.log(
-    `    frame rate             ${fmt(r.fps).padStart(7)} fps  target ≥ ${targetFps}: ${verdict(fpsMet)}`,
-  );
-  console.log(
-    `    main thread busy       ${fmt(r.busyPercent).padStart(7)} %    target ≤ ${targetBusyPercent} %: ${verdict(busyMet)}`,
-  );
-  console.log(
-    `    long tasks             ${String(r.longTasks).padStart(7)}      longest ${fmt(r.longestTaskMs)} ms, target none over ${targetLongestTaskMs} ms: ${verdict(taskMet)}`,
-  );
-}
+const targets = {
+  fps: targetFps,
+  fpsText: `≥ ${targetFps}`,
+  busyPercent: targetBusyPercent,
+  longestTaskMs: targetLongestTaskMs,
+};
+for (const r of results)
+  allMet =
+    printRecording(
+      `${r.mode} back end (${r.rows} strikes; ${r.pricesMoved} of ${r.rows * 2} contract prices moved)`,
+      r,
+      targets,
+    ) && allMet;
 process.exit(allMet ? 0 : 1);

@@ -7,7 +7,7 @@ import { rm } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/support/chromium';
-import { phoneContext, recordFrames } from '../frameRecorder';
+import { phoneContext, printRecording, recordFrames } from '../frameRecorder';
 import { buildTestPages } from '../../tests/support/testPages';
 
 // 60 fps with at most one frame a second lost to timer jitter.
@@ -136,26 +136,21 @@ try {
   await rm(outDir, { recursive: true, force: true });
 }
 
-const fmt = (n: number) => n.toFixed(1);
 let allMet = true;
 console.log(
   `\nWatchlist of ${rowCount} rows, each ticked ${ticksPerSecond}× a second, ${recordMs / 1000} s in headless Chromium (390×844 phone viewport)`,
 );
-for (const r of results) {
-  const fpsMet = r.fps >= targetFps;
-  const busyMet = r.busyPercent <= targetBusyPercent;
-  const taskMet = r.longestTaskMs <= targetLongestTaskMs;
-  allMet &&= fpsMet && busyMet && taskMet;
-  const verdict = (met: boolean) => (met ? 'met' : 'not met');
-  console.log(`  ${r.mode} back end (${r.rowsMoved} of ${rowCount} rows moved during the run)`);
-  console.log(
-    `    frame rate             ${fmt(r.fps).padStart(7)} fps  target 60 (≥ ${targetFps}): ${verdict(fpsMet)}`,
-  );
-  console.log(
-    `    main thread busy       ${fmt(r.busyPercent).padStart(7)} %    target ≤ ${targetBusyPercent} %: ${verdict(busyMet)}`,
-  );
-  console.log(
-    `    long tasks             ${String(r.longTasks).padStart(7)}      longest ${fmt(r.longestTaskMs)} ms, target none over ${targetLongestTaskMs} ms: ${verdict(taskMet)}`,
-  );
-}
+const targets = {
+  fps: targetFps,
+  fpsText: `60 (≥ ${targetFps})`,
+  busyPercent: targetBusyPercent,
+  longestTaskMs: targetLongestTaskMs,
+};
+for (const r of results)
+  allMet =
+    printRecording(
+      `${r.mode} back end (${r.rowsMoved} of ${rowCount} rows moved during the run)`,
+      r,
+      targets,
+    ) && allMet;
 process.exit(allMet ? 0 : 1);
