@@ -124,6 +124,7 @@ class DayBuilder {
         tickRaw: Math.round(tick * locatorDefault),
         faceValue: String(s.faceValue),
         sector: s.sector,
+        gsm: s.gsm ?? '',
         volatility: 0.24,
         band: s.band,
         ...this.dayRange(prevClose, s.band, r),

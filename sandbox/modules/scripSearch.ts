@@ -160,7 +160,7 @@ export function datumOf(inst: Instrument): Record<string, unknown> {
     isDetailedFNo_s: inst.kind === 'future' || inst.kind === 'option' ? 'Y' : 'N',
     exp_type_s: inst.expiryIso ? 'M' : '',
   };
-  if (inst.gsm) row['Gsm_s'] = inst.gsm;
+  if (inst.gsm) Object.assign(row, { Gsm_s: 'Y', Gsm_m: inst.gsm });
   return row;
 }
 

@@ -2,7 +2,10 @@ import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import { marketOf } from '../../sandbox/market/marketOf';
+import { solrDocOf } from '../../sandbox/market/solr/solrDocs';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 
 const modes = [
@@ -133,4 +136,53 @@ describe('the order form on the sandbox, in Chromium', () => {
     },
     180_000,
   );
+
+  it('an instrument under a surveillance measure asks before the order goes: No leaves, Yes places', async () => {
+    const app = await openApp(true, 'DEMO01');
+    const { page, problems } = app;
+    const box = sandbox!;
+    const inst = marketOf(box.context).day.instruments.find(
+      (i) => i.kind === 'equity' && i.gsm !== '' && i.exchange === 'NSE',
+    )!;
+    const orders = () => ordersOf(box.context).book.account('DEMO01').orders.size;
+    const question = () => page.locator('[data-testid="kit-confirm-dialog"]:visible');
+    const openForm = async () => {
+      expect(await pushRoute(app, '/placeOrder', { solr: solrDocOf(inst), buySell: 'BUY' })).toBe(true);
+      await form(page).waitFor();
+      await expect
+        .poll(() => form(page).getByTestId('order-ltp').innerText(), { timeout: 15_000 })
+        .not.toMatch(/^0\.00/);
+    };
+    const before = orders();
+
+    await openForm();
+    await marketOrder(page, '1');
+    await question().waitFor();
+    expect((await question().locator('.alert-message').innerText()).replace(/\s+/g, ' ')).toBe(
+      `Security is under Surveillance Measure - ${inst.gsm}, would you like to continue?`,
+    );
+    // The system back only closes the question; the form stays.
+    await pressBack(page);
+    await expect.poll(() => question().count()).toBe(0);
+    expect(await form(page).isVisible()).toBe(true);
+
+    await form(page).getByTestId('order-submit').click();
+    await question().getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => form(page).count()).toBe(0);
+    expect(orders()).toBe(before);
+
+    // The form remembers the market order type; a quantity and the button are enough.
+    await openForm();
+    const f = form(page);
+    await expect.poll(() => f.getByTestId('order-field-price').inputValue()).toBe('At Market');
+    await f.getByTestId('order-field-qty').click();
+    await f.getByTestId('keypad-key-1').click();
+    await f.getByTestId('order-submit').click();
+    await question().getByRole('button', { name: 'Yes' }).click();
+    await result(page).waitFor({ timeout: 15_000 });
+    expect(await result(page).getAttribute('data-accepted')).toBe('true');
+    expect(orders()).toBe(before + 1);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

@@ -141,6 +141,29 @@ describe.each([
     state.dispose();
   });
 
+  it.each<['Yes' | 'No' | null, number, string[]]>([
+    ['Yes', 1, []],
+    ['No', 0, ['closed']],
+    [null, 0, []],
+  ])('an instrument under surveillance asks first: %s sends %i orders', async (choice, sent, shown) => {
+    login();
+    const solr = await recordOf(equity(sandbox, 'ITC'));
+    Object.assign(solr, { Gsm_s: 'y', Gsm_m: 'Stage 1' });
+    const asked: string[][] = [];
+    const f = formOn(solr, {}, {
+      confirmSurveillance: (lines) => (asked.push(lines), Promise.resolve(choice)),
+    });
+    await vi.waitFor(() => expect(f.state.vmQuotes.ltp).toBeGreaterThan(0));
+    edit(f.state, { qtyText: '1', orderTypeName: 'Market', priceText: 'At Market' });
+    const before = account('DEMO01').orders.size;
+    await f.state.submit();
+    expect(asked).toEqual([
+      ['Security is under Surveillance Measure - ', 'Stage 1,', 'would you like to continue?'],
+    ]);
+    expect([account('DEMO01').orders.size - before, f.shown]).toEqual([sent, shown]);
+    f.state.dispose();
+  });
+
   it('a form closed while the freeze quantity is awaited sends nothing', async () => {
     login();
     let answer: (n: number) => void = () => undefined;

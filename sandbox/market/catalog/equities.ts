@@ -11,6 +11,8 @@ export interface EquitySeed {
   sector: string;
   faceValue: number;
   band: number;
+  /** The surveillance measure it is under, when any. */
+  gsm?: string;
 }
 
 export const equitySeeds: EquitySeed[] = [
@@ -365,6 +367,7 @@ export const equitySeeds: EquitySeed[] = [
     sector: 'Trading',
     faceValue: 1,
     band: 0.2,
+    gsm: 'GSM Stage I',
   },
   {
     symbol: 'MRF',

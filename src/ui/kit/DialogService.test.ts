@@ -36,6 +36,13 @@ class FakeOverlays implements OverlayPresenter {
   error(o: { message: string; hint: string }) {
     return this.make(`error:${o.message}|${o.hint}`);
   }
+  /** The caption the next question is answered with (null: dismissed). */
+  answer: string | null = null;
+  async confirm(o: { lines: readonly string[] }) {
+    const ref = await this.make(`confirm:${o.lines.join('|')}`);
+    const answer = this.answer;
+    return { ...ref, choice: async () => (await ref.onDidDismiss(), answer) };
+  }
 }
 
 const flush = () => new Promise((ok) => setTimeout(ok, 0));
@@ -91,6 +98,21 @@ describe('DialogService', () => {
     await first.closed;
     expect(second.isOpen()).toBe(true);
     expect(dialogs.closeDialog()).toBe(false);
+  });
+
+  it.each([['Yes'], [null]])('a question resolves with its answer (%s) once it has gone', async (answer) => {
+    overlays.answer = answer;
+    const asked = dialogs.showConfirmDialog({ image: 'q.svg', lines: ['Go', 'on?'], buttons: ['No', 'Yes'] });
+    await flush();
+    expect(dialogs.openCount()).toBe(1);
+    await overlays.shown[0]!.ref.dismiss();
+    expect(await asked).toBe(answer);
+    expect([overlays.shown[0]!.kind, dialogs.openCount()]).toEqual(['confirm:Go|on?', 0]);
+  });
+
+  it('a question the presenter cannot draw answers null', async () => {
+    const bare = new DialogService({ loading: overlays.loading.bind(overlays), error: overlays.error.bind(overlays) });
+    expect(await bare.showConfirmDialog({ image: '', lines: [], buttons: ['No', 'Yes'] })).toBeNull();
   });
 
   it('passes the biometric hint to the error dialog', async () => {

@@ -1,5 +1,5 @@
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
-import type { NoticeOptions, OverlayPresenter, OverlayRef } from './overlayPorts';
+import type { ConfirmOptions, NoticeOptions, OverlayPresenter, OverlayRef } from './overlayPorts';
 
 /** One opened dialog; closing it twice, or after it went, does nothing. */
 export interface DialogHandle {
@@ -58,6 +58,24 @@ export class DialogService {
     return this.open(() =>
       notice ? notice({ ...options, dark }) : Promise.reject(new Error('notice dialog not offered')),
     );
+  }
+
+  /**
+   * Shows the two-button question; resolves with the caption pressed, or null when it was
+   * dismissed (tap outside, back) or could not open.
+   */
+  async showConfirmDialog(options: Omit<ConfirmOptions, 'dark'>): Promise<string | null> {
+    const confirm = this.presenter.confirm?.bind(this.presenter);
+    if (!confirm) return null;
+    const dark = GlobalFunctionsVariables.globalIsDarkTheme;
+    let choice: Promise<string | null> = Promise.resolve(null);
+    const handle = this.open(async () => {
+      const ref = await confirm({ ...options, dark });
+      choice = ref.choice();
+      return ref;
+    });
+    await handle.closed;
+    return choice;
   }
 
   /**

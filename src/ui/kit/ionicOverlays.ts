@@ -70,4 +70,29 @@ export const ionicOverlays: OverlayPresenter = {
     await el.present();
     return el;
   },
+
+  async confirm({ image, lines, buttons, dark }) {
+    const el = await (
+      await alerts()
+    ).create({
+      // The lines are the app's own texts around instrument data: kept as text, never markup.
+      message: lines.join(' '),
+      backdropDismiss: true,
+      cssClass: ['zx-confirm-dialog', ...(dark ? ['zx-dark'] : [])],
+      buttons: buttons.map((text) => ({ text, role: text, cssClass: 'zx-outlined' })),
+      htmlAttributes: { 'data-testid': 'kit-confirm-dialog' },
+    });
+    const picture = document.createElement('img');
+    picture.src = image;
+    picture.alt = '';
+    picture.style.cssText = 'display:block;width:100px;height:100px;margin:0 auto 8px;object-fit:contain';
+    el.querySelector('.alert-head')?.prepend(picture);
+    const gone = el.onDidDismiss();
+    await el.present();
+    const choice = async () => {
+      const { role } = await gone;
+      return role !== undefined && buttons.includes(role) ? role : null;
+    };
+    return Object.assign(el, { choice });
+  },
 };

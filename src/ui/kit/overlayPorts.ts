@@ -12,6 +12,19 @@ export interface OverlayPresenter {
   error(options: { message: string; hint: string; dark: boolean }): Promise<OverlayRef>;
   /** Picture, message and one button; neither a tap outside nor back closes it (absent: not offered). */
   notice?(options: NoticeOptions): Promise<OverlayRef>;
+  /**
+   * Picture, lines and two buttons side by side; a tap outside or back closes it too. Its
+   * dismissal resolves with the caption of the button pressed, or null (absent: not offered).
+   */
+  confirm?(options: ConfirmOptions): Promise<OverlayRef & { choice(): Promise<string | null> }>;
+}
+
+export interface ConfirmOptions {
+  image: string;
+  lines: readonly string[];
+  /** Left to right. */
+  buttons: readonly [string, string];
+  dark: boolean;
 }
 
 export interface NoticeOptions {

@@ -41,8 +41,8 @@ export interface OrderFormDeps {
   /** Moves the input focus; `withKeypad` also opens the keypad and scrolls the form to it. */
   focus(field: FocusField, withKeypad: boolean): void;
   openActivationSheet(): void;
-  /** The surveillance notice's answer: true to go on. */
-  confirmSurveillance(lines: string[]): Promise<boolean>;
+  /** The surveillance notice's answer: "Yes" goes on, "No" leaves the form, null (dismissed) stays. */
+  confirmSurveillance(lines: string[]): Promise<'Yes' | 'No' | null>;
   freezeQty(exch: string, segment: string, securityId: string): Promise<number>;
   prefs(): OrderFormPrefs;
   activationPending(): boolean;
@@ -54,6 +54,8 @@ export interface OrderFormDeps {
   /** Adds or edits a basket row; resolves to the basket service's message, or throws with it. */
   basketOperation(op: BasketOperation): Promise<void>;
 }
+
+const surveillanceImage = 'assets/svg/notice.svg';
 
 export const defaultOrderFormDeps: OrderFormDeps = {
   feed: getSocketController,
@@ -72,7 +74,14 @@ export const defaultOrderFormDeps: OrderFormDeps = {
   showDialog: (text) => showToast(text, null, 'error'),
   focus: () => undefined,
   openActivationSheet: () => undefined,
-  confirmSurveillance: () => Promise.resolve(true),
+  confirmSurveillance: async (lines) => {
+    const choice = await kitDialogs().showConfirmDialog({
+      image: surveillanceImage,
+      lines,
+      buttons: ['No', 'Yes'],
+    });
+    return choice === 'Yes' || choice === 'No' ? choice : null;
+  },
   freezeQty: freezeQtyOf,
   prefs: () => ({
     selectedOrderType: G.globalSelectedOrderType,

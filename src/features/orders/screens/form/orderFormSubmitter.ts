@@ -90,9 +90,10 @@ export class OrderFormSubmitter {
     this.inFlight = true;
     try {
       const notice = surveillanceNotice(this.host.solr);
-      if (notice && !(await this.host.deps.confirmSurveillance(notice))) {
-        this.host.deps.navigator.close();
-        return;
+      if (notice) {
+        const choice = await this.host.deps.confirmSurveillance(notice);
+        if (choice === 'No') this.host.deps.navigator.close();
+        if (choice !== 'Yes' || this.host.isDisposed) return;
       }
       await this.createParams();
     } finally {
