@@ -4,6 +4,10 @@ import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { Depth } from '../../../quotes/depth/Depth';
 import type { OrderField } from '../../form/fieldRules';
+import { getProds } from '../../../../core/session/exchProdLists';
+import { isEMarginOffered } from '../../form/selectorLists';
+import { EMarginLinks } from './EMarginLinks';
+import { EMarginOffer } from './EMarginOffer';
 import { MarginEstimatesSheet } from './MarginEstimatesSheet';
 import { MarginStrip } from './MarginStrip';
 import type { OrderFormBinding } from './orderFormBinding';
@@ -48,6 +52,15 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
   const isBuy = state.form.isBuy !== false;
   const basket = state.form.fromScreen.toLowerCase() === 'basket';
   const caption = (basket ? 'ADD ' : '') + (isBuy ? 'BUY' : 'SELL');
+  const { form, solr } = state;
+  const eMarginOffered = isEMarginOffered(
+    getProds(solr.Seg_s ?? '', []),
+    solr,
+    form.mtfResponseCode,
+    form.fromScreen,
+  );
+  const showOffer =
+    form.productName === 'INVEST' && form.isBuy === true && form.isAddMore === undefined && eMarginOffered;
   return (
     <div
       data-testid="order-form"
@@ -62,12 +75,14 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
       <OrderFormHeader state={state} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <OrderProductTabs state={state} />
+        {form.productName === 'eMargin' && <EMarginLinks />}
         <OrderFormFields
           state={state}
           binding={binding}
           onFieldTap={onFieldTap}
           closeKeypad={() => keypad.close()}
         />
+        {showOffer && <EMarginOffer state={state} />}
         <div style={{ height: 0.7, background: '#E6E6E6', margin: '4px 16px' }} />
         {showMore && <OrderMoreOptions state={state} binding={binding} onFieldTap={onFieldTap} />}
         <button

@@ -6,6 +6,9 @@ import { TickStore } from '../../../../feed/store/TickStore';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { depthLevelTap } from '../../../quotes/depth/depthTap';
 import { future, instrument } from '../../form/test/formFixtures';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import type { OrderFormState } from '../../form/orderFormState';
+import { tapEMarginOffer } from '../../form/productTaps';
 import { OrderFormBinding } from './orderFormBinding';
 import { tapChoice } from './orderFormChoices';
 import { orderFormDepthInputs } from './orderFormDepth';
@@ -102,5 +105,49 @@ describe('the order form view', () => {
     depthLevelTap('orderScreen', orderFormDepthInputs(state, binding), '249.95', false);
     expect([state.form.priceText, state.form.isBuy, state.form.qtyText]).toEqual(['249.95', false, '12']);
     expect(text(html(), 'order-submit')).toBe('SELL');
+  });
+
+  describe('the eMargin offer and links', () => {
+    const held = G.userWiseProdList;
+    afterEach(() => {
+      G.userWiseProdList = held;
+    });
+    const withMtf = [
+      { name: 'CNC', enabled: true },
+      { name: 'MTF', enabled: true },
+    ];
+
+    it.each<[string, boolean, Partial<OrderFormState>, Partial<Solr>]>([
+      ['an eligible equity bought on INVEST', true, {}, {}],
+      ['a sale', false, { isBuy: false }, {}],
+      ['an add-more order', false, { isAddMore: false }, {}],
+      ['an instrument not eligible', false, { mtfResponseCode: '0' }, {}],
+      ['a basket entry', false, { fromScreen: 'Basket' }, {}],
+      ['a future', false, {}, future({})],
+    ])('for %s the offer shows: %s', (_name, shown, patch, solr) => {
+      G.userWiseProdList = withMtf;
+      const { state, html } = rig(solr);
+      state.update({ ...state.form, isBuy: true, mtfResponseCode: '1', ...patch });
+      expect(html().includes('data-testid="emargin-offer"')).toBe(shown);
+    });
+
+    it('ticking the offer moves a new order to eMargin, whose links replace it', () => {
+      G.userWiseProdList = withMtf;
+      const { state, html } = rig({});
+      state.update({ ...state.form, isBuy: true, mtfResponseCode: '1' });
+      // The figures of two answered estimates: INVEST's and eMargin's.
+      const figures = { ...state.margin.current, totMargin: 125000, mtfTotMargin: 31250.5 };
+      Object.defineProperty(state.margin, 'current', { get: () => figures });
+      expect(html().replace(/<!-- -->/g, '')).toMatch(
+        /Place eMargin order &amp; save capital of <b[^>]*>Rs\.93,749\.50 <\/b>for further investment/,
+      );
+      state.applyTap(tapEMarginOffer(state.form));
+      const h = html();
+      expect([state.form.productName, state.form.eMarginChecked]).toEqual(['eMargin', true]);
+      expect([h.includes('emargin-offer"'), h.includes('data-testid="emargin-links"')]).toEqual([
+        false,
+        true,
+      ]);
+    });
   });
 });

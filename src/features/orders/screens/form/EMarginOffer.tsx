@@ -1,0 +1,36 @@
+import { eMarginSaving } from '../../form/marginRequest';
+import { tapEMarginOffer } from '../../form/productTaps';
+import { cssColor } from '../../../../ui/theme/colors';
+import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { useMarginFigures } from './useMarginFigures';
+
+const orange = cssColor(0xfff6821f);
+
+/** The INVEST tab's offer to take the order on eMargin, with the capital it would save. */
+export function EMarginOffer({ state }: { state: PlaceOrderNewState }) {
+  const saving = eMarginSaving(useMarginFigures(state.margin));
+  const ticked = state.form.eMarginChecked;
+  return (
+    <label
+      data-testid="emargin-offer"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 8px' }}
+    >
+      <input
+        type="checkbox"
+        data-testid="emargin-offer-box"
+        checked={ticked}
+        onChange={() => state.applyTap(tapEMarginOffer(state.form))}
+        style={{ width: 18, height: 18, margin: 0 }}
+      />
+      <span data-testid="emargin-offer-text" style={{ color: cssColor(0xff999999), fontSize: 11 }}>
+        Place eMargin order &amp; save capital{' '}
+        {saving !== null && (
+          <>
+            of <b style={{ color: orange }}>{saving}</b>
+          </>
+        )}
+        for further investment
+      </span>
+    </label>
+  );
+}
