@@ -328,4 +328,19 @@ describe.each([
     ticks.add(`1-${key}`);
     expect(state.header.ltp).toBe('110.00');
   });
+
+  it('a trade re-reads the circuit band on the brokerage feed only; a circuit packet always does', async () => {
+    login();
+    const { state, store, ticks } = await readyForm(await recordOf(equity(sandbox, 'RELIANCE')));
+    const key = state.feedKey;
+    const band = () => [state.solr.LoweCkt_d, state.solr.Upper_ckt_d];
+    const before = band();
+    store.circuitMap.set(key, { upperCkt: 1600, lowerCkt: 1300 } as never);
+    store.tradeMap.set(key, { ltp: 1450, ltq: 0, lut: 0 });
+    ticks.add(`1-${key}`);
+    expect(band()).toEqual(brokerage ? [1300, 1600] : before);
+    ticks.add(`33-${key}`);
+    expect(band()).toEqual([1300, 1600]);
+    state.dispose();
+  });
 });

@@ -74,6 +74,7 @@ export class PlaceOrderNewState {
   isNse = false;
   hasBothExchanges = false;
   feedKey = '';
+  kestuFeed = false;
   firstTickApplied = false;
   eMarginEdisList: readonly unknown[];
   readonly margin: MarginPanel;
@@ -221,6 +222,7 @@ export class PlaceOrderNewState {
   askBroadcast(): void {
     if (this.disposed) return;
     this.feedKey = `${getSegID(this.solr._Exch_s, this.solr.Seg_s)}|${this.solr.Sid_s ?? ''}`;
+    this.kestuFeed = this.deps.prefs().isKestuFeed;
     this.deps.feed().listToSocket([this.feedKey], true, true);
     this.tickOff?.();
     this.tickOff = this.deps.ticks.listen((event) => this.onTick(event));

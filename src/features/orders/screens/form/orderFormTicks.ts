@@ -11,6 +11,8 @@ export interface OrderFormTickTarget {
   readonly solr: Solr;
   readonly vmQuotes: VmQuotes;
   readonly feedKey: string;
+  /** The brokerage feed sends no circuit packets of its own: each trade re-reads the band. */
+  readonly kestuFeed: boolean;
   prices: QuotePrices;
   emit(e: 'bidAsk'): void;
 }
@@ -29,15 +31,24 @@ export function applyOrderFormTick(t: OrderFormTickTarget, store: TickStore, eve
   const tell = () => {
     if (!vm.controllerFirstTick.isClosed) vm.controllerFirstTick.add(DataReceived);
   };
+  const circuit = () => {
+    const e = store.circuitMap.get(key);
+    if (!e || key !== t.feedKey) return;
+    t.solr.Upper_ckt_d = e.upperCkt;
+    t.solr.LoweCkt_d = e.lowerCkt;
+    tell();
+  };
   try {
     if (type === '1') {
       const entry = store.tradeMap.get(key);
-      if (!entry || key !== t.feedKey) return;
-      t.prices = applyTradeEntry(t.prices, entry);
-      t.solr.ltp = entry.ltp;
-      vm.ltp = t.prices.ltp;
-      vm.close = t.prices.close;
-      tell();
+      if (entry && key === t.feedKey) {
+        t.prices = applyTradeEntry(t.prices, entry);
+        t.solr.ltp = entry.ltp;
+        vm.ltp = t.prices.ltp;
+        vm.close = t.prices.close;
+        tell();
+      }
+      if (t.kestuFeed) circuit();
     } else if (type === '2') {
       const bids = store.bidDepthMap.get(t.feedKey);
       if (bids) {
@@ -59,11 +70,7 @@ export function applyOrderFormTick(t: OrderFormTickTarget, store: TickStore, eve
       vm.close = e.pClose;
       tell();
     } else if (type === '33') {
-      const e = store.circuitMap.get(key);
-      if (!e || key !== t.feedKey) return;
-      t.solr.Upper_ckt_d = e.upperCkt;
-      t.solr.LoweCkt_d = e.lowerCkt;
-      tell();
+      circuit();
     }
   } catch (e) {
     console.debug(`======order form packet ${type}====== ${e instanceof Error ? e.message : String(e)}`);
