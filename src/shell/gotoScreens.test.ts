@@ -7,7 +7,7 @@ import { IndexLists } from '../feed/index/IndexLists';
 import { Solr } from '../feed/instruments/Solr';
 import { globalSolrMap } from '../feed/instruments/solrCache';
 import { NavigationService, type NavigationDriver } from './NavigationService';
-import { gotoCharts, gotoQuotes } from './navigationHelpers';
+import { gotoCharts, gotoPlaceOrder, gotoQuotes } from './navigationHelpers';
 import { clearRoutesForTest, registerRoute } from './routeRegistry';
 import { ScreenArguments } from './ScreenArguments';
 
@@ -41,10 +41,13 @@ afterEach(() => {
 
 const reliance = () => record({ Sid_s: '2885', _Exch_s: 'NSE', Seg_s: 'E', Sym_t: 'RELIANCE' });
 
-describe('gotoQuotes', () => {
+describe.each([
+  ['gotoQuotes', gotoQuotes, '/quotes'],
+  ['gotoPlaceOrder', gotoPlaceOrder, '/placeOrder'],
+] as const)('%s', (_name, go, route) => {
   it('caches the instrument and, while the route is not registered, is refused with the route table’s message', () => {
     const solr = reliance();
-    gotoQuotes(null, new ScreenArguments({ solr, fromScreen: 'watch' }));
+    go(null, new ScreenArguments({ solr, fromScreen: 'watch' }));
     expect(globalSolrMap.get('2885-1')).toBe(solr);
     expect(NavigationService.openNames()).toEqual(['/']);
     expect(toasts).toEqual(['This screen is not available']);
@@ -53,14 +56,14 @@ describe('gotoQuotes', () => {
   it('hands the caller’s push the route and the very argument record, and swallows its failures', () => {
     const args = new ScreenArguments({ solr: reliance(), fromwhere: 'option', segmentForKestuServer: '2' });
     const push = vi.fn();
-    gotoQuotes('ctx', args, push);
-    expect(push).toHaveBeenCalledWith('ctx', '/quotes', args);
+    go('ctx', args, push);
+    expect(push).toHaveBeenCalledWith('ctx', route, args);
     expect(() =>
-      gotoQuotes(null, args, () => {
+      go(null, args, () => {
         throw new Error('gone');
       }),
     ).not.toThrow();
-    gotoQuotes(null, args, () => Promise.reject(new Error('gone')));
+    go(null, args, () => Promise.reject(new Error('gone')));
   });
 });
 

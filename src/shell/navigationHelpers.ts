@@ -108,6 +108,12 @@ export function gotoQuotes(context: unknown, args: ScreenArguments, push: RouteP
   pushQuietly(push, context, '/quotes', args);
 }
 
+/** Opens the order form likewise: the instrument cached, the push's failures swallowed. */
+export function gotoPlaceOrder(context: unknown, args: ScreenArguments, push: RoutePush = pushByName): void {
+  if (args.solr) setSolrObj(args.solr);
+  pushQuietly(push, context, '/placeOrder', args);
+}
+
 /**
  * Opens the chart of an instrument. An instrument other than an index becomes a recent one; in
  * brokerage-feed mode an index takes its strip entry's vendor token and symbol (the record

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
+import { checkIsFromDeepLink } from '../../src/features/login/screens/account/riskDisclosure/riskDisclosureActions';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import { equity, nearFuture, orderSession } from './orderServiceSupport';
 import { endSession, type Wire } from './watchlistTestSupport';
@@ -64,6 +65,19 @@ describe.each([
     const unknown = await fetchOrder('KQ7NOSUCHKEY');
     expect([unknown.result.state, unknown.seen, fetches().length]).toEqual([Failed, ['Error'], 3]);
     expect(G.deepLinkModelData['sec_id']).toBe(String(nearFuture(sandbox).token));
+  });
+
+  it('the risk disclosure fetches a pending link ahead of the dashboard, which then sends nothing', async () => {
+    login();
+    Object.assign(G, { globalHasDeepLink: true, globalDeepLinkKey: 'KQ7RELIANCE1' });
+    try {
+      checkIsFromDeepLink();
+      await vi.waitFor(() => expect(G.deepLinkModelData['symbol']).toBe('RELIANCE'));
+      expect((await fetchOrder('KQ7RELIANCE1')).result.state).toBe(DataReceived);
+      expect(fetches()).toHaveLength(1);
+    } finally {
+      Object.assign(G, { globalHasDeepLink: false, globalDeepLinkKey: '' });
+    }
   });
 
   it('sends a key as one path segment and refuses what is not a plain key', async () => {

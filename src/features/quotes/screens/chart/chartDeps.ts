@@ -6,7 +6,7 @@ import { getSocketController, socketResponseListener } from '../../../../feed/so
 import type { TickStore } from '../../../../feed/store/TickStore';
 import { Platform } from '../../../../platform/Platform';
 import type { ScreenOrientation } from '../../../../platform/ports/ScreenOrientation';
-import { gotoQuotes, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { gotoPlaceOrder, gotoQuotes } from '../../../../shell/navigationHelpers';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
 
 /** The feed client as the chart uses it. */
@@ -39,7 +39,8 @@ export const defaultChartDeps: ChartDeps = {
       true,
       { buySell },
       {
-        function: (_ctx, route, a) => pushScreenNamed(route, new ScreenArguments(a as ScreenArgumentFields)),
+        // A lookup for an order opens nothing but the order form.
+        function: (ctx, _route, a) => gotoPlaceOrder(ctx, new ScreenArguments(a as ScreenArgumentFields)),
       },
     ).catch(() => undefined);
   },

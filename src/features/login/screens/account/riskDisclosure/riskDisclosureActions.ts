@@ -47,19 +47,18 @@ export function askBroadcast(
   }
 }
 
-/** Fetches a pending deep-link order into the order feature's cache. */
+/** Fetches a pending deep-link order into the order service's cache. */
 export type DeepLinkPrefetch = (key: string) => Promise<unknown>;
 
-let deepLinkPrefetch: DeepLinkPrefetch | null = null;
-
-/** The order feature installs its deep-link fetch here; without one nothing is fetched. */
-export function setDeepLinkPrefetch(fetch: DeepLinkPrefetch | null): void {
-  deepLinkPrefetch = fetch;
-}
+// The order service's code loads only when a link is pending.
+const fetchThroughOrderService: DeepLinkPrefetch = async (key) => {
+  const { Vm_PlaceOrder } = await import('../../../../orders/vm/Vm_PlaceOrder');
+  return new Vm_PlaceOrder().deepLinkOrderVm(key);
+};
 
 /** Starts the fetch of a pending deep-link order, if any; failures stay silent for the dashboard to retry. */
-export function checkIsFromDeepLink(fetch: DeepLinkPrefetch | null = deepLinkPrefetch): void {
-  if (!G.globalHasDeepLink || G.globalDeepLinkKey === '' || !fetch) return;
+export function checkIsFromDeepLink(fetch: DeepLinkPrefetch = fetchThroughOrderService): void {
+  if (!G.globalHasDeepLink || G.globalDeepLinkKey === '') return;
   try {
     void fetch(G.globalDeepLinkKey).catch(() => undefined);
   } catch {
