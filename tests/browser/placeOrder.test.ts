@@ -5,7 +5,13 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { solrDocOf } from '../../sandbox/market/solr/solrDocs';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
+import {
+  buildEntryApp,
+  logInThroughEntry,
+  openEntryApp,
+  pushRoute,
+  type EntryApp,
+} from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 
 const modes = [

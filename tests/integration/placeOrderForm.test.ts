@@ -150,9 +150,13 @@ describe.each([
     const solr = await recordOf(equity(sandbox, 'ITC'));
     Object.assign(solr, { Gsm_s: 'y', Gsm_m: 'Stage 1' });
     const asked: string[][] = [];
-    const f = formOn(solr, {}, {
-      confirmSurveillance: (lines) => (asked.push(lines), Promise.resolve(choice)),
-    });
+    const f = formOn(
+      solr,
+      {},
+      {
+        confirmSurveillance: (lines) => (asked.push(lines), Promise.resolve(choice)),
+      },
+    );
     await vi.waitFor(() => expect(f.state.vmQuotes.ltp).toBeGreaterThan(0));
     edit(f.state, { qtyText: '1', orderTypeName: 'Market', priceText: 'At Market' });
     const before = account('DEMO01').orders.size;

@@ -111,7 +111,10 @@ describe('DialogService', () => {
   });
 
   it('a question the presenter cannot draw answers null', async () => {
-    const bare = new DialogService({ loading: overlays.loading.bind(overlays), error: overlays.error.bind(overlays) });
+    const bare = new DialogService({
+      loading: overlays.loading.bind(overlays),
+      error: overlays.error.bind(overlays),
+    });
     expect(await bare.showConfirmDialog({ image: '', lines: [], buttons: ['No', 'Yes'] })).toBeNull();
   });
 
