@@ -48,9 +48,7 @@ export function getSymbolName(record: TradeLabelRecord): string {
 export function getExchName(record: TradeLabelRecord, options: ContractLineOptions = {}): string {
   if ((record.segment ?? '').toUpperCase() === 'E') return record.exchange ?? '';
   const expiryText = options.expiryText !== undefined ? options.expiryText : _getExpiry(record);
-  // Without an instrument type or an expiry there is no contract to describe.
-  if (expiryText === null) return record.symbol ?? '';
-  return _getSymbolLong(record, expiryText, options);
+  return symbolLongOrSymbol(record, expiryText, options);
 }
 
 /**
@@ -74,6 +72,14 @@ export function _getSymbolLong(
   expiryText: string,
   options: Pick<ContractLineOptions, 'optionPart'> = {},
 ): string {
+  return symbolLongOrSymbol(record, expiryText, options);
+}
+
+function symbolLongOrSymbol(
+  record: TradeLabelRecord,
+  expiryText: string | null,
+  options: Pick<ContractLineOptions, 'optionPart'>,
+): string {
   try {
     return contractLine(record, expiryText, options);
   } catch (e) {
@@ -84,13 +90,15 @@ export function _getSymbolLong(
 
 function contractLine(
   record: TradeLabelRecord,
-  expiryText: string,
+  expiryText: string | null,
   options: Pick<ContractLineOptions, 'optionPart'>,
 ): string {
   const { segment, instrument, symbol } = record;
   if (segment === null || segment === undefined) throw new ContractLineFailure();
   const seg = segment.toUpperCase().trim();
   if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
+  // Without an instrument type or an expiry date there is no contract to describe.
+  if (expiryText === null) throw new ContractLineFailure();
   const optionPart = options.optionPart !== undefined ? options.optionPart : lastPiece(symbol);
   if (optionPart === null) throw new ContractLineFailure();
   if (instrument === null || instrument === undefined) throw new ContractLineFailure();

@@ -56,6 +56,7 @@ describe('name line and second line', () => {
     ],
     ['a blank-padded "E" is no cash-market row', { ...option, segment: ' E', symbol: 'SBIN' }, 'SBIN', ''],
     ['a segment without contracts', { ...option, segment: 'X' }, 'NIFTY', ''],
+    ['a segment without contracts needs no expiry', { segment: 'X', symbol: 'A-B' }, 'A', ''],
     [
       'an expiry that does not read: as received, upper-cased',
       { ...option, expiryDate: '2023-12-28' },
