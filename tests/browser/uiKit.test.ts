@@ -16,6 +16,11 @@ interface KitWindow {
     loader: { showLoading(): Promise<void>; stopLoading(): void };
     actions: string[];
     baskets: string[][];
+    help: {
+      opened: { route: string; fields: Record<string, unknown> }[];
+      closes: number;
+      settle: ((backOnScreen: boolean) => void) | null;
+    };
   };
 }
 
@@ -200,6 +205,55 @@ describe('the UI kit in Chromium', () => {
       };
     });
     expect(vars).toEqual({ background, primary: '#043B72', dark });
+    await page.close();
+  });
+
+  it('the help sheet stays under the page it opens and closes when that page leaves its screen behind', async () => {
+    await open();
+    const kit = () => page.evaluate(() => (window as unknown as KitWindow).kit.help);
+    const settle = (back: boolean) =>
+      page.evaluate((b) => (window as unknown as KitWindow).kit.help.settle!(b), back);
+    const sheet = page.getByTestId('screen-help-sheet');
+    await page.locator('#kit-open-help').click();
+    await sheet.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('screen-help-question').allInnerTexts()).toEqual([
+      'Question 1',
+      'Question 2',
+      'Question 3',
+    ]);
+
+    await page.getByTestId('screen-help-question').nth(1).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect((await kit()).opened).toEqual([
+      {
+        route: '/helpQuesAns',
+        fields: { fromScreen: 'Positions - FAQs', helpQues: 'Question 2', helpAns: 'Answer 2' },
+      },
+    ]);
+    await settle(true);
+    await sheet.waitFor({ state: 'visible' });
+    expect((await kit()).closes).toBe(0);
+
+    await page.getByTestId('screen-help-more').click();
+    await sheet.waitFor({ state: 'hidden' });
+    const more = (await kit()).opened[1]!;
+    expect([more.route, more.fields.title, (more.fields.helpQueAnsList as unknown[]).length]).toEqual([
+      '/helpSection',
+      'Positions - FAQs',
+      7,
+    ]);
+    await settle(false);
+    await expect.poll(async () => (await kit()).closes).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await sheet.isVisible()).toBe(false);
+
+    // Opened again, a tap outside closes it for good.
+    await page.locator('#kit-open-help').click();
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect.poll(async () => (await kit()).closes).toBe(2);
+    await sheet.waitFor({ state: 'hidden' });
+    expect(problems.join('\n')).toBe('');
     await page.close();
   });
 });

@@ -1,7 +1,15 @@
 // A page of kit components for the browser test, bundled with the app's own build settings.
 import { IonApp, IonContent, IonHeader, IonModal, IonPage, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ModelQuesAns } from '../../../src/core/config/ModelQuesAns';
+import {
+  selectHelpBottomSheet,
+  type ScreenHelpContent,
+  type ScreenHelpRoute,
+} from '../../../src/ui/kit/screenHelp';
+import { ScreenHelpSheet } from '../../../src/ui/kit/ScreenHelpSheet';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
 import { kitDialogs } from '../../../src/ui/kit/kitDialogs';
 import { FullScreenLoader } from '../../../src/ui/kit/FullScreenLoader';
@@ -19,7 +27,42 @@ const dialogs = kitDialogs();
 const loader = new FullScreenLoader(dialogs);
 const actions: string[] = [];
 const baskets: string[][] = [];
-Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets } });
+// The help sheet's pages are played by the test: it sees what was opened and settles its closing.
+const help = {
+  opened: [] as ScreenHelpRoute[],
+  closes: 0,
+  settle: null as ((backOnScreen: boolean) => void) | null,
+};
+const helpModel = ModelQuesAns.fromJson({
+  ordersFAQ: { Positions: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ ques: `Question ${n}`, ans: `Answer ${n}` })) },
+});
+Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help } });
+
+function HelpSheetDemo() {
+  const [content, setContent] = useState<ScreenHelpContent | null>(null);
+  return (
+    <>
+      <button
+        id="kit-open-help"
+        type="button"
+        onClick={() => setContent(selectHelpBottomSheet('Positions', helpModel))}
+      >
+        Help
+      </button>
+      <ScreenHelpSheet
+        content={content}
+        onClose={() => {
+          help.closes++;
+          setContent(null);
+        }}
+        onOpenRoute={(target) => {
+          help.opened.push(target);
+          return new Promise<boolean>((resolve) => (help.settle = resolve));
+        }}
+      />
+    </>
+  );
+}
 
 createRoot(document.getElementById('root')!).render(
   <GetMyTheme>
@@ -54,6 +97,7 @@ createRoot(document.getElementById('root')!).render(
           <button id="kit-open-sheet" type="button">
             Sheet
           </button>
+          <HelpSheetDemo />
         </IonContent>
       </IonPage>
     </IonApp>
