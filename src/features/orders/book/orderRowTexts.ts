@@ -1,0 +1,52 @@
+import { formatDate } from '../../../core/format/dateHelpers';
+import { NumberFormat } from '../../../core/format/NumberFormat';
+import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+
+/** What an order row's right column and time read. */
+export interface RowOrder {
+  segment: string | null;
+  orderDateTime: string | null;
+  orderType: string | null;
+  status: string | null;
+  tradedqty: number | null;
+  quantity: number | null;
+  price: string | null;
+  tradedPrice: number | null;
+  ltp: number | null;
+  change: number | null;
+  perChange: number | null;
+}
+
+const twoDecimals = new NumberFormat('#0.00');
+const fourDecimals = new NumberFormat('#0.0000');
+const isCurrency = (o: Pick<RowOrder, 'segment'>) => (o.segment ?? '').toUpperCase() === 'C';
+
+/** The order's time as "HH:mm"; a time in another pattern as it came. */
+export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {
+  if (o.orderDateTime === null) return '';
+  return formatDate(o.orderDateTime, { readFormat: 'dd-MMM-yyyy HH:mm:ss', writeFormat: 'HH:mm' });
+}
+
+/**
+ * "traded/quantity @ price": market and SL-M orders and executed orders show the traded price,
+ * the others their limit price as the book gave it.
+ */
+export function quantityLine(o: RowOrder): string {
+  const type = (o.orderType ?? '').toLowerCase();
+  const status = (o.status ?? '').toLowerCase();
+  const traded = (isCurrency(o) ? fourDecimals : twoDecimals).format(o.tradedPrice ?? 0);
+  const shown =
+    type === 'market' || type === 'sl-m' || status === 'traded' || status === 'executed'
+      ? traded
+      : (o.price ?? '');
+  return `${o.tradedqty ?? 0}/${o.quantity ?? 0} @ ${shown}`;
+}
+
+/** "LTP: " with the grouped last price, and the percentage change with its colour's sign. */
+export function ltpLine(o: RowOrder): { ltp: string; change: string; negative: boolean } {
+  return {
+    ltp: 'LTP: ' + (isCurrency(o) ? commaFormatCurr : commaFormat).format(o.ltp ?? 0),
+    change: ` (${twoDecimals.format(o.perChange ?? 0)}%)`,
+    negative: String(o.change ?? 0).startsWith('-'),
+  };
+}
