@@ -211,6 +211,19 @@ describe.each([
     expect(changed.map((o) => o.status)).toEqual(['Modified', 'Modified']);
   });
 
+  it('an order of the book cancels through the order service and comes back cancelled under executed', async () => {
+    login();
+    const { vm } = service();
+    await vm.orderbook();
+    const pending = vm.pendingList.find((o) => o.symbol === 'BHARTIARTL' && o.product === 'INTRADAY')!;
+    expect((await new Vm_PlaceOrder().cancelOrderP(pending)).state).toBe(DataReceived);
+    await vm.orderbook();
+    const after = vm.executedList.find((o) => o.orderNumber === pending.orderNumber)!;
+    expect([after.status, after.reasonDescription]).toEqual(['Cancelled', 'NSE,Cancelled by the client']);
+    expect(vm.classLists.equityListE).toContain(after);
+    expect(vm.pendingList.map((o) => o.orderNumber)).not.toContain(pending.orderNumber);
+  });
+
   it('an expired session: SessionExpired for the fetch and a leg change, a diagnostic without the token, lists kept', async () => {
     login();
     const { vm, states } = service();
