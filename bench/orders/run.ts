@@ -65,10 +65,13 @@ async function clockOffset(page: Page): Promise<{ offsetMs: number; errorMs: num
 interface ModeResult {
   mode: string;
   clock: { offsetMs: number; errorMs: number };
-  /** Tap to request of the first order, before the freeze quantity was known (not held to a target). */
+  /** Tap to request of the session's first order, which loads the loading dialog's code (no target). */
   firstMs: number;
   latencies: number[];
+  /** Other requests that reached the sandbox between a timed tap and its order. */
+  waitedOn: string[];
   slice: {
+    waitedOn: string[];
     instrument: string;
     freezeQty: number;
     qty: number;
@@ -95,12 +98,14 @@ function niftyFuture(day: { instruments: Instrument[] }): Instrument {
 
 async function measure(browser: Browser, outDir: string, kestu: boolean): Promise<ModeResult> {
   const arrivals: RequestArrival[] = [];
+  const others: RequestArrival[] = [];
   const box = await startSandbox({
     port: 0,
     appDir: outDir,
     settings: { marketDate, feedTicksPerSecond: 5 },
     onRequest: (a) => {
       if (a.method === 'POST' && newOrderPath.test(a.path)) arrivals.push(a);
+      else others.push(a);
     },
   });
   try {
@@ -117,19 +122,26 @@ async function measure(browser: Browser, outDir: string, kestu: boolean): Promis
       await orderResult(page).waitFor({ timeout: 30_000 });
       const tapped = (await tapTimes())[tapsBefore];
       if (tapped === undefined) throw new Error('the submit tap was not seen in the page');
-      return { tapAt: tapped - clock.offsetMs, requests: arrivals.slice(seen) };
+      const tapAt = tapped - clock.offsetMs;
+      const requests = arrivals.slice(seen);
+      const first = requests[0]?.at ?? Infinity;
+      // What else reached the sandbox between the tap and the order: what the submission waited on.
+      const waitedOn = others.filter((a) => a.at >= tapAt && a.at <= first).map((a) => a.path);
+      return { tapAt, requests, waitedOn };
     };
     const accepted = async () => (await orderResult(page).getAttribute('data-accepted')) === 'true';
 
-    // 1. Buys of one share. The first looks the freeze quantity up; it is timed but not held to the target.
+    // 1. Buys of one share. The first loads the loading dialog's code: timed, not held to the target.
     const latencies: number[] = [];
+    const waits = new Set<string>();
     let firstMs = 0;
     for (let n = 0; n <= taps; n++) {
       const form = await openBuyForm(page, 'Favourites', 'RELIANCE');
       await fillOrder(form, n % 2 === 0, 1);
       // A user's tap comes a moment after the last key.
       await page.waitForTimeout(300);
-      const { tapAt, requests } = await submit(form);
+      const { tapAt, requests, waitedOn } = await submit(form);
+      if (n > 0) for (const path of waitedOn) waits.add(path);
       if (requests.length !== 1) throw new Error(`order ${n}: ${requests.length} order requests, not 1`);
       if (!(await accepted()))
         throw new Error(`order ${n} was refused: ${await orderResult(page).innerText()}`);
@@ -149,8 +161,9 @@ async function measure(browser: Browser, outDir: string, kestu: boolean): Promis
     const form = await openBuyForm(page, 'Favourites', 'NIFTY', / FUT/);
     await fillOrder(form, true, qty);
     await page.waitForTimeout(300);
-    const { tapAt, requests } = await submit(form);
+    const { tapAt, requests, waitedOn } = await submit(form);
     const sliceResult = {
+      waitedOn,
       instrument: `NIFTY future (freeze ${future.freezeQty}, lot ${future.lot})`,
       freezeQty: future.freezeQty,
       qty,
@@ -163,7 +176,14 @@ async function measure(browser: Browser, outDir: string, kestu: boolean): Promis
       console.log(`  the sliced order was refused: ${await orderResult(page).innerText()}`);
     if (problems.length > 0) console.log(`  page errors: ${problems.join('; ')}`);
     await page.context().close();
-    return { mode: kestu ? 'brokerage' : 'vendor', clock, firstMs, latencies, slice: sliceResult };
+    return {
+      mode: kestu ? 'brokerage' : 'vendor',
+      clock,
+      firstMs,
+      latencies,
+      waitedOn: [...waits],
+      slice: sliceResult,
+    };
   } finally {
     await box.close();
   }
@@ -207,8 +227,9 @@ for (const r of results) {
     `      worst                ${fmt(worst).padStart(7)} ms   target none over ${targetWorstMs} ms: ${verdict(worstMet)}`,
   );
   console.log(`      all                  ${sorted.map(fmt).join(' ')}`);
+  console.log(`      requests before an order: ${r.waitedOn.length === 0 ? 'none' : r.waitedOn.join(', ')}`);
   console.log(
-    `      first order of the session (freeze quantity looked up, not held to the target): ${fmt(r.firstMs)} ms`,
+    `      first order of the session (loads the loading dialog's code; not held to the target): ${fmt(r.firstMs)} ms`,
   );
   console.log(
     `    ${slices}-slice order: ${s.qty} of the ${s.instrument}, ${s.requests} requests, ${s.accepted ? 'placed' : 'refused'}`,
@@ -216,7 +237,9 @@ for (const r of results) {
   console.log(
     `      first to last request ${fmt(s.spreadMs).padStart(6)} ms   target all ${slices} within ${targetSpreadMs} ms of the first: ${verdict(sliceMet)}`,
   );
-  console.log(`      tap to first request ${fmt(s.tapToFirstMs).padStart(7)} ms`);
+  console.log(
+    `      tap to first request ${fmt(s.tapToFirstMs).padStart(7)} ms; requests before it: ${s.waitedOn.length === 0 ? 'none' : s.waitedOn.join(', ')}`,
+  );
 }
 const engineMet = engine.medianMs <= targetEngineMs && engine.p95Ms <= targetEngineMs;
 allMet = allMet && engineMet;
