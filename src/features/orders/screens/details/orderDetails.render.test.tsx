@@ -4,8 +4,12 @@ import { ModelOrderbook, type ModelOrderbookFields } from '../../model/ModelOrde
 import { orderbookFromArgument } from './orderbookArgument';
 import { OrderDetailsList } from './OrderDetailsList';
 
-function order(fields: ModelOrderbookFields): ModelOrderbook {
-  return new ModelOrderbook({
+/** A record as the book holds it; `perChange` is the service's live figure, set from outside. */
+function order({
+  perChange = null,
+  ...fields
+}: ModelOrderbookFields & { perChange?: number | null }): ModelOrderbook {
+  const record = new ModelOrderbook({
     clientId: 'DEMO01',
     exchange: 'NSE',
     segment: 'E',
@@ -20,6 +24,8 @@ function order(fields: ModelOrderbookFields): ModelOrderbook {
     sourceFlg: 'MOB',
     ...fields,
   });
+  record.perChange = perChange;
+  return record;
 }
 
 const decode = (s: string) =>
