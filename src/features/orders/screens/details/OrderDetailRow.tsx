@@ -93,9 +93,10 @@ function valueOf({ label, value, scripParts, valueColour }: OrderDetailRowProps)
   if (timed.has(label)) {
     return (
       <span style={{ color: valueColour, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        <span data-asset="timer" aria-hidden="true" style={{ fontSize: 12, color: secondGrey }}>
-          ⏱
-        </span>
+        <svg data-asset="timer" aria-hidden="true" width="12" height="12" viewBox="0 0 12 12">
+          <circle cx="6" cy="7" r="4.5" fill="none" stroke={secondGrey} strokeWidth="1.2" />
+          <path d="M6 4.5V7l1.6 1M4.8 1h2.4" fill="none" stroke={secondGrey} strokeWidth="1.2" />
+        </svg>
         <span data-testid="detail-first">{value}</span>
       </span>
     );

@@ -3,35 +3,59 @@ import type { ModelOrderTrail } from '../../model/ModelOrderTrail';
 
 const lineGrey = '#E6E6E6';
 
-// The pictures are not shipped; each is drawn as a glyph that names its file.
-const glyphs: Record<string, { text: string; colour: string }> = {
-  'assets/undone.png': { text: '○', colour: '#999999' },
-  'assets/doneT.png': { text: '●', colour: '#3DA23F' },
+// The pictures are not shipped; each is drawn in their place and names its file.
+const pictures: Record<string, { text: string; colour: string }> = {
   'assets/completedT.png': { text: '✔', colour: '#3DA23F' },
   'assets/placedT.png': { text: '✎', colour: '#043B72' },
   'assets/executeT.png': { text: '⟳', colour: '#043B72' },
 };
 
-function Glyph({ asset, size, testId }: { asset: string; size: number; testId: string }) {
-  const g = glyphs[asset] ?? { text: '•', colour: '#999999' };
+function Marker({ asset }: { asset: string }) {
+  const done = asset !== 'assets/undone.png';
   return (
     <span
-      data-testid={testId}
+      data-testid="order-trail-marker"
       data-asset={asset}
       aria-hidden="true"
       style={{
-        width: size,
-        height: size,
+        width: 18,
+        height: 18,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 9,
+        border: `2px solid ${done ? '#3DA23F' : '#999999'}`,
+        background: done ? '#3DA23F' : 'transparent',
+        color: '#FFFFFF',
+        fontSize: 10,
+        lineHeight: '14px',
+        textAlign: 'center',
+      }}
+    >
+      {done ? '✓' : ''}
+    </span>
+  );
+}
+
+function Picture({ asset }: { asset: string }) {
+  const p = pictures[asset] ?? { text: '•', colour: '#999999' };
+  return (
+    <span
+      data-testid="order-trail-picture"
+      data-asset={asset}
+      aria-hidden="true"
+      style={{
+        width: 25,
+        height: 25,
         flex: 'none',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: size * 0.8,
+        fontSize: 20,
         lineHeight: 1,
-        color: g.colour,
+        color: p.colour,
       }}
     >
-      {g.text}
+      {p.text}
     </span>
   );
 }
@@ -51,7 +75,7 @@ export function OrderTrailStep({ step, last, buySell, textColour }: OrderTrailSt
   return (
     <div data-testid="order-trail-step" data-status={step.STATUS ?? ''} style={{ display: 'flex' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
-        <Glyph asset={marker} size={18} testId="order-trail-marker" />
+        <Marker asset={marker} />
         {!last && (
           <span
             data-testid="order-trail-line"
@@ -62,7 +86,7 @@ export function OrderTrailStep({ step, last, buySell, textColour }: OrderTrailSt
       <div style={{ width: 15, flex: 'none' }} />
       <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'flex-start' }}>
         <div style={{ flex: 5, minWidth: 0, display: 'flex', gap: 8 }}>
-          <Glyph asset={picture} size={25} testId="order-trail-picture" />
+          <Picture asset={picture} />
           <div style={{ minWidth: 0, color: textColour }}>
             <div data-testid="order-trail-status" style={{ fontFamily: 'Medium', fontSize: 16 }}>
               {step.STATUS ?? ''}

@@ -83,7 +83,7 @@ describe('the order details screen', () => {
       ['Remaining Quantity', ['5']],
       ['Executed Quantity', ['0']],
       ['Disclosed Quantity', ['0']],
-      ['Date and Time', ['⏱', '26/12/2026 10:15:30']],
+      ['Date and Time', ['26/12/2026 10:15:30']],
       ['Internal Ord No', ['1226000042']],
       ['Exchange Ord No', ['1100000000012345']],
     ]);
@@ -142,7 +142,7 @@ describe('the order details screen', () => {
       ['Product', ['eMargin']],
       ['Internal Ord No', ['1226000042']],
       ['Exchange Ord No', ['1100000000012345']],
-      ['Trade Date & Time', ['⏱', '26/12/2026 10:15:30']],
+      ['Trade Date & Time', ['26/12/2026 10:15:30']],
       ['Channel', ['-']],
     ]);
     // A figure never set reads 0, a gain.
