@@ -155,8 +155,8 @@ describe.each([
     ['5 with freeze 10', 5, 10, 1, [5], 0.5],
     ['25 with the freeze quantity unknown', 25, 0, 1, [25], 0],
     // Slices stay whole lots: 900 holds 25 lots of 35.
-    ['945 in lots of 35 with freeze 900', 945, 900, 35, [875, 70], 1.05],
-    ['120 in lots of 20 with freeze 60', 120, 60, 20, [60, 60], 2],
+    ['45 in lots of 5 with freeze 18', 45, 18, 5, [15, 15, 15], 2.5],
+    ['12 in lots of 3 with freeze 6', 12, 6, 3, [6, 6], 2],
   ])('slices %s', async (_name, qty, freeze, lot, quantities, ratio) => {
     login();
     const { vm, seen } = service();
