@@ -12,12 +12,14 @@ import {
   keypadDone,
   newOrders,
   noteDecryptions,
+  noteToasts,
   openOrderFromRow,
   openWatchRow,
   orderForm,
   orderResult,
   ordersOfClient,
   priceNear,
+  toastsSeen,
   twoFrames,
   typeInto,
   vendorReplyPayload,
@@ -254,6 +256,42 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
         newOrders(box, 'DEMO04', before).map((o) => [o.inst.ticker, o.inst.kind, o.side, o.status, o.reason]),
       ).toEqual([['NIFTY', 'future', 'B', 'Rejected', 'NOT ALLOWED TO TRADE IN NSE DERIVATIVE']]);
       expect(ordersOf(box.context).book.account('DEMO04').blockedMargin()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: a delivery sale without the day’s e-DIS is refused for it and heads for the e-DIS step, not a result',
+    async ({ kestu }) => {
+      const { page, box, problems } = await openApp(kestu, 'DEMO01');
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+      expect(await f.getByTestId('order-product-INVEST').getAttribute('data-selected')).toBe('true');
+      await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'qty', '2');
+      await keypadDone(f);
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await noteToasts(page);
+      const answer = page.waitForResponse((r) =>
+        new URL(r.url()).pathname.endsWith('/VeltrandoWS/orderEntry'),
+      );
+      await f.getByTestId('order-submit').click();
+      expect(vendorReplyPayload(box, 'DEMO01', await (await answer).text())).toMatchObject({
+        status: 'error',
+        errorcode: 'VQ-00198',
+        value: '2',
+      });
+      // The e-DIS screen is not part of this build yet: the route table refuses it.
+      await expect
+        .poll(() => toastsSeen(page), { timeout: 15_000 })
+        .toEqual(['This screen is not available']);
+      const account = ordersOf(box.context).book.account('DEMO01');
+      expect(account.requestCounts.get('orderEntry')).toBe(1);
+      // The refusal asks for an authorisation: it is not kept as an order, and no result is shown.
+      expect(newOrders(box, 'DEMO01', before)).toEqual([]);
+      expect(await orderResult(page).count()).toBe(0);
+      expect(await f.isVisible()).toBe(true);
       expect(problems).toEqual([]);
       await page.close();
     },

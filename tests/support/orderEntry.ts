@@ -140,3 +140,26 @@ export function twoFrames(page: Page): Promise<unknown> {
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
 }
+
+interface ToastWindow {
+  toasts: string[];
+}
+
+/** Notes the message of every toast the page shows from now on. */
+export async function noteToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as ToastWindow).toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            queueMicrotask(() => seen.push(String((node as HTMLElement & { message: unknown }).message)));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The toast messages noted since `noteToasts`. */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as ToastWindow).toasts]);
+}
