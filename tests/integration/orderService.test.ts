@@ -150,14 +150,17 @@ describe.each([
   });
 
   it.each([
-    ['25 with freeze 10', 25, 10, [10, 10, 5], 2.5],
-    ['20 with freeze 10', 20, 10, [10, 10], 2],
-    ['5 with freeze 10', 5, 10, [5], 0.5],
-    ['25 with the freeze quantity unknown', 25, 0, [25], 0],
-  ])('slices %s', async (_name, qty, freeze, quantities, ratio) => {
+    ['25 with freeze 10', 25, 10, 1, [10, 10, 5], 2.5],
+    ['20 with freeze 10', 20, 10, 1, [10, 10], 2],
+    ['5 with freeze 10', 5, 10, 1, [5], 0.5],
+    ['25 with the freeze quantity unknown', 25, 0, 1, [25], 0],
+    // Slices stay whole lots: 900 holds 25 lots of 35.
+    ['45 in lots of 5 with freeze 18', 45, 18, 5, [15, 15, 15], 2.5],
+    ['12 in lots of 3 with freeze 6', 12, 6, 3, [6, 6], 2],
+  ])('slices %s', async (_name, qty, freeze, lot, quantities, ratio) => {
     login();
     const { vm, seen } = service();
-    const result = await vm.placeOrder(order(equity(sandbox, 'ITC'), { qty: String(qty) }), freeze);
+    const result = await vm.placeOrder(order(equity(sandbox, 'ITC'), { qty: String(qty) }), freeze, lot);
     const maps = await sentMaps(wire, 'orderEntry');
     expect(maps.map((m) => Number(m['quantity']))).toEqual(quantities);
     expect([result.state, seen, vm.sliceRatio]).toEqual([DataReceived, ['DataReceived'], ratio]);

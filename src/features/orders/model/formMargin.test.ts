@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formMarginValues, type FormMarginFields } from './formMargin';
-import { slicingCapText } from './orderFreeze';
+import { sliceSizeOf, slicingCapText } from './orderFreeze';
 
 const form = (patch: Partial<FormMarginFields> = {}): FormMarginFields => ({
   qtyText: '10',
@@ -38,5 +38,17 @@ describe('the slicing cap’s refusal', () => {
   it('writes the cap with Indian grouping and no decimals', () => {
     expect(slicingCapText(18000)).toBe('Max quantity allowed for order slicing is 18,000');
     expect(slicingCapText(1500000)).toBe('Max quantity allowed for order slicing is 15,00,000');
+  });
+});
+
+describe('the size of one slice', () => {
+  it.each([
+    ['whole lots within the freeze quantity', 900, 35, 875],
+    ['a freeze quantity that is whole lots', 1800, 75, 1800],
+    ['an equity', 900, 1, 900],
+    ['an unknown freeze quantity', 0, 35, 0],
+    ['a lot above the freeze quantity', 20, 25, 20],
+  ])('%s', (_name, freeze, lot, size) => {
+    expect(sliceSizeOf(freeze, lot)).toBe(size);
   });
 });

@@ -18,3 +18,14 @@ export function slicingCapRefusal(quantity: number, freezeQty: number): string |
   const cap = maxSlicedQuantity(freezeQty);
   return cap !== null && quantity > cap ? slicingCapText(cap) : null;
 }
+
+/**
+ * The size of one slice: the largest whole number of lots within the freeze quantity, since the
+ * exchange refuses a derivative quantity that is not a multiple of its lot (900 in lots of 35
+ * goes out as 875). An unknown freeze quantity, a lot of 1 or a lot above the freeze quantity
+ * leave the freeze quantity as it is.
+ */
+export function sliceSizeOf(freezeQty: number, lotSize: number): number {
+  if (!Number.isInteger(lotSize) || lotSize <= 1 || !(freezeQty >= lotSize)) return freezeQty;
+  return Math.floor(freezeQty / lotSize) * lotSize;
+}

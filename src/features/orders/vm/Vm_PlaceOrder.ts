@@ -111,8 +111,11 @@ export class Vm_PlaceOrder {
 
   // ---- Orders ----
 
-  /** Places a new order; above the freeze quantity it goes out in slices. One order-state event. */
-  async placeOrder(o: OrderParams, nFrzQty = 0): Promise<PlaceOrderResult> {
+  /**
+   * Places a new order; above the freeze quantity it goes out in slices of whole lots of
+   * `lotSize`. One order-state event.
+   */
+  async placeOrder(o: OrderParams, nFrzQty = 0, lotSize = 1): Promise<PlaceOrderResult> {
     const id = this.begin();
     this.sliceRatio = 0;
     try {
@@ -122,6 +125,7 @@ export class Vm_PlaceOrder {
         nFrzQty,
         (m) => this.apiPlaceOrder.placeOrder(m, path),
         (ratio) => (this.sliceRatio = ratio),
+        lotSize,
       );
       return this.settle(id, 'placeOrder', placement);
     } catch {
@@ -146,9 +150,10 @@ export class Vm_PlaceOrder {
 
   /**
    * Sends again the order of a pending-order map (after its e-DIS or pledge authorisation): a
-   * new order, sliced by `nFrzQty`, or a modification. One order-state event either way.
+   * new order, sliced by `nFrzQty` in whole lots of `lotSize`, or a modification. One order-state
+   * event either way.
    */
-  async resubmitOrder(orderPlaceMap: OrderPlaceMap, nFrzQty = 0): Promise<PlaceOrderResult> {
+  async resubmitOrder(orderPlaceMap: OrderPlaceMap, nFrzQty = 0, lotSize = 1): Promise<PlaceOrderResult> {
     let pending: ReturnType<typeof orderOfPlaceMap>;
     try {
       pending = orderOfPlaceMap(orderPlaceMap);
@@ -156,7 +161,7 @@ export class Vm_PlaceOrder {
       return this.report(this.begin(), 'placeOrder', this.toOrderState, Failed, oopsText);
     }
     return pending.type === 'placeOrder'
-      ? this.placeOrder(pending.order, nFrzQty)
+      ? this.placeOrder(pending.order, nFrzQty, lotSize)
       : this.modifyOrderM(pending.modify);
   }
 

@@ -1,5 +1,5 @@
 import { orderSlices } from '../../../feed/tables/freezeSlicing';
-import { slicingCapRefusal } from '../model/orderFreeze';
+import { sliceSizeOf, slicingCapRefusal } from '../model/orderFreeze';
 import type { TextMap } from '../model/orderParams';
 import { readOrderAnswer, type OrderAnswer } from './orderAnswers';
 import { oopsText, type SliceReport } from './placeOrderResult';
@@ -14,22 +14,24 @@ export type Placement =
 export const noQuantityText = 'SOMETHING WENT WRONG';
 
 /**
- * Sends one new order, in slices of the freeze quantity when it is known. Each slice goes after
- * the previous answer and every answer is read: the first one that is not an acceptance stops
- * the order, and the report names the slices that were placed before it.
+ * Sends one new order, in slices of the freeze quantity (whole lots of `lotSize`) when it is
+ * known. Each slice goes after the previous answer and every answer is read: the first one that
+ * is not an acceptance stops the order, and the report names the slices that were placed before
+ * it. The ratio and the slicing cap count in freeze quantities.
  */
 export async function placeSliced(
   map: TextMap,
   freezeQty: number,
   send: (map: TextMap) => Promise<unknown>,
   onSliced: (ratio: number) => void,
+  lotSize = 1,
 ): Promise<Placement> {
   if (freezeQty < 1) return { kind: 'answer', answer: await readOrderAnswer(await send(map)), slices: null };
   const text = (map['quantity'] ?? '').trim();
   if (!/^[+-]?\d+$/.test(text)) throw new Error('quantity is not a whole number');
   const quantity = Number(text);
   onSliced(quantity / freezeQty);
-  const quantities = quantity >= 1 ? orderSlices(quantity, freezeQty) : [];
+  const quantities = quantity >= 1 ? orderSlices(quantity, sliceSizeOf(freezeQty, lotSize)) : [];
   const cap = slicingCapRefusal(quantity, freezeQty);
   if (cap !== null) return { kind: 'notSent', message: cap, slices: { quantities, orderNumbers: [] } };
   if (quantities.length === 0) return { kind: 'notSent', message: noQuantityText, slices: null };

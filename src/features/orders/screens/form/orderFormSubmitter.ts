@@ -7,6 +7,7 @@ import {
   newOrderStop,
   surveillanceNotice,
 } from '../../form/orderPathGates';
+import { lotSizeOf } from '../../form/orderFormState';
 import { orderParamsOf, type OrderRequestValues } from '../../form/orderRequestValues';
 import { checkSubmission, type SubmissionStop } from '../../form/submissionChecks';
 import type { ModifyParams, OrderParams } from '../../model/orderParams';
@@ -151,7 +152,7 @@ export class OrderFormSubmitter {
     vm.orderStateController = new BroadcastStream<RequestResponseState>();
     const result = await this.withDialog(() =>
       path === 'new'
-        ? vm.placeOrder(newOrderParams(request), freeze)
+        ? vm.placeOrder(newOrderParams(request), freeze, lotSizeOf(solr))
         : vm.modifyOrderM(modifyParams(request)),
     );
     await this.answer(sub, result);
