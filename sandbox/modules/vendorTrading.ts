@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+import { orderBookRoutes } from '../orders/orderBookRoutes';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
@@ -8,6 +9,7 @@ import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope
 export const vendorTradingRoutes: Record<string, VendorHandler> = {
   // Answers the decrypted map it received: proves a full envelope round trip.
   'Diagnostics/echo': (request) => vendorOk(request),
+  ...orderBookRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {

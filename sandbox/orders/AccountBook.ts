@@ -29,6 +29,8 @@ export class AccountBook {
     private readonly day: MarketDay,
     /** Whether dropping an account would strand orders still waiting on the market. */
     private readonly busy: (account: ClientAccount) => boolean,
+    /** Adds what a new account starts the day with beyond its seed (the demo orders). */
+    private readonly started: (account: ClientAccount) => void = () => {},
   ) {
     for (const [key, record] of deepLinkSeeds(day)) this.addDeepLink(key, record);
   }
@@ -38,6 +40,7 @@ export class AccountBook {
     if (account) return account;
     account = this.seeded(clientId);
     this.accounts.set(clientId, account);
+    this.started(account);
     if (this.accounts.size > bookBounds.accounts) {
       for (const [id, a] of this.accounts) {
         if (this.accounts.size <= bookBounds.accounts) break;

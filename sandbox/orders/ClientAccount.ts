@@ -4,6 +4,7 @@ import {
   type Holding,
   type LedgerEntry,
   type Order,
+  type OrderStep,
   type Position,
   type Product,
   type Trade,
@@ -11,7 +12,13 @@ import {
 import { round2 } from './margin';
 
 /** How much one client's account keeps; past these the oldest closed records go. */
-export const accountBounds = { orders: 2000, openOrders: 500, trades: 2000, ledger: 1000 };
+export const accountBounds = {
+  orders: 2000,
+  openOrders: 500,
+  trades: 2000,
+  ledger: 1000,
+  stepsPerOrder: 50,
+};
 
 /**
  * One client's account: cash ledger, orders, trades, net positions, holdings and the day's
@@ -23,6 +30,8 @@ export class ClientAccount {
   readonly ledger: LedgerEntry[] = [];
   /** By order number, oldest first. */
   readonly orders = new Map<number, Order>();
+  /** Each order's steps in time order, by order number; they go with their order. */
+  readonly steps = new Map<number, OrderStep[]>();
   readonly trades: Trade[] = [];
   /** By `positionKey`. */
   readonly positions = new Map<string, Position>();
@@ -84,13 +93,38 @@ export class ClientAccount {
 
   addOrder(order: Order): void {
     this.orders.set(order.orderNo, order);
+    // Every order is first received as pending; a refused one then shows its rejection.
+    this.logStep(order, 'Pending', order.placedMs);
+    if (order.status !== 'Pending') this.logStep(order, order.status, order.placedMs);
     if (openStatuses.has(order.status)) this.openCount++;
     if (this.orders.size > accountBounds.orders) {
       for (const [no, o] of this.orders) {
         if (this.orders.size <= accountBounds.orders) break;
-        if (!openStatuses.has(o.status)) this.orders.delete(no);
+        if (!openStatuses.has(o.status)) {
+          this.orders.delete(no);
+          this.steps.delete(no);
+        }
       }
     }
+  }
+
+  /** Records a step of an order with its terms as they are now. */
+  logStep(order: Order, status: string, timeMs: number, message = stepMessage(order, status)): void {
+    let list = this.steps.get(order.orderNo);
+    if (!list) this.steps.set(order.orderNo, (list = []));
+    if (list.length >= accountBounds.stepsPerOrder) list.splice(1, 1);
+    list.push({
+      status,
+      timeMs,
+      qty: order.qty,
+      remainingQty: order.qty - order.filledQty,
+      tradedQty: order.filledQty,
+      priceTicks: order.priceTicks,
+      triggerTicks: order.triggerTicks,
+      kind: order.kind,
+      disclosedQty: order.disclosedQty,
+      message,
+    });
   }
 
   /** Call whenever an order's status changes, so the open count stays true. */
@@ -160,6 +194,19 @@ export class ClientAccount {
     }
     return sum;
   }
+}
+
+/** The exchange's message of a step: the exchange, then what happened, ","-separated. */
+function stepMessage(order: Order, status: string): string {
+  const what =
+    status === 'Rejected' || status === 'Cancelled'
+      ? order.reason || status
+      : status === 'Traded' || status === 'Part-Traded'
+        ? `${order.filledQty} of ${order.qty} traded`
+        : status === 'Modified'
+          ? 'Order modified'
+          : 'Order received';
+  return `${order.inst.exchange},${what}`;
 }
 
 export const positionKey = (inst: Instrument, product: Product): string => `${inst.id}|${product}`;

@@ -66,6 +66,26 @@ export class OrderEngine {
     this.activate(order);
   }
 
+  /**
+   * Demo seeding: takes an order into the account as it stands at the start of the day. With
+   * `fill`, that quantity has traded at that price first (the whole order: a cover or bracket
+   * entry then gets its legs); an order still open rests on the market.
+   */
+  seed(account: ClientAccount, order: Order, fill?: { ticks: number; qty: number }): void {
+    account.addOrder(order);
+    if (!openStatuses.has(order.status)) return;
+    this.accounts.set(order, account);
+    if (fill && fill.qty >= order.qty - order.filledQty) {
+      this.fill(order, fill.ticks);
+      return;
+    }
+    if (fill) {
+      applyFill(account, order, fill.ticks, ++this.lastTradeNo, this.now(), fill.qty);
+      account.logStep(order, 'Part-Traded', this.now());
+    }
+    this.rest(order);
+  }
+
   /** Re-reads a modified order: it may trade now or wait on a new trigger. */
   modified(order: Order): void {
     if (order.status === 'O-Pending') return;
@@ -269,10 +289,12 @@ export class OrderEngine {
   private setStatus(order: Order, status: OrderStatus, reason = order.reason): void {
     const account = this.accounts.get(order);
     const wasOpen = openStatuses.has(order.status);
+    const changed = order.status !== status;
     order.status = status;
     order.reason = reason;
     order.updatedMs = this.now();
     account?.statusChanged(order, wasOpen);
+    if (changed) account?.logStep(order, status, order.updatedMs);
     if (!openStatuses.has(status)) this.accounts.delete(order);
   }
 

@@ -58,6 +58,22 @@ export interface Order {
   coverTrigger: number;
 }
 
+/** One step of an order's life as the order trail reports it: its status word and terms then. */
+export interface OrderStep {
+  /** The back end's word: "Pending", "Trigger Pending", "Modified", "Part-Traded", "Traded", … */
+  status: string;
+  timeMs: number;
+  qty: number;
+  remainingQty: number;
+  tradedQty: number;
+  priceTicks: number;
+  triggerTicks: number;
+  kind: Order['kind'];
+  disclosedQty: number;
+  /** The exchange's message, ","-separated parts. */
+  message: string;
+}
+
 export interface Trade {
   tradeNo: number;
   orderNo: number;

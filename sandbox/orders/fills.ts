@@ -3,9 +3,10 @@ import type { ClientAccount } from './ClientAccount';
 import { marginOf, round2, rupees } from './margin';
 
 /**
- * Books one whole fill of `order` at `ticks`: the trade, the net position (its realised profit
- * and the margin its open quantity blocks), delivery cash and holdings. The caller sets the
- * order's status.
+ * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
+ * position (its realised profit and the margin its open quantity blocks), delivery cash and
+ * holdings. The traded price is the average over the order's fills. The caller sets the order's
+ * status.
  */
 export function applyFill(
   account: ClientAccount,
@@ -13,11 +14,13 @@ export function applyFill(
   ticks: number,
   tradeNo: number,
   timeMs: number,
+  qty = order.qty - order.filledQty,
 ): void {
-  const { inst, side, product, qty } = order;
+  const { inst, side, product } = order;
   const unit = rupees(inst, ticks);
-  order.filledQty = qty;
-  order.tradedPrice = round2(ticks * inst.tick);
+  const earlier = order.filledQty;
+  order.tradedPrice = round2((order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
+  order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
 
   const p = account.position(inst, product);

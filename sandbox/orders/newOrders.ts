@@ -194,7 +194,7 @@ function legValues(order: Order, trigger: number, r: Record<string, unknown>, lt
 }
 
 /** How far a cover order's stop-loss may be from its price, in %: the ranges the login reply announces. */
-function coverRange(order: Order): number {
+export function coverRange(order: Pick<Order, 'inst'>): number {
   const letter = order.inst.segmentLetter;
   return letter === 'C' ? 1 : letter === 'M' ? 2 : letter === 'D' ? 2.5 : 3;
 }

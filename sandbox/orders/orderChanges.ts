@@ -79,6 +79,7 @@ export function modifyOrder(r: Record<string, unknown>, call: OrderCall): Vendor
     if (fundsIssue) return refused(fundsIssue);
   }
   Object.assign(order, next, { updatedMs: Date.now() });
+  call.account.logStep(order, 'Modified', order.updatedMs);
   call.orders.engine.modified(order);
   return accepted(`Order modified successfully. Order No. ${order.orderNo}`, String(order.orderNo));
 }

@@ -9,7 +9,7 @@ import { priceText } from './orderChecks';
  * order, with integers, texts and reals as the app's reader takes them.
  */
 
-const productNames: Record<Order['product'], string> = {
+export const productNames: Record<Order['product'], string> = {
   C: 'CNC',
   I: 'INTRADAY',
   M: 'MARGIN',
@@ -19,7 +19,7 @@ const productNames: Record<Order['product'], string> = {
   F: 'MTF',
 };
 
-const orderTypeOf = (o: Order): string =>
+export const orderTypeOf = (o: Order): string =>
   o.triggerTicks > 0 ? (o.kind === 'MKT' ? 'SL-M' : 'SL') : o.kind === 'MKT' ? 'MARKET' : 'LIMIT';
 
 /** "Dec" for 12, as the "MMM" of a date pattern writes it. */
@@ -34,7 +34,7 @@ export function indiaDateTime(ms: number): string {
   );
 }
 
-function expiryText(inst: Instrument): string {
+export function expiryText(inst: Instrument): string {
   if (inst.expiryDay < 0) return '';
   const c = civilOf(inst.expiryDay);
   return `${pad2(c.date)}-${mmm(c.month)}-${c.year}`;

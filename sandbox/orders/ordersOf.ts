@@ -2,6 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
+import { seedDemoOrders } from './demoOrders';
 import { OrderEngine } from './OrderEngine';
 
 /** A sandbox's accounts and the engine that trades them. */
@@ -19,7 +20,11 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
   if (!orders) {
     const market = marketOf(ctx);
     const engine = new OrderEngine(market, () => ctx.settings.marketOpen);
-    const book = new AccountBook(market.day, (a) => a.openOrderCount() > 0);
+    const book = new AccountBook(
+      market.day,
+      (a) => a.openOrderCount() > 0,
+      (a) => seedDemoOrders(a, engine, market.day),
+    );
     orders = { market, book, engine };
     all.set(ctx, orders);
   }

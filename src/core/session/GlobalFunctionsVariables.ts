@@ -169,7 +169,13 @@ export class GlobalFunctionsVariables {
   static pendingList: unknown[] = [];
   static executedList: unknown[] = [];
   static allListOrderBook: unknown[] = [];
-  static orderClassLists: Record<string, unknown[]> = {};
+  /** The order book's per-type lists: open (P) and executed (E) orders of each instrument type. */
+  static orderClassLists: Record<string, unknown[]> = Object.fromEntries(
+    ['equity', 'futIdx', 'optIdx', 'futStk', 'optStk', 'futCur', 'optCur'].flatMap((t) => [
+      [`${t}ListP`, []],
+      [`${t}ListE`, []],
+    ]),
+  );
   static positionList: unknown[] = [];
   static positionClassLists: Record<string, unknown[]> = {};
   static holdingDataList: unknown[] = [];
