@@ -13,6 +13,7 @@ import './features/quotes/screens/quotesRoutes';
 import './features/quotes/screens/chart/chartRoutes';
 import './features/orders/screens/resultRoutes';
 import './features/orders/screens/form/placeOrderRoutes';
+import './features/orders/screens/book/orderBookRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
