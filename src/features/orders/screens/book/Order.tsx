@@ -47,7 +47,11 @@ export function Order() {
   const [help, setHelp] = useState<ScreenHelpContent | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const [leg, setLeg] = useState<LegOpen | null>(null);
-  const [load, setLoad] = useState<RequestResponseState>(requestResponseState.Loading);
+  // Every fetch's outcome redraws the body, the same state twice included.
+  const [load, setLoad] = useState<{ state: RequestResponseState; n: number }>({
+    state: requestResponseState.Loading,
+    n: 0,
+  });
   const [parts] = useState(() => {
     let push: (route: string, args: ScreenArguments) => void = () => undefined;
     let legPercent = 0;
@@ -100,7 +104,7 @@ export function Order() {
   useRebuildOn(state.changed, state.gtt.orderbookStream, state.gtt.priceStream);
   useEffect(() => {
     parts.setPush((route, args) => resumable.pushNamed(route, args));
-    const offState = state.vm.stateStream.listen((s) => setLoad(s));
+    const offState = state.vm.stateStream.listen((s) => setLoad((last) => ({ state: s, n: last.n + 1 })));
     const offLive = state.vm.liveStream.listen(() => {
       if (state.vm.lastTickKey !== '') hub.mark(state.vm.lastTickKey);
     });
@@ -117,7 +121,7 @@ export function Order() {
   const tab = G.globalOrderTab;
   const noOrders = G.orderList.length === 0 && state.gtt.gttOrderList.length === 0;
   let body;
-  if (load === requestResponseState.Loading && G.orderList.length === 0) body = <LoadingIndicator />;
+  if (load.state === requestResponseState.Loading && G.orderList.length === 0) body = <LoadingIndicator />;
   else if (noOrders)
     body = (
       <NoDataPageImage
@@ -163,7 +167,7 @@ export function Order() {
   return (
     <div
       data-testid="screen-orders"
-      data-load={load}
+      data-load={load.state}
       style={{
         minHeight: '100%',
         display: 'flex',

@@ -179,7 +179,8 @@ export class OrderBookState {
           solr: globalSolrMap.get(key),
           buySell: order.buySell ?? undefined,
           fromScreen: 'orderbook',
-          orderbookObj: order,
+          // The form reads the row by its reply keys.
+          orderbookObj: order.toJson(),
           isModify: true,
         });
         return;
@@ -210,7 +211,7 @@ export class OrderBookState {
         buySell: side,
         solr: globalSolrMap.get(orderInstrumentKey(order)),
         fromScreen: 'orderbook',
-        orderbookObj: order,
+        orderbookObj: order.toJson(),
         [how]: true,
       });
     } catch {
