@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
 import { getSocketController, socketResponseListener } from '../../src/feed/socket/Socket';
@@ -99,6 +100,29 @@ describe.each([
     expect(states).toEqual(['DataReceived']);
     for (const [name, list] of Object.entries(published())) expect([name, list]).toEqual([name, []]);
     expect(getSocketController().subscribedScrips).toEqual(['1|2885']);
+  });
+
+  it.each([
+    ['one unreadable row among readable ones', 'mixed', DataReceived, 2],
+    ['only unreadable rows', 'bad', Failed, null],
+    ['a payload that is not a list', 'object', Failed, null],
+  ] as const)('a reply with %s', async (_what, kind, state, count) => {
+    login();
+    const { vm } = service();
+    await vm.orderbook();
+    const before = published();
+    const [a, b] = vm.orderList.map((o) => o.toJson());
+    const bad = { ...a, ORDER_NUMBER: String(a!['ORDER_NUMBER']) };
+    const payload = kind === 'mixed' ? [a, bad, b] : kind === 'bad' ? [bad, bad] : { rows: [a] };
+    const [data, iv] = await EncryptionHelper.encrypt(JSON.stringify(payload), G.globalAesKey!);
+    wire.answers.set('orderbook', () => new Response(JSON.stringify({ status: 'success', data, iv })));
+    const result = await vm.orderbook();
+    expect(result.state).toBe(state);
+    if (count === null) expect(published()).toEqual(before);
+    else
+      expect(G.orderList.map((o) => (o as ModelOrderbook).orderNumber)).toEqual(
+        [a, b].map((r) => r!['ORDER_NUMBER']),
+      );
   });
 
   it('overlapping fetches each end once, and the answer that arrives last is the one published', async () => {

@@ -115,12 +115,13 @@ export class Vm_OrderBookTradeBook {
       const list = readRows(data, ModelOrderbook.fromJson);
       // A reply whose rows all fail to read is not an empty book: the lists on screen stay.
       if (list === null || (list.length === 0 && (data as unknown[]).length > 0)) {
-        return this.report(id, 'orderbook', Failed, this.errorMessage);
+        return this.report(id, 'orderbook', Failed, oopsText);
       }
       this.applyLivePrices(list);
       this.publish(list);
     } catch {
-      return this.report(id, 'orderbook', Failed, this.errorMessage);
+      // The error message stays that of the last failed request; the result says what happened.
+      return this.report(id, 'orderbook', Failed, oopsText);
     }
     const result = this.report(id, 'orderbook', DataReceived, '');
     this.connectBroadcast();
