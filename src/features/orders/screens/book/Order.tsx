@@ -20,7 +20,8 @@ import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { Platform } from '../../../../platform/Platform';
-import { boLegKind, coLegKind, openLegDialog, type LegDialog } from '../../book/coBoModify';
+import { openLegDialog, type LegDialog } from '../../book/coBoModify';
+import { bracketLegKind, coverLegKind } from '../../model/legModifyMaps';
 import { orderTabNames } from '../../book/orderBookLists';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { runLegChange } from './legChange';
@@ -79,7 +80,7 @@ export function Order() {
         },
       },
       openLegDialog: (order, scrip, kind) => {
-        const legKind = kind === 'co' ? coLegKind(order.orderType) : boLegKind(order.legNo);
+        const legKind = kind === 'co' ? coverLegKind(order) : bracketLegKind(order);
         const ranges = {
           E: G.globalCoSlRangeEq,
           D: G.globalCoSlRangeFno,

@@ -1,21 +1,7 @@
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { cancelVerb } from '../../book/OrderCancellation';
+import { openStatuses } from '../../book/orderDetailsRows';
 import type { OrderBookState } from './OrderBookState';
-
-const openStatuses = new Set([
-  'pending',
-  'o-pending',
-  'o-modified',
-  'modified',
-  'open pending',
-  'modify pending',
-  'open',
-  'triggered',
-  'trigger pending',
-  'part-traded',
-  'partial',
-  'transit',
-]);
 
 /** The buttons an order's status offers, left to right; none for a status no group knows. */
 export function rowButtonLabels(order: Pick<ModelOrderbook, 'status' | 'legNo'>): string[] {
