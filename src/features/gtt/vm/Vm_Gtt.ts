@@ -1,13 +1,30 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 
-/** What the order book's GTT tab reads of a GTT row. */
+/** One GTT order; an OCO row carries its target leg in the target fields. */
 export interface GttOrderRow {
-  symbol: string | null;
+  orderNumber: number | null;
+  serialNumber: number | null;
+  /** 1 the stop-loss leg, 2 the target leg; set by the order book's Modify SL and Modify TP. */
+  legNumber: number | null;
   exch: string | null;
+  orderDateTime: string | null;
+  buySell: string | null;
   product: string | null;
-  orderType: string | null;
+  segment: string | null;
+  scripCode: string | null;
+  symbol: string | null;
+  totalQty: number | null;
+  orderPrice: number | null;
+  triggerPrice: number | null;
   status: string | null;
+  orderType: string | null;
+  targetQuantity: number;
+  targetTriggerPrice: number;
+  targetStatus: string;
+  ltp: number;
+  change: number;
+  perChange: number;
 }
 
 /**
