@@ -29,3 +29,25 @@ it.each([
   expect(answer).toMatch(/^HTTP\/1\.1 408/);
   expect((await fetch(`${sandbox.url}/__dev/otps`)).status).toBe(200);
 });
+
+it('tells a request listener of each request on arrival, with the time it came', async () => {
+  const heard: { method: string; path: string; at: number }[] = [];
+  const box = await startSandbox({ port: 0, onRequest: (a) => heard.push(a) });
+  try {
+    const before = Date.now();
+    await fetch(`${box.url}/VeltrandoWS/orderEntry?x=1`, { method: 'POST', body: '{}' });
+    await fetch(`${box.url}/no/such/path`);
+    const after = Date.now();
+    expect(heard.map((a) => [a.method, a.path])).toEqual([
+      ['POST', '/VeltrandoWS/orderEntry'],
+      ['GET', '/no/such/path'],
+    ]);
+    // Epoch milliseconds, comparable with another process's clock on the same machine.
+    for (const a of heard) {
+      expect(a.at).toBeGreaterThanOrEqual(before - 1);
+      expect(a.at).toBeLessThanOrEqual(after + 1);
+    }
+  } finally {
+    await box.close();
+  }
+});

@@ -27,6 +27,15 @@ export interface SandboxOptions {
   requestTimeoutMs?: number;
   /** Answers what no module and no built file answers (the dev server's middleware). */
   fallback?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+  /** Hears each request to the app's port as it arrives, before it is read (benchmarks time it). */
+  onRequest?: (arrival: RequestArrival) => void;
+}
+
+/** A request as it reached the sandbox; `at` is epoch milliseconds with a fraction. */
+export interface RequestArrival {
+  method: string;
+  path: string;
+  at: number;
 }
 
 export interface SandboxHandle {
@@ -114,6 +123,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (options.onRequest) {
+      const at = performance.timeOrigin + performance.now();
+      options.onRequest({ method: req.method ?? 'GET', path: new URL(req.url ?? '/', origin).pathname, at });
+    }
     const answer = await dispatch(modules, req, origin);
     if (answer) {
       await respond(res, answer);

@@ -14,6 +14,7 @@ import './features/quotes/screens/chart/chartRoutes';
 import './features/orders/screens/resultRoutes';
 import './features/orders/screens/form/placeOrderRoutes';
 import './features/orders/screens/book/orderBookRoutes';
+import './features/orders/screens/details/detailsRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

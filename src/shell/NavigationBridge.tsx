@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
-import { fadeTransition } from './fadeTransition';
+import { useLocation } from 'react-router-dom';
+import { fadeTransition, instantTransition } from './fadeTransition';
 import { attachHistoryFloor, type HistoryFloor } from './historyFloor';
 import { NavigationService } from './NavigationService';
 import { pressBack } from './pressBack';
@@ -9,10 +9,13 @@ import { pressBack } from './pressBack';
 /** Hands Ionic's router to the navigation service and reports every address change to it. */
 export function NavigationBridge() {
   const router = useIonRouter();
-  const navigate = useNavigate();
   const location = useLocation();
   const routerRef = useRef(router);
   const floorRef = useRef<HistoryFloor | null>(null);
+  // Screens still to pass over in a multi-step back. Ionic unmounts a page only when it leaves
+  // the stack by a one-step back; a page skipped by history.go(-n) stays mounted and hidden, and
+  // the next push of its route would reuse that hidden page.
+  const backsLeft = useRef(0);
   useEffect(() => {
     routerRef.current = router;
   });
@@ -34,12 +37,20 @@ export function NavigationBridge() {
         floorRef.current?.markRoot();
         routerRef.current.navigateRoot(path, fadeTransition);
       },
-      back: (steps) => (steps === 1 ? routerRef.current.goBack(fadeTransition) : navigate(-steps)),
+      back: (steps) => {
+        backsLeft.current = Math.max(0, steps - 1);
+        routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
+      },
     });
     return () => NavigationService.setDriver(null);
-  }, [navigate]);
+  }, []);
 
   useEffect(() => {
+    if (backsLeft.current > 0) {
+      backsLeft.current--;
+      routerRef.current.goBack(instantTransition);
+      return;
+    }
     if (!NavigationService.syncLocation(location.pathname, location.search)) {
       console.log('====== no open screen for this address; going to "/"');
       floorRef.current?.markRoot();

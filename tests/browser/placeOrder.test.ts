@@ -62,8 +62,10 @@ describe('the order form on the sandbox, in Chromium', () => {
     const row = list
       .locator('[data-testid="watch-row"]')
       .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) });
-    await row.locator('[data-testid="watch-row-line"]').click();
-    await row.locator('[data-testid="watch-panel"] [data-action="BUY"]').click();
+    const buy = row.locator('[data-testid="watch-panel"] [data-action="BUY"]');
+    // The row stays open after an order; a tap on its line would close it.
+    if (!(await buy.isVisible())) await row.locator('[data-testid="watch-row-line"]').click();
+    await buy.click();
     await form(page).waitFor();
   }
 
@@ -87,7 +89,10 @@ describe('the order form on the sandbox, in Chromium', () => {
   /** A market order of `qty` typed on the order keypad, then the submit button. */
   async function marketOrder(page: Page, qty: string): Promise<void> {
     const f = form(page);
-    await f.getByTestId('order-at-market').click();
+    // The form keeps the order type last chosen, so "At Market" may already be ticked.
+    await expect.poll(() => f.getByTestId('order-field-price').inputValue()).not.toBe('');
+    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
+      await f.getByTestId('order-at-market').click();
     await expect.poll(() => f.getByTestId('order-field-price').inputValue()).toBe('At Market');
     await f.getByTestId('order-field-qty').click();
     for (const digit of qty) await f.getByTestId(`keypad-key-${digit}`).click();
@@ -188,6 +193,25 @@ describe('the order form on the sandbox, in Chromium', () => {
     await result(page).waitFor({ timeout: 15_000 });
     expect(await result(page).getAttribute('data-accepted')).toBe('true');
     expect(orders()).toBe(before + 1);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('after the result page leaves by its pill, the next order form opens and places', async () => {
+    const app = await openApp(true, 'DEMO01');
+    const { page, problems } = app;
+    await buyReliance(page, 'Favourites');
+    await marketOrder(page, '1');
+    await result(page).waitFor({ timeout: 15_000 });
+    // The pill closes the result page and the form under it in one step.
+    await result(page).getByTestId('order-result-countdown').click();
+    await expect.poll(() => result(page).count()).toBe(0);
+    await expect.poll(() => form(page).count()).toBe(0);
+    await buyReliance(page, 'Favourites');
+    expect(await form(page).isVisible()).toBe(true);
+    await marketOrder(page, '1');
+    await result(page).waitFor({ timeout: 15_000 });
+    expect(await result(page).getAttribute('data-accepted')).toBe('true');
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

@@ -5,7 +5,9 @@ import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
+import { getSegID } from '../../src/feed/ESI_Master';
 import type { Solr } from '../../src/feed/instruments/Solr';
+import { globalScripDetailsPkt } from '../../src/feed/scrip/globalScripDetailsPkt';
 import { TickStore } from '../../src/feed/store/TickStore';
 import type { OrderFormState } from '../../src/features/orders/form/orderFormState';
 import type { OrderFormDeps } from '../../src/features/orders/screens/form/orderFormDeps';
@@ -195,6 +197,17 @@ describe.each([
     expect(f.pushes.map(([r, a]) => [r, a.outcome, a.numOfOrder])).toEqual([
       ['/orderSuccess', 'placed', 2.5],
     ]);
+    f.state.dispose();
+  });
+
+  it('looks the freeze quantity up as it opens, before any tap', async () => {
+    login();
+    const inst = nearFuture(sandbox);
+    const solr = await recordOf(inst);
+    const key = `${getSegID(solr._Exch_s ?? '', solr.Seg_s ?? '')}|${solr.Sid_s}`;
+    globalScripDetailsPkt.delete(key);
+    const f = formOn(solr);
+    await vi.waitFor(() => expect(globalScripDetailsPkt.get(key)?.frz).toBe(inst.freezeQty));
     f.state.dispose();
   });
 

@@ -150,6 +150,9 @@ export class PlaceOrderNewState {
         this.update({ ...this.form, mtfResponseCode: this.vmPlaceOrder.responseCode ?? '' });
       })
       .catch(() => undefined);
+    // Asked again at submit: looked up now, the order goes out on the tap instead of after a
+    // round trip for the instrument's scrip details.
+    void this.deps.freezeQty(s._Exch_s ?? '', s.Seg_s ?? '', s.Sid_s ?? '').catch(() => undefined);
     this.isNse = (s._Exch_s ?? '').trim().toLowerCase() === 'nse';
     void this.callTokenSearch();
     this.getFirstTick();
