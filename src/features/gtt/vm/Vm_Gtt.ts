@@ -51,6 +51,13 @@ export class Vm_Gtt {
   /** Subscribes the rows' feed keys; with no rows there is nothing to subscribe. */
   connectBroadcast(): void {}
 
+  /** Cancels a GTT order (its texts in the back end's order); one outcome on `cancelStream`. */
+  async gttOrderCancel(...texts: string[]): Promise<void> {
+    await Promise.resolve(texts);
+    this.errorMessage = 'GTT orders are not available yet';
+    if (!this.cancelStream.isClosed) this.cancelStream.add(requestResponseState.Error);
+  }
+
   dispose(): void {
     this.orderbookStream.close();
     this.priceStream.close();

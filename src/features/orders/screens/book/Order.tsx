@@ -25,7 +25,7 @@ import { bracketLegKind, coverLegKind } from '../../model/legModifyMaps';
 import { orderTabNames } from '../../book/orderBookLists';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { runLegChange } from './legChange';
-import { HelpLink, OrderBookPage } from './OrderBookPage';
+import { HelpLink, OrderBookPage, onEmptyPageAction } from './OrderBookPage';
 import { OrderBookState } from './OrderBookState';
 import { OrderFilterSheet } from './OrderFilterSheet';
 import { OrderLegDialog } from './OrderLegDialog';
@@ -131,6 +131,7 @@ export function Order() {
         widthImage={150}
         itemCount={0}
         message="You haven’t placed any orders today!"
+        onAction={onEmptyPageAction}
       />
     );
   else

@@ -2,9 +2,14 @@ import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import type { NoDataAction } from '../../../../ui/kit/noDataActions';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
+import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
+import { GttOrderRowView } from './GttOrderRowView';
 import { OrderBookRow } from './OrderBookRow';
 import type { OrderBookState } from './OrderBookState';
 
@@ -12,6 +17,13 @@ import type { OrderBookState } from './OrderBookState';
 const orderRowHeight = 76;
 
 export const helpLinkText = 'Order related queries? Happy to help';
+
+/** "Place Order" of an empty page: the instrument search. */
+export function onEmptyPageAction(action: NoDataAction): void {
+  if (action !== 'placeOrder' && action !== 'createPosition') return;
+  checkIfInBottomBar('search');
+  pushScreenNamed('/watchlistSearch', new ScreenArguments({ fromScreen: 'search' }));
+}
 
 export function HelpLink({ onOpen }: { onOpen(): void }) {
   return (
@@ -44,7 +56,14 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
   const list = (
     <div data-testid="order-rows">
       {tab === 2
-        ? null
+        ? (rows as GttOrderRow[]).map((row, i) => (
+            <div
+              key={`${row.orderNumber ?? i}-${i}`}
+              style={{ borderBottom: `0.5px solid ${rule}`, padding: '0 6px' }}
+            >
+              <GttOrderRowView row={row} index={i} expanded={state.openRow === i} state={state} />
+            </div>
+          ))
         : (rows as ModelOrderbook[]).map((order, i) => (
             <LiveRowFrame
               key={`${order.orderNumber ?? i}-${order.legNo ?? ''}-${i}`}
@@ -127,6 +146,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
         itemCount={rows.length}
         message={rows.length > 0 ? '' : emptyTexts[tab]!}
         child={list}
+        onAction={onEmptyPageAction}
       />
     </div>
   );

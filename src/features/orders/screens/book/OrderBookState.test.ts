@@ -3,6 +3,8 @@ import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFu
 import { Solr } from '../../../../feed/instruments/Solr';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
 import { OrderBookState, orderInstrumentKey } from './OrderBookState';
 import { rowButtonLabels } from './OrderRowButtons';
@@ -130,5 +132,80 @@ describe('the order book state', () => {
     state.reorder(o, 'isRetry');
     await new Promise((r) => setTimeout(r, 0));
     expect(pushes).toEqual([]);
+  });
+});
+
+describe('the GTT tab', () => {
+  const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow => ({
+    orderNumber: 501,
+    serialNumber: 1,
+    legNumber: 1,
+    exch: 'NSE',
+    orderDateTime: '2026-12-22 09:45:10',
+    buySell: 'SELL',
+    product: 'CNC',
+    segment: 'E',
+    scripCode: '3045',
+    symbol: 'SBIN',
+    totalQty: 25,
+    orderPrice: 245,
+    triggerPrice: 245.5,
+    status: 'pending',
+    orderType: 'OCO',
+    targetQuantity: 25,
+    targetTriggerPrice: 260,
+    targetStatus: 'pending',
+    ltp: 250,
+    change: 1,
+    perChange: 0.4,
+    ...patch,
+  });
+
+  function gttRig(answer: boolean, outcome: 'DataReceived' | 'Error' | 'none') {
+    const seen: string[] = [];
+    const state = new OrderBookState({
+      push: (route, args) => void seen.push(`push ${route} ${String(args.fromScreen)}`),
+      toast: (t, type) => void seen.push(`${type}: ${t}`),
+      sessionExpired: () => void seen.push('expired'),
+      recordScreen: () => undefined,
+      cancellation: {
+        confirm: async (q) => (seen.push(`ask: ${q}`), answer),
+        showLoading: () => () => void seen.push('loaded'),
+      },
+      openLegDialog: () => undefined,
+    });
+    const sent: string[][] = [];
+    vi.spyOn(state.gtt, 'gttOrderCancel').mockImplementation(async (...texts: string[]) => {
+      sent.push(texts);
+      if (outcome !== 'none') state.gtt.cancelStream.add(requestResponseState[outcome]);
+    });
+    vi.spyOn(state.gtt, 'gttOrderbook').mockImplementation(async () => void seen.push('gtt fetch'));
+    return { state, seen, sent };
+  }
+
+  it.each([
+    [
+      'an accepted cancellation',
+      'DataReceived',
+      ['loaded', 'gtt fetch', 'success: Order cancelled successfully!'],
+    ],
+    ['a refusal', 'Error', ['loaded', 'gtt fetch', 'error: Oops Something Went Wrong!']],
+    ['a service that never answers', 'none', ['loaded', 'gtt fetch', 'error: Oops Something Went Wrong!']],
+  ] as const)('%s closes the dialog once and says so', async (_name, outcome, after) => {
+    const { state, seen, sent } = gttRig(true, outcome);
+    await state.gttCancel(gttRow());
+    expect(seen).toEqual(['ask: Are you sure you want to cancel Order?', ...after]);
+    expect(sent[0]?.slice(1, 3)).toEqual(['O', '1/2']);
+  });
+
+  it('No sends nothing; Modify TP sets leg 2 and opens the GTT form as "target"', async () => {
+    const { state, seen, sent } = gttRig(false, 'DataReceived');
+    await state.gttCancel(gttRow());
+    expect(sent).toEqual([]);
+    const row = gttRow();
+    globalSolrMap.set('3045-1', Object.assign(new Solr(), { Sid_s: '3045', _Exch_s: 'NSE', Seg_s: 'E' }));
+    state.gttModify(row, 2);
+    await vi.waitFor(() => expect(seen).toContain('push /gttPlaceOrder target'));
+    expect(row.legNumber).toBe(2);
   });
 });

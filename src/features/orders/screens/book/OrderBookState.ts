@@ -1,13 +1,18 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { requestResponseState } from '../../../../core/session/requestResponseState';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
+import { nextResult } from '../../../../ui/kit/nextResult';
 import { getSegID } from '../../../../feed/ESI_Master';
 import { getSymDetailGlb, lookUpInstrument } from '../../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
-import { Vm_Gtt } from '../../../gtt/vm/Vm_Gtt';
+import { Vm_Gtt, type GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
+import { gttCancelArguments } from '../../book/gttRowTexts';
 import { OrderCancellation, type CancellationDeps } from '../../book/OrderCancellation';
 import { allowedSearchText, dropDownSelection, searchGtt, searchOrders } from '../../book/orderBookLists';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
@@ -15,6 +20,14 @@ import { Vm_OrderBookTradeBook } from '../../vm/Vm_OrderBookTradeBook';
 import { Vm_PlaceOrder } from '../../vm/Vm_PlaceOrder';
 
 const { DataReceived, SessionExpired } = requestResponseState;
+
+/** The user's settlor code for a segment letter. */
+function settlorOf(segment: string | null): string {
+  const s = (segment ?? '').toUpperCase();
+  const code =
+    s === 'E' ? G.globalEqSettlor : s === 'D' ? G.globalDerSettlor : s === 'C' ? G.globalCurrSettlor : '';
+  return code ?? '';
+}
 
 /** What the screen reaches outside itself. */
 export interface OrderBookDeps {
@@ -216,6 +229,81 @@ export class OrderBookState {
       });
     } catch {
       // nothing opens
+    }
+  }
+
+  // ---- GTT rows ----
+
+  private gttKey(row: GttOrderRow): string {
+    return `${row.scripCode ?? ''}-${getSegID(row.exch, row.segment)}`;
+  }
+
+  gttDetails(row: GttOrderRow): void {
+    this.deps.push('/gttOrderDetails', new ScreenArguments({ modelGttOrderbook: row }));
+  }
+
+  gttQuote(row: GttOrderRow): void {
+    void getSymDetailGlb(
+      this,
+      this.gttKey(row),
+      false,
+      { delegate: this, fromScreen: 'gttorderbook' },
+      {
+        function: (_ctx, route, a) => this.deps.push(route, new ScreenArguments(a as ScreenArgumentFields)),
+      },
+    ).catch(() => undefined);
+  }
+
+  /** Modify, Modify SL (leg 1) or Modify TP (leg 2): the GTT form in modify mode on that leg. */
+  gttModify(row: GttOrderRow, leg: 1 | 2 | null): void {
+    if (leg !== null) row.legNumber = leg;
+    void getSymDetailGlb(
+      this,
+      this.gttKey(row),
+      false,
+      {
+        delegate: this,
+        buySell: row.buySell ?? undefined,
+        modelGttOrderbook: row,
+        isModify: true,
+        fromScreen: row.legNumber === 1 ? 'stoploss' : 'target',
+      },
+      {
+        isGTT: true,
+        function: (_ctx, route, a) => this.deps.push(route, new ScreenArguments(a as ScreenArgumentFields)),
+      },
+    ).catch(() => undefined);
+  }
+
+  /** Cancel of a GTT order: the question, then one request whose outcome closes the dialog. */
+  async gttCancel(row: GttOrderRow): Promise<void> {
+    const c = this.deps.cancellation;
+    if (this.cancellation.isActionLoading) return;
+    if (!(await c.confirm('Are you sure you want to cancel Order?'))) return;
+    this.cancellation.isActionLoading = true;
+    const close = c.showLoading();
+    const gtt = this.gtt;
+    let state: RequestResponseState | null;
+    try {
+      // A call that settles without an answer counts as a failure, so the dialog always closes.
+      state = await nextResult(gtt.cancelStream, () =>
+        gtt.gttOrderCancel(...gttCancelArguments(row, settlorOf(row.segment))),
+      );
+    } catch {
+      state = null;
+    } finally {
+      this.cancellation.isActionLoading = false;
+      close();
+    }
+    if (state === DataReceived) {
+      this.setOpenRow(null);
+      void gtt.gttOrderbook();
+      this.deps.toast('Order cancelled successfully!', 'success');
+    } else if (state === SessionExpired) {
+      this.deps.sessionExpired();
+    } else {
+      void gtt.gttOrderbook();
+      this.deps.toast(gtt.errorMessage || 'Oops Something Went Wrong!', 'error');
     }
   }
 
