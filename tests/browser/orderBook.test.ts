@@ -128,6 +128,109 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     180_000,
   );
 
+  /** The row of a symbol on a tab's page, opened so its buttons show. */
+  async function openRow(page: Page, tab: number, symbol: string, nth = 0) {
+    const row = page0(page, tab)
+      .locator('[data-testid="order-row"]')
+      .filter({
+        has: page.locator('[data-testid="order-row-name"] span', { hasText: new RegExp(`^${symbol}$`) }),
+      })
+      .nth(nth);
+    await row.click();
+    return row;
+  }
+
+  it.each(modes)(
+    '$label: modify a limit order through the form, change a cover stop-loss, open details and trail',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, 'DEMO01');
+      await openOrders(page);
+      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      await page0(page, 0).locator('[data-testid="order-row"]').first().waitFor({ timeout: 15_000 });
+
+      // A pending limit order opens the form in modify mode; one tick lower is sent as a change.
+      const limit = await openRow(page, 0, 'BHARTIARTL');
+      const orderNo = Number(await limit.getAttribute('data-order'));
+      const before = account.orders.get(orderNo)!.priceTicks;
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      const form = page.locator('[data-testid="screen-placeOrder"]:visible').last();
+      await form.waitFor();
+      await expect.poll(() => form.getByTestId('order-field-price').inputValue()).not.toBe('');
+      await form.getByTestId('order-field-price').click();
+      await form.getByTestId('stepper-minus').click();
+      await form.getByTestId('order-submit').click();
+      const result = page.locator('[data-testid="screen-order-success"]:visible').last();
+      await result.waitFor({ timeout: 15_000 });
+      expect(await result.getByTestId('order-result-headline').innerText()).toMatch(/Modified/i);
+      expect(account.orders.get(orderNo)!.priceTicks).toBeLessThan(before);
+      // The result page's pill leads back to the order book.
+      await result.getByTestId('order-result-countdown').click();
+      await screen(page).waitFor();
+      await expect
+        .poll(
+          () =>
+            page0(page, 0)
+              .locator(
+                '[data-testid="order-row"][data-order="' + orderNo + '"] [data-testid="order-row-status"]',
+              )
+              .innerText(),
+          { timeout: 15_000 },
+        )
+        .toMatch(/Modified|Open|Pending/i);
+
+      // The cover order's stop-loss leg: a trigger outside the range is refused with the range.
+      const stop = await openRow(page, 0, 'ASIANPAINT');
+      await stop.waitFor();
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      const dialog = page.locator('[data-testid="order-leg-dialog"]:visible');
+      await dialog.waitFor();
+      expect(await dialog.getByTestId('order-leg-label').innerText()).toBe('Trigger Price');
+      await dialog.getByTestId('order-leg-field').fill('1');
+      await dialog.getByTestId('order-leg-modify').click();
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-testid="kit-toast"][data-type="error"]')
+            .last()
+            .evaluate((t) => (t as unknown as { message: string }).message)
+            .catch(() => null),
+        )
+        .toMatch(
+          /^Please enter valid Trigger Price!\nTrigger price should be between \d+\.\d\d - \d+\.\d\d$/,
+        );
+      // A trigger well inside the range (the stop of a buy is a sale: below the price) is sent.
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      await dialog.waitFor();
+      const ltp = Number(await dialog.getByTestId('order-leg-ltp').innerText());
+      const inside = (Math.round((ltp * 0.985) / 0.05) * 0.05).toFixed(2);
+      await dialog.getByTestId('order-leg-field').fill(inside);
+      await dialog.getByTestId('order-leg-modify').click();
+      const answer = page.locator('[data-testid="kit-confirm-dialog"]:visible');
+      await answer.waitFor({ timeout: 15_000 });
+      expect(await answer.locator('.alert-message').innerText()).toMatch(
+        /^Order modified successfully\. Order No\. \d+!!$/,
+      );
+      await answer.getByRole('button', { name: 'Okay' }).click();
+
+      // Details and trail of the part-traded order.
+      await openRow(page, 0, 'TITAN');
+      await page0(page, 0).getByTestId('order-action-Details').click();
+      const details = page.locator('[data-testid="screen-order-details"]:visible');
+      await details.waitFor();
+      expect(await details.innerText()).toContain('partial');
+      await page.goBack();
+      await screen(page).waitFor();
+      // The row is still the open one.
+      await page0(page, 0).getByTestId('order-action-Order Trail').click();
+      const trail = page.locator('[data-testid="screen-order-trail"]:visible');
+      await trail.waitFor();
+      await expect.poll(() => trail.innerText(), { timeout: 15_000 }).toContain('Order ID : ');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
   it('a client with no orders today sees only the empty page', async () => {
     const { page } = await openApp(false, 'DEMO05', '05031995');
     await openOrders(page);
