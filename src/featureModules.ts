@@ -13,6 +13,7 @@ import './features/quotes/screens/quotesRoutes';
 import './features/quotes/screens/chart/chartRoutes';
 import './features/orders/screens/resultRoutes';
 import './features/orders/screens/form/placeOrderRoutes';
+import './features/orders/screens/book/orderBookRoutes';
 import './features/orders/screens/details/detailsRoutes';
 
 /**

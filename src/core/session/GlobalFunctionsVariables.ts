@@ -152,10 +152,12 @@ export class GlobalFunctionsVariables {
   static globalOrderFromScreen = '';
   /** The order form was opened from a holding's action; the result screen then offers the portfolio. */
   static globalOrderFromHoldings = false;
-  /** The order book's segment filter ("ALL" shows every segment). */
-  static orderBookFilter = 'ALL';
+  /** The order book's instrument filter ("ALL" shows every order; empty until the book first opens). */
+  static globalOrderFilter = '';
+  /** The filter icon shows its "on" picture; set only by the filter sheet. */
+  static globalOrderFilterOn = false;
   /** The order book's tab: 0 open orders, 1 executed orders, 2 GTT orders. */
-  static orderBookTab = 0;
+  static globalOrderTab = 0;
   /** The positions page's filter ("ALL" shows every position). */
   static positionsFilter = 'ALL';
 

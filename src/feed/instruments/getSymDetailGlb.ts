@@ -82,6 +82,19 @@ export async function getSymDetailGlb(
   }
 }
 
+/**
+ * The record of a key without opening anything: the cached one, else the one the search core
+ * finds (then cached); null when none is found, on failure or time-out.
+ */
+export async function lookUpInstrument(key: string): Promise<Solr | null> {
+  const known = globalSolrMap.get(key);
+  if (known) return known;
+  const [securityId, segment] = key.split('-');
+  if (securityId === undefined || segment === undefined || !wholeNumber.test(segment)) return null;
+  const letter = segmentLetters.get(Number(segment));
+  return letter === undefined ? null : searchOne(securityId, letter, key);
+}
+
 /** The searched record whose own key is `key`, cached; null when none, on failure or time-out. */
 function searchOne(securityId: string, letter: string, key: string): Promise<Solr | null> {
   const vm = new Vm_SearchSymbol();

@@ -71,10 +71,11 @@ export const ionicOverlays: OverlayPresenter = {
     return el;
   },
 
-  async confirm({ image, lines, buttons, dark }) {
+  async confirm({ image, title, lines, buttons, dark }) {
     const el = await (
       await alerts()
     ).create({
+      ...(title === undefined ? {} : { header: title }),
       // The lines are the app's own texts around instrument data: kept as text, never markup.
       message: lines.join(' '),
       backdropDismiss: true,
@@ -82,11 +83,13 @@ export const ionicOverlays: OverlayPresenter = {
       buttons: buttons.map((text) => ({ text, role: text, cssClass: 'zx-outlined' })),
       htmlAttributes: { 'data-testid': 'kit-confirm-dialog' },
     });
-    const picture = document.createElement('img');
-    picture.src = image;
-    picture.alt = '';
-    picture.style.cssText = 'display:block;width:100px;height:100px;margin:0 auto 8px;object-fit:contain';
-    el.querySelector('.alert-head')?.prepend(picture);
+    if (image !== undefined) {
+      const picture = document.createElement('img');
+      picture.src = image;
+      picture.alt = '';
+      picture.style.cssText = 'display:block;width:100px;height:100px;margin:0 auto 8px;object-fit:contain';
+      el.querySelector('.alert-head')?.prepend(picture);
+    }
     const gone = el.onDidDismiss();
     await el.present();
     const choice = async () => {

@@ -20,10 +20,13 @@ export interface OverlayPresenter {
 }
 
 export interface ConfirmOptions {
-  image: string;
+  /** The picture above the text, when any. */
+  image?: string;
+  /** The heading above a divider, when any. */
+  title?: string;
   lines: readonly string[];
-  /** Left to right. */
-  buttons: readonly [string, string];
+  /** Left to right; the last one is the filled, affirmative one. */
+  buttons: readonly string[];
   dark: boolean;
 }
 

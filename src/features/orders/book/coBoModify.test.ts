@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  boLegKind,
-  checkLegValue,
-  coLegKind,
-  openLegDialog,
-  stepLeg,
-  type CoBoRow,
-  type CoBoScrip,
-  type LegKind,
-} from './coBoModify';
+import { checkLegValue, openLegDialog, stepLeg, type CoBoRow, type CoBoScrip } from './coBoModify';
+import type { LegKind } from '../model/legModifyMaps';
 
 const ranges = { E: 3, D: 2, C: 1, M: 4 };
 const equity: CoBoScrip = { Seg_s: 'E', Inst_s: 'EQUITY', NSE_tick_size_d: 0.05 };
@@ -31,28 +23,6 @@ function dialog(kind: LegKind, patch: Partial<CoBoRow> = {}, scrip = equity, r =
   if (!d) throw new Error('no dialog');
   return d;
 }
-
-describe('the leg kinds', () => {
-  it.each([
-    ['SL-M', 2],
-    [' sl-m ', 2],
-    ['LIMIT', 1],
-    ['MARKET', 1],
-    [null, 1],
-  ] as const)('a cover order of type %j edits kind %i', (type, kind) => {
-    expect(coLegKind(type)).toBe(kind);
-  });
-
-  it.each([
-    ['1', 1],
-    [' 3', 3],
-    ['4', null],
-    ['', null],
-    [null, null],
-  ] as const)('a bracket row of leg %j edits kind %j', (leg, kind) => {
-    expect(boLegKind(leg)).toBe(kind);
-  });
-});
 
 describe('opening the dialog', () => {
   it.each([

@@ -2,9 +2,7 @@ import { decimalCheckMessage } from '../../../core/format/decimalCheck';
 import { NumberFormat } from '../../../core/format/NumberFormat';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
 import { isZeroBlankNull } from '../../../core/format/textHelpers';
-
-/** Which value of a cover or bracket order is changed: entry price, stop-loss trigger, target price. */
-export type LegKind = 1 | 2 | 3;
+import type { LegKind } from '../model/legModifyMaps';
 
 /** What the leg dialog reads of an order-book row. */
 export interface CoBoRow {
@@ -45,17 +43,6 @@ export interface LegDialog {
 
 const twoDecimals = new NumberFormat('#0.00');
 const fourDecimals = new NumberFormat('#0.0000');
-
-/** A cover order edits its trigger when its order type is SL-M, its price otherwise. */
-export function coLegKind(orderType: string | null): LegKind {
-  return (orderType ?? '').trim().toLowerCase() === 'sl-m' ? 2 : 1;
-}
-
-/** A bracket order edits the leg its row is; a row that is no known leg has nothing to edit. */
-export function boLegKind(legNo: string | null): LegKind | null {
-  const n = Number.parseInt((legNo ?? '').trim(), 10);
-  return n === 1 || n === 2 || n === 3 ? n : null;
-}
 
 /**
  * The dialog as it opens: format and range by segment (another letter keeps the previous

@@ -34,7 +34,8 @@ export interface DetailsLabels {
 export type DetailsLayout = 'open' | 'rejected' | 'executed';
 export type DetailsRow = readonly [label: string, value: string];
 
-const openStatuses = new Set([
+/** Statuses the row buttons and the details screen treat as open ("partial" included). */
+export const openStatuses: ReadonlySet<string> = new Set([
   'pending',
   'o-pending',
   'o-modified',

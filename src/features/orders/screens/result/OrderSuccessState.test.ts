@@ -48,8 +48,8 @@ describe('the result screen countdown and its ways out', () => {
     vi.useFakeTimers();
     G.globalOrderFromScreen = '';
     G.globalOrderFromHoldings = false;
-    G.orderBookFilter = 'SOME';
-    G.orderBookTab = 9;
+    G.globalOrderFilter = 'SOME';
+    G.globalOrderTab = 9;
     G.positionsFilter = 'SOME';
   });
   afterEach(() => vi.useRealTimers());
@@ -72,9 +72,9 @@ describe('the result screen countdown and its ways out', () => {
     vi.advanceTimersByTime(1);
     expect(state.secondsLeft).toBe(0);
     expect(calls.filter((c) => !c.startsWith('event'))).toEqual(effect);
-    expect(G.orderBookTab).toBe(tab);
+    expect(G.globalOrderTab).toBe(tab);
     expect(G.globalOrderFromScreen).toBe(originAfter);
-    if (effect === toOrderBook) expect(G.orderBookFilter).toBe('ALL');
+    if (effect === toOrderBook) expect(G.globalOrderFilter).toBe('ALL');
     if (effect === toPositions) expect(G.positionsFilter).toBe('ALL');
     vi.advanceTimersByTime(20_000);
     expect(calls.filter((c) => !c.startsWith('event'))).toEqual(effect);
@@ -107,7 +107,7 @@ describe('the result screen countdown and its ways out', () => {
     G.globalOrderFromHoldings = true;
     const { state } = harness(rejected);
     state.viewOrder();
-    expect([G.globalOrderFromScreen, G.globalOrderFromHoldings, G.orderBookTab]).toEqual([
+    expect([G.globalOrderFromScreen, G.globalOrderFromHoldings, G.globalOrderTab]).toEqual([
       'OrderBook',
       false,
       1,
@@ -126,7 +126,7 @@ describe('the result screen countdown and its ways out', () => {
     const { state, calls } = harness(rejected);
     state.back();
     expect(calls).toEqual(toOrderBook);
-    expect([G.orderBookFilter, G.orderBookTab]).toEqual(['ALL', 9]);
+    expect([G.globalOrderFilter, G.globalOrderTab]).toEqual(['ALL', 9]);
   });
 
   it('the eMargin banner pops two screens, then opens a BUY eMargin form for the same scrip', () => {

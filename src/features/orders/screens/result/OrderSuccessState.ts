@@ -109,7 +109,7 @@ export class OrderSuccessState {
   /** The system back: the order book, on the tab it was on. */
   back(): void {
     if (!this.leave()) return;
-    G.orderBookFilter = 'ALL';
+    G.globalOrderFilter = 'ALL';
     this.deps.dropFeed();
     this.deps.markBottomTab('orders');
     this.deps.replaceStack('/orders', orderBookArgs());
@@ -150,9 +150,9 @@ export class OrderSuccessState {
   }
 
   private toOrderBook(): void {
-    G.orderBookFilter = 'ALL';
+    G.globalOrderFilter = 'ALL';
     this.deps.dropFeed();
-    G.orderBookTab = isGttCaller(this.callerTag) ? 2 : this.reading.accepted ? 0 : 1;
+    G.globalOrderTab = isGttCaller(this.callerTag) ? 2 : this.reading.accepted ? 0 : 1;
     this.deps.markBottomTab('orders');
     this.deps.replaceStack('/orders', orderBookArgs());
   }

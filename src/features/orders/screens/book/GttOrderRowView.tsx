@@ -1,0 +1,139 @@
+import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
+import { cssColor } from '../../../../ui/theme/colors';
+import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
+import {
+  gttButtonLabels,
+  gttLtpLine,
+  gttName,
+  gttPriceFormat,
+  gttQuantityLine,
+  gttSecondLine,
+  gttStatusText,
+  gttTimeText,
+} from '../../book/gttRowTexts';
+import { gttKind } from '../../book/orderBookLists';
+import { _getProd } from '../../labels/productLabel';
+import { getStatusTextColor } from '../../labels/statusLabel';
+import type { OrderBookState } from './OrderBookState';
+
+const green = '#3DA23F';
+const red = '#FB462E';
+
+/** One GTT order; its price cells follow the GTT service's live prices with the page. */
+export function GttOrderRowView({
+  row,
+  index,
+  expanded,
+  state,
+}: {
+  row: GttOrderRow;
+  index: number;
+  expanded: boolean;
+  state: OrderBookState;
+}) {
+  const buy = (row.buySell ?? '').toUpperCase() === 'BUY';
+  const kind = gttKind(row.orderType);
+  const statusColour = getStatusTextColor(row.status);
+  const ltp = gttLtpLine(row);
+  const small = { fontSize: 11, color: '#666666' };
+  const fmt = gttPriceFormat(row);
+  const act: Record<string, () => void> = {
+    Details: () => state.gttDetails(row),
+    Cancel: () => void state.gttCancel(row),
+    Modify: () => state.gttModify(row, null),
+    'Modify SL': () => state.gttModify(row, 1),
+    'Modify TP': () => state.gttModify(row, 2),
+  };
+  const title = (
+    <div data-testid="gtt-row" style={{ display: 'flex', padding: '8px 0' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={small}>{gttTimeText(row)}</div>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            state.gttQuote(row);
+          }}
+          style={{ border: 0, background: 'transparent', padding: 0, textAlign: 'start' }}
+        >
+          <span style={{ fontSize: 15, fontWeight: 500 }}>{gttName(row)}</span>{' '}
+          <span style={{ fontSize: 11, color: '#999999' }}>{gttSecondLine(row)}</span>
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+          <span
+            style={{
+              fontSize: 12,
+              color: buy ? green : red,
+              background: buy ? '#3DA23F19' : '#FB462E19',
+              borderRadius: 4,
+              padding: '1px 6px',
+            }}
+          >
+            {row.buySell}
+          </span>
+          <span style={small}>{_getProd(row.product)}</span>
+          <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
+          <span style={small}>{kind}</span>
+        </div>
+      </div>
+      <div style={{ textAlign: 'end', fontSize: 12 }}>
+        <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>
+          {gttStatusText(row)}
+        </div>
+        <div style={{ color: '#666666' }}>{gttQuantityLine(row)}</div>
+        <div style={{ color: '#666666' }}>
+          {ltp.ltp}
+          <span style={{ color: ltp.negative ? red : green }}>{ltp.change}</span>
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <CustomExpansionTile
+      key={`builder ${state.openRow ?? ''}`}
+      title={title}
+      initiallyExpanded={expanded}
+      backgroundColor={0x19999999}
+      borderColor={0x00000000}
+      onExpansionChanged={(open) => state.setOpenRow(open ? index : null)}
+    >
+      {expanded && (
+        <div>
+          {kind === 'OCO' && (
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 12, fontSize: 12 }}>
+              <span>
+                <span style={{ color: '#333333' }}>Stop Loss Trigger : </span>
+                <span style={{ color: '#999999' }}>{fmt.format(row.triggerPrice ?? 0)}</span>
+              </span>
+              <span style={{ width: 1, background: '#CCCCCC' }} />
+              <span>
+                <span style={{ color: '#333333' }}>Target Trigger : </span>
+                <span style={{ color: '#999999' }}>{fmt.format(row.targetTriggerPrice)}</span>
+              </span>
+            </div>
+          )}
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0 10px' }}>
+            {gttButtonLabels(row).map((label) => (
+              <button
+                key={label}
+                type="button"
+                data-testid={`gtt-action-${label}`}
+                onClick={act[label]}
+                style={{
+                  border: '1px solid #CCCCCC',
+                  borderRadius: 15,
+                  background: 'transparent',
+                  color: '#666666',
+                  fontSize: 13.3,
+                  padding: '4px 14px',
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </CustomExpansionTile>
+  );
+}

@@ -1,0 +1,153 @@
+import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import type { NoDataAction } from '../../../../ui/kit/noDataActions';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
+import type { ModelOrderbook } from '../../model/ModelOrderbook';
+import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
+import { GttOrderRowView } from './GttOrderRowView';
+import { OrderBookRow } from './OrderBookRow';
+import type { OrderBookState } from './OrderBookState';
+
+/** A closed row's height inside its border, in CSS pixels. */
+const orderRowHeight = 76;
+
+export const helpLinkText = 'Order related queries? Happy to help';
+
+/** "Place Order" of an empty page: the instrument search. */
+export function onEmptyPageAction(action: NoDataAction): void {
+  if (action !== 'placeOrder' && action !== 'createPosition') return;
+  checkIfInBottomBar('search');
+  pushScreenNamed('/watchlistSearch', new ScreenArguments({ fromScreen: 'search' }));
+}
+
+export function HelpLink({ onOpen }: { onOpen(): void }) {
+  return (
+    <button
+      type="button"
+      data-testid="order-help-link"
+      onClick={onOpen}
+      style={{ border: 0, background: 'transparent', color: '#F08200', fontSize: 14, padding: '12px 16px' }}
+    >
+      {helpLinkText}
+    </button>
+  );
+}
+
+export interface OrderBookPageProps {
+  tab: number;
+  state: OrderBookState;
+  hub: KeyedFrameHub;
+  isDark: boolean;
+  onFilter(): void;
+  onHelp(): void;
+}
+
+const emptyTexts = ['You have no open orders', 'You have no executed orders', 'You have no gtt orders'];
+
+/** One tab's page: the search bar and filter, then its rows, the help link last after three. */
+export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: OrderBookPageProps) {
+  const rows = state.pageList(tab);
+  const rule = isDark ? '#1F2A44' : '#E6E6E6';
+  const list = (
+    <div data-testid="order-rows">
+      {tab === 2
+        ? (rows as GttOrderRow[]).map((row, i) => (
+            <div
+              key={`${row.orderNumber ?? i}-${i}`}
+              style={{ borderBottom: `0.5px solid ${rule}`, padding: '0 6px' }}
+            >
+              <GttOrderRowView row={row} index={i} expanded={state.openRow === i} state={state} />
+            </div>
+          ))
+        : (rows as ModelOrderbook[]).map((order, i) => (
+            <LiveRowFrame
+              key={`${order.orderNumber ?? i}-${order.legNo ?? ''}-${i}`}
+              rowHeight={orderRowHeight}
+              style={{ borderBottom: `0.5px solid ${rule}`, padding: '0 6px' }}
+            >
+              <OrderBookRow order={order} index={i} expanded={state.openRow === i} state={state} hub={hub} />
+            </LiveRowFrame>
+          ))}
+      {rows.length > 3 && <HelpLink onOpen={onHelp} />}
+    </div>
+  );
+  return (
+    <div data-testid="order-page" data-tab={tab} style={{ display: 'flex', flexDirection: 'column' }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void state.refresh().finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+        <span
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            border: `1px solid ${rule}`,
+            borderRadius: 20,
+            padding: '0 10px',
+          }}
+        >
+          <span data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
+            ⌕
+          </span>
+          <input
+            data-testid="order-search"
+            placeholder="Search for your orders"
+            autoCapitalize="characters"
+            value={tab === G.globalOrderTab ? state.searchText : ''}
+            onChange={(e) => {
+              e.target.value = state.setSearch(e.target.value);
+            }}
+            style={{ flex: 1, border: 0, padding: '8px 6px', background: 'transparent', fontSize: 13 }}
+          />
+          {state.searchText !== '' && tab === G.globalOrderTab && (
+            <button
+              type="button"
+              aria-label="Clear"
+              data-testid="order-search-clear"
+              onClick={() => state.setSearch('')}
+              style={{ border: 0, background: 'transparent', color: '#999999' }}
+            >
+              ✕
+            </button>
+          )}
+        </span>
+        {tab !== 2 && (
+          <button
+            type="button"
+            aria-label="Filter"
+            data-testid="order-filter"
+            data-on={G.globalOrderFilterOn}
+            data-asset={G.globalOrderFilterOn ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
+            onClick={onFilter}
+            style={{
+              border: 0,
+              background: 'transparent',
+              fontSize: 18,
+              color: G.globalOrderFilterOn ? '#043B72' : '#999999',
+            }}
+          >
+            ⇅
+          </button>
+        )}
+      </div>
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150}
+        widthImage={150}
+        itemCount={rows.length}
+        message={rows.length > 0 ? '' : emptyTexts[tab]!}
+        child={list}
+        onAction={onEmptyPageAction}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../../ui/live/LiveText';
+import { cssColor } from '../../../../ui/theme/colors';
+import { ltpLine, orderTimeText, quantityLine } from '../../book/orderRowTexts';
+import { getExchName, getSymbolName } from '../../labels/contractLabels';
+import { _getProd } from '../../labels/productLabel';
+import { getStatusLabel, getStatusTextColor } from '../../labels/statusLabel';
+import type { ModelOrderbook } from '../../model/ModelOrderbook';
+import { orderFeedKey } from '../../model/orderBookGroups';
+import type { OrderBookState } from './OrderBookState';
+import { OrderRowButtons } from './OrderRowButtons';
+
+const green = '#3DA23F';
+const red = '#FB462E';
+
+export interface OrderBookRowProps {
+  order: ModelOrderbook;
+  index: number;
+  expanded: boolean;
+  state: OrderBookState;
+  hub: KeyedFrameHub;
+}
+
+/** One order: a tick redraws only its price cells, at most once a frame. */
+export const OrderBookRow = memo(function OrderBookRow({
+  order,
+  index,
+  expanded,
+  state,
+  hub,
+}: OrderBookRowProps) {
+  const liveKey = orderFeedKey(order);
+  const buy = (order.buySell ?? '').toUpperCase() === 'BUY';
+  const statusColour = getStatusTextColor(order.status);
+  const small = { fontSize: 11, color: '#666666' };
+  const title = (
+    <div
+      data-testid="order-row"
+      data-order={order.orderNumber ?? ''}
+      style={{ display: 'flex', padding: '8px 0' }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={small}>{orderTimeText(order)}</div>
+        <button
+          type="button"
+          data-testid="order-row-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            state.openQuote(order);
+          }}
+          style={{ border: 0, background: 'transparent', padding: 0, textAlign: 'start' }}
+        >
+          <span style={{ fontSize: 15, fontWeight: 500 }}>{getSymbolName(order)}</span>{' '}
+          <span style={{ fontSize: 11, color: '#999999' }}>{getExchName(order)}</span>
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+          <span
+            data-testid="order-row-side"
+            style={{
+              fontSize: 12,
+              color: buy ? green : red,
+              background: buy ? '#3DA23F19' : '#FB462E19',
+              borderRadius: 4,
+              padding: '1px 6px',
+            }}
+          >
+            {order.buySell}
+          </span>
+          <span style={small}>{_getProd(order.product)}</span>
+          <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
+          <span style={small}>{order.orderType}</span>
+        </div>
+      </div>
+      <div style={{ textAlign: 'end' }}>
+        <div
+          data-testid="order-row-status"
+          style={{ fontSize: 12, color: statusColour === null ? undefined : cssColor(statusColour) }}
+        >
+          {getStatusLabel(order.status ?? '')}
+        </div>
+        <div data-testid="order-row-qty" style={{ fontSize: 12, color: '#666666' }}>
+          {quantityLine(order)}
+        </div>
+        <div style={{ fontSize: 12, color: '#666666' }}>
+          <LiveText hub={hub} liveKey={liveKey} testId="order-row-ltp" text={() => ltpLine(order).ltp} />
+          <LiveText
+            hub={hub}
+            liveKey={liveKey}
+            text={() => ltpLine(order).change}
+            colour={() => (ltpLine(order).negative ? red : green)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <CustomExpansionTile
+      key={`builder ${state.openRow ?? ''}`}
+      title={title}
+      initiallyExpanded={expanded}
+      backgroundColor={0x19999999}
+      borderColor={0x00000000}
+      onExpansionChanged={(open) => state.setOpenRow(open ? index : null)}
+    >
+      {expanded && <OrderRowButtons order={order} state={state} />}
+    </CustomExpansionTile>
+  );
+});

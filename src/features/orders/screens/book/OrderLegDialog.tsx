@@ -1,0 +1,108 @@
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
+import type { Solr } from '../../../../feed/instruments/Solr';
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { LegDialog } from '../../book/coBoModify';
+import { stepLeg } from '../../book/coBoModify';
+import type { ModelOrderbook } from '../../model/ModelOrderbook';
+
+const twoDecimals = new NumberFormat('#0.00');
+
+export interface OrderLegDialogProps {
+  open: { order: ModelOrderbook; scrip: Solr; dialog: LegDialog } | null;
+  onModify(text: string): void;
+  onClose(): void;
+}
+
+/** The one value of a cover or bracket leg, with its arrows and "Modify". */
+export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps) {
+  const [text, setText] = useState('');
+  const [shownFor, setShownFor] = useState<OrderLegDialogProps['open']>(null);
+  if (open !== shownFor) {
+    setShownFor(open);
+    setText(open?.dialog.fieldText ?? '');
+  }
+  const order = open?.order;
+  const d = open?.dialog;
+  const perChange = twoDecimals.format(order?.perChange ?? 0);
+  const colour = perChange.startsWith('-') ? '#FB462E' : '#3DA23F';
+  const step = (up: boolean) => {
+    if (!open || !d) return;
+    const next = stepLeg(d, text, up, open.scrip.NSE_tick_size_d, open.order.price);
+    if (next !== null) setText(next);
+  };
+  return (
+    <IonModal
+      isOpen={open !== null}
+      onDidDismiss={onClose}
+      data-testid="order-leg-dialog"
+      style={{ '--height': 'auto', '--width': '100%' }}
+    >
+      {order && d && (
+        <div style={{ padding: 16 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span style={{ fontSize: 15, fontWeight: 500 }}>{order.symbol}</span>
+            <span style={{ textAlign: 'end', color: colour }}>
+              <div data-testid="order-leg-ltp">{twoDecimals.format(order.ltp ?? 0)}</div>
+              <div style={{ fontSize: 11 }}>
+                {twoDecimals.format(order.change ?? 0)} ({perChange}%)
+              </div>
+            </span>
+          </div>
+          <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0' }} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span data-testid="order-leg-label">{d.label}</span>
+            <span
+              style={{ display: 'flex', alignItems: 'center', border: '1px solid #CCCCCC', borderRadius: 4 }}
+            >
+              <input
+                data-testid="order-leg-field"
+                inputMode="decimal"
+                enterKeyHint="next"
+                placeholder="0.00"
+                maxLength={10}
+                value={text}
+                onChange={(e) => setText(/^\d*\.?\d*/.exec(e.target.value)?.[0] ?? '')}
+                style={{ width: 100, border: 0, padding: 6, fontSize: 14 }}
+              />
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <button
+                  type="button"
+                  data-testid="order-leg-up"
+                  data-asset="assets/upB.png"
+                  onClick={() => step(true)}
+                >
+                  ▲
+                </button>
+                <button
+                  type="button"
+                  data-testid="order-leg-down"
+                  data-asset="assets/downB.png"
+                  onClick={() => step(false)}
+                >
+                  ▼
+                </button>
+              </span>
+            </span>
+          </div>
+          <div style={{ textAlign: 'center', marginTop: 16 }}>
+            <button
+              type="button"
+              data-testid="order-leg-modify"
+              onClick={() => onModify(text)}
+              style={{
+                background: '#043B72',
+                color: '#FFFFFF',
+                border: 0,
+                borderRadius: 13,
+                padding: '8px 28px',
+              }}
+            >
+              Modify
+            </button>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}

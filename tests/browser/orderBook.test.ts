@@ -1,0 +1,243 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+describe('the order book tab on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('orderBook');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean, loginId: string, dob?: string): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, loginId, kestu, dob ? { dob } : {});
+    return app;
+  }
+
+  const screen = (page: Page) => page.locator('[data-testid="screen-orders"]:visible').last();
+  const tabTitles = (page: Page) =>
+    screen(page)
+      .locator('[data-testid="order-tab"]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+  const page0 = (page: Page, tab: number) =>
+    screen(page).locator(`[data-testid="order-page"][data-tab="${tab}"]`);
+
+  async function openOrders(page: Page): Promise<void> {
+    await page.locator('[data-testid="tab-orders"]:visible').last().click();
+    await screen(page).waitFor();
+  }
+
+  it.each(modes)(
+    '$label: DEMO01’s day under Pending and Executed, ticking; filter, search, cancel',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, 'DEMO01');
+      await openOrders(page);
+      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      await expect
+        .poll(() => tabTitles(page), { timeout: 15_000 })
+        .toEqual([
+          expect.stringMatching(/^Pending \(\d+\)$/),
+          expect.stringMatching(/^Executed \(\d+\)$/),
+          'GTT (0)',
+        ]);
+      const counts = (await tabTitles(page)).map((t) => Number(/\((\d+)\)/.exec(t)![1]));
+      expect(counts[0]).toBeGreaterThan(0);
+      expect(counts[1]).toBeGreaterThan(0);
+      const pending = page0(page, 0).locator('[data-testid="order-row"]');
+      expect(await pending.count()).toBe(counts[0]);
+      // A pending order's price ticks.
+      const ltp = page0(page, 0).locator('[data-testid="order-row-ltp"]').first();
+      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('LTP: 0.00');
+
+      // The filter narrows the counts and turns the icon on; "ALL" turns it off.
+      await page0(page, 0).getByTestId('order-filter').click();
+      await page.locator('[data-testid="order-filter-Index Option"]:visible').click();
+      await expect
+        .poll(() => page0(page, 0).getByTestId('order-filter').getAttribute('data-on'))
+        .toBe('true');
+      const filtered = (await tabTitles(page)).map((t) => Number(/\((\d+)\)/.exec(t)![1]));
+      expect(filtered[0]! + filtered[1]!).toBeLessThan(counts[0]! + counts[1]!);
+      await page0(page, 0).getByTestId('order-filter').click();
+      await page.locator('[data-testid="order-filter-ALL"]:visible').click();
+      await expect
+        .poll(() => page0(page, 0).getByTestId('order-filter').getAttribute('data-on'))
+        .toBe('false');
+
+      // The search keeps the rows whose symbol holds the text; a character outside the rule clears it.
+      const firstName = await page0(page, 0)
+        .locator('[data-testid="order-row-name"] span')
+        .first()
+        .innerText();
+      const search = page0(page, 0).getByTestId('order-search');
+      await search.fill(firstName.slice(0, 3));
+      await expect.poll(() => pending.count()).toBeGreaterThan(0);
+      await search.fill(firstName.slice(0, 3) + '%');
+      await expect.poll(() => search.inputValue()).toBe('');
+
+      // Cancel the first pending order: the question, then the toast and the order goes to Executed.
+      const before = counts[0]!;
+      const row = pending.first();
+      const orderNo = Number(await row.getAttribute('data-order'));
+      await row.click();
+      const cancel = page0(page, 0)
+        .locator('[data-testid="order-action-Cancel"], [data-testid="order-action-Exit"]')
+        .first();
+      await cancel.click();
+      const question = page.locator('[data-testid="kit-confirm-dialog"]:visible');
+      await question.waitFor();
+      expect(await question.locator('.alert-message').innerText()).toMatch(
+        /^Are you sure you want to (Cancel|Exit) Order\?$/,
+      );
+      await question.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => account.orders.get(orderNo)?.status, { timeout: 15_000 }).toBe('Cancelled');
+      await expect
+        .poll(async () => Number(/\((\d+)\)/.exec((await tabTitles(page))[0]!)![1]))
+        .toBe(before - 1);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  /** The row of a symbol on a tab's page, opened so its buttons show. */
+  async function openRow(page: Page, tab: number, symbol: string, nth = 0) {
+    const row = page0(page, tab)
+      .locator('[data-testid="order-row"]')
+      .filter({
+        has: page.locator('[data-testid="order-row-name"] span', { hasText: new RegExp(`^${symbol}$`) }),
+      })
+      .nth(nth);
+    await row.click();
+    return row;
+  }
+
+  it.each(modes)(
+    '$label: modify a limit order through the form, change a cover stop-loss, open details and trail',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, 'DEMO01');
+      await openOrders(page);
+      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      await page0(page, 0).locator('[data-testid="order-row"]').first().waitFor({ timeout: 15_000 });
+
+      // A pending limit order opens the form in modify mode; one tick lower is sent as a change.
+      const limit = await openRow(page, 0, 'BHARTIARTL');
+      const orderNo = Number(await limit.getAttribute('data-order'));
+      const before = account.orders.get(orderNo)!.priceTicks;
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      const form = page.locator('[data-testid="screen-placeOrder"]:visible').last();
+      await form.waitFor();
+      await expect.poll(() => form.getByTestId('order-field-price').inputValue()).not.toBe('');
+      await form.getByTestId('order-field-price').click();
+      await form.getByTestId('stepper-minus').click();
+      await form.getByTestId('order-submit').click();
+      const result = page.locator('[data-testid="screen-order-success"]:visible').last();
+      await result.waitFor({ timeout: 15_000 });
+      expect(await result.getByTestId('order-result-headline').innerText()).toMatch(/Modified/i);
+      expect(account.orders.get(orderNo)!.priceTicks).toBeLessThan(before);
+      // The result page's pill leads back to the order book.
+      await result.getByTestId('order-result-countdown').click();
+      await screen(page).waitFor();
+      await expect
+        .poll(
+          () =>
+            page0(page, 0)
+              .locator(
+                '[data-testid="order-row"][data-order="' + orderNo + '"] [data-testid="order-row-status"]',
+              )
+              .innerText(),
+          { timeout: 15_000 },
+        )
+        .toMatch(/Modified|Open|Pending/i);
+
+      // The cover order's stop-loss leg: a trigger outside the range is refused with the range.
+      const stop = await openRow(page, 0, 'ASIANPAINT');
+      await stop.waitFor();
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      const dialog = page.locator('[data-testid="order-leg-dialog"]:visible');
+      await dialog.waitFor();
+      expect(await dialog.getByTestId('order-leg-label').innerText()).toBe('Trigger Price');
+      await dialog.getByTestId('order-leg-field').fill('1');
+      await dialog.getByTestId('order-leg-modify').click();
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-testid="kit-toast"][data-type="error"]')
+            .last()
+            .evaluate((t) => (t as unknown as { message: string }).message)
+            .catch(() => null),
+        )
+        .toMatch(
+          /^Please enter valid Trigger Price!\nTrigger price should be between \d+\.\d\d - \d+\.\d\d$/,
+        );
+      // A trigger well inside the range (the stop of a buy is a sale: below the price) is sent.
+      await page0(page, 0).getByTestId('order-action-Modify').click();
+      await dialog.waitFor();
+      const ltp = Number(await dialog.getByTestId('order-leg-ltp').innerText());
+      const inside = (Math.round((ltp * 0.985) / 0.05) * 0.05).toFixed(2);
+      await dialog.getByTestId('order-leg-field').fill(inside);
+      await dialog.getByTestId('order-leg-modify').click();
+      const answer = page.locator('[data-testid="kit-confirm-dialog"]:visible');
+      await answer.waitFor({ timeout: 15_000 });
+      expect(await answer.locator('.alert-message').innerText()).toMatch(
+        /^Order modified successfully\. Order No\. \d+!!$/,
+      );
+      await answer.getByRole('button', { name: 'Okay' }).click();
+
+      // Details and trail of the part-traded order.
+      await openRow(page, 0, 'TITAN');
+      await page0(page, 0).getByTestId('order-action-Details').click();
+      const details = page.locator('[data-testid="screen-order-details"]:visible');
+      await details.waitFor();
+      expect(await details.innerText()).toContain('partial');
+      await page.goBack();
+      await screen(page).waitFor();
+      // The row is still the open one.
+      await page0(page, 0).getByTestId('order-action-Order Trail').click();
+      const trail = page.locator('[data-testid="screen-order-trail"]:visible');
+      await trail.waitFor();
+      await expect.poll(() => trail.innerText(), { timeout: 15_000 }).toContain('Order ID : ');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it('a client with no orders today sees only the empty page', async () => {
+    const { page } = await openApp(false, 'DEMO05', '05031995');
+    await openOrders(page);
+    await expect
+      .poll(() => screen(page).innerText(), { timeout: 15_000 })
+      .toContain('You haven’t placed any orders today!');
+    expect(await screen(page).locator('[data-testid="order-tab"]').count()).toBe(0);
+    await page.close();
+  }, 180_000);
+});
