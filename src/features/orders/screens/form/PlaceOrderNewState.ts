@@ -9,8 +9,8 @@ import { getExchID, getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { setSolrObj } from '../../../../feed/instruments/solrCache';
 import { headerTexts, takesFirstTick, type HeaderTexts, type QuotePrices } from '../../form/headerFigures';
-import { MarginPanel, type MarginAnswer } from '../../form/MarginPanel';
-import { marginRequestsOf, type MarginRequest } from '../../form/marginRequest';
+import { MarginPanel } from '../../form/MarginPanel';
+import { marginRequestsOf } from '../../form/marginRequest';
 import { initialFormState, type OrderFormState, type OrderScreenRecord } from '../../form/orderFormState';
 import { pricePattern } from '../../../../core/format/numberFormats';
 import { NumberFormat } from '../../../../core/format/NumberFormat';
@@ -23,6 +23,7 @@ import { VmQuotes } from '../../../quotes/vm/VmQuotes';
 import { defaultOrderFormDeps, type OrderFormDeps } from './orderFormDeps';
 import { OrderFormSubmitter } from './orderFormSubmitter';
 import { applyOrderFormTick } from './orderFormTicks';
+import { vmMarginEstimator } from './vmMarginEstimator';
 
 const { DataReceived } = requestResponseState;
 const twoDecimals = new NumberFormat(pricePattern);
@@ -97,7 +98,7 @@ export class PlaceOrderNewState {
     this.eMarginEdisList = args.eMarginEdisList ?? [];
     const price = args.solr.ltp ? twoDecimals.format(args.solr.ltp) : '0.00';
     this.form = initialFormState(args.solr, this.deps.prefs(), price);
-    this.margin = new MarginPanel(this.marginEstimator(), () => marginRequestsOf(this.form, this.solr));
+    this.margin = new MarginPanel(vmMarginEstimator(this.vmPlaceOrder), () => marginRequestsOf(this.form, this.solr));
     this.submitter = new OrderFormSubmitter(this);
     this.offs.push(
       this.vmQuotes.controllerFirstTick.listen((s) => this.onQuote(s)),
@@ -283,36 +284,6 @@ export class PlaceOrderNewState {
   }
 
   // ---- Margin ----
-
-  private marginEstimator() {
-    const vm = this.vmPlaceOrder;
-    const params = (r: MarginRequest) => ({
-      exch: r.exch,
-      segment: r.seg,
-      product: r.prodCode,
-      securityId: r.secId,
-      isBuy: r.isBuy,
-      qty: r.qty,
-      price: r.price,
-      triggerPrice: r.trigger,
-    });
-    return {
-      knowYourMargin: async (r: MarginRequest): Promise<MarginAnswer> => {
-        const data = await vm.knowYourMargin(params(r));
-        if (data !== null)
-          return { totMargin: vm.totMargin, availBalance: vm.availBalance, brokerage: vm.brokerage };
-        return vm.lastResult?.request === 'knowYourMargin' && vm.lastResult.state !== DataReceived
-          ? 'error'
-          : null;
-      },
-      knowYourMarginMTF: async (r: MarginRequest): Promise<MarginAnswer> => {
-        await vm.knowYourMarginMTF(params(r));
-        const last = vm.lastResult;
-        if (last?.request !== 'knowYourMarginMTF') return null;
-        return last.state === DataReceived ? { mtfTotMargin: vm.mtfTotMargin } : 'error';
-      },
-    };
-  }
 
   // ---- Submission ----
 
