@@ -122,7 +122,7 @@ describe('the order result and preview pages, in Chromium', () => {
     ]);
     expect(await result(page).locator('[data-testid="order-result-sliced"]').count()).toBe(0);
     await result(page).locator('[data-testid="order-result-button"][data-name="View Order"]').click();
-    await page.locator('[data-testid="tab-placeholder"][data-tab="Orders"]:visible').waitFor();
+    await page.locator('[data-testid="screen-orders"]:visible').waitFor();
     expect(await result(page).count()).toBe(0);
     expect(app.problems).toEqual([]);
   }, 90_000);

@@ -135,6 +135,41 @@ describe('the order book state', () => {
   });
 });
 
+describe('an expired session', () => {
+  it.each([
+    ['of the book’s fetch', 'book', 1],
+    ['of the GTT list', 'gtt', 1],
+    ['of neither (an ordinary failure)', 'none', 0],
+  ] as const)('%s shows the shared dialog %i time(s)', async (_name, which, shown) => {
+    let dialogs = 0;
+    const state = new OrderBookState({
+      push: () => undefined,
+      toast: () => undefined,
+      sessionExpired: () => void dialogs++,
+      recordScreen: () => undefined,
+      cancellation: { confirm: async () => false, showLoading: () => () => undefined },
+      openLegDialog: () => undefined,
+    });
+    vi.spyOn(state.vm, 'orderbook').mockImplementation(async () => {
+      state.vm.lastResult = { id: 1, request: 'orderbook', state: requestResponseState.Error, message: '' };
+      if (which === 'book') {
+        state.vm.lastResult = { ...state.vm.lastResult, state: requestResponseState.SessionExpired };
+        state.vm.stateStream.add(requestResponseState.SessionExpired);
+      } else state.vm.stateStream.add(requestResponseState.Error);
+      return state.vm.lastResult;
+    });
+    vi.spyOn(state.gtt, 'gttOrderbook').mockImplementation(async () => {
+      state.gtt.orderbookStream.add(
+        which === 'gtt' ? requestResponseState.SessionExpired : requestResponseState.DataReceived,
+      );
+    });
+    state.initState();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogs).toBe(shown);
+    state.dispose();
+  });
+});
+
 describe('the GTT tab', () => {
   const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow => ({
     orderNumber: 501,

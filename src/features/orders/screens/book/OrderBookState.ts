@@ -61,6 +61,7 @@ export class OrderBookState {
   searchText = '';
   openRow: number | null = null;
   private coDialogAllowed = false;
+  private readonly offs: (() => void)[] = [];
   private disposed = false;
 
   constructor(private readonly deps: OrderBookDeps) {
@@ -76,6 +77,16 @@ export class OrderBookState {
 
   initState(): void {
     this.deps.recordScreen();
+    // An expired session, of the book's fetch or of the GTT list, goes to the shared dialog.
+    const expired = (s: RequestResponseState) => {
+      if (s === SessionExpired && !this.disposed) this.deps.sessionExpired();
+    };
+    this.offs.push(
+      this.vm.stateStream.listen((s) => {
+        if (this.vm.lastResult?.request === 'orderbook') expired(s);
+      }),
+      this.gtt.orderbookStream.listen(expired),
+    );
     if (G.globalOrderFilter === '') G.globalOrderFilter = 'ALL';
     void this.vm.orderbook();
     void this.gtt.gttOrderbook();
@@ -94,6 +105,7 @@ export class OrderBookState {
 
   dispose(): void {
     this.disposed = true;
+    for (const off of this.offs.splice(0)) off();
     this.vm.deleteOrderScrips();
     this.vm.stateStream.close();
     this.gtt.dispose();
