@@ -4,6 +4,16 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import {
+  headerLtp,
+  keypadDone,
+  openOrderFromRow,
+  orderForm,
+  orderResult,
+  ordersOfClient,
+  priceNear,
+  typeInto,
+} from '../support/orderEntry';
 import { launchChromium } from '../support/chromium';
 
 const modes = [
@@ -225,6 +235,69 @@ describe('the order book tab on the sandbox, in Chromium', () => {
       const trail = page.locator('[data-testid="screen-order-trail"]:visible');
       await trail.waitFor();
       await expect.poll(() => trail.innerText(), { timeout: 15_000 }).toContain('Order ID : ');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  /** RELIANCE's order form from its Favourites row; the row stays open after an order. */
+  async function openBuy(page: Page) {
+    await page.locator('[data-testid="tab-watchlist"]:visible').last().click();
+    const row = page
+      .locator('[data-testid="watch-page"][data-list="Favourites"]:visible')
+      .last()
+      .locator('[data-testid="watch-row"]')
+      .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^RELIANCE$/ }) })
+      .first();
+    const buy = row.locator('[data-testid="watch-panel"] [data-action="BUY"]');
+    if (!(await buy.isVisible())) return openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
+    await buy.click();
+    const f = orderForm(page);
+    await expect
+      .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
+      .not.toMatch(/^0\.00/);
+    return f;
+  }
+
+  it.each(modes)(
+    '$label: a market buy and a far limit placed in the form show under Executed and Pending',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, 'DEMO01');
+      const box = sandbox!;
+      const place = async (price: 'market' | number) => {
+        const f = await openBuy(page);
+        const atMarket = (await f.getByTestId('order-field-price').inputValue()) === 'At Market';
+        if ((price === 'market') !== atMarket) await f.getByTestId('order-at-market').click();
+        if (price !== 'market') await typeInto(f, 'price', priceNear(await headerLtp(f), price, 0.05));
+        await typeInto(f, 'qty', '2');
+        await keypadDone(f);
+        await f.getByTestId('order-submit').click();
+        await orderResult(page).waitFor({ timeout: 15_000 });
+        await orderResult(page).getByTestId('order-result-countdown').click();
+        await expect.poll(() => orderResult(page).count()).toBe(0);
+      };
+      await place('market');
+      await place(-0.05);
+      const mine = ordersOfClient(box, 'DEMO01').filter((o) => o.inst.symbol === 'RELIANCE' && o.qty === 2);
+      const [market, limit] = mine;
+      expect(mine).toHaveLength(2);
+      expect([market?.status, limit?.status]).toEqual(['Traded', 'Pending']);
+
+      await openOrders(page);
+      const row = (tab: number, no: number) =>
+        page0(page, tab).locator(`[data-testid="order-row"][data-order="${no}"]`);
+      await row(0, limit!.orderNo).waitFor({ timeout: 15_000 });
+      expect(await row(0, limit!.orderNo).getByTestId('order-row-qty').innerText()).toMatch(
+        /^0\/2 @ \d+\.\d\d$/,
+      );
+      await screen(page)
+        .locator('ion-segment-button', { has: page.locator('[data-testid="order-tab"][data-tab="1"]') })
+        .click();
+      await row(1, market!.orderNo).waitFor({ timeout: 15_000 });
+      expect(await row(1, market!.orderNo).getByTestId('order-row-status').innerText()).toMatch(
+        /^(Traded|Executed)$/i,
+      );
       expect(problems).toEqual([]);
       await page.close();
     },
