@@ -1,17 +1,17 @@
-import { asItComes, decimalKey, OrderFieldError, textKey } from './orderFields';
+import { asItComes, decimalKey, JsonFieldError, textKey } from '../../../core/format/jsonFields';
 
 type Json = Record<string, unknown>;
 
 function requiredDecimal(map: Json, key: string): number {
   const n = decimalKey(map, key);
-  if (n === null) throw new OrderFieldError(`"${key}" is required`);
+  if (n === null) throw new JsonFieldError(`"${key}" is required`);
   return n;
 }
 
 /**
  * One step of an order's history, a row of the "orderdetails" reply, under the reply's own key
  * names. "PRICE" is required and read through the app's number policy; a text key holding
- * another kind, or a step without a price, makes `fromJson` throw `OrderFieldError`.
+ * another kind, or a step without a price, makes `fromJson` throw `JsonFieldError`.
  */
 export class ModelOrderTrail {
   CLIENT_ID: string | null = null;

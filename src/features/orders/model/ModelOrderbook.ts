@@ -1,5 +1,5 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { asItComes, decimalKey, textKey, wholeKey } from './orderFields';
+import { asItComes, decimalKey, textKey, wholeKey } from '../../../core/format/jsonFields';
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +70,7 @@ export type ModelOrderbookFields = Partial<Omit<ModelOrderbook, 'change' | 'perC
  * One order of the day's order book, as the vendor's "orderbook" rows report it, with the live
  * last price, change and percentage change the order-book service keeps current. Whole-number
  * keys take whole numbers only; decimals read through the app's number policy (0 as well as 0.0);
- * a value of the wrong kind makes `fromJson` throw `OrderFieldError`, so the service leaves that
+ * a value of the wrong kind makes `fromJson` throw `JsonFieldError`, so the service leaves that
  * one row out.
  */
 export class ModelOrderbook {

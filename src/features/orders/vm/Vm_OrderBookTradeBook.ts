@@ -20,7 +20,7 @@ import {
   orderFeedKey,
   type OrderClassListName,
 } from '../model/orderBookGroups';
-import { readRows } from '../model/orderFields';
+import { readRows } from '../../../core/format/jsonFields';
 import {
   boModifyPath,
   bracketModifyMap,

@@ -98,7 +98,9 @@ export class PlaceOrderNewState {
     this.eMarginEdisList = args.eMarginEdisList ?? [];
     const price = args.solr.ltp ? twoDecimals.format(args.solr.ltp) : '0.00';
     this.form = initialFormState(args.solr, this.deps.prefs(), price);
-    this.margin = new MarginPanel(vmMarginEstimator(this.vmPlaceOrder), () => marginRequestsOf(this.form, this.solr));
+    this.margin = new MarginPanel(vmMarginEstimator(this.vmPlaceOrder), () =>
+      marginRequestsOf(this.form, this.solr),
+    );
     this.submitter = new OrderFormSubmitter(this);
     this.offs.push(
       this.vmQuotes.controllerFirstTick.listen((s) => this.onQuote(s)),

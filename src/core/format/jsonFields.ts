@@ -1,8 +1,8 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from './JsonNumbers';
 
 /** A field of the wrong kind: the row that holds it cannot be read and is left out. */
-export class OrderFieldError extends Error {
-  override name = 'OrderFieldError';
+export class JsonFieldError extends Error {
+  override name = 'JsonFieldError';
 }
 
 type Json = Record<string, unknown>;
@@ -13,7 +13,7 @@ export function textKey(map: Json, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  throw new OrderFieldError(`"${key}" is not a text`);
+  throw new JsonFieldError(`"${key}" is not a text`);
 }
 
 /** A whole number; a decimal or a text fails the row. */
@@ -21,7 +21,7 @@ export function wholeKey(map: Json, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
   const n = readWhole(v);
-  if (n === null) throw new OrderFieldError(`"${key}" is not a whole number`);
+  if (n === null) throw new JsonFieldError(`"${key}" is not a whole number`);
   return n;
 }
 
@@ -30,7 +30,7 @@ export function decimalKey(map: Json, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
   const n = readDecimal(v);
-  if (n === null) throw new OrderFieldError(`"${key}" is not a number`);
+  if (n === null) throw new JsonFieldError(`"${key}" is not a number`);
   return n;
 }
 
@@ -56,7 +56,7 @@ export function readRows<T>(data: unknown, read: (row: Json) => T): T[] | null {
     try {
       out.push(read(row));
     } catch (e) {
-      if (!(e instanceof OrderFieldError)) throw e;
+      if (!(e instanceof JsonFieldError)) throw e;
     }
   }
   return out;
