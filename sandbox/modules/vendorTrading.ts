@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+import { fundRoutes } from '../orders/fundRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 
 /**
@@ -10,6 +11,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   // Answers the decrypted map it received: proves a full envelope round trip.
   'Diagnostics/echo': (request) => vendorOk(request),
   ...orderBookRoutes,
+  ...fundRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {

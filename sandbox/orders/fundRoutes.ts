@@ -1,0 +1,147 @@
+import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import type { Instrument } from '../market/Instrument';
+import { openStatuses, type Product } from './accountTypes';
+import type { ClientAccount } from './ClientAccount';
+import { round2, rupees } from './margin';
+import { ownedBy, type OrderCall } from './orderAnswers';
+
+/**
+ * The funds paths of the vendor trading web service: the limits per segment ("fundlimit") and the
+ * break-up of the margin in use ("Fundlimit/limitDetails"), both from the client's one funds
+ * ledger that the order engine's margin check also reads.
+ */
+
+const text = (n: number) => round2(n).toFixed(2);
+/** A decimal on the wire: written with a fraction part even when whole. */
+const decimal = (n: number) => round2(n);
+
+const isOption = (inst: Instrument) => inst.kind === 'option';
+const isCurrency = (inst: Instrument) => inst.segmentLetter === 'C';
+const isDerivative = (inst: Instrument) => inst.segmentLetter === 'D';
+
+interface Books {
+  realised: number;
+  mtm: number;
+  optionPremiumBought: number;
+  optionPremiumSold: { D: number; C: number };
+}
+
+function books(account: ClientAccount, ltp: (i: Instrument) => number): Books {
+  const b: Books = { realised: 0, mtm: 0, optionPremiumBought: 0, optionPremiumSold: { D: 0, C: 0 } };
+  for (const p of account.positions.values()) {
+    const net = p.buyQty - p.sellQty;
+    const last = rupees(p.inst, ltp(p.inst));
+    b.realised += p.realised;
+    // What the day's trades are worth at the last price, less what was booked.
+    b.mtm += p.sellValue - p.buyValue + net * last - p.realised;
+    if (isOption(p.inst) && net > 0) b.optionPremiumBought += (p.buyValue / p.buyQty) * net;
+    if (isOption(p.inst) && net < 0 && (isDerivative(p.inst) || isCurrency(p.inst)))
+      b.optionPremiumSold[isCurrency(p.inst) ? 'C' : 'D'] += (p.sellValue / p.sellQty) * -net;
+  }
+  return b;
+}
+
+function limitRows(account: ClientAccount, ltp: (i: Instrument) => number): Record<string, unknown>[] {
+  const b = books(account, ltp);
+  const used = account.blockedMargin();
+  const equity = {
+    LIMIT_TYPE: 'CASH',
+    LIMIT_SOD: text(account.cash() - b.realised),
+    ADHOC_LIMIT: '0.00',
+    RECEIVABLES: decimal(0),
+    BANK_HOLDING: decimal(0),
+    COLLATERALS: decimal(0),
+    REALISED_PROFITS: decimal(b.realised),
+    AMOUNT_UTILIZED: text(used),
+    CLEAR_BALANCE: decimal(account.cash()),
+    SUM_OF_ALL: text(account.cash()),
+    AVAILABLE_BALANCE: text(account.available()),
+    SEG: 'A',
+    PAY_OUT_AMT: text(Math.max(0, account.available())),
+    MTM_COMBINED: decimal(b.mtm),
+    UNCLEAR_BALANCE: decimal(0),
+    MTF_AVAILABLE_BALANCE: text(account.available()),
+    MTF_UTILIZE: '0.00',
+    MTF_COLLATERAL: '0.00',
+    MF_COLLATERAL: '0.00',
+    OPT_BUY_PRIMIUM_UTILIZE: text(b.optionPremiumBought),
+  };
+  // The demo accounts keep no commodity money: the commodity row is all zeros.
+  const commodity = Object.fromEntries(
+    Object.entries(equity).map(([k, v]) => [
+      k,
+      k === 'SEG' ? 'M' : k === 'LIMIT_TYPE' ? 'COMMODITY' : typeof v === 'number' ? 0 : '0.00',
+    ]),
+  );
+  return [equity, commodity];
+}
+
+/** Margin of open positions and open orders of one segment, split by product. */
+function marginBy(account: ClientAccount, segment: 'D' | 'C') {
+  const split = { executed: { I: 0, M: 0 }, pending: { I: 0, M: 0 } };
+  const productOf = (product: Product): 'I' | 'M' =>
+    product === 'I' || product === 'V' || product === 'B' ? 'I' : 'M';
+  for (const p of account.positions.values())
+    if (p.inst.segmentLetter === segment) split.executed[productOf(p.product)] += p.margin;
+  for (const o of account.orders.values())
+    if (o.inst.segmentLetter === segment && openStatuses.has(o.status))
+      split.pending[productOf(o.product)] += o.margin;
+  return split;
+}
+
+// SPAN and exposure: the sandbox's own three-to-one split of a derivative position's margin.
+const span = (n: number) => decimal(n * 0.75);
+const exposure = (n: number) => decimal(n * 0.25);
+
+function limitDetails(account: ClientAccount, ltp: (i: Instrument) => number): Record<string, number> {
+  const b = books(account, ltp);
+  const d = marginBy(account, 'D');
+  const c = marginBy(account, 'C');
+  let equityUsed = 0;
+  for (const p of account.positions.values()) if (p.inst.segmentLetter === 'E') equityUsed += p.margin;
+  for (const o of account.orders.values())
+    if (o.inst.segmentLetter === 'E' && openStatuses.has(o.status)) equityUsed += o.margin;
+  return {
+    'Total Utilised Amount Equity': decimal(equityUsed),
+    'Total Utilised Amount Derivatives': decimal(d.executed.I + d.executed.M + d.pending.I + d.pending.M),
+    'Executed Derivative SPAN Intraday': span(d.executed.I),
+    'Executed Derivative SPAN Margin': span(d.executed.M),
+    'Executed Derivative Exposure Intraday': exposure(d.executed.I),
+    'Executed Derivative Exposure Margin': exposure(d.executed.M),
+    'Option Sell Premium Received Derivative': decimal(b.optionPremiumSold.D),
+    'Option Sell Premium Received Currency': decimal(b.optionPremiumSold.C),
+    'Option Sell Premium Received Commodity': decimal(0),
+    'Pending Derivative Margin': decimal(d.pending.M),
+    'Pending Derivative Intraday': decimal(d.pending.I),
+    'Pending Currency Margin': decimal(c.pending.M),
+    'Pending Currency Intraday': decimal(c.pending.I),
+    'Executed Currency SPAN Intraday': span(c.executed.I),
+    'Executed Currency SPAN Margin': span(c.executed.M),
+    'Executed Currency Exposure Intraday': exposure(c.executed.I),
+    'Executed Currency Exposure Margin': exposure(c.executed.M),
+  };
+}
+
+/** The session token of a funds request must be the session's own. */
+function withSession(run: (call: OrderCall) => VendorResult) {
+  return (r: Record<string, unknown>, call: OrderCall): VendorResult => {
+    const token = r['rws_token_id'];
+    if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
+    return run(call);
+  };
+}
+
+const price = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(inst);
+
+export const fundRoutes: Record<string, VendorHandler> = {
+  fundlimit: ownedBy(
+    'fundlimit',
+    ['rws_clientcode'],
+    withSession((call) => vendorOk(limitRows(call.account, price(call)))),
+  ),
+  'Fundlimit/limitDetails': ownedBy(
+    'Fundlimit/limitDetails',
+    ['rws_clientcode'],
+    withSession((call) => vendorOk(limitDetails(call.account, price(call)))),
+  ),
+};
