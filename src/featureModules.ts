@@ -16,6 +16,7 @@ import './features/orders/screens/form/placeOrderRoutes';
 import './features/orders/screens/book/orderBookRoutes';
 import './features/orders/screens/details/detailsRoutes';
 import './features/funds/vm/installFundsSession';
+import './features/funds/screens/fundsRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -1,0 +1,155 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { commaFormat } from '../../../core/format/numberFormats';
+import { requestResponseState } from '../../../core/session/requestResponseState';
+import { Platform } from '../../../platform/Platform';
+import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
+import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { openHelpRoute } from '../../../shell/openHelpRoute';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { useResumableState } from '../../../shell/useResumableState';
+import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/screenHelp';
+import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
+import { cssColor, getColor } from '../../../ui/theme/colors';
+import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
+import { Vm_Limit } from '../vm/Vm_Limit';
+import { fundsSummaryRows, segmentRow } from './fundsSummaryRows';
+
+const green = '#3DA23F';
+const captions: Record<string, string> = {
+  'Used Margin': '(Including Unrealized Loss)',
+  'Additional Margin': '(If any)',
+  'Options Premium': '(Options Sold)**',
+};
+
+function record(action: (r: ReturnType<typeof Platform.get>['sessionRecorder']) => void): void {
+  try {
+    if (Platform.isInstalled()) action(Platform.get().sessionRecorder);
+  } catch {
+    // analytics never reach the user
+  }
+}
+
+/** "limit": the money available to trade in equity and the funds and margins behind it. */
+export function LimitNew() {
+  const [vm] = useState(() => new Vm_Limit());
+  const [refresh] = useState(() => new BroadcastStream<boolean>());
+  const [help, setHelp] = useState<ScreenHelpContent | null>(null);
+  const [, setEvents] = useState(0);
+  useResumableState({});
+  useEffect(() => {
+    record((r) => r.startScreen('Fund Summary Screen'));
+    const off = vm.limitStream.listen((s) => {
+      if (s === requestResponseState.SessionExpired) void showSessionExpiredDialog(vm).catch(() => undefined);
+      setEvents((n) => n + 1);
+    });
+    void vm.limit().then(() => void vm.limitDetails());
+    return () => {
+      off();
+      vm.limitStream.close();
+    };
+  }, [vm]);
+
+  const row = segmentRow(Vm_Limit.limitMap, 'Equity');
+  const available = Number.parseFloat((row?.text('AVAILABLE_BALANCE') ?? '0').replace(/,/g, '')) || 0;
+  const availableText = commaFormat.format(available);
+  const rows = fundsSummaryRows(row, vm.breakUp);
+  return (
+    <IonPage data-testid="screen-funds-summary">
+      <GlobalAppBarNoOption title="Funds Summary" />
+      <IonContent>
+        <div style={{ height: 0.7, background: '#E6E6E6' }} />
+        <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div
+            data-testid="funds-available-card"
+            data-negative={available < 0}
+            style={{
+              textAlign: 'center',
+              padding: 16,
+              borderRadius: 8,
+              background: available >= 0 ? '#3DA23F19' : '#FB462E19',
+            }}
+          >
+            <div style={{ fontSize: 13, color: '#666666' }}>Available Funds to Trade</div>
+            <div
+              data-testid="funds-available"
+              style={{ fontSize: 20, fontWeight: 700, color: cssColor(getColor(availableText)) }}
+            >
+              ₹ {availableText}
+            </div>
+          </div>
+          <div data-testid="funds-rows">
+            {rows.map(([label, value]) => {
+              const caption = captions[label];
+              return (
+                <div
+                  key={label}
+                  data-testid="funds-row"
+                  data-label={label}
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    padding: '10px 0',
+                    borderBottom: '0.5px solid #E6E6E6',
+                  }}
+                >
+                  <span style={{ fontSize: 13 }}>
+                    {label}
+                    {caption && <span style={{ fontSize: 10, color: '#999999' }}> {caption}</span>}
+                  </span>
+                  <span
+                    data-testid="funds-row-value"
+                    style={{
+                      fontSize: 14,
+                      fontWeight: caption ? 500 : 400,
+                      color: caption ? green : '#333333',
+                    }}
+                  >
+                    {value}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
+          <button
+            type="button"
+            data-testid="funds-add"
+            onClick={() => {
+              recordKitEvent('Clicked on add funds');
+              pushScreenNamed('/fundtransfer', new ScreenArguments({ selectedTab: 0 }));
+            }}
+            style={{
+              background: '#043B72',
+              color: '#FFFFFF',
+              fontSize: 12,
+              border: 0,
+              borderRadius: 6,
+              padding: 12,
+            }}
+          >
+            Add Funds
+          </button>
+          <div
+            style={{ background: '#F5F5F5', color: '#999999', fontSize: 10, padding: 10, borderRadius: 6 }}
+          >
+            <div>* Realized Profit not allowed for any additional margin on same day</div>
+            <div>** Option Premium (Options Sold) can be used for Buying Options Only</div>
+          </div>
+          <button
+            type="button"
+            data-testid="funds-help-link"
+            onClick={() => setHelp(selectHelpBottomSheet('FundSummary'))}
+            style={{ border: 0, background: 'transparent', color: '#F08200', fontSize: 14 }}
+          >
+            Funds related queries? Happy to help
+          </button>
+        </div>
+        <ScreenHelpSheet content={help} onClose={() => setHelp(null)} onOpenRoute={openHelpRoute} />
+      </IonContent>
+      <CreateBottomBar refresh={refresh} screenTag="limit" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,115 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import {
+  buildEntryApp,
+  logInThroughEntry,
+  openEntryApp,
+  pushRoute,
+  type EntryApp,
+} from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+import {
+  headerLtp,
+  keypadDone,
+  openOrderFromRow,
+  orderResult,
+  priceNear,
+  typeInto,
+} from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
+
+describe('the Funds Summary on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('fundsSummary');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, 'DEMO01', kestu);
+    return app;
+  }
+
+  const screen = (page: Page) => page.locator('[data-testid="screen-funds-summary"]:visible').last();
+  const rowValue = (page: Page, label: string) =>
+    screen(page).locator(`[data-testid="funds-row"][data-label="${label}"] [data-testid="funds-row-value"]`);
+
+  it.each(modes)(
+    '$label: the available funds are the account’s, and a resting order’s margin shows as used',
+    async ({ kestu }) => {
+      const app = await openApp(kestu);
+      const { page, problems } = app;
+      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      /** The Used Margin row, once the page shows the account's available funds. */
+      const usedMargin = async () => {
+        expect(await pushRoute(app, 'limit')).toBe(true);
+        await screen(page).waitFor();
+        await expect
+          .poll(async () => amount(await screen(page).getByTestId('funds-available').innerText()), {
+            timeout: 15_000,
+          })
+          .toBeCloseTo(account.available(), 2);
+        expect(await screen(page).locator('[data-testid="funds-row"]').count()).toBe(8);
+        expect(await screen(page).getByTestId('funds-available-card').getAttribute('data-negative')).toBe(
+          'false',
+        );
+        const used = amount(await rowValue(page, 'Used Margin').innerText());
+        await page.goBack();
+        await expect.poll(() => screen(page).count()).toBe(0);
+        return used;
+      };
+      const blockedBefore = account.blockedMargin();
+      const usedBefore = await usedMargin();
+
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
+      if ((await f.getByTestId('order-field-price').inputValue()) === 'At Market')
+        await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'price', priceNear(await headerLtp(f), -0.05, 0.05));
+      await typeInto(f, 'qty', '10');
+      await keypadDone(f);
+      await f.getByTestId('order-submit').click();
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      await orderResult(page).getByTestId('order-result-countdown').click();
+      await expect.poll(() => orderResult(page).count()).toBe(0);
+
+      // The resting order's margin is what the Used Margin row grew by.
+      const orderMargin = account.blockedMargin() - blockedBefore;
+      expect(orderMargin).toBeGreaterThan(0);
+      // The row also holds the open positions' loss, which the ticks move a little meanwhile.
+      const grew = (await usedMargin()) - usedBefore;
+      expect(Math.abs(grew - orderMargin)).toBeLessThan(orderMargin * 0.05);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+});
