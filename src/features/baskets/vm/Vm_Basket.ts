@@ -9,7 +9,9 @@ import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
+import { Api_PlaceOrder } from '../../orders/api/Api_PlaceOrder';
 import { Api_Basket } from '../api/Api_Basket';
+import { placeBasketOrder, type BasketOrder } from './basketOrders';
 import { ModelBasketScrips, UnreadableConstituent } from '../model/ModelBasketScrips';
 
 type Stream = BroadcastStream<RequestResponseState>;
@@ -53,6 +55,27 @@ export class Vm_Basket {
   lastResult: BasketResult | null = null;
   lastRequestId = 0;
   private feedListener: (() => void) | null = null;
+
+  // Orders of a basket run or of a market exit of positions.
+  readonly orderApi = new Api_PlaceOrder();
+  /** Answers of placed orders. */
+  readonly orderStateController: Stream = new BroadcastStream();
+  /** Answers of first-phase basket orders. */
+  readonly executeStateController: Stream = new BroadcastStream();
+  message = '';
+  errorCode = '';
+  /** Accepted answers so far; the positions screen resets it before each run. */
+  answerCount = 0;
+
+  /** One order, its answer on the order-answer (or, for a basket's first phase, execute) stream. */
+  placeOrderBasket(
+    firstPhase: boolean,
+    fromScreen: string,
+    order: BasketOrder,
+    { listLength }: { listLength: number },
+  ): Promise<void> {
+    return placeBasketOrder(this, firstPhase, fromScreen, order, listLength);
+  }
 
   /** Loads an index's constituents, subscribes them and listens to their trades. */
   async getBasketScrip(indexId: number, { isFromBasket = false } = {}): Promise<BasketResult> {
