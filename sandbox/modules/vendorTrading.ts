@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+import { conversionRoutes } from '../orders/conversionRoutes';
 import { fundRoutes } from '../orders/fundRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 
@@ -12,6 +13,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   'Diagnostics/echo': (request) => vendorOk(request),
   ...orderBookRoutes,
   ...fundRoutes,
+  ...conversionRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {
