@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
+import { positionRoutes } from '../orders/positionRoutes';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
@@ -10,6 +11,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   // Answers the decrypted map it received: proves a full envelope round trip.
   'Diagnostics/echo': (request) => vendorOk(request),
   ...orderBookRoutes,
+  ...positionRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {
