@@ -15,6 +15,7 @@ import './features/orders/screens/resultRoutes';
 import './features/orders/screens/form/placeOrderRoutes';
 import './features/orders/screens/book/orderBookRoutes';
 import './features/orders/screens/details/detailsRoutes';
+import './features/positions/vm/installPositionsSession';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
