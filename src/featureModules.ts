@@ -17,6 +17,7 @@ import './features/orders/screens/book/orderBookRoutes';
 import './features/orders/screens/details/detailsRoutes';
 import './features/funds/vm/installFundsSession';
 import './features/funds/screens/fundsRoutes';
+import './features/positions/vm/installPositionsSession';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -3,6 +3,7 @@ import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope
 import { conversionRoutes } from '../orders/conversionRoutes';
 import { fundRoutes } from '../orders/fundRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
+import { positionRoutes } from '../orders/positionRoutes';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
@@ -14,6 +15,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...orderBookRoutes,
   ...fundRoutes,
   ...conversionRoutes,
+  ...positionRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {

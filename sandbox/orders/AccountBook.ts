@@ -1,7 +1,7 @@
 import { setBounded } from '../lib/bounded';
 import type { MarketDay } from '../market/buildMarketDay';
-import { ClientAccount } from './ClientAccount';
-import { accountSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
+import { ClientAccount, positionKey } from './ClientAccount';
+import { accountSeeds, carriedSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
 
 /** An e-DIS or pledge authorisation the client was sent to the page for, not yet given. */
 export interface AuthorisationRequest {
@@ -88,6 +88,7 @@ export class AccountBook {
       const inst = nseEquity(this.day, symbol);
       if (inst) account.eMarginIds.add(inst.id);
     }
+    for (const c of carriedSeeds(this.day, clientId)) account.carried.set(positionKey(c.inst, c.product), c);
     return account;
   }
 }

@@ -1,6 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import {
   openStatuses,
+  type CarriedPosition,
   type Holding,
   type LedgerEntry,
   type Order,
@@ -35,6 +36,8 @@ export class ClientAccount {
   readonly trades: Trade[] = [];
   /** By `positionKey`. */
   readonly positions = new Map<string, Position>();
+  /** Positions carried forward into the day, by `positionKey`; they block no margin here. */
+  readonly carried = new Map<string, CarriedPosition>();
   /** By ISIN. */
   readonly holdings = new Map<string, Holding>();
   /** Instrument ids of the stocks the client may buy on eMargin. */

@@ -99,6 +99,16 @@ export interface Position {
   margin: number;
 }
 
+/** A position carried forward from earlier days: bought and sold quantities and values, in rupees. */
+export interface CarriedPosition {
+  inst: Instrument;
+  product: Product;
+  buyQty: number;
+  buyValue: number;
+  sellQty: number;
+  sellValue: number;
+}
+
 /** One ISIN of the holdings ledger: settled (demat), bought but unsettled (T1) and pledged. */
 export interface Holding {
   isin: string;

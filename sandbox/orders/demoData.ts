@@ -1,5 +1,7 @@
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
+import type { CarriedPosition } from './accountTypes';
+import { round2, rupees } from './margin';
 
 /** What a demo client's account starts the day with. */
 export interface AccountSeed {
@@ -90,5 +92,25 @@ export function deepLinkSeeds(day: MarketDay): [string, Record<string, unknown>]
     (i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryCode === 1,
   );
   if (niftyFut) out.push(['KQ7NIFTYFUT1', deepLinkRecord(niftyFut, 'BUY', niftyFut.lot, 'MARGIN')]);
+  return out;
+}
+
+/**
+ * Positions a demo client carries into the day: for DEMO01 an eMargin buy of RELIANCE and a
+ * bought near NIFTY future in carry forward, at prices below the previous close.
+ */
+export function carriedSeeds(day: MarketDay, clientId: string): CarriedPosition[] {
+  if (clientId !== 'DEMO01') return [];
+  const out: CarriedPosition[] = [];
+  const bought = (inst: Instrument, product: CarriedPosition['product'], qty: number, share: number) => {
+    const value = round2(rupees(inst, Math.round(inst.prevClose * share)) * qty);
+    out.push({ inst, product, buyQty: qty, buyValue: value, sellQty: 0, sellValue: 0 });
+  };
+  const reliance = nseEquity(day, 'RELIANCE');
+  if (reliance) bought(reliance, 'F', 10, 0.96);
+  const niftyFut = day.instruments.find(
+    (i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryCode === 1,
+  );
+  if (niftyFut) bought(niftyFut, 'M', niftyFut.lot, 0.99);
   return out;
 }

@@ -129,6 +129,8 @@ export class GlobalFunctionsVariables {
   static globalPositionsRealisedPnl = 0.0;
   static globalPositionsMtm = 0.0;
   static globalPositionsTotalPnl = 0.0;
+  /** The positions' profit as a percentage of their current value. */
+  static globalPositionsPnlPercent = 0.0;
   static globalMfPaymentLogoutUrl = '';
   static globalIsOnline: boolean | null = null;
   static globalIsForeground = true;
@@ -179,7 +181,15 @@ export class GlobalFunctionsVariables {
     ]),
   );
   static positionList: unknown[] = [];
-  static positionClassLists: Record<string, unknown[]> = {};
+  /** The eMargin (product "F") positions of the last load. */
+  static eMarginMainList: unknown[] = [];
+  /** The positions of each instrument type, open and closed. */
+  static positionClassLists: Record<string, unknown[]> = Object.fromEntries(
+    ['equity', 'futIdx', 'optIdx', 'futstk', 'optstk', 'futCom', 'optCom', 'futCur', 'optCur'].map((t) => [
+      `${t}ListOC`,
+      [],
+    ]),
+  );
   static holdingDataList: unknown[] = [];
   static bankDetailList: unknown[] = [];
   static bankSegList: unknown[] = [];

@@ -1,0 +1,119 @@
+import type { Instrument } from '../market/Instrument';
+import type { CarriedPosition, Position } from './accountTypes';
+import type { ClientAccount } from './ClientAccount';
+import { round2 } from './margin';
+import { expiryText } from './orderRows';
+
+/**
+ * The day's net positions as the vendor's trading web service reports them: one row per
+ * instrument and product with the 37 keys of its rows, quantities as integers, amounts as numbers
+ * and the codes as texts. Today's figures come from the day's trades, the carried ones from what
+ * the account brought into the day. Currency quantities count lots of 1000 units, so their amounts
+ * are 1000 times the price; commodity amounts carry the contract's multiplier, their averages not.
+ */
+
+type Figures = Pick<Position, 'buyQty' | 'buyValue' | 'sellQty' | 'sellValue'>;
+const none: Figures = { buyQty: 0, buyValue: 0, sellQty: 0, sellValue: 0 };
+
+/** The factor from a price to one lot's amount. */
+export function lotFactor(inst: Instrument): number {
+  if (inst.segmentLetter === 'C') return 1000;
+  if (inst.segmentLetter === 'M') return inst.multiplier > 0 ? inst.multiplier : 1;
+  return 1;
+}
+
+/** The rows' symbol: the underlying and the contract's parts "-"-joined for derivatives. */
+function positionSymbol(inst: Instrument): string {
+  if (inst.kind === 'future') return `${inst.ticker}-${expiryText(inst)}-FUT`;
+  if (inst.kind === 'option') return `${inst.ticker}-${expiryText(inst)}-${inst.strike}-${inst.optionType}`;
+  return inst.symbol;
+}
+
+export function netPositionRow(
+  clientId: string,
+  inst: Instrument,
+  product: Position['product'],
+  day: Figures,
+  carried: Figures,
+  ltpTicks: number,
+): Record<string, unknown> {
+  const m = lotFactor(inst);
+  // Stored amounts are in rupees per unit traded; currency lots hold 1000 units.
+  const scale = inst.segmentLetter === 'C' ? 1000 : 1;
+  const digits = inst.segmentLetter === 'C' ? 4 : 2;
+  const round = (v: number) => Math.round(v * 10 ** digits) / 10 ** digits;
+  const amount = (v: number) => round2(v * scale);
+  const buyQty = day.buyQty + carried.buyQty;
+  const sellQty = day.sellQty + carried.sellQty;
+  const buyVal = amount(day.buyValue + carried.buyValue);
+  const sellVal = amount(day.sellValue + carried.sellValue);
+  const buyAvg = buyQty > 0 ? round(buyVal / buyQty / m) : 0;
+  const sellAvg = sellQty > 0 ? round(sellVal / sellQty / m) : 0;
+  const net = buyQty - sellQty;
+  const netVal = round2(buyVal - sellVal);
+  const ltp = ltpTicks * inst.tick;
+  const closed = Math.min(buyQty, sellQty);
+  const realised = closed > 0 ? round2(closed * (sellAvg - buyAvg) * m) : 0;
+  const mtm = net > 0 ? round2((ltp - buyAvg) * net * m) : net < 0 ? round2((ltp - sellAvg) * net * m) : 0;
+  return {
+    CLIENT_ID: clientId,
+    SECURITY_ID: String(inst.token),
+    INSTRUMENT: inst.instrumentType,
+    SYMB_SECID: positionSymbol(inst),
+    EXCH_ID: inst.exchange,
+    EXPIRY_DATE: expiryText(inst),
+    STRIKE_PRICE: inst.strike,
+    OPTION_TYPE: inst.optionType,
+    TOT_BUY_QTY: buyQty,
+    TOT_BUY_VAL: buyVal,
+    BUY_AVG: buyAvg,
+    TOT_SELL_QTY: sellQty,
+    TOT_SELL_VAL: sellVal,
+    SELL_AVG: sellAvg,
+    NET_QTY: net,
+    NET_VAL: netVal,
+    NET_AVG: net !== 0 ? round(Math.abs(netVal) / Math.abs(net) / m) : 0,
+    GROSS_QTY: buyQty + sellQty,
+    GROSS_VAL: round2(buyVal + sellVal),
+    SEGMNT: inst.segmentLetter,
+    MKT_TYPE: 'NL',
+    PROD_ID: product,
+    SEM_NSE_REGULAR_LOT: inst.lot,
+    LAST_TRADED_PRICE: round(ltp),
+    REALISED_PROFIT: realised,
+    MTM: mtm,
+    RBI_REFERENCE_RATE: '1.0000',
+    CROSS_CUR_FLAG: 'N',
+    COMM_MULTIPLIER: inst.segmentLetter === 'M' ? m : 1,
+    TOT_BUY_QTY_CF: carried.buyQty,
+    TOT_SELL_QTY_CF: carried.sellQty,
+    TOT_BUY_VAL_CF: amount(carried.buyValue),
+    TOT_SELL_VAL_CF: amount(carried.sellValue),
+    TOT_BUY_QTY_DAY: day.buyQty,
+    TOT_BUY_VAL_DAY: amount(day.buyValue),
+    TOT_SELL_QTY_DAY: day.sellQty,
+    TOT_SELL_VAL_DAY: amount(day.sellValue),
+  };
+}
+
+/** Every position of the account that holds a quantity: the carried ones first, then the day's. */
+export function netPositionRows(
+  account: ClientAccount,
+  ltp: (inst: Instrument) => number,
+): Record<string, unknown>[] {
+  const keys = [
+    ...account.carried.keys(),
+    ...[...account.positions.keys()].filter((k) => !account.carried.has(k)),
+  ];
+  const rows: Record<string, unknown>[] = [];
+  for (const key of keys) {
+    const day: Position | undefined = account.positions.get(key);
+    const carried: CarriedPosition | undefined = account.carried.get(key);
+    const { inst, product } = (day ?? carried)!;
+    const d = day ?? none;
+    const c = carried ?? none;
+    if (d.buyQty + d.sellQty + c.buyQty + c.sellQty === 0) continue;
+    rows.push(netPositionRow(account.clientId, inst, product, d, c, ltp(inst)));
+  }
+  return rows;
+}

@@ -1,0 +1,34 @@
+import { Urls } from '../../../core/config/Urls';
+import { Api_Common, type RequestMap } from '../../../core/envelopes/Api_Common';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
+
+export const netpositionPath = 'Netposition';
+
+/**
+ * The positions' requests to the vendor trading web service; no state. Each answers the decoded
+ * reply (null on a failed call or another status than 200, "" on time-out).
+ */
+export class Api_Position {
+  /** The map of the day's net positions request. */
+  netpositionMap(referId: string): RequestMap {
+    return {
+      rws_token_id: G.globalTokenId,
+      rws_clientcode: G.globalLoginId,
+      source: 'M',
+      row_1: '',
+      row_2: '',
+      refer_id: referId,
+    };
+  }
+
+  async netposition(
+    referId: string,
+    map: RequestMap = this.netpositionMap(referId),
+  ): Promise<TransportResult> {
+    return WebServices.postRequest(
+      Urls.serviceUrl + netpositionPath,
+      await Api_Common.makeMakeJsonObject(map),
+    );
+  }
+}

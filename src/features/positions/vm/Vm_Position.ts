@@ -1,0 +1,312 @@
+/*
+ * One result per request: `netposition` takes a request id when it starts (`lastRequestId` holds
+ * it as soon as the call returns its promise) and ends with exactly one DataReceived, Error or
+ * SessionExpired on `stateStream`; right before the event is added `lastResult` is set, so a
+ * listener reads it in its handler. A previous-close tick also adds DataReceived to `stateStream`,
+ * which leaves `lastResult` alone.
+ */
+import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { isRow } from '../../../core/format/jsonFields';
+import { parseResponse } from '../../../core/reply/vendorChecks';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { getSegID } from '../../../feed/ESI_Master';
+import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
+import { logOrderBookExpiry } from '../../orders/vm/orderBookExpiry';
+import { oopsText, sessionInvalidText } from '../../orders/vm/placeOrderResult';
+import { Api_Position, netpositionPath } from '../api/Api_Position';
+import { ModelPosition } from '../model/ModelPosition';
+import { calculateValues } from '../model/positionPnl';
+
+const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
+
+/** Shared list names of the positions by lower-cased instrument type. */
+export const positionClassListNames: Readonly<Record<string, string>> = {
+  equity: 'equityListOC',
+  futidx: 'futIdxListOC',
+  optidx: 'optIdxListOC',
+  futstk: 'futstkListOC',
+  optstk: 'optstkListOC',
+  futcom: 'futComListOC',
+  optcom: 'optComListOC',
+  futcur: 'futCurListOC',
+  optcur: 'optCurListOC',
+};
+
+/** What one positions request ended with. */
+export interface PositionResult {
+  /** Unique per view-model instance; its `lastRequestId` right after the call. */
+  readonly id: number;
+  readonly request: 'netposition';
+  readonly state: RequestResponseState;
+  /** The error text; empty on success. */
+  readonly message: string;
+}
+
+/** A row's feed key: the segment id of its exchange and segment, "|", its security id. */
+export function positionFeedKey(p: Pick<ModelPosition, 'exchId' | 'segmnt' | 'securityId'>): string {
+  return `${getSegID(p.exchId ?? '', p.segmnt ?? '')}|${p.securityId ?? ''}`;
+}
+
+/** Everything one reply gives, built before any of it is published. */
+interface PositionLists {
+  positions: ModelPosition[];
+  openList: ModelPosition[];
+  closedList: ModelPosition[];
+  eMarginList: ModelPosition[];
+  eMarginCarryList: ModelPosition[];
+  classLists: Record<string, ModelPosition[]>;
+  map: Map<string, ModelPosition[]>;
+  allClosed: boolean;
+}
+
+/** Reads every row of the reply; one row that cannot be read fails the whole reply. */
+function readPositions(data: unknown): ModelPosition[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: ModelPosition[] = [];
+  for (const row of data) {
+    if (!isRow(row)) return null;
+    out.push(ModelPosition.fromJson(row));
+  }
+  return out;
+}
+
+function applyLivePrice(p: ModelPosition, ltp: number, close: number): void {
+  p.ltp = ltp;
+  if (close !== 0) {
+    p.change = ltp - close;
+    p.perChange = (p.change / close) * 100;
+  }
+}
+
+function groupPositions(reply: ModelPosition[]): PositionLists {
+  const openList: ModelPosition[] = [];
+  const closedList: ModelPosition[] = [];
+  const trades = getSocketController().tradeMap;
+  for (const p of [...reply].reverse()) {
+    ((p.netQty ?? 0) !== 0 ? openList : closedList).push(p);
+    const entry = trades.get(positionFeedKey(p));
+    if (entry) applyLivePrice(p, entry.ltp, entry.close ?? 0);
+  }
+  const positions = [...openList, ...closedList];
+  const eMarginList: ModelPosition[] = [];
+  const eMarginCarryList: ModelPosition[] = [];
+  const classLists: Record<string, ModelPosition[]> = Object.fromEntries(
+    Object.values(positionClassListNames).map((n) => [n, []]),
+  );
+  const map = new Map<string, ModelPosition[]>();
+  for (const p of positions) {
+    if ((p.prodId ?? '').toUpperCase() === 'F') {
+      eMarginList.push(p);
+      if ((p.totBuyQtyCf ?? 0) !== 0) eMarginCarryList.push(p);
+    }
+    const name = positionClassListNames[(p.instrument ?? '').toLowerCase()];
+    if (name) classLists[name]!.push(p);
+    if ((p.netQty ?? 0) !== 0) {
+      const id = p.securityId ?? '';
+      const list = map.get(id);
+      if (list) list.push(p);
+      else map.set(id, [p]);
+    }
+  }
+  return {
+    positions,
+    openList,
+    closedList,
+    eMarginList,
+    eMarginCarryList,
+    classLists,
+    map,
+    allClosed: openList.length === 0,
+  };
+}
+
+/**
+ * The positions service of one screen (or of the login bootstrap): the day's net positions from
+ * the vendor's "Netposition", open rows first, grouped into the session's published lists and
+ * the position map, with their profit and loss kept live from the feed. Fetches may overlap: each
+ * publishes what its own reply gives when it arrives, so the last answer to arrive wins.
+ */
+export class Vm_Position {
+  /** Open positions by security id, read by the order form; replaced only by a successful fetch. */
+  static positionMap: Map<string, ModelPosition[]> = new Map();
+
+  readonly api = new Api_Position();
+  /** The outcome of each fetch and a DataReceived after each previous-close tick. */
+  readonly stateStream = new BroadcastStream<RequestResponseState>();
+  /** DataReceived one second after each trade tick. */
+  readonly tickStream = new BroadcastStream<RequestResponseState>();
+  errorMessage = '';
+  positions: ModelPosition[] = [];
+  openList: ModelPosition[] = [];
+  closedList: ModelPosition[] = [];
+  eMarginList: ModelPosition[] = [];
+  eMarginCarryList: ModelPosition[] = [];
+  classLists: Record<string, ModelPosition[]> = {};
+  totalRealised = 0.0;
+  totalMtm = 0.0;
+  totalPnl = 0.0;
+  pnlPercent = 0;
+  lastResult: PositionResult | null = null;
+  lastRequestId = 0;
+  feedSubscription: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private report(id: number, state: RequestResponseState, message: string): PositionResult {
+    const result: PositionResult = { id, request: 'netposition', state, message };
+    this.lastResult = result;
+    this.addStreamEvent(state);
+    return result;
+  }
+
+  /**
+   * One fetch of the day's net positions. From the login (`isFromLogin`) it fills the shared
+   * lists and the map only: no profit and loss and no subscription.
+   */
+  async netposition(referId: string, isFromLogin = false): Promise<PositionResult> {
+    const id = ++this.lastRequestId;
+    const map = this.api.netpositionMap(referId);
+    let ok: boolean;
+    try {
+      ok = await parseResponse(await this.api.netposition(referId, map));
+    } catch {
+      this.errorMessage = oopsText;
+      return this.report(id, Failed, oopsText);
+    }
+    if (!ok) {
+      const message = G.globalErrorMessage ?? '';
+      this.errorMessage = message;
+      if (message !== sessionInvalidText) return this.report(id, Failed, message);
+      await logOrderBookExpiry(netpositionPath, {}, message);
+      return this.report(id, SessionExpired, message);
+    }
+    let lists: PositionLists | null = null;
+    try {
+      const reply = readPositions(G.globalResponseData);
+      if (reply !== null) lists = groupPositions(reply);
+    } catch {
+      lists = null;
+    }
+    if (lists === null) {
+      // Nothing of an unreadable reply is published: the map and lists on screen stay.
+      this.errorMessage = oopsText;
+      return this.report(id, Failed, oopsText);
+    }
+    this.publish(lists);
+    if (!isFromLogin) this._calculateValues(lists.positions);
+    const result = this.report(id, DataReceived, '');
+    if (!isFromLogin) this.connectBroadcast();
+    return result;
+  }
+
+  private publish(lists: PositionLists): void {
+    this.positions = lists.positions;
+    this.openList = lists.openList;
+    this.closedList = lists.closedList;
+    this.eMarginList = lists.eMarginList;
+    this.eMarginCarryList = lists.eMarginCarryList;
+    this.classLists = lists.classLists;
+    G.positionList = lists.positions;
+    G.eMarginMainList = lists.eMarginList;
+    for (const [name, list] of Object.entries(lists.classLists)) G.positionClassLists[name] = list;
+    Vm_Position.positionMap = lists.map;
+    G.globalAllPositionsClosed = lists.allClosed;
+  }
+
+  /** Recomputes every row of `list` and the totals, and publishes the totals. */
+  _calculateValues(list: readonly ModelPosition[]): void {
+    const t = calculateValues(list);
+    this.totalRealised = t.realised;
+    this.totalMtm = t.mtm;
+    this.totalPnl = t.total;
+    this.pnlPercent = t.percent;
+    G.globalPositionsRealisedPnl = t.realised;
+    G.globalPositionsMtm = t.mtm;
+    G.globalPositionsTotalPnl = t.total;
+    G.globalPositionsPnlPercent = t.percent;
+  }
+
+  connectBroadcast(): void {
+    this._askForBroadcast();
+    this._readBroadcast();
+  }
+
+  /** Every row's feed key, open and closed, replaces the app's whole subscription set. */
+  _askForBroadcast(): void {
+    try {
+      const controller = getSocketController();
+      const keys = (G.positionList as ModelPosition[]).map(positionFeedKey);
+      if (keys.length > 0) controller.listToSocket(keys, false, true);
+    } catch {
+      // the next fetch or resume subscribes again
+    }
+  }
+
+  /** (Re)starts this view-model's one listener on the tick stream: trade and previous-close packets. */
+  _readBroadcast(): void {
+    this.feedSubscription?.();
+    this.feedSubscription = socketResponseListener.listen((event) => {
+      const dash = event.indexOf('-');
+      if (dash < 0) return;
+      const type = event.slice(0, dash);
+      if (type === '1') this._parseTradePacket(event.slice(dash + 1));
+      else if (type === '32') this._parsePCLosePacket(event.slice(dash + 1));
+    });
+  }
+
+  private rowsOf(key: string): ModelPosition[] {
+    return (G.positionList as ModelPosition[]).filter((p) => positionFeedKey(p) === key);
+  }
+
+  _parseTradePacket(key: string): void {
+    try {
+      const entry = getSocketController().tradeMap.get(key);
+      if (!entry) return;
+      const all = G.positionList as ModelPosition[];
+      if (all.length > 0) {
+        const rows = this.rowsOf(key);
+        for (const p of rows) {
+          applyLivePrice(p, entry.ltp, entry.close ?? 0);
+          p.atp = entry.atp ?? p.atp;
+        }
+        if (rows.length > 0) this._calculateValues(all);
+      }
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.addBcastStreamEvent();
+      }, 1000);
+      this.timers.add(timer);
+    } catch (e) {
+      console.log('======parseTradePosition======', e);
+    }
+  }
+
+  _parsePCLosePacket(key: string): void {
+    const entry = getSocketController().prevCloseMap.get(key);
+    if (!entry) return;
+    const all = G.positionList as ModelPosition[];
+    if (all.length === 0) return;
+    const rows = this.rowsOf(key);
+    for (const p of rows) p.close = entry.pClose;
+    if (rows.length > 0) this._calculateValues(all);
+    this.addStreamEvent(DataReceived);
+  }
+
+  addStreamEvent(state: RequestResponseState): void {
+    if (!this.stateStream.isClosed) this.stateStream.add(state);
+  }
+
+  addBcastStreamEvent(): void {
+    if (!this.tickStream.isClosed) this.tickStream.add(DataReceived);
+  }
+
+  /** Stops listening and closes the streams; the feed subscriptions stay for the next subscriber. */
+  dispose(): void {
+    this.feedSubscription?.();
+    this.feedSubscription = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.stateStream.close();
+    this.tickStream.close();
+  }
+}
