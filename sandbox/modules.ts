@@ -22,6 +22,7 @@ import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
 import { orderServiceModule } from './orders/orderRoutes';
+import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
 
@@ -52,6 +53,7 @@ export function sandboxModules(): SandboxModule[] {
     quoteDataModule,
     orderServiceModule,
     deepLinkModule,
+    repledgeListModule,
     ordersDevPageModule,
   ];
 }

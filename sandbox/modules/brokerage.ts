@@ -111,7 +111,7 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       dban: '',
       inl: takeActivationState(s),
       es: '',
-      rpf: false,
+      rpf: a.repledge === true,
       dsf: s.dormantState ?? (a.kind === 'dormant' ? 1 : 0),
     },
   };

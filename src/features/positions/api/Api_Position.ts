@@ -1,9 +1,12 @@
+import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { Api_Common, type RequestMap } from '../../../core/envelopes/Api_Common';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
+import { convertPath } from '../model/conversion';
 
 export const netpositionPath = 'Netposition';
+export const repledgePath = 'cdrp/V1/getmtfrepledge';
 
 /**
  * The positions' requests to the vendor trading web service; no state. Each answers the decoded
@@ -29,6 +32,20 @@ export class Api_Position {
     return WebServices.postRequest(
       Urls.serviceUrl + netpositionPath,
       await Api_Common.makeMakeJsonObject(map),
+    );
+  }
+
+  /** A product conversion ("ConvtoDel/index"). */
+  async convertPosition(map: RequestMap): Promise<TransportResult> {
+    return WebServices.postRequest(Urls.serviceUrl + convertPath, await Api_Common.makeMakeJsonObject(map));
+  }
+
+  /** The eMargin positions to pledge again, on the brokerage API with its bearer token. */
+  repledgeApi(): Promise<TransportResult> {
+    return WebServices.postRequest(
+      RemoteValues.baseUrlKestu + repledgePath,
+      JSON.stringify({ client_id: G.globalLoginId }),
+      { isFromKestu: true },
     );
   }
 }

@@ -17,8 +17,10 @@ import { oopsText, sessionInvalidText } from '../../orders/vm/placeOrderResult';
 import { Api_Position, netpositionPath } from '../api/Api_Position';
 import { ModelPosition } from '../model/ModelPosition';
 import { calculateValues } from '../model/positionPnl';
+import { convertPath, convertRequestMap, type ConvertArgs } from '../model/conversion';
+import { RePledgeModel, type RepledgeDetailModelArr } from '../../pledge/model/RePledgeModel';
 
-const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
+const { DataReceived, Error: Failed, Loading, SessionExpired } = requestResponseState;
 
 /** Shared list names of the positions by lower-cased instrument type. */
 export const positionClassListNames: Readonly<Record<string, string>> = {
@@ -136,6 +138,12 @@ export class Vm_Position {
   readonly stateStream = new BroadcastStream<RequestResponseState>();
   /** DataReceived one second after each trade tick. */
   readonly tickStream = new BroadcastStream<RequestResponseState>();
+  /** Results of product conversions. */
+  readonly convertStream = new BroadcastStream<RequestResponseState>();
+  convertMessage = '';
+  /** Progress and result of the re-pledge list. */
+  readonly repledgeStream = new BroadcastStream<RequestResponseState>();
+  repledgeList: RepledgeDetailModelArr[] = [];
   errorMessage = '';
   positions: ModelPosition[] = [];
   openList: ModelPosition[] = [];
@@ -300,6 +308,63 @@ export class Vm_Position {
     if (!this.tickStream.isClosed) this.tickStream.add(DataReceived);
   }
 
+  // ---- Product conversion ----
+
+  /** Moves open quantity to another product; one outcome on `convertStream`. */
+  async convertPosition(args: ConvertArgs): Promise<RequestResponseState> {
+    const map = convertRequestMap(args);
+    const done = (state: RequestResponseState) => {
+      if (!this.convertStream.isClosed) this.convertStream.add(state);
+      return state;
+    };
+    try {
+      if (!(await parseResponse(await this.api.convertPosition(map)))) {
+        this.errorMessage = G.globalErrorMessage ?? '';
+        if (this.errorMessage !== sessionInvalidText) return done(Failed);
+        await logOrderBookExpiry(convertPath, map, this.errorMessage);
+        return done(SessionExpired);
+      }
+      const payload = G.globalResponseData;
+      if (!isRow(payload)) throw new TypeError('the answer is not a map');
+      const message = String(payload['message'] ?? '').trim();
+      if (
+        String(payload['status'] ?? '')
+          .trim()
+          .toLowerCase() === 'success'
+      ) {
+        this.convertMessage = message;
+        return done(DataReceived);
+      }
+      this.errorMessage = message;
+      return done(Failed);
+    } catch {
+      this.errorMessage = oopsText;
+      return done(Failed);
+    }
+  }
+
+  // ---- eMargin re-pledge ----
+
+  /** The eMargin positions whose pledge falls short; Loading, then one outcome on `repledgeStream`. */
+  async repledge(): Promise<RequestResponseState> {
+    const emit = (state: RequestResponseState) => {
+      if (!this.repledgeStream.isClosed) this.repledgeStream.add(state);
+      return state;
+    };
+    emit(Loading);
+    try {
+      const reply: unknown = await this.api.repledgeApi();
+      if (!isRow(reply) || reply['status'] !== 'success') return emit(Failed);
+      const model = RePledgeModel.fromJson(reply);
+      if (!model.data) throw new TypeError('a success without its data');
+      this.repledgeList = model.data.RepledgeDetailModelArr ?? [];
+      return emit(DataReceived);
+    } catch (e) {
+      console.log(`====== repledge: ${e instanceof Error ? e.message : String(e)}`);
+      return emit(Failed);
+    }
+  }
+
   /** Stops listening and closes the streams; the feed subscriptions stay for the next subscriber. */
   dispose(): void {
     this.feedSubscription?.();
@@ -308,5 +373,7 @@ export class Vm_Position {
     this.timers.clear();
     this.stateStream.close();
     this.tickStream.close();
+    this.convertStream.close();
+    this.repledgeStream.close();
   }
 }
