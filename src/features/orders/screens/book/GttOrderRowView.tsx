@@ -15,6 +15,8 @@ import { gttKind } from '../../book/orderBookLists';
 import { _getProd } from '../../labels/productLabel';
 import { getStatusTextColor } from '../../labels/statusLabel';
 import type { OrderBookState } from './OrderBookState';
+import { RowButtonBar } from './RowButtonBar';
+import { TradeRowTags } from './TradeRowTags';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -31,7 +33,6 @@ export function GttOrderRowView({
   expanded: boolean;
   state: OrderBookState;
 }) {
-  const buy = (row.buySell ?? '').toUpperCase() === 'BUY';
   const kind = gttKind(row.orderType);
   const statusColour = getStatusTextColor(row.status);
   const ltp = gttLtpLine(row);
@@ -59,22 +60,7 @@ export function GttOrderRowView({
           <span style={{ fontSize: 15, fontWeight: 500 }}>{gttName(row)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{gttSecondLine(row)}</span>
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-          <span
-            style={{
-              fontSize: 12,
-              color: buy ? green : red,
-              background: buy ? '#3DA23F19' : '#FB462E19',
-              borderRadius: 4,
-              padding: '1px 6px',
-            }}
-          >
-            {row.buySell}
-          </span>
-          <span style={small}>{_getProd(row.product)}</span>
-          <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
-          <span style={small}>{kind}</span>
-        </div>
+        <TradeRowTags side={row.buySell} product={_getProd(row.product)} kind={kind} />
       </div>
       <div style={{ textAlign: 'end', fontSize: 12 }}>
         <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>
@@ -112,26 +98,7 @@ export function GttOrderRowView({
               </span>
             </div>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0 10px' }}>
-            {gttButtonLabels(row).map((label) => (
-              <button
-                key={label}
-                type="button"
-                data-testid={`gtt-action-${label}`}
-                onClick={act[label]}
-                style={{
-                  border: '1px solid #CCCCCC',
-                  borderRadius: 15,
-                  background: 'transparent',
-                  color: '#666666',
-                  fontSize: 13.3,
-                  padding: '4px 14px',
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <RowButtonBar labels={gttButtonLabels(row)} act={act} prefix="gtt" />
         </div>
       )}
     </CustomExpansionTile>

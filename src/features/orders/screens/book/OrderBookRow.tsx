@@ -11,6 +11,7 @@ import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { orderFeedKey } from '../../model/orderBookGroups';
 import type { OrderBookState } from './OrderBookState';
 import { OrderRowButtons } from './OrderRowButtons';
+import { TradeRowTags } from './TradeRowTags';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -32,7 +33,6 @@ export const OrderBookRow = memo(function OrderBookRow({
   hub,
 }: OrderBookRowProps) {
   const liveKey = orderFeedKey(order);
-  const buy = (order.buySell ?? '').toUpperCase() === 'BUY';
   const statusColour = getStatusTextColor(order.status);
   const small = { fontSize: 11, color: '#666666' };
   const title = (
@@ -55,23 +55,7 @@ export const OrderBookRow = memo(function OrderBookRow({
           <span style={{ fontSize: 15, fontWeight: 500 }}>{getSymbolName(order)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{getExchName(order)}</span>
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-          <span
-            data-testid="order-row-side"
-            style={{
-              fontSize: 12,
-              color: buy ? green : red,
-              background: buy ? '#3DA23F19' : '#FB462E19',
-              borderRadius: 4,
-              padding: '1px 6px',
-            }}
-          >
-            {order.buySell}
-          </span>
-          <span style={small}>{_getProd(order.product)}</span>
-          <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
-          <span style={small}>{order.orderType}</span>
-        </div>
+        <TradeRowTags side={order.buySell} product={_getProd(order.product)} kind={order.orderType} />
       </div>
       <div style={{ textAlign: 'end' }}>
         <div

@@ -2,6 +2,7 @@ import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { cancelVerb } from '../../book/OrderCancellation';
 import { openStatuses } from '../../book/orderDetailsRows';
 import type { OrderBookState } from './OrderBookState';
+import { RowButtonBar } from './RowButtonBar';
 
 /** The buttons an order's status offers, left to right; none for a status no group knows. */
 export function rowButtonLabels(order: Pick<ModelOrderbook, 'status' | 'legNo'>): string[] {
@@ -15,7 +16,6 @@ export function rowButtonLabels(order: Pick<ModelOrderbook, 'status' | 'legNo'>)
 /** The bar under an open row. */
 export function OrderRowButtons({ order, state }: { order: ModelOrderbook; state: OrderBookState }) {
   const labels = rowButtonLabels(order);
-  if (labels.length === 0) return null;
   const act: Record<string, () => void> = {
     Details: () => state.openDetails(order),
     'Order Trail': () => state.openTrail(order),
@@ -25,29 +25,5 @@ export function OrderRowButtons({ order, state }: { order: ModelOrderbook; state
     Retry: () => state.reorder(order, 'isRetry'),
     Repeat: () => state.reorder(order, 'isRepeat'),
   };
-  return (
-    <div
-      data-testid="order-row-buttons"
-      style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0 10px' }}
-    >
-      {labels.map((label) => (
-        <button
-          key={label}
-          type="button"
-          data-testid={`order-action-${label}`}
-          onClick={act[label]}
-          style={{
-            border: '1px solid #CCCCCC',
-            borderRadius: 15,
-            background: 'transparent',
-            color: '#666666',
-            fontSize: 13.3,
-            padding: '4px 14px',
-          }}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <RowButtonBar labels={labels} act={act} prefix="order" />;
 }
