@@ -319,9 +319,9 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
       const found: string[] = [];
       const search = (where: string, text: string, what: string, value: string) => {
         if (!value) return;
-        // A code of digits counts only standing alone, not inside a longer number or a word
-        // such as a bundle's hashed file name.
-        const hit = /^\d+$/.test(value) ? new RegExp(`(?<![\\w-])${value}(?!\\w)`) : null;
+        // A code of digits counts only standing alone, not inside a longer number, a word such
+        // as a bundle's hashed file name, or a time's fraction ("06:04:50.123000").
+        const hit = /^\d+$/.test(value) ? new RegExp(`(?<![\\w.:-])${value}(?![\\w.:])`) : null;
         const has = (t: string) => (hit ? hit.test(t) : t.includes(value));
         if (!has(text)) return;
         const line = text.split('\n').find(has) ?? '';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 import { RePledgeModel } from './model/RePledgeModel';
+import { localDateTimeText } from '../../core/format/dateHelpers';
 import {
   checkRepledgePopVisibleOrNot,
-  localDateTimeText,
   parseLocalDateTime,
   recordRepledgeDismissed,
 } from './repledgeReminderGate';

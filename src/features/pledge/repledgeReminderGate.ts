@@ -1,19 +1,10 @@
+import { localDateTimeText } from '../../core/format/dateHelpers';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 
 export const dismissKey = 'repledgepopupdismiss';
 export const firstCheckKey = 'todaysDate';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localDateTimeText(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
-
-/** Reads that text back (extra fraction digits allowed); null when it does not read. */
+/** Reads a stored "yyyy-MM-dd HH:mm:ss.SSS" back (up to six fraction digits); null when it does not read. */
 export function parseLocalDateTime(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text.trim());
   if (!m) return null;
