@@ -3,8 +3,6 @@ import {
   currencyMonthlyRule,
   businessDaysBefore,
   civilOf,
-  epoch1980Seconds,
-  isoWallTime,
   lastTuesdayRule,
   monthName,
   monthlyExpiries,
@@ -18,7 +16,21 @@ import { commoditySeeds } from './catalog/commodities';
 import { currencySeeds } from './catalog/currencies';
 import { equitySeeds } from './catalog/equities';
 import { indexDerivativeSeeds, indexSeeds } from './catalog/indices';
-import type { Instrument, InstrumentKind } from './Instrument';
+import type { Instrument } from './Instrument';
+import {
+  assignExpiryCodes,
+  blankDraft,
+  dayRange,
+  derivativeDraft,
+  derivativeSegment,
+  expiryOf,
+  locatorCurrency,
+  locatorDefault,
+  roundTo,
+  stockStrikeStep,
+  TokenPool,
+  type Draft,
+} from './instrumentDrafts';
 import { indianEquityIsin } from './isin';
 import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberry32 } from './prng';
@@ -41,8 +53,6 @@ export interface MarketDayOptions {
 }
 
 const stockStrikesEachSide = 10;
-const locatorDefault = 100;
-const locatorCurrency = 10_000_000;
 
 /** Builds the day's master: the same seed and day always give the same instruments and prices. */
 export function buildMarketDay(options: MarketDayOptions): MarketDay {
@@ -57,11 +67,9 @@ export function buildMarketDay(options: MarketDayOptions): MarketDay {
   return builder.finish();
 }
 
-type Draft = Omit<Instrument, 'id' | 'expiryCode'>;
-
 class DayBuilder {
   private readonly list: Instrument[] = [];
-  private readonly usedTokens = new Map<number, Set<number>>();
+  private readonly tokens = new TokenPool();
   private readonly daySeed: number;
   /** Middle of the trading session, the instant option values are taken at. */
   private readonly sessionSeconds: number;
@@ -79,7 +87,7 @@ class DayBuilder {
       const r = this.rng(`IDX|${s.brokerToken}`);
       const prevClose = Math.round((s.level * (1 + 0.06 * (r() - 0.5))) / s.tick);
       this.add({
-        ...this.blank('index', s.exchange === 'NSE' ? 1 : 4, s.brokerToken),
+        ...blankDraft('index', s.exchange === 'NSE' ? 1 : 4, s.brokerToken),
         vendorSegment: 0,
         vendorToken: s.vendorId || s.brokerToken,
         exchange: s.exchange,
@@ -96,7 +104,7 @@ class DayBuilder {
         volatility: 0.14,
         band: 0.1,
         publishesCircuits: false,
-        ...this.dayRange(prevClose, 0.1, r),
+        ...dayRange(prevClose, 0.1, r),
         prevVolume: 0,
         prevOi: 0,
       });
@@ -127,11 +135,11 @@ class DayBuilder {
         gsm: s.gsm ?? '',
         volatility: 0.24,
         band: s.band,
-        ...this.dayRange(prevClose, s.band, r),
+        ...dayRange(prevClose, s.band, r),
         prevVolume,
       };
       const nseId = this.add({
-        ...this.blank('equity', 1, s.nseToken),
+        ...blankDraft('equity', 1, s.nseToken),
         ...common,
         segmentLetter: 'E',
         segmentName: 'nse_cm',
@@ -139,7 +147,7 @@ class DayBuilder {
         series: 'EQ',
       });
       this.add({
-        ...this.blank('equity', 4, s.bseCode),
+        ...blankDraft('equity', 4, s.bseCode),
         ...common,
         exchange: 'BSE',
         segmentLetter: 'E',
@@ -158,7 +166,7 @@ class DayBuilder {
       const r = this.rng(`LOAD|${n}`);
       const prevClose = Math.round((100 + r() * 4900) / 0.05);
       this.add({
-        ...this.blank('equity', 1, 900_000 + n),
+        ...blankDraft('equity', 1, 900_000 + n),
         segmentLetter: 'E',
         segmentName: 'nse_cm',
         symbol,
@@ -172,7 +180,7 @@ class DayBuilder {
         faceValue: '10',
         volatility: 0.3,
         band: 0.2,
-        ...this.dayRange(prevClose, 0.2, r),
+        ...dayRange(prevClose, 0.2, r),
         prevVolume: 100_000,
       });
     }
@@ -215,7 +223,7 @@ class DayBuilder {
       const tick = 0.0025;
       const prevClose = Math.round((s.rate * (1 + 0.01 * (r() - 0.5))) / tick);
       const ref = this.add({
-        ...this.blank('reference', 3, 0),
+        ...blankDraft('reference', 3, 0),
         symbol: s.pair,
         ticker: s.pair,
         name: s.name,
@@ -224,7 +232,7 @@ class DayBuilder {
         tickRaw: Math.round(tick * locatorCurrency),
         volatility: s.volatility,
         band: 0.03,
-        ...this.dayRange(prevClose, 0.03, r),
+        ...dayRange(prevClose, 0.03, r),
       });
       const under = this.list[ref]!;
       const monthly = monthlyExpiries(this.day, 3, currencyMonthlyRule);
@@ -252,7 +260,7 @@ class DayBuilder {
       const r = this.rng(`COM|${s.symbol}`);
       const prevClose = Math.round((s.price * (1 + 0.04 * (r() - 0.5))) / s.tick);
       const ref = this.add({
-        ...this.blank('reference', 5, 0),
+        ...blankDraft('reference', 5, 0),
         exchange: 'MCX',
         symbol: s.symbol,
         ticker: s.symbol,
@@ -261,7 +269,7 @@ class DayBuilder {
         tickRaw: Math.round(s.tick * locatorDefault),
         volatility: s.volatility,
         band: s.band,
-        ...this.dayRange(prevClose, s.band, r),
+        ...dayRange(prevClose, s.band, r),
       });
       const under = this.list[ref]!;
       const base = {
@@ -310,21 +318,21 @@ class DayBuilder {
     band: number,
   ): number {
     const segment = derivativeSegment(under);
-    const expiry = this.expiryOf(segment, day);
+    const expiry = expiryOf(segment, day);
     const r = this.rng(`FUT|${under.ticker}|${day}`);
     const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
-    const draft = this.derivativeBase(under, segment, instrumentType, expiry, day);
+    const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
     const prevClose = Math.round(futurePrice(under.prevClose * under.tick, years) / draft.tick);
     const { year, month, date } = civilOf(day);
     return this.add({
       ...draft,
       ...base,
-      token: this.tokenFor(segment, `${under.ticker}|${instrumentType}|${day}`),
+      token: this.tokens.take(segment, `${under.ticker}|${instrumentType}|${day}`),
       tradingSymbol: `${under.ticker}${String(year % 100).padStart(2, '0')}${monthName(month)}FUT`,
       name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} FUT`,
       volatility: under.volatility,
       band,
-      ...this.dayRange(prevClose, band, r),
+      ...dayRange(prevClose, band, r),
       prevVolume: Math.round((base.lot ?? 1) * (2000 + r() * 20000)),
       prevOi: Math.round((base.lot ?? 1) * (20000 + r() * 200000)),
     });
@@ -341,8 +349,8 @@ class DayBuilder {
     monthly: boolean,
   ): void {
     const segment = derivativeSegment(under);
-    const expiry = this.expiryOf(segment, day);
-    const draft = this.derivativeBase(under, segment, instrumentType, expiry, day);
+    const expiry = expiryOf(segment, day);
+    const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
     const spot = under.prevClose * under.tick;
     const atm = Math.round(spot / strikeStep) * strikeStep;
     const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
@@ -363,7 +371,10 @@ class DayBuilder {
           ...draft,
           ...base,
           kind: 'option',
-          token: this.tokenFor(segment, `${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`),
+          token: this.tokens.take(
+            segment,
+            `${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`,
+          ),
           tradingSymbol: `${under.ticker}${yy}${code}${strike}${optionType}`,
           name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} ${optionType} ${strike.toFixed(2)}`,
           strike,
@@ -382,96 +393,6 @@ class DayBuilder {
     }
   }
 
-  private derivativeBase(
-    under: Instrument,
-    segment: number,
-    instrumentType: string,
-    expiry: { unix: number; iso: string },
-    day: number,
-  ): Draft {
-    const tick = segment === 2 ? 0.05 : segment === 3 ? 0.0025 : under.tick;
-    const locator = segment === 3 ? locatorCurrency : locatorDefault;
-    return {
-      ...this.blank(instrumentType.startsWith('FUT') ? 'future' : 'option', segment, 0),
-      exchange: segment === 5 ? 'MCX' : 'NSE',
-      segmentLetter: segment === 5 ? 'M' : segment === 3 ? 'C' : 'D',
-      segmentName: segment === 5 ? 'mcx_fo' : segment === 3 ? 'nse_cd' : 'nse_fo',
-      symbol: under.ticker,
-      ticker: under.ticker,
-      instrumentType,
-      series: instrumentType,
-      tick,
-      locator,
-      tickRaw: Math.round(tick * locator),
-      underlying: under.id,
-      expiryDay: day,
-      expirySeconds1980: expiry.unix - epoch1980Seconds,
-      expiryIso: expiry.iso,
-    };
-  }
-
-  private expiryOf(segment: number, day: number): { unix: number; iso: string } {
-    const [h, m] = segment === 5 ? [23, 30] : segment === 3 ? [12, 0] : [15, 30];
-    return { unix: unixSecondsAt(day, h, m), iso: isoWallTime(day, h, m) };
-  }
-
-  /** Fills the previous close, circuits and 52-week range around a close (in ticks). */
-  private dayRange(prevClose: number, band: number, r: () => number) {
-    return {
-      prevClose,
-      upperCircuit: Math.floor(prevClose * (1 + band)),
-      lowerCircuit: Math.max(1, Math.ceil(prevClose * (1 - band))),
-      week52High: Math.round(prevClose * (1.03 + r() * 0.35)),
-      week52Low: Math.max(1, Math.round(prevClose * (0.95 - r() * 0.35))),
-    };
-  }
-
-  private blank(kind: InstrumentKind, segment: number, token: number): Draft {
-    return {
-      kind,
-      segment,
-      token,
-      vendorSegment: segment,
-      vendorToken: token,
-      exchange: segment === 4 ? 'BSE' : 'NSE',
-      segmentLetter: 'E',
-      segmentName: '',
-      symbol: '',
-      ticker: '',
-      tradingSymbol: '',
-      name: '',
-      instrumentType: '',
-      series: '',
-      isin: '',
-      lot: 1,
-      freezeQty: 0,
-      tick: 0.05,
-      locator: locatorDefault,
-      tickRaw: 5,
-      faceValue: '',
-      multiplier: 0,
-      sector: '',
-      gsm: '',
-      expiryDay: -1,
-      expirySeconds1980: 0,
-      expiryIso: '',
-      strike: 0,
-      optionType: '',
-      underlying: -1,
-      underlyingToken: '',
-      volatility: 0.2,
-      band: 0.2,
-      publishesCircuits: true,
-      prevClose: 0,
-      upperCircuit: 0,
-      lowerCircuit: 0,
-      week52High: 0,
-      week52Low: 0,
-      prevVolume: 0,
-      prevOi: 0,
-    };
-  }
-
   private add(draft: Draft): number {
     const id = this.list.length;
     if (draft.kind !== 'reference' && draft.vendorToken === 0) draft.vendorToken = draft.token;
@@ -479,57 +400,7 @@ class DayBuilder {
     return id;
   }
 
-  /** A contract's token comes from its identity, so it stays the same on every day it trades. */
-  private tokenFor(segment: number, identity: string): number {
-    const used = this.usedTokens.get(segment) ?? new Set<number>();
-    this.usedTokens.set(segment, used);
-    const [low, span] =
-      segment === 2 ? [35_000, 800_000] : segment === 3 ? [1_000, 30_000] : [400_000, 90_000];
-    let token = low + (hashText(identity) % span);
-    while (used.has(token)) token = low + ((token - low + 1) % span);
-    used.add(token);
-    return token;
-  }
-
   private rng(key: string): () => number {
     return mulberry32(mix32(this.daySeed, hashText(key)));
   }
-}
-
-/** Per underlying and instrument type, expiries are numbered from 1 (the nearest). */
-function assignExpiryCodes(list: Instrument[]): void {
-  const groups = new Map<string, number[]>();
-  for (const i of list) {
-    if (i.expiryDay < 0) continue;
-    const key = `${i.segment}|${i.ticker}|${i.instrumentType}`;
-    const days = groups.get(key) ?? [];
-    if (!days.includes(i.expiryDay)) days.push(i.expiryDay);
-    groups.set(key, days);
-  }
-  for (const days of groups.values()) days.sort((a, b) => a - b);
-  for (const i of list) {
-    if (i.expiryDay < 0) continue;
-    i.expiryCode = groups.get(`${i.segment}|${i.ticker}|${i.instrumentType}`)!.indexOf(i.expiryDay) + 1;
-  }
-}
-
-/** Derivatives trade in NSE F&O, NSE currency or MCX, after their underlying. */
-function derivativeSegment(under: Instrument): number {
-  if (under.exchange === 'MCX') return 5;
-  return under.locator === locatorCurrency ? 3 : 2;
-}
-
-/** Strike spacing of stock options by price level. */
-export function stockStrikeStep(price: number): number {
-  if (price < 250) return 2.5;
-  if (price < 500) return 5;
-  if (price < 1000) return 10;
-  if (price < 2500) return 20;
-  if (price < 5000) return 50;
-  return 100;
-}
-
-function roundTo(x: number, decimals: number): number {
-  const f = 10 ** decimals;
-  return Math.round(x * f) / f;
 }
