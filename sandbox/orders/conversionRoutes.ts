@@ -1,4 +1,4 @@
-import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import type { Product } from './accountTypes';
 import { positionKey } from './ClientAccount';
 import { marginOf, round2 } from './margin';
@@ -15,8 +15,6 @@ const convertible = new Set<Product>(['C', 'I', 'M', 'H']);
 const answer = (status: 'success' | 'error', message: string): VendorResult => vendorOk({ status, message });
 
 function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
-  const token = r['token_id'];
-  if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
   const inst = tradable(
     call.orders.market.day,
     textOf(r, 'exchange'),

@@ -1,4 +1,4 @@
-import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import { vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
 import type { Instrument } from '../market/Instrument';
 import { openStatuses, type Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
@@ -122,26 +122,13 @@ function limitDetails(account: ClientAccount, ltp: (i: Instrument) => number): R
   };
 }
 
-/** The session token of a funds request must be the session's own. */
-function withSession(run: (call: OrderCall) => VendorResult) {
-  return (r: Record<string, unknown>, call: OrderCall): VendorResult => {
-    const token = r['rws_token_id'];
-    if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
-    return run(call);
-  };
-}
-
 const price = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(inst);
 
 export const fundRoutes: Record<string, VendorHandler> = {
-  fundlimit: ownedBy(
-    'fundlimit',
-    ['rws_clientcode'],
-    withSession((call) => vendorOk(limitRows(call.account, price(call)))),
+  fundlimit: ownedBy('fundlimit', ['rws_clientcode'], (_r, call) =>
+    vendorOk(limitRows(call.account, price(call))),
   ),
-  'Fundlimit/limitDetails': ownedBy(
-    'Fundlimit/limitDetails',
-    ['rws_clientcode'],
-    withSession((call) => vendorOk(limitDetails(call.account, price(call)))),
+  'Fundlimit/limitDetails': ownedBy('Fundlimit/limitDetails', ['rws_clientcode'], (_r, call) =>
+    vendorOk(limitDetails(call.account, price(call))),
   ),
 };

@@ -44,8 +44,11 @@ export function ownedBy(
       const v = request[key];
       if ((i === 0 || v !== undefined) && v !== client) return vendorFail(notYourClient);
     }
-    const token = request['token_id'];
-    if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
+    // Either session token field, when a request carries one, must be the session's own.
+    for (const key of ['token_id', 'rws_token_id']) {
+      const token = request[key];
+      if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
+    }
     const orders = ordersOf(call.ctx);
     const account = orders.book.account(client);
     account.requestCounts.set(path, (account.requestCounts.get(path) ?? 0) + 1);

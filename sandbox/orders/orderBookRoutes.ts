@@ -11,22 +11,11 @@ import { priceProblem, stopProblem, textOf, ticksOf } from './orderChecks';
  * ("CoModifyOrder", "BoModifyOrder/index"). Each reads the envelope session's own client only.
  */
 
-/** The session fields of the book's requests must be the session's own. */
-function sessionFields(r: Record<string, unknown>, call: OrderCall): VendorResult | null {
-  const token = r['rws_token_id'];
-  if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
-  return null;
-}
-
 function orderbook(r: Record<string, unknown>, call: OrderCall): VendorResult {
-  const refused = sessionFields(r, call);
-  if (refused) return refused;
   return vendorOk(orderBookRows(call.account, (inst) => call.orders.engine.ltp(inst)));
 }
 
 function orderdetails(r: Record<string, unknown>, call: OrderCall): VendorResult {
-  const refused = sessionFields(r, call);
-  if (refused) return refused;
   const no = textOf(r, 'ord_no');
   const segment = textOf(r, 'segment').toUpperCase();
   if (!/^\d{1,15}$/.test(no) || segment === '') return vendorFail('Invalid request');
