@@ -8,3 +8,12 @@ export function recordKitEvent(name: string): void {
     // recording never reaches the user
   }
 }
+
+/** Tells the session recorder that a screen has started; a missing or failing recorder changes nothing. */
+export function recordKitScreen(name: string): void {
+  try {
+    if (Platform.isInstalled()) Platform.get().sessionRecorder.startScreen(name);
+  } catch {
+    // recording never reaches the user
+  }
+}

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { commaFormat } from '../../../core/format/numberFormats';
 import { requestResponseState } from '../../../core/session/requestResponseState';
-import { Platform } from '../../../platform/Platform';
 import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
 import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
@@ -11,7 +10,7 @@ import { openHelpRoute } from '../../../shell/openHelpRoute';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { useResumableState } from '../../../shell/useResumableState';
 import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/screenHelp';
-import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { recordKitEvent, recordKitScreen } from '../../../ui/kit/recordKitEvent';
 import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
 import { cssColor, getColor } from '../../../ui/theme/colors';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
@@ -25,14 +24,6 @@ const captions: Record<string, string> = {
   'Options Premium': '(Options Sold)**',
 };
 
-function record(action: (r: ReturnType<typeof Platform.get>['sessionRecorder']) => void): void {
-  try {
-    if (Platform.isInstalled()) action(Platform.get().sessionRecorder);
-  } catch {
-    // analytics never reach the user
-  }
-}
-
 /** "limit": the money available to trade in equity and the funds and margins behind it. */
 export function LimitNew() {
   const [vm] = useState(() => new Vm_Limit());
@@ -41,7 +32,7 @@ export function LimitNew() {
   const [, setEvents] = useState(0);
   useResumableState({});
   useEffect(() => {
-    record((r) => r.startScreen('Fund Summary Screen'));
+    recordKitScreen('Fund Summary Screen');
     const off = vm.limitStream.listen((s) => {
       if (s === requestResponseState.SessionExpired) void showSessionExpiredDialog(vm).catch(() => undefined);
       setEvents((n) => n + 1);
@@ -54,7 +45,7 @@ export function LimitNew() {
   }, [vm]);
 
   const row = segmentRow(Vm_Limit.limitMap, 'Equity');
-  const available = Number.parseFloat((row?.text('AVAILABLE_BALANCE') ?? '0').replace(/,/g, '')) || 0;
+  const available = Vm_Limit.availableBalance();
   const availableText = commaFormat.format(available);
   const rows = fundsSummaryRows(row, vm.breakUp);
   return (

@@ -4,7 +4,7 @@ import { decimalKey, JsonFieldError } from '../../../core/format/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { logOrderBookExpiry } from '../../orders/vm/orderBookExpiry';
+import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { Api_Limit, limitPath } from '../api/Api_Limit';
 import { ModelLimit } from '../model/ModelLimit';
 
@@ -87,7 +87,7 @@ export class Vm_Limit {
     if (!ok) {
       const message = G.globalErrorMessage ?? '';
       if (message !== sessionInvalidText) return this.report('limit', Failed, message);
-      await logOrderBookExpiry(limitPath, map, message);
+      await logVendorExpiry(limitPath, map, message);
       return this.report('limit', SessionExpired, message);
     }
     let rows: ModelLimit[];

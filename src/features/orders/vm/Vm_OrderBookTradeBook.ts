@@ -28,7 +28,7 @@ import {
   coverModifyMap,
   type LegKind,
 } from '../model/legModifyMaps';
-import { logOrderBookExpiry } from './orderBookExpiry';
+import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { fieldText } from './orderAnswers';
 import type { OrderBookRequest, OrderBookResult } from './orderBookResult';
 import { oopsText, sessionInvalidText } from './placeOrderResult';
@@ -107,7 +107,7 @@ export class Vm_OrderBookTradeBook {
       const message = G.globalErrorMessage ?? '';
       this.errorMessage = message;
       if (message !== sessionInvalidText) return this.report(id, 'orderbook', Failed, message);
-      await logOrderBookExpiry(orderbookPath, map, message);
+      await logVendorExpiry(orderbookPath, map, message);
       return this.report(id, 'orderbook', SessionExpired, message);
     }
     const data: unknown = G.globalResponseData;
@@ -259,7 +259,7 @@ export class Vm_OrderBookTradeBook {
         const message = G.globalErrorMessage ?? '';
         if (message !== sessionInvalidText) return failed(message);
         this.errorMessage = message;
-        await logOrderBookExpiry(path, map, message);
+        await logVendorExpiry(path, map, message);
         return this.report(id, request, SessionExpired, message);
       }
       const payload = G.globalResponseData as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { requestResponseState, type RequestResponseState } from '../../../core/s
 import { Api_OrderTrail, orderTrailPath } from '../api/Api_OrderTrail';
 import { ModelOrderTrail } from '../model/ModelOrderTrail';
 import { readRows } from '../../../core/format/jsonFields';
-import { logOrderBookExpiry } from './orderBookExpiry';
+import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import type { OrderBookResult } from './orderBookResult';
 import { oopsText, sessionInvalidText } from './placeOrderResult';
 
@@ -47,7 +47,7 @@ export class Vm_OrderTrail {
       const message = G.globalErrorMessage ?? '';
       this.errorMessage = message;
       if (message !== sessionInvalidText) return this.report(id, Failed, message);
-      await logOrderBookExpiry(orderTrailPath, map, message);
+      await logVendorExpiry(orderTrailPath, map, message);
       return this.report(id, SessionExpired, message);
     }
     let list: ModelOrderTrail[] | null;

@@ -7,11 +7,8 @@
  * Margin answers that a newer estimate of the same kind has overtaken change nothing and emit
  * nothing: only the latest estimate is shown.
  */
-import { Api_Common } from '../../../core/envelopes/Api_Common';
-import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { SingleSubscriptionStream } from '../../../core/events/SingleSubscriptionStream';
-import { Urls } from '../../../core/config/Urls';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_PlaceOrder } from '../api/Api_PlaceOrder';
 import { cancelRequest, type CancellableOrder } from '../model/cancelMaps';
@@ -33,6 +30,7 @@ import {
 } from './placeOrderResult';
 import { partialText, placeSliced, type Placement } from './slicedPlacement';
 import { edisMfRequest, edisRequest, pledgeRequest, type AuthorisationOutcome } from './vmAuthorisations';
+import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 
 export type { PlaceOrderRequest, PlaceOrderResult, SliceReport } from './placeOrderResult';
 
@@ -202,7 +200,7 @@ export class Vm_PlaceOrder {
       const a = await readStatusAnswer(await this.apiPlaceOrder.placeOrder(map, path));
       if (!a.ok) {
         if (a.message !== sessionInvalidText) return done(Failed, a.message);
-        await this.logExpiry(path, a.message);
+        await logVendorExpiry(path, {}, a.message);
         return done(SessionExpired, a.message);
       }
       if (!a.success) return done(Failed, a.message);
@@ -210,20 +208,6 @@ export class Vm_PlaceOrder {
       return done(DataReceived, a.message);
     } catch {
       return done(Failed, oopsText);
-    }
-  }
-
-  private async logExpiry(path: string, message: string): Promise<void> {
-    try {
-      sessionExpiredLogs(
-        Urls.serviceUrl + path,
-        await Api_Common.makeMakeJsonObject({}),
-        '{}',
-        message,
-        new Date(),
-      );
-    } catch {
-      // a diagnostic never changes the outcome
     }
   }
 
@@ -286,7 +270,7 @@ export class Vm_PlaceOrder {
       if (!a.ok) {
         if (a.message !== sessionInvalidText)
           return this.report(id, 'mtfScrip', this.toOrderState, Failed, a.message);
-        await this.logExpiry(mtfPath, a.message);
+        await logVendorExpiry(mtfPath, {}, a.message);
         return this.report(id, 'mtfScrip', this.toOrderState, SessionExpired, a.message);
       }
       if (!a.success) return this.report(id, 'mtfScrip', toMtf, Failed, oopsText);
@@ -349,7 +333,7 @@ export class Vm_PlaceOrder {
       segment,
       records,
     );
-    if (outcome.state === SessionExpired) await this.logExpiry('MarginPledge/index', outcome.errorText);
+    if (outcome.state === SessionExpired) await logVendorExpiry('MarginPledge/index', {}, outcome.errorText);
     return this.authorised(id, 'marginPledgeAPI', outcome);
   }
 

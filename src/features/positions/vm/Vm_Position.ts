@@ -12,7 +12,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
-import { logOrderBookExpiry } from '../../orders/vm/orderBookExpiry';
+import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { oopsText, sessionInvalidText } from '../../orders/vm/placeOrderResult';
 import { Api_Position, netpositionPath } from '../api/Api_Position';
 import { ModelPosition } from '../model/ModelPosition';
@@ -185,7 +185,7 @@ export class Vm_Position {
       const message = G.globalErrorMessage ?? '';
       this.errorMessage = message;
       if (message !== sessionInvalidText) return this.report(id, Failed, message);
-      await logOrderBookExpiry(netpositionPath, {}, message);
+      await logVendorExpiry(netpositionPath, {}, message);
       return this.report(id, SessionExpired, message);
     }
     let lists: PositionLists | null = null;
@@ -321,7 +321,7 @@ export class Vm_Position {
       if (!(await parseResponse(await this.api.convertPosition(map)))) {
         this.errorMessage = G.globalErrorMessage ?? '';
         if (this.errorMessage !== sessionInvalidText) return done(Failed);
-        await logOrderBookExpiry(convertPath, map, this.errorMessage);
+        await logVendorExpiry(convertPath, map, this.errorMessage);
         return done(SessionExpired);
       }
       const payload = G.globalResponseData;

@@ -10,6 +10,7 @@ import { openHelpRoute } from '../../../../shell/openHelpRoute';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import { recordKitScreen } from '../../../../ui/kit/recordKitEvent';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
@@ -19,7 +20,6 @@ import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import { Platform } from '../../../../platform/Platform';
 import { openLegDialog, type LegDialog } from '../../book/coBoModify';
 import { bracketLegKind, coverLegKind } from '../../model/legModifyMaps';
 import { orderTabNames } from '../../book/orderBookLists';
@@ -29,18 +29,9 @@ import { HelpLink, OrderBookPage, onEmptyPageAction } from './OrderBookPage';
 import { OrderBookState } from './OrderBookState';
 import { OrderFilterSheet } from './OrderFilterSheet';
 import { OrderLegDialog } from './OrderLegDialog';
+import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 
 type LegOpen = { order: ModelOrderbook; scrip: Solr; dialog: LegDialog; kind: 'co' | 'bo' };
-
-/** Rebuilds the caller on every event of the streams. */
-function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const offs = streams.map((s) => s.listen(() => setTick((n) => n + 1)));
-    return () => offs.forEach((off) => off());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, streams);
-}
 
 /** The "orders" tab: today's orders under Pending, Executed and GTT, ticking live. */
 export function Order() {
@@ -60,13 +51,7 @@ export function Order() {
       push: (route, args) => push(route, args),
       toast: (text, type) => void ModifiedToastMsgNew(text, state, type),
       sessionExpired: () => void showSessionExpiredDialog(state).catch(() => undefined),
-      recordScreen: () => {
-        try {
-          if (Platform.isInstalled()) Platform.get().sessionRecorder.startScreen('Order Page');
-        } catch {
-          // analytics never reach the user
-        }
-      },
+      recordScreen: () => recordKitScreen('Order Page'),
       cancellation: {
         confirm: async (question) =>
           (await kitDialogs().showConfirmDialog({

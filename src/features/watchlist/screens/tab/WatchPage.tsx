@@ -1,6 +1,6 @@
 import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -22,19 +22,10 @@ import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { WatchLoadError } from './WatchLoadError';
 import { WatchRow } from './WatchRow';
+import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 
 /** A closed row's drawn height inside its border, in CSS pixels (with the bundled font). */
 const watchRowHeight = 57;
-
-/** Rebuilds the caller whenever one of the streams emits. */
-function useRebuildOn(...streams: { listen(l: () => void): () => void }[]) {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const offs = streams.map((s) => s.listen(() => setTick((n) => n + 1)));
-    return () => offs.forEach((off) => off());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, streams);
-}
 
 export interface WatchPageProps {
   position: number;
