@@ -154,6 +154,10 @@ export class GlobalFunctionsVariables {
   static globalOrderFromScreen = '';
   /** The order form was opened from a holding's action; the result screen then offers the portfolio. */
   static globalOrderFromHoldings = false;
+  /** The sort text last chosen on the order sort and filter page; one blank matches no arrow. */
+  static orderSortChoice = ' ';
+  /** The status chip last chosen on that page; empty matches no chip. */
+  static orderFilterStatus = '';
   /** The order book's instrument filter ("ALL" shows every order; empty until the book first opens). */
   static globalOrderFilter = '';
   /** The filter icon shows its "on" picture; set only by the filter sheet. */
@@ -162,6 +166,14 @@ export class GlobalFunctionsVariables {
   static globalOrderTab = 0;
   /** The positions page's filter ("ALL" shows every position). */
   static positionsFilter = 'ALL';
+  /** The positions filter icon shows its "on" picture: a filter other than "ALL" is chosen. */
+  static globalPositionsFilterOn = false;
+  /** The positions tab: 0 "All", 1 "eMargin"; null until the screen first opens or a screen picks one. */
+  static globalPositionsSubTab: number | null = null;
+  /** PROD_ID of the position that Exit or Add last handed to the order form. */
+  static globalPositionProdId = '';
+  /** An e-DIS authorisation succeeded during this visit of the positions screen. */
+  static globalIsEdisVerified = false;
 
   // Build and theme flags.
   static globalIsDarkTheme = false;

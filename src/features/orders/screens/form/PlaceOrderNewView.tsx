@@ -19,6 +19,7 @@ import type { OrderKeypadController } from './OrderKeypadController';
 import { OrderMoreOptions } from './OrderMoreOptions';
 import { OrderProductTabs } from './OrderProductTabs';
 import { OrderSteppers } from './OrderSteppers';
+import { PositionStrip } from './PositionStrip';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 
 export interface PlaceOrderNewViewProps {
@@ -73,6 +74,7 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
       }}
     >
       <OrderFormHeader state={state} />
+      <PositionStrip state={state} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <OrderProductTabs state={state} />
         {form.productName === 'eMargin' && <EMarginLinks />}

@@ -13,6 +13,8 @@ import type { OrderFormPrefs } from '../../form/orderFormState';
 import type { BasketOperation } from '../../form/orderPathGates';
 import type { FocusField } from '../../form/submissionChecks';
 import { freezeQtyOf } from '../../model/orderFreeze';
+import type { OpenPositionFigures } from '../../form/positionStrip';
+import { Vm_Position } from '../../../positions/vm/Vm_Position';
 
 /** The feed client as the order form uses it. */
 export interface OrderFormFeed {
@@ -51,6 +53,8 @@ export interface OrderFormDeps {
   /** The user's settlor code for the instrument's segment. */
   settlor(segment: string): string;
   holdings(): readonly unknown[];
+  /** The user's open positions in an instrument, by its security id. */
+  openPositions(securityId: string): readonly OpenPositionFigures[] | undefined;
   /** Adds or edits a basket row; resolves to the basket service's message, or throws with it. */
   basketOperation(op: BasketOperation): Promise<void>;
 }
@@ -94,5 +98,6 @@ export const defaultOrderFormDeps: OrderFormDeps = {
   freezeMultiplier: () => G.globalFreezeQtyMultiplier,
   settlor: () => '',
   holdings: () => G.holdingDataList,
+  openPositions: (securityId) => Vm_Position.positionMap.get(securityId),
   basketOperation: () => Promise.reject(new Error('Baskets are not available yet')),
 };

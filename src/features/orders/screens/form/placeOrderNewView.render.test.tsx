@@ -15,6 +15,7 @@ import { orderFormDepthInputs } from './orderFormDepth';
 import { OrderKeypadController } from './OrderKeypadController';
 import { PlaceOrderNewState, type PlaceOrderNewArgs } from './PlaceOrderNewState';
 import { PlaceOrderNewView } from './PlaceOrderNewView';
+import type { OrderFormDeps } from './orderFormDeps';
 
 const open: PlaceOrderNewState[] = [];
 afterEach(() => {
@@ -22,12 +23,13 @@ afterEach(() => {
 });
 
 /** A form that is never started: no feed, no estimates; what it would push is recorded. */
-function rig(solr: Partial<Solr>, args: Partial<PlaceOrderNewArgs> = {}) {
+function rig(solr: Partial<Solr>, args: Partial<PlaceOrderNewArgs> = {}, deps: Partial<OrderFormDeps> = {}) {
   const state = new PlaceOrderNewState(
     { solr: { ...instrument(), ...solr } as Solr, buySell: 'BUY', ...args },
     {
       feed: () => ({ store: new TickStore(), listToSocket: () => undefined }),
       ticks: new BroadcastStream<string>(),
+      ...deps,
     },
   );
   open.push(state);
@@ -148,6 +150,37 @@ describe('the order form view', () => {
         false,
         true,
       ]);
+    });
+  });
+
+  describe('from a position', () => {
+    afterEach(() => {
+      G.globalPositionProdId = '';
+    });
+
+    it.each([
+      ['position', 'C', true],
+      ['Position', 'C', true],
+      ['watchlist', 'C', false],
+      ['position', 'I', false],
+    ])('opened from "%s" with product %s handed over shows the strip: %s', (fromScreen, prodId, shown) => {
+      G.globalPositionProdId = prodId;
+      const { state, html } = rig(
+        { Sid_s: '2885' },
+        { fromScreen, product: 'Invest' },
+        {
+          openPositions: (id) =>
+            id === '2885' ? [{ securityId: '2885', prodId: 'C', netQty: 10, pnl: -40.5 }] : undefined,
+        },
+      );
+      // The form is not started here: set what its route prefill would.
+      state.update({ ...state.form, fromScreen, productName: 'INVEST' }, []);
+      const h = html();
+      expect(h.includes('data-testid="order-position-strip"')).toBe(shown);
+      if (shown) {
+        expect(text(h, 'order-position-qty')).toBe('10');
+        expect(h).toMatch(/data-testid="order-position-mtm" style="color:#FB462E">-40\.50</);
+      }
     });
   });
 });
