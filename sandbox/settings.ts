@@ -30,6 +30,11 @@ export interface SandboxSettings {
   benchWatchlistClient: string;
   /** Rows of the bench list; past the catalogue's instruments the market adds load instruments. */
   benchWatchlistSize: number;
+  /**
+   * Client that carries one open position in each instrument of the bench list (`benchWatchlistSize`
+   * of them), which join the fast-tick set; "" for none.
+   */
+  benchPositionsClient: string;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -55,6 +60,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   fastTicksPerSecond: 10,
   benchWatchlistClient: '',
   benchWatchlistSize: 50,
+  benchPositionsClient: '',
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

@@ -42,7 +42,7 @@ export class SandboxMarket {
       startMs: nowMs,
     });
     const fast = new Set(instrumentIdsOfKeys(this.day, settings.fastTickKeys ?? []));
-    if (settings.benchWatchlistClient) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
+    if (benchSize > 0) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
@@ -85,7 +85,7 @@ export class SandboxMarket {
 }
 
 function benchSizeOf(settings: SandboxSettings): number {
-  if (!settings.benchWatchlistClient) return 0;
+  if (!settings.benchWatchlistClient && !settings.benchPositionsClient) return 0;
   const size = Math.floor(settings.benchWatchlistSize ?? 0);
   return size > 0 ? size : 50;
 }

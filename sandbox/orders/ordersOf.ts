@@ -2,6 +2,8 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
+import { benchCarriedPositions } from './benchPositions';
+import { positionKey } from './ClientAccount';
 import { seedDemoOrders } from './demoOrders';
 import { OrderEngine } from './OrderEngine';
 
@@ -23,7 +25,12 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
     const book = new AccountBook(
       market.day,
       (a) => a.openOrderCount() > 0,
-      (a) => seedDemoOrders(a, engine, market.day),
+      (a) => {
+        seedDemoOrders(a, engine, market.day);
+        if (a.clientId === ctx.settings.benchPositionsClient)
+          for (const c of benchCarriedPositions(market.day, market.benchSize))
+            a.carried.set(positionKey(c.inst, c.product), c);
+      },
     );
     orders = { market, book, engine };
     all.set(ctx, orders);
