@@ -162,6 +162,14 @@ export class GlobalFunctionsVariables {
   static globalOrderTab = 0;
   /** The positions page's filter ("ALL" shows every position). */
   static positionsFilter = 'ALL';
+  /** The positions filter icon shows its "on" picture: a filter other than "ALL" is chosen. */
+  static globalPositionsFilterOn = false;
+  /** The positions tab: 0 "All", 1 "eMargin"; null until the screen first opens or a screen picks one. */
+  static globalPositionsSubTab: number | null = null;
+  /** PROD_ID of the position that Exit or Add last handed to the order form. */
+  static globalPositionProdId = '';
+  /** An e-DIS authorisation succeeded during this visit of the positions screen. */
+  static globalIsEdisVerified = false;
 
   // Build and theme flags.
   static globalIsDarkTheme = false;
