@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -176,17 +177,19 @@ export function PositionsNew() {
         onClose={() => setFilterOpen(false)}
       />
       <ScreenHelpSheet content={help} onClose={() => setHelp(null)} onOpenRoute={openHelpRoute} />
-      {convert && (
-        <ConvertDialog
-          open={convert}
-          onClose={() => setConvert(null)}
-          onConvert={(qty) => {
-            setConvert(null);
-            state.callConvertAPI(convert.row, qty);
-          }}
-        />
-      )}
-      {reminder && <RepledgeReminderSheet onClosed={closeReminder} />}
+      {convert &&
+        createPortal(
+          <ConvertDialog
+            open={convert}
+            onClose={() => setConvert(null)}
+            onConvert={(qty) => {
+              setConvert(null);
+              state.callConvertAPI(convert.row, qty);
+            }}
+          />,
+          document.body,
+        )}
+      {reminder && createPortal(<RepledgeReminderSheet onClosed={closeReminder} />, document.body)}
     </div>
   );
 }
