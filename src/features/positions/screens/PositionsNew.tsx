@@ -20,12 +20,13 @@ import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
-import { checkRepledgePopVisibleOrNot, recordRepledgeDismissed } from '../../pledge/repledgeReminderGate';
+import { checkRepledgePopVisibleOrNot } from '../../pledge/repledgeReminderGate';
 import { ConvertDialog } from './ConvertDialog';
 import { showOrdersPlaced, showPositionMessage } from './positionDialogs';
 import { instrumentFilters, positionTabNames } from './positionsLists';
 import { onEmptyPositionsAction, PositionsHelpLink, PositionsPage } from './PositionsPage';
 import { PositionsState, type ConvertOpen } from './PositionsState';
+import { repledgeReminderClosed } from './repledgeReminder';
 import { RepledgeReminderSheet } from './RepledgeReminderSheet';
 
 /** A tap that no control takes: it ends the selection. */
@@ -85,8 +86,7 @@ export function PositionsNew() {
 
   const closeReminder = (repledgeNow: boolean) => {
     setReminder(false);
-    if (G.globalPreferences) void recordRepledgeDismissed(G.globalPreferences).catch(() => undefined);
-    if (repledgeNow) pushScreenNamed('/Repledge');
+    void repledgeReminderClosed(G.globalPreferences, repledgeNow, () => pushScreenNamed('/Repledge'));
   };
   const openHelp = () => setHelp(selectHelpBottomSheet('Positions'));
   const rows = G.positionList;
