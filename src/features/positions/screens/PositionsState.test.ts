@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../core/session/requestResponseState';
 import { Solr } from '../../../feed/instruments/Solr';
+import { socketResponseListener } from '../../../feed/socket/Socket';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
 import { Vm_edis } from '../../pledge/vm/Vm_edis';
@@ -216,5 +218,26 @@ describe('row actions', () => {
     state._showOrderDialog('b');
     await flush();
     expect(fetches).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live redraws', () => {
+  it('the delayed tick signal redraws the rows that traded since the last one, and the card', () => {
+    const { state } = rig();
+    const a = row({ securityId: '2885' });
+    const b = row({ securityId: '11536' });
+    G.positionList = [a, b];
+    state.initState();
+    const drawn: string[] = [];
+    for (const key of ['1|2885', '1|11536', 'positions-card'])
+      state.hub.subscribe(key, () => drawn.push(key));
+    socketResponseListener.add('1-1|2885');
+    socketResponseListener.add('1-1|2885');
+    socketResponseListener.add('1-1|999');
+    expect(drawn).toEqual([]);
+    state.vm.tickStream.add(requestResponseState.DataReceived);
+    state.vm.tickStream.add(requestResponseState.DataReceived);
+    expect(drawn).toEqual(['1|2885', 'positions-card']);
+    state.dispose();
   });
 });

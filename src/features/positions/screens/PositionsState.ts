@@ -133,6 +133,9 @@ export class PositionsState {
     if (s === DataReceived) {
       this.eMarginCarryRows = this.vm.eMarginCarryList;
       this.rowKeys = new Set((G.positionList as ModelPosition[]).map(positionFeedKey));
+      // A fetch or a previous-close packet may have changed any row the rows do not redraw for.
+      for (const key of this.rowKeys) this.hub.mark(key);
+      this.hub.mark(cardKey);
     }
     if (s === SessionExpired && this.vm.lastResult?.state === SessionExpired) this.deps.sessionExpired();
     this.redraw();

@@ -91,7 +91,12 @@ describe('a positions tab page', () => {
       position({ securityId: '4', netQty: 0 }),
     ];
     expect(count(page(0), 'position-row-check')).toBe(0);
-    expect(count(page(0, (s) => s.startSelection()), 'position-row-check')).toBe(1);
+    expect(
+      count(
+        page(0, (s) => s.startSelection()),
+        'position-row-check',
+      ),
+    ).toBe(1);
   });
 
   it.each([

@@ -3,7 +3,12 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { ModelPosition } from '../model/ModelPosition';
 import { positionActionLabels } from './PositionRowActions';
 import { exitInstType, marketExitOrder, orderFormValues, reorderValues } from './positionOrderArgs';
-import { _getSearchResult, allowedPositionSearch, dropDownSelection, searchPositions } from './positionsLists';
+import {
+  _getSearchResult,
+  allowedPositionSearch,
+  dropDownSelection,
+  searchPositions,
+} from './positionsLists';
 import { authorisedEdisQty, canTick, needsEdis } from './positionSelection';
 
 const row = (patch: Partial<ModelPosition>) => Object.assign(new ModelPosition(), patch);
