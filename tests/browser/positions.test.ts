@@ -103,6 +103,7 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       await hint.click();
       await expect.poll(() => hint.count()).toBe(0);
       expect(await screen(page).getByTestId('positions-link-Repledge').count()).toBe(kestu ? 1 : 0);
+      expect(await reminder.count()).toBe(0);
       expect(await short.getByTestId('position-row-side').innerText()).toBe('Sell');
 
       // Rows and card tick.
