@@ -1,0 +1,146 @@
+import { memo } from 'react';
+import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { LiveText } from '../../../ui/live/LiveText';
+import { cssColor } from '../../../ui/theme/colors';
+import type { ModelPosition } from '../model/ModelPosition';
+import { positionFeedKey } from '../vm/Vm_Position';
+import { PositionRowActions } from './PositionRowActions';
+import { ltpText, perChangeText, pnlText, quantityText } from './positionRowTexts';
+import { _getColorRow, _getProduct, positionNameLine, positionSecondLine } from './positionsLists';
+import { canTick } from './positionSelection';
+import { positionInstrumentKey, type PositionsState } from './PositionsState';
+import { useLongPress } from './useLongPress';
+
+export interface PositionRowProps {
+  row: ModelPosition;
+  index: number;
+  expanded: boolean;
+  selectionMode: boolean;
+  selected: boolean;
+  state: PositionsState;
+}
+
+/** One position: a tick redraws only its price and P&L cells, at most once a frame. */
+export const PositionRow = memo(function PositionRow({
+  row,
+  index,
+  expanded,
+  selectionMode,
+  selected,
+  state,
+}: PositionRowProps) {
+  const liveKey = positionFeedKey(row);
+  const hub = state.hub;
+  const closed = (row.netQty ?? 0) === 0;
+  const faded = closed ? 0.5 : 1;
+  const short = (row.netQty ?? 0) < 0;
+  const press = useLongPress(() => state.startSelection());
+  const rowColour = (text: () => string) => () => cssColor(_getColorRow(text(), row.netQty));
+  const title = (
+    <div
+      data-testid="position-row"
+      data-key={positionInstrumentKey(row)}
+      data-product={row.prodId ?? ''}
+      data-closed={closed}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}
+    >
+      {selectionMode && canTick(row) && (
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={selected}
+          data-testid="position-row-check"
+          onClick={(e) => {
+            e.stopPropagation();
+            state.toggle(row);
+          }}
+          style={{
+            width: 21,
+            height: 21,
+            flex: '0 0 21px',
+            border: '1.5px solid #043B72',
+            borderRadius: 3,
+            background: 'transparent',
+            color: '#043B72',
+            padding: 0,
+          }}
+        >
+          {selected ? '✓' : ''}
+        </button>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <span
+          data-testid="position-row-side"
+          style={{
+            fontSize: 11,
+            color: short ? '#FB462E' : '#3DA23F',
+            background: short ? '#FB462E19' : '#3DA23F19',
+            borderRadius: 4,
+            padding: '1px 6px',
+          }}
+        >
+          {short ? 'Sell' : 'Buy'}
+        </span>
+        <button
+          type="button"
+          data-testid="position-row-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            state.openQuote(row);
+          }}
+          style={{
+            display: 'block',
+            border: 0,
+            background: 'transparent',
+            padding: '4px 0',
+            textAlign: 'start',
+            opacity: faded,
+          }}
+        >
+          <span style={{ fontSize: 14, fontWeight: 500 }}>{positionNameLine(row)}</span>{' '}
+          <span style={{ fontSize: 11, color: '#999999' }}>{positionSecondLine(row)}</span>
+        </button>
+        <div style={{ fontSize: 11, color: '#666666', display: 'flex', gap: 6, alignItems: 'center' }}>
+          <span style={{ opacity: faded }}>{_getProduct(row.prodId)}</span>
+          <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
+          <span style={{ opacity: faded }}>
+            LTP : <LiveText hub={hub} liveKey={liveKey} testId="position-row-ltp" text={() => ltpText(row)} />
+          </span>
+          <LiveText
+            hub={hub}
+            liveKey={liveKey}
+            text={() => perChangeText(row)}
+            colour={rowColour(() => perChangeText(row).slice(2))}
+          />
+        </div>
+      </div>
+      <div style={{ textAlign: 'end' }}>
+        <LiveText
+          hub={hub}
+          liveKey={liveKey}
+          testId="position-row-pnl"
+          text={() => pnlText(row)}
+          colour={rowColour(() => pnlText(row))}
+          style={{ fontSize: 13, fontWeight: 500 }}
+        />
+        <div data-testid="position-row-qty" style={{ fontSize: 11, color: '#666666', opacity: faded }}>
+          {quantityText(row)}
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <div {...press}>
+      <CustomExpansionTile
+        key={`builder ${state.expandedIndex ?? ''}`}
+        title={title}
+        initiallyExpanded={expanded}
+        backgroundColor={0x19999999}
+        borderColor={0x00000000}
+        onExpansionChanged={(open) => state.setExpanded(open ? index : null)}
+      >
+        {expanded && <PositionRowActions row={row} state={state} />}
+      </CustomExpansionTile>
+    </div>
+  );
+});

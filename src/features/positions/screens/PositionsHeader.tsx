@@ -1,0 +1,158 @@
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { LiveText } from '../../../ui/live/LiveText';
+import { cssColor } from '../../../ui/theme/colors';
+import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from './positionRowTexts';
+import { _getColor } from './positionsLists';
+import { cardKey, type PositionsState } from './PositionsState';
+
+const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
+
+function CardLine({
+  state,
+  label,
+  testId,
+  value,
+  percent,
+}: {
+  state: PositionsState;
+  label: string;
+  testId: string;
+  value: () => string;
+  percent?: () => string;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0', fontSize: 13 }}>
+      <span style={{ color: '#666666' }}>{label}</span>
+      <span>
+        <LiveText hub={state.hub} liveKey={cardKey} testId={testId} text={value} colour={colourOf(value)} />
+        {percent && (
+          <LiveText
+            hub={state.hub}
+            liveKey={cardKey}
+            testId={`${testId}-percent`}
+            text={percent}
+            colour={colourOf(() => percent().trim().slice(1))}
+            style={{ fontSize: 11 }}
+          />
+        )}
+      </span>
+    </div>
+  );
+}
+
+function LinkButton({ label, icon, onOpen }: { label: string; icon: string; onOpen(): void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`positions-link-${label}`}
+      data-asset={`assets/svg/${icon}.svg`}
+      onClick={onOpen}
+      style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 12, padding: '6px 0' }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface PositionsHeaderProps {
+  tab: number;
+  state: PositionsState;
+  onFilter(): void;
+}
+
+/** Above a tab's rows: the P&L card, the Repledge and Ledger links, the search and the filter. */
+export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) {
+  const repledge = G.globalRepledgeFlag === true && (
+    <LinkButton label="Repledge" icon="repledge" onOpen={() => state.openRepledge()} />
+  );
+  const current = tab === G.globalPositionsSubTab;
+  return (
+    <div data-testid="positions-header" style={{ padding: '8px 12px' }}>
+      <div
+        data-testid="positions-card"
+        style={{ border: '0.5px solid #E6E6E6', borderRadius: 8, padding: '8px 12px' }}
+      >
+        <CardLine state={state} label="Total P&L" testId="positions-total-pnl" value={totalPnlText} />
+        <CardLine
+          state={state}
+          label="Realised P&L"
+          testId="positions-realised-pnl"
+          value={realisedPnlText}
+        />
+        <CardLine
+          state={state}
+          label="Unrealised P&L"
+          testId="positions-unrealised-pnl"
+          value={unrealisedPnlText}
+          percent={pnlPercentText}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 16, justifyContent: 'flex-end' }}>
+        {tab === 1 && (
+          <LinkButton
+            label="Ledger"
+            icon="emarginLedger"
+            onOpen={() => state.push('/allTradeHist', new ScreenArguments({ selectedTab: 1 }))}
+          />
+        )}
+        {repledge}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            border: '1px solid #E6E6E6',
+            borderRadius: 20,
+            padding: '0 10px',
+          }}
+        >
+          <span data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
+            ⌕
+          </span>
+          <input
+            data-testid="positions-search"
+            placeholder="Search for your positions / products"
+            autoCapitalize="characters"
+            value={current ? state.searchText : ''}
+            onChange={(e) => {
+              e.target.value = state.setSearch(e.target.value);
+            }}
+            style={{ flex: 1, border: 0, padding: '8px 6px', background: 'transparent', fontSize: 13 }}
+          />
+          {current && state.searchText !== '' && (
+            <button
+              type="button"
+              aria-label="Clear"
+              data-testid="positions-search-clear"
+              onClick={() => state.setSearch('')}
+              style={{ border: 0, background: 'transparent', color: '#999999' }}
+            >
+              ✕
+            </button>
+          )}
+        </span>
+        {tab === 0 && (
+          <button
+            type="button"
+            aria-label="Filter"
+            data-testid="positions-filter"
+            data-on={G.globalPositionsFilterOn}
+            data-asset={G.globalPositionsFilterOn ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
+            onClick={onFilter}
+            style={{
+              border: 0,
+              background: 'transparent',
+              fontSize: 18,
+              color: G.globalPositionsFilterOn ? '#043B72' : '#999999',
+            }}
+          >
+            ⇅
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { logEvent } from '../../../core/analytics/attributionEvents';
+import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { GlobalAppBarSideMenu } from '../../../shell/frame/GlobalAppBarSideMenu';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { openHelpRoute } from '../../../shell/openHelpRoute';
+import { useResumableState } from '../../../shell/useResumableState';
+import { FilterBySheet } from '../../../ui/kit/FilterBySheet';
+import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { recordKitScreen } from '../../../ui/kit/recordKitEvent';
+import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/screenHelp';
+import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
+import { useRebuildOn } from '../../../ui/live/useRebuildOn';
+import { CustomTabView } from '../../../ui/tabs/CustomTabView';
+import { useMyTheme } from '../../../ui/theme/ThemeContext';
+import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
+import { checkRepledgePopVisibleOrNot } from '../../pledge/repledgeReminderGate';
+import { ConvertDialog } from './ConvertDialog';
+import { showOrdersPlaced, showPositionMessage } from './positionDialogs';
+import { instrumentFilters, positionTabNames } from './positionsLists';
+import { onEmptyPositionsAction, PositionsHelpLink, PositionsPage } from './PositionsPage';
+import { PositionsState, type ConvertOpen } from './PositionsState';
+import { repledgeReminderClosed } from './repledgeReminder';
+import { RepledgeReminderSheet } from './RepledgeReminderSheet';
+
+/** A tap that no control takes: it ends the selection. */
+const controls = 'button, input, a, [role="button"], [role="checkbox"], ion-modal, ion-alert';
+
+/** The "positions" tab: the day's net positions under All and eMargin, ticking live. */
+export function PositionsNew() {
+  const { isDark } = useMyTheme();
+  const [help, setHelp] = useState<ScreenHelpContent | null>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [convert, setConvert] = useState<ConvertOpen | null>(null);
+  const [reminder, setReminder] = useState(false);
+  // Every fetch's outcome redraws the body, the same state twice included.
+  const [load, setLoad] = useState<{ state: RequestResponseState; n: number }>({
+    state: requestResponseState.Loading,
+    n: 0,
+  });
+  const [parts] = useState(() => {
+    let push: (route: string, args: Parameters<PositionsState['push']>[1]) => void = () => undefined;
+    const state: PositionsState = new PositionsState({
+      push: (route, args) => push(route, args),
+      toast: (text, type) => void ModifiedToastMsgNew(text, state, type),
+      sessionExpired: () => void showSessionExpiredDialog(state).catch(() => undefined),
+      recordScreen: () => recordKitScreen('Position Page'),
+      logEvent: () => void logEvent(platformEventName(attributionEventBase.positions)),
+      reminderGate: () =>
+        G.globalPreferences ? checkRepledgePopVisibleOrNot(G.globalPreferences) : Promise.resolve(false),
+      // After the current frame is drawn.
+      showReminder: () => requestAnimationFrame(() => setReminder(true)),
+      confirmExit: async () =>
+        (await kitDialogs().showConfirmDialog({
+          lines: ['Are you sure you want exit all the selected positions?'],
+          buttons: ['No', 'Yes'],
+        })) === 'Yes',
+      showLoading: () => {
+        const handle = kitDialogs().createDialog();
+        return () => void kitDialogs().close(handle);
+      },
+      messageDialog: showPositionMessage,
+      successDialog: showOrdersPlaced,
+      openConvert: (open) => setConvert(open),
+    });
+    return { state, setPush: (p: typeof push) => (push = p) };
+  });
+  const { state } = parts;
+  const resumable = useResumableState({ onResume: () => state.onResume() });
+  useRebuildOn(state.changed);
+  useEffect(() => {
+    parts.setPush((route, args) => resumable.pushNamed(route, args));
+    const off = state.vm.stateStream.listen((s) => setLoad((last) => ({ state: s, n: last.n + 1 })));
+    state.initState();
+    return () => {
+      off();
+      state.dispose();
+    };
+  }, [parts, state, resumable]);
+
+  const closeReminder = (repledgeNow: boolean) => {
+    setReminder(false);
+    void repledgeReminderClosed(G.globalPreferences, repledgeNow, () => pushScreenNamed('/Repledge'));
+  };
+  const openHelp = () => setHelp(selectHelpBottomSheet('Positions'));
+  const rows = G.positionList;
+  const tab = G.globalPositionsSubTab ?? 0;
+  let body;
+  if (load.state === requestResponseState.Loading && rows.length === 0) body = <LoadingIndicator />;
+  else if (rows.length === 0)
+    body = (
+      <>
+        <NoDataPageImage
+          image="assets/noDataImg.png"
+          heightImage={150}
+          widthImage={150}
+          itemCount={0}
+          message="You have no open positions today!"
+          onAction={onEmptyPositionsAction}
+        />
+        <PositionsHelpLink onOpen={openHelp} />
+      </>
+    );
+  else
+    body = (
+      <>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CustomTabView
+            itemCount={2}
+            initPosition={tab}
+            isScrollable
+            fontSize={13}
+            tabBuilder={(i) => (
+              <span data-testid="positions-tab" data-tab={i}>
+                {positionTabNames[i]}
+              </span>
+            )}
+            pageBuilder={(i) => (
+              <PositionsPage tab={i} state={state} onFilter={() => setFilterOpen(true)} onHelp={openHelp} />
+            )}
+            onPositionChange={(i) => state.changeTab(i)}
+          />
+        </div>
+        {state.selectionMode && (
+          <button
+            type="button"
+            data-testid="positions-exit-market"
+            onClick={() => void state.exitAtMarket()}
+            style={{
+              margin: '6px 12px',
+              border: 0,
+              borderRadius: 6,
+              padding: 12,
+              background: '#043B72',
+              color: '#FFFFFF',
+            }}
+          >
+            Exit At Market
+          </button>
+        )}
+        {state.currentTabList().length <= 3 && <PositionsHelpLink onOpen={openHelp} />}
+      </>
+    );
+
+  return (
+    <div
+      data-testid="screen-positions"
+      data-load={load.state}
+      data-selecting={state.selectionMode}
+      onClick={(e) => {
+        if (state.selectionMode && !(e.target as Element).closest(controls)) state.endSelection();
+      }}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: isDark ? '#0A0F1C' : '#FFFFFF',
+      }}
+    >
+      <GlobalAppBarSideMenu title="Positions" delegate={state} />
+      {body}
+      <FilterBySheet
+        isOpen={filterOpen}
+        values={instrumentFilters}
+        chosen={G.positionsFilter}
+        testId="position-filter-sheet"
+        onChoose={(value) => {
+          state.chooseFilter(value);
+          setFilterOpen(false);
+        }}
+        onClose={() => setFilterOpen(false)}
+      />
+      <ScreenHelpSheet content={help} onClose={() => setHelp(null)} onOpenRoute={openHelpRoute} />
+      {convert &&
+        createPortal(
+          <ConvertDialog
+            open={convert}
+            onClose={() => setConvert(null)}
+            onConvert={(qty) => {
+              setConvert(null);
+              state.callConvertAPI(convert.row, qty);
+            }}
+          />,
+          document.body,
+        )}
+      {reminder && createPortal(<RepledgeReminderSheet onClosed={closeReminder} />, document.body)}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { readDecimal } from '../../../core/format/JsonNumbers';
+import { NumberFormat } from '../../../core/format/NumberFormat';
+import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import type { ModelPosition } from '../model/ModelPosition';
+
+const percent = new NumberFormat('#0.00');
+const average = new NumberFormat('#0.00');
+const averageCurrency = new NumberFormat('#0.0000');
+
+const isCurrency = (p: ModelPosition) => (p.segmnt ?? '').toUpperCase() === 'C';
+
+/** The LTP number of a row: four decimals for currency. */
+export function ltpText(p: ModelPosition): string {
+  return (isCurrency(p) ? commaFormatCurr : commaFormat).format(p.ltp);
+}
+
+export function perChangeText(p: ModelPosition): string {
+  return ` (${percent.format(p.perChange)}%)`;
+}
+
+/** The row's P&L, "+" in front unless negative. */
+export function pnlText(p: ModelPosition): string {
+  const text = commaFormat.format(p.pnl);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
+/** "netQty @ netAvg". */
+export function quantityText(p: ModelPosition): string {
+  const avg = readDecimal(p.netAvg) ?? 0;
+  return `${p.netQty ?? 0} @ ${(isCurrency(p) ? averageCurrency : average).format(avg)}`;
+}
+
+export const totalPnlText = () => commaFormat.format(G.globalPositionsTotalPnl);
+export const realisedPnlText = () => commaFormat.format(G.globalPositionsRealisedPnl);
+export const unrealisedPnlText = () => commaFormat.format(G.globalPositionsMtm);
+export const pnlPercentText = () => `  (${percent.format(G.globalPositionsPnlPercent)}%)`;

@@ -1,0 +1,57 @@
+import { IonModal } from '@ionic/react';
+
+export interface FilterBySheetProps {
+  isOpen: boolean;
+  values: readonly string[];
+  chosen: string;
+  /** Test id of the sheet; each entry's is it with "-" and the entry. */
+  testId: string;
+  onChoose(value: string): void;
+  onClose(): void;
+}
+
+/** "Filter By" of the trade screens: the entries, the chosen one marked, at 65 % of the height. */
+export function FilterBySheet({ isOpen, values, chosen, testId, onChoose, onClose }: FilterBySheetProps) {
+  const prefix = testId.replace(/-sheet$/, '');
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.65}
+      breakpoints={[0, 0.65]}
+      data-testid={testId}
+      style={{ '--border-radius': '20px' }}
+    >
+      <div style={{ padding: '16px 20px' }}>
+        <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 10 }}>Filter By</div>
+        <div style={{ height: 0.5, background: '#E6E6E6', marginBottom: 6 }} />
+        {values.map((value) => {
+          const isChosen = value === chosen;
+          return (
+            <button
+              key={value}
+              type="button"
+              data-testid={`${prefix}-${value}`}
+              data-chosen={isChosen}
+              onClick={() => onChoose(value)}
+              style={{
+                display: 'flex',
+                width: '100%',
+                justifyContent: 'space-between',
+                border: 0,
+                background: 'transparent',
+                padding: '12px 0',
+                fontSize: 14,
+                color: isChosen ? '#043B72' : undefined,
+                fontWeight: isChosen ? 500 : 400,
+              }}
+            >
+              {value}
+              {isChosen && <span data-asset="assets/svg/checkW.svg">✓</span>}
+            </button>
+          );
+        })}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,172 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { nseEquity } from '../../sandbox/orders/demoData';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+import {
+  keypadDone,
+  noteToasts,
+  openOrderFromRow,
+  orderForm,
+  orderResult,
+  toastsSeen,
+  typeInto,
+} from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+describe('the positions tab on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('positions');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, 'DEMO01', kestu);
+    return app;
+  }
+
+  /** A Day Trade market order of `qty` through the form of a Favourites row. */
+  async function trade(page: Page, symbol: string, side: 'BUY' | 'SELL', qty: number): Promise<void> {
+    const f = await openOrderFromRow(page, 'Favourites', new RegExp(`^${symbol}$`), side);
+    await f.getByTestId('order-product-DAY TRADE').click();
+    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
+      await f.getByTestId('order-at-market').click();
+    await typeInto(f, 'qty', String(qty));
+    await keypadDone(f);
+    await f.getByTestId('order-submit').click();
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    await orderResult(page).getByTestId('order-result-countdown').click();
+    await expect.poll(() => orderResult(page).count()).toBe(0);
+  }
+
+  const screen = (page: Page) => page.locator('[data-testid="screen-positions"]:visible').last();
+  const keyOf = (symbol: string) => `${nseEquity(ordersOf(sandbox!.context).market.day, symbol)!.token}-1`;
+  const row = (page: Page, symbol: string, product: string): Locator =>
+    screen(page).locator(
+      `[data-testid="position-row"][data-key="${keyOf(symbol)}"][data-product="${product}"]`,
+    );
+
+  it.each(modes)(
+    '$label: a buy and a short sale tick in their rows and the card; Exit, Convert and Exit At Market',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu);
+      await noteToasts(page);
+      await trade(page, 'INFY', 'BUY', 10);
+      await trade(page, 'HDFCBANK', 'SELL', 5);
+      await trade(page, 'TCS', 'BUY', 3);
+      await page.locator('[data-testid="tab-positions"]:visible').last().click();
+      await screen(page).waitFor();
+
+      // Only the brokerage login reads "rpf": its first opening shows the reminder and the link.
+      const reminder = page.getByTestId('repledge-reminder');
+      if (kestu) {
+        await reminder.waitFor();
+        expect(await reminder.innerText()).toContain('eMargin Pledge Request UnSuccessful');
+        await page.getByTestId('repledge-reminder-close').click();
+        await expect.poll(() => reminder.count()).toBe(0);
+      }
+      const long = row(page, 'INFY', 'I');
+      const short = row(page, 'HDFCBANK', 'I');
+      await long.waitFor({ timeout: 15_000 });
+      await short.waitFor();
+      // The frame's one-time hint over the tab goes with a tap.
+      const hint = page.locator('[data-testid="position-tutorial"]:visible');
+      await hint.waitFor();
+      await hint.click();
+      await expect.poll(() => hint.count()).toBe(0);
+      expect(await screen(page).getByTestId('positions-link-Repledge').count()).toBe(kestu ? 1 : 0);
+      expect(await reminder.count()).toBe(0);
+      expect(await short.getByTestId('position-row-side').innerText()).toBe('Sell');
+
+      // Rows and card tick.
+      const texts = () =>
+        Promise.all([
+          long.getByTestId('position-row-ltp').innerText(),
+          short.getByTestId('position-row-pnl').innerText(),
+          screen(page).getByTestId('positions-total-pnl').innerText(),
+        ]);
+      const first = await texts();
+      expect(first[0]).not.toBe('0.00');
+      await expect
+        .poll(async () => (await texts()).map((t, i) => t !== first[i]), { timeout: 15_000 })
+        .toEqual([true, true, true]);
+
+      // Exit of the long row opens the form on SELL with the whole quantity.
+      await long.click();
+      await screen(page).getByTestId('position-action-Exit').click();
+      const f = orderForm(page);
+      await f.waitFor();
+      expect(await f.getByTestId('order-side-SELL').getAttribute('data-selected')).toBe('true');
+      expect(await f.getByTestId('order-field-qty').inputValue()).toBe('10');
+      expect(await f.getByTestId('order-product-DAY TRADE').getAttribute('data-selected')).toBe('true');
+      await f.getByTestId('order-back').click();
+      await expect.poll(() => orderForm(page).count()).toBe(0);
+
+      // Convert the long row from Day Trade to Invest.
+      await screen(page).getByTestId('position-action-Convert').click();
+      const dialog = page.getByTestId('position-convert-dialog');
+      expect([
+        await dialog.getByTestId('position-convert-from').innerText(),
+        await dialog.getByTestId('position-convert-to').innerText(),
+        await dialog.getByTestId('position-convert-qty').inputValue(),
+      ]).toEqual(['Day Trade', 'Invest', '10']);
+      await dialog.getByTestId('position-convert-submit').click();
+      const message = page.locator('[data-testid="position-message-dialog"]:visible');
+      await message.waitFor();
+      await message.getByRole('button', { name: 'Okay' }).click();
+      const converted = row(page, 'INFY', 'C');
+      await converted.waitFor({ timeout: 15_000 });
+
+      // A long press selects; two ticks and "Exit At Market" (a delivery sale would need e-DIS).
+      const other = row(page, 'TCS', 'I');
+      await short.click({ delay: 700 });
+      await expect.poll(() => screen(page).getAttribute('data-selecting')).toBe('true');
+      await other.getByTestId('position-row-check').click();
+      await short.getByTestId('position-row-check').click();
+      await screen(page).getByTestId('positions-exit-market').click();
+      const question = page.locator('[data-testid="kit-confirm-dialog"]:visible');
+      await question.getByRole('button', { name: 'Yes' }).click();
+      const done = page.locator('[data-testid="positions-exit-success"]:visible');
+      await done.waitFor({ timeout: 15_000 }).catch(async (e: unknown) => {
+        throw new Error(`no success dialog; toasts ${JSON.stringify(await toastsSeen(page))}: ${String(e)}`);
+      });
+      expect(await done.innerText()).toContain('Orders Placed Successfully');
+      await done.getByRole('button', { name: 'Okay' }).click();
+      await expect.poll(() => screen(page).getAttribute('data-selecting')).toBe('false');
+      // Both rows are flat now and drawn faded.
+      await expect.poll(() => other.getAttribute('data-closed'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => short.getAttribute('data-closed')).toBe('true');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+});
