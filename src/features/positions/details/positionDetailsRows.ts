@@ -2,8 +2,8 @@ import { formatDate } from '../../../core/format/dateHelpers';
 import { readDecimal } from '../../../core/format/JsonNumbers';
 import { NumberFormat } from '../../../core/format/NumberFormat';
 import { commaFormat } from '../../../core/format/numberFormats';
-import { getExchName, getSymbolName, type TradeLabelRecord } from '../../orders/labels/contractLabels';
 import type { ModelPosition } from '../model/ModelPosition';
+import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 
 export type PositionDetailRow = readonly [label: string, text: string];
 
@@ -16,18 +16,6 @@ export interface PositionDetailsLines {
 
 const twoDecimals = new NumberFormat('#0.00');
 const fourDecimals = new NumberFormat('#0.0000');
-
-/** The position's fields under the names the trade-label lines read. */
-export function positionLabelRecord(p: ModelPosition): TradeLabelRecord {
-  return {
-    segment: p.segmnt,
-    instrument: p.instrument,
-    symbol: p.symbSecid,
-    exchange: p.exchId,
-    expiryDate: p.expiryDate,
-    strikePrice: p.strikePrice,
-  };
-}
 
 /** The details page's product label (the positions list writes its own in capitals). */
 export function detailsProductLabel(prodId: string | null): string {
@@ -52,12 +40,11 @@ export function detailsProductLabel(prodId: string | null): string {
 
 /** Name line and second line; the contract's expiry reads "28 Dec 23" for every instrument. */
 export function positionScripParts(p: ModelPosition): readonly [string, string] {
-  const record = positionLabelRecord(p);
   const expiryText =
     p.expiryDate === null
       ? null
       : formatDate(p.expiryDate, { readFormat: 'dd-MMM-yyyy', writeFormat: 'dd MMM yy' });
-  return [getSymbolName(record), getExchName(record, { optionPart: p.optionType, expiryText })];
+  return [positionNameLine(p), positionSecondLine(p, expiryText)];
 }
 
 /** Four decimals for currency, two otherwise. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NumberFormat } from '../../../core/format/NumberFormat';
-import { positionNameLine, positionSecondLine } from './positionsLists';
+import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ConvertOpen } from './PositionsState';
 
 const twoDecimals = new NumberFormat('#0.00');

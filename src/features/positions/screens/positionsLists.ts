@@ -1,5 +1,5 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { getExchName, getSymbolName } from '../../orders/labels/contractLabels';
+import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ModelPosition } from '../model/ModelPosition';
 
 export const positionTabNames = ['All', 'eMargin'] as const;
@@ -54,27 +54,6 @@ const productLabels: Readonly<Record<string, string>> = {
 /** The product label a row shows (and Reorder hands over). */
 export function _getProduct(prodId: string | null): string {
   return productLabels[(prodId ?? '').toUpperCase().trim()] ?? '-';
-}
-
-/** The row as the shared trade labels read it. */
-function labelRecord(p: ModelPosition) {
-  return {
-    segment: p.segmnt,
-    instrument: p.instrument,
-    symbol: p.symbSecid,
-    exchange: p.exchId,
-    expiryDate: p.expiryDate,
-    strikePrice: p.strikePrice,
-  };
-}
-
-export function positionNameLine(p: ModelPosition): string {
-  return getSymbolName(labelRecord(p));
-}
-
-/** The exchange of a cash row, else the contract line with the row's own option type. */
-export function positionSecondLine(p: ModelPosition): string {
-  return getExchName(labelRecord(p), { optionPart: p.optionType });
 }
 
 /** Rows whose symbol (upper-cased), display text or product label holds the text as typed. */
