@@ -20,10 +20,6 @@ const clientId = 'DEMO05';
 const password = 'Demo@1234';
 const dob = '05031995';
 
-interface EntryWindow {
-  testEntry: { push(name: string): boolean };
-}
-
 interface Result extends FrameRecording {
   mode: string;
   rows: number;
@@ -41,7 +37,12 @@ const rowLtps = (page: Page) =>
 async function measure(browser: Browser, box: Awaited<ReturnType<typeof startSandbox>>, kestu: boolean) {
   const { page, problems } = await openLoggedIn(browser, box, kestu, clientId, { password, dob });
   try {
-    await page.evaluate(() => (window as unknown as EntryWindow).testEntry.push('/positions'));
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    // The frame's one-time hint over the tab goes with a tap.
+    const hint = page.locator('[data-testid="position-tutorial"]:visible');
+    await hint.waitFor({ timeout: 15_000 });
+    await hint.click();
+    await until('the hint to go', async () => (await hint.count()) === 0);
     await until('the positions to list', async () => (await rowLtps(page)).length >= positionCount, 30_000);
     // Wait until the feed is ticking the rows.
     await until(

@@ -7,11 +7,8 @@ import { requestResponseState, type RequestResponseState } from '../../src/core/
 import { getSocketController, socketResponseListener } from '../../src/feed/socket/Socket';
 import type { ModelPosition } from '../../src/features/positions/model/ModelPosition';
 import '../../src/features/positions/vm/installPositionsSession';
-import {
-  positionClassListNames,
-  positionFeedKey,
-  Vm_Position,
-} from '../../src/features/positions/vm/Vm_Position';
+import { positionClassListNames, positionFeedKey } from '../../src/features/positions/vm/positionLists';
+import { Vm_Position } from '../../src/features/positions/vm/Vm_Position';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import { equity, nearFuture, order, orderSession } from './orderServiceSupport';
 import { endSession, type Wire } from './watchlistTestSupport';
@@ -228,8 +225,11 @@ describe.each([
     const key = positionFeedKey(row);
     const controller = getSocketController();
     controller.tradeMap.set(key, { ltp: buyAvg + 10, ltq: 1, lut: 0, close: buyAvg, atp: buyAvg + 5 });
+    // One feed frame's packets arrive together: a second packet of the frame shares the pass and the signal.
+    socketResponseListener.add(`1-${key}`);
     socketResponseListener.add(`1-${key}`);
     expect([row.ltp, row.change, row.atp]).toEqual([buyAvg + 10, 10, buyAvg + 5]);
+    await Promise.resolve();
     expect(row.mtm).toBeCloseTo(20, 2);
     expect(row.realisedProfit).toBeCloseTo(sellAvg - buyAvg, 2);
     expect([row.openQty, row.closedQty]).toEqual([2, 1]);
@@ -242,6 +242,8 @@ describe.each([
     );
     expect(ticks).toEqual([]);
     await vi.waitFor(() => expect(ticks).toEqual(['DataReceived']), { timeout: 2500 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ticks).toEqual(['DataReceived']);
 
     controller.prevCloseMap.set(key, { pClose: buyAvg - 1, poi: 0 });
     socketResponseListener.add(`32-${key}`);

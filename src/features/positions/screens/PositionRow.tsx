@@ -3,7 +3,7 @@ import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
 import { LiveText } from '../../../ui/live/LiveText';
 import { cssColor } from '../../../ui/theme/colors';
 import type { ModelPosition } from '../model/ModelPosition';
-import { positionFeedKey } from '../vm/Vm_Position';
+import { positionFeedKey } from '../vm/positionLists';
 import { PositionRowActions } from './PositionRowActions';
 import { ltpText, perChangeText, pnlText, quantityText } from './positionRowTexts';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';

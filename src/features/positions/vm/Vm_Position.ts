@@ -10,30 +10,23 @@ import { isRow } from '../../../core/format/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { getSegID } from '../../../feed/ESI_Master';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { oopsText, sessionInvalidText } from '../../orders/vm/placeOrderResult';
 import { Api_Position, netpositionPath } from '../api/Api_Position';
-import { ModelPosition } from '../model/ModelPosition';
+import type { ModelPosition } from '../model/ModelPosition';
+import {
+  applyLivePrice,
+  groupPositions,
+  positionFeedKey,
+  readPositions,
+  type PositionLists,
+} from './positionLists';
 import { calculateValues } from '../model/positionPnl';
 import { convertPath, convertRequestMap, type ConvertArgs } from '../model/conversion';
 import { RePledgeModel, type RepledgeDetailModelArr } from '../../pledge/model/RePledgeModel';
 
 const { DataReceived, Error: Failed, Loading, SessionExpired } = requestResponseState;
-
-/** Shared list names of the positions by lower-cased instrument type. */
-export const positionClassListNames: Readonly<Record<string, string>> = {
-  equity: 'equityListOC',
-  futidx: 'futIdxListOC',
-  optidx: 'optIdxListOC',
-  futstk: 'futstkListOC',
-  optstk: 'optstkListOC',
-  futcom: 'futComListOC',
-  optcom: 'optComListOC',
-  futcur: 'futCurListOC',
-  optcur: 'optCurListOC',
-};
 
 /** What one positions request ended with. */
 export interface PositionResult {
@@ -43,84 +36,6 @@ export interface PositionResult {
   readonly state: RequestResponseState;
   /** The error text; empty on success. */
   readonly message: string;
-}
-
-/** A row's feed key: the segment id of its exchange and segment, "|", its security id. */
-export function positionFeedKey(p: Pick<ModelPosition, 'exchId' | 'segmnt' | 'securityId'>): string {
-  return `${getSegID(p.exchId ?? '', p.segmnt ?? '')}|${p.securityId ?? ''}`;
-}
-
-/** Everything one reply gives, built before any of it is published. */
-interface PositionLists {
-  positions: ModelPosition[];
-  openList: ModelPosition[];
-  closedList: ModelPosition[];
-  eMarginList: ModelPosition[];
-  eMarginCarryList: ModelPosition[];
-  classLists: Record<string, ModelPosition[]>;
-  map: Map<string, ModelPosition[]>;
-  allClosed: boolean;
-}
-
-/** Reads every row of the reply; one row that cannot be read fails the whole reply. */
-function readPositions(data: unknown): ModelPosition[] | null {
-  if (!Array.isArray(data)) return null;
-  const out: ModelPosition[] = [];
-  for (const row of data) {
-    if (!isRow(row)) return null;
-    out.push(ModelPosition.fromJson(row));
-  }
-  return out;
-}
-
-function applyLivePrice(p: ModelPosition, ltp: number, close: number): void {
-  p.ltp = ltp;
-  if (close !== 0) {
-    p.change = ltp - close;
-    p.perChange = (p.change / close) * 100;
-  }
-}
-
-function groupPositions(reply: ModelPosition[]): PositionLists {
-  const openList: ModelPosition[] = [];
-  const closedList: ModelPosition[] = [];
-  const trades = getSocketController().tradeMap;
-  for (const p of [...reply].reverse()) {
-    ((p.netQty ?? 0) !== 0 ? openList : closedList).push(p);
-    const entry = trades.get(positionFeedKey(p));
-    if (entry) applyLivePrice(p, entry.ltp, entry.close ?? 0);
-  }
-  const positions = [...openList, ...closedList];
-  const eMarginList: ModelPosition[] = [];
-  const eMarginCarryList: ModelPosition[] = [];
-  const classLists: Record<string, ModelPosition[]> = Object.fromEntries(
-    Object.values(positionClassListNames).map((n) => [n, []]),
-  );
-  const map = new Map<string, ModelPosition[]>();
-  for (const p of positions) {
-    if ((p.prodId ?? '').toUpperCase() === 'F') {
-      eMarginList.push(p);
-      if ((p.totBuyQtyCf ?? 0) !== 0) eMarginCarryList.push(p);
-    }
-    const name = positionClassListNames[(p.instrument ?? '').toLowerCase()];
-    if (name) classLists[name]!.push(p);
-    if ((p.netQty ?? 0) !== 0) {
-      const id = p.securityId ?? '';
-      const list = map.get(id);
-      if (list) list.push(p);
-      else map.set(id, [p]);
-    }
-  }
-  return {
-    positions,
-    openList,
-    closedList,
-    eMarginList,
-    eMarginCarryList,
-    classLists,
-    map,
-    allClosed: openList.length === 0,
-  };
 }
 
 /**
@@ -159,6 +74,10 @@ export class Vm_Position {
   lastRequestId = 0;
   feedSubscription: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private keyIndex: { list: readonly unknown[]; map: Map<string, ModelPosition[]> } | null = null;
+  private batchPending = false;
+  private pnlStale = false;
+  private disposed = false;
 
   private report(id: number, state: RequestResponseState, message: string): PositionResult {
     const result: PositionResult = { id, request: 'netposition', state, message };
@@ -262,31 +181,60 @@ export class Vm_Position {
     });
   }
 
-  private rowsOf(key: string): ModelPosition[] {
-    return (G.positionList as ModelPosition[]).filter((p) => positionFeedKey(p) === key);
+  /** The shared list's rows by feed key, rebuilt whenever a fetch replaces the list. */
+  private rowsOf(key: string): readonly ModelPosition[] {
+    const list = G.positionList as ModelPosition[];
+    if (this.keyIndex?.list !== list) {
+      const map = new Map<string, ModelPosition[]>();
+      for (const p of list) {
+        const k = positionFeedKey(p);
+        const rows = map.get(k);
+        if (rows) rows.push(p);
+        else map.set(k, [p]);
+      }
+      this.keyIndex = { list, map };
+    }
+    return this.keyIndex.map.get(key) ?? [];
   }
 
   _parseTradePacket(key: string): void {
     try {
       const entry = getSocketController().tradeMap.get(key);
       if (!entry) return;
-      const all = G.positionList as ModelPosition[];
-      if (all.length > 0) {
+      if ((G.positionList as ModelPosition[]).length > 0) {
         const rows = this.rowsOf(key);
         for (const p of rows) {
           applyLivePrice(p, entry.ltp, entry.close ?? 0);
           p.atp = entry.atp ?? p.atp;
         }
-        if (rows.length > 0) this._calculateValues(all);
+        if (rows.length > 0) this.pnlStale = true;
+      }
+      this.scheduleTickBatch();
+    } catch (e) {
+      console.log('======parseTradePosition======', e);
+    }
+  }
+
+  /**
+   * The trades of one feed frame arrive together: one profit-and-loss pass and one delayed tick
+   * signal for all of them, once the frame's packets have been read.
+   */
+  private scheduleTickBatch(): void {
+    if (this.batchPending) return;
+    this.batchPending = true;
+    queueMicrotask(() => {
+      this.batchPending = false;
+      if (this.disposed) return;
+      if (this.pnlStale) {
+        this.pnlStale = false;
+        this._calculateValues(G.positionList as ModelPosition[]);
       }
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.addBcastStreamEvent();
       }, 1000);
       this.timers.add(timer);
-    } catch (e) {
-      console.log('======parseTradePosition======', e);
-    }
+    });
   }
 
   _parsePCLosePacket(key: string): void {
@@ -367,6 +315,7 @@ export class Vm_Position {
 
   /** Stops listening and closes the streams; the feed subscriptions stay for the next subscriber. */
   dispose(): void {
+    this.disposed = true;
     this.feedSubscription?.();
     this.feedSubscription = null;
     for (const t of this.timers) clearTimeout(t);
