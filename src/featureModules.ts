@@ -18,6 +18,7 @@ import './features/orders/screens/details/detailsRoutes';
 import './features/funds/vm/installFundsSession';
 import './features/funds/screens/fundsRoutes';
 import './features/positions/vm/installPositionsSession';
+import './features/portfolio/vm/installHoldingsSession';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
