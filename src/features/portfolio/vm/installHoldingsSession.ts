@@ -10,7 +10,10 @@ const holdingsModule = async (): Promise<HoldingsModule> => (loaded ??= await im
 // One holdings view-model for the process; its streams stay open for every screen.
 registerInitialDataLoad('holdings', async () => {
   const { Vm_Holdings } = await holdingsModule();
-  setGlobalHoldingsVm(new Vm_Holdings());
+  const vm = setGlobalHoldingsVm(new Vm_Holdings());
+  // The watchlist asks for the holdings when it builds its "Holdings" list before any load ran.
+  const { Vm_Watchlist } = await import('../../watchlist/viewmodels/Vm_Watchlist');
+  Vm_Watchlist.requestHoldings = () => void vm.holdingdetails({ isBroadcast: true });
 });
 
 // The next user must see none of this user's holdings, totals or order-form map.
