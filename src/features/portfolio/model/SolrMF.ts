@@ -3,7 +3,11 @@ import { readDecimal } from '../../../core/format/JsonNumbers';
 type Json = Record<string, unknown>;
 
 const texts = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : typeof v === 'string' ? [v] : [];
+  Array.isArray(v)
+    ? v.filter((t): t is string => typeof t === 'string')
+    : typeof v === 'string'
+      ? v.split(/\s+/).filter(Boolean)
+      : [];
 
 const text = (v: unknown): string => texts(v)[0] ?? '';
 
