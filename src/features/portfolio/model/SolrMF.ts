@@ -9,7 +9,8 @@ const texts = (v: unknown): string[] =>
       ? v.split(/\s+/).filter(Boolean)
       : [];
 
-const text = (v: unknown): string => texts(v)[0] ?? '';
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '';
 
 /**
  * A fund record of the fund search core, with what the holdings read of it: its ISINs, category,
