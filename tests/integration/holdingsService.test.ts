@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { nseEquity } from '../../sandbox/orders/demoData';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
@@ -11,11 +11,14 @@ import type { ModelHolding } from '../../src/features/portfolio/model/ModelHoldi
 import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
 import { holdingFeedKey } from '../../src/features/portfolio/model/holdingMerge';
 import '../../src/features/portfolio/vm/installHoldingsSession';
+import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
+import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import { fundHoldings } from '../../sandbox/modules/mfHoldings';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
 import { setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
 
-const { DataReceived, Error: Failed } = requestResponseState;
+const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
 let sandbox: SandboxHandle;
 let wire: Wire;
@@ -152,6 +155,27 @@ describe.each([
     );
   });
 
+  it('the start-up load makes one shared view-model whose streams outlive an expiry and a new login', async () => {
+    login();
+    runInitialDataLoads();
+    runInitialDataLoads();
+    const vm = await whenHoldingsVm();
+    await waitFor(() => globalHoldingsVm === vm);
+    sandbox.context.sessions.close('DEMO01');
+    expect(await outcome(vm.holdingStream, () => vm.holdingdetails({ isBroadcast: true }))).toBe(
+      SessionExpired,
+    );
+    runSessionResets();
+    // A new login on a fresh transport spy.
+    vi.restoreAllMocks();
+    login();
+    expect(await outcome(vm.holdingStream, () => vm.holdingdetails({ isBroadcast: true }))).toBe(
+      DataReceived,
+    );
+    expect(globalHoldingsVm).toBe(vm);
+    expect(G.holdingDataList).toBe(vm.holdingList);
+  });
+
   it('an unreadable summary ends with Error', async () => {
     login();
     const vm = new Vm_Holdings();
@@ -188,5 +212,33 @@ describe.each([
     expect(G.global_SummaryListMf).toHaveLength(1);
     expect(await vm.getMfHolding()).toMatchObject({ state: DataReceived });
     expect(G.global_portfoliotMf).toHaveLength(3);
+  });
+
+  it('a later fund answer updates the listed rows in place; ELSS units that are no numbers end with Error', async () => {
+    login();
+    sandbox.context.settings.mfKeyRequestFails = true;
+    G.globalMfAesKey = '';
+    G.global_portfoliotMf.length = 0;
+    setAesKeyRequest((pem) => new Api_Login().getAesKey(pem));
+    const vm = new Vm_Holdings();
+    await vm.getMfHolding();
+    const funds = G.global_portfoliotMf as ModelMfHolding[];
+    const first = funds[0]!;
+    const fixture = fundHoldings['DEMO01']![0]!;
+    const before = fixture.qty;
+    fixture.qty = '125.5';
+    try {
+      expect((await vm.getMfHolding()).state).toBe(DataReceived);
+    } finally {
+      fixture.qty = before;
+    }
+    expect([funds[0], first.qty, first.avgcmots]).toEqual([first, '125.5', 52.1]);
+
+    const elss = { response: { docs: [{ MF_ISIN_t: ['INF0SB101011'], SUBCATNAME_txt: 'ELSS' }] } };
+    wire.answers.set('/solr/MFDetails/select', () => new Response(JSON.stringify(elss)));
+    const events: string[] = [];
+    vm.mfStream.listen((s) => events.push(s.name));
+    expect((await vm.getMfHolding()).state).toBe(Failed);
+    expect(events).toEqual(['Error']);
   });
 });
