@@ -12,6 +12,7 @@ import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfH
 import { holdingFeedKey } from '../../src/features/portfolio/model/holdingMerge';
 import '../../src/features/portfolio/vm/installHoldingsSession';
 import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
+import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboardHoldings';
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
 import { fundHoldings } from '../../sandbox/modules/mfHoldings';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
@@ -174,6 +175,17 @@ describe.each([
     );
     expect(globalHoldingsVm).toBe(vm);
     expect(G.holdingDataList).toBe(vm.holdingList);
+
+    // The dashboard's start: the login load fills the order form's map, then the funds load.
+    Vm_Holdings.holdingOrderPLMap.clear();
+    G.globalMfAesKey = '';
+    G.global_portfoliotMf.length = 0;
+    const funds = outcome(vm.mfStream, () => startDashboardHoldings());
+    expect(await funds).toBe(DataReceived);
+    expect(Vm_Holdings.holdingOrderPLMap.size).toBeGreaterThan(0);
+    expect(G.global_portfoliotMf).toHaveLength(3);
+    runSessionResets();
+    await waitFor(() => vm.rawRows.length === 0 && vm.mfList.length === 0);
   });
 
   it('an unreadable summary ends with Error', async () => {
