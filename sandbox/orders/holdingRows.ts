@@ -8,8 +8,9 @@ import { round2 } from './margin';
  * The demat holdings as the vendor's "holdingdetails" reports them: per ISIN a "hld" row (the
  * settled quantity; today's delivery sales raise QTY_UTILIZED and lower REM_QTY at once), a
  * "t1" row for bought shares not yet settled and an "mrg" row for margin-trading shares, each
- * with the 22 keys of the depository rows. Today's delivery buys are still positions: they join
- * the "t1" row only once the day has turned. Codes are texts, quantities integers, prices numbers.
+ * with the 22 keys of the depository rows. Today's delivery buys are still positions, not "t1"
+ * rows (a sandbox keeps one market day for its life, so every recorded trade is today's). Codes
+ * are texts, quantities integers, prices numbers.
  */
 
 type Row = Record<string, unknown>;
