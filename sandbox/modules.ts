@@ -21,6 +21,7 @@ import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
+import { fundSearchModule } from './modules/mfHoldings';
 import { orderServiceModule } from './orders/orderRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
@@ -51,6 +52,7 @@ export function sandboxModules(): SandboxModule[] {
     watchlistBrokerageModule,
     scripSearchModule,
     quoteDataModule,
+    fundSearchModule,
     orderServiceModule,
     deepLinkModule,
     repledgeListModule,

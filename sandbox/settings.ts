@@ -43,6 +43,8 @@ export interface SandboxSettings {
   feedBackEnd: BackEnd;
   /** Whether the market is in its trading hours; the order engine follows this, never the clock. */
   marketOpen: boolean;
+  /** The request manager's key request ("PreRequest") fails, so fund requests go out plain. */
+  mfKeyRequestFails: boolean;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -65,4 +67,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',
   marketOpen: true,
+  mfKeyRequestFails: false,
 };

@@ -20,6 +20,7 @@ import './features/funds/screens/fundsRoutes';
 import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
+import './features/portfolio/vm/installHoldingsSession';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

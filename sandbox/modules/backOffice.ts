@@ -1,10 +1,12 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+import { portfolioRoutes } from '../orders/holdingRoutes';
 
 /** Routes of the vendor back office ("VeltrandoBO/"): portfolio and report services. */
 export const backOfficeRoutes: Record<string, VendorHandler> = {
   // Answers the decrypted map it received: proves a full envelope round trip.
   'Diagnostics/echo': (request) => vendorOk(request),
+  ...portfolioRoutes,
 };
 
 export const backOfficeModule: SandboxModule = {

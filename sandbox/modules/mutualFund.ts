@@ -12,6 +12,7 @@ import {
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
+import { fundHoldingRows } from './mfHoldings';
 import { servePreRequest } from './preLogin';
 
 /** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
@@ -35,6 +36,15 @@ export type ForwarderHandler = (
 export const mfMapperRoutes: Record<string, MfHandler> = {
   // Answers the map it received: proves a full round trip of either form.
   echo: (data) => ({ ok: true, data }),
+  // The fund holdings of a logged-in client, asked for by its own client code only.
+  '126': (data, { request, ctx }) => {
+    const entity = data['entityid'];
+    if (typeof entity !== 'string' || entity === '')
+      return { ok: false, remarks: 'Invalid request: "entityid"' };
+    if (entity !== request.clientId || !ctx.sessions.get(entity))
+      return { ok: false, remarks: 'Invalid client code' };
+    return { ok: true, data: fundHoldingRows(entity) };
+  },
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */

@@ -50,6 +50,7 @@ const maxDeviceKeys = 10_000;
 
 /** "APIMapper/api/ReqManager/PreRequest": a new mutual-fund key for the device, sealed for it. */
 export function servePreRequest(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  if (ctx.settings.mfKeyRequestFails) return json(503, { message: 'Service unavailable' });
   const body = bodyJson(req);
   if (!isMap(body)) return json(400, { message: 'Invalid request' });
   const deviceKey = body['d_key'];

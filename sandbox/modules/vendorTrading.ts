@@ -4,6 +4,7 @@ import { conversionRoutes } from '../orders/conversionRoutes';
 import { fundRoutes } from '../orders/fundRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
+import { holdingRoutes } from '../orders/holdingRoutes';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
@@ -16,6 +17,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...fundRoutes,
   ...conversionRoutes,
   ...positionRoutes,
+  ...holdingRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {

@@ -82,6 +82,8 @@ export class AccountBook {
         t1: h.t1 ?? 0,
         pledged: h.pledged ?? 0,
         avgPrice,
+        ...(h.mtf ? { mtf: h.mtf, mtfPledged: h.mtfPledged ?? 0 } : {}),
+        ...(h.listing ? { listing: h.listing } : {}),
       });
     }
     for (const symbol of seed.eMargin) {

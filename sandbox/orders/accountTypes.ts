@@ -117,6 +117,18 @@ export interface Holding {
   t1: number;
   pledged: number;
   avgPrice: number;
+  /** Bought under margin trading (the depository's "mrg" rows) and the part of it pledged. */
+  mtf?: number;
+  mtfPledged?: number;
+  /** How the depository lists a holding that is not a plain NSE listing. */
+  listing?: HoldingListing;
+}
+
+/** A holding listed on BSE; the depository may send "NA" for the NSE code or "na" for the BSE symbol. */
+export interface HoldingListing {
+  exchange: 'BSE';
+  nseCode?: string;
+  bseSymbol?: string;
 }
 
 export interface LedgerEntry {

@@ -1,14 +1,22 @@
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
-import type { CarriedPosition } from './accountTypes';
+import type { CarriedPosition, HoldingListing } from './accountTypes';
 import { round2, rupees } from './margin';
 
 /** What a demo client's account starts the day with. */
 export interface AccountSeed {
   cash: number;
   derivatives: boolean;
-  /** NSE symbols with settled (demat), unsettled (T1) and pledged quantities. */
-  holdings: { symbol: string; demat: number; t1?: number; pledged?: number }[];
+  /** NSE symbols with settled (demat), unsettled (T1), pledged and margin-trading quantities. */
+  holdings: {
+    symbol: string;
+    demat: number;
+    t1?: number;
+    pledged?: number;
+    mtf?: number;
+    mtfPledged?: number;
+    listing?: HoldingListing;
+  }[];
   /** NSE symbols the client may buy on eMargin. */
   eMargin: string[];
 }
@@ -25,13 +33,18 @@ export const accountSeeds: Record<string, AccountSeed> = {
       { symbol: 'INFY', demat: 40, t1: 5 },
       { symbol: 'HDFCBANK', demat: 30, pledged: 10 },
       { symbol: 'ITC', demat: 200 },
+      // One ISIN in all three depository sources.
+      { symbol: 'AXISBANK', demat: 10, pledged: 4, t1: 5, mtf: 3, mtfPledged: 2 },
+      { symbol: 'NTPC', demat: 25, listing: { exchange: 'BSE' } },
+      { symbol: 'WIPRO', demat: 15, listing: { exchange: 'BSE', nseCode: 'NA' } },
+      { symbol: 'MARUTI', demat: 2, listing: { exchange: 'BSE', bseSymbol: 'na' } },
     ],
     eMargin: eMarginStocks,
   },
   // The linked account, not activated for derivatives.
   DEMO04: { cash: 200_000, derivatives: false, holdings: [{ symbol: 'SBIN', demat: 100 }], eMargin: [] },
-  // Short of funds: a few hundred rupees and one small holding.
-  DEMO05: { cash: 500, derivatives: true, holdings: [{ symbol: 'ITC', demat: 10 }], eMargin: eMarginStocks },
+  // Short of funds: a few hundred rupees and no holdings.
+  DEMO05: { cash: 500, derivatives: true, holdings: [], eMargin: eMarginStocks },
 };
 
 /** Any other client with a session. */

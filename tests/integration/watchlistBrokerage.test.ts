@@ -88,7 +88,7 @@ describe('brokerage watchlists: loading', () => {
   });
 
   it('adds the Holdings list in its alphabetical place once holdings are known', async () => {
-    G.holdingDataList = [{ secId: '2885', symbol: 'RELIANCE', SEM_EXM_EXCH_ID: 'NSE', close: 2400 }];
+    G.holdingDataList = [{ token: '2885', symbol: 'RELIANCE', semExmExchId: 'NSE', close: 2400 }];
     await new Vm_Watchlist().getWatchlistNewVm();
     expect(G.globalWatchlistNames).toEqual(['Banks', 'Favourites', 'Holdings', 'Long Term', 'MY_WATCHLIST']);
   });

@@ -13,8 +13,8 @@ const lockIn: MfHoldingRow = {
   qty: '3',
   redeemqty: '',
   avgcmots: 100,
-  isLockIn: true,
-  lockInUnits: 5,
+  isElss: true,
+  totalQty: 5,
   solr: { todayNavD: 110 },
 };
 const noFund: MfHoldingRow = { qty: '4', redeemqty: '', avgcmots: '-', solr: null };
@@ -30,7 +30,7 @@ describe('getValues', () => {
     ['lock-in rows use their lock-in units', lockIn, [true, false, false], 550],
     ['no fund record: no NAV', noFund, [true, false, false], 0],
     ['"-" cost counts as 0', noFund, [false, false, true], 0],
-    ['lock-in row without its units', { ...lockIn, lockInUnits: null }, [true, false, false], 0],
+    ['lock-in row without its units', { ...lockIn, totalQty: null }, [true, false, false], 0],
     ['a fund record without NAV', { ...plain, solr: {} }, [true, false, false], 0],
     ['an unreadable quantity counts as 0', { ...plain, qty: 'x' }, [true, false, false], -100],
   ])('%s', (_name, row, [cur, pl, inv], expected) => {

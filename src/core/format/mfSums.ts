@@ -3,14 +3,14 @@ import { readDecimal } from './JsonNumbers';
 /** What the fund sums read of a mutual-fund holding row. */
 export interface MfHoldingRow {
   /** Units held, as decimal text. */
-  qty: string | number | null | undefined;
+  qty: unknown;
   /** Units already asked to be redeemed, as decimal text. */
-  redeemqty: string | number | null | undefined;
+  redeemqty: unknown;
   /** Average cost per unit; "-" or absent counts as 0. */
   avgcmots?: number | string | null;
-  /** ELSS and retirement funds: valued on `lockInUnits` (free plus collateral units). */
-  isLockIn?: boolean;
-  lockInUnits?: number | null;
+  /** ELSS and retirement funds: valued on `totalQty` (free plus collateral units). */
+  isElss?: boolean;
+  totalQty?: number | null;
   /** The fund's search-index record; absent when the index has no match. */
   solr?: { todayNavD?: number | null } | null;
 }
@@ -26,7 +26,7 @@ export function getValues(
   isProfitloss: boolean,
   isinvestmentValue: boolean,
 ): number | null {
-  const units = row.isLockIn ? (readDecimal(row.lockInUnits) ?? 0) : amount(row.qty) - amount(row.redeemqty);
+  const units = row.isElss ? (readDecimal(row.totalQty) ?? 0) : amount(row.qty) - amount(row.redeemqty);
   const current = units * (readDecimal(row.solr?.todayNavD) ?? 0);
   const investment = units * amount(row.avgcmots);
   if (isCurrentValue) return current;

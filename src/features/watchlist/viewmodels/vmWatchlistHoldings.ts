@@ -1,31 +1,28 @@
-import { isJsonObject } from '../../../core/config/jsonValues';
 import { readDecimal } from '../../../core/format/JsonNumbers';
+import type { ModelHolding } from '../../portfolio/model/ModelHolding';
 import type { HoldingParts } from './vmWatchlistOrder';
 
-function firstText(h: Record<string, unknown>, keys: readonly string[]): string | null {
-  for (const key of keys) {
-    const v = h[key];
-    if (typeof v === 'string' && v !== '') return v;
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  }
-  return null;
-}
+type HeldFields = Partial<Pick<ModelHolding, 'token' | 'symbol' | 'semExmExchId' | 'close'>>;
+
+const text = (v: unknown): string | null =>
+  typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
 /**
- * What the "Holdings" list needs of each merged holding. The holdings record belongs to the
- * portfolio feature; its field names are read leniently and a holding without an id is left out.
+ * What the "Holdings" list needs of each merged holding (`ModelHolding`): its token, symbol,
+ * exchange ("NSE" or "BSE") and close. A holding without a token is left out.
  */
 export function holdingPartsOf(holdings: readonly unknown[]): HoldingParts[] {
   const out: HoldingParts[] = [];
-  for (const h of holdings) {
-    if (!isJsonObject(h)) continue;
-    const secId = firstText(h, ['secId', 'securityId', 'SEC_ID', 'SEM_SMST_SECURITY_ID']);
+  for (const item of holdings) {
+    if (typeof item !== 'object' || item === null) continue;
+    const h = item as HeldFields;
+    const secId = text(h.token);
     if (secId === null) continue;
     out.push({
       secId,
-      symbol: firstText(h, ['symbol', 'SYMBOL', 'SEM_TRADING_SYMBOL']) ?? '',
-      exchId: firstText(h, ['SEM_EXM_EXCH_ID', 'exchId', 'exchange']) ?? 'NSE',
-      close: readDecimal(h['close']) ?? 0,
+      symbol: text(h.symbol) ?? '',
+      exchId: text(h.semExmExchId) ?? 'NSE',
+      close: readDecimal(h.close) ?? 0,
     });
   }
   return out;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { holdingLine, holdingOf, type HoldingRow } from './holdingsMatch';
 
 const held = [
-  { scripCode: '2885', exchange: 'NSE', t1Quantity: 10, dematQuantity: 15, avgPrice: 250 },
-  { scripCode: '500325', SEM_EXM_EXCH_ID: 'BSE', t1Qty: 1, dematQty: 2, avgPrice: 2400.5 },
-  { scripCode: 'NA', exchange: 'NSE', t1Quantity: 5 },
+  { token: '2885', semExmExchId: 'NSE', t1Qty: 10, dpQty: 15, avgPrice: 250 },
+  { token: '500325', semExmExchId: 'BSE', t1Qty: 1, dpQty: 2, avgPrice: 2400.5 },
+  { token: 'NA', semExmExchId: 'NSE', t1Qty: 5 },
   null,
   'junk',
 ];
@@ -39,7 +39,7 @@ describe('the holding of a row', () => {
   });
 
   it('a holding that names no exchange matches on code and equity segment', () => {
-    const h = holdingOf({ secId: '7', exchange: 'BSE', segment: 'E' }, [{ scripCode: '7' }], false);
+    const h = holdingOf({ secId: '7', exchange: 'BSE', segment: 'E' }, [{ token: '7' }], false);
     expect(h?.scripCode).toBe('7');
   });
 

@@ -22,18 +22,18 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** A holding record read defensively; null when it names no scrip. */
+/** A merged holding (`ModelHolding`) read defensively; null when it names no scrip. */
 export function readHolding(holding: unknown): HoldingView | null {
   if (holding === null || typeof holding !== 'object') return null;
-  const h = holding as Record<string, unknown>;
-  const scripCode = text(h['scripCode'] ?? h['secId']);
+  const h = holding as Partial<Record<'token' | 'semExmExchId' | 't1Qty' | 'dpQty' | 'avgPrice', unknown>>;
+  const scripCode = text(h.token);
   if (scripCode === '' || scripCode === 'NA') return null;
   return {
     scripCode,
-    exchange: text(h['exchange'] ?? h['SEM_EXM_EXCH_ID']).toUpperCase(),
-    t1Quantity: num(h['t1Quantity'] ?? h['t1Qty']),
-    dematQuantity: num(h['dematQuantity'] ?? h['dematQty']),
-    avgPrice: num(h['avgPrice']),
+    exchange: text(h.semExmExchId).toUpperCase(),
+    t1Quantity: num(h.t1Qty),
+    dematQuantity: num(h.dpQty),
+    avgPrice: num(h.avgPrice),
   };
 }
 
