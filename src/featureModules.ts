@@ -19,6 +19,7 @@ import './features/funds/vm/installFundsSession';
 import './features/funds/screens/fundsRoutes';
 import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionPagesRoutes';
+import './features/markets/vm/installMarketsSession';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
