@@ -61,6 +61,7 @@ export class VmMovers {
   readonly losersStream = new BroadcastStream<RequestResponseState>();
   lastResult: MoversResult | null = null;
   lastRequestId = 0;
+  private disposed = false;
   private readonly gainersFeed = new MoversListFeed(() => VmMovers.gainersList, this.gainersStream, true);
   private readonly losersFeed = new MoversListFeed(() => VmMovers.losersList, this.losersStream, false);
 
@@ -102,6 +103,7 @@ export class VmMovers {
 
   /** Ends both tick listeners and closes the streams; the lists and subscriptions stay. */
   disposeScrips(): void {
+    this.disposed = true;
     this.gainersFeed.end();
     this.losersFeed.end();
     this.gainersStream.close();
@@ -148,6 +150,8 @@ export class VmMovers {
     if (rows === null) return this.report(id, list, Failed);
     setList(list, rows);
     if (rows.length === 0) return this.report(id, list, Failed);
+    // A reply after dispose still replaces the shared rows but starts no listener of its owner.
+    if (this.disposed) return this.report(id, list, DataReceived);
     const feed = list === 'gainers' ? this.gainersFeed : this.losersFeed;
     try {
       feed.seed(getSocketController());
