@@ -8,6 +8,7 @@ import { WebServices } from '../../src/core/transport/WebServices';
 import { fillDefaultIndexList } from '../../src/feed/index/defaultIndexList';
 import { IndexLists } from '../../src/feed/index/IndexLists';
 import { GetSetIndex } from '../../src/feed/index/GetSetIndex';
+import { getSocketController, socketResponseListener } from '../../src/feed/socket/Socket';
 import '../../src/features/markets/vm/installMarketsSession';
 import { VmIndex } from '../../src/features/markets/vm/VmIndex';
 import { VmMovers } from '../../src/features/markets/vm/VmMovers';
@@ -216,5 +217,29 @@ describe('the brokerage index master through VmIndex', () => {
     wire.failing.add('contractmaster/getindexmaster');
     expect(await vm.getIndexMasterKestu()).toBe(Failed);
     expect(states).toEqual(['DataReceived', 'Error']);
+  });
+});
+
+describe('index ticks through VmIndex', () => {
+  it('subscribes the strip, relays each index tick once however often it connects, and stops on dispose', async () => {
+    login(false);
+    await fillDefaultIndexList();
+    const controller = getSocketController();
+    const vm = new VmIndex();
+    const ticks: string[] = [];
+    vm.indexStream.listen((s) => ticks.push(s.name));
+    vm.connectBroadcast();
+    vm.connectBroadcast();
+    expect(controller.indexKeys).toContain('0|13');
+    controller.indexTickMap.set('0|13', { ltp: 24600, open: 0, close: 24500, high: 0, low: 0 });
+    socketResponseListener.add('5-0|13');
+    expect(ticks).toEqual(['DataReceived']);
+    expect([IndexLists.defaultIndexList[0]!.ltp, IndexLists.defaultIndexList[0]!.change]).toEqual([
+      '24600.00',
+      '100.00',
+    ]);
+    vm.dispose();
+    socketResponseListener.add('5-0|13');
+    expect(ticks).toEqual(['DataReceived']);
   });
 });
