@@ -203,6 +203,13 @@ describe.each([
     runPostLoginLoads();
     await vi.waitFor(() => expect(wire.to('/Datapub/api/SData/Markets')).toHaveLength(2));
     await vi.waitFor(() => expect(VmIndex.indicesMap.has(13) && VmIndex.indicesMap.has(51)).toBe(true));
+    // On the brokerage feed the strip holds brokerage tokens; the publisher is asked by its own ids.
+    const asked = wire
+      .to('/Datapub/api/SData/Markets')
+      .map((s) => JSON.parse((s.body as { Data: string }).Data));
+    expect(
+      asked.map((d: { SecIdxCode: number }) => d.SecIdxCode).sort((a: number, b: number) => a - b),
+    ).toEqual([13, 51]);
   });
 });
 

@@ -43,7 +43,8 @@ export class VmIndex {
     const data = {
       DayLevelIndicator: 0,
       Exch: getExchID(entry.exch),
-      SecIdxCode: entry.id,
+      // A strip re-keyed onto brokerage tokens keeps the analytics (vendor) id in `rtk`.
+      SecIdxCode: entry.rtk !== 0 ? entry.rtk : entry.id,
       Seg: getSegID(entry.exch, 'E'),
       TypeFlag: 'I',
     };
