@@ -5,7 +5,7 @@ import { remoteConfigModule } from './modules/remoteConfig';
 import { vendorTradingModule } from './modules/vendorTrading';
 import { backOfficeModule } from './modules/backOffice';
 import { mutualFundModule } from './modules/mutualFund';
-import { analyticsModule } from './modules/analytics';
+import { analyticsModule, staticDataModule } from './modules/analytics';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
@@ -37,6 +37,7 @@ export function sandboxModules(): SandboxModule[] {
     backOfficeModule,
     mutualFundModule,
     analyticsModule,
+    staticDataModule,
     contractMasterModule,
     marketFeedsModule,
     pendingWritesModule,

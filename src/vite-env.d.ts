@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_HOSTED_CHART_URL_TEST?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   readonly VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS?: string;
+  readonly VITE_STATIC_DATA_ROOT?: string;
+  readonly VITE_IPO_SERVICE_URL?: string;
+  readonly VITE_FIXED_SCANNER_URL?: string;
 }
 
 interface ImportMeta {

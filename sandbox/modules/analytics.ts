@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { indexCloses, marketBreadth, mastersData, movers } from './marketOverviewData';
 import { liveFeed, optionChainGeeks, scripData } from './quoteData';
 
 // The analytics publishers take one body in four spellings:
@@ -8,7 +9,11 @@ import { liveFeed, optionChainGeeks, scripData } from './quoteData';
 //    "request_code": number or decimal text, "Reserved": broker code, "Source": "A" | "I",
 //    "UserId": text ("guest" before login), "UserType": "C"}.
 
+/** Which of the four spellings the body used (the strategy one reads as "standard"). */
+export type AnalyticsVariant = 'standard' | 'highLow' | 'lowerCase';
+
 export interface AnalyticsRequest {
+  variant: AnalyticsVariant;
   count: number;
   /** "Data" as sent, and its JSON decoding when it is JSON text. */
   dataText: string;
@@ -21,13 +26,29 @@ export interface AnalyticsRequest {
 
 export type AnalyticsHandler = (request: AnalyticsRequest, ctx: SandboxContext) => unknown;
 
+/** One path serving several request codes; an unknown code is refused in the publisher's form. */
+function byCode(handlers: Record<number, AnalyticsHandler>): AnalyticsHandler {
+  return (request, ctx) => {
+    const handler = Object.hasOwn(handlers, request.requestCode) ? handlers[request.requestCode] : undefined;
+    return handler ? handler(request, ctx) : { code: 400, remarks: 'Unknown request code' };
+  };
+}
+
 /** Publisher services by path below "/Datapub/api/". Each answers the reply body (JSON). */
 export const analyticsRoutes: Record<string, AnalyticsHandler> = {
   // Answers what it understood of the body: proves the app's body shape end to end.
   'Diagnostics/echo': (request) => ({ status: 'success', data: request }),
-  'SData/LiveFeed': liveFeed,
+  'SData/LiveFeed': byCode({ 203: liveFeed, 131: indexCloses }),
   'SData/OptChainGeeks': optionChainGeeks,
   'SData/ScripData': scripData,
+  'SData/Markets': byCode({ 134: marketBreadth }),
+  // The stock scanners share this path with their own codes.
+  'SDatav2/GetData': byCode({ 120: movers, 408: movers }),
+};
+
+/** The vendor's static-data services by path below "/StaticPub/api/SD/". */
+export const staticDataRoutes: Record<string, AnalyticsHandler> = {
+  MastersData: byCode({ 220: mastersData }),
 };
 
 type Read = { ok: true; request: AnalyticsRequest } | { ok: false; problem: string };
@@ -71,9 +92,12 @@ export function readAnalyticsBody(body: unknown, ctx: SandboxContext): Read {
   } catch {
     data = undefined;
   }
+  const variant: AnalyticsVariant =
+    code[0] === 'RequestCode' ? 'standard' : typeof code[1] === 'string' ? 'lowerCase' : 'highLow';
   return {
     ok: true,
     request: {
+      variant,
       count: count[1] as number,
       dataText: b.Data,
       data,
@@ -85,8 +109,12 @@ export function readAnalyticsBody(body: unknown, ctx: SandboxContext): Read {
   };
 }
 
-async function serve(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> {
-  const handler = Object.hasOwn(analyticsRoutes, req.path) ? analyticsRoutes[req.path] : undefined;
+async function serve(
+  routes: Record<string, AnalyticsHandler>,
+  req: SandboxRequest,
+  ctx: SandboxContext,
+): Promise<SandboxResponse | null> {
+  const handler = Object.hasOwn(routes, req.path) ? routes[req.path] : undefined;
   if (!handler) return null;
   if (req.method !== 'POST') return json(405, { message: 'POST only' });
   const read = readAnalyticsBody(bodyJson(req), ctx);
@@ -97,5 +125,11 @@ async function serve(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxR
 export const analyticsModule: SandboxModule = {
   name: 'analytics publishers',
   prefixes: ['/Datapub/api/'],
-  handle: serve,
+  handle: (req, ctx) => serve(analyticsRoutes, req, ctx),
+};
+
+export const staticDataModule: SandboxModule = {
+  name: 'vendor static data',
+  prefixes: ['/StaticPub/api/SD/'],
+  handle: (req, ctx) => serve(staticDataRoutes, req, ctx),
 };

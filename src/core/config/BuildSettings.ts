@@ -39,6 +39,12 @@ export interface BuildSettingValues {
   remoteConfigMinFetchIntervalMs: number;
   /** The hosted chart page of the test build, followed directly by its query (ends "?"); empty: on the back-end host. */
   hostedChartUrlTest: string;
+  /** The vendor's static-data service (ends "StaticPub/api/SD/"); empty: on the back-end host. */
+  staticDataRoot: string;
+  /** The IPO list service (ends "FundamentalService/api/FS/IPO"); empty: on the back-end host. */
+  ipoServiceUrl: string;
+  /** The stock scanners' fixed address (ends "Datapub/api/SDatav2/GetData"); empty: on the back-end host. */
+  fixedScannerUrl: string;
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -68,6 +74,9 @@ function fromEnvironment(): BuildSettingValues {
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
     remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
     hostedChartUrlTest: env('VITE_HOSTED_CHART_URL_TEST', ''),
+    staticDataRoot: env('VITE_STATIC_DATA_ROOT', ''),
+    ipoServiceUrl: env('VITE_IPO_SERVICE_URL', ''),
+    fixedScannerUrl: env('VITE_FIXED_SCANNER_URL', ''),
   };
 }
 
@@ -100,6 +109,23 @@ export class BuildSettings {
   static backendAddress(path: string): string {
     const host = BuildSettings.values.backendHost || BuildSettings.pageOrigin();
     return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  }
+
+  /** The static-data service's base: the setting, or its path on the back-end host. */
+  static staticDataRoot(): string {
+    return BuildSettings.values.staticDataRoot || BuildSettings.backendAddress('StaticPub/api/SD/');
+  }
+
+  static ipoServiceUrl(): string {
+    return (
+      BuildSettings.values.ipoServiceUrl || BuildSettings.backendAddress('FundamentalService/api/FS/IPO')
+    );
+  }
+
+  static fixedScannerUrl(): string {
+    return (
+      BuildSettings.values.fixedScannerUrl || BuildSettings.backendAddress('Datapub/api/SDatav2/GetData')
+    );
   }
 
   static pageOrigin(): string {

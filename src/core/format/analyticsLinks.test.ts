@@ -10,7 +10,8 @@ afterEach(() => {
 
 it.each([
   [true, 'https://data.example/Datapub/api/SData/', 'https://data.example/Datapub/api/DRVScan/'],
-  [false, 'SData/', 'DRVScan/'],
+  // Outside the live build too: a relative "SData/" would post to the page's own origin.
+  [false, 'https://data.example/Datapub/api/SData/', 'https://data.example/Datapub/api/DRVScan/'],
 ])('live broker %s: %s and %s', (live, analytical, deri) => {
   Urls.analyticalDataPubKestu = 'https://data.example/Datapub/api/';
   GlobalFunctionsVariables.globalIsLiveBroker = live;

@@ -1,17 +1,14 @@
 import { Urls } from '../config/Urls';
-import { GlobalFunctionsVariables } from '../session/GlobalFunctionsVariables';
 
-/** The analytics data publisher's base; builds that are not the live broker's use none. */
-function analyticsBase(): string {
-  return GlobalFunctionsVariables.globalIsLiveBroker ? (Urls.analyticalDataPubKestu ?? '') : '';
-}
+// Every build variant asks the configured data publisher: a bare "SData/" would resolve against
+// the page and reach no publisher at all.
 
 /** Address of the data publisher's requests; callers append the request name ("LiveFeed"). */
 export function getAnalyticalLink(): string {
-  return analyticsBase() + 'SData/';
+  return Urls.analyticalDataPubKestu + 'SData/';
 }
 
 /** Address of the derivatives scanners; callers append the scanner name ("RollOver"). */
 export function getDeriLink(): string {
-  return analyticsBase() + 'DRVScan/';
+  return Urls.analyticalDataPubKestu + 'DRVScan/';
 }

@@ -370,6 +370,10 @@ describe('getRequest', () => {
   ])('%s', async (_name, url, expected) => {
     expect(await WebServices.getRequest(url())).toBe(expected);
   });
+
+  it('gives the empty text when a reply comes after the time-out asked for', async () => {
+    expect(await WebServices.getRequest(probe('delay/1500'), { timeoutSeconds: 0.2 })).toBe('');
+  });
 });
 
 describe('getRequestWithToken', () => {

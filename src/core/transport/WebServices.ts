@@ -114,13 +114,16 @@ export class WebServices {
     }
   }
 
-  /** The reply text of a 200; null for another status; "" on any failure. */
-  static async getRequest(url: string): Promise<string | null> {
+  /** The reply text of a 200; null for another status; "" on any failure (a time-out included). */
+  static async getRequest(
+    url: string,
+    { timeoutSeconds = null }: { timeoutSeconds?: number | null } = {},
+  ): Promise<string | null> {
     try {
       const r = await exchange(
         url,
         { method: 'GET', headers: { ...WebServices.requestHeaders } },
-        { timeoutSeconds: null },
+        { timeoutSeconds },
       );
       return r.status === 200 ? r.text : null;
     } catch {

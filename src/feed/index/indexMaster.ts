@@ -15,11 +15,12 @@ function keyText(v: unknown): string {
 /**
  * Loads the brokerage index master into `indexMasterGlobalMap` (rows keyed by "sym", "|", "tk";
  * a later row replaces an earlier one of the same key), then emits DataReceived on `state`.
- * No answer, a body that is not a JSON list of objects or any other failure emits Error; the
+ * No answer within 30 s, a body that is not a JSON list of objects or any other failure emits Error; the
  * rows stored before a bad row stay.
  */
 export async function getIndexMasterKestu(state: BroadcastStream<RequestResponseState>): Promise<void> {
-  const text = await WebServices.getRequest(RemoteValues.baseUrlKestu + path);
+  // A master that never answers must still end in Error, so the strip falls back in time.
+  const text = await WebServices.getRequest(RemoteValues.baseUrlKestu + path, { timeoutSeconds: 30 });
   let outcome: RequestResponseState = requestResponseState.Error;
   try {
     if (text !== null) {

@@ -1,23 +1,16 @@
 import { BuildSettings } from '../../core/config/BuildSettings';
 import { Urls } from '../../core/config/Urls';
-import { encodeBase64 } from '../../core/crypto/base64';
-import { utf8Encode } from '../../core/crypto/utf8';
+import {
+  analyticsAuthorization,
+  analyticsSignedHeaders,
+  androidLetter,
+  sha512Base64,
+} from '../../core/envelopes/analyticsSignature';
 import { urlEncode } from '../../core/envelopes/urlEncode';
-import { DatePattern } from '../../core/format/DatePattern';
 import { getAnalyticalLink } from '../../core/format/analyticsLinks';
-import { normalDateToAnalyticalFakeJulienSearch } from '../../core/format/fakeJulian';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { WebServices, type TransportResult } from '../../core/transport/WebServices';
 import { exclusionFilter } from './solrFieldLists';
-
-const utcDay = DatePattern.of('yyyy-MM-dd');
-
-/** The fundamentals service takes the Android letter from every platform. */
-const fundamentalsSource = 'A';
-
-function brokerCode(): string {
-  return BuildSettings.brokerCode(G.globalIsLiveBroker);
-}
 
 /** name=value pairs joined with "&"; callers escape the values they take from outside. */
 function query(params: [string, string][]): string {
@@ -91,26 +84,13 @@ export class Api_Search {
    * the decoded reply on a 200, null for another status or a failure, "" on a time-out.
    */
   async getAnalyticalAuth(base: string, body: string): Promise<TransportResult> {
-    const headers: Record<string, string> = {
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-      Authorization: await this.getHash(),
-      Bid: brokerCode(),
-      Cid: G.globalLoginId ?? '',
-      Src: BuildSettings.get().platformLetter,
-    };
+    const headers = await analyticsSignedHeaders(BuildSettings.get().platformLetter);
     return WebServices.postRequest(base + 'Search/Scrip', body, { headers, timeout: 30 });
   }
 
-  /**
-   * The Authorization value of the analytics search: the hash of Base64(broker code), the login
-   * id, the platform letter and the seconds from 1980-01-01 to today's 00:00 UTC, joined by "-".
-   * It changes once a day, at 00:00 UTC.
-   */
+  /** The Authorization value of the analytics search (the platform's letter). */
   getHash(now: Date = new Date(), letter: string = BuildSettings.get().platformLetter): Promise<string> {
-    const day = normalDateToAnalyticalFakeJulienSearch(utcDay.format(now, true));
-    const broker = encodeBase64(utf8Encode(brokerCode()));
-    return this.hash(`${broker}-${G.globalLoginId}-${letter}-${day}`);
+    return analyticsAuthorization(letter, now);
   }
 
   /**
@@ -119,14 +99,7 @@ export class Api_Search {
    * transport failure raises.
    */
   async getFundamentals(body: string, now: Date = new Date()): Promise<TransportResult> {
-    const headers: Record<string, string> = {
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-      Authorization: await this.getHash(now, fundamentalsSource),
-      Bid: brokerCode(),
-      Cid: G.globalLoginId ?? '',
-      Src: fundamentalsSource,
-    };
+    const headers = await analyticsSignedHeaders(androidLetter, { now });
     return WebServices.postRequestNew(Urls.kestuFundamental, body, headers);
   }
 
@@ -188,13 +161,8 @@ export class Api_Search {
   }
 
   /** Base64 (standard, padded) of the SHA-512 digest of the text's UTF-8 bytes. */
-  async hash(text: string): Promise<string> {
-    const bytes = utf8Encode(text);
-    // WebCrypto exists only in secure contexts; a plain-http page falls back to the library.
-    const subtle = globalThis.crypto?.subtle;
-    if (subtle) return encodeBase64(new Uint8Array(await subtle.digest('SHA-512', bytes)));
-    const { sha512 } = await import('@noble/hashes/sha2.js');
-    return encodeBase64(sha512(bytes));
+  hash(text: string): Promise<string> {
+    return sha512Base64(text);
   }
 
   private get(params: [string, string][]): Promise<string | null> {
