@@ -1,0 +1,53 @@
+import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { webLink } from './webLink';
+
+type Json = Record<string, unknown>;
+
+const table: FieldTable = [
+  ['pRequest', 'any'],
+  ['ReportID', 'whole'],
+  ['ReportName', 'strictText'],
+  ['MediaUrl', 'strictText'],
+  ['ReportDesc', 'strictText'],
+  ['ReportStatus', 'strictText'],
+  ['UpdatedBy', 'strictText'],
+  ['UpdatedIP', 'strictText'],
+  ['Createddate', 'strictText'],
+  ['Updateddate', 'strictText'],
+  ['MediaType', 'strictText'],
+  ['DownloadPath', 'strictText'],
+  ['Category', 'strictText'],
+  ['SubCategory', 'strictText'],
+];
+
+/** One published research document. */
+export class ModelResearchReport {
+  private constructor(private readonly fields: Json) {}
+
+  static fromJson(map: Json): ModelResearchReport {
+    return new ModelResearchReport(readFields(map, table));
+  }
+
+  toJson(): Json {
+    return writeFields(this.fields, table);
+  }
+
+  text(key: string): string {
+    return (this.fields[key] as string | null) ?? '';
+  }
+
+  get category(): string {
+    return this.text('Category');
+  }
+
+  get subCategory(): string {
+    return this.text('SubCategory');
+  }
+
+  /** "DownloadPath" followed directly by "MediaUrl"; null when either is missing or it is no web address. */
+  get documentLink(): string | null {
+    const [path, media] = [this.fields['DownloadPath'], this.fields['MediaUrl']];
+    if (typeof path !== 'string' || typeof media !== 'string' || media === '') return null;
+    return webLink(path + media);
+  }
+}
