@@ -6,6 +6,7 @@ import { vendorTradingModule } from './modules/vendorTrading';
 import { backOfficeModule } from './modules/backOffice';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
+import { marketInfoModule } from './modules/marketInfo';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
@@ -38,6 +39,7 @@ export function sandboxModules(): SandboxModule[] {
     mutualFundModule,
     analyticsModule,
     staticDataModule,
+    marketInfoModule,
     contractMasterModule,
     marketFeedsModule,
     pendingWritesModule,

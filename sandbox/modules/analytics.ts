@@ -1,7 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { indexCloses, marketBreadth, mastersData, movers } from './marketOverviewData';
+import { fiiDiiHistoryData, indexCloses, marketBreadth, mastersData, movers } from './marketOverviewData';
 import { liveFeed, optionChainGeeks, scripData } from './quoteData';
 
 // The analytics publishers take one body in four spellings:
@@ -49,6 +49,7 @@ export const analyticsRoutes: Record<string, AnalyticsHandler> = {
 /** The vendor's static-data services by path below "/StaticPub/api/SD/". */
 export const staticDataRoutes: Record<string, AnalyticsHandler> = {
   MastersData: byCode({ 220: mastersData }),
+  StaticData: byCode({ 30: fiiDiiHistoryData }),
 };
 
 type Read = { ok: true; request: AnalyticsRequest } | { ok: false; problem: string };

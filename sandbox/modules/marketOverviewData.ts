@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../lib/SandboxContext';
+import { fiiDiiHistory } from '../market/institutionalFlows';
 import { marketOf } from '../market/marketOf';
 import {
   breadthOf,
@@ -24,6 +25,8 @@ import type { AnalyticsRequest } from './analytics';
  *   [index ids]} → month and year closes of the known ones.
  * - static data "MastersData" code 220, data {}, "guest" allowed → [exchanges, segments,
  *   instrument types, index master].
+ * - static data "StaticData" code 30, strategy envelope with "Data" "" → a month of FII, DII
+ *   and other flows, newest first.
  * Refusals answer {"code": non-zero, "remarks"}, never a list.
  */
 
@@ -111,4 +114,11 @@ export function mastersData(request: AnalyticsRequest, ctx: SandboxContext): unk
   const d = dataOf(request);
   if (!d || Object.keys(d).length !== 0) return invalid;
   return mastersDataOf(marketOf(ctx));
+}
+
+/** Code 30 on "StaticPub/api/SD/StaticData": the FII/DII history. */
+export function fiiDiiHistoryData(request: AnalyticsRequest, ctx: SandboxContext): unknown {
+  if (!hasSession(request, ctx)) return sessionExpired;
+  if (request.variant !== 'standard' || request.dataText !== '') return invalid;
+  return fiiDiiHistory(marketOf(ctx).day.day);
 }

@@ -5,6 +5,7 @@ import { fundRoutes } from '../orders/fundRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
 import { holdingRoutes } from '../orders/holdingRoutes';
+import { marketInfoVendorRoutes } from './marketInfoVendor';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.
@@ -18,6 +19,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...conversionRoutes,
   ...positionRoutes,
   ...holdingRoutes,
+  ...marketInfoVendorRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {
