@@ -75,13 +75,14 @@ function sessionsBetween(from: number, to: number): number[] {
 }
 
 /**
- * The summary's "data" for a flag: "" the last session (keyed by its date), "1M" this and last
- * month (keyed by month name), "1Y" this and last year (keyed by the year); null for another flag.
+ * The summary's "data" for a flag on a calendar day (the service's own date, India time): ""
+ * the last session before it (keyed by its date), "1M" this and last month (keyed by month
+ * name), "1Y" this and last year (keyed by the year); null for another flag. A month without a
+ * session yet sums to 0.
  */
-export function fiiDiiSummary(marketDay: number, flag: string): Record<string, unknown> | null {
-  const last = businessDaysBefore(marketDay, 1);
-  // Keyed by the market day's month and year; a month without a session yet sums to 0.
-  const { year, month } = civilOf(marketDay);
+export function fiiDiiSummary(today: number, flag: string): Record<string, unknown> | null {
+  const last = businessDaysBefore(today, 1);
+  const { year, month } = civilOf(today);
   if (flag === '') return { [dayText(last)]: summaryOf([last]) };
   if (flag === '1M') {
     const prevYear = month === 1 ? year - 1 : year;

@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { indianDayOf } from '../market/calendar';
 import { fiiDiiSummary } from '../market/institutionalFlows';
 import { ipoList } from '../market/ipoSeeds';
 import { marketOf } from '../market/marketOf';
@@ -16,7 +17,8 @@ import { searchSignature } from './scripSearch';
  * - POST "/StaticPubCore/api/Eod/FiiDiiSummaryHist", signed with "A" or "I", body of texts
  *   {"RequestCode": "0", "Reserved": "null", "Count": "0", "broker_code", "Source", "UserId",
  *   "UserType": "C", "Data": "" or {"flag": "1M" | "1Y"}} → {"data": {period key: {"dii":
- *   {"total_Net_Value"}, "fii_fpi": {...}}}}.
+ *   {"total_Net_Value"}, "fii_fpi": {...}}}}, periods by the service's own India date (the
+ *   figures are about the past, so the simulated market day does not move them).
  * - GET "/kapi/gi/data/get", no token → {"data": [GIFT Nifty records]}.
  * - POST "/FundamentalService/api/FS/IPO", analytics envelope code 4005, "Data" {"flag"} → rows.
  * - POST "/KPnResrchServices/api/noticlient/GetResearchMsg" {"header": envelope 713, "Symbol",
@@ -78,7 +80,7 @@ function fiiDiiSummaryRoute(req: SandboxRequest, ctx: SandboxContext): SandboxRe
       flag = null;
     }
   }
-  const data = typeof flag === 'string' ? fiiDiiSummary(marketOf(ctx).day.day, flag) : null;
+  const data = typeof flag === 'string' ? fiiDiiSummary(indianDayOf(ctx.sessions.time()), flag) : null;
   return data ? json(200, { data }) : refusal(400, 'Invalid flag');
 }
 
