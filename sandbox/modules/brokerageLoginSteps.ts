@@ -71,13 +71,7 @@ const states = new WeakMap<SandboxContext, StepState>();
 function state(ctx: SandboxContext): StepState {
   let s = states.get(ctx);
   if (!s) {
-    s = {
-      steps: new Map(),
-      quickLogin: new Set(),
-      guards: new Map(),
-      origins: new WeakMap(),
-      resets: new WeakMap(),
-    };
+    s = { steps: new Map(), quickLogin: new Set(), guards: new Map(), origins: new WeakMap(), resets: new WeakMap() };
     states.set(ctx, s);
   }
   return s;
