@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const signed = (letter: string, lower = false) => {
+const signed = (letter: string, lower = false): Record<string, string> => {
   const auth = searchSignature('KSB0001', 'DEMO01', letter, Date.now());
   return lower
     ? { authorization: auth, bid: 'KSB0001', cid: 'DEMO01', src: letter }
