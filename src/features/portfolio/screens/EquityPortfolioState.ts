@@ -60,6 +60,7 @@ export class EquityPortfolioState {
   expandedIndex: number | null = null;
   orderAction: 'SquareOff' | 'AddMore' | null = null;
   private rowKeys = new Set<string>();
+  private seenResult: unknown = null;
   private readonly offs: (() => void)[] = [];
   private disposed = false;
 
@@ -124,9 +125,13 @@ export class EquityPortfolioState {
   private onHoldings(s: RequestResponseState): void {
     const wasLoading = this.load === requestResponseState.Loading;
     this.load = s;
-    // The delayed tick signal re-lists; the list redraws only when rows or tabs changed.
+    // The delayed tick signal re-lists; the list redraws only when rows or tabs changed, and the
+    // cells only after a load (a tick already marked its own row).
     if (this.takeList() || wasLoading) this.redraw();
-    this.markAll();
+    if (this.vm.lastResult !== this.seenResult) {
+      this.seenResult = this.vm.lastResult;
+      this.markAll();
+    }
   }
 
   /** Takes the source list afresh and re-splits it; true when what the list shows changed. */
