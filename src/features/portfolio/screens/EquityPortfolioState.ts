@@ -135,7 +135,7 @@ export class EquityPortfolioState {
   }
 
   /** Takes the source list afresh and re-splits it; true when what the list shows changed. */
-  private takeList(): boolean {
+  takeList(): boolean {
     const shared = G.holdingDataList as ModelHolding[];
     const list = shared.length > 0 ? shared : this.vm.holdingList;
     const before = [this.shownList, this.gainerList, this.loserList];
