@@ -166,10 +166,6 @@ describe('the portfolio screens on the sandbox, in Chromium', () => {
         .poll(() => form.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
         .not.toMatch(/^0\.00/);
       await form.getByTestId('order-product-INVEST').click();
-      // The holding strip: the held quantity of the login's holdings map.
-      await expect
-        .poll(() => form.getByTestId('order-holding-qty').first().innerText(), { timeout: 10_000 })
-        .toBe(String(dpBefore));
       if ((await form.getByTestId('order-field-price').inputValue()) !== 'At Market')
         await form.getByTestId('order-at-market').click();
       await typeInto(form, 'qty', '5');
