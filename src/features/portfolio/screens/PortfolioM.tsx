@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { logEventBanner } from '../../../core/analytics/attributionEvents';
 import { BuildSettings } from '../../../core/config/BuildSettings';
@@ -17,6 +16,7 @@ import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/s
 import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
 import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { gainLossCss } from '../../../ui/theme/colors';
+import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import type { ModelHolding } from '../model/ModelHolding';
@@ -33,6 +33,7 @@ const eq = (key: string) => Vm_Holdings.holdingSummaryEQMap.get(key) ?? 0;
 
 /** The "portfolio" tab: totals across equity, funds and cash, each kind's card leading on. */
 export function PortfolioM() {
+  const { isDark } = useMyTheme();
   const [vm, setVm] = useState<Vm_Holdings | null>(globalHoldingsVm);
   const [limitVm] = useState(() => new Vm_Limit());
   const [cash, setCash] = useState({ available: 0, countsInTotal: false });
@@ -104,9 +105,17 @@ export function PortfolioM() {
     void logEventBanner(bannerEventName(Urls.appPortfolioBanner ?? '', platform), 'Portfolio', 'MTF');
   };
   return (
-    <IonPage data-testid="screen-portfolio">
+    <div
+      data-testid="screen-portfolio"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: isDark ? '#0A0F1C' : '#FFFFFF',
+      }}
+    >
       <GlobalAppBarSideMenu title="Portfolio" />
-      <IonContent>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 0.5, background: '#E6E6E6' }} />
         <div style={{ padding: 12 }}>
           <div
@@ -256,7 +265,7 @@ export function PortfolioM() {
             />
           )}
         </div>
-      </IonContent>
+      </div>
       <div style={{ textAlign: 'center' }}>
         <button
           type="button"
@@ -268,6 +277,6 @@ export function PortfolioM() {
         </button>
       </div>
       <ScreenHelpSheet content={help} onClose={() => setHelp(null)} onOpenRoute={openHelpRoute} />
-    </IonPage>
+    </div>
   );
 }
