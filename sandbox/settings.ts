@@ -35,6 +35,11 @@ export interface SandboxSettings {
    * of them), which join the fast-tick set; "" for none.
    */
   benchPositionsClient: string;
+  /**
+   * Client that holds ten shares in the demat account of each of `benchWatchlistSize` bench
+   * equities (the NSE large caps, then load equities), which join the fast-tick set; "" for none.
+   */
+  benchHoldingsClient: string;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -63,6 +68,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchWatchlistClient: '',
   benchWatchlistSize: 50,
   benchPositionsClient: '',
+  benchHoldingsClient: '',
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

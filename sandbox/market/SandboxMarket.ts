@@ -1,5 +1,11 @@
 import type { SandboxSettings } from '../settings';
-import { benchInstruments, benchLoadShortfall, instrumentIdsOfKeys } from './benchInstruments';
+import {
+  benchEquities,
+  benchEquityShortfall,
+  benchInstruments,
+  benchLoadShortfall,
+  instrumentIdsOfKeys,
+} from './benchInstruments';
 import { buildMarketDay, type MarketDay } from './buildMarketDay';
 import { indianDayOf, parseDay } from './calendar';
 import { MarketSimulator } from './MarketSimulator';
@@ -32,7 +38,12 @@ export class SandboxMarket {
     const benchSize = benchSizeOf(settings);
     let built = buildMarketDay({ seed: settings.seed, day, loadInstruments: load });
     // A bench list longer than the catalogue is filled with load instruments.
-    const shortfall = benchSize > 0 ? benchLoadShortfall(built, benchSize) : 0;
+    const listed = benchSize > 0 && hasBenchList(settings);
+    const held = benchSize > 0 && Boolean(settings.benchHoldingsClient);
+    const shortfall = Math.max(
+      listed ? benchLoadShortfall(built, benchSize) : 0,
+      held ? benchEquityShortfall(built, benchSize) : 0,
+    );
     if (shortfall > load) built = buildMarketDay({ seed: settings.seed, day, loadInstruments: shortfall });
     this.day = built;
     this.benchSize = benchSize;
@@ -42,7 +53,8 @@ export class SandboxMarket {
       startMs: nowMs,
     });
     const fast = new Set(instrumentIdsOfKeys(this.day, settings.fastTickKeys ?? []));
-    if (benchSize > 0) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
+    if (listed) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
+    if (held) for (const i of benchEquities(this.day, benchSize)) fast.add(i.id);
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
@@ -85,7 +97,12 @@ export class SandboxMarket {
 }
 
 function benchSizeOf(settings: SandboxSettings): number {
-  if (!settings.benchWatchlistClient && !settings.benchPositionsClient) return 0;
+  if (!hasBenchList(settings) && !settings.benchHoldingsClient) return 0;
   const size = Math.floor(settings.benchWatchlistSize ?? 0);
   return size > 0 ? size : 50;
+}
+
+/** A bench client that lists or holds positions in the bench list (futures included). */
+function hasBenchList(settings: SandboxSettings): boolean {
+  return Boolean(settings.benchWatchlistClient || settings.benchPositionsClient);
 }

@@ -38,6 +38,18 @@ export function benchInstruments(day: MarketDay, size = defaultBenchWatchlistSiz
   return [...catalogue, ...load].slice(0, size);
 }
 
+/** The catalogue's NSE large caps, then the day's load equities: the holdings benchmark's instruments. */
+export function benchEquities(day: MarketDay, size = defaultBenchWatchlistSize): Instrument[] {
+  const equities = day.instruments.filter((i) => i.kind === 'equity' && i.segment === 1);
+  return [...equities.filter((i) => !isLoad(i)), ...equities.filter(isLoad)].slice(0, size);
+}
+
+/** How many load instruments `size` bench equities need past the catalogue's. */
+export function benchEquityShortfall(day: MarketDay, size: number): number {
+  const catalogue = day.instruments.filter((i) => i.kind === 'equity' && i.segment === 1 && !isLoad(i));
+  return Math.max(0, size - catalogue.length);
+}
+
 /** Instrument ids of feed keys, brokerage form first; unknown keys are left out. */
 export function instrumentIdsOfKeys(day: MarketDay, keys: readonly string[]): number[] {
   const ids = new Set<number>();

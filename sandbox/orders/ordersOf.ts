@@ -2,6 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
+import { benchDematHoldings } from './benchHoldings';
 import { benchCarriedPositions } from './benchPositions';
 import { positionKey } from './ClientAccount';
 import { seedDemoOrders } from './demoOrders';
@@ -30,6 +31,8 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
         if (a.clientId === ctx.settings.benchPositionsClient)
           for (const c of benchCarriedPositions(market.day, market.benchSize))
             a.carried.set(positionKey(c.inst, c.product), c);
+        if (a.clientId === ctx.settings.benchHoldingsClient)
+          for (const h of benchDematHoldings(market.day, market.benchSize)) a.holdings.set(h.isin, h);
       },
     );
     orders = { market, book, engine };

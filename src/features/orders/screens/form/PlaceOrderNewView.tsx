@@ -20,6 +20,7 @@ import { OrderMoreOptions } from './OrderMoreOptions';
 import { OrderProductTabs } from './OrderProductTabs';
 import { OrderSteppers } from './OrderSteppers';
 import { PositionStrip } from './PositionStrip';
+import { HoldingStrip } from './HoldingStrip';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 
 export interface PlaceOrderNewViewProps {
@@ -75,6 +76,7 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
     >
       <OrderFormHeader state={state} />
       <PositionStrip state={state} />
+      <HoldingStrip state={state} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <OrderProductTabs state={state} />
         {form.productName === 'eMargin' && <EMarginLinks />}

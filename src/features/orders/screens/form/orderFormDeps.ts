@@ -15,6 +15,8 @@ import type { FocusField } from '../../form/submissionChecks';
 import { freezeQtyOf } from '../../model/orderFreeze';
 import type { OpenPositionFigures } from '../../form/positionStrip';
 import { Vm_Position } from '../../../positions/vm/Vm_Position';
+import { Vm_Holdings } from '../../../portfolio/vm/Vm_Holdings';
+import type { OrderHoldingFigures } from '../../form/holdingStrip';
 
 /** The feed client as the order form uses it. */
 export interface OrderFormFeed {
@@ -55,6 +57,8 @@ export interface OrderFormDeps {
   holdings(): readonly unknown[];
   /** The user's open positions in an instrument, by its security id. */
   openPositions(securityId: string): readonly OpenPositionFigures[] | undefined;
+  /** The user's demat holdings of an instrument, by its security id (the login's map). */
+  orderHoldings(securityId: string): readonly OrderHoldingFigures[] | undefined;
   /** Adds or edits a basket row; resolves to the basket service's message, or throws with it. */
   basketOperation(op: BasketOperation): Promise<void>;
 }
@@ -99,5 +103,6 @@ export const defaultOrderFormDeps: OrderFormDeps = {
   settlor: () => '',
   holdings: () => G.holdingDataList,
   openPositions: (securityId) => Vm_Position.positionMap.get(securityId),
+  orderHoldings: (securityId) => Vm_Holdings.holdingOrderPLMap.get(securityId),
   basketOperation: () => Promise.reject(new Error('Baskets are not available yet')),
 };

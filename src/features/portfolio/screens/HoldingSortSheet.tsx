@@ -1,0 +1,97 @@
+import { IonModal } from '@ionic/react';
+import type { EquityPortfolioState } from './EquityPortfolioState';
+import { sortNames } from './holdingListRules';
+
+const sortRows = [
+  ['Name', ['A - Z', sortNames.az], ['Z - A', sortNames.za]],
+  ['Overall P/L', ['High - Low', sortNames.plHighLow], ['Low - High', sortNames.plLowHigh]],
+] as const;
+
+const headerButton = {
+  border: 0,
+  background: 'transparent',
+  color: '#043B72',
+  fontWeight: 500,
+  fontSize: 14,
+};
+
+/** "Sort By": a choice is kept only through "Done"; "Clear" returns the load order. */
+export function HoldingSortSheet({
+  isOpen,
+  state,
+  onClose,
+}: {
+  isOpen: boolean;
+  state: EquityPortfolioState;
+  onClose(): void;
+}) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.4}
+      breakpoints={[0, 0.4]}
+      data-testid="holdings-sort-sheet"
+      style={{ '--border-radius': '20px' }}
+    >
+      <div style={{ padding: '16px 20px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ fontSize: 16, fontWeight: 500 }}>Sort By</span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <button
+              type="button"
+              data-testid="holdings-sort-clear"
+              style={headerButton}
+              onClick={() => {
+                state.clearSort();
+                onClose();
+              }}
+            >
+              Clear
+            </button>
+            <span style={{ width: 1, height: 14, background: '#CCCCCC' }} />
+            <button
+              type="button"
+              data-testid="holdings-sort-done"
+              style={headerButton}
+              onClick={() => {
+                state.doneSort();
+                onClose();
+              }}
+            >
+              Done
+            </button>
+          </span>
+        </div>
+        <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0' }} />
+        {sortRows.map(([label, ...choices]) => (
+          <div key={label} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 10 }}>
+            <span style={{ flex: 1, fontSize: 14 }}>{label}</span>
+            {choices.map(([text, name]) => {
+              const chosen = state.sortBy === name;
+              return (
+                <button
+                  key={name}
+                  type="button"
+                  data-testid="holdings-sort-choice"
+                  data-sort={name}
+                  data-chosen={chosen}
+                  onClick={() => state.pickSort(name)}
+                  style={{
+                    border: 0,
+                    borderRadius: 4,
+                    padding: '6px 12px',
+                    background: chosen ? 'rgba(245, 130, 32, 0.098)' : '#F2F2F2',
+                    color: chosen ? '#043B72' : '#999999',
+                  }}
+                >
+                  {text}
+                </button>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+const alignments = { start: 'start', center: 'center', end: 'end' } as const;
+
+/** A grey label above a value; "start", "center" or "end" (any other text centres). */
+export function KeyValColumn({
+  label,
+  align,
+  children,
+}: {
+  label: string;
+  align: string;
+  children: ReactNode;
+}) {
+  const a = alignments[align.toLowerCase() as keyof typeof alignments] ?? 'center';
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: a, minWidth: 0 }}>
+      <span style={{ color: '#999999', fontSize: 12 }}>{label}</span>
+      <span style={{ fontSize: 13 }}>{children}</span>
+    </div>
+  );
+}

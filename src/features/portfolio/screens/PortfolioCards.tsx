@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+
+/** A small grey label above a value in its colour, at the start or at the end. */
+export function ColValuePer({
+  label,
+  value,
+  color = '#333333',
+  end = false,
+  testId,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  end?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: end ? 'end' : 'start', gap: 2 }}>
+      <span style={{ color: '#999999', fontSize: 12 }}>{label}</span>
+      <span data-testid={testId} style={{ color, fontSize: 14 }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The header of an asset card: icon, title with arrow, allocation, gainers and losers. */
+export function AssetHeader({
+  icon,
+  title,
+  allocation,
+  gainers,
+  losers,
+  testId,
+  onOpen,
+}: {
+  icon: string;
+  title: string;
+  allocation: string;
+  gainers: number;
+  losers: number;
+  testId: string;
+  onOpen(): void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={`${testId}-header`}
+      data-asset={icon}
+      onClick={onOpen}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'end', padding: '12px 0 6px' }}
+    >
+      <div>
+        <div style={{ fontSize: 15, fontWeight: 500 }}>{title} ›</div>
+        <div data-testid={`${testId}-allocation`} style={{ fontSize: 12, color: '#666666' }}>
+          {allocation}
+        </div>
+      </div>
+      <div style={{ fontSize: 12 }}>
+        <span data-testid={`${testId}-gainers`} style={{ color: '#3DA23F' }}>
+          {gainers} Gainers
+        </span>{' '}
+        <span data-testid={`${testId}-losers`} style={{ color: '#FB462E' }}>
+          {losers} Losers
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The bordered box of a card; a tap opens the card's screen. */
+export function CardBox({
+  testId,
+  onOpen,
+  children,
+}: {
+  testId: string;
+  onOpen?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      role={onOpen ? 'button' : undefined}
+      onClick={onOpen}
+      style={{
+        border: '0.5px solid #E6E6E6',
+        borderRadius: 8,
+        padding: 12,
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { MfHoldingRow } from '../../../core/format/mfSums';
+import {
+  equityAllocation,
+  mfAllocation,
+  mfGainersLosers,
+  mfHoldingPercent,
+  totalCard,
+} from './portfolioTotals';
+
+const base = { eqInv: 0, eqMkt: 0, eqPl: 0, eqDay: 0, mfRows: [], mfSummary: null, cashT: 0 };
+const fund = (patch: Partial<MfHoldingRow>): MfHoldingRow => ({
+  qty: '10',
+  redeemqty: '',
+  avgcmots: 100,
+  solr: { todayNavD: 110 },
+  ...patch,
+});
+
+describe('the total card', () => {
+  it('nothing held and 1,000 in cash', () => {
+    expect(totalCard({ ...base, cashT: 1000 })).toEqual({
+      totalAssets: '1,000.00',
+      pl: '0.00',
+      plPct: '(0.00%)',
+      day: '0.00',
+      dayPct: '(0.00%)',
+    });
+  });
+
+  it('measures the day against the invested amount of equity and funds together', () => {
+    // 10 units at 100: 1,000 invested in funds; 99,000 in equity.
+    const card = totalCard({
+      ...base,
+      eqInv: 99000,
+      eqMkt: 99500,
+      eqPl: 500,
+      eqDay: 400,
+      mfRows: [fund({})],
+      mfSummary: { dayProfitLoss: 100 },
+    });
+    expect(card.dayPct).toBe('(0.50%)');
+    expect(card.day).toBe('500.00');
+    expect(card.pl).toBe('600.00');
+    expect(card.totalAssets).toBe('1,00,600.00');
+  });
+
+  it('without a limits answer the cash is left out', () => {
+    expect(totalCard({ ...base, eqMkt: 500, cashT: 0 }).totalAssets).toBe('500.00');
+  });
+});
+
+describe('allocation texts', () => {
+  it.each([
+    [60000, 40000, true, 'Allocation 60.00%', 'Allocation 40.00 %'],
+    [0, 0, false, 'Allocation 0%', 'Allocation 0 %'],
+    [0, 0, true, 'Allocation 0%', 'Allocation 0 %'],
+    [5000, 0, false, 'Allocation 100.00%', 'Allocation 0 %'],
+  ])('equity %d, funds %d (rows %s)', (eq, mf, rows, eqText, mfText) => {
+    expect(equityAllocation(eq, mf)).toBe(eqText);
+    expect(mfAllocation(eq, mf, rows)).toBe(mfText);
+  });
+});
+
+describe('fund gainers and losers', () => {
+  it('counts only rows with a fund record; a zero cost counts as a gainer', () => {
+    const rows = [fund({}), fund({ solr: { todayNavD: 90 } }), fund({ solr: null }), fund({ avgcmots: 0 })];
+    expect(mfGainersLosers(rows)).toEqual({ gainers: 2, losers: 1 });
+    expect(mfHoldingPercent(fund({ avgcmots: 0 }))).toBe(0);
+  });
+});

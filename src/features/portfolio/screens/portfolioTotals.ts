@@ -1,0 +1,105 @@
+import { readDecimal } from '../../../core/format/JsonNumbers';
+import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import {
+  getAbsoluteReturn,
+  getCurrentValue,
+  getInvestmentValue,
+  getprofitloss,
+  type MfHoldingRow,
+} from '../../../core/format/mfSums';
+import { decimalText } from './holdingListRules';
+
+/** What the Portfolio tab reads at a rebuild. */
+export interface PortfolioInputs {
+  eqInv: number;
+  eqMkt: number;
+  eqPl: number;
+  eqDay: number;
+  mfRows: readonly MfHoldingRow[];
+  /** The first fund summary row's day figures; null without a row. */
+  mfSummary: { dayProfitLoss?: unknown; dayProfitLossPercentage?: unknown } | null;
+  /** The cash counted in the total: the balance only while the last limits event was DataReceived. */
+  cashT: number;
+}
+
+export interface MfFigures {
+  cur: number;
+  inv: number;
+  pl: number;
+  ret: number;
+  day: number;
+  dayPct: number;
+}
+
+export function mfFigures(rows: readonly MfHoldingRow[], summary: PortfolioInputs['mfSummary']): MfFigures {
+  const has = rows.length > 0;
+  return {
+    cur: has ? getCurrentValue(rows) : 0,
+    inv: has ? getInvestmentValue(rows) : 0,
+    pl: has ? getprofitloss(rows) : 0,
+    ret: has ? getAbsoluteReturn(rows) : 0,
+    day: readDecimal(summary?.dayProfitLoss) ?? 0,
+    dayPct: readDecimal(summary?.dayProfitLossPercentage) ?? 0,
+  };
+}
+
+export interface TotalCard {
+  totalAssets: string;
+  pl: string;
+  plPct: string;
+  day: string;
+  dayPct: string;
+}
+
+const pct = (n: number) => '(' + decimalFormatter.format(n) + '%)';
+
+/** The total card: assets with cash, P/L and day's P/L against the invested total of both kinds. */
+export function totalCard(i: PortfolioInputs): TotalCard {
+  const mf = mfFigures(i.mfRows, i.mfSummary);
+  const invested = i.eqInv + mf.inv;
+  const r = invested === 0 ? 0 : ((i.eqPl + mf.pl) / invested) * 100;
+  const d = invested === 0 ? 0 : ((i.eqDay + mf.day) / invested) * 100;
+  return {
+    totalAssets: commaFormat.format(i.eqMkt + i.cashT + mf.cur),
+    pl: commaFormat.format(i.eqPl + mf.pl),
+    plPct: pct(r),
+    day: commaFormat.format(i.eqDay + mf.day),
+    dayPct: pct(d),
+  };
+}
+
+/** "Allocation 60.00%" of the equity card; a share that is no number shows 0. */
+export function equityAllocation(eqInv: number, mfInv: number): string {
+  const a = decimalFormatter.format((eqInv / (eqInv + mfInv)) * 100);
+  return 'Allocation ' + (a.toLowerCase() === 'nan' ? '0' : a) + '%';
+}
+
+/** "Allocation 40.00 %" of the fund card: 0 without fund rows or when the share is no number. */
+export function mfAllocation(eqInv: number, mfInv: number, hasRows: boolean): string {
+  if (!hasRows) return 'Allocation 0 %';
+  const share = (mfInv / (eqInv + mfInv)) * 100;
+  return 'Allocation ' + (Number.isNaN(share) ? '0' : decimalFormatter.format(share)) + ' %';
+}
+
+/** One fund holding's percentage, which counts it a gainer or a loser. */
+export function mfHoldingPercent(row: MfHoldingRow & { lockInUnits?: number | null }): number {
+  const q = readDecimal(row.qty === '' ? 0 : row.qty) ?? 0;
+  const red = readDecimal(row.redeemqty === '' ? 0 : row.redeemqty) ?? 0;
+  const units = row.isElss ? (readDecimal(row.totalQty) ?? 0) : q - red;
+  const nav = readDecimal(row.solr?.todayNavD) ?? 0;
+  const cost = units * (readDecimal(row.avgcmots) ?? 0);
+  const result = ((units * nav - cost) / cost) * 100;
+  return result === Infinity ? 0 : result;
+}
+
+/** Gainers and losers among the fund rows that carry a fund record. */
+export function mfGainersLosers(rows: readonly MfHoldingRow[]): { gainers: number; losers: number } {
+  let gainers = 0;
+  let losers = 0;
+  for (const row of rows) {
+    if (!row.solr) continue;
+    if (decimalText(mfHoldingPercent(row)).startsWith('-')) losers++;
+    else gainers++;
+  }
+  return { gainers, losers };
+}
