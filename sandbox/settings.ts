@@ -35,6 +35,11 @@ export interface SandboxSettings {
    * of them), which join the fast-tick set; "" for none.
    */
   benchPositionsClient: string;
+  /**
+   * Load instruments that lead the NSE whole-exchange gainers (index "-1") for the movers
+   * benchmark: each rises through the day and ticks in the fast-tick set; 0 for none.
+   */
+  benchMoversSize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -63,6 +68,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchWatchlistClient: '',
   benchWatchlistSize: 50,
   benchPositionsClient: '',
+  benchMoversSize: 0,
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

@@ -24,7 +24,7 @@ const record = (id: number, name: string, exch: string) =>
 let frames: (() => void)[] = [];
 let events: string[] = [];
 
-function open(tab = moversTab.gainers, period?: string) {
+function open(tab: number = moversTab.gainers, period?: string) {
   const state = new MoversState(
     { push: () => undefined, recordEvent: (e) => events.push(e), wait: async () => undefined },
     tab,
