@@ -32,7 +32,7 @@ function ActionButton({ label, onClick, fill }: { label: string; onClick(): void
   return (
     <button
       type="button"
-      data-testid={`mover-row-${label.toLowerCase()}`}
+      data-testid={`mover-action-${label.toLowerCase()}`}
       onClick={(e) => {
         e.stopPropagation();
         onClick();
