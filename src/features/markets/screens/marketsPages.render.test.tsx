@@ -81,7 +81,7 @@ describe('a movers list', () => {
     expect(html).toContain('-10.00 (-1.25%)');
     const [first, second] = html.split('data-testid="mover-row" data-key="1|11536"');
     expect(first).not.toContain('mover-row-details');
-    expect(second.split('data-testid="mover-row-details"')).toHaveLength(2);
+    expect(second?.split('data-testid="mover-row-details"')).toHaveLength(2);
     for (const label of ['Details', 'Chart', 'SELL', 'BUY']) expect(html).toContain(`>${label}</button>`);
   });
 });
