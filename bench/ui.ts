@@ -1,5 +1,5 @@
 // `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
-// quote scenario. Exits non-zero when either missed a target.
+// quote and movers scenarios. Exits non-zero when either missed a target.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -9,4 +9,5 @@ const run = (script: string, args: string[]) =>
 
 const watchlist = run('watchlist/run.ts', process.argv.slice(2));
 const quotes = run('quotes/run.ts', []);
-process.exit(watchlist === 0 && quotes === 0 ? 0 : 1);
+const movers = run('movers/run.ts', []);
+process.exit(watchlist === 0 && quotes === 0 && movers === 0 ? 0 : 1);

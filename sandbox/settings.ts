@@ -40,6 +40,11 @@ export interface SandboxSettings {
    * equities (the NSE large caps, then load equities), which join the fast-tick set; "" for none.
    */
   benchHoldingsClient: string;
+  /**
+   * Load instruments that lead the NSE whole-exchange gainers (index "-1") for the movers
+   * benchmark: each rises through the day and ticks in the fast-tick set; 0 for none.
+   */
+  benchMoversSize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -69,6 +74,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchWatchlistSize: 50,
   benchPositionsClient: '',
   benchHoldingsClient: '',
+  benchMoversSize: 0,
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

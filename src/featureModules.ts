@@ -23,6 +23,7 @@ import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
+import './features/markets/screens/marketsRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -48,6 +48,8 @@ export class MarketSimulator {
   private readonly depthSeed: Uint32Array;
   private readonly sigma: Float64Array;
   private readonly tradeChance: Float32Array;
+  /** The level a free walk is drawn back to: the previous close, unless the day leans. */
+  private readonly anchor: Int32Array;
   private steps = 0;
   private depthState = 0;
 
@@ -75,6 +77,7 @@ export class MarketSimulator {
     this.depthSeed = new Uint32Array(n);
     this.sigma = new Float64Array(n);
     this.tradeChance = new Float32Array(n);
+    this.anchor = new Int32Array(n);
     const daySeed = mix32(options.seed >>> 0, day.day);
     const now = unixSecondsAt(day.day, 9, 15);
     const stepShare = Math.sqrt(options.stepSeconds / tradingSecondsPerYear);
@@ -88,12 +91,30 @@ export class MarketSimulator {
       this.high52[i.id] = i.week52High;
       this.low52[i.id] = i.week52Low;
       this.oi[i.id] = i.prevOi;
+      this.anchor[i.id] = i.prevClose;
       const gap = i.underlying < 0 ? Math.round(normalIn(this.rng, i.id) * 0.004 * i.prevClose) : 0;
       const first = this.clamp(i, i.underlying < 0 ? i.prevClose + gap : this.follow(i, 0));
       this.price[i.id] = first;
       this.open[i.id] = first;
       this.high[i.id] = first;
       this.low[i.id] = first;
+    }
+  }
+
+  /**
+   * Free-walking instruments whose day leans by `share` of their previous close (0.03: up 3 %):
+   * they start there and are drawn back there, so they stay on that side of the close.
+   */
+  lean(ids: readonly number[], share: number): void {
+    for (const id of ids) {
+      const inst = this.instruments[id]!;
+      if (inst.underlying >= 0) continue;
+      const level = this.clamp(inst, Math.round(inst.prevClose * (1 + share)));
+      this.anchor[id] = level;
+      this.price[id] = level;
+      this.open[id] = level;
+      this.high[id] = Math.max(this.high[id]!, level);
+      this.low[id] = Math.min(this.low[id]!, level);
     }
   }
 
@@ -130,7 +151,7 @@ export class MarketSimulator {
       const last = this.price[id]!;
       const next =
         inst.underlying < 0
-          ? last + Math.round(z * this.sigma[id]! * last - 0.002 * (last - inst.prevClose))
+          ? last + Math.round(z * this.sigma[id]! * last - 0.002 * (last - this.anchor[id]!))
           : this.follow(inst, z);
       const p = this.clamp(inst, next);
       this.price[id] = p;

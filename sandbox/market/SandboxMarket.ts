@@ -25,6 +25,8 @@ export class SandboxMarket {
   readonly fastIds: readonly number[];
   readonly fastIdSet: ReadonlySet<number>;
   readonly fastStepsPerSecond: number;
+  /** The load instruments that lead the NSE gainers of the movers benchmark. */
+  readonly benchMoverIds: ReadonlySet<number>;
   /** Rows of the bench client's list; 0 when there is no bench client. */
   readonly benchSize: number;
   private readonly listeners = new Set<StepListener>();
@@ -40,9 +42,11 @@ export class SandboxMarket {
     // A bench list longer than the catalogue is filled with load instruments.
     const listed = benchSize > 0 && hasBenchList(settings);
     const held = benchSize > 0 && Boolean(settings.benchHoldingsClient);
+    const movers = Math.max(0, Math.floor(settings.benchMoversSize ?? 0));
     const shortfall = Math.max(
       listed ? benchLoadShortfall(built, benchSize) : 0,
       held ? benchEquityShortfall(built, benchSize) : 0,
+      movers,
     );
     if (shortfall > load) built = buildMarketDay({ seed: settings.seed, day, loadInstruments: shortfall });
     this.day = built;
@@ -55,6 +59,11 @@ export class SandboxMarket {
     const fast = new Set(instrumentIdsOfKeys(this.day, settings.fastTickKeys ?? []));
     if (listed) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
     if (held) for (const i of benchEquities(this.day, benchSize)) fast.add(i.id);
+    const moverIds = loadInstrumentIds(this.day, movers);
+    this.benchMoverIds = new Set(moverIds);
+    // Rising by a few per cent, they stay gainers however long the benchmark ticks them.
+    this.sim.lean(moverIds, 0.03);
+    for (const id of moverIds) fast.add(id);
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
@@ -94,6 +103,14 @@ export class SandboxMarket {
       }
     }
   }
+}
+
+function loadInstrumentIds(day: MarketDay, count: number): number[] {
+  if (count <= 0) return [];
+  return day.instruments
+    .filter((i) => i.kind === 'equity' && i.symbol.startsWith('LOAD'))
+    .slice(0, count)
+    .map((i) => i.id);
 }
 
 function benchSizeOf(settings: SandboxSettings): number {

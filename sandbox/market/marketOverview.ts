@@ -27,7 +27,12 @@ function indexOf(market: SandboxMarket, id: number): Instrument | null {
 function universe(market: SandboxMarket, exchange: string, indexId: number): Instrument[] | null {
   const all = market.day.instruments;
   if (indexId === -1)
-    return all.filter((i) => i.kind === 'equity' && i.exchange === exchange && !i.symbol.startsWith('LOAD'));
+    return all.filter(
+      (i) =>
+        i.kind === 'equity' &&
+        i.exchange === exchange &&
+        (!i.symbol.startsWith('LOAD') || market.benchMoverIds.has(i.id)),
+    );
   const index = indexOf(market, indexId);
   if (!index || index.exchange !== exchange) return null;
   return constituentsOfIndex(all, index);

@@ -20,6 +20,8 @@ export class MoversListFeed {
   constructor(
     private readonly rows: () => readonly ModelGainersMy[],
     private readonly stream: BroadcastStream<RequestResponseState>,
+    /** The feed key of each row update, for views that redraw per row; fed only while heard. */
+    private readonly keys: BroadcastStream<string>,
     /** The gainers list also takes the day's open, high and low with each brokerage trade. */
     private readonly isGainers: boolean,
   ) {}
@@ -110,7 +112,7 @@ export class MoversListFeed {
       row.pclose = close;
       row.change2 = trade.ltp - close;
       row.perChange2 = (row.change2 / close) * 100;
-      this.emit();
+      this.emit(key);
     }
   }
 
@@ -121,7 +123,7 @@ export class MoversListFeed {
       row.open = ohlc.open;
       row.high = ohlc.high;
       row.low = ohlc.low;
-      this.emit();
+      this.emit(key);
     }
   }
 
@@ -133,12 +135,13 @@ export class MoversListFeed {
       row.askPrice = book.sellPrice;
       row.bidQty = book.buyQty;
       row.askQty = book.sellQty;
-      this.emit();
+      this.emit(key);
     }
   }
 
-  private emit(): void {
+  private emit(key: string): void {
     if (!this.stream.isClosed) this.stream.add(DataReceived);
+    if (this.keys.hasListener && !this.keys.isClosed) this.keys.add(key);
   }
 }
 

@@ -59,11 +59,24 @@ export class VmMovers {
   readonly api = new Api_Movers();
   readonly gainersStream = new BroadcastStream<RequestResponseState>();
   readonly losersStream = new BroadcastStream<RequestResponseState>();
+  /** The feed key of every tick that updated a gainers row (after its event on `gainersStream`). */
+  readonly gainersKeys = new BroadcastStream<string>();
+  readonly losersKeys = new BroadcastStream<string>();
   lastResult: MoversResult | null = null;
   lastRequestId = 0;
   private disposed = false;
-  private readonly gainersFeed = new MoversListFeed(() => VmMovers.gainersList, this.gainersStream, true);
-  private readonly losersFeed = new MoversListFeed(() => VmMovers.losersList, this.losersStream, false);
+  private readonly gainersFeed = new MoversListFeed(
+    () => VmMovers.gainersList,
+    this.gainersStream,
+    this.gainersKeys,
+    true,
+  );
+  private readonly losersFeed = new MoversListFeed(
+    () => VmMovers.losersList,
+    this.losersStream,
+    this.losersKeys,
+    false,
+  );
 
   get gainersTickListener(): boolean {
     return this.gainersFeed.isListening;
@@ -108,6 +121,8 @@ export class VmMovers {
     this.losersFeed.end();
     this.gainersStream.close();
     this.losersStream.close();
+    this.gainersKeys.close();
+    this.losersKeys.close();
   }
 
   _getMoversMapNew(exchange: string, indexSecId: number | null, flag: string, list: MoversList) {

@@ -1,0 +1,137 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { useRebuildOn } from '../../../ui/live/useRebuildOn';
+import { IndexRow } from './IndexRow';
+import { IndicesState, indicesExchangeNames, type IndicesPeriod } from './IndicesState';
+
+const accent = '#043B72';
+const periods: readonly [string, IndicesPeriod][] = [
+  ['Today', 'today'],
+  ['Month', 'month'],
+  ['Year', 'year'],
+];
+
+/** The key indices of NSE or BSE: today's value and breadth, or the month's or year's change. */
+export function Indices({ period }: { period?: string }) {
+  const [state] = useState(() => new IndicesState(period));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  useRebuildOn(state.changed);
+  useEffect(() => {
+    const off = state.toTop.listen(() => list.current?.scrollTo({ top: 0 }));
+    state.start();
+    return () => {
+      off();
+      state.dispose();
+    };
+  }, [state]);
+  const exchangeName = state.exchange === 0 ? 'NSE' : 'BSE';
+  return (
+    <div data-testid="screen-indices" data-exchange={exchangeName} data-period={state.period}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '8px 12px',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="indices-exchange"
+          onClick={() => setSheetOpen(true)}
+          style={{
+            border: '0.7px solid #CCCCCC',
+            borderRadius: 4,
+            background: 'transparent',
+            padding: '6px 10px',
+            fontSize: 12,
+          }}
+        >
+          {exchangeName} <span aria-hidden>▾</span>
+        </button>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {periods.map(([label, value], i) => {
+            const chosen = state.period === value;
+            return (
+              <span key={value} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                {i > 0 && <span style={{ width: 1, height: 12, background: '#CCCCCC' }} />}
+                <button
+                  type="button"
+                  data-testid={`indices-period-${label}`}
+                  data-chosen={chosen}
+                  onClick={() => state.choosePeriod(value)}
+                  style={{
+                    border: 0,
+                    background: 'transparent',
+                    padding: 0,
+                    fontSize: 13,
+                    fontWeight: chosen ? 500 : 400,
+                    color: chosen ? accent : undefined,
+                  }}
+                >
+                  {label}
+                </button>
+              </span>
+            );
+          })}
+        </span>
+      </div>
+      <div ref={list} data-testid="index-rows" style={{ overflowY: 'auto' }}>
+        {state.entries.map((entry, i) => (
+          <IndexRow
+            key={`${i}-${entry.id}`}
+            entry={entry}
+            id={state.idOf(entry)}
+            period={state.period}
+            onOpen={(e) => state.openChart(e)}
+          />
+        ))}
+      </div>
+      <IonModal
+        isOpen={sheetOpen}
+        onDidDismiss={() => setSheetOpen(false)}
+        initialBreakpoint={0.5}
+        breakpoints={[0, 0.5, 1]}
+        data-testid="indices-sheet"
+        style={{ '--border-radius': '20px' }}
+      >
+        <div style={{ padding: '16px 20px' }}>
+          <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 10 }}>Filter</div>
+          <div style={{ height: 0.5, background: '#E6E6E6', marginBottom: 6 }} />
+          {indicesExchangeNames.map((name, position) => {
+            const chosen = position === state.exchange;
+            return (
+              <button
+                key={name}
+                type="button"
+                data-testid={`indices-sheet-${name}`}
+                data-chosen={chosen}
+                onClick={() => {
+                  state.chooseExchange(position);
+                  recordKitEvent(`filter : ${name}`);
+                  setSheetOpen(false);
+                }}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  justifyContent: 'space-between',
+                  border: 0,
+                  background: 'transparent',
+                  padding: '12px 0',
+                  fontSize: 14,
+                  color: chosen ? accent : undefined,
+                  fontWeight: chosen ? 500 : 400,
+                }}
+              >
+                {name}
+                {chosen && <span data-asset="assets/svg/checkW.svg">✓</span>}
+              </button>
+            );
+          })}
+        </div>
+      </IonModal>
+    </div>
+  );
+}

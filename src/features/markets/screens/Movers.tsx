@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { useResumableState } from '../../../shell/useResumableState';
+import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { useRebuildOn } from '../../../ui/live/useRebuildOn';
+import { CustomTabView } from '../../../ui/tabs/CustomTabView';
+import { moversTab } from '../model/moversRows';
+import { Indices } from './Indices';
+import { MoversChoiceSheet } from './MoversChoiceSheet';
+import { MoversList } from './MoversList';
+import { MoversState } from './MoversState';
+import { moversEmptyTexts, moversTabLabels, periodLabels } from './moversTexts';
+import type { ScreenArguments } from '../../../shell/ScreenArguments';
+
+const accent = '#043B72';
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+function PeriodSwitch({ state }: { state: MoversState }) {
+  const current = state.periodText.toLowerCase();
+  return (
+    <span data-testid="movers-period" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      {periodLabels.map((label, i) => {
+        const chosen = label.toLowerCase() === current;
+        return (
+          <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            {i > 0 && <span style={{ width: 1, height: 12, background: '#CCCCCC' }} />}
+            <button
+              type="button"
+              data-testid={`movers-period-${label}`}
+              data-chosen={chosen}
+              onClick={() => state.choosePeriod(label)}
+              style={{
+                border: 0,
+                background: 'transparent',
+                padding: 0,
+                fontSize: 13,
+                fontWeight: chosen ? 500 : 400,
+                color: chosen ? accent : undefined,
+              }}
+            >
+              {label}
+            </button>
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+
+/**
+ * A tab whose list has no view-model in this build (most active, 52-week) or whose view is not
+ * here (global indices): its empty text, nothing asked.
+ */
+function NoListYet({ tab }: { tab: number }) {
+  return (
+    <div
+      data-testid="movers-list"
+      data-tab={tab}
+      data-pending
+      style={{ padding: 40, textAlign: 'center', color: '#999999', fontSize: 14 }}
+    >
+      {moversEmptyTexts[tab] ?? ''}
+    </div>
+  );
+}
+
+export interface MoversProps {
+  initialTab?: number;
+  initialPeriod?: string;
+}
+
+/**
+ * The market lists in eight tabs, with the exchange and index choice and (on Gainers and Losers)
+ * the period under the tab bar. The screen's own push pauses it and resumes it.
+ */
+export function Movers({ initialTab, initialPeriod }: MoversProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [parts] = useState(() => {
+    // The resumable push exists once the screen is mounted.
+    let push = (_route: string, _args: ScreenArguments): void => undefined;
+    const state = new MoversState(
+      { push: (route, args) => push(route, args), recordEvent: recordKitEvent, wait },
+      initialTab,
+      initialPeriod,
+    );
+    return { state, setPush: (p: typeof push) => (push = p) };
+  });
+  const { state } = parts;
+  const resumable = useResumableState({ onPause: () => state.onPause(), onResume: () => state.onResume() });
+  useRebuildOn(state.changed);
+  useEffect(() => {
+    parts.setPush((route, args) => resumable.pushNamed(route, args));
+    state.initState();
+    return () => state.dispose();
+  }, [parts, state, resumable]);
+
+  const tab = state.currentTab;
+  const choiceRow =
+    tab === moversTab.keyIndices || tab === moversTab.globalIndices ? null : (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 12px',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="movers-choice"
+          onClick={() => setSheetOpen(true)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            border: '0.7px solid #CCCCCC',
+            borderRadius: 4,
+            background: 'transparent',
+            padding: '6px 10px',
+            fontSize: 12,
+          }}
+        >
+          <span data-testid="movers-choice-exchange">{MoversState.globalMoversExchange}</span>
+          <span data-testid="movers-choice-index">{MoversState.globalMoversIndex}</span>
+          <span aria-hidden>▾</span>
+        </button>
+        {(tab === moversTab.gainers || tab === moversTab.losers) && <PeriodSwitch state={state} />}
+      </div>
+    );
+  return (
+    <div
+      data-testid="screen-movers"
+      data-tab={tab}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <CustomTabView
+        itemCount={moversTabLabels.length}
+        initPosition={tab}
+        isScrollable
+        fontSize={13}
+        tabBuilder={(i) => (
+          <span data-testid="movers-tab" data-tab={i}>
+            {moversTabLabels[i]}
+          </span>
+        )}
+        betweenTabNLayout={choiceRow}
+        pageBuilder={(i) => {
+          if (i === moversTab.keyIndices) return <Indices period={initialPeriod} />;
+          if (i === moversTab.gainers || i === moversTab.losers) return <MoversList tab={i} state={state} />;
+          return <NoListYet tab={i} />;
+        }}
+        onPositionChange={(i) => state.changeTab(i)}
+      />
+      <MoversChoiceSheet isOpen={sheetOpen} state={state} onClose={() => setSheetOpen(false)} />
+    </div>
+  );
+}

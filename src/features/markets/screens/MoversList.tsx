@@ -1,0 +1,52 @@
+import { IonRefresher } from '../../../ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../ui/ionic/IonRefresherContent';
+import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { LiveRowFrame } from '../../../ui/live/LiveRowFrame';
+import { moversEmptyTexts } from './moversTexts';
+import { MoverRow } from './MoverRow';
+import type { MoversState } from './MoversState';
+
+/** A closed row's height, in CSS pixels. */
+const moverRowHeight = 58;
+
+/** One list tab: its rows under a thin divider each, or the empty picture with the tab's text. */
+export function MoversList({ tab, state }: { tab: number; state: MoversState }) {
+  const rows = state.rowsOf(tab);
+  return (
+    <div data-testid="movers-list" data-tab={tab} style={{ display: 'flex', flexDirection: 'column' }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void state.pullToRefresh().finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150.1}
+        widthImage={150}
+        itemCount={rows.length}
+        message={moversEmptyTexts[tab] ?? ''}
+        child={
+          <div data-testid="mover-rows">
+            {rows.map((row, i) => (
+              <LiveRowFrame
+                key={`${row.feedKey}-${i}`}
+                rowHeight={moverRowHeight}
+                style={{ borderBottom: '0.7px solid #E6E6E6' }}
+              >
+                <MoverRow
+                  row={row}
+                  index={i}
+                  tab={tab}
+                  periodText={state.periodText}
+                  expanded={state.expandedIndex === i}
+                  state={state}
+                />
+              </LiveRowFrame>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+describe('the Markets page on the sandbox, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('markets');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, 'DEMO01', kestu);
+    return app;
+  }
+
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const list = (page: Page, tab: number) =>
+    page.locator(`[data-testid="movers-list"][data-tab="${tab}"]:visible`);
+  const texts = (page: Page, tab: number, cell: string) =>
+    list(page, tab).locator(`[data-testid="mover-row"] [data-testid="${cell}"]`).allInnerTexts();
+
+  async function openMarkets(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await visible(page, 'drawer-entry-markets').click();
+    await visible(page, 'screen-markets').waitFor();
+  }
+
+  async function tab(page: Page, index: number): Promise<void> {
+    await page
+      .locator('ion-segment-button:visible', {
+        has: page.locator(`[data-testid="movers-tab"][data-tab="${index}"]`),
+      })
+      .click();
+    await expect.poll(() => visible(page, 'screen-movers').getAttribute('data-tab')).toBe(String(index));
+  }
+
+  it.each(modes)(
+    '$label: from the drawer, NIFTY 50 gainers tick; Losers, Month, BSE SENSEX; a row opens its quote',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu);
+      await openMarkets(page);
+      await tab(page, 2);
+      expect(await visible(page, 'movers-choice').innerText()).toMatch(/NSE\s*NIFTY 50/);
+      await expect
+        .poll(async () => (await texts(page, 2, 'mover-row-ltp')).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      // Every row is a gainer of the day and its price moves with the feed.
+      const first = await texts(page, 2, 'mover-row-ltp');
+      await expect
+        .poll(async () => (await texts(page, 2, 'mover-row-ltp')).some((t, i) => t !== first[i]), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      const keys = await list(page, 2)
+        .locator('[data-testid="mover-row"]')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key') ?? ''));
+      expect(keys.every((k) => k.startsWith('1|'))).toBe(true);
+
+      await tab(page, 3);
+      await expect
+        .poll(
+          async () =>
+            (await texts(page, 3, 'mover-row-change')).length +
+            (await list(page, 3).getByText('No losers for today!').count()),
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(0);
+      // A loser reads 0.00 until its first tick, then below zero.
+      if ((await list(page, 3).getByText('No losers for today!').count()) === 0)
+        await expect
+          .poll(async () => (await texts(page, 3, 'mover-row-change')).some((t) => t.startsWith('-')), {
+            timeout: 15_000,
+          })
+          .toBe(true);
+
+      // The month's changes come from the reply: they stay put while the prices tick.
+      await visible(page, 'movers-period-Month').click();
+      await expect.poll(() => visible(page, 'movers-period-Month').getAttribute('data-chosen')).toBe('true');
+      await expect
+        .poll(async () => (await texts(page, 3, 'mover-row-ltp')).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const month = await texts(page, 3, 'mover-row-change');
+      await page.waitForTimeout(1500);
+      expect(await texts(page, 3, 'mover-row-change')).toEqual(month);
+
+      await visible(page, 'movers-choice').click();
+      await visible(page, 'movers-sheet-exchange-BSE').click();
+      await expect.poll(() => visible(page, 'movers-choice-index').innerText()).toBe('SENSEX');
+      await page.locator('[data-testid="movers-sheet-index"][data-name="SENSEX"]:visible').click();
+      await expect.poll(() => page.locator('[data-testid="movers-sheet"]:visible').count()).toBe(0);
+      await visible(page, 'movers-period-Today').click();
+      await tab(page, 2);
+      await expect
+        .poll(
+          async () =>
+            (
+              await list(page, 2)
+                .locator('[data-testid="mover-row"]')
+                .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key') ?? ''))
+            ).filter((k) => k.startsWith('4|')).length,
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(0);
+
+      await list(page, 2).locator('[data-testid="mover-row"]').first().click();
+      const details = list(page, 2).locator('[data-testid="mover-row-details"]');
+      await details.waitFor();
+      await details.getByTestId('mover-action-details').click();
+      await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: Key Indices list NSE with breadth and live values, then the month and BSE',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu);
+      await openMarkets(page);
+      const rows = page.locator('[data-testid="screen-indices"]:visible [data-testid="index-row"]');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      // The breadth reply redraws the list by itself.
+      await expect
+        .poll(
+          async () =>
+            (await rows.locator('[data-testid="index-row-adv"]').allInnerTexts()).some((t) => t !== '0'),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await rows.locator('[data-testid="index-row-ltp"]').allInnerTexts()).some((t) => t !== '0.00'),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      for (const v of await rows
+        .locator('[data-testid="index-row-bar"]')
+        .evaluateAll((b) => b.map((e) => Number(e.getAttribute('data-value')))))
+        expect(v >= 0 && v <= 1).toBe(true);
+
+      await visible(page, 'indices-period-Month').click();
+      await expect
+        .poll(
+          async () =>
+            (await rows.locator('[data-testid="index-row-change"]').allInnerTexts()).some(
+              (t) => t !== '0.00 (0.00%)',
+            ),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+
+      const nseCount = await rows.count();
+      await visible(page, 'indices-exchange').click();
+      await visible(page, 'indices-sheet-BSE').click();
+      await expect.poll(() => visible(page, 'screen-indices').getAttribute('data-exchange')).toBe('BSE');
+      await expect.poll(() => rows.count()).not.toBe(nseCount);
+      await rows.first().click();
+      await visible(page, 'screen-chart').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
+});
