@@ -161,9 +161,10 @@ describe('the quote screen on the sandbox, in Chromium', () => {
         .toBe(kestu ? 'Stock Already Exist!!!' : 'Script Already Exist!!!');
       await list('Banks').click();
       await expect.poll(() => list('Banks').getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
-      expect(await page.locator('ion-toast[data-testid="kit-toast"]').last().getAttribute('data-type')).toBe(
-        'success',
-      );
+      // The tick and the toast follow the same answer, in either order.
+      await expect
+        .poll(() => page.locator('ion-toast[data-testid="kit-toast"]').last().getAttribute('data-type'))
+        .toBe('success');
       await sheet.getByTestId('quote-sheet-done').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       expect(problems).toEqual([]);
