@@ -21,6 +21,7 @@ import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
+import './features/portfolio/screens/cap/capRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -18,7 +18,9 @@ function card() {
     <PortfolioCard hub={new KeyedFrameHub()} isDark={false} onOpen={() => {}} onAddFunds={() => {}} />,
   ).replace(/<!-- -->/g, '');
   const rows = new Map<string, string>();
-  for (const m of html.matchAll(/data-label="([^"]+)"(.*?)(?=data-testid="portfolio-card-row"|Add Funds)/gs)) {
+  for (const m of html.matchAll(
+    /data-label="([^"]+)"(.*?)(?=data-testid="portfolio-card-row"|Add Funds)/gs,
+  )) {
     const texts = [...m[2]!.matchAll(/data-testid="portfolio-card-(?:value|suffix|total)"[^>]*>([^<]*)</g)];
     rows.set(m[1]!, texts.map((t) => t[1]).join(' '));
   }
@@ -70,7 +72,10 @@ describe('the dashboard portfolio card', () => {
     fill({ totalPpnl: per });
     const { html } = card();
     expect(html).toMatch(
-      new RegExp(`data-label="Equity".*?style="color:${colour}">20,000.00</span> <span[^>]*style="color:${colour}">\\${suffix.slice(0, -2)}%\\)`, 's'),
+      new RegExp(
+        `data-label="Equity".*?style="color:${colour}">20,000.00</span> <span[^>]*style="color:${colour}">\\${suffix.slice(0, -2)}%\\)`,
+        's',
+      ),
     );
   });
 
