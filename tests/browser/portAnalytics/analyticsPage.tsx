@@ -1,6 +1,6 @@
 // The sector allocation chart in a few cases for the browser test, with the app's build settings.
 import { Chart } from 'chart.js';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PortAnalytics } from '../../../src/features/portfolio/analytics/PortAnalytics';
 import type { SectorItem } from '../../../src/features/portfolio/analytics/sectorAllocate';
@@ -20,7 +20,9 @@ let change: (() => void) | null = null;
 
 function Cases() {
   const [later, setLater] = useState(false);
-  change = () => setLater(true);
+  useEffect(() => {
+    change = () => setLater(true);
+  }, []);
   return (
     <>
       {Object.entries(cases).map(([id, value]) => (
