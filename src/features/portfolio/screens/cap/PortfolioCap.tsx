@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useResumableState } from '../../../../shell/useResumableState';
@@ -10,7 +10,6 @@ import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { CapHoldings } from './CapHoldings';
 import { CapSummary } from './CapSummary';
-import { globalPortfolioCapTab } from './globalPortfolioCapTab';
 import { PortfolioCapState, portfolioCapTabs } from './PortfolioCapState';
 
 const lockPath =
@@ -20,7 +19,7 @@ const lockPath =
 function AuthorisationFab({ onOpen }: { onOpen: () => void }) {
   return (
     <DraggableFab
-      start={{ right: 16, bottom: 16 }}
+      start={{ right: 16, bottom: 44 }}
       child={
         <button
           type="button"
@@ -51,10 +50,33 @@ function AuthorisationFab({ onOpen }: { onOpen: () => void }) {
   );
 }
 
+/** The page of a tab; it redraws whenever the screen's data changed. */
+function CapPage({ index, state, isDark }: { index: number; state: PortfolioCapState; isDark: boolean }) {
+  useRebuildOn(state.changed);
+  if (index === 0) return <CapSummary state={state.summaryState} summary={state.summary()} />;
+  if (index === 1) return <CapHoldings state={state} isDark={isDark} />;
+  state.analyticsBuilt();
+  return <div data-testid="cap-analytics" />;
+}
+
+/** Above the pages: the floating button while the Holdings tab is chosen. */
+function FabLayer({ state }: { state: PortfolioCapState }) {
+  useRebuildOn(state.changed);
+  return (
+    <div
+      slot="fixed"
+      data-testid="cap-fab-layer"
+      data-tab={state.tab}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 }}
+    >
+      {state.tab === 1 && <AuthorisationFab onOpen={() => state.openEdis()} />}
+    </div>
+  );
+}
+
 /** "/Portfolio_Cap": the portfolio service's summary and holdings in tabs, and an empty Analytics tab. */
 export function PortfolioCap() {
   const { isDark } = useMyTheme();
-  const [firstTab] = useState(() => globalPortfolioCapTab);
   const [parts] = useState(() => {
     let push: (route: string, args: ScreenArguments) => void = () => undefined;
     const state: PortfolioCapState = new PortfolioCapState({
@@ -65,43 +87,37 @@ export function PortfolioCap() {
   });
   const { state } = parts;
   const resumable = useResumableState({});
-  useRebuildOn(state.changed);
   useEffect(() => {
     parts.setPush((route, args) => resumable.pushNamed(route, args));
     state.initState();
     return () => state.dispose();
   }, [parts, state, resumable]);
 
-  const page = (i: number) => {
-    if (i === 0) return <CapSummary state={state.summaryState} summary={state.summary()} />;
-    if (i === 1) return <CapHoldings state={state} isDark={isDark} />;
-    state.analyticsBuilt();
-    return <div data-testid="cap-analytics" />;
-  };
+  // Built once: a rebuilt tab view would move back to its first tab. The pages redraw on their own.
+  const tabs = useMemo(
+    () => (
+      <CustomTabView
+        itemCount={portfolioCapTabs.length}
+        initPosition={state.tab}
+        isScrollable
+        tabBuilder={(i) => (
+          <span data-testid="cap-tab" data-tab={i}>
+            {portfolioCapTabs[i]}
+          </span>
+        )}
+        betweenTabNLayout={<div style={{ height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6' }} />}
+        pageBuilder={(i) => <CapPage index={i} state={state} isDark={isDark} />}
+        onPositionChange={(i) => state.changeTab(i)}
+      />
+    ),
+    [state, isDark],
+  );
   return (
-    <IonPage data-testid="screen-portfolio-cap" data-tab={state.tab}>
+    <IonPage data-testid="screen-portfolio-cap">
       <GlobalAppBarSideMenu title="Portfolio" />
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', background: isDark ? '#0A0F1C' : '#FFFFFF' }}>
-          <CustomTabView
-            itemCount={portfolioCapTabs.length}
-            initPosition={firstTab}
-            isScrollable
-            tabBuilder={(i) => (
-              <span data-testid="cap-tab" data-tab={i}>
-                {portfolioCapTabs[i]}
-              </span>
-            )}
-            betweenTabNLayout={<div style={{ height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6' }} />}
-            pageBuilder={page}
-            onPositionChange={(i) => state.changeTab(i)}
-          />
-        </div>
-        {state.tab === 1 && (
-          <div slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 }}>
-            <AuthorisationFab onOpen={() => state.openEdis()} />
-          </div>
-        )}
+        <div style={{ height: '100%', background: isDark ? '#0A0F1C' : '#FFFFFF' }}>{tabs}</div>
+        <FabLayer state={state} />
       </IonContent>
     </IonPage>
   );
