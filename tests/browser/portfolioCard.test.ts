@@ -136,9 +136,7 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
       await expect.poll(() => new URL(page.url()).pathname).not.toBe('/Portfolio_Cap');
       expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
       await expect
-        .poll(() =>
-          tabIndex(page.locator('[data-testid="screen-portfolio-cap"]:visible').last()),
-        )
+        .poll(() => tabIndex(page.locator('[data-testid="screen-portfolio-cap"]:visible').last()))
         .toBe('1');
       await fab.waitFor();
       expect(problems.join('\n')).toBe('');
