@@ -24,6 +24,7 @@ import './features/portfolio/vm/installHoldingsSession';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
+import './features/portfolio/screens/cap/capRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -205,6 +205,8 @@ describe('the route walk, in Chromium at 390 × 844', () => {
         }
         await page.screenshot({ path: `${dir}/${name === '/' ? 'root' : name.replace(/\//g, '')}.png` });
         await page.keyboard.press('Escape');
+        // After the last login screen the session is half made: nothing is walked on from there.
+        if (name === ordered[ordered.length - 1]) break;
         await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
         await page.waitForTimeout(300);
       }

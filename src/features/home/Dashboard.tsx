@@ -6,6 +6,7 @@ import { DashboardState } from './DashboardState';
 import { dashboardList } from './dashboardList';
 import { HomeAppBar } from './HomeAppBar';
 import { IndicesSection } from './indices/IndicesSection';
+import { PortfolioCard } from './portfolio/PortfolioCard';
 
 /** The card of a dashboard key; the cards not built yet keep their place as empty boxes. */
 function DashboardCard({
@@ -20,6 +21,15 @@ function DashboardCard({
   switch (cardKey.toLowerCase()) {
     case 'index':
       return <IndicesSection state={state} isDark={isDark} />;
+    case 'portfolio':
+      return (
+        <PortfolioCard
+          hub={state.ticksByKey}
+          isDark={isDark}
+          onOpen={() => state.portfolio.openPortfolio()}
+          onAddFunds={() => state.portfolio.openAddFunds()}
+        />
+      );
     default:
       return <div data-card={cardKey} />;
   }

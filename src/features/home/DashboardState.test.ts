@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
+import { requestResponseState } from '../../core/session/requestResponseState';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import type { GetSetIndex } from '../../feed/index/GetSetIndex';
 import { IndexLists } from '../../feed/index/IndexLists';
@@ -34,6 +35,7 @@ function setUp(kestu: boolean, strip: GetSetIndex[] = kestu ? brokerageStrip() :
   };
   const state = new DashboardState(deps);
   return {
+    deps,
     state,
     ticks,
     tradeMap,
@@ -290,5 +292,27 @@ describe('a pending deep-link order', () => {
     const state = new DashboardState({ deepLinkOrder: fetch });
     state.checkIsFromDeepLink();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the portfolio card\u2019s loads', () => {
+  it('the start asks for the holdings and the limits; every resume reconnects the holdings, none after disposal', async () => {
+    const startHoldings = vi.fn(async () => {});
+    const reconnectHoldings = vi.fn(async () => {});
+    const state = new DashboardState({
+      portfolio: { startHoldings, reconnectHoldings, holdingsVm: () => new Promise(() => {}) },
+    });
+    const limit = vi
+      .spyOn(state.portfolio.limitVm, 'limit')
+      .mockResolvedValue({ request: 'limit', state: requestResponseState.DataReceived, message: '' });
+    state.initState();
+    expect([startHoldings.mock.calls.length, limit.mock.calls.length]).toEqual([1, 1]);
+    state.onResume();
+    state.refreshPage();
+    expect(reconnectHoldings).toHaveBeenCalledTimes(2);
+    state.dispose();
+    state.onResume();
+    expect(reconnectHoldings).toHaveBeenCalledTimes(2);
+    expect(state.portfolio.limitVm.limitStream.isClosed).toBe(true);
   });
 });

@@ -39,6 +39,7 @@ import {
 import { brokerageTradeKey } from './indices/indexKeys';
 import { applyIndexTick, type IndexTickOptions } from './indices/indexTickRules';
 import { KeyedFrameHub, type FrameScheduler } from '../../ui/live/KeyedFrameHub';
+import { DashboardPortfolio, type PortfolioDeps } from './portfolio/DashboardPortfolio';
 
 /** The feed client as the dashboard uses it. */
 export interface DashboardFeed extends IndexTickMaps {
@@ -60,6 +61,8 @@ export interface DashboardDeps {
   deepLinkOrder(key: string): Promise<boolean>;
   openActivation(kind: 'pending' | 'success'): Promise<void>;
   dormantUi(flow: () => DormantFlow): DormantUi;
+  /** The portfolio card's loads, routes and expiry handling. */
+  portfolio: Partial<PortfolioDeps>;
 }
 
 const brokerageCardKeys = ['1|26000', '1|26009', '1|26037', '1|26074'] as const;
@@ -95,6 +98,7 @@ export const defaultDashboardDeps: DashboardDeps = {
   deepLinkOrder: fetchDeepLinkOrder,
   openActivation: async () => {},
   dormantUi: () => noDormantUi,
+  portfolio: {},
 };
 
 /** Pushes a route from the dashboard (its resumable base in the app). */
@@ -122,6 +126,8 @@ export class DashboardState implements RefreshDelegate {
   /** OTP requests of the dormant-account dialog. */
   readonly simplifiedVm = new Vm_Simplified();
   readonly dormant: DormantFlow;
+  /** The portfolio card: holdings, funds and the dashboard's own limits. */
+  readonly portfolio: DashboardPortfolio;
   userAuthVm: VMUserAuth | null = null;
   /** The dashboard's one subscription to the tick stream. */
   tickSubscription: (() => void) | null = null;
@@ -142,6 +148,7 @@ export class DashboardState implements RefreshDelegate {
       this.simplifiedVm,
       this.deps.dormantUi(() => this.dormant),
     );
+    this.portfolio = new DashboardPortfolio(this.ticksByKey, this.deps.portfolio);
     this.tickOptions = { format: this.decimalFormat, written: this.marked };
     this.tradeOptions = { format: this.decimalFormat, written: this.marked, keyOf: brokerageTradeKey };
   }
@@ -160,6 +167,7 @@ export class DashboardState implements RefreshDelegate {
       r.startScreen('Dashboard Page');
       r.logEvent('Home page');
     });
+    this.portfolio.start();
     this.askBroadcast();
     this.readBroadcast();
     this.callDormant();
@@ -236,6 +244,7 @@ export class DashboardState implements RefreshDelegate {
   /** The app or a screen the dashboard pushed came back: subscribe and listen again. */
   onResume(): void {
     if (this.disposed) return;
+    this.portfolio.resume();
     this.askBroadcast();
     this.readBroadcast();
   }
@@ -319,6 +328,7 @@ export class DashboardState implements RefreshDelegate {
     this.tickSubscription?.();
     this.tickSubscription = null;
     this.dormant.dispose();
+    this.portfolio.dispose();
   }
 
   private readonly onTick = (event: string): void => {

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { measureFabArea, placeFab, type FabArea } from './draggableFabRules';
 
 export interface DraggableFabProps {
   /** The floating button. */
   child: ReactNode;
+  /** Where the button stands until its first drop; the top left of its area by default. */
+  start?: CSSProperties;
 }
 
 interface Drag {
@@ -27,7 +29,7 @@ function bottomInset(): number {
 }
 
 /** A floating button the user can drag; let go, it snaps to the nearer side of its quarter. */
-export function DraggableFab({ child }: DraggableFabProps) {
+export function DraggableFab({ child, start }: DraggableFabProps) {
   const button = useRef<HTMLDivElement>(null);
   const size = useRef<{ w: number; h: number } | null>(null);
   const area = useRef<FabArea | null>(null);
@@ -100,8 +102,7 @@ export function DraggableFab({ child }: DraggableFabProps) {
         onClickCapture={onClickCapture}
         style={{
           position: 'absolute',
-          left: place?.left ?? 0,
-          top: place?.top ?? 0,
+          ...(place ? { left: place.left, top: place.top } : (start ?? { left: 0, top: 0 })),
           touchAction: 'none',
           // While dragged the button leaves no space of its own; the copy below is what shows.
           ...(dragging ? { opacity: 0, width: 0, height: 0, overflow: 'visible' } : {}),

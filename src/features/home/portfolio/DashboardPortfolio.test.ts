@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { requestResponseState } from '../../../core/session/requestResponseState';
+import { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { Vm_Holdings } from '../../portfolio/vm/Vm_Holdings';
+import { DashboardPortfolio, portfolioCardKey } from './DashboardPortfolio';
+
+const { DataReceived, SessionExpired, Error: Failed } = requestResponseState;
+
+function setUp() {
+  const vm = new Vm_Holdings();
+  const frames: (() => void)[] = [];
+  const hub = new KeyedFrameHub((run) => frames.push(run));
+  const deps = {
+    holdingsVm: async () => vm,
+    startHoldings: vi.fn(async () => {}),
+    reconnectHoldings: vi.fn(async () => {}),
+    sessionExpired: vi.fn(),
+    openPortfolio: vi.fn(),
+    openAddFunds: vi.fn(),
+  };
+  const card = new DashboardPortfolio(hub, deps);
+  vi.spyOn(card.limitVm, 'limit').mockResolvedValue({ request: 'limit', state: DataReceived, message: '' });
+  let redraws = 0;
+  hub.subscribe(portfolioCardKey, () => redraws++);
+  const flush = () => frames.splice(0).forEach((run) => run());
+  return { vm, card, deps, flush, redraws: () => redraws };
+}
+
+describe('the dashboard portfolio card', () => {
+  it('shows the expiry dialog once per expiry and leaves the shared streams open', async () => {
+    const { vm, card, deps } = setUp();
+    card.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    vm.holdingStream.add(SessionExpired);
+    vm.holdingStream.add(SessionExpired);
+    vm.holdingStream.add(Failed);
+    vm.holdingStream.add(SessionExpired);
+    expect(deps.sessionExpired).toHaveBeenCalledTimes(1);
+    expect(vm.holdingStream.isClosed).toBe(false);
+    // A new login loads again; its later expiry is another one.
+    vm.holdingStream.add(DataReceived);
+    vm.holdingStream.add(SessionExpired);
+    expect(deps.sessionExpired).toHaveBeenCalledTimes(2);
+    card.dispose();
+    const heard: string[] = [];
+    vm.holdingStream.listen((s) => heard.push(s.name));
+    vm.holdingStream.add(DataReceived);
+    expect(heard).toEqual(['DataReceived']);
+    expect([vm.mfStream.isClosed, vm.valuationStream.isClosed, card.limitVm.limitStream.isClosed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('starts the holdings and the limits, reconnects on resume, and redraws once a frame', async () => {
+    const { vm, card, deps, flush, redraws } = setUp();
+    card.start();
+    expect(deps.startHoldings).toHaveBeenCalledTimes(1);
+    expect(card.limitVm.limit).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    flush();
+    const before = redraws();
+    for (let i = 0; i < 5; i++) vm.holdingStream.add(DataReceived);
+    vm.mfStream.add(DataReceived);
+    vm.valuationStream.add(DataReceived);
+    card.limitVm.limitStream.add(DataReceived);
+    flush();
+    expect(redraws() - before).toBe(1);
+    card.resume();
+    expect(deps.reconnectHoldings).toHaveBeenCalledTimes(1);
+    card.dispose();
+    card.resume();
+    vm.holdingStream.add(DataReceived);
+    flush();
+    expect([deps.reconnectHoldings.mock.calls.length, redraws() - before]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,69 @@
+import { gainLossCss } from '../../../../ui/theme/colors';
+import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';
+import { amountText, percentText } from './capFormats';
+
+function KeyVal({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span style={{ fontSize: 10, color: '#999999' }}>{label}</span>
+      <span data-testid="cap-holding-value" data-label={label} style={{ fontSize: 12, color: colour }}>
+        {value}
+      </span>
+    </span>
+  );
+}
+
+/** One portfolio-service holding as the record carries it; a tap opens its details. */
+export function CapHoldingCard({
+  row,
+  availableQty,
+  isDark,
+  onOpen,
+}: {
+  row: ModelHoldingCmos;
+  availableQty: number;
+  isDark: boolean;
+  onOpen: (row: ModelHoldingCmos) => void;
+}) {
+  const per = percentText(row.percentageProfitLoss);
+  const text = isDark ? '#FFFFFF' : '#333333';
+  return (
+    <div
+      data-testid="cap-holding"
+      data-isin={row.instrumentISINCode ?? ''}
+      role="button"
+      onClick={() => onOpen(row)}
+      style={{
+        borderBottom: '0.5px solid #E6E6E6',
+        padding: '10px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span data-testid="cap-holding-name" style={{ color: text, fontWeight: 600 }}>
+          {row.instrumentName ?? ''}
+        </span>
+        <span style={{ color: '#999999' }}>
+          Previous Close <span style={{ color: text }}>{amountText(row.currentPricePerUnit)}</span>
+        </span>
+      </div>
+      <div data-testid="cap-holding-qty" style={{ display: 'flex', gap: 12, fontSize: 12, color: '#666666' }}>
+        <span>Total Qty: {String(row.quantity ?? '')}</span>
+        <span>Avl. Qty: {availableQty}</span>
+        <span>Avg: {amountText(row.averagePricePerUnit)}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <KeyVal label="Invested Value" value={amountText(row.totalInvestedAmount)} />
+        <KeyVal label="Current Value" value={amountText(row.totalCurrentValue)} />
+        <KeyVal
+          label="Profit/Loss"
+          value={`${amountText(row.absoluteProfitLoss)} (${per}%)`}
+          colour={gainLossCss(per)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { rm } from 'node:fs/promises';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import {
+  buildEntryApp,
+  logInThroughEntry,
+  openEntryApp,
+  pushRoute,
+  type EntryApp,
+} from '../support/appEntry';
+import { launchChromium } from '../support/chromium';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+const amount = (text: string) => Number(text.split(' ')[0]!.replace(/,/g, ''));
+
+describe('the dashboard portfolio card and the tabbed portfolio screen, in Chromium', () => {
+  let outDir: string;
+  let browser: Browser;
+  let sandbox: SandboxHandle | null = null;
+
+  beforeAll(async () => {
+    outDir = await buildEntryApp('portfolioCard');
+    browser = await launchChromium();
+  }, 120_000);
+
+  afterEach(async () => {
+    await sandbox?.close();
+    sandbox = null;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openApp(kestu: boolean): Promise<EntryApp> {
+    const box = await startSandbox({
+      port: 0,
+      appDir: outDir,
+      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
+    });
+    sandbox = box;
+    const app = await openEntryApp(browser, box, kestu);
+    await logInThroughEntry(app, box, 'DEMO01', kestu);
+    return app;
+  }
+
+  const tabIndex = (screen: Locator) => screen.getByTestId('cap-fab-layer').getAttribute('data-tab');
+  const tab = (page: Page, i: number) =>
+    page
+      .locator('[data-testid="screen-portfolio-cap"]:visible ion-segment-button', {
+        has: page.locator(`[data-testid="cap-tab"][data-tab="${i}"]`),
+      })
+      .last();
+  const card = (page: Page) => page.locator('[data-testid="dashboard-portfolio"]:visible').last();
+  const rowText = (page: Page, label: string) =>
+    card(page).locator(`[data-testid="portfolio-card-row"][data-label="${label}"]`).innerText();
+
+  it.each(modes)(
+    '$label: cash, equity and funds add up to the total; a tap opens the Portfolio tab',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu);
+      await card(page).waitFor();
+      const figures = async () => {
+        const [total, equity, funds, cash] = await Promise.all(
+          ['Total Assets', 'Equity', 'Mutual Fund', 'Cash'].map(async (l) =>
+            amount((await rowText(page, l)).split('\n').pop()!.trim()),
+          ),
+        );
+        return { total: total!, equity: equity!, funds: funds!, cash: cash! };
+      };
+      await expect
+        .poll(async () => {
+          const f = await figures();
+          return f.equity > 0 && f.funds > 0 && f.cash > 0;
+        })
+        .toBe(true);
+      const f = await figures();
+      // Each figure is rounded to the paisa on its own.
+      expect(Math.abs(f.total - (f.equity + f.funds + f.cash))).toBeLessThan(0.016);
+      expect(await rowText(page, 'Equity')).toMatch(/\(-?\d+\.\d\d%\)$/);
+
+      await card(page).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/Portfolio');
+      await expect
+        .poll(() => page.locator('[data-testid="tab-portfolio"]:visible').last().getAttribute('aria-current'))
+        .toBe('page');
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
+
+  it.each(modes)(
+    '$label: "/Portfolio_Cap" shows the summary and holdings; its button shows on Holdings only',
+    async (mode) => {
+      const app = await openApp(mode.kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
+      const screen = page.locator('[data-testid="screen-portfolio-cap"]:visible').last();
+      await screen.waitFor();
+      expect(await tabIndex(screen)).toBe('0');
+      const tiles = screen.locator('[data-testid="cap-summary-tile"]');
+      await expect.poll(() => tiles.count()).toBe(4);
+      expect(await tiles.first().getAttribute('data-label')).toBe('Investment');
+      expect(
+        amount(await tiles.first().locator('[data-testid="cap-tile-value"]').innerText()),
+      ).toBeGreaterThan(0);
+      const fab = page.locator('[data-testid="cap-authorisation"]:visible');
+      expect(await fab.count()).toBe(0);
+
+      await tab(page, 1).click();
+      await expect.poll(() => tabIndex(screen)).toBe('1');
+      const holdings = screen.locator('[data-testid="cap-holding"]');
+      await expect.poll(() => holdings.count()).toBeGreaterThan(0);
+      // The merged holding of the same ISIN gives the available quantity.
+      const qtyTexts = await screen.locator('[data-testid="cap-holding-qty"]').allInnerTexts();
+      expect(qtyTexts.some((t) => /Avl\. Qty: [1-9]/.test(t))).toBe(true);
+      await fab.waitFor();
+      // The e-DIS screen comes with its own issue: the route is refused, nothing else opens.
+      await fab.click();
+      await expect.poll(() => page.getByText('This screen is not available').count()).toBeGreaterThan(0);
+      expect(new URL(page.url()).pathname).toBe('/Portfolio_Cap');
+
+      await tab(page, 2).click();
+      await expect.poll(() => tabIndex(screen)).toBe('2');
+      await expect.poll(() => fab.count()).toBe(0);
+      // The tab chosen last is where the next opening starts.
+      await tab(page, 1).click();
+      await expect.poll(() => tabIndex(screen)).toBe('1');
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/Portfolio_Cap');
+      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
+      await expect
+        .poll(() => tabIndex(page.locator('[data-testid="screen-portfolio-cap"]:visible').last()))
+        .toBe('1');
+      await fab.waitFor();
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
+});
