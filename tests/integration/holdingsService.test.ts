@@ -110,10 +110,13 @@ describe.each([
     vm.connectBroadcast();
     const ticks: string[] = [];
     vm.holdingStream.listen((s) => ticks.push(s.name));
+    // One feed frame's packets arrive together: a second packet of the frame shares the pass and the event.
+    socketResponseListener.add(`1-${key}`);
     socketResponseListener.add(`1-${key}`);
     expect(reliance.ltp).toBe(2000);
     expect(Number(reliance.closePrice)).toBe(brokerage ? 1900 : rowClose);
     expect(reliance.change).toBeCloseTo(2000 - (brokerage ? 1900 : rowClose), 6);
+    await Promise.resolve();
     const list = G.holdingDataList as ModelHolding[];
     const market = list.filter((h) => h.nseSymbol !== 'TCS').reduce((s, h) => s + (h.mktVal ?? 0), 0);
     expect(reliance.mktVal).toBe(2000 * 50);

@@ -90,6 +90,7 @@ export class Vm_Holdings implements HoldingTotals {
   lastResult: HoldingsResult | null = null;
   lastRequestId = 0;
   feedSubscription: (() => void) | null = null;
+  private batchPending = false;
 
   report(
     stream: BroadcastStream<RequestResponseState>,
@@ -323,13 +324,30 @@ export class Vm_Holdings implements HoldingTotals {
         h.change = entry.ltp - close;
         h.perChange = (h.change / close) * 100;
       }
-      this._calculateValues();
-      setTimeout(() => {
-        if (!this.holdingStream.isClosed) this.holdingStream.add(DataReceived);
-      }, 1000);
+      this.scheduleTickBatch();
     } catch (e) {
       console.log('======parseTrade======', e);
     }
+  }
+
+  /**
+   * The trades of one feed frame arrive together: one valuation pass and one delayed holdings
+   * event for all of them, once the frame's packets have been read.
+   */
+  private scheduleTickBatch(): void {
+    if (this.batchPending) return;
+    this.batchPending = true;
+    queueMicrotask(() => {
+      this.batchPending = false;
+      try {
+        this._calculateValues();
+      } catch (e) {
+        console.log('======parseTrade======', e);
+      }
+      setTimeout(() => {
+        if (!this.holdingStream.isClosed) this.holdingStream.add(DataReceived);
+      }, 1000);
+    });
   }
 
   _parsePCLosePacket(key: string): void {
