@@ -3,37 +3,9 @@ import { useResumableState } from '../../shell/useResumableState';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { dashboardAppDeps } from './dashboardAppDeps';
 import { DashboardState } from './DashboardState';
+import { DashboardCard } from './DashboardCard';
 import { dashboardList } from './dashboardList';
 import { HomeAppBar } from './HomeAppBar';
-import { IndicesSection } from './indices/IndicesSection';
-import { PortfolioCard } from './portfolio/PortfolioCard';
-
-/** The card of a dashboard key; the cards not built yet keep their place as empty boxes. */
-function DashboardCard({
-  cardKey,
-  state,
-  isDark,
-}: {
-  cardKey: string;
-  state: DashboardState;
-  isDark: boolean;
-}) {
-  switch (cardKey.toLowerCase()) {
-    case 'index':
-      return <IndicesSection state={state} isDark={isDark} />;
-    case 'portfolio':
-      return (
-        <PortfolioCard
-          hub={state.ticksByKey}
-          isDark={isDark}
-          onOpen={() => state.portfolio.openPortfolio()}
-          onAddFunds={() => state.portfolio.openAddFunds()}
-        />
-      );
-    default:
-      return <div data-card={cardKey} />;
-  }
-}
 
 /** The screen of the Home tab. */
 export function Dashboard({

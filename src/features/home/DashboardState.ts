@@ -40,6 +40,8 @@ import { brokerageTradeKey } from './indices/indexKeys';
 import { applyIndexTick, type IndexTickOptions } from './indices/indexTickRules';
 import { KeyedFrameHub, type FrameScheduler } from '../../ui/live/KeyedFrameHub';
 import { DashboardPortfolio, type PortfolioDeps } from './portfolio/DashboardPortfolio';
+import { DashboardMarkets, type MarketsDeps } from './markets/DashboardMarkets';
+import { DashboardPromotions, type PromotionDeps } from './promotions/DashboardPromotions';
 
 /** The feed client as the dashboard uses it. */
 export interface DashboardFeed extends IndexTickMaps {
@@ -63,6 +65,9 @@ export interface DashboardDeps {
   dormantUi(flow: () => DormantFlow): DormantUi;
   /** The portfolio card's loads, routes and expiry handling. */
   portfolio: Partial<PortfolioDeps>;
+  /** The market cards' view-models and openings. */
+  markets: Partial<MarketsDeps>;
+  promotions: Partial<PromotionDeps>;
 }
 
 const brokerageCardKeys = ['1|26000', '1|26009', '1|26037', '1|26074'] as const;
@@ -99,6 +104,8 @@ export const defaultDashboardDeps: DashboardDeps = {
   openActivation: async () => {},
   dormantUi: () => noDormantUi,
   portfolio: {},
+  markets: {},
+  promotions: {},
 };
 
 /** Pushes a route from the dashboard (its resumable base in the app). */
@@ -128,6 +135,9 @@ export class DashboardState implements RefreshDelegate {
   readonly dormant: DormantFlow;
   /** The portfolio card: holdings, funds and the dashboard's own limits. */
   readonly portfolio: DashboardPortfolio;
+  /** Popular stocks, world indices, FII/DII and news. */
+  readonly markets: DashboardMarkets;
+  readonly promotions: DashboardPromotions;
   userAuthVm: VMUserAuth | null = null;
   /** The dashboard's one subscription to the tick stream. */
   tickSubscription: (() => void) | null = null;
@@ -149,6 +159,8 @@ export class DashboardState implements RefreshDelegate {
       this.deps.dormantUi(() => this.dormant),
     );
     this.portfolio = new DashboardPortfolio(this.ticksByKey, this.deps.portfolio);
+    this.markets = new DashboardMarkets(this.ticksByKey, () => this.pushNamed, this, this.deps.markets);
+    this.promotions = new DashboardPromotions(this.deps.promotions);
     this.tickOptions = { format: this.decimalFormat, written: this.marked };
     this.tradeOptions = { format: this.decimalFormat, written: this.marked, keyOf: brokerageTradeKey };
   }
@@ -167,6 +179,7 @@ export class DashboardState implements RefreshDelegate {
       r.startScreen('Dashboard Page');
       r.logEvent('Home page');
     });
+    this.markets.start();
     this.portfolio.start();
     this.askBroadcast();
     this.readBroadcast();
@@ -243,16 +256,21 @@ export class DashboardState implements RefreshDelegate {
 
   /** The app or a screen the dashboard pushed came back: subscribe and listen again. */
   onResume(): void {
+    this.resubscribe(true);
+  }
+
+  /** A screen given the dashboard as delegate closed: as a resume, adding to the subscriptions. */
+  refreshPage(): void {
+    console.log('========dashboard refresh');
+    this.resubscribe(false);
+  }
+
+  private resubscribe(replace: boolean): void {
     if (this.disposed) return;
+    this.markets.resume(replace);
     this.portfolio.resume();
     this.askBroadcast();
     this.readBroadcast();
-  }
-
-  /** A screen given the dashboard as delegate closed. */
-  refreshPage(): void {
-    console.log('========dashboard refresh');
-    this.onResume();
   }
 
   /** Opens the quote screen of an index card. */
@@ -329,6 +347,7 @@ export class DashboardState implements RefreshDelegate {
     this.tickSubscription = null;
     this.dormant.dispose();
     this.portfolio.dispose();
+    this.markets.dispose();
   }
 
   private readonly onTick = (event: string): void => {

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { hitAreaClass } from '../../../ui/kit/hitArea';
+
+/** A card's title with its "View All" link (or other controls) on the right. */
+export function CardHeader({
+  title,
+  isDark,
+  onViewAll,
+  testId,
+  children,
+}: {
+  title: string;
+  isDark: boolean;
+  onViewAll?: () => void;
+  testId: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 }}>
+      <span style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}>{title}</span>
+      {children}
+      {onViewAll && (
+        <a
+          role="button"
+          data-testid={`${testId}-view-all`}
+          className={hitAreaClass}
+          onClick={onViewAll}
+          style={{ display: 'inline-block', fontSize: 13, color: '#043B72', cursor: 'pointer' }}
+        >
+          View All
+        </a>
+      )}
+    </div>
+  );
+}

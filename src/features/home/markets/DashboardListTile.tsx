@@ -1,0 +1,93 @@
+import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../ui/live/LiveText';
+import { gainLossCss } from '../../../ui/theme/colors';
+
+export interface DashboardListTileProps {
+  hub: KeyedFrameHub;
+  /** The hub key whose ticks redraw the figures; null for a row that never ticks. */
+  liveKey: string | null;
+  name: string;
+  subtitle: () => string;
+  value: () => string;
+  changeText: () => string;
+  /** The flag picture before the name. */
+  flag?: string;
+  onTap?: () => void;
+  isDark: boolean;
+  testId: string;
+}
+
+/**
+ * The row of the popular-stocks and world-indices cards: name and subtitle on the left, value and
+ * change on the right in the colour of the change, with its arrow. Only the figures redraw on a tick.
+ */
+export function DashboardListTile({
+  hub,
+  liveKey,
+  name,
+  subtitle,
+  value,
+  changeText,
+  flag,
+  onTap,
+  isDark,
+  testId,
+}: DashboardListTileProps) {
+  const colour = () => gainLossCss(changeText());
+  const arrow = () => (changeText().startsWith('-') ? '▼' : '▲');
+  return (
+    <div
+      data-testid={testId}
+      data-key={liveKey ?? undefined}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 12px',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            fontSize: 14,
+            color: isDark ? '#FFFFFF' : '#333333',
+          }}
+        >
+          {flag && (
+            <span data-testid={`${testId}-flag`} data-asset={flag} aria-hidden="true">
+              ⚑
+            </span>
+          )}
+          <span data-testid={`${testId}-name`}>{name}</span>
+        </div>
+        <LiveText
+          hub={hub}
+          liveKey={liveKey}
+          text={subtitle}
+          style={{ fontSize: 11, color: '#999999' }}
+          testId={`${testId}-subtitle`}
+        />
+      </div>
+      <div style={{ textAlign: 'end' }}>
+        <div style={{ fontSize: 14, fontWeight: 500 }}>
+          <LiveText hub={hub} liveKey={liveKey} text={value} colour={colour} testId={`${testId}-value`} />
+        </div>
+        <div style={{ fontSize: 11 }}>
+          <LiveText
+            hub={hub}
+            liveKey={liveKey}
+            text={changeText}
+            colour={colour}
+            testId={`${testId}-change`}
+          />{' '}
+          <LiveText hub={hub} liveKey={liveKey} text={arrow} colour={colour} testId={`${testId}-arrow`} />
+        </div>
+      </div>
+    </div>
+  );
+}

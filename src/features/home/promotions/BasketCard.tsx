@@ -1,0 +1,33 @@
+import { cardBox } from '../markets/cardBox';
+import type { DashboardPromotions } from './DashboardPromotions';
+
+/** The index-basket promotion; a tap opens the basket list. */
+export function BasketCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
+  return (
+    <div
+      role="button"
+      data-testid="dashboard-basket"
+      onClick={() => promotions.openBaskets()}
+      style={{
+        ...cardBox(isDark),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 12,
+        cursor: 'pointer',
+        color: isDark ? '#FFFFFF' : '#333333',
+      }}
+    >
+      <span data-asset="assets/svg/graphBasket.svg" aria-hidden="true">
+        ▦
+      </span>
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: 14, fontWeight: 600 }}>Pre-designed Index Baskets</div>
+        <div style={{ fontSize: 12 }}>Invest hassle free in Index Baskets with just one click!</div>
+      </div>
+      <span data-asset="assets/svg/arrowMarine.svg" aria-hidden="true">
+        ›
+      </span>
+    </div>
+  );
+}

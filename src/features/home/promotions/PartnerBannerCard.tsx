@@ -1,0 +1,22 @@
+import { RemoteValues } from '../../../core/config/RemoteValues';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import type { DashboardPromotions } from './DashboardPromotions';
+
+/**
+ * The partner banner for partner clients; for other clients the place of the refer-and-earn
+ * feed, which is not part of the app yet and stays empty.
+ */
+export function PartnerBannerCard({ promotions }: { promotions: DashboardPromotions }) {
+  if (!G.globalIsPartnerClient) return null;
+  const src = RemoteValues.homePartnerReferralBanner ?? '';
+  return (
+    <div
+      role="button"
+      data-testid="dashboard-partner-banner"
+      onClick={() => promotions.openPartnerBanner()}
+      style={{ cursor: 'pointer', minHeight: src ? undefined : 24, marginBottom: src ? 10 : 0 }}
+    >
+      {src && <img src={src} alt="" style={{ display: 'block', width: '100%' }} />}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { Urls } from '../../../core/config/Urls';
+import type { DashboardPromotions } from './DashboardPromotions';
+
+/** The what's-new strip: the configured text and its accent link text. */
+export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
+  return (
+    <div
+      role="button"
+      data-testid="dashboard-whats-new"
+      onClick={() => promotions.openWhatsNew()}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '10px 12px 10px 52px',
+        borderRadius: 8,
+        border: `0.5px solid ${isDark ? '#2A3247' : '#E6E6E6'}`,
+        background: isDark ? '#121A2E' : '#FFFFFF',
+        fontSize: 13,
+        color: isDark ? '#FFFFFF' : '#333333',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-asset="assets/svg/whatsNew.svg"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: -4,
+          top: 6,
+          padding: '2px 6px',
+          borderRadius: 4,
+          background: '#F6821F',
+          color: '#FFFFFF',
+          fontSize: 10,
+        }}
+      >
+        NEW
+      </span>
+      <span data-testid="whats-new-text">
+        {Urls.whatsNewText ?? ''} <span style={{ color: '#F6821F' }}>{Urls.whatsNewClickText ?? ''}</span>
+      </span>
+      <span data-asset="assets/svg/arrowOrange.svg" aria-hidden="true" style={{ color: '#F6821F' }}>
+        ›
+      </span>
+    </div>
+  );
+}
