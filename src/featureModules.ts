@@ -22,6 +22,7 @@ import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
 import './features/markets/vm/installMarketsSession';
+import './features/markets/screens/info/infoRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
