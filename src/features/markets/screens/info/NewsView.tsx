@@ -1,16 +1,15 @@
 import { DatePattern } from '../../../../core/format/DatePattern';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { isoMillis } from '../../model/fieldTable';
 import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
 
-const readPub = DatePattern.of("yyyy-MM-dd'T'HH:mm:ssZ");
-const readPubLocal = DatePattern.of("yyyy-MM-dd'T'HH:mm:ss");
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');
 
 /** "22 Dec 26 03:30 PM"; the text as it came when it does not read. */
 export function pubDateText(text: string): string {
-  const date = readPub.parse(text) ?? readPubLocal.parse(text);
-  return date ? writePub.format(date) : text;
+  const ms = isoMillis(text);
+  return ms === null ? text : writePub.format(new Date(ms));
 }
 
 export interface NewsViewProps {
