@@ -53,8 +53,8 @@ export function GlobalIndicesView({
         widthImage={150.0}
         itemCount={rows.length}
         message="No Global Indices Available"
-        child={rows.map((row) => (
-          <IndexRow key={row.symbol} row={row} />
+        child={rows.map((row, i) => (
+          <IndexRow key={`${i}-${row.symbol}`} row={row} />
         ))}
       />
     </div>

@@ -5,7 +5,8 @@ const label = { color: '#999999', fontSize: 11 } as const;
 
 /** A call's summary row; the instrument's figures once the lookup attached it, dashes before. */
 export function ResearchCallRow({ call, now }: { call: ModelResearchCall; now: Date }) {
-  const s = call.solr;
+  // No price is known until a tick wrote one; 0 is not shown as a price.
+  const s = call.solr && call.solr.ltp > 0 ? call.solr : null;
   const summary = (
     <div
       data-testid="research-call-row"

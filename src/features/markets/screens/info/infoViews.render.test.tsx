@@ -1,5 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Solr } from '../../../../feed/instruments/Solr';
 import { requestResponseState as S } from '../../../../core/session/requestResponseState';
 import { IPOListing } from '../../model/IPOListing';
 import { ModelFiiDii } from '../../model/ModelFiiDii';
@@ -207,6 +208,17 @@ describe('research calls', () => {
     expect(out).toMatch(/SBIN.*3 hours ago.*1250\.0.*1300\.5.*--.*1200\.0.*TCS/);
     expect(out).not.toContain('NIFTY</div>');
     expect(out).not.toContain('2 hours ago');
+  });
+
+  it.each([
+    [1250, 3.5, '1250.00', '3.50'],
+    [0, 0, '--', null],
+  ])('an instrument at %d shows %j', (ltp, change, price, changeText) => {
+    const c = call('Equity', 'SBIN');
+    c.solr = Object.assign(new Solr(), { ltp, change, perChange: 0.28 });
+    const out = view(S.DataReceived, [c]);
+    expect(out).toContain(`>${price}<`);
+    if (changeText) expect(out).toContain(`${changeText} 0.28%`);
   });
 });
 
