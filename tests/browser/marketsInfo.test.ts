@@ -87,6 +87,9 @@ describe.each(modes)('the market information screens on the $label back end, in 
     await expect.poll(() => screen.locator('[data-testid="ipo-row"]:visible').count()).toBeGreaterThan(0);
     await screen.getByText('Recent Listing', { exact: true }).click();
     await expect.poll(() => screen.getByText('Listing Date').first().isVisible()).toBe(true);
+    expect(await pushRoute(app, '/ipoListing', { isFullList: false })).toBe(true);
+    await expect.poll(() => shown(page, 'ipo-listing-row').count()).toBeGreaterThan(0);
+    expect(await shown(page, 'ipo-listing-row').count()).toBeLessThanOrEqual(4);
   });
 
   it('market status shows the sessions per exchange and none for ICEX', async () => {
@@ -96,6 +99,16 @@ describe.each(modes)('the market information screens on the $label back end, in 
     await expect.poll(() => shown(page, 'market-status-row').count()).toBeGreaterThan(0);
     await shown(page, 'market-status-exchange').selectOption('ICEX');
     await expect.poll(() => shown(page, 'kit-no-data').textContent()).toContain('No results found!');
+  });
+
+  it('the commodities and currencies pages mark their figures as samples', async () => {
+    const app = await ready();
+    const { page } = app;
+    for (const route of ['/commodities', '/currencies']) {
+      expect(await pushRoute(app, route)).toBe(true);
+      await expect.poll(() => shown(page, 'sample-note').textContent()).toContain('Sample prices');
+      expect(await shown(page, 'sample-row').count()).toBeGreaterThan(0);
+    }
   });
 
   it('deals show the empty text on both tabs', async () => {
