@@ -25,6 +25,7 @@ import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
 import './features/portfolio/screens/cap/capRoutes';
+import './features/markets/screens/info/infoRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -3,6 +3,7 @@ import type { Biometrics } from './ports/Biometrics';
 import type { Connectivity } from './ports/Connectivity';
 import type { CrashReporter } from './ports/CrashReporter';
 import type { DeviceInfo } from './ports/DeviceInfo';
+import type { InAppBrowser } from './ports/InAppBrowser';
 import type { InstallAttribution } from './ports/InstallAttribution';
 import type { LocalNotifications } from './ports/LocalNotifications';
 import type { PreferenceStoreOpener } from './ports/PreferenceStore';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   screenOrientation?: ScreenOrientation;
   biometrics?: Biometrics;
   speechRecognizer?: SpeechRecognizer;
+  inAppBrowser?: InAppBrowser;
 }
 
 export class Platform {

@@ -9,6 +9,7 @@ import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { MemorySecureStore } from './MemorySecureStore';
 import { RecordingAttributionClient } from './RecordingAttributionClient';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { RecordingInAppBrowser } from './RecordingInAppBrowser';
 import { RecordingLocalNotifications } from './RecordingLocalNotifications';
 import { RecordingScreenOrientation } from './RecordingScreenOrientation';
 import { RecordingSessionRecorder } from './RecordingSessionRecorder';
@@ -29,6 +30,7 @@ export interface TestPlatform extends PlatformServices {
   screenOrientation: RecordingScreenOrientation;
   biometrics: FakeBiometrics;
   speechRecognizer: FakeSpeechRecognizer;
+  inAppBrowser: RecordingInAppBrowser;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -50,6 +52,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     screenOrientation: new RecordingScreenOrientation(),
     biometrics: new FakeBiometrics(),
     speechRecognizer: new FakeSpeechRecognizer(),
+    inAppBrowser: new RecordingInAppBrowser(),
     ...overrides,
   };
   Platform.install(services);

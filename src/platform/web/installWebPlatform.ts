@@ -20,6 +20,7 @@ import { WebAuthnBiometrics } from './WebAuthnBiometrics';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebInAppBrowser } from './WebInAppBrowser';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { webPreferenceOpener } from './webPreferenceOpener';
 import { WebPushMessaging } from './WebPushMessaging';
@@ -86,6 +87,7 @@ export function installWebPlatform(
     screenOrientation: new WebScreenOrientation(),
     biometrics: chooseBiometrics(secureStore),
     speechRecognizer: new WebSpeechRecognizer(),
+    inAppBrowser: new WebInAppBrowser(),
   };
   Platform.install(services);
   return services;

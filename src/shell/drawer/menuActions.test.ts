@@ -45,6 +45,11 @@ describe('plain entries', () => {
     ['Markets', '/markets', { fromScreen: '', selectedTab: 0 }, ['Clicked on markets'], ['Markets_Android']],
     ['News', '/news', undefined, ['Clicked on news'], ['News_Android']],
     ['Switch Account', '/SwitchAccount', { fromScreen: '' }, ['Clicked on Switch Account'], []],
+    ['Research Call', '/researchCall', { isFullList: true }, [], []],
+    ['Research Report', '/researchReport', undefined, [], []],
+    ['Bulk-Block Deals', '/deals', { selectedTab: 4 }, [], []],
+    ['Commodities', '/commodities', undefined, [], []],
+    ['Currencies', '/currencies', undefined, [], []],
   ])('%s opens %s with %j', async (label, route, args, recorded, attributed) => {
     await onClickMainMenu(label, bed.controls);
     await settle();

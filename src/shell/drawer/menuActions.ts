@@ -89,6 +89,12 @@ const mainMenu: Record<string, Action> = {
     attribution('News');
     push('/news');
   },
+  // Reached by label only: the menu lists no row for these.
+  'research call': () => push('/researchCall', { isFullList: true }),
+  'research report': () => push('/researchReport'),
+  'bulk-block deals': () => push('/deals', { selectedTab: 4 }),
+  commodities: () => push('/commodities'),
+  currencies: () => push('/currencies'),
   'refer & earn': (c) => {
     recordKitEvent('Clicked on Refer and earn');
     attribution('Refer&Earn');

@@ -45,6 +45,11 @@ export const drawerTargets = [
   '/notificationAlert',
   '/ProfileNew',
   '/onBoard',
+  '/researchCall',
+  '/researchReport',
+  '/deals',
+  '/commodities',
+  '/currencies',
 ];
 
 export interface DrawerTestBed {

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+
+const symbols = ['CRUDEOILM', 'CRUDEOILM1', 'CRUDEOILM2', 'CRUDEOILM3'];
+const expiries = ['31 Dec', '30 Dec', '29 Dec', '28 Dec'];
+
+/** The commodities page's option-chain layout, filled with its placeholder texts. */
+export function CommodityOptionChain() {
+  const [symbol, setSymbol] = useState(symbols[0]);
+  const [expiry, setExpiry] = useState(expiries[0]);
+  return (
+    <div data-testid="commodity-option-chain" style={{ fontSize: 12 }}>
+      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
+        <select value={symbol} onChange={(e) => setSymbol(e.target.value)}>
+          {symbols.map((s) => (
+            <option key={s}>{s}</option>
+          ))}
+        </select>
+        <select value={expiry} onChange={(e) => setExpiry(e.target.value)}>
+          {expiries.map((s) => (
+            <option key={s}>{s}</option>
+          ))}
+        </select>
+        <span style={{ width: 12, height: 12, border: '1px solid #999999', display: 'inline-block' }} />{' '}
+        Expand
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
+        <span>CALL</span>
+        <span>Future Price</span>
+        <span>PUT</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
+        <span>OI</span>
+        <span>LTP</span>
+        <span>231.50</span>
+        <span>LTP</span>
+        <span>OI</span>
+      </div>
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i} style={{ display: 'flex', borderBottom: '0.5px solid #E6E6E6' }}>
+          <div
+            style={{
+              flex: 2,
+              display: 'flex',
+              justifyContent: 'space-between',
+              background: '#EAF6EA',
+              padding: 4,
+            }}
+          >
+            <span>
+              callOI
+              <br />
+              callOIChg
+            </span>
+            <span>
+              callLtp
+              <br />
+              <span style={{ color: '#3DA23F' }}>callChange</span>
+            </span>
+          </div>
+          <div style={{ flex: 1, textAlign: 'center', padding: 4 }}>key</div>
+          <div
+            style={{
+              flex: 2,
+              display: 'flex',
+              justifyContent: 'space-between',
+              background: '#FDECEA',
+              padding: 4,
+            }}
+          >
+            <span>
+              putLtp
+              <br />
+              <span style={{ color: '#FB462E' }}>putChange</span>
+            </span>
+            <span>
+              putOI
+              <br />
+              putOIChg
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

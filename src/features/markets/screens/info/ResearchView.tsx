@@ -1,0 +1,72 @@
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
+import type { ModelResearchCall } from '../../model/ModelResearchCall';
+import { ResearchCallRow } from './ResearchCallRow';
+import type { Phase } from './useVmOutcome';
+
+const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
+
+export interface ResearchViewProps {
+  phase: Phase;
+  categories: ReadonlyMap<string, readonly ModelResearchCall[]>;
+  tab: number;
+  onTab: (index: number) => void;
+  now: Date;
+}
+
+/** The research calls by category; the search box and the category buttons are not active. */
+export function ResearchView({ phase, categories, tab, onTab, now }: ResearchViewProps) {
+  const groups = [...categories.entries()];
+  let content;
+  if (phase === 'loading') content = <LoadingIndicator />;
+  else if (phase !== requestResponseState.DataReceived || groups.length === 0)
+    content = (
+      <div data-testid="research-error" style={{ textAlign: 'center', marginTop: 40, fontSize: 18 }}>
+        No Research Calls at this moment
+      </div>
+    );
+  else
+    content = (
+      <CustomTabView
+        itemCount={groups.length}
+        initPosition={tab}
+        onPositionChange={onTab}
+        tabBuilder={(i) => groups[i]![0]}
+        pageBuilder={(i) => (
+          <div>
+            {groups[i]![1].map((call, j) => (
+              <ResearchCallRow key={j} call={call} now={now} />
+            ))}
+          </div>
+        )}
+      />
+    );
+  return (
+    <div data-testid="screen-research" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />
+      <div
+        style={{
+          margin: 12,
+          padding: '8px 12px',
+          borderRadius: 20,
+          border: '1px solid #E6E6E6',
+          color: '#999999',
+        }}
+      >
+        🔍 Search for Research calls
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
+        {buttons.map((b, i) => (
+          <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? '#043B72' : '#999999' }}>
+            <div style={{ width: 36, height: 36, borderRadius: 18, background: '#F3F3F3', margin: '0 auto' }}>
+              📄
+            </div>
+            {b}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+    </div>
+  );
+}
