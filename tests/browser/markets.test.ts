@@ -147,6 +147,17 @@ describe('the Markets page on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu);
       await openMarkets(page);
+      // The next tab lists the world indices.
+      await tab(page, 1);
+      await expect
+        .poll(
+          () => visible(page, 'screen-global-indices').locator('[data-testid="global-index-symbol"]').count(),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBeGreaterThan(0);
+      await tab(page, 0);
       const rows = page.locator('[data-testid="screen-indices"]:visible [data-testid="index-row"]');
       await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
       // The breadth reply redraws the list by itself.

@@ -1,3 +1,4 @@
+import { Platform } from '../../../platform/Platform';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
@@ -42,7 +43,8 @@ export const defaultMarketsDeps: MarketsDeps = {
     }).catch(() => undefined);
   },
   openBrowserTab: (url) => {
-    globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+    const browser = Platform.isInstalled() ? Platform.get().inAppBrowser : undefined;
+    void browser?.open(url, { toolbarColor: '#999999', presentationStyle: 'popover' }).catch(() => undefined);
   },
 };
 

@@ -1,3 +1,4 @@
+import { GlobalIndicesBody } from './info/GlobalIndicesBody';
 import { useEffect, useState } from 'react';
 import { useResumableState } from '../../../shell/useResumableState';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
@@ -146,6 +147,7 @@ export function Movers({ initialTab, initialPeriod }: MoversProps) {
         pageBuilder={(i) => {
           if (i === moversTab.keyIndices) return <Indices period={initialPeriod} />;
           if (i === moversTab.gainers || i === moversTab.losers) return <MoversList tab={i} state={state} />;
+          if (i === moversTab.globalIndices) return <GlobalIndicesBody />;
           return <NoListYet tab={i} />;
         }}
         onPositionChange={(i) => state.changeTab(i)}
