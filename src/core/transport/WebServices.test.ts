@@ -1,53 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { installTestPlatform, type TestPlatform } from '../../platform/test/testPlatform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../platform/test/testPlatform';
 import { FakeDeviceInfo } from '../../platform/test/FakeDeviceInfo';
-import { BuildSettings } from '../config/BuildSettings';
 import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import { setSessionExpiredHandler } from '../session/sessionCheck';
 import { isSessionRefused, WebServices } from './WebServices';
+import { transportRig, unreachable, type Echo } from './test/transportRig';
 
-const unreachable = 'http://127.0.0.1:1/nothing';
-
-let sandbox: SandboxHandle;
-let platform: TestPlatform;
-const probe = (path: string) => `${sandbox.url}/__probe/${path}`;
-
-interface Echo {
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, appDir: null });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  platform = installTestPlatform();
-  RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
-  G.globalAccessToken = '';
-  G.globalAesKey = '';
-  G.globalLoginId = '';
-  G.globalClientCode = '';
-  G.globalClientName = 'GUEST';
-  G.globalDeviceId = null;
-  G.globalDeviceName = null;
-  G.globalDeviceModel = null;
-  G.globalOsName = null;
-  G.globalOsVersion = null;
-});
-
-afterEach(() => {
-  BuildSettings.reset();
-  RemoteValues.reset();
-  vi.restoreAllMocks();
-});
+const rig = transportRig();
+const probe = (path: string) => rig.probe(path);
 
 describe('postRequest', () => {
   it.each([
@@ -169,19 +130,19 @@ describe('postRequestKestu', () => {
 
   describe('on 401', () => {
     it('renews the session and returns the reply to the resent request', async () => {
-      const session = sandbox.context.sessions.open('DEMO01');
+      const session = rig.sandbox.context.sessions.open('DEMO01');
       const oldRefresh = session.refreshToken;
-      await platform.secureStore.write('refreshTk', oldRefresh);
+      await rig.platform.secureStore.write('refreshTk', oldRefresh);
       G.globalAccessToken = 'at_expired';
 
       const reply = await WebServices.postRequestKestu(probe('protected'), '{"a":1}');
 
-      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      const renewed = rig.sandbox.context.sessions.get('DEMO01')!;
       expect(reply).toEqual({ isErr: false, msg: 'ok', clientId: 'DEMO01', body: '{"a":1}' });
       expect(renewed.refreshToken).not.toBe(oldRefresh);
       expect(G.globalAccessToken).toBe(renewed.accessToken);
-      expect(platform.secureStore.values.get('accessTk')).toBe(renewed.accessToken);
-      expect(platform.secureStore.values.get('refreshTk')).toBe(renewed.refreshToken);
+      expect(rig.platform.secureStore.values.get('accessTk')).toBe(renewed.accessToken);
+      expect(rig.platform.secureStore.values.get('refreshTk')).toBe(renewed.refreshToken);
       expect(G.globalAesKey).toBe(renewed.vendorAesKey);
       expect([G.globalLoginId, G.globalClientCode, G.globalClientName]).toEqual([
         'DEMO01',
@@ -191,9 +152,9 @@ describe('postRequestKestu', () => {
     });
 
     it('shares one renewal among calls refused at the same time, each resent once with the new token', async () => {
-      const session = sandbox.context.sessions.open('DEMO01');
+      const session = rig.sandbox.context.sessions.open('DEMO01');
       const oldRefresh = session.refreshToken;
-      await platform.secureStore.write('refreshTk', oldRefresh);
+      await rig.platform.secureStore.write('refreshTk', oldRefresh);
       G.globalAccessToken = 'at_expired';
       const sent: [string, string][] = [];
       const realFetch = globalThis.fetch;
@@ -208,7 +169,7 @@ describe('postRequestKestu', () => {
         WebServices.postRequestKestu(probe('protected'), '{"n":3}'),
       ]);
 
-      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      const renewed = rig.sandbox.context.sessions.get('DEMO01')!;
       expect(replies.map((r) => (r as { body?: string }).body)).toEqual(['{"n":1}', '{"n":2}', '{"n":3}']);
       const refreshes = sent.filter(([url]) => url.endsWith('sign/V1.1/refresh-login'));
       expect(refreshes).toEqual([[expect.any(String), 'Bearer ' + oldRefresh]]);
@@ -221,8 +182,8 @@ describe('postRequestKestu', () => {
     });
 
     it('resends without a second renewal a call refused for a token renewed in the meantime', async () => {
-      const session = sandbox.context.sessions.open('DEMO01');
-      await platform.secureStore.write('refreshTk', session.refreshToken);
+      const session = rig.sandbox.context.sessions.open('DEMO01');
+      await rig.platform.secureStore.write('refreshTk', session.refreshToken);
       G.globalAccessToken = 'at_expired';
       let refreshes = 0;
       let releaseLate!: () => void;
@@ -247,14 +208,14 @@ describe('postRequestKestu', () => {
     });
 
     it('renews once per call: a resend answered 401 returns that decoded body', async () => {
-      const session = sandbox.context.sessions.open('DEMO01');
-      await platform.secureStore.write('refreshTk', session.refreshToken);
+      const session = rig.sandbox.context.sessions.open('DEMO01');
+      await rig.platform.secureStore.write('refreshTk', session.refreshToken);
       G.globalAccessToken = 'at_expired';
 
       const reply = await WebServices.postRequestKestu(probe('status/401'), '{}');
 
       expect(reply).toEqual({ code: 401, msg: 'probe status' });
-      const renewals = platform.sessionRecorder.calls.filter(
+      const renewals = rig.platform.sessionRecorder.calls.filter(
         (c) => c.kind === 'event' && c.name === 'V1.1/refresh-login API CALL',
       );
       expect(renewals).toHaveLength(1);
@@ -285,8 +246,8 @@ describe('postRequestKestu', () => {
         ['no refresh token to renew with (nothing is sent)', null, null, 0],
       ])('%s is its own outcome and starts the session expiry', async (_name, base, refresh, sent) => {
         if (base !== null) RemoteValues.baseUrlKestu = probe(base);
-        await platform.secureStore.write('accessTk', 'at_stored');
-        if (refresh !== null) await platform.secureStore.write('refreshTk', refresh);
+        await rig.platform.secureStore.write('accessTk', 'at_stored');
+        if (refresh !== null) await rig.platform.secureStore.write('refreshTk', refresh);
         G.globalAccessToken = 'at_stored';
 
         const reply = await WebServices.postRequestKestu(probe('protected'), '{}');
@@ -301,7 +262,7 @@ describe('postRequestKestu', () => {
 
       it('is told apart from a renewal that got no answer, which stays the empty text', async () => {
         RemoteValues.baseUrlKestu = probe('status/503/');
-        await platform.secureStore.write('refreshTk', 'rt_any');
+        await rig.platform.secureStore.write('refreshTk', 'rt_any');
         G.globalAccessToken = 'at_stored';
 
         expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toBe('');
@@ -311,7 +272,7 @@ describe('postRequestKestu', () => {
       });
 
       it('is never tried for a call sent without a bearer: its 401 body comes back', async () => {
-        await platform.secureStore.write('refreshTk', 'rt_any');
+        await rig.platform.secureStore.write('refreshTk', 'rt_any');
         G.globalAccessToken = '';
 
         expect(await WebServices.postRequestKestu(probe('protected'), '{}')).toEqual({
@@ -328,160 +289,19 @@ describe('postRequestKestu', () => {
       for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
         vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
       }
-      const session = sandbox.context.sessions.open('DEMO01');
+      const session = rig.sandbox.context.sessions.open('DEMO01');
       const refresh = session.refreshToken;
-      await platform.secureStore.write('refreshTk', refresh);
+      await rig.platform.secureStore.write('refreshTk', refresh);
       G.globalAccessToken = 'at_expired';
       await WebServices.postRequestKestu(probe('protected'), '{"secret":"s3"}');
       await WebServices.postRequest(unreachable, '{"secret":"s3"}');
 
-      const renewed = sandbox.context.sessions.get('DEMO01')!;
+      const renewed = rig.sandbox.context.sessions.get('DEMO01')!;
       for (const line of lines) {
-        for (const secret of [refresh, renewed.accessToken, renewed.refreshToken, 's3', sandbox.url]) {
+        for (const secret of [refresh, renewed.accessToken, renewed.refreshToken, 's3', rig.sandbox.url]) {
           expect(line).not.toContain(secret);
         }
       }
     });
-  });
-});
-
-describe('getRequestWithAccessOrRefreshToken', () => {
-  it('decodes a 200 and, only for an account switch, the body of another status', async () => {
-    G.globalAccessToken = 'at_x';
-    const echo = (await WebServices.getRequestWithAccessOrRefreshToken(probe('echo'))) as Echo;
-    expect(echo.method).toBe('GET');
-    expect(echo.headers['authorization']).toBe('Bearer at_x');
-    expect(echo.headers['appversion']).toBe('1.0.56');
-    expect(await WebServices.getRequestWithAccessOrRefreshToken(probe('status/401'))).toBeNull();
-    expect(
-      await WebServices.getRequestWithAccessOrRefreshToken(probe('status/401'), {
-        isFromSwitchAccount: true,
-      }),
-    ).toEqual({ code: 401, msg: 'probe status' });
-    expect(await WebServices.getRequestWithAccessOrRefreshToken(unreachable)).toBeNull();
-  });
-});
-
-describe('getRequest', () => {
-  it.each([
-    ['a 200 gives the reply text', () => probe('text'), '<p>not json</p>'],
-    ['another status gives nothing', () => probe('status/404'), null],
-    ['an unreachable host gives the empty text', () => unreachable, ''],
-  ])('%s', async (_name, url, expected) => {
-    expect(await WebServices.getRequest(url())).toBe(expected);
-  });
-
-  it('gives the empty text when a reply comes after the time-out asked for', async () => {
-    expect(await WebServices.getRequest(probe('delay/1500'), { timeoutSeconds: 0.2 })).toBe('');
-  });
-});
-
-describe('getRequestWithToken', () => {
-  it('returns the status code, 401 included, and nothing when the call fails', async () => {
-    const session = sandbox.context.sessions.open('DEMO02');
-    const validate = `${sandbox.url}/kapi/sign/V1.1/validate-access`;
-    expect(await WebServices.getRequestWithToken(validate, session.accessToken)).toBe(200);
-    expect(await WebServices.getRequestWithToken(validate, 'at_unknown')).toBe(401);
-    expect(await WebServices.getRequestWithToken(probe('status/503'), 'x')).toBe(503);
-    expect(await WebServices.getRequestWithToken(unreachable, 'x')).toBeNull();
-  });
-
-  it('sends no Authorization header for the empty token', async () => {
-    const seen: (string | null)[] = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      seen.push(new Headers(init?.headers).get('authorization'));
-      return realFetch(input, init);
-    });
-    expect(await WebServices.getRequestWithToken(`${sandbox.url}/kapi/sign/V1.1/validate-access`, '')).toBe(
-      401,
-    );
-    expect(seen).toEqual([null]);
-  });
-});
-
-describe('operations that raise failures to their caller', () => {
-  it.each([
-    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(probe('text'), '{}')],
-    ['postRequestNew', () => WebServices.postRequestNew(probe('text'), '{}', {})],
-    ['getRequestMemo', () => WebServices.getRequestMemo(probe('text'))],
-    ['postRequestMemo', () => WebServices.postRequestMemo(probe('text'), 'm', 'p', 's', 'y')],
-  ])('%s raises for a 200 that is not JSON', async (_name, call) => {
-    await expect(call()).rejects.toThrow();
-  });
-
-  it.each([
-    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(unreachable, '{}')],
-    ['postRequestNew', () => WebServices.postRequestNew(unreachable, '{}', {})],
-    ['getRequestMemo', () => WebServices.getRequestMemo(unreachable)],
-    ['postRequestMemo', () => WebServices.postRequestMemo(unreachable, 'm', 'p', 's', 'y')],
-  ])('%s raises for an unreachable host', async (_name, call) => {
-    await expect(call()).rejects.toThrow();
-  });
-
-  it.each([
-    ['postRequestPortfolio', () => WebServices.postRequestPortfolio(probe('status/404'), '{}'), null],
-    ['postRequestNew', () => WebServices.postRequestNew(probe('status/404'), '{}', {}), ''],
-    ['getRequestMemo', () => WebServices.getRequestMemo(probe('status/404')), null],
-    ['postRequestMemo', () => WebServices.postRequestMemo(probe('status/404'), 'm', 'p', 's', 'y'), ''],
-  ])('%s maps another status to its value', async (_name, call, expected) => {
-    expect(await call()).toBe(expected);
-  });
-
-  it('postRequestPortfolio decodes a 200 with the JSON headers', async () => {
-    const echo = (await WebServices.postRequestPortfolio(probe('echo'), '{"p":1}')) as Echo;
-    expect(echo.body).toBe('{"p":1}');
-    expect(echo.headers['accept']).toBe('application/json');
-  });
-
-  it('postRequestNew sends the caller’s headers', async () => {
-    const echo = (await WebServices.postRequestNew(probe('echo'), '{}', {
-      Authorization: 'Analytics 1',
-    })) as Echo;
-    expect(echo.headers['authorization']).toBe('Analytics 1');
-  });
-
-  it('getRequestMemo sends no headers of its own', async () => {
-    const echo = (await WebServices.getRequestMemo(probe('echo'))) as Echo;
-    expect(echo.headers['accept']).not.toBe('application/json');
-    expect(echo.headers['content-type']).toBeUndefined();
-  });
-});
-
-describe('postRequestMemo', () => {
-  it('sends the form fields in order, with "Media" empty and "ViewStatus" "1"', async () => {
-    const reply = (await WebServices.postRequestMemo(
-      probe('multipart'),
-      'Buy on dips',
-      'P77',
-      'M',
-      'RELIANCE',
-    )) as {
-      contentType: string;
-      fields: [string, string][];
-    };
-    expect(reply.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(reply.fields).toEqual([
-      ['Symbol', 'RELIANCE'],
-      ['Msg', 'Buy on dips'],
-      ['ProfileId', 'P77'],
-      ['Source', 'M'],
-      ['Media', ''],
-      ['ViewStatus', '1'],
-    ]);
-  });
-});
-
-describe('postRequestR', () => {
-  it('sends the gateway credential and decodes replies of any status', async () => {
-    BuildSettings.override({ paymentGatewayCredential: 'a2V5OnNlY3JldA==' });
-    const echo = (await WebServices.postRequestR(probe('echo'), '{"amount":100}', 'U')) as Echo;
-    expect(echo.headers['authorization']).toBe('Basic a2V5OnNlY3JldA==');
-    expect(echo.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(await WebServices.postRequestR(probe('status/400'), '{}', 'U')).toEqual({
-      code: 400,
-      msg: 'probe status',
-    });
-    expect(await WebServices.postRequestR(unreachable, '{}', 'U')).toBeNull();
   });
 });
