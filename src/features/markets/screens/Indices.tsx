@@ -1,3 +1,4 @@
+import { PeriodChoices } from './PeriodChoices';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
@@ -52,30 +53,14 @@ export function Indices({ period }: { period?: string }) {
           {exchangeName} <span aria-hidden>▾</span>
         </button>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          {periods.map(([label, value], i) => {
-            const chosen = state.period === value;
-            return (
-              <span key={value} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                {i > 0 && <span style={{ width: 1, height: 12, background: '#CCCCCC' }} />}
-                <button
-                  type="button"
-                  data-testid={`indices-period-${label}`}
-                  data-chosen={chosen}
-                  onClick={() => state.choosePeriod(value)}
-                  style={{
-                    border: 0,
-                    background: 'transparent',
-                    padding: 0,
-                    fontSize: 13,
-                    fontWeight: chosen ? 500 : 400,
-                    color: chosen ? accent : undefined,
-                  }}
-                >
-                  {label}
-                </button>
-              </span>
-            );
-          })}
+          <PeriodChoices
+            testIdPrefix="indices-period"
+            choices={periods.map(([label, value]) => ({
+              label,
+              chosen: state.period === value,
+              onPick: () => state.choosePeriod(value),
+            }))}
+          />
         </span>
       </div>
       <div ref={list} data-testid="index-rows" style={{ overflowY: 'auto' }}>

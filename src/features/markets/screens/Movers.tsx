@@ -7,42 +7,26 @@ import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { moversTab } from '../model/moversRows';
 import { Indices } from './Indices';
 import { MoversChoiceSheet } from './MoversChoiceSheet';
+import { PeriodChoices } from './PeriodChoices';
 import { MoversList } from './MoversList';
 import { MoversState } from './MoversState';
 import { moversEmptyTexts, moversTabLabels, periodLabels } from './moversTexts';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
 
-const accent = '#043B72';
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 function PeriodSwitch({ state }: { state: MoversState }) {
   const current = state.periodText.toLowerCase();
   return (
     <span data-testid="movers-period" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      {periodLabels.map((label, i) => {
-        const chosen = label.toLowerCase() === current;
-        return (
-          <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            {i > 0 && <span style={{ width: 1, height: 12, background: '#CCCCCC' }} />}
-            <button
-              type="button"
-              data-testid={`movers-period-${label}`}
-              data-chosen={chosen}
-              onClick={() => state.choosePeriod(label)}
-              style={{
-                border: 0,
-                background: 'transparent',
-                padding: 0,
-                fontSize: 13,
-                fontWeight: chosen ? 500 : 400,
-                color: chosen ? accent : undefined,
-              }}
-            >
-              {label}
-            </button>
-          </span>
-        );
-      })}
+      <PeriodChoices
+        testIdPrefix="movers-period"
+        choices={periodLabels.map((label) => ({
+          label,
+          chosen: label.toLowerCase() === current,
+          onPick: () => state.choosePeriod(label),
+        }))}
+      />
     </span>
   );
 }
