@@ -1,3 +1,4 @@
+import { FilterIconButton } from '../../../ui/kit/FilterIconButton';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { LiveText } from '../../../ui/live/LiveText';
@@ -135,22 +136,7 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
           )}
         </span>
         {tab === 0 && (
-          <button
-            type="button"
-            aria-label="Filter"
-            data-testid="positions-filter"
-            data-on={G.globalPositionsFilterOn}
-            data-asset={G.globalPositionsFilterOn ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
-            onClick={onFilter}
-            style={{
-              border: 0,
-              background: 'transparent',
-              fontSize: 18,
-              color: G.globalPositionsFilterOn ? '#043B72' : '#999999',
-            }}
-          >
-            ⇅
-          </button>
+          <FilterIconButton on={G.globalPositionsFilterOn} testId="positions-filter" onClick={onFilter} />
         )}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { FilterIconButton } from '../../../../ui/kit/FilterIconButton';
 import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
@@ -121,22 +122,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
           )}
         </span>
         {tab !== 2 && (
-          <button
-            type="button"
-            aria-label="Filter"
-            data-testid="order-filter"
-            data-on={G.globalOrderFilterOn}
-            data-asset={G.globalOrderFilterOn ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
-            onClick={onFilter}
-            style={{
-              border: 0,
-              background: 'transparent',
-              fontSize: 18,
-              color: G.globalOrderFilterOn ? '#043B72' : '#999999',
-            }}
-          >
-            ⇅
-          </button>
+          <FilterIconButton on={G.globalOrderFilterOn} testId="order-filter" onClick={onFilter} />
         )}
       </div>
       <NoDataPageImage
