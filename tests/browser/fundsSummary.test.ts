@@ -1,16 +1,7 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import {
-  buildEntryApp,
-  logInThroughEntry,
-  openEntryApp,
-  pushRoute,
-  type EntryApp,
-} from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import { pushRoute } from '../support/appEntry';
 import {
   headerLtp,
   keypadDone,
@@ -19,6 +10,7 @@ import {
   priceNear,
   typeInto,
 } from '../support/orderEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -28,36 +20,8 @@ const modes = [
 const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
 
 describe('the Funds Summary on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('fundsSummary');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, 'DEMO01', kestu);
-    return app;
-  }
+  const rig = loggedInEntryRig('fundsSummary');
+  const openApp = rig.openApp;
 
   const screen = (page: Page) => page.locator('[data-testid="screen-funds-summary"]:visible').last();
   const rowValue = (page: Page, label: string) =>
@@ -68,7 +32,7 @@ describe('the Funds Summary on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const app = await openApp(kestu);
       const { page, problems } = app;
-      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
       /** The Used Margin row, once the page shows the account's available funds. */
       const usedMargin = async () => {
         expect(await pushRoute(app, 'limit')).toBe(true);

@@ -1,9 +1,6 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -11,36 +8,8 @@ const modes = [
 ];
 
 describe('the Markets page on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('markets');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, 'DEMO01', kestu);
-    return app;
-  }
+  const rig = loggedInEntryRig('markets');
+  const openApp = rig.openApp;
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const list = (page: Page, tab: number) =>

@@ -1,9 +1,6 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
 import {
   headerLtp,
   keypadDone,
@@ -14,7 +11,7 @@ import {
   priceNear,
   typeInto,
 } from '../support/orderEntry';
-import { launchChromium } from '../support/chromium';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -22,36 +19,9 @@ const modes = [
 ];
 
 describe('the order book tab on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('orderBook');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean, loginId: string, dob?: string): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, loginId, kestu, dob ? { dob } : {});
-    return app;
-  }
+  const rig = loggedInEntryRig('orderBook');
+  const openApp = (kestu: boolean, loginId: string, dob?: string) =>
+    rig.openApp(kestu, { clientId: loginId, dob });
 
   const screen = (page: Page) => page.locator('[data-testid="screen-orders"]:visible').last();
   const tabTitles = (page: Page) =>
@@ -71,7 +41,7 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu, 'DEMO01');
       await openOrders(page);
-      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
       await expect
         .poll(() => tabTitles(page), { timeout: 15_000 })
         .toEqual([
@@ -155,7 +125,7 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu, 'DEMO01');
       await openOrders(page);
-      const account = ordersOf(sandbox!.context).book.account('DEMO01');
+      const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
       await page0(page, 0).locator('[data-testid="order-row"]').first().waitFor({ timeout: 15_000 });
 
       // A pending limit order opens the form in modify mode; one tick lower is sent as a change.
@@ -264,7 +234,7 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     '$label: a market buy and a far limit placed in the form show under Executed and Pending',
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu, 'DEMO01');
-      const box = sandbox!;
+      const box = rig.sandbox();
       const place = async (price: 'market' | number) => {
         const f = await openBuy(page);
         const atMarket = (await f.getByTestId('order-field-price').inputValue()) === 'At Market';

@@ -1,11 +1,8 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { orderRow } from '../../sandbox/orders/orderRows';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import { type SandboxHandle } from '../../sandbox/server';
 import {
   headerLtp,
   keypadDone,
@@ -16,6 +13,7 @@ import {
   priceNear,
   typeInto,
 } from '../support/orderEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -27,36 +25,11 @@ const client = 'DEMO01';
 // Orders that rest, trigger and slice, placed through the built app's form on each back end and
 // read back from the sandbox's account records.
 describe('order entry against the sandbox’s order engine, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('orderEntryFlows');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
+  const rig = loggedInEntryRig('orderEntryFlows');
+  const openApp = async (kestu: boolean) => ({
+    ...(await rig.openApp(kestu, { clientId: client })),
+    box: rig.sandbox(),
   });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp & { box: SandboxHandle }> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, client, kestu);
-    return { ...app, box };
-  }
 
   const rowOf = (box: SandboxHandle, orderNo: number) => {
     const o = ordersOf(box.context).book.account(client).orders.get(orderNo)!;
@@ -95,7 +68,7 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
       );
 
       // The development page's "Fill" works it as though the market had come down to it.
-      const dev = await browser.newPage();
+      const dev = await rig.browser().newPage();
       await dev.goto(`${box.url}/__dev/orders?client=${client}`);
       await dev.getByTestId(`fill-${order!.orderNo}`).click();
       await expect.poll(() => rowOf(box, order!.orderNo)['STATUS']).toBe('Traded');

@@ -1,11 +1,7 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { commaFormat } from '../../src/core/format/numberFormats';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
 import {
   decryptedIvs,
   headerLtp,
@@ -25,6 +21,7 @@ import {
   vendorReplyPayload,
   vendorRequestMap,
 } from '../support/orderEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -34,40 +31,11 @@ const modes = [
 // The order form's own inputs (keypad, steppers, margin strip), the chart's way into it, and a
 // refusal with its reason, on the built app against each back end.
 describe('order entry inputs, the chart’s order entry and a refusal, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('orderEntryInputs');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
+  const rig = loggedInEntryRig('orderEntryInputs');
+  const openApp = async (kestu: boolean, clientId: string, remoteConfig: Record<string, string> = {}) => ({
+    ...(await rig.openApp(kestu, { clientId, remoteConfig })),
+    box: rig.sandbox(),
   });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(
-    kestu: boolean,
-    clientId: string,
-    remoteConfig: Record<string, string> = {},
-  ): Promise<EntryApp & { box: SandboxHandle }> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu, remoteConfig);
-    await logInThroughEntry(app, box, clientId, kestu);
-    return { ...app, box };
-  }
 
   const marginPath = (url: URL) => url.pathname.endsWith('/KnowYourMargin/CalOrdMrg');
 

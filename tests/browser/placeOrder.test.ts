@@ -1,18 +1,10 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { solrDocOf } from '../../sandbox/market/solr/solrDocs';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import {
-  buildEntryApp,
-  logInThroughEntry,
-  openEntryApp,
-  pushRoute,
-  type EntryApp,
-} from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -21,36 +13,9 @@ const modes = [
 
 // The app as it ships, with the test entry's login; the order form is reached from a watchlist row.
 describe('the order form on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('placeOrder');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean, loginId: string, dob?: string): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, loginId, kestu, dob ? { dob } : {});
-    return app;
-  }
+  const rig = loggedInEntryRig('placeOrder');
+  const openApp = (kestu: boolean, loginId: string, dob?: string) =>
+    rig.openApp(kestu, { clientId: loginId, dob });
 
   const form = (page: Page) => page.locator('[data-testid="screen-placeOrder"]:visible').last();
   const result = (page: Page) => page.locator('[data-testid="screen-order-success"]:visible').last();
@@ -151,7 +116,7 @@ describe('the order form on the sandbox, in Chromium', () => {
   it('an instrument under a surveillance measure asks before the order goes: No leaves, Yes places', async () => {
     const app = await openApp(true, 'DEMO01');
     const { page, problems } = app;
-    const box = sandbox!;
+    const box = rig.sandbox();
     const inst = marketOf(box.context).day.instruments.find(
       (i) => i.kind === 'equity' && i.gsm !== '' && i.exchange === 'NSE',
     )!;

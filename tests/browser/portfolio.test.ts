@@ -1,12 +1,9 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { nseEquity } from '../../sandbox/orders/demoData';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
 import { keypadDone, noteToasts, orderForm, orderResult, toastsSeen, typeInto } from '../support/orderEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -16,36 +13,8 @@ const modes = [
 const amount = (text: string) => Number(text.replace(/,/g, '').replace(/\s*\(.*$/, ''));
 
 describe('the portfolio screens on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('portfolio');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, 'DEMO01', kestu);
-    return app;
-  }
+  const rig = loggedInEntryRig('portfolio');
+  const openApp = rig.openApp;
 
   const tab = (page: Page) => page.locator('[data-testid="screen-portfolio"]:visible').last();
   const equity = (page: Page) => page.locator('[data-testid="screen-equity-portfolio"]:visible').last();
@@ -151,7 +120,7 @@ describe('the portfolio screens on the sandbox, in Chromium', () => {
 
       // Sell 5 ITC for delivery through the order form, the day's e-DIS given at the depository
       // beforehand (its screens are not part of this app yet).
-      const { book, market } = ordersOf(sandbox!.context);
+      const { book, market } = ordersOf(rig.sandbox().context);
       book.account('DEMO01').authorise('edis', market.day.day, nseEquity(market.day, 'ITC')!.isin, 5);
       const itc = row(page, 'ITC');
       await itc.click();

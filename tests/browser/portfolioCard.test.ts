@@ -1,15 +1,7 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import {
-  buildEntryApp,
-  logInThroughEntry,
-  openEntryApp,
-  pushRoute,
-  type EntryApp,
-} from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -19,36 +11,8 @@ const modes = [
 const amount = (text: string) => Number(text.split(' ')[0]!.replace(/,/g, ''));
 
 describe('the dashboard portfolio card and the tabbed portfolio screen, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('portfolioCard');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, 'DEMO01', kestu);
-    return app;
-  }
+  const rig = loggedInEntryRig('portfolioCard');
+  const openApp = rig.openApp;
 
   const tabIndex = (screen: Locator) => screen.getByTestId('cap-fab-layer').getAttribute('data-tab');
   const tab = (page: Page, i: number) =>

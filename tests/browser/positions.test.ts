@@ -1,11 +1,7 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { nseEquity } from '../../sandbox/orders/demoData';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
 import {
   keypadDone,
   noteToasts,
@@ -15,6 +11,7 @@ import {
   toastsSeen,
   typeInto,
 } from '../support/orderEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -22,36 +19,8 @@ const modes = [
 ];
 
 describe('the positions tab on the sandbox, in Chromium', () => {
-  let outDir: string;
-  let browser: Browser;
-  let sandbox: SandboxHandle | null = null;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('positions');
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterEach(async () => {
-    await sandbox?.close();
-    sandbox = null;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  async function openApp(kestu: boolean): Promise<EntryApp> {
-    const box = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 5 },
-    });
-    sandbox = box;
-    const app = await openEntryApp(browser, box, kestu);
-    await logInThroughEntry(app, box, 'DEMO01', kestu);
-    return app;
-  }
+  const rig = loggedInEntryRig('positions');
+  const openApp = rig.openApp;
 
   /** A Day Trade market order of `qty` through the form of a Favourites row. */
   async function trade(page: Page, symbol: string, side: 'BUY' | 'SELL', qty: number): Promise<void> {
@@ -68,7 +37,8 @@ describe('the positions tab on the sandbox, in Chromium', () => {
   }
 
   const screen = (page: Page) => page.locator('[data-testid="screen-positions"]:visible').last();
-  const keyOf = (symbol: string) => `${nseEquity(ordersOf(sandbox!.context).market.day, symbol)!.token}-1`;
+  const keyOf = (symbol: string) =>
+    `${nseEquity(ordersOf(rig.sandbox().context).market.day, symbol)!.token}-1`;
   const row = (page: Page, symbol: string, product: string): Locator =>
     screen(page).locator(
       `[data-testid="position-row"][data-key="${keyOf(symbol)}"][data-product="${product}"]`,
