@@ -6,7 +6,7 @@ import { globalSolrMap } from '../../src/feed/instruments/solrCache';
 import { ModelGlobalNews, filterNews } from '../../src/features/markets/model/ModelGlobalNews';
 import { ModelResearchCall, sentAgo } from '../../src/features/markets/model/ModelResearchCall';
 import { sampleOverviewRow } from '../../src/features/markets/model/samplePages';
-import { webLink } from '../../src/features/markets/model/webLink';
+import { webLink } from '../../src/core/format/webLink';
 import { Vm_Deals } from '../../src/features/markets/vm/Vm_Deals';
 import { Vm_Global } from '../../src/features/markets/vm/Vm_Global';
 import { Vm_IPOListing, type IpoList } from '../../src/features/markets/vm/Vm_IPOListing';

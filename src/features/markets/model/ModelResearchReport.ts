@@ -1,5 +1,5 @@
 import { readFields, writeFields, type FieldTable } from './fieldTable';
-import { webLink } from './webLink';
+import { webLink } from '../../../core/format/webLink';
 
 type Json = Record<string, unknown>;
 
