@@ -1,3 +1,4 @@
+import { WebServices } from '../../src/core/transport/WebServices';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { BuildSettings } from '../../src/core/config/BuildSettings';
@@ -5,11 +6,11 @@ import { Urls } from '../../src/core/config/Urls';
 import { analyticsSignedHeaders } from '../../src/core/envelopes/analyticsSignature';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { WebServices } from '../../src/core/transport/WebServices';
 import { Vm_FiiDiiData } from '../../src/features/markets/vm/Vm_FiiDiiData';
 import { Vm_Global } from '../../src/features/markets/vm/Vm_Global';
 import { Vm_Marktes } from '../../src/features/markets/vm/Vm_Marktes';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
+import { neverAnsweringFetch } from './neverAnsweringFetch';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 const summaryPath = '/StaticPubCore/api/Eod/FiiDiiSummaryHist';
@@ -140,9 +141,11 @@ describe('FII/DII', () => {
   it('a summary that never answers ends in Error after 30 s', async () => {
     login();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(WebServices, 'postRequestNew').mockReturnValue(new Promise(() => {}));
+    neverAnsweringFetch();
     const vm = new Vm_FiiDiiData();
     const pending = vm.getFiiDiiNew('today', 'body');
+    // The signature is computed first; the transport's clock starts when the request goes out.
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await pending).toBe(Failed);
     expect(vm.lastResult).toMatchObject({ id: 1, state: Failed });
@@ -268,7 +271,7 @@ describe('market status', () => {
   it('a trading service that never answers ends in Error after 30 s', async () => {
     login(false);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(WebServices, 'postRequest').mockReturnValue(new Promise(() => {}));
+    neverAnsweringFetch();
     const pending = new Vm_Marktes().getMarketStatus();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await pending).toBe(Failed);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { WebServices } from '../../src/core/transport/WebServices';
 import { globalSolrMap } from '../../src/feed/instruments/solrCache';
 import { ModelGlobalNews, filterNews } from '../../src/features/markets/model/ModelGlobalNews';
 import { ModelResearchCall, sentAgo } from '../../src/features/markets/model/ModelResearchCall';
@@ -13,6 +12,7 @@ import { Vm_IPOListing, type IpoList } from '../../src/features/markets/vm/Vm_IP
 import { researchLookup, Vm_Notification } from '../../src/features/markets/vm/Vm_Notification';
 import { Vm_ResearchReport } from '../../src/features/markets/vm/Vm_ResearchReport';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
+import { neverAnsweringFetch } from './neverAnsweringFetch';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 const ipoPath = '/FundamentalService/api/FS/IPO';
@@ -129,7 +129,7 @@ describe('IPO lists', () => {
   it('a service that never answers ends in Error after 30 s', async () => {
     login();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(WebServices, 'postRequest').mockReturnValue(new Promise(() => {}));
+    neverAnsweringFetch();
     const vm = new Vm_IPOListing();
     const pending = vm.getTopListing();
     await vi.advanceTimersByTimeAsync(30_000);

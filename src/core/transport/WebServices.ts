@@ -183,8 +183,9 @@ export class WebServices {
     url: string,
     body: string,
     headers: Record<string, string>,
+    { timeoutSeconds = null }: { timeoutSeconds?: number | null } = {},
   ): Promise<TransportResult> {
-    const r = await exchange(url, textPost(headers, body), { timeoutSeconds: null });
+    const r = await exchange(url, textPost(headers, body), { timeoutSeconds });
     return r.status === 200 ? decoded(r.text) : '';
   }
 

@@ -1,12 +1,15 @@
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
+import { signedCallTimeoutSeconds } from './Api_Markets';
 
 /** The world indices, GIFT Nifty and news requests; results as the transport gives them. */
 export class Api_Global {
-  /** The world indices: signed headers, empty body; "" for a status other than 200, raises on failure. */
+  /** The world indices: signed headers, empty body; "" for a status other than 200, raises on failure or after 30 s. */
   getGlobalIndices(headers: Record<string, string>): Promise<TransportResult> {
-    return WebServices.postRequestNew(Urls.kestuGlobalIndices, '', headers);
+    return WebServices.postRequestNew(Urls.kestuGlobalIndices, '', headers, {
+      timeoutSeconds: signedCallTimeoutSeconds,
+    });
   }
 
   /** GIFT Nifty on the brokerage API, no token: the body text of a 200, null or "" otherwise. */

@@ -5,6 +5,9 @@ import { analyticsAuthorization, analyticsSignedHeaders } from '../../../core/en
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
 
+/** The signed services' bound: the transport sets none of its own for them. */
+export const signedCallTimeoutSeconds = 30;
+
 export const marketStatusPath = 'MarketStatusDisplay/index';
 export const ipoListingPath = 'IpoListings/index';
 
@@ -57,7 +60,9 @@ export class Api_Markets {
       UserType: 'C',
       Data: period.toLowerCase() === 'today' ? '' : flagJson,
     };
-    return WebServices.postRequestNew(Urls.kestuFiiDii, JSON.stringify(body), await this.signedHeaders(now));
+    return WebServices.postRequestNew(Urls.kestuFiiDii, JSON.stringify(body), await this.signedHeaders(now), {
+      timeoutSeconds: signedCallTimeoutSeconds,
+    });
   }
 
   /** One IPO list (code 4005) by its flag: "0" top, "1" upcoming, "2" current, "3" recent. */

@@ -9,7 +9,7 @@ export interface MarketsResult<R extends string> {
   readonly state: RequestResponseState;
 }
 
-/** Every request ends within this, signed calls (which the transport never times out) included. */
+/** The bound of every market request: the transport's own, and `within`'s for a call whose transport sets none. */
 export const requestTimeoutMs = 30_000;
 
 export const timedOut: unique symbol = Symbol('timedOut');

@@ -3,7 +3,7 @@ import { decimalKey, isRow, JsonFieldError, readRows } from '../../../core/forma
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_Markets } from '../api/Api_Markets';
 import { ModelFiiDii } from '../model/ModelFiiDii';
-import { RequestLedger, timedOut, within } from './RequestLedger';
+import { RequestLedger } from './RequestLedger';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -90,8 +90,8 @@ export class Vm_FiiDiiData extends RequestLedger<FiiDiiRequest, FiiDiiExtra> {
     const id = this.begin();
     let rows: ModelFiiDii[] | null;
     try {
-      const reply = await within(this.api.getFiiDii());
-      rows = reply === timedOut ? null : readRows(reply, (row) => ModelFiiDii.fromJson(row));
+      const reply = await this.api.getFiiDii();
+      rows = readRows(reply, (row) => ModelFiiDii.fromJson(row));
     } catch {
       rows = null;
     }
@@ -118,7 +118,7 @@ export class Vm_FiiDiiData extends RequestLedger<FiiDiiRequest, FiiDiiExtra> {
       this.end(id, 'summary', this.stateStream, state, { period, superseded }).state;
     let reply: unknown;
     try {
-      reply = await within(this.api.getFiiDiiNew(JSON.stringify(this._getHashMap(period)), period, now));
+      reply = await this.api.getFiiDiiNew(JSON.stringify(this._getHashMap(period)), period, now);
     } catch {
       reply = null;
     }
@@ -126,7 +126,7 @@ export class Vm_FiiDiiData extends RequestLedger<FiiDiiRequest, FiiDiiExtra> {
     this.diiNetValue = 0.0;
     this.fiiNetValue = 0.0;
     this.valuesPeriod = period;
-    if (reply === timedOut || reply === null || reply === '') return done(Failed);
+    if (reply === null || reply === '') return done(Failed);
     try {
       const entry = summaryEntry(isRow(reply) ? reply['data'] : undefined, period, now);
       this.diiNetValue = netValue(entry, 'dii');

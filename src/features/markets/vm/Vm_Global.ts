@@ -9,7 +9,7 @@ import { requestResponseState, type RequestResponseState } from '../../../core/s
 import { Api_Global } from '../api/Api_Global';
 import { ModelGlobalIndices, worldSymbols } from '../model/ModelGlobalIndices';
 import { ModelGlobalNews } from '../model/ModelGlobalNews';
-import { requestTimeoutMs, RequestLedger, timedOut, within } from './RequestLedger';
+import { requestTimeoutMs, RequestLedger } from './RequestLedger';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -77,8 +77,7 @@ export class Vm_Global extends RequestLedger<GlobalRequest> {
   private async worldIndices(): Promise<ModelGlobalIndices[] | null> {
     try {
       const headers = await analyticsSignedHeaders(androidLetter);
-      const reply = await within(this.api.getGlobalIndices(headers));
-      if (reply === timedOut) return null;
+      const reply = await this.api.getGlobalIndices(headers);
       const rows = dataRows(reply, stamped);
       if (rows === null) return null;
       const kept = rows.filter((r) => worldSymbols.has(r.symbol.toLowerCase()));
@@ -94,9 +93,8 @@ export class Vm_Global extends RequestLedger<GlobalRequest> {
     const id = this.begin();
     let rows: ModelGlobalNews[] | null;
     try {
-      const reply = await within(this.api.getGlobalNews());
-      rows =
-        reply === timedOut || reply === null ? null : dataRows(reply, (r) => ModelGlobalNews.fromJson(r));
+      const reply = await this.api.getGlobalNews();
+      rows = reply === null ? null : dataRows(reply, (r) => ModelGlobalNews.fromJson(r));
     } catch {
       rows = null;
     }

@@ -6,7 +6,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_Markets, ipoListingPath } from '../api/Api_Markets';
 import { IPOListing } from '../model/IPOListing';
-import { RequestLedger, timedOut, within } from './RequestLedger';
+import { RequestLedger } from './RequestLedger';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -68,8 +68,8 @@ export class Vm_IPOListing extends RequestLedger<IpoList> {
     const id = this.begin();
     let rows: IPOListing[] | null;
     try {
-      const reply = await within(this.api.getIPO(ipoFlags[list]));
-      rows = reply === timedOut ? null : readRows(reply, (row) => IPOListing.fromJson(row));
+      const reply = await this.api.getIPO(ipoFlags[list]);
+      rows = readRows(reply, (row) => IPOListing.fromJson(row));
     } catch {
       rows = null;
     }
@@ -81,9 +81,8 @@ export class Vm_IPOListing extends RequestLedger<IpoList> {
     const map = this.api.ipoListingMap();
     let ok: boolean;
     try {
-      const reply = await within(this.api.getIPOListing(map));
-      ok = reply !== timedOut && (await parseResponse(reply));
-      if (reply === timedOut) G.globalErrorMessage = 'Request timed out';
+      const reply = await this.api.getIPOListing(map);
+      ok = await parseResponse(reply);
     } catch {
       ok = false;
     }

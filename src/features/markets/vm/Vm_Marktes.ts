@@ -7,7 +7,7 @@ import { requestResponseState, type RequestResponseState } from '../../../core/s
 import { Api_Markets, marketStatusPath } from '../api/Api_Markets';
 import { limitRows } from '../model/listLimit';
 import { ModelMktStatus } from '../model/ModelMktStatus';
-import { RequestLedger, timedOut, within } from './RequestLedger';
+import { RequestLedger } from './RequestLedger';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -42,9 +42,8 @@ export class Vm_Marktes extends RequestLedger<'marketStatus'> {
     const map = this.api.marketStatusMap();
     let ok: boolean;
     try {
-      const reply = await within(this.api.getMarketStatus(map));
-      ok = reply !== timedOut && (await parseResponse(reply));
-      if (reply === timedOut) G.globalErrorMessage = 'Request timed out';
+      const reply = await this.api.getMarketStatus(map);
+      ok = await parseResponse(reply);
     } catch {
       ok = false;
     }

@@ -39,8 +39,8 @@ export class Vm_Notification extends RequestLedger<'researchCalls'> {
     const header = Api_Common.makeAnalyticalObjectStrategy('', 713);
     let calls: ModelResearchCall[] | null;
     try {
-      const reply = await within(this.api.getResrchCall(JSON.stringify(_getResrchCallMap(header))));
-      calls = reply === timedOut ? null : readRows(reply, (row) => ModelResearchCall.fromJson(row));
+      const reply = await this.api.getResrchCall(JSON.stringify(_getResrchCallMap(header)));
+      calls = readRows(reply, (row) => ModelResearchCall.fromJson(row));
     } catch {
       calls = null;
     }

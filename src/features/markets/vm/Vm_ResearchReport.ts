@@ -4,7 +4,7 @@ import { readRows } from '../../../core/format/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_ResearchReport } from '../api/Api_ResearchReport';
 import { ModelResearchReport } from '../model/ModelResearchReport';
-import { RequestLedger, timedOut, within } from './RequestLedger';
+import { RequestLedger } from './RequestLedger';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -26,8 +26,8 @@ export class Vm_ResearchReport extends RequestLedger<'researchReports'> {
     const body = JSON.stringify(this._getMap(Api_Common.makeAnalyticalObjectStrategy('', 744)));
     let reports: ModelResearchReport[] | null;
     try {
-      const reply = await within(this.api.getResearchReport(body));
-      reports = reply === timedOut ? null : readRows(reply, (row) => ModelResearchReport.fromJson(row));
+      const reply = await this.api.getResearchReport(body);
+      reports = readRows(reply, (row) => ModelResearchReport.fromJson(row));
     } catch {
       reports = null;
     }
