@@ -1,6 +1,6 @@
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
 
 type Json = Record<string, unknown>;
 

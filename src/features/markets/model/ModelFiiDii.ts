@@ -1,5 +1,5 @@
 import { DatePattern } from '../../../core/format/DatePattern';
-import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
 
 type Json = Record<string, unknown>;
 

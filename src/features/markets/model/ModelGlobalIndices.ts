@@ -1,5 +1,5 @@
 import { JsonFieldError } from '../../../core/format/jsonFields';
-import { isoMillis, readFields, writeFields, type FieldTable } from './fieldTable';
+import { isoMillis, readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { decimalText } from '../../../core/format/JsonNumbers';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { isoMillis, readFields, writeFields, type FieldKind, type FieldTable } from './fieldTable';
+import { isoMillis, readFields, writeFields, type FieldKind, type FieldTable } from '../../../core/format/fieldTable';
 
 type Json = Record<string, unknown>;
 

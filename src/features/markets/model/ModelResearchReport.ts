@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
 import { webLink } from '../../../core/format/webLink';
 
 type Json = Record<string, unknown>;

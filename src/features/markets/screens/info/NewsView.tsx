@@ -1,7 +1,7 @@
 import { DatePattern } from '../../../../core/format/DatePattern';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
-import { isoMillis } from '../../model/fieldTable';
+import { isoMillis } from '../../../../core/format/fieldTable';
 import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
 
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');

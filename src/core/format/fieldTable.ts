@@ -1,4 +1,4 @@
-import { asItComes, decimalKey, JsonFieldError, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { asItComes, decimalKey, JsonFieldError, textKey, wholeKey } from './jsonFields';
 
 type Json = Record<string, unknown>;
 
