@@ -2,21 +2,31 @@ import { memo, type ReactNode } from 'react';
 import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
-import { isGainOnTab, volumeText } from '../model/moversRows';
-import type { ModelGainersMy } from '../model/ModelGainersMy';
-import { figureText, moverChange, moverLtp, moverPerChange, moverSymbol } from './moversTexts';
-import type { MoversState } from './MoversState';
+import { isGainOnTab } from '../model/moversRows';
+import type { MoverFigures } from './MoverFigures';
 
 const green = '#3DA23F';
 const red = '#FB462E';
 
+/** What a row's buttons and taps do; `onRowTap` only where a tap outside the buttons opens something. */
+export interface MoverRowActions {
+  details(): void;
+  chart(): void;
+  sell(): void;
+  buy(): void;
+  onRowTap?(): void;
+}
+
 export interface MoverRowProps {
-  row: ModelGainersMy;
+  figures: MoverFigures;
   index: number;
   tab: number;
-  periodText: string;
   expanded: boolean;
-  state: MoversState;
+  /** Redraws the row's cells; builds the row key with the expanded position. */
+  hub: KeyedFrameHub;
+  expandedIndex: number | null;
+  setExpanded(index: number | null): void;
+  actions: MoverRowActions;
 }
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
@@ -52,18 +62,19 @@ function ActionButton({ label, onClick, fill }: { label: string; onClick(): void
   );
 }
 
-/** One gainer or loser: a tick redraws only the cells of its key whose text changed. */
+/** One movers row: a tick redraws only the cells of its key whose text changed. */
 export const MoverRow = memo(function MoverRow({
-  row,
+  figures: f,
   index,
   tab,
-  periodText,
   expanded,
-  state,
+  hub,
+  expandedIndex,
+  setExpanded,
+  actions,
 }: MoverRowProps) {
-  const hub: KeyedFrameHub = state.hub;
-  const key = row.feedKey;
-  const change = () => moverChange(row, periodText);
+  const key = f.liveKey;
+  const change = () => f.change();
   const gainColour = () => (isGainOnTab(change(), tab) ? green : red);
   const live = (text: () => string, testId?: string, colour?: () => string) => (
     <LiveText hub={hub} liveKey={key} text={text} colour={colour} testId={testId} />
@@ -76,18 +87,18 @@ export const MoverRow = memo(function MoverRow({
     >
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <div data-testid="mover-row-symbol" style={{ fontSize: 14, fontWeight: 500 }}>
-          {moverSymbol(row)}
+          {live(() => f.symbol())}
         </div>
         <div style={{ fontSize: 11, color: '#999999' }}>
-          Volume: {live(() => volumeText(row.volume), 'mover-row-volume')}
+          Volume: {live(() => f.volume(), 'mover-row-volume')}
         </div>
       </div>
       <div style={{ textAlign: 'end', fontSize: 13 }}>
         <div style={{ fontWeight: 500 }}>
-          {live(() => moverLtp(row, periodText), 'mover-row-ltp', gainColour)}
+          {live(() => f.ltp(), 'mover-row-ltp', gainColour)}
         </div>
         <div style={{ fontSize: 11 }}>
-          {live(() => `${change()} (${moverPerChange(row, periodText)}%)`, 'mover-row-change', gainColour)}{' '}
+          {live(() => `${change()} (${f.perChange()}%)`, 'mover-row-change', gainColour)}{' '}
           {live(() => (isGainOnTab(change(), tab) ? '▲' : '▼'), 'mover-row-arrow', gainColour)}
         </div>
       </div>
@@ -95,50 +106,46 @@ export const MoverRow = memo(function MoverRow({
   );
   return (
     <CustomExpansionTile
-      key={`builder ${state.expandedIndex ?? -1}`}
+      key={`builder ${expandedIndex ?? -1}`}
       title={title}
       initiallyExpanded={expanded}
       backgroundColor={0x19999999}
       borderColor={0x00000000}
-      onExpansionChanged={(open) => state.setExpanded(open ? index : null)}
+      onExpansionChanged={(open) => setExpanded(open ? index : null)}
     >
       {expanded && (
-        <div data-testid="mover-row-details" style={{ padding: '6px 16px 12px' }}>
+        <div
+          data-testid="mover-row-details"
+          onClick={actions.onRowTap}
+          style={{ padding: '6px 16px 12px' }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <Figure label="Open">{live(() => figureText(row.open))}</Figure>
-              <Figure label="Close">{live(() => figureText(row.pclose))}</Figure>
+              <Figure label="Open">{live(() => f.open())}</Figure>
+              <Figure label="Close">{live(() => f.close())}</Figure>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <Figure label="High">{live(() => figureText(row.high))}</Figure>
-              <Figure label="ATP">{live(() => figureText(row.atp))}</Figure>
+              <Figure label="High">{live(() => f.high())}</Figure>
+              <Figure label="ATP">{live(() => f.atp())}</Figure>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <Figure label="Low">{live(() => figureText(row.low))}</Figure>
-              <Figure label="Volume">{live(() => volumeText(row.volume))}</Figure>
+              <Figure label="Low">{live(() => f.low())}</Figure>
+              <Figure label="Volume">{live(() => f.volume())}</Figure>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Bid">
-                {live(
-                  () => `${figureText(row.bidPrice)} (${row.bidQty})`,
-                  'mover-row-bid',
-                  () => '#0D9F12',
-                )}
+                {live(() => f.bid(), 'mover-row-bid', () => '#0D9F12')}
               </Figure>
               <Figure label="Ask">
-                {live(
-                  () => `${figureText(row.askPrice)} (${row.askQty})`,
-                  'mover-row-ask',
-                  () => red,
-                )}
+                {live(() => f.ask(), 'mover-row-ask', () => red)}
               </Figure>
             </div>
           </div>
           <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-            <ActionButton label="Details" onClick={() => state.details(row)} />
-            <ActionButton label="Chart" onClick={() => state.chart(row)} />
-            <ActionButton label="SELL" fill={red} onClick={() => state.sell(row)} />
-            <ActionButton label="BUY" fill={green} onClick={() => state.buy(row)} />
+            <ActionButton label="Details" onClick={() => actions.details()} />
+            <ActionButton label="Chart" onClick={() => actions.chart()} />
+            <ActionButton label="SELL" fill={red} onClick={() => actions.sell()} />
+            <ActionButton label="BUY" fill={green} onClick={() => actions.buy()} />
           </div>
         </div>
       )}

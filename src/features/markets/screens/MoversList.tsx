@@ -11,7 +11,7 @@ const moverRowHeight = 58;
 
 /** One list tab: its rows under a thin divider each, or the empty picture with the tab's text. */
 export function MoversList({ tab, state }: { tab: number; state: MoversState }) {
-  const rows = state.rowsOf(tab);
+  const rows = state.rowViewsOf(tab);
   return (
     <div data-testid="movers-list" data-tab={tab} style={{ display: 'flex', flexDirection: 'column' }}>
       <IonRefresher
@@ -30,17 +30,19 @@ export function MoversList({ tab, state }: { tab: number; state: MoversState }) 
           <div data-testid="mover-rows">
             {rows.map((row, i) => (
               <LiveRowFrame
-                key={`${row.feedKey}-${i}`}
+                key={`${row.figures.liveKey}-${i}`}
                 rowHeight={moverRowHeight}
                 style={{ borderBottom: '0.7px solid #E6E6E6' }}
               >
                 <MoverRow
-                  row={row}
+                  figures={row.figures}
+                  actions={row.actions}
                   index={i}
                   tab={tab}
-                  periodText={state.periodText}
                   expanded={state.expandedIndex === i}
-                  state={state}
+                  hub={state.hub}
+                  expandedIndex={state.expandedIndex}
+                  setExpanded={state.setExpanded}
                 />
               </LiveRowFrame>
             ))}

@@ -8,6 +8,8 @@ import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/Scree
 import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { moversTab } from '../model/moversRows';
+import { gainersFigures, type MoverFigures } from './MoverFigures';
+import type { MoverRowActions } from './MoverRow';
 import type { ModelGainersMy } from '../model/ModelGainersMy';
 import { VmIndex } from '../vm/VmIndex';
 import { VmMovers, type MoversResult } from '../vm/VmMovers';
@@ -35,6 +37,12 @@ export interface MoversDeps {
 
 type RowAction = 'BUY' | 'SELL' | 'QUOTES';
 
+/** One row as a list draws it. */
+export interface MoverRowView {
+  readonly figures: MoverFigures;
+  readonly actions: MoverRowActions;
+}
+
 /**
  * The movers screen without its view: the tab, the exchange, index and period choices, the
  * requests of the current tab, and the live rows of the gainers and losers. `changed` tells the
@@ -60,6 +68,8 @@ export class MoversState {
   /** A side check has asked again since the last reply: the next waits for that reply. */
   private sideRequested = false;
   private disposed = false;
+  /** Row views by record, so an unchanged row is not drawn again when its list redraws. */
+  private views = new WeakMap<object, { period: string; view: MoverRowView }>();
 
   constructor(
     private readonly deps: MoversDeps,
@@ -91,6 +101,28 @@ export class MoversState {
     if (tab === moversTab.gainers) return VmMovers.gainersList;
     if (tab === moversTab.losers) return VmMovers.losersList;
     return [];
+  }
+
+  /** The rows of a tab as its list draws them. */
+  rowViewsOf(tab: number): MoverRowView[] {
+    return this.rowsOf(tab).map((row) => this.viewOf(row));
+  }
+
+  private viewOf(row: ModelGainersMy): MoverRowView {
+    const period = this.periodText;
+    const held = this.views.get(row);
+    if (held && held.period === period) return held.view;
+    const view: MoverRowView = {
+      figures: gainersFigures(row, period),
+      actions: {
+        details: () => this.details(row),
+        chart: () => this.chart(row),
+        sell: () => this.sell(row),
+        buy: () => this.buy(row),
+      },
+    };
+    this.views.set(row, { period, view });
+    return view;
   }
 
   /** The index names of the chosen exchange; the index resets to the exchange's default. */
@@ -146,10 +178,10 @@ export class MoversState {
     if (!this.disposed) void this.callApi();
   }
 
-  setExpanded(index: number | null): void {
+  readonly setExpanded = (index: number | null): void => {
     this.expandedIndex = index;
     this.redraw();
-  }
+  };
 
   /** Covered or in the background: nothing stays subscribed. */
   onPause(): void {
