@@ -10,7 +10,7 @@ import { MoversChoiceSheet } from './MoversChoiceSheet';
 import { PeriodChoices } from './PeriodChoices';
 import { MoversList } from './MoversList';
 import { MoversState } from './MoversState';
-import { moversEmptyTexts, moversTabLabels, periodLabels } from './moversTexts';
+import { moversTabLabels, periodLabels } from './moversTexts';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -28,23 +28,6 @@ function PeriodSwitch({ state }: { state: MoversState }) {
         }))}
       />
     </span>
-  );
-}
-
-/**
- * A tab whose list has no view-model in this build (most active, 52-week) or whose view is not
- * here (global indices): its empty text, nothing asked.
- */
-function NoListYet({ tab }: { tab: number }) {
-  return (
-    <div
-      data-testid="movers-list"
-      data-tab={tab}
-      data-pending
-      style={{ padding: 40, textAlign: 'center', color: '#999999', fontSize: 14 }}
-    >
-      {moversEmptyTexts[tab] ?? ''}
-    </div>
   );
 }
 
@@ -130,9 +113,8 @@ export function Movers({ initialTab, initialPeriod }: MoversProps) {
         betweenTabNLayout={choiceRow}
         pageBuilder={(i) => {
           if (i === moversTab.keyIndices) return <Indices period={initialPeriod} />;
-          if (i === moversTab.gainers || i === moversTab.losers) return <MoversList tab={i} state={state} />;
           if (i === moversTab.globalIndices) return <GlobalIndicesBody />;
-          return <NoListYet tab={i} />;
+          return <MoversList tab={i} state={state} />;
         }}
         onPositionChange={(i) => state.changeTab(i)}
       />

@@ -2,6 +2,7 @@ import { IonRefresher } from '../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../ui/ionic/IonRefresherContent';
 import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
 import { LiveRowFrame } from '../../../ui/live/LiveRowFrame';
+import { moversTab } from '../model/moversRows';
 import { moversEmptyTexts } from './moversTexts';
 import { MoverRow } from './MoverRow';
 import type { MoversState } from './MoversState';
@@ -9,46 +10,58 @@ import type { MoversState } from './MoversState';
 /** A closed row's height, in CSS pixels. */
 const moverRowHeight = 58;
 
-/** One list tab: its rows under a thin divider each, or the empty picture with the tab's text. */
+/**
+ * One list tab: its rows (under a thin divider each, but on the most-active tabs), or the empty
+ * picture with the tab's text; the most-active and 52-week tabs are blank while they load.
+ */
 export function MoversList({ tab, state }: { tab: number; state: MoversState }) {
-  const rows = state.rowViewsOf(tab);
+  const loading = state.scannerLists.isLoading(tab);
+  const rows = loading ? [] : state.rowViewsOf(tab);
+  const divided = tab !== moversTab.activeByVolume && tab !== moversTab.activeByValue;
   return (
-    <div data-testid="movers-list" data-tab={tab} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="movers-list"
+      data-tab={tab}
+      data-loading={loading || undefined}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => void state.pullToRefresh().finally(() => e.detail.complete())}
       >
         <IonRefresherContent />
       </IonRefresher>
-      <NoDataPageImage
-        image="assets/noDataImg.png"
-        heightImage={150.1}
-        widthImage={150}
-        itemCount={rows.length}
-        message={moversEmptyTexts[tab] ?? ''}
-        child={
-          <div data-testid="mover-rows">
-            {rows.map((row, i) => (
-              <LiveRowFrame
-                key={`${row.figures.liveKey}-${i}`}
-                rowHeight={moverRowHeight}
-                style={{ borderBottom: '0.7px solid #E6E6E6' }}
-              >
-                <MoverRow
-                  figures={row.figures}
-                  actions={row.actions}
-                  index={i}
-                  tab={tab}
-                  expanded={state.expandedIndex === i}
-                  hub={state.hub}
-                  expandedIndex={state.expandedIndex}
-                  setExpanded={state.setExpanded}
-                />
-              </LiveRowFrame>
-            ))}
-          </div>
-        }
-      />
+      {!loading && (
+        <NoDataPageImage
+          image="assets/noDataImg.png"
+          heightImage={150.1}
+          widthImage={150}
+          itemCount={rows.length}
+          message={moversEmptyTexts[tab] ?? ''}
+          child={
+            <div data-testid="mover-rows">
+              {rows.map((row, i) => (
+                <LiveRowFrame
+                  key={`${row.figures.liveKey}-${i}`}
+                  rowHeight={moverRowHeight}
+                  style={divided ? { borderBottom: '0.7px solid #E6E6E6' } : undefined}
+                >
+                  <MoverRow
+                    figures={row.figures}
+                    actions={row.actions}
+                    index={i}
+                    tab={tab}
+                    expanded={state.expandedIndex === i}
+                    hub={state.hub}
+                    expandedIndex={state.expandedIndex}
+                    setExpanded={state.setExpanded}
+                  />
+                </LiveRowFrame>
+              ))}
+            </div>
+          }
+        />
+      )}
     </div>
   );
 }

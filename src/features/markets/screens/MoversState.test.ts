@@ -100,7 +100,7 @@ describe('the movers screen asks', () => {
     second.state.dispose();
   });
 
-  it('nothing on Key Indices; the period is kept from Gainers to Losers; tab 4 asks nothing yet', () => {
+  it('nothing on Key Indices; the period is kept from Gainers to Losers', () => {
     const { state, asks } = open(moversTab.keyIndices);
     state.initState();
     state.changeTab(moversTab.gainers);

@@ -8,7 +8,9 @@ import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/Scree
 import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { moversTab } from '../model/moversRows';
+import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import { gainersFigures, type MoverFigures } from './MoverFigures';
+import { MoversScannerLists } from './MoversScannerLists';
 import type { MoverRowActions } from './MoverRow';
 import type { ModelGainersMy } from '../model/ModelGainersMy';
 import { VmIndex } from '../vm/VmIndex';
@@ -57,6 +59,8 @@ export class MoversState {
   readonly indexVm = new VmIndex();
   readonly hub: KeyedFrameHub;
   readonly changed = new BroadcastStream<void>();
+  /** The most-active and 52-week tabs. */
+  readonly scannerLists: MoversScannerLists;
   periodText: string;
   currentTab: number;
   exchangeList: string[] = [];
@@ -78,6 +82,20 @@ export class MoversState {
     schedule?: FrameScheduler,
   ) {
     this.hub = new KeyedFrameHub(schedule);
+    this.scannerLists = new MoversScannerLists(
+      this.hub,
+      () => this.redraw(),
+      {
+        open: (key, toOrder, buySell, toScreen) =>
+          this.openKey(
+            key,
+            toOrder,
+            { delegate: this, solr: globalSolrMap.get(key) ?? null, ...(buySell ? { buySell } : {}) },
+            toScreen,
+          ),
+      },
+      () => MoversState.globalMoversExchange,
+    );
     this.periodText = initialPeriod ? initialPeriod : 'Today';
     this.currentTab = initialTab ?? 0;
   }
@@ -105,6 +123,7 @@ export class MoversState {
 
   /** The rows of a tab as its list draws them. */
   rowViewsOf(tab: number): MoverRowView[] {
+    if (this.scannerLists.handles(tab)) return this.scannerLists.rowViewsOf(tab);
     return this.rowsOf(tab).map((row) => this.viewOf(row));
   }
 
@@ -139,7 +158,7 @@ export class MoversState {
     const code = periodCodeOf(this.periodText);
     if (this.currentTab === moversTab.gainers) return this.vm.getGainersNew(exchange, id, code);
     if (this.currentTab === moversTab.losers) return this.vm.getLosersNew(exchange, id, code);
-    return Promise.resolve(null);
+    return this.scannerLists.request(this.currentTab, exchange, id);
   }
 
   changeTab(tab: number): void {
@@ -194,6 +213,7 @@ export class MoversState {
     if (this.currentTab === moversTab.keyIndices) this.indexVm.connectBroadcast();
     else if (this.currentTab === moversTab.gainers) this.vm.connectBroadcast(true, { isMedium: true });
     else if (this.currentTab === moversTab.losers) this.vm.connectBroadcast2(true);
+    else this.scannerLists.connect(this.currentTab);
   }
 
   /** A screen opened from a row closed: the current tab's rows are subscribed again. */
@@ -201,12 +221,14 @@ export class MoversState {
     if (this.disposed) return;
     if (this.currentTab === moversTab.gainers) this.vm.connectBroadcast(true);
     else if (this.currentTab === moversTab.losers) this.vm.connectBroadcast2(true);
+    else this.scannerLists.connect(this.currentTab);
   }
 
   dispose(): void {
     this.disposed = true;
     for (const off of this.offs.splice(0)) off();
     this.vm.disposeScrips();
+    this.scannerLists.dispose();
     this.indexVm.dispose();
     this.hub.dispose();
     this.changed.close();
@@ -278,7 +300,10 @@ export class MoversState {
   }
 
   private open(row: ModelGainersMy, toOrder: boolean, args: InstrumentScreenArguments, toScreen = ''): void {
-    const key = moverInstrumentKey(row, getSegID(row.exchange, row.segment));
+    this.openKey(moverInstrumentKey(row, getSegID(row.exchange, row.segment)), toOrder, args, toScreen);
+  }
+
+  private openKey(key: string, toOrder: boolean, args: InstrumentScreenArguments, toScreen = ''): void {
     void getSymDetailGlb(this, key, toOrder, args, {
       toScreen,
       function: (_ctx, route, a) => this.deps.push(route, new ScreenArguments(a as ScreenArgumentFields)),
