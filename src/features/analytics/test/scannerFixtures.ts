@@ -140,3 +140,215 @@ export const mostActiveRow = (token: number, patch: Json = {}): Json => ({
   UnderlyingAsset: 2885,
   ...patch,
 });
+
+export const touchLine = (token: number, patch: Json = {}): Json => {
+  const {
+    submbp: _depth,
+    fPclose: _close,
+    TradingStatus: _status,
+    ...rest
+  } = snapshot(token, { bHeader: { ei: 'NSE', seg: 'E' } });
+  return { ...rest, ...patch };
+};
+
+export const circuitRow = (token: number, patch: Json = {}): Json => ({
+  TouchLineMbp: touchLine(token),
+  Price: 110.0,
+  SymbolName: 'CKT' + token,
+  Message: 'Upper circuit',
+  RawMsg: 'UC',
+  Time: '10:15:00',
+  DayLevelIndicator: 0,
+  UnsualFlg: 'N',
+  PerChange: 5.0,
+  ...patch,
+});
+
+export const openHighLowRow = (token: number, patch: Json = {}): Json => {
+  const {
+    sMarketType: _m,
+    fPclose: _c,
+    TradingStatus: _s,
+    ...bcast
+  } = snapshot(token, { bHeader: { ei: 1, seg: 'E' } });
+  return {
+    bcastdata: bcast,
+    Fall_Per: 1.5,
+    Recovery_Per: 0.5,
+    IssuedCap: 1.0e7,
+    MktCap: 2.5e9,
+    OI: null,
+    sSymbol: 'OHL' + token,
+    Tper_change: 1.2,
+    UnVolFlg: 'N',
+    ...patch,
+  };
+};
+
+export const riseFallRow = (token: number, exchange = 'NSE', patch: Json = {}): Json => ({
+  VQ_SECURITY_ID: token,
+  VQ_SYMBOL: 'RF' + token,
+  VQ_AVG_VOL: 10000,
+  VQ_VOL_CHANGE_PER: 150.5,
+  VQ_PRICE_CHANGE_PER: 2.5,
+  VQ_EXCH_ID: exchange,
+  VQ_FLAG: 'U',
+  VQ_GROUP_SERIES_INDICATOR: 'EQ',
+  LTP: 205.5,
+  PERCHNG: 2.5,
+  Volume: 25000,
+  NET_CHANGE: 5.0,
+  LTT: '27-12-2026 10:15:00',
+  ...patch,
+});
+
+export const volumeShockerRow = (token: number, patch: Json = {}): Json => ({
+  Symbol: 'VS' + token,
+  Ltp: 310.5,
+  Net_Price_Change: 4.5,
+  Avg_Trade_Price: 309.0,
+  Volume_Traded: 900000,
+  ScripId: token,
+  HLPrice: 312.0,
+  Flag: 'H',
+  Time: '10:15:00',
+  PerAbvAgvVol5: 250.5,
+  AvgVol5: 300000.0,
+  PerAbvAgvVol22: 200.5,
+  AvgVol22: 320000.0,
+  PerAbvAgvVol5ET: 240.0,
+  AvgVol5ET: 310000.0,
+  LTT: 1735290900,
+  PerChange: 1.47,
+  ...patch,
+});
+
+export const strongWeakRow = (token: number, patch: Json = {}): Json => ({
+  ScripId: token,
+  Symbol: 'SW' + token,
+  Exch: 'NSE',
+  Ltp: 1200,
+  BuildType: 'Long Buildup',
+  OI: 4500000,
+  PerChange: 3.5,
+  Volume: 12000,
+  Ltt: '27-12-2026 10:15:00',
+  NetChange: 40.5,
+  ...patch,
+});
+
+export const spreadRow = (token: number, patch: Json = {}): Json => ({
+  ScripId: token,
+  Change: 1.5,
+  CurSpread: 12.5,
+  ICurSpread: 11.0,
+  Bid: 1500.5,
+  Ask: 1501.0,
+  IBid: 1490.0,
+  IAsk: 1490.5,
+  SymbolName: 'SPREAD' + token,
+  PerChange: 13.64,
+  Flag: 'L',
+  SpotPrice: 1495.0,
+  FutPrice: 1507.5,
+  ...patch,
+});
+
+export const activePeceRow = (patch: Json = {}): Json => ({
+  OIC: 120000,
+  OIP: 150000,
+  CESecID: 45001,
+  PESecID: 45002,
+  Rto: 1.25,
+  SpotP: 101.5,
+  SpotV: 1200,
+  SId: 2885,
+  UndSymbol: 'RELIANCE',
+  ExpDate: '30-12-2026',
+  futperchng: 0.75,
+  futchng: 18.5,
+  futoi: 5.5e6,
+  futoi_chng: 1.25e5,
+  futoi_perchng: 2.3,
+  ...patch,
+});
+
+export const buildUpRow = (patch: Json = {}): Json => ({
+  exch: 'NSE',
+  symbol: 'SBIN',
+  scripid: 50001,
+  volume: 120000,
+  ltp: 810.5,
+  chng: 6.5,
+  p_chng: 0.81,
+  oi: 2.5e7,
+  oi_change: 3.0e5,
+  oi_pchange: 1.2,
+  expdate: 1419897600,
+  strike: '',
+  opt_type: 'XX',
+  ...patch,
+});
+
+export const oiLimitRow = (patch: Json = {}): Json => ({
+  MWPL: 1.5e8,
+  Exch: 'NSE',
+  Symbol: 'TATASTEEL',
+  NearVolume: 900000,
+  NearSecID: 50010,
+  UndVolume: 1200000,
+  NearLTP: 140.5,
+  NearChange: 1.5,
+  NearPChange: 1.08,
+  UndLTP: 140.1,
+  UndChange: 1.4,
+  UndPChange: 1.01,
+  CumulativeOI: 1.2e8,
+  NearOI: 9.0e7,
+  OILimitChange: 2.5,
+  OILimitPChange: 80.5,
+  PrevOI: 1.1e8,
+  ...patch,
+});
+
+export const premiumRow = (patch: Json = {}): Json => ({
+  Expdate: '30-12-2026',
+  Exch: 'NSE',
+  Symbol: 'INFY',
+  stockLtp: 1510.5,
+  StockChng: 10.5,
+  StockPchng: 0.7,
+  StockVolume: 40000,
+  FutScripId: 50020,
+  UnderLyingId: 1594,
+  SpotPchng: 0.6,
+  SpotVolume: 800000,
+  SpotLtp: 1505.0,
+  SpotChng: 9.0,
+  Premium: 5.5,
+  Discount: 0,
+  PremiumPer: 0.37,
+  DiscountPer: 0.0,
+  ...patch,
+});
+
+export const rollOverRow = (patch: Json = {}): Json => ({
+  Exch: 'NSE',
+  Symbol: 'HDFCBANK',
+  UndelyingSecId: '1333',
+  NearVolume: 500000,
+  NearSecID: 50030,
+  UndVolume: 2000000,
+  NearLTP: 1710.5,
+  NearChange: 5.5,
+  NearPChange: 0.32,
+  UndLTP: 1705.0,
+  UndChange: 5.0,
+  UndPChange: 0.29,
+  CumulativeOI: 6.0e7,
+  NearOI: 2.0e7,
+  RollOverCost: 0.45,
+  RollPChange: 66.7,
+  PrevOI: 5.8e7,
+  ...patch,
+});
