@@ -178,4 +178,40 @@ describe('the Markets page on the sandbox, in Chromium', () => {
     },
     120_000,
   );
+  it.each(modes)(
+    '$label: Active by Volume and 52 Week High list rows that tick; an active row opens its quote',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu);
+      await openMarkets(page);
+      await tab(page, 6);
+      await expect
+        .poll(async () => (await texts(page, 6, 'mover-row-ltp')).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const highs = await texts(page, 6, 'mover-row-ltp');
+      await expect
+        .poll(async () => (await texts(page, 6, 'mover-row-ltp')).some((t, i) => t !== highs[i]), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+
+      await tab(page, 4);
+      await expect
+        .poll(async () => (await texts(page, 4, 'mover-row-symbol')).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const active = await texts(page, 4, 'mover-row-ltp');
+      await expect
+        .poll(async () => (await texts(page, 4, 'mover-row-ltp')).some((t, i) => t !== active[i]), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      await list(page, 4).locator('[data-testid="mover-row"]').first().click();
+      const details = list(page, 4).locator('[data-testid="mover-row-details"]');
+      await details.waitFor();
+      await details.getByTestId('mover-action-details').click();
+      await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
 });

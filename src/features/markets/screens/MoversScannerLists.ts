@@ -164,20 +164,17 @@ export class MoversScannerLists {
       bid: () => `${figureText(row.bid)} (${quantityText(row.bidQty)})`,
       ask: () => `${figureText(row.ask)} (${quantityText(row.askQty)})`,
     };
-    const tradeKey = () => `${b.iExchSecurityId ?? ''}-${getSegID(this.exchange(), 'E')}`;
+    // The contract's own exchange and segment: its token read in the cash segment of the chosen
+    // exchange would name another instrument, or none.
+    const contractKey = () =>
+      `${b.iExchSecurityId ?? ''}-${getSegID(b.bHeader.ei ?? '', b.bHeader.seg ?? '')}`;
     const view: MoverRowView = {
       figures,
       actions: {
-        buy: () => this.opener.open(tradeKey(), true, 'BUY'),
-        sell: () => this.opener.open(tradeKey(), true, 'SELL'),
-        details: () => this.details(tradeKey()),
-        chart: () =>
-          this.opener.open(
-            `${b.iExchSecurityId ?? ''}-${getSegID(b.bHeader.ei ?? '', b.bHeader.seg ?? '')}`,
-            false,
-            null,
-            'chart',
-          ),
+        buy: () => this.opener.open(contractKey(), true, 'BUY'),
+        sell: () => this.opener.open(contractKey(), true, 'SELL'),
+        details: () => this.details(contractKey()),
+        chart: () => this.opener.open(contractKey(), false, null, 'chart'),
         // The contract itself, on NSE derivatives.
         onRowTap: () => this.opener.open(`${b.iSecurityID ?? ''}-2`, false, null),
       },

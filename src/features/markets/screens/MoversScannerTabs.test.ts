@@ -124,7 +124,13 @@ describe('the most-active and 52-week pages', () => {
   it.each([
     ['BUY on a 52-week row after BSE', moversTab.week52High, 'buy', '11-4', true],
     ['Chart on the same row: its own exchange and segment', moversTab.week52High, 'chart', '11-1', false],
-    ['BUY on a most-active row after BSE', moversTab.activeByVolume, 'buy', '35001-4', true],
+    [
+      'BUY on a most-active row after BSE: the contract, not a BSE stock',
+      moversTab.activeByVolume,
+      'buy',
+      '35001-2',
+      true,
+    ],
     ['Chart on a most-active row: its snapshot header', moversTab.activeByVolume, 'chart', '35001-2', false],
     [
       'a tap on a most-active row: the NSE derivative',
