@@ -148,7 +148,7 @@ describe('sort keys per screen', () => {
       'Percentage Low to High',
       [{ oiChange: 5 }, { oiChange: -2 }, {}],
       (r: { oiChange?: number }) => r.oiChange,
-      [-2, 5, undefined],
+      [undefined, -2, 5],
     ],
     [
       activeStockPeceSpec,

@@ -1,10 +1,9 @@
-import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import {
-  requestResponseState,
-  type RequestResponseState,
-} from '../../../../core/session/requestResponseState';
+import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import type { RequestResponseState } from '../../../../core/session/requestResponseState';
+import { openScannerQuote } from '../frame/openScannerQuote';
+import { ScannerListState, type StateStream } from '../frame/ScannerListState';
+import { sortScannerRows, type ScannerSortKeys } from '../frame/sortScannerRows';
 import type { CellText } from './futureCells';
-import { sortRows, type SortKeys } from './sortRows';
 
 export type Filter = Readonly<Record<string, string>>;
 
@@ -39,28 +38,25 @@ export interface FutureScreenSpec<Vm, Row> {
   list(vm: Vm): Row[] | null | undefined;
   disposeVm(vm: Vm): void;
   request(vm: Vm, filter: Filter): void;
-  /** The filter a FILTER message's fields give, or null when the screen ignores the message. */
-  readFilter(fields: readonly string[], filter: Filter): Filter | null;
-  readonly sortKeys: SortKeys<Row>;
+  /** The filter the fields of a FILTER message after its kind give. */
+  readFilter(fields: readonly string[], filter: Filter): Filter;
+  /** Missing figures are NaN and sort as the lowest. */
+  readonly sortKeys: ScannerSortKeys<Row>;
   cells(row: Row): readonly [CellText, CellText, CellText];
   /** The search-record key a row tap opens (security id, "-", segment id), or null. */
   rowKey(row: Row): string | null;
-  /** Feed key of a live row (most active only). */
-  feedKey?(row: Row): string | null;
 }
 
 /**
- * A one-list futures screen without its view: requests with the screen's filter at start and on
- * every FILTER message, re-announces the list on a sort, and sorts the list in place.
+ * A one-list futures screen without its view: no tabs; requests with the screen's filter at
+ * start and on every FILTER message, re-announces its one list on a sort, sorts it in place.
  */
-export class FutureScannerState<Vm, Row> {
-  readonly sortFilterChannel = new BroadcastStream<string>();
-  sortLabel: string | null = null;
+export class FutureScannerState<Vm, Row> extends ScannerListState {
   filter: Filter;
   private vmHeld: Vm | null = null;
-  private off: (() => void) | null = null;
 
   constructor(readonly spec: FutureScreenSpec<Vm, Row>) {
+    super([]);
     this.filter = spec.initialFilter;
   }
 
@@ -69,41 +65,39 @@ export class FutureScannerState<Vm, Row> {
     return this.vmHeld;
   }
 
-  get stream(): BroadcastStream<RequestResponseState> {
+  get stream(): StateStream {
     return this.spec.stream(this.vm);
   }
 
-  initState(): void {
+  override initState(): void {
     this.vmHeld = this.spec.makeVm();
-    this.callApi();
-    this.off = this.sortFilterChannel.listen((m) => this.onMessage(m));
+    super.initState();
   }
 
   callApi(): void {
     this.spec.request(this.vm, this.filter);
   }
 
-  onMessage(message: string): void {
-    const fields = message.split('|');
-    if (fields[0] === 'SORT') {
-      this.sortLabel = fields[1] ?? '';
-      if (this.sortLabel !== 'NONE') this.stream.add(requestResponseState.DataReceived);
-    } else if (fields[0] === 'FILTER') {
-      const next = this.spec.readFilter(fields, this.filter);
-      if (next === null) return;
-      this.filter = next;
-      this.callApi();
-    }
+  streamOf(): StateStream {
+    return this.stream;
+  }
+
+  protected override applyFilter(fields: readonly string[]): void {
+    this.filter = this.spec.readFilter(fields, this.filter);
   }
 
   /** The view-model's own list, sorted in place by the last sort label. */
   rows(): Row[] {
-    return sortRows(this.spec.list(this.vm) ?? [], this.sortLabel, this.spec.sortKeys);
+    return sortScannerRows(this.spec.list(this.vm), this.sortLabel, this.spec.sortKeys);
   }
 
-  dispose(): void {
-    this.off?.();
-    this.sortFilterChannel.close();
+  /** Opens the quote of a row; a row without an id opens nothing. */
+  tap(context: unknown, row: Row): void {
+    const key = this.spec.rowKey(row);
+    if (key !== null) openScannerQuote(context, key, this.push);
+  }
+
+  protected disposeVm(): void {
     if (this.vmHeld !== null) this.spec.disposeVm(this.vmHeld);
   }
 }

@@ -1,5 +1,4 @@
 import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { figureOf } from './sortRows';
 
 /** The texts of one table cell; `font` is the first line's, `analytics` picks the symbol builder. */
 export interface CellText {
@@ -32,4 +31,19 @@ export function asReceived(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   return JSON.stringify(value);
+}
+
+/** A figure the publisher sends as any JSON value: a number, or a text holding one. */
+export function figureOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** A sort figure: NaN (sorted as the lowest) when there is none. */
+export function figure(value: unknown): number {
+  return figureOf(value) ?? Number.NaN;
 }

@@ -1,9 +1,8 @@
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
-import { asReceived, formatted, percent, wholeFormat, type CellText } from './futureCells';
+import { asReceived, figure, formatted, percent, wholeFormat, type CellText } from './futureCells';
 import type { Filter, FutureScreenSpec } from './FutureScannerState';
-import { figureOf } from './sortRows';
 import { getRow1Label, getRow2Label } from './symbolCell';
 
 /** The parts of a one-list view-model the screens use. */
@@ -119,8 +118,8 @@ export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow
   initialFilter: { expiryCode: '1' },
   makeVm: notStarted,
   request: (vm, f) => vm.getActiveStockPECE(f['expiryCode']!),
-  readFilter: (fields) => ({ expiryCode: fields[1] ?? '' }),
-  sortKeys: { name: (r) => r.undSymbol, price: (r) => r.spotV, percent: (r) => r.oic },
+  readFilter: (fields) => ({ expiryCode: fields[0] ?? '' }),
+  sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.oic) },
   cells: (r) => [
     { top: r.undSymbol ?? '', bottom: formatted(r.Rto), analytics: true },
     { top: formatted(r.spotV), bottom: formatted(r.SpotP) },
@@ -149,8 +148,8 @@ export const longShortBuildUpSpec: FutureScreenSpec<LongShortVm, LbRow> = {
   initialFilter: { scanType: '1', expiryCode: '-1' },
   makeVm: notStarted,
   request: (vm, f) => vm.getLongShortBuildUp(f['scanType']!, f['expiryCode']!),
-  readFilter: (fields) => ({ scanType: fields[1] ?? '', expiryCode: fields[2] ?? '' }),
-  sortKeys: { name: (r) => r.symbol, price: (r) => r.ltp, percent: (r) => r.oiChange },
+  readFilter: (fields) => ({ scanType: fields[0] ?? '', expiryCode: fields[1] ?? '' }),
+  sortKeys: { name: (r) => r.symbol ?? '', first: (r) => figure(r.ltp), second: (r) => figure(r.oiChange) },
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.ltp), bottom: asReceived(r.volume) },
@@ -179,11 +178,11 @@ export const oiLimitSpec: FutureScreenSpec<OILimitVm, OILimitRow> = {
   initialFilter: { expiryCode: '1' },
   makeVm: notStarted,
   request: (vm, f) => vm.getOILimit(f['expiryCode']!),
-  readFilter: (fields) => ({ expiryCode: fields[1] ?? '1' }),
+  readFilter: (fields) => ({ expiryCode: fields[0] ?? '1' }),
   sortKeys: {
-    name: (r) => r.symbol,
-    price: (r) => figureOf(r.cumulativeOi),
-    percent: (r) => figureOf(r.nearVolume),
+    name: (r) => r.symbol ?? '',
+    first: (r) => figure(r.cumulativeOi),
+    second: (r) => figure(r.nearVolume),
   },
   cells: (r) => [
     { top: r.symbol ?? '', bottom: r.exch ?? '', analytics: true },
@@ -215,11 +214,15 @@ export const premiumDiscountSpec: FutureScreenSpec<PremiumDiscountVm, PreDisRow>
   makeVm: notStarted,
   request: (vm, f) => vm.getPremiumDiscount(f['expiryCode']!, f['segmentId']!, f['premiumFlag']!),
   readFilter: (fields) => ({
-    segmentId: fields[1] ?? '',
-    premiumFlag: fields[2] === '1' ? 'P' : 'D',
-    expiryCode: fields[3] ?? '',
+    segmentId: fields[0] ?? '',
+    premiumFlag: fields[1] === '1' ? 'P' : 'D',
+    expiryCode: fields[2] ?? '',
   }),
-  sortKeys: { name: (r) => r.Symbol, price: (r) => r.stockLtp, percent: (r) => r.Premium },
+  sortKeys: {
+    name: (r) => r.Symbol ?? '',
+    first: (r) => figure(r.stockLtp),
+    second: (r) => figure(r.Premium),
+  },
   cells: (r) => [
     symbolCell(r.Symbol),
     { top: formatted(r.stockLtp), bottom: asReceived(r.StockVolume) },
@@ -244,7 +247,11 @@ export const rollOverSpec: FutureScreenSpec<RollOverVm, RollOverRow> = {
   request: (vm) => vm.getRollOver(),
   // The exchange and index of the stock sheet do not change the fixed request.
   readFilter: (_fields, f: Filter) => f,
-  sortKeys: { name: (r) => r.symbol, price: (r) => r.nearLtp, percent: (r) => r.rollPChange },
+  sortKeys: {
+    name: (r) => r.symbol ?? '',
+    first: (r) => figure(r.nearLtp),
+    second: (r) => figure(r.rollPChange),
+  },
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.nearLtp), bottom: asReceived(r.nearVolume) },

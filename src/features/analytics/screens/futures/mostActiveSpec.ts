@@ -1,5 +1,5 @@
 import { getSegID } from '../../../../feed/ESI_Master';
-import { asReceived, formatted, percent } from './futureCells';
+import { asReceived, figure, formatted, percent } from './futureCells';
 import type { FutureScreenSpec } from './FutureScannerState';
 import type { OneListVm } from './futureSpecs';
 import { getRow1Label, getRow2Label } from './symbolCell';
@@ -57,8 +57,8 @@ export const mostActiveSpec: FutureScreenSpec<MostActiveVm, MostActiveRow> = {
   // The futures of NSE, all of them (no index).
   request: (vm, f) => vm.getMostActive(Number(f['requestCode']), 'NSE', -1),
   // The lists are futures: the call/put choice selects nothing among them.
-  readFilter: (fields) => ({ requestCode: fields[2] === '2' ? byValue : byVolume }),
-  sortKeys: { name: (r) => r.sSymbol, price: buyPrice, percent: (r) => r.oi },
+  readFilter: (fields) => ({ requestCode: fields[1] === '2' ? byValue : byVolume }),
+  sortKeys: { name: (r) => r.sSymbol ?? '', first: (r) => figure(buyPrice(r)), second: (r) => figure(r.oi) },
   cells: (r) => [
     { top: getRow1Label(r.sSymbol), bottom: getRow2Label(r.sSymbol), font: 'Medium' },
     { top: formatted(buyPrice(r)), bottom: asReceived(r.bcastdata.iVolTradedToday) },
@@ -67,10 +67,5 @@ export const mostActiveSpec: FutureScreenSpec<MostActiveVm, MostActiveRow> = {
   rowKey: (r) => {
     const token = asReceived(r.bcastdata.iExchSecurityId);
     return token === '' ? null : `${token}-${getSegID(r.bcastdata.bHeader.ei, 'D')}`;
-  },
-  feedKey: (r) => {
-    const token = asReceived(r.bcastdata.iExchSecurityId);
-    const { ei, seg } = r.bcastdata.bHeader;
-    return token === '' ? null : `${getSegID(ei, seg)}|${token}`;
   },
 };
