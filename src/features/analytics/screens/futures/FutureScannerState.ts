@@ -60,18 +60,14 @@ export class FutureScannerState<Vm, Row> extends ScannerListState {
     this.filter = spec.initialFilter;
   }
 
+  /** Made on first use: the view reads the list and stream in its first draw, before the start. */
   get vm(): Vm {
-    if (this.vmHeld === null) throw new Error('the screen has not started');
+    this.vmHeld ??= this.spec.makeVm();
     return this.vmHeld;
   }
 
   get stream(): StateStream {
     return this.spec.stream(this.vm);
-  }
-
-  override initState(): void {
-    this.vmHeld = this.spec.makeVm();
-    super.initState();
   }
 
   callApi(): void {
