@@ -4,7 +4,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import type { ScannerPush } from './openScannerQuote';
+import { openScannerQuote, type ScannerPush } from './openScannerQuote';
 
 /** A stream a tab page draws from: its view-model's state events. */
 export type StateStream = BroadcastStream<RequestResponseState>;
@@ -71,6 +71,11 @@ export abstract class ScannerListState {
   protected applyFilter(fields: readonly string[]): void {
     this.selectedExchange = fields[0] ?? this.selectedExchange;
     this.indexSecId = decimalOr(fields[1], -1);
+  }
+
+  /** A row tap: the quote of the instrument under its search key. */
+  openQuote(key: string): void {
+    openScannerQuote(this, key, this.push);
   }
 
   dispose(): void {

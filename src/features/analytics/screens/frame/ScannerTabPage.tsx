@@ -13,10 +13,8 @@ const rowHeight = 62;
 export interface ScannerTabPageProps<Row> {
   tab: number;
   stream: StateStream;
-  /** The view-model's list, read afresh on every rebuild. */
-  rows(): Row[] | null | undefined;
-  /** Sorts the list in place by the screen's sort label. */
-  sort(rows: Row[] | null | undefined): Row[];
+  /** The view-model's list, read afresh and sorted in place by the screen's label on every rebuild. */
+  sortedRows(): Row[];
   header: ReactNode;
   emptyText: string;
   /** The member shows no rows while its tab loads. */
@@ -36,7 +34,7 @@ export function ScannerTabPage<Row>(props: ScannerTabPageProps<Row>) {
   useEffect(() => stream.listen((s) => void (last.state = s)), [stream, last]);
   useFrameRebuildOn(stream);
   const loading = last.state === requestResponseState.Loading;
-  const sorted = props.sort(props.rows());
+  const sorted = props.sortedRows();
   const rows = loading && props.clearsWhileLoading ? [] : sorted;
   const text = loading ? 'Loading...' : rows.length === 0 ? props.emptyText : '';
   return (
