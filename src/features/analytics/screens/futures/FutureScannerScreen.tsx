@@ -61,8 +61,7 @@ export function FutureScannerScreen<Vm, Row>({
         <ScannerTabPage
           tab={0}
           stream={state.stream}
-          rows={() => spec.list(state.vm)}
-          sort={() => state.rows()}
+          sortedRows={() => state.rows()}
           header={header}
           emptyText={spec.emptyText}
           clearsWhileLoading={clearsWhileLoading}

@@ -1,12 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { getDropDownMenuItems } from '../../../../ui/controls/dropDownItems';
 import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
-import { cssColor } from '../../../../ui/theme/colors';
-import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
+import { BarDot, BarSheet, barButton, fullButton, SortSheet } from '../sheets/SortSheet';
 import { SortFilterFutureScannerState } from './SortFilterFutureScannerState';
-import { SortSheet } from './SortSheet';
 
 export interface SortFilterFutureScannerProps {
   sortFilterChannel: BroadcastStream<string>;
@@ -18,113 +16,83 @@ export interface SortFilterFutureScannerProps {
   headerThird?: string;
 }
 
-type Open = 'none' | 'sort' | 'filter';
-
-function Dot({ on }: { on: boolean }) {
-  return on ? (
-    <span
-      data-testid="bar-dot"
-      style={{
-        display: 'inline-block',
-        width: 6,
-        height: 6,
-        borderRadius: 3,
-        background: '#FB462E',
-        marginLeft: 4,
-      }}
-    />
-  ) : null;
-}
-
-/** The futures scanners' bar: "Sort" and "Filter" sheets writing on the screen's channel. */
+/**
+ * The foot of a futures scanner: the common sort sheet and a filter sheet of one to three
+ * drop-downs by kind, whose APPLY writes "FILTER|" and their three codes on the screen's channel.
+ */
 export function SortFilterFutureScanner(props: SortFilterFutureScannerProps) {
-  const { theme } = useMyTheme();
-  const [bar] = useState(() => new SortFilterFutureScannerState(props.sortFilterChannel, props.scannerKind));
-  const [open, setOpen] = useState<Open>('none');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => bar.changed.listen(redraw), [bar]);
-  useEffect(() => props.sortFilterChannel.listen(redraw), [props.sortFilterChannel]);
+  const { sortFilterChannel, firstSortCaption, secondSortCaption, scannerKind } = props;
+  const [state] = useState(() => new SortFilterFutureScannerState(sortFilterChannel, scannerKind));
+  const [open, setOpen] = useState<'sort' | 'filter' | null>(null);
+  useRebuildOn(state.changed, sortFilterChannel);
   const headers = [props.headerFirst, props.headerSecond ?? '', props.headerThird ?? ''];
-  const button = (label: string, dot: boolean, onClick: () => void) => (
-    <button
-      type="button"
-      data-testid={`bar-${label.toLowerCase()}`}
-      onClick={onClick}
-      style={{ flex: 1, border: 0, background: 'transparent', padding: 12, fontSize: 14 }}
-    >
-      {label}
-      <Dot on={dot} />
-    </button>
-  );
   return (
-    <div data-testid="sort-filter-bar" data-kind={props.scannerKind}>
-      <div style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}>
-        {button('Sort', bar.sortDot, () => setOpen('sort'))}
-        <span style={{ width: 1, height: 20, background: '#CCCCCC' }} />
-        {bar.showFilter ? (
-          button('Filter', bar.filterDot, () => {
-            bar.openFilter();
+    <div
+      data-testid="sort-filter-bar"
+      data-kind={scannerKind}
+      style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}
+    >
+      <button type="button" data-testid="sort-button" style={barButton} onClick={() => setOpen('sort')}>
+        Sort <BarDot on={state.sortDot} testId="sort-dot" />
+      </button>
+      <span style={{ width: 1, height: 20, background: '#CCCCCC' }} />
+      {state.showFilter ? (
+        <button
+          type="button"
+          data-testid="filter-button"
+          style={barButton}
+          onClick={() => {
+            state.openFilter();
             setOpen('filter');
-          })
-        ) : (
-          <span style={{ flex: 1 }} />
-        )}
-      </div>
+          }}
+        >
+          Filter <BarDot on={state.filterDot} testId="filter-dot" />
+        </button>
+      ) : (
+        <span style={{ flex: 1 }} />
+      )}
+
       <SortSheet
         isOpen={open === 'sort'}
-        firstSortCaption={props.firstSortCaption}
-        secondSortCaption={props.secondSortCaption}
-        isHighlighted={(k, up) => bar.isHighlighted(k, up)}
-        tapArrow={(k, up) => bar.tapArrow(k, up)}
+        firstSortCaption={firstSortCaption}
+        secondSortCaption={secondSortCaption}
+        isChosen={(key, up) => state.isChosen(key, up)}
+        tapArrow={(key, up) => state.tapArrow(key, up)}
         onSave={() => {
-          bar.save();
-          setOpen('none');
+          state.save();
+          setOpen(null);
         }}
-        onClose={() => setOpen('none')}
+        onClose={() => setOpen(null)}
       />
-      {bar.showFilter && (
-        <IonModal
-          isOpen={open === 'filter'}
-          onDidDismiss={() => setOpen('none')}
-          initialBreakpoint={0.6}
-          breakpoints={[0, 0.6]}
-          data-testid="future-filter-sheet"
-          style={{ '--border-radius': '20px' }}
-        >
-          <div style={{ padding: '16px 20px' }}>
-            {([0, 1, 2] as const).map((which) =>
-              bar.entries(which).length === 0 ? null : (
-                <div key={which} data-testid={`future-filter-${which}`} data-value={bar.choices[which]}>
-                  <div style={{ fontSize: 16, fontWeight: 500, margin: '10px 0 4px' }}>{headers[which]}</div>
-                  <LabelDropDown
-                    value={bar.choices[which]}
-                    items={getDropDownMenuItems(bar.entries(which))}
-                    onChanged={(text) => bar.choose(which, text)}
-                  />
+
+      {state.showFilter && (
+        <BarSheet isOpen={open === 'filter'} onClose={() => setOpen(null)} testId="filter-sheet">
+          {([0, 1, 2] as const).map((which) =>
+            state.entries(which).length === 0 ? null : (
+              <div key={which} data-testid={`filter-choice-${which}`} data-value={state.choices[which]}>
+                <div style={{ fontSize: 16, fontWeight: 500, marginTop: which === 0 ? 0 : 16 }}>
+                  {headers[which]}
                 </div>
-              ),
-            )}
-            <button
-              type="button"
-              data-testid="future-filter-apply"
-              onClick={() => {
-                bar.apply();
-                setOpen('none');
-              }}
-              style={{
-                width: '100%',
-                marginTop: 16,
-                padding: 12,
-                border: 0,
-                borderRadius: 6,
-                background: cssColor(theme.colors.primary),
-                color: '#FFFFFF',
-              }}
-            >
-              APPLY
-            </button>
-          </div>
-        </IonModal>
+                <LabelDropDown
+                  value={state.choices[which]}
+                  items={getDropDownMenuItems(state.entries(which))}
+                  onChanged={(text) => state.choose(which, text)}
+                />
+              </div>
+            ),
+          )}
+          <button
+            type="button"
+            data-testid="filter-apply"
+            style={fullButton}
+            onClick={() => {
+              state.apply();
+              setOpen(null);
+            }}
+          >
+            APPLY
+          </button>
+        </BarSheet>
       )}
     </div>
   );

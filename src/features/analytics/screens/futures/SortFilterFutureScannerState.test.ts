@@ -107,7 +107,7 @@ describe('the futures sort sheet', () => {
     bar.tapArrow('Name', false);
     bar.tapArrow('Price', true);
     const lit = (['Name', 'Price', '%Change'] as const).flatMap((k) =>
-      [true, false].filter((up) => bar.isHighlighted(k, up)).map((up) => `${k}:${up}`),
+      [true, false].filter((up) => bar.isChosen(k, up)).map((up) => `${k}:${up}`),
     );
     bar.save();
     expect([lit, sent, bar.sortDot]).toEqual([['Price:true'], ['SORT|Price High to Low'], true]);
@@ -121,7 +121,7 @@ describe('the futures sort sheet', () => {
     ['%Change', false, 'Percentage Low to High'],
   ])('the %s row with up=%s sends %s', (key, up, choice) => {
     const { bar, sent } = sheet('PremiumDiscount');
-    bar.tapArrow(key, up);
+    bar.tapArrow(key as 'Name', up);
     bar.save();
     expect(sent).toEqual([`SORT|${choice}`]);
   });

@@ -1,7 +1,7 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { dropDownChoices, futureFilterMessage } from './futureSheetRules';
-import { sortChoiceOf } from './sortChoices';
+import { sortChoiceOf, type SortRowKey } from '../sheets/SortFilterState';
 
 /**
  * The futures bar without its view: the pending and saved sort, the three drop-down choices and
@@ -41,14 +41,14 @@ export class SortFilterFutureScannerState {
     this.changed.add();
   }
 
-  tapArrow(rowKey: string, isUp: boolean): void {
+  tapArrow(rowKey: SortRowKey, isUp: boolean): void {
     const choice = sortChoiceOf(rowKey, isUp);
     if (choice === null) return;
     this.sortChoice = choice;
     this.changed.add();
   }
 
-  isHighlighted(rowKey: string, isUp: boolean): boolean {
+  isChosen(rowKey: SortRowKey, isUp: boolean): boolean {
     return sortChoiceOf(rowKey, isUp) === this.sortChoice;
   }
 
