@@ -120,7 +120,11 @@ export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow
   request: (vm, f) => vm.getActiveStockPECE(f['expiryCode']!),
   readFilter: (fields) => ({ expiryCode: fields[0] ?? '' }),
   // "OI Change" sorts by the OI change it shows, not by "OIC".
-  sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.futoi_chng) },
+  sortKeys: {
+    name: (r) => r.undSymbol ?? '',
+    first: (r) => figure(r.spotV),
+    second: (r) => figure(r.futoi_chng),
+  },
   cells: (r) => [
     { top: r.undSymbol ?? '', bottom: formatted(r.Rto), analytics: true },
     { top: formatted(r.spotV), bottom: formatted(r.SpotP) },

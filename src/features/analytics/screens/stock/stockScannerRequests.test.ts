@@ -15,7 +15,11 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 describe('what the stock scanner screens ask for', () => {
   it('the high/low period chosen on the sheet reaches the request; "All" asks for 52 weeks', async () => {
     const { post, sent } = stubPublisher();
-    const state = new TwoTabScannerState(highLowBreakerSpec.tabLabels, highLowBreakerSource(), highLowBreakerSpec.options);
+    const state = new TwoTabScannerState(
+      highLowBreakerSpec.tabLabels,
+      highLowBreakerSource(),
+      highLowBreakerSpec.options,
+    );
     state.start(() => undefined);
     await settle();
     const asked = () => {
