@@ -27,7 +27,7 @@ function fakeVm<Row>(rows: Row[] = []) {
       calls.push([name, ...args]);
     };
   const vm = {
-    stream,
+    stateStream: stream,
     list: rows,
     disposed: false,
     dispose() {

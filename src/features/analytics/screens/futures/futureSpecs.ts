@@ -7,7 +7,7 @@ import { getRow1Label, getRow2Label } from './symbolCell';
 
 /** The parts of a one-list view-model the screens use. */
 export interface OneListVm<Row> {
-  readonly stream: BroadcastStream<RequestResponseState>;
+  readonly stateStream: BroadcastStream<RequestResponseState>;
   readonly list: Row[] | null | undefined;
   dispose(): void;
 }
@@ -89,7 +89,7 @@ function symbolCell(symbol: string | null | undefined): CellText {
 function oneListParts<Vm extends OneListVm<Row>, Row>() {
   return {
     emptyText,
-    stream: (vm: Vm) => vm.stream,
+    stream: (vm: Vm) => vm.stateStream,
     list: (vm: Vm) => vm.list,
     disposeVm: (vm: Vm) => vm.dispose(),
   };
