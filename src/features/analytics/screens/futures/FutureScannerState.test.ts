@@ -155,8 +155,8 @@ describe('sort keys per screen', () => {
       'Percentage High to Low',
       // By "OIC", not by the "futoi_chng" figure shown under "OI Change".
       [
-        { oic: 1, futoi_chng: 9 },
-        { oic: 7, futoi_chng: 1 },
+        { oic: 1, futoiChng: 9 },
+        { oic: 7, futoiChng: 1 },
       ],
       (r: { oic: number }) => r.oic,
       [7, 1],
@@ -274,10 +274,10 @@ describe('cells and row keys', () => {
 
   it.each<[AnySpec, unknown, string | null]>([
     [longShortBuildUpSpec, { scripid: 35001 }, '35001-2'],
-    [oiLimitSpec, { NearSecID: '881', exch: 'BSE' }, '881-4'],
+    [oiLimitSpec, { nearSecId: '881', exch: 'BSE' }, '881-4'],
     [premiumDiscountSpec, { FutScripId: 42 }, '42-2'],
-    [rollOverSpec, { NearSecID: 7 }, '7-2'],
-    [activeStockPeceSpec, { CESecID: 9 }, '9-2'],
+    [rollOverSpec, { nearSecId: 7 }, '7-2'],
+    [activeStockPeceSpec, { ceSecId: 9 }, '9-2'],
     [
       mostActiveSpec,
       { bcastdata: { bHeader: { ei: 'NSE', seg: 'D' }, iExchSecurityId: 35002 }, bid: 0 },
@@ -293,11 +293,11 @@ describe('cells and row keys', () => {
       top: '1.50',
       bottom: '-0.25',
     });
-    expect(longShortBuildUpSpec.cells({ oiChange: 1200, oi_pchange: 3 })[2]).toEqual({
+    expect(longShortBuildUpSpec.cells({ oiChange: 1200, oiPchange: 3 })[2]).toEqual({
       top: '1200.00',
       bottom: '3.00%',
     });
-    expect(oiLimitSpec.cells({ NearOI: 1234.6, cumulativeOi: '900', nearVolume: 5 })[1]).toEqual({
+    expect(oiLimitSpec.cells({ nearOi: 1234.6, cumulativeOi: '900', nearVolume: 5 })[1]).toEqual({
       top: '1235',
       bottom: '900',
     });

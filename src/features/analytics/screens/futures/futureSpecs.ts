@@ -14,13 +14,13 @@ export interface OneListVm<Row> {
 
 export interface ActiveSpeceRow {
   readonly undSymbol?: string | null;
-  readonly Rto?: number | null;
+  readonly rto?: number | null;
   readonly spotV?: number | null;
-  readonly SpotP?: number | null;
-  readonly futoi_chng?: number | null;
-  readonly futoi_perchng?: number | null;
+  readonly spotP?: number | null;
+  readonly futoiChng?: number | null;
+  readonly futoiPerchng?: number | null;
   readonly oic?: number | null;
-  readonly CESecID?: number | null;
+  readonly ceSecId?: number | null;
 }
 export interface LbRow {
   readonly symbol?: string | null;
@@ -28,16 +28,16 @@ export interface LbRow {
   readonly volume?: number | null;
   readonly ltp?: number | null;
   readonly oiChange?: number | null;
-  readonly oi_pchange?: number | null;
+  readonly oiPchange?: number | null;
 }
 export interface OILimitRow {
   readonly symbol?: string | null;
   readonly exch?: string | null;
-  readonly NearOI?: unknown;
+  readonly nearOi?: unknown;
   readonly cumulativeOi?: unknown;
   readonly nearVolume?: unknown;
-  readonly OILimitPChange?: number | null;
-  readonly NearSecID?: unknown;
+  readonly oiLimitPChange?: number | null;
+  readonly nearSecId?: unknown;
 }
 export interface PreDisRow {
   readonly Symbol?: string | null;
@@ -49,11 +49,11 @@ export interface PreDisRow {
 }
 export interface RollOverRow {
   readonly symbol?: string | null;
-  readonly NearSecID?: unknown;
+  readonly nearSecId?: unknown;
   readonly nearLtp?: number | null;
   readonly nearVolume?: unknown;
   readonly rollPChange?: number | null;
-  readonly RollOverCost?: number | null;
+  readonly rollOverCost?: number | null;
 }
 
 export interface ActiveSpeceVm extends OneListVm<ActiveSpeceRow> {
@@ -121,11 +121,11 @@ export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow
   readFilter: (fields) => ({ expiryCode: fields[0] ?? '' }),
   sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.oic) },
   cells: (r) => [
-    { top: r.undSymbol ?? '', bottom: formatted(r.Rto), analytics: true },
-    { top: formatted(r.spotV), bottom: formatted(r.SpotP) },
-    { top: formatted(r.futoi_chng), bottom: percent(r.futoi_perchng) },
+    { top: r.undSymbol ?? '', bottom: formatted(r.rto), analytics: true },
+    { top: formatted(r.spotV), bottom: formatted(r.spotP) },
+    { top: formatted(r.futoiChng), bottom: percent(r.futoiPerchng) },
   ],
-  rowKey: (r) => searchKey(r.CESecID, nseDerivatives()),
+  rowKey: (r) => searchKey(r.ceSecId, nseDerivatives()),
 };
 
 export const longShortBuildUpSpec: FutureScreenSpec<LongShortVm, LbRow> = {
@@ -153,7 +153,7 @@ export const longShortBuildUpSpec: FutureScreenSpec<LongShortVm, LbRow> = {
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.ltp), bottom: asReceived(r.volume) },
-    { top: formatted(r.oiChange), bottom: percent(r.oi_pchange) },
+    { top: formatted(r.oiChange), bottom: percent(r.oiPchange) },
   ],
   rowKey: (r) => searchKey(r.scripid, nseDerivatives()),
 };
@@ -186,10 +186,10 @@ export const oiLimitSpec: FutureScreenSpec<OILimitVm, OILimitRow> = {
   },
   cells: (r) => [
     { top: r.symbol ?? '', bottom: r.exch ?? '', analytics: true },
-    { top: formatted(r.NearOI, wholeFormat), bottom: formatted(r.cumulativeOi, wholeFormat) },
-    { top: asReceived(r.nearVolume), bottom: percent(r.OILimitPChange) },
+    { top: formatted(r.nearOi, wholeFormat), bottom: formatted(r.cumulativeOi, wholeFormat) },
+    { top: asReceived(r.nearVolume), bottom: percent(r.oiLimitPChange) },
   ],
-  rowKey: (r) => searchKey(r.NearSecID, getSegID(r.exch, 'D')),
+  rowKey: (r) => searchKey(r.nearSecId, getSegID(r.exch, 'D')),
 };
 
 export const premiumDiscountSpec: FutureScreenSpec<PremiumDiscountVm, PreDisRow> = {
@@ -255,7 +255,7 @@ export const rollOverSpec: FutureScreenSpec<RollOverVm, RollOverRow> = {
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.nearLtp), bottom: asReceived(r.nearVolume) },
-    { top: percent(r.rollPChange), bottom: formatted(r.RollOverCost) },
+    { top: percent(r.rollPChange), bottom: formatted(r.rollOverCost) },
   ],
-  rowKey: (r) => searchKey(r.NearSecID, nseDerivatives()),
+  rowKey: (r) => searchKey(r.nearSecId, nseDerivatives()),
 };
