@@ -27,6 +27,11 @@ describe('the most-active screen', () => {
       (m) => m[1],
     );
     expect(cells).toEqual(['NIFTY', '26DEC2026 FUT', '24010.50', '91000', '125000.00', '-1.25%']);
+    // A symbol without dashes takes its expiry from the served instrument name.
+    const plain = ModelMostActive.fromJson(
+      mostActiveRow(35002, { sSymbol: 'TCS26DECFUT', sSymbolName: 'TCS 30DEC2026 FUT' }),
+    );
+    expect(mostActiveSpec.cells(plain)[0]).toMatchObject({ top: 'TCS26DECFUT', bottom: 'TCS 30DEC2026 FUT' });
     // The live best bid replaces the served one.
     row.bid = 24011;
     const again = renderToStaticMarkup(

@@ -9,6 +9,17 @@ import { getRow1Label, getRow2Label } from './symbolCell';
 const byVolume = '149';
 const byValue = '165';
 
+/**
+ * Under the symbol, its expiry: read from a dashed symbol, else the instrument name the list
+ * serves (which carries the expiry), else the whole symbol.
+ */
+function expiryLine(row: ModelMostActive): string {
+  const symbol = row.sSymbol ?? '';
+  const fromSymbol = getRow2Label(symbol);
+  if (fromSymbol !== symbol) return fromSymbol;
+  return typeof row.sSymbolName === 'string' && row.sSymbolName.trim() !== '' ? row.sSymbolName : symbol;
+}
+
 /** The best bid from the feed once it has one, the served one before. */
 function buyPrice(row: ModelMostActive): number | null {
   return row.bid !== 0 ? row.bid : (row.bcastdata.fTouchBuyPrice ?? null);
@@ -42,7 +53,7 @@ export const mostActiveSpec: FutureScreenSpec<Vm_MostActive, ModelMostActive> = 
   readFilter: (fields) => ({ requestCode: fields[1] === '2' ? byValue : byVolume }),
   sortKeys: { name: (r) => r.sSymbol ?? '', first: (r) => figure(buyPrice(r)), second: (r) => figure(r.oi) },
   cells: (r) => [
-    { top: getRow1Label(r.sSymbol), bottom: getRow2Label(r.sSymbol), font: 'Medium' },
+    { top: getRow1Label(r.sSymbol), bottom: expiryLine(r), font: 'Medium' },
     { top: formatted(buyPrice(r)), bottom: asReceived(r.bcastdata.iVolTradedToday) },
     { top: formatted(r.oi), bottom: percent(r.tperChange) },
   ],
