@@ -153,13 +153,14 @@ describe('sort keys per screen', () => {
     [
       activeStockPeceSpec,
       'Percentage High to Low',
-      // By "OIC", not by the "futoi_chng" figure shown under "OI Change".
+      // By the "futoi_chng" figure shown under "OI Change", not by "OIC".
       [
-        { oic: 1, futoiChng: 9 },
         { oic: 7, futoiChng: 1 },
+        { oic: 1, futoiChng: 9 },
+        { oic: 4, futoiChng: -3 },
       ],
-      (r: { oic: number }) => r.oic,
-      [7, 1],
+      (r: { futoiChng: number }) => r.futoiChng,
+      [9, 1, -3],
     ],
     [
       activeStockPeceSpec,

@@ -119,7 +119,8 @@ export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow
   makeVm: notStarted,
   request: (vm, f) => vm.getActiveStockPECE(f['expiryCode']!),
   readFilter: (fields) => ({ expiryCode: fields[0] ?? '' }),
-  sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.oic) },
+  // "OI Change" sorts by the OI change it shows, not by "OIC".
+  sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.futoiChng) },
   cells: (r) => [
     { top: r.undSymbol ?? '', bottom: formatted(r.rto), analytics: true },
     { top: formatted(r.spotV), bottom: formatted(r.spotP) },
