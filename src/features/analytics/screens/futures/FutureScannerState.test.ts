@@ -4,6 +4,9 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
+import { ModelLb } from '../../model/ModelLb';
+import { ModelOILimit } from '../../model/ModelOILimit';
+import { ModelPreDis } from '../../model/ModelPreDis';
 import { FutureScannerState, type FutureScreenSpec } from './FutureScannerState';
 import {
   activeStockPeceSpec,
@@ -289,16 +292,18 @@ describe('cells and row keys', () => {
     expect(spec.rowKey(row)).toBe(key);
   });
 
-  it('a premium percentage is printed without "%", the build-up OI change with it', () => {
-    expect(premiumDiscountSpec.cells({ Premium: 1.5, PremiumPer: -0.25 })[2]).toEqual({
+  it('cells read the rows by their JSON keys: a premium percentage is printed without "%", the build-up OI change with it', () => {
+    expect(premiumDiscountSpec.cells(ModelPreDis.fromJson({ Premium: 1.5, PremiumPer: -0.25 }))[2]).toEqual({
       top: '1.50',
       bottom: '-0.25',
     });
-    expect(longShortBuildUpSpec.cells({ oiChange: 1200, oiPchange: 3 })[2]).toEqual({
+    expect(longShortBuildUpSpec.cells(ModelLb.fromJson({ oi_change: 1200, oi_pchange: 3 }))[2]).toEqual({
       top: '1200.00',
       bottom: '3.00%',
     });
-    expect(oiLimitSpec.cells({ nearOi: 1234.6, cumulativeOi: '900', nearVolume: 5 })[1]).toEqual({
+    expect(
+      oiLimitSpec.cells(ModelOILimit.fromJson({ NearOI: 1234.6, CumulativeOI: '900', NearVolume: 5 }))[1],
+    ).toEqual({
       top: '1235',
       bottom: '900',
     });
