@@ -95,13 +95,28 @@ describe('the futures scanners on the sandbox, in Chromium', () => {
     '$label: the OI-limit list follows the expiry of its sheet, and a row opens its quote',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
+      const codes = codesPostedTo(page, '/SData/OILimit');
+      const expiries: string[] = [];
+      page.on('request', (r) => {
+        if (!r.url().endsWith('/SData/OILimit')) return;
+        const data = JSON.parse((JSON.parse(r.postData() ?? '{}') as { Data?: string }).Data ?? '{}') as {
+          expcode?: string;
+        };
+        expiries.push(data.expcode ?? '');
+      });
       await openFuturesTile(page, 'Open Interest(OI) Limit');
       await visible(page, 'scanner-OILimit').waitFor();
       await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       const near = await rowTexts(page);
 
       await filter(page, [[0, 'Next']]);
-      await expect.poll(() => visible(page, 'scanner-OILimit').getAttribute('data-filter')).toContain('"2"');
+      // The sheet's expiry reaches the request.
+      await expect
+        .poll(() => [codes, expiries], { timeout: 15_000 })
+        .toEqual([
+          [183, 183],
+          ['1', '2'],
+        ]);
       await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       // The next month's contracts: other open interest and volumes under the same symbols.
       await expect
