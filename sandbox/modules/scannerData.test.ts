@@ -668,6 +668,12 @@ describe('scanner filters', () => {
 });
 
 describe('scanner refusals', () => {
+  it('a body carrying "code" and "remarks" of its own gets rows, not its own text back', async () => {
+    const body = circuit('H', { code: 0, remarks: '<b>echo</b>' });
+    const { body: reply } = await post(fixed, body);
+    expect(symbolsOf(rowsOf(reply), 'SymbolName')).toEqual(['ZENITHSTL']);
+  });
+
   it.each([
     [
       'a client without a session',
