@@ -149,4 +149,61 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     },
     120_000,
   );
+
+  it.each(modes)(
+    '$label: the high/low period "Day" reaches the request; the price sorts reorder the rows in place',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu);
+      const periods: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.method() !== 'POST' || !/SDataV2\/GetData/.test(r.url())) return;
+        const envelope = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+        periods.push((JSON.parse(String(envelope['Data'])) as Record<string, unknown>)['DayLevelIndicator']);
+      });
+      await openTile(page, 'Stock', 'Days High Low');
+      await expect.poll(() => periods).toEqual([52]);
+      await visible(page, 'filter-button').click();
+      await visible(page, 'filter-sheet').waitFor();
+      await expect.poll(() => visible(page, 'filter-indicator').getAttribute('data-value')).toBe('All');
+      await visible(page, 'filter-indicator').locator('ion-select').click();
+      await page.locator('ion-popover ion-radio[value="Day"]').click();
+      await expect.poll(() => visible(page, 'filter-indicator').getAttribute('data-value')).toBe('Day');
+      await visible(page, 'filter-apply').click();
+      await expect.poll(() => periods, { timeout: 15_000 }).toEqual([52, 0]);
+      await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+
+      // Rows off screen skip their layout (no inner text): their text content is read.
+      const prices = async () =>
+        (
+          await rows(page, 0)
+            .locator(':scope > div > div:nth-child(3) [data-testid="scanner-cell-line1"]')
+            .allTextContents()
+        ).map(Number);
+      const ordered = async (descending: boolean) => {
+        const p = await prices();
+        return p.length > 1 && p.every((v, i) => i === 0 || (descending ? p[i - 1]! >= v : p[i - 1]! <= v));
+      };
+      const sortBy = async (arrow: 'sort-up' | 'sort-down') => {
+        await visible(page, 'sort-button').click();
+        await visible(page, 'sort-sheet').waitFor();
+        await page
+          .locator(`[data-testid="sort-row"][data-key="%Change"]:visible [data-testid="${arrow}"]`)
+          .click();
+        await visible(page, 'sort-save').click();
+        await expect.poll(() => page.locator('[data-testid="sort-sheet"]:visible').count()).toBe(0);
+      };
+      await sortBy('sort-down');
+      await expect.poll(() => ordered(false)).toBe(true);
+      const rising = await prices();
+      expect(rising[0]).toBeLessThan(rising[rising.length - 1]!);
+      await sortBy('sort-up');
+      await expect.poll(() => ordered(true)).toBe(true);
+      expect(await visible(page, 'sort-dot').count()).toBe(1);
+      // Sorting asks for nothing.
+      expect(periods).toEqual([52, 0]);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
 });
