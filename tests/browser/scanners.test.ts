@@ -151,7 +151,7 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
   );
 
   it.each(modes)(
-    '$label: the high/low period "Day" reaches the request; the price sorts reorder the rows in place',
+    '$label: the high/low period "Day" reaches the request; the price sorts reorder the rows in place and ticks keep them sorted',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const periods: unknown[] = [];
@@ -199,6 +199,13 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await sortBy('sort-up');
       await expect.poll(() => ordered(true)).toBe(true);
       expect(await visible(page, 'sort-dot').count()).toBe(1);
+      // The prices follow the feed, and every tick sorts the tab again.
+      const sorted = await prices();
+      await expect
+        .poll(async () => (await prices()).some((p, i) => p !== sorted[i]) && (await ordered(true)), {
+          timeout: 15_000,
+        })
+        .toBe(true);
       // Sorting asks for nothing.
       expect(periods).toEqual([52, 0]);
       expect(problems).toEqual([]);
