@@ -26,6 +26,8 @@ import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
 import './features/portfolio/screens/cap/capRoutes';
 import './features/markets/screens/info/infoRoutes';
+import './features/analytics/screens/analyticsRoutes';
+import './features/analytics/screens/futures/futureScannerScreens';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
