@@ -182,10 +182,11 @@ export class ScannersState {
     return sortScannerList(list, this.sortLabel, reader);
   }
 
-  openRow(row: object): void {
+  /** A row tap (one function for every row, so rows need not draw again for it). */
+  readonly openRow = (row: object): void => {
     const reader = this.reader;
     if (reader) this.deps.openQuote(rowSearchKey(reader, row, this.selectedExchange));
-  }
+  };
 
   dispose(): void {
     this.disposed = true;
