@@ -26,6 +26,7 @@ import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
 import './features/portfolio/screens/cap/capRoutes';
 import './features/markets/screens/info/infoRoutes';
+import './features/analytics/screens/analyticsRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

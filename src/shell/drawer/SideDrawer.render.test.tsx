@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('side drawer', () => {
-  it('is a slide-in menu with the card, the ten entries in order and the banner', () => {
+  it('is a slide-in menu with the card, the eleven entries in order and the banner', () => {
     G.globalClientName = 'ANIL KUMAR SHARMA';
     const html = renderToString(<SideDrawer />);
     expect(html).toContain('<ion-menu data-testid="side-drawer"');
@@ -21,6 +21,7 @@ describe('side drawer', () => {
       'Fund Transfer',
       'Reports',
       'Markets',
+      'Screeners',
       'News',
       'Products',
       'Tools',

@@ -84,6 +84,8 @@ const mainMenu: Record<string, Action> = {
     attribution('Markets');
     push('/markets', { fromScreen: '', selectedTab: 0 });
   },
+  // The scanner hub: listed in the drawer, opened without arguments.
+  screeners: () => push('/screeners'),
   news: () => {
     recordKitEvent('Clicked on news');
     attribution('News');

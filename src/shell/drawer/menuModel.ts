@@ -10,6 +10,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { key: 'fundTransfer', label: 'Fund Transfer', kind: 'entry' },
   { key: 'report', label: 'Reports', kind: 'group' },
   { key: 'markets', label: 'Markets', kind: 'entry' },
+  { key: 'screeners', label: 'Screeners', kind: 'entry' },
   { key: 'news', label: 'News', kind: 'entry' },
   { key: 'product', label: 'Products', kind: 'group' },
   { key: 'tools', label: 'Tools', kind: 'group' },

@@ -1,7 +1,8 @@
 /** Runs a callback before the next frame is drawn. */
 export type FrameScheduler = (run: () => void) => void;
 
-const nextFrame: FrameScheduler = (run) => {
+/** The app's frame scheduler: before the next paint, or in 16 ms where nothing paints. */
+export const nextFrame: FrameScheduler = (run) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 16);
 };

@@ -33,6 +33,7 @@ export const drawerTargets = [
   '/',
   '/fundtransfer',
   '/markets',
+  '/screeners',
   '/news',
   '/webview',
   '/webviewIPO',

@@ -1,0 +1,93 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
+import { neutralTextColour } from '../frame/scannerCells';
+import { scannerImagePath, scannersOfSection, sectionsOf } from './screenerTitles';
+
+function Tile({ section, titles, index }: { section: string; titles: readonly string[]; index: number }) {
+  const title = titles[index]!;
+  const isVector = section === 'Futures';
+  return (
+    <button
+      type="button"
+      data-testid="screener-tile"
+      data-title={title}
+      onClick={() =>
+        pushScreenNamed('/screenersSub', new ScreenArguments({ screenersList: titles, screenerIndex: index }))
+      }
+      style={{
+        aspectRatio: '1.5 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        border: '0.5px solid #E6E6E6',
+        borderRadius: 6,
+        background: 'transparent',
+      }}
+    >
+      <span
+        aria-hidden
+        data-asset={scannerImagePath(section, title)}
+        style={{
+          width: isVector ? 20 : 80,
+          height: isVector ? 35 : 42,
+          borderRadius: 4,
+          background: isVector ? 'var(--ion-color-primary, #043B72)' : 'rgba(4, 59, 114, 0.12)',
+        }}
+      />
+      <span style={{ fontFamily: 'Regular', fontSize: 15, color: neutralTextColour() }}>{title}</span>
+    </button>
+  );
+}
+
+function SectionPage({ section }: { section: string }) {
+  const titles = scannersOfSection(section);
+  if (!titles)
+    return <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>Coming soon...</div>;
+  return (
+    <div
+      data-testid="screener-section"
+      data-section={section}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: 10,
+        padding: 12,
+        overflowY: 'auto',
+        height: '100%',
+        alignContent: 'start',
+      }}
+    >
+      {titles.map((t, i) => (
+        <Tile key={t} section={section} titles={titles} index={i} />
+      ))}
+    </div>
+  );
+}
+
+/** "/screeners": the scanner tiles by section; a tile opens the scanner host on its title. */
+export function Screeners() {
+  const sections = sectionsOf(G.globalIsPseBuild);
+  return (
+    <IonPage data-testid="screen-screeners">
+      <GlobalAppBarSideMenu title="Scanners" />
+      <IonContent scrollY={false}>
+        <CustomTabView
+          itemCount={sections.length}
+          isScrollable={false}
+          tabBuilder={(i) => (
+            <span data-testid="screener-section-tab" data-section={sections[i]}>
+              {sections[i]}
+            </span>
+          )}
+          pageBuilder={(i) => <SectionPage section={sections[i]!} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,12 @@
+import { registerScannerScreen } from '../hub/scannerScreens';
+
+// The stock scanners the host serves, by title; each screen loads when first shown.
+registerScannerScreen('CircuitBreaker', ['Circuit Breaker', 'Circuit Breakers'], () =>
+  import('./CircuitBreaker').then((m) => m.CircuitBreaker),
+);
+registerScannerScreen(
+  'HighLowBreaker',
+  ['High & Low Breaker', '52 Week High Low', 'Previous Days High Low', 'Previous Week High Low', 'Days High Low'],
+  () => import('./HighLowBreaker').then((m) => m.HighLowBreaker),
+);
+registerScannerScreen('OpenHighLow', ['Open=High or Low'], () => import('./OpenHighLow').then((m) => m.OpenHighLow));

@@ -1,0 +1,142 @@
+import { vi } from 'vitest';
+import { Urls } from '../../../core/config/Urls';
+import type { BroadcastStream } from '../../../core/events/BroadcastStream';
+import type { RequestResponseState } from '../../../core/session/requestResponseState';
+import { WebServices } from '../../../core/transport/WebServices';
+import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
+import { newBidAskEntry, newOhlcEntry, newTradeEntry } from '../../../feed/store/tickEntries';
+
+type Json = Record<string, unknown>;
+
+export const publisher = 'https://pub.test/Datapub/api/';
+
+/** Every post answered by `reply(url)`; the calls are kept as [url, envelope]. */
+export function stubPublisher(reply: (url: string, envelope: Json) => unknown = () => null) {
+  Urls.analyticalDataPubKestu = publisher;
+  const post = vi
+    .spyOn(WebServices, 'postRequest')
+    .mockImplementation(async (url, body) => reply(url, JSON.parse(body) as Json));
+  return {
+    post,
+    /** The url, the envelope and its decoded "Data" of call `i` (the last by default). */
+    sent(i = post.mock.calls.length - 1) {
+      const [url, body] = post.mock.calls[i]!;
+      const envelope = JSON.parse(body) as Json;
+      const data =
+        typeof envelope['Data'] === 'string' && envelope['Data'] !== ''
+          ? JSON.parse(envelope['Data'])
+          : envelope['Data'];
+      return { url, envelope, data: data as Json };
+    },
+  };
+}
+
+/** The names of the states a stream carries from now on. */
+export function record(stream: BroadcastStream<RequestResponseState>): string[] {
+  const names: string[] = [];
+  stream.listen((s) => names.push(s.name));
+  return names;
+}
+
+/** A trade in the tick store and its event; `close` left out when undefined. */
+export function tradeTick(
+  key: string,
+  ltp: number,
+  extra: { close?: number; atp?: number; volume?: number } = {},
+) {
+  const entry = newTradeEntry(ltp, 0, 0);
+  if (extra.close !== undefined) entry.close = extra.close;
+  if (extra.atp !== undefined) entry.atp = extra.atp;
+  if (extra.volume !== undefined) entry.volume = extra.volume;
+  getSocketController().tradeMap.set(key, entry);
+  socketResponseListener.add(`1-${key}`);
+}
+
+export function ohlcTick(key: string, open: number, high: number, low: number) {
+  getSocketController().ohlcMap.set(key, newOhlcEntry(open, high, low, 0));
+  socketResponseListener.add(`3-${key}`);
+}
+
+export function bidAskTick(
+  key: string,
+  buyPrice: number,
+  sellPrice: number,
+  buyQty: number,
+  sellQty: number,
+) {
+  getSocketController().bidAskMap.set(key, newBidAskEntry(buyQty, sellQty, buyPrice, sellPrice));
+  socketResponseListener.add(`6-${key}`);
+}
+
+export const highLowRow = (id: number, patch: Json = {}): Json => ({
+  exchange: 'NSE',
+  segment: 'E',
+  security_id: id,
+  ltp: 120.5,
+  Pclose: 118.25,
+  Open: 119.0,
+  volume: 5000,
+  per_change: 1.9,
+  change: 2.25,
+  symbol_name: 'HIGH' + id,
+  isin: 'INE0000' + id,
+  instrument: 'EQUITY',
+  series: 'EQ',
+  lot_size: 1,
+  expiry_date: '',
+  strike_price: '',
+  option_type: '',
+  display_name: 'HIGH ' + id,
+  symbol: 'HIGH' + id,
+  exchange_inst_name: 'EQ',
+  ...patch,
+});
+
+export const depthLevel = {
+  iBuyqty: 10,
+  iSellqty: 20,
+  iBuyordno: 1,
+  iSellordno: 2,
+  fBuyprice: 99.5,
+  fSellprice: 100.5,
+};
+
+export const snapshot = (token: number, patch: Json = {}): Json => ({
+  bHeader: { ei: 'NSE', seg: 'D' },
+  iSecurityID: token,
+  fLastTradedPrice: 100.5,
+  fNetPriceChange: 0.5,
+  fAverageTradePrice: 100.25,
+  fClosePrice: 100.0,
+  fOpenPrice: 99.5,
+  fHighPrice: 101.0,
+  fLowPrice: 99.0,
+  fTouchBuyPrice: 100.45,
+  fTouchSellPrice: 100.55,
+  iTouchBuyQty: 50,
+  iTouchSellQty: 75,
+  iVolTradedToday: 120000,
+  iLastTradeQty: 25,
+  iTotalBuyQty: 5000,
+  iTotalSellQty: 6000,
+  sLastTradeTime: '27-12-2026 10:15:00',
+  sLastUpdateTime: '27-12-2026 10:15:01',
+  submbp: [depthLevel],
+  sMarketType: 'N',
+  iExchSecurityId: token,
+  _cIsPostClosing: 'N',
+  fPclose: 100.0,
+  TradingStatus: 1,
+  ...patch,
+});
+
+export const mostActiveRow = (token: number, patch: Json = {}): Json => ({
+  bcastdata: snapshot(token),
+  sSymbol: 'FUT' + token,
+  sSeries: 'XX',
+  Tper_change: 0.5,
+  OI: 125000.0,
+  TopValueTraded: 1.5e9,
+  UnderlyingAsset: 2885,
+  ...patch,
+});
