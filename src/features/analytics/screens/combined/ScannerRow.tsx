@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { GlobalFunctionsVariables } from '../../../../core/session/GlobalFunctionsVariables';
+import { neutralTextColour } from '../frame/scannerCells';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -20,7 +20,7 @@ export interface ScannerRowProps {
 export const ScannerRow = memo(function ScannerRow(props: ScannerRowProps) {
   const { row, symbol, first, second, ltp, change, falling, wideFigures, onTap } = props;
   const colour = falling ? red : green;
-  const neutral = GlobalFunctionsVariables.globalIsDarkTheme ? '#FFFFFF' : '#333333';
+  const neutral = neutralTextColour();
   return (
     <div
       role="button"

@@ -1,7 +1,8 @@
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
-import { useRebuildOn, type Rebuilding } from '../../../../ui/live/useRebuildOn';
+import { useFrameRebuildOn } from '../../../../ui/live/useFrameRebuildOn';
+import type { Rebuilding } from '../../../../ui/live/useRebuildOn';
 import { ScannerHeader } from './ScannerHeader';
 import { emptyTexts } from './scannerKinds';
 import { ScannerRow } from './ScannerRow';
@@ -27,7 +28,7 @@ function rowId(row: object): number {
 export function ScannerTabPage({ state, tab }: { state: ScannersState; tab: number }) {
   const source = state.source;
   const streams: Rebuilding[] = source ? [source.stream(tab)] : [];
-  useRebuildOn(...streams);
+  useFrameRebuildOn(...streams);
   const group = state.group;
   const reader = state.reader;
   if (!source || !group || !reader) return null;

@@ -18,7 +18,8 @@ import {
   emptyTexts,
   type ScannerGroup,
 } from './scannerKinds';
-import { ScannersState, type ScannerSource, type ScannerSources } from './ScannersState';
+import type { TwoListSource } from '../frame/TwoTabScannerState';
+import { ScannersState, type ScannerSources } from './ScannersState';
 
 const { Loading, DataReceived, Error: Failed } = requestResponseState;
 
@@ -39,10 +40,11 @@ function fakeSources() {
   const disposed: ScannerGroup[] = [];
   const lists: Record<string, object[] | null> = {};
   const streams: Record<string, BroadcastStream<RequestResponseState>> = {};
-  const make = (group: ScannerGroup): ScannerSource => ({
+  const make = (group: ScannerGroup): TwoListSource<object> => ({
     rows: (tab) => lists[`${group}${tab}`] ?? null,
     stream: (tab) => (streams[`${group}${tab}`] ??= new BroadcastStream()),
-    request: (tab, exchange, indexId, period) => void asked.push({ group, tab, exchange, indexId, period }),
+    fetch: (tab, f) =>
+      void asked.push({ group, tab, exchange: f.exchange, indexId: f.indexSecId, period: f.indicator }),
     dispose: () => void disposed.push(group),
   });
   const sources: ScannerSources = {

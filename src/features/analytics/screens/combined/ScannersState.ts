@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import type { TwoListSource } from '../frame/TwoTabScannerState';
 import {
   requestResponseState,
   type RequestResponseState,
@@ -17,17 +18,8 @@ import { readerOf, rowSearchKey, sortScannerList, type ScannerRowReader } from '
 
 const { Loading, DataReceived } = requestResponseState;
 
-/** One scanner's two lists as the screen uses them: the view-model's own lists and streams. */
-export interface ScannerSource {
-  /** The tab's list object itself (sorted in place); null before the first reply. */
-  rows(tab: number): object[] | null;
-  stream(tab: number): BroadcastStream<RequestResponseState>;
-  /** Asks for the tab's list; returns at once. */
-  request(tab: number, exchange: string, indexId: number | null, period: number): void;
-  dispose(): void;
-}
-
-export type ScannerSources = Readonly<Record<ScannerGroup, ScannerSource>>;
+/** The five scanners' lists as the screen reads them: the view-models' own lists and streams. */
+export type ScannerSources = Readonly<Record<ScannerGroup, TwoListSource<object>>>;
 
 export interface ScannersDeps {
   /** The five scanners, created for this screen alone. */
@@ -75,7 +67,7 @@ export class ScannersState {
   }
 
   /** The scanner of the title, or null for a title the screen does not serve. */
-  get source(): ScannerSource | null {
+  get source(): TwoListSource<object> | null {
     return this.group ? this.deps.sources[this.group] : null;
   }
 
@@ -128,7 +120,11 @@ export class ScannersState {
     // The "Potential" volume list has no period of its own.
     const period =
       this.group === 'volume' && this.currentTab !== 0 ? -1 : this.getindicatorValue(this.indicatorLabel);
-    source.request(this.currentTab, this.selectedExchange, this.indexId, period);
+    source.fetch(this.currentTab, {
+      exchange: this.selectedExchange,
+      indexSecId: this.indexId,
+      indicator: period,
+    });
   }
 
   changeTab(tab: number): void {

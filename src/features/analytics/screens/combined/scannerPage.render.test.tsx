@@ -6,7 +6,8 @@ import {
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
 import type { ScannerGroup } from './scannerKinds';
-import { ScannersState, type ScannerSource, type ScannerSources } from './ScannersState';
+import type { TwoListSource } from '../frame/TwoTabScannerState';
+import { ScannersState, type ScannerSources } from './ScannersState';
 import { ScannerTabPage } from './ScannerTabPage';
 
 const { DataReceived, Error: Failed } = requestResponseState;
@@ -14,10 +15,10 @@ const clean = (html: string) => html.replace(/<!-- -->/g, '');
 
 function page(label: string, rows: object[] | null, last: RequestResponseState | null, tab = 0) {
   const streams = [new BroadcastStream<RequestResponseState>(), new BroadcastStream<RequestResponseState>()];
-  const make = (): ScannerSource => ({
+  const make = (): TwoListSource<object> => ({
     rows: () => rows,
     stream: (t) => streams[t]!,
-    request: () => undefined,
+    fetch: () => undefined,
     dispose: () => undefined,
   });
   const groups: ScannerGroup[] = ['riseFall', 'circuit', 'highLow', 'volume', 'openHighLow'];

@@ -44,10 +44,22 @@ const fullButton: CSSProperties = {
 
 function Dot({ on, testId }: { on: boolean; testId: string }) {
   if (!on) return null;
-  return <span data-testid={testId} style={{ width: 6, height: 6, borderRadius: 3, background: '#FB462E' }} />;
+  return (
+    <span data-testid={testId} style={{ width: 6, height: 6, borderRadius: 3, background: '#FB462E' }} />
+  );
 }
 
-function Sheet({ isOpen, onClose, testId, children }: { isOpen: boolean; onClose(): void; testId: string; children: ReactNode }) {
+function Sheet({
+  isOpen,
+  onClose,
+  testId,
+  children,
+}: {
+  isOpen: boolean;
+  onClose(): void;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <IonModal
       isOpen={isOpen}
@@ -62,7 +74,17 @@ function Sheet({ isOpen, onClose, testId, children }: { isOpen: boolean; onClose
   );
 }
 
-function Arrow({ up, chosen, onTap, testId }: { up: boolean; chosen: boolean; onTap(): void; testId: string }) {
+function Arrow({
+  up,
+  chosen,
+  onTap,
+  testId,
+}: {
+  up: boolean;
+  chosen: boolean;
+  onTap(): void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
@@ -99,14 +121,27 @@ export function SortFilter(props: SortFilterProps) {
     >
       <span style={{ fontSize: 14 }}>{caption}</span>
       <span style={{ display: 'flex' }}>
-        <Arrow up chosen={state.isChosen(key, true)} onTap={() => state.tapArrow(key, true)} testId="sort-up" />
-        <Arrow up={false} chosen={state.isChosen(key, false)} onTap={() => state.tapArrow(key, false)} testId="sort-down" />
+        <Arrow
+          up
+          chosen={state.isChosen(key, true)}
+          onTap={() => state.tapArrow(key, true)}
+          testId="sort-up"
+        />
+        <Arrow
+          up={false}
+          chosen={state.isChosen(key, false)}
+          onTap={() => state.tapArrow(key, false)}
+          testId="sort-down"
+        />
       </span>
     </div>
   );
 
   return (
-    <div data-testid="sort-filter-bar" style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}>
+    <div
+      data-testid="sort-filter-bar"
+      style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}
+    >
       <button type="button" data-testid="sort-button" style={barButton} onClick={() => setOpen('sort')}>
         Sort <Dot on={state.savedSort !== ''} testId="sort-dot" />
       </button>
