@@ -87,6 +87,7 @@ export class ScannersState {
     }
     this._getCurrentIndexList();
     this._getCurrentIndicatorList();
+    this.redraw();
     this._callApi();
   }
 
