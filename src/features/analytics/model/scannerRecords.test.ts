@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../core/format/jsonFields';
-import { highLowRow, mostActiveRow, snapshot } from '../test/scannerFixtures';
+import {
+  circuitRow,
+  highLowRow,
+  mostActiveRow,
+  openHighLowRow,
+  riseFallRow,
+  snapshot,
+  spreadRow,
+  strongWeakRow,
+  touchLine,
+  volumeShockerRow,
+} from '../test/scannerFixtures';
+import { ModelCircuitBreaker } from './ModelCircuitBreaker';
 import { ModelHighLow } from './ModelHighLow';
 import { ModelMostActive } from './ModelMostActive';
+import { ModelOpenHighLow } from './ModelOpenHighLow';
+import { ModelRiseFall } from './ModelRiseFall';
+import { ModelSpreadChanges } from './ModelSpreadChanges';
+import { ModelStrongWeak } from './ModelStrongWeak';
+import { ModelVolumeShocker } from './ModelVolumeShocker';
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +67,83 @@ const strictness: [string, (m: Json) => unknown, Json, boolean][] = [
   ],
   ['most active "Tper_change" 3', ModelMostActive.fromJson, mostActiveRow(1, { Tper_change: 3 }), true],
   ['most active "OI" a text', ModelMostActive.fromJson, mostActiveRow(1, { OI: 'many' }), false],
+  ['circuit "PerChange" 3', ModelCircuitBreaker.fromJson, circuitRow(1, { PerChange: 3 }), true],
+  ['circuit "Price" null', ModelCircuitBreaker.fromJson, circuitRow(1, { Price: null }), false],
+  ['circuit "SymbolName" null', ModelCircuitBreaker.fromJson, circuitRow(1, { SymbolName: null }), true],
+  [
+    'circuit touch-line "fClosePrice" 250',
+    ModelCircuitBreaker.fromJson,
+    circuitRow(1, { TouchLineMbp: touchLine(1, { fClosePrice: 250 }) }),
+    true,
+  ],
+  [
+    'circuit touch-line without "bHeader"',
+    ModelCircuitBreaker.fromJson,
+    circuitRow(1, { TouchLineMbp: touchLine(1, { bHeader: null }) }),
+    false,
+  ],
+  [
+    'circuit "DayLevelIndicator" 0.5',
+    ModelCircuitBreaker.fromJson,
+    circuitRow(1, { DayLevelIndicator: 0.5 }),
+    false,
+  ],
+  [
+    'open=high "submbp" []',
+    ModelOpenHighLow.fromJson,
+    openHighLowRow(1, { bcastdata: { ...(openHighLowRow(1)['bcastdata'] as Json), submbp: [] } }),
+    true,
+  ],
+  [
+    'open=high without "submbp"',
+    ModelOpenHighLow.fromJson,
+    openHighLowRow(1, { bcastdata: { ...(openHighLowRow(1)['bcastdata'] as Json), submbp: undefined } }),
+    false,
+  ],
+  [
+    'open=high depth level without a price',
+    ModelOpenHighLow.fromJson,
+    openHighLowRow(1, {
+      bcastdata: { ...(openHighLowRow(1)['bcastdata'] as Json), submbp: [{ iBuyqty: 1 }] },
+    }),
+    false,
+  ],
+  ['open=high "Tper_change" 3', ModelOpenHighLow.fromJson, openHighLowRow(1, { Tper_change: 3 }), true],
+  ['rise and fall "LTP" null', ModelRiseFall.fromJson, riseFallRow(1, 'NSE', { LTP: null }), false],
+  [
+    'rise and fall "VQ_PRICE_CHANGE_PER" 2',
+    ModelRiseFall.fromJson,
+    riseFallRow(1, 'NSE', { VQ_PRICE_CHANGE_PER: 2 }),
+    true,
+  ],
+  [
+    'volume shocker without "AvgVol5"',
+    ModelVolumeShocker.fromJson,
+    volumeShockerRow(1, { AvgVol5: undefined }),
+    false,
+  ],
+  [
+    'volume shocker "ScripId" a text',
+    ModelVolumeShocker.fromJson,
+    volumeShockerRow(1, { ScripId: 'x' }),
+    false,
+  ],
+  [
+    'strong/weak without "PerChange"',
+    ModelStrongWeak.fromJson,
+    strongWeakRow(1, { PerChange: undefined }),
+    false,
+  ],
+  [
+    'strong/weak "Ltp" a text (kept as served)',
+    ModelStrongWeak.fromJson,
+    strongWeakRow(1, { Ltp: '1200.5' }),
+    true,
+  ],
+  ['strong/weak "ScripId" absent', ModelStrongWeak.fromJson, strongWeakRow(1, { ScripId: undefined }), true],
+  ['spread "PerChange" 5', ModelSpreadChanges.fromJson, spreadRow(1, { PerChange: 5 }), true],
+  ['spread without "ScripId"', ModelSpreadChanges.fromJson, spreadRow(1, { ScripId: undefined }), false],
+  ['spread without "CurSpread"', ModelSpreadChanges.fromJson, spreadRow(1, { CurSpread: undefined }), false],
 ];
 
 describe('scanner row strictness', () => {
@@ -65,6 +159,30 @@ describe('scanner row strictness', () => {
 });
 
 describe('toJson', () => {
+  it.each([
+    ['circuit breaker', ModelCircuitBreaker.fromJson(circuitRow(1)), Object.keys(circuitRow(1))],
+    ['open = high/low', ModelOpenHighLow.fromJson(openHighLowRow(1)), Object.keys(openHighLowRow(1))],
+    ['rise and fall', ModelRiseFall.fromJson(riseFallRow(1)), Object.keys(riseFallRow(1))],
+    ['volume shocker', ModelVolumeShocker.fromJson(volumeShockerRow(1)), Object.keys(volumeShockerRow(1))],
+    ['strong/weak', ModelStrongWeak.fromJson(strongWeakRow(1)), Object.keys(strongWeakRow(1))],
+    ['spread', ModelSpreadChanges.fromJson(spreadRow(1)), Object.keys(spreadRow(1))],
+  ])('%s writes exactly its reply keys, in order, and none of its live members', (_n, row, keys) => {
+    const json = row.toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    for (const live of ['ltp', 'change', 'perChg', 'lastTradedPrice'])
+      if (!keys.includes(live)) expect(json).not.toHaveProperty(live);
+  });
+
+  it('an open=high row without "UnVolFlg" writes it back as null; a nested header keeps what was served', () => {
+    const row = ModelOpenHighLow.fromJson(openHighLowRow(1, { UnVolFlg: undefined }));
+    const json = row.toJson();
+    expect(json['UnVolFlg']).toBeNull();
+    expect((json['bcastdata'] as Json)['bHeader']).toEqual({ ei: 1, seg: 'E' });
+    expect(Object.keys(json['bcastdata'] as Json)).toEqual(
+      Object.keys(openHighLowRow(1)['bcastdata'] as Json),
+    );
+  });
+
   it('high/low writes its twenty keys in order, with the live values of now', () => {
     const row = ModelHighLow.fromJson(highLowRow(11));
     row.ltp = 130;

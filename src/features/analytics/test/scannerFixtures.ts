@@ -140,3 +140,116 @@ export const mostActiveRow = (token: number, patch: Json = {}): Json => ({
   UnderlyingAsset: 2885,
   ...patch,
 });
+
+export const touchLine = (token: number, patch: Json = {}): Json => {
+  const {
+    submbp: _depth,
+    fPclose: _close,
+    TradingStatus: _status,
+    ...rest
+  } = snapshot(token, { bHeader: { ei: 'NSE', seg: 'E' } });
+  return { ...rest, ...patch };
+};
+
+export const circuitRow = (token: number, patch: Json = {}): Json => ({
+  TouchLineMbp: touchLine(token),
+  Price: 110.0,
+  SymbolName: 'CKT' + token,
+  Message: 'Upper circuit',
+  RawMsg: 'UC',
+  Time: '10:15:00',
+  DayLevelIndicator: 0,
+  UnsualFlg: 'N',
+  PerChange: 5.0,
+  ...patch,
+});
+
+export const openHighLowRow = (token: number, patch: Json = {}): Json => {
+  const {
+    sMarketType: _m,
+    fPclose: _c,
+    TradingStatus: _s,
+    ...bcast
+  } = snapshot(token, { bHeader: { ei: 1, seg: 'E' } });
+  return {
+    bcastdata: bcast,
+    Fall_Per: 1.5,
+    Recovery_Per: 0.5,
+    IssuedCap: 1.0e7,
+    MktCap: 2.5e9,
+    OI: null,
+    sSymbol: 'OHL' + token,
+    Tper_change: 1.2,
+    UnVolFlg: 'N',
+    ...patch,
+  };
+};
+
+export const riseFallRow = (token: number, exchange = 'NSE', patch: Json = {}): Json => ({
+  VQ_SECURITY_ID: token,
+  VQ_SYMBOL: 'RF' + token,
+  VQ_AVG_VOL: 10000,
+  VQ_VOL_CHANGE_PER: 150.5,
+  VQ_PRICE_CHANGE_PER: 2.5,
+  VQ_EXCH_ID: exchange,
+  VQ_FLAG: 'U',
+  VQ_GROUP_SERIES_INDICATOR: 'EQ',
+  LTP: 205.5,
+  PERCHNG: 2.5,
+  Volume: 25000,
+  NET_CHANGE: 5.0,
+  LTT: '27-12-2026 10:15:00',
+  ...patch,
+});
+
+export const volumeShockerRow = (token: number, patch: Json = {}): Json => ({
+  Symbol: 'VS' + token,
+  Ltp: 310.5,
+  Net_Price_Change: 4.5,
+  Avg_Trade_Price: 309.0,
+  Volume_Traded: 900000,
+  ScripId: token,
+  HLPrice: 312.0,
+  Flag: 'H',
+  Time: '10:15:00',
+  PerAbvAgvVol5: 250.5,
+  AvgVol5: 300000.0,
+  PerAbvAgvVol22: 200.5,
+  AvgVol22: 320000.0,
+  PerAbvAgvVol5ET: 240.0,
+  AvgVol5ET: 310000.0,
+  LTT: 1735290900,
+  PerChange: 1.47,
+  ...patch,
+});
+
+export const strongWeakRow = (token: number, patch: Json = {}): Json => ({
+  ScripId: token,
+  Symbol: 'SW' + token,
+  Exch: 'NSE',
+  Ltp: 1200,
+  BuildType: 'Long Buildup',
+  OI: 4500000,
+  PerChange: 3.5,
+  Volume: 12000,
+  Ltt: '27-12-2026 10:15:00',
+  NetChange: 40.5,
+  ...patch,
+});
+
+export const spreadRow = (token: number, patch: Json = {}): Json => ({
+  ScripId: token,
+  Change: 1.5,
+  CurSpread: 12.5,
+  ICurSpread: 11.0,
+  Bid: 1500.5,
+  Ask: 1501.0,
+  IBid: 1490.0,
+  IAsk: 1490.5,
+  SymbolName: 'SPREAD' + token,
+  PerChange: 13.64,
+  Flag: 'L',
+  SpotPrice: 1495.0,
+  FutPrice: 1507.5,
+  ...patch,
+});

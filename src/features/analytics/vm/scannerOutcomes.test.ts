@@ -2,7 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { startHarness, stopHarness } from '../../../feed/socket/test/controllerHarness';
-import { highLowRow, mostActiveRow, record, stubPublisher } from '../test/scannerFixtures';
+import {
+  circuitRow,
+  highLowRow,
+  mostActiveRow,
+  openHighLowRow,
+  record,
+  riseFallRow,
+  spreadRow,
+  strongWeakRow,
+  stubPublisher,
+  volumeShockerRow,
+} from '../test/scannerFixtures';
+import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
+import { Vm_OpenHighLow } from './Vm_OpenHighLow';
+import { Vm_RiseFall } from './Vm_RiseFall';
+import { Vm_Spreads } from './Vm_Spreads';
+import { Vm_StrongWeak } from './Vm_StrongWeak';
+import { Vm_VolumeShocker } from './Vm_VolumeShocker';
 import { Vm_HighLowBreaker } from './Vm_HighLowBreaker';
 import { Vm_MostActive } from './Vm_MostActive';
 
@@ -67,6 +84,110 @@ const cases: Record<string, ListCase> = {
   },
 };
 
+/** The two lists of a two-list view-model as cases: getter args per list, list and stream members. */
+function pair<V>(
+  name: string,
+  make: () => V,
+  load: (vm: V, first: boolean) => Promise<unknown>,
+  members: (vm: V) => {
+    first: unknown[] | null;
+    second: unknown[] | null;
+    streams: [BroadcastStream<RequestResponseState>, BroadcastStream<RequestResponseState>];
+  },
+  good: unknown,
+  keeps: boolean,
+) {
+  for (const first of [true, false]) {
+    cases[`${name} ${first ? 'first' : 'second'} list`] = {
+      make: () => {
+        const vm = make();
+        return {
+          load: () => load(vm, first),
+          rows: () => (first ? members(vm).first : members(vm).second),
+          stream: () => members(vm).streams[first ? 0 : 1],
+        };
+      },
+      good,
+      loading: true,
+      keeps,
+    };
+  }
+}
+
+pair(
+  'Vm_CircuitBreaker',
+  () => new Vm_CircuitBreaker(),
+  (vm, f) => vm.getCircuitBreaker('NSE', -1, f ? 'H' : 'L'),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.firstCircuitBreakerController, vm.secondCircuitBreakerController],
+  }),
+  [circuitRow(11)],
+  false,
+);
+pair(
+  'Vm_OpenHighLow',
+  () => new Vm_OpenHighLow(),
+  (vm, f) => vm.getOpenHighLow('NSE', -1, f ? 'H' : 'L'),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.firstOpenHighLowController, vm.secondOpenHighLowController],
+  }),
+  [openHighLowRow(11)],
+  false,
+);
+// Type 1 is announced on the second-declared stream.
+pair(
+  'Vm_RiseFall',
+  () => new Vm_RiseFall(),
+  (vm, f) => vm.getRiseFall('NSE', -1, f ? 1 : -1),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.secondRiseFallController, vm.firstRiseFallController],
+  }),
+  [riseFallRow(11)],
+  false,
+);
+pair(
+  'Vm_VolumeShocker',
+  () => new Vm_VolumeShocker(),
+  (vm, f) => vm.getVolumeShocker('NSE', -1, f ? 5 : -1, f ? 106 : 107),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.firstvolumeShockerController, vm.secondvolumeShockerController],
+  }),
+  [volumeShockerRow(11)],
+  false,
+);
+pair(
+  'Vm_StrongWeak',
+  () => new Vm_StrongWeak(),
+  (vm, f) => vm.getStrongWeek('NSE', -1, f ? 1 : -1),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.firstStrongWeakController, vm.secondStrongWeakController],
+  }),
+  [strongWeakRow(11)],
+  false,
+);
+pair(
+  'Vm_Spreads',
+  () => new Vm_Spreads(),
+  (vm, f) => vm.getSpreadChanges(f ? 'L' : 'S'),
+  (vm) => ({
+    first: vm.firstList,
+    second: vm.secondList,
+    streams: [vm.firstSpreadsController, vm.secondSpreadsController],
+  }),
+  [spreadRow(11)],
+  true,
+);
+
 /** Replies that hold no readable rows. */
 const failures: [string, unknown][] = [
   ['no reply', null],
@@ -103,7 +224,18 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
 
   it('a row that cannot be read is left out, the others load', async () => {
     const good = (c.good as unknown[])[0];
-    stubPublisher(() => [good, { ...(good as object), bcastdata: null, ltp: null }]);
+    stubPublisher(() => [
+      good,
+      {
+        ...(good as object),
+        bcastdata: null,
+        ltp: null,
+        TouchLineMbp: null,
+        LTP: null,
+        Ltp: null,
+        PerChange: null,
+      },
+    ]);
     const list = c.make();
     await list.load();
     expect(list.rows()).toHaveLength(1);
@@ -118,4 +250,22 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     await list.load();
     expect(states.at(-1)).toBe('Error');
   });
+});
+
+it("the volume shockers' lists are unset until their first reply, then set even by a failure", async () => {
+  stubPublisher(() => null);
+  const vm = new Vm_VolumeShocker();
+  expect([vm.firstList, vm.secondList]).toEqual([null, null]);
+  await vm.getVolumeShocker('NSE', -1, 5, 106);
+  expect([vm.firstList, vm.secondList]).toEqual([[], null]);
+});
+
+it('a load on one list leaves the other list and its stream alone', async () => {
+  stubPublisher(() => [circuitRow(11)]);
+  const vm = new Vm_CircuitBreaker();
+  await vm.getCircuitBreaker('NSE', -1, 'H');
+  const lower = record(vm.secondCircuitBreakerController);
+  stubPublisher(() => null);
+  await vm.getCircuitBreaker('NSE', -1, 'L');
+  expect([vm.firstList.length, lower]).toEqual([1, ['Loading', 'Error']]);
 });

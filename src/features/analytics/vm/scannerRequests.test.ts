@@ -4,7 +4,13 @@ import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { publisher, stubPublisher } from '../test/scannerFixtures';
 import { Vm_HighLowBreaker } from './Vm_HighLowBreaker';
+import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
 import { Vm_MostActive } from './Vm_MostActive';
+import { Vm_OpenHighLow } from './Vm_OpenHighLow';
+import { Vm_RiseFall } from './Vm_RiseFall';
+import { Vm_Spreads } from './Vm_Spreads';
+import { Vm_StrongWeak } from './Vm_StrongWeak';
+import { Vm_VolumeShocker } from './Vm_VolumeShocker';
 
 type Json = Record<string, unknown>;
 
@@ -78,6 +84,54 @@ const cases: Record<string, Case> = {
     url: publisher + 'SData/GetData',
     code: ['RequestCode', 165],
     data: { Exch: 'MCX', Seg: 5, SecIdxCode: -1, TypeFlag: '', DayLevelIndicator: 0, Instrument: 'FUTSTK' },
+  },
+  'upper circuit on NSE: 101 on the fixed address': {
+    send: () => new Vm_CircuitBreaker().getCircuitBreaker('NSE', 13, 'H'),
+    url: fixed,
+    code: ['RequestCode', 101],
+    data: { DayLevelIndicator: 0, Exch: 1, SecIdxCode: 13, Seg: 1, TypeFlag: 'H' },
+  },
+  'lower circuit of an unknown exchange: "Exch" -2, "Seg" -1': {
+    send: () => new Vm_CircuitBreaker().getCircuitBreaker('XYZ', -1, 'L'),
+    url: fixed,
+    code: ['RequestCode', 101],
+    data: { DayLevelIndicator: 0, Exch: -2, SecIdxCode: -1, Seg: -1, TypeFlag: 'L' },
+  },
+  'open = low on BSE: 108, no "Exch"': {
+    send: () => new Vm_OpenHighLow().getOpenHighLow('BSE', -1, 'L'),
+    url: fixed,
+    code: ['RequestCode', 108],
+    data: { DayLevelIndicator: 0, SecIdxCode: -1, Seg: 4, TypeFlag: 'L' },
+  },
+  'rise and fall, price down: 110, "TypeFlag" -1': {
+    send: () => new Vm_RiseFall().getRiseFall('NSE', null, -1),
+    url: fixed,
+    code: ['RequestCode', 110],
+    data: { DayLevelIndicator: 0, Exch: 1, SecIdxCode: null, Seg: 1, TypeFlag: -1 },
+  },
+  'strong contracts: 105 with the rise-and-fall body': {
+    send: () => new Vm_StrongWeak().getStrongWeek('NSE', -1, 1),
+    url: fixed,
+    code: ['RequestCode', 105],
+    data: { DayLevelIndicator: 0, Exch: 1, SecIdxCode: -1, Seg: 1, TypeFlag: 1 },
+  },
+  'unusual volume, 3 months: 106, no "Exch", "TypeFlag" 0': {
+    send: () => new Vm_VolumeShocker().getVolumeShocker('NSE', -1, 22, 106),
+    url: fixed,
+    code: ['RequestCode', 106],
+    data: { DayLevelIndicator: 22, SecIdxCode: -1, Seg: 1, TypeFlag: 0 },
+  },
+  'potential shockers: 107 with -1': {
+    send: () => new Vm_VolumeShocker().getVolumeShocker('BSE', 12, -1, 107),
+    url: fixed,
+    code: ['RequestCode', 107],
+    data: { DayLevelIndicator: -1, SecIdxCode: 12, Seg: 4, TypeFlag: 0 },
+  },
+  'short spreads: 109, NSE derivatives whatever the screen': {
+    send: () => new Vm_Spreads().getSpreadChanges('S'),
+    url: fixed,
+    code: ['RequestCode', 109],
+    data: { DayLevelIndicator: 1, SecIdxCode: -1, Seg: 2, Exch: 1, TypeFlag: 'S' },
   },
 };
 

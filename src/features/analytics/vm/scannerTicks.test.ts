@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BroadcastStream } from '../../../core/events/BroadcastStream';
+import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
 import { startHarness, stopHarness } from '../../../feed/socket/test/controllerHarness';
 import { newTradeEntry } from '../../../feed/store/tickEntries';
@@ -12,7 +14,12 @@ import {
   stubPublisher,
   tradeTick,
 } from '../test/scannerFixtures';
+import { circuitRow, openHighLowRow, riseFallRow, volumeShockerRow } from '../test/scannerFixtures';
+import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
 import { Vm_HighLowBreaker } from './Vm_HighLowBreaker';
+import { Vm_OpenHighLow } from './Vm_OpenHighLow';
+import { Vm_RiseFall } from './Vm_RiseFall';
+import { Vm_VolumeShocker } from './Vm_VolumeShocker';
 import { Vm_MostActive } from './Vm_MostActive';
 
 beforeEach(() => startHarness(false));
@@ -176,5 +183,106 @@ describe('Vm_MostActive ticks', () => {
     tradeTick('2|4242', 105, { close: 100 });
     expect(states).toEqual([]);
     expect(vm.list[0]!.bcastdata.fLastTradedPrice).toBe(100.5);
+  });
+});
+
+describe('trade-only scanner lists', () => {
+  /** Loads one row of token 11 on NSE; gives its live price, change and percentage. */
+  const lists: [
+    string,
+    () => Promise<{ live: () => number[]; stream: BroadcastStream<RequestResponseState> }>,
+  ][] = [
+    [
+      'Vm_CircuitBreaker',
+      async () => {
+        stubPublisher(() => [circuitRow(11)]);
+        const vm = new Vm_CircuitBreaker();
+        await vm.getCircuitBreaker('NSE', -1, 'H');
+        const r = vm.firstList[0]!;
+        return {
+          live: () => [r.ltp, r.change, r.perChg, r.perChange!],
+          stream: vm.firstCircuitBreakerController,
+        };
+      },
+    ],
+    [
+      'Vm_OpenHighLow',
+      async () => {
+        stubPublisher(() => [openHighLowRow(11)]);
+        const vm = new Vm_OpenHighLow();
+        await vm.getOpenHighLow('NSE', -1, 'L');
+        const r = vm.secondList[0]!;
+        return {
+          live: () => [r.ltp, r.change, r.perChg, r.tperChange],
+          stream: vm.secondOpenHighLowController,
+        };
+      },
+    ],
+    [
+      'Vm_RiseFall',
+      async () => {
+        stubPublisher(() => [riseFallRow(11)]);
+        const vm = new Vm_RiseFall();
+        await vm.getRiseFall('NSE', -1, 1);
+        const r = vm.firstList[0]!;
+        return {
+          live: () => [r.lastTradedPrice, r.change, r.perChange, r.perchng],
+          stream: vm.secondRiseFallController,
+        };
+      },
+    ],
+    [
+      'Vm_VolumeShocker',
+      async () => {
+        stubPublisher(() => [volumeShockerRow(11)]);
+        const vm = new Vm_VolumeShocker();
+        await vm.getVolumeShocker('NSE', -1, 5, 106);
+        const r = vm.firstList![0]!;
+        return {
+          live: () => [r.lastTradedPrice, r.change, r.perChg, r.perChange],
+          stream: vm.firstvolumeShockerController,
+        };
+      },
+    ],
+  ];
+
+  it.each(lists)(
+    '%s: a trade without a close moves the price only; with one, the change too; the served figure stays',
+    async (_n, load) => {
+      const { live, stream } = await load();
+      const served = live()[3];
+      const states = record(stream);
+      tradeTick('1|11', 120);
+      expect(live()).toEqual([120, 0, 0, served]);
+      tradeTick('1|11', 120, { close: 100 });
+      expect(live()).toEqual([120, 20, 20, served]);
+      expect(states).toEqual(['DataReceived']);
+    },
+  );
+
+  it('Vm_RiseFall keys each row by its own exchange: NSE and BSE rows subscribe on both segments', async () => {
+    stubPublisher(() => [riseFallRow(11, 'NSE'), riseFallRow(500325, 'BSE')]);
+    const vm = new Vm_RiseFall();
+    await vm.getRiseFall('NSE', -1, -1);
+    expect(getSocketController().subscribedScrips.sort()).toEqual(['1|11', '4|500325']);
+    const states = record(vm.firstRiseFallController);
+    tradeTick('4|500325', 2500, { close: 2400 });
+    expect([vm.secondList[1]!.lastTradedPrice, states]).toEqual([2500, ['DataReceived']]);
+  });
+
+  it("a second view-model's list replaces the first's subscriptions; both keep one listener per list", async () => {
+    const before = listeners();
+    stubPublisher(() => [circuitRow(11)]);
+    const circuits = new Vm_CircuitBreaker();
+    await circuits.getCircuitBreaker('NSE', -1, 'H');
+    await circuits.getCircuitBreaker('NSE', -1, 'H');
+    stubPublisher(() => [volumeShockerRow(22)]);
+    const shockers = new Vm_VolumeShocker();
+    await shockers.getVolumeShocker('BSE', -1, 5, 106);
+    expect(getSocketController().subscribedScrips).toEqual(['4|22']);
+    expect(listeners() - before).toBe(2);
+    circuits.dispose();
+    shockers.dispose();
+    expect(listeners()).toBe(before);
   });
 });
