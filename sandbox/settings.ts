@@ -45,6 +45,11 @@ export interface SandboxSettings {
    * benchmark: each rises through the day and ticks in the fast-tick set; 0 for none.
    */
   benchMoversSize: number;
+  /**
+   * Load instruments that make up the NSE "Rising & Falling" rising list (code 110, index -1) for
+   * the scanner benchmark: each opens well up on heavy volume and ticks in the fast-tick set; 0 for none.
+   */
+  benchRiseFallSize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -75,6 +80,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchPositionsClient: '',
   benchHoldingsClient: '',
   benchMoversSize: 0,
+  benchRiseFallSize: 0,
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

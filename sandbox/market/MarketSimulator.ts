@@ -50,6 +50,10 @@ export class MarketSimulator {
   private readonly tradeChance: Float32Array;
   /** The level a free walk is drawn back to: the previous close, unless the day leans. */
   private readonly anchor: Int32Array;
+  /** Scripted bounds of the walk in ticks (0: none), and the ticks a dependent sits off its fair value. */
+  private readonly floor: Int32Array;
+  private readonly ceiling: Int32Array;
+  private readonly basis: Int32Array;
   private steps = 0;
   private depthState = 0;
 
@@ -78,6 +82,9 @@ export class MarketSimulator {
     this.sigma = new Float64Array(n);
     this.tradeChance = new Float32Array(n);
     this.anchor = new Int32Array(n);
+    this.floor = new Int32Array(n);
+    this.ceiling = new Int32Array(n);
+    this.basis = new Int32Array(n);
     const daySeed = mix32(options.seed >>> 0, day.day);
     const now = unixSecondsAt(day.day, 9, 15);
     const stepShare = Math.sqrt(options.stepSeconds / tradingSecondsPerYear);
@@ -115,6 +122,68 @@ export class MarketSimulator {
       this.open[id] = level;
       this.high[id] = Math.max(this.high[id]!, level);
       this.low[id] = Math.min(this.low[id]!, level);
+    }
+  }
+
+  /**
+   * A scripted opening (the scanners' demo instruments): the day opened at `open` and trades at
+   * `last` now, drawn back there; the 52-week range widens to take both.
+   */
+  openAt(id: number, open: number, last: number): void {
+    const inst = this.instruments[id]!;
+    const o = this.clamp(inst, open);
+    const p = this.clamp(inst, last);
+    this.open[id] = o;
+    this.price[id] = p;
+    this.anchor[id] = p;
+    this.high[id] = Math.max(o, p);
+    this.low[id] = Math.min(o, p);
+    this.high52[id] = Math.max(this.high52[id]!, o, p);
+    this.low52[id] = Math.min(this.low52[id]!, o, p);
+  }
+
+  /** Keeps an instrument's price within [floor, ceiling] ticks (0: that side free); equal bounds pin it. */
+  bound(id: number, floor: number, ceiling: number): void {
+    this.floor[id] = floor;
+    this.ceiling[id] = ceiling;
+  }
+
+  /** Quantity traded before the first step (the opening session), at the current price. */
+  openingTrade(id: number, qty: number): void {
+    this.volume[id] = this.volume[id]! + qty;
+    this.turnover[id] = this.turnover[id]! + qty * this.price[id]!;
+    if (qty > 0) this.ltq[id] = qty;
+  }
+
+  /** Open interest as it stands at the open (derivatives). */
+  setOpenInterest(id: number, oi: number): void {
+    this.oi[id] = Math.max(0, Math.round(oi));
+  }
+
+  /**
+   * A dependent instrument trades `ticks` off its fair value from now on; with `fromOpen` the
+   * day opened there too, otherwise the open stays where it was.
+   */
+  shiftBasis(id: number, ticks: number, fromOpen: boolean): void {
+    const inst = this.instruments[id]!;
+    if (inst.underlying < 0) return;
+    this.basis[id] = ticks;
+    this.refollow(id, fromOpen);
+  }
+
+  /** Takes a dependent's price afresh from its underlying (after its underlying was scripted). */
+  refollow(id: number, fromOpen = true): void {
+    const inst = this.instruments[id]!;
+    if (inst.underlying < 0) return;
+    const p = this.clamp(inst, this.follow(inst, 0));
+    this.price[id] = p;
+    if (fromOpen) {
+      this.open[id] = p;
+      this.high[id] = p;
+      this.low[id] = p;
+    } else {
+      this.high[id] = Math.max(this.high[id]!, p);
+      this.low[id] = Math.min(this.low[id]!, p);
     }
   }
 
@@ -296,7 +365,7 @@ export class MarketSimulator {
     const spot = this.price[under.id]! * under.tick;
     if (inst.kind === 'equity') return Math.round(spot / inst.tick) + (z > 0.8 ? 1 : z < -0.8 ? -1 : 0);
     if (inst.kind === 'future') {
-      return Math.round(futurePrice(spot, this.years[inst.id]!) / inst.tick + 0.8 * z);
+      return Math.round(futurePrice(spot, this.years[inst.id]!) / inst.tick + 0.8 * z) + this.basis[inst.id]!;
     }
     const fair = optionPrice(
       inst.optionType === 'CE',
@@ -311,7 +380,10 @@ export class MarketSimulator {
   private clamp(inst: Instrument, p: number): number {
     const lo = Math.max(1, inst.lowerCircuit);
     const hi = inst.upperCircuit > 0 ? inst.upperCircuit : p;
-    return p < lo ? lo : p > hi ? hi : p;
+    const c = p < lo ? lo : p > hi ? hi : p;
+    const floor = this.floor[inst.id]!;
+    const ceiling = this.ceiling[inst.id]!;
+    return floor > 0 && c < floor ? floor : ceiling > 0 && c > ceiling ? ceiling : c;
   }
 }
 

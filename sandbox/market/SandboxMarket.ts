@@ -9,6 +9,7 @@ import {
 import { buildMarketDay, type MarketDay } from './buildMarketDay';
 import { indianDayOf, parseDay } from './calendar';
 import { MarketSimulator } from './MarketSimulator';
+import { applyScannerScripts, volumeHistoryOf } from './scannerSeeds';
 
 export type StepListener = (nowMs: number) => void;
 
@@ -27,6 +28,8 @@ export class SandboxMarket {
   readonly fastStepsPerSecond: number;
   /** The load instruments that lead the NSE gainers of the movers benchmark. */
   readonly benchMoverIds: ReadonlySet<number>;
+  /** The load instruments of the scanner benchmark's rising list. */
+  readonly benchRiseFallIds: ReadonlySet<number>;
   /** Rows of the bench client's list; 0 when there is no bench client. */
   readonly benchSize: number;
   private readonly listeners = new Set<StepListener>();
@@ -43,10 +46,12 @@ export class SandboxMarket {
     const listed = benchSize > 0 && hasBenchList(settings);
     const held = benchSize > 0 && Boolean(settings.benchHoldingsClient);
     const movers = Math.max(0, Math.floor(settings.benchMoversSize ?? 0));
+    const risers = Math.max(0, Math.floor(settings.benchRiseFallSize ?? 0));
     const shortfall = Math.max(
       listed ? benchLoadShortfall(built, benchSize) : 0,
       held ? benchEquityShortfall(built, benchSize) : 0,
       movers,
+      risers,
     );
     if (shortfall > load) built = buildMarketDay({ seed: settings.seed, day, loadInstruments: shortfall });
     this.day = built;
@@ -56,14 +61,24 @@ export class SandboxMarket {
       stepSeconds: 1 / this.stepsPerSecond,
       startMs: nowMs,
     });
+    applyScannerScripts(this.sim, this.day);
     const fast = new Set(instrumentIdsOfKeys(this.day, settings.fastTickKeys ?? []));
     if (listed) for (const i of benchInstruments(this.day, benchSize)) fast.add(i.id);
     if (held) for (const i of benchEquities(this.day, benchSize)) fast.add(i.id);
     const moverIds = loadInstrumentIds(this.day, movers);
     this.benchMoverIds = new Set(moverIds);
-    // Rising by a few per cent, they stay gainers however long the benchmark ticks them.
-    this.sim.lean(moverIds, 0.03);
+    // Rising 6 %, past the scripted instruments' circuit, they lead the gainers however long the
+    // benchmark ticks them.
+    this.sim.lean(moverIds, 0.06);
     for (const id of moverIds) fast.add(id);
+    const riserIds = loadInstrumentIds(this.day, risers);
+    this.benchRiseFallIds = new Set(riserIds);
+    // Far above their 5-day volume and up 3 %, they lead the rising list while they tick.
+    this.sim.lean(riserIds, 0.03);
+    for (const id of riserIds) {
+      this.sim.openingTrade(id, Math.round(volumeHistoryOf(this.day.instruments[id]!).avg5 * 50));
+      fast.add(id);
+    }
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;

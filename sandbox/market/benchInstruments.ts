@@ -1,5 +1,6 @@
 import type { MarketDay } from './buildMarketDay';
 import type { Instrument } from './Instrument';
+import { isScripted } from './scannerSeeds';
 
 export const defaultBenchWatchlistSize = 50;
 
@@ -12,12 +13,20 @@ function isLoad(i: Instrument): boolean {
   return i.symbol.startsWith('LOAD');
 }
 
+/** The large caps and their futures: neither load nor the scanners' scripted instruments. */
+function isCatalogue(i: Instrument): boolean {
+  return !isLoad(i) && !isScripted(i);
+}
+
 /** The catalogue's part of the list: every NSE large cap, then the nearest NSE F&O and currency futures. */
 function catalogueInstruments(day: MarketDay): Instrument[] {
   const all = day.instruments;
-  const equities = all.filter((i) => i.kind === 'equity' && i.segment === 1 && !isLoad(i));
+  const equities = all.filter((i) => i.kind === 'equity' && i.segment === 1 && isCatalogue(i));
   const futures = all
-    .filter((i) => i.kind === 'future' && (i.segment === 2 || i.segment === 3) && i.expiryCode === 1)
+    .filter(
+      (i) =>
+        i.kind === 'future' && (i.segment === 2 || i.segment === 3) && i.expiryCode === 1 && !isScripted(i),
+    )
     .sort((a, b) => a.id - b.id);
   return [...equities, ...futures];
 }
@@ -41,12 +50,12 @@ export function benchInstruments(day: MarketDay, size = defaultBenchWatchlistSiz
 /** The catalogue's NSE large caps, then the day's load equities: the holdings benchmark's instruments. */
 export function benchEquities(day: MarketDay, size = defaultBenchWatchlistSize): Instrument[] {
   const equities = day.instruments.filter((i) => i.kind === 'equity' && i.segment === 1);
-  return [...equities.filter((i) => !isLoad(i)), ...equities.filter(isLoad)].slice(0, size);
+  return [...equities.filter(isCatalogue), ...equities.filter(isLoad)].slice(0, size);
 }
 
 /** How many load instruments `size` bench equities need past the catalogue's. */
 export function benchEquityShortfall(day: MarketDay, size: number): number {
-  const catalogue = day.instruments.filter((i) => i.kind === 'equity' && i.segment === 1 && !isLoad(i));
+  const catalogue = day.instruments.filter((i) => i.kind === 'equity' && i.segment === 1 && isCatalogue(i));
   return Math.max(0, size - catalogue.length);
 }
 

@@ -14,7 +14,7 @@ import {
 } from './calendar';
 import { commoditySeeds } from './catalog/commodities';
 import { currencySeeds } from './catalog/currencies';
-import { equitySeeds } from './catalog/equities';
+import { equitySeeds, type EquitySeed } from './catalog/equities';
 import { indexDerivativeSeeds, indexSeeds } from './catalog/indices';
 import type { Instrument } from './Instrument';
 import {
@@ -34,6 +34,7 @@ import {
 import { indianEquityIsin } from './isin';
 import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberry32 } from './prng';
+import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scannerSeeds';
 
 /** The instruments of one simulated trading day and their feed keys. */
 export interface MarketDay {
@@ -58,10 +59,12 @@ const stockStrikesEachSide = 10;
 export function buildMarketDay(options: MarketDayOptions): MarketDay {
   const builder = new DayBuilder(options.seed, options.day);
   builder.addIndices();
-  builder.addEquities();
+  builder.addEquities(equitySeeds, 100);
+  builder.addEquities(scriptedSeeds, 200);
   builder.addLoad(options.loadInstruments ?? 0);
   builder.addIndexDerivatives();
   builder.addStockDerivatives();
+  builder.addScriptedFutures();
   builder.addCurrencies();
   builder.addCommodities();
   return builder.finish();
@@ -111,16 +114,23 @@ class DayBuilder {
     }
   }
 
-  addEquities(): void {
-    equitySeeds.forEach((s, n) => {
+  /** Equities on NSE and their BSE twins; `isinBase` numbers their ISINs apart from other groups. */
+  addEquities(seeds: readonly (EquitySeed & { script?: ScannerScript })[], isinBase: number): void {
+    seeds.forEach((s, n) => {
       const r = this.rng(`EQ|${s.symbol}`);
       const tick = s.price < 250 ? 0.01 : 0.05;
       const prevClose = Math.round((s.price * (1 + 0.08 * (r() - 0.5))) / tick);
       const isin = indianEquityIsin(
-        `${String(100 + n).padStart(3, '0')}${String.fromCharCode(65 + (n % 26))}`,
+        `${String(isinBase + n).padStart(3, '0')}${String.fromCharCode(65 + (n % 26))}`,
       );
       const freezeQty = Math.max(1, Math.floor(250_000_000 / s.price / 10) * 10);
       const prevVolume = Math.round(5e8 / s.price) * (1 + Math.floor(r() * 4));
+      const range = dayRange(prevClose, s.band, r);
+      if (s.script) {
+        const w = scriptedWeek52(prevClose, s.script);
+        range.week52High = w.high;
+        range.week52Low = w.low;
+      }
       const common = {
         symbol: s.symbol,
         ticker: s.symbol,
@@ -135,7 +145,7 @@ class DayBuilder {
         gsm: s.gsm ?? '',
         volatility: 0.24,
         band: s.band,
-        ...dayRange(prevClose, s.band, r),
+        ...range,
         prevVolume,
       };
       const nseId = this.add({
@@ -214,6 +224,18 @@ class DayBuilder {
         this.addFuture(under, day, 'FUTSTK', base, 0.1);
         this.addOptions(under, day, 'OPTSTK', base, step, stockStrikesEachSide, 0.26, true);
       }
+    }
+  }
+
+  /** The scripted equities that trade futures have three monthly ones and no options. */
+  addScriptedFutures(): void {
+    for (const s of scriptedSeeds) {
+      if (!s.foLot) continue;
+      const under = this.list.find((i) => i.kind === 'equity' && i.segment === 1 && i.symbol === s.symbol);
+      if (!under) continue;
+      const base = { lot: s.foLot, freezeQty: s.foLot * 20, underlyingToken: String(under.token) };
+      for (const day of monthlyExpiries(this.day, 3, lastTuesdayRule))
+        this.addFuture(under, day, 'FUTSTK', base, 0.1);
     }
   }
 

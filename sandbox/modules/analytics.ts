@@ -3,6 +3,20 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { fiiDiiHistoryData, indexCloses, marketBreadth, mastersData, movers } from './marketOverviewData';
 import { liveFeed, optionChainGeeks, scripData } from './quoteData';
+import {
+  buildUpScanner,
+  circuitScanner,
+  highLowScanner,
+  mostActiveScanner,
+  openHighLowScanner,
+  openInterestLimitScanner,
+  premiumDiscountScanner,
+  putCallRatioScanner,
+  riseFallScanner,
+  rollOverScanner,
+  spreadScanner,
+  volumeShockerScanner,
+} from './scannerData';
 
 // The analytics publishers take one body in four spellings:
 //   {"Count" | "count": number, "Data": text, "DoCompress"?: false, "RequestCode": number |
@@ -22,6 +36,8 @@ export interface AnalyticsRequest {
   brokerCode: string;
   source: 'A' | 'I';
   userId: string;
+  /** The members beside "header" when the envelope came wrapped as {"header": envelope, …}. */
+  outer?: Record<string, unknown>;
 }
 
 export type AnalyticsHandler = (request: AnalyticsRequest, ctx: SandboxContext) => unknown;
@@ -42,9 +58,30 @@ export const analyticsRoutes: Record<string, AnalyticsHandler> = {
   'SData/OptChainGeeks': optionChainGeeks,
   'SData/ScripData': scripData,
   'SData/Markets': byCode({ 134: marketBreadth }),
-  // The stock scanners share this path with their own codes.
-  'SDatav2/GetData': byCode({ 120: movers, 408: movers }),
+  // The fixed scanner address: the stock scanners share it with the movers (120, 408).
+  'SDatav2/GetData': byCode({
+    101: circuitScanner,
+    105: riseFallScanner,
+    106: volumeShockerScanner,
+    107: volumeShockerScanner,
+    108: openHighLowScanner,
+    109: spreadScanner,
+    110: riseFallScanner,
+    120: movers,
+    408: movers,
+  }),
+  // One letter apart from the fixed address, and a route of its own.
+  'SDataV2/GetData': byCode({ 100: highLowScanner, 408: highLowScanner }),
+  'SData/GetData': byCode({ 149: mostActiveScanner, 165: mostActiveScanner }),
+  'SData/buildup': byCode({ 180: buildUpScanner }),
+  'SData/PreNDis': byCode({ 179: premiumDiscountScanner }),
+  'SData/OILimit': byCode({ 183: openInterestLimitScanner }),
+  'SData/ActivePCRatio': byCode({ 184: putCallRatioScanner }),
+  'DRVScan/RollOver': byCode({ 181: rollOverScanner }),
 };
+
+/** Paths whose body is {"header": envelope, …} rather than the envelope itself. */
+const wrappedRoutes: ReadonlySet<string> = new Set(['DRVScan/RollOver']);
 
 /** The vendor's static-data services by path below "/StaticPub/api/SD/". */
 export const staticDataRoutes: Record<string, AnalyticsHandler> = {
@@ -62,6 +99,20 @@ function pickOne(body: Record<string, unknown>, a: string, b: string): [string, 
   const hasA = Object.hasOwn(body, a);
   if (hasA === Object.hasOwn(body, b)) return null;
   return hasA ? [a, body[a]] : [b, body[b]];
+}
+
+/**
+ * Reads {"header": envelope, …}: the envelope as `readAnalyticsBody` does, the other members as
+ * `outer`.
+ */
+export function readWrappedAnalyticsBody(body: unknown, ctx: SandboxContext): Read {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return problem('body is not a JSON object');
+  const { header, ...outer } = body as Record<string, unknown>;
+  if (header === undefined) return problem('"header" is required');
+  const read = readAnalyticsBody(header, ctx);
+  if (!read.ok) return problem(`"header": ${read.problem}`);
+  return { ok: true, request: { ...read.request, outer } };
 }
 
 /** Checks the body shape; the problem names the first member that is wrong. */
@@ -118,7 +169,9 @@ async function serve(
   const handler = Object.hasOwn(routes, req.path) ? routes[req.path] : undefined;
   if (!handler) return null;
   if (req.method !== 'POST') return json(405, { message: 'POST only' });
-  const read = readAnalyticsBody(bodyJson(req), ctx);
+  const read = wrappedRoutes.has(req.path)
+    ? readWrappedAnalyticsBody(bodyJson(req), ctx)
+    : readAnalyticsBody(bodyJson(req), ctx);
   if (!read.ok) return json(400, { status: 'error', message: `Malformed analytics body: ${read.problem}` });
   return json(200, await handler(read.request, ctx));
 }
