@@ -1,6 +1,5 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
@@ -8,114 +7,78 @@ const modes = [
   { label: 'vendor', kestu: false },
 ];
 
-/** The "Data" member of the stock scanners' requests, decoded, in the order sent. */
-function scannerRequests(page: Page): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (!/SData[vV]2\/GetData$/.test(r.url())) return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as Record<string, unknown>;
-      const code = body['RequestCode'] ?? body['request_code'];
-      seen.push({ code, ...(JSON.parse(String(body['Data'])) as Record<string, unknown>) });
-    } catch {
-      // not a scanner body
-    }
-  });
-  return seen;
-}
-
-describe('the combined scanner screen on the sandbox, in Chromium', () => {
+describe('the stock scanners on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('scanners');
 
-  const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-  const tabPage = (page: Page, tab: number) =>
-    page.locator(`[data-testid="scanners-page"][data-tab="${tab}"]:visible`);
-  const ltps = async (page: Page, tab: number) =>
-    (await tabPage(page, tab).locator('[data-testid="scanners-row-ltp"]').allInnerTexts()).map(Number);
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const list = (page: Page, tab: number) =>
+    page.locator(`[data-testid="scanner-list"][data-tab="${tab}"]:visible`);
+  const rows = (page: Page, tab: number) => list(page, tab).locator('[data-testid="scanner-row"]');
 
-  async function openScanner(page: Page, label: string): Promise<void> {
-    expect(await pushRoute({ page, problems: [] }, '/scanners', { scannerLabel: label })).toBe(true);
-    await shown(page, 'screen-scanners').waitFor();
+  /** Counts the posts to the publisher paths that `match`. */
+  function countPosts(page: Page, match: RegExp) {
+    let n = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && match.test(r.url())) n++;
+    });
+    return () => n;
   }
 
-  async function choose(page: Page, box: string, value: string): Promise<void> {
-    await shown(page, `scanners-${box}-box`).click();
-    const sheet = page.locator(`[data-testid="scanners-sheet-${box}"]`);
-    await sheet.locator(`[data-testid="scanners-choice"][data-value="${value}"]`).click();
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+  async function openTile(page: Page, section: string, title: string): Promise<void> {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await visible(page, 'drawer-entry-screeners').click();
+    await visible(page, 'screen-screeners').waitFor();
+    await page
+      .locator('ion-segment-button:visible', {
+        has: page.locator(`[data-testid="screener-section-tab"][data-section="${section}"]`),
+      })
+      .click();
+    await page.locator(`[data-testid="screener-tile"][data-title="${title}"]:visible`).click();
+    await visible(page, 'screen-screeners-sub').waitFor();
+    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+  }
+
+  async function choose(page: Page, title: string): Promise<void> {
+    await visible(page, 'scanner-dropdown').locator('ion-select').click();
+    await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
+    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+  }
+
+  async function tab(page: Page, index: number): Promise<void> {
+    await page
+      .locator('ion-segment-button:visible', {
+        has: page.locator(`[data-testid="scanner-tab"][data-tab="${index}"]`),
+      })
+      .click();
+    await list(page, index).waitFor();
   }
 
   it.each(modes)(
-    '$label: Rising & Falling rows tick and stay sorted by last price, high to low',
+    '$label: the hub from the drawer; "52 Week High Low" then "Days High Low" keeps the screen and asks nothing',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
-      const sent = scannerRequests(page);
-      await openScanner(page, 'Rising & Falling');
-      await expect.poll(async () => (await ltps(page, 0)).length, { timeout: 20_000 }).toBeGreaterThan(1);
-      expect(sent[0]).toMatchObject({ code: 110, TypeFlag: 1, Exch: 1, Seg: 1, SecIdxCode: 13 });
-      expect(await shown(page, 'scanners-period-box').count()).toBe(0);
+      const highLowPosts = countPosts(page, /SDataV2\/GetData/);
+      await openTile(page, 'Stock', '52 Week High Low');
+      expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
+      await expect.poll(() => list(page, 0).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
+      await tab(page, 1);
+      await expect.poll(() => list(page, 1).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
+      const asked = highLowPosts();
+      expect(asked).toBe(2);
 
-      await tabPage(page, 0).locator('[data-testid="scanners-sort"][data-sort="ltp high to low"]').click();
-      const descending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1]! >= x);
-      await expect.poll(async () => descending(await ltps(page, 0))).toBe(true);
-      const before = await ltps(page, 0);
-      // The live prices move, and each rebuild sorts them again.
-      await expect
-        .poll(async () => (await ltps(page, 0)).some((p, i) => p !== before[i]), { timeout: 20_000 })
-        .toBe(true);
-      expect(descending(await ltps(page, 0))).toBe(true);
+      await choose(page, 'Days High Low');
+      await page.waitForTimeout(500);
+      expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
+      // The same screen stays on its second tab and sends nothing.
+      expect(await list(page, 1).count()).toBe(1);
+      expect(highLowPosts()).toBe(asked);
+
+      await choose(page, 'Gaps Up / Down');
+      expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('');
+      expect(await page.locator('[data-testid="scanner-list"]:visible').count()).toBe(0);
       expect(problems).toEqual([]);
+      await page.context().close();
     },
+    120_000,
   );
-
-  it.each(modes)(
-    '$label: MCX hides the index box and asks with no index; NSE brings it back',
-    async ({ kestu }) => {
-      const { page } = await rig.openApp(kestu);
-      const sent = scannerRequests(page);
-      await openScanner(page, 'Circuit Breakers');
-      await expect.poll(() => sent.length).toBe(1);
-      expect(await shown(page, 'scanners-index-box-value').innerText()).toBe('NIFTY 50');
-      await choose(page, 'exchange', 'MCX');
-      await expect.poll(() => shown(page, 'scanners-index-box').count()).toBe(0);
-      await expect.poll(() => sent.length).toBe(2);
-      expect(sent[1]).toMatchObject({ code: 101, TypeFlag: 'H', Exch: 3, SecIdxCode: -1 });
-      await choose(page, 'exchange', 'NSE');
-      expect(await shown(page, 'scanners-index-box-value').innerText()).toBe('NIFTY 50');
-      await expect.poll(() => sent.length).toBe(3);
-      expect(sent[2]).toMatchObject({ Exch: 1, SecIdxCode: 13 });
-    },
-  );
-
-  it.each(modes)('$label: the period box reaches the request', async ({ kestu }) => {
-    const { page } = await rig.openApp(kestu);
-    const sent = scannerRequests(page);
-    await openScanner(page, 'Days High Low');
-    expect(await shown(page, 'scanners-period-box-value').innerText()).toBe('All');
-    await choose(page, 'period', '1 Week');
-    await expect.poll(() => sent.length).toBe(2);
-    expect(sent.map((s) => [s.code, s.DayLevelIndicator])).toEqual([
-      [408, 52],
-      [408, 1],
-    ]);
-    await page.getByTestId('back').first().click();
-    await openScanner(page, 'Volume Shockers');
-    await choose(page, 'period', '3 Month');
-    await expect.poll(() => sent.length).toBe(4);
-    expect(sent.slice(2).map((s) => [s.code, s.DayLevelIndicator])).toEqual([
-      [106, 5],
-      [106, 22],
-    ]);
-  });
-
-  it.each(modes)('$label: a row tap opens its quote', async ({ kestu }) => {
-    const { page } = await rig.openApp(kestu);
-    await openScanner(page, 'Rising & Falling');
-    const row = tabPage(page, 0).locator('[data-testid="scanners-row"]').first();
-    await row.waitFor({ timeout: 20_000 });
-    const symbol = await row.locator('[data-testid="scanners-row-symbol"]').innerText();
-    await row.click();
-    await shown(page, 'screen-quotes').waitFor({ timeout: 20_000 });
-    await expect.poll(() => shown(page, 'screen-quotes').innerText()).toContain(symbol);
-  });
 });

@@ -1,10 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { getDropDownMenuItems } from '../../../../ui/controls/dropDownItems';
 import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
-import { SortFilterState, type SortRowKey } from './SortFilterState';
+import { BarDot as Dot, BarSheet as Sheet, barButton, fullButton, primary, SortSheet } from './SortSheet';
+import { SortFilterState } from './SortFilterState';
 
 export interface SortFilterProps {
   sortFilterChannel: BroadcastStream<string>;
@@ -14,91 +14,6 @@ export interface SortFilterProps {
   showMcx: boolean;
   /** "HighLowBreaker", "VolumeShocker" (any case) add a period choice; anything else none. */
   scannerKind: string;
-}
-
-const primary = 'var(--ion-color-primary, #043B72)';
-const grey = '#4C4C4C';
-
-const barButton: CSSProperties = {
-  flex: 1,
-  border: 0,
-  background: 'transparent',
-  padding: '12px 0',
-  fontSize: 14,
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-  gap: 6,
-};
-
-const fullButton: CSSProperties = {
-  width: '100%',
-  border: 0,
-  borderRadius: 6,
-  padding: '12px 0',
-  marginTop: 20,
-  background: primary,
-  color: '#FFFFFF',
-  fontSize: 14,
-};
-
-function Dot({ on, testId }: { on: boolean; testId: string }) {
-  if (!on) return null;
-  return (
-    <span data-testid={testId} style={{ width: 6, height: 6, borderRadius: 3, background: '#FB462E' }} />
-  );
-}
-
-function Sheet({
-  isOpen,
-  onClose,
-  testId,
-  children,
-}: {
-  isOpen: boolean;
-  onClose(): void;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 1]}
-      data-testid={testId}
-      style={{ '--border-radius': '20px' }}
-    >
-      <div style={{ padding: '16px 20px', overflowY: 'auto', height: '100%' }}>{children}</div>
-    </IonModal>
-  );
-}
-
-function Arrow({
-  up,
-  chosen,
-  onTap,
-  testId,
-}: {
-  up: boolean;
-  chosen: boolean;
-  onTap(): void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={up ? 'Up' : 'Down'}
-      data-testid={testId}
-      data-chosen={chosen}
-      onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: 6 }}
-    >
-      <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={up ? 'M12 4l-7 8h5v8h4v-8h5z' : 'M12 20l7-8h-5V4h-4v8H5z'} fill={chosen ? primary : grey} />
-      </svg>
-    </button>
-  );
 }
 
 /**
@@ -111,31 +26,6 @@ export function SortFilter(props: SortFilterProps) {
   const [open, setOpen] = useState<'sort' | 'filter' | null>(null);
   useRebuildOn(state.changed, sortFilterChannel);
   useEffect(() => () => state.dispose(), [state]);
-
-  const sortRow = (key: SortRowKey, caption: string) => (
-    <div
-      key={key}
-      data-testid="sort-row"
-      data-key={key}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 0' }}
-    >
-      <span style={{ fontSize: 14 }}>{caption}</span>
-      <span style={{ display: 'flex' }}>
-        <Arrow
-          up
-          chosen={state.isChosen(key, true)}
-          onTap={() => state.tapArrow(key, true)}
-          testId="sort-up"
-        />
-        <Arrow
-          up={false}
-          chosen={state.isChosen(key, false)}
-          onTap={() => state.tapArrow(key, false)}
-          testId="sort-down"
-        />
-      </span>
-    </div>
-  );
 
   return (
     <div
@@ -162,23 +52,18 @@ export function SortFilter(props: SortFilterProps) {
         <span style={{ flex: 1 }} />
       )}
 
-      <Sheet isOpen={open === 'sort'} onClose={() => setOpen(null)} testId="sort-sheet">
-        <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 10 }}>Sort By</div>
-        {sortRow('Name', 'Name')}
-        {sortRow('Price', firstSortCaption)}
-        {sortRow('%Change', secondSortCaption)}
-        <button
-          type="button"
-          data-testid="sort-save"
-          style={fullButton}
-          onClick={() => {
-            state.save();
-            setOpen(null);
-          }}
-        >
-          SAVE
-        </button>
-      </Sheet>
+      <SortSheet
+        isOpen={open === 'sort'}
+        firstSortCaption={firstSortCaption}
+        secondSortCaption={secondSortCaption}
+        isChosen={(key, up) => state.isChosen(key, up)}
+        tapArrow={(key, up) => state.tapArrow(key, up)}
+        onSave={() => {
+          state.save();
+          setOpen(null);
+        }}
+        onClose={() => setOpen(null)}
+      />
 
       <Sheet isOpen={open === 'filter'} onClose={() => setOpen(null)} testId="filter-sheet">
         <div style={{ fontSize: 16, fontWeight: 500 }}>Exchange</div>
