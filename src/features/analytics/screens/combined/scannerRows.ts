@@ -1,5 +1,10 @@
 import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { getSegID } from '../../../../feed/ESI_Master';
+import type { ModelCircuitBreaker } from '../../model/ModelCircuitBreaker';
+import type { ModelHighLow } from '../../model/ModelHighLow';
+import type { ModelOpenHighLow } from '../../model/ModelOpenHighLow';
+import type { ModelRiseFall } from '../../model/ModelRiseFall';
+import type { ModelVolumeShocker } from '../../model/ModelVolumeShocker';
 import type { ScannerGroup } from './scannerKinds';
 
 /** How the combined screen reads one row of each scanner group. */
@@ -19,64 +24,9 @@ export interface ScannerRowReader<R> {
   exchange(row: R, selectedExchange: string): string;
 }
 
-// Row shapes as the view-models keep them; only the members read here.
-interface RiseFallRow {
-  vqSymbol: string | null;
-  vqVolChangePer: number;
-  vqPriceChangePer: number;
-  vqExchId: string | null;
-  vqSecurityId: number | null;
-  lastTradedPrice: number;
-  change: number;
-  perChange: number;
-}
-interface TouchLine {
-  iVolTradedToday: number | null;
-  fAverageTradePrice: number;
-  iExchSecurityId: number | null;
-}
-interface CircuitRow {
-  symbolName: string | null;
-  touchLineMbp: TouchLine | null;
-  ltp: number;
-  change: number;
-  perChg: number;
-}
-interface HighLowRow {
-  symbolName: string | null;
-  volume: number | null;
-  atp: number;
-  ltp: number;
-  change: number;
-  perChange: number;
-  securityId: number | null;
-}
-interface VolumeRow {
-  symbol: string | null;
-  avgVol5: number;
-  perAbvAgvVol5: number;
-  lastTradedPrice: number;
-  change: number;
-  perChg: number;
-  scripId: number | null;
-}
-interface Snapshot {
-  iVolTradedToday: number | null;
-  fHighPrice: number;
-  fLowPrice: number;
-  iExchSecurityId: number | null;
-}
-interface OpenHighLowRow {
-  sSymbol: string | null;
-  bcastdata: Snapshot | null;
-  ltp: number;
-  change: number;
-  perChg: number;
-}
-
 const bySelected = (_row: unknown, selected: string) => selected;
 
-const riseFall: ScannerRowReader<RiseFallRow> = {
+const riseFall: ScannerRowReader<ModelRiseFall> = {
   symbol: (r) => r.vqSymbol ?? '',
   first: (r) => r.vqVolChangePer,
   figuresArePercent: true,
@@ -88,7 +38,7 @@ const riseFall: ScannerRowReader<RiseFallRow> = {
   exchange: (r) => r.vqExchId ?? '',
 };
 
-const circuit: ScannerRowReader<CircuitRow> = {
+const circuit: ScannerRowReader<ModelCircuitBreaker> = {
   symbol: (r) => r.symbolName ?? '',
   first: (r) => r.touchLineMbp?.iVolTradedToday ?? 0,
   figuresArePercent: false,
@@ -100,7 +50,7 @@ const circuit: ScannerRowReader<CircuitRow> = {
   exchange: bySelected,
 };
 
-const highLow: ScannerRowReader<HighLowRow> = {
+const highLow: ScannerRowReader<ModelHighLow> = {
   symbol: (r) => r.symbolName ?? '',
   first: (r) => r.volume ?? 0,
   figuresArePercent: false,
@@ -112,7 +62,7 @@ const highLow: ScannerRowReader<HighLowRow> = {
   exchange: bySelected,
 };
 
-const volume: ScannerRowReader<VolumeRow> = {
+const volume: ScannerRowReader<ModelVolumeShocker> = {
   symbol: (r) => r.symbol ?? '',
   first: (r) => r.avgVol5,
   figuresArePercent: false,
@@ -124,7 +74,7 @@ const volume: ScannerRowReader<VolumeRow> = {
   exchange: bySelected,
 };
 
-const openHighLow: ScannerRowReader<OpenHighLowRow> = {
+const openHighLow: ScannerRowReader<ModelOpenHighLow> = {
   symbol: (r) => r.sSymbol ?? '',
   first: (r) => r.bcastdata?.iVolTradedToday ?? 0,
   figuresArePercent: false,

@@ -6,15 +6,7 @@ registerScannerScreen('CircuitBreaker', ['Circuit Breaker', 'Circuit Breakers'],
 );
 registerScannerScreen(
   'HighLowBreaker',
-  [
-    'High & Low Breaker',
-    '52 Week High Low',
-    'Previous Days High Low',
-    'Previous Week High Low',
-    'Days High Low',
-  ],
+  ['High & Low Breaker', '52 Week High Low', 'Previous Days High Low', 'Previous Week High Low', 'Days High Low'],
   () => import('./HighLowBreaker').then((m) => m.HighLowBreaker),
 );
-registerScannerScreen('OpenHighLow', ['Open=High or Low'], () =>
-  import('./OpenHighLow').then((m) => m.OpenHighLow),
-);
+registerScannerScreen('OpenHighLow', ['Open=High or Low'], () => import('./OpenHighLow').then((m) => m.OpenHighLow));

@@ -38,9 +38,7 @@ const screens: Case[] = [
 ];
 
 const order = (c: Case, tab: number, label: string) =>
-  sortScannerRows(structuredClone(c[2]) as never[], label, c[1].sortKeys(tab))
-    .map(c[3])
-    .join('');
+  sortScannerRows(structuredClone(c[2]) as never[], label, c[1].sortKeys(tab)).map(c[3]).join('');
 
 describe('sort keys of the stock scanners, high to low descending by the figure shown', () => {
   it.each(
