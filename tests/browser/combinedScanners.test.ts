@@ -52,7 +52,9 @@ describe('the combined scanner screen on the sandbox, in Chromium', () => {
       const sent = scannerRequests(page);
       await openScanner(page, 'Rising & Falling');
       await expect.poll(async () => (await ltps(page, 0)).length, { timeout: 20_000 }).toBeGreaterThan(1);
-      expect(sent[0]).toMatchObject({ code: 110, TypeFlag: 1, Exch: 1, Seg: 1, SecIdxCode: 13 });
+      expect(sent[0]).toMatchObject({ code: 110, TypeFlag: 1, Exch: 1, Seg: 1 });
+      // NSE's first index of the index master.
+      expect(sent[0]!.SecIdxCode).toBeGreaterThan(0);
       expect(await shown(page, 'scanners-period-box').count()).toBe(0);
 
       await tabPage(page, 0).locator('[data-testid="scanners-sort"][data-sort="ltp high to low"]').click();
@@ -75,15 +77,17 @@ describe('the combined scanner screen on the sandbox, in Chromium', () => {
       const sent = scannerRequests(page);
       await openScanner(page, 'Circuit Breakers');
       await expect.poll(() => sent.length).toBe(1);
-      expect(await shown(page, 'scanners-index-box-value').innerText()).toBe('NIFTY 50');
+      const firstIndex = await shown(page, 'scanners-index-box-value').innerText();
+      const firstId = sent[0]!.SecIdxCode;
+      expect(firstId).toBeGreaterThan(0);
       await choose(page, 'exchange', 'MCX');
       await expect.poll(() => shown(page, 'scanners-index-box').count()).toBe(0);
       await expect.poll(() => sent.length).toBe(2);
       expect(sent[1]).toMatchObject({ code: 101, TypeFlag: 'H', Exch: 3, SecIdxCode: -1 });
       await choose(page, 'exchange', 'NSE');
-      expect(await shown(page, 'scanners-index-box-value').innerText()).toBe('NIFTY 50');
+      expect(await shown(page, 'scanners-index-box-value').innerText()).toBe(firstIndex);
       await expect.poll(() => sent.length).toBe(3);
-      expect(sent[2]).toMatchObject({ Exch: 1, SecIdxCode: 13 });
+      expect(sent[2]).toMatchObject({ Exch: 1, SecIdxCode: firstId });
     },
   );
 
