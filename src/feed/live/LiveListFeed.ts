@@ -16,6 +16,14 @@ export interface LiveRowWriters<Row> {
   trade?(row: Row, trade: TradeEntry): boolean;
   ohlc?(row: Row, ohlc: OhlcEntry): boolean;
   bidAsk?(row: Row, book: BidAskEntry): boolean;
+  /** A trade event also applies the key's OHLC entry (brokerage trades carry the day's range). */
+  tradeCarriesOhlc?(): boolean;
+}
+
+export interface ConnectOptions {
+  /** Drop every scrip subscription of the app first (default true). */
+  replace?: boolean;
+  isMedium?: boolean;
 }
 
 /**
@@ -48,13 +56,13 @@ export class LiveListFeed<Row> {
     return this.byKey.get(key) ?? [];
   }
 
-  /** Subscribes the rows' keys without depth, replacing every scrip subscription; (re)starts the listener. */
-  connect(): void {
+  /** Subscribes the rows' keys without depth (in place of every scrip subscription by default); (re)starts the listener. */
+  connect({ replace = true, isMedium = false }: ConnectOptions = {}): void {
     // Keys are taken now: a key that depends on the view-model's last exchange stays that of this load.
     this.index(this.rows());
     try {
       const keys = [...this.byKey.keys()];
-      if (keys.length > 0) getSocketController().listToSocket(keys, false, true);
+      if (keys.length > 0) getSocketController().listToSocket(keys, false, replace, { isMedium });
     } catch {
       // The next load or resume subscribes again.
     }
@@ -95,7 +103,9 @@ export class LiveListFeed<Row> {
     const key = event.slice(dash + 1);
     if (this.rowsOf(key).length === 0) return;
     try {
-      this.apply(getSocketController(), type, key);
+      const controller = getSocketController();
+      this.apply(controller, type, key);
+      if (type === '1' && this.writers.tradeCarriesOhlc?.()) this.apply(controller, '3', key);
     } catch {
       // A bad entry ends this event only; rows updated before it keep their values.
     }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import {
+  activePeceRow,
+  buildUpRow,
   circuitRow,
+  oiLimitRow,
+  premiumRow,
+  rollOverRow,
   highLowRow,
   mostActiveRow,
   openHighLowRow,
@@ -12,7 +17,12 @@ import {
   touchLine,
   volumeShockerRow,
 } from '../test/scannerFixtures';
+import { ModelActiveSpece } from './ModelActiveSpece';
 import { ModelCircuitBreaker } from './ModelCircuitBreaker';
+import { ModelLb } from './ModelLb';
+import { ModelOILimit } from './ModelOILimit';
+import { ModelPreDis } from './ModelPreDis';
+import { ModelRollOverData } from './ModelRollOverData';
 import { ModelHighLow } from './ModelHighLow';
 import { ModelMostActive } from './ModelMostActive';
 import { ModelOpenHighLow } from './ModelOpenHighLow';
@@ -144,6 +154,18 @@ const strictness: [string, (m: Json) => unknown, Json, boolean][] = [
   ['spread "PerChange" 5', ModelSpreadChanges.fromJson, spreadRow(1, { PerChange: 5 }), true],
   ['spread without "ScripId"', ModelSpreadChanges.fromJson, spreadRow(1, { ScripId: undefined }), false],
   ['spread without "CurSpread"', ModelSpreadChanges.fromJson, spreadRow(1, { CurSpread: undefined }), false],
+  ['put/call "SpotP" 101', ModelActiveSpece.fromJson, activePeceRow({ SpotP: 101 }), true],
+  ['put/call "SpotP" 101.5', ModelActiveSpece.fromJson, activePeceRow({ SpotP: 101.5 }), true],
+  ['put/call without "SpotP"', ModelActiveSpece.fromJson, activePeceRow({ SpotP: undefined }), true],
+  ['put/call "OIC" 1.5', ModelActiveSpece.fromJson, activePeceRow({ OIC: 1.5 }), false],
+  ['build-up "scripid" a text', ModelLb.fromJson, buildUpRow({ scripid: '50001' }), false],
+  ['build-up "oi" 25000000', ModelLb.fromJson, buildUpRow({ oi: 25000000 }), true],
+  ['OI limit "NearLTP" as text', ModelOILimit.fromJson, oiLimitRow({ NearLTP: '140.50' }), true],
+  ['OI limit "UndLTP" a flag', ModelOILimit.fromJson, oiLimitRow({ UndLTP: true }), false],
+  ['premium "stockLtp" 1510', ModelPreDis.fromJson, premiumRow({ stockLtp: 1510 }), true],
+  ['premium "Premium" a list', ModelPreDis.fromJson, premiumRow({ Premium: [] }), false],
+  ['roll-over "RollPChange" null', ModelRollOverData.fromJson, rollOverRow({ RollPChange: null }), true],
+  ['roll-over "NearLTP" a text', ModelRollOverData.fromJson, rollOverRow({ NearLTP: 'x' }), false],
 ];
 
 describe('scanner row strictness', () => {
@@ -153,12 +175,20 @@ describe('scanner row strictness', () => {
     else expect(() => read(clean)).toThrow(JsonFieldError);
   });
 
-  it('a whole number in a decimal field reads as that number', () => {
+  it('a whole number in a decimal field reads as that number; a text kept as any stays a text', () => {
     expect(ModelHighLow.fromJson(highLowRow(1, { Pclose: 250 })).pclose).toBe(250);
+    expect(ModelActiveSpece.fromJson(activePeceRow({ SpotP: 101 })).spotP).toBe(101);
+    expect(ModelOILimit.fromJson(oiLimitRow({ NearLTP: '140.50' })).nearLtp).toBe('140.50');
   });
 });
 
 describe('toJson', () => {
+  it('a futures row read from an empty object writes every key back as null', () => {
+    const json = ModelRollOverData.fromJson({}).toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(rollOverRow()));
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
   it.each([
     ['circuit breaker', ModelCircuitBreaker.fromJson(circuitRow(1)), Object.keys(circuitRow(1))],
     ['open = high/low', ModelOpenHighLow.fromJson(openHighLowRow(1)), Object.keys(openHighLowRow(1))],
@@ -166,6 +196,11 @@ describe('toJson', () => {
     ['volume shocker', ModelVolumeShocker.fromJson(volumeShockerRow(1)), Object.keys(volumeShockerRow(1))],
     ['strong/weak', ModelStrongWeak.fromJson(strongWeakRow(1)), Object.keys(strongWeakRow(1))],
     ['spread', ModelSpreadChanges.fromJson(spreadRow(1)), Object.keys(spreadRow(1))],
+    ['put/call', ModelActiveSpece.fromJson(activePeceRow()), Object.keys(activePeceRow())],
+    ['build-up', ModelLb.fromJson(buildUpRow()), Object.keys(buildUpRow())],
+    ['OI limit', ModelOILimit.fromJson(oiLimitRow()), Object.keys(oiLimitRow())],
+    ['premium/discount', ModelPreDis.fromJson(premiumRow()), Object.keys(premiumRow())],
+    ['roll-over', ModelRollOverData.fromJson(rollOverRow()), Object.keys(rollOverRow())],
   ])('%s writes exactly its reply keys, in order, and none of its live members', (_n, row, keys) => {
     const json = row.toJson();
     expect(Object.keys(json)).toEqual(keys);

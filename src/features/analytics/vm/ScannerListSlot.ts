@@ -42,7 +42,7 @@ function rowsOf<Row>(reply: unknown, at: RowsAt, read: (row: Json) => Row): Row[
  */
 export class ScannerListSlot<Row> {
   rows: Row[] | null;
-  readonly stream = new BroadcastStream<RequestResponseState>();
+  readonly stream: BroadcastStream<RequestResponseState>;
   /** The feed key of every tick that updated a row (after its event); fed only while heard. */
   readonly keys = new BroadcastStream<string>();
   private readonly feed: LiveListFeed<Row> | null;
@@ -51,8 +51,10 @@ export class ScannerListSlot<Row> {
   constructor(
     private readonly writers: LiveRowWriters<Row> | null,
     initial: Row[] | null = [],
+    stream: BroadcastStream<RequestResponseState> = new BroadcastStream<RequestResponseState>(),
   ) {
     this.rows = initial;
+    this.stream = stream;
     this.feed = writers
       ? new LiveListFeed<Row>(
           () => this.rows,

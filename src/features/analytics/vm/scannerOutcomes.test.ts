@@ -3,7 +3,12 @@ import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { startHarness, stopHarness } from '../../../feed/socket/test/controllerHarness';
 import {
+  activePeceRow,
+  buildUpRow,
   circuitRow,
+  oiLimitRow,
+  premiumRow,
+  rollOverRow,
   highLowRow,
   mostActiveRow,
   openHighLowRow,
@@ -14,7 +19,12 @@ import {
   stubPublisher,
   volumeShockerRow,
 } from '../test/scannerFixtures';
+import { Vm_Active_Stock_PECE } from './Vm_Active_Stock_PECE';
 import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
+import { Vm_LongShortBuildUp } from './Vm_LongShortBuildUp';
+import { Vm_OILImit } from './Vm_OILImit';
+import { Vm_PremiumDiscount } from './Vm_PremiumDiscount';
+import { Vm_RollOverPer } from './Vm_RollOverPer';
 import { Vm_OpenHighLow } from './Vm_OpenHighLow';
 import { Vm_RiseFall } from './Vm_RiseFall';
 import { Vm_Spreads } from './Vm_Spreads';
@@ -188,13 +198,68 @@ pair(
   true,
 );
 
+/** A one-list futures view-model as a case. */
+function single(
+  name: string,
+  make: () => { stateStream: BroadcastStream<RequestResponseState>; list: unknown[] },
+  load: (vm: never) => Promise<unknown>,
+  good: unknown,
+  keeps: boolean,
+) {
+  cases[name] = {
+    make: () => {
+      const vm = make();
+      return { load: () => load(vm as never), rows: () => vm.list, stream: () => vm.stateStream };
+    },
+    good,
+    loading: true,
+    keeps,
+  };
+}
+
+single(
+  'Vm_Active_Stock_PECE',
+  () => new Vm_Active_Stock_PECE(),
+  (vm: Vm_Active_Stock_PECE) => vm.getActiveStockPECE('1'),
+  { data: [activePeceRow()] },
+  false,
+);
+single(
+  'Vm_LongShortBuildUp',
+  () => new Vm_LongShortBuildUp(),
+  (vm: Vm_LongShortBuildUp) => vm.getLongShortBuildUp('1', '-1'),
+  { data: [buildUpRow()] },
+  false,
+);
+single(
+  'Vm_OILImit',
+  () => new Vm_OILImit(),
+  (vm: Vm_OILImit) => vm.getOILimit(),
+  { data: [oiLimitRow()] },
+  false,
+);
+single(
+  'Vm_PremiumDiscount',
+  () => new Vm_PremiumDiscount(),
+  (vm: Vm_PremiumDiscount) => vm.getPremiumDiscount('-1', '2', 'P'),
+  { data: [premiumRow()] },
+  true,
+);
+single(
+  'Vm_RollOverPer',
+  () => new Vm_RollOverPer(),
+  (vm: Vm_RollOverPer) => vm.getRollOver(),
+  [rollOverRow()],
+  true,
+);
+
 /** Replies that hold no readable rows. */
 const failures: [string, unknown][] = [
   ['no reply', null],
   ['the time-out', ''],
-  ['an object', { data: [] }],
+  ['an object of no rows', { data: [] }],
   ['an empty list', []],
-  ['no readable row', [{ nothing: 1 }, 7]],
+  ['a list of no objects', [7, 'x', null]],
 ];
 
 describe.each(Object.entries(cases))('%s', (_name, c) => {
@@ -223,19 +288,24 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
   );
 
   it('a row that cannot be read is left out, the others load', async () => {
-    const good = (c.good as unknown[])[0];
-    stubPublisher(() => [
-      good,
-      {
-        ...(good as object),
-        bcastdata: null,
-        ltp: null,
-        TouchLineMbp: null,
-        LTP: null,
-        Ltp: null,
-        PerChange: null,
-      },
-    ]);
+    const rows = Array.isArray(c.good) ? c.good : (c.good as { data: unknown[] }).data;
+    const good = rows[0] as object;
+    // Each record finds at least one of these of the wrong kind.
+    const bad = {
+      ...good,
+      bcastdata: null,
+      ltp: null,
+      TouchLineMbp: null,
+      LTP: null,
+      Ltp: null,
+      PerChange: null,
+      OIC: 'x',
+      scripid: 'x',
+      UndLTP: 'x',
+      stockLtp: 'x',
+      NearLTP: 'x',
+    };
+    stubPublisher(() => (Array.isArray(c.good) ? [good, bad] : { data: [good, bad] }));
     const list = c.make();
     await list.load();
     expect(list.rows()).toHaveLength(1);
@@ -268,4 +338,16 @@ it('a load on one list leaves the other list and its stream alone', async () => 
   stubPublisher(() => null);
   await vm.getCircuitBreaker('NSE', -1, 'L');
   expect([vm.firstList.length, lower]).toEqual([1, ['Loading', 'Error']]);
+});
+
+it('the build-up list is unset until its first request, which empties it at once', async () => {
+  let answer: (v: unknown) => void = () => {};
+  stubPublisher(() => new Promise((resolve) => (answer = resolve)));
+  const vm = new Vm_LongShortBuildUp();
+  expect(vm.slot.rows).toBeNull();
+  const pending = vm.getLongShortBuildUp('1', '-1');
+  expect(vm.slot.rows).toEqual([]);
+  answer({ data: [buildUpRow()] });
+  await pending;
+  expect(vm.list).toHaveLength(1);
 });

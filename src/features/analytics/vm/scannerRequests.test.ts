@@ -4,7 +4,12 @@ import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { publisher, stubPublisher } from '../test/scannerFixtures';
 import { Vm_HighLowBreaker } from './Vm_HighLowBreaker';
+import { Vm_Active_Stock_PECE } from './Vm_Active_Stock_PECE';
 import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
+import { Vm_LongShortBuildUp } from './Vm_LongShortBuildUp';
+import { Vm_OILImit } from './Vm_OILImit';
+import { Vm_PremiumDiscount } from './Vm_PremiumDiscount';
+import { Vm_RollOverPer } from './Vm_RollOverPer';
 import { Vm_MostActive } from './Vm_MostActive';
 import { Vm_OpenHighLow } from './Vm_OpenHighLow';
 import { Vm_RiseFall } from './Vm_RiseFall';
@@ -133,6 +138,36 @@ const cases: Record<string, Case> = {
     code: ['RequestCode', 109],
     data: { DayLevelIndicator: 1, SecIdxCode: -1, Seg: 2, Exch: 1, TypeFlag: 'S' },
   },
+  'active stocks by put/call, far expiry: 184 on "ActivePCRatio"': {
+    send: () => new Vm_Active_Stock_PECE().getActiveStockPECE('3'),
+    url: publisher + 'SData/ActivePCRatio',
+    code: ['RequestCode', 184],
+    data: { SegId: 2, ExchId: 1, ExpCode: '3', Inst: 'OPT' },
+  },
+  'short build-up, near expiry: 180 on "buildup"': {
+    send: () => new Vm_LongShortBuildUp().getLongShortBuildUp('2', '1'),
+    url: publisher + 'SData/buildup',
+    code: ['RequestCode', 180],
+    data: { SegId: 2, ExchId: 1, ScanType: '2', expcode: '1', Inst: 'FUTSTK' },
+  },
+  'OI limit with no expiry chosen: 183, "expcode" "1"': {
+    send: () => new Vm_OILImit().getOILimit(),
+    url: publisher + 'SData/OILimit',
+    code: ['RequestCode', 183],
+    data: { expcode: '1', SegId: '2', Inst: 'FUT' },
+  },
+  'OI limit, next expiry: the chosen "expcode" goes out': {
+    send: () => new Vm_OILImit().getOILimit('2'),
+    url: publisher + 'SData/OILimit',
+    code: ['RequestCode', 183],
+    data: { expcode: '2', SegId: '2', Inst: 'FUT' },
+  },
+  'currency discounts, all expiries: 179 on "PreNDis"': {
+    send: () => new Vm_PremiumDiscount().getPremiumDiscount('-1', '3', 'D'),
+    url: publisher + 'SData/PreNDis',
+    code: ['RequestCode', 179],
+    data: { expcode: '-1', SegId: '3', Flag: 'D', Inst: 'FUT' },
+  },
 };
 
 describe('scanner requests', () => {
@@ -162,5 +197,24 @@ describe('scanner requests', () => {
     await new Vm_HighLowBreaker().getHighLowBreaker('NSE', -1, 'H', { period });
     expect(sent().data['DayLevelIndicator']).toBe(sentValue);
     expect(sent().envelope).not.toHaveProperty('DoCompress');
+  });
+});
+
+it('roll-over posts its own body with a strategy envelope as "header" (181, empty data)', async () => {
+  G.globalLoginId = 'DEMO01';
+  const { post } = stubPublisher();
+  await new Vm_RollOverPer().getRollOver();
+  const [url, body] = post.mock.calls[0]!;
+  const sent = JSON.parse(body) as Json;
+  expect(url).toBe(publisher + 'DRVScan/RollOver');
+  expect(Object.keys(sent).sort()).toEqual(['ExchId', 'SegId', 'header', 'type']);
+  expect([sent['SegId'], sent['ExchId'], sent['type']]).toEqual([2, 1, '']);
+  expect(sent['header']).toMatchObject({
+    Count: 50,
+    Data: '',
+    DoCompress: false,
+    RequestCode: 181,
+    UserId: 'DEMO01',
+    UserType: 'C',
   });
 });

@@ -286,3 +286,15 @@ describe('trade-only scanner lists', () => {
     expect(listeners()).toBe(before);
   });
 });
+
+it('a reply that arrives after dispose subscribes nothing and starts no listener', async () => {
+  const before = listeners();
+  let answer: (v: unknown) => void = () => {};
+  stubPublisher(() => new Promise((resolve) => (answer = resolve)));
+  const vm = new Vm_MostActive();
+  const pending = vm.getMostActive(149, 'NSE', -1);
+  vm.dispose();
+  answer([mostActiveRow(35001)]);
+  await pending;
+  expect([listeners() - before, getSocketController().subscribedScrips]).toEqual([0, []]);
+});

@@ -1,11 +1,10 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
+import type { RequestResponseState } from '../../../core/session/requestResponseState';
+import { LiveListFeed, type LiveRowWriters } from '../../../feed/live/LiveListFeed';
+import { getSocketController } from '../../../feed/socket/Socket';
 import type { SocketController } from '../../../feed/socket/SocketController';
 import type { ModelGainersMy } from '../model/ModelGainersMy';
-
-const { DataReceived } = requestResponseState;
 
 /**
  * The live side of one movers list: its subscription on the feed, its one tick listener and the
@@ -13,37 +12,28 @@ const { DataReceived } = requestResponseState;
  * so a list that another owner loaded meanwhile is the one that ticks.
  */
 export class MoversListFeed {
-  private stopListening: (() => void) | null = null;
-  private indexed: readonly ModelGainersMy[] | null = null;
-  private readonly byKey = new Map<string, ModelGainersMy[]>();
+  private readonly feed: LiveListFeed<ModelGainersMy>;
 
   constructor(
     private readonly rows: () => readonly ModelGainersMy[],
-    private readonly stream: BroadcastStream<RequestResponseState>,
+    stream: BroadcastStream<RequestResponseState>,
     /** The feed key of each row update, for views that redraw per row; fed only while heard. */
-    private readonly keys: BroadcastStream<string>,
+    keys: BroadcastStream<string>,
     /** The gainers list also takes the day's open, high and low with each brokerage trade. */
-    private readonly isGainers: boolean,
-  ) {}
+    isGainers: boolean,
+  ) {
+    this.feed = new LiveListFeed(rows, stream, moversWriters(isGainers), (key) => {
+      if (keys.hasListener && !keys.isClosed) keys.add(key);
+    });
+  }
 
   get isListening(): boolean {
-    return this.stopListening !== null;
+    return this.feed.isListening;
   }
 
   /** The rows of a feed key in list order (two rows of one instrument both tick). */
   rowsOf(key: string): readonly ModelGainersMy[] {
-    const list = this.rows();
-    if (list !== this.indexed) {
-      this.byKey.clear();
-      for (const row of list) {
-        const k = row.feedKey;
-        const same = this.byKey.get(k);
-        if (same) same.push(row);
-        else this.byKey.set(k, [row]);
-      }
-      this.indexed = list;
-    }
-    return this.byKey.get(key) ?? [];
+    return this.feed.rowsOf(key);
   }
 
   /** Live prices the feed already holds, before the first tick arrives. */
@@ -62,87 +52,47 @@ export class MoversListFeed {
 
   /** Subscribes the rows (in place of every scrip subscription when `isNew`) and (re)starts the listener. */
   connect(isNew: boolean, isMedium: boolean): void {
-    try {
-      const keys = this.rows().map((r) => r.feedKey);
-      if (keys.length > 0) getSocketController().listToSocket(keys, false, isNew, { isMedium });
-    } catch {
-      // The next load or resume subscribes again.
-    }
-    this.stopListening?.();
-    this.stopListening = socketResponseListener.listen((event) => this.onEvent(event));
+    this.feed.connect({ replace: isNew, isMedium });
   }
 
   end(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+    this.feed.end();
   }
+}
 
-  private onEvent(event: string): void {
-    const dash = event.indexOf('-');
-    if (dash < 0) return;
-    const type = event.slice(0, dash);
-    if (type !== '1' && type !== '3' && type !== '6') return;
-    const key = event.slice(dash + 1);
-    const rows = this.rowsOf(key);
-    if (rows.length === 0) return;
-    const controller = getSocketController();
-    if (type === '1') {
-      this.onTrade(controller, key, rows);
-      if (this.isGainers && ServerCheckGlobal.get().isKestuFeed) this.onOhlc(controller, key, rows);
-    } else if (type === '3') {
-      this.onOhlc(controller, key, rows);
-    } else {
-      this.onBidAsk(controller, key, rows);
-    }
-  }
-
-  /**
-   * A row whose close is unknown (neither the tick nor the reply has one) is skipped: its change
-   * would be the whole price. A tick without a close keeps the row's known one.
-   */
-  private onTrade(controller: SocketController, key: string, rows: readonly ModelGainersMy[]): void {
-    const trade = controller.tradeMap.get(key);
-    if (!trade) return;
-    for (const row of rows) {
+function moversWriters(isGainers: boolean): LiveRowWriters<ModelGainersMy> {
+  return {
+    key: (row) => row.feedKey,
+    /**
+     * A row whose close is unknown (neither the tick nor the reply has one) is skipped: its change
+     * would be the whole price. A tick without a close keeps the row's known one.
+     */
+    trade(row, trade) {
       const close = knownClose(trade.close, row.pclose);
-      if (close === 0) continue;
+      if (close === 0) return false;
       row.ltp2 = trade.ltp;
       if (trade.atp !== undefined) row.atp = trade.atp;
       if (trade.volume !== undefined) row.volume = trade.volume;
       row.pclose = close;
       row.change2 = trade.ltp - close;
       row.perChange2 = (row.change2 / close) * 100;
-      this.emit(key);
-    }
-  }
-
-  private onOhlc(controller: SocketController, key: string, rows: readonly ModelGainersMy[]): void {
-    const ohlc = controller.ohlcMap.get(key);
-    if (!ohlc) return;
-    for (const row of rows) {
+      return true;
+    },
+    ohlc(row, ohlc) {
       row.open = ohlc.open;
       row.high = ohlc.high;
       row.low = ohlc.low;
-      this.emit(key);
-    }
-  }
-
-  private onBidAsk(controller: SocketController, key: string, rows: readonly ModelGainersMy[]): void {
-    const book = controller.bidAskMap.get(key);
-    if (!book) return;
-    for (const row of rows) {
+      return true;
+    },
+    bidAsk(row, book) {
       row.bidPrice = book.buyPrice;
       row.askPrice = book.sellPrice;
       row.bidQty = book.buyQty;
       row.askQty = book.sellQty;
-      this.emit(key);
-    }
-  }
-
-  private emit(key: string): void {
-    if (!this.stream.isClosed) this.stream.add(DataReceived);
-    if (this.keys.hasListener && !this.keys.isClosed) this.keys.add(key);
-  }
+      return true;
+    },
+    tradeCarriesOhlc: () => isGainers && ServerCheckGlobal.get().isKestuFeed,
+  };
 }
 
 /** The tick's close when it has a usable one, else the row's own; 0 when neither knows it. */
