@@ -6,23 +6,32 @@ import { riseFall } from './stockScanners';
 const market = (benchRiseFallSize: number) =>
   new SandboxMarket({ ...defaultSandboxSettings, marketDate: '2026-12-22', benchRiseFallSize }, 0);
 
-const symbols = (rows: Record<string, unknown>[]) => rows.map((r) => String(r['VQ_SYMBOL']));
+const rising = (m: SandboxMarket, index = -1) => riseFall(m, { exchange: 'NSE', index, count: 50 }, 1);
 
-describe('the scanner benchmark market', () => {
-  it.each([
-    ['the whole exchange', -1],
-    ['an index the combined screen names', 13],
-  ])('NSE rising list of %s is the fifty fast-ticking risers', (_what, index) => {
+describe('the "Rising & Falling" benchmark market', () => {
+  it('fills the NSE rising list with 50 fast-tick load instruments, which stay there while ticking', () => {
     const m = market(50);
-    for (let s = 0; s < 300; s++) m.sim.stepSome(m.fastIds, s * 100);
-    const rows = riseFall(m, { exchange: 'NSE', index, count: 50 }, 1);
+    const ids = [...m.benchRiseFallIds];
+    expect(ids).toHaveLength(50);
+    for (const id of ids) expect(m.fastIdSet.has(id)).toBe(true);
+    const tokens = new Set(ids.map((id) => m.day.instruments[id]!.token));
+    for (let s = 0; s < 3000; s++) m.sim.stepSome(m.fastIds, s * 100);
+    const rows = rising(m);
     expect(rows).toHaveLength(50);
-    expect(symbols(rows).every((s) => s.startsWith('LOAD'))).toBe(true);
-    for (const id of m.benchRiseFallIds) expect(m.fastIdSet.has(id)).toBe(true);
+    expect(rows.every((r) => tokens.has(r['VQ_SECURITY_ID'] as number))).toBe(true);
   });
 
-  it('without the setting an index lists its own constituents only', () => {
-    const rows = riseFall(market(0), { exchange: 'NSE', index: 13, count: 50 }, 1);
-    expect(symbols(rows).some((s) => s.startsWith('LOAD'))).toBe(false);
+  it('answers them too for an index, which the combined screen always names on NSE', () => {
+    const m = market(50);
+    const tokens = new Set([...m.benchRiseFallIds].map((id) => m.day.instruments[id]!.token));
+    const rows = rising(m, 13);
+    expect(rows).toHaveLength(50);
+    expect(rows.every((r) => tokens.has(r['VQ_SECURITY_ID'] as number))).toBe(true);
+  });
+
+  it.each([-1, 13])('without the setting, the list of index %i holds no load instrument', (index) => {
+    const m = market(0);
+    expect(m.benchRiseFallIds.size).toBe(0);
+    expect(rising(m, index).some((r) => String(r['VQ_SYMBOL']).startsWith('LOAD'))).toBe(false);
   });
 });

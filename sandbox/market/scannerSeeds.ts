@@ -149,8 +149,8 @@ function scriptEquity(sim: MarketSimulator, inst: Instrument, script: ScannerScr
 }
 
 /**
- * Futures of the two gappers: the near month covers (gap up) or unwinds (gap down) 3 % of its
- * open interest at the open; the gap-down near month trades at a 1 % discount all day; the next
+ * Futures of the two gappers: the near month covers (gap up) or unwinds (gap down) a quarter of
+ * its open interest at the open (hours of trading build it back); the gap-down near month trades at a 1 % discount all day; the next
  * month's spread over the near one has moved half a per cent since the open, wider on the gap up
  * and narrower on the gap down.
  */
@@ -158,7 +158,7 @@ function scriptFuture(sim: MarketSimulator, inst: Instrument, script: ScannerScr
   const sign = script === 'gapUp' ? 1 : -1;
   sim.refollow(inst.id);
   if (inst.expiryCode === 1) {
-    sim.setOpenInterest(inst.id, inst.prevOi * 0.97);
+    sim.setOpenInterest(inst.id, inst.prevOi * 0.75);
     if (sign < 0) sim.shiftBasis(inst.id, -Math.round(inst.prevClose * 0.01), true);
   }
   if (inst.expiryCode === 2) sim.shiftBasis(inst.id, sign * Math.round(inst.prevClose * 0.005), false);

@@ -216,7 +216,11 @@ export type BreakerPeriod = 0 | 1 | 2 | 4 | 52;
 
 const sessionsOf: Record<Exclude<BreakerPeriod, 0 | 52>, number> = { 1: 5, 2: 10, 4: 22 };
 
-/** Codes 100 and 408: trading at the period's high ("H") or low ("L"). */
+/**
+ * Codes 100 and 408: the day ("H") trading within a quarter per cent of its high or ("L") low; a
+ * longer period, today's high above the period's highest close (or low below its lowest); the 52
+ * weeks, today's high past the 52-week high the day began with (or low past the low).
+ */
 export function highLowBreakers(
   market: SandboxMarket,
   scan: StockScan,
@@ -226,11 +230,11 @@ export function highLowBreakers(
   const pass = (inst: Instrument) => {
     const q = quoteOf(market, inst);
     const high = flag === 'H';
-    if (period === 52) return high ? q.ltp >= q.high52 : q.ltp <= q.low52;
-    const atDay = q.high > q.low && (high ? q.ltp >= q.high : q.ltp <= q.low);
-    if (period === 0 || !atDay) return atDay;
+    if (q.high <= q.low) return false;
+    if (period === 0) return high ? q.ltp >= q.high * 0.9975 : q.ltp <= q.low * 1.0025;
+    if (period === 52) return high ? q.high > inst.week52High : q.low < inst.week52Low;
     const closes = historyOf(inst).closes.slice(-sessionsOf[period]);
-    return high ? q.ltp > Math.max(...closes) : q.ltp < Math.min(...closes);
+    return high ? q.high > Math.max(...closes) : q.low < Math.min(...closes);
   };
   const rowOf = (inst: Instrument): Row => {
     const q = quoteOf(market, inst);

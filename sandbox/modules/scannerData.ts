@@ -113,14 +113,12 @@ function guard(
   request: AnalyticsRequest,
   ctx: SandboxContext,
   variant: AnalyticsRequest['variant'],
-): Data | { code: number; remarks: string } {
-  if (ctx.sessions.get(request.userId) === undefined) return sessionExpired;
-  if (request.variant !== variant) return refused(400, `Expected the ${variant} envelope`);
-  return dataOf(request) ?? invalid;
+): { data: Data } | { refusal: ReturnType<typeof refused> } {
+  if (ctx.sessions.get(request.userId) === undefined) return { refusal: sessionExpired };
+  if (request.variant !== variant) return { refusal: refused(400, `Expected the ${variant} envelope`) };
+  const data = dataOf(request);
+  return data ? { data } : { refusal: invalid };
 }
-
-const isRefusal = (v: unknown): v is { code: number; remarks: string } =>
-  typeof v === 'object' && v !== null && 'remarks' in v;
 
 type Handler = (request: AnalyticsRequest, ctx: SandboxContext) => unknown;
 type Market = ReturnType<typeof marketOf>;
@@ -137,9 +135,9 @@ function stockScanner(
   variant: AnalyticsRequest['variant'] = 'standard',
 ): Handler {
   return (request, ctx) => {
-    const d = guard(request, ctx, variant);
-    if (isRefusal(d)) return d;
-    const r = read(d, request.requestCode);
+    const g = guard(request, ctx, variant);
+    if ('refusal' in g) return g.refusal;
+    const r = read(g.data, request.requestCode);
     if (r === bad) return invalid;
     if (r.exchange === null || r.index === null) return [];
     return r.answer(marketOf(ctx), scanOf(request, r.exchange, r.index));
@@ -248,9 +246,9 @@ export const mostActiveScanner = stockScanner((d, requestCode) => {
 /** The "SData" futures scanners answer {"data": rows}. */
 function futuresScanner(read: (d: Data) => Read<((m: Market, count: number) => unknown[]) | null>): Handler {
   return (request, ctx) => {
-    const d = guard(request, ctx, 'standard');
-    if (isRefusal(d)) return d;
-    const answer = read(d);
+    const g = guard(request, ctx, 'standard');
+    if ('refusal' in g) return g.refusal;
+    const answer = read(g.data);
     if (answer === bad) return invalid;
     const count = Math.min(Math.max(0, request.count), maxRows);
     return { data: answer === null ? [] : answer(marketOf(ctx), count) };
