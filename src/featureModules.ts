@@ -27,6 +27,7 @@ import './features/markets/screens/marketsRoutes';
 import './features/portfolio/screens/cap/capRoutes';
 import './features/markets/screens/info/infoRoutes';
 import './features/analytics/screens/analyticsRoutes';
+import './features/analytics/screens/futures/futureScannerScreens';
 import './features/analytics/screens/combined/scannersRoutes';
 
 /**

@@ -15,6 +15,17 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     page.locator(`[data-testid="scanner-list"][data-tab="${tab}"]:visible`);
   const rows = (page: Page, tab: number) => list(page, tab).locator('[data-testid="scanner-row"]');
 
+  /** The decoded "Data" of each post to the fixed scanner address, with its request code. */
+  function scannerPosts(page: Page) {
+    const sent: { code: unknown; data: Record<string, unknown> }[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST' || !/SDatav2\/GetData/.test(r.url())) return;
+      const envelope = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+      sent.push({ code: envelope['RequestCode'], data: JSON.parse(String(envelope['Data'] ?? '{}')) });
+    });
+    return sent;
+  }
+
   /** Counts the posts to the publisher paths that `match`. */
   function countPosts(page: Page, match: RegExp) {
     let n = 0;
@@ -66,16 +77,73 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       const asked = highLowPosts();
       expect(asked).toBe(2);
 
+      await expect.poll(() => rows(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      const shown = await rows(page, 1).count();
+
       await choose(page, 'Days High Low');
       await page.waitForTimeout(500);
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
-      // The same screen stays on its second tab and sends nothing.
-      expect(await list(page, 1).count()).toBe(1);
+      // The same screen stays on its second tab with its rows and sends nothing.
+      expect(await rows(page, 1).count()).toBe(shown);
       expect(highLowPosts()).toBe(asked);
 
       await choose(page, 'Gaps Up / Down');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('');
       expect(await page.locator('[data-testid="scanner-list"]:visible').count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: Circuit Breakers list both circuits; a row opens its quote',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu);
+      const sent = scannerPosts(page);
+      await openTile(page, 'Stock', 'Circuit Breakers');
+      await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(sent.map((s) => [s.code, s.data['TypeFlag'], s.data['Exch']])).toEqual([[101, 'H', 1]]);
+      await tab(page, 1);
+      await expect.poll(() => rows(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(sent.map((s) => s.data['TypeFlag'])).toEqual(['H', 'L']);
+      // The lower circuit's change is printed from the server's touch line: below zero.
+      const changes = await rows(page, 1).locator('[data-testid="scanner-cell-line2"]').allInnerTexts();
+      expect(changes.some((t) => t.startsWith('-') && t.endsWith('%'))).toBe(true);
+
+      await rows(page, 1).first().click();
+      await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: Volume Shockers filtered to "3 Month" ask for the 22-day average and list its rows',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu);
+      const sent = scannerPosts(page);
+      await openTile(page, 'Stock', 'Volume Shockers');
+      await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(sent.map((s) => [s.code, s.data['DayLevelIndicator']])).toEqual([[106, 5]]);
+
+      await visible(page, 'filter-button').click();
+      await visible(page, 'filter-sheet').waitFor();
+      await visible(page, 'filter-indicator').locator('ion-select').click();
+      await page.locator('ion-popover ion-radio[value="3 Month"]').click();
+      await expect.poll(() => visible(page, 'filter-indicator').getAttribute('data-value')).toBe('3 Month');
+      await visible(page, 'filter-apply').click();
+      await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(2);
+      expect([sent[1]!.code, sent[1]!.data['DayLevelIndicator']]).toEqual([106, 22]);
+      await expect.poll(() => list(page, 0).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
+      expect(await rows(page, 0).count()).toBeGreaterThan(0);
+      expect(await visible(page, 'filter-dot').count()).toBe(1);
+
+      // "Potential" always asks with -1.
+      await tab(page, 1);
+      await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(3);
+      expect([sent[2]!.code, sent[2]!.data['DayLevelIndicator']]).toEqual([107, -1]);
       expect(problems).toEqual([]);
       await page.context().close();
     },

@@ -6,7 +6,10 @@ import type { Rebuilding } from './useRebuildOn';
  * Folds any number of calls into at most one `run` per frame: the first call of a frame schedules
  * it, the others wait for it. The returned cancel drops a pending run for good.
  */
-export function coalesceToFrames(run: () => void, schedule: FrameScheduler = nextFrame): {
+export function coalesceToFrames(
+  run: () => void,
+  schedule: FrameScheduler = nextFrame,
+): {
   request(): void;
   cancel(): void;
 } {

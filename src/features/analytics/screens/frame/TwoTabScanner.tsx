@@ -31,7 +31,11 @@ export interface TwoTabScannerSpec<Row> {
 }
 
 /** A two-tab scanner's rows in the order of the screen's sort label (in place). */
-export function sortTab<Row>(spec: TwoTabScannerSpec<Row>, state: TwoTabScannerState<Row>, tab: number): Row[] {
+export function sortTab<Row>(
+  spec: TwoTabScannerSpec<Row>,
+  state: TwoTabScannerState<Row>,
+  tab: number,
+): Row[] {
   return sortScannerRows(state.rowsOf(tab), state.sortLabel, spec.sortKeys(tab));
 }
 

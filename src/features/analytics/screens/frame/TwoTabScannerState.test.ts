@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
-import { TwoTabScannerState, type ScannerFilters, type TwoListSource, type TwoTabOptions } from './TwoTabScannerState';
+import {
+  TwoTabScannerState,
+  type ScannerFilters,
+  type TwoListSource,
+  type TwoTabOptions,
+} from './TwoTabScannerState';
 
 function fakeSource() {
   const streams = [new BroadcastStream<RequestResponseState>(), new BroadcastStream<RequestResponseState>()];

@@ -56,7 +56,10 @@ function AnalyticsCell({ symbol, second }: { symbol: string; second: string }) {
         {symbol.trim()}
       </span>
       {line !== '' && (
-        <span data-testid="scanner-cell-line2" style={{ ...styled(theme.primaryText.titleLarge), marginTop: 6 }}>
+        <span
+          data-testid="scanner-cell-line2"
+          style={{ ...styled(theme.primaryText.titleLarge), marginTop: 6 }}
+        >
           {line}
         </span>
       )}
@@ -103,7 +106,10 @@ export function colLabelBodyScanner(
 }
 
 /** The symbol cell of analytics rows: the symbol in the row-title style over a plainer line. */
-export function colLabelBodyAnalytics(symbol: string | null | undefined, second: string | null | undefined): ReactNode {
+export function colLabelBodyAnalytics(
+  symbol: string | null | undefined,
+  second: string | null | undefined,
+): ReactNode {
   return <AnalyticsCell symbol={symbol ?? ''} second={second ?? ''} />;
 }
 
@@ -119,7 +125,9 @@ export function colLabelBody(
   const t = (text ?? '').trim();
   return (
     <div style={column(crossAxisAlignment, mainAxisAlignment)}>
-      <span style={{ fontSize: 14, fontFamily: 'Regular', color: isColorProvideR1 ? undefined : lineColour(t) }}>
+      <span
+        style={{ fontSize: 14, fontFamily: 'Regular', color: isColorProvideR1 ? undefined : lineColour(t) }}
+      >
         {t}
       </span>
     </div>

@@ -22,7 +22,8 @@ const orders: ReadonlyMap<string, Order> = new Map([
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 // A figure that is not a number sorts as the lowest.
-const byFigure = (a: number, b: number) => (Number.isNaN(a) ? -Infinity : a) - (Number.isNaN(b) ? -Infinity : b) || 0;
+const byFigure = (a: number, b: number) =>
+  (Number.isNaN(a) ? -Infinity : a) - (Number.isNaN(b) ? -Infinity : b) || 0;
 
 /**
  * The rows in the order of a sort label, sorted in place (the view-model's own list, so the order

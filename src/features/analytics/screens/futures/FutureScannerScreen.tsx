@@ -54,7 +54,6 @@ export function FutureScannerScreen<Vm, Row>({
   return (
     <div
       data-testid={`scanner-${spec.name}`}
-      data-filter={JSON.stringify(state.filter)}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

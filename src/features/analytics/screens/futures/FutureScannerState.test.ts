@@ -4,6 +4,9 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
+import { ModelLb } from '../../model/ModelLb';
+import { ModelOILimit } from '../../model/ModelOILimit';
+import { ModelPreDis } from '../../model/ModelPreDis';
 import { FutureScannerState, type FutureScreenSpec } from './FutureScannerState';
 import {
   activeStockPeceSpec,
@@ -27,7 +30,7 @@ function fakeVm<Row>(rows: Row[] = []) {
       calls.push([name, ...args]);
     };
   const vm = {
-    stream,
+    stateStream: stream,
     list: rows,
     disposed: false,
     dispose() {
@@ -155,11 +158,11 @@ describe('sort keys per screen', () => {
       'Percentage High to Low',
       // By the "futoi_chng" figure shown under "OI Change", not by "OIC".
       [
-        { oic: 7, futoi_chng: 1 },
-        { oic: 1, futoi_chng: 9 },
-        { oic: 4, futoi_chng: -3 },
+        { oic: 7, futoiChng: 1 },
+        { oic: 1, futoiChng: 9 },
+        { oic: 4, futoiChng: -3 },
       ],
-      (r: { futoi_chng: number }) => r.futoi_chng,
+      (r: { futoiChng: number }) => r.futoiChng,
       [9, 1, -3],
     ],
     [
@@ -275,10 +278,10 @@ describe('cells and row keys', () => {
 
   it.each<[AnySpec, unknown, string | null]>([
     [longShortBuildUpSpec, { scripid: 35001 }, '35001-2'],
-    [oiLimitSpec, { NearSecID: '881', exch: 'BSE' }, '881-4'],
+    [oiLimitSpec, { nearSecId: '881', exch: 'BSE' }, '881-4'],
     [premiumDiscountSpec, { FutScripId: 42 }, '42-2'],
-    [rollOverSpec, { NearSecID: 7 }, '7-2'],
-    [activeStockPeceSpec, { CESecID: 9 }, '9-2'],
+    [rollOverSpec, { nearSecId: 7 }, '7-2'],
+    [activeStockPeceSpec, { ceSecId: 9 }, '9-2'],
     [
       mostActiveSpec,
       { bcastdata: { bHeader: { ei: 'NSE', seg: 'D' }, iExchSecurityId: 35002 }, bid: 0 },
@@ -289,16 +292,18 @@ describe('cells and row keys', () => {
     expect(spec.rowKey(row)).toBe(key);
   });
 
-  it('a premium percentage is printed without "%", the build-up OI change with it', () => {
-    expect(premiumDiscountSpec.cells({ Premium: 1.5, PremiumPer: -0.25 })[2]).toEqual({
+  it('cells read the rows by their JSON keys: a premium percentage is printed without "%", the build-up OI change with it', () => {
+    expect(premiumDiscountSpec.cells(ModelPreDis.fromJson({ Premium: 1.5, PremiumPer: -0.25 }))[2]).toEqual({
       top: '1.50',
       bottom: '-0.25',
     });
-    expect(longShortBuildUpSpec.cells({ oiChange: 1200, oi_pchange: 3 })[2]).toEqual({
+    expect(longShortBuildUpSpec.cells(ModelLb.fromJson({ oi_change: 1200, oi_pchange: 3 }))[2]).toEqual({
       top: '1200.00',
       bottom: '3.00%',
     });
-    expect(oiLimitSpec.cells({ NearOI: 1234.6, cumulativeOi: '900', nearVolume: 5 })[1]).toEqual({
+    expect(
+      oiLimitSpec.cells(ModelOILimit.fromJson({ NearOI: 1234.6, CumulativeOI: '900', NearVolume: 5 }))[1],
+    ).toEqual({
       top: '1235',
       bottom: '900',
     });

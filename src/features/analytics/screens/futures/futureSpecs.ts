@@ -1,75 +1,25 @@
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
+import type { ModelActiveSpece } from '../../model/ModelActiveSpece';
+import type { ModelLb } from '../../model/ModelLb';
+import type { ModelOILimit } from '../../model/ModelOILimit';
+import type { ModelPreDis } from '../../model/ModelPreDis';
+import type { ModelRollOverData } from '../../model/ModelRollOverData';
+import { Vm_Active_Stock_PECE } from '../../vm/Vm_Active_Stock_PECE';
+import { Vm_LongShortBuildUp } from '../../vm/Vm_LongShortBuildUp';
+import { Vm_OILImit } from '../../vm/Vm_OILImit';
+import { Vm_PremiumDiscount } from '../../vm/Vm_PremiumDiscount';
+import { Vm_RollOverPer } from '../../vm/Vm_RollOverPer';
 import { asReceived, figure, formatted, percent, wholeFormat, type CellText } from './futureCells';
 import type { Filter, FutureScreenSpec } from './FutureScannerState';
 import { getRow1Label, getRow2Label } from './symbolCell';
 
 /** The parts of a one-list view-model the screens use. */
-export interface OneListVm<Row> {
-  readonly stream: BroadcastStream<RequestResponseState>;
-  readonly list: Row[] | null | undefined;
+interface OneListVm<Row> {
+  readonly stateStream: BroadcastStream<RequestResponseState>;
+  readonly list: Row[];
   dispose(): void;
-}
-
-export interface ActiveSpeceRow {
-  readonly undSymbol?: string | null;
-  readonly Rto?: number | null;
-  readonly spotV?: number | null;
-  readonly SpotP?: number | null;
-  readonly futoi_chng?: number | null;
-  readonly futoi_perchng?: number | null;
-  readonly oic?: number | null;
-  readonly CESecID?: number | null;
-}
-export interface LbRow {
-  readonly symbol?: string | null;
-  readonly scripid?: number | null;
-  readonly volume?: number | null;
-  readonly ltp?: number | null;
-  readonly oiChange?: number | null;
-  readonly oi_pchange?: number | null;
-}
-export interface OILimitRow {
-  readonly symbol?: string | null;
-  readonly exch?: string | null;
-  readonly NearOI?: unknown;
-  readonly cumulativeOi?: unknown;
-  readonly nearVolume?: unknown;
-  readonly OILimitPChange?: number | null;
-  readonly NearSecID?: unknown;
-}
-export interface PreDisRow {
-  readonly Symbol?: string | null;
-  readonly stockLtp?: number | null;
-  readonly StockVolume?: unknown;
-  readonly Premium?: number | null;
-  readonly PremiumPer?: number | null;
-  readonly FutScripId?: unknown;
-}
-export interface RollOverRow {
-  readonly symbol?: string | null;
-  readonly NearSecID?: unknown;
-  readonly nearLtp?: number | null;
-  readonly nearVolume?: unknown;
-  readonly rollPChange?: number | null;
-  readonly RollOverCost?: number | null;
-}
-
-export interface ActiveSpeceVm extends OneListVm<ActiveSpeceRow> {
-  getActiveStockPECE(expCode: string): unknown;
-}
-export interface LongShortVm extends OneListVm<LbRow> {
-  getLongShortBuildUp(scanType: string, expcode: string): unknown;
-}
-export interface OILimitVm extends OneListVm<OILimitRow> {
-  getOILimit(expcode: string): unknown;
-}
-export interface PremiumDiscountVm extends OneListVm<PreDisRow> {
-  getPremiumDiscount(expcode: string, segId: string, flag: string): unknown;
-}
-export interface RollOverVm extends OneListVm<RollOverRow> {
-  getRollOver(): unknown;
 }
 
 const emptyText = 'No data at this moment...';
@@ -89,19 +39,15 @@ function symbolCell(symbol: string | null | undefined): CellText {
 function oneListParts<Vm extends OneListVm<Row>, Row>() {
   return {
     emptyText,
-    stream: (vm: Vm) => vm.stream,
+    stream: (vm: Vm) => vm.stateStream,
     list: (vm: Vm) => vm.list,
     disposeVm: (vm: Vm) => vm.dispose(),
   };
 }
 
-function notStarted(): never {
-  throw new Error('no view-model');
-}
-
-export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow> = {
+export const activeStockPeceSpec: FutureScreenSpec<Vm_Active_Stock_PECE, ModelActiveSpece> = {
   name: 'ActiveStockPECE',
-  ...oneListParts<ActiveSpeceVm, ActiveSpeceRow>(),
+  ...oneListParts<Vm_Active_Stock_PECE, ModelActiveSpece>(),
   header: [
     ['Symbol', 'Ratio'],
     ['SpotV', 'SpotP'],
@@ -116,22 +62,26 @@ export const activeStockPeceSpec: FutureScreenSpec<ActiveSpeceVm, ActiveSpeceRow
     headerFirst: 'Expiry',
   },
   initialFilter: { expiryCode: '1' },
-  makeVm: notStarted,
+  makeVm: () => new Vm_Active_Stock_PECE(),
   request: (vm, f) => vm.getActiveStockPECE(f['expiryCode']!),
   readFilter: (fields) => ({ expiryCode: fields[0] ?? '' }),
   // "OI Change" sorts by the OI change it shows, not by "OIC".
-  sortKeys: { name: (r) => r.undSymbol ?? '', first: (r) => figure(r.spotV), second: (r) => figure(r.futoi_chng) },
+  sortKeys: {
+    name: (r) => r.undSymbol ?? '',
+    first: (r) => figure(r.spotV),
+    second: (r) => figure(r.futoiChng),
+  },
   cells: (r) => [
-    { top: r.undSymbol ?? '', bottom: formatted(r.Rto), analytics: true },
-    { top: formatted(r.spotV), bottom: formatted(r.SpotP) },
-    { top: formatted(r.futoi_chng), bottom: percent(r.futoi_perchng) },
+    { top: r.undSymbol ?? '', bottom: formatted(r.rto), analytics: true },
+    { top: formatted(r.spotV), bottom: formatted(r.spotP) },
+    { top: formatted(r.futoiChng), bottom: percent(r.futoiPerchng) },
   ],
-  rowKey: (r) => searchKey(r.CESecID, nseDerivatives()),
+  rowKey: (r) => searchKey(r.ceSecId, nseDerivatives()),
 };
 
-export const longShortBuildUpSpec: FutureScreenSpec<LongShortVm, LbRow> = {
+export const longShortBuildUpSpec: FutureScreenSpec<Vm_LongShortBuildUp, ModelLb> = {
   name: 'LongShortBuildUp',
-  ...oneListParts<LongShortVm, LbRow>(),
+  ...oneListParts<Vm_LongShortBuildUp, ModelLb>(),
   header: [
     ['Symbol', 'Expiry'],
     ['Near Ltp', 'Near Volume'],
@@ -147,21 +97,21 @@ export const longShortBuildUpSpec: FutureScreenSpec<LongShortVm, LbRow> = {
     headerSecond: 'Expiry',
   },
   initialFilter: { scanType: '1', expiryCode: '-1' },
-  makeVm: notStarted,
+  makeVm: () => new Vm_LongShortBuildUp(),
   request: (vm, f) => vm.getLongShortBuildUp(f['scanType']!, f['expiryCode']!),
   readFilter: (fields) => ({ scanType: fields[0] ?? '', expiryCode: fields[1] ?? '' }),
   sortKeys: { name: (r) => r.symbol ?? '', first: (r) => figure(r.ltp), second: (r) => figure(r.oiChange) },
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.ltp), bottom: asReceived(r.volume) },
-    { top: formatted(r.oiChange), bottom: percent(r.oi_pchange) },
+    { top: formatted(r.oiChange), bottom: percent(r.oiPchange) },
   ],
   rowKey: (r) => searchKey(r.scripid, nseDerivatives()),
 };
 
-export const oiLimitSpec: FutureScreenSpec<OILimitVm, OILimitRow> = {
+export const oiLimitSpec: FutureScreenSpec<Vm_OILImit, ModelOILimit> = {
   name: 'OILimit',
-  ...oneListParts<OILimitVm, OILimitRow>(),
+  ...oneListParts<Vm_OILImit, ModelOILimit>(),
   header: [
     ['Symbol', 'Exchange'],
     ['NearOI', 'CumulativeOI'],
@@ -177,7 +127,7 @@ export const oiLimitSpec: FutureScreenSpec<OILimitVm, OILimitRow> = {
   },
   // The sheet's expiry goes out as "expcode"; "1" (near) until one is applied.
   initialFilter: { expiryCode: '1' },
-  makeVm: notStarted,
+  makeVm: () => new Vm_OILImit(),
   request: (vm, f) => vm.getOILimit(f['expiryCode']!),
   readFilter: (fields) => ({ expiryCode: fields[0] ?? '1' }),
   sortKeys: {
@@ -187,15 +137,15 @@ export const oiLimitSpec: FutureScreenSpec<OILimitVm, OILimitRow> = {
   },
   cells: (r) => [
     { top: r.symbol ?? '', bottom: r.exch ?? '', analytics: true },
-    { top: formatted(r.NearOI, wholeFormat), bottom: formatted(r.cumulativeOi, wholeFormat) },
-    { top: asReceived(r.nearVolume), bottom: percent(r.OILimitPChange) },
+    { top: formatted(r.nearOi, wholeFormat), bottom: formatted(r.cumulativeOi, wholeFormat) },
+    { top: asReceived(r.nearVolume), bottom: percent(r.oiLimitPChange) },
   ],
-  rowKey: (r) => searchKey(r.NearSecID, getSegID(r.exch, 'D')),
+  rowKey: (r) => searchKey(r.nearSecId, getSegID(r.exch, 'D')),
 };
 
-export const premiumDiscountSpec: FutureScreenSpec<PremiumDiscountVm, PreDisRow> = {
+export const premiumDiscountSpec: FutureScreenSpec<Vm_PremiumDiscount, ModelPreDis> = {
   name: 'PremiumDiscount',
-  ...oneListParts<PremiumDiscountVm, PreDisRow>(),
+  ...oneListParts<Vm_PremiumDiscount, ModelPreDis>(),
   header: [
     ['Symbol', 'Expiry'],
     ['Near Ltp', 'Near Volume'],
@@ -212,7 +162,7 @@ export const premiumDiscountSpec: FutureScreenSpec<PremiumDiscountVm, PreDisRow>
     headerThird: 'Expiry',
   },
   initialFilter: { segmentId: '2', premiumFlag: 'P', expiryCode: '-1' },
-  makeVm: notStarted,
+  makeVm: () => new Vm_PremiumDiscount(),
   request: (vm, f) => vm.getPremiumDiscount(f['expiryCode']!, f['segmentId']!, f['premiumFlag']!),
   readFilter: (fields) => ({
     segmentId: fields[0] ?? '',
@@ -233,9 +183,9 @@ export const premiumDiscountSpec: FutureScreenSpec<PremiumDiscountVm, PreDisRow>
   rowKey: (r) => searchKey(r.FutScripId, nseDerivatives()),
 };
 
-export const rollOverSpec: FutureScreenSpec<RollOverVm, RollOverRow> = {
+export const rollOverSpec: FutureScreenSpec<Vm_RollOverPer, ModelRollOverData> = {
   name: 'RollOverPerData',
-  ...oneListParts<RollOverVm, RollOverRow>(),
+  ...oneListParts<Vm_RollOverPer, ModelRollOverData>(),
   header: [
     ['Symbol', 'Expiry'],
     ['Near Ltp', 'Near Volume'],
@@ -244,7 +194,7 @@ export const rollOverSpec: FutureScreenSpec<RollOverVm, RollOverRow> = {
   rowWidths: [2, 1, 2],
   bar: { kind: 'stock', firstSortCaption: 'Near LTP', secondSortCaption: 'Roll Change %', showMcx: true },
   initialFilter: {},
-  makeVm: notStarted,
+  makeVm: () => new Vm_RollOverPer(),
   request: (vm) => vm.getRollOver(),
   // The exchange and index of the stock sheet do not change the fixed request.
   readFilter: (_fields, f: Filter) => f,
@@ -256,7 +206,7 @@ export const rollOverSpec: FutureScreenSpec<RollOverVm, RollOverRow> = {
   cells: (r) => [
     symbolCell(r.symbol),
     { top: formatted(r.nearLtp), bottom: asReceived(r.nearVolume) },
-    { top: percent(r.rollPChange), bottom: formatted(r.RollOverCost) },
+    { top: percent(r.rollPChange), bottom: formatted(r.rollOverCost) },
   ],
-  rowKey: (r) => searchKey(r.NearSecID, nseDerivatives()),
+  rowKey: (r) => searchKey(r.nearSecId, nseDerivatives()),
 };

@@ -1,36 +1,31 @@
 import { getSegID } from '../../../../feed/ESI_Master';
+import type { ModelMostActive } from '../../model/ModelMostActive';
+import { Vm_MostActive } from '../../vm/Vm_MostActive';
 import { asReceived, figure, formatted, percent } from './futureCells';
 import type { FutureScreenSpec } from './FutureScannerState';
-import type { OneListVm } from './futureSpecs';
 import { getRow1Label, getRow2Label } from './symbolCell';
-
-export interface MostActiveRow {
-  readonly bcastdata: {
-    readonly bHeader: { readonly ei?: string | null; readonly seg?: string | null };
-    readonly fTouchBuyPrice?: number | null;
-    readonly iVolTradedToday?: number | null;
-    readonly iExchSecurityId?: number | null;
-  };
-  readonly sSymbol?: string | null;
-  readonly tperChange?: number | null;
-  readonly oi?: number | null;
-  readonly bid: number;
-}
-
-export interface MostActiveVm extends OneListVm<MostActiveRow> {
-  getMostActive(requestCode: number, exchange: string, indexSecId: number): unknown;
-}
 
 /** By volume (149) until the sheet's second drop-down says "By Value" (code 2: 165). */
 const byVolume = '149';
 const byValue = '165';
 
+/**
+ * Under the symbol, its expiry: read from a dashed symbol, else the instrument name the list
+ * serves (which carries the expiry), else the whole symbol.
+ */
+function expiryLine(row: ModelMostActive): string {
+  const symbol = row.sSymbol ?? '';
+  const fromSymbol = getRow2Label(symbol);
+  if (fromSymbol !== symbol) return fromSymbol;
+  return typeof row.sSymbolName === 'string' && row.sSymbolName.trim() !== '' ? row.sSymbolName : symbol;
+}
+
 /** The best bid from the feed once it has one, the served one before. */
-function buyPrice(row: MostActiveRow): number | null {
+function buyPrice(row: ModelMostActive): number | null {
   return row.bid !== 0 ? row.bid : (row.bcastdata.fTouchBuyPrice ?? null);
 }
 
-export const mostActiveSpec: FutureScreenSpec<MostActiveVm, MostActiveRow> = {
+export const mostActiveSpec: FutureScreenSpec<Vm_MostActive, ModelMostActive> = {
   name: 'MostActive',
   emptyText: 'No data at this moment...',
   header: [
@@ -48,19 +43,17 @@ export const mostActiveSpec: FutureScreenSpec<MostActiveVm, MostActiveRow> = {
     headerSecond: 'Indicators',
   },
   initialFilter: { requestCode: byVolume },
-  stream: (vm) => vm.stream,
+  stream: (vm) => vm.stateStream,
   list: (vm) => vm.list,
   disposeVm: (vm) => vm.dispose(),
-  makeVm: () => {
-    throw new Error('no view-model');
-  },
+  makeVm: () => new Vm_MostActive(),
   // The futures of NSE, all of them (no index).
   request: (vm, f) => vm.getMostActive(Number(f['requestCode']), 'NSE', -1),
   // The lists are futures: the call/put choice selects nothing among them.
   readFilter: (fields) => ({ requestCode: fields[1] === '2' ? byValue : byVolume }),
   sortKeys: { name: (r) => r.sSymbol ?? '', first: (r) => figure(buyPrice(r)), second: (r) => figure(r.oi) },
   cells: (r) => [
-    { top: getRow1Label(r.sSymbol), bottom: getRow2Label(r.sSymbol), font: 'Medium' },
+    { top: getRow1Label(r.sSymbol), bottom: expiryLine(r), font: 'Medium' },
     { top: formatted(buyPrice(r)), bottom: asReceived(r.bcastdata.iVolTradedToday) },
     { top: formatted(r.oi), bottom: percent(r.tperChange) },
   ],

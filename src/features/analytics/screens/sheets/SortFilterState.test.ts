@@ -89,7 +89,11 @@ describe('the filter sheet', () => {
     expect(state.selectedIndexName).toBe('SENSEX');
     state.chooseIndicator('52 Week');
     state.openFilter();
-    expect([state.filterExchange, state.selectedIndexName, state.indicatorLabel]).toEqual(['BSE', 'SENSEX', 'All']);
+    expect([state.filterExchange, state.selectedIndexName, state.indicatorLabel]).toEqual([
+      'BSE',
+      'SENSEX',
+      'All',
+    ]);
     expect(state.appliedExchange).toBe('');
     state.apply();
     expect(sent).toEqual(['FILTER|BSE|51|-1']);

@@ -20,7 +20,9 @@ export const circuitBreakerSpec: TwoTabScannerSpec<CircuitBreakerRow> = {
   fillRow: (row) => {
     const t = row.touchLineMbp;
     return threeCells([
-      colLabelBodyScanner(row.symbolName, whole(t?.iVolTradedToday), 'start', 'center', { row1Font: 'Medium' }),
+      colLabelBodyScanner(row.symbolName, whole(t?.iVolTradedToday), 'start', 'center', {
+        row1Font: 'Medium',
+      }),
       colLabelBodyScanner(fmt(t?.fAverageTradePrice), t?.sLastTradeTime ?? '', 'center', 'center'),
       colLabelBodyScanner(
         fmt(t?.fLastTradedPrice),

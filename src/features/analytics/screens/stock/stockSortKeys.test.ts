@@ -4,61 +4,91 @@ import type { TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import { circuitBreakerSpec } from './CircuitBreaker';
 import { highLowBreakerSpec } from './HighLowBreaker';
 import { openHighLowSpec } from './OpenHighLow';
+import { riseFallSpec } from './RiseFall';
+import { strongWeakSpec } from './StrongWeak';
+import { volumeShockerSpec } from './VolumeShocker';
 
-// Three rows per screen, named so that each sort gives a different order: the first figure
-// orders them b, c, a (descending) and the second a, c, b.
-const touch = (first: number, second: number, low = first) => ({
+/** A row of a screen from its name and the figures shown in its two figure columns. */
+type MakeRow = (name: string, first: number, second: number) => object;
+
+const touch = (first: number, second: number) => ({
   fAverageTradePrice: first,
   fHighPrice: first,
-  fLowPrice: low,
+  // On "Open=Low" the low runs the other way round from the high.
+  fLowPrice: 100 - first,
   fLastTradedPrice: second,
 });
-const circuit = [
-  { symbolName: 'a', touchLineMbp: touch(10, 300) },
-  { symbolName: 'b', touchLineMbp: touch(30, 100) },
-  { symbolName: 'c', touchLineMbp: touch(20, 200) },
-];
-const highLow = [
-  { symbolName: 'a', atp: 10, ltp: 300 },
-  { symbolName: 'b', atp: 30, ltp: 100 },
-  { symbolName: 'c', atp: 20, ltp: 200 },
-];
-// On "Open=Low" the low orders them the other way round from the high.
-const openHighLow = [
-  { sSymbol: 'a', bcastdata: touch(10, 300, 3) },
-  { sSymbol: 'b', bcastdata: touch(30, 100, 1) },
-  { sSymbol: 'c', bcastdata: touch(20, 200, 2) },
+
+const screens: [string, TwoTabScannerSpec<object>, MakeRow][] = [
+  [
+    'RiseFall',
+    riseFallSpec,
+    (n: string, a: number, b: number) => ({ vqSymbol: n, vqVolChangePer: a, ltp: b }),
+  ],
+  [
+    'VolumeShocker',
+    volumeShockerSpec,
+    (n: string, a: number, b: number) => ({ symbol: n, avgVol5: a, ltp: b }),
+  ],
+  ['StrongWeak', strongWeakSpec, (n: string, a: number, b: number) => ({ symbol: n, perChange: a, ltp: b })],
+  [
+    'CircuitBreaker',
+    circuitBreakerSpec,
+    (n: string, a: number, b: number) => ({ symbolName: n, touchLineMbp: touch(a, b) }),
+  ],
+  [
+    'HighLowBreaker',
+    highLowBreakerSpec,
+    (n: string, a: number, b: number) => ({ symbolName: n, atp: a, ltp: b }),
+  ],
+  [
+    'OpenHighLow',
+    openHighLowSpec,
+    (n: string, a: number, b: number) => ({ sSymbol: n, bcastdata: touch(a, b) }),
+  ],
+] as never;
+
+// "B" sorts before "a" by character codes; the first figure orders them B, c, a from high to low,
+// the second a, c, B.
+const fixture = (make: MakeRow) => [make('a', 10, 300), make('B', 30, 100), make('c', 20, 200)];
+
+function order(spec: TwoTabScannerSpec<object>, make: MakeRow, tab: number, label: string): string {
+  const name = spec.sortKeys(tab).name;
+  return sortScannerRows(fixture(make), label, spec.sortKeys(tab)).map(name).join('');
+}
+
+const labels: [string, string][] = [
+  ['Alphabetically A-Z', 'Bac'],
+  ['Alphabetically Z-A', 'caB'],
+  ['Price High to Low', 'Bca'],
+  ['Price Low to High', 'acB'],
+  ['Percentage High to Low', 'acB'],
+  ['Percentage Low to High', 'Bca'],
+  ['NONE', 'aBc'],
 ];
 
-type Case = [string, TwoTabScannerSpec<never>, readonly object[], (r: never) => string];
-const screens: Case[] = [
-  ['CircuitBreaker', circuitBreakerSpec as never, circuit, (r: { symbolName: string }) => r.symbolName],
-  ['HighLowBreaker', highLowBreakerSpec as never, highLow, (r: { symbolName: string }) => r.symbolName],
-  ['OpenHighLow', openHighLowSpec as never, openHighLow, (r: { sSymbol: string }) => r.sSymbol],
-];
-
-const order = (c: Case, tab: number, label: string) =>
-  sortScannerRows(structuredClone(c[2]) as never[], label, c[1].sortKeys(tab)).map(c[3]).join('');
-
-describe('sort keys of the stock scanners, high to low descending by the figure shown', () => {
+describe('sort keys of the stock scanners: high to low descends, by the figure shown', () => {
   it.each(
-    screens.flatMap((c) =>
-      [
-        ['Alphabetically A-Z', 'abc'],
-        ['Alphabetically Z-A', 'cba'],
-        ['Price High to Low', 'bca'],
-        ['Price Low to High', 'acb'],
-        ['Percentage High to Low', 'acb'],
-        ['Percentage Low to High', 'bca'],
-      ].map(([label, expected]) => [c[0], label!, expected!, c] as const),
+    screens.flatMap(([name, spec, make]) =>
+      labels.map(([label, want]) => [name, label, want, spec, make] as const),
     ),
-  )('%s: "%s" on tab 0 gives %s', (_name, label, expected, c) => {
-    expect(order(c, 0, label)).toBe(expected);
+  )('%s: "%s" gives %s', (_name, label, want, spec, make) => {
+    expect(order(spec, make, 0, label)).toBe(want);
   });
 
   it('"Open=Low" sorts its price row by the day’s low it shows, not the high', () => {
-    const c = screens[2]!;
-    expect(order(c, 1, 'Price High to Low')).toBe('acb');
-    expect(order(c, 0, 'Price High to Low')).toBe('bca');
+    const [, spec, make] = screens.find(([name]) => name === 'OpenHighLow')!;
+    expect(order(spec, make, 1, 'Price High to Low')).toBe('acB');
+    expect(order(spec, make, 1, 'Price Low to High')).toBe('Bca');
+  });
+
+  it('a strong and weak price sent as a text sorts as the lowest', () => {
+    const rows = [
+      { symbol: 'x', ltp: 'n/a' },
+      { symbol: 'y', ltp: 5 },
+    ];
+    expect(
+      sortScannerRows(rows, 'Percentage High to Low', strongWeakSpec.sortKeys(0)).map((r) => r.symbol),
+    ).toEqual(['y', 'x']);
   });
 });

@@ -1,0 +1,7 @@
+import { FutureScannerScreen } from './FutureScannerScreen';
+import { mostActiveSpec } from './mostActiveSpec';
+
+/** "Most Active Future/Option": NSE futures by volume, by value after the sheet asks for it. */
+export function MostActive() {
+  return <FutureScannerScreen spec={mostActiveSpec} />;
+}
