@@ -1,5 +1,5 @@
 // `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
-// quote and movers scenarios. Exits non-zero when either missed a target.
+// quote, movers and scanner scenarios. Exits non-zero when either missed a target.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -10,4 +10,5 @@ const run = (script: string, args: string[]) =>
 const watchlist = run('watchlist/run.ts', process.argv.slice(2));
 const quotes = run('quotes/run.ts', []);
 const movers = run('movers/run.ts', []);
-process.exit(watchlist === 0 && quotes === 0 && movers === 0 ? 0 : 1);
+const scanners = run('scanners/run.ts', []);
+process.exit(watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 ? 0 : 1);

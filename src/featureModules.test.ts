@@ -25,6 +25,7 @@ vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
 vi.mock('./features/orders/screens/result/OrderSuccess', screen('OrderSuccess'));
 vi.mock('./features/orders/screens/preview/OrderSummary', screen('OrderSummary'));
 vi.mock('./features/orders/screens/form/PlaceOrderNew', screen('PlaceOrderNew'));
+vi.mock('./features/analytics/screens/combined/Scanners', screen('Scanners'));
 
 describe('feature modules', () => {
   it('register their routes and tabs without loading the screens behind them', () => {
@@ -42,6 +43,7 @@ describe('feature modules', () => {
       '/previewOrder',
       '/placeOrder',
       '/placeOrderAdv',
+      '/scanners',
     ]) {
       expect(isRouteRegistered(name)).toBe(true);
     }

@@ -28,6 +28,7 @@ import './features/portfolio/screens/cap/capRoutes';
 import './features/markets/screens/info/infoRoutes';
 import './features/analytics/screens/analyticsRoutes';
 import './features/analytics/screens/futures/futureScannerScreens';
+import './features/analytics/screens/combined/scannersRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

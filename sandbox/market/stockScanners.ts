@@ -40,9 +40,10 @@ function ranked(
   rowOf: (inst: Instrument) => Row,
   key: (row: Row) => number,
   ascending = false,
+  universe: readonly Instrument[] = stockUniverse(market, scan.exchange, scan.index),
 ): Row[] {
   const sign = ascending ? 1 : -1;
-  return stockUniverse(market, scan.exchange, scan.index)
+  return universe
     .filter(pass)
     .map(rowOf)
     .sort((a, b) => sign * (key(a) - key(b)))
@@ -201,7 +202,13 @@ export function riseFall(market: SandboxMarket, scan: StockScan, flag: 1 | -1): 
       LTT: indiaTime(q.lastTradeMs),
     };
   };
-  return ranked(market, scan, pass, rowOf, (r) => r['VQ_VOL_CHANGE_PER'] as number);
+  // The scanner benchmark's risers make up NSE's rising list whatever index the screen names (the
+  // combined screen always names one on NSE).
+  const bench = flag === 1 && scan.exchange === 'NSE' && market.benchRiseFallIds.size > 0;
+  const universe = bench
+    ? [...market.benchRiseFallIds].map((id) => market.day.instruments[id]!)
+    : stockUniverse(market, scan.exchange, scan.index);
+  return ranked(market, scan, pass, rowOf, (r) => r['VQ_VOL_CHANGE_PER'] as number, false, universe);
 }
 
 /** Period of the high/low breakers: 0 the day, 1 a week, 2 two weeks, 4 a month, 52 the 52 weeks. */

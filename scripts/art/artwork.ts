@@ -144,6 +144,12 @@ export const artwork: Artwork[] = [
   },
   { path: 'public/assets/passwordReset.png', svg: badge(glyphs.refresh), size: [192, 192] },
   { path: 'public/assets/noDataImg.png', svg: badge(glyphs.empty), size: [192, 192] },
+  { path: 'public/assets/noScrip.png', svg: badge(glyphs.search), size: [300, 192] },
+  {
+    path: 'public/assets/up_down.png',
+    svg: icon('<path d="M8 19V5M4.5 8.5L8 5l3.5 3.5"/><path d="M16 5v14M12.5 15.5L16 19l3.5-3.5"/>', '#999999'),
+    size: [36, 36],
+  },
   { path: 'public/assets/searchWL.png', svg: badge(glyphs.search), size: [192, 192] },
   { path: 'public/assets/createWL.png', svg: badge(glyphs.list), size: [192, 192] },
   { path: 'public/assets/add.png', svg: badge(glyphs.plus, blue), size: [120, 120] },

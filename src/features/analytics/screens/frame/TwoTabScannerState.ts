@@ -3,7 +3,8 @@ import { decimalOr, ScannerListState, type StateStream } from './ScannerListStat
 /** What a fetch of one tab carries: the filter values the screen holds. */
 export interface ScannerFilters {
   exchange: string;
-  indexSecId: number;
+  /** -1 for no index; null when the index chosen matched no record (the combined screen). */
+  indexSecId: number | null;
   /** The period of the screens that take one from the filter (volume shockers, high/low). */
   indicator: number;
 }
