@@ -46,7 +46,7 @@ describe('option-strategy rows', () => {
   ])('%s rejects the row; the reply keeps its other rows', (_name, [, row, read], patch) => {
     const bad = row(patch as Json);
     expect(() => read(bad)).toThrow();
-    expect(readRows([bad, row()], read)).toHaveLength(1);
+    expect(readRows([bad, row()], read as (m: Json) => unknown)).toHaveLength(1);
   });
 
   it('reads whole numbers where decimals belong and keeps texts as sent', () => {
