@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import {
-  activePeceRow,
-  buildUpRow,
   circuitRow,
-  oiLimitRow,
-  premiumRow,
-  rollOverRow,
   highLowRow,
   mostActiveRow,
   openHighLowRow,
@@ -17,6 +12,7 @@ import {
   touchLine,
   volumeShockerRow,
 } from '../test/scannerFixtures';
+import { activePeceRow, buildUpRow, oiLimitRow, premiumRow, rollOverRow } from '../test/futureFixtures';
 import { ModelActiveSpece } from './ModelActiveSpece';
 import { ModelCircuitBreaker } from './ModelCircuitBreaker';
 import { ModelLb } from './ModelLb';

@@ -3,12 +3,7 @@ import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { startHarness, stopHarness } from '../../../feed/socket/test/controllerHarness';
 import {
-  activePeceRow,
-  buildUpRow,
   circuitRow,
-  oiLimitRow,
-  premiumRow,
-  rollOverRow,
   highLowRow,
   mostActiveRow,
   openHighLowRow,
@@ -19,6 +14,7 @@ import {
   stubPublisher,
   volumeShockerRow,
 } from '../test/scannerFixtures';
+import { activePeceRow, buildUpRow, oiLimitRow, premiumRow, rollOverRow } from '../test/futureFixtures';
 import { Vm_Active_Stock_PECE } from './Vm_Active_Stock_PECE';
 import { Vm_CircuitBreaker } from './Vm_CircuitBreaker';
 import { Vm_LongShortBuildUp } from './Vm_LongShortBuildUp';
