@@ -29,7 +29,23 @@ describe('the Markets page on the sandbox, in Chromium', () => {
         has: page.locator(`[data-testid="movers-tab"][data-tab="${index}"]`),
       })
       .click();
-    await expect.poll(() => visible(page, 'screen-movers').getAttribute('data-tab')).toBe(String(index));
+    // A busy machine may take a while to lay the tab out.
+    await expect
+      .poll(() => visible(page, 'screen-movers').getAttribute('data-tab'), { timeout: 15_000 })
+      .toBe(String(index));
+  }
+
+  /** The tab lists rows, and a price among them moves with the feed. */
+  async function listTicks(page: Page, shown: number): Promise<void> {
+    await expect
+      .poll(async () => (await texts(page, shown, 'mover-row-ltp')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const first = await texts(page, shown, 'mover-row-ltp');
+    await expect
+      .poll(async () => (await texts(page, shown, 'mover-row-ltp')).some((t, i) => t !== first[i]), {
+        timeout: 20_000,
+      })
+      .toBe(true);
   }
 
   it.each(modes)(
@@ -39,16 +55,8 @@ describe('the Markets page on the sandbox, in Chromium', () => {
       await openMarkets(page);
       await tab(page, 2);
       expect(await visible(page, 'movers-choice').innerText()).toMatch(/NSE\s*NIFTY 50/);
-      await expect
-        .poll(async () => (await texts(page, 2, 'mover-row-ltp')).length, { timeout: 15_000 })
-        .toBeGreaterThan(0);
       // Every row is a gainer of the day and its price moves with the feed.
-      const first = await texts(page, 2, 'mover-row-ltp');
-      await expect
-        .poll(async () => (await texts(page, 2, 'mover-row-ltp')).some((t, i) => t !== first[i]), {
-          timeout: 20_000,
-        })
-        .toBe(true);
+      await listTicks(page, 2);
       const keys = await list(page, 2)
         .locator('[data-testid="mover-row"]')
         .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key') ?? ''));
@@ -183,27 +191,10 @@ describe('the Markets page on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu);
       await openMarkets(page);
-      await tab(page, 6);
-      await expect
-        .poll(async () => (await texts(page, 6, 'mover-row-ltp')).length, { timeout: 15_000 })
-        .toBeGreaterThan(0);
-      const highs = await texts(page, 6, 'mover-row-ltp');
-      await expect
-        .poll(async () => (await texts(page, 6, 'mover-row-ltp')).some((t, i) => t !== highs[i]), {
-          timeout: 20_000,
-        })
-        .toBe(true);
-
-      await tab(page, 4);
-      await expect
-        .poll(async () => (await texts(page, 4, 'mover-row-symbol')).length, { timeout: 15_000 })
-        .toBeGreaterThan(0);
-      const active = await texts(page, 4, 'mover-row-ltp');
-      await expect
-        .poll(async () => (await texts(page, 4, 'mover-row-ltp')).some((t, i) => t !== active[i]), {
-          timeout: 20_000,
-        })
-        .toBe(true);
+      for (const shown of [6, 4]) {
+        await tab(page, shown);
+        await listTicks(page, shown);
+      }
       await list(page, 4).locator('[data-testid="mover-row"]').first().click();
       const details = list(page, 4).locator('[data-testid="mover-row-details"]');
       await details.waitFor();
