@@ -1,44 +1,26 @@
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { getExchID, getSegID } from '../../../feed/ESI_Master';
-import { Api_Scanners } from '../api/Api_Scanners';
 import { ModelCircuitBreaker } from '../model/ModelCircuitBreaker';
-import { ScannerListSlot } from './ScannerListSlot';
 import { tradeWriters } from './tradeWriters';
+import { TwoListScanner } from './TwoListScanner';
 
 /**
  * Stocks at their upper (first list, "H") and lower (second list, "L") circuit, live from trades.
  * A load adds Loading and keeps the rows until the reply; a failure empties the list.
  */
-export class Vm_CircuitBreaker {
-  readonly api = new Api_Scanners();
-  /** The exchange of the last request. */
-  exch = '';
-  private firstExch = '';
-  private secondExch = '';
-  readonly first = new ScannerListSlot<ModelCircuitBreaker>(
-    tradeWriters(
-      (r) => `${getSegID(this.firstExch, 'E')}|${r.touchLineMbp.iExchSecurityId ?? ''}`,
-      'ltp',
-      'perChg',
-    ),
-  );
-  readonly second = new ScannerListSlot<ModelCircuitBreaker>(
-    tradeWriters(
-      (r) => `${getSegID(this.secondExch, 'E')}|${r.touchLineMbp.iExchSecurityId ?? ''}`,
-      'ltp',
-      'perChg',
-    ),
-  );
+export class Vm_CircuitBreaker extends TwoListScanner<ModelCircuitBreaker> {
   readonly firstCircuitBreakerController = this.first.stream;
   readonly secondCircuitBreakerController = this.second.stream;
 
-  get firstList(): ModelCircuitBreaker[] {
-    return this.first.rows ?? [];
-  }
-
-  get secondList(): ModelCircuitBreaker[] {
-    return this.second.rows ?? [];
+  constructor() {
+    super((exchange) =>
+      tradeWriters(
+        (r) => `${getSegID(exchange(), 'E')}|${r.touchLineMbp.iExchSecurityId ?? ''}`,
+        'ltp',
+        'perChg',
+      ),
+    );
   }
 
   _getMap(exchange: string, indexId: number | null, typeFlag: string) {
@@ -56,9 +38,7 @@ export class Vm_CircuitBreaker {
     indexId: number | null,
     typeFlag: string,
   ): Promise<RequestResponseState> {
-    this.exch = exchange;
-    const isFirst = typeFlag === 'H';
-    return (isFirst ? this.first : this.second).load({
+    return this.loadList(typeFlag === 'H', exchange, {
       post: () =>
         this.api.getScanner(
           JSON.stringify(Api_Common.makeAnalyticalObject(this._getMap(exchange, indexId, typeFlag), 101)),
@@ -67,24 +47,6 @@ export class Vm_CircuitBreaker {
       rowsAt: 'reply',
       loading: true,
       emptyOnError: true,
-      beforeStore: () => {
-        if (isFirst) this.firstExch = exchange;
-        else this.secondExch = exchange;
-      },
     });
-  }
-
-  connectBroadcast(): void {
-    this.first.connect();
-  }
-
-  connectBroadcast2(): void {
-    this.second.connect();
-  }
-
-  /** Closes both streams and ends both tick listeners; the lists and subscriptions stay. */
-  dispose(): void {
-    this.first.close();
-    this.second.close();
   }
 }

@@ -2,9 +2,8 @@ import { Api_Common } from '../../../core/envelopes/Api_Common';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 import { getExchID, getSegID } from '../../../feed/ESI_Master';
 import type { LiveRowWriters } from '../../../feed/live/LiveListFeed';
-import { Api_Scanners } from '../api/Api_Scanners';
 import { ModelHighLow } from '../model/ModelHighLow';
-import { ScannerListSlot } from './ScannerListSlot';
+import { TwoListScanner } from './TwoListScanner';
 
 export interface HighLowOptions {
   /** "" for the movers' 52-week lists (code 100); absent for the scanner screens (408, "Flag" null). */
@@ -54,24 +53,12 @@ function writers(exchange: () => string, firstList: boolean): LiveRowWriters<Mod
  * Stocks at their period high (first list, "H") and low (second list, "L"), live from the feed.
  * Adds no Loading: a reload leaves the tab's rows until the reply; a failure empties the list.
  */
-export class Vm_HighLowBreaker {
-  readonly api = new Api_Scanners();
-  /** The exchange of the last request. */
-  exch = '';
-  // Each list keys its rows by the exchange it was loaded for.
-  private firstExch = '';
-  private secondExch = '';
-  readonly first = new ScannerListSlot<ModelHighLow>(writers(() => this.firstExch, true));
-  readonly second = new ScannerListSlot<ModelHighLow>(writers(() => this.secondExch, false));
+export class Vm_HighLowBreaker extends TwoListScanner<ModelHighLow> {
   readonly firstHighLowBreakerController = this.first.stream;
   readonly secondHighLowBreakerController = this.second.stream;
 
-  get firstList(): ModelHighLow[] {
-    return this.first.rows ?? [];
-  }
-
-  get secondList(): ModelHighLow[] {
-    return this.second.rows ?? [];
+  constructor() {
+    super(writers);
   }
 
   _getMap(exchange: string, indexId: number | null, typeFlag: string, options: HighLowOptions) {
@@ -92,11 +79,9 @@ export class Vm_HighLowBreaker {
     typeFlag: string,
     options: HighLowOptions = {},
   ): Promise<RequestResponseState> {
-    this.exch = exchange;
     const isFirst = typeFlag === 'H';
-    const slot = isFirst ? this.first : this.second;
     const code = options.flagPeriod === '' ? 100 : 408;
-    return slot.load({
+    return this.loadList(isFirst, exchange, {
       post: () =>
         this.api.getScannerNew(
           JSON.stringify(
@@ -108,25 +93,6 @@ export class Vm_HighLowBreaker {
       loading: false,
       emptyOnError: true,
       seed: isFirst,
-      beforeStore: () => {
-        if (isFirst) this.firstExch = exchange;
-        else this.secondExch = exchange;
-      },
     });
-  }
-
-  /** Subscribes the highs again in place of every scrip subscription (resume, refresh). */
-  connectBroadcast(): void {
-    this.first.connect();
-  }
-
-  connectBroadcast2(): void {
-    this.second.connect();
-  }
-
-  /** Closes both streams and ends both tick listeners; the lists and subscriptions stay. */
-  dispose(): void {
-    this.first.close();
-    this.second.close();
   }
 }

@@ -1,8 +1,7 @@
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
-import { Api_Scanners } from '../api/Api_Scanners';
 import { ModelStrongWeak } from '../model/ModelStrongWeak';
-import { ScannerListSlot } from './ScannerListSlot';
+import { TwoListScanner } from './TwoListScanner';
 import { riseFallMap } from './Vm_RiseFall';
 
 /**
@@ -10,25 +9,17 @@ import { riseFallMap } from './Vm_RiseFall';
  * contracts; not live. A load adds Loading and keeps the rows until the reply; a failure empties
  * the list.
  */
-export class Vm_StrongWeak {
-  readonly api = new Api_Scanners();
-  readonly first = new ScannerListSlot<ModelStrongWeak>(null);
-  readonly second = new ScannerListSlot<ModelStrongWeak>(null);
+export class Vm_StrongWeak extends TwoListScanner<ModelStrongWeak> {
   readonly firstStrongWeakController = this.first.stream;
   readonly secondStrongWeakController = this.second.stream;
 
-  /** The "Long" list. */
-  get firstList(): ModelStrongWeak[] {
-    return this.first.rows ?? [];
+  constructor() {
+    super(null);
   }
 
-  /** The "Short" list. */
-  get secondList(): ModelStrongWeak[] {
-    return this.second.rows ?? [];
-  }
-
+  /** Type 1 ("Long") loads the first list, any other ("Short") the second. */
   getStrongWeek(exchange: string, indexId: number | null, typeFlag: number): Promise<RequestResponseState> {
-    return (typeFlag === 1 ? this.first : this.second).load({
+    return this.loadList(typeFlag === 1, exchange, {
       post: () =>
         this.api.getScanner(
           JSON.stringify(Api_Common.makeAnalyticalObject(riseFallMap(exchange, indexId, typeFlag), 105)),
@@ -38,10 +29,5 @@ export class Vm_StrongWeak {
       loading: true,
       emptyOnError: true,
     });
-  }
-
-  dispose(): void {
-    this.first.close();
-    this.second.close();
   }
 }
