@@ -37,7 +37,8 @@ export class SandboxUpiApps implements UpiApps {
   constructor(
     private readonly pageBase: () => string,
     private readonly storage: StringStorage | null,
-    private readonly messages: EventTarget = window,
+    // The window, where the frame posts (read only once a page opens).
+    private readonly messages: EventTarget = globalThis as unknown as EventTarget,
     private readonly openFrame: OverlayFrameOpener = openOverlayFrame,
   ) {}
 

@@ -47,7 +47,8 @@ export class WebPaymentCheckout implements PaymentCheckout {
 
   constructor(
     private readonly gatewayBase: () => string,
-    private readonly messages: EventTarget = window,
+    // The window, where the frame posts (read only once a page opens).
+    private readonly messages: EventTarget = globalThis as unknown as EventTarget,
     private readonly openFrame: OverlayFrameOpener = openOverlayFrame,
   ) {}
 
