@@ -214,6 +214,8 @@ export class GlobalFunctionsVariables {
   static bankUPIPgList: string[] = [];
   static netBankingPgList: string[] = [];
   static global_bankList: unknown[] = [];
+  /** The client's virtual collect account(s) for bank transfers. */
+  static virAccDetailsList: unknown[] = [];
   static global_SummaryListMf: unknown[] = [];
   static global_portfoliotMf: unknown[] = [];
   static global_holdingCMOSListMf: unknown[] = [];
