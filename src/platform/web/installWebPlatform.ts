@@ -43,11 +43,6 @@ export interface WebPlatformOptions {
   paymentGatewayBase?: () => string;
 }
 
-function gatewayBaseSetting(): string {
-  const value = (BuildSettings.get() as { paymentGatewayBaseUrl?: unknown }).paymentGatewayBaseUrl;
-  return typeof value === 'string' ? value : '';
-}
-
 function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBackend } {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory) {
@@ -73,7 +68,7 @@ export function installWebPlatform(
   options: WebPlatformOptions = {},
 ): PlatformServices {
   const openPreferences = webPreferenceOpener(options.storage);
-  const gatewayBase = options.paymentGatewayBase ?? gatewayBaseSetting;
+  const gatewayBase = options.paymentGatewayBase ?? (() => BuildSettings.paymentGatewayBaseUrl());
   const backends = options.secureBackends ?? defaultSecureBackends();
   const subtle = globalThis.crypto.subtle;
   const secureStore = new WebSecureStore({

@@ -3,7 +3,6 @@ import {
   addQuickAmount,
   androidUpiLink,
   availableBalanceText,
-  bankDetailsText,
   checkAmount,
   checkoutFailure,
   groupTypedAmount,
@@ -155,18 +154,4 @@ describe('checkout failure', () => {
   ])('code %i, message %s', (code, message, outcome) =>
     expect(checkoutFailure(code, message)).toEqual(outcome),
   );
-});
-
-describe('what the logs may say of an account', () => {
-  it('keeps the last four digits of the number and leaves out IFSC, UPI id and bank code', () => {
-    const text = bankDetailsText({
-      acc_no: '123456789012',
-      bank_name: 'HDFC BANK',
-      pg_type: 'B',
-      payment_gateway: 'RZP',
-      ...{ ifsc: 'HDFC0001234', upi_id: 'me@okhdfc', bank_id: 'HDFC' },
-    } as never);
-    expect(text).toBe('{bank_name: HDFC BANK, acc_no: 9012, pg_type: B, payment_gateway: RZP}');
-    expect(text).not.toMatch(/HDFC0001234|me@okhdfc|12345678/);
-  });
 });

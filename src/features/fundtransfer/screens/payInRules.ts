@@ -41,7 +41,7 @@ export function addQuickAmount(fieldText: string, add: number): { quickAmount: n
 
 /** A linked account as the screens use it. */
 export interface SelectableAccount {
-  acc_no: string;
+  acc_no: string | null;
   isSelect: boolean;
 }
 
@@ -68,7 +68,7 @@ export function shownAccount<T extends SelectableAccount>(
   if (list.length === 0) return null;
   let match: T | null = null;
   for (const a of list) {
-    if (a.acc_no.toLowerCase() === selectedAccNo.toLowerCase()) {
+    if ((a.acc_no ?? '').toLowerCase() === selectedAccNo.toLowerCase()) {
       a.isSelect = true;
       match = a;
     }
@@ -181,28 +181,4 @@ export function checkoutFailure(code: number, message: string): { toast: string;
     // not JSON: shown as it came
   }
   return { toast: 'ERROR: ' + code + ' - ' + message, toTransactions: false };
-}
-
-/**
- * An account as the logs and the session recording may carry it: bank, type and gateway, the
- * number as its last four digits; never the IFSC, UPI id or bank code.
- */
-export function bankDetailsText(account: {
-  acc_no?: string | null;
-  bank_name?: string | null;
-  pg_type?: string | null;
-  payment_gateway?: string | null;
-}): string {
-  const number = account.acc_no ?? '';
-  return (
-    '{bank_name: ' +
-    (account.bank_name ?? '') +
-    ', acc_no: ' +
-    number.slice(-4) +
-    ', pg_type: ' +
-    (account.pg_type ?? '') +
-    ', payment_gateway: ' +
-    (account.payment_gateway ?? '') +
-    '}'
-  );
 }
