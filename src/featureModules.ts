@@ -18,6 +18,7 @@ import './features/orders/screens/details/detailsRoutes';
 import './features/funds/vm/installFundsSession';
 import './features/funds/screens/fundsRoutes';
 import './features/fundtransfer/vm/installFundTransferSession';
+import './features/fundtransfer/screens/fundTransferRoutes';
 import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';

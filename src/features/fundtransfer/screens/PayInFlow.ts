@@ -71,6 +71,11 @@ export class PayInFlow {
     return this.busy;
   }
 
+  /** Set just before the UPI-app road's order: the next return to the app checks its payment. */
+  markUpiAppOpening(): void {
+    this.isUpiAppOpened = true;
+  }
+
   /** The amount check of the add-funds screen's own rows: its toast, and whether to go on. */
   static amountIsValid(amountText: string, toast: PayInFlowDeps['toast']): boolean {
     const check = checkAmount(amountText);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkWithdrawal, withdrawableText, withdrawSuccessText } from './payOutRules';
+import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
+import { withdrawSuccessText } from '../../home/activation/FundTransferSuccessContent';
+import { checkWithdrawal, withdrawableText } from './payOutRules';
 import {
   formatTransactionDate,
   historyRows,
@@ -112,4 +114,13 @@ describe('row and sheet texts', () => {
     ['', null],
     [null, null],
   ])('remark %j shows %j', (remark, shown) => expect(shownRemark(remark)).toBe(shown));
+});
+
+describe('maskAccountNumber', () => {
+  it.each([
+    ['123456789012', 'XXXX XXXX 9012'],
+    ['12345678', 'XXXX XXXX '],
+    ['1234', 'XXXX XXXX'],
+    [null, 'XXXX XXXX'],
+  ])('%j → %j', (n, masked) => expect(maskAccountNumber(n)).toBe(masked));
 });

@@ -60,6 +60,12 @@ export function setPrimaryAccount<T extends SelectableAccount>(
   return chosen;
 }
 
+/** A choice in the account sheet: this account marked, every other of the list not. */
+export function selectAccount<T extends SelectableAccount>(list: readonly T[], chosen: T): void {
+  for (const a of list) a.isSelect = false;
+  chosen.isSelect = true;
+}
+
 /** The account shown when none is chosen yet: the last whose number matches `selectedAccNo` (any case), else the first. */
 export function shownAccount<T extends SelectableAccount>(
   list: readonly T[],
@@ -102,18 +108,19 @@ export function availableBalanceText(availableBalance: string | null | undefined
 /** A holding row as far as its pledge value goes. */
 export interface PledgeableHolding {
   securitySourceType: string | null | undefined;
-  haircutPerc: number | null | undefined;
-  closePrice: number | null | undefined;
-  avlPledgeQtyEq: number | null | undefined;
+  haircutPerc: unknown;
+  closePrice: unknown;
+  avlPledgeQtyEq: unknown;
 }
 
 /** The margin pledging would give: "HLD" rows with a haircut, at close × quantity less the haircut. */
 export function pledgeValueOf(rows: readonly PledgeableHolding[]): number {
   let value = 0;
   for (const r of rows) {
-    const haircut = r.haircutPerc ?? 0;
+    const haircut = readDecimal(r.haircutPerc) ?? 0;
     if ((r.securitySourceType ?? '').toUpperCase() !== 'HLD' || !(haircut > 0)) continue;
-    value += ((r.closePrice ?? 0) * (r.avlPledgeQtyEq ?? 0) * (100 - haircut)) / 100;
+    value +=
+      ((readDecimal(r.closePrice) ?? 0) * (readDecimal(r.avlPledgeQtyEq) ?? 0) * (100 - haircut)) / 100;
   }
   return value;
 }

@@ -28,9 +28,3 @@ export function checkWithdrawal(fieldText: string, account: { avilable_bal: unkn
 export function withdrawableText(first: { avilable_bal: unknown } | undefined): string {
   return commaFormat.format(readDecimal(first?.avilable_bal) ?? 0);
 }
-
-/** The success sheet's line for the digits entered. */
-export function withdrawSuccessText(amountDigits: string): string {
-  const n = Number(amountDigits);
-  return 'Withdraw request of ₹' + commaFormat.format(Number.isFinite(n) ? n : 0) + ' placed succesfully!';
-}
