@@ -4,6 +4,7 @@ import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
+import { primaryBankAccount } from '../orders/transferSeeds';
 import { takeActivationState } from './activationNotice';
 
 /**
@@ -108,7 +109,7 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       brcd: 'HO',
       sbcd: '',
       mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
-      dban: '',
+      dban: primaryBankAccount(a.clientId),
       inl: takeActivationState(s),
       es: '',
       rpf: a.repledge === true,
