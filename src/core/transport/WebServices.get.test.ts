@@ -147,7 +147,7 @@ describe('postRequestR', () => {
     expect(await WebServices.postRequestR(unreachable, '{}', 'U')).toBeNull();
   });
 
-  it('without a credential in the build sends the session\'s bearer and no Basic secret', async () => {
+  it("without a credential in the build sends the session's bearer and no Basic secret", async () => {
     BuildSettings.override({ paymentGatewayCredential: '' });
     G.globalAccessToken = 'at_session';
     const echo = (await WebServices.postRequestR(probe('echo'), '{}', 'U')) as Echo;
