@@ -110,7 +110,7 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       sbcd: '',
       mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
       dban: primaryBankAccount(a.clientId),
-      inl: takeActivationState(s),
+      inl: a.activationPending === true ? 1 : takeActivationState(s),
       es: '',
       rpf: a.repledge === true,
       dsf: s.dormantState ?? (a.kind === 'dormant' ? 1 : 0),

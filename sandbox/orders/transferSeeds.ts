@@ -3,7 +3,7 @@ import type { BankAccount, PayIn, PayOut } from './transferTypes';
 /**
  * The demo clients' bank accounts and transfer history. DEMO01 pays in by UPI from one account
  * and by both roads from its primary one (written " b ", as the back end sometimes does);
- * DEMO04 by net banking only; DEMO05 has no account linked yet.
+ * DEMO04 by net banking only; DEMO05 and the activation-pending DEMO06 have none linked.
  */
 export const bankSeeds: Record<string, BankAccount[]> = {
   DEMO01: [
@@ -41,6 +41,8 @@ export const bankSeeds: Record<string, BankAccount[]> = {
     },
   ],
   DEMO05: [],
+  // Activation pending: nothing linked yet.
+  DEMO06: [],
 };
 
 /** Clients without a seed get one net-banking account made from their code. */
@@ -66,9 +68,9 @@ export function primaryBankAccount(clientId: string): string {
   return accounts.find((a) => a.pgType.trim().toUpperCase() === 'B')?.accNo ?? '';
 }
 
-/** Virtual collect accounts: none for DEMO05. */
+/** Virtual collect accounts: none for DEMO05 and DEMO06. */
 export function virtualAccountSeed(clientId: string, nowMs: number): Record<string, string>[] {
-  if (clientId === 'DEMO05') return [];
+  if (clientId === 'DEMO05' || clientId === 'DEMO06') return [];
   return [
     {
       SPD_CLIENT_ID: clientId,
