@@ -161,8 +161,9 @@ export class GatewayAttempts {
       emitOn(stream, DataReceived);
       return;
     }
-    if ((G.globalLoginId ?? '') === '') {
-      // The shared renewal stores the new tokens and the client code, so nothing is spent in vain.
+    if ((G.globalLoginId ?? '') === '' && G.globalAccessToken) {
+      // The shared renewal stores the new tokens and the client code, so nothing is spent in vain;
+      // a vendor login holds no brokerage session to renew.
       await WebServices.renewBrokerageSession();
     }
     step('Razorpay Order Creation Success', 'Razorpay Order Creation Sucess -- Line no. 171');
