@@ -42,15 +42,17 @@ describe('SandboxUpiApps', () => {
 
   it("shows the UPI app page for the link, reports leaving, and coming back only on its own page's word", async () => {
     const { apps, frames, switches, post } = rig();
-    await apps.launchAndroid('phonepe://pay?tr=order_1', 'com.phonepe.app');
+    await apps.launchAndroid('phonepe://pay?pa=b@upi&tr=pay_1', 'com.phonepe.app');
     const page = new URL(frames[0]!.url);
-    expect(page.pathname).toBe('/pg/upi-app');
-    expect(page.searchParams.get('link')).toBe('phonepe://pay?tr=order_1');
+    expect(page.pathname).toBe('/pg/upi-app/');
+    expect(page.searchParams.get('link')).toBe('phonepe://pay?pa=b@upi&tr=pay_1');
     expect(switches).toEqual(['paused']);
-    post({ type: 'upiApp', done: true }, 'http://127.0.0.1:4999', frames[0]!.window);
-    post({ type: 'upiApp', done: true }, 'http://127.0.0.1:4010', {});
+    const settled = (payment_id: string) => ({ type: 'sandbox-upi', payment_id, result: 'approved' });
+    post(settled('pay_1'), 'http://127.0.0.1:4999', frames[0]!.window);
+    post(settled('pay_1'), 'http://127.0.0.1:4010', {});
+    post(settled('pay_2'), 'http://127.0.0.1:4010', frames[0]!.window);
     expect(switches).toEqual(['paused']);
-    post({ type: 'upiApp', done: true }, 'http://127.0.0.1:4010', frames[0]!.window);
+    post(settled('pay_1'), 'http://127.0.0.1:4010', frames[0]!.window);
     expect(switches).toEqual(['paused', 'resumed']);
     expect(frames[0]!.closed).toBe(true);
   });

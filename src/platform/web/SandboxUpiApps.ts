@@ -24,10 +24,17 @@ export function upiAppsFromText(text: string | null): UpiApp[] {
   });
 }
 
+/** The payment a UPI link asks for: its "tr". */
+export function paymentIdOfLink(link: string): string | null {
+  const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
+  return new URLSearchParams(query).get('tr');
+}
+
 /**
  * The web's stand-in for the phone's UPI apps, playing Android: it lists the apps set on the
  * sandbox's development page and "launches" one as the sandbox's UPI app page over the app,
- * reporting the app as left while that page is up and as back when the page says it is done.
+ * reporting the app as left while that page is up and as back once the page has settled the
+ * link's payment (approved, declined or left pending).
  */
 export class SandboxUpiApps implements UpiApps {
   readonly platform = 'android' as const;
@@ -58,15 +65,16 @@ export class SandboxUpiApps implements UpiApps {
     const base = webLink(this.pageBase());
     if (base === null || this.shown) return 'not launched';
     const origin = new URL(base).origin;
-    const page = new URL('upi-app', base.endsWith('/') ? base : base + '/');
+    const page = new URL('upi-app/', base.endsWith('/') ? base : base + '/');
     page.searchParams.set('link', link);
     page.searchParams.set('pkg_name', packageName);
+    const paymentId = paymentIdOfLink(link);
     const frame = this.openFrame(page.href, 'UPI app');
     const onMessage = (event: Event) => {
       const m = event as MessageEvent;
       if (m.origin !== origin || m.source !== frame.window) return;
       const data = m.data as Record<string, unknown> | null;
-      if (data?.['type'] !== 'upiApp' || data['done'] !== true) return;
+      if (data?.['type'] !== 'sandbox-upi' || data['payment_id'] !== paymentId) return;
       this.close();
       this.sink('resumed');
     };

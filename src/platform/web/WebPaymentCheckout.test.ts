@@ -42,36 +42,32 @@ describe('checkoutResultFromMessage', () => {
   it.each<[string, unknown, ReturnType<typeof checkoutResultFromMessage>]>([
     [
       'paid',
-      { type: 'checkout', order_id: 'o', event: 'payment.success', razorpay_payment_id: 'pay_1' },
+      { type: 'sandbox-checkout', order_id: 'o', result: 'success', razorpay_payment_id: 'pay_1' },
       { kind: 'success', paymentId: 'pay_1' },
     ],
     [
       'failed',
-      { type: 'checkout', order_id: 'o', event: 'payment.error', code: 0, description: '{"error":{}}' },
+      { type: 'sandbox-checkout', order_id: 'o', result: 'error', code: 0, message: '{"error":{}}' },
       { kind: 'error', code: 0, message: '{"error":{}}' },
     ],
     [
       'wallet',
-      { type: 'checkout', order_id: 'o', event: 'payment.external_wallet', external_wallet: 'paytm' },
+      { type: 'sandbox-checkout', order_id: 'o', result: 'external_wallet', wallet: 'paytm' },
       { kind: 'externalWallet', wallet: 'paytm' },
     ],
     [
       'another order',
-      { type: 'checkout', order_id: 'p', event: 'payment.success', razorpay_payment_id: 'pay_1' },
+      { type: 'sandbox-checkout', order_id: 'p', result: 'success', razorpay_payment_id: 'pay_1' },
       null,
     ],
-    ['no payment id', { type: 'checkout', order_id: 'o', event: 'payment.success' }, null],
+    ['no payment id', { type: 'sandbox-checkout', order_id: 'o', result: 'success' }, null],
     [
       'code not a number',
-      { type: 'checkout', order_id: 'o', event: 'payment.error', code: '2', description: 'x' },
+      { type: 'sandbox-checkout', order_id: 'o', result: 'error', code: '2', message: 'x' },
       null,
     ],
-    [
-      'other type',
-      { type: 'upiApp', order_id: 'o', event: 'payment.success', razorpay_payment_id: 'p' },
-      null,
-    ],
-    ['a text', 'payment.success', null],
+    ['other type', { type: 'sandbox-upi', order_id: 'o', result: 'success', razorpay_payment_id: 'p' }, null],
+    ['a text', 'success', null],
   ])('%s', (_name, data, expected) => {
     expect(checkoutResultFromMessage(data, 'o')).toEqual(expected);
   });
@@ -82,9 +78,9 @@ describe('WebPaymentCheckout', () => {
     const { checkout, frames, post } = rig();
     const result = checkout.open(options());
     const page = new URL(frames[0]!.url);
-    expect(page.origin + page.pathname).toBe('http://127.0.0.1:4010/pg/checkout');
+    expect(page.origin + page.pathname).toBe('http://127.0.0.1:4010/pg/checkout/');
     expect(page.searchParams.get('order_id')).toBe('order_A');
-    post({ type: 'checkout', order_id: 'order_A', event: 'payment.success', razorpay_payment_id: 'pay_9' });
+    post({ type: 'sandbox-checkout', order_id: 'order_A', result: 'success', razorpay_payment_id: 'pay_9' });
     await expect(result).resolves.toEqual({ kind: 'success', paymentId: 'pay_9' });
     expect(frames[0]!.frame.closed).toBe(true);
   });
@@ -93,9 +89,9 @@ describe('WebPaymentCheckout', () => {
     const { checkout, frames, post } = rig();
     const result = checkout.open(options('order_B'));
     const paid = (order: string) => ({
-      type: 'checkout',
+      type: 'sandbox-checkout',
       order_id: order,
-      event: 'payment.success',
+      result: 'success',
       razorpay_payment_id: 'pay_x',
     });
     post(paid('order_B'), 'http://127.0.0.1:4999');
@@ -103,11 +99,11 @@ describe('WebPaymentCheckout', () => {
     post(paid('order_A'));
     expect(frames[0]!.frame.closed).toBe(false);
     post({
-      type: 'checkout',
+      type: 'sandbox-checkout',
       order_id: 'order_B',
-      event: 'payment.error',
+      result: 'error',
       code: 2,
-      description: 'cancelled',
+      message: 'cancelled',
     });
     await expect(result).resolves.toEqual({ kind: 'error', code: 2, message: 'cancelled' });
   });

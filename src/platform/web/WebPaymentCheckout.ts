@@ -7,29 +7,29 @@ export const checkoutCodes = { busy: 1, timedOut: 2, noPage: 3 } as const;
 
 /**
  * The outcome a checkout page's message carries for the order `orderId`, or null when it is not
- * such a message. The page posts {type: "checkout", order_id, event, …}: "payment.success" with
- * "razorpay_payment_id", "payment.error" with "code" and "description" (the message text),
- * "payment.external_wallet" with "external_wallet".
+ * such a message. The page posts {type: "sandbox-checkout", order_id, result, …}: "success" with
+ * "razorpay_payment_id", "error" with "code" and "message" (the message text), "external_wallet"
+ * with "wallet".
  */
 export function checkoutResultFromMessage(data: unknown, orderId: string): CheckoutResult | null {
   if (typeof data !== 'object' || data === null) return null;
   const m = data as Record<string, unknown>;
-  if (m['type'] !== 'checkout' || m['order_id'] !== orderId) return null;
+  if (m['type'] !== 'sandbox-checkout' || m['order_id'] !== orderId) return null;
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  switch (m['event']) {
-    case 'payment.success': {
+  switch (m['result']) {
+    case 'success': {
       const paymentId = text(m['razorpay_payment_id']);
       return paymentId ? { kind: 'success', paymentId } : null;
     }
-    case 'payment.error': {
+    case 'error': {
       const code = m['code'];
-      const message = text(m['description']);
+      const message = text(m['message']);
       return typeof code === 'number' && Number.isInteger(code) && message !== null
         ? { kind: 'error', code, message }
         : null;
     }
-    case 'payment.external_wallet': {
-      const wallet = text(m['external_wallet']);
+    case 'external_wallet': {
+      const wallet = text(m['wallet']);
       return wallet !== null ? { kind: 'externalWallet', wallet } : null;
     }
     default:
@@ -65,7 +65,7 @@ export class WebPaymentCheckout implements PaymentCheckout {
       return Promise.resolve({ kind: 'error', code: checkoutCodes.noPage, message: 'Checkout unavailable' });
     }
     const origin = new URL(base).origin;
-    const page = new URL('checkout', base.endsWith('/') ? base : base + '/');
+    const page = new URL('checkout/', base.endsWith('/') ? base : base + '/');
     page.searchParams.set('order_id', options.order_id);
     page.searchParams.set('key', options.key);
     page.searchParams.set('amount', String(options.amount));
