@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { pushRoute, type EntryApp } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
+const upiApps = JSON.stringify([
+  { name: 'PhonePe', packageName: 'com.phonepe.app' },
+  { name: 'GPay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+]);
+
+describe('funds transfer on the sandbox, in Chromium', () => {
+  const rig = loggedInEntryRig('fundTransfer');
+
+  const screen = (page: Page) => page.locator('[data-testid="screen-fund-transfer"]:visible').last();
+  const toast = (page: Page, text: string) =>
+    page.locator('[data-testid="kit-toast"]').filter({ hasText: text }).first();
+  const tab = (page: Page, title: string) =>
+    screen(page)
+      .locator('ion-segment-button')
+      .filter({ hasText: new RegExp(`^${title}$`) });
+  const checkout = (page: Page) =>
+    page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
+  const upiApp = (page: Page) =>
+    page.frameLocator('[data-testid="overlay-frame"][data-label="UPI app"] iframe');
+  const account = (clientId = 'DEMO01') => ordersOf(rig.sandbox().context).book.account(clientId);
+
+  /** "/fundtransfer" on a tab, once its page shows what it loads. */
+  async function openTransfer(app: EntryApp, selectedTab: number) {
+    expect(await pushRoute(app, '/fundtransfer', { selectedTab })).toBe(true);
+    await screen(app.page).waitFor();
+  }
+
+  async function availableToTrade(page: Page, expected: number) {
+    await expect
+      .poll(async () => amount(await screen(page).getByTestId('payin-available').innerText()), {
+        timeout: 15_000,
+      })
+      .toBeCloseTo(expected, 2);
+  }
+
+  async function payByCheckout(page: Page, rupees: string, method: 'UPI' | 'Net Banking') {
+    await screen(page).getByTestId('payin-amount').fill(rupees);
+    await screen(page).locator(`[data-testid="payin-method"][data-method="${method}"]`).click();
+    await checkout(page).getByTestId('checkout-pay').waitFor();
+  }
+
+  const transactionRows = (page: Page) => screen(page).locator('[data-testid="transaction-row"]');
+
+  it('brokerage: the checkout\'s Pay raises "Available to trade" and lists the pay-in', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const before = account().available();
+    await openTransfer(app, 0);
+    await availableToTrade(page, before);
+    await payByCheckout(page, '1500', 'UPI');
+    await checkout(page).getByTestId('checkout-pay').click();
+    await toast(page, 'Funds Transfer Successful').waitFor();
+    await expect.poll(() => account().available()).toBeCloseTo(before + 1500, 2);
+    // The Transactions tab, the new pay-in first.
+    await expect.poll(() => transactionRows(page).first().getAttribute('data-type')).toBe('Pay-In');
+    expect(await transactionRows(page).first().getByTestId('transaction-amount').innerText()).toBe(
+      '₹ 1,500.00',
+    );
+    await tab(page, 'Add').click();
+    await availableToTrade(page, before + 1500);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: a failed checkout shows its description and opens Transactions; a cancelled one stays', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const before = account().available();
+    await openTransfer(app, 0);
+    await payByCheckout(page, '2,000', 'Net Banking');
+    await checkout(page).getByTestId('checkout-cancel').click();
+    await toast(page, 'ERROR: 0 - Payment cancelled by user').waitFor();
+    expect(await screen(page).getByTestId('screen-pay-in').count()).toBe(1);
+
+    await screen(page).locator('[data-testid="payin-method"][data-method="Net Banking"]').click();
+    await checkout(page).getByTestId('checkout-fail').click();
+    await toast(page, 'Payment failed because the bank declined it').waitFor();
+    await screen(page).getByTestId('screen-transactions').waitFor();
+    expect(account().available()).toBeCloseTo(before, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: a UPI app that approves gives the success; one left pending gives "Payment processing!"', async () => {
+    const app = await rig.openApp(true, { storage: { 'sandbox.upiApps': upiApps } });
+    const { page, problems } = app;
+    const before = account().available();
+    await openTransfer(app, 0);
+    await screen(page).getByTestId('payin-amount').fill('1000');
+    await screen(page).locator('[data-testid="payin-method"][data-method="PhonePe"]').click();
+    await upiApp(page).getByTestId('upi-approve').click();
+    await toast(page, 'Funds Transfer Successful').waitFor();
+    await screen(page).getByTestId('screen-transactions').waitFor();
+    expect(account().available()).toBeCloseTo(before + 1000, 2);
+
+    await tab(page, 'Add').click();
+    await screen(page).getByTestId('payin-amount').fill('700');
+    await screen(page).locator('[data-testid="payin-method"][data-method="PhonePe"]').click();
+    await upiApp(page).getByTestId('upi-pending').click();
+    await toast(page, 'Payment processing!').waitFor({ timeout: 20_000 });
+    expect(await screen(page).getByTestId('screen-pay-in').count()).toBe(1);
+    expect(account().available()).toBeCloseTo(before + 1000, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: a withdrawal within the balance shows the success sheet and lowers it; one above it the toast', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    await openTransfer(app, 1);
+    const withdrawable = screen(page).getByTestId('payout-withdrawable');
+    await expect
+      .poll(async () => amount(await withdrawable.innerText()), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const balance = amount(await withdrawable.innerText());
+    await screen(page)
+      .getByTestId('payout-amount')
+      .fill(String(Math.floor(balance) + 1));
+    await screen(page).getByTestId('payout-withdraw').click();
+    await toast(page, 'Amount is greater than available balance').waitFor();
+
+    await screen(page).getByTestId('payout-amount').fill('2500');
+    await screen(page).getByTestId('payout-withdraw').click();
+    await page.getByTestId('withdraw-success-text').waitFor();
+    expect(await page.getByTestId('withdraw-success-text').innerText()).toBe(
+      'Withdraw request of ₹2,500.00 placed succesfully!',
+    );
+    await screen(page).getByTestId('screen-transactions').waitFor();
+    await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
+    await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
+    await tab(page, 'Withdraw').click();
+    await expect
+      .poll(async () => amount(await screen(page).getByTestId('payout-withdrawable').innerText()), {
+        timeout: 15_000,
+      })
+      .toBeCloseTo(balance - 2500, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
