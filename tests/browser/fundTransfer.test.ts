@@ -144,4 +144,83 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it('brokerage: a withdrawal’s progress sheet shows its steps, and a failed step its remark', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    await openTransfer(app, 2);
+    const row = (id: string) =>
+      transactionRows(page).filter({
+        has: page.getByTestId('transaction-id').getByText(id, { exact: true }),
+      });
+    await row('PO0000000002').waitFor();
+    // Older than 90 days, and without a date: not listed.
+    expect(await row('PO0000000003').count()).toBe(0);
+    expect(await row('PO0000000004').count()).toBe(0);
+    await row('PO0000000002').click();
+    const sheet = page.getByTestId('transaction-detail-sheet');
+    const steps = sheet.getByTestId('detail-step');
+    await expect
+      .poll(async () => Promise.all((await steps.all()).map((s) => s.getAttribute('data-status'))))
+      .toEqual(['Success', 'Success', 'Failed', 'Pending']);
+    expect(await sheet.getByTestId('detail-remark').innerText()).toBe('Beneficiary bank account is inactive');
+    expect(await sheet.getByTestId('detail-neft-note').count()).toBe(0);
+    expect(await sheet.getByTestId('detail-amount').innerText()).toBe('₹800.00');
+    expect(
+      await sheet.locator('[data-testid="detail-value"][data-label="Requested on"]').innerText(),
+    ).toMatch(/^\d{2} [A-Z][a-z]{2} \d{2} (0\d|1[0-2]):\d{2} [AP]M$/);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: the add screen’s help sheet lists three questions and "View More" opens them all', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    await openTransfer(app, 0);
+    await screen(page).getByTestId('fund-help-link').click();
+    const sheet = page.locator('[data-testid="screen-help-sheet"]:visible');
+    await sheet.getByText('Fund Transfer - FAQs').first().waitFor();
+    await sheet.getByText('View More').click();
+    await expect.poll(() => page.getByText('How do I pay by bank transfer?').count()).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: an account whose activation is pending gets the activation sheet, not a withdrawal', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO06' });
+    const { page, problems } = app;
+    await openTransfer(app, 1);
+    await screen(page)
+      .getByText('Registered bank will be available only after your account is activated.')
+      .waitFor();
+    await screen(page).getByTestId('payout-amount').fill('100');
+    await screen(page).getByTestId('payout-withdraw').click();
+    await page.getByTestId('activation-pending-sheet').waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('vendor: money added by the checkout can be withdrawn', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    const before = account().available();
+    await openTransfer(app, 0);
+    await availableToTrade(page, before);
+    await payByCheckout(page, '3000', 'UPI');
+    await checkout(page).getByTestId('checkout-pay').click();
+    await toast(page, 'Funds Transfer Successful').waitFor();
+    await expect.poll(() => account().available()).toBeCloseTo(before + 3000, 2);
+    await tab(page, 'Withdraw').click();
+    await expect
+      .poll(async () => amount(await screen(page).getByTestId('payout-withdrawable').innerText()), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(0);
+    await screen(page).getByTestId('payout-amount').fill('3000');
+    await screen(page).getByTestId('payout-withdraw').click();
+    await page.getByTestId('withdraw-success-text').waitFor();
+    await expect.poll(() => account().available()).toBeCloseTo(before, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 });
