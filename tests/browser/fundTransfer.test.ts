@@ -223,4 +223,19 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it('brokerage: without holdings the banner offers "Transfer Stocks", which opens the depository-transfer page', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO05' });
+    const { page, problems } = app;
+    await openTransfer(app, 0);
+    const banner = screen(page).getByTestId('pledge-banner');
+    await expect.poll(() => banner.getAttribute('data-kind'), { timeout: 15_000 }).toBe('transfer');
+    await banner.getByTestId('pledge-banner-button').click();
+    const webview = page.locator('[data-testid="screen-webview"]:visible');
+    await webview.waitFor();
+    expect(await webview.getByText('DP Transfer').count()).toBeGreaterThan(0);
+    expect(await webview.getByTestId('webview-frame').getAttribute('src')).toContain('/dp-transfer/');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 });
