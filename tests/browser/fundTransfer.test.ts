@@ -179,8 +179,14 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await openTransfer(app, 0);
     await screen(page).getByTestId('fund-help-link').click();
     const sheet = page.locator('[data-testid="screen-help-sheet"]:visible');
-    await sheet.getByText('Fund Transfer - FAQs').first().waitFor();
-    await sheet.getByText('View More').click();
+    await sheet.getByTestId('screen-help-title').waitFor();
+    expect(await sheet.getByTestId('screen-help-title').innerText()).toBe('Fund Transfer - FAQs');
+    expect(await sheet.getByTestId('screen-help-question').allInnerTexts()).toEqual([
+      'How do I add funds?',
+      'When do added funds show?',
+      'Can I pay from any bank account?',
+    ]);
+    await sheet.getByTestId('screen-help-more').click();
     await expect.poll(() => page.getByText('How do I pay by bank transfer?').count()).toBeGreaterThan(0);
     expect(problems).toEqual([]);
     await page.close();
@@ -235,6 +241,29 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await webview.waitFor();
     expect(await webview.getByText('DP Transfer').count()).toBeGreaterThan(0);
     expect(await webview.getByTestId('webview-frame').getAttribute('src')).toContain('/dp-transfer/');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: "Pledge Now" moves to the pledge tab on its pledge view; leaving it and coming back shows the landing page', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    await openTransfer(app, 0);
+    const banner = screen(page).getByTestId('pledge-banner');
+    await expect.poll(() => banner.getAttribute('data-kind'), { timeout: 15_000 }).toBe('pledge');
+    await banner.getByTestId('pledge-banner-button').click();
+    const pledge = screen(page).getByTestId('pledge-for-margin');
+    await expect.poll(() => pledge.getAttribute('data-view')).toBe('pledge');
+    await tab(page, 'Withdraw').click();
+    await screen(page).getByTestId('screen-pay-out').waitFor();
+    // Settled on "Withdraw": its neighbours have left.
+    await expect
+      .poll(
+        async () => (await pledge.count()) + (await screen(page).getByTestId('screen-transactions').count()),
+      )
+      .toBe(0);
+    await tab(page, 'Pledge for Margin').click();
+    await expect.poll(() => pledge.getAttribute('data-view')).toBe('info');
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
