@@ -4,6 +4,9 @@ import { transportProbeModule } from './modules/transportProbe';
 import { remoteConfigModule } from './modules/remoteConfig';
 import { vendorTradingModule } from './modules/vendorTrading';
 import { backOfficeModule } from './modules/backOffice';
+import { bankHoldModule } from './modules/bankHold';
+import { paymentGatewayModule } from './orders/paymentGateway';
+import { transferStatusModule } from './orders/transferStatus';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
 import { marketInfoModule } from './modules/marketInfo';
@@ -36,6 +39,9 @@ export function sandboxModules(): SandboxModule[] {
     transportProbeModule,
     vendorTradingModule,
     backOfficeModule,
+    bankHoldModule,
+    transferStatusModule,
+    paymentGatewayModule,
     mutualFundModule,
     analyticsModule,
     staticDataModule,

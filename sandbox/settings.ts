@@ -60,6 +60,8 @@ export interface SandboxSettings {
   marketOpen: boolean;
   /** The request manager's key request ("PreRequest") fails, so fund requests go out plain. */
   mfKeyRequestFails: boolean;
+  /** Seconds between the steps of a withdrawal's progress (requested, approved, sent, credited). */
+  payoutStepSeconds: number;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -86,4 +88,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   feedBackEnd: 'brokerage',
   marketOpen: true,
   mfKeyRequestFails: false,
+  payoutStepSeconds: 60,
 };

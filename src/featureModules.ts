@@ -17,6 +17,8 @@ import './features/orders/screens/book/orderBookRoutes';
 import './features/orders/screens/details/detailsRoutes';
 import './features/funds/vm/installFundsSession';
 import './features/funds/screens/fundsRoutes';
+import './features/fundtransfer/vm/installFundTransferSession';
+import './features/fundtransfer/screens/fundTransferRoutes';
 import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';

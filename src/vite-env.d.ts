@@ -6,6 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_IS_LIVE_BROKER?: string;
   readonly VITE_PRE_LOGIN_RESPONSE_KEY?: string;
   readonly VITE_PAYMENT_GATEWAY_CREDENTIAL?: string;
+  readonly VITE_PAYMENT_GATEWAY_BASE_URL?: string;
+  readonly VITE_PAYMENT_GATEWAY_KEY_ID?: string;
+  readonly VITE_PAYMENT_GATEWAY_MERCHANT_ID?: string;
+  readonly VITE_PAYMENT_GATEWAY_RECEIPT?: string;
+  readonly VITE_PAYMENT_GATEWAY_CLIENT_IP?: string;
   readonly VITE_BACKEND_HOST?: string;
   readonly VITE_REMOTE_CONFIG_PATH?: string;
   readonly VITE_FALLBACK_SECOND_HOST?: string;

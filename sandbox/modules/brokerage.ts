@@ -4,6 +4,7 @@ import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
+import { primaryBankAccount } from '../orders/transferSeeds';
 import { takeActivationState } from './activationNotice';
 
 /**
@@ -108,8 +109,8 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       brcd: 'HO',
       sbcd: '',
       mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
-      dban: '',
-      inl: takeActivationState(s),
+      dban: primaryBankAccount(a.clientId),
+      inl: a.activationPending === true ? 1 : takeActivationState(s),
       es: '',
       rpf: a.repledge === true,
       dsf: s.dormantState ?? (a.kind === 'dormant' ? 1 : 0),

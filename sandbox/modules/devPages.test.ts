@@ -43,6 +43,23 @@ describe('development pages', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    [
+      'phonepe,gpay',
+      [
+        { name: 'PhonePe', packageName: 'com.phonepe.app' },
+        { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+      ],
+    ],
+    ['none', []],
+  ])('sets the installed UPI apps "%s"', async (set, apps) => {
+    const { status, html } = await page(`upi-apps?set=${set}`);
+    expect(status).toBe(200);
+    expect(html).toContain(`chosen = ${JSON.stringify(JSON.stringify(apps))}`);
+    expect(html).toContain('const key = "sandbox.upiApps"');
+    expect((await page('upi-apps?set=%3Cscript%3E')).status).toBe(400);
+  });
+
   it('refuses an outcome that is not a word and leaves other paths alone', async () => {
     expect((await page('biometric?outcome=%3Cscript%3E')).status).toBe(400);
     expect((await page('nothing')).status).toBe(404);

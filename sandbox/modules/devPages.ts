@@ -12,10 +12,38 @@ import { allOtps } from './otps';
  *   serves the app) and shows the value in force. Only builds made with the stand-in read it;
  *   others ask the browser's platform authenticator;
  * - "mode": the login and feed back ends the remote flags name; a change (POST) applies at the
- *   app's next start.
+ *   app's next start;
+ * - "upi-apps?set=phonepe,gpay|none": the UPI apps the web stand-in reports as installed
+ *   (localStorage "sandbox.upiApps", a JSON list of {name, packageName}), read at the app's start.
  */
 
 export const biometricStorageKey = 'sandbox.biometric';
+export const upiAppsStorageKey = 'sandbox.upiApps';
+
+const upiApps: Record<string, { name: string; packageName: string }> = {
+  phonepe: { name: 'PhonePe', packageName: 'com.phonepe.app' },
+  gpay: { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+};
+
+function upiAppsPage(req: SandboxRequest): SandboxResponse {
+  const set = req.url.searchParams.get('set');
+  const names = set === null || set === 'none' ? [] : set.split(',');
+  if (names.some((n) => !Object.hasOwn(upiApps, n)))
+    return text(400, 'set must be "none" or a list of phonepe, gpay');
+  const chosen = set === null ? null : JSON.stringify(names.map((n) => upiApps[n]));
+  const script =
+    `const key = ${JSON.stringify(upiAppsStorageKey)}, chosen = ${JSON.stringify(chosen)};` +
+    'if (chosen !== null) localStorage.setItem(key, chosen);' +
+    "document.getElementById('current').textContent = localStorage.getItem(key) ?? '[] (not set)';";
+  return page(
+    'Sandbox UPI apps',
+    '<p>Installed UPI apps: <b id="current" data-testid="upi-apps"></b></p>' +
+      '<p>Set: <a href="upi-apps?set=phonepe,gpay">both</a> · <a href="upi-apps?set=phonepe">PhonePe</a> · ' +
+      '<a href="upi-apps?set=gpay">Google Pay</a> · <a href="upi-apps?set=none">none</a></p>' +
+      '<p>The app reads the list at its next start.</p>',
+    script,
+  );
+}
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -125,6 +153,7 @@ export const devPagesModule: SandboxModule = {
     if (req.method !== 'GET') return null;
     if (req.path === 'otps') return otpPage(ctx);
     if (req.path === 'biometric') return biometricPage(req);
+    if (req.path === 'upi-apps') return upiAppsPage(req);
     return null;
   },
 };

@@ -7,7 +7,8 @@ import { issueTicket } from '../pages/pageTickets';
 /**
  * The back-end side of the broker's web pages, on the app's origin:
  * - the "Encrypt" services, whose reply text is the address of a page on the page origin for
- *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade);
+ *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade,
+ *   depository transfer);
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
  * - the onboarding tour's video on the image host.
  */
@@ -17,6 +18,7 @@ const encryptPages: Record<string, string> = {
   'api/Query/Encrypt/ci=': '/help/',
   'api/Kestureferral/Encrypt/ci=': '/referral/',
   'api/UpgradePlan/Encrypt/ci=': '/upgrade-plan/',
+  'api/DPTransfer/Encrypt/ci=': '/dp-transfer/',
 };
 
 export const pageLinksModule: SandboxModule = {

@@ -2,6 +2,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
 import { conversionRoutes } from '../orders/conversionRoutes';
 import { fundRoutes } from '../orders/fundRoutes';
+import { fundTransferRoutes } from '../orders/fundTransferRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
 import { holdingRoutes } from '../orders/holdingRoutes';
@@ -16,6 +17,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   'Diagnostics/echo': (request) => vendorOk(request),
   ...orderBookRoutes,
   ...fundRoutes,
+  ...fundTransferRoutes,
   ...conversionRoutes,
   ...positionRoutes,
   ...holdingRoutes,

@@ -11,6 +11,7 @@ import {
   type Trade,
 } from './accountTypes';
 import { round2 } from './margin';
+import { TransferBook } from './TransferBook';
 
 /** How much one client's account keeps; past these the oldest closed records go. */
 export const accountBounds = {
@@ -43,6 +44,8 @@ export class ClientAccount {
   /** Instrument ids of the stocks the client may buy on eMargin. */
   readonly eMarginIds = new Set<number>();
   derivativesEnabled = true;
+  /** Bank accounts, pay-ins, pay-outs and gateway orders; their money moves in `ledger`. */
+  readonly transfers: TransferBook;
   /** Requests of the order service received, by path. */
   readonly requestCounts = new Map<string, number>();
   /** The day the authorisations belong to and what they cover, by ISIN. */
@@ -52,7 +55,9 @@ export class ClientAccount {
   private serial = 0;
   private openCount = 0;
 
-  constructor(readonly clientId: string) {}
+  constructor(readonly clientId: string) {
+    this.transfers = new TransferBook(clientId);
+  }
 
   cash(): number {
     let sum = 0;

@@ -106,6 +106,7 @@ describe('the broker page origin', () => {
     ['api/CID/Encrypt/ci=', '/help/', 'Help'],
     ['api/Kestureferral/Encrypt/ci=', '/referral/', 'Refer &#38; Earn'],
     ['api/UpgradePlan/Encrypt/ci=', '/upgrade-plan/', 'Upgrade Plan'],
+    ['api/DPTransfer/Encrypt/ci=', '/dp-transfer/', 'DP Transfer'],
   ])(
     '%s hands out a page address on the page origin without the client code',
     async (service, path, title) => {

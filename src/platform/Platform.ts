@@ -1,17 +1,20 @@
 import type { AttributionClient, SessionRecorder } from './ports/AnalyticsClients';
 import type { Biometrics } from './ports/Biometrics';
+import type { Clipboard } from './ports/Clipboard';
 import type { Connectivity } from './ports/Connectivity';
 import type { CrashReporter } from './ports/CrashReporter';
 import type { DeviceInfo } from './ports/DeviceInfo';
 import type { InAppBrowser } from './ports/InAppBrowser';
 import type { InstallAttribution } from './ports/InstallAttribution';
 import type { LocalNotifications } from './ports/LocalNotifications';
+import type { PaymentCheckout } from './ports/PaymentCheckout';
 import type { PreferenceStoreOpener } from './ports/PreferenceStore';
 import type { PushMessaging } from './ports/PushMessaging';
 import type { RemoteConfigClient } from './ports/RemoteConfigClient';
 import type { ScreenOrientation } from './ports/ScreenOrientation';
 import type { SecureStore } from './ports/SecureStore';
 import type { SpeechRecognizer } from './ports/SpeechRecognizer';
+import type { UpiApps } from './ports/UpiApps';
 
 /** The platform facilities the app uses, installed once at start-up (web, native or test). */
 export interface PlatformServices {
@@ -31,6 +34,9 @@ export interface PlatformServices {
   biometrics?: Biometrics;
   speechRecognizer?: SpeechRecognizer;
   inAppBrowser?: InAppBrowser;
+  paymentCheckout?: PaymentCheckout;
+  upiApps?: UpiApps;
+  clipboard?: Clipboard;
 }
 
 export class Platform {

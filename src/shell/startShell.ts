@@ -1,4 +1,6 @@
 import { setScreenPusher } from '../feed/instruments/screenPusher';
+import { whenStartedUp } from '../core/startup/startupReady';
+import { Platform } from '../platform/Platform';
 import { AppLifecycle } from './AppLifecycle';
 import { followForeground } from './foregroundState';
 import { pushScreenNamed } from './navigationHelpers';
@@ -12,6 +14,10 @@ export function startShell(doc: Document): void {
   registerShellRoutes();
   followForeground();
   AppLifecycle.attachDocument(doc);
+  // A stand-in UPI app plays the switch to another app and back; the platform is in once started up.
+  void whenStartedUp().then(() => {
+    if (Platform.isInstalled()) Platform.get().upiApps?.reportAppSwitchTo?.((s) => AppLifecycle.emit(s));
+  });
   setScreenPusher((_context, route, args) =>
     pushScreenNamed(route, args instanceof ScreenArguments ? args : new ScreenArguments(args as object)),
   );

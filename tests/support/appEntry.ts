@@ -34,15 +34,22 @@ export function buildEntryApp(name: string): Promise<string> {
 
 /**
  * Opens the entry page (served from `box`'s app folder) on one back end and steps the page clock
- * over the splash's wait, up to the login screen. `remoteConfig` replaces further remote values.
+ * over the splash's wait, up to the login screen. `remoteConfig` replaces further remote values;
+ * `storage` is in the origin's local storage before the app starts.
  */
 export async function openEntryApp(
   browser: Browser,
   box: SandboxHandle,
   kestu: boolean,
   remoteConfig: Record<string, string> = {},
+  storage: Record<string, string> = {},
 ): Promise<EntryApp> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // What the sandbox's development pages would have stored on the app's origin before it starts.
+  if (Object.keys(storage).length > 0)
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
   page.setDefaultTimeout(15_000);
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));

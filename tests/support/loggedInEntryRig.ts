@@ -13,6 +13,8 @@ export interface OpenAppOptions {
   dob?: string;
   /** Further remote values for the app's start. */
   remoteConfig?: Record<string, string>;
+  /** Local storage of the app's origin before it starts (what a development page would set). */
+  storage?: Record<string, string>;
 }
 
 export interface LoggedInEntryRig {
@@ -52,10 +54,10 @@ export function loggedInEntryRig(
   });
 
   return {
-    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {} } = {}) {
+    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {} } = {}) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings });
       sandbox = box;
-      const app = await openEntryApp(browser, box, kestu, remoteConfig);
+      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage);
       await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
       return app;
     },

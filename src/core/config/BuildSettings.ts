@@ -8,8 +8,20 @@ export interface BuildSettingValues {
   isLiveBroker: boolean;
   /** AES-256 key (44 Base64 characters) of the vendor's pre-login answer. */
   preLoginResponseKey: string;
-  /** Payment gateway HTTP Basic credential (Base64 of key id, ":" and secret). */
+  /**
+   * Payment gateway HTTP Basic credential (Base64 of key id, ":" and secret). Empty in every
+   * build: the broker's order service holds it, so no secret ships in the bundle.
+   */
   paymentGatewayCredential: string;
+  /** Base of the payment-order service (ends "/"); empty: "pgw/" on the back-end host. */
+  paymentGatewayBaseUrl: string;
+  /** The gateway's public checkout key id. */
+  paymentGatewayKeyId: string;
+  paymentGatewayMerchantId: string;
+  /** The receipt text every order carries. */
+  paymentGatewayReceipt: string;
+  /** The client address the UPI intent payment names. */
+  paymentGatewayClientIp: string;
   /** Absolute base of the built-in back-end addresses; empty means the page's own origin. */
   backendHost: string;
   /** Path (or absolute address) of the remote-configuration stand-in. */
@@ -60,6 +72,11 @@ function fromEnvironment(): BuildSettingValues {
     isLiveBroker: env('VITE_IS_LIVE_BROKER', 'true') !== 'false',
     preLoginResponseKey: env('VITE_PRE_LOGIN_RESPONSE_KEY', ''),
     paymentGatewayCredential: env('VITE_PAYMENT_GATEWAY_CREDENTIAL', ''),
+    paymentGatewayBaseUrl: env('VITE_PAYMENT_GATEWAY_BASE_URL', ''),
+    paymentGatewayKeyId: env('VITE_PAYMENT_GATEWAY_KEY_ID', ''),
+    paymentGatewayMerchantId: env('VITE_PAYMENT_GATEWAY_MERCHANT_ID', ''),
+    paymentGatewayReceipt: env('VITE_PAYMENT_GATEWAY_RECEIPT', ''),
+    paymentGatewayClientIp: env('VITE_PAYMENT_GATEWAY_CLIENT_IP', ''),
     backendHost: env('VITE_BACKEND_HOST', ''),
     remoteConfigPath: env('VITE_REMOTE_CONFIG_PATH', '/__cloud/remote-config'),
     fallbackSecondHost: env('VITE_FALLBACK_SECOND_HOST', ''),
@@ -126,6 +143,11 @@ export class BuildSettings {
     return (
       BuildSettings.values.fixedScannerUrl || BuildSettings.backendAddress('Datapub/api/SDatav2/GetData')
     );
+  }
+
+  /** The payment-order service's base: the setting, or its path on the back-end host. */
+  static paymentGatewayBaseUrl(): string {
+    return BuildSettings.values.paymentGatewayBaseUrl || BuildSettings.backendAddress('pgw/');
   }
 
   static pageOrigin(): string {

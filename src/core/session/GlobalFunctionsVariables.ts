@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../events/BroadcastStream';
+import type { UpiApp } from '../../platform/ports/UpiApps';
 import { ModelQuesAns } from '../config/ModelQuesAns';
 import type { RequestResponseState } from './requestResponseState';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
@@ -141,7 +142,7 @@ export class GlobalFunctionsVariables {
   /** Local time of the last "Open an Account" tap, "dd/MM/yyyy_HH:mm:ss". */
   static globalAccountOpenTime = '';
   /** Installed UPI payment apps (Android); null where the platform lists none. */
-  static globalUpiApps: unknown[] | null = null;
+  static globalUpiApps: UpiApp[] | null = null;
   /** Option-chain segment id last chosen for an instrument (text), read by the quote screen. */
   static globalOptionChainSegment = '';
   /** Spot price of the option chain on screen (one chain at a time in the app). */
@@ -213,6 +214,8 @@ export class GlobalFunctionsVariables {
   static bankUPIPgList: string[] = [];
   static netBankingPgList: string[] = [];
   static global_bankList: unknown[] = [];
+  /** The client's virtual collect account(s) for bank transfers. */
+  static virAccDetailsList: unknown[] = [];
   static global_SummaryListMf: unknown[] = [];
   static global_portfoliotMf: unknown[] = [];
   static global_holdingCMOSListMf: unknown[] = [];

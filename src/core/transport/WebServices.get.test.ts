@@ -146,4 +146,14 @@ describe('postRequestR', () => {
     });
     expect(await WebServices.postRequestR(unreachable, '{}', 'U')).toBeNull();
   });
+
+  it("without a credential in the build sends the session's bearer and no Basic secret", async () => {
+    BuildSettings.override({ paymentGatewayCredential: '' });
+    G.globalAccessToken = 'at_session';
+    const echo = (await WebServices.postRequestR(probe('echo'), '{}', 'U')) as Echo;
+    expect(echo.headers['authorization']).toBe('Bearer at_session');
+    G.globalAccessToken = '';
+    const vendorLogin = (await WebServices.postRequestR(probe('echo'), '{}', 'U')) as Echo;
+    expect(vendorLogin.headers['authorization']).toBeUndefined();
+  });
 });

@@ -63,11 +63,16 @@ export class WebServices {
     Accept: 'application/json',
   });
 
-  /** Payment-gateway headers; the credential is a build setting. */
+  /**
+   * Payment-order headers. A build that sets a gateway credential sends it as Basic; otherwise the
+   * broker's order service holds it and knows the client by the session's bearer (none without
+   * one: a vendor login holds no brokerage token).
+   */
   static get requestHeadersR(): Record<string, string> {
+    const credential = BuildSettings.get().paymentGatewayCredential;
     return {
       ...WebServices.requestHeaders,
-      Authorization: 'Basic ' + BuildSettings.get().paymentGatewayCredential,
+      ...(credential ? { Authorization: 'Basic ' + credential } : bearerHeader(G.globalAccessToken)),
     };
   }
 
@@ -268,6 +273,16 @@ export class WebServices {
 
   private static renewal: Promise<RenewalOutcome> | null = null;
 
+  /**
+   * Renews the brokerage session now through the shared renewal (joined when one is in flight),
+   * which stores the new tokens and the client code; a refused renewal ends the session.
+   */
+  static async renewBrokerageSession(): Promise<RenewalOutcome> {
+    const outcome = await WebServices.renewOnce();
+    if (outcome === 'refused') reportSessionRefused();
+    return outcome;
+  }
+
   /** The renewal in flight, or a new one; it ends with the new tokens stored. */
   private static renewOnce(): Promise<RenewalOutcome> {
     WebServices.renewal ??= WebServices.renew().finally(() => {
@@ -287,4 +302,4 @@ export class WebServices {
   }
 }
 
-type RenewalOutcome = 'renewed' | 'refused' | 'unanswered';
+export type RenewalOutcome = 'renewed' | 'refused' | 'unanswered';

@@ -3,11 +3,14 @@ import { FakeBiometrics } from './FakeBiometrics';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeInstallAttribution } from './FakeInstallAttribution';
+import { FakePaymentCheckout } from './FakePaymentCheckout';
 import { FakePushMessaging } from './FakePushMessaging';
 import { FakeRemoteConfigClient } from './FakeRemoteConfigClient';
+import { FakeUpiApps } from './FakeUpiApps';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { MemorySecureStore } from './MemorySecureStore';
 import { RecordingAttributionClient } from './RecordingAttributionClient';
+import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
 import { RecordingInAppBrowser } from './RecordingInAppBrowser';
 import { RecordingLocalNotifications } from './RecordingLocalNotifications';
@@ -31,6 +34,9 @@ export interface TestPlatform extends PlatformServices {
   biometrics: FakeBiometrics;
   speechRecognizer: FakeSpeechRecognizer;
   inAppBrowser: RecordingInAppBrowser;
+  paymentCheckout: FakePaymentCheckout;
+  upiApps: FakeUpiApps;
+  clipboard: RecordingClipboard;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -53,6 +59,9 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     biometrics: new FakeBiometrics(),
     speechRecognizer: new FakeSpeechRecognizer(),
     inAppBrowser: new RecordingInAppBrowser(),
+    paymentCheckout: new FakePaymentCheckout(),
+    upiApps: new FakeUpiApps(),
+    clipboard: new RecordingClipboard(),
     ...overrides,
   };
   Platform.install(services);

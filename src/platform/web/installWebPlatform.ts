@@ -15,13 +15,16 @@ import { LocalAttributionClient } from './LocalAttributionClient';
 import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 import { SandboxBiometrics } from './SandboxBiometrics';
-import type { StringStorage } from './StringStorage';
+import { SandboxUpiApps } from './SandboxUpiApps';
+import { localStorageOrNull, type StringStorage } from './StringStorage';
 import { WebAuthnBiometrics } from './WebAuthnBiometrics';
+import { WebClipboard } from './WebClipboard';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebInAppBrowser } from './WebInAppBrowser';
 import { WebLocalNotifications } from './WebLocalNotifications';
+import { WebPaymentCheckout } from './WebPaymentCheckout';
 import { webPreferenceOpener } from './webPreferenceOpener';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebScreenOrientation } from './WebScreenOrientation';
@@ -36,6 +39,8 @@ export interface WebPlatformOptions {
   secureBackends?: { keys: KeyValueBackend; entries: KeyValueBackend };
   /** Where uncaught errors are heard; default `window`. */
   errorSource?: ErrorEventSource | null;
+  /** The payment gateway's base (its checkout and UPI app pages); default the build setting. */
+  paymentGatewayBase?: () => string;
 }
 
 function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBackend } {
@@ -63,6 +68,7 @@ export function installWebPlatform(
   options: WebPlatformOptions = {},
 ): PlatformServices {
   const openPreferences = webPreferenceOpener(options.storage);
+  const gatewayBase = options.paymentGatewayBase ?? (() => BuildSettings.paymentGatewayBaseUrl());
   const backends = options.secureBackends ?? defaultSecureBackends();
   const subtle = globalThis.crypto.subtle;
   const secureStore = new WebSecureStore({
@@ -88,6 +94,12 @@ export function installWebPlatform(
     biometrics: chooseBiometrics(secureStore),
     speechRecognizer: new WebSpeechRecognizer(),
     inAppBrowser: new WebInAppBrowser(),
+    paymentCheckout: new WebPaymentCheckout(gatewayBase),
+    upiApps: new SandboxUpiApps(
+      gatewayBase,
+      options.storage === undefined ? localStorageOrNull() : options.storage,
+    ),
+    clipboard: new WebClipboard(),
   };
   Platform.install(services);
   return services;

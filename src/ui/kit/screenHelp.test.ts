@@ -24,16 +24,31 @@ describe('which list each screen reads, and the texts it names its pages with', 
     ['EquityPortfolio', 'Equity Portfolio - FAQs', 'Equity Portfolio - FAQs', 'Equity Portfolio - FAQs'],
     ['Portfolio', 'Portfolio - FAQ', 'Portfolio - FAQ', 'Portfolio - FAQ'],
     ['VerifyHolding', 'Verify Holdings - FAQ', 'Verify Holdings', 'Verify Holdings - FAQ'],
+    ['FundAdd', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs'],
+    ['FundWithdrawal', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs'],
+    ['FundTransactions', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs'],
   ])('%s: sheet "%s", answer page "%s", whole list "%s"', (name, sheetTitle, fromScreen, viewMoreTitle) => {
     const wide = ModelQuesAns.fromJson({
       ordersFAQ: { Orders: questions(4), Positions: questions(4) },
       portfolioFAQ: { EquityPortfolio: questions(4), Portfolio: questions(4), VerifyHolding: questions(4) },
       ReportsFAQ: { FundSummary: questions(4) },
+      fundFAQ: { Add: questions(4), Withdrawal: questions(4), Transactions: questions(4) },
     });
     const items = screenHelpItems(selectHelpBottomSheet(name, wide)!);
     expect(items[0]).toEqual({ kind: 'title', text: sheetTitle });
     expect(items[1]).toMatchObject({ opens: { route: '/helpQuesAns', fields: { fromScreen } } });
     expect(items[4]).toMatchObject({ opens: { route: '/helpSection', fields: { title: viewMoreTitle } } });
+  });
+});
+
+describe('the funds-transfer members', () => {
+  it('each reads its own list of the fund section', () => {
+    const fund = ModelQuesAns.fromJson({
+      fundFAQ: { Add: questions(1), Withdrawal: questions(2), Transactions: questions(3) },
+    });
+    expect(selectHelpBottomSheet('FundAdd', fund)!.faqList).toEqual(questions(1));
+    expect(selectHelpBottomSheet('FundWithdrawal', fund)!.faqList).toEqual(questions(2));
+    expect(selectHelpBottomSheet('FundTransactions', fund)!.faqList).toEqual(questions(3));
   });
 });
 

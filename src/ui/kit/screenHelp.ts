@@ -31,6 +31,9 @@ export const screenHelpMembers = {
   FundSummary: member('ReportsFAQ', 'FundSummary', 'Funds Summary - FAQs', 'Fund Summary', 'Funds Summary'),
   EquityPortfolio: member('portfolioFAQ', 'EquityPortfolio', 'Equity Portfolio - FAQs'),
   Portfolio: member('portfolioFAQ', 'Portfolio', 'Portfolio - FAQ'),
+  FundAdd: member('fundFAQ', 'Add', 'Fund Transfer - FAQs'),
+  FundWithdrawal: member('fundFAQ', 'Withdrawal', 'Fund Transfer - FAQs'),
+  FundTransactions: member('fundFAQ', 'Transactions', 'Fund Transfer - FAQs'),
   VerifyHolding: member(
     'portfolioFAQ',
     'VerifyHolding',

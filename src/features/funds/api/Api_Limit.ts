@@ -1,3 +1,4 @@
+import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { Api_Common, type RequestMap } from '../../../core/envelopes/Api_Common';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -5,6 +6,7 @@ import { WebServices, type TransportResult } from '../../../core/transport/WebSe
 
 export const limitPath = 'fundlimit';
 export const limitDetailsPath = 'Fundlimit/limitDetails';
+export const payStatusPath = 'whs/v1/getStatus?order_id=';
 
 /** The funds requests to the vendor trading web service; no state. */
 export class Api_Limit {
@@ -20,6 +22,16 @@ export class Api_Limit {
     return WebServices.postRequest(
       Urls.serviceUrl + limitDetailsPath,
       await Api_Common.makeMakeJsonObject(map),
+    );
+  }
+
+  /**
+   * The pay-in status of a gateway order, over the brokerage transport with the session's bearer
+   * (none in a vendor login), the order id encoded: the decoded answer, null without one.
+   */
+  async s2sPayStatusApi(orderId: string): Promise<TransportResult> {
+    return WebServices.getRequestWithAccessOrRefreshToken(
+      RemoteValues.baseUrlKestu + payStatusPath + encodeURIComponent(orderId),
     );
   }
 }

@@ -51,8 +51,9 @@ export class Vm_Limit {
 
   readonly api = new Api_Limit();
   readonly limitStream = new BroadcastStream<RequestResponseState>();
-  /** Left for the pay-in status poll of the funds transfer. */
-  readonly paymentStream = new BroadcastStream<RequestResponseState>();
+  /** Outcomes of the pay-in status checks only. */
+  readonly paymentStatusStream = new BroadcastStream<RequestResponseState>();
+  /** The last gateway event a status check read; empty until one did. */
   paymentStatus = '';
   errorMessage = '';
   rows: ModelLimit[] = [];
@@ -137,4 +138,34 @@ export class Vm_Limit {
     }
     return this.report('limitDetails', DataReceived, '');
   }
+
+  /**
+   * The pay-in status of a gateway order: DataReceived with `paymentStatus` set for a captured,
+   * authorised or failed payment (left as it was for another event, a pending one), Error when
+   * nothing came back, no event for an answer that is not an object.
+   */
+  async getS2sPaymentStatusVm(orderId: string): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.api.s2sPayStatusApi(orderId);
+    } catch {
+      answer = null;
+    }
+    if (answer === null || answer === undefined || answer === '') {
+      this.paymentStatusStream.add(Failed);
+      return;
+    }
+    if (!isJsonObject(answer)) return;
+    const event = answer['event'];
+    const text = typeof event === 'string' ? event : event == null ? '' : String(event);
+    if (settledEvents.has(text)) this.paymentStatus = text;
+    this.paymentStatusStream.add(DataReceived);
+  }
+
+  /** The same check, for the repeated attempts. */
+  async getS2sPaymentStatusVmDummyCopy(orderId: string): Promise<void> {
+    return this.getS2sPaymentStatusVm(orderId);
+  }
 }
+
+const settledEvents = new Set(['payment.captured', 'payment.authorized', 'payment.failed']);

@@ -6,6 +6,7 @@ import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { openOverlay, type OverlayHandle } from '../overlay/homeOverlays';
 import { ActivationPendingContent } from './ActivationPendingContent';
 import { ActivationSuccessContent } from './ActivationSuccessContent';
+import { FundTransferSuccessContent } from './FundTransferSuccessContent';
 
 /** Opens a route above the sheet; the sheet waits hidden underneath until the route closes. */
 function pushAbove(sheet: OverlayHandle | null, route: string, args: ScreenArguments): void {
@@ -27,6 +28,26 @@ export class Account_Activation_Bottomsheet {
       render: (close) => Account_Activation_Bottomsheet.bottomSheetUiData(context, close),
     });
     return sheet.closed;
+  }
+
+  /** The withdrawal success sheet for the digits entered; settles when it has closed. */
+  static FundTransferSuccessBtmSheet(context: unknown, amount: string): Promise<void> {
+    return openOverlay({
+      kind: 'sheet',
+      dismissible: true,
+      maxHeight: '65vh',
+      background: '#FFFFFF',
+      testId: 'withdraw-success-sheet',
+      render: (close) => Account_Activation_Bottomsheet.fundTransferBottomsheetUI(context, amount, close),
+    }).closed;
+  }
+
+  static fundTransferBottomsheetUI(
+    _context: unknown,
+    amount: string,
+    close: () => void = () => {},
+  ): ReactElement {
+    return <FundTransferSuccessContent amount={amount} onClose={close} />;
   }
 
   static bottomSheetUiData(_context: unknown, close: () => void = () => {}): ReactElement {

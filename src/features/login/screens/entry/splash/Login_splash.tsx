@@ -4,6 +4,7 @@ import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { Urls } from '../../../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { whenStartedUp } from '../../../../../core/startup/startupReady';
+import { Platform } from '../../../../../platform/Platform';
 import { afterFirstFrame } from '../../../../../shell/afterFirstFrame';
 import type { SplashFlow } from './SplashFlow';
 import type { VersionGate } from './versionGate';
@@ -22,6 +23,15 @@ function hasBottomInset(): boolean {
   return inset > 0;
 }
 
+/** The installed UPI apps, read once here (none where the platform cannot list them). */
+async function readUpiApps(): Promise<void> {
+  try {
+    G.globalUpiApps = (await Platform.get().upiApps?.installed()) ?? null;
+  } catch {
+    G.globalUpiApps = null;
+  }
+}
+
 /** Route "/": the splash picture while the version gate and the saved-login check run. */
 export function Login_splash() {
   const flow = useRef<SplashFlow | null>(null);
@@ -34,11 +44,11 @@ export function Login_splash() {
     G.globalHasBottomInset = bottomInset;
     if (started.current) return;
     started.current = true;
-    // The web lists no UPI apps; the pay-in screen offers its other ways.
     G.globalUpiApps = null;
     afterFirstFrame(() => {
       // The gate reads remote configuration, so it waits for start-up to have read it.
       void Promise.all([import('./SplashFlow'), whenStartedUp()]).then(([{ SplashFlow }]) => {
+        void readUpiApps();
         const f = (flow.current = new SplashFlow(isIos));
         const gate = f.gate();
         if (gate.show) setSheet(gate);

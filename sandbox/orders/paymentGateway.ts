@@ -1,0 +1,247 @@
+import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { requireAccess } from '../modules/brokerage';
+import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
+import { ordersOf } from './ordersOf';
+import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
+import { gatewayId } from './TransferBook';
+import type { BankAccount, GatewayOrder } from './transferTypes';
+
+/**
+ * The broker's payment-order service under "/pgw/", speaking the gateway's paths, bodies and
+ * replies ("v1/orders", "v1/payments/create/upi") while it keeps the gateway credential itself:
+ * each order belongs to the client of the bearer token (without one, a vendor login, to the live
+ * session's client whose account it names) and to that client's accounts. Also the gateway's
+ * checkout page and a UPI app's page, whose buttons settle the payment: a captured one credits
+ * the client's ledger once, a failed one adds a failed pay-in row.
+ */
+
+const gatewayError = (status: number, description: string, code = 'BAD_REQUEST_ERROR') =>
+  json(status, { error: { code, description, source: 'business', reason: 'input_validation_failed' } });
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: SandboxRequest): Body | undefined {
+  const b = bodyJson(req);
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
+}
+
+/** The client the call speaks for, or the refusal. */
+function payer(req: SandboxRequest, ctx: SandboxContext, accountNo: unknown): string | SandboxResponse {
+  if (bearerToken(req) !== null) {
+    const s = requireAccess(req, ctx);
+    return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
+  }
+  if (typeof accountNo === 'string' && accountNo !== '') {
+    for (const account of ordersOf(ctx).book.all()) {
+      if (!ctx.sessions.get(account.clientId)) continue;
+      if (account.transfers.seed(ctx.sessions.time()).account(accountNo)) return account.clientId;
+    }
+  }
+  return gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
+}
+
+const roads = (a: BankAccount) => a.pgType.trim().toUpperCase();
+
+function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const b = bodyOf(req);
+  if (!b) return gatewayError(400, 'The request body is not valid JSON');
+  const bank = b['bank_account'] as Body | undefined;
+  const accountNo = typeof bank === 'object' && bank !== null ? bank['account_number'] : undefined;
+  const client = payer(req, ctx, accountNo);
+  if (typeof client !== 'string') return client;
+  const amount = b['amount'];
+  if (typeof amount !== 'number' || !Number.isInteger(amount))
+    return gatewayError(400, 'The amount must be an integer.');
+  if (amount < 100) return gatewayError(400, 'Order amount less than minimum amount allowed');
+  if (amount > 100_000_000_00) return gatewayError(400, 'Amount exceeds maximum amount allowed.');
+  if (b['currency'] !== 'INR') return gatewayError(400, 'The currency is invalid.');
+  const method = b['method'];
+  if (method !== 'upi' && method !== 'netbanking') return gatewayError(400, 'The method is invalid.');
+  if (typeof b['receipt'] !== 'string' || b['receipt'].length > 40)
+    return gatewayError(400, 'The receipt may not be greater than 40 characters.');
+  const account = ordersOf(ctx).book.account(client);
+  const linked = account.transfers.seed(ctx.sessions.time()).account(accountNo);
+  if (!linked || (typeof bank?.['ifsc'] === 'string' && bank['ifsc'] !== linked.ifsc))
+    return gatewayError(400, 'The bank account is not linked to this client.');
+  const road = roads(linked);
+  if (road !== 'B' && road !== (method === 'upi' ? 'U' : 'N'))
+    return gatewayError(400, `The bank account does not allow ${method}.`);
+  const now = ctx.sessions.time();
+  const order: GatewayOrder = {
+    id: gatewayId('order'),
+    clientId: client,
+    amount,
+    method,
+    accNo: linked.accNo,
+    createdMs: now,
+    paymentId: null,
+    state: 'created',
+  };
+  account.transfers.addOrder(order);
+  return json(200, {
+    id: order.id,
+    entity: 'order',
+    amount,
+    amount_paid: 0,
+    amount_due: amount,
+    currency: 'INR',
+    receipt: b['receipt'],
+    offer_id: null,
+    status: 'created',
+    attempts: 0,
+    notes: [],
+    created_at: Math.floor(now / 1000),
+  });
+}
+
+function createUpi(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const b = bodyOf(req);
+  if (!b) return gatewayError(400, 'The request body is not valid JSON');
+  const found = findOrder(ctx, b['order_id']);
+  const notes = b['notes'] as Body | undefined;
+  const client = payer(
+    req,
+    ctx,
+    typeof notes === 'object' && notes !== null ? notes['account_no'] : undefined,
+  );
+  if (typeof client !== 'string') return client;
+  if (!found || found.account.clientId !== client) return gatewayError(400, 'The id provided does not exist');
+  const { order } = found;
+  if (order.state !== 'created') return gatewayError(400, 'Order is already paid or failed');
+  if (order.method !== 'upi') return gatewayError(400, 'The order does not allow upi.');
+  if (String(b['amount']) !== String(order.amount))
+    return gatewayError(400, 'The amount does not match the order amount');
+  if (b['currency'] !== 'INR') return gatewayError(400, 'The currency is invalid.');
+  const upi = b['upi'] as Body | undefined;
+  if (b['method'] !== 'upi' || typeof upi !== 'object' || upi === null || upi['flow'] !== 'intent')
+    return gatewayError(400, 'Only the UPI intent flow is supported.');
+  const paymentId = paymentOf(order);
+  const link =
+    `upi://pay?pa=kestu.sandbox@upi&pn=KESTU&tr=${encodeURIComponent(paymentId)}` +
+    `&am=${(order.amount / 100).toFixed(2)}&cu=INR&mode=04`;
+  return json(200, { razorpay_payment_id: paymentId, link });
+}
+
+// The checkout's results as the stand-in reads them: posted to the frame's parent or opener.
+const postScript =
+  'function send(m){var t=window.parent!==window?window.parent:window.opener;if(t)t.postMessage(m,"*");}' +
+  'function settle(body,done){fetch("result",{method:"POST",headers:{"Content-Type":"application/json"},' +
+  'body:JSON.stringify(body)}).then(function(r){return r.json();}).then(done);}';
+
+function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const found = findOrder(ctx, req.url.searchParams.get('order_id'));
+  if (!found || found.order.state !== 'created')
+    return {
+      ...brokerPage('Checkout', '<p data-testid="checkout-result">This order cannot be paid.</p>'),
+      status: 404,
+    };
+  const { order } = found;
+  const id = scriptValue(order.id);
+  const body =
+    `<p class="card">Pay ₹${escapeHtml((order.amount / 100).toFixed(2))} by ${escapeHtml(order.method)}</p>` +
+    '<button type="button" data-testid="checkout-pay" id="pay">Pay</button>' +
+    '<button type="button" data-testid="checkout-fail" id="fail">Fail</button>' +
+    '<button type="button" data-testid="checkout-cancel" id="cancel">Cancel</button>' +
+    '<button type="button" data-testid="checkout-wallet" id="wallet">External wallet</button>';
+  const script =
+    postScript +
+    `var id=${id};` +
+    'document.getElementById("pay").onclick=function(){settle({order_id:id,outcome:"pay"},function(r){' +
+    'send({type:"sandbox-checkout",order_id:id,result:"success",razorpay_payment_id:r.razorpay_payment_id});});};' +
+    'document.getElementById("fail").onclick=function(){settle({order_id:id,outcome:"fail"},function(r){' +
+    'send({type:"sandbox-checkout",order_id:id,result:"error",code:2,message:JSON.stringify(r)});});};' +
+    'document.getElementById("cancel").onclick=function(){' +
+    'send({type:"sandbox-checkout",order_id:id,result:"error",code:0,message:"Payment cancelled by user"});};' +
+    'document.getElementById("wallet").onclick=function(){' +
+    'send({type:"sandbox-checkout",order_id:id,result:"external_wallet",wallet:"sandboxwallet"});};';
+  return brokerPage('Checkout', body, script);
+}
+
+const declined = 'Payment failed because the bank declined it';
+
+function checkoutResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const b = bodyOf(req);
+  const found = findOrder(ctx, b?.['order_id']);
+  if (!b || !found) return gatewayError(400, 'The id provided does not exist');
+  return settleAnswer(ctx, found, b['outcome'] === 'pay' ? 'pay' : b['outcome'] === 'fail' ? 'fail' : null);
+}
+
+function settleAnswer(
+  ctx: SandboxContext,
+  found: FoundOrder,
+  outcome: 'pay' | 'fail' | null,
+): SandboxResponse {
+  if (outcome === null) return gatewayError(400, 'The outcome is invalid.');
+  if (found.order.state !== 'created') return gatewayError(400, 'Order is already paid or failed');
+  if (outcome === 'pay') {
+    capture(ctx, found);
+    return json(200, { razorpay_payment_id: paymentOf(found.order), razorpay_order_id: found.order.id });
+  }
+  fail(ctx, found, declined);
+  return json(200, {
+    error: { code: 'BAD_REQUEST_ERROR', description: declined, reason: 'payment_declined', source: 'bank' },
+  });
+}
+
+function paymentIdOfLink(link: string | null): string | null {
+  if (!link) return null;
+  const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
+  return new URLSearchParams(query).get('tr');
+}
+
+function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const found = findPayment(ctx, paymentIdOfLink(req.url.searchParams.get('link')));
+  if (!found || found.order.state !== 'created')
+    return {
+      ...brokerPage('UPI app', '<p data-testid="upi-result">This payment request is not valid.</p>'),
+      status: 404,
+    };
+  const pay = scriptValue(found.order.paymentId);
+  const body =
+    `<p class="card">KESTU requests ₹${escapeHtml((found.order.amount / 100).toFixed(2))}</p>` +
+    '<button type="button" data-testid="upi-approve" id="approve">Approve</button>' +
+    '<button type="button" data-testid="upi-decline" id="decline">Decline</button>' +
+    '<button type="button" data-testid="upi-pending" id="pending">Leave pending</button>' +
+    '<p data-testid="upi-result" data-result></p>';
+  const script =
+    postScript +
+    `var pay=${pay};var out=document.querySelector("[data-result]");` +
+    'function done(result,text){out.textContent=text;send({type:"sandbox-upi",payment_id:pay,result:result});}' +
+    'document.getElementById("approve").onclick=function(){settle({payment_id:pay,outcome:"pay"},function(){' +
+    'done("approved","Payment approved. Return to the app.");});};' +
+    'document.getElementById("decline").onclick=function(){settle({payment_id:pay,outcome:"fail"},function(){' +
+    'done("declined","Payment declined. Return to the app.");});};' +
+    'document.getElementById("pending").onclick=function(){done("pending","Payment pending. Return to the app.");};';
+  return brokerPage('UPI app', body, script);
+}
+
+function upiAppResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const b = bodyOf(req);
+  const found = findPayment(ctx, b?.['payment_id']);
+  if (!b || !found) return gatewayError(400, 'The id provided does not exist');
+  return settleAnswer(ctx, found, b['outcome'] === 'pay' ? 'pay' : b['outcome'] === 'fail' ? 'fail' : null);
+}
+
+type Route = { method: string; answer: (req: SandboxRequest, ctx: SandboxContext) => SandboxResponse };
+
+const routes = new Map<string, Route>([
+  ['v1/orders', { method: 'POST', answer: createOrder }],
+  ['v1/payments/create/upi', { method: 'POST', answer: createUpi }],
+  ['checkout/', { method: 'GET', answer: checkoutPage }],
+  ['checkout/result', { method: 'POST', answer: checkoutResult }],
+  ['upi-app/', { method: 'GET', answer: upiAppPage }],
+  ['upi-app/result', { method: 'POST', answer: upiAppResult }],
+]);
+
+export const paymentGatewayModule: SandboxModule = {
+  name: 'payment-order service',
+  prefixes: ['/pgw/'],
+  handle(req, ctx) {
+    const route = routes.get(req.path);
+    if (!route) return null;
+    if (req.method !== route.method) return gatewayError(405, 'Method not allowed');
+    return route.answer(req, ctx);
+  },
+};

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { DrawerSettings } from '../../../shell/drawer/drawerSettings';
+import { openFetchedPage } from '../../../shell/drawer/fetchedPage';
+import { PledgeMenuState } from '../../../shell/drawer/PledgeMenuState';
+import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
+import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
+import { FundTransferTabs } from './fundTransferTabs';
+import { pledgeBanner, pledgeValueOf } from './payInRules';
+
+/** The depository-transfer page's address request for the logged-in user. */
+export function dpTransferAddress(): string {
+  const s = DrawerSettings.get();
+  return (
+    (s.isUatBuild ? s.uatWebApiBase : s.brokerWebApiBase) +
+    'api/DPTransfer/Encrypt/ci=' +
+    (G.globalLoginId ?? '')
+  );
+}
+
+/** "Transfer Stocks": the activation sheet while pending, else the depository-transfer page (a toast when it cannot be had). */
+export function transferStocks(): Promise<unknown> {
+  if (G.globalActivationState === 1) return Account_Activation_Bottomsheet.openAccountActivationBtmSheet();
+  return openFetchedPage(dpTransferAddress(), 'DP Transfer', () => undefined).catch(() => false);
+}
+
+/** "Pledge Now": the funds-transfer screen moves to "Pledge for Margin", on its pledge tab. */
+export function pledgeNativeRedirect(): void {
+  FundTransferTabs.globalFundTransferTab = 3;
+  FundTransferTabs.fTtabController.add(3);
+  PledgeMenuState.globalShowMarginPledgeDesign = true;
+  PledgeMenuState.globalOpenPledgeReports = false;
+  PledgeMenuState.showMrginPledgeDesign.add(true);
+}
+
+/** The banner under the quick amounts: pledge for margin, or transfer stocks when there are none. */
+export function PledgeBannerBox() {
+  const [state, setState] = useState({ hasHoldings: true, value: 0 });
+  useEffect(() => {
+    let live = true;
+    void whenHoldingsVm()
+      .then(async (holdings) => {
+        await holdings.holdingdetails({ isFromMP: true });
+        const rows = holdings.rawRows;
+        if (live) setState({ hasHoldings: rows.length > 0, value: pledgeValueOf(rows) });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const banner = pledgeBanner(state.hasHoldings, state.value);
+  if (banner.kind === 'none') return null;
+  const action = banner.kind === 'pledge' ? pledgeNativeRedirect : () => void transferStocks();
+  return (
+    <div
+      data-testid="pledge-banner"
+      data-kind={banner.kind}
+      onClick={action}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        background: '#FFF6EC',
+        borderRadius: 8,
+        padding: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <span aria-hidden="true">🪙</span>
+      <span style={{ flex: 1, fontSize: 12 }}>
+        {banner.kind === 'pledge' ? (
+          <>
+            {banner.text}
+            <span style={{ color: '#F08200' }}>{banner.value}</span>
+          </>
+        ) : (
+          <>
+            No funds. Transfer stocks. Pledge. Get up to <span style={{ color: '#F08200' }}>80% </span>margin
+          </>
+        )}
+      </span>
+      <button
+        type="button"
+        data-testid="pledge-banner-button"
+        onClick={(e) => {
+          e.stopPropagation();
+          action();
+        }}
+        style={{
+          background: '#F08200',
+          color: '#FFFFFF',
+          border: 0,
+          borderRadius: 16,
+          padding: '6px 12px',
+          fontSize: 12,
+        }}
+      >
+        {banner.button}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { requestResponseState } from '../../../core/session/requestResponseState';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { cssColor } from '../../../ui/theme/colors';
+import type { ModelFundHistory } from '../model/ModelFundHistory';
+import { Vm_FundTransfer } from '../vm/Vm_FundTransfer';
+import { FundHelpLink } from './FundHelpLink';
+import { TransactionDetailSheet } from './TransactionDetailSheet';
+import { historyRows, rowAmountText, rowDateText } from './transactionRules';
+
+/** The Transactions tab: pay-ins and pay-outs of the last 90 days, newest first, each opening its sheet. */
+export function Transaction() {
+  const [vm] = useState(() => new Vm_FundTransfer());
+  const [rows, setRows] = useState<ModelFundHistory[] | null>(null);
+  const [open, setOpen] = useState<ModelFundHistory | null>(null);
+  useEffect(() => {
+    const off = vm.historyStream.listen((state) => {
+      if (state === requestResponseState.Loading) return;
+      setRows(historyRows(vm.payOutList, vm.payInList, new Date()));
+    });
+    void vm.transactionDetails();
+    void vm.transactionDetailsOut();
+    return () => {
+      off();
+      vm.historyStream.close();
+      vm.progressStream.close();
+    };
+  }, [vm]);
+
+  return (
+    <div
+      data-testid="screen-transactions"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '10px 16px',
+          fontSize: 12,
+          color: '#999999',
+          borderBottom: '0.5px solid #E6E6E6',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="transactions-sort"
+          onClick={() => setRows((r) => (r ? [...r].reverse() : r))}
+          style={{ border: 0, background: 'transparent', color: '#999999', fontSize: 12, padding: 0 }}
+        >
+          Date ⇅
+        </button>
+        <span>Txn ID</span>
+        <span>Amount</span>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {rows === null ? (
+          <LoadingIndicator />
+        ) : (
+          <NoDataPageImage
+            image="assets/noDataImg.png"
+            itemCount={rows.length}
+            message="No Transaction History Available"
+            child={rows.map((row, i) => (
+              <button
+                type="button"
+                key={`${row.Txn_id ?? ''}-${i}`}
+                data-testid="transaction-row"
+                data-type={row.type}
+                onClick={() => setOpen(row)}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  alignItems: 'center',
+                  gap: 8,
+                  textAlign: 'left',
+                  padding: '12px 16px',
+                  border: 0,
+                  borderBottom: '0.5px solid #E6E6E6',
+                  background: 'transparent',
+                }}
+              >
+                <span style={{ flex: 1 }}>
+                  <div style={{ fontSize: 13 }}>{rowDateText(row.Date)}</div>
+                  <div style={{ fontSize: 11, color: cssColor(row.color) }}>{row.type}</div>
+                </span>
+                <span data-testid="transaction-id" style={{ flex: 1, fontSize: 12, textAlign: 'center' }}>
+                  {row.Txn_id ?? ''}
+                </span>
+                <span
+                  data-testid="transaction-amount"
+                  style={{ flex: 1, fontSize: 13, textAlign: 'right', color: cssColor(row.color) }}
+                >
+                  {rowAmountText(row.Amount)}
+                </span>
+                <span aria-hidden="true">›</span>
+              </button>
+            ))}
+          />
+        )}
+      </div>
+      <FundHelpLink member="FundTransactions" />
+      <TransactionDetailSheet vm={vm} row={open} onClose={() => setOpen(null)} />
+    </div>
+  );
+}

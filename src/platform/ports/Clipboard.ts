@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface Clipboard {
+  /** False when the platform refused the copy. */
+  copy(text: string): Promise<boolean>;
+}
