@@ -15,6 +15,8 @@ function scannerRequests(page: Page): Record<string, unknown>[] {
     if (!/SData[vV]2\/GetData$/.test(r.url())) return;
     try {
       const body = JSON.parse(r.postData() ?? '') as Record<string, unknown>;
+      // The dashboard's movers share these addresses in their lower-case envelope ("count").
+      if (!('Count' in body)) return;
       const code = body['RequestCode'] ?? body['request_code'];
       seen.push({ code, ...(JSON.parse(String(body['Data'])) as Record<string, unknown>) });
     } catch {

@@ -21,6 +21,8 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     page.on('request', (r) => {
       if (r.method() !== 'POST' || !/SDatav2\/GetData/.test(r.url())) return;
       const envelope = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+      // The dashboard's movers share the address in their own envelope ("request_code").
+      if (!('RequestCode' in envelope)) return;
       sent.push({ code: envelope['RequestCode'], data: JSON.parse(String(envelope['Data'] ?? '{}')) });
     });
     return sent;
