@@ -15,7 +15,10 @@ export interface ScannerTabPageProps<Row> {
   stream: StateStream;
   /** The view-model's list, read afresh and sorted in place by the screen's label on every rebuild. */
   sortedRows(): Row[];
-  header: ReactNode;
+  /** The header row over the rows; none on the option scanners. */
+  header?: ReactNode;
+  /** A never-drawn row's height (cards are taller than table rows). */
+  rowHeight?: number;
   emptyText: string;
   /** The member shows no rows while its tab loads. */
   clearsWhileLoading?: boolean;
@@ -44,14 +47,20 @@ export function ScannerTabPage<Row>(props: ScannerTabPageProps<Row>) {
       data-loading={loading}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <div style={{ padding: '6px 12px', borderBottom: '0.7px solid #E6E6E6' }}>{props.header}</div>
+      {props.header !== undefined && (
+        <div style={{ padding: '6px 12px', borderBottom: '0.7px solid #E6E6E6' }}>{props.header}</div>
+      )}
       <NoDataPage
         itemCount={rows.length}
         message={text}
         child={
           <div data-testid="scanner-rows" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
             {rows.map((row, i) => (
-              <LiveRowFrame key={i} rowHeight={rowHeight} style={{ borderBottom: '0.7px solid #E6E6E6' }}>
+              <LiveRowFrame
+                key={i}
+                rowHeight={props.rowHeight ?? rowHeight}
+                style={{ borderBottom: '0.7px solid #E6E6E6' }}
+              >
                 <div
                   role="button"
                   tabIndex={0}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { ResumableHooks } from '../../../../shell/ResumableController';
 import { useResumableState } from '../../../../shell/useResumableState';
 import type { ScannerListState } from './ScannerListState';
 
@@ -6,9 +7,9 @@ import type { ScannerListState } from './ScannerListState';
  * The screen's state, made once: it starts when the screen is mounted (first fetch, message
  * listener) and ends with it. Rows open screens through the resumable push.
  */
-export function useScannerState<S extends ScannerListState>(create: () => S): S {
+export function useScannerState<S extends ScannerListState>(create: () => S, hooks: ResumableHooks = {}): S {
   const [state] = useState(create);
-  const resumable = useResumableState({});
+  const resumable = useResumableState(hooks);
   useEffect(() => {
     state.start((route, args) => resumable.pushNamed(route, args));
     return () => state.dispose();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../futures/futureScannerScreens';
+import '../options/optionScannerScreens';
 import '../stock/stockScannerScreens';
 import { scannerScreenOf } from './scannerScreens';
 import { futureScanners, optionScanners, stockScanners } from './screenerTitles';
@@ -31,7 +32,7 @@ describe('what each hub tile opens in the host', () => {
     ]);
   });
 
-  it('option tiles show the empty area until their screens register', () => {
-    expect(opens(optionScanners)).toEqual([null, null, null, null]);
+  it('option tiles open the four option scanners', () => {
+    expect(opens(optionScanners)).toEqual(['Bullish', 'Bearish', 'Neutral', 'IVScanners']);
   });
 });

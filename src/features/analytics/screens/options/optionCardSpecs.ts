@@ -1,0 +1,109 @@
+import type { ModelBullishBearish } from '../../model/ModelBullishBearish';
+import type { ModelIvScanner } from '../../model/ModelIvScanner';
+import type { ModelNeutral } from '../../model/ModelNeutral';
+import type { OptGeek } from '../../model/OptGeek';
+import { derivativesKey, fmt, pct, whole } from '../frame/scannerFigures';
+import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionLine } from './optionCells';
+
+// The strategy service's contracts are NSE derivatives, whatever the row's exchange.
+const quoteExchange = 'NSE';
+
+/** Expiry, type, "₹" and strike exactly as the server wrote them. */
+export function optionContractLine(
+  expiry: string | null,
+  optType: string | null,
+  strikePrice: string | null,
+): string {
+  return `${expiry ?? ''} ${optType ?? ''} ₹ ${strikePrice ?? ''}`;
+}
+
+function greekLines(g: OptGeek): OptionLine[] {
+  return [
+    ['Delta', fmt(g.delta), 'Theta', fmt(g.theta), 'Gamma', fmt(g.gamma)],
+    ['Rho', fmt(g.rho), 'Vega', fmt(g.vega), 'Theroretical Pr', fmt(g.theoreticalPrc)],
+  ];
+}
+
+const bullishLine = (row: ModelBullishBearish): OptionLine => [
+  'Return%',
+  pct(row.perReturn),
+  'Total Premium',
+  fmt(row.totPremium),
+  'Underlying Pr',
+  fmt(row.underlyingPrice),
+];
+
+function bullishBearishCard(name: string, emptyText: string): OptionCardSpec<ModelBullishBearish> {
+  return {
+    name,
+    emptyText,
+    look: 'plain',
+    symbol: (row) => row.symbol ?? '',
+    getExpiry: (row) => optionContractLine(row.expiry, row.optType, row.strikePrice),
+    right: (row) => [fmt(row.underlyingPrice), pct(row.perChange)],
+    cardLine: bullishLine,
+    sheetLines: (row) => [
+      bullishLine(row),
+      ['Bid Price', fmt(row.bidPrice), 'Volume(Lots)', whole(row.volume), 'IV%', pct(row.iv)],
+      ...greekLines(row.optGeek),
+    ],
+    quoteKey: (row) => derivativesKey(row.scripId, quoteExchange),
+  };
+}
+
+export const bullishCard = bullishBearishCard('Bullish', 'No Bullish scrip at this moment...');
+export const bearishCard = bullishBearishCard('Bearish', 'No Bearish scrip at this moment...');
+
+const ivLine = (row: ModelIvScanner): OptionLine => [
+  'Return%',
+  pct(row.perReturn),
+  'Bid Price',
+  fmt(row.bidPrice),
+  'Ask Price',
+  fmt(row.askPrice),
+];
+
+/** The server's `LTP` (kept in `ltp`), never the live price. */
+export const ivScannerCard: OptionCardSpec<ModelIvScanner> = {
+  name: 'IVScanners',
+  emptyText: 'No IV Scanners at this moment...',
+  look: 'signed',
+  symbol: (row) => row.symbol ?? '',
+  getExpiry: (row) => optionContractLine(row.expiry, row.optType, row.strikePrice),
+  right: (row) => [fmt(row.ltp), pct(row.perReturn)],
+  cardLine: ivLine,
+  sheetLines: (row) => [
+    ivLine(row),
+    ['Bid Price', fmt(row.bidPrice), 'Volume(Lots)', whole(row.volume), 'IV%', pct(row.iv)],
+    ...greekLines(row.optGeek),
+  ],
+  quoteKey: (row) => derivativesKey(row.scripId, quoteExchange),
+};
+
+const neutralLine = (row: ModelNeutral): OptionLine => [
+  'Min. Swing%',
+  pct(row.minSwing),
+  'Call LTP',
+  fmt(row.callLtp),
+  'Put LTP',
+  fmt(row.putLtp),
+];
+
+/** A straddle: the underlying's price on the right, the call leg behind the symbol tap. */
+export const neutralCard: OptionCardSpec<ModelNeutral> = {
+  name: 'Neutral',
+  emptyText: 'No Neutral scrip at this moment...',
+  look: 'plain',
+  symbol: (row) => row.symbol ?? '',
+  getExpiry: (row) => `${row.expiry ?? ''} ${row.strike ?? ''}`,
+  right: (row) => [fmt(row.spotPrice), ''],
+  cardLine: neutralLine,
+  sheetLines: (row) => [
+    neutralLine(row),
+    ['Daily IV', fmt(row.dailyV), 'Call OI', whole(row.callOI), 'Put OI', whole(row.putOI)],
+    ['Annual IV', fmt(row.annualV), 'Call Volume', whole(row.callVolume), 'Put Volume', whole(row.putVolume)],
+    ['Ask Premium', fmt(row.tAskPremium), '', '', '', ''],
+  ],
+  quoteKey: (row) => derivativesKey(row.callScripId, quoteExchange),
+};
