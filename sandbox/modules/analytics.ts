@@ -17,6 +17,7 @@ import {
   spreadScanner,
   volumeShockerScanner,
 } from './scannerData';
+import { strategyScanner } from './strategyData';
 
 // The analytics publishers take one body in four spellings:
 //   {"Count" | "count": number, "Data": text, "DoCompress"?: false, "RequestCode": number |
@@ -78,6 +79,12 @@ export const analyticsRoutes: Record<string, AnalyticsHandler> = {
   'SData/OILimit': byCode({ 183: openInterestLimitScanner }),
   'SData/ActivePCRatio': byCode({ 184: putCallRatioScanner }),
   'DRVScan/RollOver': byCode({ 181: rollOverScanner }),
+  'SData/Stratergy': byCode({
+    111: strategyScanner,
+    112: strategyScanner,
+    113: strategyScanner,
+    114: strategyScanner,
+  }),
 };
 
 /** Paths whose body is {"header": envelope, …} rather than the envelope itself. */

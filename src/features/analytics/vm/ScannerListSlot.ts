@@ -21,6 +21,8 @@ export interface SlotLoad<Row> {
   loading: boolean;
   /** The list is emptied when the load starts. */
   emptyFirst?: boolean;
+  /** A reply of an empty list replaces the rows (still an Error). */
+  storeEmpty?: boolean;
   /** A failed load empties the list (otherwise the rows of the last success stay). */
   emptyOnError: boolean;
   /** The rows take at once what the tick store already holds for them. */
@@ -29,10 +31,13 @@ export interface SlotLoad<Row> {
   beforeStore?(): void;
 }
 
+function listOf(reply: unknown, at: RowsAt): unknown {
+  return at === 'reply' ? reply : isRow(reply) ? reply['data'] : null;
+}
+
 /** The rows of a reply, or null when it holds no list of rows at all. */
 function rowsOf<Row>(reply: unknown, at: RowsAt, read: (row: Json) => Row): Row[] | null {
-  const data = at === 'reply' ? reply : isRow(reply) ? reply['data'] : null;
-  return readRows(data, read);
+  return readRows(listOf(reply, at), read);
 }
 
 /**
@@ -80,14 +85,16 @@ export class ScannerListSlot<Row> {
     if (spec.emptyFirst) this.rows = [];
     if (spec.loading) this.add(Loading);
     let rows: Row[] | null;
+    let emptyReply = false;
     try {
       const reply = await spec.post();
       rows = reply === null || reply === undefined ? null : rowsOf(reply, spec.rowsAt, spec.read);
+      emptyReply = rows !== null && (listOf(reply, spec.rowsAt) as unknown[]).length === 0;
     } catch {
       rows = null;
     }
     if (rows === null || rows.length === 0) {
-      if (spec.emptyOnError) this.rows = [];
+      if (spec.emptyOnError || (spec.storeEmpty && emptyReply)) this.rows = [];
       return this.add(Failed);
     }
     spec.beforeStore?.();
