@@ -78,7 +78,9 @@ function ScannerGrid() {
           onClick={() => pushScreenNamed('/scanners', new ScreenArguments({ scannerLabel: label }))}
         >
           <Icon asset={`assets/Scanner${i + 1}.png`} />
-          <span style={{ display: 'flex', flexDirection: 'column', color: neutralTextColour(), fontSize: 13 }}>
+          <span
+            style={{ display: 'flex', flexDirection: 'column', color: neutralTextColour(), fontSize: 13 }}
+          >
             <span data-testid="analytics-caption">{getFirstName(label)}</span>
             <span data-testid="analytics-caption">{getSecondName(label)}</span>
             <span style={{ fontSize: 11, color: '#999999' }}>{scannerCountText} Stocks</span>
@@ -103,7 +105,9 @@ function StrategyGrid() {
           onClick={() => pushScreenNamed('/strategies', new ScreenArguments({ strategiesLabel: label }))}
         >
           <Icon asset={`assets/${icon}.png`} tint={getImageBgColor(label)} />
-          <span style={{ flex: 1, textAlign: 'center', color: neutralTextColour(), fontSize: 14 }}>{label}</span>
+          <span style={{ flex: 1, textAlign: 'center', color: neutralTextColour(), fontSize: 14 }}>
+            {label}
+          </span>
         </button>
       ))}
     </div>
