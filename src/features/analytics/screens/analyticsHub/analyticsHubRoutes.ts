@@ -5,3 +5,6 @@ import { registerRoute } from '../../../../shell/routeRegistry';
 const Analytics = lazy(() => import('./Analytics').then((m) => ({ default: m.Analytics })));
 
 registerRoute('analyticsSide', Analytics);
+
+const Strategies = lazy(() => import('../strategies/Strategies').then((m) => ({ default: m.Strategies })));
+registerRoute('/strategies', Strategies);
