@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { SocketGlobals, getSocketController } from '../../../../feed/socket/Socket';
 import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { CustomBubbleTabView } from '../../../../ui/tabs/CustomBubbleTabView';
 import { neutralTextColour } from '../frame/scannerCells';
+import { dropInstrumentFeed } from './dropInstrumentFeed';
 import {
   getFirstName,
   getImageBgColor,
@@ -15,12 +15,6 @@ import {
   scannerLabels,
   strategyTiles,
 } from './hubTiles';
-
-/** Drops every instrument subscription; the index subscriptions stay. */
-function dropInstrumentFeed(): void {
-  getSocketController();
-  SocketGlobals.globalSocketController?.deleteScrip();
-}
 
 function tileAspect(divisor: number): string {
   const w = typeof window !== 'undefined' ? window.innerWidth : 360;
