@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { feedHubOf } from '../../sandbox/modules/marketFeeds';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
@@ -46,6 +48,35 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
         .click();
       await shown(page, 'screen-scanners').waitFor();
       expect(await shown(page, 'screen-scanners').getAttribute('data-label')).toBe('Gaps Up / Down');
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+
+  // Vendor feed only: on the brokerage feed two instrument subscriptions outlive the app's
+  // unsubscription (a fault of the feed layer, reported to its owner).
+  it.each(modes.filter((m) => !m.kestu))(
+    "$label: opening the hub from the drawer drops the straddles' subscriptions and keeps the index strip's",
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu);
+      const hub = () => feedHubOf(rig.sandbox().context);
+      const subscribed = (kind: 'index' | 'instrument') =>
+        [...hub().subscribedIds()].filter(
+          (id) => (hub().market.day.instruments[id]!.kind === 'index') === (kind === 'index'),
+        );
+      expect(await pushRoute({ page, problems }, '/strategies', { strategiesLabel: 'Neutral' })).toBe(true);
+      await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(() => subscribed('instrument').length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => subscribed('index').length, { timeout: 10_000 }).toBeGreaterThan(0);
+      const indices = subscribed('index');
+      await page.goBack();
+      // The home screen subscribes its own rows again on its return; let that settle first.
+      await page.waitForTimeout(2_000);
+      const before = subscribed('instrument');
+      await openHub(page);
+      await expect.poll(() => subscribed('instrument'), { timeout: 10_000 }).toEqual([]);
+      expect(before.length).toBeGreaterThan(0);
+      expect(subscribed('index')).toEqual(indices);
       expect(problems).toEqual([]);
     },
     120_000,
