@@ -1,5 +1,5 @@
 // `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
-// quote, movers and scanner scenarios. Exits non-zero when either missed a target.
+// quote, movers, scanner and strategies scenarios. Exits non-zero when either missed a target.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -11,4 +11,5 @@ const watchlist = run('watchlist/run.ts', process.argv.slice(2));
 const quotes = run('quotes/run.ts', []);
 const movers = run('movers/run.ts', []);
 const scanners = run('scanners/run.ts', []);
-process.exit(watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 ? 0 : 1);
+const strategies = run('strategies/run.ts', []);
+process.exit(watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 && strategies === 0 ? 0 : 1);

@@ -50,6 +50,12 @@ export interface SandboxSettings {
    * the scanner benchmark: each opens well up on heavy volume and ticks in the fast-tick set; 0 for none.
    */
   benchRiseFallSize: number;
+  /**
+   * Rows of the option-idea lists (codes 111, 112 and 114) for the strategies benchmark: they take
+   * more contracts per underlying until they hold this many, and every nearest-expiry NSE option
+   * ticks in the fast-tick set; 0 for the normal lists.
+   */
+  benchStrategySize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -83,6 +89,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchHoldingsClient: '',
   benchMoversSize: 0,
   benchRiseFallSize: 0,
+  benchStrategySize: 0,
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

@@ -32,6 +32,7 @@ import './features/analytics/screens/analyticsRoutes';
 import './features/analytics/screens/futures/futureScannerScreens';
 import './features/analytics/screens/combined/scannersRoutes';
 import './features/analytics/screens/options/optionScannerRoutes';
+import './features/analytics/screens/analyticsHub/analyticsHubRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -30,6 +30,8 @@ export class SandboxMarket {
   readonly benchMoverIds: ReadonlySet<number>;
   /** The load instruments of the scanner benchmark's rising list. */
   readonly benchRiseFallIds: ReadonlySet<number>;
+  /** Rows each option-strategy list reaches for the strategies benchmark; 0 for the normal lists. */
+  readonly benchStrategySize: number;
   /** Rows of the bench client's list; 0 when there is no bench client. */
   readonly benchSize: number;
   private readonly listeners = new Set<StepListener>();
@@ -78,6 +80,12 @@ export class SandboxMarket {
     for (const id of riserIds) {
       this.sim.openingTrade(id, Math.round(volumeHistoryOf(this.day.instruments[id]!).avg5 * 50));
       fast.add(id);
+    }
+    this.benchStrategySize = Math.max(0, Math.floor(settings.benchStrategySize ?? 0));
+    if (this.benchStrategySize > 0) {
+      for (const i of this.day.instruments) {
+        if (i.kind === 'option' && i.segment === 2 && i.expiryCode === 1) fast.add(i.id);
+      }
     }
     this.fastIds = [...fast];
     this.fastIdSet = fast;

@@ -19,6 +19,12 @@ export type Moneyness = 'in' | 'out';
 const perUnderlying = 3;
 const ivPerUnderlying = 2;
 
+/** Contracts taken per underlying: more for the strategies benchmark, until a list can hold its rows. */
+function takenPerUnderlying(market: SandboxMarket, base: number, underlyings: number): number {
+  const size = market.benchStrategySize;
+  return size > 0 ? Math.max(base, Math.ceil(size / Math.max(1, underlyings)) + 1) : base;
+}
+
 const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** "2026-12-22T15:30:00" → "22DEC2026". */
@@ -95,10 +101,12 @@ export function moneynessIdeas(
   nowMs: number,
 ): Row[] {
   const rows: (Row & { PerReturn: number })[] = [];
-  for (const c of chains(market)) {
+  const all = chains(market);
+  const taken = takenPerUnderlying(market, perUnderlying, all.length);
+  for (const c of all) {
     const picked = c.contracts
       .filter((i) => i.optionType === side && inTheMoney(i, c.spot) === (moneyness === 'in'))
-      .slice(0, perUnderlying);
+      .slice(0, taken);
     for (const inst of picked) {
       const f = contractFigures(market, inst, c.spot, nowMs);
       const premium = round(f.ltp * inst.lot);
@@ -184,9 +192,11 @@ export function ivRanking(
   nowMs: number,
 ): Row[] {
   const rows: (Row & { IV: number; Volume: number })[] = [];
-  for (const c of chains(market)) {
+  const all = chains(market);
+  const taken = takenPerUnderlying(market, ivPerUnderlying, all.length);
+  for (const c of all) {
     for (const type of side ? [side] : (['CE', 'PE'] as const)) {
-      const picked = c.contracts.filter((i) => i.optionType === type).slice(0, ivPerUnderlying);
+      const picked = c.contracts.filter((i) => i.optionType === type).slice(0, taken);
       for (const inst of picked) {
         const f = contractFigures(market, inst, c.spot, nowMs);
         rows.push({

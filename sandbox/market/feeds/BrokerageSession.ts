@@ -67,6 +67,10 @@ export class BrokerageSession implements FeedSession {
     return closeSocket(this.ws, 1001, 'server shutting down');
   }
 
+  subscribedIds(): number[] {
+    return [...this.subs.keys()];
+  }
+
   private onRequest(r: BrokerageRequest): void {
     if (r.code === requestCode.heartbeat) {
       this.hub.stats.brokerageHeartbeats++;

@@ -50,6 +50,13 @@ export class FeedHub {
     this.stopStepping = market.onStep((now) => this.each((s) => s.onStep(now)));
   }
 
+  /** The instrument ids some open feed connection is subscribed to (for tests). */
+  subscribedIds(): Set<number> {
+    const ids = new Set<number>();
+    this.each((s) => s.subscribedIds().forEach((id) => ids.add(id)));
+    return ids;
+  }
+
   /**
    * Completes a WebSocket upgrade; refuses it once the hub is closed. A malformed or oversized
    * frame closes only its own socket: the error is logged here instead of ending the process.

@@ -11,6 +11,8 @@ export interface FeedSession {
   sessionEnded(): void;
   /** Says goodbye and closes (the sandbox is shutting down). */
   shutdown(): Promise<void>;
+  /** The instrument ids this connection is subscribed to, indices included (for tests). */
+  subscribedIds(): number[];
 }
 
 /** Counters that tests and the development page read. */

@@ -116,6 +116,10 @@ export class VendorSession implements FeedSession {
     this.frames.flush();
   }
 
+  subscribedIds(): number[] {
+    return [...new Set([...this.subs.keys(), ...this.indices])];
+  }
+
   private onRequest(r: VendorRequest): void {
     switch (r.code) {
       case vendorCode.login:

@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('side drawer', () => {
-  it('is a slide-in menu with the card, the eleven entries in order and the banner', () => {
+  it('is a slide-in menu with the card, the twelve entries in order and the banner', () => {
     G.globalClientName = 'ANIL KUMAR SHARMA';
     const html = renderToString(<SideDrawer />);
     expect(html).toContain('<ion-menu data-testid="side-drawer"');
@@ -22,6 +22,7 @@ describe('side drawer', () => {
       'Reports',
       'Markets',
       'Screeners',
+      'Analytics',
       'News',
       'Products',
       'Tools',

@@ -45,6 +45,7 @@ describe('plain entries', () => {
     ['Markets', '/markets', { fromScreen: '', selectedTab: 0 }, ['Clicked on markets'], ['Markets_Android']],
     ['News', '/news', undefined, ['Clicked on news'], ['News_Android']],
     ['Screeners', '/screeners', undefined, [], []],
+    ['Analytics', 'analyticsSide', undefined, [], []],
     ['Switch Account', '/SwitchAccount', { fromScreen: '' }, ['Clicked on Switch Account'], []],
     ['Research Call', '/researchCall', { isFullList: true }, [], []],
     ['Research Report', '/researchReport', undefined, [], []],

@@ -86,6 +86,8 @@ const mainMenu: Record<string, Action> = {
   },
   // The scanner hub: listed in the drawer, opened without arguments.
   screeners: () => push('/screeners'),
+  // The analytics hub: opened by its route name, without arguments.
+  analytics: () => push('analyticsSide'),
   news: () => {
     recordKitEvent('Clicked on news');
     attribution('News');

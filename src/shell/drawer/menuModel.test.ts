@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { closesLater, groupItems, itemShownLabel, menuEntries, menuKey, titleCase } from './menuModel';
 
 describe('drawer menu model', () => {
-  it('lists the eleven entries in order with their icon keys and kinds', () => {
+  it('lists the twelve entries in order with their icon keys and kinds', () => {
     expect(menuEntries.map((e) => [e.key, e.label, e.kind])).toEqual([
       ['fundTransfer', 'Fund Transfer', 'entry'],
       ['report', 'Reports', 'group'],
       ['markets', 'Markets', 'entry'],
       ['screeners', 'Screeners', 'entry'],
+      ['analytics', 'Analytics', 'entry'],
       ['news', 'News', 'entry'],
       ['product', 'Products', 'group'],
       ['tools', 'Tools', 'group'],

@@ -11,6 +11,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { key: 'report', label: 'Reports', kind: 'group' },
   { key: 'markets', label: 'Markets', kind: 'entry' },
   { key: 'screeners', label: 'Screeners', kind: 'entry' },
+  { key: 'analytics', label: 'Analytics', kind: 'entry' },
   { key: 'news', label: 'News', kind: 'entry' },
   { key: 'product', label: 'Products', kind: 'group' },
   { key: 'tools', label: 'Tools', kind: 'group' },

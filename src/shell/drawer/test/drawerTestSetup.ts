@@ -34,6 +34,7 @@ export const drawerTargets = [
   '/fundtransfer',
   '/markets',
   '/screeners',
+  'analyticsSide',
   '/news',
   '/webview',
   '/webviewIPO',

@@ -1,0 +1,47 @@
+import { sortAlphabetical, sortLtp, sortVolume } from './strategyKinds';
+
+const headText = { fontSize: 12, color: '#999999' };
+const marks = [sortAlphabetical, sortVolume, sortLtp];
+
+/** The three columns, each label with its sort mark over the label below it. */
+export function StrategyHeader({
+  labels,
+  onSort,
+}: {
+  labels: readonly [string, string][];
+  onSort(mode: string): void;
+}) {
+  return (
+    <div
+      data-testid="strategy-header"
+      style={{ display: 'flex', padding: '8px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+    >
+      {labels.map(([top, below], i) => (
+        <div
+          key={i}
+          style={{
+            flex: i === 0 ? 3 : 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: i === 0 ? 'flex-start' : 'flex-end',
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={headText}>{top}</span>
+            <button
+              type="button"
+              aria-label={`Sort ${marks[i]}`}
+              data-testid="strategy-sort"
+              data-sort={marks[i]}
+              onClick={() => onSort(marks[i]!)}
+              style={{ border: 0, background: 'transparent', padding: 0, marginLeft: 2, lineHeight: 0 }}
+            >
+              <img src="assets/up_down.png" alt="" width={18} height={18} />
+            </button>
+          </span>
+          <span style={headText}>{below}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
