@@ -132,7 +132,7 @@ export class FeedSubscriptions {
     try {
       log(`_subScribeScrips========${groupsText(groups)}`);
       for (const [segment, tokens] of groups) {
-        void this._sendAddReq(tokens, withDepth, segmentNumber(segment), isMedium);
+        void this._sendAddReq(tokens, withDepth, segment, isMedium);
       }
       await sleep(feedTimings.batchPauseMs);
     } catch (error) {
@@ -140,18 +140,24 @@ export class FeedSubscriptions {
     }
   }
 
-  /** One segment's tokens; brokerage tokens are paced, vendor requests go out back to back. */
+  /**
+   * One segment's tokens; brokerage tokens are paced, vendor requests go out back to back. A paced
+   * token unsubscribed meanwhile is skipped: sent after its unsubscription it would stay
+   * subscribed on the connection while the bookkeeping holds it no longer.
+   */
   private async _sendAddReq(
     tokens: string[],
     withDepth: boolean,
-    segment: number,
+    segmentText: string,
     _isMedium: boolean,
   ): Promise<void> {
     try {
+      const segment = segmentNumber(segmentText);
       for (const token of tokens) {
         if (this.host.isDisposed) return;
         if (token === 'null') continue;
         if (this.host.isKestu) {
+          if (!this.subscribedScrips.includes(`${segmentText}|${token}`)) continue;
           if (this.host.channel?.closeCode != null) void this.host.reconnect();
           if (sendBrokerage(this.host.channel, token, segment, BROKERAGE_CODE_SUBSCRIBE) && withDepth) {
             sendBrokerage(this.host.channel, token, segment, BROKERAGE_CODE_DEPTH);

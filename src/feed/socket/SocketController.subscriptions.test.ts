@@ -176,6 +176,26 @@ describe('brokerage pacing', () => {
     expect(sentTexts(socket)).toEqual(['25:1|1', '23:1|1', '25:1|2', '23:1|2']);
   });
 
+  it('a paced token unsubscribed before its turn is never subscribed', async () => {
+    vi.useFakeTimers();
+    const h = startHarness(true);
+    h.controller.listToSocket(['1|1', '1|2', '1|3', '1|4'], false, false);
+    await vi.advanceTimersByTimeAsync(6);
+    // A screen drops every instrument while the list is still being sent.
+    h.controller.deleteScrip();
+    await vi.advanceTimersByTimeAsync(5);
+    h.controller.listToSocket(['1|4'], false, false);
+    await vi.advanceTimersByTimeAsync(30);
+
+    expect(sentTexts(h.socket())).toEqual([
+      '25:1|1',
+      '25:1|2',
+      ...['22:1|1', '22:1|2', '22:1|3', '22:1|4'],
+      // Only the key asked for again; 1|3 stays unsubscribed.
+      '25:1|4',
+    ]);
+  });
+
   it('vendor requests of one call go out at once, in segment and token order', async () => {
     vi.useFakeTimers();
     const h = startHarness(false);
