@@ -53,9 +53,7 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
     120_000,
   );
 
-  // Vendor feed only: on the brokerage feed two instrument subscriptions outlive the app's
-  // unsubscription (a fault of the feed layer, reported to its owner).
-  it.each(modes.filter((m) => !m.kestu))(
+  it.each(modes)(
     "$label: opening the hub from the drawer drops the straddles' subscriptions and keeps the index strip's",
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
