@@ -30,7 +30,7 @@ export interface FutureScannerScreenProps<Vm, Row> {
   spec: FutureScreenSpec<Vm, Row>;
   /** Clears the rows on screen while a request runs (the view-models that empty their list). */
   clearsWhileLoading?: boolean;
-  /** The stock bar of the roll-over screen; the futures bar of the spec's kind otherwise. */
+  /** The stock bar of the roll-over screen; the futures bar of the screen's kind otherwise. */
   stockBar?(channel: FutureScannerState<Vm, Row>['sortFilterChannel']): ReactNode;
 }
 

@@ -15,7 +15,7 @@ import {
   premiumDiscountSpec,
   rollOverSpec,
 } from './futureSpecs';
-import { mostActiveSpec } from './mostActiveSpec';
+import { mostActiveSpec } from './mostActiveLayout';
 import { getRow2Label } from './symbolCell';
 
 /** A view-model that records every getter call by name and arguments. */

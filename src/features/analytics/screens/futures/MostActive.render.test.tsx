@@ -4,7 +4,7 @@ import { ModelMostActive } from '../../model/ModelMostActive';
 import { mostActiveRow, snapshot } from '../../test/scannerFixtures';
 import { Vm_MostActive } from '../../vm/Vm_MostActive';
 import { FutureScannerScreen } from './FutureScannerScreen';
-import { mostActiveSpec } from './mostActiveSpec';
+import { mostActiveSpec } from './mostActiveLayout';
 
 describe('the most-active screen', () => {
   it('shows its rows under the header: symbol over expiry, buy price over volume, OI over % change', () => {

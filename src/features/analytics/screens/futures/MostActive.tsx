@@ -1,5 +1,5 @@
 import { FutureScannerScreen } from './FutureScannerScreen';
-import { mostActiveSpec } from './mostActiveSpec';
+import { mostActiveSpec } from './mostActiveLayout';
 
 /** "Most Active Future/Option": NSE futures by volume, by value after the sheet asks for it. */
 export function MostActive() {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 import { optionCardTop } from './optionCardTop';
 import { subRow } from './optionCells';
 

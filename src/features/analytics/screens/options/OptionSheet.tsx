@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 import { OptionSheetPanel } from './OptionSheetPanel';
 import type { OptionSheetHandle } from './useOptionSheet';
 

@@ -1,6 +1,6 @@
 import { cssColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 import { optionCardTop } from './optionCardTop';
 import { subRow } from './optionCells';
 

@@ -2,7 +2,7 @@ import { ScannerFrame } from '../frame/ScannerFrame';
 import { ScannerTabPage } from '../frame/ScannerTabPage';
 import { TwoTabScannerState, type TwoListSource } from '../frame/TwoTabScannerState';
 import { useScannerState } from '../frame/useScannerState';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 import { OptionCard } from './OptionCard';
 import { OptionSheet } from './OptionSheet';
 import { useOptionSheet } from './useOptionSheet';

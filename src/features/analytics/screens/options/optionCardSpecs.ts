@@ -3,7 +3,7 @@ import type { ModelIvScanner } from '../../model/ModelIvScanner';
 import type { ModelNeutral } from '../../model/ModelNeutral';
 import type { OptGeek } from '../../model/OptGeek';
 import { derivativesKey, fmt, pct, whole } from '../frame/scannerFigures';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 import type { OptionLine } from './optionCells';
 
 // The strategy service's contracts are NSE derivatives, whatever the row's exchange.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colLabelBodyAnalytics, colLabelBodyScanner } from '../frame/scannerCells';
-import type { OptionCardSpec } from './optionCardSpec';
+import type { OptionCardSpec } from './optionCardLayout';
 
 /**
  * Line 1 of a card and of its sheet: the symbol over the contract (two parts wide) and the
