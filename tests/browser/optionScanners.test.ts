@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { chooseScanner, openScannerTile, scannerList, scannerTab, visible } from '../support/scannerHost';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -11,9 +12,7 @@ const modes = [
 describe('the option scanners on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('optionScanners');
 
-  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-  const list = (page: Page, tab: number) =>
-    page.locator(`[data-testid="scanner-list"][data-tab="${tab}"]:visible`);
+  const list = scannerList;
   const cards = (page: Page, tab: number) => list(page, tab).locator('[data-testid="option-card"]');
 
   /** The [code, data] of each post to the strategy service, in order. */
@@ -27,45 +26,16 @@ describe('the option scanners on the sandbox, in Chromium', () => {
     return sent;
   }
 
-  async function openOptionTile(page: Page, title: string): Promise<void> {
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await visible(page, 'drawer-entry-screeners').click();
-    await visible(page, 'screen-screeners').waitFor();
-    await page
-      .locator('ion-segment-button:visible', {
-        has: page.locator('[data-testid="screener-section-tab"][data-section="Option"]'),
-      })
-      .click();
-    await page.locator(`[data-testid="screener-tile"][data-title="${title}"]:visible`).click();
-    await visible(page, 'screen-screeners-sub').waitFor();
-    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
-  }
-
-  async function choose(page: Page, title: string): Promise<void> {
-    await visible(page, 'scanner-dropdown').locator('ion-select').click();
-    await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
-    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
-  }
-
-  async function tab(page: Page, index: number): Promise<void> {
-    await page
-      .locator('ion-segment-button:visible', {
-        has: page.locator(`[data-testid="scanner-tab"][data-tab="${index}"]`),
-      })
-      .click();
-    await list(page, index).waitFor();
-  }
-
   it.each(modes)(
     '$label: the hub’s Option section shows Bullish, then IV Scanners and Neutral, inside the host with rows',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const sent = strategyPosts(page);
-      await openOptionTile(page, 'Bullish');
+      await openScannerTile(page, 'Option', 'Bullish');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('Bullish');
       await expect.poll(() => cards(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(await cards(page, 0).first().innerText()).toContain('CE ₹');
-      await tab(page, 1);
+      await scannerTab(page, 1);
       await expect.poll(() => cards(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent).toEqual([
         [111, 'CE'],
@@ -80,14 +50,14 @@ describe('the option scanners on the sandbox, in Chromium', () => {
       await page.keyboard.press('Escape');
       await expect.poll(() => page.locator('[data-testid="option-sheet"]:visible').count()).toBe(0);
 
-      await choose(page, 'IV Scanners');
+      await chooseScanner(page, 'IV Scanners');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('IVScanners');
       await expect.poll(() => cards(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent.slice(2)).toEqual([[114, 'CE']]);
       expect(await visible(page, 'scanner-tab').allInnerTexts()).toEqual(['Call', 'Put']);
 
       // One list of straddles, no tabs; the right cell is the underlying's price.
-      await choose(page, 'Neutral');
+      await chooseScanner(page, 'Neutral');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('Neutral');
       await expect.poll(() => cards(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(await page.locator('[data-testid="scanner-tab"]:visible').count()).toBe(0);

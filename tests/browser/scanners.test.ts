@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { chooseScanner, openScannerTile, scannerList, scannerTab, visible } from '../support/scannerHost';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -10,9 +11,7 @@ const modes = [
 describe('the stock scanners on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('scanners');
 
-  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-  const list = (page: Page, tab: number) =>
-    page.locator(`[data-testid="scanner-list"][data-tab="${tab}"]:visible`);
+  const list = scannerList;
   const rows = (page: Page, tab: number) => list(page, tab).locator('[data-testid="scanner-row"]');
 
   /** The decoded "Data" of each post to the fixed scanner address, with its request code. */
@@ -37,44 +36,15 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     return () => n;
   }
 
-  async function openTile(page: Page, section: string, title: string): Promise<void> {
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await visible(page, 'drawer-entry-screeners').click();
-    await visible(page, 'screen-screeners').waitFor();
-    await page
-      .locator('ion-segment-button:visible', {
-        has: page.locator(`[data-testid="screener-section-tab"][data-section="${section}"]`),
-      })
-      .click();
-    await page.locator(`[data-testid="screener-tile"][data-title="${title}"]:visible`).click();
-    await visible(page, 'screen-screeners-sub').waitFor();
-    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
-  }
-
-  async function choose(page: Page, title: string): Promise<void> {
-    await visible(page, 'scanner-dropdown').locator('ion-select').click();
-    await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
-    await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
-  }
-
-  async function tab(page: Page, index: number): Promise<void> {
-    await page
-      .locator('ion-segment-button:visible', {
-        has: page.locator(`[data-testid="scanner-tab"][data-tab="${index}"]`),
-      })
-      .click();
-    await list(page, index).waitFor();
-  }
-
   it.each(modes)(
     '$label: the hub from the drawer; "52 Week High Low" then "Days High Low" keeps the screen and asks nothing',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const highLowPosts = countPosts(page, /SDataV2\/GetData/);
-      await openTile(page, 'Stock', '52 Week High Low');
+      await openScannerTile(page, 'Stock', '52 Week High Low');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
       await expect.poll(() => list(page, 0).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
-      await tab(page, 1);
+      await scannerTab(page, 1);
       await expect.poll(() => list(page, 1).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
       const asked = highLowPosts();
       expect(asked).toBe(2);
@@ -82,14 +52,14 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await expect.poll(() => rows(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       const shown = await rows(page, 1).count();
 
-      await choose(page, 'Days High Low');
+      await chooseScanner(page, 'Days High Low');
       await page.waitForTimeout(500);
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
       // The same screen stays on its second tab with its rows and sends nothing.
       expect(await rows(page, 1).count()).toBe(shown);
       expect(highLowPosts()).toBe(asked);
 
-      await choose(page, 'Gaps Up / Down');
+      await chooseScanner(page, 'Gaps Up / Down');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('');
       expect(await page.locator('[data-testid="scanner-list"]:visible').count()).toBe(0);
       expect(problems).toEqual([]);
@@ -103,10 +73,10 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const sent = scannerPosts(page);
-      await openTile(page, 'Stock', 'Circuit Breakers');
+      await openScannerTile(page, 'Stock', 'Circuit Breakers');
       await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent.map((s) => [s.code, s.data['TypeFlag'], s.data['Exch']])).toEqual([[101, 'H', 1]]);
-      await tab(page, 1);
+      await scannerTab(page, 1);
       await expect.poll(() => rows(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent.map((s) => s.data['TypeFlag'])).toEqual(['H', 'L']);
       // The lower circuit's change is printed from the server's touch line: below zero.
@@ -126,7 +96,7 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const sent = scannerPosts(page);
-      await openTile(page, 'Stock', 'Volume Shockers');
+      await openScannerTile(page, 'Stock', 'Volume Shockers');
       await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent.map((s) => [s.code, s.data['DayLevelIndicator']])).toEqual([[106, 5]]);
 
@@ -143,7 +113,7 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       expect(await visible(page, 'filter-dot').count()).toBe(1);
 
       // "Potential" always asks with -1.
-      await tab(page, 1);
+      await scannerTab(page, 1);
       await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(3);
       expect([sent[2]!.code, sent[2]!.data['DayLevelIndicator']]).toEqual([107, -1]);
       expect(problems).toEqual([]);
@@ -162,7 +132,7 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
         const envelope = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
         periods.push((JSON.parse(String(envelope['Data'])) as Record<string, unknown>)['DayLevelIndicator']);
       });
-      await openTile(page, 'Stock', 'Days High Low');
+      await openScannerTile(page, 'Stock', 'Days High Low');
       await expect.poll(() => periods).toEqual([52]);
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-sheet').waitFor();

@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+// Steps through the screener hub and the scanner host, as a user takes them.
+
+export const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The list of a scanner tab on show. */
+export const scannerList = (page: Page, tab: number) =>
+  page.locator(`[data-testid="scanner-list"][data-tab="${tab}"]:visible`);
+
+/** Drawer → "Screeners" → the section's tab → the tile: the host opens on its title. */
+export async function openScannerTile(page: Page, section: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await visible(page, 'drawer-entry-screeners').click();
+  await visible(page, 'screen-screeners').waitFor();
+  await page
+    .locator('ion-segment-button:visible', {
+      has: page.locator(`[data-testid="screener-section-tab"][data-section="${section}"]`),
+    })
+    .click();
+  await page.locator(`[data-testid="screener-tile"][data-title="${title}"]:visible`).click();
+  await visible(page, 'screen-screeners-sub').waitFor();
+  await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+}
+
+/** Another title from the host's drop-down. */
+export async function chooseScanner(page: Page, title: string): Promise<void> {
+  await visible(page, 'scanner-dropdown').locator('ion-select').click();
+  await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
+  await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+}
+
+/** A tab of the scanner on show; its list is there once the tab is. */
+export async function scannerTab(page: Page, index: number): Promise<void> {
+  await page
+    .locator('ion-segment-button:visible', {
+      has: page.locator(`[data-testid="scanner-tab"][data-tab="${index}"]`),
+    })
+    .click();
+  await scannerList(page, index).waitFor();
+}
