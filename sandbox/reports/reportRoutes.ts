@@ -1,0 +1,60 @@
+import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import { ownedBy, type OrderCall } from '../orders/orderAnswers';
+import { ledgerRows, mtfLedgerRows } from './ledgerReport';
+import { readRange, slashDate } from './reportDates';
+import { reportTrades } from './reportTrades';
+
+/**
+ * The vendor back office's report services: each reads only the envelope session's own client
+ * (the map's client key; another client's code is "Invalid client code") over a date range that
+ * must read and be in order.
+ */
+
+type Range = { from: number; to: number };
+
+/** A report path owned by `owner` whose range is in `fromKey` and `toKey`. */
+function report(
+  path: string,
+  owner: string,
+  run: (request: Record<string, unknown>, call: OrderCall, range: Range) => VendorResult,
+  fromKey = 'from_date',
+  toKey = 'to_date',
+): VendorHandler {
+  return ownedBy(path, [owner], (request, call) => {
+    const range = readRange(request[fromKey], request[toKey]);
+    return range ? run(request, call, range) : vendorFail('Invalid date range');
+  });
+}
+
+const rowsOrNone = (rows: unknown[]): VendorResult =>
+  rows.length ? vendorOk(rows) : vendorFail('No data found');
+
+const today = (call: OrderCall) => call.orders.market.day.day;
+
+export const reportRoutes: Record<string, VendorHandler> = {
+  'LedgerReport/index': report('LedgerReport/index', 'from_party', (_r, call, { from, to }) =>
+    rowsOrNone(ledgerRows(call.account, today(call), from, to)),
+  ),
+  // The eMargin tab sends "MMM dd yyyy" and "yyyy-MM-dd" dates; an empty period is an empty list.
+  'MTFLedgerReport/index': report('MTFLedgerReport/index', 'party_code', (_r, call, { from, to }) =>
+    vendorOk(mtfLedgerRows(call.account, today(call), from, to)),
+  ),
+  'TradeHistoryData/index': report('TradeHistoryData/index', 'party_code', (request, call, { from, to }) => {
+    if (request['exchange'] !== 'NSECAPITAL') return vendorFail('Invalid exchange');
+    const rows = reportTrades(call.account, today(call), from, to)
+      .filter((t) => t.nseCash)
+      .map((t) => ({
+        EXCHANGE: 'NSE',
+        SCRIPNAME: t.symbol,
+        ISIN: t.isin,
+        TRADE_DATE: slashDate(t.day),
+        TRADE_NO: t.tradeNo,
+        ORDER_NO: t.orderNo,
+        BQTY: t.side === 'B' ? String(t.qty) : '0',
+        SQTY: t.side === 'S' ? String(t.qty) : '0',
+        MARKETRATE: t.price.toFixed(2),
+        SELL_BUY: t.side === 'B' ? '1' : '2',
+      }));
+    return rowsOrNone(rows);
+  }),
+};
