@@ -7,6 +7,7 @@ import { backOfficeModule } from './modules/backOffice';
 import { bankHoldModule } from './modules/bankHold';
 import { paymentGatewayModule } from './orders/paymentGateway';
 import { transferStatusModule } from './orders/transferStatus';
+import { reportBrokerageModule } from './reports/reportBrokerage';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
 import { marketInfoModule } from './modules/marketInfo';
@@ -41,6 +42,7 @@ export function sandboxModules(): SandboxModule[] {
     backOfficeModule,
     bankHoldModule,
     transferStatusModule,
+    reportBrokerageModule,
     paymentGatewayModule,
     mutualFundModule,
     analyticsModule,
