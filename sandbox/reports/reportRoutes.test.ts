@@ -202,3 +202,57 @@ describe('the vendor trade history', () => {
     });
   });
 });
+
+describe('the contract notes', () => {
+  const notes = (s: ClientSession, client = s.clientId, from = '2025-12-01', to = '2026-12-22') =>
+    backOffice(s, 'ContractNote/index', { from_party: client, from_date: from, to_date: to });
+
+  it('gives one note a trading day whose address serves that day\u2019s trades as a PDF to the app', async () => {
+    const s = login('DEMO11');
+    const reliance = f.reliance;
+    expect(
+      (await placeOrder(f.sandbox, s, eq(reliance, { side: 'B', product: 'I', qty: 7 })))['status'],
+    ).toBe('success');
+    const rows = (await notes(s)) as Row[];
+    for (const r of rows)
+      expect(Object.keys(r)).toEqual(['ID', 'SEND_DATE', 'FILE_NAME', 'PARTY_CODE', 'URL']);
+    expect(new Set(rows.map((r) => r['SEND_DATE'])).size).toBe(rows.length);
+    expect(rows[0]).toMatchObject({
+      SEND_DATE: 'Dec 22 2026',
+      PARTY_CODE: 'DEMO11',
+      FILE_NAME: 'CN_22122026',
+    });
+    expect(rows.map((r) => r['SEND_DATE'])).toContain('Nov  5 2026');
+    expect(rows.at(-1)!['FILE_NAME']).toMatch(/^\.\.\/.*\//);
+
+    const res = await fetch(String(rows[0]!['URL']), { headers: { origin: f.sandbox.url } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(res.headers.get('access-control-allow-origin')).toBe(f.sandbox.context.origin());
+    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4\n') && pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(pdf).toContain('Contract note DEMO11 22 Dec 2026');
+    expect(pdf).toMatch(/Buy {2}7 {2}\d+\.\d{2} {2}RELIANCE/);
+  });
+
+  it.each([
+    ['a made-up address', '/contract-notes/AAAAAAAAAAAAAAAAAAAAAAAA.pdf'],
+    ['a path out of the folder', '/contract-notes/..%2F..%2Fetc%2Fpasswd.pdf'],
+  ])('answers 404 for %s', async (_, path) => {
+    const res = await fetch(`${f.sandbox.context.pagesOrigin()}${path}`);
+    expect(res.status).toBe(404);
+  });
+
+  it.each([
+    ['another client\u2019s code', 'DEMO01', '2025-12-01', 'Invalid client code'],
+    ['a malformed date', 'DEMO11', '1/12/2025', 'Invalid date range'],
+  ])('refuses %s', async (_, client, from, message) => {
+    expect(await notes(login('DEMO11'), client, from)).toMatchObject({ status: 'error', message });
+  });
+
+  it('answers "No data found" for a period without trades', async () => {
+    expect(await notes(login('DEMO12'), 'DEMO12', '2020-01-01', '2020-02-01')).toMatchObject({
+      message: 'No data found',
+    });
+  });
+});

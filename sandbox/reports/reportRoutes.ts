@@ -1,5 +1,6 @@
 import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import { ownedBy, type OrderCall } from '../orders/orderAnswers';
+import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { readRange, slashDate } from './reportDates';
 import { reportTrades } from './reportTrades';
@@ -32,6 +33,9 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
 const today = (call: OrderCall) => call.orders.market.day.day;
 
 export const reportRoutes: Record<string, VendorHandler> = {
+  'ContractNote/index': report('ContractNote/index', 'from_party', (_r, call, { from, to }) =>
+    rowsOrNone(contractNoteRows(call.ctx, call.account, today(call), from, to)),
+  ),
   'LedgerReport/index': report('LedgerReport/index', 'from_party', (_r, call, { from, to }) =>
     rowsOrNone(ledgerRows(call.account, today(call), from, to)),
   ),

@@ -1,5 +1,6 @@
 import type { ClientAccount } from '../orders/ClientAccount';
 import { round2 } from '../orders/margin';
+import { civilOf, dayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { contractDate, istClock } from './reportDates';
 
@@ -83,12 +84,17 @@ function holdingTypeOf(letter: string, kind: string): string {
 
 /** The client's trades of [from, to], oldest first. */
 export function reportTrades(account: ClientAccount, today: number, from: number, to: number): ReportTrade[] {
-  const seeded = seededTrades.map((t, i) => ({
-    ...t,
-    day: today - t.ago,
-    tradeNo: String(900001 + i),
-    orderNo: String(800001 + i),
-  }));
+  const { year, month } = civilOf(today);
+  // A trade on the fifth of last month: a single-digit day in the contract notes.
+  const fifth = dayOf(year, month - 1, 5);
+  const seeded = [...seededTrades, cash('ITC', 'INE154A01025', 'B', 40, 455.6, today - fifth)].map(
+    (t, i) => ({
+      ...t,
+      day: today - t.ago,
+      tradeNo: String(900001 + i),
+      orderNo: String(800001 + i),
+    }),
+  );
   const filled = account.trades.map((t): ReportTrade => {
     const inst = t.inst;
     const derivative = inst.kind === 'future' || inst.kind === 'option';
