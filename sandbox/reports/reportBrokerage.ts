@@ -3,6 +3,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess, unauthorized } from '../modules/brokerage';
 import { ordersOf } from '../orders/ordersOf';
+import { mtfRealised } from './pnlReport';
 import { readRange, usDate } from './reportDates';
 import { recordEmail } from './reportEmails';
 import { reportTrades, type ReportTrade } from './reportTrades';
@@ -78,20 +79,33 @@ function tradeSearch(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   });
 }
 
-function tradeEmail(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const body = bodyOf(req);
-  const named = body?.['clientCode'];
+/** The client a request naming `named` may speak for: the bearer's, or without one a live session's. */
+function namedClient(req: SandboxRequest, ctx: SandboxContext, named: unknown): string | SandboxResponse {
   if (typeof named !== 'string' || named === '') return refuse(400, 'Invalid request');
-  let clientId: string;
   if (bearerToken(req) !== null) {
     const s = requireAccess(req, ctx);
     if ('status' in s) return s;
-    if (s.clientId !== named) return refuse(403, 'Client mismatch');
-    clientId = s.clientId;
-  } else {
-    if (!ctx.sessions.get(named)) return unauthorized();
-    clientId = named;
+    return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
   }
+  return ctx.sessions.get(named) ? named : unauthorized();
+}
+
+function mtfSummary(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const body = bodyOf(req);
+  const clientId = namedClient(req, ctx, body?.['CLientCode']);
+  if (typeof clientId !== 'string') return clientId;
+  const range = readRange(body!['FromDate'], body!['ToDate']);
+  if (!range || body!['PType'] !== 'MTF' || body!['HoldingType'] !== 'Equity')
+    return refuse(400, 'Invalid request');
+  const { book, market } = ordersOf(ctx);
+  const realised = mtfRealised(book.account(clientId), market.day.day, range.from, range.to);
+  return json(200, { isErr: false, response: [{ Realized_PnL: realised }] });
+}
+
+function tradeEmail(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const body = bodyOf(req);
+  const clientId = namedClient(req, ctx, body?.['clientCode']);
+  if (typeof clientId !== 'string') return clientId;
   const range = readRange(body!['startdate'], body!['endDate']);
   if (!range) return refuse(400, 'Invalid date range');
   recordEmail(ctx, {
@@ -111,6 +125,7 @@ const routes: Record<string, Route> = {
   'tfsnew/V1/api/gettradehistoryV2': tradeLines,
   'tfs/V1/api/gettradehistory': tradeLines,
   'tfs/V1/api/TradeHistoryEmail': tradeEmail,
+  'mps/V1/pnlsummarywithtax': mtfSummary,
 };
 
 function tradeLines(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

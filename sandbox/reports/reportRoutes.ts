@@ -2,6 +2,9 @@ import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../
 import { ownedBy, type OrderCall } from '../orders/orderAnswers';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
+import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
+import { recordEmail } from './reportEmails';
+import { dayText } from '../market/calendar';
 import { readRange, slashDate } from './reportDates';
 import { reportTrades } from './reportTrades';
 
@@ -32,7 +35,82 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
 
 const today = (call: OrderCall) => call.orders.market.day.day;
 
+/** The demo account on the zero-brokerage plan. */
+export const zeroBrokerageClient = 'DEMO01';
+
+const noData = vendorOk({ status: 'success', message: 'no data found' });
+
+/** A P&L path: a known holding type ("ALL" too where `all`) over "From_Date" and "To_Date". */
+function pnl(
+  path: string,
+  all: boolean,
+  run: (type: string, call: OrderCall, range: Range) => VendorResult,
+): VendorHandler {
+  return report(
+    path,
+    'client_id',
+    (request, call, range) => {
+      const type = request['holding_type'];
+      if (!(isHoldingType(type) || (all && type === 'ALL'))) return vendorFail('Invalid holding type');
+      return run(type, call, range);
+    },
+    'From_Date',
+    'To_Date',
+  );
+}
+
+function emailed(kind: string) {
+  return (type: string, call: OrderCall, { from, to }: Range): VendorResult => {
+    recordEmail(call.ctx, {
+      clientId: call.account.clientId,
+      kind,
+      from: dayText(from),
+      to: dayText(to),
+      holdingType: type,
+    });
+    return vendorOk({ status: 'success', message: 'Statement will be sent to your registered e-mail id' });
+  };
+}
+
 export const reportRoutes: Record<string, VendorHandler> = {
+  'PNLReportSummWithTax/PnLSummaryTax': pnl(
+    'PNLReportSummWithTax/PnLSummaryTax',
+    false,
+    (type, call, { from, to }) => {
+      const summary = pnlSummary(call.account, today(call), type, from, to);
+      return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
+    },
+  ),
+  'PNLReportSummWithTax/PnLReportWithTax': pnl(
+    'PNLReportSummWithTax/PnLReportWithTax',
+    false,
+    (type, call, { from, to }) => {
+      const rows = pnlRows(call.account, today(call), type, from, to);
+      return rows.length ? vendorOk({ status: 'success', message: rows }) : noData;
+    },
+  ),
+  'PNLRepSummWithEmailFac/PnLSummaryWithTax': pnl(
+    'PNLRepSummWithEmailFac/PnLSummaryWithTax',
+    true,
+    emailed('PnLSummaryWithTax'),
+  ),
+  'PNLRepSummWithEmailFac/SendPnLTaxStatement': pnl(
+    'PNLRepSummWithEmailFac/SendPnLTaxStatement',
+    false,
+    emailed('SendPnLTaxStatement'),
+  ),
+  'PNLRepSummWithEmailFac/GetBrokeragePlan': ownedBy(
+    'PNLRepSummWithEmailFac/GetBrokeragePlan',
+    ['client_id'],
+    (_r, call) =>
+      vendorOk({
+        status: 'success',
+        // The plan comes as JSON text inside the payload.
+        message: JSON.stringify({
+          response: { schemaId: call.account.clientId === zeroBrokerageClient ? 'scheme2' : 'scheme1' },
+        }),
+      }),
+  ),
   'ContractNote/index': report('ContractNote/index', 'from_party', (_r, call, { from, to }) =>
     rowsOrNone(contractNoteRows(call.ctx, call.account, today(call), from, to)),
   ),

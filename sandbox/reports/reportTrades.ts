@@ -24,6 +24,8 @@ export interface ReportTrade {
   side: 'B' | 'S';
   qty: number;
   price: number;
+  /** Bought or sold on eMargin. */
+  mtf: boolean;
 }
 
 interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo'> {
@@ -49,6 +51,7 @@ const cash = (
   side,
   qty,
   price,
+  mtf: false,
 });
 
 const option = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
@@ -63,14 +66,15 @@ const option = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
   side,
   qty: 50,
   price,
+  mtf: false,
 });
 
 /** A seeded year: cash round trips and one index option bought and sold. */
 export const seededTrades: readonly SeededTrade[] = [
   cash('INFY', 'INE009A01021', 'B', 10, 1450.5, 300),
   cash('INFY', 'INE009A01021', 'S', 10, 1530.25, 250),
-  cash('SBIN', 'INE062A01020', 'B', 25, 602.4, 200),
-  cash('SBIN', 'INE062A01020', 'S', 25, 588.1, 150),
+  { ...cash('SBIN', 'INE062A01020', 'B', 25, 602.4, 200), mtf: true },
+  { ...cash('SBIN', 'INE062A01020', 'S', 25, 588.1, 150), mtf: true },
   option('B', 120.5, 180),
   option('S', 155.75, 178),
 ];
@@ -113,6 +117,7 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       side: t.side,
       qty: t.qty,
       price: round2(t.priceTicks * inst.tick),
+      mtf: t.product === 'F',
     };
   });
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
