@@ -8,6 +8,7 @@ import { bankHoldModule } from './modules/bankHold';
 import { paymentGatewayModule } from './orders/paymentGateway';
 import { transferStatusModule } from './orders/transferStatus';
 import { reportBrokerageModule } from './reports/reportBrokerage';
+import { reportsDevPageModule } from './reports/reportsDevPage';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
 import { marketInfoModule } from './modules/marketInfo';
@@ -68,5 +69,6 @@ export function sandboxModules(): SandboxModule[] {
     deepLinkModule,
     repledgeListModule,
     ordersDevPageModule,
+    reportsDevPageModule,
   ];
 }

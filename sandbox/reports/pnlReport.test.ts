@@ -135,6 +135,13 @@ describe('the statement e-mails', () => {
       ['PnLSummaryWithTax', 'ALL', '2025-12-01', '2026-12-22'],
       ['SendPnLTaxStatement', 'futures', '2025-12-01', '2026-12-22'],
     ]);
+
+    const listed = await fetch(`${f.sandbox.url}/__dev/emails?client=DEMO13`);
+    const html = await listed.text();
+    expect(listed.status).toBe(200);
+    expect(html.indexOf('SendPnLTaxStatement')).toBeLessThan(html.indexOf('PnLSummaryWithTax'));
+    expect(html).not.toContain('DEMO02');
+    expect((await fetch(`${f.sandbox.url}/__dev/emails?client=%3Cb%3E`)).status).toBe(400);
   });
 });
 
