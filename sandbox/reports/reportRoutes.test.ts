@@ -3,6 +3,7 @@ import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { orderCall, placeOrder } from '../orders/orderTestClient';
 import { orderSandbox } from '../orders/orderTestSandbox';
+import { capture } from '../orders/paymentMoney';
 
 const { f, login, orders, eq } = orderSandbox();
 
@@ -116,6 +117,30 @@ describe('the ledger report', () => {
       ['22/12/2026', 'Transaction for CASH Bought 1'],
     ]);
     expect(rows[1]).toMatchObject({ WITHDRAWAL: '100.0000', DEPOSIT: '0.0000' });
+  });
+
+  it('reports a captured pay-in as "FUND RECEIVED" with its payment id', async () => {
+    const s = login('DEMO15');
+    const account = orders().book.account('DEMO15');
+    const bank = account.transfers.seed(0).bankAccounts[0]!;
+    const order = {
+      id: 'order_reportsTest1',
+      clientId: 'DEMO15',
+      amount: 25050,
+      method: 'upi' as const,
+      accNo: bank.accNo,
+      createdMs: 0,
+      paymentId: null,
+      state: 'created' as const,
+    };
+    account.transfers.addOrder(order);
+    expect(capture(f.sandbox.context, { order, account })).toBe(true);
+    const rows = (await ledger(s, '2026-12-22', '2026-12-22')) as Row[];
+    expect(rows.at(-1)).toMatchObject({
+      VOUCHER_TYPE: 'BR',
+      DEPOSIT: '250.5000',
+      NARRATION: `FUND RECEIVED ${order.paymentId} ${bank.bankName}`,
+    });
   });
 
   it.each([
