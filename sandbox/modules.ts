@@ -7,6 +7,8 @@ import { backOfficeModule } from './modules/backOffice';
 import { bankHoldModule } from './modules/bankHold';
 import { paymentGatewayModule } from './orders/paymentGateway';
 import { transferStatusModule } from './orders/transferStatus';
+import { reportBrokerageModule } from './reports/reportBrokerage';
+import { reportsDevPageModule } from './reports/reportsDevPage';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
 import { marketInfoModule } from './modules/marketInfo';
@@ -41,6 +43,7 @@ export function sandboxModules(): SandboxModule[] {
     backOfficeModule,
     bankHoldModule,
     transferStatusModule,
+    reportBrokerageModule,
     paymentGatewayModule,
     mutualFundModule,
     analyticsModule,
@@ -66,5 +69,6 @@ export function sandboxModules(): SandboxModule[] {
     deepLinkModule,
     repledgeListModule,
     ordersDevPageModule,
+    reportsDevPageModule,
   ];
 }

@@ -3,9 +3,17 @@ import { brokerPagesModule } from './pages/brokerPages';
 import { chartPagesModule } from './pages/chartPages';
 import { pageMediaModule } from './pages/pageMedia';
 import { webPagesModule } from './pages/webPages';
+import { contractNotePdfModule } from './reports/contractNotes';
 import { authorisationPagesModule } from './orders/authorisationPages';
 
 /** What the broker's page origin serves, tried in this order; anything else is a 404. */
 export function pageModules(): SandboxModule[] {
-  return [webPagesModule, pageMediaModule, chartPagesModule, brokerPagesModule, authorisationPagesModule];
+  return [
+    webPagesModule,
+    pageMediaModule,
+    chartPagesModule,
+    brokerPagesModule,
+    authorisationPagesModule,
+    contractNotePdfModule,
+  ];
 }

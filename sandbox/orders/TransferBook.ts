@@ -58,3 +58,9 @@ export function gatewayId(prefix: 'order' | 'pay'): string {
 export function transferId(prefix: 'PI' | 'PO'): string {
   return prefix + randomBytes(5).toString('hex').toUpperCase();
 }
+
+/** A bank account number as statements print it: only its last four digits. */
+export function maskAccount(accNo: string): string {
+  const t = accNo.trim();
+  return 'XXXX' + t.slice(-4);
+}

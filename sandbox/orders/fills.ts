@@ -31,7 +31,11 @@ export function applyFill(
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
     if (product !== 'C' && booked !== 0)
-      account.post(booked, `Profit on ${inst.tradingSymbol} (${product})`, timeMs);
+      account.post(
+        booked,
+        `Transaction for ${segmentWord(order)} profit on ${inst.tradingSymbol} (${product})`,
+        timeMs,
+      );
   }
   if (side === 'B') {
     p.buyQty += qty;
@@ -47,7 +51,11 @@ export function applyFill(
   if (product !== 'C') return;
   const value = round2(unit * qty);
   const verb = side === 'B' ? 'Bought' : 'Sold';
-  account.post(side === 'B' ? -value : value, `${verb} ${qty} ${inst.tradingSymbol}`, timeMs);
+  account.post(
+    side === 'B' ? -value : value,
+    `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}`,
+    timeMs,
+  );
   let h = account.holdingOf(inst.isin);
   if (side === 'B') {
     if (!h) {
@@ -63,4 +71,11 @@ export function applyFill(
     h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
     if (h.demat + h.t1 === 0) account.holdings.delete(inst.isin);
   }
+}
+
+/** The back office's segment word in a trade's ledger narration. */
+function segmentWord(order: Order): string {
+  if (order.product === 'F') return 'MTF';
+  const letter = order.inst.segmentLetter;
+  return letter === 'D' ? 'NSEFO' : letter === 'C' ? 'Currency' : letter === 'M' ? 'MCX' : 'CASH';
 }

@@ -1,7 +1,7 @@
 import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import { round2 } from './margin';
 import { ownedBy, type OrderCall } from './orderAnswers';
-import { transferId } from './TransferBook';
+import { maskAccount, transferId } from './TransferBook';
 import { bankRow, payInRow, payOutRow } from './transferRows';
 import { virtualAccountSeed } from './transferSeeds';
 
@@ -30,7 +30,12 @@ function withdraw(request: Record<string, unknown>, call: OrderCall): VendorResu
   if (amount > withdrawable) return refusal('Amount exceeds withdrawable balance');
   const now = call.ctx.sessions.time();
   const txnId = transferId('PO');
-  call.account.post(-round2(amount), `Pay-out ${txnId}`, now);
+  // The back office's own words, which the ledger report's tags read.
+  call.account.post(
+    -round2(amount),
+    `PAYOUT GIVEN TO ${bank.bankName} A/C ${maskAccount(bank.accNo)} ${txnId}`,
+    now,
+  );
   book.addPayOut({
     txnId,
     accNo: bank.accNo,

@@ -103,7 +103,8 @@ function accountBody(a: ClientAccount, orders: SandboxOrders): string {
   );
 }
 
-function page(title: string, body: string): SandboxResponse {
+/** A development page: a title and an HTML body, never cached. */
+export function page(title: string, body: string): SandboxResponse {
   return {
     status: 200,
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },

@@ -47,7 +47,7 @@ export function capture(ctx: SandboxContext, found: FoundOrder): boolean {
   order.state = 'captured';
   const now = ctx.sessions.time();
   const rupees = order.amount / 100;
-  account.post(rupees, `Funds added ${paymentOf(order)}`, now);
+  account.post(rupees, `FUND RECEIVED ${paymentOf(order)} ${bankNameOf(found)}`.trim(), now);
   account.transfers.addPayIn({
     txnId: paymentOf(order),
     accNo: order.accNo,

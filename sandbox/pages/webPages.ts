@@ -59,16 +59,21 @@ const edisPage =
   '<button id="reset" onclick="window.parent.postMessage(\'RESETPASSWORD\', \'*\')">Reset TPIN</button>' +
   '</body></html>';
 
-/** A minimal one-page PDF with a correct cross-reference table. */
-export function samplePdf(): Buffer {
+const pdfText = (line: string) => line.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
+
+/** A minimal one-page PDF of text lines (ASCII) with a correct cross-reference table. */
+export function samplePdf(lines: readonly string[] = ['Contract note']): Buffer {
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${lines.length > 1 ? '595 842' : '200 100'}] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>`,
     null,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  const stream = 'BT /F1 12 Tf 20 50 Td (Contract note) Tj ET';
+  const stream =
+    lines.length > 1
+      ? `BT /F1 10 Tf 14 TL 40 800 Td ${lines.map((l) => `(${pdfText(l)}) '`).join(' ')} ET`
+      : `BT /F1 12 Tf 20 50 Td (${pdfText(lines[0] ?? '')}) Tj ET`;
   objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

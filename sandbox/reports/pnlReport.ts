@@ -1,0 +1,184 @@
+import type { ClientAccount } from '../orders/ClientAccount';
+import { round2 } from '../orders/margin';
+import { reportTrades, type ReportTrade } from './reportTrades';
+
+/**
+ * P&L by holding type, worked out from the client's trades of the period: per contract the
+ * bought and sold quantities and values, the booked quantity's profit at the average rates, and
+ * the sandbox's own charges (brokerage 0.03 % a trade up to 20 rupees, STT 0.1 % of sales, other
+ * charges 0.00345 % of the turnover). Open quantities are valued at their buy rate (no price
+ * history here), so unrealised figures are zero.
+ */
+
+export const holdingTypes = [
+  'equity',
+  'futures',
+  'options',
+  'NSECURFuture',
+  'NSECUROptions',
+  'mutualfund',
+] as const;
+export type HoldingType = (typeof holdingTypes)[number];
+
+export const isHoldingType = (v: unknown): v is HoldingType =>
+  typeof v === 'string' && (holdingTypes as readonly string[]).includes(v);
+
+interface Book {
+  contract: string;
+  isin: string;
+  holdingType: string;
+  buyQty: number;
+  buyAmount: number;
+  sellQty: number;
+  sellAmount: number;
+  brokerage: number;
+  /** Bought and sold within one day (equity: speculative). */
+  sameDay: boolean;
+  days: Set<number>;
+}
+
+function books(trades: ReportTrade[]): Book[] {
+  const byContract = new Map<string, Book>();
+  for (const t of trades) {
+    let b = byContract.get(t.contract);
+    if (!b) {
+      b = {
+        contract: t.contract,
+        isin: t.isin,
+        holdingType: t.holdingType,
+        buyQty: 0,
+        buyAmount: 0,
+        sellQty: 0,
+        sellAmount: 0,
+        brokerage: 0,
+        sameDay: false,
+        days: new Set(),
+      };
+      byContract.set(t.contract, b);
+    }
+    const value = t.qty * t.price;
+    if (t.side === 'B') {
+      b.buyQty += t.qty;
+      b.buyAmount += value;
+    } else {
+      b.sellQty += t.qty;
+      b.sellAmount += value;
+    }
+    b.brokerage += Math.min(20, value * 0.0003);
+    b.days.add(t.day);
+  }
+  for (const b of byContract.values()) b.sameDay = b.days.size === 1 && b.buyQty > 0 && b.sellQty > 0;
+  return [...byContract.values()];
+}
+
+interface Figures {
+  realised: number;
+  speculative: number;
+  brokerage: number;
+  stt: number;
+  other: number;
+}
+
+function figuresOf(b: Book): Figures {
+  const booked = Math.min(b.buyQty, b.sellQty);
+  const buyRate = b.buyQty ? b.buyAmount / b.buyQty : 0;
+  const sellRate = b.sellQty ? b.sellAmount / b.sellQty : 0;
+  const gross = booked * (sellRate - buyRate);
+  const brokerage = round2(b.brokerage);
+  const stt = round2(b.sellAmount * 0.001);
+  const other = round2((b.buyAmount + b.sellAmount) * 0.0000345);
+  const net = round2(gross - brokerage - stt - other);
+  const speculative = b.holdingType === 'equity' && b.sameDay ? net : 0;
+  return { realised: net, speculative, brokerage, stt, other };
+}
+
+/** The client's books of one holding type in [from, to] (mutual funds: none). */
+function booksOf(account: ClientAccount, today: number, type: string, from: number, to: number): Book[] {
+  return books(reportTrades(account, today, from, to).filter((t) => t.holdingType === type));
+}
+
+/** "PnLSummaryTax": the summary object S, or null for "no data found". */
+export function pnlSummary(
+  account: ClientAccount,
+  today: number,
+  type: string,
+  from: number,
+  to: number,
+): Record<string, number> | null {
+  const list = booksOf(account, today, type, from, to);
+  if (list.length === 0) return null;
+  const sum = (k: keyof Figures) => round2(list.reduce((s, b) => s + figuresOf(b)[k], 0));
+  const realised = sum('realised');
+  const speculative = sum('speculative');
+  const [brokerage, stt, other] = [sum('brokerage'), sum('stt'), sum('other')];
+  return {
+    Realized_PnL: realised,
+    Unrealized_PnL: 0,
+    Speculative_PnL: speculative,
+    Short_Term_Realized_PnL: round2(realised - speculative),
+    Short_Term_UnRealized_PnL: 0,
+    Long_Term_UnRealized_PnL: 0,
+    Long_Term_Realized_PnL: 0,
+    Total_Charges: round2(brokerage + stt + other),
+    Total_Brokerage: brokerage,
+    Total_Tax_OtherCharges: other,
+    Total_STT: stt,
+  };
+}
+
+/** The expiry, option type and strike of a "-"-separated derivative name, empty for cash. */
+function contractParts(name: string): { expiry: string; optionType: string; strike: string } {
+  const p = name.split('-');
+  return p.length >= 3
+    ? { expiry: p[2]!, optionType: p[3] ?? '', strike: p[4] ?? '' }
+    : { expiry: '', optionType: '', strike: '' };
+}
+
+/** "PnLReportWithTax": one row of 25 keys per contract. */
+export function pnlRows(
+  account: ClientAccount,
+  today: number,
+  type: string,
+  from: number,
+  to: number,
+): Record<string, unknown>[] {
+  return booksOf(account, today, type, from, to).map((b) => {
+    const f = figuresOf(b);
+    const parts = contractParts(b.contract);
+    const buyRate = b.buyQty ? round2(b.buyAmount / b.buyQty) : 0;
+    const sellRate = b.sellQty ? round2(b.sellAmount / b.sellQty) : 0;
+    return {
+      Booked_Qty: Math.min(b.buyQty, b.sellQty),
+      ExpiryDate: parts.expiry,
+      HoldingType: b.holdingType,
+      SellRate: sellRate,
+      Total_Tax_OtherCharges: f.other,
+      Open_Qty: b.buyQty - b.sellQty,
+      Stock_Net_Unrealized_PnL: 0,
+      Stock_Short_Term_Net_Realized_PnL: round2(f.realised - f.speculative),
+      Stockname: b.contract,
+      OptionType: parts.optionType,
+      Stock_Speculative_PnL: f.speculative,
+      BuyAmount: round2(b.buyAmount),
+      BSEScripCode: '',
+      StrikePrice: parts.strike,
+      SellAmount: round2(b.sellAmount),
+      Stock_Net_Realized_PnL: f.realised,
+      Total_Brokerage: f.brokerage,
+      Total_Charges: round2(f.brokerage + f.stt + f.other),
+      ISIN: b.isin,
+      Stock_Long_Term_Net_Unrealized_PnL: 0,
+      Stock_Short_Term_Net_Unrealized_PnL: 0,
+      BuyRate: buyRate,
+      Stock_Long_Term_Net_Realized_PnL: 0,
+      Total_STT: f.stt,
+      ScripCode: b.contract.split('-')[0]!,
+    };
+  });
+}
+
+/** The eMargin book's realised P&L of [from, to], for "mps/V1/pnlsummarywithtax". */
+export function mtfRealised(account: ClientAccount, today: number, from: number, to: number): number {
+  const list = books(reportTrades(account, today, from, to).filter((t) => t.mtf));
+  return round2(list.reduce((s, b) => s + figuresOf(b).realised, 0));
+}

@@ -1,0 +1,131 @@
+import type { ClientAccount } from '../orders/ClientAccount';
+import { round2 } from '../orders/margin';
+import { civilOf, dayOf } from '../market/calendar';
+import type { Instrument } from '../market/Instrument';
+import { contractDate, istClock } from './reportDates';
+
+/** One trade as the reports tell it: the account's fills of the day and a seeded year. */
+export interface ReportTrade {
+  day: number;
+  /** "HH:mm:ss" IST. */
+  time: string;
+  tradeNo: string;
+  orderNo: string;
+  symbol: string;
+  isin: string;
+  /** Brokerage exchange id. */
+  exid: number;
+  /** NSE cash or another segment; only NSE cash is in the vendor's trade history. */
+  nseCash: boolean;
+  /** "equity", "futures", "options", "NSECURFuture", "NSECUROptions". */
+  holdingType: string;
+  /** Derivatives: "SYM-OPTIDX-25Jan2024-CE-21500.00"; cash: the symbol. */
+  contract: string;
+  side: 'B' | 'S';
+  qty: number;
+  price: number;
+  /** Bought or sold on eMargin. */
+  mtf: boolean;
+}
+
+interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo'> {
+  ago: number;
+}
+
+const cash = (
+  symbol: string,
+  isin: string,
+  side: 'B' | 'S',
+  qty: number,
+  price: number,
+  ago: number,
+): SeededTrade => ({
+  ago,
+  time: '10:15:30',
+  symbol,
+  isin,
+  exid: 1,
+  nseCash: true,
+  holdingType: 'equity',
+  contract: symbol,
+  side,
+  qty,
+  price,
+  mtf: false,
+});
+
+const option = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
+  ago,
+  time: '11:05:00',
+  symbol: 'NIFTY',
+  isin: '',
+  exid: 2,
+  nseCash: false,
+  holdingType: 'options',
+  contract: 'NIFTY-OPTIDX-25Jan2024-CE-21500.00',
+  side,
+  qty: 50,
+  price,
+  mtf: false,
+});
+
+/** A seeded year: cash round trips and one index option bought and sold. */
+export const seededTrades: readonly SeededTrade[] = [
+  cash('INFY', 'INE009A01021', 'B', 10, 1450.5, 300),
+  cash('INFY', 'INE009A01021', 'S', 10, 1530.25, 250),
+  { ...cash('SBIN', 'INE062A01020', 'B', 25, 602.4, 200), mtf: true },
+  { ...cash('SBIN', 'INE062A01020', 'S', 25, 588.1, 150), mtf: true },
+  option('B', 120.5, 180),
+  option('S', 155.75, 178),
+];
+
+function holdingTypeOf(letter: string, kind: string): string {
+  if (letter === 'C') return kind === 'option' ? 'NSECUROptions' : 'NSECURFuture';
+  if (kind === 'option') return 'options';
+  if (kind === 'future') return 'futures';
+  return 'equity';
+}
+
+/** The client's trades of [from, to], oldest first. */
+export function reportTrades(account: ClientAccount, today: number, from: number, to: number): ReportTrade[] {
+  const { year, month } = civilOf(today);
+  // A trade on the fifth of last month: a single-digit day in the contract notes.
+  const fifth = dayOf(year, month - 1, 5);
+  const seeded = [...seededTrades, cash('ITC', 'INE154A01025', 'B', 40, 455.6, today - fifth)].map(
+    (t, i) => ({
+      ...t,
+      day: today - t.ago,
+      tradeNo: String(900001 + i),
+      orderNo: String(800001 + i),
+    }),
+  );
+  const filled = account.trades.map((t): ReportTrade => {
+    const inst = t.inst;
+    const derivative = inst.kind === 'future' || inst.kind === 'option';
+    return {
+      // The account keeps the trading day's fills.
+      day: today,
+      time: istClock(t.timeMs),
+      tradeNo: String(t.tradeNo),
+      orderNo: String(t.orderNo),
+      symbol: inst.symbol,
+      isin: inst.isin,
+      exid: inst.segment,
+      nseCash: inst.exchange === 'NSE' && inst.kind === 'equity',
+      holdingType: holdingTypeOf(inst.segmentLetter, inst.kind),
+      contract: derivative ? contractName(inst) : inst.symbol,
+      side: t.side,
+      qty: t.qty,
+      price: round2(t.priceTicks * inst.tick),
+      mtf: t.product === 'F',
+    };
+  });
+  return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
+}
+
+/** A derivative as the P&L report names it: "-"-separated, the strike with two decimals. */
+function contractName(inst: Instrument): string {
+  const parts = [inst.symbol, inst.instrumentType, contractDate(inst.expiryDay)];
+  if (inst.kind === 'option') parts.push(inst.optionType, inst.strike.toFixed(2));
+  return parts.join('-');
+}
