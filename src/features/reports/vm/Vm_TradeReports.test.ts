@@ -59,7 +59,7 @@ beforeEach(() => {
   installTestPlatform();
   pending = [];
   G.globalLoginId = 'DEMO01';
-  G.globalTokenId = 'tok';
+  G.globalTokenId = 'vendor-token-31337';
   G.globalAesKey = testKey;
   G.globalIsTradeHistoryFromTypeSense = false;
   G.globalIsTradeHistoryV2 = false;
@@ -351,5 +351,63 @@ describe('trade-history e-mail', () => {
       reply.msg === 'Invalid client'
     )
       expect(vm.errorMessage).toBe('Invalid client');
+  });
+});
+
+describe('eMargin ledger, brokerage plan and expired sessions', () => {
+  it('adds every interest entry, names the last rate and lists only dated entries', async () => {
+    const vm = new Vm_TradeReports();
+    const seen = events(vm.eMarginStream);
+    const done = vm.getEmarginReport('Jan 01 2024', 'Jan 31 2024');
+    await answerVendor(await take('MTFLedgerReport/index'), [
+      { VDT: '05/01/2024', NARRATION: 'Bought INFY', DRAMT: '1000.0000', CRAMT: '0.0000' },
+      {
+        VDT: '31/01/2024',
+        NARRATION: 'MTF Interest Payment Charges Jan @ 18.00% p.a.',
+        DRAMT: '12.5000',
+        CRAMT: '0.0000',
+      },
+      { NARRATION: 'Interest on utilised stock margins @ 17.50% p.a. @x', DRAMT: '2.5000', CRAMT: '0.0000' },
+    ]);
+    await done;
+    expect(vm.eMarginReportList!.map((e) => e.vdt)).toEqual(['05/01/2024', '31/01/2024']);
+    expect(vm.totalMtfInterest).toBe(15);
+    expect(vm.mtfInterestRate).toBe('17.50%');
+    expect(seen).toEqual([S.DataReceived]);
+  });
+
+  it('fails the whole eMargin reply on an interest amount that is not a number', async () => {
+    const vm = new Vm_TradeReports();
+    const seen = events(vm.eMarginStream);
+    const done = vm.getEmarginReport('a', 'b');
+    await answerVendor(await take('MTFLedgerReport/index'), [
+      { VDT: '31/01/2024', NARRATION: 'MTF Interest Payment Charges', DRAMT: 'n/a', CRAMT: '0' },
+    ]);
+    await done;
+    expect(seen).toEqual([S.Error]);
+    expect(vm.totalMtfInterest).toBe(0);
+  });
+
+  it('reads the scheme of the brokerage plan', async () => {
+    const vm = new Vm_TradeReports();
+    const done = vm.getBrokeragePlan();
+    await answerVendor(await take('PNLRepSummWithEmailFac/GetBrokeragePlan', { client_id: 'DEMO01' }), {
+      message: JSON.stringify({ response: { schemaId: 'scheme2' } }),
+    });
+    await done;
+    expect(vm.brokeragePlanSchemeId).toBe('scheme2');
+  });
+
+  it('uploads a diagnostic without the session token before SessionExpired', async () => {
+    const vm = new Vm_TradeReports();
+    const seen = events(vm.ledgerStream);
+    const done = vm.getLedger('2024-01-01', '2024-01-07');
+    (await take('LedgerReport/index')).answer({ status: 'failed', message: 'Session Invalidate' });
+    const log = await take('anc/V1/addzerologs');
+    await done;
+    expect(seen).toEqual([S.SessionExpired]);
+    expect(vm.errorMessage).toBe('Session Invalidate');
+    expect(String(log.body['log'])).toContain('LedgerReport/index');
+    expect(String(log.body['log'])).not.toContain('vendor-token-31337');
   });
 });
