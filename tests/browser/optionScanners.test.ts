@@ -34,7 +34,8 @@ describe('the option scanners on the sandbox, in Chromium', () => {
       await openScannerTile(page, 'Option', 'Bullish');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('Bullish');
       await expect.poll(() => cards(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-      expect(await cards(page, 0).first().innerText()).toContain('CE ₹');
+      // A card off screen skips layout, so its rendered text may be empty: read its content.
+      await expect.poll(() => cards(page, 0).first().textContent()).toContain('CE ₹');
       await scannerTab(page, 1);
       await expect.poll(() => cards(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent).toEqual([
