@@ -3,7 +3,8 @@ import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { getDropDownMenuItems } from '../../../../ui/controls/dropDownItems';
 import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
-import { BarDot as Dot, BarSheet as Sheet, barButton, fullButton, primary, SortSheet } from './SortSheet';
+import { SortFilterBarFrame } from './SortFilterBarFrame';
+import { primary } from './SortSheet';
 import { SortFilterState } from './SortFilterState';
 
 export interface SortFilterProps {
@@ -23,106 +24,66 @@ export interface SortFilterProps {
 export function SortFilter(props: SortFilterProps) {
   const { sortFilterChannel, firstSortCaption, secondSortCaption, showFilter, showMcx, scannerKind } = props;
   const [state] = useState(() => new SortFilterState(sortFilterChannel, scannerKind, showMcx));
-  const [open, setOpen] = useState<'sort' | 'filter' | null>(null);
   useRebuildOn(state.changed, sortFilterChannel);
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <div
-      data-testid="sort-filter-bar"
-      style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}
-    >
-      <button type="button" data-testid="sort-button" style={barButton} onClick={() => setOpen('sort')}>
-        Sort <Dot on={state.savedSort !== ''} testId="sort-dot" />
-      </button>
-      <span style={{ width: 1, height: 20, background: '#CCCCCC' }} />
-      {showFilter ? (
-        <button
-          type="button"
-          data-testid="filter-button"
-          style={barButton}
-          onClick={() => {
-            state.openFilter();
-            setOpen('filter');
-          }}
-        >
-          Filter <Dot on={state.appliedExchange !== ''} testId="filter-dot" />
-        </button>
-      ) : (
-        <span style={{ flex: 1 }} />
-      )}
-
-      <SortSheet
-        isOpen={open === 'sort'}
-        firstSortCaption={firstSortCaption}
-        secondSortCaption={secondSortCaption}
-        isChosen={(key, up) => state.isChosen(key, up)}
-        tapArrow={(key, up) => state.tapArrow(key, up)}
-        onSave={() => {
-          state.save();
-          setOpen(null);
-        }}
-        onClose={() => setOpen(null)}
-      />
-
-      <Sheet isOpen={open === 'filter'} onClose={() => setOpen(null)} testId="filter-sheet">
-        <div style={{ fontSize: 16, fontWeight: 500 }}>Exchange</div>
-        <div style={{ display: 'flex', gap: 10, margin: '10px 0 16px' }}>
-          {state.exchanges.map((exchange) => {
-            const chosen = exchange === state.filterExchange;
-            return (
-              <button
-                key={exchange}
-                type="button"
-                data-testid={`filter-exchange-${exchange}`}
-                data-chosen={chosen}
-                onClick={() => state.chooseExchange(exchange)}
-                style={{
-                  border: `1px solid ${chosen ? primary : '#CCCCCC'}`,
-                  borderRadius: 16,
-                  padding: '6px 16px',
-                  background: chosen ? primary : 'transparent',
-                  color: chosen ? '#FFFFFF' : undefined,
-                  fontSize: 13,
-                }}
-              >
-                {exchange}
-              </button>
-            );
-          })}
-        </div>
-        <div style={{ fontSize: 16, fontWeight: 500 }}>Indices and Sectors</div>
-        <div data-testid="filter-index" data-value={state.selectedIndexName}>
-          <LabelDropDown
-            value={state.selectedIndexName}
-            items={getDropDownMenuItems(state.indexNames)}
-            onChanged={(name) => state.chooseIndex(name)}
-          />
-        </div>
-        {state.indicatorChoices.length > 0 && (
-          <>
-            <div style={{ fontSize: 16, fontWeight: 500, marginTop: 16 }}>Indicators</div>
-            <div data-testid="filter-indicator" data-value={state.indicatorLabel}>
-              <LabelDropDown
-                value={state.indicatorLabel}
-                items={getDropDownMenuItems(state.indicatorChoices)}
-                onChanged={(label) => state.chooseIndicator(label)}
-              />
-            </div>
-          </>
-        )}
-        <button
-          type="button"
-          data-testid="filter-apply"
-          style={fullButton}
-          onClick={() => {
-            state.apply();
-            setOpen(null);
-          }}
-        >
-          APPLY
-        </button>
-      </Sheet>
-    </div>
+    <SortFilterBarFrame
+      state={state}
+      firstSortCaption={firstSortCaption}
+      secondSortCaption={secondSortCaption}
+      sortDot={state.savedSort !== ''}
+      filterDot={state.appliedExchange !== ''}
+      showFilter={showFilter}
+      filterFields={
+        <>
+          <div style={{ fontSize: 16, fontWeight: 500 }}>Exchange</div>
+          <div style={{ display: 'flex', gap: 10, margin: '10px 0 16px' }}>
+            {state.exchanges.map((exchange) => {
+              const chosen = exchange === state.filterExchange;
+              return (
+                <button
+                  key={exchange}
+                  type="button"
+                  data-testid={`filter-exchange-${exchange}`}
+                  data-chosen={chosen}
+                  onClick={() => state.chooseExchange(exchange)}
+                  style={{
+                    border: `1px solid ${chosen ? primary : '#CCCCCC'}`,
+                    borderRadius: 16,
+                    padding: '6px 16px',
+                    background: chosen ? primary : 'transparent',
+                    color: chosen ? '#FFFFFF' : undefined,
+                    fontSize: 13,
+                  }}
+                >
+                  {exchange}
+                </button>
+              );
+            })}
+          </div>
+          <div style={{ fontSize: 16, fontWeight: 500 }}>Indices and Sectors</div>
+          <div data-testid="filter-index" data-value={state.selectedIndexName}>
+            <LabelDropDown
+              value={state.selectedIndexName}
+              items={getDropDownMenuItems(state.indexNames)}
+              onChanged={(name) => state.chooseIndex(name)}
+            />
+          </div>
+          {state.indicatorChoices.length > 0 && (
+            <>
+              <div style={{ fontSize: 16, fontWeight: 500, marginTop: 16 }}>Indicators</div>
+              <div data-testid="filter-indicator" data-value={state.indicatorLabel}>
+                <LabelDropDown
+                  value={state.indicatorLabel}
+                  items={getDropDownMenuItems(state.indicatorChoices)}
+                  onChanged={(label) => state.chooseIndicator(label)}
+                />
+              </div>
+            </>
+          )}
+        </>
+      }
+    />
   );
 }
