@@ -2,7 +2,13 @@ import { rm } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
+import {
+  buildEntryApp,
+  logInThroughEntry,
+  openEntryApp,
+  pushRoute,
+  type EntryApp,
+} from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 
 interface Mode {
@@ -176,8 +182,9 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
       await watchlistScreen(page).waitFor();
       await expect.poll(() => rowNames(currentPage(page, renamed)), { timeout: 15_000 }).toEqual(['INFY']);
 
-      // Log out and in again: the lists are as they were left.
-      await page.getByRole('button', { name: 'Menu' }).first().click();
+      // Log out and in again: the lists are as they were left. The button is found by its label
+      // on screen: a sheet closing may still hide the page from the accessibility tree.
+      await page.locator('button[aria-label="Menu"]:visible').first().click();
       await page.getByTestId('drawer-entry-LogoutM').click();
       await page.getByTestId('drawer-logout-dialog').getByText('Yes', { exact: true }).click();
       await page.locator('[data-testid="screen-login"]:visible').waitFor();
