@@ -29,6 +29,7 @@ import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
 import { fundSearchModule } from './modules/mfHoldings';
 import { orderServiceModule } from './orders/orderRoutes';
+import { spanCalculatorModule } from './orders/spanRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
@@ -66,6 +67,7 @@ export function sandboxModules(): SandboxModule[] {
     quoteDataModule,
     fundSearchModule,
     orderServiceModule,
+    spanCalculatorModule,
     deepLinkModule,
     repledgeListModule,
     ordersDevPageModule,

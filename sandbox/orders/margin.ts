@@ -42,6 +42,25 @@ export function marginOf(
   return round2(rupees(inst, priceTicks) * qty * rate);
 }
 
+/**
+ * A cover order's estimate with its stop: the loss up to the trigger, at least the minimum
+ * share of the value (1 % for cash stocks, 0.5 % for derivatives). A stop on the wrong side of
+ * the price protects nothing and blocks the product's full share.
+ */
+export function coverMarginOf(
+  inst: Instrument,
+  side: Side,
+  priceTicks: number,
+  triggerTicks: number,
+  qty: number,
+): number {
+  if (qty <= 0) return 0;
+  const distance = side === 'B' ? priceTicks - triggerTicks : triggerTicks - priceTicks;
+  if (distance <= 0) return marginOf(inst, side, 'V', priceTicks, qty);
+  const floor = rupees(inst, priceTicks) * qty * (isDerivative(inst) ? 0.005 : 0.01);
+  return round2(Math.max(rupees(inst, distance) * qty, floor));
+}
+
 /** Brokerage of one executed order: 0.03 % of its value, at most 20 rupees; delivery is free. */
 export function brokerageOf(inst: Instrument, product: Product, priceTicks: number, qty: number): number {
   if (product === 'C') return 0;

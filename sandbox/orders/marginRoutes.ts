@@ -10,7 +10,7 @@ import {
   ticksOf,
   tradable,
 } from './orderChecks';
-import { brokerageOf, marginOf, round2 } from './margin';
+import { brokerageOf, coverMarginOf, isDerivative, marginOf, round2 } from './margin';
 
 const marginError = (message: string): VendorResult => vendorOk({ status: 'error', message });
 
@@ -31,8 +31,14 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
   if (!product || !side || qty === null || price === null || trigger === null) {
     return marginError('Invalid margin request');
   }
-  const ref = price > 0 ? price : trigger > 0 ? trigger : call.orders.engine.ltp(inst);
-  const total = marginOf(inst, side, product, ref, qty);
+  if (isDerivative(inst) && !call.account.derivativesEnabled) {
+    return marginError(`NOT ALLOWED TO TRADE IN ${inst.exchange} DERIVATIVE`);
+  }
+  const ref = price > 0 ? price : trigger > 0 && product !== 'V' ? trigger : call.orders.engine.ltp(inst);
+  const total =
+    product === 'V' && trigger > 0
+      ? coverMarginOf(inst, side, ref, trigger, qty)
+      : marginOf(inst, side, product, ref, qty);
   const available = call.account.available();
   return vendorOk({
     status: 'success',

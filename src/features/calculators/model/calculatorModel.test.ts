@@ -27,7 +27,12 @@ const call150 = { Seg_s: 'D', Inst_s: 'OPTIDX', ExpDate_s: '2024-03-28T14:30:00'
 describe('contract descriptions', () => {
   it.each([
     ['a future', future, '28 Mar 24 FUT', '28 Mar FUT'],
-    ['an option with a fractional strike', { ...call150, Strike_d: 150.5 }, '28 Mar 24 CE 150', '28 Mar CE 150.5'],
+    [
+      'an option with a fractional strike',
+      { ...call150, Strike_d: 150.5 },
+      '28 Mar 24 CE 150',
+      '28 Mar CE 150.5',
+    ],
     ['an option with a whole strike', { ...call150, Strike_d: 150 }, '28 Mar 24 CE 150', '28 Mar CE 150.0'],
     ['a currency future', { ...future, Seg_s: ' c ' }, '28 Mar 24 FUT', '28 Mar FUT'],
     ['an equity', { Seg_s: 'E', Inst_s: 'EQUITY', _Exch_s: 'BSE' }, '', 'BSE'],
@@ -72,7 +77,8 @@ describe('Black–Scholes greeks', () => {
   ])('match the references for %o', (inputs, call, put) => {
     const c = blackScholes({ ...inputs, call: true });
     const p = blackScholes({ ...inputs, call: false });
-    for (const [k, v] of Object.entries(call)) expect(Math.abs(c[k as keyof typeof c] - v)).toBeLessThan(1e-6);
+    for (const [k, v] of Object.entries(call))
+      expect(Math.abs(c[k as keyof typeof c] - v)).toBeLessThan(1e-6);
     for (const [k, v] of Object.entries(put)) expect(Math.abs(p[k as keyof typeof p] - v)).toBeLessThan(1e-6);
     expect([p.gamma, p.vega]).toEqual([c.gamma, c.vega]);
     expect(p.delta).toBeCloseTo(c.delta - 1, 12);
