@@ -20,11 +20,20 @@ function figure(data: Record<string, unknown>, key: string): number {
   return n;
 }
 
-/** Asks one estimate for `product` and reads its figures. */
+function optionalFigure(data: Record<string, unknown>, key: string): number {
+  return data[key] === undefined || data[key] === null ? 0 : figure(data, key);
+}
+
+/**
+ * Asks one estimate for `product` and reads its figures. With `figuresOnly` (the calculators)
+ * only TOTMARGIN and AVAILBALANCE must be present; INSFFBALNC and BROKERAGE, when present,
+ * must still be numbers.
+ */
 export async function readMargin(
   api: Api_PlaceOrder,
   p: MarginParams,
   product: string,
+  figuresOnly = false,
 ): Promise<MarginReading> {
   try {
     const reply = await api.knowMargin(marginMap({ ...p, product }), marginPath);
@@ -34,13 +43,14 @@ export async function readMargin(
       return { kind: 'refused', message: a.message };
     const data = a.payload['message'];
     if (!isJsonObject(data)) throw new TypeError('margin "message" is not a map');
-    figure(data, 'INSFFBALNC');
+    const read = figuresOnly ? optionalFigure : figure;
+    read(data, 'INSFFBALNC');
     return {
       kind: 'ok',
       data,
       totMargin: figure(data, 'TOTMARGIN'),
       availBalance: figure(data, 'AVAILBALANCE'),
-      brokerage: figure(data, 'BROKERAGE'),
+      brokerage: read(data, 'BROKERAGE'),
     };
   } catch (e) {
     return { kind: 'broken', message: e instanceof Error ? e.message : String(e) };
