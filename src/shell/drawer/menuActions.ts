@@ -88,6 +88,7 @@ const mainMenu: Record<string, Action> = {
   screeners: () => push('/screeners'),
   // The analytics hub: opened by its route name, without arguments.
   analytics: () => push('analyticsSide'),
+  calculators: () => push('/Calculator', { selectedTab: 0 }),
   news: () => {
     recordKitEvent('Clicked on news');
     attribution('News');

@@ -12,6 +12,7 @@ describe('drawer menu model', () => {
       ['news', 'News', 'entry'],
       ['product', 'Products', 'group'],
       ['tools', 'Tools', 'group'],
+      ['calculators', 'Calculators', 'entry'],
       ['referral', 'Refer & Earn', 'entry'],
       ['selfHelp', 'Help', 'entry'],
       ['switchAccount', 'Switch Account', 'entry'],

@@ -15,6 +15,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { key: 'news', label: 'News', kind: 'entry' },
   { key: 'product', label: 'Products', kind: 'group' },
   { key: 'tools', label: 'Tools', kind: 'group' },
+  { key: 'calculators', label: 'Calculators', kind: 'entry' },
   { key: 'referral', label: 'Refer & Earn', kind: 'entry' },
   { key: 'selfHelp', label: 'Help', kind: 'entry' },
   { key: 'switchAccount', label: 'Switch Account', kind: 'entry' },

@@ -1,0 +1,118 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
+import { mic, search } from 'ionicons/icons';
+import { useState } from 'react';
+import { NavigationService } from '../../../shell/NavigationService';
+import { changeRouteReplaceForEdis } from '../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { BackChevron } from '../../../shell/frame/BackChevron';
+import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { usePageState } from './PageState';
+import { pickerSubtitle, PickerState, type PickerKind } from './PickerState';
+
+const emptyText = 'Search, Add & Start building your Watchlist';
+
+/** The calculators' full-screen contract search; `MarginSearch` and `OptionSearch` open it. */
+export function ContractPicker({ picker, testId }: { picker: PickerKind; testId: string }) {
+  const [state] = useState(
+    () =>
+      new PickerState(picker, {
+        toast: (m) => void ModifiedToastMsgNew(m, undefined, 'error'),
+        openCalculator: (selectedTab, solr) =>
+          changeRouteReplaceForEdis('/Calculator', new ScreenArguments({ selectedTab, solr })),
+      }),
+  );
+  usePageState(state);
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
+            <button
+              type="button"
+              data-testid="picker-back"
+              aria-label="Back"
+              onClick={() => NavigationService.pop()}
+              style={{ border: 0, background: 'transparent', padding: 4 }}
+            >
+              <BackChevron size={22} colour="#333333" />
+            </button>
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                border: '1px solid #D0D0D0',
+                borderRadius: 8,
+                padding: '4px 8px',
+              }}
+            >
+              <IonIcon icon={search} aria-hidden="true" style={{ color: '#999999' }} />
+              <input
+                data-testid="picker-field"
+                autoFocus
+                autoCapitalize="characters"
+                autoComplete="off"
+                placeholder="Search to add stocks & contracts"
+                value={state.query}
+                onChange={(e) => state.onChanged(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') state.onChanged(state.query);
+                }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 0,
+                  outline: 'none',
+                  fontSize: 14,
+                  background: 'transparent',
+                }}
+              />
+              <IonIcon icon={mic} aria-hidden="true" style={{ color: '#999999' }} />
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.rows.length === 0 ? (
+          <div
+            data-testid="picker-empty"
+            style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}
+          >
+            <img
+              src="assets/searchWL.png"
+              alt=""
+              width={120}
+              height={120}
+              style={{ display: 'block', margin: '0 auto 16px' }}
+            />
+            <div style={{ fontSize: 14 }}>{emptyText}</div>
+          </div>
+        ) : (
+          state.rows.map((row, i) => (
+            <button
+              type="button"
+              key={`${row._Exch_s ?? ''}|${row.Sid_s ?? ''}|${i}`}
+              data-testid="picker-row"
+              onClick={() => state.pick(row)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                padding: '10px 16px',
+                border: 0,
+                borderBottom: '0.5px solid #E6E6E6',
+                background: 'transparent',
+              }}
+            >
+              <div style={{ fontSize: 14 }}>{row.Ticker_t}</div>
+              <div style={{ fontSize: 11, color: '#888888' }}>{pickerSubtitle(row)}</div>
+            </button>
+          ))
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

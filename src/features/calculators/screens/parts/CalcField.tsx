@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+
+export interface CalcFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  testId: string;
+  /** Controls drawn right of the field (the arrows). */
+  after?: ReactNode;
+  readOnly?: boolean;
+}
+
+/** A labelled one-line numeric field of at most 10 characters. */
+export function CalcField({ label, hint, value, onChange, testId, after, readOnly }: CalcFieldProps) {
+  return (
+    <label
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: '#666666' }}
+    >
+      {label}
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <input
+          data-testid={testId}
+          inputMode="decimal"
+          enterKeyHint="next"
+          maxLength={10}
+          placeholder={hint}
+          value={value}
+          readOnly={readOnly}
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '8px 10px',
+            border: '1px solid #D0D0D0',
+            borderRadius: 6,
+            fontSize: 14,
+            background: readOnly ? '#F5F5F5' : 'transparent',
+          }}
+        />
+        {after}
+      </span>
+    </label>
+  );
+}
