@@ -18,6 +18,9 @@ import { SpanCalState } from './SpanCalState';
 
 const titles = ['Margin', 'Span', 'Option'] as const;
 
+// Tells one opening of the screen from the next (a pick replaces the screen with a new one).
+let openings = 0;
+
 /** Each page's state, made when its tab is first shown and kept while the screen lives. */
 class CalculatorPages {
   private margin: MarginCalState | null = null;
@@ -48,13 +51,14 @@ class CalculatorPages {
 export function Calculator() {
   const args = useScreenArguments();
   const [pages] = useState(() => new CalculatorPages(args?.solr ?? null));
+  const [opening] = useState(() => ++openings);
   const [refresh] = useState(() => new BroadcastStream<boolean>());
   const [selectedTab, setSelectedTab] = useState(() => {
     const t = args?.selectedTab ?? 0;
     return Number.isInteger(t) && t >= 0 && t < titles.length ? t : 0;
   });
   return (
-    <IonPage data-testid="screen-calculator">
+    <IonPage data-testid="screen-calculator" data-opening={opening}>
       <GlobalAppBarNoOption title="Calculators" />
       <IonContent scrollY={false}>
         <CustomTabView

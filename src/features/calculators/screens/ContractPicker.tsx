@@ -4,7 +4,7 @@ import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { mic, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
-import { changeRouteReplaceForEdis } from '../../../shell/navigationHelpers';
+import { fadeDurationMs } from '../../../shell/fadeTransition';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { BackChevron } from '../../../shell/frame/BackChevron';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
@@ -13,6 +13,18 @@ import { pickerSubtitle, PickerState, type PickerKind } from './PickerState';
 
 const emptyText = 'Search, Add & Start building your Watchlist';
 
+/**
+ * Closes the picker, then puts a fresh calculators screen with the pick in place of the one
+ * beneath, so back from it leads where the first one would have. The replacement waits for the
+ * picker's fade to end: a page still leaving stays mounted and would be reused, hidden, by the
+ * next opening of the picker.
+ */
+function openCalculatorAgain(args: ScreenArguments): void {
+  NavigationService.backThen(1, undefined, () =>
+    setTimeout(() => NavigationService.pushReplacementNamed('/Calculator', args), fadeDurationMs + 50),
+  );
+}
+
 /** The calculators' full-screen contract search; `MarginSearch` and `OptionSearch` open it. */
 export function ContractPicker({ picker, testId }: { picker: PickerKind; testId: string }) {
   const [state] = useState(
@@ -20,7 +32,7 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
       new PickerState(picker, {
         toast: (m) => void ModifiedToastMsgNew(m, undefined, 'error'),
         openCalculator: (selectedTab, solr) =>
-          changeRouteReplaceForEdis('/Calculator', new ScreenArguments({ selectedTab, solr })),
+          openCalculatorAgain(new ScreenArguments({ selectedTab, solr })),
       }),
   );
   usePageState(state);
@@ -96,6 +108,7 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
               type="button"
               key={`${row._Exch_s ?? ''}|${row.Sid_s ?? ''}|${i}`}
               data-testid="picker-row"
+              data-sid={row.Sid_s ?? ''}
               onClick={() => state.pick(row)}
               style={{
                 display: 'block',
