@@ -232,6 +232,18 @@ describe('the SPAN basket', () => {
     expect([seen, C.spanLegs.length]).toEqual([['Error'], 1]);
   });
 
+  it('does not adopt for the next user a basket whose reply arrives after logout', async () => {
+    wire = orderSession(sandbox, 'DEMO01', false);
+    const vm = new Vm_MarginCal();
+    vi.mocked(globalThis.fetch).mockImplementationOnce(async (input, init) => {
+      const res = await globalThis.fetch(input, init);
+      runSessionResets();
+      return res;
+    });
+    expect((await vm.calculateSpan(...legOf(nearFuture(sandbox), true))).state).toBe(Failed);
+    expect([C.spanClientId, C.spanRowNo, C.spanLegs, vm.spanRows]).toEqual(['-1', 1, [], []]);
+  });
+
   it('forgets the basket at logout', async () => {
     wire = orderSession(sandbox, 'DEMO01', false);
     const vm = new Vm_MarginCal();

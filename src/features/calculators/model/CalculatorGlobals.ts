@@ -17,6 +17,8 @@ export class CalculatorGlobals {
   static spanRowNo = 1;
   /** The basket's legs, in the order of the last successful reply. */
   static spanLegs: SpanLeg[] = [];
+  /** Grows with every reset: a reply to a request of an earlier session is not adopted. */
+  static session = 0;
 
   static get spanSolrList(): Solr[] {
     return CalculatorGlobals.spanLegs.map((l) => l.solr);
@@ -27,5 +29,6 @@ export class CalculatorGlobals {
     CalculatorGlobals.spanClientId = '-1';
     CalculatorGlobals.spanRowNo = 1;
     CalculatorGlobals.spanLegs = [];
+    CalculatorGlobals.session++;
   }
 }

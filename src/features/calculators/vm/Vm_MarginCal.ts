@@ -24,6 +24,8 @@ export interface CalcResult {
   message: string;
 }
 
+const sessionEnded = 'the session ended';
+
 export const spanPaths = { add: 'CalMargin', delete: 'CalMargin/delete', reset: 'CalMargin/reset' } as const;
 
 // One SPAN request at a time in the whole app: an add's row number is only known once the
@@ -131,6 +133,7 @@ export class Vm_MarginCal {
     contract?: Solr,
   ): Promise<CalcResult> {
     return queued(async () => {
+      const session = C.session;
       const rowNo = C.spanRowNo;
       const reply = await this.api.spanCal(
         {
@@ -147,7 +150,7 @@ export class Vm_MarginCal {
         },
         spanPaths.add,
       );
-      return this.finishSpan(this.addStream, reply, (rows) => {
+      return this.finishSpan(this.addStream, reply, session, (rows) => {
         if (rows.length === 0) return false;
         const known = new Map(C.spanLegs.map((l) => [l.rowNo, l.solr]));
         if (contract) known.set(rowNo, contract);
@@ -162,11 +165,12 @@ export class Vm_MarginCal {
   /** Deletes the leg of that row number; a reply without legs empties the basket. */
   scripDel(rowNo: number): Promise<CalcResult> {
     return queued(async () => {
+      const session = C.session;
       const reply = await this.api.spanCal(
         { client_id: C.spanClientId, row_no: String(rowNo) },
         spanPaths.delete,
       );
-      return this.finishSpan(this.deleteStream, reply, (rows) => {
+      return this.finishSpan(this.deleteStream, reply, session, (rows) => {
         C.spanLegs = legsOf(rows, new Map(C.spanLegs.map((l) => [l.rowNo, l.solr])));
         return true;
       });
@@ -176,9 +180,12 @@ export class Vm_MarginCal {
   /** Empties the basket; no reply, a time-out or a refusal is an Error. */
   spanReset(): Promise<CalcResult> {
     return queued(async () => {
+      const session = C.session;
       const reply = await this.api.spanCal({ client_id: C.spanClientId }, spanPaths.reset);
       let result: CalcResult;
-      if (reply === null || reply === undefined || reply === '') {
+      if (session !== C.session) {
+        result = { state: Failed, message: sessionEnded };
+      } else if (reply === null || reply === undefined || reply === '') {
         result = { state: Failed, message: reply === '' ? 'timed out' : 'no reply' };
       } else if (isSpanRefusal(reply)) {
         result = { state: Failed, message: 'refused' };
@@ -196,10 +203,13 @@ export class Vm_MarginCal {
   private finishSpan(
     stream: BroadcastStream<RequestResponseState>,
     reply: unknown,
+    session: number,
     adopt: (rows: ModelSpanCal[]) => boolean,
   ): CalcResult {
     let result: CalcResult;
     try {
+      // The user logged out meanwhile: the next user must not inherit this basket.
+      if (session !== C.session) throw new TypeError(sessionEnded);
       if (reply === null || reply === undefined || reply === '') throw new TypeError('no reply');
       const { rows, totals } = readSpanReply(reply);
       if (adopt(rows)) {
