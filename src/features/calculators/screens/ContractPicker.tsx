@@ -20,9 +20,15 @@ const emptyText = 'Search, Add & Start building your Watchlist';
  * next opening of the picker.
  */
 function openCalculatorAgain(args: ScreenArguments): void {
-  NavigationService.backThen(1, undefined, () =>
-    setTimeout(() => NavigationService.pushReplacementNamed('/Calculator', args), fadeDurationMs + 50),
-  );
+  NavigationService.backThen(1, undefined, () => {
+    const beneath = NavigationService.top()?.id;
+    setTimeout(() => {
+      // Left meanwhile (back, or another screen opened): the pick is dropped.
+      const top = NavigationService.top();
+      if (top?.name === '/Calculator' && top.id === beneath)
+        NavigationService.pushReplacementNamed('/Calculator', args);
+    }, fadeDurationMs + 50);
+  });
 }
 
 /** The calculators' full-screen contract search; `MarginSearch` and `OptionSearch` open it. */
