@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { fadeTransition, instantTransition } from './fadeTransition';
+import { fadeDurationMs, fadeTransition, instantTransition } from './fadeTransition';
 import { attachHistoryFloor, type HistoryFloor } from './historyFloor';
 import { NavigationService } from './NavigationService';
 import { pressBack } from './pressBack';
@@ -41,6 +41,8 @@ export function NavigationBridge() {
         backsLeft.current = Math.max(0, steps - 1);
         routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
       },
+      // Ionic ends a leaving page only when its fade completes.
+      whenSettled: (then) => window.setTimeout(then, fadeDurationMs + 50),
     });
     return () => NavigationService.setDriver(null);
   }, []);

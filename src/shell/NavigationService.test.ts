@@ -170,6 +170,28 @@ describe('route helpers', () => {
     expect(NavigationService.openNames()).toEqual(['/', '/positions']);
   });
 
+  it('what follows a back waits for the page change to finish, and is dropped when another screen came on top', () => {
+    const pending: (() => void)[] = [];
+    class SlowFade extends FakeHistory {
+      whenSettled(then: () => void): void {
+        pending.push(then);
+      }
+    }
+    NavigationService.setDriver(new SlowFade());
+    pushScreenNamed('/quotes');
+    pushScreenNamed('/chart');
+    changeRouteReplaceForEdis('/positions');
+    expect(NavigationService.openNames()).toEqual(['/', '/quotes']);
+    pending.shift()!();
+    expect(NavigationService.openNames()).toEqual(['/', '/positions']);
+
+    pushScreenNamed('/chart');
+    changeRouteReplaceForEdis('/EdisPage');
+    pushScreenNamed('/home');
+    pending.shift()!();
+    expect(NavigationService.openNames()).toEqual(['/', '/positions', '/home']);
+  });
+
   it('a route name without a leading slash gets one in the address only', () => {
     pushScreenNamed('limit');
     expect(NavigationService.top()?.name).toBe('limit');

@@ -12,6 +12,12 @@ export interface NavigationDriver {
   root(path: string): void;
   /** Goes back this many history entries. */
   back(steps: number): void;
+  /**
+   * Runs `then` once the page change under way has finished. A navigation started while a page
+   * is still leaving leaves that page mounted and hidden, and the next opening of its route would
+   * reuse it; without this member `then` runs at once.
+   */
+  whenSettled?(then: () => void): void;
 }
 
 /** The query key of a navigation entry's id; only the id goes into the address. */
@@ -133,7 +139,10 @@ export class NavigationService {
     return true;
   }
 
-  /** Closes `steps` screens, then runs `then` once the page has gone back. */
+  /**
+   * Closes `steps` screens, then runs `then` once the page has gone back and its change has
+   * finished; `then` is dropped when another screen has come on top meanwhile.
+   */
   static backThen(steps: number, result: unknown, then: (() => void) | null): void {
     NavigationService.pendingResult = result;
     NavigationService.afterBack = then;
@@ -167,7 +176,14 @@ export class NavigationService {
   private static runAfterBack(): void {
     const then = NavigationService.afterBack;
     NavigationService.afterBack = null;
-    then?.();
+    if (!then) return;
+    const landed = NavigationService.stack.top();
+    const run = () => {
+      if (NavigationService.stack.top() === landed) then();
+    };
+    const settle = NavigationService.driver.whenSettled;
+    if (settle) settle.call(NavigationService.driver, run);
+    else run();
   }
 
   private static admit(name: string): boolean {

@@ -4,7 +4,6 @@ import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { mic, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
-import { fadeDurationMs } from '../../../shell/fadeTransition';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { BackChevron } from '../../../shell/frame/BackChevron';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
@@ -15,19 +14,12 @@ const emptyText = 'Search, Add & Start building your Watchlist';
 
 /**
  * Closes the picker, then puts a fresh calculators screen with the pick in place of the one
- * beneath, so back from it leads where the first one would have. The replacement waits for the
- * picker's fade to end: a page still leaving stays mounted and would be reused, hidden, by the
- * next opening of the picker.
+ * beneath, so back from it leads where the first one would have.
  */
 function openCalculatorAgain(args: ScreenArguments): void {
   NavigationService.backThen(1, undefined, () => {
-    const beneath = NavigationService.top()?.id;
-    setTimeout(() => {
-      // Left meanwhile (back, or another screen opened): the pick is dropped.
-      const top = NavigationService.top();
-      if (top?.name === '/Calculator' && top.id === beneath)
-        NavigationService.pushReplacementNamed('/Calculator', args);
-    }, fadeDurationMs + 50);
+    if (NavigationService.top()?.name === '/Calculator')
+      NavigationService.pushReplacementNamed('/Calculator', args);
   });
 }
 
