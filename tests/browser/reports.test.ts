@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pushRoute } from '../support/appEntry';
+import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { keypadDone, openOrderFromRow, orderForm, orderResult, typeInto } from '../support/orderEntry';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -24,6 +25,72 @@ describe('reports on the sandbox, in Chromium', () => {
     await page.locator(`[data-testid="drawer-item-${item}"]:visible`).click();
     await screen(page).waitFor();
   }
+
+  /** A Day Trade market order of `qty` through the form of a Favourites row. */
+  async function trade(page: Page, symbol: string, qty: number): Promise<void> {
+    const f = await openOrderFromRow(page, 'Favourites', new RegExp(`^${symbol}$`), 'BUY');
+    await f.getByTestId('order-product-DAY TRADE').click();
+    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
+      await f.getByTestId('order-at-market').click();
+    await typeInto(f, 'qty', String(qty));
+    await keypadDone(f);
+    await f.getByTestId('order-submit').click();
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    await orderResult(page).getByTestId('order-result-countdown').click();
+    await expect.poll(() => orderForm(page).count()).toBe(0);
+  }
+
+  /** A pay-in through the add-funds screen's checkout. */
+  async function payIn(app: EntryApp, rupees: string): Promise<void> {
+    const { page } = app;
+    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 0 })).toBe(true);
+    const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
+    await transfer.getByTestId('payin-amount').fill(rupees);
+    await transfer.locator('[data-testid="payin-method"][data-method="UPI"]').click();
+    const checkout = page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
+    await checkout.getByTestId('checkout-pay').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Funds Transfer Successful' })
+      .first()
+      .waitFor();
+    await transfer.getByTestId('back').click();
+    await expect.poll(() => transfer.count()).toBe(0);
+  }
+
+  it.each(modes)(
+    '$label: a pay-in and a market order placed in the app show in the ledger and the trade history',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      await trade(page, 'INFY', 3);
+      await payIn(app, '1500');
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+      const ledger = screen(page).getByTestId('screen-ledger');
+      const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+      await tutorial.waitFor();
+      await tutorial.click();
+      const payInRow = ledger
+        .getByTestId('ledger-row')
+        .filter({ has: page.getByTestId('ledger-row-narration').filter({ hasText: /^FUND RECEIVED/ }) })
+        .first();
+      await payInRow.waitFor();
+      expect(await payInRow.getByTestId('ledger-row-amount').innerText()).toBe('1,500.00');
+      expect(await payInRow.getByTestId('ledger-row-tag').innerText()).toBe('Funds Pay-In');
+
+      await tab(page, 'Trade History').click();
+      const trades = screen(page).getByTestId('screen-trade-history').getByTestId('trade-row');
+      const infy = trades.filter({
+        has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }),
+      });
+      await infy.first().waitFor();
+      expect(await infy.first().getByTestId('trade-row-side').innerText()).toBe('Buy');
+      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^3 @ [\d,]+\.\d{2}$/);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 
   it.each(modes)(
     '$label: every drawer item opens its tab',
