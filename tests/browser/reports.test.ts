@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushRoute, type EntryApp } from '../support/appEntry';
+import { emailRequests } from '../../sandbox/reports/reportEmails';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { keypadDone, openOrderFromRow, orderForm, orderResult, typeInto } from '../support/orderEntry';
 
@@ -154,6 +155,158 @@ describe('reports on the sandbox, in Chromium', () => {
     await ledger.getByTestId('report-period-3 months').click();
     await expect.poll(() => rows.getByTestId('ledger-row-date').allInnerTexts()).toEqual(before);
     expect(await tutorial.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+  const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+  it('brokerage: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+    const pnl = screen(page).getByTestId('screen-pnl');
+    await pnl.getByTestId('pnl-segment').click();
+    await visible(page, 'pnl-segment-Futures & Options').click();
+    await pnl.getByTestId('pnl-period').click();
+    await visible(page, 'pnl-period-Current FY').click();
+    expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
+    await pnl.getByTestId('pnl-submit').click();
+    const cards = pnl.getByTestId('pnl-card');
+    await cards.first().waitFor();
+    expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
+    expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN 24 CE 21500');
+    expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
+      'Segment : Futures & Options',
+    );
+
+    await pnl.getByTestId('pnl-search').fill('zzz');
+    await expect.poll(() => cards.count()).toBe(0);
+    expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
+    await pnl.getByTestId('pnl-search').fill('nif');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await cards.first().getByTestId('pnl-card-name').click();
+    await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
+
+    await pnl.getByTestId('pnl-email').click();
+    await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
+    const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+    expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('vendor: tax P&L refuses a From quarter after the To quarter and sums the chosen quarters', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+    await screen(page).locator('[data-testid="pl-sub-tab"][data-tab="Tax P/L"]').click();
+    const tax = screen(page).getByTestId('screen-tax-pnl');
+    // The sandbox's trades are of the year 2026-27 (its business date); the sheet offers it while it is current or previous.
+    await tax.getByTestId('tax-year').click();
+    await visible(page, 'tax-year-2026-27').click();
+    expect(await tax.getByTestId('tax-year').innerText()).toContain('2026-27');
+    await tax.getByTestId('tax-to').click();
+    await visible(page, 'tax-to-Q2').click();
+    await tax.getByTestId('tax-from').click();
+    await visible(page, 'tax-from-Q3').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Incorrect quarter range selected.' })
+      .first()
+      .waitFor();
+    await visible(page, 'tax-from-Q1').click();
+    expect(await tax.getByTestId('tax-from').innerText()).toContain('Q1');
+    await tax.getByTestId('tax-submit').click();
+    await tax.getByTestId('tax-summary').waitFor();
+    expect(await tax.getByTestId('report-result-header').innerText()).toContain(
+      'From : 01-04-2026 (Q1)  To : 30-09-2026 (Q2)',
+    );
+    // The index option bought and sold in June is a profit of the first quarter.
+    await expect.poll(() => tax.getByTestId('tax-fo-value').innerText()).not.toBe('0.00');
+    const fo = tax.getByTestId('tax-fo-value');
+    expect(await fo.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(61, 162, 63)');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: a contract note opens in the viewer and downloads under a safe name', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+    const notes = screen(page).getByTestId('screen-contract-note');
+    await notes.getByTestId('report-form').waitFor();
+    await notes.getByTestId('report-period-3 months').click();
+    const row = notes.getByTestId('contract-note-row').last();
+    await row.waitFor();
+    // The back office's name of the oldest note holds folders.
+    expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^\.\.\/CN\/DEMO01\/CN_\d{8}$/);
+    expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
+    await row.getByTestId('contract-note-view').click();
+    const viewer = visible(page, 'screen-pdf-viewer');
+    await viewer.waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      viewer.getByTestId('pdf-download').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('vendor: "Positions" on the eMargin ledger leaves the reports with no way back', async () => {
+    const app = await rig.openApp(false);
+    const { page } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 1 })).toBe(true);
+    const eMargin = screen(page).getByTestId('screen-emargin');
+    await eMargin.getByTestId('report-period-3 months').click();
+    await eMargin.getByTestId('emargin-summary').waitFor();
+    expect(await eMargin.getByTestId('emargin-rate-value').innerText()).toContain('18.00');
+    await eMargin.getByTestId('emargin-positions').click();
+    await visible(page, 'screen-positions').waitFor();
+    await expect.poll(() => page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+    await page.goBack();
+    await visible(page, 'screen-positions').waitFor();
+    expect(await page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: opening the reports again resets a typed contract-note range and the P&L filter', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const shownWeekAgo = await page.evaluate(() => {
+      const d = new Date(Date.now() - 7 * 24 * 3600 * 1000);
+      const month = d.toLocaleString('en-GB', { month: 'short' });
+      return `${String(d.getDate()).padStart(2, '0')} ${month} ${String(d.getFullYear()).slice(-2)}`;
+    });
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+    const notes = screen(page).getByTestId('screen-contract-note');
+    await notes.getByTestId('report-period-custom').click();
+    expect(await notes.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+    await notes.getByTestId('report-from').click();
+    await visible(page, 'report-picker-mode').click();
+    await visible(page, 'report-picker-typed').fill('01/01/1980');
+    await visible(page, 'report-picker-ok').click();
+    expect(await visible(page, 'report-picker-error').innerText()).toBe('Enter date in valid range');
+    await visible(page, 'report-picker-typed').fill('01/01/2025');
+    await visible(page, 'report-picker-ok').click();
+    await expect.poll(() => notes.getByTestId('report-from').innerText()).toContain('01 Jan 25');
+    await notes.getByTestId('report-go').click();
+    await notes.getByTestId('contract-note-row').first().waitFor();
+
+    await tab(page, 'P/L Report').click();
+    const pnl = screen(page).getByTestId('screen-pnl');
+    await pnl.getByTestId('pnl-submit').click();
+    await pnl.getByTestId('report-result-header').waitFor();
+    await screen(page).getByTestId('back').click();
+    await expect.poll(() => screen(page).count()).toBe(0);
+
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+    const again = screen(page).getByTestId('screen-contract-note');
+    expect(await again.getByTestId('report-form').getAttribute('data-period')).toBe('1 week');
+    await again.getByTestId('report-period-custom').click();
+    expect(await again.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+    await tab(page, 'P/L Report').click();
+    await screen(page).getByTestId('pnl-filter').waitFor();
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
