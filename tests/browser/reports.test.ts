@@ -160,40 +160,44 @@ describe('reports on the sandbox, in Chromium', () => {
   }, 120_000);
   const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
-  it('brokerage: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
-    const pnl = screen(page).getByTestId('screen-pnl');
-    await pnl.getByTestId('pnl-segment').click();
-    await visible(page, 'pnl-segment-Futures & Options').click();
-    await pnl.getByTestId('pnl-period').click();
-    await visible(page, 'pnl-period-Current FY').click();
-    expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
-    await pnl.getByTestId('pnl-submit').click();
-    const cards = pnl.getByTestId('pnl-card');
-    await cards.first().waitFor();
-    expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
-    expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN 24 CE 21500');
-    expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
-      'Segment : Futures & Options',
-    );
+  it.each(modes)(
+    '$label: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+      const pnl = screen(page).getByTestId('screen-pnl');
+      await pnl.getByTestId('pnl-segment').click();
+      await visible(page, 'pnl-segment-Futures & Options').click();
+      await pnl.getByTestId('pnl-period').click();
+      await visible(page, 'pnl-period-Current FY').click();
+      expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
+      await pnl.getByTestId('pnl-submit').click();
+      const cards = pnl.getByTestId('pnl-card');
+      await cards.first().waitFor();
+      expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
+      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN 24 CE 21500');
+      expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
+        'Segment : Futures & Options',
+      );
 
-    await pnl.getByTestId('pnl-search').fill('zzz');
-    await expect.poll(() => cards.count()).toBe(0);
-    expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
-    await pnl.getByTestId('pnl-search').fill('nif');
-    await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    await cards.first().getByTestId('pnl-card-name').click();
-    await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
+      await pnl.getByTestId('pnl-search').fill('zzz');
+      await expect.poll(() => cards.count()).toBe(0);
+      expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
+      await pnl.getByTestId('pnl-search').fill('nif');
+      await expect.poll(() => cards.count()).toBeGreaterThan(0);
+      await cards.first().getByTestId('pnl-card-name').click();
+      await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
 
-    await pnl.getByTestId('pnl-email').click();
-    await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
-    const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
-    expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 120_000);
+      await pnl.getByTestId('pnl-email').click();
+      await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
+      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+      expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 
   it('vendor: tax P&L refuses a From quarter after the To quarter and sums the chosen quarters', async () => {
     const app = await rig.openApp(false);
@@ -229,29 +233,58 @@ describe('reports on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
-  it('brokerage: a contract note opens in the viewer and downloads under a safe name', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
-    const notes = screen(page).getByTestId('screen-contract-note');
-    await notes.getByTestId('report-form').waitFor();
-    await notes.getByTestId('report-period-3 months').click();
-    const row = notes.getByTestId('contract-note-row').last();
-    await row.waitFor();
-    // The back office's name of the oldest note holds folders.
-    expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^\.\.\/CN\/DEMO01\/CN_\d{8}$/);
-    expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
-    await row.getByTestId('contract-note-view').click();
-    const viewer = visible(page, 'screen-pdf-viewer');
-    await viewer.waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      viewer.getByTestId('pdf-download').click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 120_000);
+  it.each(modes)(
+    '$label: a contract note opens in the viewer and downloads under a safe name',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+      const notes = screen(page).getByTestId('screen-contract-note');
+      await notes.getByTestId('report-form').waitFor();
+      await notes.getByTestId('report-period-3 months').click();
+      const row = notes.getByTestId('contract-note-row').last();
+      await row.waitFor();
+      // The back office's name of the oldest note holds folders.
+      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^\.\.\/CN\/DEMO01\/CN_\d{8}$/);
+      expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
+      await row.getByTestId('contract-note-view').click();
+      const viewer = visible(page, 'screen-pdf-viewer');
+      await viewer.waitFor();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        viewer.getByTestId('pdf-download').click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: the trade-history e-mail of a custom range shows its sheet and is recorded',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
+      const history = screen(page).getByTestId('screen-trade-history');
+      await history.getByTestId('report-period-1 week').waitFor();
+      expect(await history.getByTestId('trade-email-report').count()).toBe(0);
+      await history.getByTestId('report-period-custom').click();
+      await history.getByTestId('trade-email-report').click();
+      await visible(page, 'trade-email-sheet')
+        .getByText('Request for Trade History report submitted successfully!')
+        .waitFor();
+      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+      expect(sent.map((e) => e.kind)).toEqual(['TradeHistoryEmail']);
+      await visible(page, 'trade-email-close').click();
+      // The list is back, with its banner.
+      await history.getByTestId('trade-history-banner').waitFor();
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 
   it('vendor: "Positions" on the eMargin ledger leaves the reports with no way back', async () => {
     const app = await rig.openApp(false);
