@@ -7,18 +7,20 @@ import { ReportDatePairs } from '../model/ReportDatePairs';
 import {
   fromPickerBounds,
   isNewPick,
-  rewriteDate,
   shownDatePattern,
   toPickerBounds,
   writeDate,
   type PickerBounds,
 } from '../model/reportDates';
 import { periodButtons, type FormPeriod, type ReportFormMember } from './reportFormMembers';
-
-export interface ShownRange {
-  from: string;
-  to: string;
-}
+import {
+  firstRequest,
+  goRequest,
+  presetRequest,
+  shownOfRange,
+  type SentRange,
+  type ShownRange,
+} from './reportFormRules';
 
 export interface ReportDateFormProps {
   member: ReportFormMember;
@@ -32,11 +34,8 @@ export interface ReportDateFormProps {
   hidden?: boolean;
 }
 
-function shownOfPair(member: ReportFormMember): ShownRange {
-  return {
-    from: writeDate(ReportDatePairs.from(member.form), shownDatePattern),
-    to: writeDate(ReportDatePairs.to(member.form), shownDatePattern),
-  };
+function pairOf(member: ReportFormMember) {
+  return { from: ReportDatePairs.from(member.form), to: ReportDatePairs.to(member.form) };
 }
 
 function pickerRequest(bounds: PickerBounds, member: ReportFormMember): CalendarPickerRequest {
@@ -83,15 +82,12 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
   const [period, setPeriod] = useState<FormPeriod>('1 week');
   const [shown, setShown] = useState<ShownRange>(() => {
     if (member.resetOn === 'init') ReportDatePairs.reset(member.form, new Date());
-    return shownOfPair(member);
+    return shownOfRange(pairOf(member));
   });
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
 
   useEffect(() => {
-    request(
-      writeDate(ReportDatePairs.from(member.form), member.firstPattern),
-      writeDate(ReportDatePairs.to(member.form), member.firstPattern),
-    );
+    request(...firstRequest(member, pairOf(member)));
     return () => {
       if (member.resetOn === 'dispose') ReportDatePairs.reset(member.form, new Date());
     };
@@ -99,30 +95,24 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = (from: string, to: string) => {
+  const send = ([from, to]: SentRange) => {
     stream.add(requestResponseState.Loading);
     request(from, to);
   };
-  const sendShown = () =>
-    send(
-      rewriteDate(shown.from, shownDatePattern, member.goPattern),
-      rewriteDate(shown.to, shownDatePattern, member.goPattern),
-    );
 
   const choose = (next: FormPeriod) => {
     setPeriod(next);
     if (next === 'custom') {
-      if (member.customRequests) sendShown();
+      if (member.customRequests) send(goRequest(member, shown));
       return;
     }
-    const range = member.presetRange(next, new Date());
-    if (member.presetShowsRange)
-      setShown({ from: writeDate(range.from, shownDatePattern), to: writeDate(range.to, shownDatePattern) });
-    send(writeDate(range.from, member.presetPattern), writeDate(range.to, member.presetPattern));
+    const preset = presetRequest(member, next, new Date());
+    if (preset.shown) setShown(preset.shown);
+    send(preset.sent);
   };
 
   const now = new Date();
-  const pair = { from: ReportDatePairs.from(member.form), to: ReportDatePairs.to(member.form) };
+  const pair = pairOf(member);
   const picker =
     picking === 'from'
       ? pickerRequest(fromPickerBounds(pair, member.firstDay(now), now), member)
@@ -180,7 +170,7 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
             <button
               type="button"
               data-testid="report-go"
-              onClick={sendShown}
+              onClick={() => send(goRequest(member, shown))}
               style={{
                 border: 0,
                 borderRadius: 4,

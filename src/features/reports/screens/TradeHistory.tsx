@@ -11,7 +11,8 @@ import { rewriteDate, sentDatePattern, shownDatePattern } from '../model/reportD
 import { isTradeEmailSuccess } from '../vm/reportReplies';
 import { Vm_TradeReports } from '../vm/Vm_TradeReports';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
-import { ReportDateForm, type ShownRange } from './ReportDateForm';
+import { ReportDateForm } from './ReportDateForm';
+import type { ShownRange } from './reportFormRules';
 import { ReportHelpLink } from './ReportHelpLink';
 import { tradeHistoryForm } from './reportFormMembers';
 import { lossColour, profitColour } from './reportLook';
