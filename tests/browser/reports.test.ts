@@ -189,10 +189,17 @@ describe('reports on the sandbox, in Chromium', () => {
       await cards.first().getByTestId('pnl-card-name').click();
       await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
 
+      // The brokerage lines and, for this client's zero-brokerage scheme, the chip beside them.
+      expect(await pnl.getByTestId('zero-brokerage').count()).toBe(0);
+      await pnl.getByTestId('pnl-charges-box').check();
+      await pnl.getByTestId('pnl-brokerage').getByTestId('zero-brokerage').waitFor();
       await pnl.getByTestId('pnl-email').click();
       await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
       const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
       expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
+      await pnl.getByTestId('zero-brokerage').click();
+      await visible(page, 'screen-webview').waitFor();
+      expect(await visible(page, 'webview-title').innerText()).toBe('Upgrade Plan');
       expect(problems).toEqual([]);
       await page.close();
     },
@@ -278,8 +285,10 @@ describe('reports on the sandbox, in Chromium', () => {
       const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
       expect(sent.map((e) => e.kind)).toEqual(['TradeHistoryEmail']);
       await visible(page, 'trade-email-close').click();
-      // The list is back, with its banner.
-      await history.getByTestId('trade-history-banner').waitFor();
+      // The list is back, with its banner, which opens the referral page.
+      await history.getByTestId('trade-history-banner').click();
+      await visible(page, 'screen-webview').waitFor();
+      expect(await visible(page, 'webview-title').innerText()).toBe('Refer & Earn');
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -46,7 +46,11 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
           </div>
         }
       >
-        <div data-testid="pnl-card-more" style={{ display: 'flex', padding: '6px 16px' }}>
+        <div
+          data-testid="pnl-card-more"
+          onClick={() => onExpansion(false)}
+          style={{ display: 'flex', padding: '6px 16px' }}
+        >
           <Value label="Buy Value" value={row.buyAmount} />
           <Value label="Sell Value" value={row.sellAmount} />
           <Value label="Unrealized P/L" value={row.stockNetUnrealizedPnL} />
