@@ -236,6 +236,16 @@ describe('reports on the sandbox, in Chromium', () => {
     await expect.poll(() => tax.getByTestId('tax-fo-value').innerText()).not.toBe('0.00');
     const fo = tax.getByTestId('tax-fo-value');
     expect(await fo.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(61, 162, 63)');
+    await tax.getByTestId('tax-email').click();
+    await page
+      .locator('[data-testid="kit-toast"][data-type="success"]')
+      .filter({ hasText: /^Tax / })
+      .first()
+      .waitFor();
+    const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+    expect(sent.map((e) => [e.kind, e.holdingType, e.from, e.to])).toEqual([
+      ['SendPnLTaxStatement', 'ALL', '2026-04-01', '2026-09-30'],
+    ]);
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);

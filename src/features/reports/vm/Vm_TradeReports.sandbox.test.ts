@@ -156,7 +156,7 @@ describe('the reports view-model on the sandbox', () => {
     await vm.callSendCustomTradeEmail('2026-12-01', '2026-12-22');
     await vm.getPnlReportEmail('2026-04-01', '2027-03-31');
     const tax = seen(vm.taxStatementStream);
-    await vm.getPnlTaxStatEmail('equity', '2026-04-01', '2027-03-31');
+    await vm.getPnlTaxStatEmail('ALL', '2026-04-01', '2027-03-31');
     expect(trade).toEqual([S.DataReceived]);
     expect(tax).toEqual([S.DataReceived]);
     expect(
