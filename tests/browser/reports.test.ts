@@ -118,6 +118,56 @@ describe('reports on the sandbox, in Chromium', () => {
     120_000,
   );
 
+  /** Whether each day (y, m 1–12, d) of the open calendar can be chosen; null for a day not drawn. */
+  function daysPickable(page: Page, days: [number, number, number][]): Promise<(boolean | null)[]> {
+    return page.evaluate((list) => {
+      const root = [...document.querySelectorAll('ion-datetime')].pop()?.shadowRoot;
+      return list.map(([y, m, d]) => {
+        const b = root?.querySelector<HTMLButtonElement>(
+          `.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]:not(.calendar-day-adjacent-day)`,
+        );
+        return b ? !b.disabled : null;
+      });
+    }, days);
+  }
+
+  it('brokerage: the ledger\u2019s calendars keep From on or before To, and To between From and today', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const [from, before, after, tomorrow] = await page.evaluate(() => {
+      const at = (ms: number) => {
+        const d = new Date(Date.now() + ms);
+        return [d.getFullYear(), d.getMonth() + 1, d.getDate()] as [number, number, number];
+      };
+      const day = 24 * 3600 * 1000;
+      return [at(-7 * day), at(-8 * day), at(-6 * day), at(day)];
+    });
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    const ledger = screen(page).getByTestId('screen-ledger');
+    await ledger.getByTestId('report-period-custom').click();
+    const fromText = await ledger.getByTestId('report-from').innerText();
+
+    await ledger.getByTestId('report-to').click();
+    await visible(page, 'report-picker-calendar').waitFor();
+    await expect.poll(() => daysPickable(page, [before, from, tomorrow])).toEqual([false, true, false]);
+    await page
+      .locator('ion-datetime')
+      .last()
+      .locator(`.calendar-day[data-year="${from[0]}"][data-month="${from[1]}"][data-day="${from[2]}"]`)
+      .first()
+      .click();
+    await visible(page, 'report-picker-ok').click();
+    await expect.poll(() => ledger.getByTestId('report-to').innerText()).toBe(fromText);
+
+    await ledger.getByTestId('report-from').click();
+    await visible(page, 'report-picker-calendar').waitFor();
+    await expect.poll(() => daysPickable(page, [before, from, after])).toEqual([true, true, false]);
+    await visible(page, 'report-picker-cancel').click();
+    expect(await ledger.getByTestId('report-from').innerText()).toBe(fromText);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it('brokerage: the ledger shows the newest first, a tag total, a sort, and its tutorial once', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
