@@ -19,6 +19,8 @@ describe('reports on the sandbox, in Chromium', () => {
       .locator('ion-segment-button')
       .filter({ hasText: new RegExp(`^${label.replace('/', '\\/')}$`) });
 
+  const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
   async function fromDrawer(page: Page, item: string): Promise<void> {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
@@ -98,17 +100,26 @@ describe('reports on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const app = await rig.openApp(kestu);
       const { page, problems } = app;
-      const items: [string, string][] = [
-        ['Ledger', 'screen-ledger'],
-        ['eMargin Ledger', 'screen-emargin'],
-        ['P/L Report', 'screen-pnl'],
-        ['Trade History', 'screen-trade-history'],
-        ['Contract Note', 'screen-contract-note'],
+      // Each tab, and the heading of its help sheet where it has one.
+      const items: [string, string, string | null][] = [
+        ['Ledger', 'screen-ledger', 'Ledger Report - FAQs'],
+        ['eMargin Ledger', 'screen-emargin', null],
+        ['P/L Report', 'screen-pnl', null],
+        ['Trade History', 'screen-trade-history', 'Trade History - FAQ'],
+        ['Contract Note', 'screen-contract-note', 'Contract Note - FAQs'],
       ];
-      for (const [item, testId] of items) {
+      for (const [item, testId, help] of items) {
         await fromDrawer(page, item);
         await screen(page).getByTestId(testId).waitFor();
         expect(await tab(page, item).getAttribute('class')).toContain('segment-button-checked');
+        expect(await screen(page).getByTestId('report-help-link').count()).toBe(help ? 1 : 0);
+        if (help) {
+          await screen(page).getByTestId('report-help-link').click();
+          const sheet = visible(page, 'screen-help-sheet');
+          await sheet.getByText(help, { exact: true }).waitFor();
+          await page.keyboard.press('Escape');
+          await expect.poll(() => page.locator('[data-testid="screen-help-sheet"]:visible').count()).toBe(0);
+        }
         await screen(page).getByTestId('back').click();
         await expect.poll(() => screen(page).count()).toBe(0);
       }
@@ -208,7 +219,6 @@ describe('reports on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
-  const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
   it.each(modes)(
     '$label: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement',
