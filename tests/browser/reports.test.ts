@@ -306,6 +306,14 @@ describe('reports on the sandbox, in Chromium', () => {
     expect(sent.map((e) => [e.kind, e.holdingType, e.from, e.to])).toEqual([
       ['SendPnLTaxStatement', 'ALL', '2026-04-01', '2026-09-30'],
     ]);
+    // Another tab and back: still "Tax P/L", in result mode with the same figures.
+    const figure = await tax.getByTestId('tax-total-value').innerText();
+    await tab(page, 'Ledger').click();
+    await screen(page).getByTestId('screen-ledger').waitFor();
+    await tab(page, 'P/L Report').click();
+    const back = screen(page).getByTestId('screen-tax-pnl');
+    expect(await back.getByTestId('tax-total-value').innerText()).toBe(figure);
+    expect(await back.getByTestId('report-result-header').innerText()).toContain('(Q1)');
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
