@@ -20,6 +20,7 @@ import './features/funds/screens/fundsRoutes';
 import './features/fundtransfer/vm/installFundTransferSession';
 import './features/fundtransfer/screens/fundTransferRoutes';
 import './features/reports/vm/installReportsSession';
+import './features/reports/screens/reportsRoutes';
 import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';

@@ -120,20 +120,21 @@ describe('the P&L reports', () => {
 });
 
 describe('the statement e-mails', () => {
-  it('records the P&L report ("ALL") and the tax statement of the session\u2019s client', async () => {
+  it('records the P&L report ("ALL") and the tax statements of the session\u2019s client', async () => {
     const s = login('DEMO13');
     const a = await backOffice(s, 'PNLRepSummWithEmailFac/PnLSummaryWithTax', pnlMap(s, 'ALL'));
     const b = await backOffice(s, 'PNLRepSummWithEmailFac/SendPnLTaxStatement', pnlMap(s, 'futures'));
-    expect([a['status'], b['status']]).toEqual(['success', 'success']);
-    expect(await backOffice(s, 'PNLRepSummWithEmailFac/SendPnLTaxStatement', pnlMap(s, 'ALL'))).toMatchObject(
-      {
-        status: 'error',
-      },
-    );
+    // The tax tab asks for every holding type at once.
+    const c = await backOffice(s, 'PNLRepSummWithEmailFac/SendPnLTaxStatement', pnlMap(s, 'ALL'));
+    expect([a['status'], b['status'], c['status']]).toEqual(['success', 'success', 'success']);
+    expect(
+      await backOffice(s, 'PNLRepSummWithEmailFac/SendPnLTaxStatement', pnlMap(s, 'Options')),
+    ).toMatchObject({ status: 'error', message: 'Invalid holding type' });
     const mine = emailRequests(f.sandbox.context).filter((e) => e.clientId === 'DEMO13');
     expect(mine.map((e) => [e.kind, e.holdingType, e.from, e.to])).toEqual([
       ['PnLSummaryWithTax', 'ALL', '2025-12-01', '2026-12-22'],
       ['SendPnLTaxStatement', 'futures', '2025-12-01', '2026-12-22'],
+      ['SendPnLTaxStatement', 'ALL', '2025-12-01', '2026-12-22'],
     ]);
 
     const listed = await fetch(`${f.sandbox.url}/__dev/emails?client=DEMO13`);

@@ -94,9 +94,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
     true,
     emailed('PnLSummaryWithTax'),
   ),
+  // The tax tab asks the statement of every holding type as "ALL".
   'PNLRepSummWithEmailFac/SendPnLTaxStatement': pnl(
     'PNLRepSummWithEmailFac/SendPnLTaxStatement',
-    false,
+    true,
     emailed('SendPnLTaxStatement'),
   ),
   'PNLRepSummWithEmailFac/GetBrokeragePlan': ownedBy(

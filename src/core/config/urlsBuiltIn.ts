@@ -91,7 +91,7 @@ export function builtInUrls(): UrlFields {
     appDashboardBannerLink2: on('offers/dashboard'),
     appDashboardBannerPartnerLink2: on('ap/offers/dashboard'),
     appTradeHistoryBanner: on('App-images/TradeHistory/banner.png'),
-    appTradeHistoryBannerLink: on('offers/trade-history'),
+    appTradeHistoryBannerLink: on('api/Kestureferral/Encrypt/ci='),
     appHamburgerMenuBanner: on('App-images/Menu/banner.png'),
     appHamburgerMenuBannerLink: on('api/UpgradePlan/Encrypt/ci='),
     appPortfolioBanner: on('App-images/Portfolio/banner.png'),

@@ -34,6 +34,9 @@ export const screenHelpMembers = {
   FundAdd: member('fundFAQ', 'Add', 'Fund Transfer - FAQs'),
   FundWithdrawal: member('fundFAQ', 'Withdrawal', 'Fund Transfer - FAQs'),
   FundTransactions: member('fundFAQ', 'Transactions', 'Fund Transfer - FAQs'),
+  LedgerReport: member('ReportsFAQ', 'LedgerReport', 'Ledger Report - FAQs'),
+  TradeHistory: member('ReportsFAQ', 'TradeHistory', 'Trade History - FAQ'),
+  ContractNote: member('ReportsFAQ', 'ContractNote', 'Contract Note - FAQs'),
   VerifyHolding: member(
     'portfolioFAQ',
     'VerifyHolding',

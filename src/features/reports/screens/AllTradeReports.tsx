@@ -1,0 +1,114 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
+import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
+import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { CustomTabView } from '../../../ui/tabs/CustomTabView';
+import { ContractNote } from './ContractNote';
+import { EmarginReport } from './EmarginReport';
+import { Ledger } from './Ledger';
+import { PnLSummary } from './PnLSummary';
+import {
+  firstReportTab,
+  reportTabLabels,
+  resetReportsOnOpen,
+  subTabEvents,
+  type PlSubTab,
+} from './reportTabs';
+import { emphasisBlue, greyText } from './reportLook';
+import { TaxPandL } from './TaxPandL';
+import { TradeHistory } from './TradeHistory';
+
+function PlReportPage({ subTab, onSubTab }: { subTab: PlSubTab; onSubTab(tab: PlSubTab): void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex' }}>
+        {(['P/L', 'Tax P/L'] as const).map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            data-testid="pl-sub-tab"
+            data-tab={tab}
+            aria-pressed={tab === subTab}
+            onClick={() => onSubTab(tab)}
+            style={{
+              flex: 1,
+              border: 0,
+              background: 'transparent',
+              fontSize: 13,
+              fontFamily: tab === subTab ? 'Medium' : 'Regular',
+              fontWeight: tab === subTab ? 500 : 400,
+              color: tab === subTab ? emphasisBlue : greyText,
+            }}
+          >
+            {tab}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 5 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>{subTab === 'P/L' ? <PnLSummary /> : <TaxPandL />}</div>
+    </div>
+  );
+}
+
+/** "/allTradeHist": the five report tabs, opened on the route's tab; opening it resets the periods. */
+export function AllTradeReports() {
+  const args = useScreenArguments();
+  const [refresh] = useState(() => new BroadcastStream<boolean>());
+  const [first] = useState(() => {
+    resetReportsOnOpen(new Date());
+    return firstReportTab(args?.selectedTab);
+  });
+  const [subTab, setSubTab] = useState<PlSubTab>('P/L');
+  const [subTabBuild, setSubTabBuild] = useState(0);
+
+  const page = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return <Ledger />;
+      case 1:
+        return <EmarginReport />;
+      case 2:
+        return (
+          <PlReportPage
+            key={subTabBuild}
+            subTab={subTab}
+            onSubTab={(tab) => {
+              setSubTab(tab);
+              setSubTabBuild((n) => n + 1);
+              recordKitEvent(subTabEvents[tab]);
+            }}
+          />
+        );
+      case 3:
+        return <TradeHistory />;
+      case 4:
+        return <ContractNote />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <IonPage data-testid="screen-reports">
+      <GlobalAppBar title="Reports" />
+      <IonContent scrollY={false}>
+        <CustomTabView
+          itemCount={reportTabLabels.length}
+          initPosition={first}
+          isScrollable
+          tabBuilder={(i) => reportTabLabels[i]}
+          pageBuilder={page}
+          betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}
+          onPositionChange={(i) => recordKitEvent(reportTabLabels[i] ?? '')}
+        />
+      </IonContent>
+      <CreateBottomBar refresh={refresh} screenTag="reports" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,61 @@
+import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import type { ModelPnlReport } from '../model/ModelPnlReport';
+import { holdingLabel, quantityText, stockName } from './pnlRules';
+import { moneyText, signColour } from './reportLook';
+
+function Value({ label, value }: { label: string; value: number | null }) {
+  const text = value === null ? '' : moneyText(value);
+  const pl = label.includes('Realized') || label.includes('Unrealized');
+  return (
+    <div style={{ flex: 1 }}>
+      <div style={{ fontSize: 11, color: '#999999' }}>{label}</div>
+      <div style={{ fontSize: 13, color: pl ? signColour(text) : undefined, fontWeight: pl ? 500 : 400 }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** One scrip's P&L: name, label, quantity and rates; opened, its values and unrealised P&L. */
+export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpansion(open: boolean): void }) {
+  const { row, expanded, onExpansion } = props;
+  return (
+    <div data-testid="pnl-card" data-expanded={expanded} style={{ margin: '6px 12px' }}>
+      <CustomExpansionTile
+        initiallyExpanded={expanded}
+        onExpansionChanged={onExpansion}
+        borderRadius={6}
+        title={
+          <div style={{ width: '100%', padding: '8px 0' }}>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+              <span data-testid="pnl-card-name" style={{ fontWeight: 500 }}>
+                {stockName(row.stockname)}
+              </span>
+              <span data-testid="pnl-card-label" style={{ fontSize: 11, color: '#999999' }}>
+                {holdingLabel(row.holdingType, row.stockname)}
+              </span>
+              <span style={{ flex: 1 }} />
+              <span style={{ fontSize: 12 }}>Qty : {quantityText(row.bookedQty)}</span>
+            </div>
+            <div style={{ display: 'flex', marginTop: 6 }}>
+              <Value label="Buy Rate" value={row.buyRate} />
+              <Value label="Sell Rate" value={row.sellRate} />
+              <Value label="Realized P/L" value={row.stockNetRealizedPnL} />
+            </div>
+            {!expanded && <div style={{ textAlign: 'center', fontSize: 10 }}>▾</div>}
+          </div>
+        }
+      >
+        <div
+          data-testid="pnl-card-more"
+          onClick={() => onExpansion(false)}
+          style={{ display: 'flex', padding: '6px 16px' }}
+        >
+          <Value label="Buy Value" value={row.buyAmount} />
+          <Value label="Sell Value" value={row.sellAmount} />
+          <Value label="Unrealized P/L" value={row.stockNetUnrealizedPnL} />
+        </div>
+      </CustomExpansionTile>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { commaFormat } from '../../../core/format/numberFormats';
+
+export const profitColour = '#3DA23F';
+export const lossColour = '#FB462E';
+/** Row amounts: a credit and a debit. */
+export const creditColour = '#0D9F12';
+export const debitColour = '#FF2300';
+export const emphasisBlue = '#043B72';
+export const greyText = '#4C4C4C';
+export const helpOrange = '#F08200';
+
+/** A decimal text read as a number; a text that is not one counts as 0. */
+export function amountOf(text: string | null | undefined): number {
+  return (text == null ? null : parseDecimalText(text)) ?? 0;
+}
+
+/** Indian grouping with two decimals; a value that rounds to zero keeps its minus sign. */
+export function moneyText(value: number): string {
+  const written = commaFormat.format(value);
+  return value.toFixed(2).startsWith('-') && !written.startsWith('-') ? '-' + written : written;
+}
+
+/** Red when the text begins with "-", green otherwise. */
+export function signColour(text: string): string {
+  return text.startsWith('-') ? lossColour : profitColour;
+}

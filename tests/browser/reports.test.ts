@@ -1,0 +1,433 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pushRoute, type EntryApp } from '../support/appEntry';
+import { emailRequests } from '../../sandbox/reports/reportEmails';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { keypadDone, openOrderFromRow, orderForm, orderResult, typeInto } from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+describe('reports on the sandbox, in Chromium', () => {
+  const rig = loggedInEntryRig('reports');
+
+  const screen = (page: Page) => page.locator('[data-testid="screen-reports"]:visible').last();
+  const tab = (page: Page, label: string) =>
+    screen(page)
+      .locator('ion-segment-button')
+      .filter({ hasText: new RegExp(`^${label.replace('/', '\\/')}$`) });
+
+  const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+  async function fromDrawer(page: Page, item: string): Promise<void> {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
+    await page.getByText('Reports', { exact: true }).click();
+    await page.locator(`[data-testid="drawer-item-${item}"]:visible`).click();
+    await screen(page).waitFor();
+  }
+
+  /** A Day Trade market order of `qty` through the form of a Favourites row. */
+  async function trade(page: Page, symbol: string, qty: number): Promise<void> {
+    const f = await openOrderFromRow(page, 'Favourites', new RegExp(`^${symbol}$`), 'BUY');
+    await f.getByTestId('order-product-DAY TRADE').click();
+    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
+      await f.getByTestId('order-at-market').click();
+    await typeInto(f, 'qty', String(qty));
+    await keypadDone(f);
+    await f.getByTestId('order-submit').click();
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    await orderResult(page).getByTestId('order-result-countdown').click();
+    await expect.poll(() => orderForm(page).count()).toBe(0);
+  }
+
+  /** A pay-in through the add-funds screen's checkout. */
+  async function payIn(app: EntryApp, rupees: string): Promise<void> {
+    const { page } = app;
+    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 0 })).toBe(true);
+    const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
+    await transfer.getByTestId('payin-amount').fill(rupees);
+    await transfer.locator('[data-testid="payin-method"][data-method="UPI"]').click();
+    const checkout = page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
+    await checkout.getByTestId('checkout-pay').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Funds Transfer Successful' })
+      .first()
+      .waitFor();
+    await transfer.getByTestId('back').click();
+    await expect.poll(() => transfer.count()).toBe(0);
+  }
+
+  it.each(modes)(
+    '$label: a pay-in and a market order placed in the app show in the ledger and the trade history',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      await trade(page, 'INFY', 3);
+      await payIn(app, '1500');
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+      const ledger = screen(page).getByTestId('screen-ledger');
+      const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+      await tutorial.waitFor();
+      await tutorial.click();
+      const payInRow = ledger
+        .getByTestId('ledger-row')
+        .filter({ has: page.getByTestId('ledger-row-narration').filter({ hasText: /^FUND RECEIVED/ }) })
+        .first();
+      await payInRow.waitFor();
+      expect(await payInRow.getByTestId('ledger-row-amount').innerText()).toBe('1,500.00');
+      expect(await payInRow.getByTestId('ledger-row-tag').innerText()).toBe('Funds Pay-In');
+
+      await tab(page, 'Trade History').click();
+      const trades = screen(page).getByTestId('screen-trade-history').getByTestId('trade-row');
+      const infy = trades.filter({
+        has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }),
+      });
+      await infy.first().waitFor();
+      expect(await infy.first().getByTestId('trade-row-side').innerText()).toBe('Buy');
+      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^3 @ [\d,]+\.\d{2}$/);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: every drawer item opens its tab',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      // Each tab, and the heading of its help sheet where it has one.
+      const items: [string, string, string | null][] = [
+        ['Ledger', 'screen-ledger', 'Ledger Report - FAQs'],
+        ['eMargin Ledger', 'screen-emargin', null],
+        ['P/L Report', 'screen-pnl', null],
+        ['Trade History', 'screen-trade-history', 'Trade History - FAQ'],
+        ['Contract Note', 'screen-contract-note', 'Contract Note - FAQs'],
+      ];
+      for (const [item, testId, help] of items) {
+        await fromDrawer(page, item);
+        await screen(page).getByTestId(testId).waitFor();
+        expect(await tab(page, item).getAttribute('class')).toContain('segment-button-checked');
+        expect(await screen(page).getByTestId('report-help-link').count()).toBe(help ? 1 : 0);
+        if (help) {
+          await screen(page).getByTestId('report-help-link').click();
+          const sheet = visible(page, 'screen-help-sheet');
+          await sheet.getByText(help, { exact: true }).waitFor();
+          await page.keyboard.press('Escape');
+          await expect.poll(() => page.locator('[data-testid="screen-help-sheet"]:visible').count()).toBe(0);
+        }
+        await screen(page).getByTestId('back').click();
+        await expect.poll(() => screen(page).count()).toBe(0);
+      }
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  /** Whether each day (y, m 1–12, d) of the open calendar can be chosen; null for a day not drawn. */
+  function daysPickable(page: Page, days: [number, number, number][]): Promise<(boolean | null)[]> {
+    return page.evaluate((list) => {
+      const root = [...document.querySelectorAll('ion-datetime')].pop()?.shadowRoot;
+      return list.map(([y, m, d]) => {
+        const b = root?.querySelector<HTMLButtonElement>(
+          `.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]:not(.calendar-day-adjacent-day)`,
+        );
+        return b ? !b.disabled : null;
+      });
+    }, days);
+  }
+
+  it('brokerage: the ledger\u2019s calendars keep From on or before To, and To between From and today', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const [from, before, after, tomorrow] = await page.evaluate(() => {
+      const at = (ms: number) => {
+        const d = new Date(Date.now() + ms);
+        return [d.getFullYear(), d.getMonth() + 1, d.getDate()] as [number, number, number];
+      };
+      const day = 24 * 3600 * 1000;
+      return [at(-7 * day), at(-8 * day), at(-6 * day), at(day)];
+    });
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    const ledger = screen(page).getByTestId('screen-ledger');
+    await ledger.getByTestId('report-period-custom').click();
+    const fromText = await ledger.getByTestId('report-from').innerText();
+
+    await ledger.getByTestId('report-to').click();
+    await visible(page, 'report-picker-calendar').waitFor();
+    await expect.poll(() => daysPickable(page, [before, from, tomorrow])).toEqual([false, true, false]);
+    await page
+      .locator('ion-datetime')
+      .last()
+      .locator(`.calendar-day[data-year="${from[0]}"][data-month="${from[1]}"][data-day="${from[2]}"]`)
+      .first()
+      .click();
+    await visible(page, 'report-picker-ok').click();
+    await expect.poll(() => ledger.getByTestId('report-to').innerText()).toBe(fromText);
+
+    await ledger.getByTestId('report-from').click();
+    await visible(page, 'report-picker-calendar').waitFor();
+    await expect.poll(() => daysPickable(page, [before, from, after])).toEqual([true, true, false]);
+    await visible(page, 'report-picker-cancel').click();
+    expect(await ledger.getByTestId('report-from').innerText()).toBe(fromText);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: the ledger shows the newest first, a tag total, a sort, and its tutorial once', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    const ledger = screen(page).getByTestId('screen-ledger');
+    await ledger.getByTestId('report-period-3 months').click();
+    const rows = ledger.getByTestId('ledger-row');
+    const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+    await tutorial.waitFor();
+    await tutorial.click();
+    await expect.poll(() => tutorial.count()).toBe(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    const dates = await rows.getByTestId('ledger-row-date').allInnerTexts();
+    const day = (t: string) => t.split('/').reverse().join('');
+    expect(dates.map(day)).toEqual([...dates.map(day)].sort().reverse());
+
+    await ledger.getByTestId('ledger-filter').click();
+    await page.locator('[data-testid="ledger-filter-entry"][data-tag="Others"]:visible').click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    for (const tag of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag'))))
+      expect(tag).toBe('Other');
+    expect(await ledger.getByTestId('ledger-filter-total').innerText()).toContain('Others');
+
+    await ledger.getByTestId('ledger-filter').click();
+    await page.locator('[data-testid="ledger-filter-clear"]:visible').click();
+    await expect.poll(() => ledger.getByTestId('ledger-filter-total').count()).toBe(0);
+    const before = await rows.getByTestId('ledger-row-date').allInnerTexts();
+    await ledger.getByTestId('report-sort').click();
+    await expect
+      .poll(() => rows.getByTestId('ledger-row-date').allInnerTexts())
+      .toEqual([...before].reverse());
+
+    // A new period brings back the newest first, without the tutorial.
+    await ledger.getByTestId('report-period-1 month').click();
+    await ledger.getByTestId('report-period-3 months').click();
+    await expect.poll(() => rows.getByTestId('ledger-row-date').allInnerTexts()).toEqual(before);
+    expect(await tutorial.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it.each(modes)(
+    '$label: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+      const pnl = screen(page).getByTestId('screen-pnl');
+      await pnl.getByTestId('pnl-segment').click();
+      await visible(page, 'pnl-segment-Futures & Options').click();
+      await pnl.getByTestId('pnl-period').click();
+      await visible(page, 'pnl-period-Current FY').click();
+      expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
+      await pnl.getByTestId('pnl-submit').click();
+      const cards = pnl.getByTestId('pnl-card');
+      await cards.first().waitFor();
+      expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
+      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN 24 CE 21500');
+      expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
+        'Segment : Futures & Options',
+      );
+
+      await pnl.getByTestId('pnl-search').fill('zzz');
+      await expect.poll(() => cards.count()).toBe(0);
+      expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
+      await pnl.getByTestId('pnl-search').fill('nif');
+      await expect.poll(() => cards.count()).toBeGreaterThan(0);
+      await cards.first().getByTestId('pnl-card-name').click();
+      await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
+
+      // The brokerage lines and, for this client's zero-brokerage scheme, the chip beside them.
+      expect(await pnl.getByTestId('zero-brokerage').count()).toBe(0);
+      await pnl.getByTestId('pnl-charges-box').check();
+      await pnl.getByTestId('pnl-brokerage').getByTestId('zero-brokerage').waitFor();
+      await pnl.getByTestId('pnl-email').click();
+      await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
+      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+      expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
+      await pnl.getByTestId('zero-brokerage').click();
+      await visible(page, 'screen-webview').waitFor();
+      expect(await visible(page, 'webview-title').innerText()).toBe('Upgrade Plan');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it('vendor: tax P&L refuses a From quarter after the To quarter and sums the chosen quarters', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+    await screen(page).locator('[data-testid="pl-sub-tab"][data-tab="Tax P/L"]').click();
+    const tax = screen(page).getByTestId('screen-tax-pnl');
+    // The sandbox's trades are of the year 2026-27 (its business date); the sheet offers it while it is current or previous.
+    await tax.getByTestId('tax-year').click();
+    await visible(page, 'tax-year-2026-27').click();
+    expect(await tax.getByTestId('tax-year').innerText()).toContain('2026-27');
+    await tax.getByTestId('tax-to').click();
+    await visible(page, 'tax-to-Q2').click();
+    await tax.getByTestId('tax-from').click();
+    await visible(page, 'tax-from-Q3').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Incorrect quarter range selected.' })
+      .first()
+      .waitFor();
+    await visible(page, 'tax-from-Q1').click();
+    expect(await tax.getByTestId('tax-from').innerText()).toContain('Q1');
+    await tax.getByTestId('tax-submit').click();
+    await tax.getByTestId('tax-summary').waitFor();
+    expect(await tax.getByTestId('report-result-header').innerText()).toContain(
+      'From : 01-04-2026 (Q1)  To : 30-09-2026 (Q2)',
+    );
+    // The index option bought and sold in June is a profit of the first quarter.
+    await expect.poll(() => tax.getByTestId('tax-fo-value').innerText()).not.toBe('0.00');
+    const fo = tax.getByTestId('tax-fo-value');
+    expect(await fo.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(61, 162, 63)');
+    await tax.getByTestId('tax-email').click();
+    await page
+      .locator('[data-testid="kit-toast"][data-type="success"]')
+      .filter({ hasText: /^Tax / })
+      .first()
+      .waitFor();
+    const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+    expect(sent.map((e) => [e.kind, e.holdingType, e.from, e.to])).toEqual([
+      ['SendPnLTaxStatement', 'ALL', '2026-04-01', '2026-09-30'],
+    ]);
+    // Another tab and back: still "Tax P/L", in result mode with the same figures.
+    const figure = await tax.getByTestId('tax-total-value').innerText();
+    await tab(page, 'Ledger').click();
+    await screen(page).getByTestId('screen-ledger').waitFor();
+    await tab(page, 'P/L Report').click();
+    const back = screen(page).getByTestId('screen-tax-pnl');
+    expect(await back.getByTestId('tax-total-value').innerText()).toBe(figure);
+    expect(await back.getByTestId('report-result-header').innerText()).toContain('(Q1)');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it.each(modes)(
+    '$label: a contract note opens in the viewer and downloads under a safe name',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+      const notes = screen(page).getByTestId('screen-contract-note');
+      await notes.getByTestId('report-form').waitFor();
+      await notes.getByTestId('report-period-3 months').click();
+      const row = notes.getByTestId('contract-note-row').last();
+      await row.waitFor();
+      // The back office's name of the oldest note holds folders.
+      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^\.\.\/CN\/DEMO01\/CN_\d{8}$/);
+      expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
+      await row.getByTestId('contract-note-view').click();
+      const viewer = visible(page, 'screen-pdf-viewer');
+      await viewer.waitFor();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        viewer.getByTestId('pdf-download').click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
+    '$label: the trade-history e-mail of a custom range shows its sheet and is recorded',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
+      const history = screen(page).getByTestId('screen-trade-history');
+      await history.getByTestId('report-period-1 week').waitFor();
+      expect(await history.getByTestId('trade-email-report').count()).toBe(0);
+      await history.getByTestId('report-period-custom').click();
+      await history.getByTestId('trade-email-report').click();
+      await visible(page, 'trade-email-sheet')
+        .getByText('Request for Trade History report submitted successfully!')
+        .waitFor();
+      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+      expect(sent.map((e) => e.kind)).toEqual(['TradeHistoryEmail']);
+      await visible(page, 'trade-email-close').click();
+      // The list is back, with its banner, which opens the referral page.
+      await history.getByTestId('trade-history-banner').click();
+      await visible(page, 'screen-webview').waitFor();
+      expect(await visible(page, 'webview-title').innerText()).toBe('Refer & Earn');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it('vendor: "Positions" on the eMargin ledger leaves the reports with no way back', async () => {
+    const app = await rig.openApp(false);
+    const { page } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 1 })).toBe(true);
+    const eMargin = screen(page).getByTestId('screen-emargin');
+    await eMargin.getByTestId('report-period-3 months').click();
+    await eMargin.getByTestId('emargin-summary').waitFor();
+    expect(await eMargin.getByTestId('emargin-rate-value').innerText()).toContain('18.00');
+    await eMargin.getByTestId('emargin-positions').click();
+    await visible(page, 'screen-positions').waitFor();
+    await expect.poll(() => page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+    await page.goBack();
+    await visible(page, 'screen-positions').waitFor();
+    expect(await page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+    await page.close();
+  }, 120_000);
+
+  it('brokerage: opening the reports again resets a typed contract-note range and the P&L filter', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const shownWeekAgo = await page.evaluate(() => {
+      const d = new Date(Date.now() - 7 * 24 * 3600 * 1000);
+      const month = d.toLocaleString('en-GB', { month: 'short' });
+      return `${String(d.getDate()).padStart(2, '0')} ${month} ${String(d.getFullYear()).slice(-2)}`;
+    });
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+    const notes = screen(page).getByTestId('screen-contract-note');
+    await notes.getByTestId('report-period-custom').click();
+    expect(await notes.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+    await notes.getByTestId('report-from').click();
+    await visible(page, 'report-picker-mode').click();
+    await visible(page, 'report-picker-typed').fill('01/01/1980');
+    await visible(page, 'report-picker-ok').click();
+    expect(await visible(page, 'report-picker-error').innerText()).toBe('Enter date in valid range');
+    await visible(page, 'report-picker-typed').fill('01/01/2025');
+    await visible(page, 'report-picker-ok').click();
+    await expect.poll(() => notes.getByTestId('report-from').innerText()).toContain('01 Jan 25');
+    await notes.getByTestId('report-go').click();
+    await notes.getByTestId('contract-note-row').first().waitFor();
+
+    await tab(page, 'P/L Report').click();
+    const pnl = screen(page).getByTestId('screen-pnl');
+    await pnl.getByTestId('pnl-submit').click();
+    await pnl.getByTestId('report-result-header').waitFor();
+    await screen(page).getByTestId('back').click();
+    await expect.poll(() => screen(page).count()).toBe(0);
+
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+    const again = screen(page).getByTestId('screen-contract-note');
+    expect(await again.getByTestId('report-form').getAttribute('data-period')).toBe('1 week');
+    await again.getByTestId('report-period-custom').click();
+    expect(await again.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+    await tab(page, 'P/L Report').click();
+    await screen(page).getByTestId('pnl-filter').waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
