@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
 import { requestResponseState } from '../../../core/session/requestResponseState';
@@ -67,6 +67,7 @@ export function Ledger() {
   const [totals, setTotals] = useState<FilterTotals>({ deposit: 0, withdrawalTotal: 0, filterAmount: 0 });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tutorial, setTutorial] = useState(false);
+  const filterKey = useRef<HTMLButtonElement>(null);
   const phase = useReportPhase(vm.ledgerStream, (state) => {
     const received = state === requestResponseState.DataReceived;
     // Newest first; the chosen tag applies again to every new answer.
@@ -146,6 +147,7 @@ export function Ledger() {
                   </div>
                   <button
                     type="button"
+                    ref={filterKey}
                     data-testid="ledger-filter"
                     aria-label="Filter by tag"
                     onClick={() => setSheetOpen(true)}
@@ -173,7 +175,7 @@ export function Ledger() {
         onChoose={choose}
         onClose={() => setSheetOpen(false)}
       />
-      {tutorial && <LedgerTutorial onDone={() => setTutorial(false)} />}
+      {tutorial && <LedgerTutorial target={filterKey} onDone={() => setTutorial(false)} />}
     </div>
   );
 }

@@ -1,12 +1,45 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { setFilterTutorial } from './ledgerTutorialStore';
 
+interface Spot {
+  left: number;
+  top: number;
+  size: number;
+  /** From the overlay's right edge to the ring's left edge. */
+  right: number;
+}
+
+const dim = 'rgba(0,0,0,0.7)';
+
 /** The one-time tour of the tag filter; any tap (target, overlay or close) dismisses it for good. */
-export function LedgerTutorial({ onDone }: { onDone(): void }) {
+export function LedgerTutorial({
+  target,
+  onDone,
+}: {
+  target: RefObject<HTMLElement | null>;
+  onDone(): void;
+}) {
+  const overlay = useRef<HTMLDivElement>(null);
+  const [spot, setSpot] = useState<Spot | null>(null);
+  // The filter key shows through a ring in the dimmed overlay.
+  useLayoutEffect(() => {
+    const key = target.current?.getBoundingClientRect();
+    const frame = overlay.current?.getBoundingClientRect();
+    if (!key || !frame || key.width === 0) return;
+    const size = Math.max(key.width, key.height) + 16;
+    setSpot({
+      left: key.left - frame.left + key.width / 2 - size / 2,
+      top: key.top - frame.top + key.height / 2 - size / 2,
+      size,
+      right: frame.width - (key.left - frame.left + key.width / 2 - size / 2),
+    });
+  }, [target]);
   const dismiss = () => {
     void setFilterTutorial().finally(onDone);
   };
   return (
     <div
+      ref={overlay}
       data-testid="ledger-tutorial"
       data-target="keyBottomNavigation1"
       role="dialog"
@@ -16,13 +49,28 @@ export function LedgerTutorial({ onDone }: { onDone(): void }) {
         position: 'absolute',
         inset: 0,
         zIndex: 20,
-        background: 'rgba(0,0,0,0.7)',
+        overflow: 'hidden',
+        background: spot ? 'transparent' : dim,
         color: '#FFFFFF',
         display: 'flex',
         justifyContent: 'flex-end',
         padding: '60px 70px 0 20px',
       }}
     >
+      {spot && (
+        <div
+          data-testid="ledger-tutorial-target"
+          style={{
+            position: 'absolute',
+            left: spot.left,
+            top: spot.top,
+            width: spot.size,
+            height: spot.size,
+            borderRadius: '50%',
+            boxShadow: `0 0 0 100vmax ${dim}`,
+          }}
+        />
+      )}
       <button
         type="button"
         aria-label="Close"
@@ -38,7 +86,18 @@ export function LedgerTutorial({ onDone }: { onDone(): void }) {
       >
         ✕
       </button>
-      <div style={{ textAlign: 'right' }}>
+      <div
+        style={
+          spot
+            ? {
+                position: 'absolute',
+                top: spot.top + spot.size / 2,
+                right: spot.right + 20,
+                textAlign: 'right',
+              }
+            : { textAlign: 'right' }
+        }
+      >
         <img src="assets/svg/positionArrow.svg" alt="" style={{ height: '25vh' }} />
         <div style={{ fontSize: 16, fontWeight: 500 }}>Introducing Ledger Tags!</div>
         <div style={{ fontSize: 12 }}>Try our smart Ledger filters now.</div>

@@ -46,14 +46,13 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
           </div>
         }
       >
-        <div
-          data-testid="pnl-card-more"
-          onClick={() => onExpansion(false)}
-          style={{ display: 'flex', padding: '6px 16px' }}
-        >
-          <Value label="Buy Value" value={row.buyAmount} />
-          <Value label="Sell Value" value={row.sellAmount} />
-          <Value label="Unrealized P/L" value={row.stockNetUnrealizedPnL} />
+        <div data-testid="pnl-card-more" onClick={() => onExpansion(false)} style={{ padding: '6px 16px' }}>
+          <div style={{ display: 'flex' }}>
+            <Value label="Buy Value" value={row.buyAmount} />
+            <Value label="Sell Value" value={row.sellAmount} />
+            <Value label="Unrealized P/L" value={row.stockNetUnrealizedPnL} />
+          </div>
+          <div style={{ textAlign: 'center', fontSize: 10 }}>▴</div>
         </div>
       </CustomExpansionTile>
     </div>
