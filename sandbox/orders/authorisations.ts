@@ -51,8 +51,8 @@ export function recordsOf(value: unknown, units = false): Records | null {
 }
 
 /**
- * The depository's page of a request: a form that takes the client to the authorisation page.
- * Framed inside the app it may not run its script, so its button goes on as well.
+ * The depository's page of a request: a form whose button takes the client to the authorisation
+ * page. No script: inside the app the page runs under the app's own policy, which allows none.
  */
 export function depositoryPage(ctx: SandboxContext, request: AuthorisationRequest): string {
   const action = `${ctx.pagesOrigin()}${authorisationPagePath}`;
@@ -61,7 +61,7 @@ export function depositoryPage(ctx: SandboxContext, request: AuthorisationReques
     `<form id="dp" method="post" action="${escapeHtml(action)}">` +
     `<input type="hidden" name="req" value="${escapeHtml(request.id)}">` +
     '<button type="submit" data-testid="edis-continue">Continue to the depository</button></form>' +
-    "<script>document.getElementById('dp').submit();</script></body></html>"
+    '</body></html>'
   );
 }
 

@@ -76,19 +76,21 @@ export class EdisPageState {
     const isNew = text(map['type']).toLowerCase() === 'placeorder';
     const vm = this.vmPlaceOrder;
     vm.orderStateController = new BroadcastStream<RequestResponseState>();
-    let result = vm.lastResult;
+    const before = vm.lastResult;
     await withLoadingDialog(this.deps.dialogs, vm.orderStateController, async () => {
       // The freeze quantity slices the order as the order form would have.
       const freeze = isNew
         ? await this.deps.freezeQty(solr._Exch_s ?? '', solr.Seg_s ?? '', solr.Sid_s ?? '').catch(() => 0)
         : 0;
-      result = await vm.resubmitOrder(
+      await vm.resubmitOrder(
         { ...map, type: isNew ? 'placeOrder' : 'modifyOrder' },
         Number.isFinite(freeze) ? freeze : 0,
         lotSizeOf(solr),
       );
     });
-    if (!result) return;
+    // The service notes its result before it reports it, so it is there once the dialog closes.
+    const result = vm.lastResult;
+    if (!result || result === before) return;
     const ok = result.state === requestResponseState.DataReceived;
     this.deps.pushResult(
       new ScreenArguments({

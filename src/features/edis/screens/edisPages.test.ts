@@ -129,6 +129,8 @@ describe('the directly opened depository page', () => {
         slices: null,
       };
       state.vmPlaceOrder.edisRejectMessage = 'e-DIS authorisation needed to sell 5 RELIANCE';
+      // As the service does: the result is noted, then reported.
+      state.vmPlaceOrder.lastResult = r;
       state.vmPlaceOrder.orderStateController.add(r.state);
       return r;
     });
