@@ -75,4 +75,151 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     },
     180_000,
   );
+
+  /** A refused delivery sale of `qty` RELIANCE from the Favourites row: Verify e-DIS opens over the form. */
+  async function refusedSale(page: Page, qty: string): Promise<void> {
+    const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+    await f.getByTestId('order-at-market').click();
+    await typeInto(f, 'qty', qty);
+    await keypadDone(f);
+    await f.getByTestId('order-submit').click();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+  }
+
+  it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back, a right one authorises', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    await refusedSale(page, '3');
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    // Only what is being sold: one record, the order's ISIN and quantity.
+    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+    expect(request.records).toEqual([{ isin: account.holdings.values().next().value!.isin, qty: 3 }]);
+    for (let i = 0; i < 3; i++) await authoriseOnPage(page, box, 'DEMO01', 'nope');
+    // "failure": the page and Verify e-DIS close, back to the form.
+    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'failed' });
+
+    await shown(page, 'order-submit').click();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
+    const before = ordersOfClient(box, 'DEMO01').length;
+    await shown(page, 'order-submit').click();
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty, o.status])).toEqual([
+      ['S', 3, 'Traded'],
+    ]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: a forged "success" from another frame on the depository’s origin places nothing', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    await refusedSale(page, '2');
+    await shown(page, 'manage-holdings').click();
+    const multiple = shown(page, 'screen-edis-multiple');
+    const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
+    await reliance.getByTestId('edis-select').click();
+    await reliance.getByTestId('edis-qty').fill('2');
+    await multiple.getByTestId('edis-verify').click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    await depository(page).getByTestId('edis-continue').click();
+    await depository(page).locator('#txtPIN').waitFor();
+    const before = ordersOfClient(box, 'DEMO01').length;
+    // Another frame, on the very origin the depository's page comes from, says "success".
+    await page.evaluate((src) => {
+      const forged = document.createElement('iframe');
+      forged.src = src;
+      forged.id = 'forged';
+      document.body.appendChild(forged);
+    }, `${box.pagesUrl}/webpages/notify.html?msg=success`);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((fr) => fr.url().includes('notify.html'))
+            ?.title(),
+        { timeout: 15_000 },
+      )
+      .toBe('posted');
+    await twoSeconds(page);
+    expect(await shown(page, 'screen-edis-page').count()).toBe(1);
+    expect(await orderResult(page).count()).toBe(0);
+    expect(newOrders(box, 'DEMO01', before)).toEqual([]);
+    // The page's own word still counts.
+    await authoriseOnPage(page, box, 'DEMO01');
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty])).toEqual([['S', 2]]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: from the holdings, a quantity typed on the several-holdings screen survives a search, and the page ends on "/equityPort"', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
+    const equity = shown(page, 'screen-equity-portfolio');
+    await equity.locator('[data-testid="holding-row"][data-symbol="TCS"]').waitFor({ timeout: 15_000 });
+    await equity.getByTestId('holdings-verify').click();
+    await shown(page, 'manage-holdings').click();
+    const multiple = shown(page, 'screen-edis-multiple');
+    const tcs = multiple.locator('[data-testid="edis-row"][data-symbol="TCS"]');
+    await tcs.getByTestId('edis-select').click();
+    await tcs.getByTestId('edis-qty').fill('7');
+    await multiple.getByTestId('edis-search').fill('tc');
+    await expect.poll(() => multiple.getByTestId('edis-row').count()).toBeLessThan(9);
+    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+    await multiple.getByTestId('edis-search-clear').click();
+    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+    await multiple.getByTestId('edis-verify').click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+    expect(request.records).toEqual([{ isin: tcsIsin(box), qty: 7 }]);
+    await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
+    await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
+    expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: the e-DIS report lists today’s authorisation and revokes it through the depository page', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO04' });
+    const box = rig.sandbox();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByText('Reports', { exact: true }).click();
+    await shown(page, 'drawer-item-e-DIS Report').click();
+    const report = shown(page, 'screen-edis-report');
+    const row = report.getByTestId('edis-report-row');
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.getByTestId('edis-report-qty').innerText()).toBe('10');
+    expect(await row.getByTestId('edis-report-validity').innerText()).toBe('22 Dec - 22 Dec');
+    await row.locator('button[aria-expanded]').click();
+    await row.getByTestId('edis-revoke').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    await authoriseOnPage(page, box, 'DEMO04');
+    // The report is built afresh: the revoked authorisation is no longer listed.
+    await shown(page, 'edis-report-empty').waitFor({ timeout: 15_000 });
+    expect(
+      ordersOf(box.context)
+        .book.account('DEMO04')
+        .edisAuthorisations.map((a) => a.status),
+    ).toEqual(['revoke']);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });
+
+const twoSeconds = (page: Page) => page.waitForTimeout(2000);
+const tcsIsin = (box: SandboxHandle) =>
+  [...ordersOf(box.context).book.account('DEMO01').holdings.values()].find((h) => h.inst.symbol === 'TCS')!
+    .isin;

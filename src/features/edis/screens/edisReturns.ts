@@ -13,9 +13,13 @@ export interface EdisNavigator {
 }
 
 export const appNavigator: EdisNavigator = {
-  close: (n, then) => NavigationService.backThen(n, undefined, then ?? null),
+  // The depository's frame adds its own pages to the history: go back past them in one move.
+  close: (n, then) => NavigationService.backPastFrames(n, then ?? null),
   replaceTop: (route, args) => void NavigationService.pushReplacementNamed(route, args),
-  replaceBelow: (route, args) => changeRouteReplaceForEdis(route, args),
+  replaceBelow: (route, args) => {
+    if (NavigationService.openNames().length < 2) return changeRouteReplaceForEdis(route, args);
+    NavigationService.backPastFrames(1, () => void NavigationService.pushReplacementNamed(route, args));
+  },
 };
 
 /** How "/EdisPage" (opened by Verify e-DIS) goes back, by the opener's tag compared exactly. */
