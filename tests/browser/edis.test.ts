@@ -219,6 +219,70 @@ describe('e-DIS on the sandbox, in Chromium', () => {
   }, 180_000);
 });
 
+describe('e-DIS from the positions, in Chromium', () => {
+  const rig = loggedInEntryRig('edis-positions');
+
+  it('brokerage: a carried eMargin exit goes through Verify e-DIS for flag "F" and then out', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    const reliance = [...account.holdings.values()].find((h) => h.inst.symbol === 'RELIANCE')!.inst;
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    const screen = shown(page, 'screen-positions');
+    const row = screen.locator(
+      `[data-testid="position-row"][data-key="${reliance.token}-1"][data-product="F"]`,
+    );
+    await row.waitFor({ timeout: 15_000 });
+    // The brokerage login's re-pledge reminder and the tab's one-time hint go first.
+    const reminder = page.getByTestId('repledge-reminder');
+    await reminder.waitFor();
+    await page.getByTestId('repledge-reminder-close').click();
+    await expect.poll(() => reminder.count()).toBe(0);
+    const hint = page.locator('[data-testid="position-tutorial"]:visible');
+    await hint.waitFor();
+    await hint.click();
+    await expect.poll(() => hint.count()).toBe(0);
+    const exit = async () => {
+      await row.click({ delay: 700 });
+      await expect.poll(() => screen.getAttribute('data-selecting')).toBe('true');
+      await row.getByTestId('position-row-check').click();
+      await screen.getByTestId('positions-exit-market').click();
+      await page
+        .locator('[data-testid="kit-confirm-dialog"]:visible')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+    };
+    await exit();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => shown(page, 'verify-edis').getAttribute('data-on'), { timeout: 15_000 })
+      .toBe('true');
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    expect([...ordersOf(box.context).book.authorisationRequests.values()].at(-1)).toMatchObject({
+      flag: 'F',
+      records: [{ isin: reliance.isin, qty: 10 }],
+    });
+    await authoriseOnPage(page, box, 'DEMO01');
+    await screen.waitFor({ timeout: 15_000 });
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ flag: 'F', qty: 10, status: 'success' });
+
+    if ((await screen.getAttribute('data-selecting')) !== 'true') await exit();
+    else {
+      await screen.getByTestId('positions-exit-market').click();
+      await page
+        .locator('[data-testid="kit-confirm-dialog"]:visible')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+    }
+    await shown(page, 'positions-exit-success').waitFor({ timeout: 15_000 });
+    const sold = [...account.orders.values()].filter((o) => o.inst.id === reliance.id && o.side === 'S');
+    expect(sold.map((o) => [o.product, o.qty, o.status])).toEqual([['F', 10, 'Traded']]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
+
 const twoSeconds = (page: Page) => page.waitForTimeout(2000);
 const tcsIsin = (box: SandboxHandle) =>
   [...ordersOf(box.context).book.account('DEMO01').holdings.values()].find((h) => h.inst.symbol === 'TCS')!
