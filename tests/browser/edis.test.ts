@@ -131,6 +131,16 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
     await depository(page).getByTestId('edis-continue').click();
     await depository(page).locator('#txtPIN').waitFor();
+    // The app's policy frames the data page and lets its form go on to the depository.
+    const policy = await page.evaluate(
+      () =>
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    expect(policy).toMatch(/frame-src data: /);
+    expect(policy).toMatch(/form-action 'self' http:\/\/127\.0\.0\.1:\*/);
+    expect(await shown(page, 'depository-frame').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
     const before = ordersOfClient(box, 'DEMO01').length;
     // Another frame, on the very origin the depository's page comes from, says "success".
     await page.evaluate((src) => {
