@@ -34,7 +34,7 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
       (a) => a.openOrderCount() > 0,
       (a) => {
         seedDemoOrders(a, engine, market.day);
-        seedDemoAuthorisations(a, market.day.day);
+        seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);
         if (a.clientId === ctx.settings.benchPositionsClient)
           for (const c of benchCarriedPositions(market.day, market.benchSize))
             a.carried.set(positionKey(c.inst, c.product), c);
