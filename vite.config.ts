@@ -16,7 +16,8 @@ const list = (...parts: string[][]) => [...new Set(parts.flat())].join(' ');
 /**
  * The app page's Content-Security-Policy: scripts only from its own origin, connections to the
  * back ends the build names (CSP_BACKEND_SOURCES), frames and media from the broker's page
- * origins (CSP_PAGE_SOURCES). The sandbox build adds this machine's ports. Built pages only: the
+ * origins (CSP_PAGE_SOURCES) and the depository's (VITE_DEPOSITORY_ORIGINS), whose pages come as
+ * data addresses that post on to the depository. The sandbox build adds this machine's ports. Built pages only: the
  * development server's hot reload runs inline scripts.
  */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
@@ -24,6 +25,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const backEnds = [...sources(env['CSP_BACKEND_SOURCES']), ...(local ? loopbackPages : [])];
   const sockets = local ? loopbackSockets : [];
   const pages = [...sources(env['CSP_PAGE_SOURCES']), ...(local ? loopbackPages : [])];
+  // The depository's page arrives as a data address that posts its form on to the depository.
+  const depository = sources(env['VITE_DEPOSITORY_ORIGINS']);
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -33,10 +36,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "font-src 'self' data:",
     `media-src ${list(["'self'", 'blob:'], pages, backEnds)}`,
     `connect-src ${list(["'self'", 'data:'], backEnds, sockets)}`,
-    `frame-src ${list(pages, backEnds) || "'none'"}`,
+    `frame-src ${list(['data:'], pages, depository, backEnds)}`,
     "object-src 'none'",
     "base-uri 'self'",
-    "form-action 'self'",
+    `form-action ${list(["'self'"], depository, local ? loopbackPages : [])}`,
   ].join('; ');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   return {

@@ -25,6 +25,8 @@ import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
+import './features/edis/vm/installEdisSession';
+import './features/edis/screens/edisRoutes';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';

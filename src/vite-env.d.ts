@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_DATA_ROOT?: string;
   readonly VITE_IPO_SERVICE_URL?: string;
   readonly VITE_FIXED_SCANNER_URL?: string;
+  readonly VITE_DEPOSITORY_ORIGINS?: string;
 }
 
 interface ImportMeta {

@@ -7,7 +7,14 @@ import type { SandboxContext } from '../lib/SandboxContext';
  * and for tests (`lastOtp`).
  */
 
-export type OtpChannel = 'login' | 'forgot-password' | 'two-factor' | 'password-reset' | 'dormant';
+export type OtpChannel =
+  | 'login'
+  | 'forgot-password'
+  | 'two-factor'
+  | 'password-reset'
+  | 'dormant'
+  | 'depository-tpin'
+  | 'depository-otp';
 
 export interface OtpRecord {
   clientId: string;

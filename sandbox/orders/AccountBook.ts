@@ -1,16 +1,23 @@
 import { setBounded } from '../lib/bounded';
 import type { MarketDay } from '../market/buildMarketDay';
 import { ClientAccount, positionKey } from './ClientAccount';
+import type { EdisAuthorisation, EdisFlag } from './depository';
 import { accountSeeds, carriedSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
 
-/** An e-DIS or pledge authorisation the client was sent to the page for, not yet given. */
+/** An e-DIS, pledge or revocation the client was sent to the depository page for, not yet given. */
 export interface AuthorisationRequest {
   id: string;
   clientId: string;
-  kind: 'edis' | 'pledge';
+  kind: 'edis' | 'pledge' | 'revoke';
   /** ISIN and quantity; an empty ISIN stands for every free demat holding. */
   records: { isin: string; qty: number }[];
   day: number;
+  /** e-DIS: the product the sale is for ("C" delivery, "F" eMargin). */
+  flag?: EdisFlag;
+  /** Revocation: the authorisation it ends. */
+  revokes?: EdisAuthorisation;
+  /** Wrong TPIN or OTP entries so far; the page allows three. */
+  wrongTries: number;
 }
 
 export const bookBounds = { accounts: 1000, authorisationRequests: 1000, deepLinks: 1000 };

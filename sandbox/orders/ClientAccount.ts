@@ -10,6 +10,7 @@ import {
   type Product,
   type Trade,
 } from './accountTypes';
+import { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './depository';
 import { round2 } from './margin';
 import { TransferBook } from './TransferBook';
 
@@ -48,10 +49,13 @@ export class ClientAccount {
   readonly transfers: TransferBook;
   /** Requests of the order service received, by path. */
   readonly requestCounts = new Map<string, number>();
-  /** The day the authorisations belong to and what they cover, by ISIN. */
+  /** The day the pledge authorisations belong to and what they cover, by ISIN. */
   private authorisedDay = -1;
-  private readonly edis = new Map<string, number>();
   private readonly pledges = new Map<string, number>();
+  /** The depository's e-DIS authorisations, oldest first (see depository.ts). */
+  readonly edisAuthorisations: EdisAuthorisation[] = [];
+  /** The client's depository TPIN; empty until the depository first sends one. */
+  tpin = '';
   private serial = 0;
   private openCount = 0;
 
@@ -168,23 +172,43 @@ export class ClientAccount {
     return this.holdings.get(isin);
   }
 
-  /** e-DIS or pledge authorisations of the day `day`, by ISIN; yesterday's no longer count. */
-  authorised(kind: 'edis' | 'pledge', day: number): Map<string, number> {
+  /** Pledge authorisations of the day `day`, by ISIN; yesterday's no longer count. */
+  authorised(_kind: 'pledge', day: number): Map<string, number> {
     if (this.authorisedDay !== day) {
       this.authorisedDay = day;
-      this.edis.clear();
       this.pledges.clear();
     }
-    return kind === 'edis' ? this.edis : this.pledges;
+    return this.pledges;
   }
 
-  authorise(kind: 'edis' | 'pledge', day: number, isin: string, qty: number): void {
+  /** Records an authorisation given at the depository; e-DIS ones for product `flag`. */
+  authorise(
+    kind: 'edis' | 'pledge',
+    day: number,
+    isin: string,
+    qty: number,
+    flag: EdisFlag = 'C',
+    stock?: Instrument,
+  ): void {
+    const h = this.holdings.get(isin);
+    if (kind === 'edis') {
+      const inst = stock ?? h?.inst;
+      addEdisAuthorisation(this, {
+        isin,
+        symbol: inst?.symbol ?? isin,
+        scripCode: inst ? String(inst.token) : '',
+        qty,
+        flag,
+        day,
+        status: 'success',
+        reason: 'Authorised',
+        mf: !inst && isin.startsWith('INF'),
+      });
+      return;
+    }
     const map = this.authorised(kind, day);
     map.set(isin, (map.get(isin) ?? 0) + qty);
-    if (kind === 'pledge') {
-      const h = this.holdings.get(isin);
-      if (h) h.pledged = Math.min(h.demat, h.pledged + qty);
-    }
+    if (h) h.pledged = Math.min(h.demat, h.pledged + qty);
   }
 
   /** Quantity of the open orders matching `test`. */

@@ -1,54 +1,115 @@
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { brokerPage, escapeHtml } from '../pages/pageKit';
-import { authorise } from './authorisations';
+import { checkOtp, issueOtp } from '../modules/otps';
+import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
+import type { AuthorisationRequest } from './AccountBook';
+import { authorise, cancelAuthorisation, failAuthorisation, issueTpin } from './authorisations';
 import { ordersOf } from './ordersOf';
 
 /**
- * The depository's authorisation page on the page origin: "/edis/verify" shows what a pending
- * e-DIS or pledge request covers with an "Authorise" button; "/edis/authorise" records it.
+ * The depository's page on the page origin. "/edis/verify" shows what a pending e-DIS,
+ * revocation or pledge request covers. e-DIS and revocations ask for the client's TPIN
+ * ("txtPIN") and an OTP ("txtOTP", on the development OTP page) and allow three tries;
+ * "Authorise" records the request and tells the app "success", "Cancel" or the last wrong try
+ * "failure", posted to the app's own origin only. A pledge is authorised by its button alone.
  * The request id in the form is the only credential, unguessable and good once.
  */
 
-function requestId(req: SandboxRequest): string {
-  const form = req.method === 'POST' ? new URLSearchParams(req.body.toString('utf8')) : req.url.searchParams;
+export const depositoryTries = 3;
+const otpSeconds = 5 * 60;
+
+function formOf(req: SandboxRequest): URLSearchParams {
+  return req.method === 'POST' ? new URLSearchParams(req.body.toString('utf8')) : req.url.searchParams;
+}
+
+function requestId(form: URLSearchParams): string {
   const id = form.get('req') ?? '';
   return /^[0-9a-f]{32}$/.test(id) ? id : '';
 }
 
-function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const id = requestId(req);
-  const request = id ? ordersOf(ctx).book.authorisationRequests.get(id) : undefined;
-  if (!request)
-    return {
-      ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'),
-      status: 404,
-    };
-  const what = request.kind === 'edis' ? 'e-DIS authorisation' : 'Margin pledge';
-  const rows = request.records
-    .map(
-      (r) => `<tr><td>${escapeHtml(r.isin || 'All free holdings')}</td><td>${r.isin ? r.qty : ''}</td></tr>`,
-    )
-    .join('');
+const expired = (): SandboxResponse => ({
+  ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'),
+  status: 404,
+});
+
+const titleOf = (r: AuthorisationRequest) =>
+  r.kind === 'edis' ? 'e-DIS authorisation' : r.kind === 'revoke' ? 'e-DIS revocation' : 'Margin pledge';
+
+/** The result page: its word goes to the app that framed it, and to no other site. */
+function outcomePage(ctx: SandboxContext, title: string, message: string, word: 'success' | 'failure') {
   return brokerPage(
-    what,
-    `<p>Client ${escapeHtml(request.clientId)}</p><table class="card"><tr><th>ISIN</th><th>Quantity</th></tr>${rows}</table>` +
-      `<form method="post" action="authorise"><input type="hidden" name="req" value="${id}">` +
-      '<button type="submit" data-testid="edis-authorise">Authorise</button></form>',
+    title,
+    `<p data-testid="edis-result">${escapeHtml(message)}</p>`,
+    `if (window.parent !== window) window.parent.postMessage(${scriptValue(word)}, ${scriptValue(ctx.origin())});`,
   );
 }
 
+function verifyForm(r: AuthorisationRequest, notice: string): SandboxResponse {
+  const rows = r.records.map((x) => `<tr><td>${escapeHtml(x.isin)}</td><td>${x.qty}</td></tr>`).join('');
+  const table = `<p>Client ${escapeHtml(r.clientId)}</p><table class="card"><tr><th>ISIN</th><th>Quantity</th></tr>${rows}</table>`;
+  const hidden = `<input type="hidden" name="req" value="${escapeHtml(r.id)}">`;
+  if (r.kind === 'pledge') {
+    return brokerPage(
+      titleOf(r),
+      `${table}<form method="post" action="authorise">${hidden}` +
+        '<button type="submit" name="action" value="authorise" data-testid="edis-authorise">Authorise</button></form>',
+    );
+  }
+  const note = notice ? `<p data-testid="edis-notice">${escapeHtml(notice)}</p>` : '';
+  return brokerPage(
+    titleOf(r),
+    `${table}${note}<form method="post" action="authorise">${hidden}` +
+      '<label>TPIN <input id="txtPIN" name="txtPIN" type="password" inputmode="numeric" maxlength="6" autocomplete="off"></label>' +
+      '<label>OTP <input id="txtOTP" name="txtOTP" inputmode="numeric" maxlength="6" autocomplete="one-time-code"></label>' +
+      '<button type="submit" name="action" value="authorise" data-testid="edis-authorise">Authorise</button>' +
+      '<button type="submit" name="action" value="cancel" data-testid="edis-cancel">Cancel</button></form>',
+  );
+}
+
+function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const id = requestId(formOf(req));
+  const request = id ? ordersOf(ctx).book.authorisationRequests.get(id) : undefined;
+  if (!request) return expired();
+  if (request.kind !== 'pledge') {
+    const account = ordersOf(ctx).book.account(request.clientId);
+    if (account.tpin === '') issueTpin(ctx, account);
+    issueOtp(ctx, request.clientId, 'depository-otp', 6, otpSeconds);
+  }
+  return verifyForm(request, '');
+}
+
 function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const id = requestId(req);
-  const request = id ? authorise(ctx, id) : null;
-  if (!request)
-    return {
-      ...brokerPage('Authorisation', '<p data-testid="edis-result">This request has expired.</p>'),
-      status: 404,
-    };
-  const what = request.kind === 'edis' ? 'e-DIS authorisation' : 'Margin pledge';
-  return brokerPage(what, `<p data-testid="edis-result">${what} successful. You may go back to the app.</p>`);
+  const form = formOf(req);
+  const id = requestId(form);
+  const request = id ? ordersOf(ctx).book.authorisationRequests.get(id) : undefined;
+  if (!request) return expired();
+  const title = titleOf(request);
+  if (request.kind === 'pledge') {
+    authorise(ctx, id);
+    return brokerPage(
+      title,
+      `<p data-testid="edis-result">${title} successful. You may go back to the app.</p>`,
+    );
+  }
+  if (form.get('action') === 'cancel') {
+    cancelAuthorisation(ctx, id);
+    return outcomePage(ctx, title, `${title} cancelled.`, 'failure');
+  }
+  const account = ordersOf(ctx).book.account(request.clientId);
+  const pinRight = account.tpin !== '' && form.get('txtPIN') === account.tpin;
+  // The OTP is only tried with the right TPIN, so a wrong TPIN never uses it up.
+  if (pinRight && checkOtp(ctx, request.clientId, ['depository-otp'], form.get('txtOTP')).ok) {
+    authorise(ctx, id);
+    return outcomePage(ctx, title, `${title} successful.`, 'success');
+  }
+  request.wrongTries += 1;
+  if (request.wrongTries >= depositoryTries) {
+    failAuthorisation(ctx, id);
+    return outcomePage(ctx, title, `${title} failed: too many wrong tries.`, 'failure');
+  }
+  const left = depositoryTries - request.wrongTries;
+  return verifyForm(request, `Wrong TPIN or OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
 }
 
 export const authorisationPagesModule: SandboxModule = {

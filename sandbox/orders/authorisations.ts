@@ -2,15 +2,18 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { vendorOk, type VendorResult } from '../lib/vendorEnvelope';
 import { escapeHtml } from '../pages/pageKit';
+import { issueOtp } from '../modules/otps';
 import type { AuthorisationRequest } from './AccountBook';
 import type { ClientAccount } from './ClientAccount';
+import { detailsRow, findAuthorisation, type EdisFlag } from './depository';
 import type { OrderCall } from './orderAnswers';
 import { ordersOf } from './ordersOf';
 
 /**
- * e-DIS and pledge requests: the service answers the depository's page (entity-encoded HTML in
- * "message"), which sends the client to the sandbox's authorisation page on the page origin; its
- * button records the day's authorisation. Each request gets an unguessable id that works once.
+ * e-DIS, pledge and revocation requests: the service answers the depository's page (entity-encoded
+ * HTML in "message"), which sends the client to the sandbox's depository page on the page origin;
+ * there the TPIN and OTP record the business day's authorisation. Each request gets an
+ * unguessable id that works once.
  */
 
 export const authorisationPagePath = '/edis/verify';
@@ -47,15 +50,18 @@ export function recordsOf(value: unknown, units = false): Records | null {
   return out;
 }
 
-/** The depository's page of a request: a form that takes the client to the authorisation page. */
+/**
+ * The depository's page of a request: a form whose button takes the client to the authorisation
+ * page. No script: inside the app the page runs under the app's own policy, which allows none.
+ */
 export function depositoryPage(ctx: SandboxContext, request: AuthorisationRequest): string {
   const action = `${ctx.pagesOrigin()}${authorisationPagePath}`;
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Depository</title></head><body>' +
     `<form id="dp" method="post" action="${escapeHtml(action)}">` +
     `<input type="hidden" name="req" value="${escapeHtml(request.id)}">` +
-    '<button type="submit">Continue to the depository</button></form>' +
-    "<script>document.getElementById('dp').submit();</script></body></html>"
+    '<button type="submit" data-testid="edis-continue">Continue to the depository</button></form>' +
+    '</body></html>'
   );
 }
 
@@ -64,6 +70,7 @@ function newRequest(
   kind: AuthorisationRequest['kind'],
   records: Records,
   ctx: SandboxContext,
+  extra: Pick<AuthorisationRequest, 'flag' | 'revokes'> = {},
 ) {
   const orders = ordersOf(ctx);
   const request: AuthorisationRequest = {
@@ -71,7 +78,9 @@ function newRequest(
     clientId: account.clientId,
     kind,
     records,
-    day: orders.market.day.day,
+    day: orders.businessDay,
+    wrongTries: 0,
+    ...extra,
   };
   orders.book.addAuthorisationRequest(request);
   return request;
@@ -79,17 +88,36 @@ function newRequest(
 
 const failed = (message: string): VendorResult => vendorOk({ status: 'error', message });
 
-/** "EDISTransaction/index": a sale's authorisation of demat holdings. */
+/** What a client may authorise of an ISIN: the free demat shares, or (eMargin) the carried position. */
+function authorisable(account: ClientAccount, isin: string, flag: EdisFlag): number {
+  if (flag === 'C') {
+    const h = account.holdingOf(isin);
+    return h ? h.demat - h.pledged : 0;
+  }
+  let sum = 0;
+  for (const c of account.carried.values())
+    if (c.product === 'F' && c.inst.isin === isin) sum += c.buyQty - c.sellQty;
+  return sum;
+}
+
+/**
+ * "EDISTransaction/index": a sale's authorisation of demat holdings, for what is being sold:
+ * each record an ISIN the client holds, at most what may be authorised of it.
+ */
 export function edisTransaction(r: Record<string, unknown>, call: OrderCall): VendorResult {
   if (r['req_type'] !== 'D' || r['mf_flag'] !== 'N') return failed('Invalid e-DIS request');
+  const flag = r['product_flag'];
+  if (flag !== 'C' && flag !== 'F') return failed('Invalid e-DIS request');
   const records = recordsOf(r['records_list']);
   if (!records) return failed('Invalid e-DIS request');
-  for (const rec of records) {
-    const h = rec.isin === '' ? true : call.account.holdingOf(rec.isin);
-    if (!h || (h !== true && rec.qty > h.demat - h.pledged))
+  if (records.some((rec) => rec.isin === '')) return failed('No holdings selected for e-DIS');
+  const asked = new Map<string, number>();
+  for (const rec of records) asked.set(rec.isin, (asked.get(rec.isin) ?? 0) + rec.qty);
+  for (const [isin, qty] of asked) {
+    if (qty > authorisable(call.account, isin, flag))
       return failed('Quantity exceeds the free demat holding');
   }
-  const request = newRequest(call.account, 'edis', records, call.ctx);
+  const request = newRequest(call.account, 'edis', records, call.ctx, { flag });
   return vendorOk({ status: 'success', message: escapeHtml(depositoryPage(call.ctx, request)) });
 }
 
@@ -131,21 +159,92 @@ export function mutualFundEdis(
   };
 }
 
-/** Records an authorisation once; an unknown or used id records nothing. */
+/**
+ * Records what the depository page authorised, once: the e-DIS or pledge of its records, or the
+ * revocation it asked for. An unknown or used id records nothing.
+ */
 export function authorise(ctx: SandboxContext, id: string): AuthorisationRequest | null {
-  const { book } = ordersOf(ctx);
+  const { book, market } = ordersOf(ctx);
   const request = book.authorisationRequests.get(id);
   if (!request) return null;
   book.authorisationRequests.delete(id);
   const account = book.account(request.clientId);
+  if (request.kind === 'revoke') {
+    if (request.revokes) request.revokes.status = 'revoke';
+    return request;
+  }
+  if (request.kind === 'pledge') {
+    for (const rec of request.records) account.authorise('pledge', request.day, rec.isin, rec.qty);
+    return request;
+  }
   for (const rec of request.records) {
-    if (rec.isin !== '') {
-      account.authorise(request.kind, request.day, rec.isin, rec.qty);
-      continue;
-    }
-    for (const h of account.holdings.values()) {
-      account.authorise(request.kind, request.day, h.isin, h.demat - h.pledged);
-    }
+    const inst = market.day.instruments.find(
+      (i) => i.kind === 'equity' && i.exchange === 'NSE' && i.isin === rec.isin,
+    );
+    account.authorise('edis', request.day, rec.isin, rec.qty, request.flag ?? 'C', inst);
   }
   return request;
+}
+
+/** Ends a request after the last wrong try: its e-DIS records are kept as failed. */
+export function failAuthorisation(ctx: SandboxContext, id: string): void {
+  const { book } = ordersOf(ctx);
+  const request = book.authorisationRequests.get(id);
+  if (!request) return;
+  book.authorisationRequests.delete(id);
+  if (request.kind !== 'edis') return;
+  const account = book.account(request.clientId);
+  for (const rec of request.records) {
+    account.authorise('edis', request.day, rec.isin, rec.qty, request.flag ?? 'C');
+    const last = account.edisAuthorisations.at(-1)!;
+    last.status = 'failed';
+    last.reason = 'Invalid TPIN or OTP';
+  }
+}
+
+/** Drops a request the client cancelled on the page. */
+export function cancelAuthorisation(ctx: SandboxContext, id: string): void {
+  ordersOf(ctx).book.authorisationRequests.delete(id);
+}
+
+/** "EDISTransaction/edisRevoke": a page to revoke one of today's authorisations. */
+export function edisRevoke(r: Record<string, unknown>, call: OrderCall): VendorResult {
+  if (r['req_type'] !== 'D') return failed('Invalid revoke request');
+  let list = r['record_list'];
+  if (typeof list === 'string') {
+    try {
+      list = JSON.parse(list);
+    } catch {
+      return failed('Invalid revoke request');
+    }
+  }
+  const first: unknown = Array.isArray(list) && list.length === 1 ? list[0] : null;
+  if (typeof first !== 'object' || first === null) return failed('Invalid revoke request');
+  const { isin_code: isin, txn_id: dp, unique_id: unique } = first as Record<string, unknown>;
+  if (typeof isin !== 'string' || typeof dp !== 'string' || typeof unique !== 'string')
+    return failed('Invalid revoke request');
+  const target = findAuthorisation(call.account, unique, dp, isin);
+  if (!target || target.status !== 'success') return failed('No such e-DIS transaction');
+  const request = newRequest(call.account, 'revoke', [{ isin, qty: target.qty }], call.ctx, {
+    revokes: target,
+  });
+  return vendorOk({ status: 'success', message: escapeHtml(depositoryPage(call.ctx, request)) });
+}
+
+/** "EDISTransaction/eDISdetails": every authorisation of the client, oldest first. */
+export function edisDetails(_r: Record<string, unknown>, call: OrderCall): VendorResult {
+  return vendorOk(call.account.edisAuthorisations.map((a) => detailsRow(call.account.clientId, a)));
+}
+
+/** "EDISTransaction/BOTpinGen": the depository sends a new TPIN (the development OTP page shows it). */
+export function tpinGeneration(r: Record<string, unknown>, call: OrderCall): VendorResult {
+  if (r['flag'] !== 'Y') return failed('Invalid TPIN request');
+  issueTpin(call.ctx, call.account);
+  return vendorOk({ status: 'success', message: 'TPIN has been sent to your registered mobile number' });
+}
+
+/** A new six-digit TPIN for the client, replacing the old one. */
+export function issueTpin(ctx: SandboxContext, account: ClientAccount): string {
+  account.tpin = issueOtp(ctx, account.clientId, 'depository-tpin', 6, 365 * 24 * 60 * 60).code;
+  return account.tpin;
 }

@@ -1,11 +1,13 @@
 import type { VendorResult } from '../lib/vendorEnvelope';
 import { legEntry, type Order, type Product } from './accountTypes';
 import { exchOrderNoOf } from './OrderEngine';
+import { spendEdis } from './depository';
 import { accepted, refused, type OrderCall } from './orderAnswers';
 import {
   accountProblem,
   amoInMarketHours,
   authorisationProblem,
+  edisNeed,
   fundsProblem,
   isRefusal,
   marginNeeded,
@@ -145,12 +147,16 @@ function readAndCheck(
   const stopIssue = stopProblem(order, ltp);
   if (stopIssue) return stopIssue;
 
-  const authIssue = authorisationProblem(account, order, orders.market.day.day);
+  const day = orders.businessDay;
+  const authIssue = authorisationProblem(account, order, day);
   if (authIssue) return authIssue;
   const needed = marginNeeded(account, order, ltp);
   const fundsIssue = fundsProblem(account, needed);
   if (fundsIssue) return fundsIssue;
   order.margin = needed;
+  // The order goes out: the authorisation it relies on is used up.
+  const edis = edisNeed(account, order);
+  if (edis) spendEdis(account, order.inst.isin, edis.flag, day, edis.qty);
   return null;
 }
 

@@ -2,7 +2,8 @@ import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
 import { instrumentByVendorId } from '../modules/watchlistWire';
 import type { Order, Product, Side } from './accountTypes';
-import type { ClientAccount } from './ClientAccount';
+import { positionKey, type ClientAccount } from './ClientAccount';
+import { unusedEdis, type EdisFlag } from './depository';
 import { isDerivative, marginOf, round2 } from './margin';
 
 /** The codes the order service's refusals carry (README.md). */
@@ -177,8 +178,36 @@ export function eMarginAllowed(account: ClientAccount, inst: Instrument): boolea
 }
 
 /**
- * A delivery sale needs free holdings and the day's e-DIS for the day's sales of the stock; an
- * eMargin buy needs the day's pledge for the day's eMargin buys of it.
+ * What of a sale the depository must have authorised today: all of a delivery sale (flag "C"),
+ * and of an eMargin sale the part that today's eMargin buys do not cover (flag "F").
+ */
+export function edisNeed(account: ClientAccount, order: Order): { flag: EdisFlag; qty: number } | null {
+  if (order.side !== 'S') return null;
+  if (order.product === 'C') return { flag: 'C', qty: order.qty };
+  if (order.product !== 'F') return null;
+  const sameStock = (o: Order) => o.product === 'F' && o.side === 'S' && o.inst.id === order.inst.id;
+  const today = Math.max(0, account.netQty(order.inst, 'F') - account.openQty(sameStock));
+  const qty = Math.max(0, order.qty - today);
+  return qty > 0 ? { flag: 'F', qty } : null;
+}
+
+function edisProblem(account: ClientAccount, order: Order, day: number): Refusal | null {
+  const need = edisNeed(account, order);
+  if (!need) return null;
+  const short = need.qty - unusedEdis(account, order.inst.isin, need.flag, day);
+  if (short <= 0) return null;
+  return refuse(
+    `e-DIS authorisation needed to sell ${short} ${order.inst.symbol}`,
+    false,
+    refusalCodes.edis,
+    String(short),
+  );
+}
+
+/**
+ * A delivery sale needs free holdings, an eMargin sale its position (today's and carried), and
+ * both the day's unused e-DIS for what they take from the demat account; an eMargin buy needs
+ * the day's pledge for the day's eMargin buys of it.
  */
 export function authorisationProblem(account: ClientAccount, order: Order, day: number): Refusal | null {
   const { inst } = order;
@@ -188,24 +217,18 @@ export function authorisationProblem(account: ClientAccount, order: Order, day: 
     // Traded sales have left the holding already; open ones still count against it.
     const free = (h ? h.demat + h.t1 - h.pledged : 0) - account.openQty(sameStock);
     if (order.qty > free) return refuse(`Insufficient holdings: ${Math.max(0, free)} free to sell`, true);
-    const short =
-      account.dayQty(sameStock) + order.qty - (account.authorised('edis', day).get(inst.isin) ?? 0);
-    if (short > 0) {
-      return refuse(
-        `e-DIS authorisation needed to sell ${short} ${inst.symbol}`,
-        false,
-        refusalCodes.edis,
-        String(short),
-      );
-    }
   }
   if (order.product === 'F' && order.side === 'S') {
-    // eMargin never sells short: only what today's eMargin position holds, less open sales.
+    // eMargin never sells short: only what the eMargin position holds, less open sales.
     const sameStock = (o: Order) => o.product === 'F' && o.side === 'S' && o.inst.id === inst.id;
-    const free = account.netQty(inst, 'F') - account.openQty(sameStock);
+    const c = account.carried.get(positionKey(inst, 'F'));
+    const carried = c ? c.buyQty - c.sellQty : 0;
+    const free = account.netQty(inst, 'F') + carried - account.openQty(sameStock);
     if (order.qty > free)
       return refuse(`Insufficient eMargin position: ${Math.max(0, free)} free to sell`, true);
   }
+  const edis = edisProblem(account, order, day);
+  if (edis) return edis;
   if (order.product === 'F' && order.side === 'B') {
     if (!eMarginAllowed(account, inst)) return refuse('Scrip not allowed for eMargin', true);
     const sameStock = (o: Order) => o.product === 'F' && o.side === 'B' && o.inst.isin === inst.isin;

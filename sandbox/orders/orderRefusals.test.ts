@@ -163,10 +163,15 @@ describe('refusals', () => {
 
   it('serves the authorisation page the depository form leads to, on the page origin only', async () => {
     const s = login('DEMO01');
-    const edis = await orderCall(f.sandbox, s, 'EDISTransaction/index', edisMap(s, []));
+    const edis = await orderCall(
+      f.sandbox,
+      s,
+      'EDISTransaction/index',
+      edisMap(s, [{ isin_code: f.tcs.isin, qty: '1' }]),
+    );
     const id = pageRequestId(edis['message'] as string);
     const page = await fetch(`${f.sandbox.pagesUrl}/edis/verify?req=${id}`);
-    expect(await page.text()).toMatch(/All free holdings[\s\S]*data-testid="edis-authorise"/);
+    expect(await page.text()).toMatch(/id="txtPIN"[\s\S]*id="txtOTP"[\s\S]*data-testid="edis-authorise"/);
     expect((await fetch(`${f.sandbox.url}/edis/verify?req=${id}`)).status).toBe(404);
   });
 

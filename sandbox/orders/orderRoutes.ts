@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, type VendorHandler } from '../lib/vendorEnvelope';
-import { edisTransaction, marginPledge } from './authorisations';
+import { edisDetails, edisRevoke, edisTransaction, marginPledge, tpinGeneration } from './authorisations';
 import { ownedBy } from './orderAnswers';
 import { cancelOrder, exitOrder, modifyOrder } from './orderChanges';
 import { closeOrders } from './ordersOf';
@@ -29,6 +29,9 @@ export const orderRoutes: Record<string, VendorHandler> = {
   'MTFScripAllow/index': ownedBy('MTFScripAllow/index', ['client_id'], mtfScripAllow),
   'EDISTransaction/index': ownedBy('EDISTransaction/index', ['client_id'], edisTransaction),
   'MarginPledge/index': ownedBy('MarginPledge/index', ['client_id'], marginPledge),
+  'EDISTransaction/BOTpinGen': ownedBy('EDISTransaction/BOTpinGen', ['client_id'], tpinGeneration),
+  'EDISTransaction/eDISdetails': ownedBy('EDISTransaction/eDISdetails', ['client_id'], edisDetails),
+  'EDISTransaction/edisRevoke': ownedBy('EDISTransaction/edisRevoke', ['client_id'], edisRevoke),
 };
 
 export const orderServiceModule: SandboxModule = {

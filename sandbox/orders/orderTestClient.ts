@@ -1,3 +1,5 @@
+import { ordersOf } from './ordersOf';
+import { lastOtp } from '../modules/otps';
 import type { ClientSession } from '../lib/SessionStore';
 import type { Instrument } from '../market/Instrument';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
@@ -195,15 +197,28 @@ export function pageRequestId(message: string): string {
   return m[1]!;
 }
 
-/** Presses the authorisation page's button. */
+/**
+ * Goes through the depository page as a client would: opens it (which sends the OTP), then
+ * presses "Authorise" with the client's TPIN and that OTP (or the `typed` ones).
+ */
 export async function authorise(
   sandbox: SandboxHandle,
   id: string,
+  typed: { pin?: string; otp?: string; action?: string } = {},
 ): Promise<{ status: number; text: string }> {
+  const request = ordersOf(sandbox.context).book.authorisationRequests.get(id);
+  let form = `req=${id}`;
+  if (request && request.kind !== 'pledge') {
+    await fetch(`${sandbox.pagesUrl}/edis/verify?req=${id}`);
+    const account = ordersOf(sandbox.context).book.account(request.clientId);
+    const otp = lastOtp(sandbox.context, request.clientId, 'depository-otp') ?? '';
+    form += `&txtPIN=${encodeURIComponent(typed.pin ?? account.tpin)}&txtOTP=${encodeURIComponent(typed.otp ?? otp)}`;
+  }
+  form += `&action=${typed.action ?? 'authorise'}`;
   const res = await fetch(`${sandbox.pagesUrl}/edis/authorise`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `req=${id}`,
+    body: form,
   });
   return { status: res.status, text: await res.text() };
 }

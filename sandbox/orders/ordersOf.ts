@@ -5,6 +5,7 @@ import { AccountBook } from './AccountBook';
 import { benchDematHoldings } from './benchHoldings';
 import { benchCarriedPositions } from './benchPositions';
 import { positionKey } from './ClientAccount';
+import { seedDemoAuthorisations } from './depository';
 import { seedDemoOrders } from './demoOrders';
 import { OrderEngine } from './OrderEngine';
 
@@ -13,6 +14,11 @@ export interface SandboxOrders {
   market: SandboxMarket;
   book: AccountBook;
   engine: OrderEngine;
+  /**
+   * The business day of the depository's authorisations: the market's day, moved on by the
+   * development step "/__dev/business-date", which ends the day's authorisations.
+   */
+  businessDay: number;
 }
 
 const all = new WeakMap<SandboxContext, SandboxOrders>();
@@ -28,6 +34,7 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
       (a) => a.openOrderCount() > 0,
       (a) => {
         seedDemoOrders(a, engine, market.day);
+        seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);
         if (a.clientId === ctx.settings.benchPositionsClient)
           for (const c of benchCarriedPositions(market.day, market.benchSize))
             a.carried.set(positionKey(c.inst, c.product), c);
@@ -35,7 +42,7 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
           for (const h of benchDematHoldings(market.day, market.benchSize)) a.holdings.set(h.isin, h);
       },
     );
-    orders = { market, book, engine };
+    orders = { market, book, engine, businessDay: market.day.day };
     all.set(ctx, orders);
   }
   return orders;

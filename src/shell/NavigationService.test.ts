@@ -198,3 +198,37 @@ describe('route helpers', () => {
     expect(history.entries.at(-1)).toMatch(/^\/limit\?nav=/);
   });
 });
+
+describe('going back past a framed page’s own history', () => {
+  afterEach(() => {
+    delete (globalThis as { navigation?: unknown }).navigation;
+  });
+
+  it('traverses straight to the screen below, over the entries the frame added, then runs what follows', async () => {
+    NavigationService.pushNamed('/quotes');
+    NavigationService.pushNamed('/chart');
+    NavigationService.pushNamed('/EdisPage');
+    // The app's own entries; the frame's pages sit after the last one in the browser's history.
+    const keys = history.entries.map((_e, i) => `k${i}`);
+    const traversed: string[] = [];
+    (globalThis as { navigation?: unknown }).navigation = {
+      currentEntry: { key: keys.at(-1), index: keys.length - 1 },
+      entries: () => keys.map((key, index) => ({ key, index })),
+      traverseTo: (key: string) => {
+        traversed.push(key);
+        history.back(keys.length - 1 - keys.indexOf(key));
+        return { finished: Promise.resolve() };
+      },
+    };
+    let after = '';
+    NavigationService.backPastFrames(2, () => (after = NavigationService.top()!.name));
+    expect([traversed, after, NavigationService.openNames()]).toEqual([['k1'], '/quotes', ['/', '/quotes']]);
+  });
+
+  it('without the Navigation API goes back as usual', () => {
+    NavigationService.pushNamed('/quotes');
+    NavigationService.pushNamed('/EdisPage');
+    NavigationService.backPastFrames(1, null);
+    expect(NavigationService.openNames()).toEqual(['/', '/quotes']);
+  });
+});

@@ -20,6 +20,12 @@ export interface NavigationDriver {
   whenSettled?(then: () => void): void;
 }
 
+interface HistoryNavigation {
+  currentEntry: { key: string; index: number } | null;
+  entries(): { key: string; index: number }[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 /** The query key of a navigation entry's id; only the id goes into the address. */
 export const entryParam = 'nav';
 
@@ -137,6 +143,23 @@ export class NavigationService {
     if (NavigationService.stack.size <= 1) return false;
     NavigationService.backThen(1, result, null);
     return true;
+  }
+
+  /**
+   * Closes `steps` screens like `backThen`, in one move over any entries that a framed page added
+   * to the history (through the Navigation API where the browser has it), so going back never
+   * just steps the frame back through its own pages.
+   */
+  static backPastFrames(steps: number, then: (() => void) | null): void {
+    const navigation = (globalThis as { navigation?: HistoryNavigation }).navigation;
+    const current = navigation?.currentEntry;
+    const target = current ? navigation.entries().find((e) => e.index === current.index - steps) : undefined;
+    if (!navigation || !target) return NavigationService.backThen(steps, undefined, then);
+    NavigationService.pendingResult = undefined;
+    NavigationService.afterBack = then;
+    navigation
+      .traverseTo(target.key)
+      .finished.catch(() => NavigationService.backThen(steps, undefined, then));
   }
 
   /**

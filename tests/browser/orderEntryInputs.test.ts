@@ -250,16 +250,16 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
         errorcode: 'VQ-00198',
         value: '2',
       });
-      // The e-DIS screen is not part of this build yet: the route table refuses it.
-      await expect
-        .poll(() => toastsSeen(page), { timeout: 15_000 })
-        .toEqual(['This screen is not available']);
+      // The refusal leads to Verify e-DIS, over the form.
+      await page.locator('[data-testid="screen-verify-edis"]:visible').last().waitFor({ timeout: 15_000 });
+      expect(await toastsSeen(page)).toEqual([]);
       const account = ordersOf(box.context).book.account('DEMO01');
       expect(account.requestCounts.get('orderEntry')).toBe(1);
       // The refusal asks for an authorisation: it is not kept as an order, and no result is shown.
       expect(newOrders(box, 'DEMO01', before)).toEqual([]);
       expect(await orderResult(page).count()).toBe(0);
-      expect(await f.isVisible()).toBe(true);
+      // The form stays under Verify e-DIS, to come back to.
+      expect(await page.locator('[data-testid="screen-placeOrder"]').count()).toBe(1);
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -57,6 +57,12 @@ export interface BuildSettingValues {
   ipoServiceUrl: string;
   /** The stock scanners' fixed address (ends "Datapub/api/SDatav2/GetData"); empty: on the back-end host. */
   fixedScannerUrl: string;
+  /**
+   * Origins (https, space-separated in the environment) of the depository's TPIN and OTP pages,
+   * the only ones whose messages the depository page screens count; the sandbox build adds its
+   * own page origin.
+   */
+  depositoryOrigins: readonly string[];
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -94,6 +100,9 @@ function fromEnvironment(): BuildSettingValues {
     staticDataRoot: env('VITE_STATIC_DATA_ROOT', ''),
     ipoServiceUrl: env('VITE_IPO_SERVICE_URL', ''),
     fixedScannerUrl: env('VITE_FIXED_SCANNER_URL', ''),
+    depositoryOrigins: env('VITE_DEPOSITORY_ORIGINS', '')
+      .split(/\s+/)
+      .filter((s) => s !== ''),
   };
 }
 

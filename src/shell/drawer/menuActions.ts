@@ -153,6 +153,7 @@ const subMenu: Record<string, Action> = {
     P.globalPledgeReportFilter = 'All';
     push('/fundtransfer', { selectedTab: 3 });
   },
+  'e-dis report': () => push('/edisReport'),
   'margin pledge': () => {
     recordKitEvent('Clicked on margin pledge');
     P.globalOpenPledgeReports = false;

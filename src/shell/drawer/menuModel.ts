@@ -31,6 +31,7 @@ const reportsFull = [
   'Contract Note',
   'Mutual Fund Reports',
   'Margin Pledge Reports',
+  'e-DIS Report',
 ] as const;
 const reportsPartner = reportsFull.filter((label) => label !== 'Mutual Fund Reports');
 const productsFull = ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back'] as const;

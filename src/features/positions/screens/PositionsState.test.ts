@@ -5,7 +5,7 @@ import { Solr } from '../../../feed/instruments/Solr';
 import { socketResponseListener } from '../../../feed/socket/Socket';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
-import { Vm_edis } from '../../pledge/vm/Vm_edis';
+import { Vm_edis } from '../../edis/vm/Vm_edis';
 import { ModelPosition } from '../model/ModelPosition';
 import { positionInstrumentKey, PositionsState, type PositionsDeps } from './PositionsState';
 

@@ -10,7 +10,7 @@ import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/Scree
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Basket } from '../../baskets/vm/Vm_Basket';
 import { oopsText } from '../../orders/vm/placeOrderResult';
-import { Vm_edis } from '../../pledge/vm/Vm_edis';
+import { Vm_edis } from '../../edis/vm/Vm_edis';
 import { checkConversion, openConversion } from '../model/conversion';
 import type { ModelPosition } from '../model/ModelPosition';
 import { positionFeedKey } from '../vm/positionLists';

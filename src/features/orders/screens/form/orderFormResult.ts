@@ -5,6 +5,7 @@ import type { OrderRequestValues } from '../../form/orderRequestValues';
 import type { PlaceOrderResult } from '../../vm/placeOrderResult';
 import { orderOutcomeOf } from '../result/orderOutcome';
 import { orderFormTitle } from './orderFormTitle';
+import { decodePageText } from '../../../../shell/webview/depositoryPage';
 
 /** What one submission sent, kept for its answer. */
 export interface SubmittedOrder {
@@ -23,22 +24,9 @@ export type OrderContinuation =
   | { kind: 'pledgeRequest' }
   | { kind: 'page'; route: string; args: ScreenArguments };
 
-const named: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&apos;': "'",
-};
-
 /** A page sent HTML-escaped, as the web view shows it. */
 export function decodeHtmlEntities(text: string): string {
-  return text.replace(/&(?:amp|lt|gt|quot|apos|#39);|&#(\d+);|&#x([0-9a-f]+);/gi, (m, dec, hex) => {
-    if (dec !== undefined) return String.fromCodePoint(Number(dec));
-    if (hex !== undefined) return String.fromCodePoint(parseInt(hex as string, 16));
-    return named[m.toLowerCase()] ?? m;
-  });
+  return decodePageText(text);
 }
 
 /**
@@ -100,7 +88,7 @@ export function continuationOf(
     }
     return {
       kind: 'page',
-      route: 'EdisPage',
+      route: '/edisDirectPage',
       args: new ScreenArguments({
         edisMessage: page,
         fromScreen: 'createSingle',

@@ -1,0 +1,168 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useReducer, useState } from 'react';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
+import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import type { ModelHolding } from '../../portfolio/model/ModelHolding';
+import { showEdisResult } from './edisDialogs';
+import { EdisMultipleState } from './EdisMultipleState';
+
+function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
+  // The field shows what the row holds; a redraw never puts the total back over a typed quantity.
+  const [text, setText] = useState(() => String(h.edisQty));
+  return (
+    <div
+      data-testid="edis-row"
+      data-symbol={h.symbol}
+      style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}
+    >
+      <button
+        type="button"
+        data-testid="edis-select"
+        aria-pressed={h.isEdis}
+        onClick={() => state.toggle(h)}
+        style={{
+          flex: 1,
+          display: 'flex',
+          gap: 10,
+          alignItems: 'center',
+          background: 'none',
+          border: 0,
+          font: 'inherit',
+          textAlign: 'left',
+          minHeight: 44,
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            width: 18,
+            height: 18,
+            border: '2px solid #043B72',
+            borderRadius: 3,
+            textAlign: 'center',
+            lineHeight: '16px',
+          }}
+        >
+          {h.isEdis ? '✓' : ''}
+        </span>
+        {h.symbol}
+      </button>
+      <input
+        data-testid="edis-qty"
+        aria-label={`Quantity of ${h.symbol}`}
+        inputMode="numeric"
+        placeholder="0"
+        maxLength={10}
+        disabled={!h.isEdis}
+        value={text}
+        onChange={(e) => setText(state.setQty(h, e.target.value))}
+        style={{
+          width: 100,
+          textAlign: 'center',
+          minHeight: 36,
+          background: h.isEdis ? '#FFFFFF' : '#EEEEEE',
+          border: '1px solid #D2D2D2',
+          borderRadius: 4,
+        }}
+      />
+    </div>
+  );
+}
+
+/** Verify Holdings ("/edisMultiple"): several holdings, each with its quantity, in one request. */
+export function EdisMultiple() {
+  const args = useScreenArguments();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new EdisMultipleState(args, {
+        toast: (m) => void ModifiedToastMsgNew(m, null, 'error'),
+        showError: (m) => showEdisResult(m, true),
+        openPage: (route, a) => pushScreenNamed(route, a),
+        redraw,
+      }),
+  );
+  const [search, setSearch] = useState('');
+  return (
+    <IonPage data-testid="screen-edis-multiple">
+      <WebViewAppBar title="Verify Holdings" />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: 16,
+              border: '1px solid #D2D2D2',
+              borderRadius: 6,
+              padding: '0 8px',
+            }}
+          >
+            <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="10" cy="10" r="6" stroke="#8A8A8A" strokeWidth="2" fill="none" />
+              <path d="M15 15 L21 21" stroke="#8A8A8A" strokeWidth="2" />
+            </svg>
+            <input
+              data-testid="edis-search"
+              placeholder="Search for your holdings"
+              autoCapitalize="characters"
+              value={search}
+              onChange={(e) => setSearch(state._onChanged(e.target.value))}
+              style={{ flex: 1, border: 0, minHeight: 40, padding: '0 8px', font: 'inherit' }}
+            />
+            {search !== '' && (
+              <button
+                type="button"
+                aria-label="Clear"
+                data-testid="edis-search-clear"
+                onClick={() => setSearch(state._onChanged(''))}
+                style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
+              >
+                ×
+              </button>
+            )}
+          </div>
+          <div
+            style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', fontWeight: 600 }}
+          >
+            <span>Symbol</span>
+            <span style={{ width: 100, textAlign: 'center' }}>Quantity</span>
+          </div>
+          <div style={{ flex: 1 }}>
+            {state.displayList.map((h) => (
+              <EdisRow key={`${h.symbol}|${h.isinCode ?? ''}`} h={h} state={state} />
+            ))}
+          </div>
+          <div
+            style={{ margin: 16, padding: 12, border: '1px solid #D2D2D2', borderRadius: 8, fontSize: 13 }}
+          >
+            <b>Steps for verifying holdings:</b>
+            <div>1. Select the stocks &amp; enter quantity</div>
+            <div>2. Click on ‘Verify’ &amp; validate with TPIN + OTP</div>
+            <div>3. Proceed to sell your holdings!!</div>
+          </div>
+          <div style={{ textAlign: 'center', marginBottom: 16 }}>
+            <button
+              type="button"
+              data-testid="edis-verify"
+              disabled={state.busy}
+              onClick={() => void state._requestEdis()}
+              style={{
+                border: 0,
+                borderRadius: 6,
+                minHeight: 44,
+                padding: '0 40px',
+                background: '#043B72',
+                color: '#FFFFFF',
+              }}
+            >
+              Verify
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { Solr } from '../../../feed/instruments/Solr';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
+import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
+import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
+import { defaultEdisPageDeps, EdisPageState } from './EdisPageState';
+import { appNavigator } from './edisReturns';
+
+const textMap = (v: unknown): OrderPlaceMap | null => {
+  if (typeof v !== 'object' || v === null) return null;
+  return Object.fromEntries(
+    Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x ?? '')]),
+  );
+};
+
+/**
+ * The depository page opened with a waiting order or a revocation ("/edisDirectPage"): the
+ * order form ("createSingle"), the several-holdings screen and the e-DIS report open it.
+ */
+export function EdisPage() {
+  const args = useScreenArguments();
+  const [state] = useState(
+    () =>
+      new EdisPageState(
+        String(args?.edisMessage ?? ''),
+        String(args?.fromScreen ?? ''),
+        textMap(args?.orderPlaceMap),
+        (args?.solr as Solr | undefined) ?? null,
+        defaultEdisPageDeps(appNavigator, kitDialogs(), (a) => pushScreenNamed('/orderSuccess', a)),
+      ),
+  );
+  return (
+    <IonPage data-testid="screen-edis-page">
+      <WebViewAppBar title="e-DIS Page" onBack={() => state._getRedirect()} />
+      <IonContent scrollY={false}>
+        <DepositoryWebView pageText={state.edisHtml} onMessage={(m) => void state.onMessage(m)} />
+      </IonContent>
+    </IonPage>
+  );
+}

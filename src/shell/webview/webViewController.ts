@@ -1,0 +1,21 @@
+/** The depository frame on screen, as the keyboard-closing step reaches it. */
+export interface WebViewController {
+  /** Takes the keyboard down from the page's input `id` (the frame is another origin: it is blurred). */
+  closeKeyboard(id: string): void;
+}
+
+let current: WebViewController | null = null;
+
+/** The controller of the depository web view shown last, while it is shown. */
+export function globalWebViewController(): WebViewController | null {
+  return current;
+}
+
+export function setGlobalWebViewController(c: WebViewController | null): void {
+  current = c;
+}
+
+/** Closes the page's keyboard for the input `id`, when a depository web view is shown. */
+export function closeWebViewKeyboard(id: string, controller = current): void {
+  controller?.closeKeyboard(id);
+}

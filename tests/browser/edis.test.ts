@@ -1,0 +1,299 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import type { SandboxHandle } from '../../sandbox/server';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import {
+  keypadDone,
+  newOrders,
+  openOrderFromRow,
+  orderResult,
+  ordersOfClient,
+  typeInto,
+} from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+const depository = (page: Page): FrameLocator =>
+  shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
+
+/**
+ * On the depository's page inside the app: on past the data page when its script may not run,
+ * then the client's TPIN and the OTP the development page lists (or `otp`).
+ */
+async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
+  const frame = depository(page);
+  const pin = frame.locator('#txtPIN');
+  const go = frame.getByTestId('edis-continue');
+  await expect
+    .poll(async () => (await pin.count()) + (await go.count()), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  if ((await pin.count()) === 0) await go.click();
+  await pin.waitFor({ timeout: 15_000 });
+  await pin.fill(ordersOf(box.context).book.account(client).tpin);
+  await frame.locator('#txtOTP').fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
+  await frame.getByTestId('edis-authorise').click();
+}
+
+describe('e-DIS on the sandbox, in Chromium', () => {
+  const rig = loggedInEntryRig('edis');
+
+  it.each(modes)(
+    '$label: a held stock’s refused sale goes through Verify e-DIS and the several-holdings screen, and is placed by itself',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
+      const box = rig.sandbox();
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+      await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'qty', '2');
+      await keypadDone(f);
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await f.getByTestId('order-submit').click();
+      await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+
+      await shown(page, 'manage-holdings').click();
+      const multiple = shown(page, 'screen-edis-multiple');
+      const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
+      await reliance.getByTestId('edis-select').click();
+      await reliance.getByTestId('edis-qty').fill('2');
+      await multiple.getByTestId('edis-verify').click();
+
+      await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+      await authoriseOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.qty, o.status])).toEqual([
+        ['RELIANCE', 'S', 'C', 2, 'Traded'],
+      ]);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  /** A refused delivery sale of `qty` RELIANCE from the Favourites row: Verify e-DIS opens over the form. */
+  async function refusedSale(page: Page, qty: string): Promise<void> {
+    const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+    await f.getByTestId('order-at-market').click();
+    await typeInto(f, 'qty', qty);
+    await keypadDone(f);
+    await f.getByTestId('order-submit').click();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+  }
+
+  it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back, a right one authorises', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    await refusedSale(page, '3');
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    // Only what is being sold: one record, the order's ISIN and quantity.
+    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+    expect(request.records).toEqual([{ isin: account.holdings.values().next().value!.isin, qty: 3 }]);
+    for (let i = 0; i < 3; i++) await authoriseOnPage(page, box, 'DEMO01', 'nope');
+    // "failure": the page and Verify e-DIS close, back to the form.
+    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'failed' });
+
+    await shown(page, 'order-submit').click();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
+    const before = ordersOfClient(box, 'DEMO01').length;
+    await shown(page, 'order-submit').click();
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty, o.status])).toEqual([
+      ['S', 3, 'Traded'],
+    ]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: a forged "success" from another frame on the depository’s origin places nothing', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    await refusedSale(page, '2');
+    await shown(page, 'manage-holdings').click();
+    const multiple = shown(page, 'screen-edis-multiple');
+    const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
+    await reliance.getByTestId('edis-select').click();
+    await reliance.getByTestId('edis-qty').fill('2');
+    await multiple.getByTestId('edis-verify').click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    await depository(page).getByTestId('edis-continue').click();
+    await depository(page).locator('#txtPIN').waitFor();
+    // The app's policy frames the data page and lets its form go on to the depository.
+    const policy = await page.evaluate(
+      () =>
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    expect(policy).toMatch(/frame-src data: /);
+    expect(policy).toMatch(/form-action 'self' http:\/\/127\.0\.0\.1:\*/);
+    expect(await shown(page, 'depository-frame').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
+    const before = ordersOfClient(box, 'DEMO01').length;
+    // Another frame, on the very origin the depository's page comes from, says "success".
+    await page.evaluate((src) => {
+      const forged = document.createElement('iframe');
+      forged.src = src;
+      forged.id = 'forged';
+      document.body.appendChild(forged);
+    }, `${box.pagesUrl}/webpages/notify.html?msg=success`);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((fr) => fr.url().includes('notify.html'))
+            ?.title(),
+        { timeout: 15_000 },
+      )
+      .toBe('posted');
+    await twoSeconds(page);
+    expect(await shown(page, 'screen-edis-page').count()).toBe(1);
+    expect(await orderResult(page).count()).toBe(0);
+    expect(newOrders(box, 'DEMO01', before)).toEqual([]);
+    // The page's own word still counts.
+    await authoriseOnPage(page, box, 'DEMO01');
+    await orderResult(page).waitFor({ timeout: 15_000 });
+    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty])).toEqual([['S', 2]]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: from the holdings, a quantity typed on the several-holdings screen survives a search, and the page ends on "/equityPort"', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
+    const equity = shown(page, 'screen-equity-portfolio');
+    await equity.locator('[data-testid="holding-row"][data-symbol="TCS"]').waitFor({ timeout: 15_000 });
+    await equity.getByTestId('holdings-verify').click();
+    await shown(page, 'manage-holdings').click();
+    const multiple = shown(page, 'screen-edis-multiple');
+    const tcs = multiple.locator('[data-testid="edis-row"][data-symbol="TCS"]');
+    await tcs.getByTestId('edis-select').click();
+    await tcs.getByTestId('edis-qty').fill('7');
+    await multiple.getByTestId('edis-search').fill('tc');
+    await expect.poll(() => multiple.getByTestId('edis-row').count()).toBeLessThan(9);
+    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+    await multiple.getByTestId('edis-search-clear').click();
+    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+    await multiple.getByTestId('edis-verify').click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+    expect(request.records).toEqual([{ isin: tcsIsin(box), qty: 7 }]);
+    await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
+    await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
+    expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: the e-DIS report lists today’s authorisation and revokes it through the depository page', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO04' });
+    const box = rig.sandbox();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByText('Reports', { exact: true }).click();
+    await shown(page, 'drawer-item-e-DIS Report').click();
+    const report = shown(page, 'screen-edis-report');
+    const row = report.getByTestId('edis-report-row');
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.getByTestId('edis-report-qty').innerText()).toBe('10');
+    expect(await row.getByTestId('edis-report-validity').innerText()).toBe('22 Dec - 22 Dec');
+    await row.locator('button[aria-expanded]').click();
+    await row.getByTestId('edis-revoke').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    await authoriseOnPage(page, box, 'DEMO04');
+    // The report is built afresh: the revoked authorisation is no longer listed.
+    await shown(page, 'edis-report-empty').waitFor({ timeout: 15_000 });
+    expect(
+      ordersOf(box.context)
+        .book.account('DEMO04')
+        .edisAuthorisations.map((a) => a.status),
+    ).toEqual(['revoke']);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
+
+describe('e-DIS from the positions, in Chromium', () => {
+  const rig = loggedInEntryRig('edis-positions');
+
+  it('brokerage: a carried eMargin exit goes through Verify e-DIS for flag "F" and then out', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    const reliance = [...account.holdings.values()].find((h) => h.inst.symbol === 'RELIANCE')!.inst;
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    const screen = shown(page, 'screen-positions');
+    const row = screen.locator(
+      `[data-testid="position-row"][data-key="${reliance.token}-1"][data-product="F"]`,
+    );
+    await row.waitFor({ timeout: 15_000 });
+    // The brokerage login's re-pledge reminder and the tab's one-time hint go first.
+    const reminder = page.getByTestId('repledge-reminder');
+    await reminder.waitFor();
+    await page.getByTestId('repledge-reminder-close').click();
+    await expect.poll(() => reminder.count()).toBe(0);
+    const hint = page.locator('[data-testid="position-tutorial"]:visible');
+    await hint.waitFor();
+    await hint.click();
+    await expect.poll(() => hint.count()).toBe(0);
+    const exit = async () => {
+      await row.click({ delay: 700 });
+      await expect.poll(() => screen.getAttribute('data-selecting')).toBe('true');
+      await row.getByTestId('position-row-check').click();
+      await screen.getByTestId('positions-exit-market').click();
+      await page
+        .locator('[data-testid="kit-confirm-dialog"]:visible')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+    };
+    await exit();
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => shown(page, 'verify-edis').getAttribute('data-on'), { timeout: 15_000 })
+      .toBe('true');
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    expect([...ordersOf(box.context).book.authorisationRequests.values()].at(-1)).toMatchObject({
+      flag: 'F',
+      records: [{ isin: reliance.isin, qty: 10 }],
+    });
+    await authoriseOnPage(page, box, 'DEMO01');
+    await screen.waitFor({ timeout: 15_000 });
+    expect(account.edisAuthorisations.at(-1)).toMatchObject({ flag: 'F', qty: 10, status: 'success' });
+
+    if ((await screen.getAttribute('data-selecting')) !== 'true') await exit();
+    else {
+      await screen.getByTestId('positions-exit-market').click();
+      await page
+        .locator('[data-testid="kit-confirm-dialog"]:visible')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+    }
+    await shown(page, 'positions-exit-success').waitFor({ timeout: 15_000 });
+    const sold = [...account.orders.values()].filter((o) => o.inst.id === reliance.id && o.side === 'S');
+    expect(sold.map((o) => [o.product, o.qty, o.status])).toEqual([['F', 10, 'Traded']]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
+
+const twoSeconds = (page: Page) => page.waitForTimeout(2000);
+const tcsIsin = (box: SandboxHandle) =>
+  [...ordersOf(box.context).book.account('DEMO01').holdings.values()].find((h) => h.inst.symbol === 'TCS')!
+    .isin;
