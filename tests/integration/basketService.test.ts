@@ -8,6 +8,7 @@ import type { ModelAllOpBasketScrips } from '../../src/features/baskets/model/Mo
 import type { ModelBulkOrderBasket } from '../../src/features/baskets/model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../../src/features/baskets/vm/Vm_Basket';
 import { fileIndexRecords, masterRecordsOf } from '../../src/features/markets/model/indexMaps';
+import { runBasketOperation } from '../../src/features/orders/screens/form/basketOperation';
 import { equity, orderSession } from './orderServiceSupport';
 import { endSession } from './watchlistTestSupport';
 
@@ -107,6 +108,42 @@ describe.each([
     expect((await vm.deleteBasket(id)).state.name).toBe('DataReceived');
     await vm.getBulkBasket();
     expect(baskets()).toHaveLength(3);
+  });
+
+  it('the order form adds to a basket through the service, and a refusal throws its message', async () => {
+    orderSession(sandbox, 'DEMO01', brokerage);
+    const vm = new Vm_Basket();
+    await vm.getBulkBasket();
+    const op = {
+      operation: 'I' as const,
+      priority: '0',
+      basketId: idOf('CURRENCY'),
+      basketName: 'CURRENCY',
+      includePos: '0' as const,
+      popCount: 3 as const,
+      order: {
+        scriptcode: String(equity(sandbox, 'SBIN').token),
+        buy_sell_indi: 'B',
+        ord_type: 'MKT',
+        order_validity: 'DAY',
+        ord_product: 'C',
+        order_price: '0.00',
+        order_qty: '3',
+        disc_qty: '0',
+        trigger_price: '0',
+        segment: 'E',
+        exch_id: 'NSE',
+      },
+    };
+    await runBasketOperation(op);
+    await expect(runBasketOperation({ ...op, order: { ...op.order, order_qty: '0' } })).rejects.toThrow(
+      /quantity/i,
+    );
+    const list = await openBasket(vm, 'CURRENCY');
+    expect(list.map((o) => o.segment)).toEqual(['C', 'E']);
+    await vm.allOperationBasket('2', idOf('CURRENCY'), 'CURRENCY', '0', 'D', {
+      scriptcode: op.order.scriptcode,
+    });
   });
 
   it('a hedged F&O basket needs less final than required margin', async () => {

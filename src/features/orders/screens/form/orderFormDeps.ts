@@ -17,6 +17,7 @@ import type { OpenPositionFigures } from '../../form/positionStrip';
 import { Vm_Position } from '../../../positions/vm/Vm_Position';
 import { Vm_Holdings } from '../../../portfolio/vm/Vm_Holdings';
 import type { OrderHoldingFigures } from '../../form/holdingStrip';
+import { runBasketOperation } from './basketOperation';
 
 /** The feed client as the order form uses it. */
 export interface OrderFormFeed {
@@ -104,5 +105,5 @@ export const defaultOrderFormDeps: OrderFormDeps = {
   holdings: () => G.holdingDataList,
   openPositions: (securityId) => Vm_Position.positionMap.get(securityId),
   orderHoldings: (securityId) => Vm_Holdings.holdingOrderPLMap.get(securityId),
-  basketOperation: () => Promise.reject(new Error('Baskets are not available yet')),
+  basketOperation: runBasketOperation,
 };
