@@ -26,6 +26,7 @@ import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
 import './features/baskets/vm/installBasketsSession';
 import './features/baskets/screens/installBasketKit';
+import './features/baskets/screens/basketScreenRoutes';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
