@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../ui/ionic/IonFooter';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showToast } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -17,6 +19,7 @@ import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
 import { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
+import { globalHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { Vm_Basket } from '../vm/Vm_Basket';
@@ -85,7 +88,14 @@ export function BasketScrip() {
       if (vm.basketTickKey !== null) hub.mark(vm.basketTickKey);
     });
     void limitVm.limit();
-    void vm.allOperationBasket('0', String(basketID ?? ''), basketName, '0', 'G');
+    // Which sales are of held stock (placed first, e-DIS) needs the holdings: load them when none are known.
+    const holdings =
+      G.holdingDataList.length > 0 || !globalHoldingsVm
+        ? Promise.resolve()
+        : globalHoldingsVm.holdingdetails();
+    void holdings
+      .catch(() => undefined)
+      .then(() => vm.allOperationBasket('0', String(basketID ?? ''), basketName, '0', 'G'));
     return () => {
       offLimit();
       offOrders();
@@ -159,37 +169,41 @@ export function BasketScrip() {
 
   return (
     <IonPage data-testid="screen-basket-scrip">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '8px 8px',
-          borderBottom: '0.7px solid #E6E6E6',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="back"
-          onClick={() => NavigationService.pop()}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <BackChevron size={24} colour="currentColor" />
-        </button>
-        <span data-testid="basket-title" style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>
-          {capitalize(basketName)}
-        </span>
-        <button
-          type="button"
-          aria-label="Manage basket"
-          data-testid="basket-manage"
-          data-asset="assets/svg/basketAddScrip.svg"
-          onClick={() => pushScreenNamed('/manageBasket', new ScreenArguments({ basketID, basketName }))}
-          style={{ border: 0, background: 'transparent', fontSize: 18 }}
-        >
-          ✎
-        </button>
-      </div>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '8px 8px',
+              borderBottom: '0.7px solid #E6E6E6',
+            }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              onClick={() => NavigationService.pop()}
+              style={{ border: 0, background: 'transparent' }}
+            >
+              <BackChevron size={24} colour="currentColor" />
+            </button>
+            <span data-testid="basket-title" style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>
+              {capitalize(basketName)}
+            </span>
+            <button
+              type="button"
+              aria-label="Manage basket"
+              data-testid="basket-manage"
+              data-asset="assets/svg/basketAddScrip.svg"
+              onClick={() => pushScreenNamed('/manageBasket', new ScreenArguments({ basketID, basketName }))}
+              style={{ border: 0, background: 'transparent', fontSize: 18 }}
+            >
+              ✎
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         {orders.length === 0 && !answered ? (
           <LoadingIndicator />

@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../ui/ionic/IonFooter';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useEffect, useState } from 'react';
 import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
 import { showToast } from '../../../core/format/toastSink';
@@ -109,20 +111,26 @@ export function InvestBasket() {
   const chng = (c: number | null) => decimalFormatter.format(c ?? 0);
   return (
     <IonPage data-testid="screen-invest-basket">
-      <div style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="back"
-          onClick={() => NavigationService.pop()}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <BackChevron size={24} colour="currentColor" />
-        </button>
-        <span data-testid="invest-title" style={{ fontFamily: 'Medium', fontSize: 15.3 }}>
-          {`${basket?.indexname ?? ''}(${list.length} Stocks)`}
-        </span>
-      </div>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div
+            style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              onClick={() => NavigationService.pop()}
+              style={{ border: 0, background: 'transparent' }}
+            >
+              <BackChevron size={24} colour="currentColor" />
+            </button>
+            <span data-testid="invest-title" style={{ fontFamily: 'Medium', fontSize: 15.3 }}>
+              {`${basket?.indexname ?? ''}(${list.length} Stocks)`}
+            </span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         {!reported ? (
           <LoadingIndicator />

@@ -1,10 +1,11 @@
 import { IonContent, IonPage, type ReorderEndCustomEvent } from '@ionic/react';
 import { IonFooter } from '../../../ui/ionic/IonFooter';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useEffect, useReducer, useState } from 'react';
 import { showToast } from '../../../core/format/toastSink';
 import { decimalFormatter } from '../../../core/format/numberFormats';
 import { BackChevron } from '../../../shell/frame/BackChevron';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { NavigationService } from '../../../shell/NavigationService';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../shell/useResumableState';
@@ -34,7 +35,7 @@ export function ManageBasket() {
           return () => void dialogs.close(handle);
         },
         back: (n, then) => NavigationService.backThen(n, undefined, then),
-        open: (route, a) => pushScreenNamed(route, a),
+        replace: (route, a) => void NavigationService.pushReplacementNamed(route, a),
         confirmSave: () =>
           kitDialogs().showConfirmDialog({
             image: 'assets/logoutMain.png',
@@ -55,18 +56,26 @@ export function ManageBasket() {
   const orders = c.orders;
   return (
     <IonPage data-testid="screen-manage-basket">
-      <div style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="back"
-          onClick={() => void c.leave()}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <BackChevron size={24} colour="currentColor" />
-        </button>
-        <span style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>{`Edit ${basketName} Basket`}</span>
-      </div>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div
+            style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              onClick={() => void c.leave()}
+              style={{ border: 0, background: 'transparent' }}
+            >
+              <BackChevron size={24} colour="currentColor" />
+            </button>
+            <span
+              style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}
+            >{`Edit ${basketName} Basket`}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px' }}>
           <input

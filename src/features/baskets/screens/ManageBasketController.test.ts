@@ -23,7 +23,7 @@ function setUp(choice: string | null = 'Yes') {
       seen.push(`back ${n}`);
       then();
     },
-    open: (route) => seen.push('open ' + route),
+    replace: (route) => seen.push('replace ' + route),
     confirmSave: async () => choice,
   });
   const reposition = vi.spyOn(vm, 'reArrangeBasket').mockImplementation(async () => {
@@ -55,24 +55,24 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('managing a basket', () => {
   it.each<[string, string, boolean, string[]]>([
-    ['an unchanged name and no drag sends nothing', ' swing ', false, ['back 2', 'open /basketScrip']],
+    ['an unchanged name and no drag sends nothing', ' swing ', false, ['back 1', 'replace /basketScrip']],
     [
       'a drag and an unchanged name sends the new order only',
       'SWING',
       true,
-      ['reposition', 'back 2', 'open /basketScrip'],
+      ['reposition', 'back 1', 'replace /basketScrip'],
     ],
     [
       'a drag and a new name: the order first, then the name as typed',
       ' Swing Trades',
       true,
-      ['reposition', 'rename " Swing Trades"', 'success Basket renamed', 'back 3', 'open /basket'],
+      ['reposition', 'rename " Swing Trades"', 'success Basket renamed', 'back 2', 'replace /basket'],
     ],
     [
       'a name of spaces only is sent',
       '   ',
       false,
-      ['rename "   "', 'success Basket renamed', 'back 3', 'open /basket'],
+      ['rename "   "', 'success Basket renamed', 'back 2', 'replace /basket'],
     ],
     ['an empty name is refused', '', false, ["error Name can't be Empty"]],
   ])('%s', async (_name, field, drag, expected) => {
@@ -131,7 +131,7 @@ describe('managing a basket', () => {
   });
 
   it.each<[string | null, string[]]>([
-    ['No', ['back 2', 'open /basketScrip']],
+    ['No', ['back 1', 'replace /basketScrip']],
     [null, []],
   ])('leaving by back with "%s"', async (choice, expected) => {
     const { c, seen } = setUp(choice);

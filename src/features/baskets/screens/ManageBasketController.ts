@@ -11,7 +11,8 @@ export interface ManageBasketDeps {
   showLoading(): () => void;
   /** Removes `count` screens from the top, then runs `then`. */
   back(count: number, then: () => void): void;
-  open(route: string, args: ScreenArguments): void;
+  /** Opens a route in place of the top screen. */
+  replace(route: string, args: ScreenArguments): void;
   /** "Do you want to save the changes?": "Yes", "No", or null when dismissed. */
   confirmSave(): Promise<string | null>;
 }
@@ -127,8 +128,9 @@ export class ManageBasketController {
     close();
     if (r.state !== requestResponseState.DataReceived) return this.deps.toast(r.message, 'error');
     this.deps.toast(r.message, 'success');
-    this.deps.back(3, () =>
-      this.deps.open(
+    // The screen beneath is replaced by a fresh one: a page popped on the way would be reused hidden.
+    this.deps.back(2, () =>
+      this.deps.replace(
         '/basket',
         new ScreenArguments({ basketID: this.basketID, basketName: this.basketName }),
       ),
@@ -136,8 +138,8 @@ export class ManageBasketController {
   }
 
   private backToOrders(): void {
-    this.deps.back(2, () =>
-      this.deps.open(
+    this.deps.back(1, () =>
+      this.deps.replace(
         '/basketScrip',
         new ScreenArguments({ basketID: this.basketID, basketName: this.basketName }),
       ),

@@ -32,6 +32,8 @@ export interface OrderFormNavigator {
   close(): void;
   /** Closes `count` screens, the form among them, then runs `then`. */
   back(count: number, then: () => void): void;
+  /** Opens a route in place of the top screen. */
+  replace?(route: string, args: ScreenArguments): void;
 }
 
 /** What the order form reaches outside itself. */
@@ -73,6 +75,7 @@ export const defaultOrderFormDeps: OrderFormDeps = {
     push: (route, args) => pushScreenNamed(route, args),
     close: () => void NavigationService.pop(),
     back: (count, then) => NavigationService.backThen(count, undefined, then),
+    replace: (route, args) => void NavigationService.pushReplacementNamed(route, args),
   },
   dialogs: {
     createDialog: () => kitDialogs().createDialog(),

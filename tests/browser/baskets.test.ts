@@ -1,0 +1,184 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nseEquity } from '../../sandbox/orders/demoData';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import {
+  headerLtp,
+  keypadDone,
+  noteToasts,
+  orderForm,
+  priceNear,
+  toastsSeen,
+  typeInto,
+} from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+const screen = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+describe('baskets on the sandbox, in Chromium', () => {
+  const rig = loggedInEntryRig('baskets');
+
+  const openBasket = async (page: Page, name: string) => {
+    const list = screen(page, 'screen-basket');
+    await list.getByTestId('basket-open').filter({ hasText: name }).click();
+    const orders = screen(page, 'screen-basket-scrip');
+    await orders.getByTestId('basket-order').first().waitFor({ timeout: 15_000 });
+    return orders;
+  };
+
+  it.each(modes)(
+    '$label: the equity basket ticks beside its margins; its held sell needs e-DIS first, then all are placed',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page } = app;
+      await noteToasts(page);
+      const box = rig.sandbox();
+      const account = ordersOf(box.context).book.account('DEMO01');
+      expect(await pushRoute(app, '/basket')).toBe(true);
+      await expect.poll(() => screen(page, 'screen-basket').getByTestId('basket-row').count()).toBe(3);
+      expect(await screen(page, 'screen-basket').getByTestId('basket-count').innerText()).toBe('3/25');
+      const orders = await openBasket(page, 'EQUITY BASKET');
+      expect(await orders.getByTestId('basket-title').innerText()).toBe('Equity basket');
+      expect(await orders.getByTestId('basket-order-count').innerText()).toBe('3/20');
+      expect(await orders.getByTestId('basket-labels').allInnerTexts()).toEqual([
+        'INVEST | MARKET',
+        'INVEST | LIMIT',
+        'DAY TRADE | MARKET',
+      ]);
+      await expect
+        .poll(() => orders.getByTestId('basket-ltp').first().innerText(), { timeout: 20_000 })
+        .not.toBe('0.00');
+      expect(await orders.getByTestId('basket-required').innerText()).not.toBe('0.00');
+      await expect
+        .poll(() => orders.getByTestId('basket-execute').innerText(), { timeout: 15_000 })
+        .toBe('Execute');
+
+      const placed = () => account.requestCounts.get('orderEntry') ?? 0;
+      const before = placed();
+      await orders.getByTestId('basket-execute').click();
+      // The depository's authorisation is not in this build: its route is refused, and no buy went out.
+      await expect
+        .poll(() => toastsSeen(page), { timeout: 15_000 })
+        .toContain('This screen is not available');
+      expect(placed()).toBe(before + 1);
+
+      const reliance = nseEquity(ordersOf(box.context).market.day, 'RELIANCE')!;
+      account.authorise('edis', ordersOf(box.context).market.day.day, reliance.isin, 50);
+      await orders.getByTestId('basket-execute').click();
+      await page.getByText('Orders Placed Successfully').waitFor({ timeout: 15_000 });
+      expect(placed()).toBe(before + 4);
+      await page.getByRole('button', { name: 'Place Another' }).click();
+      expect(await orders.getByTestId('basket-order').count()).toBe(3);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    '$label: a basket made on the empty page takes a limit buy through the search and the form, then is managed',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu, { clientId: 'DEMO05', dob: '05031995' });
+      const { page } = app;
+      await noteToasts(page);
+      expect(await pushRoute(app, '/basket')).toBe(true);
+      const list = screen(page, 'screen-basket');
+      await list.getByText("You don't have basket?").waitFor({ timeout: 15_000 });
+      await list.getByRole('button', { name: 'Create New' }).click();
+      const dialog = page.locator('[data-testid="kit-create-basket"]:visible').last();
+      await dialog.locator('input').fill('Swing');
+      await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+      const orders = screen(page, 'screen-basket-scrip');
+      await orders.getByText('No stocks / contracts added in the basket!').waitFor({ timeout: 15_000 });
+
+      await orders.getByTestId('basket-add-scrip').click();
+      const search = screen(page, 'screen-watchlist-search');
+      await search.getByTestId('search-field').pressSequentially('itc');
+      await search.getByTestId('basket-row').first().click({ timeout: 15_000 });
+      const f = orderForm(page);
+      await f.waitFor();
+      if ((await f.getByTestId('order-field-price').inputValue()) === 'At Market')
+        await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'price', priceNear(await headerLtp(f), -0.02, 0.05));
+      await typeInto(f, 'qty', '3');
+      await keypadDone(f);
+      await f.getByTestId('order-submit').click();
+      const again = screen(page, 'screen-basket-scrip');
+      await again.getByTestId('basket-order').first().waitFor({ timeout: 15_000 });
+      expect(await again.getByTestId('basket-qty').innerText()).toMatch(/^Qty: 3 @ /);
+      expect(await again.getByTestId('basket-labels').innerText()).toMatch(/\| LIMIT$/);
+      // DEMO05 holds 500 rupees: the margin is not covered.
+      await expect
+        .poll(() => again.getByTestId('basket-execute').innerText(), { timeout: 15_000 })
+        .toBe('Add Funds');
+
+      await again.getByTestId('basket-manage').click();
+      const manage = screen(page, 'screen-manage-basket');
+      await manage.getByTestId('manage-basket-row').first().waitFor();
+      await manage.getByTestId('manage-basket-name').fill('Swing Trades');
+      await manage.getByTestId('manage-basket-save').click();
+      const renamed = screen(page, 'screen-basket');
+      await expect
+        .poll(() => renamed.getByTestId('basket-open').allInnerTexts(), { timeout: 15_000 })
+        .toEqual(['Swing Trades']);
+      await renamed.getByTestId('basket-delete').click();
+      await renamed.getByText("You don't have basket?").waitFor({ timeout: 15_000 });
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    '$label: the dashboard card lists the index baskets; Invest buys every constituent, or DEMO05 is refused for funds',
+    async ({ kestu }) => {
+      for (const clientId of ['DEMO01', 'DEMO05']) {
+        const app = await rig.openApp(
+          kestu,
+          clientId === 'DEMO05' ? { clientId, dob: '05031995' } : { clientId },
+        );
+        const { page } = app;
+        await noteToasts(page);
+        expect(await pushRoute(app, '/listBasket')).toBe(true);
+        const listing = screen(page, 'screen-list-basket');
+        await expect.poll(() => listing.getByTestId('index-basket-row').count(), { timeout: 15_000 }).toBe(6);
+        await expect
+          .poll(() => listing.getByTestId('index-basket-count').first().innerText(), { timeout: 15_000 })
+          .not.toBe('No. of Stocks : 0');
+        expect(await listing.getByTestId('index-basket-count').last().innerText()).toBe('No. of Stocks : 0');
+        await listing.getByTestId('index-basket-invest').nth(2).click();
+        const invest = screen(page, 'screen-invest-basket');
+        await invest.getByTestId('invest-row').first().waitFor({ timeout: 15_000 });
+        const count = await invest.getByTestId('invest-row').count();
+        expect(await invest.getByTestId('invest-title').innerText()).toContain(`(${count} Stocks)`);
+        await invest.getByTestId('invest-qty').fill('');
+        await invest.getByTestId('invest-buy').click();
+        const box = rig.sandbox();
+        const account = ordersOf(box.context).book.account(clientId);
+        const before = account.requestCounts.get('orderEntry') ?? 0;
+        if (clientId === 'DEMO05') {
+          await invest.getByTestId('invest-qty').fill('1');
+          await invest.getByTestId('invest-buy').click();
+          await expect.poll(() => toastsSeen(page)).toContain('Avl. Funds is lesser than the Basket Value');
+          expect(account.requestCounts.get('orderEntry') ?? 0).toBe(before);
+        } else {
+          await expect.poll(() => toastsSeen(page)).toContain('Please Enter Valid Qty');
+          await invest.getByTestId('invest-qty').fill('0');
+          await invest.getByTestId('invest-plus').click();
+          expect(await invest.getByTestId('invest-qty').inputValue()).toBe('1');
+          await invest.getByTestId('invest-buy').click();
+          await page.getByText('Orders Placed Successfully').waitFor({ timeout: 20_000 });
+          expect(account.requestCounts.get('orderEntry')).toBe(before + count);
+        }
+        await page.close();
+        // The rig closes the last sandbox; the first one is closed here.
+        if (clientId === 'DEMO01') await box.close();
+      }
+    },
+    240_000,
+  );
+});
