@@ -134,6 +134,59 @@ describe('baskets on the sandbox, in Chromium', () => {
   );
 
   it.each(modes)(
+    '$label: Modify changes an order through the form; manage drags, deletes and saves the new order',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page } = app;
+      expect(await pushRoute(app, '/basket')).toBe(true);
+      await expect.poll(() => screen(page, 'screen-basket').getByTestId('basket-row').count()).toBe(3);
+      const orders = await openBasket(page, 'EQUITY BASKET');
+      await orders.getByTestId('basket-order').nth(2).locator('[data-testid="basket-symbol"]').click();
+      await orders.getByTestId('basket-modify').click();
+      const f = orderForm(page);
+      await f.waitFor({ timeout: 15_000 });
+      await typeInto(f, 'qty', '4');
+      await keypadDone(f);
+      await f.getByTestId('order-submit').click();
+      const fresh = screen(page, 'screen-basket-scrip');
+      await expect
+        .poll(() => fresh.getByTestId('basket-qty').allInnerTexts(), { timeout: 15_000 })
+        .toEqual([
+          expect.stringMatching(/^Qty: 5 @/),
+          expect.stringMatching(/^Qty: 10 @/),
+          expect.stringMatching(/^Qty: 4 @/),
+        ]);
+
+      await fresh.getByTestId('basket-manage').click();
+      const manage = screen(page, 'screen-manage-basket');
+      const names = () => manage.getByTestId('manage-basket-symbol').allInnerTexts();
+      await expect.poll(names).toEqual(['RELIANCE', 'ITC', 'INFY']);
+      const handle = await manage.getByTestId('manage-basket-drag').nth(1).boundingBox();
+      const firstRow = await manage.getByTestId('manage-basket-row').first().boundingBox();
+      if (!handle || !firstRow) throw new Error('no manage rows');
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(
+          handle.x + handle.width / 2,
+          handle.y + handle.height / 2 - (firstRow.height * step) / 10 - 4,
+        );
+      }
+      await page.mouse.up();
+      await expect.poll(names).toEqual(['ITC', 'RELIANCE', 'INFY']);
+      await manage.getByTestId('manage-basket-delete').nth(2).click();
+      await expect.poll(names).toEqual(['ITC', 'RELIANCE']);
+      await manage.getByTestId('manage-basket-save').click();
+      const reloaded = screen(page, 'screen-basket-scrip');
+      await expect
+        .poll(() => reloaded.getByTestId('basket-symbol').allInnerTexts(), { timeout: 15_000 })
+        .toEqual(['ITC', 'RELIANCE']);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
     '$label: the dashboard card lists the index baskets; Invest buys every constituent, or DEMO05 is refused for funds',
     async ({ kestu }) => {
       for (const clientId of ['DEMO01', 'DEMO05']) {
