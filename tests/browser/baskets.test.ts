@@ -75,6 +75,23 @@ describe('baskets on the sandbox, in Chromium', () => {
       expect(placed()).toBe(before + 4);
       await page.getByRole('button', { name: 'Place Another' }).click();
       expect(await orders.getByTestId('basket-order').count()).toBe(3);
+
+      // With the market closed every order of the hedge is refused: the toast says how many were placed.
+      box.context.settings.marketOpen = false;
+      await orders.getByTestId('back').click();
+      const hedge = await openBasket(page, 'FNO HEDGE');
+      await expect
+        .poll(() => hedge.getByTestId('basket-contract').allInnerTexts())
+        .toEqual([expect.stringMatching(/^[A-Z]{3} CE \d+$/), expect.stringMatching(/^[A-Z]{3} FUT$/)]);
+      await expect
+        .poll(() => hedge.getByTestId('basket-execute').innerText(), { timeout: 15_000 })
+        .toBe('Execute');
+      await hedge.getByTestId('basket-execute').click();
+      await expect
+        .poll(() => toastsSeen(page), { timeout: 15_000 })
+        .toContain(
+          '0 of 2 orders placed. Market is closed now! In the meanwhile, you can either place AMO orders or replace it on the next trading day.',
+        );
       await page.close();
     },
     180_000,
@@ -187,7 +204,7 @@ describe('baskets on the sandbox, in Chromium', () => {
   );
 
   it.each(modes)(
-    '$label: the dashboard card lists the index baskets; Invest buys every constituent, or DEMO05 is refused for funds',
+    '$label: the index-basket listing counts stocks as lists arrive; Invest buys every constituent, or DEMO05 is refused for funds',
     async ({ kestu }) => {
       for (const clientId of ['DEMO01', 'DEMO05']) {
         const app = await rig.openApp(
@@ -196,6 +213,7 @@ describe('baskets on the sandbox, in Chromium', () => {
         );
         const { page } = app;
         await noteToasts(page);
+        // The dashboard's fixed card list does not show the index-basket card: its route is opened as the card does.
         expect(await pushRoute(app, '/listBasket')).toBe(true);
         const listing = screen(page, 'screen-list-basket');
         await expect.poll(() => listing.getByTestId('index-basket-row').count(), { timeout: 15_000 }).toBe(6);
