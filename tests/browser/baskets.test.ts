@@ -19,6 +19,23 @@ const modes = [
   { label: 'vendor', kestu: false },
 ];
 
+/** What Ionic sends on a hardware back press: handlers register by priority, the highest runs. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    let best: { priority: number; run: () => unknown } | null = null;
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register(priority: number, run: () => unknown) {
+            if (!best || priority > best.priority) best = { priority, run };
+          },
+        },
+      }),
+    );
+    const chosen = best as { priority: number; run: () => unknown } | null;
+    void chosen?.run();
+  });
+
 const screen = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 describe('baskets on the sandbox, in Chromium', () => {
@@ -138,7 +155,10 @@ describe('baskets on the sandbox, in Chromium', () => {
       const manage = screen(page, 'screen-manage-basket');
       await manage.getByTestId('manage-basket-row').first().waitFor();
       await manage.getByTestId('manage-basket-name').fill('Swing Trades');
-      await manage.getByTestId('manage-basket-save').click();
+      // The hardware back asks first; "Yes" saves.
+      await pressBack(page);
+      await page.getByText('Do you want to save the changes?').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Yes' }).click();
       const renamed = screen(page, 'screen-basket');
       await expect
         .poll(() => renamed.getByTestId('basket-open').allInnerTexts(), { timeout: 15_000 })

@@ -20,6 +20,12 @@ import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
 import { SideBadge } from './BasketScripRow';
 import { ManageBasketController } from './ManageBasketController';
 
+const backPriority = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
 /** "/manageBasket": rename a basket, drag its orders into a new order and delete orders. */
 export function ManageBasket() {
   const args = useScreenArguments();
@@ -47,6 +53,18 @@ export function ManageBasket() {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useResumableState({});
   useEffect(() => c.subscribe(rerender), [c]);
+
+  // The system back asks about saving too; the router never pops this screen itself.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<BackButtonDetail | undefined>).detail;
+      const top = NavigationService.top();
+      if (detail === undefined || !top || top.name !== '/manageBasket' || top.args !== args) return;
+      detail.register(backPriority, () => void c.leave());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [c, args]);
 
   const onReorder = (e: ReorderEndCustomEvent) => {
     const { from, to } = e.detail;
