@@ -26,8 +26,8 @@ export interface LiveListScenario {
   rowCount: number;
   /** Selects the LTP text of every row of the list measured. */
   ltpSelector: string;
-  /** From the logged-in home screen to the list. */
-  open(page: Page): Promise<void>;
+  /** From the logged-in home screen to the list; the sandbox is there to seed what it needs. */
+  open(page: Page, box: SandboxHandle): Promise<void>;
   /** Started just before the recording; what it returns after it goes into the result's heading. */
   watch?(page: Page): Promise<() => Promise<string>>;
 }
@@ -53,7 +53,7 @@ async function measure(
       s.ltpSelector,
     );
   try {
-    await s.open(page);
+    await s.open(page, box);
     await until('the rows to list', async () => (await ltps()).length >= s.rowCount, 30_000);
     // Wait until the feed is ticking the rows.
     await until(

@@ -12,6 +12,7 @@ import { reportsDevPageModule } from './reports/reportsDevPage';
 import { mutualFundModule } from './modules/mutualFund';
 import { analyticsModule, staticDataModule } from './modules/analytics';
 import { marketInfoModule } from './modules/marketInfo';
+import { modelPortfoliosModule } from './modules/modelPortfolios';
 import { contractMasterModule } from './modules/contractMaster';
 import { marketFeedsModule } from './modules/marketFeeds';
 import { pendingWritesModule } from './modules/pendingWrites';
@@ -50,6 +51,7 @@ export function sandboxModules(): SandboxModule[] {
     analyticsModule,
     staticDataModule,
     marketInfoModule,
+    modelPortfoliosModule,
     contractMasterModule,
     marketFeedsModule,
     pendingWritesModule,

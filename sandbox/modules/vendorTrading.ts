@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
+import { basketRoutes } from '../orders/basketRoutes';
 import { conversionRoutes } from '../orders/conversionRoutes';
 import { fundRoutes } from '../orders/fundRoutes';
 import { fundTransferRoutes } from '../orders/fundTransferRoutes';
@@ -22,6 +23,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...positionRoutes,
   ...holdingRoutes,
   ...marketInfoVendorRoutes,
+  ...basketRoutes,
 };
 
 export const vendorTradingModule: SandboxModule = {

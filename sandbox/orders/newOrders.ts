@@ -63,7 +63,8 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
   const amo = offline === 'true';
   const open = call.ctx.settings.marketOpen;
   if (amo && open) return refused(refuse(amoInMarketHours));
-  if (!amo && !open) return refused(refuse('Market is closed: place an after-market order'));
+  if (!amo && !open)
+    return refused(refuse('Market is closed: place an after-market order', false, 'VQ-0034'));
   if (account.openOrderCount() >= accountBounds.openOrders) return refused(refuse('Too many open orders'));
 
   const now = Date.now();

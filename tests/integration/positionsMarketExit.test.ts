@@ -17,12 +17,12 @@ afterEach(endSession);
 
 /** A screen state whose dialogs and toasts are counted; "Okay" closes the success dialog. */
 function screen() {
-  const seen = { success: 0, toasts: [] as string[], loadings: 0, closed: 0 };
+  const seen = { success: 0, toasts: [] as string[], loadings: 0, closed: 0, expired: 0 };
   const state = new PositionsState(
     {
       push: () => undefined,
       toast: (t) => void seen.toasts.push(t),
-      sessionExpired: () => undefined,
+      sessionExpired: () => void seen.expired++,
       recordScreen: () => undefined,
       logEvent: () => undefined,
       reminderGate: async () => false,
@@ -95,6 +95,16 @@ describe.each([
     expect(seen.toasts).toHaveLength(1);
     expect(seen.toasts[0]).toMatch(/funds/i);
     expect([seen.success, seen.closed, state.selectedRows.length]).toEqual([0, 1, 2]);
+    state.dispose();
+  });
+
+  it('an ended session starts the expiry flow, not a toast', async () => {
+    orderSession(sandbox, 'DEMO01', brokerage);
+    sandbox.context.sessions.close('DEMO01');
+    const { state, seen } = screen();
+    tick(state, [open(String(equity(sandbox, 'ITC').token))]);
+    await state.exitAtMarket();
+    expect([seen.expired, seen.toasts, seen.success, seen.closed]).toEqual([1, [], 0, 1]);
     state.dispose();
   });
 });

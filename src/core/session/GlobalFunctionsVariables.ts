@@ -204,6 +204,8 @@ export class GlobalFunctionsVariables {
     ]),
   );
   static holdingDataList: unknown[] = [];
+  /** The customer's baskets as the last basket fetch read them. */
+  static fetchBasketList: unknown[] = [];
   static bankDetailList: unknown[] = [];
   static bankSegList: unknown[] = [];
   static bankAccTypeList: unknown[] = [];

@@ -1,6 +1,7 @@
 import { IonButton } from '../ionic/IonButton';
 import { useState, type ReactNode } from 'react';
 import { CreateBasketDialog } from './CreateBasketDialog';
+import { createBasketHandler } from './createBasketHandler';
 import { LoadingIndicator } from './LoadingIndicator';
 import { hidesDetails, noDataActionLabels, noDataActions, type NoDataAction } from './noDataActions';
 import { recordKitEvent } from './recordKitEvent';
@@ -26,16 +27,9 @@ export interface NoDataPageImageProps {
 
 /** The list while it has rows, else the empty state with picture, texts and action buttons. */
 export function NoDataPageImage(props: NoDataPageImageProps) {
-  const {
-    image,
-    itemCount,
-    message,
-    child,
-    heightImage = 200,
-    widthImage = 250,
-    onAction,
-    onCreateBasket,
-  } = props;
+  const { image, itemCount, message, child, heightImage = 200, widthImage = 250, onAction } = props;
+  // A page without its own handler creates baskets through the one the baskets feature installed.
+  const onCreateBasket = props.onCreateBasket ?? createBasketHandler() ?? undefined;
   // The dialog's field lives as long as this page, so a failed refresh keeps the typed name.
   const [basketOpen, setBasketOpen] = useState(false);
   const [basketName, setBasketName] = useState('');

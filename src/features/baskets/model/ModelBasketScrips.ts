@@ -1,9 +1,7 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readFields, UnreadableRecord, writeFields, type FieldTable } from './recordFields';
 
-/** A constituent that breaks a reading rule; the whole reply is then unreadable. */
-export class UnreadableConstituent extends Error {}
-
-type Kind = 'text' | 'real' | 'required' | 'integer';
+/** A constituent that breaks a reading rule; it is left out of its index's list. */
+export { UnreadableRecord as UnreadableConstituent };
 
 /** Key, member and kind of every constituent field, in the order `toJson` writes them. */
 const keys = [
@@ -47,25 +45,7 @@ const keys = [
   ['Settelment_Type', 'settelmentType', 'text'],
   ['GSM_STAGE', 'gsmStage', 'text'],
   ['GSM_FLAG', 'gsmFlag', 'text'],
-] as const;
-
-type Member = (typeof keys)[number][1];
-
-function read(doc: Record<string, unknown>, key: string, kind: Kind): string | number | null {
-  const v = doc[key];
-  if (v === undefined || v === null) {
-    if (kind === 'required') throw new UnreadableConstituent(`"${key}" is required`);
-    return null;
-  }
-  if (kind === 'text') {
-    if (typeof v !== 'string') throw new UnreadableConstituent(`"${key}" is not a text`);
-    return v;
-  }
-  // Decimals through the app's number policy: a whole number where a decimal belongs reads.
-  const n = kind === 'integer' ? readWhole(v) : readDecimal(v);
-  if (n === null) throw new UnreadableConstituent(`"${key}" is not a number`);
-  return n;
-}
+] as const satisfies FieldTable;
 
 /** One constituent of an index; `ltp`, `chng` and `perchng` follow the trade ticks. */
 export class ModelBasketScrips {
@@ -112,18 +92,12 @@ export class ModelBasketScrips {
 
   /** A constituent of the reply; raises `UnreadableConstituent` for a value of the wrong kind. */
   static fromJson(doc: unknown): ModelBasketScrips {
-    if (typeof doc !== 'object' || doc === null || Array.isArray(doc))
-      throw new UnreadableConstituent('a constituent is not an object');
     const m = new ModelBasketScrips();
-    const fields = m as unknown as Record<Member, string | number | null>;
-    for (const [key, member, kind] of keys) fields[member] = read(doc as Record<string, unknown>, key, kind);
+    readFields(doc, keys, m);
     return m;
   }
 
   toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
-    const fields = this as unknown as Record<Member, string | number | null>;
-    for (const [key, member] of keys) out[key] = fields[member];
-    return out;
+    return writeFields(this, keys) as Record<string, string | number | null>;
   }
 }

@@ -3,10 +3,12 @@ import { isJsonObject } from '../../../core/config/jsonValues';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { nextRequestId, settle, type BasketResult, type ResultSink } from './basketResults';
 import type { Api_PlaceOrder } from '../../orders/api/Api_PlaceOrder';
 import { fieldText } from '../../orders/vm/orderAnswers';
+import { textField } from './basketReplies';
 
-const { DataReceived, Error: Failed } = requestResponseState;
+const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
 export const marketClosedText =
   'Market is closed now! In the meanwhile, you can either place AMO orders or replace it on the next trading day.';
@@ -83,8 +85,10 @@ export function basketOrderRequest(o: BasketOrder): { path: string; map: Record<
   return { path: 'orderEntry', map };
 }
 
+export const oopsText = 'Oops Something Went Wrong!';
+
 /** What an order of a basket run or a market exit writes its answer to. */
-export interface BasketOrderTarget {
+export interface BasketOrderTarget extends ResultSink {
   readonly orderApi: Api_PlaceOrder;
   readonly orderStateController: BroadcastStream<RequestResponseState>;
   readonly executeStateController: BroadcastStream<RequestResponseState>;
@@ -93,14 +97,11 @@ export interface BasketOrderTarget {
   answerCount: number;
 }
 
-function emit(stream: BroadcastStream<RequestResponseState>, state: RequestResponseState): void {
-  if (!stream.isClosed) stream.add(state);
-}
-
 /**
- * Sends one order and reads its answer: a basket's first phase answers on the execute stream,
- * refusals and market closure on the order stream; accepted exits are counted, and the last of
- * `listLength` answers with DataReceived.
+ * Sends one order and reads its answer. A basket's answers go to the stream the first-phase flag
+ * chooses (execute or order), except e-DIS (always execute) and market closure (always order);
+ * a refusal is an Error, never an accepted answer. Exits of positions count their accepted
+ * answers and report the last of `listLength`. An expired session answers SessionExpired.
  */
 export async function placeBasketOrder(
   t: BasketOrderTarget,
@@ -108,41 +109,60 @@ export async function placeBasketOrder(
   fromScreen: string,
   order: BasketOrder,
   listLength: number,
-): Promise<void> {
+): Promise<BasketResult> {
+  const id = nextRequestId(t);
+  const source = fromScreen.toLowerCase();
+  const byPhase = source === 'basket' && firstPhase ? 'execute' : 'order';
+  const answer = (state: RequestResponseState, stream: 'execute' | 'order', report = true): BasketResult => {
+    const result: BasketResult = {
+      id,
+      request: 'placeOrderBasket',
+      state,
+      message: t.message,
+      errorCode: t.errorCode,
+      stream,
+    };
+    const target = stream === 'execute' ? t.executeStateController : t.orderStateController;
+    return report ? settle(t, result, target) : result;
+  };
   try {
     const { path, map } = basketOrderRequest(order);
     const reply = await t.orderApi.placeOrder(map, path);
     if (!(await parseResponse(reply)) || !isJsonObject(G.globalResponseData)) {
       t.message = G.globalErrorMessage ?? '';
-      return emit(t.orderStateController, Failed);
+      t.errorCode = '';
+      return answer(t.message === 'Session Invalidate' ? SessionExpired : Failed, byPhase);
     }
     const payload = G.globalResponseData;
     const status = fieldText(payload['status']);
-    const source = fromScreen.toLowerCase();
     if (source === 'basket') {
-      const byPhase = firstPhase ? t.executeStateController : t.orderStateController;
-      if (status === 'success') return emit(byPhase, DataReceived);
-      t.errorCode = fieldText(payload['errorcode']);
-      t.message = fieldText(payload['message']);
+      if (status === 'success') {
+        t.message = textField(payload, 'message').trim();
+        t.errorCode = '';
+        return answer(DataReceived, byPhase);
+      }
+      t.errorCode = textField(payload, 'errorcode').trim();
+      t.message = textField(payload, 'message').trim();
       if (t.errorCode === 'VQ-00198') {
         t.message = t.errorCode + '|EDIS';
-        return emit(t.executeStateController, Failed);
+        return answer(Failed, 'execute');
       }
       if (t.errorCode === 'VQ-0034') {
         t.message = marketClosedText;
-        return emit(t.orderStateController, Failed);
+        return answer(Failed, 'order');
       }
-      return emit(byPhase, DataReceived);
+      return answer(Failed, byPhase);
     }
     if (fromScreen === 'position' && status === 'error') {
-      t.errorCode = fieldText(payload['errorcode']);
-      t.message = t.errorCode === 'VQ-0034' ? marketClosedText : fieldText(payload['message']);
-      return emit(t.orderStateController, Failed);
+      t.errorCode = textField(payload, 'errorcode').trim();
+      t.message = t.errorCode === 'VQ-0034' ? marketClosedText : textField(payload, 'message').trim();
+      return answer(Failed, 'order');
     }
     t.answerCount++;
     console.log('count++++++++++++' + t.answerCount);
-    if (t.answerCount === listLength) emit(t.orderStateController, DataReceived);
+    return answer(DataReceived, 'order', t.answerCount === listLength);
   } catch {
-    emit(t.orderStateController, Failed);
+    t.message = oopsText;
+    return answer(Failed, byPhase);
   }
 }

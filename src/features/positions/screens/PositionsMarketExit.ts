@@ -13,6 +13,8 @@ export interface MarketExitDeps {
   successDialog(): Promise<boolean>;
   /** "Okay" of the success dialog. */
   onSuccessOkay(): void;
+  /** An exit answered by an expired session: the expiry flow instead of a toast. */
+  sessionExpired?(): void;
 }
 
 /**
@@ -61,6 +63,8 @@ export class PositionsMarketExit {
     if (!this.exitErrorPending) return;
     this.exitErrorPending = false;
     close();
+    if (state === requestResponseState.SessionExpired && this.deps.sessionExpired)
+      return this.deps.sessionExpired();
     this.deps.toast(this.basketVm.message || oopsText, 'error');
   }
 }

@@ -91,6 +91,7 @@ export class PositionsState {
       showLoading: () => deps.showLoading(),
       toast: (text, type) => deps.toast(text, type),
       successDialog: () => deps.successDialog(),
+      sessionExpired: () => deps.sessionExpired(),
       onSuccessOkay: () => {
         this.endSelection();
         void this.vm.netposition('');

@@ -73,6 +73,7 @@ function PlaceOrderScreen({ routeArgs, args, deps }: PlaceOrderScreenProps) {
         push: (route, a) => pushTo(route, a),
         close: () => void NavigationService.pop(),
         back: (count, then) => NavigationService.backThen(count, undefined, then),
+        replace: (route, a) => void NavigationService.pushReplacementNamed(route, a),
       },
       showDialog: (text) => void kitDialogs().showErrorDialog(text),
       focus: (field, withKeypad) => {

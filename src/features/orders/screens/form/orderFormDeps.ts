@@ -17,6 +17,7 @@ import type { OpenPositionFigures } from '../../form/positionStrip';
 import { Vm_Position } from '../../../positions/vm/Vm_Position';
 import { Vm_Holdings } from '../../../portfolio/vm/Vm_Holdings';
 import type { OrderHoldingFigures } from '../../form/holdingStrip';
+import { runBasketOperation } from './basketOperation';
 
 /** The feed client as the order form uses it. */
 export interface OrderFormFeed {
@@ -31,6 +32,8 @@ export interface OrderFormNavigator {
   close(): void;
   /** Closes `count` screens, the form among them, then runs `then`. */
   back(count: number, then: () => void): void;
+  /** Opens a route in place of the top screen. */
+  replace?(route: string, args: ScreenArguments): void;
 }
 
 /** What the order form reaches outside itself. */
@@ -72,6 +75,7 @@ export const defaultOrderFormDeps: OrderFormDeps = {
     push: (route, args) => pushScreenNamed(route, args),
     close: () => void NavigationService.pop(),
     back: (count, then) => NavigationService.backThen(count, undefined, then),
+    replace: (route, args) => void NavigationService.pushReplacementNamed(route, args),
   },
   dialogs: {
     createDialog: () => kitDialogs().createDialog(),
@@ -104,5 +108,5 @@ export const defaultOrderFormDeps: OrderFormDeps = {
   holdings: () => G.holdingDataList,
   openPositions: (securityId) => Vm_Position.positionMap.get(securityId),
   orderHoldings: (securityId) => Vm_Holdings.holdingOrderPLMap.get(securityId),
-  basketOperation: () => Promise.reject(new Error('Baskets are not available yet')),
+  basketOperation: runBasketOperation,
 };

@@ -205,15 +205,15 @@ export class OrderFormSubmitter {
       d.toast(e instanceof Error ? e.message : String(e), 'error');
       return;
     }
-    d.navigator.back(op.popCount, () =>
-      d.navigator.push(
-        '/basketScrip',
-        new ScreenArguments({
-          basketName: op.basketName,
-          basketID: h.form.basketId,
-          fromScreen: 'placeorder',
-        }),
-      ),
-    );
+    const args = new ScreenArguments({
+      basketName: op.basketName,
+      basketID: h.form.basketId,
+      fromScreen: 'placeorder',
+    });
+    // The basket's screen beneath is replaced by a fresh one: a page popped on the way would be
+    // reused for the push of its own route, and stay hidden.
+    const replace = d.navigator.replace;
+    if (replace) d.navigator.back(op.popCount - 1, () => replace('/basketScrip', args));
+    else d.navigator.back(op.popCount, () => d.navigator.push('/basketScrip', args));
   }
 }

@@ -1,0 +1,209 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { showToast } from '../../../core/format/toastSink';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../core/session/requestResponseState';
+import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
+import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
+import { pushNamedIfNotCurrent, pushScreenNamed } from '../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import type { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
+import { Vm_Basket } from '../vm/Vm_Basket';
+import { BasketNameDialog } from './BasketNameDialog';
+import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './basketListRules';
+
+const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
+
+const open = (b: ModelBulkOrderBasket) =>
+  pushScreenNamed(
+    '/basketScrip',
+    new ScreenArguments({ basketName: b.basketName ?? '', basketID: b.basketId }),
+  );
+
+/** "/basket": the customer's baskets; search, create (at most 25), delete and open one. */
+export function Basket() {
+  const [vm] = useState(() => new Vm_Basket());
+  const [bar] = useState(() => new BroadcastStream<boolean>());
+  const [loaded, setLoaded] = useState(false);
+  const [, redraw] = useState(0);
+  const [search, setSearch] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    const off = Vm_Basket.fetchBasketStatus.listen(() => {
+      setLoaded(true);
+      redraw((n) => n + 1);
+    });
+    void vm.getBulkBasket();
+    return off;
+  }, [vm]);
+
+  const submit = async () => {
+    const trimmed = name.trim();
+    if (trimmed === '') return showToast('Enter Basket Name', null, 'error');
+    setCreating(false);
+    const dialogs = kitDialogs();
+    const handle = dialogs.createDialog();
+    const created = await vm.createBasket(G.globalLoginId ?? '', trimmed, G.globalUserId ?? '');
+    dialogs.close(handle);
+    if (created.state === requestResponseState.Error) {
+      setName('');
+      return showToast(created.message, null, 'error');
+    }
+    if (created.state !== requestResponseState.DataReceived) return;
+    const fetched = await vm.getBulkBasket();
+    if (fetched.state !== requestResponseState.DataReceived) return;
+    const basket = createdBasket(baskets(), trimmed);
+    if (basket) {
+      void pushNamedIfNotCurrent(
+        '/basketScrip',
+        new ScreenArguments({ basketName: basket.basketName ?? '', basketID: basket.basketId }),
+      );
+    }
+    setName('');
+  };
+
+  const remove = async (b: ModelBulkOrderBasket) => {
+    const r = await vm.deleteBasket(String(b.basketId));
+    if (r.state !== requestResponseState.DataReceived) return showToast(r.message, null, 'error');
+    showToast(r.message, null, 'success');
+    void vm.getBulkBasket();
+  };
+
+  const all = baskets();
+  const shown = searchBaskets(all, search);
+  return (
+    <IonPage data-testid="screen-basket">
+      <GlobalAppBarNoOption title="Baskets" />
+      <IonContent>
+        {!loaded ? (
+          <LoadingIndicator />
+        ) : all.length === 0 ? (
+          <NoDataPageImage
+            image="assets/noDataImg.png"
+            itemCount={0}
+            message="You don't have basket?"
+            heightImage={200}
+            widthImage={200}
+          />
+        ) : (
+          <div style={{ padding: 12 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+              <div
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: '0.7px solid #D2D2D2',
+                  borderRadius: 6,
+                  padding: '0 8px',
+                }}
+              >
+                <input
+                  data-testid="basket-search"
+                  aria-label="Search your baskets"
+                  placeholder="Search your baskets"
+                  value={search}
+                  autoCapitalize="characters"
+                  onChange={(e) =>
+                    basketFieldAccepts(e.currentTarget.value) && setSearch(e.currentTarget.value)
+                  }
+                  style={{
+                    flex: 1,
+                    border: 0,
+                    padding: '10px 0',
+                    outline: 'none',
+                    background: 'transparent',
+                  }}
+                />
+                {search === '' ? (
+                  <span
+                    data-testid="basket-count"
+                    style={{ fontSize: 12, color: '#8A8A8A' }}
+                  >{`${all.length}/${maxBaskets}`}</span>
+                ) : (
+                  <button
+                    type="button"
+                    aria-label="Clear"
+                    data-testid="basket-search-clear"
+                    onClick={() => setSearch('')}
+                    style={{ border: 0, background: 'transparent' }}
+                  >
+                    ✕
+                  </button>
+                )}
+              </div>
+              <button
+                type="button"
+                data-testid="basket-add"
+                style={{ border: 0, background: 'transparent', color: '#043B72', fontFamily: 'Medium' }}
+                onClick={() =>
+                  all.length >= maxBaskets
+                    ? showToast('Cannot add more than 25 baskets', null, 'error')
+                    : setCreating(true)
+                }
+              >
+                + Add Basket
+              </button>
+            </div>
+            {shown.map((b) => (
+              <div
+                key={String(b.basketId)}
+                data-testid="basket-row"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: '0.7px solid #E6E6E6',
+                  borderRadius: 6,
+                  padding: 12,
+                  marginBottom: 8,
+                }}
+              >
+                <button
+                  type="button"
+                  data-testid="basket-open"
+                  onClick={() => open(b)}
+                  style={{
+                    flex: 1,
+                    textAlign: 'left',
+                    border: 0,
+                    background: 'transparent',
+                    fontWeight: 700,
+                  }}
+                >
+                  {b.basketName}
+                </button>
+                <button
+                  type="button"
+                  aria-label="Delete basket"
+                  data-testid="basket-delete"
+                  data-asset="assets/svg/basketDelete.svg"
+                  onClick={() => void remove(b)}
+                  style={{ border: 0, background: 'transparent' }}
+                >
+                  🗑
+                </button>
+              </div>
+            ))}
+          </div>
+        )}
+        <BasketNameDialog
+          isOpen={creating}
+          name={name}
+          onNameChange={setName}
+          onCancel={() => {
+            setName('');
+            setCreating(false);
+          }}
+          onSubmit={() => void submit()}
+        />
+      </IonContent>
+      <CreateBottomBar refresh={bar} screenTag="basket" />
+    </IonPage>
+  );
+}

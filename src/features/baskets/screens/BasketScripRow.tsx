@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { LiveText } from '../../../ui/live/LiveText';
+import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
+import { basketOrderKey } from '../vm/basketTicks';
+import { orderContractText, orderTypeLabel, productLabel, rowAmount, symbolName } from './basketOrderTexts';
+
+const green = '#3DA23F';
+const red = '#FB462E';
+
+/** The BUY or Sell badge of a basket order. */
+export function SideBadge({ order }: { order: ModelAllOpBasketScrips }) {
+  const buy = (order.buySellInd ?? '').startsWith('B');
+  return (
+    <span
+      data-testid="basket-side"
+      style={{
+        minWidth: 40,
+        textAlign: 'center',
+        padding: '4px 6px',
+        borderRadius: 4,
+        fontSize: 11,
+        color: buy ? green : red,
+        background: buy ? '#3DA23F1F' : '#FB462E1F',
+      }}
+    >
+      {buy ? 'BUY' : 'Sell'}
+    </span>
+  );
+}
+
+export interface BasketScripRowProps {
+  order: ModelAllOpBasketScrips;
+  index: number;
+  expanded: boolean;
+  hub: KeyedFrameHub;
+  onExpansion(index: number, open: boolean): void;
+  onModify(order: ModelAllOpBasketScrips): void;
+}
+
+/** One order of the open basket: a tick redraws only its price cells, at most once a frame. */
+export const BasketScripRow = memo(function BasketScripRow({
+  order: o,
+  index,
+  expanded,
+  hub,
+  onExpansion,
+  onModify,
+}: BasketScripRowProps) {
+  const key = basketOrderKey(o);
+  const change = () => `(${rowAmount(o, o.perChange)}%)`;
+  return (
+    <div data-testid="basket-order" style={{ borderBottom: '0.7px solid #E6E6E6' }}>
+      <CustomExpansionTile
+        key={`${index}-${expanded}`}
+        initiallyExpanded={expanded}
+        onExpansionChanged={(open) => onExpansion(index, open)}
+        title={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}>
+            <SideBadge order={o} />
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span>
+                <span data-testid="basket-symbol" style={{ fontWeight: 600 }}>
+                  {symbolName(o)}
+                </span>{' '}
+                <span data-testid="basket-contract" style={{ fontSize: 11, color: '#8A8A8A' }}>
+                  {orderContractText(o)}
+                </span>
+              </span>
+              <span data-testid="basket-labels" style={{ fontSize: 12, color: '#666666' }}>
+                {`${productLabel(o.product)} | ${orderTypeLabel(o, 'V')}`}
+              </span>
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: 4,
+                fontSize: 12,
+              }}
+            >
+              <span data-testid="basket-qty">{`Qty: ${o.ordQty ?? 0} @ ${rowAmount(o, o.ordPrice)}`}</span>
+              <span>
+                LTP: <LiveText hub={hub} liveKey={key} text={() => rowAmount(o, o.ltp)} testId="basket-ltp" />{' '}
+                <LiveText
+                  hub={hub}
+                  liveKey={key}
+                  text={change}
+                  colour={() => (o.perChange >= 0 ? green : red)}
+                  testId="basket-change"
+                />
+              </span>
+              <span data-testid="basket-margin">{`Req. Margin: ${rowAmount(o, o.reqMargin)}`}</span>
+            </div>
+          </div>
+        }
+      >
+        <button
+          type="button"
+          data-testid="basket-modify"
+          data-asset="assets/svg/edit.svg"
+          onClick={() => onModify(o)}
+          style={{ border: 0, background: 'transparent', color: '#043B72', padding: '8px 0' }}
+        >
+          ✎ Modify
+        </button>
+      </CustomExpansionTile>
+    </div>
+  );
+});
