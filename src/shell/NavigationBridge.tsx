@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { fadeDurationMs, fadeTransition, instantTransition } from './fadeTransition';
 import { attachHistoryFloor, type HistoryFloor } from './historyFloor';
 import { NavigationService } from './NavigationService';
+import { PageChangeGate } from './PageChangeGate';
 import { pressBack } from './pressBack';
 
 /** Hands Ionic's router to the navigation service and reports every address change to it. */
@@ -31,20 +32,32 @@ export function NavigationBridge() {
   }, []);
 
   useEffect(() => {
+    const gate = new PageChangeGate(fadeDurationMs + 50);
     NavigationService.setDriver({
-      go: (path, action) => routerRef.current.push(path, 'forward', action, undefined, fadeTransition),
-      root: (path) => {
-        floorRef.current?.markRoot();
-        routerRef.current.navigateRoot(path, fadeTransition);
-      },
-      back: (steps) => {
-        backsLeft.current = Math.max(0, steps - 1);
-        routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
-      },
-      // Ionic ends a leaving page only when its fade completes.
-      whenSettled: (then) => window.setTimeout(then, fadeDurationMs + 50),
+      go: (path, action) =>
+        gate.run(() => routerRef.current.push(path, 'forward', action, undefined, fadeTransition)),
+      root: (path) =>
+        gate.run(() => {
+          floorRef.current?.markRoot();
+          routerRef.current.navigateRoot(path, fadeTransition);
+        }),
+      back: (steps) =>
+        gate.run(() => {
+          backsLeft.current = Math.max(0, steps - 1);
+          routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
+          gate.holdAfter();
+        }),
+      whenSettled: (then) => gate.run(then),
+      backBy: (move) =>
+        gate.run(() => {
+          move();
+          gate.holdAfter();
+        }),
     });
-    return () => NavigationService.setDriver(null);
+    return () => {
+      gate.dispose();
+      NavigationService.setDriver(null);
+    };
   }, []);
 
   useEffect(() => {

@@ -204,7 +204,7 @@ describe('going back past a framed page’s own history', () => {
     delete (globalThis as { navigation?: unknown }).navigation;
   });
 
-  it('traverses straight to the screen below, over the entries the frame added, then runs what follows', async () => {
+  it('steps over the entries the frame added to the screen below, then goes back the rest one by one and runs what follows', async () => {
     NavigationService.pushNamed('/quotes');
     NavigationService.pushNamed('/chart');
     NavigationService.pushNamed('/EdisPage');
@@ -222,7 +222,7 @@ describe('going back past a framed page’s own history', () => {
     };
     let after = '';
     NavigationService.backPastFrames(2, () => (after = NavigationService.top()!.name));
-    expect([traversed, after, NavigationService.openNames()]).toEqual([['k1'], '/quotes', ['/', '/quotes']]);
+    expect([traversed, after, NavigationService.openNames()]).toEqual([['k2'], '/quotes', ['/', '/quotes']]);
   });
 
   it('without the Navigation API goes back as usual', () => {

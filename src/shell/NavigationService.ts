@@ -18,6 +18,8 @@ export interface NavigationDriver {
    * reuse it; without this member `then` runs at once.
    */
   whenSettled?(then: () => void): void;
+  /** Runs a back made some other way (a history traversal) in turn with the driver's own. */
+  backBy?(move: () => void): void;
 }
 
 interface HistoryNavigation {
@@ -146,20 +148,27 @@ export class NavigationService {
   }
 
   /**
-   * Closes `steps` screens like `backThen`, in one move over any entries that a framed page added
-   * to the history (through the Navigation API where the browser has it), so going back never
-   * just steps the frame back through its own pages.
+   * Closes `steps` screens like `backThen`, first over any entries that a framed page added to the
+   * history (through the Navigation API where the browser has it), so going back never just steps
+   * the frame back through its own pages. Only the framed screen is left that way: the others go
+   * one by one, since a screen passed over in one move would stay mounted and hidden.
    */
   static backPastFrames(steps: number, then: (() => void) | null): void {
     const navigation = (globalThis as { navigation?: HistoryNavigation }).navigation;
     const current = navigation?.currentEntry;
-    const target = current ? navigation.entries().find((e) => e.index === current.index - steps) : undefined;
-    if (!navigation || !target) return NavigationService.backThen(steps, undefined, then);
-    NavigationService.pendingResult = undefined;
-    NavigationService.afterBack = then;
-    navigation
-      .traverseTo(target.key)
-      .finished.catch(() => NavigationService.backThen(steps, undefined, then));
+    const below = current ? navigation.entries().find((e) => e.index === current.index - 1) : undefined;
+    if (!navigation || !below || steps < 1) return NavigationService.backThen(steps, undefined, then);
+    const rest = steps > 1 ? () => NavigationService.backThen(steps - 1, undefined, then) : then;
+    const move = () => {
+      NavigationService.pendingResult = undefined;
+      NavigationService.afterBack = rest;
+      // Its promise also rejects when the router's own handling of the change supersedes it, after
+      // the page has gone back: going back again then would step another screen or the frame.
+      navigation.traverseTo(below.key).finished.catch(() => undefined);
+    };
+    const driver = NavigationService.driver;
+    if (driver.backBy) driver.backBy.call(driver, move);
+    else move();
   }
 
   /**

@@ -33,7 +33,16 @@ async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, o
   await expect
     .poll(async () => (await pin.count()) + (await go.count()), { timeout: 15_000 })
     .toBeGreaterThan(0);
-  if ((await pin.count()) === 0) await go.click();
+  // A tap while the page is still fading in can be lost, as on a phone: tap again.
+  await expect
+    .poll(
+      async () => {
+        if ((await pin.count()) === 0 && (await go.count()) > 0) await go.click();
+        return pin.count();
+      },
+      { timeout: 15_000, intervals: [1_000] },
+    )
+    .toBeGreaterThan(0);
   await pin.waitFor({ timeout: 15_000 });
   await pin.fill(ordersOf(box.context).book.account(client).tpin);
   await frame.locator('#txtOTP').fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
@@ -98,14 +107,22 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     expect(request.records).toEqual([{ isin: account.holdings.values().next().value!.isin, qty: 3 }]);
     for (let i = 0; i < 3; i++) await authoriseOnPage(page, box, 'DEMO01', 'nope');
     // "failure": the page and Verify e-DIS close, back to the form.
+    // The form may still show while the page fades in, so the depository's record decides.
+    await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('failed');
+    await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
     expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'failed' });
+    // Both pages have gone, not just faded: a page kept would be reused by the next opening.
+    for (const id of ['screen-edis-webview', 'screen-verify-edis'])
+      await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
 
     await shown(page, 'order-submit').click();
     await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
     await shown(page, 'verify-edis').click();
     await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
     await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
     expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
     const before = ordersOfClient(box, 'DEMO01').length;
@@ -274,6 +291,8 @@ describe('e-DIS from the positions, in Chromium', () => {
       records: [{ isin: reliance.isin, qty: 10 }],
     });
     await authoriseOnPage(page, box, 'DEMO01');
+    await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
     await screen.waitFor({ timeout: 15_000 });
     expect(account.edisAuthorisations.at(-1)).toMatchObject({ flag: 'F', qty: 10, status: 'success' });
 
