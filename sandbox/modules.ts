@@ -27,7 +27,7 @@ import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
-import { fundSearchModule } from './modules/mfHoldings';
+import { fundSearchModule } from './modules/fundSearch';
 import { orderServiceModule } from './orders/orderRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
