@@ -24,6 +24,7 @@ import './features/positions/vm/installPositionsSession';
 import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
+import './features/mutualfunds/vm/installMutualFundsSession';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
