@@ -25,6 +25,7 @@ import './features/positions/screens/positionsRoutes';
 import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
 import './features/mutualfunds/vm/installMutualFundsSession';
+import './features/mutualfunds/screens/mutualFundRoutes';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';
