@@ -5,6 +5,18 @@ import { registerRoute } from '../../../shell/routeRegistry';
 // land with the buying, book and portfolio screens; until then the route table refuses them.
 const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
 const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
+const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
+const ListingMf = lazy(() => import('./listing/ListingMf').then((m) => ({ default: m.ListingMf })));
+const ListingMfRecom = lazy(() =>
+  import('./listing/ListingMfRecom').then((m) => ({ default: m.ListingMfRecom })),
+);
+const ListingAMC_MF = lazy(() =>
+  import('./houses/ListingAMC_MF').then((m) => ({ default: m.ListingAMC_MF })),
+);
 
 registerRoute('/mutualFund', MfDashboard);
 registerRoute('/mfNewNfo', NewNfo);
+registerRoute('/searchmf', SearchMF);
+registerRoute('/mfListing', ListingMf);
+registerRoute('/mfListingRecom', ListingMfRecom);
+registerRoute('/mfListingAmc', ListingAMC_MF);
