@@ -10,6 +10,8 @@ const ListingMf = lazy(() => import('./listing/ListingMf').then((m) => ({ defaul
 const ListingMfRecom = lazy(() =>
   import('./listing/ListingMfRecom').then((m) => ({ default: m.ListingMfRecom })),
 );
+// The fund page brings the line chart's library with it.
+const QuoteOne = lazy(() => import('./quote/QuoteOne').then((m) => ({ default: m.QuoteOne })));
 const ListingAMC_MF = lazy(() =>
   import('./houses/ListingAMC_MF').then((m) => ({ default: m.ListingAMC_MF })),
 );
@@ -20,3 +22,4 @@ registerRoute('/searchmf', SearchMF);
 registerRoute('/mfListing', ListingMf);
 registerRoute('/mfListingRecom', ListingMfRecom);
 registerRoute('/mfListingAmc', ListingAMC_MF);
+registerRoute('/mfQuoteOne', QuoteOne);
