@@ -1,5 +1,5 @@
 // `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
-// quote, movers, scanner and strategies scenarios. Exits non-zero when either missed a target.
+// quote, movers, scanner, strategies and fund scenarios. Exits non-zero when either missed a target.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -12,4 +12,9 @@ const quotes = run('quotes/run.ts', []);
 const movers = run('movers/run.ts', []);
 const scanners = run('scanners/run.ts', []);
 const strategies = run('strategies/run.ts', []);
-process.exit(watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 && strategies === 0 ? 0 : 1);
+const funds = run('funds/run.ts', []);
+process.exit(
+  watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 && strategies === 0 && funds === 0
+    ? 0
+    : 1,
+);

@@ -18,7 +18,7 @@ export function fundCoreOf(ctx: SandboxContext): FundCore {
   const day = marketOf(ctx).day.day;
   let core = cores.get(ctx);
   if (!core || core.day !== day) {
-    core = new FundCore(day, ctx.origin());
+    core = new FundCore(day, ctx.origin(), Math.max(0, Math.floor(ctx.settings.benchFundsSize ?? 0)));
     cores.set(ctx, core);
   }
   return core;

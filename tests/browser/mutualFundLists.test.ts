@@ -7,7 +7,8 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
   const rig = loggedInEntryRig('mutualFundLists');
   const screen = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
   const path = (page: Page) => new URL(page.url()).pathname;
-  const cardNames = (page: Page, id: string) => screen(page, id).getByTestId('fund-name').allInnerTexts();
+  const cardNames = (page: Page, id: string) =>
+    screen(page, id).locator('[data-testid="fund-name"]:visible').allInnerTexts();
 
   it('brokerage: curated tiles, tabs, the sort sheet, recommended name search and fund houses', async () => {
     const app = await rig.openApp(true);
@@ -81,8 +82,10 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     await search.getByTestId('mf-search-input').fill('sandbox blue');
     await expect.poll(() => cardNames(page, 'screen-mf-search')).toEqual(['Sandbox Bluechip Fund']);
     await search.getByTestId('fund-card').first().click();
-    // The fund page lands with its own slice; the visit is remembered all the same.
-    await page.waitForTimeout(300);
+    const quote = screen(page, 'screen-mf-quote');
+    await expect.poll(() => quote.getByTestId('quote-name').innerText()).toBe('Sandbox Bluechip Fund');
+    await quote.getByTestId('back').click();
+    await expect.poll(() => path(page)).toBe('/searchmf');
 
     await search.getByTestId('mf-search-clear').click();
     await expect.poll(() => search.getByTestId('mf-list-caption').innerText()).toBe('Recently Visited');

@@ -1,7 +1,7 @@
 import type { SolrDoc } from '../solr/solrQuery';
 import { aumOf, fundDoc, returnsOf, returnPeriods, type PeerFigures } from './fundDocs';
 import { managersOf } from './fundHouses';
-import { fundPlans, nfoPlans, type FundPlan } from './fundPlans';
+import { benchPlans, fundPlans, nfoPlans, type FundPlan } from './fundPlans';
 import { navDays, navWalk, type NavSeries } from './navWalk';
 import { nfoDocs } from './nfoSeeds';
 
@@ -15,13 +15,18 @@ export class FundCore {
   constructor(
     readonly day: number,
     origin: string,
+    benchSize = 0,
   ) {
     const days = navDays(day);
     for (const p of fundPlans) {
       this.series.set(p.code, navWalk(`nav-${p.code}`, days, p.drift, p.vol, p.nav));
     }
     const figures = peerFigures(fundPlans, (p) => this.series.get(p.code) ?? null, day);
-    this.schemes = [...fundPlans, ...nfoPlans].map((p) =>
+    // Bench funds share one ten-year series, so a large bench costs no extra walks.
+    const bench = benchPlans(benchSize);
+    const benchSeries = bench.length ? navWalk('nav-bench', days, 12, 16, 100) : null;
+    for (const p of bench) this.series.set(p.code, benchSeries!);
+    this.schemes = [...fundPlans, ...nfoPlans, ...bench].map((p) =>
       fundDoc(p, this.series.get(p.code) ?? null, day, origin, figures),
     );
     this.offers = nfoDocs(day);
@@ -29,7 +34,7 @@ export class FundCore {
 
   /** The NAV documents of one scheme (oldest first), or of every scheme. */
   navDocs(code: number | null): SolrDoc[] {
-    if (code === null) return [...this.series.keys()].flatMap((c) => this.navDocs(c));
+    if (code === null) return fundPlans.flatMap((p) => this.navDocs(p.code));
     let docs = this.navDocsByCode.get(code);
     if (!docs) {
       const s = this.series.get(code);

@@ -159,3 +159,17 @@ export const nfoPlans: readonly FundPlan[] = [
   plan(fundHouses[6]!, 31, 3, { name: 'Malabar Multi Asset Fund', nfo: true, rows: 'noPurchase' }),
   plan(fundHouses[10]!, 32, 13, { name: 'Narmada Nifty Next Index Fund', nfo: true, rows: 'plain' }),
 ];
+
+/** Recommended equity funds of a bench house for the fund benchmark, the demo funds' figures alike. */
+export function benchPlans(size: number): FundPlan[] {
+  const house = fundHouses[11]!;
+  return Array.from({ length: size }, (_, i) =>
+    plan(house, 100 + i, i % 6, {
+      code: 70000 + i,
+      name: `Bench Fund ${String(i + 1).padStart(4, '0')}`,
+      isin: `INFBENCH${String(i).padStart(4, '0')}`,
+      otherIsin: `INFBENCX${String(i).padStart(4, '0')}`,
+      recommended: true,
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -23,10 +23,37 @@ export function ListingMfRecom() {
   const s = useListingState(heading, (args?.fundList ?? []) as SolrMini[], null);
   const [sheet, setSheet] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const cards = sortedCards(s.list, s.tab, s.applied.period, s.applied.rating, 'recommended') as SolrMini[];
   const lumpsum = heading.toLowerCase() === 'invest in lumpsum';
   const mode = heading === 'Start an SIP' ? 'SIP' : 'Lumpsum';
   const wanted = searchText.toLowerCase();
+  const { list, tab, applied } = s;
+  // The cards are drawn once per list, tab and sort; a keystroke only hides or shows them.
+  const cards = useMemo(
+    () =>
+      (sortedCards(list, tab, applied.period, applied.rating, 'recommended') as SolrMini[]).map((f, i) => (
+        <div
+          key={`${f.mfIsinTxt}-${i}`}
+          data-name={(f.schNameTxt ?? '').toLowerCase()}
+          // Cards off screen do no layout or paint work.
+          style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
+        >
+          <FundCard
+            fund={f}
+            tab={tab}
+            amount={lumpsum ? ['Lumpsum Amt', `₹ ${f.mininvtI}`] : ['Min. SIP Amt', minSipText(f)]}
+            buttons={[mode]}
+            onOpen={(how) => void openFund(f, how, detail, false)}
+          />
+        </div>
+      )),
+    [list, tab, applied, lumpsum, mode, detail],
+  );
+  const slots = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    for (const el of Array.from(slots.current?.children ?? [])) {
+      (el as HTMLElement).hidden = !((el as HTMLElement).dataset['name'] ?? '').includes(wanted);
+    }
+  }, [wanted, cards]);
   return (
     <IonPage data-testid="screen-mf-listing-recom">
       <IonContent>
@@ -56,18 +83,7 @@ export function ListingMfRecom() {
           onTab={(t) => void s.selectTab(t)}
           onSort={() => setSheet(true)}
         />
-        {cards.map((f, i) =>
-          (f.schNameTxt ?? '').toLowerCase().includes(wanted) ? (
-            <FundCard
-              key={`${f.mfIsinTxt}-${i}`}
-              fund={f}
-              tab={s.tab}
-              amount={lumpsum ? ['Lumpsum Amt', `₹ ${f.mininvtI}`] : ['Min. SIP Amt', minSipText(f)]}
-              buttons={[mode]}
-              onOpen={(how) => void openFund(f, how, detail, false)}
-            />
-          ) : null,
-        )}
+        <div ref={slots}>{cards}</div>
         {sheet && (
           <SortSheet
             period={s.chosen.period}
