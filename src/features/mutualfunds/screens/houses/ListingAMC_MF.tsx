@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { getCommaSeparatedAUM } from '../../../../core/format/numberText';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -11,24 +10,8 @@ import type { ModelFundManager } from '../../model/facets/ModelFundManager';
 import { vm_MF } from '../../vm/vm_MF';
 import { GlobalAppBarSideMenuMFAMC } from '../bars/GlobalAppBarSideMenuMFAMC';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
-import { FundLogo } from '../nfo/NfoCard';
-
-/** A house's figures from the first profile of its facet bucket. */
-export function houseFigures(b: AmcDetailsBucket): {
-  name: string;
-  image: string;
-  aum: string;
-  count: string;
-} {
-  const profile = b.amCs.buckets[0]?.val;
-  let aum = '0';
-  try {
-    aum = getCommaSeparatedAUM(String(profile?.activeFundsAumSum ?? 0));
-  } catch {
-    // a house without an assets figure shows 0
-  }
-  return { name: profile?.amcName ?? '', image: profile?.image ?? '', aum, count: String(b.count ?? 0) };
-}
+import { FundLogo } from '../nfo/FundLogo';
+import { houseFigures } from './houseFigures';
 
 function HouseRow({ bucket, vm }: { bucket: AmcDetailsBucket; vm: vm_MF }) {
   const f = houseFigures(bucket);

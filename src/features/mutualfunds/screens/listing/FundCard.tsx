@@ -1,41 +1,10 @@
-import type { ReactNode } from 'react';
-import { gainLossCss } from '../../../../ui/theme/colors';
-import { FundLogo } from '../nfo/NfoCard';
+import { FundLogo } from '../nfo/FundLogo';
+import { Cell } from './Cell';
 import { navText, returnText, type ListedFund, type ListTab } from './listingRules';
+import { ReturnValue } from './ReturnValue';
+import { Stars } from './Stars';
 
 const accent = '#043B72';
-
-export function Stars({ rating }: { rating: number | null | undefined }) {
-  const r = rating ?? 0;
-  return (
-    <span data-testid="fund-stars" data-rating={r} style={{ color: '#F58220', letterSpacing: 1 }}>
-      {[1, 2, 3, 4, 5].map((i) => (i <= r ? '★' : '☆')).join('')}
-    </span>
-  );
-}
-
-/** A return with its arrow, or a centred "-" for exactly "0.0%". */
-export function ReturnValue({ value }: { value: number | null | undefined }) {
-  const t = returnText(value);
-  if (t === '0.0%') return <span style={{ display: 'block', textAlign: 'center' }}>-</span>;
-  return (
-    <span
-      style={{ color: gainLossCss(t) }}
-      data-asset={t.includes('-') ? 'assets/DownRed.png' : 'assets/UpGreen.png'}
-    >
-      {t} {t.includes('-') ? '▼' : '▲'}
-    </span>
-  );
-}
-
-export function Cell({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ flex: 1 }} data-label={label}>
-      <div style={{ color: '#999999', fontSize: 11 }}>{label}</div>
-      <div style={{ fontSize: 13 }}>{children}</div>
-    </div>
-  );
-}
 
 export interface FundCardProps {
   fund: ListedFund;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AmcDetailsBucket } from '../../model/facets/AmcDetailsBucket';
 import { SolrMini } from '../../model/SolrMini';
-import { houseFigures } from '../houses/ListingAMC_MF';
+import { houseFigures } from '../houses/houseFigures';
 import { searchArea } from '../search/searchArea';
 import { listingHidesTabs, firstTab, minSipText, navText, returnText, sortedCards } from './listingRules';
 

@@ -15,7 +15,7 @@ import { decimalText } from '../../../../core/format/JsonNumbers';
 import { returnsDateText } from '../../detail/quoteOneRules';
 import { Vm_MF } from '../../detail/Vm_MF';
 import type { SolrMF } from '../../model/SolrMF';
-import { FundLogo } from '../nfo/NfoCard';
+import { FundLogo } from '../nfo/FundLogo';
 import { QuoteOverview } from './QuoteOverview';
 import { QuotePeers } from './QuotePeers';
 import { QuotePortfolio } from './QuotePortfolio';

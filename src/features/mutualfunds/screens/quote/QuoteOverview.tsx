@@ -14,7 +14,7 @@ import type { Vm_MF } from '../../detail/Vm_MF';
 import { getMinSipAmt } from '../../model/getMinSipAmt';
 import type { SolrMF } from '../../model/SolrMF';
 import { LandingMFState } from '../../vm/LandingMFState';
-import { Stars } from '../listing/FundCard';
+import { Stars } from '../listing/Stars';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';

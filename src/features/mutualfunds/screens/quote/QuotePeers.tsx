@@ -7,8 +7,9 @@ import type { Vm_MF } from '../../detail/Vm_MF';
 import type { SolrMF } from '../../model/SolrMF';
 import { LandingMFState } from '../../vm/LandingMFState';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
-import { Cell, ReturnValue } from '../listing/FundCard';
-import { FundLogo } from '../nfo/NfoCard';
+import { Cell } from '../listing/Cell';
+import { ReturnValue } from '../listing/ReturnValue';
+import { FundLogo } from '../nfo/FundLogo';
 import { useStreamRedraw } from '../useStreamRedraw';
 
 const four = new NumberFormat('#0.0000');
