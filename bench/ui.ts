@@ -1,5 +1,5 @@
 // `npm run bench:ui [-- --rows N]`: the watchlist scenario (its options are its own), then the
-// quote, movers, scanner, strategies and basket scenarios. Exits non-zero when either missed a target.
+// quote, movers, scanner, strategies, basket and fund scenarios. Exits non-zero when either missed a target.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -13,8 +13,15 @@ const movers = run('movers/run.ts', []);
 const scanners = run('scanners/run.ts', []);
 const strategies = run('strategies/run.ts', []);
 const baskets = run('baskets/run.ts', []);
+const funds = run('funds/run.ts', []);
 process.exit(
-  watchlist === 0 && quotes === 0 && movers === 0 && scanners === 0 && strategies === 0 && baskets === 0
+  watchlist === 0 &&
+    quotes === 0 &&
+    movers === 0 &&
+    scanners === 0 &&
+    strategies === 0 &&
+    baskets === 0 &&
+    funds === 0
     ? 0
     : 1,
 );

@@ -28,7 +28,7 @@ import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
-import { fundSearchModule } from './modules/mfHoldings';
+import { fundSearchModule } from './modules/fundSearch';
 import { orderServiceModule } from './orders/orderRoutes';
 import { spanCalculatorModule } from './orders/spanRoutes';
 import { repledgeListModule } from './orders/repledgeList';

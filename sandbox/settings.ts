@@ -56,6 +56,8 @@ export interface SandboxSettings {
    * ticks in the fast-tick set; 0 for the normal lists.
    */
   benchStrategySize: number;
+  /** Extra recommended equity funds of the fund search core for the fund benchmark; 0 for none. */
+  benchFundsSize: number;
   /** Origins besides the page origin that the notify page may go on to (tests' other sites). */
   notifyNextOrigins: string[];
   /** The login back end the remote flag "IsLoginKestu" names at the app's next start. */
@@ -90,6 +92,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   benchMoversSize: 0,
   benchRiseFallSize: 0,
   benchStrategySize: 0,
+  benchFundsSize: 0,
   notifyNextOrigins: [],
   loginBackEnd: 'brokerage',
   feedBackEnd: 'brokerage',

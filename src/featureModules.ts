@@ -30,6 +30,8 @@ import './features/edis/screens/edisRoutes';
 import './features/baskets/vm/installBasketsSession';
 import './features/baskets/screens/installBasketKit';
 import './features/baskets/screens/basketScreenRoutes';
+import './features/mutualfunds/vm/installMutualFundsSession';
+import './features/mutualfunds/screens/mutualFundRoutes';
 import './features/markets/vm/installMarketsSession';
 import './features/portfolio/screens/portfolioRoutes';
 import './features/markets/screens/marketsRoutes';

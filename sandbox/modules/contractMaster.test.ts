@@ -218,6 +218,11 @@ describe('instrument search core', () => {
   });
 
   it('leaves other search cores to other modules', async () => {
-    expect((await fetch(`${sandbox.url}/solr/NFO/select?q=*`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/solr/Unknown/select?q=*`)).status).toBe(404);
+    // The offers core is the fund search module's: its documents, not instruments.
+    const offers = (await (await fetch(`${sandbox.url}/solr/NFO/select?q=*`)).json()) as {
+      response: { docs: Record<string, unknown>[] };
+    };
+    expect(offers.response.docs.every((d) => 'MF_SCHCODE_i' in d)).toBe(true);
   });
 });

@@ -77,6 +77,22 @@ export const screenArgumentFieldNames = [
   'manualLoginId',
   'messageUrlForEdisWebview',
   'outcome',
+  'fundList',
+  'heading',
+  'description',
+  'source',
+  'subHeading',
+  'filterCount',
+  'fund',
+  'isin',
+  'mode',
+  'isNfo',
+  'isAdditional',
+  'folioNo',
+  'isRepay',
+  'fundManager',
+  'reportKind',
+  'applyReportKind',
 ] as const;
 
 export type ScreenArgumentName = (typeof screenArgumentFieldNames)[number];
@@ -153,6 +169,27 @@ export class ScreenArguments {
   declare readonly messageUrlForEdisWebview?: string;
   /** How an answered order request ended, from the request's own result (never its text). */
   declare readonly outcome?: 'placed' | 'modified' | 'rejected';
+  // Mutual funds: a fund list and its texts, a fund (record or ISIN), an order's mode and flags.
+  declare readonly fundList?: readonly unknown[];
+  declare readonly heading?: string;
+  declare readonly description?: string;
+  /** "search" for the scheme search's list, empty for a screen of its own. */
+  declare readonly source?: string;
+  declare readonly subHeading?: string;
+  declare readonly filterCount?: number;
+  declare readonly fund?: unknown;
+  declare readonly isin?: string;
+  /** "Lumpsum" or "SIP". */
+  declare readonly mode?: string;
+  declare readonly isNfo?: boolean;
+  declare readonly isAdditional?: boolean;
+  declare readonly folioNo?: string;
+  declare readonly isRepay?: boolean;
+  /** The fund-manager and fund-house facets of the fund houses screen. */
+  declare readonly fundManager?: unknown;
+  /** The fund reports' tab (0 lump sum, 1 SIP, 2 redemptions), used when `applyReportKind` is set. */
+  declare readonly reportKind?: number;
+  declare readonly applyReportKind?: boolean;
 
   constructor(fields: ScreenArgumentFields = {}) {
     for (const name of screenArgumentFieldNames) {

@@ -15,6 +15,7 @@ import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/v
 import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboardHoldings';
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
 import { fundHoldings } from '../../sandbox/modules/mfHoldings';
+import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
 import { setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
@@ -249,7 +250,7 @@ describe.each([
     }
     expect([funds[0], first.qty, first.avgcmots]).toEqual([first, '125.5', 52.1]);
 
-    const elss = { response: { docs: [{ MF_ISIN_t: ['INF0SB101011'], SUBCATNAME_txt: 'ELSS' }] } };
+    const elss = { response: { docs: [fundDoc({ MF_ISIN_t: ['INF0SB101011'], SUBCATNAME_txt: 'ELSS' })] } };
     wire.answers.set('/solr/MFDetails/select', () => new Response(JSON.stringify(elss)));
     const events: string[] = [];
     vm.mfStream.listen((s) => events.push(s.name));

@@ -1,8 +1,10 @@
 /**
- * A small subset of the search core's query syntax: field:value terms, field:(a OR b) groups,
- * quoted phrases, [a TO b] ranges, * wildcards, AND / OR / NOT, + and - prefixes, parentheses.
- * Juxtaposed clauses are OR-ed (the core's default operator). Fields ending in "_t" are text
- * (case-insensitive words, phrases match consecutive words); "_i" and "_d" are numbers;
+ * A small subset of the search core's query syntax: field:value terms (a blank after the colon
+ * allowed), field:(a OR b) groups, quoted phrases, [a TO b] ranges, * wildcards, AND / OR / NOT,
+ * + and - prefixes, parentheses, and a leading "{!q.op=AND df=field}" that sets the default
+ * operator and field. Juxtaposed clauses are OR-ed unless q.op is AND. Fields ending in "_t" or
+ * "_txt" are text (case-insensitive words, phrases match consecutive words); "_i" and "_d" are
+ * numbers; "_dt" are dates (ISO texts) whose ranges take NOW, +/-n UNITS and /DAY rounding;
  * everything else is an exact string. Patterns are compiled once per query, never per document.
  */
 
@@ -24,6 +26,7 @@ export type QueryNode =
       words: ((word: string) => boolean)[];
     }
   | { kind: 'range'; field: string; from: string; to: string }
+  | { kind: 'dateRange'; field: string; from: number; to: number }
   | { kind: 'and' | 'or'; left: QueryNode; right: QueryNode }
   | { kind: 'not'; node: QueryNode };
 
@@ -48,16 +51,80 @@ export interface QueryBudget {
   wildcards: number;
 }
 
-export function parseQuery(text: string, budget: QueryBudget = { wildcards: maxWildcards }): QueryNode {
+/** How a core reads bare terms and dates. */
+export interface QueryOptions {
+  /** Field of a term without one. */
+  defaultField?: string;
+  /** Juxtaposed clauses are AND-ed. */
+  defaultAnd?: boolean;
+  /** The instant NOW stands for, in ms. */
+  nowMs?: number;
+}
+
+export function parseQuery(
+  text: string,
+  budget: QueryBudget = { wildcards: maxWildcards },
+  options: QueryOptions = {},
+): QueryNode {
   if (text.length > maxQueryLength) {
     throw new SolrSyntaxError(`query too long: at most ${maxQueryLength} characters`, true);
   }
-  const trimmed = text.trim();
+  let trimmed = text.trim();
+  const local = /^\{!([^}]*)\}/.exec(trimmed);
+  let opts = options;
+  if (local) {
+    opts = { ...options, ...localParams(local[1]!) };
+    trimmed = trimmed.slice(local[0].length).trim();
+  }
   if (trimmed === '' || trimmed === '*' || trimmed === '*:*') return { kind: 'all' };
-  const p = new Parser(tokenize(trimmed), budget);
+  const p = new Parser(tokenize(trimmed), budget, opts);
   const node = p.parseOr(null);
   if (!p.done()) throw new SolrSyntaxError(`unexpected "${p.peek()}"`);
   return node;
+}
+
+/** "q.op=AND df=field"; other local parameters are refused. */
+function localParams(text: string): QueryOptions {
+  const out: QueryOptions = {};
+  for (const part of text.trim().split(/\s+/).filter(Boolean)) {
+    const [name, value = ''] = part.split('=');
+    if (name === 'q.op' && (value === 'AND' || value === 'OR')) out.defaultAnd = value === 'AND';
+    else if (name === 'df' && /^[A-Za-z_][A-Za-z0-9_]*$/.test(value)) out.defaultField = value;
+    else throw new SolrSyntaxError(`unknown local parameter "${part}"`);
+  }
+  return out;
+}
+
+const isTextField = (field: string) => field.endsWith('_t') || field.endsWith('_txt');
+
+const dayMs = 86_400_000;
+const unitMs: Record<string, number> = { DAY: dayMs, DAYS: dayMs, HOUR: 3_600_000, HOURS: 3_600_000 };
+
+/** "*", an ISO date, or NOW with steps ("+1DAYS", "-3MONTH", "-1YEAR") and "/DAY" rounding. */
+export function dateMath(text: string, nowMs: number, end: 'from' | 'to'): number {
+  if (text === '*') return end === 'from' ? -Infinity : Infinity;
+  if (!text.startsWith('NOW')) {
+    const ms = Date.parse(text);
+    if (!Number.isFinite(ms)) throw new SolrSyntaxError(`not a date: "${text}"`);
+    return ms;
+  }
+  const d = new Date(nowMs);
+  const re = /([+-])(\d{1,4})(YEARS?|MONTHS?|DAYS?|HOURS?)|\/(DAY)/gy;
+  re.lastIndex = 3;
+  while (re.lastIndex < text.length) {
+    const m = re.exec(text);
+    if (!m) throw new SolrSyntaxError(`not a date: "${text}"`);
+    if (m[4]) {
+      d.setUTCHours(0, 0, 0, 0);
+      continue;
+    }
+    const n = Number(m[2]) * (m[1] === '-' ? -1 : 1);
+    const unit = m[3]!;
+    if (unit.startsWith('YEAR')) d.setUTCFullYear(d.getUTCFullYear() + n);
+    else if (unit.startsWith('MONTH')) d.setUTCMonth(d.getUTCMonth() + n);
+    else d.setTime(d.getTime() + n * unitMs[unit]!);
+  }
+  return d.getTime();
 }
 
 export function matches(node: QueryNode, doc: SolrDoc): boolean {
@@ -72,6 +139,11 @@ export function matches(node: QueryNode, doc: SolrDoc): boolean {
       return !matches(node.node, doc);
     case 'range':
       return inRange(doc[node.field], node.from, node.to);
+    case 'dateRange': {
+      const stored = doc[node.field];
+      const ms = typeof stored === 'string' ? Date.parse(stored) : NaN;
+      return ms >= node.from && ms <= node.to;
+    }
     case 'term':
       return termMatches(node, doc[node.field]);
   }
@@ -82,7 +154,7 @@ function termMatches(node: Extract<QueryNode, { kind: 'term' }>, stored: SolrVal
   if (stored === undefined || stored === '') return false;
   if (node.value === '*') return true;
   if (typeof stored === 'number') return Number(node.value) === stored;
-  if (node.field.endsWith('_t')) {
+  if (isTextField(node.field)) {
     const want = node.words;
     if (want.length === 0) return false;
     const have = words(stored);
@@ -162,6 +234,7 @@ class Parser {
   constructor(
     private readonly tokens: Token[],
     private readonly budget: QueryBudget,
+    private readonly options: QueryOptions = {},
   ) {}
 
   done(): boolean {
@@ -191,7 +264,8 @@ class Parser {
         left = { kind: 'and', left, right: this.parseUnary(field) };
       } else if (t !== undefined && t !== ')' && t !== 'OR' && t !== '||') {
         const right = this.parseUnary(field);
-        left = right.kind === 'not' ? { kind: 'and', left, right } : { kind: 'or', left, right };
+        const and = right.kind === 'not' || this.options.defaultAnd === true;
+        left = and ? { kind: 'and', left, right } : { kind: 'or', left, right };
       } else {
         return left;
       }
@@ -224,7 +298,11 @@ class Parser {
       const name = t.slice(0, colon);
       const value = t.slice(colon + 1);
       if (value === '') {
-        if (this.peek() !== '(') throw new SolrSyntaxError(`no value for ${name}`);
+        const after = this.peek();
+        if (after === undefined || after === ')' || after === 'AND' || after === 'OR') {
+          throw new SolrSyntaxError(`no value for ${name}`);
+        }
+        if (after !== '(') return this.leaf(name, this.next());
         this.pos++;
         const inner = this.parseOr(name);
         if (this.next() !== ')') throw new SolrSyntaxError('missing ")"');
@@ -233,14 +311,14 @@ class Parser {
       return this.leaf(name, value);
     }
     if (field === null) {
-      if (t === '*' || t === '*:*') return { kind: 'all' };
-      return this.leaf('SearcTerm_s', t);
+      if (t === '*:*' || (t === '*' && this.options.defaultField === undefined)) return { kind: 'all' };
+      return this.leaf(this.options.defaultField ?? 'SearcTerm_s', t);
     }
     return this.leaf(field, t);
   }
 
   private leaf(field: string, value: string): QueryNode {
-    const node = leaf(field, value);
+    const node = leaf(field, value, this.options.nowMs ?? Date.now());
     if (node.kind === 'term' && !node.phrase && node.value !== '*') {
       this.budget.wildcards -= node.value.split('*').length - 1;
       if (this.budget.wildcards < 0) {
@@ -257,9 +335,17 @@ class Parser {
   }
 }
 
-function leaf(field: string, value: string): QueryNode {
+function leaf(field: string, value: string, nowMs: number): QueryNode {
   if (field === '*' && value === '*') return { kind: 'all' };
   const range = /^[[{](\S+) TO (\S+)[\]}]$/.exec(value);
+  if (range && field.endsWith('_dt')) {
+    return {
+      kind: 'dateRange',
+      field,
+      from: dateMath(range[1]!, nowMs, 'from'),
+      to: dateMath(range[2]!, nowMs, 'to'),
+    };
+  }
   if (range) return { kind: 'range', field, from: range[1]!, to: range[2]! };
   const phrase = value.length >= 2 && value.startsWith('"') && value.endsWith('"');
   return term(field, phrase ? value.slice(1, -1) : value, phrase);
@@ -274,6 +360,6 @@ function term(field: string, value: string, phrase: boolean): QueryNode {
     value,
     phrase,
     test: pattern(value),
-    words: field.endsWith('_t') ? words(value).map(pattern) : [],
+    words: isTextField(field) ? words(value).map(pattern) : [],
   };
 }

@@ -4,11 +4,13 @@ import {
   maxWildcards,
   parseQuery,
   type QueryNode,
+  type QueryOptions,
   type SolrDoc,
   type SolrValue,
   SolrSyntaxError,
 } from './solrQuery';
 import { scripFields } from './solrDocs';
+import { facetAnswer, parseFacets } from './solrFacets';
 
 export interface SelectAnswer {
   status: number;
@@ -18,6 +20,15 @@ export interface SelectAnswer {
 
 const maxRows = 10_000;
 
+/** What differs between cores. */
+export interface SelectOptions {
+  query?: QueryOptions;
+  /** Content type of JSON answers; the scrip core names its charset. */
+  jsonType?: string;
+  /** Multi-valued fields: how a stored text becomes the list the answer carries. */
+  lists?: Readonly<Record<string, (stored: string) => string[]>>;
+}
+
 /**
  * Answers a select request over the documents: q, every fq, sort, start, rows, fl, wt (csv or
  * json) and csv.separator, as the search core does. CSV has a header line of the requested
@@ -26,20 +37,28 @@ const maxRows = 10_000;
  * true, JSON answers group the sorted matches by "group.field": at most "rows" groups in order of
  * first appearance, each with its first "group.limit" documents. Without a field list a document
  * gives `allFields` (null: every field it has). Whole numbers of "_d" fields keep a ".0".
+ * "json.facet" texts (merged when several) add "facets" over every match; "omitHeader" drops
+ * the response header.
  */
 export function solrSelect(
   docs: readonly SolrDoc[],
   params: URLSearchParams,
   allFields: readonly string[] | null = scripFields,
+  options: SelectOptions = {},
 ): SelectAnswer {
   const texts = [params.get('q') ?? '*:*', ...params.getAll('fq')];
-  if (texts.reduce((n, t) => n + t.length, 0) > maxQueryLength) {
-    return errorAnswer(`query too long: at most ${maxQueryLength} characters in q and fq together`);
+  const facetTexts = params.getAll('json.facet');
+  if ([...texts, ...facetTexts].reduce((n, t) => n + t.length, 0) > maxQueryLength) {
+    return errorAnswer(
+      `query too long: at most ${maxQueryLength} characters in q, fq and json.facet together`,
+    );
   }
   let filters: QueryNode[];
+  let facets: ReturnType<typeof parseFacets>;
   try {
     const budget = { wildcards: maxWildcards };
-    filters = texts.map((t) => parseQuery(t, budget));
+    filters = texts.map((t) => parseQuery(t, budget, options.query));
+    facets = parseFacets(facetTexts);
   } catch (e) {
     if (!(e instanceof SolrSyntaxError)) throw e;
     return errorAnswer(e.tooLarge ? e.message : `syntax error: ${e.message}`);
@@ -65,10 +84,18 @@ export function solrSelect(
     const lines = [cols.join(sep), ...page.map((d) => cols.map((f) => csvCell(f, d[f], sep)).join(sep))];
     return { status: 200, contentType: 'text/plain; charset=utf-8', body: lines.join('\n') + '\n' };
   }
+  let facetJson = '';
+  try {
+    if (facets.length) facetJson = `,"facets":${JSON.stringify(facetAnswer(found, facets))}`;
+  } catch (e) {
+    if (!(e instanceof SolrSyntaxError)) throw e;
+    return errorAnswer(e.message);
+  }
+  const header = params.get('omitHeader') === 'true' ? '' : '"responseHeader":{"status":0,"QTime":0},';
   const body =
-    `{"responseHeader":{"status":0,"QTime":0},"response":{"numFound":${found.length},"start":${start},` +
-    `"docs":[${page.map((d) => docJson(pick(d))).join(',')}]}}`;
-  return { status: 200, contentType: 'application/json; charset=utf-8', body };
+    `{${header}"response":{"numFound":${found.length},"start":${start},` +
+    `"docs":[${page.map((d) => docJson(pick(d), options.lists)).join(',')}]}${facetJson}}`;
+  return { status: 200, contentType: options.jsonType ?? 'application/json; charset=utf-8', body };
 }
 
 type Picked = readonly (readonly [string, SolrValue])[];
@@ -104,10 +131,16 @@ function groupedAnswer(
 }
 
 /** A document's JSON, with the core's ".0" on whole numbers of "_d" fields. */
-function docJson(entries: Picked): string {
+function docJson(entries: Picked, lists: SelectOptions['lists'] = {}): string {
   const members = entries.map(([f, v]) => {
-    const value =
-      typeof v === 'number' ? (Number.isFinite(v) ? numberText(f, v) : 'null') : JSON.stringify(v);
+    const list = typeof v === 'string' ? lists[f] : undefined;
+    const value = list
+      ? JSON.stringify(list(v as string))
+      : typeof v === 'number'
+        ? Number.isFinite(v)
+          ? numberText(f, v)
+          : 'null'
+        : JSON.stringify(v);
     return `${JSON.stringify(f)}:${value}`;
   });
   return `{${members.join(',')}}`;

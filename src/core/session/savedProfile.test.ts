@@ -364,6 +364,15 @@ describe('getSaveData recent funds', () => {
     ]);
   });
 
+  it("empties both lists for a login that stored none, so the previous user's stay hidden", async () => {
+    await platform.secureStore.delete('AR1001 recentfundmf');
+    G.mfrecentIsinList = ['INF0PREV0001'];
+    G.mfrecentSolrList = [{ isin: 'INF0PREV0001' }];
+    setRecentFundsRestore(async () => [{ isin: 'fetched' }]);
+    await getSaveData();
+    expect([G.mfrecentIsinList, G.mfrecentSolrList]).toEqual([[], []]);
+  });
+
   it('leaves the fund lists as they were when the fetch fails', async () => {
     G.mfrecentIsinList = ['OLD'];
     setRecentFundsRestore(() => Promise.reject(new Error('offline')));

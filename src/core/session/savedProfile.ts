@@ -253,9 +253,13 @@ async function restoreRecentFunds(): Promise<void> {
   try {
     const key = `${G.globalLoginId} recentfundmf`;
     const pref = new SharedPrefCustom();
-    if (!(await pref.hasPref(key))) return;
-    const saved = await pref.getStringFromPref(key);
-    if (saved === null) return;
+    const saved = (await pref.hasPref(key)) ? await pref.getStringFromPref(key) : null;
+    if (saved === null) {
+      // Nothing stored for this login: the previous user's funds must not show.
+      G.mfrecentIsinList = [];
+      G.mfrecentSolrList = [];
+      return;
+    }
     const isins = saved.split(',').filter((isin) => isin !== '');
     const fetchFunds = recentFundsRestore();
     const funds = fetchFunds ? await fetchFunds(isins) : null;

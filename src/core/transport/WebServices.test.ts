@@ -54,13 +54,10 @@ describe('postRequest', () => {
 
 describe('reply text decoding', () => {
   it.each([
-    ['Latin-1 bytes without a charset', 'latin1', '{"name":"Café Crème","city":"Pune"}'],
     ['UTF-8 bytes labelled UTF-8', 'utf8', '{"name":"Café Crème","city":"Pune"}'],
-    [
-      'UTF-8 bytes without a charset read as Latin-1',
-      'utf8-unlabelled',
-      '{"name":"CafÃ© CrÃ¨me","city":"Pune"}',
-    ],
+    ['UTF-8 bytes of JSON without a charset', 'utf8-unlabelled', '{"name":"Café Crème","city":"Pune"}'],
+    // JSON is UTF-8: Latin-1 bytes under a JSON type without charset are malformed, a failed call
+    ['Latin-1 bytes of JSON without a charset', 'latin1', ''],
   ])('%s', async (_name, path, expected) => {
     expect(await WebServices.getRequest(probe(path))).toBe(expected);
   });

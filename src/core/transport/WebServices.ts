@@ -4,6 +4,7 @@ import { refreshLogin, storeRefreshedSession } from '../session/refreshTokenLogi
 import { reportSessionRefused } from '../session/sessionCheck';
 import { bearerHeader, brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
 import { decoded, exchange, TransportTimeout } from './exchange';
+import { queryAddress } from './queryAddress';
 import { withTextCharset } from './replyText';
 
 /**
@@ -119,14 +120,17 @@ export class WebServices {
     }
   }
 
-  /** The reply text of a 200; null for another status; "" on any failure (a time-out included). */
+  /**
+   * The reply text of a 200; null for another status; "" on any failure (a time-out and an address
+   * that cannot be made included). What may not stand in the query is percent-encoded first.
+   */
   static async getRequest(
     url: string,
     { timeoutSeconds = null }: { timeoutSeconds?: number | null } = {},
   ): Promise<string | null> {
     try {
       const r = await exchange(
-        url,
+        queryAddress(url),
         { method: 'GET', headers: { ...WebServices.requestHeaders } },
         { timeoutSeconds },
       );

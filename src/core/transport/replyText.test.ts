@@ -9,7 +9,11 @@ const malformed = Uint8Array.from([0x41, 0x80]);
 describe('decodeReplyBody', () => {
   it.each([
     ['no content type', latin1Cafe, null, 'Café'],
-    ['a content type without charset', latin1Cafe, 'application/json', 'Café'],
+    ['a text type without charset', latin1Cafe, 'text/plain', 'Café'],
+    ['a JSON type without charset, as UTF-8', utf8Cafe, 'application/json', 'Café'],
+    ['a "+json" type without charset, as UTF-8', utf8Cafe, 'application/problem+json', 'Café'],
+    ['a JSON type naming Latin-1', latin1Cafe, 'application/json; charset=iso-8859-1', 'Café'],
+    ['a type that only mentions json', latin1Cafe, 'text/jsonish', 'Café'],
     ['ISO-8859-1 named', latin1Cafe, 'text/plain; charset=ISO-8859-1', 'Café'],
     ['an unknown charset', latin1Cafe, 'text/plain; charset=x-nothing', 'Café'],
     ['UTF-8 named', utf8Cafe, 'application/json; charset=utf-8', 'Café'],
@@ -20,8 +24,11 @@ describe('decodeReplyBody', () => {
     expect(decodeReplyBody(bytes, type)).toBe(expected);
   });
 
-  it('raises for bytes that are not valid in the named charset', () => {
-    expect(() => decodeReplyBody(malformed, 'application/json; charset=utf-8')).toThrow();
+  it.each([
+    ['named UTF-8', 'application/json; charset=utf-8'],
+    ['UTF-8 of a JSON type', 'application/json'],
+  ])('raises for bytes that are not valid %s', (_name, type) => {
+    expect(() => decodeReplyBody(malformed, type)).toThrow();
   });
 });
 

@@ -34,12 +34,20 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/** "application/json" and any "+json" type: JSON is UTF-8 and takes no charset parameter. */
+function isJsonType(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(type);
+}
+
 /**
- * The reply text: decoded by the charset of the content type, Latin-1 when none is named or the
- * name is unknown. Malformed bytes of a named multi-byte charset raise an error (a failed call).
+ * The reply text: decoded by the charset of the content type; a JSON type without one as UTF-8,
+ * any other type without one (or with an unknown name) as Latin-1. Malformed bytes of a
+ * multi-byte charset raise an error (a failed call).
  */
 export function decodeReplyBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
+  const named = charsetOf(contentType);
+  const charset = named ?? (isJsonType(contentType) ? 'utf-8' : null);
   if (charset === null || latin1Names.has(charset)) return decodeLatin1(bytes);
   let decoder: TextDecoder;
   try {

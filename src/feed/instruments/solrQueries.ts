@@ -1,6 +1,7 @@
 import { Urls } from '../../core/config/Urls';
 import { isJsonObject, type JsonObject } from '../../core/config/jsonValues';
 import { WebServices } from '../../core/transport/WebServices';
+import { fundSearchTimeoutSeconds, readDocs } from './mfSolrQueries';
 
 /** "(", the non-empty terms joined by " OR ", ")"; the empty text when there is none. */
 export function makeQuery(terms: readonly (string | null | undefined)[]): string {
@@ -28,15 +29,15 @@ export function handlingSolrMF(answer: string): JsonObject[] | null {
 
 /**
  * Mutual-fund records of some ISINs from the fund search core, in the answer's order; each
- * document goes through `fromJson` (the fund record's reader). An answer that is not JSON, no
- * answer included, raises to the caller.
+ * document goes through `fromJson` (the fund record's reader), which may reject one document and
+ * so leave it out. No answer within 30 s, or one that is not JSON, raises to the caller.
  */
 export async function getSolrFromISIN<T = JsonObject>(
   isins: readonly string[],
   fromJson: (doc: JsonObject) => T = (doc) => doc as T,
 ): Promise<T[]> {
   const url = `${Urls.urlSolrMF}q=*&fq=MF_ISIN_t:(${isins.join(' OR ')})&rows=${isins.length}`;
-  const reply = await WebServices.getRequest(url);
+  const reply = await WebServices.getRequest(url, { timeoutSeconds: fundSearchTimeoutSeconds });
   if (reply === null || reply === '') throw new Error('no answer from the fund search');
-  return (handlingSolrMF(reply) ?? []).map(fromJson);
+  return readDocs(handlingSolrMF(reply) ?? [], fromJson);
 }

@@ -1,6 +1,6 @@
 import { textKey } from '../../../core/format/jsonFields';
 import type { MfHoldingRow } from '../../../core/format/mfSums';
-import type { SolrMF } from './SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/SolrMF';
 
 type Json = Record<string, unknown>;
 

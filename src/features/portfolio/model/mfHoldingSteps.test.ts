@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { getCurrentValue } from '../../../core/format/mfSums';
 import { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
-import { SolrMF } from './SolrMF';
+import { SolrMF } from '../../mutualfunds/model/SolrMF';
+import { fundDoc } from '../../mutualfunds/model/test/fundDoc';
 import { addFunds, applyAverageCosts, attachFunds, MfUnitsError } from './mfHoldingSteps';
 
 const fund = (schemecode: string, isin: string, qty = '1', more: Record<string, unknown> = {}) =>
   ModelMfHolding.fromJson({ schemecode, isin, qty, ...more });
-const record = (isins: string[] | string, sub: string, nav = 10) =>
-  SolrMF.fromJson({ MF_ISIN_t: isins, SUBCATNAME_txt: sub, todayNAV_d: nav });
+const record = (isins: string[], sub: string, nav = 10) =>
+  SolrMF.fromJson(fundDoc({ MF_ISIN_t: isins, SUBCATNAME_txt: sub, todayNAV_d: nav }));
 
 describe('the fund list', () => {
   it('keeps the first folio of a scheme and ISIN and updates a listed fund in place from a later answer', () => {
@@ -39,19 +40,19 @@ describe('fund records and lock-in units', () => {
   ])('%s', (_what, sub, locked) => {
     const h = fund('S', 'I', '10.5', { collateral_qty: '2' });
     attachFunds([h], [record(['X', 'I'], sub)]);
-    expect([h.solr?.subCatNameTxt, h.isElss, h.totalQty]).toEqual([sub, locked, locked ? 12.5 : null]);
+    expect([h.solr?.subcatnameTxt, h.isElss, h.totalQty]).toEqual([sub, locked, locked ? 12.5 : null]);
     expect(getCurrentValue([h])).toBe(locked ? 125 : 105);
   });
 
   it('a lock-in row whose units are not numbers raises', () => {
-    expect(() => attachFunds([fund('S', 'I', '10', { collateral_qty: '' })], [record('I', 'ELSS')])).toThrow(
-      MfUnitsError,
-    );
+    expect(() =>
+      attachFunds([fund('S', 'I', '10', { collateral_qty: '' })], [record(['I'], 'ELSS')]),
+    ).toThrow(MfUnitsError);
   });
 
   it('a holding no record lists keeps no record', () => {
     const h = fund('S', 'NONE');
-    attachFunds([h], [record('I', 'ELSS')]);
+    attachFunds([h], [record(['I'], 'ELSS')]);
     expect(h.solr).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
 import type { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
-import type { SolrMF } from './SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/SolrMF';
 
 /** An ELSS or retirement-fund row whose units are not numbers. */
 export class MfUnitsError extends Error {
@@ -55,7 +55,7 @@ function units(text: string, key: string): number {
 
 /** Whether a fund's sub-category locks its units in (ELSS and retirement funds). */
 export function isLockInFund(fund: SolrMF): boolean {
-  const sub = fund.subCatNameTxt.toLowerCase();
+  const sub = (fund.subcatnameTxt ?? '').toLowerCase();
   return sub.includes('elss') || sub.includes('retirement fund');
 }
 

@@ -27,7 +27,7 @@ import { ModelHolding } from '../model/ModelHolding';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelHoldingSummaryCmos } from '../model/ModelHoldingSummaryCmos';
 import type { ModelMfHolding } from '../model/ModelMfHolding';
-import type { SolrMF } from '../model/SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/SolrMF';
 import { addOrderHoldings, applyAveragePrice, holdingFeedKey, mergeHoldings } from '../model/holdingMerge';
 import { calculateHoldingValues, totalKeys, type HoldingTotals } from '../model/holdingValuation';
 import { logExpiry, sessionInvalidText, type HoldingsRequest, type HoldingsResult } from './holdingsResult';

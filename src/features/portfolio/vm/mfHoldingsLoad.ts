@@ -10,7 +10,7 @@ import { portfolioDetailsPath, portfolioSummaryPath } from '../api/Api_Holdings'
 import { HoldingMf } from '../model/HoldingMf';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelMfHolding } from '../model/ModelMfHolding';
-import { SolrMF } from '../model/SolrMF';
+import { SolrMF } from '../../mutualfunds/model/SolrMF';
 import { addFunds, applyAverageCosts, attachFunds, isinsOf, MfUnitsError } from '../model/mfHoldingSteps';
 import { logExpiry, sessionInvalidText, type HoldingsResult } from './holdingsResult';
 import type { Vm_Holdings } from './Vm_Holdings';

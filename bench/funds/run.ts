@@ -1,0 +1,91 @@
+// The fund scenario of `npm run bench:ui`: in headless Chromium (390×844 phone viewport), the
+// recommended list of 1,000 bench funds with 20 keystrokes in its name search (no task over 50 ms
+// while typing), then a fund page's "All" NAV series of some 2,600 points (the line drawn within
+// 300 ms of its answer). Brokerage login. Exits non-zero on a missed target.
+import { rm } from 'node:fs/promises';
+import type { Browser } from 'playwright-core';
+import { startSandbox } from '../../sandbox/server';
+import { buildEntryApp, pushRoute } from '../../tests/support/appEntry';
+import { openLoggedIn } from '../orders/orderApp';
+import { launchChromium } from '../../tests/support/chromium';
+
+const benchFunds = 1000;
+const keystrokes = 'bench fund 0012 ab c';
+const targetLongestTaskMs = 50;
+const targetDrawMs = 300;
+
+const outDir = await buildEntryApp('bench-funds');
+const sandbox = await startSandbox({
+  port: 0,
+  appDir: outDir,
+  settings: { marketDate: '2026-12-22', benchFundsSize: benchFunds },
+});
+let browser: Browser | null = null;
+let met: boolean;
+try {
+  browser = await launchChromium();
+  const app = await openLoggedIn(browser, sandbox, true, 'DEMO01');
+  const { page } = app;
+  if (!(await pushRoute(app, '/mutualFund'))) throw new Error('"/mutualFund" did not open');
+  await page.locator('[data-testid="mf-tile-sip"]:visible').click();
+  const list = page.locator('[data-testid="screen-mf-listing-recom"]:visible').last();
+  await list.getByTestId('fund-card').first().waitFor({ timeout: 30_000 });
+  const cards = await list.getByTestId('fund-card').count();
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+  await list.getByTestId('mf-search-input').click();
+  for (const key of keystrokes) await page.keyboard.type(key, { delay: 120 });
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const shown = await list.locator('[data-testid="fund-card"]:visible').count();
+
+  await list.getByTestId('mf-search-clear').click();
+  await list.getByTestId('fund-card').first().click();
+  const quote = page.locator('[data-testid="screen-mf-quote"]:visible').last();
+  const chart = quote.getByTestId('nav-chart');
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="nav-chart"]')?.getAttribute('data-points') ?? 0) > 0,
+    null,
+    { timeout: 30_000 },
+  );
+  // A text, not a function: the runner's transform would name the function's inner arrows.
+  const drawMs = (await page.evaluate(`(async () => {
+    const points = () => Number(document.querySelector('[data-testid="screen-mf-quote"] [data-testid="nav-chart"]')?.getAttribute('data-points') ?? 0);
+    const before = performance.getEntriesByType('resource').length;
+    document.querySelector('[data-testid="chart-period-All"]').click();
+    await new Promise((resolve) => {
+      const tick = () => (points() > 2500 ? resolve() : requestAnimationFrame(tick));
+      tick();
+    });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    const drawn = performance.now();
+    const answer = performance.getEntriesByType('resource').slice(before).find((e) => e.name.includes('/NAV/select'));
+    return answer ? drawn - answer.responseEnd : NaN;
+  })()`)) as number;
+  const points = Number(await chart.getAttribute('data-points'));
+
+  const taskMet = longest <= targetLongestTaskMs;
+  const drawMet = Number.isFinite(drawMs) && drawMs <= targetDrawMs;
+  console.log(
+    `Funds: recommended list of ${cards} cards, ${keystrokes.length} keystrokes in its name search (${shown} shown after)`,
+  );
+  console.log(
+    `    long tasks while typing ${String(tasks.length).padStart(4)}   longest ${longest.toFixed(1)} ms, target none over ${targetLongestTaskMs} ms: ${taskMet ? 'met' : 'not met'}`,
+  );
+  console.log(
+    `  fund page "All": ${points} points drawn ${drawMs.toFixed(1)} ms after the answer, target ≤ ${targetDrawMs} ms: ${drawMet ? 'met' : 'not met'}`,
+  );
+  met = taskMet && drawMet && cards >= benchFunds;
+} finally {
+  await browser?.close();
+  await sandbox.close();
+  await rm(outDir, { recursive: true, force: true });
+}
+process.exit(met ? 0 : 1);

@@ -1,0 +1,48 @@
+import { openDrawer } from '../../../../shell/drawer/drawerControl';
+import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { IonHeader } from '../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
+import { TextThemeWise } from '../../../../ui/kit/TextThemeWise';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+
+const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
+
+/** The fund screens' bar: the drawer's menu for a top-level entry, else a back arrow; then the title. */
+export function GlobalAppBarSideMenuMF({ title, showMenu }: { title: string; showMenu: boolean }) {
+  const { theme } = useMyTheme();
+  const colour = appBarIconColour();
+  return (
+    <IonHeader className="ion-no-border" data-testid="mf-app-bar">
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 6.7, gap: 10 }}>
+          {showMenu ? (
+            <button
+              type="button"
+              aria-label="Menu"
+              data-asset="assets/svg/menu.svg"
+              style={backButtonStyle}
+              onClick={() => void openDrawer()}
+            >
+              <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+                <path d={menuPath} fill={colour} />
+              </svg>
+            </button>
+          ) : (
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              style={backButtonStyle}
+              onClick={() => NavigationService.pop()}
+            >
+              <BackChevron size={24} colour={colour} />
+            </button>
+          )}
+          <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,37 @@
+import { appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { IonHeader } from '../../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
+import { TextThemeWise } from '../../../../ui/kit/TextThemeWise';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
+
+/** The fund houses' bar: back and "Top AMC's", and the subtitle as a second line when there is one. */
+export function GlobalAppBarSideMenuMFAMC({ subtitle }: { subtitle: string }) {
+  const { theme } = useMyTheme();
+  return (
+    <IonHeader className="ion-no-border" data-testid="mf-amc-app-bar">
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 6.7, gap: 10 }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="back"
+            data-asset="assets/svg/back.svg"
+            style={backButtonStyle}
+            onClick={() => NavigationService.pop()}
+          >
+            <BackChevron size={24} colour={G.globalIsDarkTheme ? '#FFFFFF' : '#333333'} />
+          </button>
+          <TextThemeWise text="Top AMC's" textStyle={theme.primaryText.displayLarge} />
+        </div>
+        {subtitle !== '' && (
+          <div data-testid="mf-amc-subtitle" style={{ color: '#999999', fontSize: 12, paddingLeft: 64 }}>
+            {subtitle}
+          </div>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

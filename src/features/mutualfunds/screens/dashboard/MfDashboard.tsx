@@ -1,0 +1,182 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Urls } from '../../../../core/config/Urls';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { ongoingOffers, upcomingOffers } from '../../vm/mfGlobals';
+import { vm_MF } from '../../vm/vm_MF';
+import { Vm_Nfo } from '../../vm/Vm_Nfo';
+import { GlobalAppBarSideMenuMF } from '../bars/GlobalAppBarSideMenuMF';
+import { AutopayHelp } from './AutopayHelp';
+import { bannerAction, curatedTiles, type MfAction } from './mfActions';
+import { runMfAction, setGlobalMfListFromSearch } from './mfOpeners';
+import { MfPortfolioCard } from './MfPortfolioCard';
+import { NfoBlock } from './NfoBlock';
+
+const shortcuts: readonly { label: string; icon: string; open: () => void }[] = [
+  {
+    label: "Running SIP's",
+    icon: 'runsip',
+    open: () =>
+      pushScreenNamed('/MfOrderMandateBook', new ScreenArguments({ reportKind: 1, applyReportKind: true })),
+  },
+  {
+    label: 'Reports',
+    icon: 'reports',
+    open: () =>
+      pushScreenNamed('/MfOrderMandateBook', new ScreenArguments({ reportKind: 0, applyReportKind: true })),
+  },
+  { label: 'Portfolio', icon: 'viewdetail', open: () => pushScreenNamed('/mfPort') },
+];
+
+/** "/mutualFund": the fund portfolio card, shortcuts, curated lists, banners and new fund offers. */
+export function MfDashboard() {
+  const [vm] = useState(() => new vm_MF());
+  const [nfo] = useState(() => new Vm_Nfo());
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  useEffect(() => {
+    if (ongoingOffers().length === 0 && upcomingOffers().length === 0) void nfo.getNfoSchemesOngoing();
+    void vm.getSolrFundManager();
+    void vm.getSebiCategory();
+  }, [vm, nfo]);
+  const run = (action: MfAction) => {
+    setGlobalMfListFromSearch(false);
+    void runMfAction(action, vm);
+  };
+  return (
+    <IonPage data-testid="screen-mf-dashboard">
+      <GlobalAppBarSideMenuMF title="Mutual Funds" showMenu />
+      <IonContent>
+        <MfPortfolioCard />
+        <div style={{ display: 'flex', justifyContent: 'space-around', padding: 8 }}>
+          {shortcuts.map((s) => (
+            <button
+              key={s.label}
+              type="button"
+              data-asset={`assets/svg/${s.icon}.svg`}
+              onClick={s.open}
+              style={{ border: 0, background: 'none' }}
+            >
+              {s.label}
+            </button>
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
+          <button
+            type="button"
+            data-testid="mf-tile-sip"
+            aria-label="Start an SIP"
+            onClick={() =>
+              run({
+                kind: 'recommended',
+                title: 'Start an SIP',
+                description: 'Best SIP funds with superior returns & ratings',
+                dialog: true,
+              })
+            }
+            style={{ flex: 1, border: 0, padding: 0, background: 'none' }}
+          >
+            {Urls.mfStartAnSip ? (
+              <img src={Urls.mfStartAnSip} alt="" style={{ width: '100%' }} />
+            ) : (
+              'Start an SIP'
+            )}
+          </button>
+          <button
+            type="button"
+            data-testid="mf-tile-lumpsum"
+            aria-label="Invest in Lumpsum"
+            onClick={() =>
+              run({
+                kind: 'recommended',
+                title: 'Invest in Lumpsum',
+                description: 'Top-performing schemes with great long-term return potential',
+                dialog: true,
+              })
+            }
+            style={{ flex: 1, border: 0, padding: 0, background: 'none' }}
+          >
+            {Urls.mfInvestInLumpsum ? (
+              <img src={Urls.mfInvestInLumpsum} alt="" style={{ width: '100%' }} />
+            ) : (
+              'Invest in Lumpsum'
+            )}
+          </button>
+        </div>
+        <button
+          type="button"
+          data-testid="mf-search-entry"
+          data-asset="assets/svg/search.svg"
+          onClick={() => {
+            setGlobalMfListFromSearch(true);
+            pushScreenNamed('/searchmf');
+          }}
+          style={{
+            display: 'block',
+            width: 'calc(100% - 24px)',
+            margin: 12,
+            padding: 10,
+            textAlign: 'left',
+            color: '#999999',
+            border: '1px solid #E6E6E6',
+            borderRadius: 20,
+            background: 'none',
+          }}
+        >
+          Search any Schemes / Funds of your choice
+        </button>
+        <h3 style={{ padding: '0 12px' }}>Curated Categories</h3>
+        {curatedTiles.map((t) => (
+          <button
+            key={t.title}
+            type="button"
+            data-testid="mf-curated-tile"
+            data-asset={`assets/svg/${t.icon}.svg`}
+            onClick={() => run(t.action)}
+            style={{
+              display: 'flex',
+              width: '100%',
+              justifyContent: 'space-between',
+              padding: '10px 12px',
+              border: 0,
+              borderBottom: '1px solid #EEEEEE',
+              background: 'none',
+              textAlign: 'left',
+            }}
+          >
+            <span>
+              <span style={{ display: 'block', fontWeight: 500 }}>{t.title}</span>
+              <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>{t.description}</span>
+            </span>
+            <span aria-hidden="true">›</span>
+          </button>
+        ))}
+        <button
+          type="button"
+          data-testid="mf-banner"
+          onClick={() => run(bannerAction(Urls.mfBannerLink))}
+          style={{ display: 'block', width: '100%', border: 0, padding: 0, background: 'none' }}
+        >
+          {Urls.mfBanner ? <img src={Urls.mfBanner} alt="" style={{ width: '100%' }} /> : null}
+        </button>
+        <NfoBlock vm={nfo} />
+        <button
+          type="button"
+          data-testid="mf-autopay"
+          onClick={() => pushScreenNamed('/mfOrderbook')}
+          style={{ display: 'block', width: '100%', height: 60, border: 0, padding: 0, background: 'none' }}
+        >
+          {Urls.mfAutoPay ? (
+            <img src={Urls.mfAutoPay} alt="" style={{ width: '100%', height: 60, objectFit: 'cover' }} />
+          ) : (
+            'Autopay'
+          )}
+        </button>
+        <AutopayHelp />
+      </IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { lazy } from 'react';
+import { registerRoute } from '../../../shell/routeRegistry';
+
+// "/mfOfSipLum", "/mfOrderbook", "/MfOrderMandateBook" and "/mfPort" are opened by name and
+// land with the buying, book and portfolio screens; until then the route table refuses them.
+const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
+const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
+const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
+const ListingMf = lazy(() => import('./listing/ListingMf').then((m) => ({ default: m.ListingMf })));
+const ListingMfRecom = lazy(() =>
+  import('./listing/ListingMfRecom').then((m) => ({ default: m.ListingMfRecom })),
+);
+// The fund page brings the line chart's library with it.
+const QuoteOne = lazy(() => import('./quote/QuoteOne').then((m) => ({ default: m.QuoteOne })));
+const ListingAMC_MF = lazy(() =>
+  import('./houses/ListingAMC_MF').then((m) => ({ default: m.ListingAMC_MF })),
+);
+
+registerRoute('/mutualFund', MfDashboard);
+registerRoute('/mfNewNfo', NewNfo);
+registerRoute('/searchmf', SearchMF);
+registerRoute('/mfListing', ListingMf);
+registerRoute('/mfListingRecom', ListingMfRecom);
+registerRoute('/mfListingAmc', ListingAMC_MF);
+registerRoute('/mfQuoteOne', QuoteOne);

@@ -1,0 +1,131 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
+import { gainLossCss } from '../../../../ui/theme/colors';
+import { decimalText } from '../../../../core/format/JsonNumbers';
+import { returnsDateText } from '../../detail/quoteOneRules';
+import { Vm_MF } from '../../detail/Vm_MF';
+import type { SolrMF } from '../../model/SolrMF';
+import { FundLogo } from '../nfo/FundLogo';
+import { QuoteOverview } from './QuoteOverview';
+import { QuotePeers } from './QuotePeers';
+import { QuotePortfolio } from './QuotePortfolio';
+
+const four = new NumberFormat('#0.0000');
+const three = new NumberFormat('#0.000');
+const two = new NumberFormat('#0.00');
+const tabs = ['Overview', 'Portfolio', 'Competitors'];
+
+/** "/mfQuoteOne": one fund's page, its NAV chart, figures, portfolio and peers, and its order buttons. */
+export function QuoteOne() {
+  const args = useScreenArguments();
+  const fund = args?.fund as SolrMF | undefined;
+  const isNfo = args?.isNfo === true;
+  const [vm] = useState(() => new Vm_MF());
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  const [tab, setTab] = useState(0);
+  const [period, setPeriod] = useState('3Y');
+  const code = fund?.zantucmotsSchcodeTxt ?? '';
+  useEffect(() => {
+    void vm.getChartData('3Y', code);
+    void vm.getIndexPer();
+  }, [vm, code]);
+  if (!fund) return <IonPage data-testid="screen-mf-quote" />;
+  const choosePeriod = (p: string) => {
+    setPeriod(p);
+    void vm.getChartData(p, code);
+  };
+  const order = (mode: 'Lumpsum' | 'SIP') =>
+    pushScreenNamed(
+      '/mfOfSipLum',
+      new ScreenArguments({
+        mode,
+        fund,
+        isAdditional: false,
+        folioNo: '',
+        isRepay: false,
+        isNfo: mode === 'Lumpsum' ? isNfo : false,
+      }),
+    );
+  const change = fund.prcntChangeD;
+  const date = returnsDateText(fund.returnsDateS);
+  return (
+    <IonPage data-testid="screen-mf-quote">
+      <div style={{ padding: '6px 12px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="back"
+            data-asset="assets/svg/back.svg"
+            style={backButtonStyle}
+            onClick={() => NavigationService.pop()}
+          >
+            <BackChevron size={24} colour="#333333" />
+          </button>
+          <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} />
+          <strong data-testid="quote-name">{fund.schNameTxt}</strong>
+        </div>
+        <div style={{ paddingLeft: 42 }}>
+          <span data-testid="quote-nav">₹ {four.format(fund.todayNavD ?? 0)}</span>{' '}
+          <span
+            data-testid="quote-change"
+            data-asset={change > 0 ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
+            style={{ color: gainLossCss(decimalText(change)) }}
+          >
+            {`${three.format(fund.changeValueD ?? 0)} (${two.format(change)}%)`}
+          </span>{' '}
+          {date !== '' && <span style={{ color: '#999999', fontSize: 12 }}>{date}</span>}
+        </div>
+      </div>
+      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <IonContent>
+        <CustomTabView
+          itemCount={3}
+          initPosition={tab}
+          isScrollable
+          tabBuilder={(i) => tabs[i]}
+          onPositionChange={setTab}
+          pageBuilder={(i) =>
+            i === 0 ? (
+              <QuoteOverview fund={fund} vm={vm} period={period} onPeriod={choosePeriod} />
+            ) : i === 1 ? (
+              <QuotePortfolio fund={fund} />
+            ) : tab === 2 ? (
+              <QuotePeers fund={fund} vm={vm} />
+            ) : null
+          }
+        />
+      </IonContent>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 8 }}>
+        {(isNfo ? (['Lumpsum'] as const) : (['Lumpsum', 'SIP'] as const)).map((m) => (
+          <button
+            key={m}
+            type="button"
+            data-testid={`quote-${m}`}
+            onClick={() => order(m)}
+            style={{
+              background: '#043B72',
+              color: '#FFFFFF',
+              border: 0,
+              borderRadius: 16,
+              padding: '6px 28px',
+            }}
+          >
+            {m}
+          </button>
+        ))}
+      </div>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,171 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { SearchState, StateSearchMain } from '../../search/StateSearchMain';
+import { vm_search } from '../../search/vm_search';
+import { underLoadingDialog } from '../dashboard/mfOpeners';
+import type { ListedFund } from '../listing/listingRules';
+import { ListingMfView } from '../listing/ListingMfView';
+import { SearchBar } from '../listing/SearchBar';
+import { FilterSheet } from './FilterSheet';
+import { searchArea } from './searchArea';
+
+/** The screen's copy of the recent funds, newest first; refilled while it is empty. */
+const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
+
+/** "/searchmf": schemes by typed words (three characters or more) and filters; recent funds otherwise. */
+export function SearchMF() {
+  const [builder] = useState(() => new vm_search());
+  const [dictionary] = useState(() => builder.getAllFilter()[1]);
+  const [holder] = useState(() => new StateSearchMain());
+  const [query, setQuery] = useState('');
+  const [, redraw] = useState(0);
+  const [found, setFound] = useState(false);
+  const [chips, setChips] = useState<string[]>([]);
+  const [filterApplied, setFilterApplied] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [recent, setRecent] = useState<ListedFund[]>(recentFunds);
+  useEffect(() => () => holder.dispose(), [holder]);
+  const selected = [...dictionary.values()].flat().filter((o) => o.selected === 'true');
+
+  const search = async (text: string) => {
+    const outcome = await holder.getSearchData(builder.create_searchQuery(text, dictionary));
+    if (outcome === null) return null;
+    setFound(outcome === SearchState.DataReceivedOnKeywords);
+    return outcome;
+  };
+  // The list area may turn to the recent funds: an empty copy is filled again.
+  const refillRecent = () => {
+    if (recent.length === 0) setRecent(recentFunds());
+  };
+  const onChanged = (text: string) => {
+    if (query !== '' && query === text) return;
+    setQuery(text);
+    if (text === '') refillRecent();
+    if (text.length > 2) void search(text);
+  };
+  const apply = async () => {
+    setChips([]);
+    const chosen = [...dictionary.values()].flat().filter((o) => o.selected === 'true');
+    if (chosen.length === 0) {
+      setFilterApplied(false);
+      refillRecent();
+      return;
+    }
+    setQuery('');
+    setChips(chosen.map((o) => o.value));
+    const outcome = await underLoadingDialog(() => search(''));
+    if (outcome === SearchState.DataReceivedOnKeywords) setFilterApplied(true);
+  };
+  const removeChip = (value: string) => {
+    for (const options of dictionary.values())
+      for (const o of options) if (o.value === value && o.selected === 'true') o.selected = 'false';
+    void apply();
+  };
+  const area = searchArea(query, selected.length, found);
+  return (
+    <IonPage data-testid="screen-mf-search">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 6px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="back"
+          style={backButtonStyle}
+          onClick={() => NavigationService.pop()}
+        >
+          <BackChevron size={24} colour="#333333" />
+        </button>
+        <div style={{ flex: 1 }}>
+          <SearchBar
+            value={query}
+            placeholder="Search any Schemes / Funds of your choice"
+            autoFocus
+            onChange={onChanged}
+            trailing={
+              query !== '' && (
+                <button
+                  type="button"
+                  aria-label="Clear"
+                  data-testid="mf-search-clear"
+                  onClick={() => {
+                    setQuery('');
+                    refillRecent();
+                  }}
+                  style={{ border: 0, background: 'none', color: '#999999' }}
+                >
+                  ✕
+                </button>
+              )
+            }
+          />
+        </div>
+        <button
+          type="button"
+          aria-label="Filter"
+          data-testid="mf-filter"
+          data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
+          onClick={() => setSheet(true)}
+          style={{ border: 0, background: 'none' }}
+        >
+          ⚲
+        </button>
+      </div>
+      <IonContent>
+        {area !== 'recent' && chips.length > 0 && (
+          <div style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '4px 12px' }}>
+            {chips.map((c) => (
+              <button
+                key={c}
+                type="button"
+                data-testid="mf-chip"
+                onClick={() => removeChip(c)}
+                style={{
+                  border: '1px solid #D2D2D2',
+                  borderRadius: 14,
+                  background: 'none',
+                  padding: '2px 10px',
+                }}
+              >
+                {c} ✕
+              </button>
+            ))}
+          </div>
+        )}
+        {area === 'noData' ? (
+          <div data-testid="mf-search-nodata" style={{ textAlign: 'center', padding: 24 }}>
+            NO DATA FOUND
+          </div>
+        ) : (
+          <ListingMfView
+            key={area === 'recent' ? 'recent' : `results-${holder.result?.length ?? 0}`}
+            fundList={area === 'recent' ? recent : (holder.result ?? [])}
+            heading=""
+            description=""
+            source="search"
+            subHeading={area === 'recent' && recent.length > 0 ? 'Recently Visited' : ''}
+            filterCount={chips.length}
+          />
+        )}
+      </IonContent>
+      {sheet && (
+        <FilterSheet
+          dictionary={dictionary}
+          onToggle={(group, i) => {
+            const o = dictionary.get(group)![i]!;
+            o.selected = o.selected === 'true' ? 'false' : 'true';
+            holder.hitFilter();
+            redraw((n) => n + 1);
+          }}
+          onDismiss={() => setSheet(false)}
+          onSave={() => {
+            setSheet(false);
+            void apply();
+          }}
+        />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,11 @@
+import { setRecentFundsRestore } from '../../../core/session/postLoginLoads';
+
+// The recently visited funds come back after a login as full fund records, read as every fund is.
+setRecentFundsRestore(async (isins) => {
+  if (isins.length === 0) return [];
+  const [{ getSolrFromISIN }, { SolrMF }] = await Promise.all([
+    import('../../../feed/instruments/solrQueries'),
+    import('../model/SolrMF'),
+  ]);
+  return getSolrFromISIN(isins, SolrMF.fromJson);
+});

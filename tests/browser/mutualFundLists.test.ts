@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+describe('the fund lists, fund houses and scheme search, in Chromium', () => {
+  const rig = loggedInEntryRig('mutualFundLists');
+  const screen = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+  const path = (page: Page) => new URL(page.url()).pathname;
+  const cardNames = (page: Page, id: string) =>
+    screen(page, id).locator('[data-testid="fund-name"]:visible').allInnerTexts();
+
+  it('brokerage: curated tiles, tabs, the sort sheet, recommended name search and fund houses', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    const dashboard = screen(page, 'screen-mf-dashboard');
+    await dashboard.getByTestId('nfo-block').waitFor();
+
+    await dashboard.getByText('Top Rated Funds').click();
+    const list = screen(page, 'screen-mf-listing');
+    await list.waitFor();
+    expect(path(page)).toBe('/mfListing');
+    expect(await list.getByTestId('mf-list-description').innerText()).toBe(
+      'Top Funds basis Value Research rating',
+    );
+    const stars = await list
+      .getByTestId('fund-stars')
+      .evaluateAll((e) => e.map((x) => x.getAttribute('data-rating')));
+    expect(stars.length).toBeGreaterThan(0);
+    expect(new Set(stars)).toEqual(new Set(['5']));
+    await list.getByTestId('mf-list-tab-Debt').click();
+    const debt = await cardNames(page, 'screen-mf-listing');
+    await list.getByTestId('mf-sort').click();
+    await page.getByTestId('mf-sort-1Y').click();
+    await page.getByTestId('mf-sort-done').click();
+    await expect
+      .poll(() => list.getByTestId('mf-sort').getAttribute('data-asset'))
+      .toBe('assets/svg/sortOn.svg');
+    expect((await cardNames(page, 'screen-mf-listing')).sort()).toEqual([...debt].sort());
+    await list.getByTestId('back').click();
+
+    await dashboard.getByTestId('mf-tile-sip').click();
+    const recom = screen(page, 'screen-mf-listing-recom');
+    await recom.waitFor();
+    const all = await cardNames(page, 'screen-mf-listing-recom');
+    expect(all.length).toBeGreaterThan(0);
+    expect(await recom.getByTestId('fund-SIP').count()).toBe(all.length);
+    await recom.getByTestId('mf-search-input').fill('sandbox');
+    await expect
+      .poll(() => cardNames(page, 'screen-mf-listing-recom'))
+      .toEqual(all.filter((n) => /sandbox/i.test(n)));
+    await recom.getByTestId('mf-search-clear').click();
+    await expect.poll(() => cardNames(page, 'screen-mf-listing-recom')).toEqual(all);
+    await recom.getByTestId('back').click();
+
+    await dashboard.getByText("Top AMC's").click();
+    const houses = screen(page, 'screen-mf-houses');
+    await houses.waitFor();
+    expect(await houses.getByTestId('mf-amc-subtitle').innerText()).toBe('Best schemes from top-rated AMCs');
+    expect(await houses.getByTestId('mf-house').count()).toBe(12);
+    await houses.getByText('Tungabhadra & Sons Mutual Fund').click();
+    await expect
+      .poll(() => screen(page, 'screen-mf-listing').getByTestId('mf-list-heading').innerText())
+      .toBe('Tungabhadra & Sons Mutual Fund');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('vendor: two characters send nothing, three search, filters show chips and a visit is remembered', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/searchmf')).toBe(true);
+    const search = screen(page, 'screen-mf-search');
+    await search.waitFor();
+    expect(await search.getByTestId('mf-list-empty').innerText()).toBe('Search & start your investments!');
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/MFDetails/') && asked.push(r.url()));
+    await search.getByTestId('mf-search-input').fill('sa');
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    await search.getByTestId('mf-search-input').fill('sandbox blue');
+    await expect.poll(() => cardNames(page, 'screen-mf-search')).toEqual(['Sandbox Bluechip Fund']);
+    await search.getByTestId('fund-card').first().click();
+    const quote = screen(page, 'screen-mf-quote');
+    await expect.poll(() => quote.getByTestId('quote-name').innerText()).toBe('Sandbox Bluechip Fund');
+    await quote.getByTestId('back').click();
+    await expect.poll(() => path(page)).toBe('/searchmf');
+
+    await search.getByTestId('mf-search-clear').click();
+    await expect.poll(() => search.getByTestId('mf-list-caption').innerText()).toBe('Recently Visited');
+    await search.getByTestId('mf-filter').click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: 'Debt' }).click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: '5 Star' }).click();
+    await page.getByTestId('mf-filter-save').click();
+    await expect.poll(() => search.getByTestId('mf-chip').allInnerTexts()).toEqual(['Debt ✕', '5 Star ✕']);
+    await search.getByTestId('mf-filter').click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: 'Debt' }).click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: 'Hybrid' }).click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: '5 Star' }).click();
+    await page.getByTestId('mf-filter-option').filter({ hasText: '1 Star' }).click();
+    await page.getByTestId('mf-filter-save').click();
+    await expect.poll(() => search.getByTestId('mf-chip').allInnerTexts()).toEqual(['Hybrid ✕', '1 Star ✕']);
+
+    await search.getByTestId('back').click();
+    expect(await pushRoute(app, '/searchmf')).toBe(true);
+    const again = screen(page, 'screen-mf-search');
+    await expect.poll(() => again.getByTestId('mf-list-caption').innerText()).toBe('Recently Visited');
+    expect(await cardNames(page, 'screen-mf-search')).toEqual(['Sandbox Bluechip Fund']);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+});
