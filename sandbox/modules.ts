@@ -32,6 +32,7 @@ import { orderServiceModule } from './orders/orderRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
+import { supportTicketsModule } from './support/supportTickets';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -70,5 +71,6 @@ export function sandboxModules(): SandboxModule[] {
     repledgeListModule,
     ordersDevPageModule,
     reportsDevPageModule,
+    supportTicketsModule,
   ];
 }

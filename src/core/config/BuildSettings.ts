@@ -13,6 +13,11 @@ export interface BuildSettingValues {
    * build: the broker's order service holds it, so no secret ships in the bundle.
    */
   paymentGatewayCredential: string;
+  /**
+   * The support-ticket service's "x-api-key". Empty in every build: "raiseQueryUrl" names the
+   * broker's ticket service, which holds the key; a build that sets one sends it as the header.
+   */
+  supportTicketKey: string;
   /** Base of the payment-order service (ends "/"); empty: "pgw/" on the back-end host. */
   paymentGatewayBaseUrl: string;
   /** The gateway's public checkout key id. */
@@ -72,6 +77,7 @@ function fromEnvironment(): BuildSettingValues {
     isLiveBroker: env('VITE_IS_LIVE_BROKER', 'true') !== 'false',
     preLoginResponseKey: env('VITE_PRE_LOGIN_RESPONSE_KEY', ''),
     paymentGatewayCredential: env('VITE_PAYMENT_GATEWAY_CREDENTIAL', ''),
+    supportTicketKey: env('VITE_SUPPORT_TICKET_KEY', ''),
     paymentGatewayBaseUrl: env('VITE_PAYMENT_GATEWAY_BASE_URL', ''),
     paymentGatewayKeyId: env('VITE_PAYMENT_GATEWAY_KEY_ID', ''),
     paymentGatewayMerchantId: env('VITE_PAYMENT_GATEWAY_MERCHANT_ID', ''),

@@ -57,7 +57,10 @@ describe('ModelQuesAns', () => {
     {
       why: '"pledgeFAQ": [] is an empty list, a missing one absent',
       patch: { MarginPledgeFAQ: { pledgeFAQ: [] } },
-      read: (m: ModelQuesAns) => [m.questions('MarginPledgeFAQ', 'pledgeFAQ'), m.questions('MarginPledgeFAQ', 'unpledgeFAQ')],
+      read: (m: ModelQuesAns) => [
+        m.questions('MarginPledgeFAQ', 'pledgeFAQ'),
+        m.questions('MarginPledgeFAQ', 'unpledgeFAQ'),
+      ],
       want: [[], null],
     },
     {
@@ -117,7 +120,10 @@ describe('ModelQuesAns', () => {
     { why: 'a section that is a text', doc: { ...helpDocument(), fundFAQ: 'x' } },
     { why: 'a list that is an object', doc: helpDocument({ WithdrawFundNotes: { Notes: {} } }) },
     { why: 'an item that is a text', doc: helpDocument({ ProfileSettingFAQ: { ChangePassword: ['x'] } }) },
-    { why: 'a note text that is a number', doc: helpDocument({ WithdrawFundNotes: { Notes: [{ colordText: 1 }] } }) },
+    {
+      why: 'a note text that is a number',
+      doc: helpDocument({ WithdrawFundNotes: { Notes: [{ colordText: 1 }] } }),
+    },
   ])('fails as a whole on $why', ({ doc }) => {
     expect(() => ModelQuesAns.fromJson(doc)).toThrow();
   });

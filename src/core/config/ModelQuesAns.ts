@@ -32,7 +32,10 @@ export interface HelpSections {
   readonly WithdrawFundNotes: WithdrawFundNotes | null;
 }
 
-const questionSections: ReadonlySet<string> = new Set([...Object.keys(requiredSectionLists), 'MarginPledgeFAQ']);
+const questionSections: ReadonlySet<string> = new Set([
+  ...Object.keys(requiredSectionLists),
+  'MarginPledgeFAQ',
+]);
 const marginPledgeLists: ReadonlySet<string> = new Set(marginPledgeQuestionLists);
 
 /**

@@ -49,8 +49,7 @@ export const marginPledgeNoteMaps = ['pledgeNotes', 'unPledgeNotes'] as const;
 /** Every member optional: null when the document leaves it out (or sends null). */
 export type MarginPledgeFaq = {
   readonly [L in (typeof marginPledgeQuestionLists)[number] | (typeof marginPledgeNoteMaps)[number]]:
-    | readonly QuesAns[]
-    | null;
+    readonly QuesAns[] | null;
 };
 
 export interface WithdrawFundNotes {
@@ -91,7 +90,9 @@ function objects(section: JsonObject, name: string): JsonObject[] | null {
   const list = section[name];
   if (list === undefined || list === null) return null;
   if (!Array.isArray(list)) fail(`help list "${name}" is not a list`);
-  return list.map((item) => (isJsonObject(item) ? item : fail(`an item of help list "${name}" is not an object`)));
+  return list.map((item) =>
+    isJsonObject(item) ? item : fail(`an item of help list "${name}" is not an object`),
+  );
 }
 
 function requiredList(section: JsonObject, name: string): readonly QuesAns[] {
@@ -132,7 +133,8 @@ export function readMarginPledgeFaq(document: JsonObject): MarginPledgeFaq {
 export function readWithdrawFundNotes(document: JsonObject): WithdrawFundNotes {
   const section = sectionObject(document, 'WithdrawFundNotes', true)!;
   return {
-    AddFundNotes: objects(section, 'AddFundNotes')?.map((i) => ({ addNote: textOrNull(i, 'addNote') })) ?? null,
+    AddFundNotes:
+      objects(section, 'AddFundNotes')?.map((i) => ({ addNote: textOrNull(i, 'addNote') })) ?? null,
     Notes:
       objects(section, 'Notes')?.map((i) => ({
         normalText: textOrNull(i, 'normalText'),

@@ -3,7 +3,9 @@ type Section = Record<string, unknown>;
 const one = (ques: string) => [{ ques, ans: `About ${ques.toLowerCase()}.` }];
 
 /** A complete help document; `sections` replaces members of its sections (null removes one). */
-export function helpDocument(sections: Record<string, Section | null | undefined> = {}): Record<string, unknown> {
+export function helpDocument(
+  sections: Record<string, Section | null | undefined> = {},
+): Record<string, unknown> {
   const base: Record<string, Section> = {
     fundFAQ: { Add: one('Add'), Withdrawal: one('Withdrawal'), Transactions: one('Transactions') },
     ordersFAQ: { Orders: one('Orders'), Positions: one('Positions') },
