@@ -33,6 +33,7 @@ import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
 import { supportTicketsModule } from './support/supportTickets';
+import { pushNoticesModule } from './notifications/pushNotices';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -72,5 +73,6 @@ export function sandboxModules(): SandboxModule[] {
     ordersDevPageModule,
     reportsDevPageModule,
     supportTicketsModule,
+    pushNoticesModule,
   ];
 }

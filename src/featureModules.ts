@@ -35,6 +35,7 @@ import './features/analytics/screens/combined/scannersRoutes';
 import './features/analytics/screens/options/optionScannerRoutes';
 import './features/analytics/screens/analyticsHub/analyticsHubRoutes';
 import './features/help/screens/helpRoutes';
+import './features/notifications/screens/notificationRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
