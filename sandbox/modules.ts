@@ -34,6 +34,7 @@ import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
 import { supportTicketsModule } from './support/supportTickets';
 import { pushNoticesModule } from './notifications/pushNotices';
+import { memoServiceModule } from './memos/memoService';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -74,5 +75,6 @@ export function sandboxModules(): SandboxModule[] {
     reportsDevPageModule,
     supportTicketsModule,
     pushNoticesModule,
+    memoServiceModule,
   ];
 }
