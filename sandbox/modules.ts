@@ -35,6 +35,7 @@ import { ordersDevPageModule } from './orders/ordersDevPage';
 import { supportTicketsModule } from './support/supportTickets';
 import { pushNoticesModule } from './notifications/pushNotices';
 import { memoServiceModule } from './memos/memoService';
+import { referralStreamModule } from './referral/referralStream';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -76,5 +77,6 @@ export function sandboxModules(): SandboxModule[] {
     supportTicketsModule,
     pushNoticesModule,
     memoServiceModule,
+    referralStreamModule,
   ];
 }
