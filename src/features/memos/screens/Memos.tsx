@@ -26,7 +26,7 @@ export function Memos() {
   const [loading, setLoading] = useState(true);
   const [memos, setMemos] = useState<readonly ModelMyMemo[]>([]);
   const reload = async () => {
-    if (memoProfileId() === '') return;
+    if (memoProfileId() === '' || symbol === '') return;
     await vm.getMemoDetails(symbol);
     setMemos([...vm.memos]);
   };
@@ -36,6 +36,11 @@ export function Memos() {
   useEffect(() => {
     let live = true;
     const load = async () => {
+      // Without a symbol there is nothing to list (the index refuses an empty filter).
+      if (symbol === '') {
+        setLoading(false);
+        return;
+      }
       if (memoProfileId() === '') {
         const profile = await vm.getUserDetails();
         if (profile !== requestResponseState.DataReceived) {
