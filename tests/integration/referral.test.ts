@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
@@ -15,11 +15,12 @@ const events = (n: number, from = 0) =>
   );
 
 /** A ticker on a hand-driven clock whose fetches answer from a queue of batches (null: Error). */
-function rig(batches: (ModelReferAndEarn[] | null)[]) {
+function rig(batches: (ModelReferAndEarn[] | null)[], streamOn = true) {
   let batch: ModelReferAndEarn[] = [];
   let interval: (() => void) | null = null;
   const state = { fetches: 0, foreground: true, cleared: false };
   const ticker = new ReferralTicker({
+    streamOn: () => streamOn,
     fetch: async (): Promise<RequestResponseState> => {
       state.fetches++;
       const next = batches.shift();
@@ -70,6 +71,12 @@ describe('the referral ticker', () => {
     await r.ticker.start();
     for (let i = 0; i < 3; i++) await r.tick();
     expect([r.ids(), r.ticker.still, r.state.fetches]).toEqual([[0, 1, 2], true, 1]);
+  });
+
+  it('with the stream switched off nothing is fetched and nothing shows', async () => {
+    const r = rig([events(5)], false);
+    await r.ticker.start();
+    expect([r.ids(), r.state.fetches, r.started()]).toEqual([[], 0, false]);
   });
 
   it('in the background nothing rolls and nothing is fetched', async () => {
@@ -166,10 +173,12 @@ describe('the referral stream', () => {
     ['an object', () => Response.json({ id: 1 })],
     ['an element of the wrong shape', () => Response.json([{ id: 1, completed: 3 }])],
     ['HTTP 500', () => new Response('x', { status: 500 })],
+    ['a time-out (the empty text)', null],
   ])('%s is an Error with an empty batch', async (_why, answer) => {
     login();
-    wire.answers.set('stream/referral/fetch', answer);
     const vm = new Vm_ReferAndEarn();
+    if (answer) wire.answers.set('stream/referral/fetch', answer);
+    else vi.spyOn(vm.api, 'getReferralFeedApi').mockResolvedValue('');
     expect(await vm.getReferralFeed()).toBe(Failed);
     expect(vm.list).toEqual([]);
   });

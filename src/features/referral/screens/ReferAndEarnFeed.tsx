@@ -54,6 +54,7 @@ export function ReferAndEarnFeed() {
   const [parts] = useState(() => {
     const vm = new Vm_ReferAndEarn();
     const ticker = new ReferralTicker({
+      streamOn: () => RemoteValues.isReferralStreamOn !== false,
       fetch: () => vm.getReferralFeed(),
       batch: () => vm.list,
       foreground: () => G.globalIsForeground,

@@ -4,6 +4,8 @@ import type { ModelReferAndEarn } from '../model/ModelReferAndEarn';
 export const tickMs = 4000;
 
 export interface TickerDeps {
+  /** The referral stream setting; off, nothing is fetched or shown. */
+  streamOn(): boolean;
   fetch(): Promise<RequestResponseState>;
   batch(): readonly ModelReferAndEarn[];
   foreground(): boolean;
@@ -31,7 +33,7 @@ export class ReferralTicker {
   }
 
   start(): Promise<void> {
-    return this.fetch();
+    return this.deps.streamOn() ? this.fetch() : Promise.resolve();
   }
 
   private async fetch(): Promise<void> {
