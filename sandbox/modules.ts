@@ -34,6 +34,10 @@ import { spanCalculatorModule } from './orders/spanRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
+import { supportTicketsModule } from './support/supportTickets';
+import { pushNoticesModule } from './notifications/pushNotices';
+import { memoServiceModule } from './memos/memoService';
+import { referralStreamModule } from './referral/referralStream';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -74,5 +78,9 @@ export function sandboxModules(): SandboxModule[] {
     repledgeListModule,
     ordersDevPageModule,
     reportsDevPageModule,
+    supportTicketsModule,
+    pushNoticesModule,
+    memoServiceModule,
+    referralStreamModule,
   ];
 }

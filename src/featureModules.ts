@@ -44,6 +44,10 @@ import './features/analytics/screens/options/optionScannerRoutes';
 import './features/analytics/screens/analyticsHub/analyticsHubRoutes';
 import './features/calculators/screens/calculatorRoutes';
 import './features/calculators/vm/installCalculatorsSession';
+import './features/help/screens/helpRoutes';
+import './features/notifications/screens/notificationRoutes';
+import './features/memos/screens/memoRoutes';
+import './features/referral/screens/referralRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

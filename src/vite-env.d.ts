@@ -6,6 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_IS_LIVE_BROKER?: string;
   readonly VITE_PRE_LOGIN_RESPONSE_KEY?: string;
   readonly VITE_PAYMENT_GATEWAY_CREDENTIAL?: string;
+  readonly VITE_SUPPORT_TICKET_KEY?: string;
+  readonly VITE_PUSH_BASE_URL_TEST?: string;
+  readonly VITE_RESEARCH_BASE_URL_TEST?: string;
+  readonly VITE_MEMO_BASE_URL?: string;
+  readonly VITE_MEMO_INDEX_HOST?: string;
   readonly VITE_PAYMENT_GATEWAY_BASE_URL?: string;
   readonly VITE_PAYMENT_GATEWAY_KEY_ID?: string;
   readonly VITE_PAYMENT_GATEWAY_MERCHANT_ID?: string;

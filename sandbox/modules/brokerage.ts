@@ -106,7 +106,7 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
     },
     CONTROLLER_DETAILS: { CNT_ENTITY_TYPE: 'BR', CNTR_ID: 'HO', ENTITY_MANAGER_CODE: 'HO' },
     cldt: {
-      brcd: 'HO',
+      brcd: a.branch ?? 'HO',
       sbcd: '',
       mtfic: '{"Margin Pledge":"11.99","MTF - Above 5 Cr":"6.99"}',
       dban: primaryBankAccount(a.clientId),

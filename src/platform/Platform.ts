@@ -4,6 +4,7 @@ import type { Clipboard } from './ports/Clipboard';
 import type { Connectivity } from './ports/Connectivity';
 import type { CrashReporter } from './ports/CrashReporter';
 import type { DeviceInfo } from './ports/DeviceInfo';
+import type { FilePicker } from './ports/FilePicker';
 import type { InAppBrowser } from './ports/InAppBrowser';
 import type { InstallAttribution } from './ports/InstallAttribution';
 import type { LocalNotifications } from './ports/LocalNotifications';
@@ -37,6 +38,7 @@ export interface PlatformServices {
   paymentCheckout?: PaymentCheckout;
   upiApps?: UpiApps;
   clipboard?: Clipboard;
+  filePicker?: FilePicker;
 }
 
 export class Platform {

@@ -90,6 +90,9 @@ describe('start-up remote configuration from the sandbox', () => {
     expect(RemoteValues.isReferralStreamOn).toBe(true);
     expect(G.modelQuesAns.withdrawFundNotes?.length).toBeGreaterThan(0);
     expect(G.modelQuesAns.changePasswordFaq?.length).toBeGreaterThan(0);
+    // The whole document decodes: lists longer than the help sheet's three, with bold spans.
+    expect(G.modelQuesAns.questions('ordersFAQ', 'Orders')?.length).toBeGreaterThan(3);
+    expect(G.modelQuesAns.sections.MarginPledgeFAQ?.pledgeNotes).toHaveLength(1);
     expect(Urls.dormantBaseUrl).toBe(`${sandbox.url}/Dormant/api/`);
   });
 

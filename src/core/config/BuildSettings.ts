@@ -13,6 +13,17 @@ export interface BuildSettingValues {
    * build: the broker's order service holds it, so no secret ships in the bundle.
    */
   paymentGatewayCredential: string;
+  /**
+   * The support-ticket service's "x-api-key". Empty in every build: "raiseQueryUrl" names the
+   * broker's ticket service, which holds the key; a build that sets one sends it as the header.
+   */
+  supportTicketKey: string;
+  /** The other build variant's push and research bases (end "/"); empty: on the back-end host. */
+  pushBaseUrlTest: string;
+  researchBaseUrlTest: string;
+  /** The memo service's base (ends "ZadivAdodera/") and the memo index's host (ends "/"); empty: the back-end host. */
+  memoBaseUrl: string;
+  memoIndexHost: string;
   /** Base of the payment-order service (ends "/"); empty: "pgw/" on the back-end host. */
   paymentGatewayBaseUrl: string;
   /** The gateway's public checkout key id. */
@@ -78,6 +89,11 @@ function fromEnvironment(): BuildSettingValues {
     isLiveBroker: env('VITE_IS_LIVE_BROKER', 'true') !== 'false',
     preLoginResponseKey: env('VITE_PRE_LOGIN_RESPONSE_KEY', ''),
     paymentGatewayCredential: env('VITE_PAYMENT_GATEWAY_CREDENTIAL', ''),
+    supportTicketKey: env('VITE_SUPPORT_TICKET_KEY', ''),
+    pushBaseUrlTest: env('VITE_PUSH_BASE_URL_TEST', ''),
+    researchBaseUrlTest: env('VITE_RESEARCH_BASE_URL_TEST', ''),
+    memoBaseUrl: env('VITE_MEMO_BASE_URL', ''),
+    memoIndexHost: env('VITE_MEMO_INDEX_HOST', ''),
     paymentGatewayBaseUrl: env('VITE_PAYMENT_GATEWAY_BASE_URL', ''),
     paymentGatewayKeyId: env('VITE_PAYMENT_GATEWAY_KEY_ID', ''),
     paymentGatewayMerchantId: env('VITE_PAYMENT_GATEWAY_MERCHANT_ID', ''),
@@ -152,6 +168,22 @@ export class BuildSettings {
     return (
       BuildSettings.values.fixedScannerUrl || BuildSettings.backendAddress('Datapub/api/SDatav2/GetData')
     );
+  }
+
+  static pushBaseUrlTest(): string {
+    return BuildSettings.values.pushBaseUrlTest || BuildSettings.backendAddress('PushNoti/api/PN/');
+  }
+
+  static researchBaseUrlTest(): string {
+    return BuildSettings.values.researchBaseUrlTest || BuildSettings.backendAddress('KPnResrchServices/api/');
+  }
+
+  static memoBaseUrl(): string {
+    return BuildSettings.values.memoBaseUrl || BuildSettings.backendAddress('ZadivAdodera/');
+  }
+
+  static memoIndexHost(): string {
+    return BuildSettings.values.memoIndexHost || BuildSettings.backendAddress('');
   }
 
   /** The payment-order service's base: the setting, or its path on the back-end host. */

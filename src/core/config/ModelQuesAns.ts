@@ -1,85 +1,100 @@
-import { isJsonObject, type JsonObject } from './jsonValues';
+import {
+  HelpDocumentError,
+  marginPledgeQuestionLists,
+  readMarginPledgeFaq,
+  readRequiredSection,
+  readWithdrawFundNotes,
+  requiredSectionLists,
+  type FundFaq,
+  type MarginPledgeFaq,
+  type OrdersFaq,
+  type PortfolioFaq,
+  type ProfileSettingFaq,
+  type QuesAns,
+  type ReferEarnFaq,
+  type ReportsFaq,
+  type WithdrawalNote,
+  type WithdrawFundNotes,
+} from './helpSections';
+import { isJsonObject } from './jsonValues';
 
-/** One help item. */
-export interface QuesAns {
-  ques: string | null;
-  ans: string | null;
+export type { QuesAns, WithdrawalNote } from './helpSections';
+
+/** The eight sections; each null while absent (only the empty model has absent sections). */
+export interface HelpSections {
+  readonly fundFAQ: FundFaq | null;
+  readonly ordersFAQ: OrdersFaq | null;
+  readonly portfolioFAQ: PortfolioFaq | null;
+  readonly ProfileSettingFAQ: ProfileSettingFaq | null;
+  readonly ReportsFAQ: ReportsFaq | null;
+  readonly ReferEarnFAQ: ReferEarnFaq | null;
+  readonly MarginPledgeFAQ: MarginPledgeFaq | null;
+  readonly WithdrawFundNotes: WithdrawFundNotes | null;
 }
 
-/** One withdrawal note: a highlighted lead-in and its plain part. */
-export interface WithdrawalNote {
-  normalText: string | null;
-  colordText: string | null;
-}
+const questionSections: ReadonlySet<string> = new Set([
+  ...Object.keys(requiredSectionLists),
+  'MarginPledgeFAQ',
+]);
+const marginPledgeLists: ReadonlySet<string> = new Set(marginPledgeQuestionLists);
 
 /**
- * The on-screen help document ("appOnScreenFAQ"). Its sections are kept as decoded; the lists
- * read by the core (withdrawal notes, change-password questions) are checked when it is built,
- * so a malformed document fails at start-up rather than on a screen.
+ * The on-screen help document ("appOnScreenFAQ"), decoded all or nothing: a document that fails
+ * anywhere is refused whole, so start-up keeps the model it had.
  */
 export class ModelQuesAns {
-  private constructor(
-    private readonly sections: Readonly<Record<string, JsonObject>>,
-    /** "WithdrawFundNotes"."Notes"; null when absent. */
-    readonly withdrawFundNotes: readonly WithdrawalNote[] | null,
-    /** "ProfileSettingFAQ"."ChangePassword"; null when absent. */
-    readonly changePasswordFaq: readonly QuesAns[] | null,
-  ) {}
+  private constructor(readonly sections: HelpSections) {}
 
-  /** The model before remote configuration is read: no sections. */
+  /** The model before remote configuration is read: every section absent. */
   static empty(): ModelQuesAns {
-    return new ModelQuesAns({}, null, null);
+    return new ModelQuesAns({
+      fundFAQ: null,
+      ordersFAQ: null,
+      portfolioFAQ: null,
+      ProfileSettingFAQ: null,
+      ReportsFAQ: null,
+      ReferEarnFAQ: null,
+      MarginPledgeFAQ: null,
+      WithdrawFundNotes: null,
+    });
   }
 
-  /** Builds the model; throws when a section is not an object or a list is malformed. */
+  /** Decodes the whole document; throws `HelpDocumentError` for any part out of shape. */
   static fromJson(document: unknown): ModelQuesAns {
-    if (!isJsonObject(document)) throw new Error('the help document is not an object');
-    const sections: Record<string, JsonObject> = {};
-    for (const [name, section] of Object.entries(document)) {
-      if (section === null) continue;
-      if (!isJsonObject(section)) throw new Error(`help section "${name}" is not an object`);
-      sections[name] = section;
-    }
-    const notes = readList(sections['WithdrawFundNotes'], 'Notes', (item) => ({
-      normalText: textOrNull(item, 'normalText'),
-      colordText: textOrNull(item, 'colordText'),
-    }));
-    const changePassword = readList(sections['ProfileSettingFAQ'], 'ChangePassword', readQuesAns);
-    return new ModelQuesAns(sections, notes, changePassword);
+    if (!isJsonObject(document)) throw new HelpDocumentError('the help document is not an object');
+    return new ModelQuesAns({
+      fundFAQ: readRequiredSection(document, 'fundFAQ'),
+      ordersFAQ: readRequiredSection(document, 'ordersFAQ'),
+      portfolioFAQ: readRequiredSection(document, 'portfolioFAQ'),
+      ProfileSettingFAQ: readRequiredSection(document, 'ProfileSettingFAQ'),
+      ReportsFAQ: readRequiredSection(document, 'ReportsFAQ'),
+      ReferEarnFAQ: readRequiredSection(document, 'ReferEarnFAQ'),
+      MarginPledgeFAQ: readMarginPledgeFaq(document),
+      WithdrawFundNotes: readWithdrawFundNotes(document),
+    });
   }
 
-  /** A section as decoded, or null when the document has none of that name. */
-  section(name: string): JsonObject | null {
-    return this.sections[name] ?? null;
+  /** "WithdrawFundNotes"."Notes"; null when absent. */
+  get withdrawFundNotes(): readonly WithdrawalNote[] | null {
+    return this.sections.WithdrawFundNotes?.Notes ?? null;
   }
 
-  /** A question list of a section; null when the section or the list is absent. */
-  questions(sectionName: string, listName: string): QuesAns[] | null {
-    return readList(this.sections[sectionName], listName, readQuesAns);
+  /** "ProfileSettingFAQ"."ChangePassword"; null when absent. */
+  get changePasswordFaq(): readonly QuesAns[] | null {
+    return this.sections.ProfileSettingFAQ?.ChangePassword ?? null;
   }
-}
 
-function readQuesAns(item: JsonObject): QuesAns {
-  return { ques: textOrNull(item, 'ques'), ans: textOrNull(item, 'ans') };
-}
+  /** A section by its document key, or null when absent. */
+  section(name: keyof HelpSections | string): object | null {
+    return Object.hasOwn(this.sections, name) ? (this.sections[name as keyof HelpSections] ?? null) : null;
+  }
 
-function readList<T>(
-  section: JsonObject | undefined,
-  name: string,
-  read: (item: JsonObject) => T,
-): T[] | null {
-  const list = section?.[name];
-  if (list === undefined || list === null) return null;
-  if (!Array.isArray(list)) throw new Error(`help list "${name}" is not a list`);
-  return list.map((item) => {
-    if (!isJsonObject(item)) throw new Error(`an item of help list "${name}" is not an object`);
-    return read(item);
-  });
-}
-
-function textOrNull(item: JsonObject, key: string): string | null {
-  const value = item[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Error(`help item "${key}" is not a text`);
-  return value;
+  /** A question list by section and list key; null when absent (or not a question list). */
+  questions(sectionName: string, listName: string): readonly QuesAns[] | null {
+    if (!questionSections.has(sectionName)) return null;
+    if (sectionName === 'MarginPledgeFAQ' && !marginPledgeLists.has(listName)) return null;
+    const section = this.section(sectionName) as Record<string, readonly QuesAns[] | null> | null;
+    if (section === null || !Object.hasOwn(section, listName)) return null;
+    return section[listName] ?? null;
+  }
 }

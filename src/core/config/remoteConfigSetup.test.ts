@@ -8,13 +8,14 @@ import { RemoteValues } from './RemoteValues';
 import { setUpKestuFlag, setUpRemoteConfig } from './remoteConfigSetup';
 import { ServerCheckGlobal } from './ServerCheckGlobal';
 import { resetConfigState } from './test/resetConfigState';
+import { helpDocument } from './test/helpDocument';
 import { fullRecord } from './test/serverRecords';
 import { Urls } from './Urls';
 
-const faq = {
+const faq = helpDocument({
   ProfileSettingFAQ: { ChangePassword: [{ ques: 'How often?', ans: 'Every 90 days.' }] },
   WithdrawFundNotes: { Notes: [{ normalText: 'Requests after 5 pm are paid the next day.' }] },
-};
+});
 
 /** Remote texts that every routine reads without error. */
 function remoteTexts(): Record<string, string> {
@@ -160,6 +161,18 @@ describe('setUpRemoteConfig', () => {
     expect(logLines.filter((line) => line.startsWith('Remote Config Exception'))).toHaveLength(1);
   });
 
+  it('keeps the help model it had when a later document has an "ans" of 5', async () => {
+    configure();
+    await setUpRemoteConfig();
+    const kept = G.modelQuesAns;
+    const broken = helpDocument({ ordersFAQ: { Orders: [{ ques: 'Rejected?', ans: 5 }] } });
+    configure({ appOnScreenFAQ: JSON.stringify(broken) });
+    platform = installTestPlatform({ remoteConfig: platform.remoteConfig });
+    await setUpRemoteConfig();
+    expect(G.modelQuesAns).toBe(kept);
+    expect(logLines.filter((line) => line.startsWith('Remote Config Exception'))).toHaveLength(1);
+  });
+
   it('keeps what it stored before the failure and nothing after it', async () => {
     configure({ liveBannerAndTextConfig: 'not json' });
     await setUpRemoteConfig();
@@ -257,7 +270,7 @@ describe('setUpKestuFlag', () => {
   });
 
   it('leaves every flag at its default for a help document without "WithdrawFundNotes"', async () => {
-    configure({ appOnScreenFAQ: JSON.stringify({ ProfileSettingFAQ: faq.ProfileSettingFAQ }) });
+    configure({ appOnScreenFAQ: JSON.stringify({ ProfileSettingFAQ: faq['ProfileSettingFAQ'] }) });
     await setUpKestuFlag();
     expectDefaultFlags();
     expect(logLines.filter((line) => line.startsWith('setUpKestuFlag'))).toHaveLength(1);

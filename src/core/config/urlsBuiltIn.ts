@@ -98,7 +98,7 @@ export function builtInUrls(): UrlFields {
     appPortfolioBannerLink: on('offers/portfolio'),
     appPortfolioBannerLinkPartner: on('ap/offers/portfolio'),
     twoFactorAuth: true,
-    raiseQueryUrl: on('SupportTicket/api/Ticket/PostQuery'),
+    raiseQueryUrl: on('api/KestuTicket/PostQuery'),
     insufficientFundBanner: on('App-images/OrderResult/insufficient-fund.png'),
     mfBanner: on('App-images/MF/banner.png'),
     mfBannerLink: 'Start An SIP',

@@ -1,9 +1,9 @@
 import { Platform } from '../../platform/Platform';
 import type { LocalNotificationStyle } from '../../platform/ports/LocalNotifications';
 import type { PushMessage } from '../../platform/ports/PushMessaging';
-import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import { countArrival } from './notificationBadge';
 import { pushNavigate } from './pushNavigator';
+import { setPushToken } from './pushToken';
 import {
   httpsAddress,
   notificationPayload,
@@ -50,7 +50,7 @@ export class PushNotificationsManager {
     void messaging.requestPermission().catch(() => {});
     await messaging.setAutoInitEnabled(true);
     const token = await messaging.getToken();
-    G.globalPushToken = token;
+    setPushToken(token);
     if (token !== null) services.attribution?.setUninstallToken(token);
     await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     if (ios) {

@@ -88,6 +88,9 @@ export class GlobalFunctionsVariables {
   static globalAdvertisingId = '';
   /** Push registration token; null until it arrives. */
   static globalPushToken: string | null = null;
+  /** The memo service's profile id, and the login id it was fetched for (see `memoProfile`). */
+  static globalMemoProfileId = '';
+  static globalMemoProfileOwner = '';
   // Install attribution and the pending deep-link order.
   static globalAttributionUid = '';
   static appsFlyerDataMap: Record<string, string | null> = {};

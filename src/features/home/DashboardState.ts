@@ -27,6 +27,7 @@ import {
 import { nextResult } from '../../ui/kit/nextResult';
 import { getExchForOptionChain } from '../../ui/kit/optionChainExchange';
 import { Vm_Simplified } from '../login/viewmodels/Vm_Simplified';
+import { VmNotification } from '../notifications/vm/VmNotification';
 import { Vm_PlaceOrder } from '../orders/vm/Vm_PlaceOrder';
 import { activationSheetFor } from './activation/activationRules';
 import { DormantFlow, type DormantUi } from './dormant/DormantFlow';
@@ -68,6 +69,8 @@ export interface DashboardDeps {
   /** The market cards' view-models and openings. */
   markets: Partial<MarketsDeps>;
   promotions: Partial<PromotionDeps>;
+  /** The push registration every creation sends, not awaited. */
+  registerPush(): void;
 }
 
 const brokerageCardKeys = ['1|26000', '1|26009', '1|26037', '1|26074'] as const;
@@ -106,6 +109,7 @@ export const defaultDashboardDeps: DashboardDeps = {
   portfolio: {},
   markets: {},
   promotions: {},
+  registerPush: () => void new VmNotification().registerNotification(),
 };
 
 /** Pushes a route from the dashboard (its resumable base in the app). */
@@ -172,6 +176,7 @@ export class DashboardState implements RefreshDelegate {
 
   /** The start sequence; requests are started, never awaited. */
   initState(context: unknown = this): void {
+    this.deps.registerPush();
     this.userAuthVm = new VMUserAuth();
     userAuthSessionCheck(context, this.userAuthVm);
     this.checkAccountActivationStatus();

@@ -4,6 +4,7 @@ import { openDrawer } from '../../shell/drawer/drawerControl';
 import { pushScreenNamed } from '../../shell/navigationHelpers';
 import { ScreenArguments, type RefreshDelegate } from '../../shell/ScreenArguments';
 import { recordKitEvent } from '../../ui/kit/recordKitEvent';
+import { UnreadBadge } from '../../ui/kit/UnreadBadge';
 import { greeting } from './homeAppBarRules';
 
 const icon = (d: string, colour: string) => (
@@ -69,8 +70,14 @@ export function HomeAppBar({ delegate, isDark }: { delegate: RefreshDelegate; is
       >
         {icon(searchPath, colour)}
       </button>
-      <button type="button" aria-label="Notifications" style={plain} onClick={openNotifications}>
+      <button
+        type="button"
+        aria-label="Notifications"
+        style={{ ...plain, position: 'relative' }}
+        onClick={openNotifications}
+      >
         {icon(bellPath, colour)}
+        <UnreadBadge />
       </button>
     </header>
   );

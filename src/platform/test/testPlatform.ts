@@ -2,6 +2,7 @@ import { Platform, type PlatformServices } from '../Platform';
 import { FakeBiometrics } from './FakeBiometrics';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeFilePicker } from './FakeFilePicker';
 import { FakeInstallAttribution } from './FakeInstallAttribution';
 import { FakePaymentCheckout } from './FakePaymentCheckout';
 import { FakePushMessaging } from './FakePushMessaging';
@@ -37,6 +38,7 @@ export interface TestPlatform extends PlatformServices {
   paymentCheckout: FakePaymentCheckout;
   upiApps: FakeUpiApps;
   clipboard: RecordingClipboard;
+  filePicker: FakeFilePicker;
 }
 
 /** Installs fresh fakes of every platform facility and returns them for assertions. */
@@ -62,6 +64,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     paymentCheckout: new FakePaymentCheckout(),
     upiApps: new FakeUpiApps(),
     clipboard: new RecordingClipboard(),
+    filePicker: new FakeFilePicker(),
     ...overrides,
   };
   Platform.install(services);

@@ -22,6 +22,7 @@ import { WebClipboard } from './WebClipboard';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebFilePicker } from './WebFilePicker';
 import { WebInAppBrowser } from './WebInAppBrowser';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebPaymentCheckout } from './WebPaymentCheckout';
@@ -100,6 +101,7 @@ export function installWebPlatform(
       options.storage === undefined ? localStorageOrNull() : options.storage,
     ),
     clipboard: new WebClipboard(),
+    filePicker: new WebFilePicker(),
   };
   Platform.install(services);
   return services;

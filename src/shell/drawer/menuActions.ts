@@ -29,7 +29,8 @@ const webPage = (url: string, title: string) => push('/webview', { url, title })
 const loginId = () => G.globalLoginId ?? '';
 const activationPending = () => G.globalActivationState === 1;
 
-function referAndEarnAddress(): string {
+/** The referral page's address request; carries the login id, never logged. */
+export function referAndEarnAddress(): string {
   const s = DrawerSettings.get();
   return (
     (s.isUatBuild ? s.uatReferralBase + 'api/Kestureferral/Encrypt/ci=' : Urls.referAndEarnLink) + loginId()

@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { ModelQuesAns } from '../../core/config/ModelQuesAns';
+import { helpDocument } from '../../core/config/test/helpDocument';
 import { screenHelpItems, selectHelpBottomSheet } from './screenHelp';
 import { ScreenHelpList } from './ScreenHelpList';
 import { ScreenHelpSheet } from './ScreenHelpSheet';
@@ -10,7 +11,7 @@ const questions = (n: number) =>
 const count = (html: string, text: string) => html.split(text).length - 1;
 
 function list(n: number): string {
-  const model = ModelQuesAns.fromJson({ ReportsFAQ: { FundSummary: questions(n) } });
+  const model = ModelQuesAns.fromJson(helpDocument({ ReportsFAQ: { FundSummary: questions(n) } }));
   const items = screenHelpItems(selectHelpBottomSheet('FundSummary', model)!);
   return renderToString(<ScreenHelpList items={items} onOpen={() => {}} />).replace(/<!-- -->/g, '');
 }
@@ -51,7 +52,7 @@ describe('the help sheet', () => {
   it('is a bottom sheet with rounded top corners, closed without content', () => {
     const open = renderToString(
       <ScreenHelpSheet
-        content={selectHelpBottomSheet('Orders', ModelQuesAns.fromJson({ ordersFAQ: { Orders: [] } }))}
+        content={selectHelpBottomSheet('Orders', ModelQuesAns.fromJson(helpDocument({ ordersFAQ: { Orders: [] } })))}
         onClose={() => {}}
         onOpenRoute={() => null}
       />,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelQuesAns } from '../../core/config/ModelQuesAns';
+import { helpDocument } from '../../core/config/test/helpDocument';
 import {
   screenHelpItemCount,
   screenHelpItems,
@@ -10,11 +11,13 @@ import {
 const questions = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ ques: `Q${i + 1}`, ans: `A${i + 1}` }));
 
-const model = ModelQuesAns.fromJson({
-  ordersFAQ: { Orders: questions(3), Positions: questions(7) },
-  portfolioFAQ: { EquityPortfolio: questions(1), Portfolio: [], VerifyHolding: questions(4) },
-  ReportsFAQ: { FundSummary: questions(5) },
-});
+const model = ModelQuesAns.fromJson(
+  helpDocument({
+    ordersFAQ: { Orders: questions(3), Positions: questions(7) },
+    portfolioFAQ: { EquityPortfolio: questions(1), Portfolio: [], VerifyHolding: questions(4) },
+    ReportsFAQ: { FundSummary: questions(5) },
+  }),
+);
 
 describe('which list each screen reads, and the texts it names its pages with', () => {
   it.each<[ScreenHelpMemberName, string, string, string]>([
@@ -28,12 +31,14 @@ describe('which list each screen reads, and the texts it names its pages with', 
     ['FundWithdrawal', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs'],
     ['FundTransactions', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs', 'Fund Transfer - FAQs'],
   ])('%s: sheet "%s", answer page "%s", whole list "%s"', (name, sheetTitle, fromScreen, viewMoreTitle) => {
-    const wide = ModelQuesAns.fromJson({
-      ordersFAQ: { Orders: questions(4), Positions: questions(4) },
-      portfolioFAQ: { EquityPortfolio: questions(4), Portfolio: questions(4), VerifyHolding: questions(4) },
-      ReportsFAQ: { FundSummary: questions(4) },
-      fundFAQ: { Add: questions(4), Withdrawal: questions(4), Transactions: questions(4) },
-    });
+    const wide = ModelQuesAns.fromJson(
+      helpDocument({
+        ordersFAQ: { Orders: questions(4), Positions: questions(4) },
+        portfolioFAQ: { EquityPortfolio: questions(4), Portfolio: questions(4), VerifyHolding: questions(4) },
+        ReportsFAQ: { FundSummary: questions(4) },
+        fundFAQ: { Add: questions(4), Withdrawal: questions(4), Transactions: questions(4) },
+      }),
+    );
     const items = screenHelpItems(selectHelpBottomSheet(name, wide)!);
     expect(items[0]).toEqual({ kind: 'title', text: sheetTitle });
     expect(items[1]).toMatchObject({ opens: { route: '/helpQuesAns', fields: { fromScreen } } });
@@ -43,9 +48,9 @@ describe('which list each screen reads, and the texts it names its pages with', 
 
 describe('the funds-transfer members', () => {
   it('each reads its own list of the fund section', () => {
-    const fund = ModelQuesAns.fromJson({
-      fundFAQ: { Add: questions(1), Withdrawal: questions(2), Transactions: questions(3) },
-    });
+    const fund = ModelQuesAns.fromJson(
+      helpDocument({ fundFAQ: { Add: questions(1), Withdrawal: questions(2), Transactions: questions(3) } }),
+    );
     expect(selectHelpBottomSheet('FundAdd', fund)!.faqList).toEqual(questions(1));
     expect(selectHelpBottomSheet('FundWithdrawal', fund)!.faqList).toEqual(questions(2));
     expect(selectHelpBottomSheet('FundTransactions', fund)!.faqList).toEqual(questions(3));
@@ -58,12 +63,16 @@ describe('opening the sheet', () => {
     expect(content.faqList).toEqual(questions(7));
   });
 
+  it('opens nothing with no help document yet', () => {
+    expect(selectHelpBottomSheet('FundSummary', ModelQuesAns.empty())).toBeNull();
+  });
+
+  // A document without the section or its list is refused whole, so the empty model above stays.
   it.each([
-    ['no help document yet', ModelQuesAns.empty()],
-    ['no section', ModelQuesAns.fromJson({ ordersFAQ: { Orders: [] } })],
-    ['no list in the section', ModelQuesAns.fromJson({ ReportsFAQ: { LedgerReport: [] } })],
-  ])('opens nothing with %s', (_why, m) => {
-    expect(selectHelpBottomSheet('FundSummary', m)).toBeNull();
+    ['no section', { ordersFAQ: { Orders: [] } }],
+    ['no list in the section', helpDocument({ ReportsFAQ: { FundSummary: null } })],
+  ])('never holds a document with %s', (_why, doc) => {
+    expect(() => ModelQuesAns.fromJson(doc)).toThrow();
   });
 
   it('reads the global help document by default', () => {
@@ -112,7 +121,9 @@ describe('the items of the sheet', () => {
   });
 
   it('a question or answer the document left out travels as empty text', () => {
-    const sparse = ModelQuesAns.fromJson({ ordersFAQ: { Orders: [{ ques: 'Only a question' }, {}] } });
+    const sparse = ModelQuesAns.fromJson(
+      helpDocument({ ordersFAQ: { Orders: [{ ques: 'Only a question' }, {}] } }),
+    );
     const items = screenHelpItems(selectHelpBottomSheet('Orders', sparse)!);
     expect(items.slice(1).map((i) => 'opens' in i && i.opens.fields)).toEqual([
       { fromScreen: 'Orders - FAQs', helpQues: 'Only a question', helpAns: '' },

@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModelQuesAns } from '../../../src/core/config/ModelQuesAns';
+import { helpDocument } from '../../../src/core/config/test/helpDocument';
 import {
   selectHelpBottomSheet,
   type ScreenHelpContent,
@@ -33,9 +34,11 @@ const help = {
   closes: 0,
   settle: null as ((backOnScreen: boolean) => void) | null,
 };
-const helpModel = ModelQuesAns.fromJson({
-  ordersFAQ: { Positions: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ ques: `Question ${n}`, ans: `Answer ${n}` })) },
-});
+const helpModel = ModelQuesAns.fromJson(
+  helpDocument({
+    ordersFAQ: { Positions: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ ques: `Question ${n}`, ans: `Answer ${n}` })) },
+  }),
+);
 Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help } });
 
 function HelpSheetDemo() {

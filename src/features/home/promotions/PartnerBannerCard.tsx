@@ -1,13 +1,14 @@
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { DashboardPromotions } from './DashboardPromotions';
+import { ReferralSlot } from './ReferralSlot';
 
 /**
- * The partner banner for partner clients; for other clients the place of the refer-and-earn
- * feed, which is not part of the app yet and stays empty.
+ * The partner banner for partner clients; for other clients the referral panel registered for
+ * the slot (empty while none is).
  */
 export function PartnerBannerCard({ promotions }: { promotions: DashboardPromotions }) {
-  if (!G.globalIsPartnerClient) return null;
+  if (!G.globalIsPartnerClient) return <ReferralSlot />;
   const src = RemoteValues.homePartnerReferralBanner ?? '';
   return (
     <div

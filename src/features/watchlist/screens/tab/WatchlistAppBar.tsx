@@ -2,6 +2,7 @@ import { getShared } from '../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { openDrawer } from '../../../../shell/drawer/drawerControl';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { UnreadBadge } from '../../../../ui/kit/UnreadBadge';
 
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
 const bellPath =
@@ -41,8 +42,14 @@ export function WatchlistAppBar({ isDark }: { isDark: boolean }) {
         {icon(menuPath)}
       </button>
       <span style={{ flex: 1, fontSize: 18, fontWeight: 600, color: colour }}>Watchlist</span>
-      <button type="button" aria-label="Notifications" style={plain} onClick={openNotifications}>
+      <button
+        type="button"
+        aria-label="Notifications"
+        style={{ ...plain, position: 'relative' }}
+        onClick={openNotifications}
+      >
         {icon(bellPath)}
+        <UnreadBadge />
       </button>
     </header>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelQuesAns } from '../../../../../core/config/ModelQuesAns';
+import { helpDocument } from '../../../../../core/config/test/helpDocument';
 import { builtInFaq, tabTitles } from './loginFaqContent';
 import { answerText, applyRemoteReferEarn, expandedAfter, faqForTitle } from './loginFaqRules';
 
@@ -44,7 +45,7 @@ describe('the built-in FAQ', () => {
 
 describe('the remote refer-and-earn questions', () => {
   const remote = (section: unknown) =>
-    ModelQuesAns.fromJson({ WithdrawFundNotes: { Notes: [] }, ReferEarnFAQ: section });
+    ModelQuesAns.fromJson({ ...helpDocument({ WithdrawFundNotes: { Notes: [] } }), ReferEarnFAQ: section });
 
   it('replace the built-in ones, in their order', () => {
     const faq = builtInFaq();
@@ -63,13 +64,22 @@ describe('the remote refer-and-earn questions', () => {
     });
   });
 
+  // A document the decoder refuses never replaces the model, which stays empty at first start.
+  const remoteOrKept = (section: unknown) => {
+    try {
+      return remote(section);
+    } catch {
+      return ModelQuesAns.empty();
+    }
+  };
+
   it.each([
     ['an empty list', { 'Refer & Earn': [] }, 0],
-    ['a section without the list', {}, 0],
+    ['a section without the list', {}, 4],
     ['a list that is not a list', { 'Refer & Earn': 'x' }, 4],
   ])('%s: %j leaves %i questions', (_why, section, count) => {
     const faq = builtInFaq();
-    applyRemoteReferEarn(faq, remote(section));
+    applyRemoteReferEarn(faq, remoteOrKept(section));
     expect(faq['Refer & Earn']!.questions).toHaveLength(count);
   });
 

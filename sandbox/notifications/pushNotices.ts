@@ -1,0 +1,162 @@
+import { findAccount } from '../fixtures/accounts';
+import { appendBounded } from '../lib/bounded';
+import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/analytics';
+import { page } from '../orders/ordersDevPage';
+import { escapeHtml, scriptValue } from '../pages/pageKit';
+import { devMessage, seededMessages, type GeneralMessage } from './generalMessages';
+
+/*
+ * The push-notification service and the research service's general messages:
+ * - POST "/PushNoti/api/PN/PushNReq": the analytics envelope, code 601, "Data" the JSON text of
+ *   {"IMEI", "ModelNo", "OS": "ANDROID" | "IOS", "OSVer", "RegId": text or null, "TnCFlg": "Y",
+ *   "UType": "C"}; "UserId" a client with a live session or "guest". Kept per device and shown
+ *   on "/__dev/push". Reply {"code": 0, "remarks": "Success"}.
+ * - POST "/KPnResrchServices/api/noticlient/GetGenMsg": {"header": envelope 713 with "Data" "",
+ *   "Symbol", "Category", "SubCategory", "Action"}, for a client with a live session → the
+ *   client's messages, newest first.
+ * - "/__dev/push": registrations, and a form that adds a message for a client and delivers it to
+ *   the app's open pages through the web push stand-in (channel "zolvex-push").
+ */
+
+interface Registration {
+  userId: string;
+  device: Record<string, unknown>;
+  atMs: number;
+}
+
+interface NoticeBoard {
+  registrations: Registration[];
+  added: Map<string, GeneralMessage[]>;
+  nextId: number;
+}
+
+const boards = new WeakMap<SandboxContext, NoticeBoard>();
+const regBounds = { perKey: 10, total: 200 };
+const maxAdded = 50;
+
+export function noticeBoard(ctx: SandboxContext): NoticeBoard {
+  let b = boards.get(ctx);
+  if (!b) boards.set(ctx, (b = { registrations: [], added: new Map(), nextId: 1 }));
+  return b;
+}
+
+export function messagesOf(ctx: SandboxContext, clientId: string): GeneralMessage[] {
+  const added = noticeBoard(ctx).added.get(clientId) ?? [];
+  return [...added.slice().reverse(), ...seededMessages(clientId, ctx.pagesOrigin())];
+}
+
+const refusal = (status: number, remarks: string) => json(status, { code: status, remarks });
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  if (req.method !== 'POST') return refusal(405, 'POST only');
+  const read = readAnalyticsBody(bodyJson(req), ctx);
+  if (!read.ok) return refusal(400, `Malformed analytics body: ${read.problem}`);
+  const r = read.request;
+  if (r.requestCode !== 601 || r.variant !== 'standard') return refusal(400, 'Invalid request');
+  if (r.userId !== 'guest' && !ctx.sessions.get(r.userId)) return refusal(401, 'Unauthorized');
+  const d = r.data;
+  const texts = ['IMEI', 'ModelNo', 'OSVer'];
+  const valid =
+    isMap(d) &&
+    texts.every((k) => typeof d[k] === 'string') &&
+    (d['OS'] === 'ANDROID' || d['OS'] === 'IOS') &&
+    (d['RegId'] === null || typeof d['RegId'] === 'string') &&
+    d['TnCFlg'] === 'Y' &&
+    d['UType'] === 'C';
+  if (!valid) return refusal(400, 'Invalid device');
+  appendBounded(
+    noticeBoard(ctx).registrations,
+    { userId: r.userId, device: d, atMs: ctx.sessions.time() },
+    (e) => String(e.device['IMEI']),
+    regBounds,
+  );
+  return json(200, { code: 0, remarks: 'Success' });
+}
+
+function generalMessages(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  if (req.method !== 'POST') return refusal(405, 'POST only');
+  const b = bodyJson(req);
+  const read = readWrappedAnalyticsBody(b, ctx);
+  if (!read.ok) return refusal(400, `Malformed analytics body: ${read.problem}`);
+  const r = read.request;
+  const filters = ['Symbol', 'Category', 'SubCategory', 'Action'].every((k) => r.outer?.[k] === '');
+  if (r.requestCode !== 713 || r.dataText !== '' || !filters) return refusal(400, 'Invalid request');
+  if (!ctx.sessions.get(r.userId)) return refusal(401, 'Unauthorized');
+  return json(200, messagesOf(ctx, r.userId));
+}
+
+function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const board = noticeBoard(ctx);
+  let deliver = '';
+  if (req.method === 'POST') {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin, ctx.origin()))
+      return text(403, 'not from a sandbox page');
+    const form = new URLSearchParams(req.body.toString('utf8'));
+    const client = findAccount(form.get('client') ?? '');
+    if (!client) return text(400, 'client must be a demo client code such as DEMO01');
+    const title = (form.get('title') ?? '').slice(0, 100) || 'Sandbox message';
+    const body = (form.get('body') ?? '').slice(0, 500) || 'A message from the sandbox.';
+    const url = form.get('url') ?? '';
+    if (url !== '' && !/^https?:\/\/[^\s]+$/.test(url)) return text(400, 'url must be an http(s) address');
+    const list = board.added.get(client.clientId) ?? [];
+    list.push(devMessage(board.nextId++, title, body, url, new Date(ctx.sessions.time())));
+    if (list.length > maxAdded) list.splice(0, list.length - maxAdded);
+    board.added.set(client.clientId, list);
+    const envelope = {
+      channel: 'zolvex-push',
+      kind: 'foreground',
+      message: { data: { Msgtitle: title, Research: body, MediaURL: '', Weburl: '' }, notification: null },
+    };
+    deliver =
+      `<p data-testid="push-sent">Added for ${escapeHtml(client.clientId)} and delivered to the app's open pages.</p>` +
+      `<script>new BroadcastChannel('zolvex-push').postMessage(${scriptValue(envelope)});</script>`;
+  } else if (req.method !== 'GET') {
+    return text(405, 'GET or POST');
+  }
+  const rows = board.registrations
+    .slice()
+    .reverse()
+    .map((r) => {
+      const d = r.device;
+      const cells = [
+        r.userId,
+        d['IMEI'],
+        d['ModelNo'],
+        d['OS'],
+        d['RegId'] ?? '(none)',
+        new Date(r.atMs).toISOString(),
+      ];
+      return `<tr>${cells.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`;
+    })
+    .join('');
+  const table = rows
+    ? `<table data-testid="push-registrations"><tr><th>User</th><th>Device</th><th>Model</th><th>OS</th><th>Token</th><th>At</th></tr>${rows}</table>`
+    : '<p data-testid="push-registrations">No registrations yet.</p>';
+  const form =
+    '<form method="post" action="push">' +
+    '<label>Client <input name="client" value="DEMO01" data-testid="push-client"></label> ' +
+    '<label>Title <input name="title" value="Price alert" data-testid="push-title"></label> ' +
+    '<label>Body <input name="body" value="NIFTY crossed your alert level." data-testid="push-body"></label> ' +
+    '<label>Web address <input name="url" value="" data-testid="push-url"></label> ' +
+    '<button type="submit" data-testid="push-send">Add and push</button></form>';
+  return page('Sandbox push notifications', `${deliver}${form}<h3>Registrations</h3>${table}`);
+}
+
+export const pushNoticesModule: SandboxModule = {
+  name: 'push notifications',
+  prefixes: ['/PushNoti/api/PN/', '/KPnResrchServices/api/noticlient/', '/__dev/'],
+  handle(req, ctx) {
+    const p = req.url.pathname;
+    if (p === '/PushNoti/api/PN/PushNReq') return register(req, ctx);
+    if (p === '/KPnResrchServices/api/noticlient/GetGenMsg') return generalMessages(req, ctx);
+    if (p === '/__dev/push') return devPage(req, ctx);
+    return null;
+  },
+};

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postJson } from '../modules/loginTestKit';
+import { startSandbox, type SandboxHandle } from '../server';
+import { ticketDesk } from './supportTickets';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  sandbox.context.sessions.open('DEMO01');
+});
+afterAll(() => sandbox.close());
+
+const ticket = (patch: Record<string, unknown> = {}) => ({
+  szEmail: 'a@example.in',
+  szMobile: '9820012345',
+  szClientID: 'DEMO01',
+  szName: 'ASHA VERMA',
+  szUserMessage: 'Orders - FAQs : late fill',
+  szSubject: 'Orders - FAQs',
+  szAttachmentContent: '',
+  szAttachmentName: '',
+  QueryRaisedFrom: 'APP',
+  CurrentDate: '2026-12-22 10:15:30.123',
+  ...patch,
+});
+const post = (body: unknown) => postJson(`${sandbox.url}/api/KestuTicket/PostQuery`, body);
+
+describe('the support-ticket service', () => {
+  it('answers a "TicketID" per ticket and keeps the attachment', async () => {
+    const a = await post(ticket({ szAttachmentContent: 'iVBORw0=', szAttachmentName: 'screen.png' }));
+    const b = await post(ticket());
+    expect([a.status, b.status]).toEqual([200, 200]);
+    const [ida, idb] = [a.body, b.body].map((r) => (r as { TicketID: number }).TicketID);
+    expect(idb).toBe(ida! + 1);
+    const kept = ticketDesk(sandbox.context).tickets.find((t) => t.ticketId === ida)!;
+    expect([kept.attachmentName, kept.attachment.length]).toEqual(['screen.png', 5]);
+  });
+
+  it.each([
+    ['a client without a live session', ticket({ szClientID: 'DEMO05' }), 401],
+    ['a value that is not a text', ticket({ szMobile: 9820012345 }), 400],
+    ['a date in another pattern', ticket({ CurrentDate: '22-12-2026 10:15' }), 400],
+    ['content that is not Base64', ticket({ szAttachmentContent: '<html>', szAttachmentName: 'a.png' }), 400],
+    ['content without a name', ticket({ szAttachmentContent: 'iVBORw0=' }), 400],
+    [
+      'an attachment over 4 MB',
+      ticket({
+        szAttachmentContent: Buffer.alloc(4 * 1024 * 1024 + 3).toString('base64'),
+        szAttachmentName: 'a.zip',
+      }),
+      413,
+    ],
+  ])('refuses %s', async (_why, body, status) => {
+    expect((await post(body)).status).toBe(status);
+  });
+
+  it('keeps at most twenty tickets per client and answers 500 while switched to fail', async () => {
+    for (let i = 0; i < 25; i++) await post(ticket({ szUserMessage: `m${i}` }));
+    expect(ticketDesk(sandbox.context).tickets.filter((t) => t.clientId === 'DEMO01')).toHaveLength(20);
+    const form = (fail: string) =>
+      fetch(`${sandbox.url}/__dev/tickets`, {
+        method: 'POST',
+        body: new URLSearchParams({ fail }),
+        redirect: 'manual',
+      });
+    expect((await form('on')).status).toBe(303);
+    expect((await post(ticket())).status).toBe(500);
+    await form('off');
+    expect((await post(ticket())).status).toBe(200);
+  });
+});

@@ -1,0 +1,155 @@
+import { appendBounded } from '../lib/bounded';
+import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
+import type { SandboxContext } from '../lib/SandboxContext';
+import type { SandboxModule } from '../lib/SandboxModule';
+import { page } from '../orders/ordersDevPage';
+import { escapeHtml } from '../pages/pageKit';
+
+/*
+ * The broker's support-ticket service, "POST /api/KestuTicket/PostQuery". It holds the ticket
+ * system's key itself, so the app sends none. The body is a JSON object of texts: "szEmail",
+ * "szMobile", "szClientID", "szName", "szUserMessage", "szSubject", "szAttachmentContent"
+ * (standard Base64 or ""), "szAttachmentName" ("" without content), "QueryRaisedFrom": "APP",
+ * "CurrentDate" ("yyyy-MM-dd HH:mm:ss.mmm", optionally three more digits). A ticket is taken
+ * only for a client with a live session; the reply is {"TicketID": number}. Attachments over
+ * 4 MB are refused with 413. Development page "/__dev/tickets" lists the tickets (newest first)
+ * and switches the service to answer 500 ("fail" = "on" | "off").
+ */
+
+export interface SupportTicket {
+  ticketId: number;
+  clientId: string;
+  subject: string;
+  message: string;
+  attachmentName: string;
+  attachment: Buffer;
+  atMs: number;
+}
+
+interface TicketDesk {
+  tickets: SupportTicket[];
+  nextId: number;
+  failing: boolean;
+}
+
+const maxAttachmentBytes = 4 * 1024 * 1024;
+const bounds = { perKey: 20, total: 200 };
+const keys = [
+  'szEmail',
+  'szMobile',
+  'szClientID',
+  'szName',
+  'szUserMessage',
+  'szSubject',
+  'szAttachmentContent',
+  'szAttachmentName',
+  'QueryRaisedFrom',
+  'CurrentDate',
+] as const;
+const desks = new WeakMap<SandboxContext, TicketDesk>();
+
+export function ticketDesk(ctx: SandboxContext): TicketDesk {
+  let desk = desks.get(ctx);
+  if (!desk) desks.set(ctx, (desk = { tickets: [], nextId: 4701, failing: false }));
+  return desk;
+}
+
+const refusal = (status: number, message: string) => json(status, { Message: message });
+
+function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  if (req.method !== 'POST') return refusal(405, 'POST only');
+  const desk = ticketDesk(ctx);
+  if (desk.failing) return refusal(500, 'An error has occurred.');
+  const b = bodyJson(req);
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) return refusal(400, 'Invalid request');
+  const body = b as Record<string, unknown>;
+  const missing = keys.find((k) => typeof body[k] !== 'string');
+  if (missing) return refusal(400, `"${missing}" must be a text`);
+  const v = body as Record<(typeof keys)[number], string>;
+  if (!ctx.sessions.get(v.szClientID)) return refusal(401, 'Unauthorized');
+  if (v.QueryRaisedFrom !== 'APP') return refusal(400, 'Invalid "QueryRaisedFrom"');
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v.CurrentDate))
+    return refusal(400, 'Invalid "CurrentDate"');
+  if (v.szUserMessage.trim() === '') return refusal(400, 'Empty message');
+  const content = v.szAttachmentContent;
+  if (content !== '' && !/^[A-Za-z0-9+/]*={0,2}$/.test(content))
+    return refusal(400, 'Attachment is not Base64');
+  if ((content === '') !== (v.szAttachmentName === '')) return refusal(400, 'Attachment without a name');
+  const attachment = Buffer.from(content, 'base64');
+  if (attachment.length > maxAttachmentBytes) return refusal(413, 'Attachment over 4 MB');
+  const ticket: SupportTicket = {
+    ticketId: desk.nextId++,
+    clientId: v.szClientID,
+    subject: v.szSubject,
+    message: v.szUserMessage,
+    attachmentName: v.szAttachmentName,
+    attachment,
+    atMs: ctx.sessions.time(),
+  };
+  appendBounded(desk.tickets, ticket, (t) => t.clientId, bounds);
+  return json(200, { TicketID: ticket.ticketId });
+}
+
+function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const desk = ticketDesk(ctx);
+  if (req.method === 'POST') {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin, ctx.origin()))
+      return text(403, 'not from a sandbox page');
+    const fail = new URLSearchParams(req.body.toString('utf8')).get('fail');
+    if (fail !== 'on' && fail !== 'off') return text(400, 'fail must be "on" or "off"');
+    desk.failing = fail === 'on';
+    return { status: 303, headers: { location: 'tickets' } };
+  }
+  if (req.method !== 'GET') return text(405, 'GET or POST');
+  const attachment = /^tickets\/(\d{1,9})\/attachment$/.exec(req.path);
+  if (attachment) {
+    const t = desk.tickets.find((x) => x.ticketId === Number(attachment[1]));
+    if (!t || t.attachmentName === '') return text(404, 'no such attachment');
+    // Served as a download, never as a page of this origin.
+    return {
+      status: 200,
+      headers: {
+        'content-type': 'application/octet-stream',
+        'content-disposition': 'attachment; filename="attachment.bin"',
+        'x-content-type-options': 'nosniff',
+      },
+      body: t.attachment,
+    };
+  }
+  const rows = desk.tickets
+    .slice()
+    .reverse()
+    .map((t) => {
+      const file =
+        t.attachmentName === ''
+          ? ''
+          : `<a href="tickets/${t.ticketId}/attachment">${escapeHtml(t.attachmentName)}</a> (${t.attachment.length} bytes)`;
+      const cells = [String(t.ticketId), t.clientId, t.subject, t.message].map(
+        (c) => `<td>${escapeHtml(c)}</td>`,
+      );
+      return `<tr data-testid="ticket-${t.ticketId}">${cells.join('')}<td>${file}</td></tr>`;
+    })
+    .join('');
+  const toggle =
+    `<form method="post" action="tickets"><input type="hidden" name="fail" value="${desk.failing ? 'off' : 'on'}">` +
+    `<button type="submit" data-testid="tickets-fail">${desk.failing ? 'Answer tickets again' : 'Answer 500 to every ticket'}</button></form>`;
+  const table = rows
+    ? `<table data-testid="tickets"><tr><th>Ticket</th><th>Client</th><th>Subject</th><th>Message</th><th>Attachment</th></tr>${rows}</table>`
+    : '<p data-testid="tickets">No tickets yet.</p>';
+  return page(
+    'Sandbox support tickets',
+    `<p>Answering ${desk.failing ? '500' : 'normally'}.</p>${toggle}${table}`,
+  );
+}
+
+export const supportTicketsModule: SandboxModule = {
+  name: 'support tickets',
+  prefixes: ['/api/KestuTicket/', '/__dev/'],
+  handle(req, ctx) {
+    if (req.url.pathname === '/api/KestuTicket/PostQuery') return postQuery(req, ctx);
+    if (req.url.pathname.startsWith('/__dev/tickets')) return devPage(req, ctx);
+    return null;
+  },
+};

@@ -1,0 +1,123 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { logEvent } from '../../../core/analytics/attributionEvents';
+import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../core/session/requestResponseState';
+import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
+import { launchURLs } from '../../../ui/kit/externalLinks';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { messageDay, messageTime } from '../model/messageDate';
+import type { ModelNotiMsgs } from '../model/ModelNotiMsgs';
+import { VmNotification } from '../vm/VmNotification';
+
+const accent = '#F6821F';
+
+function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: () => void }) {
+  const text = G.globalIsDarkTheme ? '#FFFFFF' : '#333333';
+  const toggle = message.toggleText();
+  return (
+    <div
+      data-testid="notification-card"
+      style={{
+        margin: '8px 12px',
+        padding: 12,
+        borderRadius: 6,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        color: text,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span data-testid="notification-title" style={{ flex: 2, fontFamily: 'Medium', fontSize: 14 }}>
+          {message.RM_TITLW}
+        </span>
+        <span
+          data-testid="notification-date"
+          style={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#808080' }}
+        >
+          {messageDay(message.date)} {messageTime(message.date)}
+        </span>
+      </div>
+      <div data-testid="notification-body" style={{ fontSize: 13, marginTop: 6, whiteSpace: 'pre-wrap' }}>
+        {message.shownBody()}
+      </div>
+      {toggle && (
+        <span
+          role="button"
+          data-testid="notification-toggle"
+          onClick={onToggle}
+          style={{ color: accent, fontSize: 13, cursor: 'pointer' }}
+        >
+          {toggle}
+        </span>
+      )}
+      {message.RM_WEBURL !== '' && (
+        <div
+          role="link"
+          data-testid="notification-url"
+          onClick={() => {
+            try {
+              launchURLs(message.RM_WEBURL);
+            } catch {
+              // nothing shows for an address the platform cannot open
+            }
+          }}
+          style={{ fontSize: 12, marginTop: 6, cursor: 'pointer' }}
+        >
+          Visit Url: <span style={{ textDecoration: 'underline', color: accent }}>{message.RM_WEBURL}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/notiCenter": the general messages, one card each, fetched once per opening. */
+export function NotificationCenter() {
+  const [vm] = useState(() => new VmNotification());
+  const [loading, setLoading] = useState(true);
+  const [messages, setMessages] = useState<readonly ModelNotiMsgs[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    void logEvent(platformEventName(attributionEventBase.notificationCentre));
+    const stop = vm.stateStream.listen((state) => {
+      setLoading(false);
+      if (state === requestResponseState.DataReceived) setMessages([...vm.messages]);
+    });
+    void vm.getNotifications();
+    return () => {
+      stop();
+      vm.dispose();
+    };
+  }, [vm]);
+  return (
+    <IonPage data-testid="screen-notification-center">
+      <GlobalAppBarNoOption title="Notifications" />
+      <IonContent>
+        {loading ? (
+          <LoadingIndicator />
+        ) : (
+          <NoDataPageImage
+            image="assets/NotiError.png"
+            itemCount={messages.length}
+            message="No Notification Available"
+            child={
+              <div style={{ paddingBottom: 12 }}>
+                {messages.map((m, i) => (
+                  <MessageCard
+                    key={i}
+                    message={m}
+                    onToggle={() => {
+                      m.expanded = !m.expanded;
+                      redraw();
+                    }}
+                  />
+                ))}
+              </div>
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ticketDesk } from '../../sandbox/support/supportTickets';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const question = {
+  fromScreen: 'Orders - FAQs',
+  helpQues: 'Why did my order fill late?',
+  helpAns: 'A <b>limit order</b> fills only when the price reaches it; <b>market orders</b> fill at once.',
+};
+
+describe('the help answer and its support ticket, in Chromium', () => {
+  const rig = loggedInEntryRig('helpTickets');
+  const screen = (page: Page) => page.locator('[data-testid="screen-help-ques-ans"]:visible').last();
+  const dialog = (page: Page) => page.locator('[data-testid="kit-confirm-dialog"]:visible');
+
+  it.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])(
+    '$label: a bold answer, a ticket with a PNG, its id, then "Okay" closes the screen',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/helpQuesAns', question)).toBe(true);
+      const s = screen(page);
+      await s.waitFor();
+      expect(await s.getByTestId('app-bar-title').innerText()).toBe('Orders - FAQs');
+      expect(await s.locator('[data-testid="help-answer"] b').allInnerTexts()).toEqual([
+        'limit order',
+        'market orders',
+      ]);
+      await s.getByTestId('help-message').fill('late fill');
+      expect(await s.getByTestId('help-counter').innerText()).toBe('9/250');
+      const chooser = page.waitForEvent('filechooser');
+      await s.getByTestId('help-attach').click();
+      await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png });
+      await expect.poll(() => s.getByTestId('help-attachment').innerText()).toContain('screen.png');
+      await s.getByTestId('help-raise-query').click();
+      await dialog(page).waitFor();
+      const ticket = ticketDesk(rig.sandbox().context).tickets.at(-1)!;
+      expect([ticket.clientId, ticket.message, ticket.attachmentName, ticket.attachment.equals(png)]).toEqual(
+        ['DEMO01', 'Orders - FAQs : late fill', 'screen.png', true],
+      );
+      expect(await dialog(page).locator('.alert-message').innerText()).toContain(
+        `Kindly refer the Ticket ID -${ticket.ticketId} for your further reference.`,
+      );
+      await dialog(page).getByRole('button', { name: 'Okay' }).click();
+      await expect.poll(() => screen(page).count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('the ticket service answering 500 keeps the typed text and the file', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    ticketDesk(rig.sandbox().context).failing = true;
+    expect(await pushRoute(app, '/helpQuesAns', question)).toBe(true);
+    const s = screen(page);
+    await s.getByTestId('help-message').fill('late fill, twice');
+    // An apostrophe is refused; the text stays.
+    await s.getByTestId('help-message').press("'");
+    expect(await s.getByTestId('help-message').inputValue()).toBe('late fill, twice');
+    const chooser = page.waitForEvent('filechooser');
+    await s.getByTestId('help-attach').click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png });
+    await s.getByTestId('help-attachment').waitFor();
+    await s.getByTestId('help-raise-query').click();
+    await dialog(page).waitFor();
+    expect(await dialog(page).locator('.alert-message').innerText()).toBe('Oops Something Went Wrong!');
+    // Dismissed without "Okay" (as a tap outside does): the screen stays open.
+    await page
+      .locator('ion-alert')
+      .last()
+      .evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return dialog(page).count();
+      })
+      .toBe(0);
+    expect(await s.getByTestId('help-message').inputValue()).toBe('late fill, twice');
+    expect(await s.getByTestId('help-attachment').innerText()).toContain('screen.png');
+    expect(ticketDesk(rig.sandbox().context).tickets).toHaveLength(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('a partner client gets "click here", which opens the help page', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO07', dob: '11091987' });
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/helpQuesAns', question)).toBe(true);
+    const s = screen(page);
+    await s.getByTestId('help-click-here').click();
+    expect(await s.getByTestId('help-message').count()).toBe(0);
+    const web = page.locator('[data-testid="screen-inapp-webview"]:visible');
+    await web.waitFor();
+    expect(await web.innerText()).toContain('Help');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { noticeBoard } from '../../sandbox/notifications/pushNotices';
+import { pushRoute } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+describe('notifications, memos and the referral panel, in Chromium', () => {
+  const rig = loggedInEntryRig('notificationsMemos');
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+  it('a development push lifts the badge; the bell opens the cards with show more and the link', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    // The dashboard registered the device with its web token.
+    await expect
+      .poll(() => noticeBoard(rig.sandbox().context).registrations.some((r) => r.userId === 'DEMO01'))
+      .toBe(true);
+    expect(noticeBoard(rig.sandbox().context).registrations.at(-1)!.device['RegId']).toMatch(/^web-/);
+
+    // The development page, framed on the app's origin, delivers through the web push stand-in.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.id = 'dev-push';
+      frame.src = '/__dev/push';
+      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:100000;background:#fff';
+      document.body.append(frame);
+    });
+    const dev = page.frameLocator('#dev-push');
+    await dev.getByTestId('push-title').fill('Price alert');
+    await dev.getByTestId('push-send').click();
+    await dev.getByTestId('push-sent').waitFor();
+    const badge = page.locator('[data-testid="home-app-bar"] [data-testid="unread-badge"]');
+    await expect.poll(() => badge.count()).toBe(1);
+    expect(await badge.innerText()).toBe('1');
+    await page.evaluate(() => document.getElementById('dev-push')?.remove());
+
+    await page.locator('[data-testid="home-app-bar"] button[aria-label="Notifications"]').click();
+    const centre = visible(page, 'screen-notification-center');
+    await centre.waitFor();
+    expect(await centre.getByTestId('app-bar-title').innerText()).toBe('Notifications');
+    await expect.poll(() => centre.getByTestId('notification-card').count()).toBe(13);
+    expect(await centre.getByTestId('notification-title').first().innerText()).toBe('Price alert');
+    expect(await badge.count()).toBe(0);
+
+    const long = centre.getByTestId('notification-card').filter({ hasText: 'Special session' });
+    expect((await long.getByTestId('notification-body').innerText()).length).toBe(51);
+    await long.getByTestId('notification-toggle').click();
+    expect((await long.getByTestId('notification-body').innerText()).length).toBe(101);
+    expect(await long.getByTestId('notification-toggle').innerText()).toBe('...show less');
+    expect(await long.getByTestId('notification-date').innerText()).toBe('22 Dec 26 03:30 PM');
+    const linked = centre.getByTestId('notification-card').filter({ hasText: 'New research report' });
+    expect(await linked.getByTestId('notification-url').innerText()).toMatch(/^Visit Url: http/);
+    expect(await linked.getByTestId('notification-date').innerText()).toBe('22 Dec 26 04:00 AM');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('memos are listed, added, edited and deleted', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/memos', { memoWatch: 'RELIANCE' })).toBe(true);
+    const list = visible(page, 'screen-memos');
+    await expect.poll(() => list.getByTestId('memo-row').count()).toBe(2);
+    expect(await list.getByTestId('memo-symbol').innerText()).toBe('RELIANCE');
+
+    await list.getByTestId('memo-add').click();
+    const add = visible(page, 'screen-add-memo');
+    expect(await add.getByTestId('app-bar-title').innerText()).toBe('Add Memos');
+    await add.getByTestId('memo-text').fill('x'.repeat(60));
+    expect(await add.getByTestId('memo-text').inputValue()).toHaveLength(50);
+    await add.getByTestId('memo-text').fill('Book half at 2600');
+    await add.getByTestId('memo-save').click();
+    await expect.poll(() => list.getByTestId('memo-row').count()).toBe(3);
+    const row = list.getByTestId('memo-row').filter({ hasText: 'Book half at 2600' });
+
+    await row.locator('[aria-expanded]').first().click();
+    await row.getByTestId('memo-edit').click();
+    const edit = visible(page, 'screen-add-memo');
+    expect(await edit.getByTestId('app-bar-title').innerText()).toBe('Edit Memos');
+    expect(await edit.getByTestId('memo-text').inputValue()).toBe('Book half at 2600');
+    await edit.getByTestId('memo-text').fill('Book all at 2650');
+    await edit.getByTestId('memo-save').click();
+    await expect
+      .poll(() => list.getByTestId('memo-row').allInnerTexts())
+      .toEqual(expect.arrayContaining([expect.stringContaining('Book all at 2650')]));
+    expect(await list.getByTestId('memo-row').count()).toBe(3);
+
+    const edited = list.getByTestId('memo-row').filter({ hasText: 'Book all at 2650' });
+    await edited.locator('[aria-expanded]').first().click();
+    await edited.getByTestId('memo-delete').click();
+    const question = page.locator('[data-testid="kit-confirm-dialog"]:visible');
+    await question.waitFor();
+    expect(await question.locator('.alert-title').innerText()).toBe('Delete Scrip');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => list.getByTestId('memo-row').count()).toBe(2);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('the referral panel rolls every four seconds and opens "Refer & Earn"', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const feed = visible(page, 'refer-and-earn-feed');
+    await feed.waitFor({ timeout: 20_000 });
+    const first = () => feed.getByTestId('referral-row-text').first().innerText();
+    const before = await first();
+    expect(await feed.getByTestId('refer-and-earn-button').innerText()).toBe('Refer & Earn ₹ 555');
+    await page.clock.runFor(4000);
+    await expect.poll(first).not.toBe(before);
+    await feed.getByTestId('refer-and-earn-button').click();
+    const web = visible(page, 'screen-webview');
+    await web.waitFor();
+    expect(await web.innerText()).toContain('Refer & Earn');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
