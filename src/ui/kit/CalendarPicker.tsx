@@ -1,0 +1,149 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { IonDatetime } from '../ionic/IonDatetime';
+import {
+  dayOfIso,
+  isoDay,
+  isPickable,
+  readTypedDay,
+  typedDayText,
+  type CalendarPickerRequest,
+} from './calendarPickerRules';
+
+export interface CalendarPickerProps {
+  /** The open picker's days; null while closed. */
+  request: CalendarPickerRequest | null;
+  /** The chosen day (a local midnight), or null when the picker was cancelled. */
+  onClose(picked: Date | null): void;
+  testId?: string;
+}
+
+const button = (primary: boolean) => ({
+  border: 0,
+  background: 'transparent',
+  color: primary ? '#043B72' : '#4C4C4C',
+  fontSize: 14,
+  fontWeight: primary ? 500 : 400,
+  padding: '10px 16px',
+});
+
+function PickerBody({
+  request,
+  finish,
+  testId,
+}: {
+  request: CalendarPickerRequest;
+  finish(picked: Date | null): void;
+  testId: string;
+}) {
+  const [chosen, setChosen] = useState(() => new Date(request.initial.getTime()));
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState(() => typedDayText(request.initial));
+  const [invalid, setInvalid] = useState(false);
+  const ok = () => {
+    if (!typing) {
+      finish(new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate()));
+      return;
+    }
+    const day = readTypedDay(typed);
+    if (day === null || !isPickable(day, request)) {
+      setInvalid(true);
+      return;
+    }
+    finish(day);
+  };
+  return (
+    <div style={{ padding: 12 }} data-testid={testId}>
+      {request.typedEntry && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            data-testid={`${testId}-mode`}
+            aria-label={typing ? 'Calendar' : 'Type the date'}
+            onClick={() => {
+              setInvalid(false);
+              setTyping((t) => !t);
+            }}
+            style={button(false)}
+          >
+            {typing ? '📅' : '✎'}
+          </button>
+        </div>
+      )}
+      {typing ? (
+        <div style={{ padding: '12px 8px' }}>
+          <input
+            data-testid={`${testId}-typed`}
+            aria-label="Date"
+            placeholder="dd/mm/yyyy"
+            inputMode="numeric"
+            value={typed}
+            onChange={(e) => {
+              setInvalid(false);
+              setTyped(e.target.value);
+            }}
+            style={{ width: '100%', fontSize: 16, padding: 8, border: '1px solid #D1D1D1', borderRadius: 4 }}
+          />
+          {invalid && (
+            <div data-testid={`${testId}-error`} style={{ color: '#FB462E', fontSize: 12, marginTop: 6 }}>
+              {request.typedEntry?.invalidText}
+            </div>
+          )}
+        </div>
+      ) : (
+        <IonDatetime
+          data-testid={`${testId}-calendar`}
+          presentation="date"
+          min={isoDay(request.first)}
+          max={isoDay(request.last)}
+          value={isoDay(chosen)}
+          isDateEnabled={(iso: string) => {
+            const day = dayOfIso(iso);
+            return day !== null && isPickable(day, request);
+          }}
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            const day = typeof v === 'string' ? dayOfIso(v) : null;
+            if (day) setChosen(day);
+          }}
+        />
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <button
+          type="button"
+          data-testid={`${testId}-cancel`}
+          onClick={() => finish(null)}
+          style={button(false)}
+        >
+          Cancel
+        </button>
+        <button type="button" data-testid={`${testId}-ok`} onClick={ok} style={button(true)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A calendar in a modal: first and last day, a rule for selectable days and the day shown first;
+ * optionally a typed entry whose out-of-range date shows the request's message and stays open.
+ */
+export function CalendarPicker({ request, onClose, testId = 'calendar-picker' }: CalendarPickerProps) {
+  const done = useRef(false);
+  const finish = (picked: Date | null) => {
+    if (done.current) return;
+    done.current = true;
+    onClose(picked);
+  };
+  return (
+    <IonModal
+      isOpen={request !== null}
+      onWillPresent={() => (done.current = false)}
+      onDidDismiss={() => finish(null)}
+      style={{ '--width': '340px', '--height': 'auto', '--border-radius': '12px' }}
+    >
+      {request && <PickerBody request={request} finish={finish} testId={testId} />}
+    </IonModal>
+  );
+}
