@@ -33,6 +33,7 @@ import { spanCalculatorModule } from './orders/spanRoutes';
 import { repledgeListModule } from './orders/repledgeList';
 import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
+import { businessDatePageModule } from './orders/businessDatePage';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -71,6 +72,7 @@ export function sandboxModules(): SandboxModule[] {
     deepLinkModule,
     repledgeListModule,
     ordersDevPageModule,
+    businessDatePageModule,
     reportsDevPageModule,
   ];
 }

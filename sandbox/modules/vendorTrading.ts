@@ -6,6 +6,7 @@ import { fundTransferRoutes } from '../orders/fundTransferRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
 import { holdingRoutes } from '../orders/holdingRoutes';
+import { sipRoutes } from '../orders/sipRoutes';
 import { marketInfoVendorRoutes } from './marketInfoVendor';
 
 /**
@@ -21,6 +22,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...conversionRoutes,
   ...positionRoutes,
   ...holdingRoutes,
+  ...sipRoutes,
   ...marketInfoVendorRoutes,
 };
 

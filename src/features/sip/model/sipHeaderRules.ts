@@ -35,7 +35,9 @@ interface ListingRecord {
 }
 
 /** Sorts lookup results into the NSE and the other-exchange slot; the last that qualifies wins. */
-export function listingSlots<T extends ListingRecord>(records: readonly T[]): { nse: T | null; bse: T | null } {
+export function listingSlots<T extends ListingRecord>(
+  records: readonly T[],
+): { nse: T | null; bse: T | null } {
   let nse: T | null = null;
   let bse: T | null = null;
   for (const r of records) {

@@ -51,7 +51,13 @@ describe('the action and new-SIP maps', () => {
     [
       'CONTINUE',
       {},
-      { sStartDate: '2024-03-05', cFrequency: 'M', amount: '500.0', continue_flag: 'true', order_number: '1024' },
+      {
+        sStartDate: '2024-03-05',
+        cFrequency: 'M',
+        amount: '500.0',
+        continue_flag: 'true',
+        order_number: '1024',
+      },
       ['pause_flag', 'smodStartDate', 'modamount'],
     ],
     [
@@ -69,7 +75,13 @@ describe('the action and new-SIP maps', () => {
     ['pause', {}, { continue_flag: 'true', productlist: 'C' }, ['pause_flag']],
   ] as const)('%s of %o', (action, patch, holds, absent) => {
     const map = cancelOrderPMap(ModelOrderbookSIP.fromJson(row(patch)), action);
-    expect(map).toMatchObject({ ...holds, inst_type: 'E', client_id: 'DEMO01', token_id: 'T1', pan_id: 'P1' });
+    expect(map).toMatchObject({
+      ...holds,
+      inst_type: 'E',
+      client_id: 'DEMO01',
+      token_id: 'T1',
+      pan_id: 'P1',
+    });
     for (const k of absent) expect(map).not.toHaveProperty(k);
   });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { changeColour, closeAfterTrade, gainColour, getSegID, headerTexts, listingSlots, lossColour } from './sipHeaderRules';
+import {
+  changeColour,
+  closeAfterTrade,
+  gainColour,
+  getSegID,
+  headerTexts,
+  listingSlots,
+  lossColour,
+} from './sipHeaderRules';
 import { sipResultTexts } from './sipResultTexts';
 import { validateSip, type SipEntry } from './sipValidation';
 

@@ -22,9 +22,7 @@ export interface SipInstrument {
 
 /** A message for the error dialog, a silent stop (a zero), or the terms to summarise. */
 export type SipValidation =
-  | { kind: 'message'; message: string }
-  | { kind: 'stop' }
-  | { kind: 'ok'; args: SIPOrderScreenArguments };
+  { kind: 'message'; message: string } | { kind: 'stop' } | { kind: 'ok'; args: SIPOrderScreenArguments };
 
 /** "dd-MM-yyyy" as "yyyy-MM-dd". */
 export function toIsoDay(ddMMyyyy: string): string {

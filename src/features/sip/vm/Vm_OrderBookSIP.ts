@@ -108,7 +108,9 @@ export class Vm_OrderBookSIP {
     try {
       const map = cancelOrderPMap(record, action);
       const path = action === 'CANCEL' || action === 'PAUSE' ? sipPaths.cancel : sipPaths.place;
-      const failed = await this.send(stream, id, 'cancelOrderP', path, map, () => this.api.cancelSIP(map, path));
+      const failed = await this.send(stream, id, 'cancelOrderP', path, map, () =>
+        this.api.cancelSIP(map, path),
+      );
       if (failed) return failed;
       const payload = G.globalResponseData;
       const message = payloadText(payload, 'message').trim();

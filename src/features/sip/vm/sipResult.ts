@@ -1,6 +1,7 @@
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
 
-export type SipRequest = 'orderbookSIP' | 'orderbookSIPDetails' | 'cancelOrderP' | 'orderbookSIPpump' | 'placeOrderSIP';
+export type SipRequest =
+  'orderbookSIP' | 'orderbookSIPDetails' | 'cancelOrderP' | 'orderbookSIPpump' | 'placeOrderSIP';
 
 /** What one SIP request ended with. */
 export interface SipResult {
