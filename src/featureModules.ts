@@ -36,6 +36,7 @@ import './features/analytics/screens/options/optionScannerRoutes';
 import './features/analytics/screens/analyticsHub/analyticsHubRoutes';
 import './features/calculators/screens/calculatorRoutes';
 import './features/calculators/vm/installCalculatorsSession';
+import './features/sip/screens/sipScreenRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

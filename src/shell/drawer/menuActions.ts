@@ -175,6 +175,9 @@ const subMenu: Record<string, Action> = {
     attribution('Products_IPO');
     push('/webviewIPO', { url, title: 'IPO' });
   },
+  // The SIP book, and a new SIP (its stock chosen first when none is given).
+  'equity sip': () => push('/OrderBookSIP'),
+  'sip order': () => push('/PlaceOrderSIP'),
   'buy back': () => webPage(RemoteValues.baseUrlKestu + 'buyback/?rt=', 'Buy Back'),
   baskets: () => {
     recordKitEvent('Clicked on baskets');

@@ -33,7 +33,7 @@ describe('drawer menu model', () => {
         'Mutual Fund Reports',
         'Margin Pledge Reports',
       ],
-      ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back'],
+      ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back', 'Equity SIP', 'SIP Order'],
     ],
     [
       true,
@@ -46,7 +46,7 @@ describe('drawer menu model', () => {
         'Contract Note',
         'Margin Pledge Reports',
       ],
-      ['Margin Pledge', 'IPO'],
+      ['Margin Pledge', 'IPO', 'Equity SIP', 'SIP Order'],
     ],
   ])('partner client %s: the group items', (partner, reports, products) => {
     const groups = groupItems(partner);

@@ -1,10 +1,14 @@
-/** The feed's segment id of an exchange and segment letter, both compared in upper case. */
+import { getSegID as feedSegID, SEG_ID_UNKNOWN } from '../../../feed/ESI_Master';
+
+/**
+ * The feed's segment id of an exchange and segment letter, both compared in upper case: the
+ * feed's table, narrowed to the letters E, D and C on NSE and to exchange names elsewhere.
+ */
 export function getSegID(exchange: string, segment: string): number {
   const e = exchange.toUpperCase();
   const s = segment.toUpperCase();
-  if (e === 'NSE') return s === 'E' ? 1 : s === 'D' ? 2 : s === 'C' ? 3 : -1;
-  const others: Record<string, number> = { BSE: 4, MCX: 5, NCDEX: 6, PSE: 12, IDX: 0 };
-  return Object.hasOwn(others, e) ? others[e]! : -1;
+  if (e === 'NSE') return s === 'E' || s === 'D' || s === 'C' ? feedSegID(e, s) : SEG_ID_UNKNOWN;
+  return /^\d+$/.test(e) ? SEG_ID_UNKNOWN : feedSegID(e, s);
 }
 
 const fixed2 = (n: number) => n.toFixed(2);

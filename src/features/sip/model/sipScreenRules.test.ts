@@ -77,6 +77,8 @@ describe('the header', () => {
     ['PSE', 'E', 12],
     ['idx', 'I', 0],
     ['LSE', 'E', -1],
+    ['NSE', 'BSE_CM', -1],
+    ['2', 'E', -1],
   ])('getSegID(%s, %s) is %d', (exch, seg, id) => {
     expect(getSegID(exch, seg)).toBe(id);
   });

@@ -44,6 +44,8 @@ export const drawerTargets = [
   '/mfTransaction',
   '/mutualFund',
   '/basket',
+  '/OrderBookSIP',
+  '/PlaceOrderSIP',
   '/notificationAlert',
   '/ProfileNew',
   '/onBoard',
