@@ -10,3 +10,15 @@ const OrderTrailSIP = lazy(() => import('./book/OrderTrailSIP').then((m) => ({ d
 registerRoute('/OrderBookSIP', OrderBookSIP);
 registerRoute('/orderDetailsSIP', OrderSipDetails);
 registerRoute('/orderTrailSIP', OrderTrailSIP);
+
+const PlaceOrderSIP = lazy(() => import('./place/PlaceOrderSIP').then((m) => ({ default: m.PlaceOrderSIP })));
+const PreviewOrderSIP = lazy(() =>
+  import('./confirm/PreviewOrderSIP').then((m) => ({ default: m.PreviewOrderSIP })),
+);
+const OrderSuccessSIP = lazy(() =>
+  import('./confirm/OrderSuccessSIP').then((m) => ({ default: m.OrderSuccessSIP })),
+);
+
+registerRoute('/PlaceOrderSIP', PlaceOrderSIP);
+registerRoute('/PreviewOrderSIP', PreviewOrderSIP);
+registerRoute('/orderSuccessSIP', OrderSuccessSIP);
