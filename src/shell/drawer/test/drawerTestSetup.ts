@@ -46,6 +46,7 @@ export const drawerTargets = [
   '/basket',
   '/OrderBookSIP',
   '/PlaceOrderSIP',
+  '/watchlistSearch',
   '/notificationAlert',
   '/ProfileNew',
   '/onBoard',
