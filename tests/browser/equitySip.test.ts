@@ -52,6 +52,22 @@ async function dismissDialog(page: Page, id: string): Promise<string> {
   return text;
 }
 
+/** The drawer's "SIP Order", the search in its SIP mode, and RELIANCE's SIP screen. */
+async function openSipScreen(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await visible(page, 'drawer-profile-card').waitFor();
+  await page.getByText('Products', { exact: true }).click();
+  await visible(page, 'drawer-item-SIP Order').click();
+  await visible(page, 'search-field').pressSequentially('relian');
+  await page
+    .locator('[data-testid="basket-row"]:visible', { hasText: /RELIANCE/ })
+    .first()
+    .click();
+  const screen = visible(page, 'screen-place-sip');
+  await screen.waitFor();
+  return screen;
+}
+
 describe('the equity SIP in Chromium', () => {
   const rig = loggedInEntryRig('equitySip');
 
@@ -59,15 +75,7 @@ describe('the equity SIP in Chromium', () => {
     '$label: a SIP set from the drawer: search, live header on both exchanges, a refused date, swipe, confirm, result',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await visible(page, 'drawer-profile-card').waitFor();
-      await page.getByText('Products', { exact: true }).click();
-      await visible(page, 'drawer-item-SIP Order').click();
-      await visible(page, 'search-field').pressSequentially('relian');
-      const row = page.locator('[data-testid="basket-row"]:visible', { hasText: /RELIANCE/ }).first();
-      await row.click();
-      const screen = visible(page, 'screen-place-sip');
-      await screen.waitFor();
+      const screen = await openSipScreen(page);
       await expect
         .poll(() => screen.getByTestId('sip-ltp').innerText(), { timeout: 15_000 })
         .not.toBe('0.00');
@@ -177,6 +185,45 @@ describe('the equity SIP in Chromium', () => {
       expect((await texts(page, 'sip-trail-reason')).at(-1)).toMatch(
         /Order placed successfully\. Order No\. \d+$/,
       );
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    "$label: DEMO05's daily SIP by quantity registers, and its first instalment is rejected for funds",
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu, { clientId: 'DEMO05', dob: '05031995' });
+      const { page, problems } = app;
+      const screen = await openSipScreen(page);
+      await screen.getByText('Quantity', { exact: true }).click();
+      await screen.getByTestId('sip-qty').fill('10');
+      await screen.getByTestId('sip-duration').fill('1');
+      await pickDay(page, '23/12/2026');
+      await expect.poll(() => screen.getByTestId('sip-start-date').innerText()).toBe('23-12-2026');
+      await swipe(page);
+      const preview = visible(page, 'screen-sip-preview');
+      await preview.waitFor();
+      expect(await texts(page, 'fill-row-value')).toEqual(['10', 'DAILY', '1', '2026-12-23']);
+      await preview.getByText('Confirm Order', { exact: true }).click();
+      const result = visible(page, 'screen-sip-result');
+      await result.waitFor();
+      expect(await result.getAttribute('data-placed')).toBe('true');
+
+      stepBusinessDate(rig.sandbox().context);
+      expect(await pushRoute(app, '/OrderBookSIP')).toBe(true);
+      await page.locator('[data-testid="sip-row"]:visible', { hasText: 'RELIANCE' }).last().click();
+      await visible(page, 'screen-sip-details').getByText('Order Trail', { exact: true }).click();
+      await expect.poll(() => texts(page, 'sip-trail-status')).toEqual(['Confirm', 'Rejected']);
+      expect(await texts(page, 'sip-trail-reason')).toEqual([
+        'SIP registered',
+        expect.stringMatching(/^VQ-0111: /),
+      ]);
+      const pictures = await page
+        .locator('[data-testid="sip-trail-picture"]:visible')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-asset')));
+      expect(pictures).toEqual(['assets/completedT.png', 'assets/executeT.png']);
       expect(problems).toEqual([]);
       await page.close();
     },
