@@ -38,6 +38,7 @@ import { supportTicketsModule } from './support/supportTickets';
 import { pushNoticesModule } from './notifications/pushNotices';
 import { memoServiceModule } from './memos/memoService';
 import { referralStreamModule } from './referral/referralStream';
+import { businessDatePageModule } from './orders/businessDatePage';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {
@@ -77,6 +78,7 @@ export function sandboxModules(): SandboxModule[] {
     deepLinkModule,
     repledgeListModule,
     ordersDevPageModule,
+    businessDatePageModule,
     reportsDevPageModule,
     supportTicketsModule,
     pushNoticesModule,

@@ -48,6 +48,7 @@ import './features/help/screens/helpRoutes';
 import './features/notifications/screens/notificationRoutes';
 import './features/memos/screens/memoRoutes';
 import './features/referral/screens/referralRoutes';
+import './features/sip/screens/sipScreenRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -7,6 +7,7 @@ import { fundTransferRoutes } from '../orders/fundTransferRoutes';
 import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
 import { holdingRoutes } from '../orders/holdingRoutes';
+import { sipRoutes } from '../orders/sipRoutes';
 import { marketInfoVendorRoutes } from './marketInfoVendor';
 
 /**
@@ -22,6 +23,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...conversionRoutes,
   ...positionRoutes,
   ...holdingRoutes,
+  ...sipRoutes,
   ...marketInfoVendorRoutes,
   ...basketRoutes,
 };

@@ -145,7 +145,7 @@ describe('the depository', () => {
     const isin = demo04[0]!['EDIS_ISIN'] as string;
     const sbin = eq(account('DEMO04').holdings.get(isin)!.inst, { side: 'S', product: 'C', qty: 10 });
     const step = await fetch(`${f.sandbox.url}/__dev/business-date`, { method: 'POST' });
-    expect(await step.text()).toContain('23/12/2026');
+    expect(await step.text()).toContain('2026-12-23');
     expect(await placeOrder(f.sandbox, login('DEMO04'), sbin)).toMatchObject({ errorcode: 'VQ-00198' });
   });
 });

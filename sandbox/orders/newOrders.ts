@@ -38,8 +38,11 @@ const layouts: Record<
   'BoOrderEntry/index': { type: 'order_type', validity: 'order_validity', trigger: null, products: 'B' },
 };
 
+/** What placing needs of a call; the day-change hooks place without a request. */
+export type PlacingCall = Pick<OrderCall, 'account' | 'orders' | 'ctx'>;
+
 /** Checks a new order, records it and hands it to the engine; a refusal after the scrip is known is recorded as rejected. */
-export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, call: OrderCall): VendorResult {
+export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, call: PlacingCall): VendorResult {
   const { account, orders } = call;
   const layout = layouts[path];
   const product = productOf(textOf(r, 'productlist'));
@@ -119,7 +122,7 @@ function readAndCheck(
   order: Order,
   r: Record<string, unknown>,
   triggerKey: string | null,
-  call: OrderCall,
+  call: PlacingCall,
 ): Refusal | null {
   const { account, orders } = call;
   const { inst } = order;

@@ -8,8 +8,6 @@ import type { ClientAccount } from './ClientAccount';
 import { orderRow } from './orderRows';
 import { ordersOf, type SandboxOrders } from './ordersOf';
 import { priceText } from './orderChecks';
-import { depositoryDate } from './depository';
-import { isBusinessDay } from '../market/calendar';
 
 /**
  * Development page "/__dev/orders?client=DEMO01": a client's funds, order requests by path,
@@ -132,32 +130,10 @@ function fillOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   return { status: 303, headers: { location: `orders?client=${encodeURIComponent(client)}` } };
 }
 
-/**
- * "/__dev/business-date" (POST): the business date moves to the next business day, which ends
- * the day's e-DIS and pledge authorisations. GET shows the date.
- */
-function businessDate(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const orders = ordersOf(ctx);
-  if (req.method === 'POST') {
-    const origin = req.headers.origin;
-    if (origin !== undefined && !isOwnOrigin(origin, ctx.origin()))
-      return text(403, 'not from a sandbox page');
-    let day = orders.businessDay + 1;
-    while (!isBusinessDay(day)) day += 1;
-    orders.businessDay = day;
-  } else if (req.method !== 'GET') return text(405, 'GET or POST');
-  return page(
-    'Sandbox business date',
-    `<p data-testid="business-date">${depositoryDate(orders.businessDay)}</p>` +
-      '<form method="post" action="business-date"><button type="submit" data-testid="next-business-date">Next business day</button></form>',
-  );
-}
-
 export const ordersDevPageModule: SandboxModule = {
   name: 'order development page',
   prefixes: ['/__dev/'],
   handle(req, ctx) {
-    if (req.path === 'business-date') return businessDate(req, ctx);
     if (req.path !== 'orders') return null;
     if (req.method === 'POST') return fillOrder(req, ctx);
     if (req.method !== 'GET') return text(405, 'GET or POST');

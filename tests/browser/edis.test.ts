@@ -40,7 +40,7 @@ async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, o
         if ((await pin.count()) === 0 && (await go.count()) > 0) await go.click();
         return pin.count();
       },
-      { timeout: 15_000, intervals: [1_000] },
+      { timeout: 15_000, interval: 1_000 },
     )
     .toBeGreaterThan(0);
   await pin.waitFor({ timeout: 15_000 });

@@ -119,6 +119,8 @@ describe('group items', () => {
     ],
     ['Margin Pledge Reports', '/fundtransfer', { selectedTab: 3 }, [], []],
     ['Margin Pledge', '/fundtransfer', { selectedTab: 3 }, ['Clicked on margin pledge'], []],
+    ['Equity SIP', '/OrderBookSIP', undefined, [], []],
+    ['SIP Order', '/watchlistSearch', { fromScreen: 'sip' }, [], []],
     ['Baskets', '/basket', undefined, ['Clicked on baskets'], ['Baskets_Android']],
     ['Alerts', '/notificationAlert', {}, ['Clicked on alerts'], ['Alerts_Android']],
   ])('%s opens %s with %j', async (label, route, args, recorded, attributed) => {

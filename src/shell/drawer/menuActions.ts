@@ -177,6 +177,9 @@ const subMenu: Record<string, Action> = {
     attribution('Products_IPO');
     push('/webviewIPO', { url, title: 'IPO' });
   },
+  // The SIP book, and a new SIP: its stock is chosen in the search first.
+  'equity sip': () => push('/OrderBookSIP'),
+  'sip order': () => push('/watchlistSearch', { fromScreen: 'sip' }),
   'buy back': () => webPage(RemoteValues.baseUrlKestu + 'buyback/?rt=', 'Buy Back'),
   baskets: () => {
     recordKitEvent('Clicked on baskets');

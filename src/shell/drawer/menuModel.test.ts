@@ -34,7 +34,7 @@ describe('drawer menu model', () => {
         'Margin Pledge Reports',
         'e-DIS Report',
       ],
-      ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back'],
+      ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back', 'Equity SIP', 'SIP Order'],
     ],
     [
       true,
@@ -48,7 +48,7 @@ describe('drawer menu model', () => {
         'Margin Pledge Reports',
         'e-DIS Report',
       ],
-      ['Margin Pledge', 'IPO'],
+      ['Margin Pledge', 'IPO', 'Equity SIP', 'SIP Order'],
     ],
   ])('partner client %s: the group items', (partner, reports, products) => {
     const groups = groupItems(partner);

@@ -34,8 +34,8 @@ const reportsFull = [
   'e-DIS Report',
 ] as const;
 const reportsPartner = reportsFull.filter((label) => label !== 'Mutual Fund Reports');
-const productsFull = ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back'] as const;
-const productsPartner = ['Margin Pledge', 'IPO'] as const;
+const productsFull = ['Margin Pledge', 'Mutual Funds', 'IPO', 'Buy Back', 'Equity SIP', 'SIP Order'] as const;
+const productsPartner = ['Margin Pledge', 'IPO', 'Equity SIP', 'SIP Order'] as const;
 const tools = ['Baskets', 'Alerts'] as const;
 
 /** The items of each group; partner clients see fewer reports and products. */

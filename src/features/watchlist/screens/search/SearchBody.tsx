@@ -1,9 +1,10 @@
 import { Fragment, useState } from 'react';
 import { BasketRow } from './BasketRow';
-import { isBasket, rowIconOf } from './searchModes';
+import { isBasket, isSipPick, rowIconOf } from './searchModes';
 import {
   openAlert,
   openBasketOrder,
+  openSipEntry,
   openChart,
   openDetails,
   openGtt,
@@ -52,6 +53,7 @@ export function SearchBody({
   const rows = state.rowsToShow();
   if (rows.length === 0) return <EmptyState />;
   const basket = isBasket(state.mode);
+  const sip = isSipPick(state.mode);
   const icon = rowIconOf(state.mode);
   return (
     <div data-testid="search-list">
@@ -66,8 +68,8 @@ export function SearchBody({
       {rows.map((record, index) => (
         <Fragment key={`${index}-${record.Sid_s ?? ''}`}>
           {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />}
-          {basket ? (
-            <BasketRow record={record} onOpen={(r) => openBasketOrder(state, r)} />
+          {basket || sip ? (
+            <BasketRow record={record} onOpen={(r) => (sip ? openSipEntry(r) : openBasketOrder(state, r))} />
           ) : (
             <SearchResultRow
               record={record}

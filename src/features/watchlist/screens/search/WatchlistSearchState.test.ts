@@ -212,6 +212,13 @@ describe('the recent list and its marks', () => {
     expect(r.isInWatchlist).toBe(false);
   });
 
+  it('mode "sip" lists equities only, of the recent records as of the results', () => {
+    G.recentSearchMap.set('ALL', [solr('2885'), solr('35001', 'NIFTY FUT', 'D'), solr('500325', 'R', 'e')]);
+    const { state } = open('sip');
+    expect(state.rowsToShow().map((r) => r.Sid_s)).toEqual(['500325', '2885']);
+    expect(open('search').state.rowsToShow()).toHaveLength(3);
+  });
+
   it('logs the opening for the platform', () => {
     const events: string[] = [];
     open('watchlist', { attribution: (n) => events.push(n) }).state.initState();

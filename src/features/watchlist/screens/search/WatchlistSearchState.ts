@@ -7,7 +7,7 @@ import { ScreenArguments, type RefreshDelegate } from '../../../../shell/ScreenA
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import type { SearchResult, Vm_Search } from '../../search/Vm_Search';
 import { defaultSearchScreenDeps, type SearchScreenDeps } from './searchScreenDeps';
-import { marksWatchlist, modeOf } from './searchModes';
+import { isSipPick, marksWatchlist, modeOf } from './searchModes';
 import { opensMarked, renewMark, type MarkContext } from './searchMarks';
 import { filterSearchInput, searchTermFor, SearchReplyGate } from './searchQuery';
 import { applySearchTick, liveSubscriptionFor } from './searchTicks';
@@ -170,7 +170,7 @@ export class WatchlistSearchState implements RefreshDelegate {
       const context = this.markContext();
       for (const record of list) renewMark(record, marking, context);
     }
-    return list;
+    return isSipPick(this.mode) ? list.filter((r) => (r.Seg_s ?? '').toUpperCase() === 'E') : list;
   }
 
   recentRecords(): Solr[] {

@@ -3,6 +3,7 @@ import {
   backIconPops,
   callerTag,
   isBasket,
+  isSipPick,
   marksWatchlist,
   modeOf,
   rowIconOf,
@@ -22,6 +23,7 @@ describe('the modes of the search screen', () => {
     ['basket', false, false, true, false, 'none', false, true, 'watch'],
     ['setAlert', false, false, true, false, 'bell', false, false, 'watch'],
     ['setalert', false, false, false, false, 'bell', false, false, 'watch'],
+    ['sip', false, false, true, false, 'watch', false, false, 'watch'],
   ] as const)(
     '%j: marks %s, Done %s, back icon pops %s, system back pops %s, icon %s, sheet %s',
     (mode, marks, done, iconPops, systemPops, icon, sheet, basket, tag) => {
@@ -33,6 +35,7 @@ describe('the modes of the search screen', () => {
       expect(toggleOpensSheet(mode)).toBe(sheet);
       expect(isBasket(mode)).toBe(basket);
       expect(callerTag(mode)).toBe(tag);
+      expect(isSipPick(mode)).toBe(mode === 'sip');
     },
   );
 

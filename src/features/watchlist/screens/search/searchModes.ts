@@ -13,14 +13,14 @@ export function marksWatchlist(mode: string): boolean {
   return lower(mode) === 'watchlist';
 }
 
-/** "Done" shows in every mode but exactly "search", "setalert" and "basket". */
+/** "Done" shows in every mode but exactly "search", "setalert", "basket" and "sip". */
 export function showsDone(mode: string): boolean {
-  return mode !== 'search' && lower(mode) !== 'setalert' && lower(mode) !== 'basket';
+  return mode !== 'search' && lower(mode) !== 'setalert' && lower(mode) !== 'basket' && lower(mode) !== 'sip';
 }
 
-/** The app-bar back icon pops only in modes exactly "setAlert" and "basket". */
+/** The app-bar back icon pops only in modes exactly "setAlert", "basket" and "sip". */
 export function backIconPops(mode: string): boolean {
-  return mode === 'setAlert' || mode === 'basket';
+  return mode === 'setAlert' || mode === 'basket' || mode === 'sip';
 }
 
 /** The system back gesture closes the screen normally only in mode exactly "search". */
@@ -50,4 +50,9 @@ export function isBasket(mode: string): boolean {
 /** The caller tag the opened screens get. */
 export function callerTag(mode: string): 'search' | 'watch' {
   return lower(mode) === 'search' ? 'search' : 'watch';
+}
+
+/** "sip" mode picks the stock of a new SIP: equities only, a tap opens the SIP screen. */
+export function isSipPick(mode: string): boolean {
+  return lower(mode) === 'sip';
 }

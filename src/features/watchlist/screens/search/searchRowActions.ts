@@ -4,6 +4,7 @@ import type { ScreenPush } from '../../../../feed/instruments/screenPusher';
 import { Solr } from '../../../../feed/instruments/Solr';
 import { instrumentKey } from '../../../../feed/instruments/solrCache';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { NavigationService } from '../../../../shell/NavigationService';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
 import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
 import { callerTag } from './searchModes';
@@ -112,6 +113,11 @@ export function openAlert(state: WatchlistSearchState, record: Solr): void {
 }
 
 /** A basket row: the order ticket of that basket, as a buy. */
+/** "sip" mode: the SIP screen for the record in place of the search. */
+export function openSipEntry(record: Solr): void {
+  NavigationService.pushReplacementNamed('/PlaceOrderSIP', new ScreenArguments({ solr: record }));
+}
+
 export function openBasketOrder(state: WatchlistSearchState, record: Solr): void {
   open(
     state,

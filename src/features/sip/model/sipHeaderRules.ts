@@ -1,0 +1,55 @@
+import { getSegID as feedSegID, SEG_ID_UNKNOWN } from '../../../feed/ESI_Master';
+
+/**
+ * The feed's segment id of an exchange and segment letter, both compared in upper case: the
+ * feed's table, narrowed to the letters E, D and C on NSE and to exchange names elsewhere.
+ */
+export function getSegID(exchange: string, segment: string): number {
+  const e = exchange.toUpperCase();
+  const s = segment.toUpperCase();
+  if (e === 'NSE') return s === 'E' || s === 'D' || s === 'C' ? feedSegID(e, s) : SEG_ID_UNKNOWN;
+  return /^\d+$/.test(e) ? SEG_ID_UNKNOWN : feedSegID(e, s);
+}
+
+const fixed2 = (n: number) => n.toFixed(2);
+
+/** The header's price texts ("#0.00"); a close of 0 shows no change. */
+export function headerTexts(ltp: number, close: number): { ltp: string; change: string; perChange: string } {
+  if (close === 0) return { ltp: fixed2(ltp), change: '0.00', perChange: '0.00' };
+  const change = ltp - close;
+  return { ltp: fixed2(ltp), change: fixed2(change), perChange: fixed2((change / close) * 100) };
+}
+
+export const gainColour = 0xff3da23f;
+export const lossColour = 0xfffb462e;
+
+export const changeColour = (perChange: string) => (perChange.startsWith('-') ? lossColour : gainColour);
+
+/**
+ * The close after a trade entry: an entry without "close" keeps the known one, since only an
+ * OHLC or previous-close packet writes it.
+ */
+export function closeAfterTrade(known: number, entryClose: unknown): number {
+  return typeof entryClose === 'number' && Number.isFinite(entryClose) ? entryClose : known;
+}
+
+interface ListingRecord {
+  _Exch_s?: unknown;
+  Ticker_t?: unknown;
+}
+
+/** Sorts lookup results into the NSE and the other-exchange slot; the last that qualifies wins. */
+export function listingSlots<T extends ListingRecord>(
+  records: readonly T[],
+): { nse: T | null; bse: T | null } {
+  let nse: T | null = null;
+  let bse: T | null = null;
+  for (const r of records) {
+    if (r._Exch_s === 'NSE') {
+      if (r.Ticker_t !== '-') nse = r;
+    } else {
+      bse = r;
+    }
+  }
+  return { nse, bse };
+}

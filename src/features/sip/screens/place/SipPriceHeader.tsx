@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { backPressedWithRecording } from '../../../../shell/frame/appBarActions';
+import { formatDateFuture } from '../../../../core/format/dateHelpers';
+import { cssColor } from '../../../../ui/theme/colors';
+import { changeColour } from '../../model/sipHeaderRules';
+import type { SipHeaderState } from './SipHeaderState';
+
+function contractText(r: SipHeaderState['current']): string {
+  const seg = (r.Seg_s ?? '').toUpperCase();
+  if (seg !== 'D' && seg !== 'C' && seg !== 'M') return '';
+  if (!r.ExpDate_s) return r.Sym_t ?? '';
+  const expiry = formatDateFuture(r.ExpDate_s, 'dd MMM');
+  return (r.Inst_s ?? '').startsWith('O')
+    ? `${expiry} ${r.OptType_s ?? ''} ${r.Strike_d ?? ''}`
+    : `${expiry} FUT`;
+}
+
+function Tab({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`sip-tab-${label}`}
+      data-chosen={chosen}
+      onClick={onTap}
+      style={{
+        padding: '2px 10px',
+        fontSize: 12,
+        background: 'transparent',
+        border: `1px solid ${chosen ? '#043B72' : '#E6E6E6'}`,
+        color: chosen ? 'inherit' : '#999999',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The stock with its live price, change and the NSE/BSE switch when it is listed on both. */
+export function SipPriceHeader({ header }: { header: SipHeaderState }) {
+  useSyncExternalStore(header.subscribe, header.snapshot, header.snapshot);
+  const r = header.current;
+  const { ltp, change, perChange } = header.texts;
+  const colour = cssColor(changeColour(perChange));
+  const nseChosen = header.isNse || (r._Exch_s ?? '').toLowerCase() === 'nse';
+  const tabs = !header.isEquity ? null : nseChosen ? (
+    <>
+      <Tab label="NSE" chosen />
+      {header.bothListed ? <Tab label="BSE" chosen={false} onTap={() => header.switchTo(false)} /> : null}
+    </>
+  ) : header.bothListed ? (
+    <>
+      <Tab label="BSE" chosen />
+      <Tab label="NSE" chosen={false} onTap={() => header.switchTo(true)} />
+    </>
+  ) : (
+    <Tab label="BSE" chosen />
+  );
+  return (
+    <div
+      data-testid="sip-header"
+      style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', gap: 8 }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="back"
+        onClick={backPressedWithRecording}
+        style={{ border: 0, background: 'transparent' }}
+      >
+        <BackChevron size={24} colour="#043B72" />
+      </button>
+      <div style={{ flex: 1 }}>
+        {header.isEquity ? (
+          <>
+            <div style={{ display: 'flex' }}>{tabs}</div>
+            <div data-testid="sip-ticker" style={{ fontFamily: 'Medium', marginTop: 4 }}>
+              {r.Ticker_t ?? ''}
+            </div>
+          </>
+        ) : (
+          <>
+            <div data-testid="sip-ticker" style={{ fontFamily: 'Medium' }}>
+              {r.Ticker_t ?? ''}
+            </div>
+            <div style={{ fontSize: 12 }}>{`${contractText(r)} (1 Lot: )`}</div>
+          </>
+        )}
+      </div>
+      <div style={{ textAlign: 'right', color: colour }}>
+        <div data-testid="sip-ltp" style={{ fontSize: 18 }}>
+          {ltp}
+        </div>
+        <div data-testid="sip-change" style={{ fontSize: 14 }}>{`${change} (${perChange}%)`}</div>
+      </div>
+    </div>
+  );
+}

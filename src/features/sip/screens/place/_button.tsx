@@ -1,0 +1,32 @@
+import { cssColor } from '../../../../ui/theme/colors';
+
+export const chipBlue = 0xff043b72;
+export const chipWhite = 0xffffffff;
+export const chipGrey = 0xff333333;
+
+/**
+ * The rounded choice chip of the SIP and price-alert screens: a thin dark-blue border, the fill
+ * and the label colour given. It has no tap handling of its own; the caller wraps it.
+ */
+export function _button(label: string, fill: number, labelColour: number) {
+  return (
+    <span
+      data-testid="sip-chip"
+      data-chosen={fill === chipBlue}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 80,
+        padding: '6px 14px',
+        borderRadius: 20,
+        border: `1px solid ${cssColor(chipBlue)}`,
+        background: cssColor(fill),
+        color: cssColor(labelColour),
+        fontSize: 13,
+      }}
+    >
+      {label}
+    </span>
+  );
+}
