@@ -148,18 +148,17 @@ export class NavigationService {
   /**
    * Closes `steps` screens like `backThen`, in one move over any entries that a framed page added
    * to the history (through the Navigation API where the browser has it), so going back never
-   * just steps the frame back through its own pages.
+   * just steps the frame back through its own pages; the screen that opened the top one gets
+   * `result`.
    */
-  static backPastFrames(steps: number, then: (() => void) | null): void {
+  static backPastFrames(steps: number, then: (() => void) | null, result?: unknown): void {
     const navigation = (globalThis as { navigation?: HistoryNavigation }).navigation;
     const current = navigation?.currentEntry;
     const target = current ? navigation.entries().find((e) => e.index === current.index - steps) : undefined;
-    if (!navigation || !target) return NavigationService.backThen(steps, undefined, then);
-    NavigationService.pendingResult = undefined;
+    if (!navigation || !target) return NavigationService.backThen(steps, result, then);
+    NavigationService.pendingResult = result;
     NavigationService.afterBack = then;
-    navigation
-      .traverseTo(target.key)
-      .finished.catch(() => NavigationService.backThen(steps, undefined, then));
+    navigation.traverseTo(target.key).finished.catch(() => NavigationService.backThen(steps, result, then));
   }
 
   /**

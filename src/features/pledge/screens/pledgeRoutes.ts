@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import { registerRoute } from '../../../shell/routeRegistry';
+
+// The pledge page loads on first use: an order needs it only when a pledge is missing.
+const VerifyPledge = lazy(() => import('./VerifyPledge').then((m) => ({ default: m.VerifyPledge })));
+
+registerRoute('/verifyPledge', VerifyPledge);
