@@ -1,0 +1,75 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import type { SandboxHandle } from '../../sandbox/server';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import {
+  keypadDone,
+  newOrders,
+  openOrderFromRow,
+  orderResult,
+  ordersOfClient,
+  typeInto,
+} from '../support/orderEntry';
+
+const modes = [
+  { label: 'brokerage', kestu: true },
+  { label: 'vendor', kestu: false },
+];
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+const depository = (page: Page): FrameLocator =>
+  shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
+
+/** On the depository's pledge page inside the app: on past the data page, then the OTP. */
+async function pledgeOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
+  const frame = depository(page);
+  const field = frame.locator('#txtOTP');
+  const go = frame.getByTestId('edis-continue');
+  await expect
+    .poll(async () => (await field.count()) + (await go.count()), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  if ((await field.count()) === 0) await go.click();
+  await field.waitFor({ timeout: 15_000 });
+  expect(await frame.locator('#txtPIN').count()).toBe(0);
+  await field.fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
+  await frame.getByTestId('edis-authorise').click();
+}
+
+describe('pledges on the sandbox, in Chromium', () => {
+  const rig = loggedInEntryRig('pledge');
+
+  it.each(modes)(
+    '$label: an eMargin buy refused for want of a pledge is pledged on the depository page and placed',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
+      const box = rig.sandbox();
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'BUY');
+      await f.getByTestId('order-product-eMargin').click();
+      await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'qty', '3');
+      await keypadDone(f);
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await f.getByTestId('order-submit').click();
+
+      const verify = shown(page, 'screen-verify-pledge');
+      await verify.waitFor({ timeout: 15_000 });
+      expect(await verify.innerText()).toContain('Margin Pledge');
+      await pledgeOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      // The refused attempt is not kept; the re-submitted one goes out once.
+      expect(
+        placed.filter((o) => o.status !== 'Rejected').map((o) => [o.inst.symbol, o.side, o.product, o.qty]),
+      ).toEqual([['RELIANCE', 'B', 'F', 3]]);
+      const account = ordersOf(box.context).book.account('DEMO01');
+      expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(placed[0]!.inst.isin)).toBe(
+        3,
+      );
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+});
