@@ -5,3 +5,7 @@ import { registerRoute } from '../../../shell/routeRegistry';
 const VerifyPledge = lazy(() => import('./VerifyPledge').then((m) => ({ default: m.VerifyPledge })));
 
 registerRoute('/verifyPledge', VerifyPledge);
+
+const RePledgeScreen = lazy(() => import('./RePledgeScreen').then((m) => ({ default: m.RePledgeScreen })));
+
+registerRoute('/Repledge', RePledgeScreen);
