@@ -72,4 +72,35 @@ describe('pledges on the sandbox, in Chromium', () => {
     },
     180_000,
   );
+
+  it('brokerage: the reminder leads to "/Repledge", the page pledges the shortfall, positions show the sheet', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const box = rig.sandbox();
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    const reminder = page.getByTestId('repledge-reminder');
+    await reminder.waitFor({ timeout: 15_000 });
+    await page.getByTestId('repledge-reminder-now').click();
+
+    const repledge = shown(page, 'screen-repledge');
+    await repledge.waitFor({ timeout: 15_000 });
+    const rows = repledge.getByTestId('repledge-row');
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(await rows.first().innerText()).toContain('RELIANCE');
+    expect(await rows.first().getByTestId('repledge-mismatched').innerText()).toBe('4');
+    await repledge.getByTestId('repledge-now').click();
+
+    await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
+    await pledgeOnPage(page, box, 'DEMO01');
+    const sheet = page.getByTestId('pledge-result-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('pledge-result-title').innerText()).toBe('Pledge request successful!');
+    await expect.poll(() => shown(page, 'screen-positions').count(), { timeout: 15_000 }).toBe(1);
+    const account = ordersOf(box.context).book.account('DEMO01');
+    const isin = [...account.carried.values()].find((c) => c.product === 'F')!.inst.isin;
+    expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(isin)).toBe(4);
+    await page.getByTestId('pledge-result-close').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });
