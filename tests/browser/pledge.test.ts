@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
+import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import {
   keypadDone,
@@ -100,6 +101,31 @@ describe('pledges on the sandbox, in Chromium', () => {
     expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(isin)).toBe(4);
     await page.getByTestId('pledge-result-close').click();
     await expect.poll(() => sheet.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('vendor: the older form pledges the ticked holding at once and its "Okay" goes on to the funds transactions', async () => {
+    const app = await rig.openApp(false, { clientId: 'DEMO01' });
+    const { page, problems } = app;
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    const rows = account.marginPledges.length;
+    expect(await pushRoute(app, '/increasedMargin')).toBe(true);
+    const form = shown(page, 'screen-increased-margin');
+    const row = form.locator('[data-testid="pledge-form-row"]', { hasText: 'ITC' });
+    await row.waitFor({ timeout: 15_000 });
+    await row.getByTestId('pledge-form-select').check();
+    await row.getByTestId('pledge-form-qty').fill('15');
+    await form.getByTestId('pledge-form-submit').click();
+    await page
+      .getByText('Pledge Request has been submitted successfully', { exact: false })
+      .waitFor({ timeout: 15_000 });
+    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty, r.status])).toEqual([
+      ['MPR', 'ITC', 15, 'success'],
+    ]);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await shown(page, 'screen-fund-transfer').waitFor({ timeout: 15_000 });
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
