@@ -27,6 +27,7 @@ import './features/positions/screens/positionPagesRoutes';
 import './features/portfolio/vm/installHoldingsSession';
 import './features/edis/vm/installEdisSession';
 import './features/edis/screens/edisRoutes';
+import './features/pledge/screens/pledgeRoutes';
 import './features/baskets/vm/installBasketsSession';
 import './features/baskets/screens/installBasketKit';
 import './features/baskets/screens/basketScreenRoutes';

@@ -2,6 +2,7 @@ import { setBounded } from '../lib/bounded';
 import type { MarketDay } from '../market/buildMarketDay';
 import { ClientAccount, positionKey } from './ClientAccount';
 import type { EdisAuthorisation, EdisFlag } from './depository';
+import type { MarginPledgeRow } from './marginPledgeBook';
 import { accountSeeds, carriedSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
 
 /** An e-DIS, pledge or revocation the client was sent to the depository page for, not yet given. */
@@ -16,6 +17,8 @@ export interface AuthorisationRequest {
   flag?: EdisFlag;
   /** Revocation: the authorisation it ends. */
   revokes?: EdisAuthorisation;
+  /** A pledge for margin: the report rows it turns from pending to success or failure. */
+  pledgeRows?: MarginPledgeRow[];
   /** Wrong TPIN or OTP entries so far; the page allows three. */
   wrongTries: number;
 }

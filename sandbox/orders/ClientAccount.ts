@@ -11,6 +11,7 @@ import {
   type Trade,
 } from './accountTypes';
 import { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './depository';
+import type { MarginPledgeRow } from './marginPledgeBook';
 import { round2 } from './margin';
 import { TransferBook } from './TransferBook';
 
@@ -54,6 +55,8 @@ export class ClientAccount {
   private readonly pledges = new Map<string, number>();
   /** The depository's e-DIS authorisations, oldest first (see depository.ts). */
   readonly edisAuthorisations: EdisAuthorisation[] = [];
+  /** Pledges for margin and their releases, oldest first (see marginPledgeBook.ts). */
+  readonly marginPledges: MarginPledgeRow[] = [];
   /** The client's depository TPIN; empty until the depository first sends one. */
   tpin = '';
   private serial = 0;

@@ -12,7 +12,7 @@ import { ordersOf } from './ordersOf';
  * revocation or pledge request covers. e-DIS and revocations ask for the client's TPIN
  * ("txtPIN") and an OTP ("txtOTP", on the development OTP page) and allow three tries;
  * "Authorise" records the request and tells the app "success", "Cancel" or the last wrong try
- * "failure", posted to the app's own origin only. A pledge is authorised by its button alone.
+ * "failure", posted to the app's own origin only. A pledge asks for the OTP alone.
  * The request id in the form is the only credential, unguessable and good once.
  */
 
@@ -49,18 +49,15 @@ function verifyForm(r: AuthorisationRequest, notice: string): SandboxResponse {
   const rows = r.records.map((x) => `<tr><td>${escapeHtml(x.isin)}</td><td>${x.qty}</td></tr>`).join('');
   const table = `<p>Client ${escapeHtml(r.clientId)}</p><table class="card"><tr><th>ISIN</th><th>Quantity</th></tr>${rows}</table>`;
   const hidden = `<input type="hidden" name="req" value="${escapeHtml(r.id)}">`;
-  if (r.kind === 'pledge') {
-    return brokerPage(
-      titleOf(r),
-      `${table}<form method="post" action="authorise">${hidden}` +
-        '<button type="submit" name="action" value="authorise" data-testid="edis-authorise">Authorise</button></form>',
-    );
-  }
   const note = notice ? `<p data-testid="edis-notice">${escapeHtml(notice)}</p>` : '';
+  const pin =
+    r.kind === 'pledge'
+      ? ''
+      : '<label>TPIN <input id="txtPIN" name="txtPIN" type="password" inputmode="numeric" maxlength="6" autocomplete="off"></label>';
   return brokerPage(
     titleOf(r),
     `${table}${note}<form method="post" action="authorise">${hidden}` +
-      '<label>TPIN <input id="txtPIN" name="txtPIN" type="password" inputmode="numeric" maxlength="6" autocomplete="off"></label>' +
+      pin +
       '<label>OTP <input id="txtOTP" name="txtOTP" inputmode="numeric" maxlength="6" autocomplete="one-time-code"></label>' +
       '<button type="submit" name="action" value="authorise" data-testid="edis-authorise">Authorise</button>' +
       '<button type="submit" name="action" value="cancel" data-testid="edis-cancel">Cancel</button></form>',
@@ -74,8 +71,8 @@ function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (request.kind !== 'pledge') {
     const account = ordersOf(ctx).book.account(request.clientId);
     if (account.tpin === '') issueTpin(ctx, account);
-    issueOtp(ctx, request.clientId, 'depository-otp', 6, otpSeconds);
   }
+  issueOtp(ctx, request.clientId, 'depository-otp', 6, otpSeconds);
   return verifyForm(request, '');
 }
 
@@ -85,19 +82,12 @@ function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxRespons
   const request = id ? ordersOf(ctx).book.authorisationRequests.get(id) : undefined;
   if (!request) return expired();
   const title = titleOf(request);
-  if (request.kind === 'pledge') {
-    authorise(ctx, id);
-    return brokerPage(
-      title,
-      `<p data-testid="edis-result">${title} successful. You may go back to the app.</p>`,
-    );
-  }
   if (form.get('action') === 'cancel') {
     cancelAuthorisation(ctx, id);
     return outcomePage(ctx, title, `${title} cancelled.`, 'failure');
   }
   const account = ordersOf(ctx).book.account(request.clientId);
-  const pinRight = account.tpin !== '' && form.get('txtPIN') === account.tpin;
+  const pinRight = request.kind === 'pledge' || (account.tpin !== '' && form.get('txtPIN') === account.tpin);
   // The OTP is only tried with the right TPIN, so a wrong TPIN never uses it up.
   if (pinRight && checkOtp(ctx, request.clientId, ['depository-otp'], form.get('txtOTP')).ok) {
     authorise(ctx, id);
@@ -109,7 +99,8 @@ function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxRespons
     return outcomePage(ctx, title, `${title} failed: too many wrong tries.`, 'failure');
   }
   const left = depositoryTries - request.wrongTries;
-  return verifyForm(request, `Wrong TPIN or OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+  const wrong = request.kind === 'pledge' ? 'Wrong OTP.' : 'Wrong TPIN or OTP.';
+  return verifyForm(request, `${wrong} ${left} ${left === 1 ? 'try' : 'tries'} left.`);
 }
 
 export const authorisationPagesModule: SandboxModule = {

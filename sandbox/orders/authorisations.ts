@@ -65,12 +65,12 @@ export function depositoryPage(ctx: SandboxContext, request: AuthorisationReques
   );
 }
 
-function newRequest(
+export function newRequest(
   account: ClientAccount,
   kind: AuthorisationRequest['kind'],
   records: Records,
   ctx: SandboxContext,
-  extra: Pick<AuthorisationRequest, 'flag' | 'revokes'> = {},
+  extra: Pick<AuthorisationRequest, 'flag' | 'revokes' | 'pledgeRows'> = {},
 ) {
   const orders = ordersOf(ctx);
   const request: AuthorisationRequest = {
@@ -86,7 +86,7 @@ function newRequest(
   return request;
 }
 
-const failed = (message: string): VendorResult => vendorOk({ status: 'error', message });
+export const failed = (message: string): VendorResult => vendorOk({ status: 'error', message });
 
 /** What a client may authorise of an ISIN: the free demat shares, or (eMargin) the carried position. */
 function authorisable(account: ClientAccount, isin: string, flag: EdisFlag): number {
@@ -175,6 +175,7 @@ export function authorise(ctx: SandboxContext, id: string): AuthorisationRequest
   }
   if (request.kind === 'pledge') {
     for (const rec of request.records) account.authorise('pledge', request.day, rec.isin, rec.qty);
+    for (const row of request.pledgeRows ?? []) row.status = 'success';
     return request;
   }
   for (const rec of request.records) {
@@ -192,6 +193,7 @@ export function failAuthorisation(ctx: SandboxContext, id: string): void {
   const request = book.authorisationRequests.get(id);
   if (!request) return;
   book.authorisationRequests.delete(id);
+  endPledgeRows(request, 'Invalid OTP');
   if (request.kind !== 'edis') return;
   const account = book.account(request.clientId);
   for (const rec of request.records) {
@@ -204,7 +206,17 @@ export function failAuthorisation(ctx: SandboxContext, id: string): void {
 
 /** Drops a request the client cancelled on the page. */
 export function cancelAuthorisation(ctx: SandboxContext, id: string): void {
-  ordersOf(ctx).book.authorisationRequests.delete(id);
+  const { book } = ordersOf(ctx);
+  const request = book.authorisationRequests.get(id);
+  if (request) endPledgeRows(request, 'Cancelled by client');
+  book.authorisationRequests.delete(id);
+}
+
+function endPledgeRows(request: AuthorisationRequest, remarks: string): void {
+  for (const row of request.pledgeRows ?? []) {
+    row.status = 'failure';
+    row.remarks = remarks;
+  }
 }
 
 /** "EDISTransaction/edisRevoke": a page to revoke one of today's authorisations. */

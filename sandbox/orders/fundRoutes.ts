@@ -3,6 +3,7 @@ import type { Instrument } from '../market/Instrument';
 import { openStatuses, type Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { round2, rupees } from './margin';
+import { pledgeCollateral, settlePledges } from './marginPledgeBook';
 import { ownedBy, type OrderCall } from './orderAnswers';
 
 /**
@@ -41,7 +42,17 @@ function books(account: ClientAccount, ltp: (i: Instrument) => number): Books {
   return b;
 }
 
-function limitRows(account: ClientAccount, ltp: (i: Instrument) => number): Record<string, unknown>[] {
+/** Pledges of earlier business days, less their releases. */
+function pledgeCollateralOf(call: OrderCall): number {
+  settlePledges(call.account, call.orders.businessDay);
+  return pledgeCollateral(call.account, call.orders.businessDay);
+}
+
+function limitRows(
+  account: ClientAccount,
+  ltp: (i: Instrument) => number,
+  collateral: number,
+): Record<string, unknown>[] {
   const b = books(account, ltp);
   const used = account.blockedMargin();
   const equity = {
@@ -50,7 +61,7 @@ function limitRows(account: ClientAccount, ltp: (i: Instrument) => number): Reco
     ADHOC_LIMIT: '0.00',
     RECEIVABLES: decimal(0),
     BANK_HOLDING: decimal(0),
-    COLLATERALS: decimal(0),
+    COLLATERALS: decimal(collateral),
     REALISED_PROFITS: decimal(b.realised),
     AMOUNT_UTILIZED: text(used),
     CLEAR_BALANCE: decimal(account.cash()),
@@ -126,7 +137,7 @@ const price = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(
 
 export const fundRoutes: Record<string, VendorHandler> = {
   fundlimit: ownedBy('fundlimit', ['rws_clientcode'], (_r, call) =>
-    vendorOk(limitRows(call.account, price(call))),
+    vendorOk(limitRows(call.account, price(call), pledgeCollateralOf(call))),
   ),
   'Fundlimit/limitDetails': ownedBy('Fundlimit/limitDetails', ['rws_clientcode'], (_r, call) =>
     vendorOk(limitDetails(call.account, price(call))),

@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, type VendorHandler } from '../lib/vendorEnvelope';
-import { edisDetails, edisRevoke, edisTransaction, marginPledge, tpinGeneration } from './authorisations';
+import { edisDetails, edisRevoke, edisTransaction, tpinGeneration } from './authorisations';
+import { marginPledgeRoutes, pledgeIndex } from './marginPledgeRoutes';
 import { ownedBy } from './orderAnswers';
 import { cancelOrder, exitOrder, modifyOrder } from './orderChanges';
 import { closeOrders } from './ordersOf';
@@ -28,10 +29,11 @@ export const orderRoutes: Record<string, VendorHandler> = {
   'KnowYourMargin/CalOrdMrg': ownedBy('KnowYourMargin/CalOrdMrg', ['client_id'], knowYourMargin),
   'MTFScripAllow/index': ownedBy('MTFScripAllow/index', ['client_id'], mtfScripAllow),
   'EDISTransaction/index': ownedBy('EDISTransaction/index', ['client_id'], edisTransaction),
-  'MarginPledge/index': ownedBy('MarginPledge/index', ['client_id'], marginPledge),
+  'MarginPledge/index': ownedBy('MarginPledge/index', ['client_id'], pledgeIndex),
   'EDISTransaction/BOTpinGen': ownedBy('EDISTransaction/BOTpinGen', ['client_id'], tpinGeneration),
   'EDISTransaction/eDISdetails': ownedBy('EDISTransaction/eDISdetails', ['client_id'], edisDetails),
   'EDISTransaction/edisRevoke': ownedBy('EDISTransaction/edisRevoke', ['client_id'], edisRevoke),
+  ...marginPledgeRoutes,
 };
 
 export const orderServiceModule: SandboxModule = {

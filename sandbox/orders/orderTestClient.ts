@@ -208,11 +208,12 @@ export async function authorise(
 ): Promise<{ status: number; text: string }> {
   const request = ordersOf(sandbox.context).book.authorisationRequests.get(id);
   let form = `req=${id}`;
-  if (request && request.kind !== 'pledge') {
+  if (request) {
     await fetch(`${sandbox.pagesUrl}/edis/verify?req=${id}`);
     const account = ordersOf(sandbox.context).book.account(request.clientId);
     const otp = lastOtp(sandbox.context, request.clientId, 'depository-otp') ?? '';
-    form += `&txtPIN=${encodeURIComponent(typed.pin ?? account.tpin)}&txtOTP=${encodeURIComponent(typed.otp ?? otp)}`;
+    if (request.kind !== 'pledge') form += `&txtPIN=${encodeURIComponent(typed.pin ?? account.tpin)}`;
+    form += `&txtOTP=${encodeURIComponent(typed.otp ?? otp)}`;
   }
   form += `&action=${typed.action ?? 'authorise'}`;
   const res = await fetch(`${sandbox.pagesUrl}/edis/authorise`, {

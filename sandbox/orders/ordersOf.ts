@@ -7,6 +7,7 @@ import { benchCarriedPositions } from './benchPositions';
 import { positionKey } from './ClientAccount';
 import { seedDemoAuthorisations } from './depository';
 import { seedDemoOrders } from './demoOrders';
+import { seedDemoPledges } from './marginPledgeBook';
 import { OrderEngine } from './OrderEngine';
 
 /** A sandbox's accounts and the engine that trades them. */
@@ -35,6 +36,7 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
       (a) => {
         seedDemoOrders(a, engine, market.day);
         seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);
+        seedDemoPledges(a, orders?.businessDay ?? market.day.day, Date.now());
         if (a.clientId === ctx.settings.benchPositionsClient)
           for (const c of benchCarriedPositions(market.day, market.benchSize))
             a.carried.set(positionKey(c.inst, c.product), c);

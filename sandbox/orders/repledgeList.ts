@@ -25,12 +25,19 @@ export const repledgeListModule: SandboxModule = {
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['client_id'] : null;
     if (clientId !== session.clientId)
       return json(200, { status: 'error', msg: 'Invalid client code', code: 403 });
-    const account = ordersOf(ctx).book.account(session.clientId);
+    const orders = ordersOf(ctx);
+    const account = orders.book.account(session.clientId);
+    // Today's eMargin pledges make up the shortfall.
+    const pledged = account.authorised('pledge', orders.businessDay);
     const rows = [...account.carried.values()]
       .filter((c) => c.product === 'F' && c.buyQty > c.sellQty)
       .map((c) => {
         const traded = c.buyQty - c.sellQty;
-        const mismatch = Math.max(1, Math.round(traded * unpledgedShare));
+        const short = Math.max(1, Math.round(traded * unpledgedShare));
+        return { c, traded, mismatch: Math.max(0, short - (pledged.get(c.inst.isin) ?? 0)) };
+      })
+      .filter((x) => x.mismatch > 0)
+      .map(({ c, traded, mismatch }) => {
         return {
           SYMBOL: c.inst.symbol,
           CLIENT_ID: session.clientId,

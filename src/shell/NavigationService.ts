@@ -151,16 +151,17 @@ export class NavigationService {
    * Closes `steps` screens like `backThen`, first over any entries that a framed page added to the
    * history (through the Navigation API where the browser has it), so going back never just steps
    * the frame back through its own pages. Only the framed screen is left that way: the others go
-   * one by one, since a screen passed over in one move would stay mounted and hidden.
+   * one by one, since a screen passed over in one move would stay mounted and hidden. The screen
+   * reached last gets `result`.
    */
-  static backPastFrames(steps: number, then: (() => void) | null): void {
+  static backPastFrames(steps: number, then: (() => void) | null, result?: unknown): void {
     const navigation = (globalThis as { navigation?: HistoryNavigation }).navigation;
     const current = navigation?.currentEntry;
     const below = current ? navigation.entries().find((e) => e.index === current.index - 1) : undefined;
-    if (!navigation || !below || steps < 1) return NavigationService.backThen(steps, undefined, then);
-    const rest = steps > 1 ? () => NavigationService.backThen(steps - 1, undefined, then) : then;
+    if (!navigation || !below || steps < 1) return NavigationService.backThen(steps, result, then);
+    const rest = steps > 1 ? () => NavigationService.backThen(steps - 1, result, then) : then;
     const move = () => {
-      NavigationService.pendingResult = undefined;
+      NavigationService.pendingResult = steps > 1 ? undefined : result;
       NavigationService.afterBack = rest;
       // Its promise also rejects when the router's own handling of the change supersedes it, after
       // the page has gone back: going back again then would step another screen or the frame.

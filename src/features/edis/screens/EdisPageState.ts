@@ -1,17 +1,13 @@
-import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
 import type { LoadingDialogs } from '../../../ui/kit/withLoadingDialog';
-import { withLoadingDialog } from '../../../ui/kit/withLoadingDialog';
-import { lotSizeOf } from '../../orders/form/orderFormState';
 import { freezeQtyOf } from '../../orders/model/orderFreeze';
 import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
+import { resubmitPendingOrder } from '../../orders/vm/resubmitPendingOrder';
 import { Vm_PlaceOrder } from '../../orders/vm/Vm_PlaceOrder';
+import type { ScreenArguments } from '../../../shell/ScreenArguments';
 import { Vm_edis } from '../vm/Vm_edis';
 import { edisPageReturn, type EdisNavigator } from './edisReturns';
-import { edisResultTitle } from './edisResultTitle';
 
 export interface EdisPageDeps {
   nav: EdisNavigator;
@@ -32,8 +28,6 @@ export const defaultEdisPageDeps = (
   freezeQty: freezeQtyOf,
   refreshDetails: () => void new Vm_edis().getedisDetails(),
 });
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /**
  * The directly opened depository page: its first message alone counts. "success" (exactly)
@@ -73,47 +67,6 @@ export class EdisPageState {
     const solr = this.solr;
     if (!map || !solr || this.submitted) return this._getRedirect();
     this.submitted = true;
-    const isNew = text(map['type']).toLowerCase() === 'placeorder';
-    const vm = this.vmPlaceOrder;
-    vm.orderStateController = new BroadcastStream<RequestResponseState>();
-    const before = vm.lastResult;
-    await withLoadingDialog(this.deps.dialogs, vm.orderStateController, async () => {
-      // The freeze quantity slices the order as the order form would have.
-      const freeze = isNew
-        ? await this.deps.freezeQty(solr._Exch_s ?? '', solr.Seg_s ?? '', solr.Sid_s ?? '').catch(() => 0)
-        : 0;
-      await vm.resubmitOrder(
-        { ...map, type: isNew ? 'placeOrder' : 'modifyOrder' },
-        Number.isFinite(freeze) ? freeze : 0,
-        lotSizeOf(solr),
-      );
-    });
-    // The service notes its result before it reports it, so it is there once the dialog closes.
-    const result = vm.lastResult;
-    if (!result || result === before) return;
-    const ok = result.state === requestResponseState.DataReceived;
-    this.deps.pushResult(
-      new ScreenArguments({
-        url: ok ? text(vm.resultText) : this.untagged(result.message),
-        // The result screen's outcome: what the request did, never guessed from its wording.
-        outcome: !ok ? 'rejected' : result.request === 'modifyOrderM' ? 'modified' : 'placed',
-        fromScreen: 'placeOrder',
-        instrument: solr.Inst_s ?? '',
-        buySell: text(map['tempAction']),
-        title: edisResultTitle(solr),
-        qty: text(map['qty']),
-        price: text(map['price']),
-        product: text(map['tempProduct']),
-      }),
-    );
-  }
-
-  /** A refusal as the order service's own text, without the tag the flows read. */
-  private untagged(message: string): string {
-    const bar = message.indexOf('|');
-    if (bar < 0) return message;
-    if (message.slice(bar + 1) === 'EDIS' && this.vmPlaceOrder.edisRejectMessage)
-      return this.vmPlaceOrder.edisRejectMessage;
-    return message.slice(0, bar);
+    await resubmitPendingOrder(this.vmPlaceOrder, map, solr, this.deps);
   }
 }

@@ -6,7 +6,7 @@ import type { ScreenArguments } from '../../../shell/ScreenArguments';
 import { EdisPageState } from './EdisPageState';
 import { EdisPageWebViewState } from './EdisPageWebViewState';
 import { edisPageReturn, edisPageWebViewReturn, type EdisNavigator } from './edisReturns';
-import { _getSymLong, edisResultTitle } from './edisResultTitle';
+import { _getSymLong, edisResultTitle } from '../../orders/vm/pendingOrderTitle';
 
 /** A navigator that writes down its moves. */
 function fakeNav() {

@@ -1,0 +1,120 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { NavigationService } from '../../../shell/NavigationService';
+import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
+import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { PledgeFormState } from './PledgeFormState';
+
+/** Both older forms; `isPledge` picks "Increase Margin" or "Withdraw Margin". */
+export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [loading, setLoading] = useState(true);
+  const [state] = useState(
+    () =>
+      new PledgeFormState(isPledge, {
+        showLoading: () => {
+          const dialogs = kitDialogs();
+          const handle = dialogs.createDialog();
+          return () => void dialogs.close(handle);
+        },
+        showSuccess: (message) => {
+          const dialogs = kitDialogs();
+          const handle = dialogs.showNoticeDialog({
+            image: 'assets/gif/payment-succesfull.gif',
+            message,
+            button: 'Okay',
+            onButton: () => {
+              dialogs.close(handle);
+              NavigationService.backThen(1, undefined, () =>
+                NavigationService.pushReplacementNamed(
+                  '/fundtransfer',
+                  new ScreenArguments({ selectedTab: 2 }),
+                ),
+              );
+            },
+          });
+        },
+        toastError: (message) => void ModifiedToastMsgNew(message, null, 'error'),
+      }),
+  );
+  useEffect(() => {
+    void state.load().finally(() => setLoading(false));
+  }, [state]);
+  const rows = state.vm.formList;
+  return (
+    <IonPage data-testid={isPledge ? 'screen-increased-margin' : 'screen-withdraw-margin'}>
+      <WebViewAppBar title={state.copy.title} />
+      <IonContent>
+        <div style={{ display: 'flex', padding: '8px 16px', fontSize: 12, color: '#666666' }}>
+          <span style={{ width: 40 }} />
+          <span style={{ flex: 1 }}>Company</span>
+          <span style={{ width: 100 }}>Quantity</span>
+          {isPledge && <span style={{ width: 80, textAlign: 'right' }}>Haircut %</span>}
+        </div>
+        {loading ? (
+          <LoadingIndicator />
+        ) : rows.length === 0 ? (
+          <div data-testid="pledge-form-empty" style={{ textAlign: 'center', padding: 24 }}>
+            <img src="assets/noScrip.png" alt="" width={250} height={200} />
+            <div>No holdings available to pledge</div>
+          </div>
+        ) : (
+          rows.map((row, i) => (
+            <div
+              key={`${row.isin ?? ''}-${i}`}
+              data-testid="pledge-form-row"
+              style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}
+            >
+              <input
+                type="checkbox"
+                data-testid="pledge-form-select"
+                checked={row.selected}
+                onChange={() => {
+                  state.toggle(row);
+                  redraw();
+                }}
+                style={{ width: 40 }}
+              />
+              <span style={{ flex: 1 }}>{row.symbol}</span>
+              <input
+                data-testid="pledge-form-qty"
+                inputMode="decimal"
+                placeholder="0.00"
+                disabled={!row.selected}
+                value={state.texts.get(row) ?? ''}
+                onChange={(e) => {
+                  state.edit(row, e.target.value);
+                  redraw();
+                }}
+                style={{ width: 100, opacity: row.selected ? 1 : 0.5 }}
+              />
+              {isPledge && (
+                <span style={{ width: 80, textAlign: 'right' }}>{(row.haircut ?? 0).toFixed(2)}</span>
+              )}
+            </div>
+          ))
+        )}
+        <div style={{ padding: 16 }}>
+          <button
+            type="button"
+            data-testid="pledge-form-submit"
+            onClick={() => void state.submit()}
+            style={{
+              width: '100%',
+              border: 0,
+              borderRadius: 6,
+              padding: 12,
+              background: '#043B72',
+              color: '#FFFFFF',
+            }}
+          >
+            {state.copy.title}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
