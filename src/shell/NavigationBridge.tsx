@@ -4,7 +4,6 @@ import { useLocation } from 'react-router-dom';
 import { fadeDurationMs, fadeTransition, instantTransition } from './fadeTransition';
 import { attachHistoryFloor, type HistoryFloor } from './historyFloor';
 import { NavigationService } from './NavigationService';
-import { PageChangeGate } from './PageChangeGate';
 import { pressBack } from './pressBack';
 
 /** Hands Ionic's router to the navigation service and reports every address change to it. */
@@ -32,32 +31,23 @@ export function NavigationBridge() {
   }, []);
 
   useEffect(() => {
-    const gate = new PageChangeGate(fadeDurationMs + 50);
     NavigationService.setDriver({
-      go: (path, action) =>
-        gate.run(() => routerRef.current.push(path, 'forward', action, undefined, fadeTransition)),
-      root: (path) =>
-        gate.run(() => {
-          floorRef.current?.markRoot();
-          routerRef.current.navigateRoot(path, fadeTransition);
-        }),
-      back: (steps) =>
-        gate.run(() => {
-          backsLeft.current = Math.max(0, steps - 1);
-          routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
-          gate.holdAfter();
-        }),
-      whenSettled: (then) => gate.run(then),
-      backBy: (move) =>
-        gate.run(() => {
-          move();
-          gate.holdAfter();
-        }),
+      go: (path, action) => routerRef.current.push(path, 'forward', action, undefined, fadeTransition),
+      root: (path) => {
+        floorRef.current?.markRoot();
+        routerRef.current.navigateRoot(path, fadeTransition);
+      },
+      back: (steps) => {
+        backsLeft.current = Math.max(0, steps - 1);
+        routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
+      },
+      // Ionic ends a leaving page only when its fade completes.
+      whenSettled: (then) => window.setTimeout(then, fadeDurationMs + 50),
+      moreBacksAfterTraverse: (steps) => {
+        backsLeft.current = steps;
+      },
     });
-    return () => {
-      gate.dispose();
-      NavigationService.setDriver(null);
-    };
+    return () => NavigationService.setDriver(null);
   }, []);
 
   useEffect(() => {

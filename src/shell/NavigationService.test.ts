@@ -204,19 +204,23 @@ describe('going back past a framed page’s own history', () => {
     delete (globalThis as { navigation?: unknown }).navigation;
   });
 
-  it('steps over the entries the frame added to the screen below, then goes back the rest one by one and runs what follows', async () => {
+  it('steps over the entries the frame added to the screen below, then the driver goes back the rest, and what follows runs', async () => {
     NavigationService.pushNamed('/quotes');
     NavigationService.pushNamed('/chart');
     NavigationService.pushNamed('/EdisPage');
     // The app's own entries; the frame's pages sit after the last one in the browser's history.
     const keys = history.entries.map((_e, i) => `k${i}`);
     const traversed: string[] = [];
+    let more = 0;
+    const driver = Object.assign(history, { moreBacksAfterTraverse: (n: number) => (more = n) });
+    NavigationService.setDriver(driver);
     (globalThis as { navigation?: unknown }).navigation = {
       currentEntry: { key: keys.at(-1), index: keys.length - 1 },
       entries: () => keys.map((key, index) => ({ key, index })),
       traverseTo: (key: string) => {
         traversed.push(key);
-        history.back(keys.length - 1 - keys.indexOf(key));
+        // As the router bridge does: the later steps follow before the service hears of the change.
+        history.back(keys.length - 1 - keys.indexOf(key) + more);
         return { finished: Promise.resolve() };
       },
     };

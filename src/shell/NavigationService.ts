@@ -18,8 +18,11 @@ export interface NavigationDriver {
    * reuse it; without this member `then` runs at once.
    */
   whenSettled?(then: () => void): void;
-  /** Runs a back made some other way (a history traversal) in turn with the driver's own. */
-  backBy?(move: () => void): void;
+  /**
+   * The next address change is a history traversal back by one screen; the page then goes back
+   * this many screens more, as the later steps of one back.
+   */
+  moreBacksAfterTraverse?(steps: number): void;
 }
 
 interface HistoryNavigation {
@@ -150,26 +153,22 @@ export class NavigationService {
   /**
    * Closes `steps` screens like `backThen`, first over any entries that a framed page added to the
    * history (through the Navigation API where the browser has it), so going back never just steps
-   * the frame back through its own pages. Only the framed screen is left that way: the others go
-   * one by one, since a screen passed over in one move would stay mounted and hidden. The screen
-   * reached last gets `result`.
+   * the frame back through its own pages; the screen reached gets `result`. The other screens go
+   * one step at a time: a screen passed over in one move would stay mounted and hidden.
    */
   static backPastFrames(steps: number, then: (() => void) | null, result?: unknown): void {
     const navigation = (globalThis as { navigation?: HistoryNavigation }).navigation;
     const current = navigation?.currentEntry;
     const below = current ? navigation.entries().find((e) => e.index === current.index - 1) : undefined;
-    if (!navigation || !below || steps < 1) return NavigationService.backThen(steps, result, then);
-    const rest = steps > 1 ? () => NavigationService.backThen(steps - 1, result, then) : then;
-    const move = () => {
-      NavigationService.pendingResult = steps > 1 ? undefined : result;
-      NavigationService.afterBack = rest;
-      // Its promise also rejects when the router's own handling of the change supersedes it, after
-      // the page has gone back: going back again then would step another screen or the frame.
-      navigation.traverseTo(below.key).finished.catch(() => undefined);
-    };
     const driver = NavigationService.driver;
-    if (driver.backBy) driver.backBy.call(driver, move);
-    else move();
+    if (!navigation || !below || steps < 1 || (steps > 1 && !driver.moreBacksAfterTraverse))
+      return NavigationService.backThen(steps, result, then);
+    NavigationService.pendingResult = result;
+    NavigationService.afterBack = then;
+    driver.moreBacksAfterTraverse?.call(driver, steps - 1);
+    // Its promise also rejects when the router's own handling of the change supersedes it, after
+    // the page has gone back: going back again then would step another screen or the frame.
+    navigation.traverseTo(below.key).finished.catch(() => undefined);
   }
 
   /**

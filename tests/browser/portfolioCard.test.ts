@@ -85,10 +85,13 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
       const qtyTexts = await screen.locator('[data-testid="cap-holding-qty"]').allInnerTexts();
       expect(qtyTexts.some((t) => /Avl\. Qty: [1-9]/.test(t))).toBe(true);
       await fab.waitFor();
-      // The e-DIS screen comes with its own issue: the route is refused, nothing else opens.
+      // The button opens the several-holdings e-DIS screen; back leads here again.
       await fab.click();
-      await expect.poll(() => page.getByText('This screen is not available').count()).toBeGreaterThan(0);
-      expect(new URL(page.url()).pathname).toBe('/Portfolio_Cap');
+      const multiple = page.locator('[data-testid="screen-edis-multiple"]:visible');
+      await multiple.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/edisMultiple');
+      await multiple.getByTestId('back').first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/Portfolio_Cap');
 
       await tab(page, 2).click();
       await expect.poll(() => tabIndex(screen)).toBe('2');
