@@ -35,10 +35,13 @@ export function QuoteOne() {
   const [tab, setTab] = useState(0);
   const [period, setPeriod] = useState('3Y');
   const code = fund?.zantucmotsSchcodeTxt ?? '';
+  const known = fund !== undefined;
   useEffect(() => {
+    // Opened without a fund (by route name alone) there is nothing to ask for.
+    if (!known) return;
     void vm.getChartData('3Y', code);
     void vm.getIndexPer();
-  }, [vm, code]);
+  }, [vm, code, known]);
   if (!fund) return <IonPage data-testid="screen-mf-quote" />;
   const choosePeriod = (p: string) => {
     setPeriod(p);
