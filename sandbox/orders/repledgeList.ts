@@ -1,6 +1,6 @@
-import { bearerToken, bodyJson, json } from '../lib/http';
+import { bodyJson, json } from '../lib/http';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess, unauthorized } from '../modules/brokerage';
+import { requireAccess } from '../modules/brokerage';
 import { ordersOf } from './ordersOf';
 
 const path = 'cdrp/V1/getmtfrepledge';
@@ -18,14 +18,11 @@ export const repledgeListModule: SandboxModule = {
   handle(req, ctx) {
     if (req.path !== path) return null;
     if (req.method !== 'POST') return json(405, { status: 'error', msg: 'Method not allowed' });
+    const session = requireAccess(req, ctx);
+    if ('status' in session) return session;
     const body = bodyJson(req);
     const clientId =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['client_id'] : null;
-    // A vendor login holds no brokerage token: its call goes without a bearer, and is answered
-    // only while that client's session lives.
-    const vendor = typeof clientId === 'string' ? ctx.sessions.get(clientId) : undefined;
-    const session = bearerToken(req) !== null ? requireAccess(req, ctx) : (vendor ?? unauthorized());
-    if ('status' in session) return session;
     if (clientId !== session.clientId)
       return json(200, { status: 'error', msg: 'Invalid client code', code: 403 });
     const orders = ordersOf(ctx);

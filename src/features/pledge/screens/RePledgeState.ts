@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { decodePageText } from '../../../shell/webview/depositoryPage';
@@ -55,7 +56,9 @@ export class RePledgeState {
 
   start(): void {
     this.stop = this.vmPlaceOrder.orderStateController.listen((s) => this.answered(s));
-    void this.vmPosition.repledge();
+    // The list is the brokerage's; a vendor login holds no brokerage token, and is refused it.
+    if (ServerCheckGlobal.get().IsLoginKestu) void this.vmPosition.repledge();
+    else this.vmPosition.repledgeStream.add(requestResponseState.Error);
   }
 
   get rows(): readonly RepledgeDetailModelArr[] {
