@@ -1,3 +1,4 @@
+import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import type { SortPeriod } from './listingRules';
 
 const accent = '#043B72';
@@ -46,75 +47,61 @@ export interface SortSheetProps {
 /** "Sort By": return period and exact rating; the cards change at "Done", "Clear" or the next refresh. */
 export function SortSheet(p: SortSheetProps) {
   return (
-    <div
-      data-testid="mf-sort-backdrop"
-      onClick={p.onDismiss}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}
+    <BottomSheetFrame
+      testId="mf-sort-sheet"
+      backdropTestId="mf-sort-backdrop"
+      onDismiss={p.onDismiss}
+      cardStyle={{ padding: 12 }}
     >
       <div
-        role="dialog"
-        data-testid="mf-sort-sheet"
-        onClick={(e) => e.stopPropagation()}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#FFFFFF',
-          borderRadius: '16px 16px 0 0',
-          padding: 12,
+          display: 'flex',
+          justifyContent: 'space-between',
+          borderBottom: '1px solid #EEEEEE',
+          paddingBottom: 8,
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            borderBottom: '1px solid #EEEEEE',
-            paddingBottom: 8,
-          }}
-        >
-          <strong>Sort By</strong>
-          <span>
-            <button
-              type="button"
-              data-testid="mf-sort-clear"
-              onClick={p.onClear}
-              style={{ border: 0, background: 'none', color: accent }}
-            >
-              Clear
-            </button>
-            <span style={{ borderLeft: '1px solid #D2D2D2', margin: '0 6px' }} />
-            <button
-              type="button"
-              data-testid="mf-sort-done"
-              onClick={p.onDone}
-              style={{ border: 0, background: 'none', color: accent }}
-            >
-              Done
-            </button>
-          </span>
-        </div>
-        <div style={{ marginTop: 8 }}>Returns</div>
-        {(['1Y', '3Y', '5Y'] as const).map((x) => (
-          <Chip
-            key={x}
-            label={x}
-            testId={`mf-sort-${x}`}
-            selected={p.period === x}
-            onTap={() => p.onPeriod(x)}
-          />
-        ))}
-        <div style={{ marginTop: 8 }}>Ratings</div>
-        {[5, 4, 3, 2, 1].map((r) => (
-          <Chip
-            key={r}
-            label={`${r} ${p.rating === r ? '★' : '☆'}`}
-            testId={`mf-rating-${r}`}
-            selected={p.rating === r}
-            onTap={() => p.onRating(r)}
-          />
-        ))}
+        <strong>Sort By</strong>
+        <span>
+          <button
+            type="button"
+            data-testid="mf-sort-clear"
+            onClick={p.onClear}
+            style={{ border: 0, background: 'none', color: accent }}
+          >
+            Clear
+          </button>
+          <span style={{ borderLeft: '1px solid #D2D2D2', margin: '0 6px' }} />
+          <button
+            type="button"
+            data-testid="mf-sort-done"
+            onClick={p.onDone}
+            style={{ border: 0, background: 'none', color: accent }}
+          >
+            Done
+          </button>
+        </span>
       </div>
-    </div>
+      <div style={{ marginTop: 8 }}>Returns</div>
+      {(['1Y', '3Y', '5Y'] as const).map((x) => (
+        <Chip
+          key={x}
+          label={x}
+          testId={`mf-sort-${x}`}
+          selected={p.period === x}
+          onTap={() => p.onPeriod(x)}
+        />
+      ))}
+      <div style={{ marginTop: 8 }}>Ratings</div>
+      {[5, 4, 3, 2, 1].map((r) => (
+        <Chip
+          key={r}
+          label={`${r} ${p.rating === r ? '★' : '☆'}`}
+          testId={`mf-rating-${r}`}
+          selected={p.rating === r}
+          onTap={() => p.onRating(r)}
+        />
+      ))}
+    </BottomSheetFrame>
   );
 }

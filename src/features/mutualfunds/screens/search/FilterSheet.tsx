@@ -1,3 +1,4 @@
+import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import type { FilterDictionary } from '../../search/vm_search';
 
 const columns: Record<string, number> = { 'Minimum Investment Amount': 3 };
@@ -10,68 +11,54 @@ export function FilterSheet(p: {
   onDismiss: () => void;
 }) {
   return (
-    <div
-      data-testid="mf-filter-backdrop"
-      onClick={p.onDismiss}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}
+    <BottomSheetFrame
+      testId="mf-filter-sheet"
+      backdropTestId="mf-filter-backdrop"
+      onDismiss={p.onDismiss}
+      cardStyle={{ padding: 12 }}
     >
-      <div
-        role="dialog"
-        data-testid="mf-filter-sheet"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#FFFFFF',
-          borderRadius: '16px 16px 0 0',
-          padding: 12,
-        }}
-      >
-        {[...p.dictionary].map(([group, options]) => (
-          <div key={group} style={{ borderBottom: '1px solid #EEEEEE', padding: '6px 0' }}>
-            <strong>{group}</strong>
-            <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns[group] ?? 2}, 1fr)` }}>
-              {options.map((o, i) => (
-                <button
-                  key={o.value}
-                  type="button"
-                  data-testid="mf-filter-option"
-                  aria-pressed={o.selected === 'true'}
-                  data-asset={o.selected === 'true' ? 'assets/rectick.png' : 'assets/recuntick.png'}
-                  onClick={() => p.onToggle(group, i)}
-                  style={{
-                    border: 0,
-                    background: 'none',
-                    textAlign: 'left',
-                    padding: 6,
-                    color: o.selected === 'true' ? '#043B72' : '#333333',
-                  }}
-                >
-                  {o.value} {o.selected === 'true' ? '☑' : '☐'}
-                </button>
-              ))}
-            </div>
+      {[...p.dictionary].map(([group, options]) => (
+        <div key={group} style={{ borderBottom: '1px solid #EEEEEE', padding: '6px 0' }}>
+          <strong>{group}</strong>
+          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns[group] ?? 2}, 1fr)` }}>
+            {options.map((o, i) => (
+              <button
+                key={o.value}
+                type="button"
+                data-testid="mf-filter-option"
+                aria-pressed={o.selected === 'true'}
+                data-asset={o.selected === 'true' ? 'assets/rectick.png' : 'assets/recuntick.png'}
+                onClick={() => p.onToggle(group, i)}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  textAlign: 'left',
+                  padding: 6,
+                  color: o.selected === 'true' ? '#043B72' : '#333333',
+                }}
+              >
+                {o.value} {o.selected === 'true' ? '☑' : '☐'}
+              </button>
+            ))}
           </div>
-        ))}
-        <div style={{ textAlign: 'center', marginTop: 8 }}>
-          <button
-            type="button"
-            data-testid="mf-filter-save"
-            onClick={p.onSave}
-            style={{
-              background: '#043B72',
-              color: '#FFFFFF',
-              border: 0,
-              borderRadius: 16,
-              padding: '6px 28px',
-            }}
-          >
-            Save
-          </button>
         </div>
+      ))}
+      <div style={{ textAlign: 'center', marginTop: 8 }}>
+        <button
+          type="button"
+          data-testid="mf-filter-save"
+          onClick={p.onSave}
+          style={{
+            background: '#043B72',
+            color: '#FFFFFF',
+            border: 0,
+            borderRadius: 16,
+            padding: '6px 28px',
+          }}
+        >
+          Save
+        </button>
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }

@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface BottomSheetFrameProps {
+  /** The card's test id; the backdrop's is `backdropTestId`. */
+  testId: string;
+  backdropTestId: string;
+  /** A tap outside the card. */
+  onDismiss(): void;
+  zIndex?: number;
+  backdrop?: string;
+  radius?: number;
+  /** Added to the card's own look (padding, layout). */
+  cardStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+/** A dimmed backdrop with a card on the bottom edge; a tap on the card never reaches the backdrop. */
+export function BottomSheetFrame({
+  testId,
+  backdropTestId,
+  onDismiss,
+  zIndex = 20,
+  backdrop = 'rgba(0,0,0,0.3)',
+  radius = 16,
+  cardStyle,
+  children,
+}: BottomSheetFrameProps) {
+  return (
+    <div
+      data-testid={backdropTestId}
+      onClick={onDismiss}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: backdrop,
+        zIndex,
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid={testId}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          width: '100%',
+          background: '#FFFFFF',
+          borderRadius: `${radius}px ${radius}px 0 0`,
+          ...cardStyle,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
