@@ -12,12 +12,10 @@ import {
   type ScreenHelpMemberName,
 } from '../../../ui/kit/screenHelp';
 import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
-import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { transferStocks } from '../../fundtransfer/vm/dpTransfer';
 import { MarginPledgeState } from './MarginPledgeState';
-import { pledgeUnpledgeText, tabTitles, totalValueText } from './marginPledgeRules';
-import { PledgeHoldingsTab } from './PledgeHoldingsTab';
-import { PledgeReportsTab } from './PledgeReportsTab';
+import { pledgeUnpledgeText, totalValueText } from './marginPledgeRules';
+import { PledgeMainTabs } from './PledgeMainTabs';
 import { pledgeUnpledgeSheet } from './pledgeSheetTexts';
 import { showPledgeSheet } from './showPledgeSheet';
 
@@ -83,16 +81,7 @@ export function MarginPledgeScreen({ onHostTab }: MarginPledgeScreenProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CustomTabView
-          itemCount={3}
-          initPosition={tab}
-          isScrollable={false}
-          tabBuilder={(i) => <span data-testid={`pledge-main-tab-${i}`}>{tabTitles[i]}</span>}
-          pageBuilder={(i) =>
-            i === 2 ? <PledgeReportsTab state={state} /> : <PledgeHoldingsTab state={state} tab={i} />
-          }
-          onPositionChange={(i) => state.onTabSettled(i)}
-        />
+        <PledgeMainTabs state={state} moves={state.tabMoves} />
       </div>
       {tab !== 2 && state.scripRows.length > 0 && (
         <div

@@ -65,6 +65,8 @@ export class MarginPledgeState {
   readonly limitVm: Vm_Limit;
   readonly redraw = new BroadcastStream<void>();
   tabIndex = 0;
+  /** Counts the moves the screen made itself; the tab bar follows each at once. */
+  tabMoves = 0;
   scripRows: MarginPledgeUnpledgeModel[] = [];
   listState: RequestResponseState = Loading;
   pricesLoading = true;
@@ -107,6 +109,7 @@ export class MarginPledgeState {
     this.reportToDate = now;
     this.reportFromDate = minusSeconds(now, periodSeconds[0]);
     this.customFromDate = this.reportFromDate;
+    this.tabIndex = P.globalOpenPledgeReports ? 2 : 0;
     this.fromDateText = boxDate(this.reportFromDate);
     this.toDateText = boxDate(this.reportToDate);
     // The request stream takes one listener for its life: heard here, acted on while the screen lives.
@@ -123,7 +126,6 @@ export class MarginPledgeState {
 
   start(): void {
     this.live = true;
-    this.tabIndex = P.globalOpenPledgeReports ? 2 : 0;
     P.marginPledgeTabIndex = this.tabIndex;
     this.stops.push(
       P.pledgeUnpledgeMPFilterController.listen((f) => this.filterAnnounced(f)),
@@ -252,6 +254,7 @@ export class MarginPledgeState {
 
   /** "Avail Margin Pledge": back to the Pledge tab, loaded afresh. */
   availMarginPledge(): void {
+    this.tabMoves++;
     this.onPosChange(0);
   }
 
@@ -329,6 +332,7 @@ export class MarginPledgeState {
     P.globalOpenPledgeReports = true;
     P.marginPledgeTabIndex = 2;
     this.deps.postHostTab(2);
+    this.tabMoves++;
     this.onPosChange(2);
   }
 

@@ -3,6 +3,7 @@ import { requestResponseState } from '../../../core/session/requestResponseState
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeModel';
 import type { MarginPledgeState } from './MarginPledgeState';
+import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
 
 const blue = '#043B72';
@@ -158,6 +159,7 @@ function EmptyState({ state, tab }: { state: MarginPledgeState; tab: number }) {
 
 /** The Pledge or the Unpledge tab: totals, notices, "Select All", search and the rows. */
 export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; tab: number }) {
+  useRedraw(state.redraw);
   if (tab !== state.tabIndex || state.listState === requestResponseState.Loading) return <LoadingIndicator />;
   const rows = state.scripRows;
   const all = isAllPledgeUnpledgeSelected(rows);

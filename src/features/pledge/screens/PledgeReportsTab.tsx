@@ -7,6 +7,7 @@ import { CalendarPicker } from '../../../ui/kit/CalendarPicker';
 import type { CalendarPickerRequest } from '../../../ui/kit/calendarPickerRules';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import type { MarginPledgeState } from './MarginPledgeState';
+import { useRedraw } from './useRedraw';
 import { periodTitles, reportCells, reportEmptyState, statusColour } from './pledgeReportRules';
 
 const blue = '#043B72';
@@ -189,6 +190,7 @@ function FilterSheet({ state, open, onClose }: { state: MarginPledgeState; open:
 
 /** The Reports tab: periods, the custom range, the rows newest first and the filter. */
 export function PledgeReportsTab({ state }: { state: MarginPledgeState }) {
+  useRedraw(state.redraw);
   const [filterOpen, setFilterOpen] = useState(false);
   const filter = PledgeMenuState.globalPledgeReportFilter;
   const empty = reportEmptyState(filter);
