@@ -40,7 +40,7 @@ function reportRow(symbol: string, isPledge: boolean, entry: string): MarginPled
 
 /** A view-model whose answers the test gives, one request at a time. */
 class FakeVm extends Vm_MarginPledge {
-  holdings = deferred<void>();
+  gate = deferred<void>();
   pledged: MarginPledgeUnpledgeModel[] = [];
   reports: {
     body: RequestMap;
@@ -60,7 +60,7 @@ class FakeVm extends Vm_MarginPledge {
   }
 
   override async getHoldingDetails(): Promise<RequestResponseState> {
-    await this.holdings.promise;
+    await this.gate.promise;
     this.pledgeHoldingList = this.pledged;
     return DataReceived;
   }
@@ -159,7 +159,7 @@ describe('the pledge screen', () => {
     await flush();
     s.onPosChange(1);
     vm.pledged = [security('LATE')];
-    vm.holdings.resolve();
+    vm.gate.resolve();
     await flush();
     expect([s.tabIndex, s.scripRows.map((r) => r.symbol)]).toEqual([1, []]);
     s.dispose();
@@ -170,7 +170,7 @@ describe('the pledge screen', () => {
     const s = screen();
     s.start();
     vm.reports[0]!.answer.resolve([DataReceived, []]);
-    vm.holdings.resolve();
+    vm.gate.resolve();
     await flush();
     s.toggle(s.scripRows[0]!);
     vm.hold = true;
@@ -191,7 +191,7 @@ describe('the pledge screen', () => {
     const s = screen();
     s.start();
     vm.reports[0]!.answer.resolve([DataReceived, []]);
-    vm.holdings.resolve();
+    vm.gate.resolve();
     await flush();
     s.toggle(s.scripRows[0]!);
     s.validate();
