@@ -43,7 +43,8 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('pledgeScreen');
 
   it('brokerage: drawer, "Pledge Now", a pledge on the OTP page, the sheet, Reports, and the margin after the business-date step', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    const app = await rig.openApp(true, { clientId: 'DEMO01' });
+    const { page, problems } = app;
     const box = rig.sandbox();
     const account = ordersOf(box.context).book.account('DEMO01');
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -90,6 +91,20 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     await expect
       .poll(async () => rupees(await summary(screen, 'Margin Received (B)')), { timeout: 15_000 })
       .toBeCloseTo(receivedBefore + value, 2);
+    // The funds summary shows the same margin.
+    expect(await pushRoute(app, 'limit')).toBe(true);
+    const pledgedRow = shown(page, 'screen-funds-summary').locator('[data-testid="funds-row"]', {
+      hasText: 'Margin Against Equity Pledged',
+    });
+    await expect
+      .poll(
+        async () =>
+          rupees((await pledgedRow.getByTestId('funds-row-value').innerText()).replace(/[^\d.,-]/g, '')),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeCloseTo(receivedBefore + value, 2);
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
@@ -128,6 +143,23 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     const week = await reportRows.count();
     await screen.getByTestId('pledge-period-1').click();
     await expect.poll(() => reportRows.count(), { timeout: 15_000 }).toBeGreaterThan(week);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it('brokerage: the drawer\'s "Margin Pledge Reports" opens the funds tab on Reports, with the month\'s statuses', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await shown(page, 'drawer-profile-card').waitFor();
+    await page.getByText('Reports', { exact: true }).click();
+    await shown(page, 'drawer-item-Margin Pledge Reports').click();
+    const screen = shown(page, 'margin-pledge-screen');
+    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
+    await screen.getByTestId('pledge-period-1').click();
+    const statuses = screen.getByTestId('pledge-report-status');
+    await expect
+      .poll(async () => new Set(await statuses.allInnerTexts()), { timeout: 15_000 })
+      .toEqual(new Set(['Success', 'Failure', 'Pending']));
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
