@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_EVENT_SUFFIX?: string;
   readonly VITE_OTP_EXEMPT_CLIENT_CODE?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
+  readonly VITE_WEBSITE_BASE_URL?: string;
   readonly VITE_BIOMETRIC_STAND_IN?: string;
   readonly VITE_HOSTED_CHART_URL_TEST?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;

@@ -42,7 +42,12 @@ export const accountSeeds: Record<string, AccountSeed> = {
     eMargin: eMarginStocks,
   },
   // The linked account, not activated for derivatives.
-  DEMO04: { cash: 200_000, derivatives: false, holdings: [{ symbol: 'SBIN', demat: 100 }], eMargin: [] },
+  DEMO04: {
+    cash: 200_000,
+    derivatives: false,
+    holdings: [{ symbol: 'SBIN', demat: 100, pledged: 25 }],
+    eMargin: [],
+  },
   // Short of funds: a few hundred rupees and no holdings.
   DEMO05: { cash: 500, derivatives: true, holdings: [], eMargin: eMarginStocks },
 };

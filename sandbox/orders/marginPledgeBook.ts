@@ -137,11 +137,12 @@ export function reportRow(clientId: string, r: MarginPledgeRow): Record<string, 
 const dayMs = 24 * 60 * 60 * 1000;
 
 /**
- * DEMO01's month of pledge history, one row of each status in each report, agreeing with its
- * seeded pledged shares (HDFCBANK 10, AXISBANK 4): HDFCBANK pledged 15 and 5 released since.
+ * The demo clients' pledge history, agreeing with their seeded pledged shares. DEMO01: a month
+ * of it, one row of each status in each report (HDFCBANK 10, AXISBANK 4: HDFCBANK pledged 15 and
+ * 5 released since). DEMO04: its 25 SBIN, pledged ten days ago.
  */
 export function seedDemoPledges(account: ClientAccount, today: number, nowMs: number): void {
-  if (account.clientId !== 'DEMO01') return;
+  if (account.clientId !== 'DEMO01' && account.clientId !== 'DEMO04') return;
   const add = (
     family: PledgeFamily,
     symbol: string,
@@ -167,6 +168,10 @@ export function seedDemoPledges(account: ClientAccount, today: number, nowMs: nu
     });
     row.settled = family === 'MUR';
   };
+  if (account.clientId === 'DEMO04') {
+    add('MPR', 'SBIN', 25, 10, 'success', 'Pledged');
+    return;
+  }
   add('MPR', 'HDFCBANK', 15, 27, 'success', 'Pledged');
   add('MPR', 'TCS', 5, 20, 'failure', 'Invalid OTP');
   add('MUR', 'HDFCBANK', 5, 14, 'success', 'Released');

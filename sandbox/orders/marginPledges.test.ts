@@ -37,3 +37,21 @@ describe('the eMargin re-pledge', () => {
     ).toBe(4);
   });
 });
+
+describe('the demo pledges', () => {
+  it.each([
+    ['DEMO04', [['SBIN', 25]], true],
+    ['DEMO02', [], false],
+  ] as const)('%s: pledged shares %j, margin received from them %s', async (client, pledged, margin) => {
+    const s = login(client);
+    const detail = (await orderCall(f.sandbox, s, 'MarginPledge/unpledgedetail', {
+      client_id: client,
+    })) as unknown as Record<string, unknown>[];
+    expect(detail.map((r) => [r['Scrip_name'], r['Available_qty']])).toEqual(pledged);
+    const limits = (await orderCall(f.sandbox, s, 'fundlimit', {
+      rws_clientcode: client,
+    })) as unknown as Record<string, unknown>[];
+    const equity = limits.find((r) => r['SEG'] === 'A')!;
+    expect(Number(equity['COLLATERALS']) > 0).toBe(margin);
+  });
+});

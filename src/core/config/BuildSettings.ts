@@ -53,6 +53,8 @@ export interface BuildSettingValues {
   allowLoopbackHttp: boolean;
   /** Base of the product's image host (tour pictures and video), ending "/"; empty: the back-end host. */
   imageHostBaseUrl: string;
+  /** Base of the product's web site (the pledgeable stock list), ending "/"; empty: the back-end host. */
+  websiteBaseUrl: string;
   /**
    * Sandbox and test builds only: the web's biometric prompt is the programmable stand-in
    * (localStorage "sandbox.biometric") instead of the platform authenticator.
@@ -110,6 +112,7 @@ function fromEnvironment(): BuildSettingValues {
     otpExemptClientCode: env('VITE_OTP_EXEMPT_CLIENT_CODE', ''),
     allowLoopbackHttp: env('VITE_ALLOW_LOOPBACK_HTTP', 'false') === 'true',
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
+    websiteBaseUrl: env('VITE_WEBSITE_BASE_URL', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
     remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
     hostedChartUrlTest: env('VITE_HOSTED_CHART_URL_TEST', ''),

@@ -8,6 +8,8 @@ export class PledgeMenuState {
   static globalOpenPledgeReports = false;
   static globalShowMarginPledgeDesign = false;
   static globalPledgeReportFilter = 'All';
+  /** The pledge screen's main tab: 0 Pledge, 1 Unpledge, 2 Reports. */
+  static marginPledgeTabIndex = 0;
   static showMrginPledgeDesign = new BroadcastStream<boolean>();
   static reportTabSelectedController = new BroadcastStream<boolean>();
   static pledgeUnpledgeMPFilterController = new BroadcastStream<string>();

@@ -37,6 +37,10 @@ export const screenHelpMembers = {
   LedgerReport: member('ReportsFAQ', 'LedgerReport', 'Ledger Report - FAQs'),
   TradeHistory: member('ReportsFAQ', 'TradeHistory', 'Trade History - FAQ'),
   ContractNote: member('ReportsFAQ', 'ContractNote', 'Contract Note - FAQs'),
+  MarginPledge: member('MarginPledgeFAQ', 'Margin Pledge', 'Margin Pledge - FAQs'),
+  PledgeTab: member('MarginPledgeFAQ', 'pledgeFAQ', 'Pledge - FAQs'),
+  UnpledgeTab: member('MarginPledgeFAQ', 'unpledgeFAQ', 'Unpledge - FAQs'),
+  ReportTab: member('MarginPledgeFAQ', 'reportsFAQ', 'Report - FAQs'),
   VerifyHolding: member(
     'portfolioFAQ',
     'VerifyHolding',

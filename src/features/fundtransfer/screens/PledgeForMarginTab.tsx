@@ -1,25 +1,27 @@
-import { useEffect, useState } from 'react';
+import { createElement, Suspense, useEffect, useState } from 'react';
 import { PledgeMenuState } from '../../../shell/drawer/PledgeMenuState';
+import { tabPage } from '../../../shell/tabPages';
+import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { FundTransferTabs } from './fundTransferTabs';
 
-/**
- * "Pledge for Margin" until the margin-pledge screens land: it follows the pledge flags, showing
- * where the pledge screen (on its pledge or report tab) or the information page will be.
- */
+const redrawTab = (index: number) => FundTransferTabs.fTtabController.add(index);
+
+/** "Pledge for Margin": the margin-pledge page that the pledge feature registers, named by its face. */
 export function PledgeForMarginTab() {
   const [showPledge, setShowPledge] = useState(PledgeMenuState.globalShowMarginPledgeDesign);
   useEffect(() => PledgeMenuState.showMrginPledgeDesign.listen(setShowPledge), []);
-  const text = showPledge
-    ? PledgeMenuState.globalOpenPledgeReports
-      ? 'Margin pledge reports will be available here soon.'
-      : 'Pledging holdings for margin will be available here soon.'
-    : 'Pledge your holdings to increase the margin available to trade.';
+  const Page = tabPage('marginPledgeInfo');
   return (
     <div
       data-testid="pledge-for-margin"
       data-view={showPledge ? (PledgeMenuState.globalOpenPledgeReports ? 'report' : 'pledge') : 'info'}
-      style={{ padding: 24, textAlign: 'center', color: '#666666', fontSize: 14 }}
+      style={{ height: '100%' }}
     >
-      {text}
+      {Page === null ? (
+        <LoadingIndicator />
+      ) : (
+        <Suspense fallback={<LoadingIndicator />}>{createElement(Page, { onHostTab: redrawTab })}</Suspense>
+      )}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import {
   type DrawerTestBed,
 } from '../../../shell/drawer/test/drawerTestSetup';
 import { NavigationService } from '../../../shell/NavigationService';
-import { dpTransferAddress, transferStocks } from './PledgeBannerBox';
+import { dpTransferAddress, transferStocks } from '../vm/dpTransfer';
 
 let bed: DrawerTestBed;
 
