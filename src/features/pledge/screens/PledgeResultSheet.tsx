@@ -1,3 +1,4 @@
+import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
 import type { PledgeSheetContent } from './pledgeSheetTexts';
 
 export interface PledgeResultSheetProps {
@@ -8,59 +9,46 @@ export interface PledgeResultSheetProps {
 /** A result bottom sheet: the outcome's picture, title and notes, closed by its icon or a tap outside. */
 export function PledgeResultSheet({ content, onClose }: PledgeResultSheetProps) {
   return (
-    <div
-      data-testid="pledge-result-backdrop"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        background: '#00000066',
+    <BottomSheetFrame
+      testId="pledge-result-sheet"
+      backdropTestId="pledge-result-backdrop"
+      onDismiss={onClose}
+      zIndex={30000}
+      backdrop="#00000066"
+      radius={20}
+      cardStyle={{
+        padding: '12px 20px 24px',
         display: 'flex',
-        alignItems: 'flex-end',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        textAlign: 'center',
       }}
     >
-      <div
-        role="dialog"
-        data-testid="pledge-result-sheet"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          width: '100%',
-          background: '#FFFFFF',
-          borderRadius: '20px 20px 0 0',
-          padding: '12px 20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          textAlign: 'center',
-        }}
+      <button
+        type="button"
+        aria-label="Close"
+        data-testid="pledge-result-close"
+        onClick={onClose}
+        style={{ alignSelf: 'flex-end', border: 0, background: 'transparent', fontSize: 18 }}
       >
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="pledge-result-close"
-          onClick={onClose}
-          style={{ alignSelf: 'flex-end', border: 0, background: 'transparent', fontSize: 18 }}
-        >
-          ✕
-        </button>
-        <img src={content.image} alt="" width={110} height={110} />
-        <div data-testid="pledge-result-title" style={{ fontSize: 16, fontWeight: 600 }}>
-          {content.title}
-        </div>
-        {content.lines.map((line) => (
-          <div key={line} style={{ fontSize: 13, color: '#666666', whiteSpace: 'pre-line' }}>
-            {line}
-          </div>
-        ))}
-        {content.more && (
-          <>
-            <div style={{ fontSize: 14, fontWeight: 600, marginTop: 8 }}>{content.more[0]}</div>
-            <div style={{ fontSize: 13, color: '#666666' }}>{content.more[1]}</div>
-          </>
-        )}
+        ✕
+      </button>
+      <img src={content.image} alt="" width={110} height={110} />
+      <div data-testid="pledge-result-title" style={{ fontSize: 16, fontWeight: 600 }}>
+        {content.title}
       </div>
-    </div>
+      {content.lines.map((line) => (
+        <div key={line} style={{ fontSize: 13, color: '#666666', whiteSpace: 'pre-line' }}>
+          {line}
+        </div>
+      ))}
+      {content.more && (
+        <>
+          <div style={{ fontSize: 14, fontWeight: 600, marginTop: 8 }}>{content.more[0]}</div>
+          <div style={{ fontSize: 13, color: '#666666' }}>{content.more[1]}</div>
+        </>
+      )}
+    </BottomSheetFrame>
   );
 }
