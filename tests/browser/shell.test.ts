@@ -129,7 +129,7 @@ describe('named routes in Chromium', () => {
     await page.close();
   });
 
-  it('a route already open lower down that takes the top shows its new record, every time', async () => {
+  it('a route already open lower down that takes the top shows its new record, every time, and a back shows the one below', async () => {
     await open();
     const shell = (call: string, name: string, fromScreen: string) =>
       page.evaluate(
@@ -155,6 +155,8 @@ describe('named routes in Chromium', () => {
       '/',
       ...Array<string>(6).fill('/comingSoon'),
     ]);
+    await page.getByTestId('back').last().click();
+    await expect.poll(() => title.innerText()).toBe('round 4');
     expect(problems).toEqual([]);
     await page.close();
   });
