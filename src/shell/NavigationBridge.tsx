@@ -19,6 +19,14 @@ export function NavigationBridge() {
   useEffect(() => {
     routerRef.current = router;
   });
+  // Ionic's back goes to the screen it noted as the opener of the current one. A screen that took
+  // the place of one its own route had opened has none noted, and Ionic's back does nothing: the
+  // history step goes back instead, and the router follows it as a pop.
+  const stepBack = (animation: typeof fadeTransition) => {
+    const r = routerRef.current;
+    if (r.routeInfo?.pushedByRoute) r.goBack(animation);
+    else window.history.back();
+  };
 
   // A layout effect of a child runs before the router's own, so this listener comes first.
   useLayoutEffect(() => {
@@ -39,7 +47,7 @@ export function NavigationBridge() {
       },
       back: (steps) => {
         backsLeft.current = Math.max(0, steps - 1);
-        routerRef.current.goBack(steps > 1 ? instantTransition : fadeTransition);
+        stepBack(steps > 1 ? instantTransition : fadeTransition);
       },
       // Ionic ends a leaving page only when its fade completes.
       whenSettled: (then) => window.setTimeout(then, fadeDurationMs + 50),
@@ -53,7 +61,7 @@ export function NavigationBridge() {
   useEffect(() => {
     if (backsLeft.current > 0) {
       backsLeft.current--;
-      routerRef.current.goBack(instantTransition);
+      stepBack(instantTransition);
       return;
     }
     if (!NavigationService.syncLocation(location.pathname, location.search)) {

@@ -1,5 +1,6 @@
+import { useIonRouter } from '@ionic/react';
 import { Suspense, useState } from 'react';
-import { Navigate, useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { entryParam, NavigationService } from './NavigationService';
 import { rootEntryId } from './NavigationStack';
 import { routePath, type RouteScreen } from './routeRegistry';
@@ -8,23 +9,29 @@ import { ScreenArgumentsContext } from './ScreenArgumentsContext';
 /** Draws the screen of one route with the argument record of its own navigation entry. */
 export function ScreenHost({ name, screen: Screen }: { name: string; screen: RouteScreen }) {
   const location = useLocation();
+  // The outlet learns of an address one render after the router does.
+  const outletPathname = useIonRouter().routeInfo?.pathname;
   const current = new URLSearchParams(location.search).get(entryParam) ?? rootEntryId;
+  const path = routePath(name);
   // The page mounts when its entry opens; the address at that moment names that entry. The
-  // router may reuse the page for a later entry of the same route: it then takes that entry.
+  // router may reuse the page for a later entry of the same route: it then takes that entry,
+  // but only once the outlet too is on this route. The new entry mounts a new page element,
+  // which the outlet files under the route it is on: earlier, it would go to the screen that
+  // is leaving, and this route's page would stay hidden.
   const [id, setId] = useState(current);
   if (
     current !== id &&
-    location.pathname === routePath(name) &&
+    location.pathname === path &&
+    outletPathname === path &&
     NavigationService.entry(current)?.name === name
   ) {
     setId(current);
   }
   const entry = NavigationService.entry(id);
-  if (entry?.name !== name && name !== '/') {
-    // A page whose entry closed (the stack was replaced) may still be drawn on its way out.
-    if (location.pathname !== routePath(name)) return null;
-    return <Navigate to="/" replace />;
-  }
+  // A page whose entry closed is drawn empty on its way out. An address that names no open
+  // screen (a reload) is sent to "/" by the navigation bridge; a page cannot tell it from an
+  // address that has not yet caught up with the stack.
+  if (entry?.name !== name && name !== '/') return null;
   return (
     <ScreenArgumentsContext.Provider value={entry?.args}>
       <Suspense fallback={null}>

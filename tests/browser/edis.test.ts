@@ -4,6 +4,7 @@ import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 import {
   keypadDone,
   newOrders,
@@ -22,11 +23,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 const depository = (page: Page): FrameLocator =>
   shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
 
-/**
- * On the depository's page inside the app: on past the data page when its script may not run,
- * then the client's TPIN and the OTP the development page lists (or `otp`).
- */
-async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
+/** On the depository's page inside the app: on past the data page when its script may not run. */
+async function onToPinPage(page: Page): Promise<void> {
   const frame = depository(page);
   const pin = frame.locator('#txtPIN');
   const go = frame.getByTestId('edis-continue');
@@ -44,7 +42,13 @@ async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, o
     )
     .toBeGreaterThan(0);
   await pin.waitFor({ timeout: 15_000 });
-  await pin.fill(ordersOf(box.context).book.account(client).tpin);
+}
+
+/** The depository's page: the client's TPIN and the OTP the development page lists (or `otp`). */
+async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
+  await onToPinPage(page);
+  const frame = depository(page);
+  await frame.locator('#txtPIN').fill(ordersOf(box.context).book.account(client).tpin);
   await frame.locator('#txtOTP').fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
   await frame.getByTestId('edis-authorise').click();
 }
@@ -214,6 +218,51 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
     await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
     expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: the system back leaves the depository pages past the frame’s own pages: a fresh Verify e-DIS over the holdings, then the several-holdings screen', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO04' });
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO04');
+    const authorised = account.edisAuthorisations.length;
+    const mounted = (id: string) => page.locator(`[data-testid="${id}"]`).count();
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
+    const equity = shown(page, 'screen-equity-portfolio');
+    await equity.locator('[data-testid="holding-row"][data-symbol="SBIN"]').waitFor({ timeout: 15_000 });
+    // Its one holding, all free in demat, can be asked for whole.
+    await equity.getByTestId('holdings-verify').click();
+    await expect.poll(() => shown(page, 'verify-edis').getAttribute('data-on')).toBe('true');
+    await shown(page, 'verify-edis').click();
+    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    await onToPinPage(page);
+    await pressSystemBack(page);
+    // The page and the Verify e-DIS under it have gone; a new one lists the holdings again.
+    await expect.poll(() => mounted('screen-edis-webview'), { timeout: 15_000 }).toBe(0);
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await expect.poll(() => shown(page, 'verify-edis').getAttribute('data-on')).toBe('true');
+    expect(await mounted('screen-verify-edis')).toBe(1);
+
+    await shown(page, 'manage-holdings').click();
+    const multiple = shown(page, 'screen-edis-multiple');
+    const sbin = multiple.locator('[data-testid="edis-row"][data-symbol="SBIN"]');
+    await sbin.getByTestId('edis-select').click();
+    await sbin.getByTestId('edis-qty').fill('7');
+    await multiple.getByTestId('edis-verify').click();
+    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+    await onToPinPage(page);
+    await pressSystemBack(page);
+    await expect.poll(() => mounted('screen-edis-page'), { timeout: 15_000 }).toBe(0);
+    await multiple.waitFor({ timeout: 15_000 });
+    expect(await sbin.getByTestId('edis-qty').inputValue()).toBe('7');
+    // The screens below are those the user came through: Verify e-DIS, then the holdings.
+    await pressSystemBack(page);
+    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+    await pressSystemBack(page);
+    await equity.waitFor({ timeout: 15_000 });
+    expect(account.edisAuthorisations.length).toBe(authorised);
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

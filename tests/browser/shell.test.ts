@@ -10,6 +10,7 @@ import { buildTestPages } from '../support/testPages';
 interface ShellWindow {
   shell: {
     push(name: string, fromScreen: string): void;
+    replaceTop(name: string, fromScreen: string): void;
     topHoldsPushedRecord(): boolean;
     openNames(): string[];
   };
@@ -125,6 +126,38 @@ describe('named routes in Chromium', () => {
     await page.goBack();
     await expect.poll(() => page.getByTestId('screen-coming-soon').isVisible()).toBe(false);
     expect(await page.evaluate(() => (window as unknown as ShellWindow).shell.openNames())).toEqual(['/']);
+    await page.close();
+  });
+
+  it('a route already open lower down that takes the top shows its new record, every time, and a back shows the one below', async () => {
+    await open();
+    const shell = (call: string, name: string, fromScreen: string) =>
+      page.evaluate(
+        ([c, n, f]) => (window as unknown as ShellWindow).shell[c as 'push' | 'replaceTop'](n!, f!),
+        [call, name, fromScreen],
+      );
+    const title = page.locator('[data-testid="screen-coming-soon"]:visible [data-testid="coming-soon-title"]');
+    await shell('push', '/comingSoon', 'round 0');
+    await expect.poll(() => title.innerText()).toBe('round 0');
+    // The outlet keeps one page per route: the lower screen's page is the one that comes back.
+    for (let round = 1; round <= 5; round++) {
+      await shell('push', '/probe', '');
+      await page.locator('[data-testid="screen-probe"]:visible').waitFor();
+      await shell('replaceTop', '/comingSoon', `round ${round}`);
+      await expect.poll(() => title.count(), { timeout: 5_000 }).toBe(1);
+      // Past the outlet's wait for a page that has not come, which hides every other page.
+      await page.waitForTimeout(600);
+      expect(await title.count()).toBe(1);
+      expect(await title.innerText()).toBe(`round ${round}`);
+      expect(await page.locator('[data-testid="screen-probe"]:visible').count()).toBe(0);
+    }
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).shell.openNames())).toEqual([
+      '/',
+      ...Array<string>(6).fill('/comingSoon'),
+    ]);
+    await page.getByTestId('back').last().click();
+    await expect.poll(() => title.innerText()).toBe('round 4');
+    expect(problems).toEqual([]);
     await page.close();
   });
 

@@ -1,21 +1,31 @@
 // The app root with the shell's real routes, and its navigation handed to the browser test.
+import { IonPage } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../../src/shell/AppRoot';
 import { NavigationService } from '../../../src/shell/NavigationService';
 import { pushScreenNamed } from '../../../src/shell/navigationHelpers';
+import { registerRoute } from '../../../src/shell/routeRegistry';
 import { ScreenArguments } from '../../../src/shell/ScreenArguments';
 import { startShell } from '../../../src/shell/startShell';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
 
 installKitToasts();
 startShell(document);
+// A second plain screen, for moves between two routes.
+registerRoute('/probe', () => <IonPage data-testid="screen-probe">probe</IonPage>);
 const pushed: ScreenArguments[] = [];
+const record = (fromScreen: string) => {
+  const args = new ScreenArguments({ fromScreen });
+  pushed.push(args);
+  return args;
+};
 Object.assign(window, {
   shell: {
     push(name: string, fromScreen: string) {
-      const args = new ScreenArguments({ fromScreen });
-      pushed.push(args);
-      pushScreenNamed(name, args);
+      pushScreenNamed(name, record(fromScreen));
+    },
+    replaceTop(name: string, fromScreen: string) {
+      void NavigationService.pushReplacementNamed(name, record(fromScreen));
     },
     topHoldsPushedRecord: () => NavigationService.top()?.args === pushed.at(-1),
     openNames: () => NavigationService.openNames(),

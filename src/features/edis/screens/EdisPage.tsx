@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../shell/useSystemBack';
 import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
@@ -33,6 +34,7 @@ export function EdisPage() {
         defaultEdisPageDeps(appNavigator, kitDialogs(), (a) => pushScreenNamed('/orderSuccess', a)),
       ),
   );
+  useSystemBack('/edisDirectPage', args, () => state.systemBack());
   return (
     <IonPage data-testid="screen-edis-page">
       <WebViewAppBar title="e-DIS Page" onBack={() => state._getRedirect()} />

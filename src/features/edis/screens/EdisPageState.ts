@@ -61,6 +61,11 @@ export class EdisPageState {
     edisPageReturn(this.fromScreen, this.deps.nav);
   }
 
+  /** The system back closes the page alone, past the pages the depository's frame went through. */
+  systemBack(): void {
+    this.deps.nav.close(1);
+  }
+
   async _autoSubmitPlaceOrder(): Promise<void> {
     this.deps.refreshDetails();
     const map = this.orderPlaceMap;

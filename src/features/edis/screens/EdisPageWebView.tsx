@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../shell/useSystemBack';
 import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
 import { globalHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
@@ -21,6 +22,7 @@ export function EdisPageWebView() {
         () => globalHoldingsVm?.holdingList ?? [],
       ),
   );
+  useSystemBack('/EdisPage', args, () => state.systemBack());
   return (
     <IonPage data-testid="screen-edis-webview">
       <WebViewAppBar title="e-DIS Page" onBack={() => state.backArrow()} />
