@@ -4,6 +4,7 @@ import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
+import { pressSystemBack } from '../support/systemBack';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import {
   keypadDone,
@@ -101,6 +102,31 @@ describe('pledges on the sandbox, in Chromium', () => {
     expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(isin)).toBe(4);
     await page.getByTestId('pledge-result-close').click();
     await expect.poll(() => sheet.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('brokerage: the system back on the pledge page, after its frame moved on, returns to "/Repledge"', async () => {
+    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    await page.getByTestId('repledge-reminder').waitFor({ timeout: 15_000 });
+    await page.getByTestId('repledge-reminder-now').click();
+    const repledge = shown(page, 'screen-repledge');
+    await repledge.getByTestId('repledge-row').first().waitFor({ timeout: 15_000 });
+    await repledge.getByTestId('repledge-now').click();
+    await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
+    const frame = depository(page);
+    const field = frame.locator('#txtOTP');
+    const go = frame.getByTestId('edis-continue');
+    await expect
+      .poll(async () => (await field.count()) + (await go.count()), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    if ((await field.count()) === 0) await go.click();
+    await field.waitFor({ timeout: 15_000 });
+
+    await pressSystemBack(page);
+    await expect.poll(() => shown(page, 'screen-repledge').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="screen-verify-pledge"]').count()).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

@@ -4,6 +4,7 @@ import type { Solr } from '../../../feed/instruments/Solr';
 import { NavigationService } from '../../../shell/NavigationService';
 import { changeRoute, pushScreenNamed } from '../../../shell/navigationHelpers';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../shell/useSystemBack';
 import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
@@ -42,6 +43,8 @@ export function VerifyPledge() {
         },
       ),
   );
+  // The router's own pop would only step the depository frame back through its pages.
+  useSystemBack('/verifyPledge', args, () => state.backArrow());
   return (
     <IonPage data-testid="screen-verify-pledge">
       <WebViewAppBar title={state.title} onBack={() => state.backArrow()} />
