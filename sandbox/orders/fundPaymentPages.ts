@@ -50,15 +50,17 @@ function findMandate(
   return null;
 }
 
-/** The page a net-banking payment request answers: it takes the frame on to the bank's page. */
+/**
+ * The page a net-banking payment request answers: its button takes the frame on to the bank's
+ * page (no script: a page the app frames from data inherits the app's script policy).
+ */
 export function netBankingPageHtml(ctx: SandboxContext, payment: FundPayment): string {
   const action = `${ctx.pagesOrigin()}${fundPagePaths.bank}`;
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Redirecting</title></head><body>' +
     '<p>Redirecting to your bank…</p>' +
     `<form id="go" method="get" action="${escapeHtml(action)}"><input type="hidden" name="pay" value="${payment.id}">` +
-    '<button type="submit">Continue to bank</button></form>' +
-    '<script>document.getElementById("go").submit();</script></body></html>'
+    '<button type="submit" data-testid="bank-continue">Continue to bank</button></form></body></html>'
   );
 }
 

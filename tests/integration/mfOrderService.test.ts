@@ -117,7 +117,7 @@ describe.each([
     const banks = record(vm.bankStream);
     await vm.bankDetails();
     expect(banks).toEqual([count ? DataReceived : Failed]);
-    expect(G.global_bankList).toHaveLength(count);
+    expect([G.global_bankList.length, vm.noBanks]).toEqual([count, count === 0]);
   });
 
   it('a client without mandates gets Error and the groups stay as they were', async () => {

@@ -53,6 +53,8 @@ export class vm_Order {
   errorText: string | null = null;
   private orderNos: string[] = [];
   bankAccounts: BankDetails[] = [];
+  /** The last bank load was answered and listed no account (its Error is "No Bank Available"). */
+  noBanks = false;
   /** The net-banking page of the last payment request; "" when nothing is left to pay. */
   paymentText = '';
   usableMandates: MandateDetails[] = [];
@@ -153,6 +155,7 @@ export class vm_Order {
     }
     if (banks === null) return this.unreadable(this.bankStream, 'bankDetails', id);
     G.global_bankList.splice(0, G.global_bankList.length, ...banks);
+    this.noBanks = banks.length === 0;
     this.bankAccounts = G.global_bankList as BankDetails[];
     if (banks.length === 0)
       return this.report(this.bankStream, 'bankDetails', id, Failed, 'No Bank Available');

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { requestResponseState as S } from '../../../../core/session/requestResponseState';
+import {
+  requestResponseState as S,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
 import { SolrMF } from '../../model/SolrMF';
 import { fundDoc } from '../../model/test/fundDoc';
 import {
@@ -193,7 +196,7 @@ describe('payment completion', () => {
     return { clock, turn: () => tick?.(), running: () => tick !== null };
   }
 
-  async function runWait(answer: (n: number) => typeof S.Error) {
+  async function runWait(answer: (n: number) => RequestResponseState) {
     const { clock, turn, running } = manualClock();
     const shown: number[] = [];
     const ends: string[] = [];
