@@ -31,9 +31,18 @@ describe('buying a fund, in Chromium', () => {
     const payment = visible(app.page, 'screen-mf-payment');
     await payment.waitFor();
     const frame = app.page.frameLocator('[data-testid="mf-payment-frame"]');
-    await frame.getByTestId('bank-pay').or(frame.getByTestId('bank-continue')).first().waitFor();
-    if ((await frame.getByTestId('bank-continue').count()) > 0)
-      await frame.getByTestId('bank-continue').click();
+    // A tap while the page is still fading in can be lost: tap again until the bank's page shows.
+    const go = frame.getByTestId('bank-continue');
+    await go.waitFor();
+    await expect
+      .poll(
+        async () => {
+          if ((await go.count()) > 0) await go.click();
+          return frame.getByTestId('bank-pay').count();
+        },
+        { timeout: 15_000, interval: 1_000 },
+      )
+      .toBe(1);
     return payment;
   }
 
@@ -122,6 +131,80 @@ describe('buying a fund, in Chromium', () => {
       .filter({ hasText: 'Select at least one Bank' })
       .first()
       .waitFor();
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it("brokerage: the mandate book lists DEMO01's autopays by status", async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/mfOrderbook')).toBe(true);
+    const book = visible(page, 'screen-mf-mandate-book');
+    await expect
+      .poll(() => book.getByRole('tab').allInnerTexts())
+      .toEqual(['All', 'Approved', 'In Process', 'Submitted', 'Rejected']);
+    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(6);
+    expect(await book.getByTestId('mf-mandate-arrow').count()).toBe(3);
+    await book.getByRole('tab', { name: 'In Process' }).click();
+    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(2);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: DEMO04 sets an autopay, authorises it on the bank page and starts a SIP', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO04' });
+    const { page, problems } = app;
+    const form = await orderScreen(app, 'SIP');
+    const invest = form.getByTestId('mf-invest');
+    await expect.poll(() => invest.innerText()).toBe('Set autopay to start SIP');
+    await invest.click();
+    const create = visible(page, 'screen-mf-create-mandate');
+    await create.getByTestId('mf-mandate-proceed').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Please select bank' })
+      .first()
+      .waitFor();
+    await create.getByTestId('mf-mandate-bank').selectOption({ label: 'STATE BANK OF INDIA' });
+    expect(await create.getByTestId('mf-mandate-acc').innerText()).toBe('30012345678');
+    await create.getByTestId('mf-mandate-proceed').click();
+    const enach = visible(page, 'screen-mf-enach');
+    await enach.waitFor();
+    // A tap while the page is still fading in can be lost, as on a phone: tap again.
+    const frame = page.frameLocator('[data-testid="mf-enach-frame"]');
+    const authorise = frame.getByTestId('mandate-authorise');
+    await authorise.waitFor();
+    await expect
+      .poll(
+        async () => {
+          if ((await authorise.count()) > 0) await authorise.click();
+          return frame.locator('body').innerText();
+        },
+        { timeout: 15_000, interval: 1_000 },
+      )
+      .toContain('Autopay authorised.');
+    const sheet = page.getByTestId('mf-enach-result');
+    await expect
+      .poll(() => sheet.getByTestId('mf-enach-result-title').innerText())
+      .toBe('Autopay Authorization Successful');
+    await sheet.getByText('OK').click();
+    await enach.getByTestId('mf-enach-back').click();
+    await expect.poll(() => path(page)).toBe('/mfCreateMandate');
+    await page.getByTestId('mf-mandate-result').getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'screen-mf-order').waitFor();
+    await expect.poll(() => invest.innerText()).toBe('Start SIP');
+    expect(await form.getByTestId('mf-mandate-row').innerText()).toContain('Submitted');
+    await form.getByTestId('mf-sip-upi').fill('demo04@oksbi');
+    await invest.click();
+    await visible(page, 'mf-upi-wait').waitFor();
+    const dev = await rig.browser().newPage();
+    await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO04`);
+    await dev.getByTestId('upi-approve').click();
+    await dev.close();
+    const result = visible(page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.getByTestId('mf-result-Frequency').innerText()).toBe('Monthly');
+    expect(await result.getByTestId('mf-result-Autopay ID').innerText()).toMatch(/^13\d{5}$/);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

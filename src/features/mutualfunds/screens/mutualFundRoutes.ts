@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 
 // "/MfOrderMandateBook" and "/mfPort" are opened by name and land with the fund order books and
-// portfolio; until then the route table refuses them.
+// portfolio; until then the route table refuses them. "/mfOrderbook" is the mandate book.
 const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
 const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
 const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
@@ -38,3 +38,14 @@ registerRoute('/mfOrderTime', OrderTime);
 registerRoute('/mfPaymentChart', PaymentChart);
 registerRoute('/mfOrderPending', OrderPendingMF);
 registerRoute('/mfOrderSuccess', OrderSuccessMF);
+
+const MandateBook = lazy(() => import('./mandate/MandateBook').then((m) => ({ default: m.MandateBook })));
+const CreateMandate = lazy(() =>
+  import('./mandate/CreateMandate').then((m) => ({ default: m.CreateMandate })),
+);
+const EnachWebViewExample = lazy(() =>
+  import('./mandate/EnachWebViewExample').then((m) => ({ default: m.EnachWebViewExample })),
+);
+registerRoute('/mfOrderbook', MandateBook);
+registerRoute('/mfCreateMandate', CreateMandate);
+registerRoute('/mfEnachWebView', EnachWebViewExample);
