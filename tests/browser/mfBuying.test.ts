@@ -46,7 +46,7 @@ describe('buying a fund, in Chromium', () => {
     return payment;
   }
 
-  it('brokerage: a UPI lump sum approved on the development page ends on the result page', async () => {
+  it('brokerage: a UPI lump sum approved on the development page ends on the result page; a second one refused is rejected', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     const form = await orderScreen(app);
@@ -66,6 +66,21 @@ describe('buying a fund, in Chromium', () => {
     expect(await result.getByTestId('mf-result-received').count()).toBe(1);
     expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25000');
     expect(await result.getByTestId('mf-result-Payment Mode').innerText()).toBe('UPI');
+
+    // A second order on the same form, refused at placing, is a rejection, not an unpaid order.
+    await result.getByTestId('mf-result-close').click();
+    await form.waitFor();
+    await form.getByTestId('mf-lump-amount').fill('999999999');
+    expect(await form.getByTestId('mf-lump-amount').inputValue()).toBe('99,99,99,999');
+    await form.getByTestId('mf-invest').click();
+    const rejected = visible(page, 'screen-mf-order-success');
+    await expect
+      .poll(() => rejected.getByTestId('mf-result-title').innerText())
+      .toBe('Order has been Rejected');
+    expect(await rejected.getByTestId('mf-result-reason').innerText()).toBe(
+      'Amount exceeds the maximum purchase amount',
+    );
+    expect(await rejected.getByTestId('mf-result-received').count()).toBe(0);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
