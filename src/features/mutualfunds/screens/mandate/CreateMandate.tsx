@@ -17,7 +17,8 @@ import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { BankDetails } from '../../model/BankDetails';
 import { vm_Order } from '../../vm/vm_Order';
 import { caption, card, primaryButton } from '../order/orderPageLook';
-import { failedLines, MandateResultSheet, successLines } from './MandateSheets';
+import { MandateResultSheet } from './MandateResultSheet';
+import { failedLines, successLines } from './mandateSheetLines';
 import { usableAddress } from './mandateRules';
 
 const amountText = '1,00,000';

@@ -6,7 +6,8 @@ import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
 import { accent } from '../order/orderPageLook';
 import { StringsMF } from './StringsMF';
-import { failedLines, MandateResultSheet } from './MandateSheets';
+import { MandateResultSheet } from './MandateResultSheet';
+import { failedLines } from './mandateSheetLines';
 
 /**
  * "/mfEnachWebView": the bank's autopay authorisation page, heard on its "Print" channel. Leaving

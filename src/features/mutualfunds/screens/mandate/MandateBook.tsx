@@ -16,7 +16,7 @@ import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { MandateDetails } from '../../model/MandateDetails';
 import { globalMandateGroups } from '../../vm/mandateGroups';
 import { vm_Order } from '../../vm/vm_Order';
-import { Sheet } from '../order/orderFormParts';
+import { Sheet } from '../order/Sheet';
 import { accent, caption, primaryButton } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
 

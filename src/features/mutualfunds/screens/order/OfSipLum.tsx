@@ -1,39 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getDateAppender } from '../../../../core/format/dateHelpers';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import {
-  requestResponseState,
-  type RequestResponseState,
-} from '../../../../core/session/requestResponseState';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { backButtonStyle } from '../../../../shell/frame/appBarLook';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
-import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { getMinSipAmt } from '../../model/getMinSipAmt';
 import type { BankDetails } from '../../model/BankDetails';
 import type { MandateDetails } from '../../model/MandateDetails';
 import type { SolrMF } from '../../model/SolrMF';
 import { vm_Order, type RepayOrder } from '../../vm/vm_Order';
+import { AmountBlock } from './AmountBlock';
+import { BankCard } from './BankCard';
+import { BankSheet } from './BankSheet';
 import { FundHeaderCard } from './FundHeaderCard';
+import { mandateLine } from './mandateLine';
+import { PaymentTiles } from './PaymentTiles';
+import { PopoverMf } from './PopoverMf';
+import { SipCalendar } from './SipCalendar';
+import { UpiField } from './UpiField';
+import { UpiWaitSheet } from './UpiWaitSheet';
 import type { MfOrderPageArgs } from './mfOrderArgs';
-import {
-  AmountBlock,
-  BankCard,
-  BankSheet,
-  mandateLine,
-  PaymentTiles,
-  PopoverMf,
-  SipCalendar,
-  UpiField,
-  UpiWaitSheet,
-} from './orderFormParts';
 import {
   allowedSipDays,
   checkAmount,
@@ -48,7 +40,7 @@ import {
   validateUpi,
 } from './orderFormRules';
 import { accent, caption, primaryButton } from './orderPageLook';
-import { intervalClock, orderOutcome, UpiWait } from './paymentCompletion';
+import { useOrderCompletion } from './useOrderCompletion';
 import { useOrderLoads } from './useOrderLoads';
 
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
@@ -93,15 +85,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
   const [minAlert, setMinAlert] = useState(false);
   const [sheet, setSheet] = useState<'bank' | 'calendar' | 'mandate' | null>(null);
   const [upiSeconds, setUpiSeconds] = useState<number | null>(null);
-  const busy = useRef(false);
-  const wait = useRef<UpiWait | null>(null);
-  useEffect(
-    () => () => {
-      wait.current?.cancel();
-      vm.dispose();
-    },
-    [vm],
-  );
+  useEffect(() => () => vm.dispose(), [vm]);
 
   const banks = G.global_bankList as BankDetails[];
   const selectedBank = bank ?? banks[0] ?? null;
@@ -155,59 +139,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
     sipStartDate: tab === 1 ? dates.start : null,
     mandateID: tab === 1 ? (mandate?.mandate_id ?? null) : null,
   });
-  const toResult = (a: MfOrderPageArgs, isFailure: boolean) =>
-    pushScreenNamed('/mfOrderSuccess', new ScreenArguments({ mfOrder: { ...a, isFailure } }));
-  const toPending = (a: MfOrderPageArgs, note: string) =>
-    pushScreenNamed('/mfOrderPending', new ScreenArguments({ mfOrder: { ...a, note } }));
-
-  const finish = (state: RequestResponseState, payMode: string) => {
-    const a = pageArgs(payMode);
-    switch (
-      orderOutcome(state, { payMode, exchangeOrderNo: vm.exchangeOrderNo, paymentText: vm.paymentText })
-    ) {
-      case 'sessionExpired':
-        return void showSessionExpiredDialog(vm).catch(() => undefined);
-      case 'pending':
-        return toPending(a, a.message);
-      case 'failure':
-        return toResult(a, true);
-      case 'success':
-        return toResult(a, false);
-      case 'netBanking':
-        return pushScreenNamed(
-          '/mfPaymentChart',
-          new ScreenArguments({ mfOrder: { ...a, paymentHtml: vm.paymentText } }),
-        );
-      case 'upiWait': {
-        const w = new UpiWait(
-          intervalClock,
-          () => vm.paymentStatus(a.orderNo),
-          setUpiSeconds,
-          (end) => {
-            setUpiSeconds(null);
-            wait.current = null;
-            if (end === 'paid') toResult(a, false);
-            else if (end === 'sessionExpired') void showSessionExpiredDialog(vm).catch(() => undefined);
-            else toPending(a, '');
-          },
-        );
-        wait.current = w;
-        w.start();
-      }
-    }
-  };
-
-  const place = (payMode: string, start: () => Promise<unknown>) => {
-    busy.current = true;
-    void withLoadingDialog(kitDialogs(), vm.normalPurchaseStream, start)
-      .then(
-        (state) => finish(state, payMode),
-        () => finish(requestResponseState.Error, payMode),
-      )
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const { place, busy, waiting } = useOrderCompletion(vm, pageArgs, setUpiSeconds);
 
   const amountOk = (text: string, min: number) => {
     const c = checkAmount(text, min);
@@ -222,7 +154,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
   };
 
   const submit = () => {
-    if (busy.current || wait.current) return;
+    if (busy() || waiting()) return;
     if (tab === 1 && button === setAutopay) return openCreateMandate();
     const code = () => {
       if (fund.bSestatdatAsTxt.length === 0) return (error('Fund Details not available'), null);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
@@ -7,6 +7,7 @@ import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { FundHeaderCard } from './FundHeaderCard';
+import { useInertBack } from './useInertBack';
 import { readOrderArgs } from './mfOrderArgs';
 import { caption, card, outlineButton, primaryButton } from './orderPageLook';
 import {
@@ -17,18 +18,6 @@ import {
   shownDate,
   sipEndDate,
 } from './paymentCompletion';
-
-/** The system back does nothing on a result page: only its own buttons leave it. */
-export function useInertBack(): void {
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(p: number, h: () => void): void } | undefined>).detail;
-      detail?.register(10, () => undefined);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
-}
 
 function Cell({ label, value }: { label: string; value: unknown }) {
   return (

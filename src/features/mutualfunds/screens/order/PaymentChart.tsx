@@ -13,7 +13,7 @@ import { LeaveSheet } from './LeaveSheet';
 import { readOrderArgs, type MfOrderPageArgs } from './mfOrderArgs';
 import { accent } from './orderPageLook';
 
-export function openPending(a: MfOrderPageArgs, note = ''): void {
+function openPending(a: MfOrderPageArgs, note = ''): void {
   pushScreenNamed('/mfOrderPending', new ScreenArguments({ mfOrder: { ...a, note } }));
 }
 

@@ -7,7 +7,7 @@ import {
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { BankDetails } from '../../model/BankDetails';
 import type { vm_Order } from '../../vm/vm_Order';
-import type { LoadState } from './orderFormParts';
+import type { LoadState } from './BankCard';
 
 const stateOf = (s: RequestResponseState): LoadState =>
   s === requestResponseState.DataReceived

@@ -1,15 +1,6 @@
 import { primaryButton, outlineButton, caption } from '../order/orderPageLook';
-import { StringsMF } from './StringsMF';
 import { todayParts } from './mandateRules';
-
-export function Raised({ parts }: { parts: [string, string, string] }) {
-  return (
-    <strong>
-      {parts[0]}
-      <sup style={{ fontSize: '70%' }}>{parts[1]}</sup> {parts[2]}
-    </strong>
-  );
-}
+import { Raised } from './Raised';
 
 /** An autopay result sheet: its picture, title, id and date, fixed lines and buttons. */
 export function MandateResultSheet({
@@ -98,6 +89,3 @@ export function MandateResultSheet({
     </div>
   );
 }
-
-export const successLines = [...StringsMF.mandatePendingText, ...StringsMF.mandateSuccessSubText];
-export const failedLines = [...StringsMF.mandateFailedText, ...StringsMF.mandateFailedSubText];
