@@ -179,3 +179,49 @@ export class FundBook {
     return [...this.orders.values()].filter((o) => o.status === 'confirmed' && o.units > 0 && !o.seeded);
   }
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+const orderTime = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** A fund order as the order books list it: every value a text or null, in the books' key order. */
+export function fundOrderRow(clientId: string, o: FundOrder): Record<string, string | null> {
+  const sip = o.orderType !== '1';
+  return {
+    entityid: clientId,
+    order_no: o.orderNo,
+    client_id: clientId,
+    schemecode: o.schemeCode,
+    schemename: o.schemeName,
+    status: o.status,
+    action: 'P',
+    actiontype: o.type,
+    ordertype: o.orderType,
+    amount: String(o.amount),
+    price: String(o.nav),
+    exchordno: o.exchOrdNo,
+    ordertime: orderTime(o.placedMs),
+    source: 'M',
+    typename: sip ? 'SIP' : 'Lumpsum',
+    redeemdate: null,
+    redeemamnt: null,
+    remarks: o.remarks,
+    frequencytype: sip ? 'MONTHLY' : null,
+    installments: sip ? '999' : null,
+    mandateid: o.mandateId || null,
+    allredeemflag: 'N',
+    start_date: o.startDate || null,
+    isin: o.isin,
+    paymentstatus: o.paymentStatus,
+    orderstatus: o.status,
+    nav: String(o.nav),
+    unit: String(o.units),
+    folio_no: o.folio || null,
+    sip_reg_num: o.sipRegNum || null,
+    payment_mode: o.paymentMode,
+    placedate: orderTime(o.placedMs).slice(0, 10),
+    buysell: 'P',
+  };
+}

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
+import { fundOrderRow } from '../../sandbox/orders/fundOrders';
 import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
@@ -145,11 +147,28 @@ describe.each([
     expect(returned).toContain('"message":"Success"');
     expect(await vm.paymentStatus([no])).toBe(DataReceived);
     const order = ordersOf(sandbox.context).book.account('DEMO01').funds.order(no)!;
-    expect([order.status, order.paymentStatus, order.orderType, order.amount]).toEqual([
+    const row = fundOrderRow('DEMO01', order);
+    expect([
+      row['status'],
+      row['paymentstatus'],
+      row['ordertype'],
+      row['amount'],
+      row['payment_mode'],
+    ]).toEqual(['confirmed', 'S', '1', '1000', 'B']);
+    expect(Object.keys(row)).toHaveLength(33);
+    // The units paid for join the fund holdings, in the folio the allotment gave.
+    const held = fundHoldingRows(
+      'DEMO01',
+      ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
+    );
+    expect(held.filter((h) => h['schemecode'] === 'SAN50102-GR').map((h) => h['foliono'])).toEqual([
+      row['folio_no'],
+    ]);
+    expect(order.steps.map((s) => s.status)).toEqual([
+      'pending',
+      'Payment Initiated',
+      'Payment Received',
       'confirmed',
-      'S',
-      '1',
-      1000,
     ]);
     // A page already used settles nothing more.
     expect(
