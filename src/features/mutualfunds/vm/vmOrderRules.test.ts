@@ -8,7 +8,10 @@ import { BankDetails } from '../model/BankDetails';
 import { MandateDetails } from '../model/MandateDetails';
 import { mandateSpan } from './mandateDates';
 import { groupMandates } from './mandateGroups';
+import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { vm_Order } from './vm_Order';
+
+vi.mock('../../../core/envelopes/remoteLogs', () => ({ sessionExpiredLogs: vi.fn() }));
 
 const bank = BankDetails.fromJson({
   acctno: '50100234567812',
@@ -287,5 +290,31 @@ describe('one result per operation', () => {
     G.globalMfAesKey = 'set';
     const vm = new vm_Order();
     expect((await vm.bankDetails()).state.name).toBe('Error');
+  });
+});
+
+describe('an expired session', () => {
+  it('files one expiry line for the bank load and the purchase only, naming no key', async () => {
+    vi.mocked(WebServices.postRequest).mockResolvedValue(
+      JSON.stringify({ code: '1', data: '', iv: '', remarks: 'Session Invalidate' }),
+    );
+    const logs = vi.mocked(sessionExpiredLogs);
+    logs.mockClear();
+    G.globalMfAesKey = 'S2V5S2V5S2V5S2V5S2V5S2V5S2V5S2V5S2V5S2V5S2U=';
+    const vm = new vm_Order();
+    const states = [
+      (await vm.bankDetails()).state,
+      (await vm.mandateDetails()).state,
+      (await vm.normalPurchaseRequest('S', '500', '', 'FRESH', bank, 'B', false, '')).state,
+      (await vm.SIPRequestMandate('S', '3', '500', '07/01/2027', mandate('1000', 'APPROVED'), bank)).state,
+      (await vm.PaymentRequest(bank, ['1'], '500')).state,
+    ].map((s) => s.name);
+    expect(states).toEqual(Array(5).fill('SessionExpired'));
+    expect(logs.mock.calls.map((c) => [c[0], c[2], c[3]])).toEqual([
+      [Urls.transactionUrl, '{"entityid":"DEMO01"}', 'Session Invalidate'],
+      [Urls.transactionUrl, '{"entityid":"DEMO01"}', 'Session Invalidate'],
+    ]);
+    expect(JSON.stringify(logs.mock.calls)).not.toContain('S2V5S2V5');
+    G.globalMfAesKey = '';
   });
 });
