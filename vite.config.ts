@@ -27,6 +27,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const pages = [...sources(env['CSP_PAGE_SOURCES']), ...(local ? loopbackPages : [])];
   // The depository's page arrives as a data address that posts its form on to the depository.
   const depository = sources(env['VITE_DEPOSITORY_ORIGINS']);
+  // So do the fund payment pages, which go on to the bank's.
+  const mfPages = sources(env['VITE_MF_PAGE_ORIGINS']);
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -36,10 +38,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "font-src 'self' data:",
     `media-src ${list(["'self'", 'blob:'], pages, backEnds)}`,
     `connect-src ${list(["'self'", 'data:'], backEnds, sockets)}`,
-    `frame-src ${list(['data:'], pages, depository, backEnds)}`,
+    `frame-src ${list(['data:'], pages, depository, mfPages, backEnds)}`,
     "object-src 'none'",
     "base-uri 'self'",
-    `form-action ${list(["'self'"], depository, local ? loopbackPages : [])}`,
+    `form-action ${list(["'self'"], depository, mfPages, local ? loopbackPages : [])}`,
   ].join('; ');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   return {

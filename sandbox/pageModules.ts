@@ -5,6 +5,7 @@ import { pageMediaModule } from './pages/pageMedia';
 import { webPagesModule } from './pages/webPages';
 import { contractNotePdfModule } from './reports/contractNotes';
 import { authorisationPagesModule } from './orders/authorisationPages';
+import { fundPaymentPagesModule } from './orders/fundPaymentPages';
 
 /** What the broker's page origin serves, tried in this order; anything else is a 404. */
 export function pageModules(): SandboxModule[] {
@@ -14,6 +15,7 @@ export function pageModules(): SandboxModule[] {
     chartPagesModule,
     brokerPagesModule,
     authorisationPagesModule,
+    fundPaymentPagesModule,
     contractNotePdfModule,
   ];
 }

@@ -68,6 +68,9 @@ export interface SandboxSettings {
   marketOpen: boolean;
   /** The request manager's key request ("PreRequest") fails, so fund requests go out plain. */
   mfKeyRequestFails: boolean;
+  /** Request-manager answers spoilt by mapper code: "" , the text "ERROR", or late by `mfSlowReplySeconds`. */
+  mfReplyFaults: Record<string, 'empty' | 'unreadable' | 'slow'>;
+  mfSlowReplySeconds: number;
   /** Seconds between the steps of a withdrawal's progress (requested, approved, sent, credited). */
   payoutStepSeconds: number;
 }
@@ -98,5 +101,7 @@ export const defaultSandboxSettings: SandboxSettings = {
   feedBackEnd: 'brokerage',
   marketOpen: true,
   mfKeyRequestFails: false,
+  mfReplyFaults: {},
+  mfSlowReplySeconds: 35,
   payoutStepSeconds: 60,
 };

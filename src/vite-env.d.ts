@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_IPO_SERVICE_URL?: string;
   readonly VITE_FIXED_SCANNER_URL?: string;
   readonly VITE_DEPOSITORY_ORIGINS?: string;
+  readonly VITE_MF_PAGE_ORIGINS?: string;
 }
 
 interface ImportMeta {

@@ -49,9 +49,49 @@ export const fundHoldings: Record<string, FundHolding[]> = {
 
 export const fundsOf = (clientId: string): FundHolding[] => fundHoldings[clientId] ?? [];
 
-/** One mapper "126" row per holding; quantities travel as texts. */
-export function fundHoldingRows(clientId: string): Record<string, unknown>[] {
-  return fundsOf(clientId).map((f) => ({
+/** Units of a paid fund order, as the holdings list them. */
+export interface FundAllotment {
+  schemeCode: string;
+  schemeName: string;
+  isin: string;
+  folio: string;
+  units: number;
+  amount: number;
+  nav: number;
+}
+
+/** Allotments of the same scheme and folio add up into one holding. */
+function allotmentHoldings(allotments: readonly FundAllotment[]): FundHolding[] {
+  const byKey = new Map<string, FundHolding>();
+  for (const a of allotments) {
+    const key = `${a.schemeCode}|${a.folio}`;
+    const h = byKey.get(key);
+    if (!h) {
+      byKey.set(key, {
+        schemecode: a.schemeCode,
+        schemename: a.schemeName,
+        isin: a.isin,
+        foliono: a.folio,
+        qty: String(a.units),
+        collateralQty: '',
+        avgCost: a.nav,
+        nav: a.nav,
+      });
+      continue;
+    }
+    const qty = Number(h.qty) + a.units;
+    h.avgCost = (Number(h.qty) * h.avgCost + a.amount) / qty;
+    h.qty = String(Math.round(qty * 1000) / 1000);
+  }
+  return [...byKey.values()];
+}
+
+/** One mapper "126" row per holding (seeded, then bought in the sandbox); quantities travel as texts. */
+export function fundHoldingRows(
+  clientId: string,
+  allotments: readonly FundAllotment[] = [],
+): Record<string, unknown>[] {
+  return [...fundsOf(clientId), ...allotmentHoldings(allotments)].map((f) => ({
     entityid: clientId,
     isin: f.isin,
     schemename: f.schemename,

@@ -12,6 +12,9 @@ import {
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
+import { ordersOf } from '../orders/ordersOf';
+import { fundBankRoutes } from './mfBankRoutes';
+import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
 import { servePreRequest } from './preLogin';
 
@@ -43,8 +46,10 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
       return { ok: false, remarks: 'Invalid request: "entityid"' };
     if (entity !== request.clientId || !ctx.sessions.get(entity))
       return { ok: false, remarks: 'Invalid client code' };
-    return { ok: true, data: fundHoldingRows(entity) };
+    return { ok: true, data: fundHoldingRows(entity, ordersOf(ctx).book.account(entity).funds.allotments()) };
   },
+  ...fundBankRoutes,
+  ...fundBuyRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */
@@ -71,6 +76,10 @@ async function serveRequest(
   const { request } = opened;
   const handler = lookup(mfMapperRoutes, request.mapperCode);
   if (!handler) return notFound();
+  const fault = lookup(ctx.settings.mfReplyFaults, request.mapperCode);
+  if (fault === 'empty') return json(200, '');
+  if (fault === 'unreadable') return json(200, 'ERROR');
+  if (fault === 'slow') await new Promise((r) => setTimeout(r, ctx.settings.mfSlowReplySeconds * 1000));
   const result = await handler(request.data, { request, ctx });
   return mfResponse(
     result.ok

@@ -13,6 +13,7 @@ import {
 import { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './depository';
 import type { MarginPledgeRow } from './marginPledgeBook';
 import { round2 } from './margin';
+import { FundBook } from './fundOrders';
 import { TransferBook } from './TransferBook';
 
 /** How much one client's account keeps; past these the oldest closed records go. */
@@ -48,6 +49,8 @@ export class ClientAccount {
   derivativesEnabled = true;
   /** Bank accounts, pay-ins, pay-outs and gateway orders; their money moves in `ledger`. */
   readonly transfers: TransferBook;
+  /** Fund mandates, orders, payments and allotments (see fundOrders.ts). */
+  readonly funds: FundBook;
   /** Requests of the order service received, by path. */
   readonly requestCounts = new Map<string, number>();
   /** The day the pledge authorisations belong to and what they cover, by ISIN. */
@@ -64,6 +67,7 @@ export class ClientAccount {
 
   constructor(readonly clientId: string) {
     this.transfers = new TransferBook(clientId);
+    this.funds = new FundBook(clientId);
   }
 
   cash(): number {

@@ -90,6 +90,8 @@ export const screenArgumentFieldNames = [
   'isAdditional',
   'folioNo',
   'isRepay',
+  'repayOrder',
+  'mfOrder',
   'fundManager',
   'reportKind',
   'applyReportKind',
@@ -185,6 +187,10 @@ export class ScreenArguments {
   declare readonly isAdditional?: boolean;
   declare readonly folioNo?: string;
   declare readonly isRepay?: boolean;
+  /** The earlier fund order a re-pay pays for. */
+  declare readonly repayOrder?: unknown;
+  /** A fund order's outcome, for the fund payment and result pages. */
+  declare readonly mfOrder?: unknown;
   /** The fund-manager and fund-house facets of the fund houses screen. */
   declare readonly fundManager?: unknown;
   /** The fund reports' tab (0 lump sum, 1 SIP, 2 redemptions), used when `applyReportKind` is set. */

@@ -46,10 +46,12 @@ describe('the fund page, in Chromium', () => {
     expect(await label('Fixed Deposits').innerText()).toBe('67,500 (35.00%)');
     expect(await label('Nifty').innerText()).toBe('85,490 (70.98%)');
 
-    // The order screen lands with the buying screens: until then its route is refused.
     await quote.getByTestId('quote-SIP').click();
-    await page.waitForTimeout(300);
-    expect(path(page)).toBe('/mfQuoteOne');
+    const form = visible(page, 'screen-mf-order');
+    await form.waitFor();
+    expect(path(page)).toBe('/mfOfSipLum');
+    await form.getByLabel('Back').click();
+    await quote.waitFor();
 
     await quote.locator('ion-segment-button', { hasText: 'Portfolio' }).click();
     await expect.poll(() => quote.getByTestId('sector-legend-row').count()).toBe(5);

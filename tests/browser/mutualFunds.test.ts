@@ -26,10 +26,15 @@ describe('the mutual-fund dashboard and new fund offers, in Chromium', () => {
     await expect.poll(() => block.getByTestId('nfo-tab-Ongoing').innerText()).toBe('Ongoing (1)');
     expect(await block.getByTestId('nfo-tab-Upcoming').innerText()).toBe('Upcoming (2)');
     expect(await block.getByTestId('nfo-name').allInnerTexts()).toEqual(['Sahyadri Manufacturing Fund']);
-    // The order screen comes with the buying screens: until then its route is refused.
+    // An offer opens the order screen on its one tab.
     await block.getByTestId('nfo-invest').click();
-    await page.waitForTimeout(300);
-    expect(path(page)).toBe('/mutualFund');
+    const form = page.locator('[data-testid="screen-mf-order"]:visible').last();
+    await form.waitFor();
+    expect(path(page)).toBe('/mfOfSipLum');
+    expect(await form.getByRole('tab').allInnerTexts()).toEqual(['Lumpsum']);
+    expect(await form.getByTestId('mf-invest').innerText()).toBe('Invest In NFO');
+    await form.getByLabel('Back').click();
+    await dashboard(page).waitFor();
 
     await block.getByTestId('nfo-tab-Upcoming').click();
     expect(await block.getByTestId('nfo-name').allInnerTexts()).toEqual([

@@ -76,6 +76,12 @@ export interface BuildSettingValues {
    * own page origin.
    */
   depositoryOrigins: readonly string[];
+  /**
+   * Origins (https, space-separated in the environment) of the fund payment and autopay pages the
+   * request manager hands out, the only ones whose messages their web view hears; the sandbox
+   * build adds its own page origin.
+   */
+  mfPageOrigins: readonly string[];
 }
 
 function env(name: keyof ImportMetaEnv, fallback: string): string {
@@ -120,6 +126,9 @@ function fromEnvironment(): BuildSettingValues {
     ipoServiceUrl: env('VITE_IPO_SERVICE_URL', ''),
     fixedScannerUrl: env('VITE_FIXED_SCANNER_URL', ''),
     depositoryOrigins: env('VITE_DEPOSITORY_ORIGINS', '')
+      .split(/\s+/)
+      .filter((s) => s !== ''),
+    mfPageOrigins: env('VITE_MF_PAGE_ORIGINS', '')
       .split(/\s+/)
       .filter((s) => s !== ''),
   };

@@ -123,6 +123,7 @@ describe('group items', () => {
     ['SIP Order', '/watchlistSearch', { fromScreen: 'sip' }, [], []],
     ['Baskets', '/basket', undefined, ['Clicked on baskets'], ['Baskets_Android']],
     ['Alerts', '/notificationAlert', {}, ['Clicked on alerts'], ['Alerts_Android']],
+    ['Mandate Book', '/mfOrderbook', undefined, [], []],
   ])('%s opens %s with %j', async (label, route, args, recorded, attributed) => {
     await clickSubMenu(label, bed.controls);
     await settle();

@@ -155,6 +155,8 @@ const subMenu: Record<string, Action> = {
     push('/fundtransfer', { selectedTab: 3 });
   },
   'e-dis report': () => push('/edisReport'),
+  // Reached by label only: no drawer list holds it.
+  'mandate book': () => push('/mfOrderbook'),
   'margin pledge': () => {
     recordKitEvent('Clicked on margin pledge');
     P.globalOpenPledgeReports = false;

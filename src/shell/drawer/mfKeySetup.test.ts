@@ -93,6 +93,18 @@ describe('request-manager key set-up', () => {
     expect(G.globalMfAesKey).toBe('');
   });
 
+  it('callers that come while an exchange runs share it; a later call asks again', async () => {
+    await store().setStringToPref('pub', devicePublicPem);
+    await store().setStringToPref('priv', devicePrivatePem);
+    const request = vi.fn(async (_pem64: string) => ({ enrypted_data: encryptedMfAesKey }));
+    setAesKeyRequest(request);
+    await Promise.all([generateKey(), generateKey()]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(G.globalMfAesKey).toBe(mfAesKey);
+    await generateKey();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing until a key request is installed', async () => {
     const read = vi.spyOn(SharedPrefCustom.prototype, 'getStringFromPref');
     await generateKey();

@@ -38,11 +38,22 @@ async function devicePemPair(rsa: RsaKeyHelper): Promise<{ pub: string; priv: st
   return made;
 }
 
+let inFlight: Promise<void> | null = null;
+
 /**
  * Sets up the mutual-fund request-manager key (`globalMfAesKey`). Any failure leaves the key as
  * it was, shows nothing, and the next attempt starts over. Neither key nor reply is logged.
+ * Callers that come while an attempt runs share it: a second exchange would replace the key the
+ * first caller's request is about to be sealed with.
  */
-export async function generateKey(): Promise<void> {
+export function generateKey(): Promise<void> {
+  inFlight ??= exchangeKey().finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}
+
+async function exchangeKey(): Promise<void> {
   const request = aesKeyRequest;
   if (!request) return;
   try {

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 
-// "/mfOfSipLum", "/mfOrderbook", "/MfOrderMandateBook" and "/mfPort" are opened by name and
-// land with the buying, book and portfolio screens; until then the route table refuses them.
+// "/MfOrderMandateBook" and "/mfPort" are opened by name and land with the fund order books and
+// portfolio; until then the route table refuses them. "/mfOrderbook" is the mandate book.
 const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
 const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
 const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
@@ -23,3 +23,29 @@ registerRoute('/mfListing', ListingMf);
 registerRoute('/mfListingRecom', ListingMfRecom);
 registerRoute('/mfListingAmc', ListingAMC_MF);
 registerRoute('/mfQuoteOne', QuoteOne);
+
+const OfSipLum = lazy(() => import('./order/OfSipLum').then((m) => ({ default: m.OfSipLum })));
+const OrderTime = lazy(() => import('./order/OrderTime').then((m) => ({ default: m.OrderTime })));
+const PaymentChart = lazy(() => import('./order/PaymentChart').then((m) => ({ default: m.PaymentChart })));
+const OrderPendingMF = lazy(() =>
+  import('./order/OrderPendingMF').then((m) => ({ default: m.OrderPendingMF })),
+);
+const OrderSuccessMF = lazy(() =>
+  import('./order/OrderSuccessMF').then((m) => ({ default: m.OrderSuccessMF })),
+);
+registerRoute('/mfOfSipLum', OfSipLum);
+registerRoute('/mfOrderTime', OrderTime);
+registerRoute('/mfPaymentChart', PaymentChart);
+registerRoute('/mfOrderPending', OrderPendingMF);
+registerRoute('/mfOrderSuccess', OrderSuccessMF);
+
+const MandateBook = lazy(() => import('./mandate/MandateBook').then((m) => ({ default: m.MandateBook })));
+const CreateMandate = lazy(() =>
+  import('./mandate/CreateMandate').then((m) => ({ default: m.CreateMandate })),
+);
+const EnachWebViewExample = lazy(() =>
+  import('./mandate/EnachWebViewExample').then((m) => ({ default: m.EnachWebViewExample })),
+);
+registerRoute('/mfOrderbook', MandateBook);
+registerRoute('/mfCreateMandate', CreateMandate);
+registerRoute('/mfEnachWebView', EnachWebViewExample);

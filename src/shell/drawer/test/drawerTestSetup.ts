@@ -48,6 +48,7 @@ export const drawerTargets = [
   '/PlaceOrderSIP',
   '/watchlistSearch',
   '/notificationAlert',
+  '/mfOrderbook',
   '/ProfileNew',
   '/onBoard',
   '/researchCall',

@@ -1,0 +1,140 @@
+import type { ClientAccount } from './ClientAccount';
+import type { FundMandate, FundOrder } from './fundOrders';
+
+const day = 86_400_000;
+const two = (n: number) => String(n).padStart(2, '0');
+const ddMMyyyy = (ms: number) => {
+  const d = new Date(ms);
+  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+};
+const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * DEMO01's fund history: six mandates of every status, a running SIP, a paid and an unpaid lump
+ * sum and a rejected one. Every other client starts with none.
+ */
+export function seedFundBook(account: ClientAccount, nowMs: number): void {
+  const book = account.funds;
+  if (book.seeded) return;
+  book.seeded = true;
+  if (account.clientId !== 'DEMO01') return;
+  const bank = account.transfers.seed(nowMs).bankAccounts[0];
+  if (!bank) return;
+  const mandate = (
+    id: string,
+    amount: number,
+    status: FundMandate['status'],
+    ageDays: number,
+  ): FundMandate => ({
+    mandateId: id,
+    amount,
+    mandateType: 'N',
+    startDate: ddMMyyyy(nowMs - ageDays * day),
+    endDate: ddMMyyyy(nowMs - ageDays * day + 29 * 365 * day),
+    status,
+    regTime: stamp(nowMs - ageDays * day),
+    remark: status === 'REJECTED' ? 'Signature mismatch' : '',
+    bankName: bank.bankName,
+    accNo: bank.accNo,
+    ifsc: bank.ifsc,
+    authKey: '',
+    listedSinceAuthorised: -1,
+  });
+  for (const m of [
+    mandate('1210001', 5000, 'SUCCESS', 40),
+    mandate('1210002', 10000, 'APPROVED', 90),
+    mandate('1210003', 20000, 'SUCCESS', 30),
+    mandate('1210004', 2000, 'IN PROCESS', 3),
+    mandate('1210005', 8000, 'REJECTED', 60),
+    mandate('1210006', 3000, 'UPLOAD SIGNED NACH FORM IMAGE', 5),
+  ])
+    book.addMandate(m);
+  const order = (
+    o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'schemeCode' | 'amount'>,
+  ): FundOrder => ({
+    exchOrdNo: o.orderNo,
+    schemeName: '',
+    isin: '',
+    orderType: '1',
+    status: 'pending',
+    paymentStatus: 'P',
+    paymentMode: 'B',
+    placedMs: nowMs,
+    folio: '',
+    sipRegNum: '',
+    mandateId: '',
+    startDate: '',
+    type: 'FRESH',
+    nav: 10,
+    units: 0,
+    remarks: '',
+    steps: [],
+    seeded: true,
+    ...o,
+  });
+  const taxSaver = {
+    schemeCode: 'SAN50102-GR',
+    schemeName: 'Sandbox Tax Saver Fund',
+    isin: 'INF0SB202013',
+    nav: 97.35,
+  };
+  const bluechip = {
+    schemeCode: 'SAN50101-GR',
+    schemeName: 'Sandbox Bluechip Fund',
+    isin: 'INF0SB101011',
+    nav: 61.4,
+  };
+  const seeds = [
+    order({
+      ...taxSaver,
+      orderNo: '30112201',
+      orderType: '3',
+      amount: 5000,
+      status: 'confirmed',
+      paymentStatus: 'S',
+      paymentMode: 'M',
+      placedMs: nowMs - 35 * day,
+      folio: '7700113/01',
+      sipRegNum: '55010001',
+      mandateId: '1210002',
+      startDate: ddMMyyyy(nowMs - 35 * day),
+      units: 51.361,
+    }),
+    order({
+      ...bluechip,
+      orderNo: '30112202',
+      amount: 25000,
+      status: 'confirmed',
+      paymentStatus: 'S',
+      placedMs: nowMs - 20 * day,
+      folio: '7700112/01',
+      units: 407.166,
+    }),
+    order({
+      schemeCode: 'SAN50106-GR',
+      schemeName: 'Sandbox Aggressive Hybrid Fund',
+      isin: 'INF101K1202',
+      orderNo: '30112203',
+      amount: 10000,
+      paymentMode: 'U',
+      placedMs: nowMs - 2 * 60_000,
+    }),
+    order({
+      schemeCode: 'KAV50203-GR',
+      schemeName: 'Kaveri Sectoral / Thematic Fund',
+      isin: 'INF102K0609',
+      orderNo: '30112204',
+      amount: 5000,
+      status: 'rejected',
+      paymentStatus: 'F',
+      placedMs: nowMs - 6 * day,
+      remarks: 'Payment not received till cut-off time',
+    }),
+  ];
+  for (const o of seeds) {
+    book.step(o, 'pending', 'Order received', o.placedMs);
+    if (o.status === 'confirmed') book.step(o, 'confirmed', 'Units allotted', o.placedMs + day);
+    if (o.status === 'rejected') book.step(o, 'rejected', o.remarks, o.placedMs + day);
+    book.addOrder(o);
+  }
+}

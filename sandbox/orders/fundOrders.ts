@@ -1,0 +1,227 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * A client's fund buying, part of the client's one account record: autopay mandates, fund orders
+ * (lump sums and SIP registrations with their instalments), payment requests and the allotments
+ * paid orders bring. The request manager's buy-side mapper codes write it; the fund order books
+ * and holdings read it.
+ */
+
+/** As the request manager writes mandate statuses. */
+export type MandateStatus =
+  'PENDING' | 'APPROVED' | 'IN PROCESS' | 'SUCCESS' | 'UPLOAD SIGNED NACH FORM IMAGE' | 'REJECTED';
+
+export interface FundMandate {
+  mandateId: string;
+  /** Whole rupees. */
+  amount: number;
+  /** "N" e-NACH, "I" ISIP. */
+  mandateType: string;
+  startDate: string;
+  endDate: string;
+  status: MandateStatus;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  regTime: string;
+  remark: string;
+  bankName: string;
+  accNo: string;
+  ifsc: string;
+  /** The authorisation page's one-time key; "" once used or for seeded mandates. */
+  authKey: string;
+  /** Listings since it was authorised in this run (the first shows SUCCESS, later ones APPROVED); -1: its status stays. */
+  listedSinceAuthorised: number;
+}
+
+export type FundOrderStatus = 'pending' | 'confirmed' | 'rejected';
+
+export interface FundOrderStep {
+  status: string;
+  remark: string;
+  at: number;
+}
+
+export interface FundOrder {
+  orderNo: string;
+  exchOrdNo: string;
+  schemeCode: string;
+  schemeName: string;
+  isin: string;
+  /** "1" lump sum, "3" SIP on an e-NACH mandate, "8" SIP on an ISIP mandate. */
+  orderType: '1' | '3' | '8';
+  /** Rupees. */
+  amount: number;
+  status: FundOrderStatus;
+  /** "P" unpaid, "S" paid, "F" failed. */
+  paymentStatus: 'P' | 'S' | 'F';
+  /** "U" UPI, "B" net banking, "M" mandate. */
+  paymentMode: string;
+  placedMs: number;
+  folio: string;
+  sipRegNum: string;
+  mandateId: string;
+  /** "dd/MM/yyyy" of a SIP's first instalment; "" for a lump sum. */
+  startDate: string;
+  type: 'FRESH' | 'ADDITIONAL';
+  nav: number;
+  units: number;
+  remarks: string;
+  steps: FundOrderStep[];
+  /** Demo history: its units are already among the seeded holdings. */
+  seeded: boolean;
+}
+
+export type PaymentState = 'created' | 'paid' | 'failed' | 'cancelled';
+
+export interface FundPayment {
+  /** Unguessable: the bank page's and the collect's only credential. */
+  id: string;
+  orderNos: string[];
+  amount: number;
+  /** "UPI" collect, or the bank's net-banking mode. */
+  mode: string;
+  vpa: string;
+  accNo: string;
+  state: PaymentState;
+  createdMs: number;
+}
+
+/** How much one client's fund buying keeps; past these the oldest settled records go. */
+export const fundBounds = { orders: 500, mandates: 50, payments: 200, stepsPerOrder: 20 };
+
+export const newKey = () => randomBytes(16).toString('hex');
+
+function dropOldest<T>(map: Map<string, T>, max: number, settled: (v: T) => boolean): void {
+  for (const [k, v] of map) {
+    if (map.size <= max) return;
+    if (settled(v)) map.delete(k);
+  }
+  // Nothing settled to drop: the oldest goes anyway, so memory stays bounded.
+  for (const k of map.keys()) {
+    if (map.size <= max) return;
+    map.delete(k);
+  }
+}
+
+export class FundBook {
+  /** By mandate id, oldest first. */
+  readonly mandates = new Map<string, FundMandate>();
+  /** By order number, oldest first. */
+  readonly orders = new Map<string, FundOrder>();
+  /** By payment id, oldest first. */
+  readonly payments = new Map<string, FundPayment>();
+  /** The demo data is added on first use. */
+  seeded = false;
+  private serial = 0;
+
+  constructor(readonly clientId: string) {}
+
+  nextNumber(): number {
+    return ++this.serial;
+  }
+
+  addMandate(m: FundMandate): void {
+    this.mandates.set(m.mandateId, m);
+    dropOldest(this.mandates, fundBounds.mandates, (x) => x.status === 'REJECTED' || x.status === 'PENDING');
+  }
+
+  addOrder(o: FundOrder): void {
+    this.orders.set(o.orderNo, o);
+    dropOldest(this.orders, fundBounds.orders, (x) => x.status !== 'pending');
+  }
+
+  addPayment(p: FundPayment): void {
+    this.payments.set(p.id, p);
+    dropOldest(this.payments, fundBounds.payments, (x) => x.state !== 'created');
+  }
+
+  step(o: FundOrder, status: string, remark: string, at: number): void {
+    o.steps.push({ status, remark, at });
+    if (o.steps.length > fundBounds.stepsPerOrder) o.steps.splice(1, 1);
+  }
+
+  /** The order by its own number or the exchange's. */
+  order(no: string): FundOrder | undefined {
+    const direct = this.orders.get(no);
+    if (direct) return direct;
+    for (const o of this.orders.values()) if (o.exchOrdNo === no) return o;
+    return undefined;
+  }
+
+  /** Marks the payment's orders paid (the SIP's first instalment with them); once only. */
+  settle(p: FundPayment, outcome: 'paid' | 'failed' | 'cancelled', at: number): boolean {
+    if (p.state !== 'created') return false;
+    p.state = outcome;
+    for (const no of p.orderNos) {
+      const o = this.order(no);
+      if (!o || o.status !== 'pending') continue;
+      if (outcome === 'paid') {
+        o.paymentStatus = 'S';
+        o.status = 'confirmed';
+        if (!o.folio) o.folio = `77${String(this.nextNumber()).padStart(5, '0')}/01`;
+        o.units = o.nav > 0 ? Math.floor((o.amount / o.nav) * 1000) / 1000 : 0;
+        this.step(o, 'Payment Received', 'Payment received from the bank', at);
+        this.step(o, 'confirmed', 'Units allotted', at);
+      } else {
+        o.paymentStatus = outcome === 'failed' ? 'F' : 'P';
+        this.step(
+          o,
+          outcome === 'failed' ? 'Payment Failed' : 'Payment Cancelled',
+          'Payment not received',
+          at,
+        );
+      }
+    }
+    return true;
+  }
+
+  /** Units of paid orders, by scheme code and folio: what the fund holdings add. */
+  allotments(): FundOrder[] {
+    return [...this.orders.values()].filter((o) => o.status === 'confirmed' && o.units > 0 && !o.seeded);
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const orderTime = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** A fund order as the order books list it: every value a text or null, in the books' key order. */
+export function fundOrderRow(clientId: string, o: FundOrder): Record<string, string | null> {
+  const sip = o.orderType !== '1';
+  return {
+    entityid: clientId,
+    order_no: o.orderNo,
+    client_id: clientId,
+    schemecode: o.schemeCode,
+    schemename: o.schemeName,
+    status: o.status,
+    action: 'P',
+    actiontype: o.type,
+    ordertype: o.orderType,
+    amount: String(o.amount),
+    price: String(o.nav),
+    exchordno: o.exchOrdNo,
+    ordertime: orderTime(o.placedMs),
+    source: 'M',
+    typename: sip ? 'SIP' : 'Lumpsum',
+    redeemdate: null,
+    redeemamnt: null,
+    remarks: o.remarks,
+    frequencytype: sip ? 'MONTHLY' : null,
+    installments: sip ? '999' : null,
+    mandateid: o.mandateId || null,
+    allredeemflag: 'N',
+    start_date: o.startDate || null,
+    isin: o.isin,
+    paymentstatus: o.paymentStatus,
+    orderstatus: o.status,
+    nav: String(o.nav),
+    unit: String(o.units),
+    folio_no: o.folio || null,
+    sip_reg_num: o.sipRegNum || null,
+    payment_mode: o.paymentMode,
+    placedate: orderTime(o.placedMs).slice(0, 10),
+    buysell: 'P',
+  };
+}

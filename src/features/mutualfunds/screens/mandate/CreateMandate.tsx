@@ -1,0 +1,225 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
+import { backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
+import type { BankDetails } from '../../model/BankDetails';
+import { vm_Order } from '../../vm/vm_Order';
+import { caption, card, primaryButton } from '../order/orderPageLook';
+import { MandateResultSheet } from './MandateResultSheet';
+import { failedLines, successLines } from './mandateSheetLines';
+import { usableAddress } from './mandateRules';
+
+const amountText = '1,00,000';
+
+type Result = { success: boolean; mandateId: string; error: string } | null;
+
+/** "/mfCreateMandate": registers a 1,00,000 autopay on a chosen bank; closes with true after "OK". */
+export function CreateMandate() {
+  const [vm] = useState(() => new vm_Order());
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  const [bankState, setBankState] = useState<RequestResponseState | null>(
+    G.global_bankList.length > 0 ? requestResponseState.DataReceived : null,
+  );
+  const [accNo, setAccNo] = useState('');
+  const [countdown, setCountdown] = useState<number | null>(null);
+  const [result, setResult] = useState<Result>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  useEffect(() => {
+    const off = vm.bankStream.listen((s) => {
+      setBankState(s);
+      if (s === requestResponseState.SessionExpired) void showSessionExpiredDialog(vm).catch(() => undefined);
+    });
+    if (G.global_bankList.length === 0) void vm.bankDetails();
+    else for (const b of G.global_bankList as BankDetails[]) b.isSelected = false;
+    return () => {
+      off();
+      if (timer.current) clearInterval(timer.current);
+      vm.dispose();
+    };
+  }, [vm]);
+
+  const banks = (G.global_bankList as BankDetails[]).filter((b) => (b.acctno ?? '') !== '');
+  const proceed = () => {
+    const chosen = banks.find((b) => b.acctno === accNo);
+    if (!chosen) return void ModifiedToastMsgNew('Please select bank', undefined, 'error');
+    if (countdown !== null) return;
+    if (timer.current) clearInterval(timer.current);
+    let left = 60;
+    setCountdown(left);
+    timer.current = setInterval(() => {
+      if (left === 0) {
+        if (timer.current) clearInterval(timer.current);
+        return;
+      }
+      left--;
+      setCountdown(left);
+    }, 1000);
+    const done = (s: RequestResponseState) => {
+      setCountdown(null);
+      if (s === requestResponseState.SessionExpired)
+        return void showSessionExpiredDialog(vm).catch(() => undefined);
+      const success = s === requestResponseState.DataReceived;
+      setResult({ success, mandateId: vm.mandateId, error: success ? '' : (vm.errorText ?? '') });
+      if (success && usableAddress(vm.authorisationUrl))
+        pushScreenNamed(
+          '/mfEnachWebView',
+          new ScreenArguments({
+            url: vm.authorisationUrl,
+            title: 'eNACH Authentication ',
+            mfOrder: { mandateId: vm.mandateId },
+          }),
+        );
+    };
+    void vm
+      .mandateIDCreation(
+        amountText.replaceAll(',', ''),
+        chosen.acctno ?? '',
+        chosen.bankname ?? '',
+        chosen.accttyp ?? '',
+        chosen.bankifsc ?? '',
+      )
+      .then(
+        (r) => done(r.state),
+        () => done(requestResponseState.Error),
+      );
+  };
+
+  const box = { ...card, margin: '6px 0 12px' };
+  return (
+    <IonPage data-testid="screen-mf-create-mandate">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          style={backButtonStyle}
+          onClick={() => NavigationService.pop()}
+        >
+          <BackChevron size={24} colour="#333333" />
+        </button>
+        <strong>Set Autopay</strong>
+      </div>
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <div style={caption}>Client Code</div>
+          <div style={box}>{G.globalLoginId}</div>
+          <div style={caption}>Holder Name</div>
+          <div style={box}>{G.globalClientName}</div>
+          <div style={caption}>Select Bank</div>
+          {banks.length > 0 || bankState === requestResponseState.DataReceived ? (
+            <select
+              data-testid="mf-mandate-bank"
+              value={accNo}
+              onChange={(e) => setAccNo(e.target.value)}
+              style={{ ...box, width: '100%', background: G.globalIsDarkTheme ? '#333333' : '#FFFFFF' }}
+            >
+              <option value="" disabled>
+                -Select Your Bank-
+              </option>
+              {banks.map((b, i) => (
+                <option key={`${b.acctno}-${i}`} value={b.acctno ?? ''}>
+                  {b.bankname}
+                </option>
+              ))}
+            </select>
+          ) : bankState === requestResponseState.Error ? (
+            <div style={box} data-testid="mf-mandate-no-bank">
+              Bank Data Not Found
+            </div>
+          ) : (
+            <div style={box}>Loading…</div>
+          )}
+          <div style={caption}>Account Number</div>
+          <div style={box} data-testid="mf-mandate-acc">
+            {accNo}
+          </div>
+          <div style={{ textAlign: 'center' }}>
+            <button type="button" data-testid="mf-mandate-proceed" style={primaryButton} onClick={proceed}>
+              Set Autopay
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+      {countdown !== null && (
+        <div
+          role="dialog"
+          aria-modal="true"
+          data-testid="mf-mandate-wait"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'flex-end',
+            zIndex: 1000,
+          }}
+        >
+          <div
+            style={{
+              width: '100%',
+              minHeight: 380,
+              background: '#FFFFFF',
+              borderRadius: '12px 12px 0 0',
+              padding: 16,
+              textAlign: 'center',
+            }}
+          >
+            <div data-asset="assets/svg/clockcircle.svg" style={{ fontSize: 36 }}>
+              ⏱
+            </div>
+            <span style={{ background: '#F58220', color: '#FFFFFF', borderRadius: 12, padding: '2px 10px' }}>
+              00:{countdown} sec
+            </span>
+            <p>
+              <strong>Don&apos;t close this page!</strong>
+            </p>
+            <p>Redirecting you to the AutoPay setup.</p>
+            <div style={{ background: '#E7F2FC', color: '#F58220', padding: 8, borderRadius: 6 }}>
+              Your SIPs will not get registered if you
+              <br />
+              don&apos;t complete this process.
+            </div>
+            <p>This is a one-time activity with just 2 steps.</p>
+          </div>
+        </div>
+      )}
+      {result && (
+        <MandateResultSheet
+          testId="mf-mandate-result"
+          success={result.success}
+          title={
+            result.success ? (
+              <>
+                Autopay Registration Successful,
+                <br />
+                authorization pending!
+              </>
+            ) : (
+              'Autopay Authorization Failed'
+            )
+          }
+          errorText={result.error}
+          mandateId={result.success ? result.mandateId : null}
+          lines={result.success ? successLines : failedLines}
+          onOk={() => {
+            setResult(null);
+            NavigationService.pop(true);
+          }}
+          onRetry={result.success ? undefined : () => setResult(null)}
+        />
+      )}
+    </IonPage>
+  );
+}

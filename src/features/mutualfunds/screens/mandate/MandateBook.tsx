@@ -1,0 +1,227 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
+import {
+  requestResponseState,
+  type RequestResponseState,
+} from '../../../../core/session/requestResponseState';
+import { backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
+import type { MandateDetails } from '../../model/MandateDetails';
+import { globalMandateGroups } from '../../vm/mandateGroups';
+import { vm_Order } from '../../vm/vm_Order';
+import { Sheet } from '../order/Sheet';
+import { accent, caption, primaryButton } from '../order/orderPageLook';
+import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
+
+function Row({ m }: { m: MandateDetails }) {
+  const chip = statusChip(m.status)!;
+  const day = mandateDay(m.start_date);
+  const amount = Number(m.amount);
+  return (
+    <div
+      data-testid="mf-mandate-book-row"
+      data-id={m.mandate_id ?? ''}
+      style={{ padding: '10px 0', borderBottom: '0.7px solid #E6E6E6' }}
+    >
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <div style={caption}>Autopay ID</div>
+          {m.mandate_id}
+        </div>
+        <div style={{ flex: 1 }}>
+          <div style={caption}>Amount</div>
+          {Number.isFinite(amount) ? currencyFormaterNoDeci.format(amount) : m.amount}
+        </div>
+        <div style={{ flex: 1 }}>
+          <div style={caption}>Date</div>
+          {day ? (
+            <span data-testid="mf-mandate-date">
+              {day[0]}
+              <sup style={{ fontSize: '70%', position: 'relative', top: -4 }}>{day[1]}</sup> {day[2]}
+            </span>
+          ) : (
+            (m.start_date ?? '')
+          )}
+        </div>
+        <div style={{ flex: 1 }}>
+          {chip.text !== '' && (
+            <span
+              data-testid="mf-mandate-chip"
+              style={{
+                color: chip.colour,
+                background: chip.background,
+                borderRadius: 10,
+                padding: '2px 8px',
+                fontSize: 12,
+              }}
+            >
+              {chip.text}
+            </span>
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 12 }}>
+        <span
+          data-asset="assets/nse.png"
+          style={{ width: 16, height: 16, borderRadius: 8, background: '#E7F2FC' }}
+        />
+        <span>{m.bmr_bank_name}</span>
+        <span style={{ color: '#999999' }}>|</span>
+        <span style={{ flex: 1 }}>A/C No : {m.bmr_bank_acc_no}</span>
+        {chip.arrow && (
+          <button
+            type="button"
+            aria-label="Authorise"
+            data-testid="mf-mandate-arrow"
+            style={{ border: 0, background: 'transparent', color: accent, minWidth: 44, minHeight: 44 }}
+            onClick={() =>
+              pushScreenNamed(
+                '/mfEnachWebView',
+                new ScreenArguments({
+                  url: m.enachurl,
+                  title: 'eNACH Authentication ',
+                  mfOrder: { mandateId: '' },
+                }),
+              )
+            }
+          >
+            ›
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "/mfOrderbook": the client's autopay mandates by status, and "Set Autopay". */
+export function MandateBook() {
+  const [vm] = useState(() => new vm_Order());
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  const [state, setState] = useState<RequestResponseState>(requestResponseState.Loading);
+  const [tab, setTab] = useState(0);
+  const [help, setHelp] = useState(false);
+  useEffect(() => {
+    const off = vm.mandateStream.listen((s) => {
+      setState(s);
+      if (s === requestResponseState.SessionExpired) void showSessionExpiredDialog(vm).catch(() => undefined);
+    });
+    void vm.mandateDetails();
+    return () => {
+      off();
+      vm.dispose();
+    };
+  }, [vm]);
+  const groups = globalMandateGroups();
+  const keys = groups ? [...groups.keys()] : [];
+  const empty = (text: string) => (
+    <div
+      data-testid="mf-mandate-empty"
+      data-asset="assets/noDataImg.png"
+      style={{ textAlign: 'center', padding: 32, color: '#777777' }}
+    >
+      {text}
+    </div>
+  );
+  const body = () => {
+    if (state === requestResponseState.Loading) return <div>Loading…</div>;
+    if (state !== requestResponseState.DataReceived || !groups)
+      return empty("You haven't created any Autopay!");
+    const key = keys[Math.min(tab, keys.length - 1)]!;
+    const list = groups.get(key as never) ?? [];
+    return (
+      <>
+        <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', margin: '8px 0' }}>
+          {keys.map((k, i) => (
+            <button
+              key={k}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              onClick={() => setTab(i)}
+              style={{
+                borderRadius: 16,
+                padding: '6px 14px',
+                minHeight: 36,
+                border: `1px solid ${accent}`,
+                background: i === tab ? accent : '#FFFFFF',
+                color: i === tab ? '#FFFFFF' : accent,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {tabLabel(k)}
+            </button>
+          ))}
+        </div>
+        {list.length === 0
+          ? empty(`Currently there are no ${tabLabel(key)} Autopay`)
+          : makeListing(list).map((m, i) => <Row key={`${m.mandate_id}-${i}`} m={m} />)}
+      </>
+    );
+  };
+  const create = () =>
+    pushScreenNamed('/mfCreateMandate', undefined, true, (created) => {
+      if (created !== true) return;
+      vm.mandateStream.add(requestResponseState.Loading);
+      void vm.mandateDetails();
+    });
+  return (
+    <IonPage data-testid="screen-mf-mandate-book">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          style={backButtonStyle}
+          onClick={() => NavigationService.pop()}
+        >
+          <BackChevron size={24} colour="#333333" />
+        </button>
+        <strong>Autopay Report</strong>
+      </div>
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          {body()}
+          {state !== requestResponseState.Loading && (
+            <div style={{ textAlign: 'center', marginTop: 16 }}>
+              <button type="button" data-testid="mf-mandate-create" style={primaryButton} onClick={create}>
+                Set Autopay
+              </button>
+              <br />
+              <button
+                type="button"
+                onClick={() => setHelp(true)}
+                style={{ border: 0, background: 'transparent', color: accent, padding: 12 }}
+              >
+                Know all about autopay
+              </button>
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+      {help && (
+        <Sheet title="" onClose={() => setHelp(false)} testId="mf-autopay-help">
+          <p>
+            <strong>What is autopay?</strong>
+            <br />
+            Autopay or mandate is an instruction to your bank, to transfer money, on a regular basis to
+            fulfill all your Systematic Investment Plan (SIP) registered with us.
+          </p>
+          <p>
+            <strong>Why should you set an autopay?</strong>
+            <br />
+            Autopay helps in effortlessly and safely transferring the required money to your selected Mutual
+            Fund directly on the set due date for the ongoing investment (s), without you having to manually
+            transfer the amount each time. The autopay also helps you to start a new SIP anytime, seamlessly.
+          </p>
+        </Sheet>
+      )}
+    </IonPage>
+  );
+}

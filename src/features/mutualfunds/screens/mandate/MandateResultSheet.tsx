@@ -1,0 +1,91 @@
+import { primaryButton, outlineButton, caption } from '../order/orderPageLook';
+import { todayParts } from './mandateRules';
+import { Raised } from './Raised';
+
+/** An autopay result sheet: its picture, title, id and date, fixed lines and buttons. */
+export function MandateResultSheet({
+  success,
+  title,
+  errorText,
+  mandateId,
+  lines,
+  onOk,
+  onRetry,
+  testId,
+}: {
+  success: boolean;
+  title: React.ReactNode;
+  errorText?: string;
+  mandateId: string | null;
+  lines: readonly string[];
+  onOk(): void;
+  onRetry?: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        zIndex: 1000,
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          background: '#FFFFFF',
+          borderRadius: '12px 12px 0 0',
+          padding: 16,
+          textAlign: 'center',
+          maxHeight: '85%',
+          overflowY: 'auto',
+        }}
+      >
+        <div
+          data-asset={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}
+          style={{ fontSize: 36 }}
+        >
+          {success ? '✓' : '!'}
+        </div>
+        <h3 data-testid={`${testId}-title`}>{title}</h3>
+        {errorText ? <p style={caption}>{errorText}</p> : null}
+        {mandateId !== null && (
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+            <span>
+              <span style={caption}>Autopay ID</span>
+              <br />
+              <strong data-testid={`${testId}-id`}>{mandateId}</strong>
+            </span>
+            <span style={{ width: 1, background: '#D2D2D2' }} />
+            <span>
+              <span style={caption}>Date</span>
+              <br />
+              <Raised parts={todayParts()} />
+            </span>
+          </div>
+        )}
+        {lines.map((l) => (
+          <div key={l} style={{ ...caption, marginTop: 4 }}>
+            {l}
+          </div>
+        ))}
+        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+          <button type="button" style={{ ...primaryButton, flex: 1 }} onClick={onOk}>
+            OK
+          </button>
+          {onRetry && (
+            <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={onRetry}>
+              Retry
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
+import { addToAmount, groupedAmount } from './orderFormRules';
+import { accent } from './orderPageLook';
+
+/** "Investment Amount", its minimum (red while the alert is on), the field and its chips. */
+export function AmountBlock({
+  value,
+  onChange,
+  minimum,
+  alert,
+  chips,
+  disabled,
+  testId,
+}: {
+  value: string;
+  onChange(next: string): void;
+  minimum: number;
+  alert: boolean;
+  chips: readonly string[];
+  disabled: boolean;
+  testId: string;
+}) {
+  return (
+    <div>
+      <div>
+        Investment Amount{' '}
+        <span data-testid={`${testId}-min`} style={{ color: alert ? '#D32F2F' : '#777777', fontSize: 12 }}>
+          (Min ₹ {currencyFormaterNoDeci.format(minimum)})
+        </span>
+      </div>
+      <input
+        data-testid={`${testId}-amount`}
+        inputMode="numeric"
+        placeholder="Enter Amount"
+        disabled={disabled}
+        value={value}
+        onChange={(e) => onChange(groupedAmount(e.target.value))}
+        style={{
+          width: '100%',
+          padding: 10,
+          margin: '8px 0',
+          border: '1px solid #D2D2D2',
+          borderRadius: 6,
+          fontSize: 16,
+        }}
+      />
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+        {chips.map((c) => (
+          <button
+            key={c}
+            type="button"
+            disabled={disabled}
+            style={{
+              border: '1px solid #D2D2D2',
+              borderRadius: 16,
+              background: '#FFFFFF',
+              color: disabled ? '#AAAAAA' : accent,
+              padding: '6px 12px',
+              minHeight: 36,
+            }}
+            onClick={() => onChange(addToAmount(value, c))}
+          >
+            + {c}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { maskAccountNumber } from '../../../../core/format/maskAccountNumber';
+import type { BankDetails } from '../../model/BankDetails';
+import { Sheet } from './Sheet';
+import { accent, card } from './orderPageLook';
+
+/** The bank-list sheet: choosing a row marks only that bank. */
+export function BankSheet({
+  banks,
+  selected,
+  onPick,
+  onClose,
+}: {
+  banks: readonly BankDetails[];
+  selected: BankDetails | null;
+  onPick(b: BankDetails): void;
+  onClose(): void;
+}) {
+  return (
+    <Sheet title="Select Bank" onClose={onClose} testId="mf-bank-sheet">
+      {banks.map((b, i) => (
+        <button
+          key={`${b.acctno}-${i}`}
+          type="button"
+          data-testid={`mf-bank-row-${i}`}
+          onClick={() => onPick(b)}
+          style={{
+            ...card,
+            width: '100%',
+            textAlign: 'left',
+            display: 'flex',
+            background: '#FFFFFF',
+            border: `1px solid ${b === selected ? accent : '#EEEEEE'}`,
+            color: b === selected ? '#333333' : '#999999',
+          }}
+        >
+          <span style={{ flex: 1 }}>
+            {maskAccountNumber(b.acctno)}
+            <br />
+            {b.bankname}
+          </span>
+          <span style={{ color: accent, visibility: b === selected ? 'visible' : 'hidden' }}>✓</span>
+        </button>
+      ))}
+    </Sheet>
+  );
+}

@@ -1,0 +1,434 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { getDateAppender } from '../../../../core/format/dateHelpers';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { getMinSipAmt } from '../../model/getMinSipAmt';
+import type { BankDetails } from '../../model/BankDetails';
+import type { MandateDetails } from '../../model/MandateDetails';
+import type { SolrMF } from '../../model/SolrMF';
+import { vm_Order, type RepayOrder } from '../../vm/vm_Order';
+import { AmountBlock } from './AmountBlock';
+import { BankCard } from './BankCard';
+import { BankSheet } from './BankSheet';
+import { FundHeaderCard } from './FundHeaderCard';
+import { mandateLine } from './mandateLine';
+import { PaymentTiles } from './PaymentTiles';
+import { PopoverMf } from './PopoverMf';
+import { SipCalendar } from './SipCalendar';
+import { UpiField } from './UpiField';
+import { UpiWaitSheet } from './UpiWaitSheet';
+import type { MfOrderPageArgs } from './mfOrderArgs';
+import {
+  allowedSipDays,
+  checkAmount,
+  defaultSipDay,
+  exchangeSchemeCode,
+  getTime,
+  lumpSumMinimum,
+  proceedText,
+  sipDates,
+  sipStartForRequest,
+  usableExchangeRow,
+  validateUpi,
+} from './orderFormRules';
+import { accent, caption, primaryButton } from './orderPageLook';
+import { useOrderCompletion } from './useOrderCompletion';
+import { useOrderLoads } from './useOrderLoads';
+
+const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
+const sipChips = ['5,000', '10,000', '20,000', '50,000'];
+const error = (m: string) => void ModifiedToastMsgNew(m, undefined, 'error');
+const setAutopay = 'Set autopay to start SIP';
+
+interface Repay extends RepayOrder {
+  amount?: string | null;
+}
+
+/** "/mfOfSipLum": one fund bought as a lump sum or started as a monthly SIP, and paid. */
+export function OfSipLum() {
+  const args = useScreenArguments();
+  const fund = args?.fund as SolrMF | undefined;
+  if (!fund) return <IonPage data-testid="screen-mf-order" />;
+  return <OrderForm fund={fund} args={args!} />;
+}
+
+function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
+  const isRepay = args.isRepay === true;
+  const isNfo = args.isNfo === true;
+  const repay = (isRepay ? args.repayOrder : null) as Repay | null;
+  const oneTab = isRepay || isNfo;
+  const [vm] = useState(() => new vm_Order());
+  const today = useMemo(() => new Date(), []);
+  const { banks: bankState, mandates: mandateState, reloadMandates } = useOrderLoads(vm);
+  const [tab, setTab] = useState(!oneTab && args.mode === 'SIP' ? 1 : 0);
+  const [lumpAmount, setLumpAmount] = useState(() => {
+    const n = Number(repay?.amount ?? '');
+    return isRepay && Number.isFinite(n) && n > 0 ? Math.round(n).toLocaleString('en-IN') : '25,000';
+  });
+  const [sipAmount, setSipAmount] = useState('5,000');
+  const [lumpMode, setLumpMode] = useState<'UPI' | 'NetBanking'>('UPI');
+  const [sipMode, setSipMode] = useState<'UPI' | 'NetBanking'>('UPI');
+  const [lumpUpi, setLumpUpi] = useState('');
+  const [sipUpi, setSipUpi] = useState('');
+  const [bank, setBank] = useState<BankDetails | null>(null);
+  const [mandate, setMandate] = useState<MandateDetails | null>(null);
+  const allowed = useMemo(() => allowedSipDays(fund), [fund]);
+  const [sipDay, setSipDay] = useState(() => defaultSipDay(allowed, today));
+  const [minAlert, setMinAlert] = useState(false);
+  const [sheet, setSheet] = useState<'bank' | 'calendar' | 'mandate' | null>(null);
+  const [upiSeconds, setUpiSeconds] = useState<number | null>(null);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const banks = G.global_bankList as BankDetails[];
+  const selectedBank = bank ?? banks[0] ?? null;
+  const usable = vm.usableMandates;
+  // The first usable mandate is chosen once the list arrives, and again after a reload.
+  useEffect(
+    () =>
+      vm.mandateStream.listen((s) => {
+        if (s === requestResponseState.Loading) return;
+        const first = vm.usableMandates[0] ?? null;
+        setMandate(first);
+        setSipDay(first ? defaultSipDay(allowed, today) : today.getDate());
+      }),
+    [vm, allowed, today],
+  );
+
+  const lumpMin = lumpSumMinimum(fund);
+  const sipMin = Math.trunc(Number(getMinSipAmt(fund)) || 0);
+  const dates = sipDay > 0 ? sipDates(sipDay, today) : { start: '', next: '' };
+  const hasMandate = usable.length > 0;
+  const button = (() => {
+    const t =
+      proceedText(fund, tab === 1, isNfo) ??
+      (tab === 1 ? 'Start SIP' : isNfo ? 'Invest In NFO' : 'Invest in Lumpsum');
+    if (tab === 1 && t !== '' && mandateState !== 'loading' && !hasMandate) return setAutopay;
+    return t;
+  })();
+  const cutOff = usableExchangeRow(fund)?.mfPurchaseCutoffTimeS ?? null;
+
+  const openTimes = () => {
+    if (!cutOff) return error('Fund Details not available');
+    pushScreenNamed(
+      '/mfOrderTime',
+      new ScreenArguments({
+        mfOrder: { cutOffTime: getTime(cutOff), subCategory: fund.subcatnameTxt ?? '' },
+      }),
+    );
+  };
+  const openCreateMandate = () =>
+    pushScreenNamed('/mfCreateMandate', undefined, true, (created) => {
+      if (created === true) reloadMandates();
+    });
+
+  const pageArgs = (payMode: string): MfOrderPageArgs => ({
+    orderTab: tab,
+    fund,
+    amount: (tab === 0 ? lumpAmount : sipAmount).replaceAll(',', ''),
+    message: String(G.globalErrorMessage ?? ''),
+    orderNo: vm.orderNo.length > 0 ? [...vm.orderNo] : vm.exchangeOrderNo ? [vm.exchangeOrderNo] : [],
+    paymentMode: payMode,
+    sipStartDate: tab === 1 ? dates.start : null,
+    mandateID: tab === 1 ? (mandate?.mandate_id ?? null) : null,
+  });
+  const { place, busy, waiting } = useOrderCompletion(vm, pageArgs, setUpiSeconds);
+
+  const amountOk = (text: string, min: number) => {
+    const c = checkAmount(text, min);
+    if (c === 'invalid') return (error('Enter Valid Amount'), false);
+    if (fund.bSestatdatAsTxt.length === 0) return (error('Fund Details not available'), false);
+    if (c === 'below') {
+      setMinAlert(true);
+      return (error('Amount entered is lesser than the minimum investment amount'), false);
+    }
+    setMinAlert(false);
+    return true;
+  };
+
+  const submit = () => {
+    if (busy() || waiting()) return;
+    if (tab === 1 && button === setAutopay) return openCreateMandate();
+    const code = () => {
+      if (fund.bSestatdatAsTxt.length === 0) return (error('Fund Details not available'), null);
+      const c = exchangeSchemeCode(fund);
+      if (c === null) error('You may require demat to trade in this scheme.');
+      return c;
+    };
+    if (tab === 0) {
+      if (!amountOk(lumpAmount, lumpMin)) return;
+      if (lumpMode === 'UPI' && validateUpi(lumpUpi)) return error('Please Enter valid UPI ID');
+      const scheme = code();
+      if (scheme === null) return;
+      if (!selectedBank) return error('Select at least one Bank');
+      const upi = lumpMode === 'UPI';
+      return place(lumpMode, () =>
+        vm.normalPurchaseRequest(
+          scheme,
+          lumpAmount.replaceAll(',', ''),
+          args.folioNo ?? '',
+          args.isAdditional ? 'ADDITIONAL' : 'FRESH',
+          selectedBank,
+          upi ? 'U' : 'B',
+          isRepay,
+          isRepay && repay ? repay : '',
+          upi ? lumpUpi : '',
+        ),
+      );
+    }
+    if (!amountOk(sipAmount, sipMin)) return;
+    if (sipMode === 'UPI' && validateUpi(sipUpi)) return error('Please Enter valid UPI ID');
+    const start = sipStartForRequest(dates.start);
+    const scheme = code();
+    if (scheme === null || start === null) return;
+    if (!mandate) return error('Select at least one Autopay');
+    const orderType = mandate.mandatetype === 'I' ? '8' : '3';
+    if (Number(sipAmount.replaceAll(',', '')) > Number(mandate.amount ?? 0))
+      return error('Autopay amount is lower than the Investment amount.');
+    if (!selectedBank) return error('Select at least one Bank');
+    place(sipMode, () =>
+      vm.SIPRequestMandate(
+        scheme,
+        orderType,
+        sipAmount.replaceAll(',', ''),
+        start,
+        mandate,
+        selectedBank,
+        sipMode === 'UPI' ? sipUpi : '',
+      ),
+    );
+  };
+
+  const pickBank = (b: BankDetails) => {
+    for (const x of banks) x.isSelected = x === b;
+    setBank(b);
+    setSheet(null);
+  };
+
+  const bankBlock = (mode: string, upi: string, setUpi: (v: string) => void, testId: string) => (
+    <>
+      <div style={{ marginTop: 16 }}>Linked Banks</div>
+      <BankCard banks={banks} state={bankState} selected={selectedBank} onOpen={() => setSheet('bank')} />
+      {mode === 'UPI' && <UpiField value={upi} onChange={setUpi} testId={testId} />}
+    </>
+  );
+  const timesLink = !isNfo && cutOff !== null && (
+    <button
+      type="button"
+      data-testid="mf-order-times"
+      onClick={openTimes}
+      style={{ border: 0, background: 'transparent', padding: '12px 0', color: '#333333' }}
+    >
+      Order timings and applicable NAV. <span style={{ color: '#F58220' }}>Read More</span> »
+    </button>
+  );
+  const first = fund.bSestatdatAsTxt[0];
+
+  const lumpTab =
+    first?.mfPurchaseAllowedS !== 'Y' ? (
+      <strong style={{ display: 'block', textAlign: 'center', marginTop: 24 }}>
+        This fund does not accept One time investment
+      </strong>
+    ) : (
+      <div>
+        <AmountBlock
+          value={lumpAmount}
+          onChange={(v) => {
+            setLumpAmount(v);
+            if (checkAmount(v, lumpMin) === 'ok') setMinAlert(false);
+          }}
+          minimum={lumpMin}
+          alert={minAlert}
+          chips={lumpChips}
+          disabled={isRepay}
+          testId="mf-lump"
+        />
+        <PaymentTiles mode={lumpMode} onMode={setLumpMode} testId="mf-lump-mode" />
+        {bankBlock(lumpMode, lumpUpi, setLumpUpi, 'mf-lump-upi')}
+        {timesLink}
+      </div>
+    );
+
+  const sipFlag = first?.mfSipFlagS ?? 'N';
+  const sipTab =
+    sipFlag === 'Y' && fund.bseSipSchmaster.length === 0 ? (
+      <strong style={{ display: 'block', textAlign: 'center', marginTop: 24 }}>
+        Some data for this fund is missing.
+      </strong>
+    ) : sipFlag !== 'Y' ? (
+      <strong style={{ display: 'block', textAlign: 'center', marginTop: 24 }}>
+        This fund does not accept SIP investment
+      </strong>
+    ) : mandateState === 'loading' || mandateState === 'expired' ? (
+      <div data-testid="mf-sip-loading">Loading…</div>
+    ) : (
+      <div>
+        <AmountBlock
+          value={sipAmount}
+          onChange={(v) => {
+            setSipAmount(v);
+            if (checkAmount(v, sipMin) === 'ok') setMinAlert(false);
+          }}
+          minimum={sipMin}
+          alert={minAlert}
+          chips={sipChips}
+          disabled={false}
+          testId="mf-sip"
+        />
+        <div style={{ marginTop: 16 }}>Monthly SIP Date</div>
+        <button
+          type="button"
+          data-testid="mf-sip-day"
+          onClick={() => setSheet('calendar')}
+          style={{
+            width: '100%',
+            textAlign: 'left',
+            padding: 10,
+            border: '1px solid #D2D2D2',
+            borderRadius: 6,
+            background: '#FFFFFF',
+          }}
+        >
+          {sipDay > 0 ? `${getDateAppender(String(sipDay))} of every month` : ''}
+        </button>
+        {hasMandate && (
+          <>
+            <PaymentTiles mode={sipMode} onMode={setSipMode} testId="mf-sip-mode" />
+            {bankBlock(sipMode, sipUpi, setSipUpi, 'mf-sip-upi')}
+          </>
+        )}
+        <div style={{ display: 'flex', marginTop: 16 }}>
+          <span style={{ flex: 1 }}>Autopay ID</span>
+          <button
+            type="button"
+            data-testid="mf-set-autopay"
+            onClick={openCreateMandate}
+            style={{ border: 0, background: 'transparent', color: accent }}
+          >
+            Set autopay
+          </button>
+        </div>
+        {hasMandate && mandate ? (
+          <button
+            type="button"
+            data-testid="mf-mandate-row"
+            onClick={() => setSheet('mandate')}
+            style={{
+              width: '100%',
+              textAlign: 'left',
+              padding: 10,
+              border: '1px solid #D2D2D2',
+              borderRadius: 6,
+              background: '#FFFFFF',
+            }}
+          >
+            {mandateLine(mandate)} ▾
+          </button>
+        ) : (
+          <div style={{ padding: 10, border: '1px solid #D2D2D2', borderRadius: 6, color: '#999999' }}>
+            Autopay not yet registered
+          </div>
+        )}
+        <p style={caption}>Note: SIP remains active, until cancelled.</p>
+        {timesLink}
+      </div>
+    );
+
+  const tabs = oneTab ? ['Lumpsum'] : ['Lumpsum', 'SIP'];
+  return (
+    <IonPage data-testid="screen-mf-order">
+      <div style={{ padding: '6px 12px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-asset="assets/svg/back.svg"
+            style={backButtonStyle}
+            onClick={() => NavigationService.pop()}
+          >
+            <BackChevron size={24} colour="#333333" />
+          </button>
+          <div style={{ flex: 1 }}>
+            <FundHeaderCard fund={fund} showNav={!isNfo} />
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <div style={caption}>Order Type</div>
+          <div role="tablist" style={{ display: 'flex', gap: 8, margin: '8px 0 16px' }}>
+            {tabs.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                data-testid={`mf-tab-${t}`}
+                onClick={() => {
+                  setTab(i);
+                  setMinAlert(false);
+                }}
+                style={{
+                  borderRadius: 16,
+                  padding: '6px 16px',
+                  minHeight: 36,
+                  border: `1px solid ${accent}`,
+                  background: tab === i ? accent : '#FFFFFF',
+                  color: tab === i ? '#FFFFFF' : accent,
+                }}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+          {tab === 0 ? lumpTab : sipTab}
+          {button !== '' && (
+            <div style={{ marginTop: 24 }}>
+              <button
+                type="button"
+                data-testid="mf-invest"
+                style={{ ...primaryButton, width: '100%' }}
+                onClick={submit}
+              >
+                {button}
+              </button>
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {sheet === 'bank' && (
+        <BankSheet banks={banks} selected={selectedBank} onPick={pickBank} onClose={() => setSheet(null)} />
+      )}
+      {sheet === 'calendar' && (
+        <SipCalendar
+          days={new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()}
+          allowed={allowed}
+          chosen={sipDay}
+          nextDate={dates.next}
+          onPick={setSipDay}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {sheet === 'mandate' && (
+        <PopoverMf
+          mandates={usable}
+          current={mandate?.mandate_id ?? null}
+          onPick={(id) => {
+            setMandate(usable.find((m) => m.mandate_id === id) ?? null);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {upiSeconds !== null && <UpiWaitSheet seconds={upiSeconds} />}
+    </IonPage>
+  );
+}

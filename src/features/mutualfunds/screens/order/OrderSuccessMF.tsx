@@ -1,0 +1,128 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { FundHeaderCard } from './FundHeaderCard';
+import { useInertBack } from './useInertBack';
+import { readOrderArgs } from './mfOrderArgs';
+import { caption, card, outlineButton, primaryButton } from './orderPageLook';
+import {
+  cellText,
+  resultTitle,
+  showsPaymentReceived,
+  showsUnitsNote,
+  shownDate,
+  sipEndDate,
+} from './paymentCompletion';
+
+function Cell({ label, value }: { label: string; value: unknown }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={caption}>{label}</div>
+      <div data-testid={`mf-result-${label}`}>{cellText(value)}</div>
+    </div>
+  );
+}
+
+/** "/mfOrderSuccess": a placed, rejected or cancelled fund order. */
+export function OrderSuccessMF() {
+  const a = readOrderArgs(useScreenArguments()?.mfOrder);
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  useInertBack();
+  if (!a) return <IonPage data-testid="screen-mf-order-success" />;
+  const flags = { isFailure: a.isFailure, isCancel: a.isCancel, isSelectedPay: a.isSelectedPay };
+  const orderId = a.orderNo.join(', ');
+  const start = a.sipStartDate ?? '';
+  return (
+    <IonPage data-testid="screen-mf-order-success">
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <div style={{ textAlign: 'right' }}>
+            <button
+              type="button"
+              aria-label="Close"
+              data-testid="mf-result-close"
+              style={{ ...outlineButton, padding: '4px 12px' }}
+              onClick={() => NavigationService.pop()}
+            >
+              ✕
+            </button>
+          </div>
+          <h2
+            data-testid="mf-result-title"
+            data-asset={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+          >
+            {resultTitle(flags)}
+          </h2>
+          {showsPaymentReceived(flags) && <p data-testid="mf-result-received">Payment Received</p>}
+          {a.isSelectedPay && <p>will be triggered on {shownDate(start)}</p>}
+          {a.isFailure && (
+            <div>
+              <strong>Rejection Reason</strong>
+              <p data-testid="mf-result-reason">{a.message}</p>
+            </div>
+          )}
+          {!a.isFailure && (
+            <div style={card}>
+              <FundHeaderCard fund={a.fund} />
+              {a.orderTab === 0 || a.isCancel ? (
+                <div style={{ display: 'flex', marginTop: 12 }}>
+                  <Cell label="Inv. Amount" value={a.amount} />
+                  <Cell label="Payment Mode" value={a.paymentMode} />
+                  <Cell label="Order ID" value={orderId} />
+                </div>
+              ) : (
+                <>
+                  <div style={{ display: 'flex', marginTop: 12 }}>
+                    <Cell label="Inv. Amount" value={a.amount} />
+                    <Cell label="Start Date" value={shownDate(start)} />
+                    <Cell label="End Date" value={sipEndDate(start)} />
+                    <Cell label="Frequency" value="Monthly" />
+                  </div>
+                  <div style={{ display: 'flex', marginTop: 12 }}>
+                    <Cell label="Payment Mode" value={a.paymentMode} />
+                    <Cell label="Autopay ID" value={a.mandateID} />
+                    <Cell label="Order ID" value={orderId} />
+                    <div style={{ flex: 1 }} />
+                  </div>
+                </>
+              )}
+            </div>
+          )}
+          {showsUnitsNote(flags) && (
+            <p style={caption}>
+              Note: Purchased units will be visible in portfolio section within T+2 days after RTA
+              verification.
+            </p>
+          )}
+          <div style={{ display: 'flex', gap: 12 }}>
+            <button
+              type="button"
+              style={{ ...outlineButton, flex: 1 }}
+              onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
+            >
+              Visit Dashboard
+            </button>
+            <button
+              type="button"
+              style={{ ...primaryButton, flex: 1 }}
+              onClick={() =>
+                pushScreenNamed(
+                  '/MfOrderMandateBook',
+                  new ScreenArguments({ reportKind: a.orderTab, applyReportKind: true }),
+                )
+              }
+            >
+              View Order Book
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,113 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
+import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import { vm_Order } from '../../vm/vm_Order';
+import { LeaveSheet } from './LeaveSheet';
+import { readOrderArgs, type MfOrderPageArgs } from './mfOrderArgs';
+import { accent } from './orderPageLook';
+
+function openPending(a: MfOrderPageArgs, note = ''): void {
+  pushScreenNamed('/mfOrderPending', new ScreenArguments({ mfOrder: { ...a, note } }));
+}
+
+/**
+ * "/mfPaymentChart": the bank's net-banking page in the back-end page web view. A "Success" on
+ * its "notification" channel is believed only once one status request confirms the payment; any
+ * other word, or leaving through the two-stage sheet, ends on the pending page.
+ */
+export function PaymentChart() {
+  const a = readOrderArgs(useScreenArguments()?.mfOrder);
+  const [stage, setStage] = useState<0 | 1 | null>(null);
+  const [vm] = useState(() => new vm_Order());
+  const settled = useRef(false);
+  useEffect(() => () => vm.dispose(), [vm]);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(p: number, h: () => void): void } | undefined>).detail;
+      detail?.register(10, () => setStage(0));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  const hear = useCallback(
+    (text: string) => {
+      if (!a || settled.current) return;
+      settled.current = true;
+      if (text !== 'Success') return openPending(a);
+      const dialogs = kitDialogs();
+      const handle = dialogs.createDialog();
+      void vm
+        .paymentStatus(a.orderNo)
+        .then(
+          (s) => s,
+          () => requestResponseState.Error,
+        )
+        .then((s) => {
+          dialogs.close(handle);
+          if (s === requestResponseState.DataReceived)
+            pushScreenNamed(
+              '/mfOrderSuccess',
+              new ScreenArguments({ mfOrder: { ...a, isFailure: false, paymentMode: 'NetBanking' } }),
+            );
+          else openPending(a);
+        });
+    },
+    [a, vm],
+  );
+  if (!a) return <IonPage data-testid="screen-mf-payment" />;
+  return (
+    <IonPage data-testid="screen-mf-payment">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: accent,
+          color: '#FFFFFF',
+          padding: '6px 12px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="mf-payment-back"
+          style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44 }}
+          onClick={() => setStage(0)}
+        >
+          <BackChevron size={24} colour="#FFFFFF" />
+        </button>
+        <strong>Payment Page</strong>
+      </div>
+      <div style={{ flex: 1, height: '100%' }}>
+        <BackEndPageWebView
+          page={{ html: a.paymentHtml ?? '' }}
+          channel="notification"
+          onMessage={hear}
+          title="Payment Page"
+          testId="mf-payment-frame"
+        />
+      </div>
+      <LeaveSheet
+        stage={stage}
+        fund={a.fund}
+        onClose={() => setStage(null)}
+        onLeft={() => {
+          if (stage === 0) return setStage(1);
+          setStage(null);
+          settled.current = true;
+          void NavigationService.pushReplacementNamed(
+            '/mfOrderPending',
+            new ScreenArguments({ mfOrder: { ...a, note: '' } }),
+          );
+        }}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,7 @@
+import type { MandateDetails } from '../../model/MandateDetails';
+
+/** A mandate as the picker and the form show it: id | status | ₹ amount ("success" reads "Submitted"). */
+export function mandateLine(m: MandateDetails): string {
+  const status = (m.status ?? '').toLowerCase() === 'success' ? 'Submitted' : (m.status ?? '');
+  return `${m.mandate_id ?? ''} | ${status} | ₹${m.amount ?? ''}`;
+}

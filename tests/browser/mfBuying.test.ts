@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pushRoute, type EntryApp } from '../support/appEntry';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+describe('buying a fund, in Chromium', () => {
+  const rig = loggedInEntryRig('mfBuying');
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+  const path = (page: Page) => new URL(page.url()).pathname;
+
+  /** The dashboard, a top-rated fund's page and its order screen on the given tab. */
+  async function orderScreen(app: EntryApp, mode: 'Lumpsum' | 'SIP' = 'Lumpsum') {
+    const { page } = app;
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    await visible(page, 'screen-mf-dashboard').getByText('Top Rated Funds').click();
+    await visible(page, 'screen-mf-listing')
+      .locator('[data-testid="fund-card"][data-isin="INF0SB101011"]')
+      .click();
+    await visible(page, 'screen-mf-quote').getByTestId(`quote-${mode}`).click();
+    const form = visible(page, 'screen-mf-order');
+    await form.waitFor();
+    expect(path(page)).toBe('/mfOfSipLum');
+    return form;
+  }
+
+  async function payByNetBanking(app: EntryApp) {
+    const form = await orderScreen(app);
+    await form.getByTestId('mf-lump-mode-NetBanking').click();
+    await expect.poll(() => form.getByTestId('mf-bank-card').count()).toBe(1);
+    await form.getByTestId('mf-invest').click();
+    const payment = visible(app.page, 'screen-mf-payment');
+    await payment.waitFor();
+    const frame = app.page.frameLocator('[data-testid="mf-payment-frame"]');
+    // A tap while the page is still fading in can be lost: tap again until the bank's page shows.
+    const go = frame.getByTestId('bank-continue');
+    await go.waitFor();
+    await expect
+      .poll(
+        async () => {
+          if ((await go.count()) > 0) await go.click();
+          return frame.getByTestId('bank-pay').count();
+        },
+        { timeout: 15_000, interval: 1_000 },
+      )
+      .toBe(1);
+    return payment;
+  }
+
+  it('brokerage: a UPI lump sum approved on the development page ends on the result page; a second one refused is rejected', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const form = await orderScreen(app);
+    expect(await form.getByTestId('mf-lump-min').innerText()).toBe('(Min ₹ 100)');
+    await form.getByTestId('mf-lump-upi').fill('asha.verma @okhdfc');
+    expect(await form.getByTestId('mf-lump-upi').inputValue()).toBe('asha.verma@okhdfc');
+    await form.getByTestId('mf-invest').click();
+    await visible(page, 'mf-upi-wait').waitFor();
+    const dev = await rig.browser().newPage();
+    await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO01`);
+    await dev.getByTestId('upi-approve').click();
+    expect(await dev.getByTestId('mfpay-result').innerText()).toBe('Approved.');
+    await dev.close();
+    const result = visible(page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+    expect(await result.getByTestId('mf-result-received').count()).toBe(1);
+    expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25000');
+    expect(await result.getByTestId('mf-result-Payment Mode').innerText()).toBe('UPI');
+
+    // A second order on the same form, refused at placing, is a rejection, not an unpaid order.
+    await result.getByTestId('mf-result-close').click();
+    await form.waitFor();
+    await form.getByTestId('mf-lump-amount').fill('999999999');
+    expect(await form.getByTestId('mf-lump-amount').inputValue()).toBe('99,99,99,999');
+    await form.getByTestId('mf-invest').click();
+    const rejected = visible(page, 'screen-mf-order-success');
+    await expect
+      .poll(() => rejected.getByTestId('mf-result-title').innerText())
+      .toBe('Order has been Rejected');
+    expect(await rejected.getByTestId('mf-result-reason').innerText()).toBe(
+      'Amount exceeds the maximum purchase amount',
+    );
+    expect(await rejected.getByTestId('mf-result-received').count()).toBe(0);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it.each([
+    ['paid', 'bank-pay', 'screen-mf-order-success'],
+    ['failed', 'bank-fail', 'screen-mf-order-pending'],
+  ])('brokerage: a net-banking lump sum %s on the bank page', async (_case, button, screen) => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const payment = await payByNetBanking(app);
+    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId(button).click();
+    await visible(page, screen).waitFor({ timeout: 15_000 });
+    if (screen === 'screen-mf-order-pending')
+      expect(await visible(page, 'mf-pending-mode').innerText()).toBe('Net Banking');
+    else expect(await visible(page, 'mf-result-Payment Mode').innerText()).toBe('NetBanking');
+    expect(await payment.count()).toBeGreaterThanOrEqual(0);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: a "Success" the bank page did not send is ignored; leaving through the two sheets ends pending', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const payment = await payByNetBanking(app);
+    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').waitFor();
+    await page.evaluate(() => window.postMessage({ channel: 'notification', message: 'Success' }, '*'));
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/mfPaymentChart');
+    await payment.getByTestId('mf-payment-back').click();
+    await visible(page, 'mf-leave-sheet-0').getByText('Proceed to Pay').click();
+    expect(await page.getByTestId('mf-leave-sheet-0').count()).toBe(0);
+    await payment.getByTestId('mf-payment-back').click();
+    await visible(page, 'mf-leave-sheet-0').getByText('Yes, Exit').click();
+    await visible(page, 'mf-leave-sheet-1').getByText('Yes, got it').click();
+    await visible(page, 'screen-mf-order-pending').waitFor();
+    expect(path(page)).toBe('/mfOrderPending');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('vendor: a net-banking lump sum paid on the bank page', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    await payByNetBanking(app);
+    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+    const result = visible(page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: DEMO05 has no bank to pay from', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO05' });
+    const { page, problems } = app;
+    const form = await orderScreen(app);
+    await form.getByTestId('mf-no-bank').waitFor();
+    await form.getByTestId('mf-lump-upi').fill('me@okbank');
+    await form.getByTestId('mf-invest').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Select at least one Bank' })
+      .first()
+      .waitFor();
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it("brokerage: the mandate book lists DEMO01's autopays by status", async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/mfOrderbook')).toBe(true);
+    const book = visible(page, 'screen-mf-mandate-book');
+    await expect
+      .poll(() => book.getByRole('tab').allInnerTexts())
+      .toEqual(['All', 'Approved', 'In Process', 'Submitted', 'Rejected']);
+    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(6);
+    expect(await book.getByTestId('mf-mandate-arrow').count()).toBe(3);
+    await book.getByRole('tab', { name: 'In Process' }).click();
+    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(2);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: DEMO04 sets an autopay, authorises it on the bank page and starts a SIP', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO04' });
+    const { page, problems } = app;
+    const form = await orderScreen(app, 'SIP');
+    const invest = form.getByTestId('mf-invest');
+    await expect.poll(() => invest.innerText()).toBe('Set autopay to start SIP');
+    await invest.click();
+    const create = visible(page, 'screen-mf-create-mandate');
+    await create.getByTestId('mf-mandate-proceed').click();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Please select bank' })
+      .first()
+      .waitFor();
+    await create.getByTestId('mf-mandate-bank').selectOption({ label: 'STATE BANK OF INDIA' });
+    expect(await create.getByTestId('mf-mandate-acc').innerText()).toBe('30012345678');
+    await create.getByTestId('mf-mandate-proceed').click();
+    const enach = visible(page, 'screen-mf-enach');
+    await enach.waitFor();
+    // A tap while the page is still fading in can be lost, as on a phone: tap again.
+    const frame = page.frameLocator('[data-testid="mf-enach-frame"]');
+    const authorise = frame.getByTestId('mandate-authorise');
+    await authorise.waitFor();
+    await expect
+      .poll(
+        async () => {
+          if ((await authorise.count()) > 0) await authorise.click();
+          return frame.locator('body').innerText();
+        },
+        { timeout: 15_000, interval: 1_000 },
+      )
+      .toContain('Autopay authorised.');
+    const sheet = page.getByTestId('mf-enach-result');
+    await expect
+      .poll(() => sheet.getByTestId('mf-enach-result-title').innerText())
+      .toBe('Autopay Authorization Successful');
+    await sheet.getByText('OK').click();
+    await enach.getByTestId('mf-enach-back').click();
+    await expect.poll(() => path(page)).toBe('/mfCreateMandate');
+    await page.getByTestId('mf-mandate-result').getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'screen-mf-order').waitFor();
+    await expect.poll(() => invest.innerText()).toBe('Start SIP');
+    expect(await form.getByTestId('mf-mandate-row').innerText()).toContain('Submitted');
+    await form.getByTestId('mf-sip-upi').fill('demo04@oksbi');
+    await invest.click();
+    await visible(page, 'mf-upi-wait').waitFor();
+    const dev = await rig.browser().newPage();
+    await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO04`);
+    await dev.getByTestId('upi-approve').click();
+    await dev.close();
+    const result = visible(page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.getByTestId('mf-result-Frequency').innerText()).toBe('Monthly');
+    expect(await result.getByTestId('mf-result-Autopay ID').innerText()).toMatch(/^13\d{5}$/);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+});
