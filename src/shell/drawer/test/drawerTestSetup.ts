@@ -55,6 +55,7 @@ export const drawerTargets = [
   '/deals',
   '/commodities',
   '/currencies',
+  '/contactUs',
 ];
 
 export interface DrawerTestBed {
