@@ -70,6 +70,8 @@ export interface SandboxSettings {
   mfKeyRequestFails: boolean;
   /** Seconds between the steps of a withdrawal's progress (requested, approved, sent, credited). */
   payoutStepSeconds: number;
+  /** Development switch: the quick-login removal answers a refusal code and keeps the registration. */
+  quickLoginRemovalRefused: boolean;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -99,4 +101,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   marketOpen: true,
   mfKeyRequestFails: false,
   payoutStepSeconds: 60,
+  quickLoginRemovalRefused: false,
 };
