@@ -101,6 +101,7 @@ describe('switching biometric login off', () => {
     await state.flip(false);
     expect(seen).toEqual([false]);
     expect([G.globalSimplifiedFlag, G.globalPassType]).toEqual(['N', '']);
+    expect(bed.platform.biometrics.forgotten).toEqual(['DEMO01']);
     expect(errors).toEqual([]);
     expect(bed.toasts).toEqual([]);
     await expect(new Vm_Simplified().authenticate('DEMO01')).resolves.toBe('N');
@@ -116,6 +117,7 @@ describe('switching biometric login off', () => {
     expect(G.globalSimplifiedFlag).toBe('Y');
     expect(state.fpFaceOnOffToggleCheck()).toBe(true);
     expect(bed.toasts).toEqual([['info', 'Quick login could not be removed now. Please try again later.']]);
+    expect(bed.platform.biometrics.forgotten).toEqual([]);
     expect(errors).toEqual([]);
   });
 

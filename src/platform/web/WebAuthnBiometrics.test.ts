@@ -145,7 +145,7 @@ describe('WebAuthnBiometrics', () => {
       code: 'NotAvailable',
     });
   });
-  it("forgetting an account drops only its credential: its login asks the authenticator nothing", async () => {
+  it('forgetting an account drops only its credential: its login asks the authenticator nothing', async () => {
     await biometrics.authenticate(register('DEMO01'));
     await biometrics.authenticate(register('DEMO02'));
     await biometrics.forget('DEMO01');

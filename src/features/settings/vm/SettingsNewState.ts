@@ -124,6 +124,8 @@ export class SettingsNewState {
       if (state === S.DataReceived) {
         G.globalSimplifiedFlag = 'N';
         G.globalPassType = '';
+        // The server no longer knows this device; a credential kept for it would only mislead.
+        await this.deps.forgetCredential(G.globalLoginId ?? '');
         this.fingerCheckController.add(false);
       } else if (!vm.deleteAnswered) {
         // The server's own refusal is already on screen; a lost reply would otherwise show nothing.
