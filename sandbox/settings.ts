@@ -73,6 +73,8 @@ export interface SandboxSettings {
   mfSlowReplySeconds: number;
   /** Seconds between the steps of a withdrawal's progress (requested, approved, sent, credited). */
   payoutStepSeconds: number;
+  /** Development switch: the quick-login removal answers a refusal code and keeps the registration. */
+  quickLoginRemovalRefused: boolean;
 }
 
 export const defaultSandboxSettings: SandboxSettings = {
@@ -104,4 +106,5 @@ export const defaultSandboxSettings: SandboxSettings = {
   mfReplyFaults: {},
   mfSlowReplySeconds: 35,
   payoutStepSeconds: 60,
+  quickLoginRemovalRefused: false,
 };

@@ -40,7 +40,7 @@ describe('refresh-login', () => {
       access_token: s.accessToken,
       refresh_token: s.refreshToken,
       ssoData: { aes_key: s.vendorAesKey, LOGINID: 'DEMO04', TOKENID: s.vendorToken },
-      USER_DETAIL: { LOGINID: 'DEMO04', UM_EXCH_ALLOWED: '111111000000', UM_PRODUCT_ALLOWED: '1111111' },
+      USER_DETAIL: { LOGINID: 'DEMO04', UM_EXCH_ALLOWED: '111111000000', UM_PRODUCT_ALLOWED: '1110011' },
     });
     for (const k of [
       'EXCH_ALLOWED_2_MASTER',

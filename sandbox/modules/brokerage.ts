@@ -66,6 +66,9 @@ function accountOf(clientId: string): DemoAccount {
   );
 }
 
+/** The login before this one, as the back office writes it ("dd-MM-yyyy HH:mm:ss"). */
+const previousLogin = '05-03-2024 14:07:09';
+
 /** The vendor login keys that brokerage session replies carry at their top level. */
 export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
   return {
@@ -93,9 +96,9 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       TOKENID: s.vendorToken,
       EM_STATUS: a.kind === 'dormant' ? 'D' : 'A',
       EMAIL_ID: a.email,
-      LAST_LOGIN_TIME: new Date().toISOString(),
-      UM_EXCH_ALLOWED: '111111000000',
-      UM_PRODUCT_ALLOWED: '1111111',
+      LAST_LOGIN_TIME: previousLogin,
+      UM_EXCH_ALLOWED: a.exchangeFlags ?? '111111000000',
+      UM_PRODUCT_ALLOWED: a.productFlags ?? '1111111',
       ADDRESS_1: '12 MARINE DRIVE, ',
       ADDRESS_2: 'MUMBAI ',
       ADDRESS_3: '400002',

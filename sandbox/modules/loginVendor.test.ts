@@ -360,6 +360,23 @@ describe('quick login', () => {
     expect((await authenticate('DEMO01', 'device-1')).reply.Simplyfied_flag).toBe('N');
   });
 
+  it('the refusal switch answers another code and keeps the registration', async () => {
+    const s = await login('device-1');
+    await register(s, 'device-1');
+    sandbox.context.settings.quickLoginRemovalRefused = true;
+    try {
+      const { payload } = await call(s, 'SimplifiedReg/SimpDelete', {
+        client_id: 'DEMO01',
+        token_id: s.token,
+        mrm_imei_number: 'device-1',
+      });
+      expect(payload).toMatchObject({ status: 'error', errorcode: 'VQ-0092' });
+    } finally {
+      sandbox.context.settings.quickLoginRemovalRefused = false;
+    }
+    expect((await authenticate('DEMO01', 'device-1')).reply.Simplyfied_flag).toBe('Y');
+  });
+
   it('refuses a registration whose transaction pass is not the hash of the empty password', async () => {
     const s = await login();
     const { payload } = await register(s, 'device-1', hashDemo01);

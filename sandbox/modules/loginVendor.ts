@@ -201,6 +201,13 @@ const registerQuickLogin: VendorHandler = (r, { session, ctx }) => {
 const deleteQuickLogin: VendorHandler = (r, { session, ctx }) => {
   const a = sessionAccount(session.clientId, r['client_id']);
   if (!a || text(r['token_id']) !== session.vendorToken) return vendorFail('Session Invalidate');
+  if (ctx.settings.quickLoginRemovalRefused) {
+    return vendorOk({
+      status: 'error',
+      errorcode: 'VQ-0092',
+      message: 'Quick login could not be removed now. Please try again later.',
+    });
+  }
   const removed = loginState(ctx).quickLogins.delete(quickLoginKey(a.clientId, text(r['mrm_imei_number'])));
   return removed
     ? vendorOk({ status: 'success', errorcode: 'VQ-0090', message: 'Quick login registration removed' })

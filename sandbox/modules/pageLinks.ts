@@ -8,7 +8,7 @@ import { issueTicket } from '../pages/pageTickets';
  * The back-end side of the broker's web pages, on the app's origin:
  * - the "Encrypt" services, whose reply text is the address of a page on the page origin for
  *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade,
- *   depository transfer);
+ *   depository transfer, price update);
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
  * - the onboarding tour's video on the image host.
  */
@@ -19,7 +19,18 @@ const encryptPages: Record<string, string> = {
   'api/Kestureferral/Encrypt/ci=': '/referral/',
   'api/UpgradePlan/Encrypt/ci=': '/upgrade-plan/',
   'api/DPTransfer/Encrypt/ci=': '/dp-transfer/',
+  'api/dpoffmarket/encrypt/ci=': '/update-prices/',
+  // The test environment's host spells the price-update path this way.
+  'api/DPOffMarket/Encrypt/ci=': '/update-prices/',
 };
+
+/** The profile's pages: only a client logged in right now gets an address; another gets nothing. */
+const sessionPages: ReadonlySet<string> = new Set([
+  'api/UpgradePlan/Encrypt/ci=',
+  'api/DPTransfer/Encrypt/ci=',
+  'api/dpoffmarket/encrypt/ci=',
+  'api/DPOffMarket/Encrypt/ci=',
+]);
 
 export const pageLinksModule: SandboxModule = {
   name: 'page links',
@@ -41,6 +52,7 @@ export const pageLinksModule: SandboxModule = {
     if (!reading) return text(405, 'GET only');
     const client = findAccount(decodeURIComponent(path.slice(service.length)).trim());
     if (!client) return text(400, 'Invalid client code');
+    if (sessionPages.has(service) && !ctx.sessions.get(client.clientId)) return text(200, '');
     return text(200, `${ctx.pagesOrigin()}${encryptPages[service]}?ci=${issueTicket(ctx, client.clientId)}`);
   },
 };

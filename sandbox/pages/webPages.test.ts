@@ -107,9 +107,12 @@ describe('the broker page origin', () => {
     ['api/Kestureferral/Encrypt/ci=', '/referral/', 'Refer &#38; Earn'],
     ['api/UpgradePlan/Encrypt/ci=', '/upgrade-plan/', 'Upgrade Plan'],
     ['api/DPTransfer/Encrypt/ci=', '/dp-transfer/', 'DP Transfer'],
+    ['api/dpoffmarket/encrypt/ci=', '/update-prices/', 'Update Prices'],
+    ['api/DPOffMarket/Encrypt/ci=', '/update-prices/', 'Update Prices'],
   ])(
     '%s hands out a page address on the page origin without the client code',
     async (service, path, title) => {
+      sandbox.context.sessions.open('DEMO01');
       const reply = await get(`${sandbox.url}/${service}DEMO01`);
       expect(reply.status).toBe(200);
       const address = (await reply.text()).trim();
@@ -119,6 +122,20 @@ describe('the broker page origin', () => {
       expect((await get(`${sandbox.url}/${service}NOBODY`)).status).toBe(400);
     },
   );
+
+  it.each([
+    'api/UpgradePlan/Encrypt/ci=',
+    'api/DPTransfer/Encrypt/ci=',
+    'api/dpoffmarket/encrypt/ci=',
+    'api/DPOffMarket/Encrypt/ci=',
+  ])('%s gives a client without a live session an empty body', async (service) => {
+    sandbox.context.sessions.open('DEMO01');
+    sandbox.context.sessions.close('DEMO05');
+    const other = await get(`${sandbox.url}/${service}DEMO05`);
+    expect(other.status).toBe(200);
+    expect(await other.text()).toBe('');
+    expect((await (await get(`${sandbox.url}/${service}DEMO01`)).text()).trim()).not.toBe('');
+  });
 
   it('shows an expired link for a made-up ticket', async () => {
     expect(await (await get(`${sandbox.pagesUrl}/help/?ci=made-up`)).text()).toContain(

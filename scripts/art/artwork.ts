@@ -1,5 +1,6 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
+import { settingsArtwork } from './settingsArtwork';
 
 const navy = '#1C3F94';
 const blue = '#043B72';
@@ -181,6 +182,7 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/svg/uparrow.svg', svg: icon(glyphs.arrowUp, green) },
   { path: 'public/assets/svg/downarrow.svg', svg: icon(glyphs.arrowDown, red) },
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
+  ...settingsArtwork,
 
   // What the sandbox's image host serves.
   { path: 'sandbox/fixtures/pictures/App-images/Menu/banner.png', svg: banner(sky), size: [540, 180] },

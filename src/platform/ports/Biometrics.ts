@@ -45,4 +45,9 @@ export interface Biometrics {
   isAvailable(): Promise<boolean>;
   /** Shows the prompt; never rejects: failures come back as results. */
   authenticate(options: BiometricOptions): Promise<BiometricResult>;
+  /**
+   * Drops what a "register" check kept for the account, so later "login" checks find nothing
+   * (a platform that keeps nothing per account has no such method). Never rejects.
+   */
+  forget?(account: string): Promise<void>;
 }

@@ -7,6 +7,8 @@ export class FakeBiometrics implements Biometrics {
   readonly queue: BiometricResult[] = [];
   fallback: BiometricResult = { ok: true };
   readonly prompts: BiometricOptions[] = [];
+  /** Accounts whose registration was dropped. */
+  readonly forgotten: string[] = [];
 
   /** Queues the next answers. */
   answer(...results: BiometricResult[]): this {
@@ -26,5 +28,9 @@ export class FakeBiometrics implements Biometrics {
   async authenticate(options: BiometricOptions): Promise<BiometricResult> {
     this.prompts.push(options);
     return this.queue.shift() ?? this.fallback;
+  }
+
+  async forget(account: string): Promise<void> {
+    this.forgotten.push(account);
   }
 }

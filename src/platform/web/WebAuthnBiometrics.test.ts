@@ -145,4 +145,15 @@ describe('WebAuthnBiometrics', () => {
       code: 'NotAvailable',
     });
   });
+  it('forgetting an account drops only its credential: its login asks the authenticator nothing', async () => {
+    await biometrics.authenticate(register('DEMO01'));
+    await biometrics.authenticate(register('DEMO02'));
+    await biometrics.forget('DEMO01');
+    await biometrics.forget('NOBODY');
+    await expect(biometrics.authenticate(logIn('DEMO01'))).resolves.toMatchObject({ code: 'NotEnrolled' });
+    await expect(biometrics.authenticate(logIn('DEMO02'))).resolves.toEqual({ ok: true });
+    expect(authenticator.requests.map((r) => r.kind)).toEqual(['create', 'create', 'get']);
+    const kept = JSON.parse(store.values.get(webAuthnCredentialsKey)!) as Record<string, unknown>;
+    expect(Object.keys(kept)).toEqual(['DEMO02']);
+  });
 });

@@ -123,6 +123,19 @@ export class WebAuthnBiometrics implements Biometrics {
     }
   }
 
+  /** The account's credential is no longer offered: its id and key leave the store. */
+  async forget(account: string): Promise<void> {
+    const key = account.trim();
+    try {
+      const all = await this.readAll();
+      if (key === '' || !Object.hasOwn(all, key)) return;
+      delete all[key];
+      await this.store.write(webAuthnCredentialsKey, JSON.stringify(all));
+    } catch {
+      // a store that cannot be written keeps the credential; the next switch-off tries again
+    }
+  }
+
   private async register(account: string): Promise<BiometricResult> {
     const challenge = this.challenge();
     // The same user handle for the same account, so a platform that keeps credentials replaces one.

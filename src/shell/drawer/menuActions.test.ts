@@ -47,6 +47,7 @@ describe('plain entries', () => {
     ['Screeners', '/screeners', undefined, [], []],
     ['Analytics', 'analyticsSide', undefined, [], []],
     ['Switch Account', '/SwitchAccount', { fromScreen: '' }, ['Clicked on Switch Account'], []],
+    ['Contact Us', '/contactUs', undefined, [], []],
     ['Research Call', '/researchCall', { isFullList: true }, [], []],
     ['Research Report', '/researchReport', undefined, [], []],
     ['Bulk-Block Deals', '/deals', { selectedTab: 4 }, [], []],

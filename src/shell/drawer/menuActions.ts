@@ -111,6 +111,7 @@ const mainMenu: Record<string, Action> = {
     attribution('Help');
     return openFetchedPage(helpAddress(), 'Help', c.closeDrawer);
   },
+  'contact us': () => push('/contactUs'),
   'switch account': () => {
     recordKitEvent('Clicked on Switch Account');
     // Pushed even over itself: the account list is read afresh.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { closesLater, groupItems, itemShownLabel, menuEntries, menuKey, titleCase } from './menuModel';
 
 describe('drawer menu model', () => {
-  it('lists the twelve entries in order with their icon keys and kinds', () => {
+  it('lists the entries in order with their icon keys and kinds', () => {
     expect(menuEntries.map((e) => [e.key, e.label, e.kind])).toEqual([
       ['fundTransfer', 'Fund Transfer', 'entry'],
       ['report', 'Reports', 'group'],
@@ -15,6 +15,7 @@ describe('drawer menu model', () => {
       ['calculators', 'Calculators', 'entry'],
       ['referral', 'Refer & Earn', 'entry'],
       ['selfHelp', 'Help', 'entry'],
+      ['contactUs', 'Contact Us', 'entry'],
       ['switchAccount', 'Switch Account', 'entry'],
       ['LogoutM', 'Logout', 'entry'],
     ]);

@@ -18,6 +18,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { key: 'calculators', label: 'Calculators', kind: 'entry' },
   { key: 'referral', label: 'Refer & Earn', kind: 'entry' },
   { key: 'selfHelp', label: 'Help', kind: 'entry' },
+  { key: 'contactUs', label: 'Contact Us', kind: 'entry' },
   { key: 'switchAccount', label: 'Switch Account', kind: 'entry' },
   { key: 'LogoutM', label: 'Logout', kind: 'entry' },
 ];

@@ -41,6 +41,9 @@ async function showSuccessDialog(message: string): Promise<'okay' | 'outside'> {
     buttons: [{ text: 'Okay', role: 'confirm', cssClass: 'zx-okay' }],
     htmlAttributes: { 'data-testid': 'biometric-success-dialog' },
   });
+  // Above the loading dialog a settings registration keeps open under it, even when that one
+  // finished opening later; the toasts stay above both.
+  el.style.zIndex = '2147482000';
   const picture = document.createElement('img');
   picture.src = 'assets/NotiSuccess.png';
   picture.alt = '';

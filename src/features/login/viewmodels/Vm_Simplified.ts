@@ -56,6 +56,8 @@ export class Vm_Simplified {
   message = '';
   /** Last error message ("" when the last failure brought none). */
   errorMessage = '';
+  /** Whether the last deregistration got a usable answer (its refusal was shown as a toast). */
+  deleteAnswered = false;
 
   // Saved-login checks.
 
@@ -327,11 +329,13 @@ export class Vm_Simplified {
    * screen is never left hanging.
    */
   async callDeleteSimplified(): Promise<void> {
+    this.deleteAnswered = false;
     try {
       const reply = await this.api.delSimplified();
       if (!(await parseResponse(reply))) {
         return this.fail(this.deleteQuickLoginStream, G.globalErrorMessage ?? '');
       }
+      this.deleteAnswered = true;
       const data = G.globalResponseData;
       this.successData = data;
       const record: JsonObject = isJsonObject(data) ? data : {};

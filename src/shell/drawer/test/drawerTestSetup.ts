@@ -56,6 +56,7 @@ export const drawerTargets = [
   '/deals',
   '/commodities',
   '/currencies',
+  '/contactUs',
 ];
 
 export interface DrawerTestBed {

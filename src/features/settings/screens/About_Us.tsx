@@ -1,0 +1,70 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
+import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../shell/frame/BackChevron';
+import { NavigationService } from '../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { TextThemeWise } from '../../../ui/kit/TextThemeWise';
+import { useMyTheme } from '../../../ui/theme/ThemeContext';
+import { tapTarget, textColour } from './settingsLook';
+
+/** "/About_Us": a placeholder page with the title and the paragraph it is opened with. */
+export function About_Us() {
+  const args = useScreenArguments();
+  const { theme } = useMyTheme();
+  const colour = appBarIconColour();
+  const title = typeof args?.title === 'string' ? args.title : '';
+  const text = args?.url ?? '';
+  return (
+    <IonPage data-testid="screen-about-us">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={appBarToolbarStyle(theme)}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="back"
+              style={{ ...backButtonStyle, width: 48, height: 48 }}
+              onClick={() => NavigationService.pop()}
+            >
+              <BackChevron size={24} colour={colour} />
+            </button>
+            <span data-testid="about-title" style={{ flex: 1, minWidth: 0 }}>
+              <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
+            </span>
+            <button
+              type="button"
+              aria-label="Search"
+              data-testid="about-search"
+              style={tapTarget}
+              onClick={() => pushScreenNamed('/watchlistSearch')}
+            >
+              <img src="assets/Search.png" alt="" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              aria-label="Settings"
+              data-testid="about-settings"
+              style={tapTarget}
+              onClick={() => pushScreenNamed('/settings')}
+            >
+              <img src="assets/svg/settings.svg" alt="" width={20} height={20} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ padding: 16, color: textColour() }}>
+          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 24, margin: '16px 0' }}>
+            Coming soon....
+          </div>
+          <p data-testid="about-text" style={{ textAlign: 'justify', fontSize: 14 }}>
+            {text}
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
+import { NavigationService } from '../../../shell/NavigationService';
+import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { card, tapTarget, textColour, wideButton } from './settingsLook';
+
+/** The questions and their example hints, as written. */
+const quesMap: readonly [string, string][] = [
+  ['Which Bank did you first open your account?', '(e.g. HDFC, SBI, rtc.)'],
+  ['In which month did you get married?', '(e.g. July, May, etc)'],
+  ['How many floors does your building have?', '(e.g. Five, Eleven, etc)'],
+  ['What is your spouse’s email-id?', '(e.g. gmail, rediffmail, etc)'],
+  ['Which brand of TV do you own?', '(e.g. LG, Samsung, etc)'],
+];
+
+const selectedQuestion = 'Which brand of TV do you own?';
+
+/** "/modifyFA": five security questions; only the selected one takes an answer, which goes nowhere. */
+export function ModifyFA() {
+  const [answer, setAnswer] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <IonPage data-testid="screen-modify-fa">
+      <GlobalAppBar title="Modify 2FA Questions" />
+      <IonContent>
+        <DividerWidget />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, color: textColour() }}>
+          {quesMap.map(([question, hint]) => {
+            const selected = question === selectedQuestion;
+            return (
+              <div key={question} data-testid="fa-card" data-selected={selected} style={card}>
+                <div style={{ fontSize: 14, fontFamily: 'Medium' }}>{question}</div>
+                <div style={{ fontSize: 12, color: '#808080', margin: '4px 0 8px' }}>{hint}</div>
+                <div
+                  style={{
+                    padding: 8,
+                    borderRadius: 4,
+                    background: selected ? '#FFF1E5' : '#F4F4F4',
+                    fontSize: 13,
+                  }}
+                >
+                  Answer
+                </div>
+                {selected && (
+                  <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+                    <input
+                      ref={field}
+                      data-testid="fa-answer"
+                      aria-label="Answer"
+                      type="text"
+                      enterKeyHint="done"
+                      value={answer}
+                      onChange={(e) => setAnswer(e.target.value)}
+                      onKeyDown={(e) => {
+                        if (e.key === 'Enter') e.currentTarget.blur();
+                      }}
+                      style={{
+                        flex: 1,
+                        minHeight: 36,
+                        border: '1px solid #D2D2D2',
+                        borderRadius: 4,
+                        padding: '0 8px',
+                      }}
+                    />
+                    <button
+                      type="button"
+                      aria-label="Edit answer"
+                      onClick={() => field.current?.focus()}
+                      style={tapTarget}
+                    >
+                      <img src="assets/svg/edit.svg" alt="" width={18} height={18} />
+                    </button>
+                  </div>
+                )}
+              </div>
+            );
+          })}
+          <button
+            type="button"
+            data-testid="fa-submit"
+            onClick={() => NavigationService.pop()}
+            style={wideButton}
+          >
+            Submit
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
