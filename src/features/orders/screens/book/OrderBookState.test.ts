@@ -4,6 +4,7 @@ import { Solr } from '../../../../feed/instruments/Solr';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
 import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
 import { OrderBookState, orderInstrumentKey } from './OrderBookState';
@@ -171,7 +172,8 @@ describe('an expired session', () => {
 });
 
 describe('the GTT tab', () => {
-  const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow => ({
+  const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow =>
+  Object.assign(new ModelGttOrderbook(), {
     orderNumber: 501,
     serialNumber: 1,
     legNumber: 1,

@@ -2,6 +2,7 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
 import { Vm_Gtt, type GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
 import { OrderBookPage } from './OrderBookPage';
@@ -97,7 +98,8 @@ describe('an order book page', () => {
   });
 
   it('the GTT tab shows single and OCO rows without a filter icon', () => {
-    const gtt = (orderType: string, symbol: string, segment: string): GttOrderRow => ({
+    const gtt = (orderType: string, symbol: string, segment: string): GttOrderRow =>
+      Object.assign(new ModelGttOrderbook(), {
       orderNumber: 1,
       serialNumber: 1,
       legNumber: 1,
