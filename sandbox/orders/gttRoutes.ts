@@ -179,7 +179,7 @@ function modify(r: Record<string, unknown>, call: OrderCall): VendorResult {
     ltp,
     textOf(r, 'quantity'),
     textOf(r, 'price'),
-    textOf(r, 'triggerprice'),
+    textOf(r, leg.legNo === 1 ? 'triggerprice' : 'targetprice'),
   );
   if (typeof terms === 'string') return fail(terms);
   const other = order.legs.find((l) => l !== leg);

@@ -13,7 +13,7 @@ import {
 } from '../../book/gttRowTexts';
 import { gttKind } from '../../book/orderBookLists';
 import { _getProd } from '../../labels/productLabel';
-import { getStatusTextColor } from '../../labels/statusLabel';
+import { gttStatusColours } from '../../../gtt/model/gttDetailsRows';
 import type { OrderBookState } from './OrderBookState';
 import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
@@ -34,7 +34,7 @@ export function GttOrderRowView({
   state: OrderBookState;
 }) {
   const kind = gttKind(row.orderType);
-  const statusColour = getStatusTextColor(row.status);
+  const statusColour = gttStatusColours(gttStatusText(row))?.text ?? null;
   const ltp = gttLtpLine(row);
   const small = { fontSize: 11, color: '#666666' };
   const fmt = gttPriceFormat(row);
