@@ -152,7 +152,7 @@ describe('the GTT entry screen', () => {
     state.dispose();
   });
 
-  it.each([
+  it.each<[string, { activation?: boolean; gsm?: boolean }, string[]]>([
     ['an empty quantity', {}, ['toast Please enter valid qty', 'focus firstQty']],
     ['a pending activation', { activation: true }, ['activation']],
     ['a stock under surveillance, answered No', { gsm: true }, ['notice ASM Stage 1', 'close']],
