@@ -92,13 +92,13 @@ function Field({
           state.edit(field, kept.slice(0, rule.max));
         }}
         onFocus={(e) => {
-          if (!open) {
-            e.target.blur();
-            return;
-          }
-          const end = e.target.value.length;
-          e.target.setSelectionRange(end, end);
-          state.focus(field);
+          if (!open) e.target.blur();
+          else state.focus(field);
+        }}
+        onClick={(e) => {
+          // A tap puts the cursor at the end of the text.
+          const end = e.currentTarget.value.length;
+          if (open) e.currentTarget.setSelectionRange(end, end);
         }}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
