@@ -38,6 +38,12 @@ const fieldRules: Record<GttField, { keep: (t: string) => string; max: number; m
   targetPercent: { keep: (t) => t.replace(/[^0-9.-]/g, ''), max: 4, mode: 'text' },
 };
 
+/** What a field keeps of a typed text: its characters, then its length. */
+export function keepTyped(field: GttField, text: string): string {
+  const rule = fieldRules[field];
+  return rule.keep(text).slice(0, rule.max);
+}
+
 /** The leading run of digits with at most one decimal point ("12.3.4" keeps "12.3"). */
 export function leadingDecimal(text: string): string {
   return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
@@ -88,8 +94,7 @@ function Field({
         inputMode={rule.mode === 'decimal' ? 'decimal' : 'text'}
         onChange={(e) => {
           if (!open) return;
-          const kept = rule.keep(e.target.value);
-          state.edit(field, kept.slice(0, rule.max));
+          state.edit(field, keepTyped(field, e.target.value));
         }}
         onFocus={(e) => {
           if (!open) e.target.blur();
