@@ -76,6 +76,8 @@ export class Vm_Gtt {
   errorMessage = '';
   lastResult: GttResult | null = null;
   lastRequestId = 0;
+  /** The feed key of the last trade tick that reached the rows. */
+  lastTickKey = '';
   private offTicks: (() => void) | null = null;
 
   get gttOrderList(): ModelGttOrderbook[] {
@@ -242,6 +244,7 @@ export class Vm_Gtt {
       const list = Vm_Gtt.gttOrderList;
       if (!entry || list.length === 0) return;
       for (const row of list) if (gttFeedKey(row) === key) priceRow(row, entry);
+      this.lastTickKey = key;
       if (!this.priceStream.isClosed) this.priceStream.add(DataReceived);
     } catch {
       // a tick that cannot be read is dropped
