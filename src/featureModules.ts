@@ -51,6 +51,7 @@ import './features/memos/screens/memoRoutes';
 import './features/referral/screens/referralRoutes';
 import './features/sip/screens/sipScreenRoutes';
 import './features/settings/screens/settingsRoutes';
+import './features/gtt/screens/gttRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -8,6 +8,7 @@ import { orderBookRoutes } from '../orders/orderBookRoutes';
 import { positionRoutes } from '../orders/positionRoutes';
 import { holdingRoutes } from '../orders/holdingRoutes';
 import { sipRoutes } from '../orders/sipRoutes';
+import { gttRoutes } from '../orders/gttRoutes';
 import { marketInfoVendorRoutes } from './marketInfoVendor';
 
 /**
@@ -24,6 +25,7 @@ export const vendorTradingRoutes: Record<string, VendorHandler> = {
   ...positionRoutes,
   ...holdingRoutes,
   ...sipRoutes,
+  ...gttRoutes,
   ...marketInfoVendorRoutes,
   ...basketRoutes,
 };

@@ -5,6 +5,16 @@ import { legEntry, legStop, legTarget, openStatuses, type Order, type OrderStatu
 import type { ClientAccount } from './ClientAccount';
 import { applyFill } from './fills';
 
+/** Something besides the engine's orders that waits on the market's steps (GTT orders and the like). */
+export interface StepWatcher {
+  /** While true the engine keeps the market stepping. */
+  waiting(): boolean;
+  /** After the engine's own pass of a step. */
+  step(): void;
+  /** Test hook: `inst` traded at `ticks` (the engine's `matchAt`). */
+  at(inst: Instrument, ticks: number): void;
+}
+
 /**
  * Matches the sandbox's orders on the simulator's prices. Market orders and marketable limits
  * trade at once at the last price; a resting limit trades at its limit once a step's price
@@ -26,6 +36,7 @@ export class OrderEngine {
   private held = false;
   private passing = false;
   private readonly stopListening: () => void;
+  private readonly watchers: StepWatcher[] = [];
 
   constructor(
     private readonly market: SandboxMarket,
@@ -124,6 +135,7 @@ export class OrderEngine {
   matchAt(inst: Instrument, ticks: number): void {
     const list = this.resting.get(inst.id);
     if (list) this.pass(list, ticks, inst.id);
+    for (const w of this.watchers) w.at(inst, ticks);
   }
 
   /**
@@ -136,6 +148,16 @@ export class OrderEngine {
     if (order.status === 'Pending')
       this.evaluate(order, order.kind === 'LMT' ? order.priceTicks : this.ltp(order.inst), false);
     this.sweep(order.inst.id);
+  }
+
+  /** Steps `watcher` after every pass; call `watchersChanged` when what it waits on changes. */
+  watch(watcher: StepWatcher): void {
+    if (!this.watchers.includes(watcher)) this.watchers.push(watcher);
+    this.holdWhileWaiting();
+  }
+
+  watchersChanged(): void {
+    this.holdWhileWaiting();
   }
 
   close(): void {
@@ -154,6 +176,7 @@ export class OrderEngine {
     for (const [id, list] of this.resting) {
       if ((changed[id]! & changedTrade) !== 0) this.pass(list, price[id]!, id);
     }
+    for (const w of this.watchers) w.step();
     this.holdWhileWaiting();
   }
 
@@ -326,7 +349,7 @@ export class OrderEngine {
   }
 
   private holdWhileWaiting(): void {
-    const waiting = this.waitingCount() > 0;
+    const waiting = this.waitingCount() > 0 || this.watchers.some((w) => w.waiting());
     if (waiting && !this.held) this.market.hold(this);
     if (!waiting && this.held) this.market.release(this);
     this.held = waiting;

@@ -47,7 +47,7 @@ describe('the order book tab on the sandbox, in Chromium', () => {
         .toEqual([
           expect.stringMatching(/^Pending \(\d+\)$/),
           expect.stringMatching(/^Executed \(\d+\)$/),
-          'GTT (0)',
+          'GTT (5)',
         ]);
       const counts = (await tabTitles(page)).map((t) => Number(/\((\d+)\)/.exec(t)![1]));
       expect(counts[0]).toBeGreaterThan(0);

@@ -55,6 +55,8 @@ export interface BuildSettingValues {
   imageHostBaseUrl: string;
   /** Base of the product's web site (the pledgeable stock list), ending "/"; empty: the back-end host. */
   websiteBaseUrl: string;
+  /** The broker's static-content host (terms pages and the like); empty: the back-end host. */
+  staticContentHost: string;
   /**
    * Sandbox and test builds only: the web's biometric prompt is the programmable stand-in
    * (localStorage "sandbox.biometric") instead of the platform authenticator.
@@ -119,6 +121,7 @@ function fromEnvironment(): BuildSettingValues {
     allowLoopbackHttp: env('VITE_ALLOW_LOOPBACK_HTTP', 'false') === 'true',
     imageHostBaseUrl: env('VITE_IMAGE_HOST_BASE_URL', ''),
     websiteBaseUrl: env('VITE_WEBSITE_BASE_URL', ''),
+    staticContentHost: env('VITE_STATIC_CONTENT_HOST', ''),
     biometricStandIn: env('VITE_BIOMETRIC_STAND_IN', 'false') === 'true',
     remoteConfigMinFetchIntervalMs: wholeMs(env('VITE_REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS', ''), 600_000),
     hostedChartUrlTest: env('VITE_HOSTED_CHART_URL_TEST', ''),
@@ -163,6 +166,12 @@ export class BuildSettings {
   static backendAddress(path: string): string {
     const host = BuildSettings.values.backendHost || BuildSettings.pageOrigin();
     return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  }
+
+  /** A page of the broker's static-content host. */
+  static staticContentAddress(path: string): string {
+    const host = BuildSettings.values.staticContentHost;
+    return host ? host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '') : BuildSettings.backendAddress(path);
   }
 
   /** The static-data service's base: the setting, or its path on the back-end host. */

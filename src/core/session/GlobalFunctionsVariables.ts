@@ -158,6 +158,8 @@ export class GlobalFunctionsVariables {
   static globalOrderFromScreen = '';
   /** The order form was opened from a holding's action; the result screen then offers the portfolio. */
   static globalOrderFromHoldings = false;
+  /** The side the order screens last chose (true: buy). */
+  static globalIsBuy = true;
   /** The sort text last chosen on the order sort and filter page; one blank matches no arrow. */
   static orderSortChoice = ' ';
   /** The status chip last chosen on that page; empty matches no chip. */

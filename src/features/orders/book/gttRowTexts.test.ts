@@ -9,9 +9,10 @@ import {
   gttTimeText,
   type GttRowFields,
 } from './gttRowTexts';
+import { ModelGttOrderbook } from '../../gtt/model/ModelGttOrderbook';
 
 function row(patch: Partial<GttRowFields> = {}): GttRowFields {
-  return {
+  return Object.assign(new ModelGttOrderbook(), {
     orderNumber: 501,
     serialNumber: 1,
     legNumber: 1,
@@ -34,7 +35,7 @@ function row(patch: Partial<GttRowFields> = {}): GttRowFields {
     change: -1.2,
     perChange: -0.48,
     ...patch,
-  };
+  });
 }
 
 const oco = (patch: Partial<GttRowFields> = {}) =>

@@ -87,6 +87,8 @@ describe('hand-overs of a holding', () => {
     await settle();
     expect(plain.map(([r, a]) => [r, a.buySell])).toEqual([['/gttPlaceOrder', 'sell']]);
     expect(pushed).toEqual([]);
+    expect(G.globalOrderFromHoldings).toBe(true);
+    G.globalOrderFromHoldings = false;
   });
 });
 

@@ -256,6 +256,8 @@ export class EquityPortfolioState {
   }
 
   createGtt(h: ModelHolding): void {
+    // The GTT result then also offers the way back to the portfolio.
+    G.globalOrderFromHoldings = true;
     this.open(h, true, { delegate: this, buySell: 'sell' }, this.deps.pushPlain, true);
   }
 

@@ -1,6 +1,8 @@
 import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
+import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { cssColor } from '../../../../ui/theme/colors';
-import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
+import { gttFeedKey, type GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import {
   gttButtonLabels,
   gttLtpLine,
@@ -13,7 +15,7 @@ import {
 } from '../../book/gttRowTexts';
 import { gttKind } from '../../book/orderBookLists';
 import { _getProd } from '../../labels/productLabel';
-import { getStatusTextColor } from '../../labels/statusLabel';
+import { gttStatusColours } from '../../../gtt/model/gttDetailsRows';
 import type { OrderBookState } from './OrderBookState';
 import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
@@ -27,14 +29,18 @@ export function GttOrderRowView({
   index,
   expanded,
   state,
+  hub,
 }: {
   row: GttOrderRow;
   index: number;
   expanded: boolean;
   state: OrderBookState;
+  hub: KeyedFrameHub;
 }) {
+  // Redrawn when a tick of its key changed its price texts.
+  useLiveValue(hub, gttFeedKey(row), () => `${row.ltp}|${row.perChange}|${row.change}`);
   const kind = gttKind(row.orderType);
-  const statusColour = getStatusTextColor(row.status);
+  const statusColour = gttStatusColours(gttStatusText(row))?.text ?? null;
   const ltp = gttLtpLine(row);
   const small = { fontSize: 11, color: '#666666' };
   const fmt = gttPriceFormat(row);

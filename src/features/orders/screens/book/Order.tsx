@@ -87,17 +87,22 @@ export function Order() {
   const resumable = useResumableState({
     onResume: () => state.onResume(),
   });
-  useRebuildOn(state.changed, state.gtt.orderbookStream, state.gtt.priceStream);
+  useRebuildOn(state.changed, state.gtt.orderbookStream);
   useEffect(() => {
     parts.setPush((route, args) => resumable.pushNamed(route, args));
     const offState = state.vm.stateStream.listen((s) => setLoad((last) => ({ state: s, n: last.n + 1 })));
     const offLive = state.vm.liveStream.listen(() => {
       if (state.vm.lastTickKey !== '') hub.mark(state.vm.lastTickKey);
     });
+    // A GTT tick redraws the rows of its key only.
+    const offGtt = state.gtt.priceStream.listen(() => {
+      if (state.gtt.lastTickKey !== '') hub.mark(state.gtt.lastTickKey);
+    });
     state.initState();
     return () => {
       offState();
       offLive();
+      offGtt();
       state.dispose();
       hub.dispose();
     };

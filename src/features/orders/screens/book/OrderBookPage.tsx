@@ -62,7 +62,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
               key={`${row.orderNumber ?? i}-${i}`}
               style={{ borderBottom: `0.5px solid ${rule}`, padding: '0 6px' }}
             >
-              <GttOrderRowView row={row} index={i} expanded={state.openRow === i} state={state} />
+              <GttOrderRowView row={row} index={i} expanded={state.openRow === i} state={state} hub={hub} />
             </div>
           ))
         : (rows as ModelOrderbook[]).map((order, i) => (

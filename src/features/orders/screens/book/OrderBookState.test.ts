@@ -4,6 +4,7 @@ import { Solr } from '../../../../feed/instruments/Solr';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
 import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
 import { OrderBookState, orderInstrumentKey } from './OrderBookState';
@@ -171,30 +172,31 @@ describe('an expired session', () => {
 });
 
 describe('the GTT tab', () => {
-  const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow => ({
-    orderNumber: 501,
-    serialNumber: 1,
-    legNumber: 1,
-    exch: 'NSE',
-    orderDateTime: '2026-12-22 09:45:10',
-    buySell: 'SELL',
-    product: 'CNC',
-    segment: 'E',
-    scripCode: '3045',
-    symbol: 'SBIN',
-    totalQty: 25,
-    orderPrice: 245,
-    triggerPrice: 245.5,
-    status: 'pending',
-    orderType: 'OCO',
-    targetQuantity: 25,
-    targetTriggerPrice: 260,
-    targetStatus: 'pending',
-    ltp: 250,
-    change: 1,
-    perChange: 0.4,
-    ...patch,
-  });
+  const gttRow = (patch: Partial<GttOrderRow> = {}): GttOrderRow =>
+    Object.assign(new ModelGttOrderbook(), {
+      orderNumber: 501,
+      serialNumber: 1,
+      legNumber: 1,
+      exch: 'NSE',
+      orderDateTime: '2026-12-22 09:45:10',
+      buySell: 'SELL',
+      product: 'CNC',
+      segment: 'E',
+      scripCode: '3045',
+      symbol: 'SBIN',
+      totalQty: 25,
+      orderPrice: 245,
+      triggerPrice: 245.5,
+      status: 'pending',
+      orderType: 'OCO',
+      targetQuantity: 25,
+      targetTriggerPrice: 260,
+      targetStatus: 'pending',
+      ltp: 250,
+      change: 1,
+      perChange: 0.4,
+      ...patch,
+    });
 
   function gttRig(answer: boolean, outcome: 'DataReceived' | 'Error' | 'none') {
     const seen: string[] = [];

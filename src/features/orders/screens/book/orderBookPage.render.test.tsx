@@ -2,6 +2,7 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
+import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
 import { Vm_Gtt, type GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
 import { OrderBookPage } from './OrderBookPage';
@@ -97,29 +98,30 @@ describe('an order book page', () => {
   });
 
   it('the GTT tab shows single and OCO rows without a filter icon', () => {
-    const gtt = (orderType: string, symbol: string, segment: string): GttOrderRow => ({
-      orderNumber: 1,
-      serialNumber: 1,
-      legNumber: 1,
-      exch: 'NSE',
-      orderDateTime: '2026-12-22 09:45:10',
-      buySell: 'SELL',
-      product: 'CNC',
-      segment,
-      scripCode: '1',
-      symbol,
-      totalQty: 25,
-      orderPrice: 245,
-      triggerPrice: 245.5,
-      status: 'PENDING',
-      orderType,
-      targetQuantity: 0,
-      targetTriggerPrice: 0,
-      targetStatus: '',
-      ltp: 0,
-      change: 0,
-      perChange: 0,
-    });
+    const gtt = (orderType: string, symbol: string, segment: string): GttOrderRow =>
+      Object.assign(new ModelGttOrderbook(), {
+        orderNumber: 1,
+        serialNumber: 1,
+        legNumber: 1,
+        exch: 'NSE',
+        orderDateTime: '2026-12-22 09:45:10',
+        buySell: 'SELL',
+        product: 'CNC',
+        segment,
+        scripCode: '1',
+        symbol,
+        totalQty: 25,
+        orderPrice: 245,
+        triggerPrice: 245.5,
+        status: 'PENDING',
+        orderType,
+        targetQuantity: 0,
+        targetTriggerPrice: 0,
+        targetStatus: '',
+        ltp: 0,
+        change: 0,
+        perChange: 0,
+      });
     Vm_Gtt.gttOrderList = [gtt('gtt_order', 'SBIN', 'E'), gtt('OCO', 'NIFTY-28DEC2023-21000-CE', 'D')];
     const html = page(2);
     for (const text of ['Single', 'OCO', '25 @ 245.50', 'Qty : 25', '28 DEC CE 21000', 'Pending'])

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../../ui/theme/colors';
+import { cssColor } from '../theme/colors';
 
 export const chipBlue = 0xff043b72;
 export const chipWhite = 0xffffffff;
