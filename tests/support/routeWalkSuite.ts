@@ -1,0 +1,223 @@
+import { mkdir, rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { launchChromium } from './chromium';
+import { buildTestPages } from './testPages';
+
+interface WalkWindow {
+  routeWalk: {
+    names(): string[];
+    push(name: string, args?: Record<string, unknown>): boolean;
+    home(): void;
+    top(): string | null;
+  };
+}
+
+/** Screens of the login flow: walked last, since opening them leads away from the session. */
+const entryRoutes = ['/otpVerify', '/set2FA', '/Login', '/loginOTPFing', '/'];
+const assetTypes = new Set(['document', 'image', 'font', 'stylesheet', 'script', 'media']);
+const shotsDir = 'test-results/route-walk';
+
+/**
+ * Every registered route at phone size on one back end: no failed asset, no console error. One
+ * file a back end, so the two walks run side by side.
+ */
+export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
+  describe('the route walk, in Chromium at 390 × 844', () => {
+    let outDir: string;
+    let browser: Browser;
+    let sandbox: SandboxHandle | null = null;
+
+    beforeAll(async () => {
+      outDir = await buildTestPages('routeWalk', ['tests/browser/routeWalk/index.html']);
+      browser = await launchChromium();
+    }, 120_000);
+
+    afterEach(async () => {
+      await sandbox?.close();
+      sandbox = null;
+    });
+
+    afterAll(async () => {
+      await browser?.close();
+      if (outDir) await rm(outDir, { recursive: true, force: true });
+    });
+
+    const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+    /**
+     * Points of a 44 × 44 square around each shown match of the selector that a tap would not
+     * deliver to it (empty when every point reaches the control); null when nothing matches.
+     */
+    async function hitMisses(page: Page, selector: string): Promise<string[] | null> {
+      return page.evaluate((sel) => {
+        // Controls drawn whole on screen, away from its edges.
+        const shown = [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => {
+          const r = el.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+          const inside = y >= 22 && y <= innerHeight - 22 && x >= 22 && x <= innerWidth - 22;
+          return el.checkVisibility() && inside;
+        });
+        if (shown.length === 0) return null;
+        const misses: string[] = [];
+        for (const el of shown) {
+          const r = el.getBoundingClientRect();
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          for (let dx = -21; dx <= 21; dx += 6)
+            for (let dy = -21; dy <= 21; dy += 6) {
+              const hit = document.elementFromPoint(cx + dx, cy + dy);
+              if (!hit || !(hit === el || el.contains(hit)))
+                misses.push(
+                  `${sel} at ${dx},${dy}: ${hit?.tagName}.${hit?.getAttribute('data-testid') ?? hit?.className}`,
+                );
+            }
+        }
+        return misses;
+      }, selector);
+    }
+
+    /** The tappable controls each screen shows, measured once the screen is drawn. */
+    const tapTargets: Record<string, string[]> = {
+      '/home': ['[data-testid^="tab-"]', '[data-testid="indices-view-all"]'],
+      '/Login': ['[data-testid="login-eye"]'],
+      '/changePassword': ['[data-testid="screen-change-password"] [data-testid$="-eye"]'],
+      '/manage': ['[data-testid="manage-save"]'],
+    };
+
+    async function enterOtp(page: Page, box: SandboxHandle, clientId: string, channel: OtpChannel) {
+      await visible(page, 'screen-otp-verify').waitFor();
+      let code: string | undefined;
+      await expect
+        .poll(() => (code = lastOtp(box.context, clientId, channel)), { timeout: 10_000 })
+        .toBeTruthy();
+      await expect
+        .poll(() => visible(page, 'otp-countdown').innerText())
+        .toMatch(/^OTP expires in 0[0-3]:\d\d min$/);
+      await visible(page, 'otp-input').fill(code!);
+    }
+
+    async function toHome(page: Page): Promise<void> {
+      const risk = visible(page, 'screen-risk-disclosure');
+      // The tour (when it shows) leads to the risk disclosure; a page on its way out is not clicked.
+      for (let i = 0; i < 60 && (await risk.count()) === 0; i++) {
+        const step = (await visible(page, 'onboarding-close').count())
+          ? 'onboarding-close'
+          : 'onboarding-next';
+        if (await visible(page, step).count())
+          await visible(page, step)
+            .click({ timeout: 2_000 })
+            .catch(() => undefined);
+        await page.waitForTimeout(250);
+      }
+      await visible(page, 'risk-continue').click();
+      await visible(page, 'screen-main-frame').waitFor();
+      const close = visible(page, 'activation-close');
+      await close.waitFor({ timeout: 5_000 }).then(
+        async () => {
+          await page.waitForTimeout(500);
+          expect(await hitMisses(page, '[data-testid="activation-close"]')).toEqual([]);
+          await close.click();
+        },
+        () => undefined,
+      );
+      await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
+    }
+
+    it.each([[mode, mode === 'brokerage']] as const)(
+      'on the %s back end',
+      async (mode, kestu) => {
+        const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
+        sandbox = box;
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        page.setDefaultTimeout(15_000);
+        const problems: string[] = [];
+        let at = 'start';
+        page.on('pageerror', (e) => problems.push(`${at}: ${e.message}`));
+        page.on('console', (m) => {
+          if (m.type() === 'error') problems.push(`${at}: console: ${m.text()}`);
+        });
+        page.on('requestfailed', (r) => {
+          if (assetTypes.has(r.resourceType()) && r.failure()?.errorText !== 'net::ERR_ABORTED')
+            problems.push(`${at}: failed ${r.url()} (${r.failure()?.errorText})`);
+        });
+        page.on('response', (r) => {
+          if (r.status() >= 400 && assetTypes.has(r.request().resourceType()))
+            problems.push(`${at}: ${r.status()} ${r.url()}`);
+        });
+        await page.route('**/__cloud/remote-config*', async (route) => {
+          const response = await route.fetch();
+          const values = (await response.json()) as Record<string, string>;
+          values['IsLoginKestu'] = String(kestu);
+          values['isKestuFeed'] = String(kestu);
+          await route.fulfill({ response, json: values });
+        });
+        await page.goto(box.url + '/tests/browser/routeWalk/index.html');
+        await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
+        await visible(page, 'login-id').fill('DEMO01');
+        await visible(page, 'login-password').fill('Demo@1234');
+        if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
+        await visible(page, 'login-submit').click();
+        if (kestu) await enterOtp(page, box, 'DEMO01', 'login');
+        await visible(page, 'screen-set-2fa').waitFor();
+        await visible(page, 'set2fa-link').click();
+        if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
+        await toHome(page);
+
+        const dir = `${shotsDir}/${mode}`;
+        await mkdir(dir, { recursive: true });
+        const names = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.names());
+        const ordered = [
+          ...names.filter((n) => !entryRoutes.includes(n)),
+          ...entryRoutes.filter((n) => names.includes(n)),
+        ];
+        expect(ordered.length).toBe(names.length);
+        // The drawer, with its icons and banner, over the frame.
+        at = 'drawer';
+        await page
+          .locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]')
+          .first()
+          .click();
+        await visible(page, 'drawer-profile-card').waitFor();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/drawer.png` });
+        await page.mouse.click(375, 420);
+        await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
+
+        for (const name of ordered) {
+          at = name;
+          const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
+          // The frame already on top is drawn as it is.
+          if (top !== name) {
+            const pushed = await page.evaluate(
+              (n) => (window as unknown as WalkWindow).routeWalk.push(n),
+              name,
+            );
+            expect(pushed).toBe(true);
+          }
+          await page.waitForTimeout(1000);
+          for (const selector of tapTargets[name] ?? []) {
+            expect.soft(await hitMisses(page, selector), `${name}: ${selector}`).toEqual([]);
+          }
+          if (name === '/watchlistSearch') {
+            await visible(page, 'search-field').pressSequentially('relian');
+            await visible(page, 'row-watch').first().waitFor();
+            expect.soft(await hitMisses(page, '[data-testid="row-watch"]'), 'search +').toEqual([]);
+          }
+          await page.screenshot({ path: `${dir}/${name === '/' ? 'root' : name.replace(/\//g, '')}.png` });
+          await page.keyboard.press('Escape');
+          // After the last login screen the session is half made: nothing is walked on from there.
+          if (name === ordered[ordered.length - 1]) break;
+          await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
+          await page.waitForTimeout(300);
+        }
+        expect(problems).toEqual([]);
+        await page.close();
+      },
+      // The walk grows with every route registered.
+      360_000,
+    );
+  });
+}
