@@ -13,7 +13,7 @@ import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { selectDateText, validateSip } from '../../model/sipValidation';
 import { Vm_PlaceOrderSIP_Pump } from '../../vm/Vm_PlaceOrderSIP_Pump';
 import { handOff } from '../sipHandoff';
-import { _button, chipBlue, chipGrey, chipWhite } from './_button';
+import { _button, chipBlue, chipGrey, chipWhite } from '../../../../ui/controls/_button';
 import { SipHeaderState } from './SipHeaderState';
 import { SipNumberField } from './SipNumberField';
 import { SipPriceHeader } from './SipPriceHeader';
