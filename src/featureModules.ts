@@ -50,6 +50,8 @@ import './features/notifications/screens/notificationRoutes';
 import './features/memos/screens/memoRoutes';
 import './features/referral/screens/referralRoutes';
 import './features/sip/screens/sipScreenRoutes';
+import './features/alerts/vm/installAlertsSession';
+import './features/alerts/screens/alertRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app
