@@ -6,6 +6,7 @@
 // 2. One order of 10× a NIFTY future's freeze quantity, which the app sends in 10 slices: the
 //    spread of the 10 slice requests' arrivals.
 // 3. The sandbox's order engine in Node: 1,000 resting limit orders matched per market step.
+// 4. The sandbox's price alerts in Node: 2,000 pending alerts of 50 clients evaluated per step.
 // Exits non-zero on a missed target.
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
@@ -17,6 +18,7 @@ import { startSandbox, type RequestArrival } from '../../sandbox/server';
 import { buildEntryApp } from '../../tests/support/appEntry';
 import { launchChromium } from '../../tests/support/chromium';
 import { runEngineBench } from './engineBench';
+import { runAlertBench } from './alertBench';
 import { openLoggedIn } from './orderApp';
 import { fillOrder, leaveResult, openBuyForm, orderResult } from './formSteps';
 
@@ -250,4 +252,7 @@ console.log(
   `    engine time per step   median ${fmt(engine.medianMs * 1000)} µs, p95 ${fmt(engine.p95Ms * 1000)} µs, worst ${fmt(engine.worstMs * 1000)} µs (whole step with the simulator: median ${fmt(engine.stepMedianMs)} ms)`,
 );
 console.log(`    target median and p95 ≤ ${targetEngineMs} ms a step: ${verdict(engineMet)}`);
+const alerts = runAlertBench();
+allMet = allMet && alerts.met;
+for (const line of alerts.lines) console.log(line);
 process.exit(allMet ? 0 : 1);
