@@ -148,6 +148,26 @@ describe('price alerts in Chromium', () => {
       await expect.poll(() => toastTexts(page, 'kit-toast')).toContain('Alert removed successfully');
       await expect.poll(() => texts(page, 'alert-symbol')).toEqual(['RELIANCE', 'TCS', 'INFY']);
 
+      // An index: its header follows the feed's index key.
+      await screen.getByTestId('alert-set-new').click();
+      await visible(page, 'search-field').pressSequentially('nifty');
+      await page
+        .locator('[data-testid="search-row"]:visible', { hasText: /IDX/ })
+        .first()
+        .getByTestId('row-bell')
+        .click();
+      const index = visible(page, 'screen-set-alert');
+      await index.waitFor();
+      await expect.poll(() => index.getByTestId('alert-ltp').innerText(), { timeout: 15_000 }).not.toBe('-');
+      await index.getByTestId('alert-condition->=').click();
+      await index.getByTestId('alert-value').fill('99999');
+      await index.getByTestId('alert-submit').click();
+      await visible(page, 'screen-my-alerts').waitFor();
+      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP >= 99999');
+      const indexRow = page.locator('[data-testid="alert-row"]:visible').last();
+      expect(await indexRow.getByTestId('alert-symbol').innerText()).toBe('NIFTY');
+      expect(await indexRow.getByTestId('alert-exch').textContent()).toBe('');
+
       // An alert the next trade achieves: the sandbox pushes it over the app's stream.
       await screen.getByTestId('alert-set-new').click();
       await visible(page, 'search-field').pressSequentially('relian');

@@ -61,6 +61,8 @@ export const alertFeedKey = (a: ModelScripAlert) => `${getSegID(a.ExchID, a.SegI
  * publisher, and keeps the listed alerts priced from the feed.
  */
 export class Vm_ScripAlert {
+  /** An alert was set elsewhere: an open My Alerts lists again. */
+  static readonly listChanged = new BroadcastStream<null>();
   readonly api = new Api_ScripAlert();
   alertList: ModelScripAlert[] = [];
   readonly alertStream = new BroadcastStream<RequestResponseState>();

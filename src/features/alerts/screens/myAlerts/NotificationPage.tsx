@@ -75,8 +75,10 @@ export function NotificationPage() {
       })),
     );
     void page.vm.getScripAlert();
+    const offChanged = Vm_ScripAlert.listChanged.listen(() => void page.vm.getScripAlert());
     return () => {
       off();
+      offChanged();
       page.dispose();
     };
   }, [page]);

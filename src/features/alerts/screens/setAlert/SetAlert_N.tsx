@@ -27,16 +27,24 @@ const field = {
   background: 'transparent',
 } as const;
 
-/** Removes this screen and the one below it, then opens a new My Alerts. */
+/**
+ * Removes this screen and the one below it, then shows a fresh My Alerts: one step back, then My
+ * Alerts in place of the screen below. When the screen below is My Alerts itself (through its
+ * search), it is the fresh one: it reloads its list, as a new one would.
+ */
 function movedToBackScreen(delegate: RefreshDelegate | undefined): void {
-  const steps = Math.min(2, NavigationService.openNames().length - 1);
-  const open = () =>
-    void NavigationService.pushNamed(
-      '/notificationAlert',
-      new ScreenArguments({ fromScreen: 'setAlerts', delegate }),
-    );
-  if (steps < 1) open();
-  else NavigationService.backThen(steps, undefined, open);
+  const args = new ScreenArguments({ fromScreen: 'setAlerts', delegate });
+  const open = NavigationService.openNames();
+  if (open.length < 2) {
+    void NavigationService.pushNamed('/notificationAlert', args);
+    return;
+  }
+  const below = open[open.length - 2];
+  NavigationService.backThen(1, undefined, () => {
+    if (below === '/notificationAlert') Vm_ScripAlert.listChanged.add(null);
+    else if (open.length >= 3) void NavigationService.pushReplacementNamed('/notificationAlert', args);
+    else void NavigationService.pushNamed('/notificationAlert', args);
+  });
 }
 
 function SetAlertForm({ record, delegate }: { record: Solr; delegate: RefreshDelegate | undefined }) {
