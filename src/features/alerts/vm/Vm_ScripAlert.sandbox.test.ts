@@ -154,6 +154,11 @@ describe('price alerts on the sandbox tick publisher', () => {
     book.evaluateAt(reliance(), 9.95);
     await vi.waitFor(() => expect(bearer.frames).toHaveLength(1));
     expect(vendor.frames).toHaveLength(2);
+    // The development page lists what was sent and how it went.
+    const dev = await (await fetch(`${sandbox.url}/__dev/push`)).text();
+    expect(dev).toContain('<td>DEMO05</td>');
+    expect(dev).toContain('RELIANCE LTP &#60;= 10 achieved at 9.95.');
+    expect(dev).toContain('<td>push stream</td>');
     // Logging out ends the client's streams.
     sandbox.context.sessions.close('DEMO05');
     await vi.waitFor(() => expect([vendor.closed(), bearer.closed()]).toEqual([1008, 1008]));
