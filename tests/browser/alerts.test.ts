@@ -75,6 +75,7 @@ describe('price alerts in Chromium', () => {
       expect(await screen.getByTestId('alert-note').inputValue()).toBe('Buy zone 1');
       expect(await screen.getByTestId('alert-summary').innerText()).toBe('RELIANCE Price <= 100.5');
       await screen.getByTestId('alert-submit').click();
+      await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
 
       const mine = visible(page, 'screen-my-alerts');
       await mine.waitFor();
@@ -162,6 +163,7 @@ describe('price alerts in Chromium', () => {
       await index.getByTestId('alert-condition->=').click();
       await index.getByTestId('alert-value').fill('99999');
       await index.getByTestId('alert-submit').click();
+      await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
       await visible(page, 'screen-my-alerts').waitFor();
       await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP >= 99999');
       const indexRow = page.locator('[data-testid="alert-row"]:visible').last();
@@ -181,6 +183,7 @@ describe('price alerts in Chromium', () => {
       await set.getByTestId('alert-condition->').click();
       await set.getByTestId('alert-value').fill('1');
       await set.getByTestId('alert-submit').click();
+      await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
       await visible(page, 'screen-my-alerts').waitFor();
       const ctx = rig.sandbox().context;
       await expect

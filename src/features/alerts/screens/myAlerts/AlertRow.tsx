@@ -61,7 +61,9 @@ export function AlertRow({
                 onClick={onEdit}
                 style={{ border: 0, background: 'transparent', padding: 0 }}
               >
-                <img src="assets/edit.png" alt="" width={16} height={16} />
+                <span data-asset="assets/edit.png" style={{ color: '#043B72', fontSize: 15 }}>
+                  ✎
+                </span>
               </button>
               <button
                 type="button"
@@ -70,7 +72,9 @@ export function AlertRow({
                 onClick={onDelete}
                 style={{ border: 0, background: 'transparent', padding: 0 }}
               >
-                <img src="assets/del.png" alt="" width={16} height={16} />
+                <span data-asset="assets/del.png" style={{ color: '#FB462E', fontSize: 15 }}>
+                  🗑
+                </span>
               </button>
             </>
           ) : null}
