@@ -36,6 +36,8 @@ import { deepLinkModule } from './orders/deepLinks';
 import { ordersDevPageModule } from './orders/ordersDevPage';
 import { supportTicketsModule } from './support/supportTickets';
 import { pushNoticesModule } from './notifications/pushNotices';
+import { pushStreamModule } from './notifications/pushStream';
+import { tickPublisherModule } from './alerts/tickPublisher';
 import { memoServiceModule } from './memos/memoService';
 import { referralStreamModule } from './referral/referralStream';
 import { businessDatePageModule } from './orders/businessDatePage';
@@ -82,6 +84,8 @@ export function sandboxModules(): SandboxModule[] {
     reportsDevPageModule,
     supportTicketsModule,
     pushNoticesModule,
+    pushStreamModule,
+    tickPublisherModule,
     memoServiceModule,
     referralStreamModule,
   ];

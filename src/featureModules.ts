@@ -52,6 +52,8 @@ import './features/referral/screens/referralRoutes';
 import './features/sip/screens/sipScreenRoutes';
 import './features/settings/screens/settingsRoutes';
 import './features/gtt/screens/gttRoutes';
+import './features/alerts/vm/installAlertsSession';
+import './features/alerts/screens/alertRoutes';
 
 /**
  * Hooks that bring their feature's session code (logout, expiry, the request-manager key); the app

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_TICKET_KEY?: string;
   readonly VITE_PUSH_BASE_URL_TEST?: string;
   readonly VITE_RESEARCH_BASE_URL_TEST?: string;
+  readonly VITE_TICK_PUB_BASE_URL_TEST?: string;
   readonly VITE_MEMO_BASE_URL?: string;
   readonly VITE_MEMO_INDEX_HOST?: string;
   readonly VITE_PAYMENT_GATEWAY_BASE_URL?: string;

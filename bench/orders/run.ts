@@ -7,6 +7,7 @@
 //    spread of the 10 slice requests' arrivals.
 // 3. The sandbox's order engine in Node: 1,000 resting limit orders matched per market step.
 // 4. The GTT watch in Node: 2,000 pending GTT legs over 50 clients evaluated per market step.
+// 5. The sandbox's price alerts in Node: 2,000 pending alerts of 50 clients evaluated per step.
 // Exits non-zero on a missed target.
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
@@ -19,6 +20,7 @@ import { buildEntryApp } from '../../tests/support/appEntry';
 import { launchChromium } from '../../tests/support/chromium';
 import { runEngineBench } from './engineBench';
 import { printGttBench, runGttBench } from './gttBench';
+import { runAlertBench } from './alertBench';
 import { openLoggedIn } from './orderApp';
 import { fillOrder, leaveResult, openBuyForm, orderResult } from './formSteps';
 
@@ -254,4 +256,7 @@ console.log(
 );
 console.log(`    target median and p95 ≤ ${targetEngineMs} ms a step: ${verdict(engineMet)}`);
 allMet = printGttBench(gtt) && allMet;
+const alerts = runAlertBench();
+allMet = allMet && alerts.met;
+for (const line of alerts.lines) console.log(line);
 process.exit(allMet ? 0 : 1);

@@ -8,6 +8,7 @@ import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/analytic
 import { page } from '../orders/ordersDevPage';
 import { escapeHtml, scriptValue } from '../pages/pageKit';
 import { devMessage, seededMessages, type GeneralMessage } from './generalMessages';
+import { recordPagePush, sentPushes } from './pushOutbox';
 
 /*
  * The push-notification service and the research service's general messages:
@@ -18,8 +19,9 @@ import { devMessage, seededMessages, type GeneralMessage } from './generalMessag
  * - POST "/KPnResrchServices/api/noticlient/GetGenMsg": {"header": envelope 713 with "Data" "",
  *   "Symbol", "Category", "SubCategory", "Action"}, for a client with a live session → the
  *   client's messages, newest first.
- * - "/__dev/push": registrations, and a form that adds a message for a client and delivers it to
- *   the app's open pages through the web push stand-in (channel "zolvex-push").
+ * - "/__dev/push": registrations, the pushes sent (achieved price alerts through the clients'
+ *   push streams, and this page's own), and a form that adds a message for a client and delivers
+ *   it to the app's open pages through the web push stand-in (channel "zolvex-push").
  */
 
 interface Registration {
@@ -109,11 +111,9 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     list.push(devMessage(board.nextId++, title, body, url, new Date(ctx.sessions.time())));
     if (list.length > maxAdded) list.splice(0, list.length - maxAdded);
     board.added.set(client.clientId, list);
-    const envelope = {
-      channel: 'zolvex-push',
-      kind: 'foreground',
-      message: { data: { Msgtitle: title, Research: body, MediaURL: '', Weburl: '' }, notification: null },
-    };
+    const data = { Msgtitle: title, Research: body, MediaURL: '', Weburl: '' };
+    recordPagePush(ctx, client.clientId, data);
+    const envelope = { channel: 'zolvex-push', kind: 'foreground', message: { data, notification: null } };
     deliver =
       `<p data-testid="push-sent">Added for ${escapeHtml(client.clientId)} and delivered to the app's open pages.</p>` +
       `<script>new BroadcastChannel('zolvex-push').postMessage(${scriptValue(envelope)});</script>`;
@@ -146,7 +146,32 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     '<label>Body <input name="body" value="NIFTY crossed your alert level." data-testid="push-body"></label> ' +
     '<label>Web address <input name="url" value="" data-testid="push-url"></label> ' +
     '<button type="submit" data-testid="push-send">Add and push</button></form>';
-  return page('Sandbox push notifications', `${deliver}${form}<h3>Registrations</h3>${table}`);
+  return page(
+    'Sandbox push notifications',
+    `${deliver}${form}<h3>Registrations</h3>${table}<h3>Pushes sent</h3>${sentTable(ctx)}`,
+  );
+}
+
+function sentTable(ctx: SandboxContext): string {
+  const rows = sentPushes(ctx)
+    .slice()
+    .reverse()
+    .map((p) => {
+      const state =
+        p.via === 'page' ? 'page channel' : p.deliveredMs === null ? 'waiting for the app' : 'push stream';
+      const cells = [
+        p.clientId,
+        new Date(p.atMs).toISOString(),
+        p.data['Msgtitle'] ?? '',
+        p.data['Research'] ?? '',
+        state,
+      ];
+      return `<tr data-testid="push-sent-row">${cells.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`;
+    })
+    .join('');
+  return rows
+    ? `<table data-testid="pushes-sent"><tr><th>Client</th><th>At</th><th>Title</th><th>Text</th><th>Delivered by</th></tr>${rows}</table>`
+    : '<p data-testid="pushes-sent">No pushes sent yet.</p>';
 }
 
 export const pushNoticesModule: SandboxModule = {

@@ -15,6 +15,7 @@ export const recordingProperties = {
   gatewayOrder: ['Amount', 'Bank_Details', 'Method'],
   loginRequest: ['Request_Body'],
   loginAnswer: ['Response'],
+  setAlert: ['Note'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Members of the login answer that may be recorded: not its "ugid", tokens, key or details. */

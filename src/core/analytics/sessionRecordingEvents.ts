@@ -65,3 +65,8 @@ export function sessionRecordingEndTimerApiWithProperties(response: string): voi
     ),
   );
 }
+
+/** A price alert set: the customer's note goes as the listed "Note" property, never in the name. */
+export function sessionRecordingSetAlert(note: string): void {
+  record((r) => r.logEvent('Set Alert - Note: ', allowedProperties(recordingProperties.setAlert, { Note: note })));
+}

@@ -21,6 +21,8 @@ export interface BuildSettingValues {
   /** The other build variant's push and research bases (end "/"); empty: on the back-end host. */
   pushBaseUrlTest: string;
   researchBaseUrlTest: string;
+  /** The test variant's tick publisher (ends "TickPub/api/Tick/"); empty: on the back-end host. */
+  tickPubBaseUrlTest: string;
   /** The memo service's base (ends "ZadivAdodera/") and the memo index's host (ends "/"); empty: the back-end host. */
   memoBaseUrl: string;
   memoIndexHost: string;
@@ -58,8 +60,9 @@ export interface BuildSettingValues {
   /** The broker's static-content host (terms pages and the like); empty: the back-end host. */
   staticContentHost: string;
   /**
-   * Sandbox and test builds only: the web's biometric prompt is the programmable stand-in
-   * (localStorage "sandbox.biometric") instead of the platform authenticator.
+   * Sandbox and test builds only: the programmable stand-ins. The web's biometric prompt is the
+   * stand-in (localStorage "sandbox.biometric") instead of the platform authenticator, and the web
+   * push messaging also hears the sandbox's push stream of the logged-in client.
    */
   biometricStandIn: boolean;
   /** How long fetched remote configuration is reused, in ms; the sandbox build asks at every start. */
@@ -102,6 +105,7 @@ function fromEnvironment(): BuildSettingValues {
     supportTicketKey: env('VITE_SUPPORT_TICKET_KEY', ''),
     pushBaseUrlTest: env('VITE_PUSH_BASE_URL_TEST', ''),
     researchBaseUrlTest: env('VITE_RESEARCH_BASE_URL_TEST', ''),
+    tickPubBaseUrlTest: env('VITE_TICK_PUB_BASE_URL_TEST', ''),
     memoBaseUrl: env('VITE_MEMO_BASE_URL', ''),
     memoIndexHost: env('VITE_MEMO_INDEX_HOST', ''),
     paymentGatewayBaseUrl: env('VITE_PAYMENT_GATEWAY_BASE_URL', ''),
@@ -197,6 +201,10 @@ export class BuildSettings {
 
   static researchBaseUrlTest(): string {
     return BuildSettings.values.researchBaseUrlTest || BuildSettings.backendAddress('KPnResrchServices/api/');
+  }
+
+  static tickPubTest(): string {
+    return BuildSettings.values.tickPubBaseUrlTest || BuildSettings.backendAddress('TickPub/api/Tick/');
   }
 
   static memoBaseUrl(): string {

@@ -199,6 +199,8 @@ export class GlobalFunctionsVariables {
     ]),
   );
   static positionList: unknown[] = [];
+  /** The price alerts of the last listing, shown by My Alerts. */
+  static scripAlertList: unknown[] = [];
   /** The eMargin (product "F") positions of the last load. */
   static eMarginMainList: unknown[] = [];
   /** The positions of each instrument type, open and closed. */

@@ -91,6 +91,11 @@ export class WebPushMessaging implements PushMessaging {
     this.background = handler;
   }
 
+  /** A push that came over another way in (the sandbox's push stream): as if the channel had carried it. */
+  receiveMessage(message: PushMessage): void {
+    this.receive({ channel: pushChannelName, kind: 'foreground', message });
+  }
+
   /** Hands one channel item to its stream; anything that is not an envelope is ignored. */
   receive(data: unknown): void {
     const envelope = readPushEnvelope(data);

@@ -28,6 +28,8 @@ import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebPaymentCheckout } from './WebPaymentCheckout';
 import { webPreferenceOpener } from './webPreferenceOpener';
 import { WebPushMessaging } from './WebPushMessaging';
+import { SandboxPushStream } from './SandboxPushStream';
+import { registerPostLoginLoad, registerSessionReset } from '../../core/session/postLoginLoads';
 import { WebScreenOrientation } from './WebScreenOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSessionRecorder } from './WebSessionRecorder';
@@ -63,6 +65,20 @@ export function chooseBiometrics(secureStore: SecureStore): Biometrics {
   return BuildSettings.get().biometricStandIn ? new SandboxBiometrics() : new WebAuthnBiometrics(secureStore);
 }
 
+/**
+ * The web push messaging; with the programmable stand-ins built in it also hears the sandbox's
+ * push stream of whoever is logged in.
+ */
+export function webPushMessaging(): WebPushMessaging {
+  const push = new WebPushMessaging();
+  if (BuildSettings.get().biometricStandIn) {
+    const stream = new SandboxPushStream((m) => push.receiveMessage(m));
+    registerPostLoginLoad('sandboxPushStream', () => stream.start());
+    registerSessionReset('sandboxPushStream', () => stream.stop());
+  }
+  return push;
+}
+
 /** Builds every web implementation of the platform ports and installs them. */
 export function installWebPlatform(
   remoteConfig: RemoteConfigClient,
@@ -87,7 +103,7 @@ export function installWebPlatform(
     ),
     attribution: new LocalAttributionClient(),
     sessionRecorder: new WebSessionRecorder(),
-    pushMessaging: new WebPushMessaging(),
+    pushMessaging: webPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     connectivity: new WebConnectivity(),
     installAttribution: new LocalInstallAttribution(),

@@ -5,7 +5,7 @@ export const chipWhite = 0xffffffff;
 export const chipGrey = 0xff333333;
 
 /**
- * The rounded choice chip of the SIP and price-alert screens: a thin dark-blue border, the fill
+ * The rounded choice chip of the SIP, GTT and price-alert screens: a thin dark-blue border, the fill
  * and the label colour given. It has no tap handling of its own; the caller wraps it.
  */
 export function _button(label: string, fill: number, labelColour: number) {

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import {
+  _getExchName,
+  getPrice,
+  getSign,
+  isDuplicateAnswer,
+  isEditedAnswer,
+  isSetAnswer,
+  statusChip,
+} from './alertTexts';
+import { ModelScripAlert } from './ModelScripAlert';
+
+const alert = (fields: Record<string, unknown>) => ModelScripAlert.fromJson(fields)!;
+
+describe('alert answers', () => {
+  it.each([
+    ['alert set successfully', true],
+    ['  Alert Set Successfully \n', true],
+    ['Internal server error', false],
+    ['alert already present for selected combination.', false],
+    ['', false],
+    [1001, false],
+    [null, false],
+    [{ status: 'success' }, false],
+  ])('a set answer %j counts as set: %s', (answer, set) => {
+    expect(isSetAnswer(answer)).toBe(set);
+  });
+
+  it.each([
+    [' Alert already present for selected combination. ', true],
+    ['alert already present for selected combination', false],
+  ])('duplicate %j: %s', (answer, dup) => expect(isDuplicateAnswer(answer)).toBe(dup));
+
+  it.each([
+    ['  ALERT Modification Successfull ', true],
+    ['alert modification successful', false],
+    ['alert modification failed', false],
+  ])('edit answer %j succeeds: %s', (answer, ok) => expect(isEditedAnswer(answer)).toBe(ok));
+});
+
+describe('formula parts', () => {
+  it.each([
+    ['LTP >= 2450.50', '2450.50', '>='],
+    ['LTP <= 12', '12', '<='],
+    ['LTP < 99.5', '99.5', '<'],
+    ['LTP > 7', '7', '>'],
+    // The value is looked for as "<=" first, the sign as "<" second: each in its own order.
+    ['LTP >= 5 <= 6', '6', '<='],
+    ['LTP 100', '', null],
+  ])('%s: value %j, condition %j', (formula, price, sign) => {
+    expect(getPrice(formula)).toBe(price);
+    expect(getSign(formula)).toBe(sign);
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    [{ ExchID: 'NSE', SegID: 'E' }, 'NSE'],
+    [{ ExchID: 'NSE', SegID: 'D', ExpiryDate: '27MAR2025', Inst: 'FUTIDX' }, '27 MAR FUT'],
+    [
+      {
+        ExchID: 'NSE',
+        SegID: 'D',
+        ExpiryDate: '27MAR2025',
+        Inst: 'OPTSTK',
+        OptionType: 'CE',
+        Strike: '2500.00',
+      },
+      '27 MAR CE 2500',
+    ],
+    [
+      {
+        ExchID: 'MCX',
+        SegID: 'M',
+        ExpiryDate: '27MAR2025',
+        Inst: 'OPTFUT',
+        OptionType: 'PE',
+        Strike: '2500',
+      },
+      '27 MAR PE 2500.00',
+    ],
+    [{ ExchID: 'NSE', SegID: 'C', ExpiryDate: '27MAR2025' }, ''],
+    [{ ExchID: 'NSE', SegID: 'D', ExpiryDate: '27', Inst: 'FUTIDX' }, 'NSE'],
+  ])('exchange text of %j is %j', (fields, text) => expect(_getExchName(alert(fields))).toBe(text));
+
+  it.each([
+    ['t', 'Achieved'],
+    ['E', 'Achieved'],
+    ['p', 'Pending'],
+    ['D', 'Disabled by client'],
+    ['x', ''],
+  ])('status %s shows %j', (status, text) => expect(statusChip(status).text).toBe(text));
+
+  it('reads numbers as texts and leaves absent or odd members empty', () => {
+    const a = alert({ AlertID: 17, ScripID: '2885', SegID: 1, Formula: null, SendPushNoti: true });
+    expect([a.AlertID, a.ScripID, a.SegID, a.Formula, a.SendPushNoti, a.SendMail]).toEqual([
+      '17',
+      '2885',
+      '1',
+      '',
+      true,
+      false,
+    ]);
+    expect(ModelScripAlert.fromJson('row')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { cssColor, getColor } from '../../../../ui/theme/colors';
+import { _getExchName, isPending, statusChip } from '../../model/alertTexts';
+import type { ModelScripAlert } from '../../model/ModelScripAlert';
+
+/** One alert: instrument, formula and note on the left; live price, change, actions and status on the right. */
+export function AlertRow({
+  alert: a,
+  onEdit,
+  onDelete,
+}: {
+  alert: ModelScripAlert;
+  version: number;
+  onEdit(): void;
+  onDelete(): void;
+}) {
+  const chip = statusChip(a.status);
+  const perChange = a.perChange.toFixed(2);
+  return (
+    <div
+      data-testid="alert-row"
+      style={{ display: 'flex', padding: '12px 16px', borderBottom: '0.5px solid #E6E6E6', gap: 8 }}
+    >
+      <div style={{ flex: 1 }}>
+        <div>
+          <span data-testid="alert-symbol" style={{ fontFamily: 'Medium' }}>
+            {a.symbolName}
+          </span>{' '}
+          <span data-testid="alert-exch" style={{ fontSize: 11, color: '#999999' }}>
+            {_getExchName(a)}
+          </span>
+        </div>
+        <div data-testid="alert-formula" style={{ fontSize: 13, marginTop: 4 }}>
+          {a.Formula}
+        </div>
+        <div data-testid="alert-note" style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>
+          {`Note: ${a.Msg}`}
+        </div>
+      </div>
+      <div style={{ textAlign: 'right' }}>
+        <div data-testid="alert-ltp" style={{ color: cssColor(getColor(perChange)) }}>
+          {a.ltp.toFixed(2)}
+        </div>
+        <div style={{ fontSize: 12, color: cssColor(getColor(a.change.toFixed(2))) }}>
+          {`${a.change.toFixed(2)} (${perChange}%)`}{' '}
+          <img
+            src={a.perChange > 0 ? 'assets/UpGreen.png' : 'assets/DownRed.png'}
+            alt=""
+            width={8}
+            height={8}
+          />
+        </div>
+        <div
+          style={{ display: 'flex', gap: 8, justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 }}
+        >
+          {isPending(a) ? (
+            <>
+              <button
+                type="button"
+                aria-label="Edit alert"
+                data-testid="alert-edit"
+                onClick={onEdit}
+                style={{ border: 0, background: 'transparent', padding: 0 }}
+              >
+                <span data-asset="assets/edit.png" style={{ color: '#043B72', fontSize: 15 }}>
+                  ✎
+                </span>
+              </button>
+              <button
+                type="button"
+                aria-label="Delete alert"
+                data-testid="alert-delete"
+                onClick={onDelete}
+                style={{ border: 0, background: 'transparent', padding: 0 }}
+              >
+                <span data-asset="assets/del.png" style={{ color: '#FB462E', fontSize: 15 }}>
+                  🗑
+                </span>
+              </button>
+            </>
+          ) : null}
+          <span
+            data-testid="alert-status"
+            style={{
+              fontSize: 11,
+              padding: '2px 8px',
+              borderRadius: 10,
+              color: cssColor(chip.colour),
+              background: cssColor(chip.background),
+            }}
+          >
+            {chip.text}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
