@@ -1,9 +1,10 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { pressSystemBack } from '../support/systemBack';
 import {
   keypadDone,
@@ -20,29 +21,9 @@ const modes = [
 ];
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
-const depository = (page: Page): FrameLocator =>
-  shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
+const depository = depositoryFrame;
 
-/** On the depository's page inside the app: on past the data page when its script may not run. */
-async function onToPinPage(page: Page): Promise<void> {
-  const frame = depository(page);
-  const pin = frame.locator('#txtPIN');
-  const go = frame.getByTestId('edis-continue');
-  await expect
-    .poll(async () => (await pin.count()) + (await go.count()), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  // A tap while the page is still fading in can be lost, as on a phone: tap again.
-  await expect
-    .poll(
-      async () => {
-        if ((await pin.count()) === 0 && (await go.count()) > 0) await go.click();
-        return pin.count();
-      },
-      { timeout: 15_000, interval: 1_000 },
-    )
-    .toBeGreaterThan(0);
-  await pin.waitFor({ timeout: 15_000 });
-}
+const onToPinPage = (page: Page) => onPastDataPage(page, '#txtPIN');
 
 /** The depository's page: the client's TPIN and the OTP the development page lists (or `otp`). */
 async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
@@ -150,8 +131,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await reliance.getByTestId('edis-qty').fill('2');
     await multiple.getByTestId('edis-verify').click();
     await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
-    await depository(page).getByTestId('edis-continue').click();
-    await depository(page).locator('#txtPIN').waitFor();
+    await onToPinPage(page);
     // The app's policy frames the data page and lets its form go on to the depository.
     const policy = await page.evaluate(
       () =>
@@ -232,7 +212,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
     const equity = shown(page, 'screen-equity-portfolio');
     await equity.locator('[data-testid="holding-row"][data-symbol="SBIN"]').waitFor({ timeout: 15_000 });
-    // Its one holding, all free in demat, can be asked for whole.
+    // Its one holding is asked for its free demat part (a quarter is pledged).
     await equity.getByTestId('holdings-verify').click();
     await expect.poll(() => shown(page, 'verify-edis').getAttribute('data-on')).toBe('true');
     await shown(page, 'verify-edis').click();

@@ -1,9 +1,10 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
+import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { pressSystemBack } from '../support/systemBack';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import {
@@ -21,21 +22,14 @@ const modes = [
 ];
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
-const depository = (page: Page): FrameLocator =>
-  shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
+const depository = depositoryFrame;
 
 /** On the depository's pledge page inside the app: on past the data page, then the OTP. */
 async function pledgeOnPage(page: Page, box: SandboxHandle, client: string, otp?: string): Promise<void> {
+  await onPastDataPage(page, '#txtOTP');
   const frame = depository(page);
-  const field = frame.locator('#txtOTP');
-  const go = frame.getByTestId('edis-continue');
-  await expect
-    .poll(async () => (await field.count()) + (await go.count()), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  if ((await field.count()) === 0) await go.click();
-  await field.waitFor({ timeout: 15_000 });
   expect(await frame.locator('#txtPIN').count()).toBe(0);
-  await field.fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
+  await frame.locator('#txtOTP').fill(otp ?? lastOtp(box.context, client, 'depository-otp') ?? '');
   await frame.getByTestId('edis-authorise').click();
 }
 
@@ -115,14 +109,7 @@ describe('pledges on the sandbox, in Chromium', () => {
     await repledge.getByTestId('repledge-row').first().waitFor({ timeout: 15_000 });
     await repledge.getByTestId('repledge-now').click();
     await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
-    const frame = depository(page);
-    const field = frame.locator('#txtOTP');
-    const go = frame.getByTestId('edis-continue');
-    await expect
-      .poll(async () => (await field.count()) + (await go.count()), { timeout: 15_000 })
-      .toBeGreaterThan(0);
-    if ((await field.count()) === 0) await go.click();
-    await field.waitFor({ timeout: 15_000 });
+    await onPastDataPage(page, '#txtOTP');
 
     await pressSystemBack(page);
     await expect.poll(() => shown(page, 'screen-repledge').count(), { timeout: 15_000 }).toBe(1);

@@ -1,24 +1,19 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { stepBusinessDate } from '../../sandbox/orders/businessDate';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
+import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 async function pledgeOnPage(page: Page, box: SandboxHandle, client: string): Promise<void> {
-  const frame = shown(page, 'depository-frame').contentFrame() as unknown as FrameLocator;
-  const field = frame.locator('#txtOTP');
-  const go = frame.getByTestId('edis-continue');
-  await expect
-    .poll(async () => (await field.count()) + (await go.count()), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  if ((await field.count()) === 0) await go.click();
-  await field.waitFor({ timeout: 15_000 });
-  await field.fill(lastOtp(box.context, client, 'depository-otp') ?? '');
+  await onPastDataPage(page, '#txtOTP');
+  const frame = depositoryFrame(page);
+  await frame.locator('#txtOTP').fill(lastOtp(box.context, client, 'depository-otp') ?? '');
   await frame.getByTestId('edis-authorise').click();
 }
 

@@ -6,7 +6,7 @@ import { pageOfTaggedResult } from '../../../shell/webview/depositoryPage';
 import { edisProductFlag, type EdisRecord } from '../../orders/model/authorisationMaps';
 import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
 import { Vm_PlaceOrder } from '../../orders/vm/Vm_PlaceOrder';
-import { ModelHolding, totalQuantity } from '../../portfolio/model/ModelHolding';
+import { freeDematQuantity, ModelHolding, totalQuantity } from '../../portfolio/model/ModelHolding';
 import type { ModelPosition } from '../../positions/model/ModelPosition';
 
 /** The 26 fields of the position lookup, in the order the reply's columns come. */
@@ -35,6 +35,16 @@ export function holdingsOfPositions(positions: readonly ModelPosition[]): ModelH
     h.isinCode = '';
     return h;
   });
+}
+
+/**
+ * What a holding may be authorised for: only free demat shares can leave the account, and the
+ * depository refuses a request that asks for pledged or unsettled ones. Rows made of positions
+ * carry no demat figures and keep their carried quantity.
+ */
+function authorisableQuantity(h: ModelHolding): number {
+  const total = totalQuantity(h);
+  return h.remQty === null ? total : Math.min(total, freeDematQuantity(h));
 }
 
 /**
@@ -116,8 +126,8 @@ export class NewVerifyEdisState {
     if (map && isin !== '' && /^\d+$/.test(map['qty'] ?? '')) return [{ isin_code: isin, qty: map['qty']! }];
     const out: EdisRecord[] = [];
     for (const h of this.holdingEdisList) {
-      const total = totalQuantity(h);
-      if (total > 0) out.push({ isin_code: String(h.isinCode ?? ''), qty: String(total) });
+      const qty = authorisableQuantity(h);
+      if (qty > 0) out.push({ isin_code: String(h.isinCode ?? ''), qty: String(qty) });
     }
     return out;
   }

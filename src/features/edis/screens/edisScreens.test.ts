@@ -117,6 +117,19 @@ describe('Verify e-DIS', () => {
     expect(opened).toEqual([]);
   });
 
+  it('from the holdings asks only for free demat shares: pledged and unsettled ones cannot leave', async () => {
+    const s = make();
+    const pledged = Object.assign(holding('SBIN', 'INE062A01020', 100, 5), {
+      remQty: 100,
+      collateralQty: 25,
+    });
+    const allPledged = Object.assign(holding('ITC', 'INE154A01025', 10), { remQty: 10, collateralQty: 10 });
+    await s.open(new ScreenArguments({ holdingEdisList: [pledged, allPledged] }));
+    const spy = answering(s.vmPlaceOrder, { state: DataReceived, text: 'no tag' });
+    await s.verify();
+    expect(spy).toHaveBeenCalledWith([{ isin_code: 'INE062A01020', qty: '75' }], 'C');
+  });
+
   it('makes holdings of positions by the index (an unknown id left out, two of one id both kept), flag "F"', async () => {
     const s = make(
       indexReply([
