@@ -58,7 +58,11 @@ async function openSipScreen(page: Page) {
   await visible(page, 'drawer-profile-card').waitFor();
   await page.getByText('Products', { exact: true }).click();
   await visible(page, 'drawer-item-SIP Order').click();
-  await visible(page, 'search-field').pressSequentially('relian');
+  // The closing drawer hands the focus back to its button: type once it has gone.
+  await expect.poll(() => visible(page, 'drawer-profile-card').count(), { timeout: 15_000 }).toBe(0);
+  const field = visible(page, 'search-field');
+  await field.pressSequentially('relian');
+  await expect.poll(() => field.inputValue()).toMatch(/^relian$/i);
   await page
     .locator('[data-testid="basket-row"]:visible', { hasText: /RELIANCE/ })
     .first()
