@@ -58,11 +58,22 @@ async function openSipScreen(page: Page) {
   await visible(page, 'drawer-profile-card').waitFor();
   await page.getByText('Products', { exact: true }).click();
   await visible(page, 'drawer-item-SIP Order').click();
-  // The closing drawer hands the focus back to its button: type once it has gone.
   await expect.poll(() => visible(page, 'drawer-profile-card').count(), { timeout: 15_000 }).toBe(0);
+  // The page's header is drawn once more as the page settles in: keys typed into the first
+  // field are lost with it, so type again into the one that stays.
   const field = visible(page, 'search-field');
-  await field.pressSequentially('relian');
-  await expect.poll(() => field.inputValue()).toMatch(/^relian$/i);
+  await expect
+    .poll(
+      async () => {
+        if (!/^relian$/i.test(await field.inputValue())) {
+          await field.fill('');
+          await field.pressSequentially('relian');
+        }
+        return field.inputValue();
+      },
+      { timeout: 15_000, interval: 1_000 },
+    )
+    .toMatch(/^relian$/i);
   await page
     .locator('[data-testid="basket-row"]:visible', { hasText: /RELIANCE/ })
     .first()
