@@ -4,8 +4,8 @@ export interface BottomSheetFrameProps {
   /** The card's test id; the backdrop's is `backdropTestId`. */
   testId: string;
   backdropTestId: string;
-  /** A tap outside the card. */
-  onDismiss(): void;
+  /** A tap outside the card; without it such a tap does nothing. */
+  onDismiss?: () => void;
   zIndex?: number;
   backdrop?: string;
   radius?: number;
@@ -40,6 +40,7 @@ export function BottomSheetFrame({
     >
       <div
         role="dialog"
+        aria-modal="true"
         data-testid={testId}
         onClick={(e) => e.stopPropagation()}
         style={{

@@ -1,3 +1,4 @@
+import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { primaryButton, outlineButton, caption } from '../order/orderPageLook';
 import { todayParts } from './mandateRules';
 import { Raised } from './Raised';
@@ -23,69 +24,52 @@ export function MandateResultSheet({
   testId: string;
 }) {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid={testId}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.4)',
-        display: 'flex',
-        alignItems: 'flex-end',
-        zIndex: 1000,
-      }}
+    <BottomSheetFrame
+      testId={testId}
+      backdropTestId={`${testId}-backdrop`}
+      zIndex={1000}
+      backdrop="rgba(0,0,0,0.4)"
+      radius={12}
+      cardStyle={{ padding: 16, textAlign: 'center', maxHeight: '85%', overflowY: 'auto' }}
     >
       <div
-        style={{
-          width: '100%',
-          background: '#FFFFFF',
-          borderRadius: '12px 12px 0 0',
-          padding: 16,
-          textAlign: 'center',
-          maxHeight: '85%',
-          overflowY: 'auto',
-        }}
+        data-asset={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}
+        style={{ fontSize: 36 }}
       >
-        <div
-          data-asset={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}
-          style={{ fontSize: 36 }}
-        >
-          {success ? '✓' : '!'}
-        </div>
-        <h3 data-testid={`${testId}-title`}>{title}</h3>
-        {errorText ? <p style={caption}>{errorText}</p> : null}
-        {mandateId !== null && (
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-            <span>
-              <span style={caption}>Autopay ID</span>
-              <br />
-              <strong data-testid={`${testId}-id`}>{mandateId}</strong>
-            </span>
-            <span style={{ width: 1, background: '#D2D2D2' }} />
-            <span>
-              <span style={caption}>Date</span>
-              <br />
-              <Raised parts={todayParts()} />
-            </span>
-          </div>
-        )}
-        {lines.map((l) => (
-          <div key={l} style={{ ...caption, marginTop: 4 }}>
-            {l}
-          </div>
-        ))}
-        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-          <button type="button" style={{ ...primaryButton, flex: 1 }} onClick={onOk}>
-            OK
-          </button>
-          {onRetry && (
-            <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={onRetry}>
-              Retry
-            </button>
-          )}
-        </div>
+        {success ? '✓' : '!'}
       </div>
-    </div>
+      <h3 data-testid={`${testId}-title`}>{title}</h3>
+      {errorText ? <p style={caption}>{errorText}</p> : null}
+      {mandateId !== null && (
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+          <span>
+            <span style={caption}>Autopay ID</span>
+            <br />
+            <strong data-testid={`${testId}-id`}>{mandateId}</strong>
+          </span>
+          <span style={{ width: 1, background: '#D2D2D2' }} />
+          <span>
+            <span style={caption}>Date</span>
+            <br />
+            <Raised parts={todayParts()} />
+          </span>
+        </div>
+      )}
+      {lines.map((l) => (
+        <div key={l} style={{ ...caption, marginTop: 4 }}>
+          {l}
+        </div>
+      ))}
+      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+        <button type="button" style={{ ...primaryButton, flex: 1 }} onClick={onOk}>
+          OK
+        </button>
+        {onRetry && (
+          <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={onRetry}>
+            Retry
+          </button>
+        )}
+      </div>
+    </BottomSheetFrame>
   );
 }
