@@ -90,12 +90,13 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
       const descending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1]! >= x);
       await expect.poll(async () => descending(await ltps(page))).toBe(true);
 
-      const first = rows(page).first();
-      await first.locator('[data-testid="strategy-row-summary"]').click();
+      await rows(page).first().locator('[data-testid="strategy-row-summary"]').click();
+      // Live prices keep re-sorting the list: follow the row that opened, wherever it moves.
+      const opened = rows(page).and(page.locator('[data-open="true"]'));
       await expect
-        .poll(() => first.locator('[data-testid="strategy-row-details"]').innerText())
+        .poll(() => opened.locator('[data-testid="strategy-row-details"]').innerText())
         .toContain('Delta');
-      await first.locator('[data-testid="strategy-action"][data-action="Buy"]').click();
+      await opened.locator('[data-testid="strategy-action"][data-action="Buy"]').click();
       await shown(page, 'screen-placeOrder').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
     },
