@@ -26,7 +26,7 @@ export function getValues(
   isProfitloss: boolean,
   isinvestmentValue: boolean,
 ): number | null {
-  const units = row.isElss ? (readDecimal(row.totalQty) ?? 0) : amount(row.qty) - amount(row.redeemqty);
+  const units = rowUnits(row);
   const current = units * (readDecimal(row.solr?.todayNavD) ?? 0);
   const investment = units * amount(row.avgcmots);
   if (isCurrentValue) return current;
@@ -58,6 +58,22 @@ export function getAbsoluteReturn(rows: readonly MfHoldingRow[]): number {
   const investment = getInvestmentValue(rows);
   const result = ((getCurrentValue(rows) - investment) / investment) * 100;
   return Number.isFinite(result) ? result : 0;
+}
+
+/** Units of a row: `totalQty` of an ELSS or retirement fund, else "qty" − "redeemqty" (unreadable counts 0). */
+export function rowUnits(row: MfHoldingRow): number {
+  return row.isElss ? (readDecimal(row.totalQty) ?? 0) : amount(row.qty) - amount(row.redeemqty);
+}
+
+/** One row's profit or loss in per cent of its investment; 0 when there is no investment. */
+export function profitLossPerc(row: MfHoldingRow): number {
+  const result = (getValues(row, false, true, false)! / getValues(row, false, false, true)!) * 100;
+  return Number.isFinite(result) ? result : 0;
+}
+
+/** A loser loses money; a row at 0 % counts as a gainer. */
+export function isLoser(row: MfHoldingRow): boolean {
+  return profitLossPerc(row) < 0;
 }
 
 function amount(v: unknown): number {
