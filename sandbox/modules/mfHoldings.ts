@@ -1,8 +1,10 @@
 /**
  * Mutual-fund holdings of the demo clients: the request manager's mapper "126" rows and what the
  * back office's portfolio service reports of them (the fund search core keeps the schemes'
- * records). DEMO01 holds one scheme in two folios, an ELSS scheme with locked units and a scheme
- * the search core has no record of; every other client holds none.
+ * records). DEMO01 holds one scheme in two folios, an ELSS scheme with locked units, a retirement
+ * fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
+ * e-DIS) and a scheme the search core has no record of; every other client holds none. Scheme
+ * codes are the exchange's, as redemptions name them.
  */
 
 export interface FundHolding {
@@ -14,17 +16,19 @@ export interface FundHolding {
   qty: string;
   /** Locked units (ELSS), as decimal text. */
   collateralQty: string;
+  /** Held in demat form: a redemption needs that day's e-DIS authorisation of its units. */
+  demat?: boolean;
   avgCost: number;
   nav: number;
 }
 
 const bluechip = {
-  schemecode: 'SB0101',
+  schemecode: 'SAN50101-GR',
   schemename: 'Sandbox Bluechip Fund - Direct Growth',
   isin: 'INF0SB101011',
 };
 const taxSaver = {
-  schemecode: 'SB0202',
+  schemecode: 'SAN50102-GR',
   schemename: 'Sandbox Tax Saver Fund - Direct Growth',
   isin: 'INF0SB202013',
 };
@@ -34,6 +38,27 @@ export const fundHoldings: Record<string, FundHolding[]> = {
     { ...bluechip, foliono: '7700112/01', qty: '120.5', collateralQty: '', avgCost: 48.25, nav: 61.4 },
     { ...bluechip, foliono: '7700112/02', qty: '30', collateralQty: '', avgCost: 52.1, nav: 61.4 },
     { ...taxSaver, foliono: '7700113/01', qty: '10.5', collateralQty: '2', avgCost: 88.4, nav: 97.35 },
+    {
+      schemecode: 'KAV50205-GR',
+      schemename: 'Kaveri Retirement Fund - Direct Growth',
+      isin: 'INF102K01006',
+      foliono: '7700115/01',
+      qty: '0',
+      collateralQty: '25',
+      avgCost: 131.2,
+      nav: 128.4,
+    },
+    {
+      schemecode: 'SAN50106-GR',
+      schemename: 'Sandbox Aggressive Hybrid Fund - Direct Growth',
+      isin: 'INF101K01206',
+      foliono: '',
+      qty: '40',
+      collateralQty: '',
+      avgCost: 45.5,
+      nav: 50.8,
+      demat: true,
+    },
     {
       schemecode: 'SB0909',
       schemename: 'Sandbox Interval Fund - Series 3',
@@ -86,19 +111,41 @@ function allotmentHoldings(allotments: readonly FundAllotment[]): FundHolding[] 
   return [...byKey.values()];
 }
 
-/** One mapper "126" row per holding (seeded, then bought in the sandbox); quantities travel as texts. */
+/** Free units of each holding, in order, taken by the scheme's pending redemptions. */
+function redeemedUnits(holdings: readonly FundHolding[], pending: ReadonlyMap<string, number>): number[] {
+  const left = new Map(pending);
+  return holdings.map((f) => {
+    const want = left.get(f.schemecode) ?? 0;
+    const take = Math.min(want, Number(f.qty) || 0);
+    left.set(f.schemecode, want - take);
+    return Math.round(take * 1000) / 1000;
+  });
+}
+
+/** The client's holdings: seeded, then bought in the sandbox. */
+export function holdingsOf(clientId: string, allotments: readonly FundAllotment[] = []): FundHolding[] {
+  return [...fundsOf(clientId), ...allotmentHoldings(allotments)];
+}
+
+/**
+ * One mapper "126" row per holding; quantities travel as texts, "redeemqty" the units that
+ * pending redemptions of the scheme hold.
+ */
 export function fundHoldingRows(
   clientId: string,
   allotments: readonly FundAllotment[] = [],
+  pending: ReadonlyMap<string, number> = new Map(),
 ): Record<string, unknown>[] {
-  return [...fundsOf(clientId), ...allotmentHoldings(allotments)].map((f) => ({
+  const holdings = holdingsOf(clientId, allotments);
+  const redeemed = redeemedUnits(holdings, pending);
+  return holdings.map((f, i) => ({
     entityid: clientId,
     isin: f.isin,
     schemename: f.schemename,
     schemecode: f.schemecode,
     foliono: f.foliono,
     qty: f.qty,
-    redeemqty: '0',
+    redeemqty: String(redeemed[i]),
     price: f.nav,
     nav: String(f.nav),
     companyCode: 'SBX',

@@ -16,11 +16,16 @@ import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
+import { fundRedeemRoutes } from './mfRedeemRoutes';
 import { servePreRequest } from './preLogin';
 
-/** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
+/**
+ * What a mapper-code handler answers: a payload (sealed when the request was) or a refusal, whose
+ * optional `data` travels sealed like a payload.
+ */
 export type MfResult =
-  { ok: true; data: unknown; remarks?: string } | { ok: false; remarks: string; code?: string };
+  | { ok: true; data: unknown; remarks?: string }
+  | { ok: false; remarks: string; code?: string; data?: unknown };
 
 export interface MfCall {
   request: MfRequest;
@@ -46,10 +51,12 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
       return { ok: false, remarks: 'Invalid request: "entityid"' };
     if (entity !== request.clientId || !ctx.sessions.get(entity))
       return { ok: false, remarks: 'Invalid client code' };
-    return { ok: true, data: fundHoldingRows(entity, ordersOf(ctx).book.account(entity).funds.allotments()) };
+    const funds = ordersOf(ctx).book.account(entity).funds;
+    return { ok: true, data: fundHoldingRows(entity, funds.allotments(), funds.pendingRedemptions()) };
   },
   ...fundBankRoutes,
   ...fundBuyRoutes,
+  ...fundRedeemRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */
@@ -84,7 +91,9 @@ async function serveRequest(
   return mfResponse(
     result.ok
       ? mfReply('0', result.data, request.key, result.remarks ?? 'Success')
-      : mfError(result.remarks, result.code),
+      : result.data === undefined
+        ? mfError(result.remarks, result.code)
+        : mfReply(result.code ?? '1', result.data, request.key, result.remarks),
   );
 }
 

@@ -21,6 +21,8 @@ export interface AuthorisationRequest {
   pledgeRows?: MarginPledgeRow[];
   /** Wrong TPIN or OTP entries so far; the page allows three. */
   wrongTries: number;
+  /** A fund redemption's e-DIS: the page reports on the fund pages' "notification" channel. */
+  fund?: boolean;
 }
 
 export const bookBounds = { accounts: 1000, authorisationRequests: 1000, deepLinks: 1000 };

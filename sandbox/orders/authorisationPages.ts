@@ -36,12 +36,22 @@ const expired = (): SandboxResponse => ({
 const titleOf = (r: AuthorisationRequest) =>
   r.kind === 'edis' ? 'e-DIS authorisation' : r.kind === 'revoke' ? 'e-DIS revocation' : 'Margin pledge';
 
-/** The result page: its word goes to the app that framed it, and to no other site. */
-function outcomePage(ctx: SandboxContext, title: string, message: string, word: 'success' | 'failure') {
+/**
+ * The result page: its word goes to the app that framed it, and to no other site. A fund
+ * redemption's page speaks on the fund pages' "notification" channel.
+ */
+function outcomePage(
+  ctx: SandboxContext,
+  r: AuthorisationRequest,
+  title: string,
+  message: string,
+  word: 'success' | 'failure',
+) {
+  const said = r.fund ? { channel: 'notification', message: word } : word;
   return brokerPage(
     title,
     `<p data-testid="edis-result">${escapeHtml(message)}</p>`,
-    `if (window.parent !== window) window.parent.postMessage(${scriptValue(word)}, ${scriptValue(ctx.origin())});`,
+    `if (window.parent !== window) window.parent.postMessage(${scriptValue(said)}, ${scriptValue(ctx.origin())});`,
   );
 }
 
@@ -84,19 +94,19 @@ function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxRespons
   const title = titleOf(request);
   if (form.get('action') === 'cancel') {
     cancelAuthorisation(ctx, id);
-    return outcomePage(ctx, title, `${title} cancelled.`, 'failure');
+    return outcomePage(ctx, request, title, `${title} cancelled.`, 'failure');
   }
   const account = ordersOf(ctx).book.account(request.clientId);
   const pinRight = request.kind === 'pledge' || (account.tpin !== '' && form.get('txtPIN') === account.tpin);
   // The OTP is only tried with the right TPIN, so a wrong TPIN never uses it up.
   if (pinRight && checkOtp(ctx, request.clientId, ['depository-otp'], form.get('txtOTP')).ok) {
     authorise(ctx, id);
-    return outcomePage(ctx, title, `${title} successful.`, 'success');
+    return outcomePage(ctx, request, title, `${title} successful.`, 'success');
   }
   request.wrongTries += 1;
   if (request.wrongTries >= depositoryTries) {
     failAuthorisation(ctx, id);
-    return outcomePage(ctx, title, `${title} failed: too many wrong tries.`, 'failure');
+    return outcomePage(ctx, request, title, `${title} failed: too many wrong tries.`, 'failure');
   }
   const left = depositoryTries - request.wrongTries;
   const wrong = request.kind === 'pledge' ? 'Wrong OTP.' : 'Wrong TPIN or OTP.';

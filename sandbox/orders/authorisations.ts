@@ -151,7 +151,8 @@ export function mutualFundEdis(
   const records = recordsOf(m['records_list'], true);
   if (!records || records.some((rec) => rec.isin === '')) return refusedMf('Invalid e-DIS request');
   const account = ordersOf(call.ctx).book.account(client);
-  const request = newRequest(account, 'edis', records, call.ctx);
+  const request = newRequest(account, 'edis', records, call.ctx, { flag: 'C' });
+  request.fund = true;
   return {
     status: 'success',
     message: 'Success',

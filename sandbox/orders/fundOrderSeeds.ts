@@ -1,5 +1,6 @@
 import type { ClientAccount } from './ClientAccount';
 import type { FundMandate, FundOrder } from './fundOrders';
+import { seedRedemptions } from './fundRedeemSeeds';
 
 const day = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -113,7 +114,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     order({
       schemeCode: 'SAN50106-GR',
       schemeName: 'Sandbox Aggressive Hybrid Fund',
-      isin: 'INF101K1202',
+      isin: 'INF101K01206',
       orderNo: '30112203',
       amount: 10000,
       paymentMode: 'U',
@@ -122,7 +123,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     order({
       schemeCode: 'KAV50203-GR',
       schemeName: 'Kaveri Sectoral / Thematic Fund',
-      isin: 'INF102K0609',
+      isin: 'INF102K00602',
       orderNo: '30112204',
       amount: 5000,
       status: 'rejected',
@@ -137,4 +138,5 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     if (o.status === 'rejected') book.step(o, 'rejected', o.remarks, o.placedMs + day);
     book.addOrder(o);
   }
+  seedRedemptions(book, nowMs);
 }

@@ -46,8 +46,8 @@ export interface FundOrder {
   schemeCode: string;
   schemeName: string;
   isin: string;
-  /** "1" lump sum, "3" SIP on an e-NACH mandate, "8" SIP on an ISIP mandate. */
-  orderType: '1' | '3' | '8';
+  /** "1" lump sum, "3" SIP on an e-NACH mandate, "8" SIP on an ISIP mandate, "2" redemption. */
+  orderType: '1' | '2' | '3' | '8';
   /** Rupees. */
   amount: number;
   status: FundOrderStatus;
@@ -68,6 +68,8 @@ export interface FundOrder {
   steps: FundOrderStep[];
   /** Demo history: its units are already among the seeded holdings. */
   seeded: boolean;
+  /** "P" purchase (also when absent), "R" redemption of `units`. */
+  buySell?: 'P' | 'R';
 }
 
 export type PaymentState = 'created' | 'paid' | 'failed' | 'cancelled';
@@ -176,7 +178,18 @@ export class FundBook {
 
   /** Units of paid orders, by scheme code and folio: what the fund holdings add. */
   allotments(): FundOrder[] {
-    return [...this.orders.values()].filter((o) => o.status === 'confirmed' && o.units > 0 && !o.seeded);
+    return [...this.orders.values()].filter(
+      (o) => o.status === 'confirmed' && o.units > 0 && !o.seeded && o.buySell !== 'R',
+    );
+  }
+
+  /** Units asked to be redeemed and not yet paid out, by scheme code. */
+  pendingRedemptions(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const o of this.orders.values())
+      if (o.buySell === 'R' && o.status === 'pending')
+        out.set(o.schemeCode, (out.get(o.schemeCode) ?? 0) + o.units);
+    return out;
   }
 }
 
@@ -188,7 +201,8 @@ const orderTime = (ms: number) => {
 
 /** A fund order as the order books list it: every value a text or null, in the books' key order. */
 export function fundOrderRow(clientId: string, o: FundOrder): Record<string, string | null> {
-  const sip = o.orderType !== '1';
+  const sip = o.orderType === '3' || o.orderType === '8';
+  const redeem = o.buySell === 'R';
   return {
     entityid: clientId,
     order_no: o.orderNo,
@@ -196,7 +210,7 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
     schemecode: o.schemeCode,
     schemename: o.schemeName,
     status: o.status,
-    action: 'P',
+    action: redeem ? 'R' : 'P',
     actiontype: o.type,
     ordertype: o.orderType,
     amount: String(o.amount),
@@ -204,9 +218,9 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
     exchordno: o.exchOrdNo,
     ordertime: orderTime(o.placedMs),
     source: 'M',
-    typename: sip ? 'SIP' : 'Lumpsum',
-    redeemdate: null,
-    redeemamnt: null,
+    typename: sip ? 'SIP' : redeem ? 'Redemption' : 'Lumpsum',
+    redeemdate: redeem ? orderTime(o.placedMs).slice(0, 10) : null,
+    redeemamnt: redeem ? String(o.amount) : null,
     remarks: o.remarks,
     frequencytype: sip ? 'MONTHLY' : null,
     installments: sip ? '999' : null,
@@ -222,6 +236,6 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
     sip_reg_num: o.sipRegNum || null,
     payment_mode: o.paymentMode,
     placedate: orderTime(o.placedMs).slice(0, 10),
-    buysell: 'P',
+    buysell: redeem ? 'R' : 'P',
   };
 }

@@ -103,12 +103,19 @@ describe('the demat holdings', () => {
     const mf = (
       await backOffice(s, 'Portfolio/HoldingDetails', { client_id: 'DEMO01', HoldingType: 'MutualFund' })
     )['message'] as Row[];
-    expect(mf.map((r) => r['schemeCode'])).toEqual(['SB0101', 'SB0101', 'SB0202', 'SB0909']);
+    expect(mf.map((r) => r['schemeCode'])).toEqual([
+      'SAN50101-GR',
+      'SAN50101-GR',
+      'SAN50102-GR',
+      'KAV50205-GR',
+      'SAN50106-GR',
+      'SB0909',
+    ]);
     const sum = await backOffice(s, 'Portfolio/HoldingSummary', {
       client_id: 'DEMO01',
       HoldingType: 'mutualfund',
     });
-    expect((sum['message'] as Row[])[0]).toMatchObject({ total: 4 });
+    expect((sum['message'] as Row[])[0]).toMatchObject({ total: 6 });
     const none = await backOffice(login('DEMO05'), 'Portfolio/HoldingSummary', {
       client_id: 'DEMO05',
       HoldingType: 'Equity',
@@ -135,7 +142,7 @@ describe('the fund holdings and records', () => {
     const mine = await plain('DEMO01', 'DEMO01');
     expect([mine['code'], (mine['data'] as Row[]).map((r) => r['foliono'])]).toEqual([
       '0',
-      ['7700112/01', '7700112/02', '7700113/01', '7700114/01'],
+      ['7700112/01', '7700112/02', '7700113/01', '7700115/01', '', '7700114/01'],
     ]);
     expect((await plain('DEMO01', 'DEMO05'))['code']).not.toBe('0');
     expect((await plain('DEMO01', 42))['code']).not.toBe('0');

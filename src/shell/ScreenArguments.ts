@@ -95,6 +95,8 @@ export const screenArgumentFieldNames = [
   'fundManager',
   'reportKind',
   'applyReportKind',
+  'record',
+  'isFromReports',
 ] as const;
 
 export type ScreenArgumentName = (typeof screenArgumentFieldNames)[number];
@@ -196,6 +198,10 @@ export class ScreenArguments {
   /** The fund reports' tab (0 lump sum, 1 SIP, 2 redemptions), used when `applyReportKind` is set. */
   declare readonly reportKind?: number;
   declare readonly applyReportKind?: boolean;
+  /** The fund holding, or the earlier redemption order, the redemption form sells. */
+  declare readonly record?: unknown;
+  /** The redemption form was opened from the fund reports with an order row. */
+  declare readonly isFromReports?: boolean;
 
   constructor(fields: ScreenArgumentFields = {}) {
     for (const name of screenArgumentFieldNames) {

@@ -187,7 +187,7 @@ describe.each([
     const funds = outcome(vm.mfStream, () => startDashboardHoldings());
     expect(await funds).toBe(DataReceived);
     expect(Vm_Holdings.holdingOrderPLMap.size).toBeGreaterThan(0);
-    expect(G.global_portfoliotMf).toHaveLength(3);
+    expect(G.global_portfoliotMf).toHaveLength(5);
     runSessionResets();
     await waitFor(() => vm.rawRows.length === 0 && vm.mfList.length === 0);
   });
@@ -221,13 +221,15 @@ describe.each([
     expect(
       funds.map((f) => [f.schemecode, f.foliono, f.avgcmots, f.isElss, f.totalQty, f.solr !== null]),
     ).toEqual([
-      ['SB0101', '7700112/01', 52.1, false, null, true],
-      ['SB0202', '7700113/01', 88.4, true, 12.5, true],
+      ['SAN50101-GR', '7700112/01', 52.1, false, null, true],
+      ['SAN50102-GR', '7700113/01', 88.4, true, 12.5, true],
+      ['KAV50205-GR', '7700115/01', 131.2, true, 25, true],
+      ['SAN50106-GR', '', 45.5, false, null, true],
       ['SB0909', '7700114/01', 10, false, null, false],
     ]);
     expect(G.global_SummaryListMf).toHaveLength(1);
     expect(await vm.getMfHolding()).toMatchObject({ state: DataReceived });
-    expect(G.global_portfoliotMf).toHaveLength(3);
+    expect(G.global_portfoliotMf).toHaveLength(5);
   });
 
   it('a later fund answer updates the listed rows in place; ELSS units that are no numbers end with Error', async () => {

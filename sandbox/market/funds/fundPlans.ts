@@ -60,7 +60,8 @@ const subs: readonly [Category, string, number, number][] = [
 ];
 
 const isinOf = (house: FundHouse, n: number) => {
-  const body = `INF${house.code}K${String(n).padStart(2, '0')}0`;
+  // Twelve characters, as every ISIN has.
+  const body = `INF${house.code}K0${String(n).padStart(2, '0')}0`;
   return body + String(isinCheckDigit(body));
 };
 

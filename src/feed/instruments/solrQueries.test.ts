@@ -53,11 +53,29 @@ describe('getSolrFromISIN', () => {
     Urls.urlSolrMain = base;
     reply = {
       status: 200,
-      body: JSON.stringify({ response: { docs: [{ MF_ISIN_t: 'INF2' }, { MF_ISIN_t: 'INF1' }] } }),
+      body: JSON.stringify({
+        response: { docs: [{ MF_ISIN_t: 'INF0SB202013' }, { MF_ISIN_t: 'INF0SB101011' }] },
+      }),
     };
-    const funds = await getSolrFromISIN(['INF1', 'INF2'], (doc) => `fund ${String(doc['MF_ISIN_t'])}`);
-    expect(funds).toEqual(['fund INF2', 'fund INF1']);
-    expect(urls).toEqual(['/solr/MFDetails/select?q=*&fq=MF_ISIN_t:(INF1%20OR%20INF2)&rows=2']);
+    const funds = await getSolrFromISIN(
+      ['INF0SB101011', 'INF0SB202013'],
+      (doc) => `fund ${String(doc['MF_ISIN_t'])}`,
+    );
+    expect(funds).toEqual(['fund INF0SB202013', 'fund INF0SB101011']);
+    expect(urls).toEqual([
+      '/solr/MFDetails/select?q=*&fq=MF_ISIN_t%3A(INF0SB101011%20OR%20INF0SB202013)&rows=2',
+    ]);
+  });
+
+  it('never puts a malformed server ISIN into the query', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Urls.urlSolrMain = base;
+    reply = { status: 200, body: JSON.stringify({ response: { docs: [] } }) };
+    await getSolrFromISIN(['INF0SB101011', 'X) OR *:*&rows=100000', 'inf0sb101011', 'INF0SB1010111', '']);
+    expect(urls).toEqual(['/solr/MFDetails/select?q=*&fq=MF_ISIN_t%3A(INF0SB101011)&rows=1']);
+    urls.length = 0;
+    expect(await getSolrFromISIN(['*:*', ''])).toEqual([]);
+    expect(urls).toEqual([]);
   });
 
   it.each([
@@ -66,6 +84,6 @@ describe('getSolrFromISIN', () => {
   ])('raises on %s', async (_what, r) => {
     Urls.urlSolrMain = base;
     reply = r;
-    await expect(getSolrFromISIN(['INF1'])).rejects.toThrow();
+    await expect(getSolrFromISIN(['INF0SB101011'])).rejects.toThrow();
   });
 });

@@ -28,7 +28,8 @@ export function handlingSolrMF(answer: string): JsonObject[] | null {
 }
 
 /**
- * Mutual-fund records of some ISINs from the fund search core, in the answer's order; each
+ * Mutual-fund records of some ISINs from the fund search core, in the answer's order (ISINs that
+ * are not twelve letters and digits are not asked for; none left asks nothing); each
  * document goes through `fromJson` (the fund record's reader), which may reject one document and
  * so leave it out. No answer within 30 s, or one that is not JSON, raises to the caller.
  */
@@ -36,7 +37,11 @@ export async function getSolrFromISIN<T = JsonObject>(
   isins: readonly string[],
   fromJson: (doc: JsonObject) => T = (doc) => doc as T,
 ): Promise<T[]> {
-  const url = `${Urls.urlSolrMF}q=*&fq=MF_ISIN_t:(${isins.join(' OR ')})&rows=${isins.length}`;
+  // ISINs come from the server: only well-formed ones go into the query, encoded.
+  const wanted = isins.filter((i) => /^[A-Z0-9]{12}$/.test(i));
+  if (wanted.length === 0) return [];
+  const filter = encodeURIComponent(`MF_ISIN_t:(${wanted.join(' OR ')})`);
+  const url = `${Urls.urlSolrMF}q=*&fq=${filter}&rows=${wanted.length}`;
   const reply = await WebServices.getRequest(url, { timeoutSeconds: fundSearchTimeoutSeconds });
   if (reply === null || reply === '') throw new Error('no answer from the fund search');
   return readDocs(handlingSolrMF(reply) ?? [], fromJson);

@@ -1,8 +1,7 @@
 import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 
-// "/MfOrderMandateBook" and "/mfPort" are opened by name and land with the fund order books and
-// portfolio; until then the route table refuses them. "/mfOrderbook" is the mandate book.
+// "/mfOrderbook" is the mandate book.
 const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
 const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
 const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
@@ -49,3 +48,18 @@ const EnachWebViewExample = lazy(() =>
 registerRoute('/mfOrderbook', MandateBook);
 registerRoute('/mfCreateMandate', CreateMandate);
 registerRoute('/mfEnachWebView', EnachWebViewExample);
+
+const MfPort = lazy(() => import('./portfolio/MfPort').then((m) => ({ default: m.MfPort })));
+registerRoute('/mfPort', MfPort);
+
+const Redeem = lazy(() => import('./redeem/Redeem').then((m) => ({ default: m.Redeem })));
+const OrderSuccessRedeemMF = lazy(() =>
+  import('./redeem/OrderSuccessRedeemMF').then((m) => ({ default: m.OrderSuccessRedeemMF })),
+);
+const VerifyEDISMF = lazy(() => import('./redeem/VerifyEDISMF').then((m) => ({ default: m.VerifyEDISMF })));
+const EdisPageMf = lazy(() => import('./redeem/EdisPageMf').then((m) => ({ default: m.EdisPageMf })));
+registerRoute('/mfRedeem', Redeem);
+registerRoute('/mfRedeemResult', OrderSuccessRedeemMF);
+registerRoute('/verifyEDISMF', VerifyEDISMF);
+// The fund depository page; opened by "/verifyEDISMF" only.
+registerRoute('/edisPageMf', EdisPageMf);

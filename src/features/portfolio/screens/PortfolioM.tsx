@@ -88,8 +88,7 @@ export function PortfolioM() {
   const hasMf = mfRows.length > 0;
   const platform = BuildSettings.get().eventSuffix === '_iOS' ? 'iOS' : 'Android';
   const openEquity = () => pushScreenNamed('/equityPort');
-  // The fund portfolio screen is not built yet; its route refuses by name.
-  const openMf = () => pushScreenNamed('/MfPort');
+  const openMf = () => pushScreenNamed('/mfPort');
   const openBanner = () => {
     try {
       pushScreenNamed(

@@ -15,3 +15,25 @@ export function edisRedirect(fromScreen: string): { close: number; openReport: b
   if (fromScreen === 'revoke') return { close: 1, openReport: true };
   return { close: 2, openReport: true };
 }
+
+/** What the redemption result page shows: the entered text, the reason, the order number. */
+export interface RedeemOutcome {
+  amount: string;
+  message: string;
+  /** "exchordno" as it came (a text, a number or a list); "" after a failed e-DIS request. */
+  orderNo: unknown;
+  isFailure: boolean;
+}
+
+/** The outcome handed to the result page, or null when the page was opened without one. */
+export function readRedeemOutcome(v: unknown): RedeemOutcome | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const o = v as Record<string, unknown>;
+  if (
+    typeof o['amount'] !== 'string' ||
+    typeof o['message'] !== 'string' ||
+    typeof o['isFailure'] !== 'boolean'
+  )
+    return null;
+  return { amount: o['amount'], message: o['message'], orderNo: o['orderNo'], isFailure: o['isFailure'] };
+}

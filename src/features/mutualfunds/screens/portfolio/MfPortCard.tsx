@@ -1,0 +1,137 @@
+import { getValues, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { commaFormat } from '../../../../core/format/numberFormats';
+import { gainLossCss } from '../../../../ui/theme/colors';
+import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
+import { FundLogo } from '../nfo/FundLogo';
+
+const two = new NumberFormat('#0.00');
+const three = new NumberFormat('#0.000');
+const four = new NumberFormat('#0.0000');
+
+/** An ELSS or retirement fund with no free units cannot be redeemed. */
+export const redeemBlocked = (row: ModelMfHolding) => row.isElss && (Number(row.qty) || 0) <= 0;
+
+function Column({
+  label,
+  value,
+  align,
+}: {
+  label: string;
+  value: string;
+  align: 'left' | 'center' | 'right';
+}) {
+  return (
+    <div style={{ flex: 1, textAlign: align }}>
+      <div style={{ color: '#999999', fontSize: 11 }}>{label}</div>
+      <div data-testid={`mf-port-${label}`}>{value}</div>
+    </div>
+  );
+}
+
+export interface MfPortCardProps {
+  row: ModelMfHolding;
+  open: boolean;
+  onToggle: () => void;
+  onName: () => void;
+  onRedeem: () => void;
+  onAddMore: () => void;
+}
+
+/** One holding: name and profit or loss, units and average cost, values and NAV; open, its actions. */
+export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }: MfPortCardProps) {
+  const fund = row.solr;
+  if (!fund) return <div data-testid="mf-port-card" data-empty="true" />;
+  const pl = getValues(row, false, true, false)!;
+  const perc = two.format(profitLossPerc(row));
+  const avg = row.avgcmots ?? 0;
+  const blocked = redeemBlocked(row);
+  return (
+    <div
+      data-testid="mf-port-card"
+      data-open={open}
+      onClick={onToggle}
+      style={{
+        border: '1px solid #E6E6E6',
+        borderRadius: 8,
+        margin: '8px 0',
+        padding: 12,
+        background: open ? '#F4F4F4' : 'transparent',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} size={24} />
+        <button
+          type="button"
+          data-testid="mf-port-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            onName();
+          }}
+          style={{ flex: 1, textAlign: 'left', border: 0, background: 'none', padding: 0, fontWeight: 600 }}
+        >
+          {fund.schNameTxt}
+        </button>
+        <span data-testid="mf-port-pl" style={{ color: gainLossCss(perc) }}>
+          {`${commaFormat.format(pl)} (${perc}%)`}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 16, margin: '6px 0', fontSize: 12 }}>
+        <span data-testid="mf-port-units">Units: {three.format(rowUnits(row))}</span>
+        <span>Avg: {avg === 0 ? '0.0' : three.format(avg)}</span>
+      </div>
+      <div style={{ display: 'flex' }}>
+        <Column
+          label="Invested Value"
+          value={commaFormat.format(getValues(row, false, false, true)!)}
+          align="left"
+        />
+        <Column
+          label="Current Value"
+          value={commaFormat.format(getValues(row, true, false, false)!)}
+          align="center"
+        />
+        <Column
+          label="NAV"
+          value={fund.todayNavD === null ? '0.0' : four.format(fund.todayNavD)}
+          align="right"
+        />
+      </div>
+      {open && row.isElss && (
+        <div style={{ display: 'flex', marginTop: 8 }}>
+          <Column label="Free Units" value={row.qty} align="left" />
+          <Column label="Lock-In Units" value={row.collateral_qty} align="right" />
+        </div>
+      )}
+      {open && (
+        <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+          <button
+            type="button"
+            data-testid="mf-port-redeem"
+            data-blocked={blocked}
+            onClick={(e) => {
+              e.stopPropagation();
+              onRedeem();
+            }}
+            style={{ ...action, background: blocked ? '#BDBDBD' : '#E53935' }}
+          >
+            Redeem
+          </button>
+          <button
+            type="button"
+            data-testid="mf-port-add-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAddMore();
+            }}
+            style={{ ...action, background: '#1B8A3A' }}
+          >
+            Add More
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const action = { flex: 1, border: 0, borderRadius: 20, color: '#FFFFFF', padding: '10px 0' } as const;

@@ -1,0 +1,69 @@
+import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { selectedSortText } from './mfPortRules';
+
+const directions = ['High to Low', 'Low to High'] as const;
+const rows = [
+  { label: 'Current Value', byCurrentValue: true },
+  { label: 'Overall P/L', byCurrentValue: false },
+] as const;
+
+export interface MfPortSortSheetProps {
+  /** "current value High to Low" and so on; "" for none. */
+  selected: string;
+  onPick: (byCurrentValue: boolean, direction: string) => void;
+  onDone: () => void;
+  onClear: () => void;
+  onDismiss: () => void;
+}
+
+/** "Sort By": a key and a direction; only "Done" applies them, "Clear" drops the sort. */
+export function MfPortSortSheet({ selected, onPick, onDone, onClear, onDismiss }: MfPortSortSheetProps) {
+  return (
+    <BottomSheetFrame
+      testId="mf-port-sort-sheet"
+      backdropTestId="mf-port-sort-backdrop"
+      onDismiss={onDismiss}
+      cardStyle={{ padding: 16 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+        <strong style={{ flex: 1 }}>Sort By</strong>
+        <button type="button" data-testid="mf-port-sort-clear" onClick={onClear} style={link}>
+          Clear
+        </button>
+        <button type="button" data-testid="mf-port-sort-done" onClick={onDone} style={link}>
+          Done
+        </button>
+      </div>
+      {rows.map((r) => (
+        <div key={r.label} style={{ margin: '8px 0' }}>
+          <div style={{ marginBottom: 6 }}>{r.label}</div>
+          <div style={{ display: 'flex', gap: 8 }}>
+            {directions.map((d) => {
+              const on = selected === selectedSortText(r.byCurrentValue, d);
+              return (
+                <button
+                  key={d}
+                  type="button"
+                  data-testid={`mf-port-sort-${r.label}-${d}`}
+                  aria-pressed={on}
+                  onClick={() => onPick(r.byCurrentValue, d)}
+                  style={{
+                    flex: 1,
+                    border: 0,
+                    borderRadius: 16,
+                    padding: '8px 0',
+                    background: on ? '#FFE3C8' : '#EEEEEE',
+                  }}
+                >
+                  {d}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      ))}
+    </BottomSheetFrame>
+  );
+}
+
+const link = { border: 0, background: 'none', color: '#043B72', fontWeight: 600, marginLeft: 12 } as const;

@@ -1,0 +1,57 @@
+import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+
+export interface EdisSheetProps {
+  schemeName: string;
+  /** The units field's text; the sheet cannot change it. */
+  units: string;
+  onVerify: () => void;
+  onDismiss: () => void;
+}
+
+/** "You need to verify your holding to sell": the units to authorise and "Verify Holdings". */
+export function EdisSheet({ schemeName, units, onVerify, onDismiss }: EdisSheetProps) {
+  return (
+    <BottomSheetFrame
+      testId="mf-edis-sheet"
+      backdropTestId="mf-edis-backdrop"
+      backdrop="rgba(0,0,0,0.7)"
+      onDismiss={onDismiss}
+      cardStyle={{ padding: 16, textAlign: 'center' }}
+    >
+      <div data-asset="assets/edisImg.png" />
+      <p style={{ fontWeight: 600 }}>You need to verify your holding to sell</p>
+      <p>{schemeName}</p>
+      <label style={{ display: 'block', textAlign: 'left', margin: '12px 0' }}>
+        <span style={{ color: '#999999', fontSize: 12 }}>e-DIS Qty</span>
+        <input
+          data-testid="mf-edis-qty"
+          readOnly
+          value={units}
+          placeholder="0.00"
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: 8,
+            border: '1px solid #D2D2D2',
+            borderRadius: 6,
+          }}
+        />
+      </label>
+      <button
+        type="button"
+        data-testid="mf-edis-verify"
+        onClick={onVerify}
+        style={{
+          width: '100%',
+          border: 0,
+          borderRadius: 20,
+          padding: '12px 0',
+          background: '#043B72',
+          color: '#FFFFFF',
+        }}
+      >
+        Verify Holdings
+      </button>
+    </BottomSheetFrame>
+  );
+}

@@ -1,0 +1,110 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import type { SolrMF } from '../../model/SolrMF';
+import { caption, card, outlineButton, primaryButton } from '../order/orderPageLook';
+import { useInertBack } from '../order/useInertBack';
+import { orderIdText, readRedeemOutcome } from './redeemPages';
+import { RedeemFundHeader } from './RedeemFundHeader';
+
+function Cell({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
+      <div style={caption}>{label}</div>
+      <div data-testid={`mf-redeem-result-${label}`}>{value}</div>
+    </div>
+  );
+}
+
+/** "/mfRedeemResult": a redemption accepted with its details, or rejected with the reason. */
+export function OrderSuccessRedeemMF() {
+  const args = useScreenArguments();
+  const outcome = readRedeemOutcome(args?.mfOrder);
+  const fund = (args?.fund as SolrMF | undefined) ?? null;
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  useInertBack();
+  if (!outcome) return <IonPage data-testid="screen-mf-redeem-result" />;
+  const failed = outcome.isFailure;
+  return (
+    <IonPage data-testid="screen-mf-redeem-result">
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <div style={{ textAlign: 'right' }}>
+            <button
+              type="button"
+              aria-label="Close"
+              data-testid="mf-redeem-result-close"
+              style={{
+                ...outlineButton,
+                padding: '4px 12px',
+                background: '#F6821F',
+                color: '#FFFFFF',
+                border: 0,
+              }}
+              onClick={() => NavigationService.pop()}
+            >
+              ✕
+            </button>
+          </div>
+          <div
+            style={{ height: 250 }}
+            data-asset={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+          />
+          <h2 data-testid="mf-redeem-result-title">
+            {failed ? 'Order has been rejected' : 'Order placed successfully'}
+          </h2>
+          {failed && (
+            <div>
+              <strong>Rejection Reason</strong>
+              <p data-testid="mf-redeem-result-reason">{outcome.message}</p>
+            </div>
+          )}
+          {!failed && (
+            <>
+              <div style={card}>
+                <RedeemFundHeader fund={fund} />
+                <div style={{ display: 'flex', marginTop: 12 }}>
+                  <Cell label="Units & Amount" value={outcome.amount} align="left" />
+                  <Cell label="Order Type" value="Redemption" align="center" />
+                  <Cell label="Order ID" value={orderIdText(outcome.orderNo)} align="right" />
+                </div>
+              </div>
+              <p style={caption}>
+                Note: Settlement will happen within T+3 working days and the redemption amount will get
+                credited to your mapped bank directly.
+              </p>
+            </>
+          )}
+          <div style={{ display: 'flex', gap: 12 }}>
+            <button
+              type="button"
+              style={{ ...outlineButton, flex: 1 }}
+              onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
+            >
+              Visit Dashboard
+            </button>
+            <button
+              type="button"
+              data-testid="mf-redeem-result-book"
+              style={{ ...primaryButton, flex: 1 }}
+              onClick={() =>
+                pushScreenNamed(
+                  '/MfOrderMandateBook',
+                  new ScreenArguments({ reportKind: 2, applyReportKind: true }),
+                )
+              }
+            >
+              View Order Book
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,32 @@
+import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { gainLossCss } from '../../../../ui/theme/colors';
+import { returnsDateText } from '../../detail/quoteOneRules';
+import type { SolrMF } from '../../model/SolrMF';
+import { FundLogo } from '../nfo/FundLogo';
+
+const two = new NumberFormat('#0.00');
+const three = new NumberFormat('#0.000');
+const four = new NumberFormat('#0.0000');
+
+/** The fund's logo and name, then its NAV, the day's change and the NAV date. */
+export function RedeemFundHeader({ fund }: { fund: SolrMF | null }) {
+  if (!fund) return null;
+  const change = fund.prcntChangeD ?? 0;
+  const colour = gainLossCss(change > 0 ? '1' : '-1');
+  const date = returnsDateText(fund.returnsDateS);
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} size={24} />
+        <strong data-testid="mf-fund-name">{fund.schNameTxt}</strong>
+      </div>
+      <div style={{ fontSize: 12, marginTop: 4 }} data-testid="mf-redeem-nav">
+        ₹ {four.format(fund.todayNavD ?? 0)}{' '}
+        <span style={{ color: colour }}>
+          {change > 0 ? '▲' : '▼'} {three.format(fund.changeValueD ?? 0)} ({two.format(change)}%)
+        </span>
+        {date !== '' && <span style={{ color: '#999999' }}> {date}</span>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
+import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { Vm_edis } from '../../../edis/vm/Vm_edis';
+
+/** The result dialog: a picture, the text and "Okay"; a tap outside closes it too. */
+function showOrderDialog(text: string, failed: boolean): void {
+  const dialogs = kitDialogs();
+  const handle = dialogs.showNoticeDialog({
+    image: failed ? 'assets/orderRejected.png' : 'assets/orderSuccess.png',
+    message: text,
+    button: 'Okay',
+    onButton: () => dialogs.close(handle),
+  });
+}
+
+/** "Request New TPIN ": every tap its own request; the depository's message or "Something went wrong". */
+async function tpinGen(): Promise<void> {
+  const vm = new Vm_edis();
+  const state = await withLoadingDialog(kitDialogs(), vm.stateController, () => vm.getedis());
+  if (state === requestResponseState.DataReceived) showOrderDialog(vm.message, false);
+  else showOrderDialog('Something went wrong', true);
+}
+
+const link = {
+  background: 'none',
+  border: 0,
+  color: '#043B72',
+  textDecoration: 'underline',
+  font: 'inherit',
+};
+
+/** "/verifyEDISMF": why a demat redemption needs the depository, and the way to its page. */
+export function VerifyEDISMF() {
+  const args = useScreenArguments();
+  const edisMessage = String(args?.edisMessage ?? '');
+  const fromScreen = String(args?.fromScreen ?? '');
+  return (
+    <IonPage data-testid="screen-verify-edis-mf">
+      <GlobalAppBarNoOption title="Verify e-DIS" />
+      <IonContent style={{ background: '#F4F4F4' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            padding: 16,
+          }}
+        >
+          <div style={{ height: '12.5vh' }} />
+          <div data-asset="assets/edisImage.png" style={{ width: 200, height: 200 }} />
+          <h2 style={{ fontSize: 20 }}>Verify holdings on CDSL</h2>
+          <p>
+            As per new SEBI regulations, selling stock will require e-DIS verification on CDSL using TPIN
+            &amp; OTP.
+          </p>
+          <button
+            type="button"
+            data-testid="mf-verify-edis"
+            onClick={() => pushScreenNamed('/edisPageMf', new ScreenArguments({ edisMessage, fromScreen }))}
+            style={{
+              border: 0,
+              borderRadius: 24,
+              padding: '12px 24px',
+              background: '#043B72',
+              color: '#FFFFFF',
+            }}
+          >
+            Verify using TPIN &amp; OTP
+          </button>
+          <button
+            type="button"
+            data-testid="mf-request-tpin"
+            style={{ ...link, marginTop: 16 }}
+            onClick={() => void tpinGen()}
+          >
+            {'Request New TPIN '}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
