@@ -166,5 +166,9 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
 }
 
 export const fundRedeemRoutes: Record<string, MfHandler> = {
-  '106': (data, call) => redeem(data, call),
+  // A redemption's refusal carries its text as the (sealed) data too, as the exchange's code does.
+  '106': (data, call) => {
+    const r = redeem(data, call);
+    return r.ok || r.data !== undefined ? r : { ...r, data: r.remarks };
+  },
 };

@@ -144,9 +144,8 @@ export function mutualFundEdis(
     return refusedMf('Invalid e-DIS request');
   const m = inner as Record<string, unknown>;
   const client = call.request.clientId;
-  if (data['entity_id'] !== client || m['client_id'] !== client || !call.ctx.sessions.get(client)) {
-    return refusedMf('Invalid client code');
-  }
+  if (data['entity_id'] !== client || m['client_id'] !== client) return refusedMf('Invalid client code');
+  if (!call.ctx.sessions.get(client)) return refusedMf('Session Invalidate');
   if (m['mf_flag'] !== 'Y' || m['req_type'] !== 'D') return refusedMf('Invalid e-DIS request');
   const records = recordsOf(m['records_list'], true);
   if (!records || records.some((rec) => rec.isin === '')) return refusedMf('Invalid e-DIS request');

@@ -44,15 +44,12 @@ describe('mutual-fund e-DIS through the forwarder', () => {
   });
 
   it.each([
-    ['another client in the outer map', 'DEMO01', 'DEMO05', 'DEMO01'],
-    ['another client in the inner map', 'DEMO01', 'DEMO01', 'DEMO05'],
-    ['a client without a session', 'NOSESSION', 'NOSESSION', 'NOSESSION'],
-  ])('refuses %s', async (_name, envelopeClient, entity, client) => {
+    ['another client in the outer map', 'DEMO01', 'DEMO05', 'DEMO01', 'Invalid client code'],
+    ['another client in the inner map', 'DEMO01', 'DEMO01', 'DEMO05', 'Invalid client code'],
+    ['a client without a session', 'NOSESSION', 'NOSESSION', 'NOSESSION', 'Session Invalidate'],
+  ])('refuses %s', async (_name, envelopeClient, entity, client, message) => {
     login('DEMO01');
-    expect(await forward(envelopeClient, entity, inner(client))).toMatchObject({
-      status: 'error',
-      message: 'Invalid client code',
-    });
+    expect(await forward(envelopeClient, entity, inner(client))).toMatchObject({ status: 'error', message });
   });
 });
 

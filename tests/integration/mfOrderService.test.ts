@@ -161,7 +161,9 @@ describe.each([
       'DEMO01',
       ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
     );
+    // Beside the seeded folio of the same scheme.
     expect(held.filter((h) => h['schemecode'] === 'SAN50102-GR').map((h) => h['foliono'])).toEqual([
+      '7700113/01',
       row['folio_no'],
     ]);
     expect(order.steps.map((s) => s.status)).toEqual([

@@ -92,7 +92,9 @@ export async function edisMfRequest(
     const status = String(payload['status'] ?? '')
       .trim()
       .toLowerCase();
-    if (status !== 'success') return broken;
+    // An ended session is the one refusal the customer must act on (log in again).
+    if (status !== 'success')
+      return message.trim() === sessionInvalidText ? envelopeFailure(sessionInvalidText) : broken;
     const data = payload['data'];
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
     const page = isJsonObject(first) ? first['Page'] : undefined;

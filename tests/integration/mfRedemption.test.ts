@@ -1,0 +1,153 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
+import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
+import { Api_Login } from '../../src/features/login/api/Api_Login';
+import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
+import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
+import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
+import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
+import { generateKey, setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
+import { pageOfTaggedResult } from '../../src/shell/webview/depositoryPage';
+import { endSession, loggedInOn } from './watchlistTestSupport';
+
+const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
+
+let sandbox: SandboxHandle;
+
+afterEach(async () => {
+  setAesKeyRequest(null);
+  sandbox.context.settings.mfKeyRequestFails = false;
+  await endSession();
+});
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-22' } });
+});
+afterAll(() => sandbox.close());
+
+async function login(client: string, keyFails: boolean) {
+  loggedInOn(sandbox, client, true);
+  sandbox.context.settings.mfKeyRequestFails = keyFails;
+  G.globalMfAesKey = '';
+  setAesKeyRequest((pem) => new Api_Login().getAesKey(pem));
+  await generateKey();
+  // Each test starts without the redemptions an earlier one left pending.
+  const book = ordersOf(sandbox.context).book.account(client).funds;
+  for (const [k, o] of book.orders) if (o.buySell === 'R' && o.status === 'pending') book.orders.delete(k);
+}
+
+/** Redeems and answers the one event with what the view-model kept. */
+async function redeem(vm: Vm_portfolio, ...a: [string, string, string, string]) {
+  const seen: RequestResponseState[] = [];
+  const stop = vm.redeemController.listen((s) => seen.push(s));
+  await vm.redeem(...a);
+  stop();
+  return { events: seen, orderNo: vm.orderNo, error: vm.errorMessage };
+}
+
+/** The depository page as a browser would walk it: the data page's form, then TPIN and OTP. */
+async function authoriseAtDepository(html: string, client: string): Promise<string> {
+  const req = /name="req" value="([0-9a-f]{32})"/.exec(html)?.[1] ?? '';
+  const post = async (path: string, form: Record<string, string>) =>
+    (
+      await fetch(sandbox.pagesUrl + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+      })
+    ).text();
+  await post('/edis/verify', { req });
+  return post('/edis/authorise', {
+    req,
+    action: 'authorise',
+    txtPIN: ordersOf(sandbox.context).book.account(client).tpin,
+    txtOTP: lastOtp(sandbox.context, client, 'depository-otp') ?? '',
+  });
+}
+
+async function holding(schemecode: string): Promise<ModelMfHolding | undefined> {
+  G.global_portfoliotMf.length = 0;
+  await new Vm_Holdings().getMfHolding();
+  return (G.global_portfoliotMf as ModelMfHolding[]).find((h) => h.schemecode === schemecode);
+}
+
+describe.each([
+  ['encrypted', false],
+  ['plain, the key request failing', true],
+])('fund redemption, %s', (_mode, keyFails) => {
+  it('accepts free units, lists a pending redemption and raises "redeemqty"', async () => {
+    await login('DEMO01', keyFails);
+    const vm = new Vm_portfolio();
+    const byUnits = await redeem(vm, 'SAN50101-GR', '10.5', '0', 'Y');
+    expect(byUnits.events).toEqual([DataReceived]);
+    expect(JSON.stringify(byUnits.orderNo)).toMatch(/^\[?"?\d{8}"?\]?$/);
+    expect(G.globalMfAesKey === '').toBe(keyFails);
+    const byValue = await redeem(vm, 'SAN50101-GR', '', '614', 'N');
+    expect(byValue.events).toEqual([DataReceived]);
+    expect((await holding('SAN50101-GR'))?.redeemqty).toBe('20.5');
+    const book = ordersOf(sandbox.context).book.account('DEMO01').funds;
+    const pending = [...book.orders.values()].filter((o) => o.buySell === 'R' && o.status === 'pending');
+    expect(pending.map((o) => o.units)).toEqual([10.5, 10]);
+  });
+
+  it.each([
+    [
+      'more than the free units',
+      ['SAN50101-GR', '151', '0', 'Y'],
+      'Redemption quantity exceeds the free units',
+    ],
+    [
+      'locked units only (retirement fund)',
+      ['KAV50205-GR', '1', '0', 'Y'],
+      'Redemption quantity exceeds the free units',
+    ],
+    [
+      'below the minimum amount',
+      ['SAN50101-GR', '', '499', 'N'],
+      'Amount entered is less than the minimum redemption amount',
+    ],
+    ['a scheme not held', ['SAN50103-GR', '1', '0', 'Y'], 'No holdings in this scheme'],
+    ['an unknown scheme code', ['SB0909', '1', '0', 'Y'], 'Invalid scheme code'],
+    ['a units text that is no number', ['SAN50101-GR', 'NaN', '0', 'Y'], 'Invalid redemption quantity'],
+  ] as const)('refuses %s', async (_name, args, message) => {
+    await login('DEMO01', keyFails);
+    const r = await redeem(new Vm_portfolio(), ...args);
+    expect([r.events, r.error]).toEqual([[Failed], message]);
+  });
+
+  it('a demat holding answers "VQ-00198" until the day\'s e-DIS covers the units', async () => {
+    await login('DEMO01', keyFails);
+    const vm = new Vm_portfolio();
+    const refused = await redeem(vm, 'SAN50106-GR', '12', '0', 'Y');
+    expect([refused.events, refused.error]).toEqual([[Failed], 'VQ-00198|EDIS']);
+    const order = new Vm_PlaceOrder();
+    const edis = await order.requestEdisMf('12', 'INF101K01206');
+    expect(edis.state).toBe(DataReceived);
+    const page = pageOfTaggedResult(String(order.resultText));
+    expect(page).toContain('edis-continue');
+    const done = await authoriseAtDepository(page!, 'DEMO01');
+    expect(done).toContain('"channel":"notification","message":"success"');
+    expect((await redeem(vm, 'SAN50106-GR', '12', '0', 'Y')).events).toEqual([DataReceived]);
+    // The authorisation covered 12 units, now used.
+    expect((await redeem(vm, 'SAN50106-GR', '1', '0', 'Y')).error).toBe('VQ-00198|EDIS');
+  });
+
+  it('an ended session: SessionExpired on the redemption and on the e-DIS request', async () => {
+    await login('DEMO01', keyFails);
+    await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '0', 'N');
+    sandbox.context.sessions.close('DEMO01');
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
+    expect([r.events, r.error]).toEqual([[SessionExpired], 'Session Invalidate']);
+    expect((await new Vm_PlaceOrder().requestEdisMf('1', 'INF101K01206')).state).toBe(SessionExpired);
+  });
+
+  it("another client's entity id is refused", async () => {
+    await login('DEMO04', keyFails);
+    G.globalLoginId = 'DEMO01';
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
+    expect(r.events).not.toEqual([DataReceived]);
+  });
+});
