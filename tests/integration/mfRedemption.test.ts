@@ -112,7 +112,7 @@ describe.each([
     ['a scheme not held', ['SAN50103-GR', '1', '0', 'Y'], 'No holdings in this scheme'],
     ['an unknown scheme code', ['SB0909', '1', '0', 'Y'], 'Invalid scheme code'],
     ['a units text that is no number', ['SAN50101-GR', 'NaN', '0', 'Y'], 'Invalid redemption quantity'],
-  ] as const)('refuses %s', async (_name, args, message) => {
+  ] as [string, [string, string, string, string], string][])('refuses %s', async (_name, args, message) => {
     await login('DEMO01', keyFails);
     const r = await redeem(new Vm_portfolio(), ...args);
     expect([r.events, r.error]).toEqual([[Failed], message]);
