@@ -1,0 +1,176 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lastOtp } from '../../sandbox/modules/otps';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
+import type { SandboxHandle } from '../../sandbox/server';
+import { pushRoute, type EntryApp } from '../support/appEntry';
+import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+const amount = (text: string) => Number(text.replace(/,/g, ''));
+const toastTexts = (page: Page) =>
+  page
+    .locator('ion-toast[data-testid="kit-toast"]')
+    .evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
+
+/** The fund portfolio, opened from the fund dashboard's card, once its holdings are in. */
+async function openPortfolio(app: EntryApp): Promise<Locator> {
+  expect(await pushRoute(app, '/mutualFund')).toBe(true);
+  await shown(app.page, 'mf-portfolio-card').click();
+  const port = shown(app.page, 'screen-mf-port');
+  await port.getByTestId('mf-port-summary-Invested Value').waitFor({ timeout: 20_000 });
+  return port;
+}
+
+const card = (port: Locator, name: RegExp) =>
+  port
+    .locator('[data-testid="mf-port-card"]')
+    .filter({ has: port.page().getByTestId('mf-port-name').getByText(name) });
+
+async function openRedeem(port: Locator, name: RegExp): Promise<Locator> {
+  const c = card(port, name);
+  await c.click();
+  await c.getByTestId('mf-port-redeem').click();
+  const form = shown(port.page(), 'screen-mf-redeem');
+  await form.waitFor();
+  return form;
+}
+
+const redemptions = (box: SandboxHandle, client: string) =>
+  [...ordersOf(box.context).book.account(client).funds.orders.values()].filter(
+    (o) => o.buySell === 'R' && o.status === 'pending',
+  );
+
+describe('the fund portfolio and redemption, in Chromium', () => {
+  const rig = loggedInEntryRig('mfRedeem');
+
+  it('brokerage: filters keep rows without a fund record apart, sorts apply on Done, an ELSS without free units is greyed', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const port = await openPortfolio(app);
+    const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
+    expect(labels[0]).toBe('All (4)');
+    const gainers = Number(/\((\d+)\)/.exec(labels[1]!)![1]);
+    const losers = Number(/\((\d+)\)/.exec(labels[2]!)![1]);
+    expect(gainers + losers).toBe(4);
+    // By name, the row without a fund record last (an empty card).
+    const names = await port.getByTestId('mf-port-name').allInnerTexts();
+    expect(names).toEqual([...names].sort());
+    expect(await port.locator('[data-testid="mf-port-card"]').last().getAttribute('data-empty')).toBe('true');
+
+    await port.getByTestId('mf-port-filter-Gainers').click();
+    await expect.poll(() => port.getByTestId('mf-port-name').count()).toBe(gainers);
+    for (const pl of await port.getByTestId('mf-port-pl').allInnerTexts()) expect(pl).not.toMatch(/\(-/);
+
+    await port.getByTestId('mf-port-filter-All').click();
+    await port.getByTestId('mf-port-sort').click();
+    const sheet = shown(page, 'mf-port-sort-sheet');
+    await sheet.getByTestId('mf-port-sort-Current Value-High to Low').click();
+    // A pick alone orders nothing.
+    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
+    await sheet.getByTestId('mf-port-sort-done').click();
+    expect(await port.getByTestId('mf-port-sort').getAttribute('data-asset')).toBe('assets/svg/sortOn.svg');
+    const values = (await port.getByTestId('mf-port-Current Value').allInnerTexts()).map(amount);
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+    await port.getByTestId('mf-port-sort').click();
+    await shown(page, 'mf-port-sort-clear').click();
+    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
+
+    const retirement = card(port, /Kaveri Retirement Fund/);
+    await retirement.click();
+    expect(await retirement.getByTestId('mf-port-Free Units').innerText()).toBe('0');
+    expect(await retirement.getByTestId('mf-port-Lock-In Units').innerText()).toBe('25');
+    expect(await retirement.getByTestId('mf-port-units').innerText()).toBe('Units: 25.000');
+    const redeem = retirement.getByTestId('mf-port-redeem');
+    expect(await redeem.getAttribute('data-blocked')).toBe('true');
+    await redeem.click();
+    await expect
+      .poll(() => toastTexts(page))
+      .toContain("You can't place a redeem order, as free units aren't available.");
+    expect(await shown(page, 'screen-mf-redeem').count()).toBe(0);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('vendor: redeems part of a holding by units; the result page, then the portfolio reloads', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    const box = rig.sandbox();
+    const port = await openPortfolio(app);
+    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
+    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('120.5');
+    expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
+    await form.getByTestId('mf-redeem-units').fill('10.1234');
+    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('10.123');
+    expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(false);
+    await form.getByTestId('mf-redeem-submit').click();
+    const result = shown(page, 'screen-mf-redeem-result');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-redeem-result-title').innerText()).toBe('Order placed successfully');
+    expect(await result.getByTestId('mf-redeem-result-Units & Amount').innerText()).toBe('10.123');
+    expect(await result.getByTestId('mf-redeem-result-Order ID').innerText()).toMatch(/^\d{8}$/);
+    expect(redemptions(box, 'DEMO01').map((o) => o.units)).toEqual([10.123]);
+    await result.getByTestId('mf-redeem-result-close').click();
+    await form.getByTestId('back').click();
+    // Back with the redeemed flag: the holdings come again, less the pending units.
+    const bluechip = card(port, /Sandbox Bluechip Fund/);
+    await expect
+      .poll(() => bluechip.getByTestId('mf-port-units').innerText(), { timeout: 15_000 })
+      .toBe('Units: 110.377');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: a demat holding goes through the e-DIS sheet, Verify e-DIS and the depository page, then redeems', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const box = rig.sandbox();
+    const port = await openPortfolio(app);
+    const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+    await form.getByTestId('mf-redeem-units').fill('12');
+    await form.getByTestId('mf-redeem-submit').click();
+    const sheet = shown(page, 'mf-edis-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.getByTestId('mf-edis-qty').inputValue()).toBe('12.0');
+    expect(await sheet.getByTestId('mf-edis-qty').isEditable()).toBe(false);
+    await sheet.getByTestId('mf-edis-verify').click();
+    const verify = shown(page, 'screen-verify-edis-mf');
+    await verify.waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/verifyEDISMF');
+    await verify.getByTestId('mf-verify-edis').click();
+    await shown(page, 'screen-edis-page-mf').waitFor();
+    await onPastDataPage(page, '#txtPIN');
+    const frame = depositoryFrame(page);
+    await frame.locator('#txtPIN').fill(ordersOf(box.context).book.account('DEMO01').tpin);
+    await frame.locator('#txtOTP').fill(lastOtp(box.context, 'DEMO01', 'depository-otp') ?? '');
+    await frame.getByTestId('edis-authorise').click();
+    // The page's word on "notification" closes it and Verify e-DIS: the form again, as it was.
+    await expect.poll(() => shown(page, 'screen-mf-redeem').count(), { timeout: 15_000 }).toBe(1);
+    expect(await shown(page, 'screen-verify-edis-mf').count()).toBe(0);
+    const again = shown(page, 'screen-mf-redeem');
+    expect(await again.getByTestId('mf-redeem-units').inputValue()).toBe('12.0');
+    await again.getByTestId('mf-redeem-submit').click();
+    const result = shown(page, 'screen-mf-redeem-result');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-redeem-result-title').innerText()).toBe('Order placed successfully');
+    expect(redemptions(box, 'DEMO01').map((o) => o.units)).toEqual([12]);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('vendor: a client without fund holdings sees the empty portfolio', async () => {
+    const app = await rig.openApp(false, { clientId: 'DEMO05', dob: '05031995' });
+    const { page, problems } = app;
+    const port = await openPortfolio(app);
+    await expect
+      .poll(() => port.getByTestId('mf-port-empty').innerText())
+      .toBe('You have no holdings in your portfolio');
+    expect(await port.getByTestId('mf-port-summary-Invested Value').innerText()).toBe('0.00');
+    expect(await port.getByTestId('mf-port-summary-Overall Profit/Loss').innerText()).toBe('0.00 0.0%');
+    expect(await port.getByTestId("mf-port-summary-Day's Profit/Loss").innerText()).toBe('0.00 0.0%');
+    expect(await port.getByTestId('mf-port-holdings').count()).toBe(0);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+});
