@@ -173,4 +173,29 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
+
+  it.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])(
+    '$label: an ended session on the e-DIS request shows the session dialog, never a rejection page',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page } = app;
+      const box = rig.sandbox();
+      const port = await openPortfolio(app);
+      const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+      await form.getByTestId('mf-redeem-units').fill('2');
+      await form.getByTestId('mf-redeem-submit').click();
+      await shown(page, 'mf-edis-sheet').waitFor({ timeout: 15_000 });
+      box.context.sessions.close('DEMO01');
+      await shown(page, 'mf-edis-verify').click();
+      const dialog = page.locator('[data-testid="kit-notice-dialog"]').last();
+      await expect
+        .poll(() => dialog.innerText(), { timeout: 15_000 })
+        .toContain('Your session has been invalidated!');
+      expect(await shown(page, 'screen-mf-redeem-result').count()).toBe(0);
+      await page.close();
+    },
+  );
 });
