@@ -140,6 +140,10 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     expect(new URL(page.url()).pathname).toBe('/verifyEDISMF');
     await verify.getByTestId('mf-verify-edis').click();
     await shown(page, 'screen-edis-page-mf').waitFor();
+    // A message from any other window (here the app's own) is not the depository's word.
+    await page.evaluate(() => window.postMessage({ channel: 'notification', message: 'success' }, '*'));
+    await page.waitForTimeout(300);
+    expect(await shown(page, 'screen-edis-page-mf').count()).toBe(1);
     await onPastDataPage(page, '#txtPIN');
     const frame = depositoryFrame(page);
     await frame.locator('#txtPIN').fill(ordersOf(box.context).book.account('DEMO01').tpin);
