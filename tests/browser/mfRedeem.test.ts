@@ -48,6 +48,12 @@ describe('the fund portfolio and redemption, in Chromium', () => {
   it('brokerage: filters keep rows without a fund record apart, sorts apply on Done, an ELSS without free units is greyed', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
+    // The Portfolio tab's fund card opens the screen, as the fund dashboard's card does.
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await shown(page, 'portfolio-mf-card').click({ timeout: 20_000 });
+    await shown(page, 'screen-mf-port').getByTestId('mf-port-holdings').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/mfPort');
+    await shown(page, 'screen-mf-port').getByTestId('back').click();
     const port = await openPortfolio(app);
     const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
     expect(labels[0]).toBe('All (4)');
@@ -89,6 +95,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
       .poll(() => toastTexts(page))
       .toContain("You can't place a redeem order, as free units aren't available.");
     expect(await shown(page, 'screen-mf-redeem').count()).toBe(0);
+
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
