@@ -42,11 +42,7 @@ const layouts: Record<
 export type PlacingCall = Pick<OrderCall, 'account' | 'orders' | 'ctx'>;
 
 /** Checks a new order, records it and hands it to the engine; a refusal after the scrip is known is recorded as rejected. */
-export function placeNewOrder(
-  path: NewOrderPath,
-  r: Record<string, unknown>,
-  call: PlacingCall,
-): VendorResult {
+export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, call: PlacingCall): VendorResult {
   const { account, orders } = call;
   const layout = layouts[path];
   const product = productOf(textOf(r, 'productlist'));
