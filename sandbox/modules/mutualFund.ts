@@ -16,6 +16,7 @@ import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
+import { fundTrailRoutes } from './mfTrailRoutes';
 import { servePreRequest } from './preLogin';
 
 /** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
@@ -50,6 +51,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
   },
   ...fundBankRoutes,
   ...fundBuyRoutes,
+  ...fundTrailRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */
