@@ -55,7 +55,12 @@ describe('mapper "122", the order trail', () => {
     for (const no of ['30112201', '30112202', '30112203', '30112204']) {
       const row = ((await trail('DEMO01', { entityid: 'DEMO01', orderid: no }))['data'] as Row[])[0]!;
       expect(row['ordertime']).toMatch(dateTime);
-      seen.push([no, row['ordtrailflag'], row['mf_payment_date'] === 'NA', row['mf_allotment_date'] === 'NA']);
+      seen.push([
+        no,
+        row['ordtrailflag'],
+        row['mf_payment_date'] === 'NA',
+        row['mf_allotment_date'] === 'NA',
+      ]);
     }
     expect(seen).toEqual([
       ['30112201', 'E', false, false],

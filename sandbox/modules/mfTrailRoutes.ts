@@ -5,8 +5,7 @@ import type { MfHandler } from './mutualFund';
 /** Not reached yet, as the trail writes a date. */
 const notReached = 'NA';
 
-const stepAt = (o: FundOrder, ...names: string[]) =>
-  o.steps.find((s) => names.includes(s.status))?.at;
+const stepAt = (o: FundOrder, ...names: string[]) => o.steps.find((s) => names.includes(s.status))?.at;
 
 /**
  * The one-letter trail flag of the order's present state: "A" placed, "B" paid, "C" payment

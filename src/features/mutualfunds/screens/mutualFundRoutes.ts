@@ -49,3 +49,7 @@ const EnachWebViewExample = lazy(() =>
 registerRoute('/mfOrderbook', MandateBook);
 registerRoute('/mfCreateMandate', CreateMandate);
 registerRoute('/mfEnachWebView', EnachWebViewExample);
+registerRoute(
+  '/mfOrderTrail',
+  lazy(() => import('./trail/OrderTrailMF').then((m) => ({ default: m.OrderTrailMF }))),
+);
