@@ -28,14 +28,29 @@ function DateText({ line, testId }: { line: DateLine | null; testId: string }) {
 }
 
 /** A grey label over its value; a lone "-" sits centred under the label. */
-function Figure({ label, children, dash = false }: { label: string; children: ReactNode; dash?: boolean }) {
+function Figure({
+  label,
+  children,
+  dash = false,
+  noWrap = false,
+}: {
+  label: string;
+  children: ReactNode;
+  dash?: boolean;
+  noWrap?: boolean;
+}) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ display: 'inline-flex', flexDirection: 'column', maxWidth: '100%' }}>
         <span style={caption}>{label}</span>
         <span
           data-testid={`mf-trail-${label}`}
-          style={{ textAlign: dash ? 'center' : 'left', fontSize: 13, overflowWrap: 'anywhere' }}
+          style={{
+            textAlign: dash ? 'center' : 'left',
+            fontSize: 13,
+            overflowWrap: 'anywhere',
+            whiteSpace: noWrap ? 'nowrap' : undefined,
+          }}
         >
           {children}
         </span>
@@ -106,7 +121,7 @@ export function OrderTrailBody({ order, trail }: { order: MfTransactions; trail:
       <div style={rows}>
         <Figure label="Amount">{amountText(order.amount)}</Figure>
         <Figure label="NAV">{order.nav}</Figure>
-        <Figure label="Date & Time">
+        <Figure label="Date & Time" noWrap>
           <DateText line={orderDateLine(order.ordertime)} testId="mf-trail-order-date" />
         </Figure>
       </div>

@@ -16,8 +16,8 @@ export interface TrailChip {
 
 const chips: Record<string, TrailChip> = {
   pending: { label: 'Pending', colour: '#043B72', background: '#E7F2FC' },
-  confirmed: { label: 'Executed', colour: '#3DA23F', background: '#193DA23F' },
-  rejected: { label: 'Rejected', colour: '#FB462E', background: '#19FB462E' },
+  confirmed: { label: 'Executed', colour: '#3DA23F', background: 'rgba(61, 162, 63, 0.1)' },
+  rejected: { label: 'Rejected', colour: '#FB462E', background: 'rgba(251, 70, 46, 0.1)' },
 };
 
 const noChip: TrailChip = { label: '', colour: 'transparent', background: 'transparent' };
