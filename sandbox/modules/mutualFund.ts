@@ -17,6 +17,7 @@ import { fundBankRoutes } from './mfBankRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
 import { fundRedeemRoutes } from './mfRedeemRoutes';
+import { fundTrailRoutes } from './mfTrailRoutes';
 import { servePreRequest } from './preLogin';
 
 /**
@@ -57,6 +58,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
   ...fundBankRoutes,
   ...fundBuyRoutes,
   ...fundRedeemRoutes,
+  ...fundTrailRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */

@@ -92,6 +92,8 @@ export const screenArgumentFieldNames = [
   'isRepay',
   'repayOrder',
   'mfOrder',
+  'order',
+  'trail',
   'fundManager',
   'reportKind',
   'applyReportKind',
@@ -193,6 +195,9 @@ export class ScreenArguments {
   declare readonly repayOrder?: unknown;
   /** A fund order's outcome, for the fund payment and result pages. */
   declare readonly mfOrder?: unknown;
+  /** A fund order row and its trail row, for the order details screen. */
+  declare readonly order?: unknown;
+  declare readonly trail?: unknown;
   /** The fund-manager and fund-house facets of the fund houses screen. */
   declare readonly fundManager?: unknown;
   /** The fund reports' tab (0 lump sum, 1 SIP, 2 redemptions), used when `applyReportKind` is set. */

@@ -63,3 +63,8 @@ registerRoute('/mfRedeemResult', OrderSuccessRedeemMF);
 registerRoute('/verifyEDISMF', VerifyEDISMF);
 // The fund depository page; opened by "/verifyEDISMF" only.
 registerRoute('/edisPageMf', EdisPageMf);
+
+registerRoute(
+  '/mfOrderTrail',
+  lazy(() => import('./trail/OrderTrailMF').then((m) => ({ default: m.OrderTrailMF }))),
+);
