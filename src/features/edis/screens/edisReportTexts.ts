@@ -19,9 +19,9 @@ export function reportRowTexts(r: ModeleDis) {
 /** The status chip's text and box colours by the lower-cased status; any other looks like "success". */
 export function statusChip(status: string | null): { text: string; box: string } {
   const s = (status ?? '').toLowerCase();
-  if (s === 'failed') return { text: '#FF2300', box: '#19FF2300' };
-  if (s === 'revoke') return { text: '#6B6B6B', box: '#196B6B6B' };
-  return { text: '#043B72', box: '#19043B72' };
+  if (s === 'failed') return { text: '#FF2300', box: '#FF230019' };
+  if (s === 'revoke') return { text: '#6B6B6B', box: '#6B6B6B19' };
+  return { text: '#043B72', box: '#043B7219' };
 }
 
 /** Only a successful authorisation offers "Revoke e-Dis". */

@@ -11,7 +11,7 @@ export interface StatusChip {
 }
 
 const chips: Record<string, StatusChip> = {
-  APPROVED: { text: 'Approved', colour: '#3DA23F', background: '#193DA23F', arrow: false },
+  APPROVED: { text: 'Approved', colour: '#3DA23F', background: '#3DA23F19', arrow: false },
   'IN PROCESS': { text: 'In Process', colour: '#043B72', background: '#E7F2FC', arrow: true },
   SUCCESS: { text: 'Submitted', colour: '#043B72', background: '#E7F2FC', arrow: true },
   'UPLOAD SIGNED NACH FORM IMAGE': {
@@ -20,7 +20,7 @@ const chips: Record<string, StatusChip> = {
     background: 'transparent',
     arrow: false,
   },
-  REJECTED: { text: 'Rejected', colour: '#FB462E', background: '#19FB462E', arrow: false },
+  REJECTED: { text: 'Rejected', colour: '#FB462E', background: '#FB462E19', arrow: false },
 };
 
 /** The chip of a listed status (any case); null for a status the book does not list. */
