@@ -14,6 +14,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
 import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
+import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
 import { servePreRequest } from './preLogin';
@@ -50,6 +51,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
   },
   ...fundBankRoutes,
   ...fundBuyRoutes,
+  ...fundBookRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */
@@ -58,6 +60,7 @@ export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
   // The e-DIS target is the forwarder's own base followed by "/ZantuETransaction/EDISTransaction".
   'ApiMapper/api/ReqManager//ZantuETransaction/EDISTransaction': mutualFundEdis,
   'ApiMapper/api/ReqManager/ZantuETransaction/EDISTransaction': mutualFundEdis,
+  ...fundBookForwarderRoutes,
 };
 
 const notFound = () => json(404, { message: 'not found' });

@@ -1,4 +1,5 @@
 import type { ClientAccount } from './ClientAccount';
+import { seedFundOrderBook } from './fundBookSeeds';
 import type { FundMandate, FundOrder } from './fundOrders';
 
 const day = 86_400_000;
@@ -17,6 +18,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
   const book = account.funds;
   if (book.seeded) return;
   book.seeded = true;
+  seedFundOrderBook(account, nowMs);
   if (account.clientId !== 'DEMO01') return;
   const bank = account.transfers.seed(nowMs).bankAccounts[0];
   if (!bank) return;
