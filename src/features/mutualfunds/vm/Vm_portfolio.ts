@@ -1,0 +1,90 @@
+import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
+import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { isRow } from '../../../core/format/jsonFields';
+import { mfDefaultError } from '../../../core/reply/replyTexts';
+import {
+  edisRequiredCode,
+  parseResponseMF,
+  parseResponseMFRedeem,
+} from '../../../core/reply/mutualFundChecks';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { ApiPortfolio, redeemMap, redeemUrl } from '../api/ApiPortfolio';
+import { mfSessionInvalid } from './mfOrderResult';
+
+const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
+
+/** The tag after "|" that sends the redemption form to its e-DIS step. */
+export const edisTag = '|EDIS';
+
+/**
+ * Stop-SIP and redemption requests of one screen. Each request ends with exactly one event on its
+ * stream, an unreadable reply or a transport error included.
+ */
+export class Vm_portfolio {
+  readonly api = new ApiPortfolio();
+  readonly stopSipController = new BroadcastStream<RequestResponseState>();
+  readonly redeemController = new BroadcastStream<RequestResponseState>();
+  /** "exchordno" of the last accepted redemption, as it came (a text, a number or a list). */
+  orderNo: unknown = null;
+  errorMessage: string | null = null;
+
+  async stopSipScheme(orderNo: string, schemeCode: string, orderType: string, installments: string) {
+    let ok: boolean;
+    try {
+      ok = await parseResponseMF(await this.api.stopSipScheme(orderNo, schemeCode, orderType, installments));
+    } catch {
+      ok = false;
+      G.globalErrorMessage = mfDefaultError;
+    }
+    if (ok) {
+      this.stopSipController.add(DataReceived);
+      return;
+    }
+    this.errorMessage = G.globalErrorMessage ?? mfDefaultError;
+    this.stopSipController.add(this.errorMessage === mfSessionInvalid ? SessionExpired : Failed);
+  }
+
+  async redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string) {
+    const state = await this.redeemOutcome(schemeCode, qty, amount, byUnitsFlag);
+    this.redeemController.add(state);
+  }
+
+  private async redeemOutcome(
+    schemeCode: string,
+    qty: string,
+    amount: string,
+    byUnitsFlag: string,
+  ): Promise<RequestResponseState> {
+    let ok: boolean | undefined;
+    try {
+      ok = await parseResponseMFRedeem(await this.api.redeem(schemeCode, qty, amount, byUnitsFlag));
+    } catch {
+      ok = false;
+      G.globalErrorMessage = mfDefaultError;
+    }
+    if (ok === true) {
+      const data = G.globalResponseData;
+      // Accepted: the order stands even without a number to show.
+      if (isRow(data)) {
+        this.orderNo = data['exchordno'] ?? null;
+        return DataReceived;
+      }
+      G.globalErrorMessage = mfDefaultError;
+    }
+    const message = G.globalErrorMessage ?? mfDefaultError;
+    this.errorMessage = message;
+    if (message === mfSessionInvalid) {
+      sessionExpiredLogs(
+        redeemUrl(),
+        '',
+        JSON.stringify(redeemMap(schemeCode, qty, amount, byUnitsFlag)),
+        message,
+        new Date(),
+      );
+      return SessionExpired;
+    }
+    if (message === edisRequiredCode) this.errorMessage = message + edisTag;
+    return Failed;
+  }
+}
