@@ -35,7 +35,9 @@ const offer = fund('SAH50530-GR', 'Sahyadri Manufacturing Fund', 'INF105K6009', 
 
 const cut3 = (n: number) => Math.floor(n * 1000) / 1000;
 
-function order(o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'amount' | 'placedMs'> & Scheme): FundOrder {
+function order(
+  o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'amount' | 'placedMs'> & Scheme,
+): FundOrder {
   return {
     exchOrdNo: o.orderNo,
     orderType: '1',
@@ -55,7 +57,9 @@ function order(o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'amount' | 'p
   };
 }
 
-function sip(s: Partial<FundSip> & Pick<FundSip, 'orderNo' | 'sipRegNum' | 'amount' | 'placedMs'> & Scheme): FundSip {
+function sip(
+  s: Partial<FundSip> & Pick<FundSip, 'orderNo' | 'sipRegNum' | 'amount' | 'placedMs'> & Scheme,
+): FundSip {
   return {
     orderType: '3',
     status: 'confirmed',

@@ -191,7 +191,9 @@ export class FundBook {
   /** A SIP's orders, newest first; none for an empty number, which links nothing. */
   instalments(sipRegNum: string): FundOrder[] {
     if (sipRegNum === '') return [];
-    return [...this.orders.values()].filter((o) => o.sipRegNum === sipRegNum).sort((a, b) => b.placedMs - a.placedMs);
+    return [...this.orders.values()]
+      .filter((o) => o.sipRegNum === sipRegNum)
+      .sort((a, b) => b.placedMs - a.placedMs);
   }
 
   /** The status the books show: a pending SIP takes its first instalment's outcome. */
@@ -296,7 +298,11 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
 }
 
 /** A SIP registration as mapper "142" lists it: the order book's keys. */
-export function fundSipRow(clientId: string, s: FundSip, status: FundSipStatus): Record<string, string | null> {
+export function fundSipRow(
+  clientId: string,
+  s: FundSip,
+  status: FundSipStatus,
+): Record<string, string | null> {
   return {
     entityid: clientId,
     order_no: s.orderNo,
