@@ -92,9 +92,13 @@ export const screenArgumentFieldNames = [
   'isRepay',
   'repayOrder',
   'mfOrder',
+  'order',
+  'trail',
   'fundManager',
   'reportKind',
   'applyReportKind',
+  'record',
+  'isFromReports',
 ] as const;
 
 export type ScreenArgumentName = (typeof screenArgumentFieldNames)[number];
@@ -191,11 +195,18 @@ export class ScreenArguments {
   declare readonly repayOrder?: unknown;
   /** A fund order's outcome, for the fund payment and result pages. */
   declare readonly mfOrder?: unknown;
+  /** A fund order row and its trail row, for the order details screen. */
+  declare readonly order?: unknown;
+  declare readonly trail?: unknown;
   /** The fund-manager and fund-house facets of the fund houses screen. */
   declare readonly fundManager?: unknown;
   /** The fund reports' tab (0 lump sum, 1 SIP, 2 redemptions), used when `applyReportKind` is set. */
   declare readonly reportKind?: number;
   declare readonly applyReportKind?: boolean;
+  /** The fund holding, or the earlier redemption order, the redemption form sells. */
+  declare readonly record?: unknown;
+  /** The redemption form was opened from the fund reports with an order row. */
+  declare readonly isFromReports?: boolean;
 
   constructor(fields: ScreenArgumentFields = {}) {
     for (const name of screenArgumentFieldNames) {

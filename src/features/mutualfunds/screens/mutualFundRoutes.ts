@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 
-// "/MfOrderMandateBook" and "/mfPort" are opened by name and land with the fund order books and
-// portfolio; until then the route table refuses them. "/mfOrderbook" is the mandate book.
+// "/mfPort" is opened by name and lands with the fund portfolio; until then the route table
+// refuses it. "/mfOrderbook" is the mandate book.
 const MfDashboard = lazy(() => import('./dashboard/MfDashboard').then((m) => ({ default: m.MfDashboard })));
 const NewNfo = lazy(() => import('./nfo/NewNfo').then((m) => ({ default: m.NewNfo })));
 const SearchMF = lazy(() => import('./search/SearchMF').then((m) => ({ default: m.SearchMF })));
@@ -49,3 +49,9 @@ const EnachWebViewExample = lazy(() =>
 registerRoute('/mfOrderbook', MandateBook);
 registerRoute('/mfCreateMandate', CreateMandate);
 registerRoute('/mfEnachWebView', EnachWebViewExample);
+
+const MfOrderMandateBook = lazy(() =>
+  import('./reports/MfOrderMandateBook').then((m) => ({ default: m.MfOrderMandateBook })),
+);
+registerRoute('/mfTransaction', MfOrderMandateBook);
+registerRoute('/MfOrderMandateBook', MfOrderMandateBook);

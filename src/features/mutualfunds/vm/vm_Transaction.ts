@@ -9,6 +9,8 @@ import { getSolrFromISIN } from '../../../feed/instruments/solrQueries';
 import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { ApiMfTransaction, mfTransactionCodes } from '../api/ApiMfTransaction';
 import { MfTransactions } from '../model/MfTransactions';
+import { fillTransactionTrailList } from '../model/fillTransactionTrailList';
+import { TransactionTrail } from '../model/TransactionTrail';
 import { SolrMF } from '../model/SolrMF';
 import { attachFunds, distinctIsins, groupOrders, hasSipNumber, linkInstalments } from './mfOrderBooks';
 import { mfSessionInvalid } from './mfOrderResult';
@@ -72,7 +74,7 @@ export class vm_Transaction {
   lastErrorText: string | null = null;
   sipList: MfTransactions[] | null = null;
   mfOrderList: MfTransactions[] | null = null;
-  trailList: unknown[] | null = null;
+  trailList: TransactionTrail[] | null = null;
   fundRecords: SolrMF[] | null = null;
 
   lastRequestId = 0;
@@ -222,6 +224,31 @@ export class vm_Transaction {
     }
     this.report(this.sipOrdersStream, request, id, DataReceived);
     return rows;
+  }
+
+  /** An order's trail: DataReceived once its first row carries tracking steps; the rows in `trailList`. */
+  async transactionTrail(orderId: string): Promise<MfBookResult> {
+    const id = ++this.lastRequestId;
+    const request = 'transactionTrail';
+    const r = await this.exchange(() => this.API.transactionTrail(orderId));
+    if (!r.ok) return this.report(this.trailStream, request, id, this.failed(r.message), r.message);
+    let rows: TransactionTrail[];
+    try {
+      if (!Array.isArray(r.data)) throw new TypeError('trail reply is not a list');
+      rows = r.data.map((row) => {
+        if (!isRow(row)) throw new TypeError('trail row is not an object');
+        return TransactionTrail.fromJson(row);
+      });
+    } catch {
+      // An unreadable row or order time ends the load like any unusable reply.
+      return this.unreadable(this.trailStream, request, id);
+    }
+    if (rows.length > 0) {
+      this.trailList = [];
+      this.trailList = fillTransactionTrailList(rows);
+      if (this.trailList.length > 0) return this.report(this.trailStream, request, id, DataReceived);
+    }
+    return this.report(this.trailStream, request, id, Failed, this.lastErrorText ?? '');
   }
 
   /** Cancels a pending lump-sum order through the forwarder; the outcome is returned. */
