@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { Urls } from '../../src/core/config/Urls';
+import { Api_Common } from '../../src/core/envelopes/Api_Common';
+import { parseResponseMF, parseResponseMFCancel } from '../../src/core/reply/mutualFundChecks';
+import { WebServices } from '../../src/core/transport/WebServices';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
 import type { MfTransactions } from '../../src/features/mutualfunds/model/MfTransactions';
 import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
@@ -193,6 +197,62 @@ describe.each([
     });
     await vm.getmfTransactions();
     expect(byNo(book('LumpSum'), '30112203').status).toBe('cancelled');
+  });
+
+  it("another client's entity id, a blank SIP number and a stop for another client are refused", async () => {
+    login('DEMO01', { keyFails: true });
+    const all = { ordertype: 'ALL', ordervalidity: 'ALL', paymentstatus: 'ALL', orderstatus: 'ALL' };
+    const send = async (code: string, map: Record<string, string>) => {
+      const ok = await parseResponseMF(
+        await WebServices.postRequest(
+          Urls.transactionUrlWEncrpyt,
+          await Api_Common.makeMakeJsonObjectMF(code, map),
+          {
+            timeout: 30,
+          },
+        ),
+      );
+      return ok ? 'ok' : G.globalErrorMessage;
+    };
+    expect(await send('108', { ...all, entityid: 'DEMO04' })).toBe('Invalid client code');
+    expect(await send('142', { ...all, entityid: 'DEMO04' })).toBe('Invalid client code');
+    expect(await send('108', { ...all, entityid: 'DEMO01', SipRegNo: '' })).toBe(
+      'Invalid request: "SipRegNo"',
+    );
+    expect(await send('108', { ...all, entityid: 'DEMO01', ordertype: '1' })).toBe(
+      'Invalid request: "ordertype"',
+    );
+    const stop = { schemecode: 'SAN50102-GR', ordertype: '3', installments: '999', orderno: '40112201' };
+    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO04' })).toBe('Invalid client code');
+    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO01', orderno: '40412201' })).toBe(
+      'Invalid order number',
+    );
+    const cancel = (entity: string) =>
+      WebServices.postRequest(
+        Urls.transactionFroward,
+        Api_Common.makeJsonObjectFrowder(
+          {
+            Source: 'A',
+            ClientId: 'DEMO01',
+            EntityId: entity,
+            SchemeCode: 'SAN50106-GR',
+            OrderId: '30112203',
+            BuySell: 'P',
+            Qty: '',
+            BuySellType: 'FRESH',
+            RequestType: 'C',
+            Amount: '10000',
+            RedeemAll: 'N',
+            TrxTyp: 'D',
+            FolioNo: '',
+            PaymentMod: 'B',
+          },
+          Urls.forwderUrl + '/ZantuWSMF/MfOrders/normal',
+        ),
+        { timeout: 30 },
+      );
+    expect(parseResponseMFCancel(await cancel('DEMO04'))).toBe(false);
+    expect(G.globalErrorMessage).toBe('Invalid client code');
   });
 
   it('an ended session: every operation is SessionExpired', async () => {

@@ -64,3 +64,16 @@ describe('fund records', () => {
     expect([a.solr, b.solr, c.solr]).toEqual([last, last, null]);
   });
 });
+
+describe('logout', () => {
+  it('forgets the order books', async () => {
+    const [{ runSessionResets }, { GlobalFunctionsVariables: G }] = await Promise.all([
+      import('../../../core/session/postLoginLoads'),
+      import('../../../core/session/GlobalFunctionsVariables'),
+      import('./installMutualFundsSession'),
+    ]);
+    G.globalMfOrderGroups = new Map([['SIP', [row({})]]]);
+    runSessionResets();
+    expect(G.globalMfOrderGroups).toBeNull();
+  });
+});
