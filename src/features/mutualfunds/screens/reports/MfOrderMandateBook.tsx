@@ -141,14 +141,7 @@ type Confirm = { kind: 'stop' | 'cancel'; order: MfTransactions } | null;
 export function MfOrderMandateBook() {
   const args = useScreenArguments();
   const [s] = useState(
-    () =>
-      new MfOrderMandateBookState(args?.reportKind, args?.applyReportKind, {
-        open: () => {
-          const dialogs = kitDialogs();
-          const h = dialogs.createDialog();
-          return () => void dialogs.close(h);
-        },
-      }),
+    () => new MfOrderMandateBookState(args?.reportKind, args?.applyReportKind, kitDialogs()),
   );
   const [bottom] = useState(() => new BroadcastStream<boolean>());
   const [sheet, setSheet] = useState(false);

@@ -8,7 +8,7 @@ const row = (fields: Record<string, string | null>) => MfTransactions.fromJson(f
 
 let platform: TestPlatform;
 let opened = 0;
-const dialogs = { open: () => (opened++, () => opened--) };
+const dialogs = { createDialog: () => opened++, close: () => (opened--, true) };
 
 beforeEach(() => {
   platform = installTestPlatform();

@@ -1,5 +1,6 @@
 import { sessionRecordingMfReports } from '../../../../core/analytics/sessionRecordingEvents';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { withLoadingDialog, type LoadingDialogs } from '../../../../ui/kit/withLoadingDialog';
 import type { MfTransactions } from '../../model/MfTransactions';
 import { Vm_portfolio } from '../../vm/Vm_portfolio';
 import { mfOrderGroups, vm_Transaction } from '../../vm/vm_Transaction';
@@ -12,11 +13,6 @@ import {
   reportTabs,
   type ReportTab,
 } from './reportRules';
-
-/** What the screen needs of the loading dialog: open one, close that one. */
-export interface ReportDialogs {
-  open(): () => void;
-}
 
 /**
  * The reports screen's state, kept for the screen's life: the selected tab and filter, the
@@ -50,7 +46,7 @@ export class MfOrderMandateBookState {
   constructor(
     reportKind: unknown,
     applyReportKind: unknown,
-    private readonly dialogs: ReportDialogs,
+    private readonly dialogs: LoadingDialogs<unknown>,
   ) {
     this.tab = openingTab(reportKind, applyReportKind);
     this.filter = reportTabs[this.tab].filter;
@@ -124,16 +120,15 @@ export class MfOrderMandateBookState {
       return;
     }
     this.openSip = index;
-    const close = this.dialogs.open();
-    let rows: MfTransactions[] | null;
-    try {
-      rows = await this.vm.getmfTransactions({ sipRegNo: sip.sip_reg_num });
-    } finally {
-      close();
-    }
-    if (!rows || rows.length === 0 || this.openSip !== index) return;
-    this.instalments = rows;
-    this.selectedOrder = rows[0] ?? null;
+    let rows: MfTransactions[] | null = null;
+    await withLoadingDialog(this.dialogs, this.vm.sipOrdersStream, async () => {
+      // Never the full load: the SIP-orders call refuses a blank number.
+      rows = await this.vm.sipOrders(sip.sip_reg_num ?? '');
+    });
+    const loaded = rows as MfTransactions[] | null;
+    if (!loaded || loaded.length === 0 || this.openSip !== index) return;
+    this.instalments = loaded;
+    this.selectedOrder = loaded[0] ?? null;
     this.expanded.sip.add(index);
   }
 
