@@ -130,7 +130,9 @@ function ListArea({ s, onAction }: { s: MfOrderMandateBookState; onAction: OnAct
   if (state === Loading) return <LoadingIndicator />;
   if (state !== DataReceived && state !== SessionExpired) return <NoDataMandate />;
   const book = s.book();
-  if (book === null) return s.takeFirstBuild() ? <LoadingIndicator /> : <NoDataMandate />;
+  // After an expired session no load follows: the empty state, not a spinner that never ends.
+  if (book === null)
+    return state === DataReceived && s.takeFirstBuild() ? <LoadingIndicator /> : <NoDataMandate />;
   if (book.length === 0) return <NoDataMandate />;
   return <Listing key={`${s.tab}`} s={s} book={book} onAction={onAction} />;
 }
