@@ -108,9 +108,17 @@ describe('MF Reports, in Chromium', () => {
     await page.close();
   });
 
-  it('vendor: Re-Pay of a new fund offer order opens the order form', async () => {
+  it("vendor: the dashboard's Running SIP's opens the SIP tab, whose back arrow leaves the dashboard alone; Re-Pay of a new fund offer order opens the order form", async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    await visible(page, 'screen-mf-dashboard').getByText("Running SIP's", { exact: true }).click();
+    const sipTab = reports(page);
+    await sipTab.waitFor();
+    expect(await sipTab.getByRole('tab', { selected: true }).innerText()).toBe('SIP');
+    await sipTab.getByRole('button', { name: 'Back' }).click();
+    await visible(page, 'screen-mf-dashboard').waitFor();
+    expect(path(page)).toBe('/mutualFund');
     const screen = await lumpsums(app);
     const row = screen.locator('[data-testid="mf-report-row"][data-order="30112206"]');
     await row.click();
