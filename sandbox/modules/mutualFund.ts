@@ -17,6 +17,7 @@ import { fundBankRoutes } from './mfBankRoutes';
 import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
+import { fundTrailRoutes } from './mfTrailRoutes';
 import { servePreRequest } from './preLogin';
 
 /** What a mapper-code handler answers: a payload (sealed when the request was) or a refusal. */
@@ -52,6 +53,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
   ...fundBankRoutes,
   ...fundBuyRoutes,
   ...fundBookRoutes,
+  ...fundTrailRoutes,
 };
 
 /** Services behind the forwarder, by the path of the target address (no leading "/"). */

@@ -252,7 +252,8 @@ export class FundBook {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const orderTime = (ms: number) => {
+/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the books and the trail write times. */
+export const orderTime = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };

@@ -49,6 +49,10 @@ const EnachWebViewExample = lazy(() =>
 registerRoute('/mfOrderbook', MandateBook);
 registerRoute('/mfCreateMandate', CreateMandate);
 registerRoute('/mfEnachWebView', EnachWebViewExample);
+registerRoute(
+  '/mfOrderTrail',
+  lazy(() => import('./trail/OrderTrailMF').then((m) => ({ default: m.OrderTrailMF }))),
+);
 
 const MfOrderMandateBook = lazy(() =>
   import('./reports/MfOrderMandateBook').then((m) => ({ default: m.MfOrderMandateBook })),

@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { appBarIconColour, backButtonStyle } from '../../../../shell/frame/appBarLook';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { MfTransactions } from '../../model/MfTransactions';
+import { TransactionTrail } from '../../model/TransactionTrail';
+import { OrderTrailBody } from './OrderTrailBody';
+
+/** "/mfOrderTrail": one fund order's figures and its tracking steps; it only displays. */
+export function OrderTrailMF() {
+  const args = useScreenArguments();
+  // Drawn from the records it was opened with; later argument changes do not redraw it.
+  const [given] = useState(() =>
+    args?.order instanceof MfTransactions && args.trail instanceof TransactionTrail
+      ? { order: args.order, trail: args.trail }
+      : null,
+  );
+  const [bottom] = useState(() => new BroadcastStream<boolean>());
+  return (
+    <IonPage data-testid="screen-mf-order-trail">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-asset="assets/svg/back.svg"
+          style={backButtonStyle}
+          onClick={() => NavigationService.pop()}
+        >
+          <BackChevron size={24} colour={appBarIconColour()} />
+        </button>
+        <strong>Order Details</strong>
+      </div>
+      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <IonContent>{given && <OrderTrailBody order={given.order} trail={given.trail} />}</IonContent>
+      <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
+    </IonPage>
+  );
+}
