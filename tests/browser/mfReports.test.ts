@@ -62,6 +62,16 @@ describe('MF Reports, in Chromium', () => {
       await table.getByTestId('mf-view-more').click();
       await expect.poll(() => table.getByTestId('mf-instalment-row').count()).toBe(10);
 
+      // The newest instalment's tracking, and back to the same expanded SIP.
+      await table.getByRole('button', { name: 'Order Details' }).click();
+      const trail = visible(page, 'screen-mf-order-trail');
+      await trail.waitFor();
+      expect(path(page)).toBe('/mfOrderTrail');
+      expect(await trail.getByTestId('mf-trail-name').innerText()).toBe('Sandbox Tax Saver Fund');
+      await expect.poll(() => trail.getByTestId('mf-trail-step').count()).toBeGreaterThan(0);
+      await trail.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => table.getByTestId('mf-instalment-row').count()).toBe(10);
+
       await table.getByRole('button', { name: 'Stop SIP' }).click();
       await confirmYes(page, 'Are you sure you want to Stop SIP?');
       await expect.poll(() => visible(page, 'mf-report-snack').innerText()).toBe('SIP Stopped Successfully');

@@ -120,6 +120,29 @@ describe.each([
     expect([...mfOrderGroups()!.keys()]).toEqual(['SIP', 'LumpSum', 'Redeem']);
   });
 
+  it.each([
+    ['sealed', false],
+    ['plain', true],
+  ])(
+    "an order's trail, %s: the first row with its steps; another client's order is an Error",
+    async (_c, keyFails) => {
+      const vm = login('DEMO01', { keyFails });
+      await vm.getmfTransactions();
+      const trails = record(vm.trailStream);
+      expect((await vm.transactionTrail('30112202')).state).toBe(DataReceived);
+      expect(vm.trailList?.[0]?.trailSteps).toEqual([
+        'Order sent to BSE',
+        'Payment confirmed',
+        'Allotment done',
+      ]);
+      expect((await vm.transactionTrail('30412201')).state).toBe(Failed);
+      expect([trails, vm.lastErrorText]).toEqual([
+        [DataReceived, Failed],
+        'No order found for this order number',
+      ]);
+    },
+  );
+
   it('of two overlapping full loads the last started fills the map and reports', async () => {
     const vm = login();
     const events = record(vm.orderListStream);
