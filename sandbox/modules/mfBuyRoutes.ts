@@ -185,6 +185,7 @@ export const fundBuyRoutes: Record<string, MfHandler> = {
       mandateId: mandate.mandateId,
       startDate: startText!,
     });
+    account.funds.registerSip(order);
     return {
       ok: true,
       data: { exchordno: order.exchOrdNo, sipregno: sipRegNum, message: 'SIP registered successfully' },

@@ -14,6 +14,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
 import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
+import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
 import { fundRedeemRoutes } from './mfRedeemRoutes';
@@ -58,6 +59,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
   ...fundBankRoutes,
   ...fundBuyRoutes,
   ...fundRedeemRoutes,
+  ...fundBookRoutes,
   ...fundTrailRoutes,
 };
 
@@ -67,6 +69,7 @@ export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
   // The e-DIS target is the forwarder's own base followed by "/ZantuETransaction/EDISTransaction".
   'ApiMapper/api/ReqManager//ZantuETransaction/EDISTransaction': mutualFundEdis,
   'ApiMapper/api/ReqManager/ZantuETransaction/EDISTransaction': mutualFundEdis,
+  ...fundBookForwarderRoutes,
 };
 
 const notFound = () => json(404, { message: 'not found' });

@@ -1,4 +1,5 @@
 import type { ClientAccount } from './ClientAccount';
+import { seedFundOrderBook } from './fundBookSeeds';
 import type { FundMandate, FundOrder } from './fundOrders';
 import { seedRedemptions } from './fundRedeemSeeds';
 
@@ -18,6 +19,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
   const book = account.funds;
   if (book.seeded) return;
   book.seeded = true;
+  seedFundOrderBook(account, nowMs);
   if (account.clientId !== 'DEMO01') return;
   const bank = account.transfers.seed(nowMs).bankAccounts[0];
   if (!bank) return;

@@ -32,7 +32,7 @@ export interface FundMandate {
   listedSinceAuthorised: number;
 }
 
-export type FundOrderStatus = 'pending' | 'confirmed' | 'rejected';
+export type FundOrderStatus = 'pending' | 'confirmed' | 'rejected' | 'cancelled';
 
 export interface FundOrderStep {
   status: string;
@@ -72,6 +72,30 @@ export interface FundOrder {
   buySell?: 'P' | 'R';
 }
 
+export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';
+
+/** A SIP registration; its instalments are the orders that carry its "sip_reg_num". */
+export interface FundSip {
+  orderNo: string;
+  /** "" while the exchange has given none. */
+  sipRegNum: string;
+  schemeCode: string;
+  schemeName: string;
+  isin: string;
+  orderType: '3' | '8';
+  amount: number;
+  /** "pending" follows its first instalment: confirmed once that is paid, rejected with it. */
+  status: FundSipStatus;
+  placedMs: number;
+  folio: string;
+  mandateId: string;
+  /** "dd/MM/yyyy". */
+  startDate: string;
+  nav: number;
+  installments: string;
+  remarks: string;
+}
+
 export type PaymentState = 'created' | 'paid' | 'failed' | 'cancelled';
 
 export interface FundPayment {
@@ -88,7 +112,7 @@ export interface FundPayment {
 }
 
 /** How much one client's fund buying keeps; past these the oldest settled records go. */
-export const fundBounds = { orders: 500, mandates: 50, payments: 200, stepsPerOrder: 20 };
+export const fundBounds = { orders: 500, mandates: 50, payments: 200, stepsPerOrder: 20, sips: 100 };
 
 export const newKey = () => randomBytes(16).toString('hex');
 
@@ -111,6 +135,8 @@ export class FundBook {
   readonly orders = new Map<string, FundOrder>();
   /** By payment id, oldest first. */
   readonly payments = new Map<string, FundPayment>();
+  /** SIP registrations by their order number, oldest first. */
+  readonly sips = new Map<string, FundSip>();
   /** The demo data is added on first use. */
   seeded = false;
   private serial = 0;
@@ -134,6 +160,51 @@ export class FundBook {
   addPayment(p: FundPayment): void {
     this.payments.set(p.id, p);
     dropOldest(this.payments, fundBounds.payments, (x) => x.state !== 'created');
+  }
+
+  addSip(s: FundSip): void {
+    this.sips.set(s.orderNo, s);
+    dropOldest(this.sips, fundBounds.sips, (x) => x.status !== 'pending' && x.status !== 'confirmed');
+  }
+
+  /** The registration a SIP request makes beside its first instalment. */
+  registerSip(first: FundOrder): FundSip {
+    const sip: FundSip = {
+      orderNo: String(40_000_000 + this.nextNumber()),
+      sipRegNum: first.sipRegNum,
+      schemeCode: first.schemeCode,
+      schemeName: first.schemeName,
+      isin: first.isin,
+      orderType: first.orderType === '8' ? '8' : '3',
+      amount: first.amount,
+      status: 'pending',
+      placedMs: first.placedMs,
+      folio: first.folio,
+      mandateId: first.mandateId,
+      startDate: first.startDate,
+      nav: first.nav,
+      installments: '999',
+      remarks: '',
+    };
+    this.addSip(sip);
+    return sip;
+  }
+
+  /** A SIP's orders, newest first; none for an empty number, which links nothing. */
+  instalments(sipRegNum: string): FundOrder[] {
+    if (sipRegNum === '') return [];
+    return [...this.orders.values()]
+      .filter((o) => o.sipRegNum === sipRegNum)
+      .sort((a, b) => b.placedMs - a.placedMs);
+  }
+
+  /** The status the books show: a pending SIP takes its first instalment's outcome. */
+  sipStatus(s: FundSip): FundSipStatus {
+    if (s.status !== 'pending') return s.status;
+    const first = this.instalments(s.sipRegNum).at(-1);
+    if (first?.status === 'confirmed') return 'confirmed';
+    if (first?.status === 'rejected' || first?.status === 'cancelled') return 'rejected';
+    return 'pending';
   }
 
   step(o: FundOrder, status: string, remark: string, at: number): void {
@@ -238,5 +309,48 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
     payment_mode: o.paymentMode,
     placedate: orderTime(o.placedMs).slice(0, 10),
     buysell: redeem ? 'R' : 'P',
+  };
+}
+
+/** A SIP registration as mapper "142" lists it: the order book's keys. */
+export function fundSipRow(
+  clientId: string,
+  s: FundSip,
+  status: FundSipStatus,
+): Record<string, string | null> {
+  return {
+    entityid: clientId,
+    order_no: s.orderNo,
+    client_id: clientId,
+    schemecode: s.schemeCode,
+    schemename: s.schemeName,
+    status,
+    action: 'P',
+    actiontype: 'FRESH',
+    ordertype: s.orderType,
+    amount: String(s.amount),
+    price: String(s.nav),
+    exchordno: s.orderNo,
+    ordertime: orderTime(s.placedMs),
+    source: 'M',
+    typename: 'SIP',
+    redeemdate: null,
+    redeemamnt: null,
+    remarks: s.remarks,
+    frequencytype: 'MONTHLY',
+    installments: s.installments,
+    mandateid: s.mandateId || null,
+    allredeemflag: 'N',
+    start_date: s.startDate || null,
+    isin: s.isin,
+    paymentstatus: null,
+    orderstatus: status,
+    nav: String(s.nav),
+    unit: null,
+    folio_no: s.folio || null,
+    sip_reg_num: s.sipRegNum || null,
+    payment_mode: 'M',
+    placedate: orderTime(s.placedMs).slice(0, 10),
+    buysell: 'P',
   };
 }

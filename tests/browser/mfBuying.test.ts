@@ -116,8 +116,15 @@ describe('buying a fund, in Chromium', () => {
     await payment.getByTestId('mf-payment-back').click();
     await visible(page, 'mf-leave-sheet-0').getByText('Yes, Exit').click();
     await visible(page, 'mf-leave-sheet-1').getByText('Yes, got it').click();
-    await visible(page, 'screen-mf-order-pending').waitFor();
+    const pending = visible(page, 'screen-mf-order-pending');
+    await pending.waitFor();
     expect(path(page)).toBe('/mfOrderPending');
+    // The order book opens on the lump sums, the new order first and still unpaid.
+    await pending.getByText('Visit Order Book').click();
+    const book = visible(page, 'screen-mf-reports');
+    await book.waitFor();
+    expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+    await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Pending');
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
@@ -130,6 +137,12 @@ describe('buying a fund, in Chromium', () => {
     const result = visible(page, 'screen-mf-order-success');
     await result.waitFor({ timeout: 15_000 });
     expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+    // Paid and allotted: the order book lists it executed, first among the lump sums.
+    await result.getByText('View Order Book').click();
+    const book = visible(page, 'screen-mf-reports');
+    await book.waitFor();
+    expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+    await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Executed');
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

@@ -68,5 +68,21 @@ export function sessionRecordingEndTimerApiWithProperties(response: string): voi
 
 /** A price alert set: the customer's note goes as the listed "Note" property, never in the name. */
 export function sessionRecordingSetAlert(note: string): void {
-  record((r) => r.logEvent('Set Alert - Note: ', allowedProperties(recordingProperties.setAlert, { Note: note })));
+  record((r) =>
+    r.logEvent('Set Alert - Note: ', allowedProperties(recordingProperties.setAlert, { Note: note })),
+  );
+}
+
+/** The fund reports screen's events: its tab names and filter names, nothing else. */
+export const mfReportsEventNames: ReadonlySet<string> = new Set([
+  'MF reports SIP',
+  'MF reports Lumpsum',
+  'MF reports Redeem',
+  ...['ALL', 'ONGOING', 'EXECUTED', 'PENDING', 'CANCELLED', 'REJECTED'].map(
+    (f) => `Filter by mf reports - ${f}`,
+  ),
+]);
+
+export function sessionRecordingMfReports(name: string): void {
+  if (mfReportsEventNames.has(name)) record((r) => r.logEvent(name));
 }

@@ -225,6 +225,11 @@ export class GlobalFunctionsVariables {
   static global_bankList: unknown[] = [];
   /** The client's virtual collect account(s) for bank transfers. */
   static virAccDetailsList: unknown[] = [];
+  /**
+   * The fund order books of the last full load by name ("SIP", "LumpSum", "Redeem"), in insertion
+   * order and read by position; null before the first, empty while one runs and after a failed one.
+   */
+  static globalMfOrderGroups: Map<string, unknown[]> | null = null;
   static global_SummaryListMf: unknown[] = [];
   static global_portfoliotMf: unknown[] = [];
   static global_holdingCMOSListMf: unknown[] = [];

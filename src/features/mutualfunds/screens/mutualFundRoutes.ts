@@ -68,3 +68,9 @@ registerRoute(
   '/mfOrderTrail',
   lazy(() => import('./trail/OrderTrailMF').then((m) => ({ default: m.OrderTrailMF }))),
 );
+
+const MfOrderMandateBook = lazy(() =>
+  import('./reports/MfOrderMandateBook').then((m) => ({ default: m.MfOrderMandateBook })),
+);
+registerRoute('/mfTransaction', MfOrderMandateBook);
+registerRoute('/MfOrderMandateBook', MfOrderMandateBook);

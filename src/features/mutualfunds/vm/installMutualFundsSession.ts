@@ -1,4 +1,5 @@
-import { setRecentFundsRestore } from '../../../core/session/postLoginLoads';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { registerSessionReset, setRecentFundsRestore } from '../../../core/session/postLoginLoads';
 
 // The recently visited funds come back after a login as full fund records, read as every fund is.
 setRecentFundsRestore(async (isins) => {
@@ -8,4 +9,9 @@ setRecentFundsRestore(async (isins) => {
     import('../model/SolrMF'),
   ]);
   return getSolrFromISIN(isins, SolrMF.fromJson);
+});
+
+// Another client's order books must not show after a logout or an expired session.
+registerSessionReset('mfOrderGroups', () => {
+  G.globalMfOrderGroups = null;
 });
