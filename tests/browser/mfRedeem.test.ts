@@ -170,6 +170,35 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await page.close();
   });
 
+  it('brokerage: the result page opens the order book on its redemptions; a refused one reorders on the form', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const port = await openPortfolio(app);
+    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
+    await form.getByTestId('mf-redeem-units').fill('5');
+    await form.getByTestId('mf-redeem-submit').click();
+    const result = shown(page, 'screen-mf-redeem-result');
+    await result.waitFor({ timeout: 15_000 });
+    const orderId = await result.getByTestId('mf-redeem-result-Order ID').innerText();
+    await result.getByTestId('mf-redeem-result-book').click();
+
+    const book = shown(page, 'screen-mf-reports');
+    await book.waitFor();
+    expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Redeem');
+    const placed = book.locator(`[data-testid="mf-report-row"][data-order="${orderId}"]`);
+    await expect
+      .poll(() => placed.getByTestId('mf-report-chip').innerText(), { timeout: 15_000 })
+      .toBe('Pending');
+
+    const refused = book.locator('[data-testid="mf-report-row"][data-order="30112212"]');
+    await refused.click();
+    await refused.getByRole('button', { name: 'Reorder' }).click();
+    await shown(page, 'screen-mf-redeem').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/mfRedeem');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
   it('vendor: a client without fund holdings sees the empty portfolio', async () => {
     const app = await rig.openApp(false, { clientId: 'DEMO05', dob: '05031995' });
     const { page, problems } = app;
