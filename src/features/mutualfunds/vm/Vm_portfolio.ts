@@ -2,14 +2,11 @@ import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isRow } from '../../../core/format/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
-import {
-  edisRequiredCode,
-  parseResponseMF,
-  parseResponseMFRedeem,
-} from '../../../core/reply/mutualFundChecks';
+import { edisRequiredCode, parseResponseMFRedeem } from '../../../core/reply/mutualFundChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { ApiPortfolio, redeemMap, redeemUrl } from '../api/ApiPortfolio';
+import { mfExchange } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
@@ -30,19 +27,13 @@ export class Vm_portfolio {
   errorMessage: string | null = null;
 
   async stopSipScheme(orderNo: string, schemeCode: string, orderType: string, installments: string) {
-    let ok: boolean;
-    try {
-      ok = await parseResponseMF(await this.api.stopSipScheme(orderNo, schemeCode, orderType, installments));
-    } catch {
-      ok = false;
-      G.globalErrorMessage = mfDefaultError;
-    }
-    if (ok) {
+    const r = await mfExchange(() => this.api.stopSipScheme(orderNo, schemeCode, orderType, installments));
+    if (r.ok) {
       this.stopSipController.add(DataReceived);
       return;
     }
-    this.errorMessage = G.globalErrorMessage ?? mfDefaultError;
-    this.stopSipController.add(this.errorMessage === mfSessionInvalid ? SessionExpired : Failed);
+    this.errorMessage = r.message;
+    this.stopSipController.add(r.message === mfSessionInvalid ? SessionExpired : Failed);
   }
 
   async redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string) {

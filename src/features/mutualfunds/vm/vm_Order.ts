@@ -2,7 +2,6 @@ import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isRow, readRows } from '../../../core/format/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
-import { parseResponseMF } from '../../../core/reply/mutualFundChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { TransportResult } from '../../../core/transport/WebServices';
@@ -11,6 +10,7 @@ import { ApiMfOrder } from '../api/ApiMfOrder';
 import { BankDetails } from '../model/BankDetails';
 import { MandateDetails } from '../model/MandateDetails';
 import { mandateSpan } from './mandateDates';
+import { mfExchange, type MfChecked } from './mfExchange';
 import { groupMandates, setGlobalMandateGroups } from './mandateGroups';
 import { mfSessionInvalid, type MfOrderRequest, type MfOrderResult } from './mfOrderResult';
 
@@ -94,20 +94,10 @@ export class vm_Order {
   }
 
   /** Sends and checks one request: the decoded data, or the failure (error text kept). */
-  private async exchange(
-    send: () => Promise<TransportResult>,
-  ): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
-    let ok: boolean;
-    try {
-      ok = await parseResponseMF(await send());
-    } catch {
-      ok = false;
-      G.globalErrorMessage = mfDefaultError;
-    }
-    if (ok) return { ok, data: G.globalResponseData };
-    const message = G.globalErrorMessage ?? mfDefaultError;
-    this.errorText = message;
-    return { ok, message };
+  private async exchange(send: () => Promise<TransportResult>): Promise<MfChecked> {
+    const r = await mfExchange(send);
+    if (!r.ok) this.errorText = r.message;
+    return r;
   }
 
   private failure(

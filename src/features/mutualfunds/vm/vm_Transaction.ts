@@ -1,7 +1,7 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isRow } from '../../../core/format/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
-import { parseResponseMF, parseResponseMFCancel } from '../../../core/reply/mutualFundChecks';
+import { parseResponseMFCancel } from '../../../core/reply/mutualFundChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { TransportResult } from '../../../core/transport/WebServices';
@@ -13,6 +13,7 @@ import { fillTransactionTrailList } from '../model/fillTransactionTrailList';
 import { TransactionTrail } from '../model/TransactionTrail';
 import { SolrMF } from '../model/SolrMF';
 import { attachFunds, distinctIsins, groupOrders, hasSipNumber, linkInstalments } from './mfOrderBooks';
+import { mfExchange, type MfChecked } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
@@ -40,8 +41,6 @@ export function mfOrderGroups(): Map<string, MfTransactions[]> | null {
 
 // Full loads of every screen share the one map: only the last one started may fill it.
 let fullLoads = 0;
-
-type Checked = { ok: true; data: unknown } | { ok: false; message: string };
 
 /** The rows of a reply list; null when the reply or any row cannot be read. */
 function readAll(data: unknown): MfTransactions[] | null {
@@ -93,18 +92,10 @@ export class vm_Transaction {
     return result;
   }
 
-  private async exchange(send: () => Promise<TransportResult>): Promise<Checked> {
-    let ok: boolean;
-    try {
-      ok = await parseResponseMF(await send());
-    } catch {
-      ok = false;
-      G.globalErrorMessage = mfDefaultError;
-    }
-    if (ok) return { ok, data: G.globalResponseData };
-    const message = G.globalErrorMessage ?? mfDefaultError;
-    this.lastErrorText = message;
-    return { ok, message };
+  private async exchange(send: () => Promise<TransportResult>): Promise<MfChecked> {
+    const r = await mfExchange(send);
+    if (!r.ok) this.lastErrorText = r.message;
+    return r;
   }
 
   private failed(message: string): RequestResponseState {
