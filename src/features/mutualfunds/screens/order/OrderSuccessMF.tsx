@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { FundHeaderCard } from './FundHeaderCard';
+import { ResultPageButtons } from './ResultPageButtons';
 import { useInertBack } from './useInertBack';
 import { readOrderArgs } from './mfOrderArgs';
-import { caption, card, outlineButton, primaryButton } from './orderPageLook';
+import { caption, card, outlineButton } from './orderPageLook';
 import {
   cellText,
   resultTitle,
@@ -99,27 +98,7 @@ export function OrderSuccessMF() {
               verification.
             </p>
           )}
-          <div style={{ display: 'flex', gap: 12 }}>
-            <button
-              type="button"
-              style={{ ...outlineButton, flex: 1 }}
-              onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
-            >
-              Visit Dashboard
-            </button>
-            <button
-              type="button"
-              style={{ ...primaryButton, flex: 1 }}
-              onClick={() =>
-                pushScreenNamed(
-                  '/MfOrderMandateBook',
-                  new ScreenArguments({ reportKind: a.orderTab, applyReportKind: true }),
-                )
-              }
-            >
-              View Order Book
-            </button>
-          </div>
+          <ResultPageButtons reportKind={a.orderTab} />
         </div>
       </IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />

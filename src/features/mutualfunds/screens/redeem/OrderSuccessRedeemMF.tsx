@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import type { SolrMF } from '../../model/SolrMF';
-import { caption, card, outlineButton, primaryButton } from '../order/orderPageLook';
+import { caption, card, outlineButton } from '../order/orderPageLook';
+import { ResultPageButtons } from '../order/ResultPageButtons';
 import { useInertBack } from '../order/useInertBack';
 import { orderIdText, readRedeemOutcome } from './redeemPages';
 import { RedeemFundHeader } from './RedeemFundHeader';
@@ -80,28 +79,7 @@ export function OrderSuccessRedeemMF() {
               </p>
             </>
           )}
-          <div style={{ display: 'flex', gap: 12 }}>
-            <button
-              type="button"
-              style={{ ...outlineButton, flex: 1 }}
-              onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
-            >
-              Visit Dashboard
-            </button>
-            <button
-              type="button"
-              data-testid="mf-redeem-result-book"
-              style={{ ...primaryButton, flex: 1 }}
-              onClick={() =>
-                pushScreenNamed(
-                  '/MfOrderMandateBook',
-                  new ScreenArguments({ reportKind: 2, applyReportKind: true }),
-                )
-              }
-            >
-              View Order Book
-            </button>
-          </div>
+          <ResultPageButtons reportKind={2} bookTestId="mf-redeem-result-book" />
         </div>
       </IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
