@@ -9,7 +9,7 @@ process.env.TZ = 'Asia/Kolkata';
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2)));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
@@ -36,6 +36,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
+          // Every test page is built once, before the first file, and copied to each file.
+          globalSetup: ['tests/support/testPagesSetup.ts'],
           environment: 'node',
           env: { TZ: 'Asia/Kolkata', ...sandboxSettings },
           testTimeout: 60_000,

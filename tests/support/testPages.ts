@@ -1,41 +1,53 @@
-import { mkdtemp } from 'node:fs/promises';
+import { cp, mkdtemp, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { inject } from 'vitest';
+import { buildPagesInto, variantKey, type TestPageOptions } from './testPageBuild';
+
+/** The builds the browser phase makes once, before its first file runs (tests/support/testPagesSetup.ts). */
+export interface PrebuiltTestPages {
+  /** Folder of each build, by `variantKey`. */
+  folders: Record<string, string>;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    testPages: PrebuiltTestPages | null;
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  return stat(path).then(
+    () => true,
+    () => false,
+  );
+}
+
+function prebuilt(): PrebuiltTestPages | null {
+  try {
+    return inject('testPages') ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /**
- * Builds test pages (HTML files under tests/browser/) apart from the app, with the app's vite
- * config, into a fresh temporary folder, so nothing of them reaches the production build.
- * `env` replaces build settings of the project's .env for this build only. Returns the folder;
- * the caller removes it.
+ * Test pages (HTML files under tests/browser/) apart from the app, with the app's vite config, in
+ * a fresh temporary folder, so nothing of them reaches the production build. `env` replaces build
+ * settings of the project's .env for this build only. The browser phase builds every page once
+ * for each kind of options before its files run; this copies that build, and builds only what it
+ * lacks. Returns the folder; the caller removes it.
  */
-export async function buildTestPages(
-  name: string,
-  pages: string[],
-  options: { relativeBase?: boolean; env?: Record<string, string> } = {},
-): Promise<string> {
+export async function buildTestPages(name: string, pages: string[], options: TestPageOptions = {}): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `zolvex-${name}-`));
-  // Vite lets the process environment win over .env files (the test runner has loaded .env there).
-  const saved = Object.keys(options.env ?? {}).map((key) => [key, process.env[key]] as const);
-  Object.assign(process.env, options.env);
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      mode: 'sandbox',
-      logLevel: 'warn',
-      ...(options.relativeBase ? { base: './' } : {}),
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: pages.map((p) => resolve(p)) },
-      },
-    });
-  } finally {
-    for (const [key, value] of saved) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
+  const folder = prebuilt()?.folders[variantKey(options)];
+  if (folder) {
+    const found = await Promise.all(pages.map((p) => exists(join(folder, p))));
+    if (found.every(Boolean)) {
+      await cp(folder, outDir, { recursive: true });
+      return outDir;
     }
   }
+  await buildPagesInto(outDir, pages, options);
   return outDir;
 }

@@ -1,3 +1,4 @@
+import { noOptionType } from './noOptionType';
 import { Solr } from './Solr';
 
 const columns = 24;
@@ -8,8 +9,6 @@ const tilde = 126;
 const newline = 10;
 const carriageReturn = 13;
 
-/** How the search core writes an absent option type: a blank in quotes. */
-export const noOptionType = '" "';
 
 /** An option type as read; the core's blank marker (quoted or not) is no option type. */
 export function optionTypeOrNone(value: string | null): string | null {

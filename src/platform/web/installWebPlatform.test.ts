@@ -48,9 +48,9 @@ describe('the web biometric prompt', () => {
   it.each([
     [false, WebAuthnBiometrics],
     [true, SandboxBiometrics],
-  ])('with the stand-in setting %s it is %o', (standIn, kind) => {
+  ])('with the stand-in setting %s it is %o', async (standIn, kind) => {
     BuildSettings.override({ biometricStandIn: standIn });
-    expect(chooseBiometrics(new MemorySecureStore())).toBeInstanceOf(kind);
+    expect(await chooseBiometrics(new MemorySecureStore())).toBeInstanceOf(kind);
   });
 
   it('a build without the setting gets the platform authenticator', () => {

@@ -1,5 +1,4 @@
 import { BuildSettings } from '../../core/config/BuildSettings';
-import { isNativeShell, NativeBiometrics } from '../native/NativeBiometrics';
 import { Platform, type PlatformServices } from '../Platform';
 import type { Biometrics } from '../ports/Biometrics';
 import type { RemoteConfigClient } from '../ports/RemoteConfigClient';
@@ -14,21 +13,20 @@ import type { KeyValueBackend } from './KeyValueBackend';
 import { LocalAttributionClient } from './LocalAttributionClient';
 import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
-import { SandboxBiometrics } from './SandboxBiometrics';
 import { SandboxUpiApps } from './SandboxUpiApps';
 import { localStorageOrNull, type StringStorage } from './StringStorage';
-import { WebAuthnBiometrics } from './WebAuthnBiometrics';
+import { LazyBiometrics } from './LazyBiometrics';
 import { WebClipboard } from './WebClipboard';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
 import { WebDeviceInfo } from './WebDeviceInfo';
-import { WebFilePicker } from './WebFilePicker';
+import { LazyFilePicker } from './LazyFilePicker';
+import { LazyPaymentCheckout } from './LazyPaymentCheckout';
 import { WebInAppBrowser } from './WebInAppBrowser';
 import { WebLocalNotifications } from './WebLocalNotifications';
-import { WebPaymentCheckout } from './WebPaymentCheckout';
 import { webPreferenceOpener } from './webPreferenceOpener';
 import { WebPushMessaging } from './WebPushMessaging';
-import { SandboxPushStream } from './SandboxPushStream';
+import type { SandboxPushStream } from './SandboxPushStream';
 import { registerPostLoginLoad, registerSessionReset } from '../../core/session/postLoginLoads';
 import { WebScreenOrientation } from './WebScreenOrientation';
 import { WebSecureStore } from './WebSecureStore';
@@ -60,21 +58,27 @@ function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBack
 }
 
 /** The shell's plugin natively; on the web the platform authenticator, or the stand-in where built in. */
-export function chooseBiometrics(secureStore: SecureStore): Biometrics {
-  if (isNativeShell()) return new NativeBiometrics();
-  return BuildSettings.get().biometricStandIn ? new SandboxBiometrics() : new WebAuthnBiometrics(secureStore);
+export async function chooseBiometrics(secureStore: SecureStore): Promise<Biometrics> {
+  const native = await import('../native/NativeBiometrics');
+  if (native.isNativeShell()) return new native.NativeBiometrics();
+  if (BuildSettings.get().biometricStandIn) return new (await import('./SandboxBiometrics')).SandboxBiometrics();
+  return new (await import('./WebAuthnBiometrics')).WebAuthnBiometrics(secureStore);
 }
 
 /**
  * The web push messaging; with the programmable stand-ins built in it also hears the sandbox's
- * push stream of whoever is logged in.
+ * push stream of whoever is logged in (its code loads with the first login).
  */
 export function webPushMessaging(): WebPushMessaging {
   const push = new WebPushMessaging();
   if (BuildSettings.get().biometricStandIn) {
-    const stream = new SandboxPushStream((m) => push.receiveMessage(m));
-    registerPostLoginLoad('sandboxPushStream', () => stream.start());
-    registerSessionReset('sandboxPushStream', () => stream.stop());
+    let stream: SandboxPushStream | null = null;
+    registerPostLoginLoad('sandboxPushStream', async () => {
+      const { SandboxPushStream } = await import('./SandboxPushStream');
+      stream ??= new SandboxPushStream((m) => push.receiveMessage(m));
+      stream.start();
+    });
+    registerSessionReset('sandboxPushStream', () => stream?.stop());
   }
   return push;
 }
@@ -108,16 +112,18 @@ export function installWebPlatform(
     connectivity: new WebConnectivity(),
     installAttribution: new LocalInstallAttribution(),
     screenOrientation: new WebScreenOrientation(),
-    biometrics: chooseBiometrics(secureStore),
+    biometrics: new LazyBiometrics(() => chooseBiometrics(secureStore)),
     speechRecognizer: new WebSpeechRecognizer(),
     inAppBrowser: new WebInAppBrowser(),
-    paymentCheckout: new WebPaymentCheckout(gatewayBase),
+    paymentCheckout: new LazyPaymentCheckout(
+      async () => new (await import('./WebPaymentCheckout')).WebPaymentCheckout(gatewayBase),
+    ),
     upiApps: new SandboxUpiApps(
       gatewayBase,
       options.storage === undefined ? localStorageOrNull() : options.storage,
     ),
     clipboard: new WebClipboard(),
-    filePicker: new WebFilePicker(),
+    filePicker: new LazyFilePicker(async () => new (await import('./WebFilePicker')).WebFilePicker()),
   };
   Platform.install(services);
   return services;

@@ -1,5 +1,3 @@
-import { generateKey } from './mfKeySetup';
-
 /**
  * What the drawer hands to other features: the activation-pending sheet (installed by the
  * dashboard when it lands) and the mutual-fund key set-up (replaceable in tests).
@@ -12,6 +10,8 @@ const logOnly =
     console.log(`====== ${what} is not available yet`);
 
 let activationSheet: DrawerHook = logOnly('the account-activation sheet');
+// The key set-up brings the envelope code: it loads on the first tap that needs it.
+const generateKey: DrawerHook = () => import('./mfKeySetup').then((m) => m.generateKey());
 let mfKeySetup: DrawerHook = generateKey;
 
 export function setActivationSheet(fn: DrawerHook | null): void {

@@ -1,10 +1,20 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { registerRoute } from '../routeRegistry';
-import { AddHeader } from './AddHeader';
 
-/** Registers a route whose screen is `child` under the standard app bar with `title`. */
+/**
+ * Registers a route whose screen is `child` under the standard app bar with `title`. The app bar
+ * loads with the route's first visit, not with the app's first screen.
+ */
 export function registerHeaderRoute(name: string, title: string, child: ComponentType): void {
-  registerRoute(name, function HeaderRoute() {
-    return <AddHeader child={child} title={title} />;
-  });
+  registerRoute(
+    name,
+    lazy(async () => {
+      const { AddHeader } = await import('./AddHeader');
+      return {
+        default: function HeaderRoute() {
+          return <AddHeader child={child} title={title} />;
+        },
+      };
+    }),
+  );
 }

@@ -1,4 +1,5 @@
-import { IonPopover } from '@ionic/react';
+// A sheet rather than Ionic's popover: the popover's code would load with the app's first screen.
+import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { commaFormat } from '../../../core/format/numberFormats';
 
@@ -80,11 +81,17 @@ export function BasketMarginBox({
         colour={available >= 0 ? '#3DA23F' : '#FB462E'}
         testId="basket-available"
       />
-      <IonPopover isOpen={tipOpen} onDidDismiss={() => setTipOpen(false)}>
-        <div data-testid="basket-tip-text" style={{ padding: 12, fontSize: 12 }}>
+      <IonModal
+        isOpen={tipOpen}
+        onDidDismiss={() => setTipOpen(false)}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        style={{ '--height': 'auto' }}
+      >
+        <div data-testid="basket-tip-text" style={{ padding: '16px 16px 24px', fontSize: 12 }}>
           {finalMarginTip}
         </div>
-      </IonPopover>
+      </IonModal>
     </div>
   );
 }

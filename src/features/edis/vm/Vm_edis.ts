@@ -3,6 +3,7 @@ import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { registerSessionReset } from '../../../core/session/postLoginLoads';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { api_edis, edisPaths } from '../api/api_edis';
 import type { ModeleDis } from '../model/ModeleDis';
@@ -106,3 +107,6 @@ export class Vm_edis {
     }
   }
 }
+
+// The next client must never see this one's authorisations.
+registerSessionReset('edisStores', () => Vm_edis.clearStores());

@@ -1,9 +1,8 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerSessionReset } from '../../../core/session/postLoginLoads';
-import { Vm_edis } from './Vm_edis';
 
-// The next client must never see this one's authorisations, nor count them as verified.
+// The next client must never count this one's authorisations as verified. The stores themselves
+// live in the view-model, which forgets them at logout once it has loaded (see Vm_edis).
 registerSessionReset('edis', () => {
-  Vm_edis.clearStores();
   G.globalIsEdisVerified = false;
 });

@@ -1,13 +1,16 @@
 import { registerSessionReset } from '../../../core/session/postLoginLoads';
-import { ReportDatePairs } from '../model/ReportDatePairs';
-import { ReportsMemory } from '../model/ReportsMemory';
 
-// The next user sees none of this user's tax figures or report periods.
+// The next user sees none of this user's tax figures or report periods. The report models load
+// with the first report screen, not with the app's first screen.
 registerSessionReset('reports', async () => {
+  const [{ ReportDatePairs }, { ReportsMemory }, { Vm_TradeReports }] = await Promise.all([
+    import('../model/ReportDatePairs'),
+    import('../model/ReportsMemory'),
+    import('./Vm_TradeReports'),
+  ]);
   ReportDatePairs.clear();
   ReportsMemory.resetPnl();
   ReportsMemory.fromDateTextPL = '';
   ReportsMemory.toDateTextPL = '';
-  const { Vm_TradeReports } = await import('./Vm_TradeReports');
   Vm_TradeReports.resetTaxMaps();
 });

@@ -14,7 +14,8 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_Search } from '../../../feed/instruments/Api_Search';
 import { Solr } from '../../../feed/instruments/Solr';
-import { handleSolr, isCheckDouble, isCheckInt, noOptionType } from '../../../feed/instruments/solrCsv';
+import { noOptionType } from '../../../feed/instruments/noOptionType';
+import { handleSolr, isCheckDouble, isCheckInt } from '../../../feed/instruments/solrCsv';
 import type { Datum } from './Datum';
 import { ModelSearch } from './ModelSearch';
 
