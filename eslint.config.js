@@ -63,6 +63,11 @@ export default tseslint.config(
             "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
           message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
         },
+        {
+          selector:
+            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^(IonPopover|useIonPopover)$/]",
+          message: "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
+        },
       ],
     },
   },
