@@ -14,14 +14,10 @@ const scanners = run('scanners/run.ts', []);
 const strategies = run('strategies/run.ts', []);
 const baskets = run('baskets/run.ts', []);
 const funds = run('funds/run.ts', []);
-process.exit(
-  watchlist === 0 &&
-    quotes === 0 &&
-    movers === 0 &&
-    scanners === 0 &&
-    strategies === 0 &&
-    baskets === 0 &&
-    funds === 0
-    ? 0
-    : 1,
-);
+const scenarios = { watchlist, quotes, movers, scanners, strategies, baskets, funds };
+console.log('\nbench:ui scenarios');
+for (const [name, status] of Object.entries(scenarios))
+  console.log(
+    `  ${name.padEnd(12)} ${status === 0 ? 'every target met' : 'a target not met, or the run failed'}`,
+  );
+process.exit(Object.values(scenarios).every((s) => s === 0) ? 0 : 1);

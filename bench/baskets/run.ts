@@ -95,7 +95,7 @@ const scrip = await runLiveListBench({
       await until('the 20 order requests', () => at.length >= orderCount, 15_000);
       const spread = Math.max(...at) - tap;
       if (spread > executeTargetMs) executeMet = false;
-      return `Execute: ${orderCount} requests within ${spread} ms of the tap (target ≤ ${executeTargetMs} ms)`;
+      return `Execute: ${orderCount} requests within ${spread} ms of the tap, target ≤ ${executeTargetMs} ms: ${spread <= executeTargetMs ? 'met' : 'not met'}`;
     };
   },
 });

@@ -1,7 +1,12 @@
 // The fund scenario of `npm run bench:ui`: in headless Chromium (390×844 phone viewport), the
-// recommended list of 1,000 bench funds with 20 keystrokes in its name search (no task over 50 ms
-// while typing), then a fund page's "All" NAV series of some 2,600 points (the line drawn within
-// 300 ms of its answer). Brokerage login. Exits non-zero on a missed target.
+// recommended list with 1,000 bench funds in the sandbox and 20 keystrokes in its name search (no
+// task over 50 ms while typing), then a fund page's "All" NAV series of some 2,600 points (the line
+// drawn within 300 ms of its answer). Brokerage login. Exits non-zero on a missed target.
+//
+// The list asks for at most 1,000 recommended funds and opens on its Equity tab, so it shows the
+// Equity funds of that reply, not all 1,000 bench funds: the sandbox's own recommended funds take
+// rows of the reply too, and those of other categories sit under the other tabs. The card target
+// is that every Equity fund of the reply shows, counted from the sandbox's answer.
 import { rm } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
@@ -22,7 +27,14 @@ const sandbox = await startSandbox({
 });
 let browser: Browser | null = null;
 let met: boolean;
+const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
 try {
+  const reply = (await (
+    await fetch(`${sandbox.url}/solr/MFDetails/select?&q=Is_Recommended_s:true&rows=1000`)
+  ).json()) as { response: { numFound: number; docs: { CATNAME_txt?: string; SCH_NAME_txt?: string }[] } };
+  const { docs, numFound } = reply.response;
+  const equity = docs.filter((d) => d.CATNAME_txt === 'Equity').length;
+  const benchInReply = docs.filter((d) => (d.SCH_NAME_txt ?? '').startsWith('Bench Fund')).length;
   browser = await launchChromium();
   const app = await openLoggedIn(browser, sandbox, true, 'DEMO01');
   const { page } = app;
@@ -73,16 +85,21 @@ try {
 
   const taskMet = longest <= targetLongestTaskMs;
   const drawMet = Number.isFinite(drawMs) && drawMs <= targetDrawMs;
+  const cardsMet = cards === equity && equity >= benchFunds * 0.9;
   console.log(
-    `Funds: recommended list of ${cards} cards, ${keystrokes.length} keystrokes in its name search (${shown} shown after)`,
+    `Funds: the recommended reply holds ${docs.length} of ${numFound} recommended funds (${benchInReply} of the ${benchFunds} bench funds), ${equity} of them Equity`,
   );
   console.log(
-    `    long tasks while typing ${String(tasks.length).padStart(4)}   longest ${longest.toFixed(1)} ms, target none over ${targetLongestTaskMs} ms: ${taskMet ? 'met' : 'not met'}`,
+    `    Equity tab cards       ${String(cards).padStart(4)}   target every Equity fund of the reply, at least ${benchFunds * 0.9}: ${verdict(cardsMet)}`,
+  );
+  console.log(`    ${keystrokes.length} keystrokes in the name search, ${shown} cards shown after`);
+  console.log(
+    `    long tasks while typing ${String(tasks.length).padStart(4)}   longest ${longest.toFixed(1)} ms, target none over ${targetLongestTaskMs} ms: ${verdict(taskMet)}`,
   );
   console.log(
-    `  fund page "All": ${points} points drawn ${drawMs.toFixed(1)} ms after the answer, target ≤ ${targetDrawMs} ms: ${drawMet ? 'met' : 'not met'}`,
+    `    fund page "All": ${points} points drawn ${drawMs.toFixed(1)} ms after the answer, target ≤ ${targetDrawMs} ms: ${verdict(drawMet)}`,
   );
-  met = taskMet && drawMet && cards >= benchFunds;
+  met = taskMet && drawMet && cardsMet;
 } finally {
   await browser?.close();
   await sandbox.close();

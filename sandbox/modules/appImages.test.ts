@@ -16,6 +16,7 @@ describe('the image host', () => {
     ['/onboarding-images/app/1.png', 200, 'image/png'],
     ['/onboarding-images/app/6.png', 200, 'image/png'],
     ['/onboarding-images/app/7.png', 404, 'text/plain; charset=utf-8'],
+    ['/app-images/home_partner_banner/2.png', 404, 'text/plain; charset=utf-8'],
     ['/App-images/Menu/', 404, 'text/plain; charset=utf-8'],
     ['/App-images/Menu/banner.json', 404, 'text/plain; charset=utf-8'],
   ])('%s answers %i %s', async (path, status, type) => {
@@ -26,5 +27,42 @@ describe('the image host', () => {
       const body = Buffer.from(await res.arrayBuffer());
       expect(body.subarray(1, 4).toString()).toBe('PNG');
     }
+  });
+});
+
+/** Every address in a configuration value, looking inside texts that hold JSON. */
+function addressesIn(value: unknown, out: Set<string>): Set<string> {
+  if (typeof value === 'string') {
+    if (/^https?:\/\//.test(value)) out.add(value);
+    else if (/^[[{]/.test(value)) {
+      try {
+        addressesIn(JSON.parse(value), out);
+      } catch {
+        // a text that only looks like JSON
+      }
+    }
+  } else if (Array.isArray(value)) {
+    for (const v of value) addressesIn(v, out);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const v of Object.values(value)) addressesIn(v, out);
+  }
+  return out;
+}
+
+describe('the pictures the remote configuration names', () => {
+  it('are each served by the image host as a picture', async () => {
+    const config: unknown = await (await fetch(`${sandbox.url}/__cloud/remote-config`)).json();
+    const pictures = [...addressesIn(config, new Set())].filter((a) =>
+      /\.(png|gif|svg|jpe?g)$/i.test(new URL(a).pathname),
+    );
+    expect(pictures).toContain(`${sandbox.url}/app-images/home_partner_banner/1.png`);
+    expect(pictures.length).toBeGreaterThan(10);
+    const answers = await Promise.all(
+      pictures.map(async (a) => {
+        const res = await fetch(a);
+        return `${a} ${res.status} ${res.headers.get('content-type')}`;
+      }),
+    );
+    expect(answers.filter((a) => !/ 200 image\/\S+$/.test(a))).toEqual([]);
   });
 });

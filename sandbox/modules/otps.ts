@@ -65,6 +65,12 @@ export function issueOtp(
   return record;
 }
 
+/** True while `record` is its channel's current OTP, unused and unexpired. */
+export function otpLive(ctx: SandboxContext, record: OtpRecord | undefined): boolean {
+  if (!record || record.used || record.expiresAt <= ctx.sessions.time()) return false;
+  return store(ctx).get(key(record.clientId, record.channel)) === record;
+}
+
 export type OtpCheck = { ok: true; record: OtpRecord } | { ok: false; msg: string; wrong: boolean };
 
 /**

@@ -197,6 +197,14 @@ describe('list update and current list', () => {
     await vendorCall(sandbox, again, 'renameWL', { ...who(again), wl_name: 'Third', wl_id: 'Second' });
     expect((await getwl(sandbox, again)).WlConfig.curwl).toBe('Third');
   });
+
+  it('takes its own holdings list, built from the holdings, as the current list', async () => {
+    const s = login('DEMO01');
+    expect((await post(s, 'addcurwl', { curwl: 'Holdings' })).body).toEqual({ status: true, msg: 'success' });
+    expect((await getwl(sandbox, s)).WlConfig.curwl).toBe('Holdings');
+    await post(s, 'addcurwl', { curwl: 'Banks' });
+    expect((await getwl(sandbox, s)).WlConfig.curwl).toBe('Banks');
+  });
 });
 
 describe('one store for both back ends', () => {

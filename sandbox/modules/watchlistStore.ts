@@ -45,6 +45,7 @@ export const storeMessages = {
 
 // The brokerage service shows the holdings as a list of this name, so no stored list may take it.
 const reservedNames = new Set(['HOLDINGS', 'MY_HOLDINGS']);
+const isHoldingsName = (name: string) => reservedNames.has(name.trim().toUpperCase());
 
 const ok = <T>(value: T): StoreResult<T> => ({ ok: true, value });
 const fail = <T = void>(message: string): StoreResult<T> => ({ ok: false, message });
@@ -138,11 +139,16 @@ export class WatchlistStore {
 
   current(clientId: string): string | null {
     const c = this.client(clientId);
-    if (c.current !== null && this.find(clientId, c.current)) return c.current;
+    if (c.current !== null && (isHoldingsName(c.current) || this.find(clientId, c.current))) return c.current;
     return c.lists[0]?.name ?? null;
   }
 
+  /** The holdings list is the service's own, built from the client's holdings: it may be current too. */
   setCurrent(clientId: string, name: string): StoreResult {
+    if (isHoldingsName(name)) {
+      this.client(clientId).current = name.trim();
+      return ok(undefined);
+    }
     const list = this.find(clientId, name);
     if (!list) return fail(storeMessages.unknownList);
     this.client(clientId).current = list.name;

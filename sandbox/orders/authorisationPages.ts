@@ -1,7 +1,7 @@
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { checkOtp, issueOtp } from '../modules/otps';
+import { checkOtp, issueOtp, otpLive, type OtpRecord } from '../modules/otps';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
 import type { AuthorisationRequest } from './AccountBook';
 import { authorise, cancelAuthorisation, failAuthorisation, issueTpin } from './authorisations';
@@ -14,10 +14,51 @@ import { ordersOf } from './ordersOf';
  * "Authorise" records the request and tells the app "success", "Cancel" or the last wrong try
  * "failure", posted to the app's own origin only. A pledge asks for the OTP alone.
  * The request id in the form is the only credential, unguessable and good once.
+ * Opening the page again keeps the request's live OTP; a fresh one goes out only when it is gone,
+ * at most `depositoryOtpSendsPerRequest` times per request and `depositoryOtpSendsPerClient`
+ * times per client in half an hour, then the page refuses with 429.
  */
 
 export const depositoryTries = 3;
+export const depositoryOtpSendsPerRequest = 3;
+export const depositoryOtpSendsPerClient = 10;
+const sendWindowMs = 30 * 60_000;
 const otpSeconds = 5 * 60;
+
+interface DepositoryOtps {
+  byRequest: WeakMap<AuthorisationRequest, { otp: OtpRecord; sends: number }>;
+  sendsByClient: Map<string, number[]>;
+}
+const otpStates = new WeakMap<SandboxContext, DepositoryOtps>();
+
+function otpState(ctx: SandboxContext): DepositoryOtps {
+  let s = otpStates.get(ctx);
+  if (!s) otpStates.set(ctx, (s = { byRequest: new WeakMap(), sendsByClient: new Map() }));
+  return s;
+}
+
+export const requestOtpLimitMsg =
+  'No more OTPs can be sent for this request. Please start the authorisation again from the app.';
+export const clientOtpLimitMsg = 'OTP limit reached. Please retry after 30 minutes';
+
+/** Sends the request's OTP unless its last one is still live; the refusal text past the limits. */
+function sendDepositoryOtp(ctx: SandboxContext, request: AuthorisationRequest): string | null {
+  const state = otpState(ctx);
+  const mine = state.byRequest.get(request);
+  if (mine && otpLive(ctx, mine.otp)) return null;
+  if ((mine?.sends ?? 0) >= depositoryOtpSendsPerRequest) return requestOtpLimitMsg;
+  const since = ctx.sessions.time() - sendWindowMs;
+  const sends = (state.sendsByClient.get(request.clientId) ?? []).filter((t) => t > since);
+  if (sends.length >= depositoryOtpSendsPerClient) {
+    state.sendsByClient.set(request.clientId, sends);
+    return clientOtpLimitMsg;
+  }
+  sends.push(ctx.sessions.time());
+  state.sendsByClient.set(request.clientId, sends);
+  const otp = issueOtp(ctx, request.clientId, 'depository-otp', 6, otpSeconds);
+  state.byRequest.set(request, { otp, sends: (mine?.sends ?? 0) + 1 });
+  return null;
+}
 
 function formOf(req: SandboxRequest): URLSearchParams {
   return req.method === 'POST' ? new URLSearchParams(req.body.toString('utf8')) : req.url.searchParams;
@@ -82,7 +123,13 @@ function verifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     const account = ordersOf(ctx).book.account(request.clientId);
     if (account.tpin === '') issueTpin(ctx, account);
   }
-  issueOtp(ctx, request.clientId, 'depository-otp', 6, otpSeconds);
+  const refused = sendDepositoryOtp(ctx, request);
+  if (refused) {
+    return {
+      ...brokerPage(titleOf(request), `<p data-testid="edis-result">${escapeHtml(refused)}</p>`),
+      status: 429,
+    };
+  }
   return verifyForm(request, '');
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
@@ -7,7 +8,7 @@ let sandbox: SandboxHandle;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  sandbox.context.sessions.open('DEMO01');
+  for (const id of ['DEMO01', 'DEMO02', 'DEMO03', 'DEMO04']) sandbox.context.sessions.open(id);
 });
 afterAll(() => sandbox.close());
 
@@ -34,7 +35,7 @@ describe('the support-ticket service', () => {
     const [ida, idb] = [a.body, b.body].map((r) => (r as { TicketID: number }).TicketID);
     expect(idb).toBe(ida! + 1);
     const kept = ticketDesk(sandbox.context).tickets.find((t) => t.ticketId === ida)!;
-    expect([kept.attachmentName, kept.attachment.length]).toEqual(['screen.png', 5]);
+    expect([kept.attachmentName, kept.attachment?.length]).toEqual(['screen.png', 5]);
   });
 
   it.each([
@@ -51,8 +52,56 @@ describe('the support-ticket service', () => {
       }),
       413,
     ],
+    ['texts over 4,000 characters', ticket({ szUserMessage: 'x'.repeat(4000) }), 413],
   ])('refuses %s', async (_why, body, status) => {
-    expect((await post(body)).status).toBe(status);
+    const reply = await post(body);
+    expect(reply.status).toBe(status);
+    expect((reply.body as { Message: string }).Message).toMatch(/\w{3}/);
+  });
+
+  it("keeps only the newest attachments' bytes, and name, size and digest of the rest", async () => {
+    const mb = 1024 * 1024;
+    const file = (n: number) => Buffer.alloc(3 * mb, n);
+    const sent: { client: string; id: number; bytes: Buffer }[] = [];
+    for (const [n, client] of [
+      'DEMO02',
+      'DEMO02',
+      'DEMO02',
+      'DEMO03',
+      'DEMO03',
+      'DEMO04',
+      'DEMO04',
+    ].entries()) {
+      const bytes = file(n);
+      const reply = await post(
+        ticket({
+          szClientID: client,
+          szAttachmentContent: bytes.toString('base64'),
+          szAttachmentName: `f${n}.zip`,
+        }),
+      );
+      sent.push({ client, id: (reply.body as { TicketID: number }).TicketID, bytes });
+    }
+    const tickets = ticketDesk(sandbox.context).tickets;
+    const kept = tickets.reduce((n, t) => n + (t.attachment?.length ?? 0), 0);
+    expect(kept).toBeLessThanOrEqual(16 * mb);
+    for (const client of ['DEMO02', 'DEMO03', 'DEMO04']) {
+      const own = tickets
+        .filter((t) => t.clientId === client)
+        .reduce((n, t) => n + (t.attachment?.length ?? 0), 0);
+      expect(own).toBeLessThanOrEqual(6 * mb);
+    }
+    const byId = (id: number) => tickets.find((t) => t.ticketId === id)!;
+    expect(byId(sent.at(-1)!.id).attachment?.equals(sent.at(-1)!.bytes)).toBe(true);
+    const dropped = byId(sent[0]!.id);
+    expect(dropped.attachment).toBeNull();
+    expect([dropped.attachmentName, dropped.attachmentSize, dropped.attachmentDigest]).toEqual([
+      'f0.zip',
+      3 * mb,
+      createHash('sha256').update(sent[0]!.bytes).digest('hex'),
+    ]);
+    expect((await fetch(`${sandbox.url}/__dev/tickets/${dropped.ticketId}/attachment`)).status).toBe(404);
+    expect(await (await fetch(`${sandbox.url}/__dev/tickets`)).text()).toContain(dropped.attachmentDigest);
   });
 
   it('keeps at most twenty tickets per client and answers 500 while switched to fail', async () => {

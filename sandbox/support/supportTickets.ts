@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { appendBounded } from '../lib/bounded';
 import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
@@ -13,8 +14,10 @@ import { escapeHtml } from '../pages/pageKit';
  * (standard Base64 or ""), "szAttachmentName" ("" without content), "QueryRaisedFrom": "APP",
  * "CurrentDate" ("yyyy-MM-dd HH:mm:ss.mmm", optionally three more digits). A ticket is taken
  * only for a client with a live session; the reply is {"TicketID": number}. Attachments over
- * 4 MB are refused with 413. Development page "/__dev/tickets" lists the tickets (newest first)
- * and switches the service to answer 500 ("fail" = "on" | "off").
+ * 4 MB, and tickets whose texts pass 4,000 characters, are refused with 413. Only the newest
+ * attachments' bytes are kept (6 MB per client, 16 MB in all); older ones keep their name, size
+ * and SHA-256 digest. Development page "/__dev/tickets" lists the tickets (newest first) and
+ * switches the service to answer 500 ("fail" = "on" | "off").
  */
 
 export interface SupportTicket {
@@ -23,7 +26,11 @@ export interface SupportTicket {
   subject: string;
   message: string;
   attachmentName: string;
-  attachment: Buffer;
+  attachmentSize: number;
+  /** Hex SHA-256 of the attachment, or "" without one. */
+  attachmentDigest: string;
+  /** The bytes, until newer attachments push them out of the byte budget. */
+  attachment: Buffer | null;
   atMs: number;
 }
 
@@ -34,7 +41,9 @@ interface TicketDesk {
 }
 
 const maxAttachmentBytes = 4 * 1024 * 1024;
+const maxTextChars = 4000;
 const bounds = { perKey: 20, total: 200 };
+const keptBytes = { perClient: 6 * 1024 * 1024, total: 16 * 1024 * 1024 };
 const keys = [
   'szEmail',
   'szMobile',
@@ -76,19 +85,43 @@ function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (content !== '' && !/^[A-Za-z0-9+/]*={0,2}$/.test(content))
     return refusal(400, 'Attachment is not Base64');
   if ((content === '') !== (v.szAttachmentName === '')) return refusal(400, 'Attachment without a name');
+  const textChars = keys.reduce((n, k) => (k === 'szAttachmentContent' ? n : n + v[k].length), 0);
+  if (textChars > maxTextChars)
+    return refusal(413, `The ticket's texts are longer than ${maxTextChars} characters`);
   const attachment = Buffer.from(content, 'base64');
-  if (attachment.length > maxAttachmentBytes) return refusal(413, 'Attachment over 4 MB');
+  if (attachment.length > maxAttachmentBytes)
+    return refusal(413, 'The attachment is larger than the 4 MB a ticket may carry');
   const ticket: SupportTicket = {
     ticketId: desk.nextId++,
     clientId: v.szClientID,
     subject: v.szSubject,
     message: v.szUserMessage,
     attachmentName: v.szAttachmentName,
-    attachment,
+    attachmentSize: attachment.length,
+    attachmentDigest: content === '' ? '' : createHash('sha256').update(attachment).digest('hex'),
+    attachment: content === '' ? null : attachment,
     atMs: ctx.sessions.time(),
   };
   appendBounded(desk.tickets, ticket, (t) => t.clientId, bounds);
+  trimAttachmentBytes(desk.tickets);
   return json(200, { TicketID: ticket.ticketId });
+}
+
+/** Drops the bytes of the oldest attachments past the per-client and overall byte budgets. */
+function trimAttachmentBytes(tickets: SupportTicket[]): void {
+  const perClient = new Map<string, number>();
+  let total = 0;
+  for (let i = tickets.length - 1; i >= 0; i--) {
+    const t = tickets[i]!;
+    if (!t.attachment) continue;
+    const own = (perClient.get(t.clientId) ?? 0) + t.attachment.length;
+    if (own > keptBytes.perClient || total + t.attachment.length > keptBytes.total) {
+      t.attachment = null;
+      continue;
+    }
+    perClient.set(t.clientId, own);
+    total += t.attachment.length;
+  }
 }
 
 function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -106,7 +139,7 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const attachment = /^tickets\/(\d{1,9})\/attachment$/.exec(req.path);
   if (attachment) {
     const t = desk.tickets.find((x) => x.ticketId === Number(attachment[1]));
-    if (!t || t.attachmentName === '') return text(404, 'no such attachment');
+    if (!t?.attachment) return text(404, 'no such attachment');
     // Served as a download, never as a page of this origin.
     return {
       status: 200,
@@ -122,10 +155,13 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     .slice()
     .reverse()
     .map((t) => {
+      const name = escapeHtml(t.attachmentName);
       const file =
         t.attachmentName === ''
           ? ''
-          : `<a href="tickets/${t.ticketId}/attachment">${escapeHtml(t.attachmentName)}</a> (${t.attachment.length} bytes)`;
+          : t.attachment
+            ? `<a href="tickets/${t.ticketId}/attachment">${name}</a> (${t.attachmentSize} bytes)`
+            : `${name} (${t.attachmentSize} bytes, SHA-256 ${t.attachmentDigest}, bytes no longer kept)`;
       const cells = [String(t.ticketId), t.clientId, t.subject, t.message].map(
         (c) => `<td>${escapeHtml(c)}</td>`,
       );

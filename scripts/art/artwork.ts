@@ -105,14 +105,14 @@ const loginBackground = svg(
     `<path d="M0 0 H1080 V260 C 760 360 380 180 0 300Z" fill="${mist}"/>`,
 );
 
-/** A wide banner: a blue card, a rising chart and a disc. */
-const banner = (accent: string) =>
+/** A wide banner: a blue card, a glyph (a rising chart unless told) and a disc. */
+const banner = (accent: string, glyph: string = glyphs.chart) =>
   svg(
     1080,
     360,
     `<rect width="1080" height="360" rx="36" fill="${navy}"/>` +
       `<circle cx="930" cy="180" r="120" fill="${accent}" opacity="0.35"/>` +
-      `<g transform="translate(780 60) scale(10)">${line(glyphs.chart, '#FFFFFF', 1.6)}</g>` +
+      `<g transform="translate(780 60) scale(10)">${line(glyph, '#FFFFFF', 1.6)}</g>` +
       `<rect x="80" y="120" width="420" height="36" rx="18" fill="#FFFFFF" opacity="0.9"/>` +
       `<rect x="80" y="190" width="300" height="28" rx="14" fill="#FFFFFF" opacity="0.55"/>`,
   );
@@ -148,7 +148,10 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/noScrip.png', svg: badge(glyphs.search), size: [300, 192] },
   {
     path: 'public/assets/up_down.png',
-    svg: icon('<path d="M8 19V5M4.5 8.5L8 5l3.5 3.5"/><path d="M16 5v14M12.5 15.5L16 19l3.5-3.5"/>', '#999999'),
+    svg: icon(
+      '<path d="M8 19V5M4.5 8.5L8 5l3.5 3.5"/><path d="M16 5v14M12.5 15.5L16 19l3.5-3.5"/>',
+      '#999999',
+    ),
     size: [36, 36],
   },
   { path: 'public/assets/searchWL.png', svg: badge(glyphs.search), size: [192, 192] },
@@ -202,6 +205,11 @@ export const artwork: Artwork[] = [
     size: [540, 180],
   },
   { path: 'sandbox/fixtures/pictures/App-images/Portfolio/banner.png', svg: banner(green), size: [540, 180] },
+  {
+    path: 'sandbox/fixtures/pictures/app-images/home_partner_banner/1.png',
+    svg: banner('#F5A623', glyphs.users),
+    size: [540, 180],
+  },
   {
     path: 'sandbox/fixtures/pictures/App-images/OrderResult/insufficient-fund.png',
     svg: badge(glyphs.bank, red, '#FFEDEA'),

@@ -44,9 +44,12 @@ describe('the help answer and its support ticket, in Chromium', () => {
       await s.getByTestId('help-raise-query').click();
       await dialog(page).waitFor();
       const ticket = ticketDesk(rig.sandbox().context).tickets.at(-1)!;
-      expect([ticket.clientId, ticket.message, ticket.attachmentName, ticket.attachment.equals(png)]).toEqual(
-        ['DEMO01', 'Orders - FAQs : late fill', 'screen.png', true],
-      );
+      expect([
+        ticket.clientId,
+        ticket.message,
+        ticket.attachmentName,
+        ticket.attachment?.equals(png),
+      ]).toEqual(['DEMO01', 'Orders - FAQs : late fill', 'screen.png', true]);
       expect(await dialog(page).locator('.alert-message').innerText()).toContain(
         `Kindly refer the Ticket ID -${ticket.ticketId} for your further reference.`,
       );

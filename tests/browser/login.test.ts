@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
@@ -149,6 +150,24 @@ describe('logging in to the built app', () => {
     // The typed values stay for another try.
     expect(await visible(page, 'login-id').inputValue()).toBe('DEMO05');
     expect(await visible(page, 'screen-login').count()).toBe(1);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("brokerage: a refused OTP send shows the server's message on the login screen, which stays", async () => {
+    const { page, problems } = await openApp(true);
+    while (countSend(sandbox.context, 'DEMO07'));
+    expect(countSend(sandbox.context, 'DEMO07')).toBe(false);
+    const before = lastOtp(sandbox.context, 'DEMO07', 'login');
+    await typeCredentials(page, 'DEMO07', 'Demo@1234');
+    const dialog = page.getByTestId('login-error-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.alert-message').innerText()).toContain(sendLimitMsg);
+    expect(lastOtp(sandbox.context, 'DEMO07', 'login')).toBe(before);
+    await dialog.getByText('Try Once More').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await visible(page, 'screen-login').count()).toBe(1);
+    expect(await page.getByTestId('screen-otp-verify').count()).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
   });

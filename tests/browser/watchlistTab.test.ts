@@ -11,6 +11,7 @@ interface WatchWindow {
       session: { clientId: string; accessToken: string; vendorAesKey: string; vendorToken: string },
       kestu: boolean,
     ): Promise<void>;
+    loadHoldings(): Promise<void>;
     openWatchlist(lastVisited: string | null): void;
   };
 }
@@ -41,6 +42,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     kestu: boolean,
     loginId = 'DEMO01',
     setup: (page: Page) => Promise<unknown> = async () => {},
+    holdings = false,
   ): Promise<{ page: Page; problems: string[] }> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await setup(page);
@@ -62,6 +64,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       session,
       kestu,
     ] as const);
+    if (holdings) await page.evaluate(() => (window as unknown as WatchWindow).watch.loadHoldings());
     await page.evaluate(() => (window as unknown as WatchWindow).watch.openWatchlist(null));
     await page.locator('[data-testid="screen-watchlist"]:visible').waitFor();
     return { page, problems };
@@ -295,4 +298,65 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       await none.page.close();
     },
   );
+
+  /** Holds the pointer down on a tab for 900 ms where a finger would land: the middle of its button. */
+  async function longPress(page: Page, name: string): Promise<void> {
+    await tabButton(page, name).scrollIntoViewIfNeeded();
+    const box = (await tabButton(page, name).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  }
+
+  const toastMessages = (page: Page) =>
+    page
+      .locator('ion-toast[data-testid="kit-toast"]')
+      .evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
+
+  it.each([
+    ['brokerage', true, ['Banks', 'Holdings']],
+    ['vendor', false, ['Banks']],
+  ] as const)(
+    'on the %s back end a long press on a tab opens its manage screen, and MY_WATCHLIST refuses',
+    async (_mode, kestu, editable) => {
+      const { page, problems } = await openTab(kestu, 'DEMO01', undefined, true);
+      await expect.poll(() => tabs(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+      const manage = page.locator('[data-testid="screen-manage-watchlist"]:visible');
+      for (const name of editable) {
+        await expect.poll(() => tabButton(page, name).count(), { timeout: 15_000 }).toBe(1);
+        await longPress(page, name);
+        await manage.waitFor({ state: 'visible', timeout: 15_000 });
+        expect(await manage.getByTestId('manage-name').inputValue()).toBe(name);
+        await manage.getByTestId('back').click();
+        await manage.waitFor({ state: 'detached', timeout: 15_000 });
+      }
+      await longPress(page, 'MY_WATCHLIST');
+      await expect
+        .poll(() => toastMessages(page), { timeout: 15_000 })
+        .toContain('Cannot edit MY_WATCHLIST watchlist');
+      expect(await manage.count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('on the brokerage back end opening the Holdings tab shows no error', async () => {
+    const { page, problems } = await openTab(true, 'DEMO01', undefined, true);
+    await expect.poll(() => tabButton(page, 'Holdings').count(), { timeout: 15_000 }).toBe(1);
+    await tabButton(page, 'Holdings').click();
+    await expect
+      .poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 })
+      .toBe('Holdings');
+    await tabButton(page, 'Banks').click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 }).toBe('Banks');
+    await tabButton(page, 'Holdings').click();
+    await expect
+      .poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 })
+      .toBe('Holdings');
+    await page.waitForTimeout(1_000);
+    expect(await toastMessages(page)).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

@@ -96,7 +96,7 @@ describe.each([
     expect(body!['CurrentDate']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(wire.sent.find((r) => r.path === ticketPath)?.url).toBe(`${sandbox.url}${ticketPath}`);
     const kept = ticketDesk(sandbox.context).tickets.at(-1)!;
-    expect([kept.clientId, kept.attachmentName, [...kept.attachment]]).toEqual([
+    expect([kept.clientId, kept.attachmentName, [...(kept.attachment ?? [])]]).toEqual([
       'DEMO01',
       'screen.png',
       [...png],

@@ -4,7 +4,17 @@ import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { installTestPlatform } from '../../platform/test/testPlatform';
 import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
-import { createLogs, diagnosticTime, sessionExpiredLogs, sessionExpiredLogText } from './remoteLogs';
+import { runPostLoginLoads } from '../session/postLoginLoads';
+import {
+  clearKeptLogsForTest,
+  createLogs,
+  diagnosticTime,
+  keptLogTexts,
+  maxKeptLogs,
+  sendKeptLogs,
+  sessionExpiredLogs,
+  sessionExpiredLogText,
+} from './remoteLogs';
 import { blankJsonSecrets, blankQuerySecrets } from './secretBlanking';
 
 // 03:35:07.123 UTC is 09:05:07.123 in Asia/Kolkata.
@@ -144,6 +154,7 @@ describe('uploads', () => {
     RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
     G.globalAccessToken = sandbox.context.sessions.open('DEMO01').accessToken;
     zeroLogs(sandbox.context).length = 0;
+    clearKeptLogsForTest();
   });
 
   afterEach(() => {
@@ -163,6 +174,41 @@ describe('uploads', () => {
   it('createLogs without a brokerage session gets the refusal, and no renewal is tried', async () => {
     G.globalAccessToken = null;
     expect(await createLogs('x')).toEqual({ isErr: true, msg: 'Unauthorized' });
+    expect(zeroLogs(sandbox.context)).toEqual([]);
+  });
+
+  it("keeps a log refused for want of a session and sends it with the next login's credential", async () => {
+    G.globalLoginId = 'DEMO01';
+    G.globalAccessToken = null;
+    await createLogs('expired: orders');
+    await createLogs('expired: funds');
+    G.globalLoginId = 'DEMO04';
+    await createLogs("another client's line");
+    expect(keptLogTexts()).toEqual(['expired: orders', 'expired: funds', "another client's line"]);
+    expect(zeroLogs(sandbox.context)).toEqual([]);
+
+    // The next login of DEMO01 sends its own lines, and drops the other client's.
+    G.globalLoginId = 'DEMO01';
+    G.globalAccessToken = sandbox.context.sessions.open('DEMO01').accessToken;
+    runPostLoginLoads();
+    await vi.waitFor(() => expect(zeroLogs(sandbox.context)).toHaveLength(2));
+    expect(zeroLogs(sandbox.context)).toEqual([
+      { clientId: 'DEMO01', cid: 'DEMO01', log: 'expired: orders' },
+      { clientId: 'DEMO01', cid: 'DEMO01', log: 'expired: funds' },
+    ]);
+    expect(keptLogTexts()).toEqual([]);
+  });
+
+  it('keeps only the latest logs, and gives a log up after three refused sends', async () => {
+    G.globalLoginId = 'DEMO01';
+    G.globalAccessToken = null;
+    for (let i = 0; i < maxKeptLogs + 5; i++) await createLogs(`line ${i}`);
+    expect(keptLogTexts()).toHaveLength(maxKeptLogs);
+    expect(keptLogTexts()[0]).toBe('line 5');
+    await sendKeptLogs();
+    expect(keptLogTexts()).toHaveLength(maxKeptLogs);
+    await sendKeptLogs();
+    expect(keptLogTexts()).toEqual([]);
     expect(zeroLogs(sandbox.context)).toEqual([]);
   });
 

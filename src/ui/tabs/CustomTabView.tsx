@@ -3,6 +3,7 @@ import { IonSegment } from '../ionic/IonSegment';
 import { IonSegmentButton } from '../ionic/IonSegmentButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
+import { useLongPress } from '../controls/useLongPress';
 import { cssColor } from '../theme/colors';
 import { useMyTheme } from '../theme/ThemeContext';
 import { SwipePages } from './SwipePages';
@@ -26,6 +27,37 @@ export interface CustomTabViewProps {
   fontSize?: number;
   labelPadding?: number;
   betweenTabNLayout?: ReactNode;
+  /** Told the tab's index after a half-second press on it; the press then selects nothing. */
+  onTabLongPress?: (index: number) => void;
+}
+
+/**
+ * One tab. The press handlers sit on the segment button itself: the button draws its label with
+ * pointer events off, so a handler on the label would never hear the press.
+ */
+function TabButton({
+  index,
+  style,
+  onLongPress,
+  children,
+}: {
+  index: number;
+  style: CSSProperties;
+  onLongPress?: (index: number) => void;
+  children: ReactNode;
+}) {
+  const press = useLongPress(() => onLongPress?.(index));
+  return (
+    <IonSegmentButton
+      className="zx-tab"
+      value={String(index)}
+      layout="icon-hide"
+      style={style}
+      {...(onLongPress ? press : {})}
+    >
+      {children}
+    </IonSegmentButton>
+  );
 }
 
 const brand = '#043B72';
@@ -71,11 +103,10 @@ export function CustomTabView(props: CustomTabViewProps) {
           style={{ width: isScrollable ? 'auto' : '100%', background: 'transparent', minHeight: 0 }}
         >
           {Array.from({ length: itemCount }, (_, i) => (
-            <IonSegmentButton
+            <TabButton
               key={i}
-              className="zx-tab"
-              value={String(i)}
-              layout="icon-hide"
+              index={i}
+              onLongPress={props.onTabLongPress}
               style={
                 {
                   '--padding-start': `${labelPadding}px`,
@@ -97,7 +128,7 @@ export function CustomTabView(props: CustomTabViewProps) {
               }
             >
               <IonLabel>{tabBuilder(i)}</IonLabel>
-            </IonSegmentButton>
+            </TabButton>
           ))}
         </IonSegment>
       </div>

@@ -3,6 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { logInPage, type PageSession } from '../../support/pageSession';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
 import '../../../src/features/watchlist/screens/tab/tabRoutes';
+import '../../../src/features/watchlist/screens/manage/manageRoutes';
+import '../../../src/features/portfolio/vm/installHoldingsSession';
+import { whenHoldingsVm } from '../../../src/features/portfolio/vm/globalHoldingsVm';
+import { runInitialDataLoads } from '../../../src/core/startup/initialDataLoads';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
 import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
 import { AppRoot } from '../../../src/shell/AppRoot';
@@ -20,6 +24,11 @@ Object.assign(window, {
     /** Points the app at the sandbox on one back end and marks the user logged in there. */
     async logIn(session: PageSession, kestu: boolean) {
       await logInPage(session, kestu);
+    },
+    /** The holdings, loaded as the home screen loads them after a login. */
+    async loadHoldings() {
+      runInitialDataLoads();
+      await (await whenHoldingsVm()).holdingdetails();
     },
     /** As a tap on the bottom bar's Watchlist tab: the frame on that tab as the only screen. */
     openWatchlist(lastVisited: string | null) {

@@ -10,7 +10,7 @@ import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import { _getColorRow, _getProduct } from './positionsLists';
 import { canTick } from './positionSelection';
 import { positionInstrumentKey, type PositionsState } from './PositionsState';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../ui/controls/useLongPress';
 
 export interface PositionRowProps {
   row: ModelPosition;

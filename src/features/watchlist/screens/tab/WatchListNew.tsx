@@ -14,7 +14,6 @@ import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { newTabWatchlistVm } from './tabWatchlistVm';
 import { cannotEditToast, holdingsNote, isHoldingsList, tabLongPressRefused } from './tabRules';
-import { useLongPress } from './useLongPress';
 import { watchlistNames } from './watchNames';
 import { noScripsText, noWatchlistText, oopsText } from '../../viewmodels/vmWatchlistReplies';
 import { WatchLoadError } from './WatchLoadError';
@@ -27,10 +26,9 @@ import {
 import { WatchlistAppBar } from './WatchlistAppBar';
 import { WatchPage } from './WatchPage';
 
-function TabLabel({ name, onLongPress }: { name: string; onLongPress(): void }) {
-  const press = useLongPress(onLongPress);
+function TabLabel({ name }: { name: string }) {
   return (
-    <span data-testid="watch-tab" data-name={name} {...press}>
+    <span data-testid="watch-tab" data-name={name}>
       {name}
     </span>
   );
@@ -145,17 +143,12 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
             itemCount={names.length}
             initPosition={G.globalSelectedWatchlistIndex}
             isScrollable
-            tabBuilder={(i) => (
-              <TabLabel
-                name={names[i] ?? ''}
-                onLongPress={() => {
-                  const name = names[i] ?? '';
-                  if (tabLongPressRefused(name))
-                    void ModifiedToastMsgNew(cannotEditToast(name), state, 'error');
-                  else state.pushResumable('/manage', new ScreenArguments({ title: name, delegate: state }));
-                }}
-              />
-            )}
+            tabBuilder={(i) => <TabLabel name={names[i] ?? ''} />}
+            onTabLongPress={(i) => {
+              const name = names[i] ?? '';
+              if (tabLongPressRefused(name)) void ModifiedToastMsgNew(cannotEditToast(name), state, 'error');
+              else state.pushResumable('/manage', new ScreenArguments({ title: name, delegate: state }));
+            }}
             pageBuilder={(i) => (
               <WatchPage
                 position={i}

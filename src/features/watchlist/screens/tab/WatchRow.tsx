@@ -10,7 +10,7 @@ import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
 import { changeText, figureColour, formatPrice, isFalling, ltpText } from './rowFormat';
 import { isIndexPanelRow } from './tabRules';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../../ui/controls/useLongPress';
 
 export interface WatchRowProps {
   row: TabRow;

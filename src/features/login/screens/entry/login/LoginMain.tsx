@@ -18,6 +18,8 @@ import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext'
 import { dismissOnScreenKeyboard, launchURLs } from '../../../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
 import { Vm_Login } from '../../../viewmodels/Vm_Login';
+import { Vm_Simplified } from '../../../viewmodels/Vm_Simplified';
+import { otpSentByLogin } from '../otp/otpRules';
 import { showLoginErrorDialog } from '../shared/entryDialogs';
 import { runNavAction } from '../shared/navAction';
 import { Picture } from '../shared/Picture';
@@ -187,9 +189,22 @@ export function LoginMain() {
       await showLoginErrorDialog(step.message);
       return;
     }
+    let nav = step.nav;
+    if (kestu && nav.route === '/otpVerify') {
+      // The OTP screen opens only once its OTP went out; a refused send keeps the login screen.
+      const otpVm = new Vm_Simplified();
+      const sent = await withLoadingDialog(kitDialogs(), otpVm.otpSendStream, () =>
+        otpVm.generate2FaKestuOtpVm(id),
+      );
+      if (sent !== S.DataReceived) {
+        await showLoginErrorDialog(otpVm.errorMessage || 'Oops Something Went Wrong!');
+        return;
+      }
+      nav = { ...nav, args: { ...nav.args, fromwhere: otpSentByLogin } };
+    }
     if (step.clearLoginViaOtp) G.globalLoginViaOtp = false;
     if (step.recordUserId !== null) setRecordingUser(step.recordUserId);
-    runNavAction(step.nav);
+    runNavAction(nav);
   }
 
   async function validateLogin(): Promise<void> {

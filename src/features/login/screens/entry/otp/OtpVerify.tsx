@@ -50,7 +50,7 @@ export function OtpVerify() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (openingOtpRequest(isKestu, input.fromScreen) !== 'none') requestOtp();
+    if (openingOtpRequest(isKestu, input.fromScreen, input.fromwhere) !== 'none') requestOtp();
     // Sent once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount } from './otpRules';
+import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount, otpSentByLogin } from './otpRules';
 
 describe('the OTP screen rules', () => {
   it.each([
-    [true, 'Login', 'brokerage'],
-    [true, 'Switch Account', 'brokerage'],
-    [true, 'ForgotPassword', 'none'],
-    [true, 'fromSwitchAccountScreen', 'none'],
-    [false, 'Login', 'vendor'],
-    [false, 'ForgotPassword', 'vendor'],
-  ] as const)('brokerage %s, opened by %j: asks for %s OTP', (isKestu, from, expected) => {
-    expect(openingOtpRequest(isKestu, from)).toBe(expected);
+    [true, 'Login', '', 'brokerage'],
+    [true, 'Login', 'loginOtpFin', 'brokerage'],
+    [true, 'Login', otpSentByLogin, 'none'],
+    [true, 'Switch Account', '', 'brokerage'],
+    [true, 'ForgotPassword', '', 'none'],
+    [true, 'fromSwitchAccountScreen', '', 'none'],
+    [false, 'Login', '', 'vendor'],
+    [false, 'ForgotPassword', '', 'vendor'],
+  ] as const)('brokerage %s, opened by %j (%j): asks for %s OTP', (isKestu, from, where, expected) => {
+    expect(openingOtpRequest(isKestu, from, where)).toBe(expected);
   });
 
   it('has 3 boxes on the brokerage back end and 6 on the vendor back end', () => {

@@ -13,10 +13,20 @@ export function otpBoxCount(isKestu: boolean): number {
   return isKestu ? 3 : 6;
 }
 
+/**
+ * `fromwhere` of a brokerage login screen that sent the OTP itself: it opens this screen only
+ * once the send went out, so a refused send stays on the login screen with its message.
+ */
+export const otpSentByLogin = 'loginOtpSent';
+
 /** The OTP the screen asks for when it opens: brokerage, vendor, or none (the caller sent it). */
-export function openingOtpRequest(isKestu: boolean, fromScreen: string): 'brokerage' | 'vendor' | 'none' {
+export function openingOtpRequest(
+  isKestu: boolean,
+  fromScreen: string,
+  fromwhere = '',
+): 'brokerage' | 'vendor' | 'none' {
   if (!isKestu) return 'vendor';
-  return sentByCaller.has(fromScreen) ? 'none' : 'brokerage';
+  return sentByCaller.has(fromScreen) || fromwhere === otpSentByLogin ? 'none' : 'brokerage';
 }
 
 export interface GreetingSource {

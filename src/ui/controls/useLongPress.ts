@@ -4,7 +4,8 @@ const holdMs = 500;
 
 /**
  * Pointer handlers that call `onLongPress` after a press held still for half a second; the click
- * that ends such a press is swallowed, so the row does not also open.
+ * that ends such a press is swallowed, so the row or tab does not also open. Put them on the
+ * element the pointer lands on: content inside some controls gets no pointer events.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -27,10 +28,11 @@ export function useLongPress(onLongPress: () => void) {
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClickCapture: (e: { stopPropagation(): void }) => {
+    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
       if (!fired.current) return;
       fired.current = false;
       e.stopPropagation();
+      e.preventDefault();
     },
   };
 }
