@@ -1,14 +1,21 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brokerageSession } from '../lib/callerTestKit';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from './supportTickets';
 
 let sandbox: SandboxHandle;
+/** DEMO01's session cookie: its browser sends it with every request. */
+let cookie: string;
+/** Each client's own session cookie. */
+const cookies = new Map<string, string>();
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  for (const id of ['DEMO01', 'DEMO02', 'DEMO03', 'DEMO04']) sandbox.context.sessions.open(id);
+  for (const id of ['DEMO01', 'DEMO02', 'DEMO03', 'DEMO04'])
+    cookies.set(id, brokerageSession(sandbox, id).cookie);
+  cookie = cookies.get('DEMO01')!;
 });
 afterAll(() => sandbox.close());
 
@@ -25,7 +32,8 @@ const ticket = (patch: Record<string, unknown> = {}) => ({
   CurrentDate: '2026-12-22 10:15:30.123',
   ...patch,
 });
-const post = (body: unknown) => postJson(`${sandbox.url}/api/KestuTicket/PostQuery`, body);
+const post = (body: unknown, from = cookie) =>
+  postJson(`${sandbox.url}/api/KestuTicket/PostQuery`, body, undefined, from);
 
 describe('the support-ticket service', () => {
   it('answers a "TicketID" per ticket and keeps the attachment', async () => {
@@ -39,7 +47,7 @@ describe('the support-ticket service', () => {
   });
 
   it.each([
-    ['a client without a live session', ticket({ szClientID: 'DEMO05' }), 401],
+    ['a client other than the caller', ticket({ szClientID: 'DEMO05' }), 401],
     ['a value that is not a text', ticket({ szMobile: 9820012345 }), 400],
     ['a date in another pattern', ticket({ CurrentDate: '22-12-2026 10:15' }), 400],
     ['content that is not Base64', ticket({ szAttachmentContent: '<html>', szAttachmentName: 'a.png' }), 400],
@@ -79,6 +87,7 @@ describe('the support-ticket service', () => {
           szAttachmentContent: bytes.toString('base64'),
           szAttachmentName: `f${n}.zip`,
         }),
+        cookies.get(client),
       );
       sent.push({ client, id: (reply.body as { TicketID: number }).TicketID, bytes });
     }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
 
 interface HomeWindow {
@@ -53,7 +54,7 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
     });
     await page.goto(`${sandbox.url}/tests/browser/home/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
-    const { accessToken } = sandbox.context.sessions.open(loginId);
+    const { accessToken } = await openSessionForPage(page, sandbox, loginId, kestu);
     await page.evaluate(
       ([id, token, k]) =>
         (window as unknown as HomeWindow).home.logIn(id as string, token as string, k as boolean),

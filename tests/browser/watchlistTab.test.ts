@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
 
 interface WatchWindow {
@@ -53,7 +54,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     });
     await page.goto(`${sandbox.url}/tests/browser/watchlistTab/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
-    const s = sandbox.context.sessions.open(loginId);
+    const s = await openSessionForPage(page, sandbox, loginId, kestu);
     const session = {
       clientId: s.clientId,
       accessToken: s.accessToken,

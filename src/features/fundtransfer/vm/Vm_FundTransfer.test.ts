@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { brokerageSession, vendorSession } from '../../../../sandbox/lib/callerTestKit';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
@@ -13,6 +14,7 @@ import {
   type RequestResponseState,
 } from '../../../core/session/requestResponseState';
 import { WebServices } from '../../../core/transport/WebServices';
+import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { ModelFundHistory } from '../model/ModelFundHistory';
@@ -27,8 +29,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 /** Logs a client in on both back ends and points the app at the sandbox. */
+/** A login as each back end leaves it: a vendor one holds no bearer; the browser holds the cookie. */
 async function login(clientId: string, { bearer = true } = {}) {
-  const s = sandbox.context.sessions.open(clientId);
+  const { session: s, cookie } = (bearer ? brokerageSession : vendorSession)(sandbox, clientId);
+  CookieJar.install().put(sandbox.url, cookie);
   G.globalLoginId = clientId;
   G.globalClientCode = clientId;
   G.globalTokenId = s.vendorToken;
