@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
+import { settleOnPage } from '../../../../sandbox/orders/gatewayTestKit';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../core/config/RemoteValues';
@@ -349,12 +350,7 @@ describe('pay-in status', () => {
   }
 
   async function upiApp(paymentId: string, outcome: 'pay' | 'fail') {
-    const r = await fetch(`${sandbox.url}/pgw/upi-app/result`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ payment_id: paymentId, outcome }),
-    });
-    return r.status;
+    return (await settleOnPage(sandbox.url, { upiPayment: paymentId }, outcome)).status;
   }
 
   it('is Error while pending, then the captured event, credited once', async () => {
@@ -364,7 +360,7 @@ describe('pay-in status', () => {
     await limitVm.getS2sPaymentStatusVm(vm.gatewayOrderId!);
     const cash = account('DEMO01').cash();
     expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(200);
-    expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(400);
+    expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(403);
     await limitVm.getS2sPaymentStatusVmDummyCopy(vm.gatewayOrderId!);
     expect(events).toEqual([S.Error, S.DataReceived]);
     expect(limitVm.paymentStatus).toBe('payment.captured');
