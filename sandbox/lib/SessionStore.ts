@@ -13,6 +13,10 @@ export interface ClientSession {
   refreshExpiresAt: number;
   /** Dormant-account state the login replies report ("dsf"); unset: from the account's kind. */
   dormantState?: number;
+  /** Which back end's login opened the session (a vendor login's holds no bearer the app sees). */
+  openedBy: 'brokerage' | 'vendor';
+  /** The value of the session cookie that binds credential-less wires to this login. */
+  callerToken: string;
 }
 
 export interface TokenLifetimes {
@@ -60,6 +64,8 @@ export class SessionStore {
       accessExpiresAt: t + this.lifetimes.accessTokenTtlSeconds * 1000,
       refreshToken: 'rt_' + randomBytes(24).toString('base64url'),
       refreshExpiresAt: t + this.lifetimes.refreshTokenTtlSeconds * 1000,
+      openedBy: vendor ? 'vendor' : 'brokerage',
+      callerToken: 'ck_' + randomBytes(24).toString('base64url'),
     };
     const replaced = this.byClient.get(clientId);
     this.byClient.set(clientId, session);
@@ -102,6 +108,13 @@ export class SessionStore {
   findVendor(loginId: string, vendorToken: string): ClientSession | undefined {
     const s = this.byClient.get(loginId);
     return s && s.vendorToken === vendorToken ? s : undefined;
+  }
+
+  /** The live session whose caller cookie holds `token`. */
+  findCaller(token: string): ClientSession | undefined {
+    if (token === '') return undefined;
+    for (const s of this.byClient.values()) if (s.callerToken === token) return s;
+    return undefined;
   }
 
   /** Makes the access token of a client expire now (tests and the development page). */

@@ -1,6 +1,7 @@
 import { findAccount, type DemoAccount } from '../fixtures/accounts';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { appendBounded } from '../lib/bounded';
+import { withCallerCookie } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
@@ -154,7 +155,8 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: (req, ctx) => {
       const check = ctx.sessions.checkRefresh(bearerToken(req));
       if (!check.ok) return unauthorized();
-      return json(200, brokerageSessionReply(ctx.sessions.rotate(check.session), 'Login successful', ctx));
+      const s = ctx.sessions.rotate(check.session);
+      return withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s);
     },
   },
   'sign/V1.1/validate-access': {

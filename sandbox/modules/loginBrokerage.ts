@@ -1,4 +1,5 @@
 import { findAccount, findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
+import { withCallerCookie, withoutCallerCookie } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -134,7 +135,11 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
   if (step.purpose === 'forgot-password') allowReset(ctx, session);
-  return json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx));
+  return withCallerCookie(
+    json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx)),
+    ctx,
+    session,
+  );
 }
 
 function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -146,7 +151,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
-  return json(200, brokerageSessionReply(s, 'Device registered successfully', ctx));
+  return withCallerCookie(json(200, brokerageSessionReply(s, 'Device registered successfully', ctx)), ctx, s);
 }
 
 function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -188,7 +193,9 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'sign/V1.1/forgot-password': { method: 'POST', answer: withBody(['usr', 'eml', 'pan'], forgotPassword) },
   'sign/V1.1/relogin': {
     method: 'POST',
-    answer: withSession((s, _a, _req, ctx) => json(200, brokerageSessionReply(s, 'Login successful', ctx))),
+    answer: withSession((s, _a, _req, ctx) =>
+      withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s),
+    ),
   },
   'sign/V1.1/set-password': {
     method: 'POST',
@@ -201,7 +208,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: withSession((s, _a, _req, ctx) => {
       ctx.sessions.close(s.clientId);
       endStepsOf(ctx, s.clientId);
-      return json(200, { isErr: false, msg: 'Logged out successfully' });
+      return withoutCallerCookie(json(200, { isErr: false, msg: 'Logged out successfully' }), ctx);
     }),
   },
 };

@@ -1,4 +1,5 @@
 import { findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
+import { withCallerCookie, withoutCallerCookie } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -87,11 +88,14 @@ interface StepCall {
   holder: KeyExchange | ClientSession;
   exchange: KeyExchange | null;
   ctx: SandboxContext;
+  /** The session a successful login opened (its reply binds the caller to it). */
+  opened?: ClientSession;
 }
 
 type StepHandler = (request: Record<string, unknown>, call: StepCall) => VendorResult;
 
-const passwordAuth: StepHandler = (r, { exchange, ctx }) => {
+const passwordAuth: StepHandler = (r, call) => {
+  const { exchange, ctx } = call;
   const a = exchange && sessionAccount(exchange.clientId, undefined);
   if (!exchange || !a) return vendorFail('Session Invalidate');
   const pass = text(r['pass']);
@@ -121,6 +125,7 @@ const passwordAuth: StepHandler = (r, { exchange, ctx }) => {
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
+  call.opened = session;
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(a, session) });
 };
 
@@ -238,11 +243,13 @@ function servePasswordStep(req: SandboxRequest, ctx: SandboxContext): SandboxRes
   if (!opened.ok) return json(200, opened.reply);
   const holder = opened.session;
   const exchange = 'expiresAt' in holder ? holder : null;
-  const result = step.handler(opened.request, { holder, exchange, ctx });
-  return json(
+  const call: StepCall = { holder, exchange, ctx };
+  const result = step.handler(opened.request, call);
+  const reply = json(
     200,
     result.ok ? sealVendorReply(holder, result.data) : vendorError(result.message, result.errorcode),
   );
+  return call.opened ? withCallerCookie(reply, ctx, call.opened) : reply;
 }
 
 const sessionRoutes: Record<string, VendorHandler> = {
@@ -269,6 +276,12 @@ function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean):
   );
 }
 
+/** A sign-out also unbinds the browser that asked for it. */
+async function signOutReply(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> {
+  const reply = await serveVendor(req, ctx, sessionRoutes);
+  return reply && withoutCallerCookie(reply, ctx);
+}
+
 export const vendorLoginModule: SandboxModule = {
   name: 'vendor login',
   prefixes: ['/VeltrandoWS/'],
@@ -279,6 +292,7 @@ export const vendorLoginModule: SandboxModule = {
     if (req.path === 'LoginOTPcheck/index') return twoFactor(req, ctx, false);
     if (req.path === 'LoginOTPcheck/OtpVal') return twoFactor(req, ctx, true);
     if (Object.hasOwn(passwordSteps, req.path)) return servePasswordStep(req, ctx);
+    if (req.path === 'Signout') return signOutReply(req, ctx);
     return serveVendor(req, ctx, sessionRoutes);
   },
 };
