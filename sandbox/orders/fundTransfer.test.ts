@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
+import { vendorLogin } from '../lib/callerTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
+import { defaultBankAccounts } from './transferSeeds';
 import { settleOnPage } from './gatewayTestKit';
 import { ordersOf } from './ordersOf';
 
@@ -147,6 +149,40 @@ describe('payment-order service', () => {
     const r = await gateway('v1/orders', orderBody(patch), s.accessToken);
     expect(r.status).toBe(400);
     expect((r.body['error'] as Record<string, unknown>)['description']).toBe(description);
+  });
+
+  describe('without a bearer (a vendor login)', () => {
+    const victimAccount = defaultBankAccounts('DEMO07')[0]!;
+    const onVictim = orderBody({
+      bank_account: { account_number: victimAccount.accNo, name: 'SANDBOX BANK', ifsc: victimAccount.ifsc },
+    });
+    const withCookie = async (body: unknown, cookie: string) => {
+      const r = await fetch(`${sandbox.url}/pgw/v1/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
+      });
+      return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+    };
+
+    it.each<[string, () => Promise<string>, number]>([
+      ['no credential at all', () => Promise.resolve(''), 401],
+      ['a made-up session cookie', async () => `${(await vendorLogin(sandbox, 'DEMO07')).cookie}x`, 401],
+      ["another client's own login", async () => (await vendorLogin(sandbox, 'DEMO01')).cookie, 400],
+    ])("refuses an order on another client's account with %s", async (_, cookieOf, status) => {
+      await vendorLogin(sandbox, 'DEMO07');
+      const cookie = await cookieOf();
+      const orders = account('DEMO07').transfers.gatewayOrders.size;
+      expect((await withCookie(onVictim, cookie)).status).toBe(status);
+      expect(account('DEMO07').transfers.gatewayOrders.size).toBe(orders);
+    });
+
+    it("makes the order for the caller's own login on its own account", async () => {
+      const own = await vendorLogin(sandbox, 'DEMO07');
+      const r = await withCookie(onVictim, own.cookie);
+      expect(r.body).toMatchObject({ status: 'created', amount: 50000 });
+      expect(account('DEMO07').transfers.gatewayOrders.get(String(r.body['id']))?.clientId).toBe('DEMO07');
+    });
   });
 
   it('refuses an order without a session', async () => {

@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { callerClient } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess } from '../modules/brokerage';
@@ -12,8 +13,8 @@ import type { BankAccount, GatewayOrder } from './transferTypes';
 /**
  * The broker's payment-order service under "/pgw/", speaking the gateway's paths, bodies and
  * replies ("v1/orders", "v1/payments/create/upi") while it keeps the gateway credential itself:
- * each order belongs to the client of the bearer token (without one, a vendor login, to the live
- * session's client whose account it names) and to that client's accounts. Also the gateway's
+ * each order belongs to the client of the bearer token (without one, a vendor login, to the
+ * caller's own login by its session cookie) and to that client's accounts. Also the gateway's
  * checkout page and a UPI app's page, whose buttons settle the payment: a captured one credits
  * the client's ledger once, a failed one adds a failed pay-in row.
  */
@@ -28,19 +29,16 @@ function bodyOf(req: SandboxRequest): Body | undefined {
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
 }
 
-/** The client the call speaks for, or the refusal. */
-function payer(req: SandboxRequest, ctx: SandboxContext, accountNo: unknown): string | SandboxResponse {
+/**
+ * The client the call speaks for: the bearer's, or without one (a vendor login) the caller's own
+ * login by its session cookie. Otherwise the refusal.
+ */
+function payer(req: SandboxRequest, ctx: SandboxContext): string | SandboxResponse {
   if (bearerToken(req) !== null) {
     const s = requireAccess(req, ctx);
     return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
   }
-  if (typeof accountNo === 'string' && accountNo !== '') {
-    for (const account of ordersOf(ctx).book.all()) {
-      if (!ctx.sessions.get(account.clientId)) continue;
-      if (account.transfers.seed(ctx.sessions.time()).account(accountNo)) return account.clientId;
-    }
-  }
-  return gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
+  return callerClient(req, ctx) ?? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
 }
 
 const roads = (a: BankAccount) => a.pgType.trim().toUpperCase();
@@ -50,7 +48,7 @@ function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   if (!b) return gatewayError(400, 'The request body is not valid JSON');
   const bank = b['bank_account'] as Body | undefined;
   const accountNo = typeof bank === 'object' && bank !== null ? bank['account_number'] : undefined;
-  const client = payer(req, ctx, accountNo);
+  const client = payer(req, ctx);
   if (typeof client !== 'string') return client;
   const amount = b['amount'];
   if (typeof amount !== 'number' || !Number.isInteger(amount))
@@ -101,12 +99,7 @@ function createUpi(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const b = bodyOf(req);
   if (!b) return gatewayError(400, 'The request body is not valid JSON');
   const found = findOrder(ctx, b['order_id']);
-  const notes = b['notes'] as Body | undefined;
-  const client = payer(
-    req,
-    ctx,
-    typeof notes === 'object' && notes !== null ? notes['account_no'] : undefined,
-  );
+  const client = payer(req, ctx);
   if (typeof client !== 'string') return client;
   if (!found || found.account.clientId !== client) return gatewayError(400, 'The id provided does not exist');
   const { order } = found;
