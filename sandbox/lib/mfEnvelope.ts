@@ -1,5 +1,7 @@
+import { setBounded } from './bounded';
 import { json, type SandboxResponse } from './http';
 import type { SandboxContext } from './SandboxContext';
+import type { ClientSession } from './SessionStore';
 import { aesDecrypt, aesEncrypt, freshIv } from './vendorEnvelope';
 
 // The mutual-fund request manager's envelopes.
@@ -12,13 +14,52 @@ import { aesDecrypt, aesEncrypt, freshIv } from './vendorEnvelope';
 //   "ForwarderallpostEnc" adds "d_key" and "init_vector"; its answer is the Base64 ciphertext of
 //   the reply's JSON under the request's own IV (the plain JSON text when the request was plain).
 
-const keyRings = new WeakMap<SandboxContext, Map<string, string>>();
+/** The mutual-fund session keys (Base64) one login was handed, by device key ("d_key"). */
+interface LoginKeys {
+  /** The caller token of the login they were handed out after. */
+  login: string;
+  keys: Map<string, string>;
+}
 
-/** Mutual-fund session keys (Base64) of one sandbox, by device key ("d_key"). */
-export function mfSessionKeys(ctx: SandboxContext): Map<string, string> {
+/** One login's devices are few; the oldest key goes past this. */
+const maxKeysPerLogin = 20;
+
+const keyRings = new WeakMap<SandboxContext, Map<string, LoginKeys>>();
+
+function ringOf(ctx: SandboxContext): Map<string, LoginKeys> {
   let ring = keyRings.get(ctx);
   if (!ring) keyRings.set(ctx, (ring = new Map()));
   return ring;
+}
+
+/**
+ * Keeps a key handed out to `session`'s login for the device key: it opens that client's
+ * envelopes only, and only while that login lives (a later login of the client drops it).
+ */
+export function bindMfKey(ctx: SandboxContext, session: ClientSession, deviceKey: string, key: string): void {
+  const ring = ringOf(ctx);
+  let held = ring.get(session.clientId);
+  if (!held || held.login !== session.callerToken)
+    ring.set(session.clientId, (held = { login: session.callerToken, keys: new Map() }));
+  setBounded(held.keys, deviceKey, key, maxKeysPerLogin);
+}
+
+/** The keys the client's live login holds, by device key; none without a live login. */
+function liveKeys(ctx: SandboxContext, clientId: string): Map<string, string> | undefined {
+  const held = ringOf(ctx).get(clientId);
+  const live = ctx.sessions.get(clientId);
+  if (!held || !live || held.login !== live.callerToken) return undefined;
+  return held.keys;
+}
+
+/** The key the device key holds for this client's live login, or undefined. */
+export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string): string | undefined {
+  return liveKeys(ctx, clientId)?.get(deviceKey);
+}
+
+/** Whether the client's live login was handed a key: then its requests must be sealed. */
+export function holdsMfKey(ctx: SandboxContext, clientId: string): boolean {
+  return (liveKeys(ctx, clientId)?.size ?? 0) > 0;
 }
 
 export interface MfReply {
@@ -104,7 +145,7 @@ export function openMfRequest(envelope: unknown, ctx: SandboxContext, encrypted:
       return { ok: false, reply: mfError('Invalid request: "data"') };
     return { ok: true, request: { ...base, data: e.data, key: null } };
   }
-  const key = mfSessionKeys(ctx).get(e.d_key);
+  const key = mfKeyOf(ctx, e.client_id, e.d_key);
   if (!key) return { ok: false, reply: mfError('Session key not found') };
   const data = typeof e.data === 'string' ? decryptMap(key, e.init_vector, e.data) : null;
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
@@ -139,7 +180,7 @@ export function openForwarderRequest(
   const base = { source: e.Source, url: e.Url, clientId: e.ClientId, deviceKey: e.reserved };
   let key: string | null = null;
   if (encrypting && e.init_vector !== '') {
-    key = mfSessionKeys(ctx).get(e.d_key) ?? null;
+    key = mfKeyOf(ctx, e.ClientId, e.d_key) ?? null;
     if (!key) return { ok: false, reply: mfError('Session key not found') };
   }
   const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);

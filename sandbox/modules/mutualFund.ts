@@ -1,6 +1,8 @@
+import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import {
   forwarderResponse,
+  holdsMfKey,
   mfError,
   mfReply,
   mfResponse,
@@ -14,6 +16,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
 import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
+import { sessionInvalid } from './mfCaller';
 import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
@@ -74,6 +77,31 @@ export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
 
 const notFound = () => json(404, { message: 'not found' });
 
+/**
+ * What the plain form may carry: reads only. Nothing that moves money or units goes without the
+ * key, which proves the request comes from the device the caller's login was handed it on.
+ */
+const plainMapperCodes = new Set(['echo', '126', '108', '109', '111', '112', '122', '142']);
+const plainForwarderTargets = new Set(['Diagnostics/echo']);
+
+/**
+ * Whether a request that came without the key may be served: the caller's session cookie must be
+ * the named client's own login, that login must hold no key (a client with one seals), and the
+ * operation must be a read. Null when it may, else the refusal's text.
+ */
+function plainRefusal(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  clientId: string,
+  read: boolean,
+): string | null {
+  if (callerClient(req, ctx, clientId) !== clientId) return sessionInvalid;
+  if (holdsMfKey(ctx, clientId) || !read) return encryptionRequired;
+  return null;
+}
+
+export const encryptionRequired = 'Encrypted request required';
+
 function lookup<T>(table: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
 }
@@ -88,6 +116,10 @@ async function serveRequest(
   const { request } = opened;
   const handler = lookup(mfMapperRoutes, request.mapperCode);
   if (!handler) return notFound();
+  if (request.key === null) {
+    const refusal = plainRefusal(req, ctx, request.clientId, plainMapperCodes.has(request.mapperCode));
+    if (refusal) return mfResponse(mfError(refusal));
+  }
   const fault = lookup(ctx.settings.mfReplyFaults, request.mapperCode);
   if (fault === 'empty') return json(200, '');
   if (fault === 'unreadable') return json(200, 'ERROR');
@@ -118,6 +150,10 @@ async function serveForwarder(
   }
   const handler = lookup(mfForwarderRoutes, target);
   if (!handler) return notFound();
+  if (request.key === null) {
+    const refusal = plainRefusal(req, ctx, request.clientId, plainForwarderTargets.has(target));
+    if (refusal) return forwarderResponse(request, { code: 1, status: 'failure', message: refusal });
+  }
   return forwarderResponse(request, await handler(request.data, { request, ctx }));
 }
 
