@@ -5,6 +5,7 @@ import { resetConfigState } from '../../src/core/config/test/resetConfigState';
 import type { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import type { RequestResponseState } from '../../src/core/session/requestResponseState';
+import { CookieJar } from '../../src/platform/test/CookieJar';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
 import { attributionProperties, recordingProperties } from '../../src/core/analytics/eventPropertyAllowList';
 
@@ -12,8 +13,12 @@ const initialGlobals = { ...G };
 /** One device key pair for the whole file: generating 2048-bit keys is slow. */
 const deviceKeys = new Map<string, string>();
 
-/** A fresh platform and session pointed at the sandbox, reusing the device key pair. */
+/**
+ * A fresh platform and session pointed at the sandbox, reusing the device key pair; requests
+ * carry cookies as a browser's would, from a fresh jar.
+ */
 export function resetAppOnSandbox(url: string): TestPlatform {
+  CookieJar.install();
   resetConfigState();
   Object.assign(G, initialGlobals, { clientCodeMap: {} });
   BuildSettings.override({ backendHost: url, validateAccessBase: '' });

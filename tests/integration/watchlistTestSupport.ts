@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { vi } from 'vitest';
+import { callerCookie } from '../../sandbox/lib/callerBinding';
 import type { SandboxHandle } from '../../sandbox/server';
 import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
@@ -11,6 +13,7 @@ import type {
   WatchlistRequest,
   WatchlistResult,
 } from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
+import { CookieJar } from '../../src/platform/test/CookieJar';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { resetAppOnSandbox } from './loginTestSupport';
 
@@ -63,13 +66,19 @@ export class Wire {
 
 /**
  * A logged-in session on the sandbox for the given back end, as the login leaves it: a vendor
- * login holds the vendor key and token and no brokerage token.
+ * login holds the vendor key and token and no brokerage token; the browser holds the session
+ * cookie either login sets.
  */
 export function loggedInOn(sandbox: SandboxHandle, clientId: string, kestu: boolean): TestPlatform {
   const platform = resetAppOnSandbox(sandbox.url);
   ServerCheckGlobal.get().isKestuFeed = kestu;
   ServerCheckGlobal.get().IsLoginKestu = kestu;
-  const s = sandbox.context.sessions.open(clientId);
+  const vendor = {
+    vendorAesKey: randomBytes(32).toString('base64'),
+    vendorToken: randomBytes(16).toString('hex'),
+  };
+  const s = sandbox.context.sessions.open(clientId, kestu ? undefined : vendor);
+  CookieJar.current().put(sandbox.url, callerCookie(sandbox.context, s));
   Object.assign(G, {
     globalLoginId: clientId,
     globalUserId: clientId,
