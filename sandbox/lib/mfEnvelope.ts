@@ -44,23 +44,27 @@ export function bindMfKey(ctx: SandboxContext, session: ClientSession, deviceKey
   setBounded(held.keys, deviceKey, key, maxKeysPerLogin);
 }
 
-/** The keys the client's live login holds, by device key; none without a live login. */
-function liveKeys(ctx: SandboxContext, clientId: string): Map<string, string> | undefined {
+/**
+ * The key the device key holds for this client's login, or undefined once another login of the
+ * client replaced it. After the login ended it still opens the envelope, so the answer is the
+ * session's end under the key the app reads, and every operation refuses it.
+ */
+export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string): string | undefined {
   const held = ringOf(ctx).get(clientId);
   const live = ctx.sessions.get(clientId);
-  if (!held || !live || held.login !== live.callerToken) return undefined;
-  return held.keys;
-}
-
-/** The key the device key holds for this client's live login, or undefined. */
-export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string): string | undefined {
-  return liveKeys(ctx, clientId)?.get(deviceKey);
+  if (!held || (live && held.login !== live.callerToken)) return undefined;
+  return held.keys.get(deviceKey);
 }
 
 /** Whether the client's live login was handed a key: then its requests must be sealed. */
 export function holdsMfKey(ctx: SandboxContext, clientId: string): boolean {
-  return (liveKeys(ctx, clientId)?.size ?? 0) > 0;
+  const held = ringOf(ctx).get(clientId);
+  const live = ctx.sessions.get(clientId);
+  return held !== undefined && live !== undefined && held.login === live.callerToken && held.keys.size > 0;
 }
+
+/** The back end's word for a request without a live session. */
+export const sessionInvalid = 'Session Invalidate';
 
 export interface MfReply {
   code: string;

@@ -182,14 +182,16 @@ describe('the forwarder', () => {
       }),
     }).then(async (r) => JSON.parse((await r.json()) as string) as Record<string, unknown>);
 
-  it('refuses a plain cancel for a stranger and for the client itself', async () => {
+  it("serves a plain cancel for the caller's own login only", async () => {
     const stranger = await vendorLogin(sandbox, 'DEMO06');
     const cancel = 'https://vendor.example/ApiMapper/api/ReqManager/ZantuWSMF/MfOrders/normal';
-    expect(await forward('Forwarderallpost', 'DEMO01', cancel, stranger.cookie)).toMatchObject({
-      message: 'Session Invalidate',
-    });
+    for (const cookie of ['', stranger.cookie])
+      expect(await forward('Forwarderallpost', 'DEMO01', cancel, cookie)).toMatchObject({
+        message: 'Session Invalidate',
+      });
+    // Its own reaches the cancellation, which reads the request as it is.
     expect(await forward('Forwarderallpost', 'DEMO06', cancel, stranger.cookie)).toMatchObject({
-      message: 'Encrypted request required',
+      message: 'Invalid request: "BuySellType"',
     });
     const echo = await forward('Forwarderallpost', 'DEMO06', 'https://vendor.example/Diagnostics/echo', stranger.cookie);
     expect(echo).toMatchObject({ code: 0, message: 'Success' });

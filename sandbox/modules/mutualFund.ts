@@ -82,21 +82,27 @@ const notFound = () => json(404, { message: 'not found' });
  * key, which proves the request comes from the device the caller's login was handed it on.
  */
 const plainMapperCodes = new Set(['echo', '126', '108', '109', '111', '112', '122', '142']);
-const plainForwarderTargets = new Set(['Diagnostics/echo']);
+// The forwarder's lump-sum cancellation always travels plain; it moves nothing, unlike the e-DIS.
+const plainForwarderTargets = new Set([
+  'Diagnostics/echo',
+  'ApiMapper/api/ReqManager//ZantuWSMF/MfOrders/normal',
+  'ApiMapper/api/ReqManager/ZantuWSMF/MfOrders/normal',
+]);
 
 /**
  * Whether a request that came without the key may be served: the caller's session cookie must be
- * the named client's own login, that login must hold no key (a client with one seals), and the
- * operation must be a read. Null when it may, else the refusal's text.
+ * the named client's own login, the operation one the plain form may carry, and (on the request
+ * manager, whose every request the app seals once it has the key) that login must hold no key.
+ * Null when it may, else the refusal's text.
  */
 function plainRefusal(
   req: SandboxRequest,
   ctx: SandboxContext,
   clientId: string,
-  read: boolean,
+  allowed: { read: boolean; sealedOnceKeyed: boolean },
 ): string | null {
   if (callerClient(req, ctx, clientId) !== clientId) return sessionInvalid;
-  if (holdsMfKey(ctx, clientId) || !read) return encryptionRequired;
+  if (!allowed.read || (allowed.sealedOnceKeyed && holdsMfKey(ctx, clientId))) return encryptionRequired;
   return null;
 }
 
@@ -117,7 +123,10 @@ async function serveRequest(
   const handler = lookup(mfMapperRoutes, request.mapperCode);
   if (!handler) return notFound();
   if (request.key === null) {
-    const refusal = plainRefusal(req, ctx, request.clientId, plainMapperCodes.has(request.mapperCode));
+    const refusal = plainRefusal(req, ctx, request.clientId, {
+      read: plainMapperCodes.has(request.mapperCode),
+      sealedOnceKeyed: true,
+    });
     if (refusal) return mfResponse(mfError(refusal));
   }
   const fault = lookup(ctx.settings.mfReplyFaults, request.mapperCode);
@@ -151,7 +160,10 @@ async function serveForwarder(
   const handler = lookup(mfForwarderRoutes, target);
   if (!handler) return notFound();
   if (request.key === null) {
-    const refusal = plainRefusal(req, ctx, request.clientId, plainForwarderTargets.has(target));
+    const refusal = plainRefusal(req, ctx, request.clientId, {
+      read: plainForwarderTargets.has(target),
+      sealedOnceKeyed: false,
+    });
     if (refusal) return forwarderResponse(request, { code: 1, status: 'failure', message: refusal });
   }
   return forwarderResponse(request, await handler(request.data, { request, ctx }));

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callerCookie } from '../../../../sandbox/lib/callerBinding';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
 import { settleOnPage } from '../../../../sandbox/orders/gatewayTestKit';
@@ -14,6 +15,7 @@ import {
   type RequestResponseState,
 } from '../../../core/session/requestResponseState';
 import { WebServices } from '../../../core/transport/WebServices';
+import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { ModelFundHistory } from '../model/ModelFundHistory';
@@ -30,6 +32,8 @@ afterAll(() => sandbox.close());
 /** Logs a client in on both back ends and points the app at the sandbox. */
 async function login(clientId: string, { bearer = true } = {}) {
   const s = sandbox.context.sessions.open(clientId);
+  // The browser holds the session cookie of the login, with or without a bearer.
+  CookieJar.install().put(sandbox.url, callerCookie(sandbox.context, s));
   G.globalLoginId = clientId;
   G.globalClientCode = clientId;
   G.globalTokenId = s.vendorToken;
