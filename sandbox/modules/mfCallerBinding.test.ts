@@ -50,7 +50,11 @@ const envelope = (clientId: string, dKey: string, code: string) => ({
 });
 
 const plain = (clientId: string, code: string, map: Record<string, unknown>, cookie = '') =>
-  post('CRequestWithoutEncrypt', { ...envelope(clientId, 'made-up', code), data: map, init_vector: '' }, cookie);
+  post(
+    'CRequestWithoutEncrypt',
+    { ...envelope(clientId, 'made-up', code), data: map, init_vector: '' },
+    cookie,
+  );
 
 function sealed(clientId: string, dKey: string, key: string, code: string, map: Record<string, unknown>) {
   const iv = freshIv();
@@ -193,7 +197,12 @@ describe('the forwarder', () => {
     expect(await forward('Forwarderallpost', 'DEMO06', cancel, stranger.cookie)).toMatchObject({
       message: 'Invalid request: "BuySellType"',
     });
-    const echo = await forward('Forwarderallpost', 'DEMO06', 'https://vendor.example/Diagnostics/echo', stranger.cookie);
+    const echo = await forward(
+      'Forwarderallpost',
+      'DEMO06',
+      'https://vendor.example/Diagnostics/echo',
+      stranger.cookie,
+    );
     expect(echo).toMatchObject({ code: 0, message: 'Success' });
   });
 });

@@ -94,7 +94,10 @@ describe('forwarder', () => {
   });
 
   it('relays a plain request and answers the service reply as JSON text', async () => {
-    const { text } = await post('/ApiMapper/api/ReqManager/Forwarderallpost', forward({ ClientId: 'DEMO05' }));
+    const { text } = await post(
+      '/ApiMapper/api/ReqManager/Forwarderallpost',
+      forward({ ClientId: 'DEMO05' }),
+    );
     expect(JSON.parse(text as string)).toEqual({ code: 0, data: map, message: 'Success' });
   });
 

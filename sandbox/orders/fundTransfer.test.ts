@@ -224,7 +224,9 @@ describe('payment-order service', () => {
       'the key of a page opened on another order',
       async () => {
         const other = (await gateway('v1/orders', orderBody(), login('DEMO01').accessToken)).body;
-        const html = await (await fetch(`${sandbox.url}/pgw/checkout/?order_id=${String(other['id'])}`)).text();
+        const html = await (
+          await fetch(`${sandbox.url}/pgw/checkout/?order_id=${String(other['id'])}`)
+        ).text();
         return /var pageKey="([0-9a-f]+)"/.exec(html)?.[1];
       },
     ],

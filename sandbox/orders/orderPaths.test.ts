@@ -85,7 +85,9 @@ describe('mutual-fund e-DIS through the forwarder', () => {
       }),
     });
     expect(JSON.parse((await r.json()) as string)).toMatchObject({ message: 'Encrypted request required' });
-    expect([...orders().book.authorisationRequests.values()].some((q) => q.clientId === 'DEMO05')).toBe(false);
+    expect([...orders().book.authorisationRequests.values()].some((q) => q.clientId === 'DEMO05')).toBe(
+      false,
+    );
   });
 });
 
