@@ -110,6 +110,8 @@ describe.each([
     await vm.normalPurchaseRequest('SAN50102-GR', '1,000', '', 'FRESH', bank, 'B', false, '');
     expect([vm.lastResult!.state, vm.errorText]).toEqual([Failed, 'Encrypted request required']);
     expect(plainCodes()).toEqual(['109', '105']);
+    // The purchase asked for the key again before it went out.
+    expect(wire.to(keyExchange)).toHaveLength(2);
     expect(ordersOf(sandbox.context).book.account('DEMO01').funds.orders.size).toBe(orders);
   });
 
