@@ -1,3 +1,4 @@
+import { callerClient } from '../lib/callerBinding';
 import { json, bodyJson, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -12,8 +13,8 @@ import { seedDemoAlerts } from './demoAlerts';
 /*
  * The tick publisher's price alerts, "POST /TickPub/api/Tick/Alert" in the analytics envelope;
  * "Data" the JSON text of {"Msg", "Formula", "AlertID", "ScripID", "SegID", "SendMsg": false,
- * "SendMail": false, "SendPushNoti": true}. The envelope holds no credential: "UserId" must be a
- * client with a live session (never "guest"), and only that client's alerts are touched.
+ * "SendMail": false, "SendPushNoti": true}. The envelope holds no credential: "UserId" must be the
+ * caller's own client (its session cookie, never "guest"), and only that client's alerts are touched.
  * - 143 list: the client's alerts, oldest first, or 1001 when there are none.
  * - 139 set: "LTP <op> <value>" on the instrument of "SegID"|"ScripID" (the feed's key):
  *   "alert set successfully", or "Alert already present for selected combination." for a pending
@@ -131,12 +132,11 @@ function readTerms(d: AlertData, day: MarketDay): Terms | string {
   return { inst, op: m[1] as AlertOp, value, valueText: m[2]!, msg: d.Msg, segId: d.SegID as number };
 }
 
-function answer(r: AnalyticsRequest, ctx: SandboxContext): SandboxResponse {
+function answer(r: AnalyticsRequest, client: string, ctx: SandboxContext): SandboxResponse {
   const data = readData(r.data);
   if (!data) return refuse(400, 'Invalid alert request');
   const book = alertBookOf(ctx);
   const day = marketOf(ctx).day;
-  const client = r.userId;
   switch (r.requestCode) {
     case 143: {
       const list = book.list(client);
@@ -180,9 +180,9 @@ function alertRoute(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (!read.ok) return refuse(400, `Malformed analytics body: ${read.problem}`);
   const r = read.request;
   if (r.variant !== 'standard') return refuse(400, 'Invalid request');
-  // Nothing in the envelope proves who sent it: at least the client must be logged in now.
-  if (r.userId === 'guest' || !ctx.sessions.get(r.userId)) return refuse(401, 'Unauthorized');
-  return answer(r, ctx);
+  // Nothing in the envelope proves who sent it: the caller's cookie must name its "UserId".
+  const client = callerClient(req, ctx, r.userId);
+  return client === null ? refuse(401, 'Unauthorized') : answer(r, client, ctx);
 }
 
 export const tickPublisherModule: SandboxModule = {

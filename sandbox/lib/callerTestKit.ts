@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { findAccount } from '../fixtures/accounts';
 import {
   deviceKeys,
@@ -10,6 +11,8 @@ import {
 } from '../modules/loginTestKit';
 import { lastOtp } from '../modules/otps';
 import type { SandboxHandle } from '../server';
+import { callerCookie } from './callerBinding';
+import type { ClientSession } from './SessionStore';
 
 /**
  * Logins over the wire for the sandbox's tests, keeping what a browser would keep: the session
@@ -97,4 +100,26 @@ export async function vendorLogin(
   if (openReply(vendor.key, auth.body)['status'] !== 'success')
     throw new Error(`login of ${clientId} failed`);
   return { clientId, cookie: cookieOf(auth.res), accessToken: null, vendor };
+}
+
+/** A session opened directly, as a login on one back end leaves it, with its cookie. */
+export interface OpenedSession {
+  session: ClientSession;
+  /** "name=value" the login's reply would have set. */
+  cookie: string;
+}
+
+/** A session as a brokerage login leaves it (it holds a bearer). */
+export function brokerageSession(sandbox: SandboxHandle, clientId: string): OpenedSession {
+  const session = sandbox.context.sessions.open(clientId);
+  return { session, cookie: callerCookie(sandbox.context, session) };
+}
+
+/** A session as a vendor login leaves it (no bearer reaches the app). */
+export function vendorSession(sandbox: SandboxHandle, clientId: string): OpenedSession {
+  const session = sandbox.context.sessions.open(clientId, {
+    vendorAesKey: randomBytes(32).toString('base64'),
+    vendorToken: randomBytes(16).toString('hex'),
+  });
+  return { session, cookie: callerCookie(sandbox.context, session) };
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { findAccount } from '../fixtures/accounts';
+import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -9,13 +10,14 @@ import type { SolrDoc } from '../market/solr/solrQuery';
 /*
  * The memo service under "/ZadivAdodera/" and its index "/solr/ZadivAdodera/select":
  * - POST "User/getDetails" {"ClientId", "BrokerId", "Source": "A" | "I"} → {"status": "success",
- *   "profileId", "query"} for a client with a live session; the profile id is random per client.
+ *   "profileId", "query"} for the caller's own client (its session cookie); the profile id is
+ *   random per client.
  * - POST "Notes/addNote", multipart "Symbol", "Msg" (≤ 50), "ProfileId", "Source", "Media" "",
  *   "ViewStatus" "1" → {"status", "message": "Note added successfully"}.
  * - POST "Notes/delNote" {"ProfileId", "MsgId", "Source"} → {"status", "message"}.
- * - GET the index with q, fq, sort, rows: the memos of profiles whose client has a live session.
- * A profile id answers only while its client's session lives. DEMO01 starts with memos on two
- * symbols.
+ * - GET the index with q, fq, sort, rows: the caller's own memos only.
+ * None of these carries a credential: each answers only the caller proven by its session cookie,
+ * and a profile id only its own caller. DEMO01 starts with memos on two symbols.
  */
 
 interface MemoStore {
@@ -96,24 +98,25 @@ function memosOf(ctx: SandboxContext, clientId: string, profileId: string): Solr
   return list;
 }
 
-/** The client of a profile id while the client's session lives; null otherwise. */
-function liveOwner(ctx: SandboxContext, profileId: unknown): string | null {
+/** The client of a profile id when it is the caller's own; null otherwise. */
+function callersProfile(req: SandboxRequest, ctx: SandboxContext, profileId: unknown): string | null {
   if (typeof profileId !== 'string') return null;
   const owner = storeOf(ctx).owners.get(profileId);
-  return owner && ctx.sessions.get(owner) ? owner : null;
+  return owner !== undefined && callerClient(req, ctx, owner) !== null ? owner : null;
 }
 
 const answer = (status: string, message: string) => json(200, { status, message });
 
 function getDetails(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const b = bodyJson(req) as Record<string, unknown> | undefined;
-  const client = typeof b?.['ClientId'] === 'string' ? b['ClientId'] : '';
+  const named = typeof b?.['ClientId'] === 'string' ? b['ClientId'] : '';
   const valid =
     typeof b?.['BrokerId'] === 'string' &&
     ctx.settings.brokerCodes.includes(b['BrokerId']) &&
     (b?.['Source'] === 'A' || b?.['Source'] === 'I');
   if (!valid) return answer('error', 'Invalid request');
-  if (!ctx.sessions.get(client)) return answer('error', 'User not found');
+  const client = callerClient(req, ctx, named);
+  if (client === null) return answer('error', 'User not found');
   const store = storeOf(ctx);
   let profileId = store.profiles.get(client);
   if (!profileId) {
@@ -141,7 +144,7 @@ async function addNote(req: SandboxRequest, ctx: SandboxContext): Promise<Sandbo
   const [symbol, msg, profileId, source] = ['Symbol', 'Msg', 'ProfileId', 'Source'].map(field) as (
     string | null
   )[];
-  const owner = liveOwner(ctx, profileId);
+  const owner = callersProfile(req, ctx, profileId);
   if (!owner) return answer('error', 'Invalid profile');
   if (
     !symbol ||
@@ -161,7 +164,7 @@ async function addNote(req: SandboxRequest, ctx: SandboxContext): Promise<Sandbo
 
 function delNote(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const b = bodyJson(req) as Record<string, unknown> | undefined;
-  const owner = liveOwner(ctx, b?.['ProfileId']);
+  const owner = callersProfile(req, ctx, b?.['ProfileId']);
   if (!owner) return answer('error', 'Invalid profile');
   const list = memosOf(ctx, owner, b!['ProfileId'] as string);
   const at = list.findIndex((d) => d['msg_id'] === b?.['MsgId']);
@@ -172,10 +175,8 @@ function delNote(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
 
 function select(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'GET') return json(405, { error: { msg: 'GET only' } });
-  const store = storeOf(ctx);
-  const docs = [...store.memos.entries()]
-    .filter(([client]) => ctx.sessions.get(client))
-    .flatMap(([, list]) => list);
+  const caller = callerClient(req, ctx);
+  const docs = caller === null ? [] : (storeOf(ctx).memos.get(caller) ?? []);
   const a = solrSelect(docs, req.url.searchParams, null);
   return { status: a.status, headers: { 'content-type': a.contentType }, body: a.body };
 }

@@ -1,7 +1,7 @@
 import { findAccount, type DemoAccount } from '../fixtures/accounts';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { appendBounded } from '../lib/bounded';
-import { withCallerCookie } from '../lib/callerBinding';
+import { callerSession, withCallerCookie } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
@@ -45,6 +45,18 @@ export function unauthorized(): SandboxResponse {
 export function requireAccess(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
   const check = ctx.sessions.checkAccess(bearerToken(req));
   return check.ok ? check.session : unauthorized();
+}
+
+/**
+ * The session a brokerage call speaks for: the bearer's when it carries one (a bad one is 401).
+ * Without one only a session a vendor login opened may be meant (a vendor login holds no
+ * brokerage token), and only the caller's own, proven by the session cookie; a brokerage login
+ * always holds its bearer, so a call without one is 401.
+ */
+export function requireCaller(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
+  if (bearerToken(req) !== null) return requireAccess(req, ctx);
+  const s = callerSession(req, ctx);
+  return s?.openedBy === 'vendor' ? s : unauthorized();
 }
 
 function isResponse(v: ClientSession | SandboxResponse): v is SandboxResponse {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { getJson, postJson } from './loginTestKit';
 import { lastOtp } from './otps';
 
@@ -11,17 +12,24 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.close());
 
-const generate = (clientId: string, token?: string) =>
-  postJson(`${sandbox.url}/Dormant/api/GenerateOtp`, { ClientCode: clientId, MobileNo: '9867054321' }, token);
+const generate = (clientId: string, token?: string, cookie?: string) =>
+  postJson(
+    `${sandbox.url}/Dormant/api/GenerateOtp`,
+    { ClientCode: clientId, MobileNo: '9867054321' },
+    token,
+    cookie,
+  );
 const verify = (otp: string) => postJson(`${sandbox.url}/Dormant/api/VerifyOtp`, { username: 'DEMO02', otp });
 
 describe('dormant-account re-activation', () => {
   it.each([
     ['brokerage mode (bearer)', true, /^\d{3}$/],
-    ['vendor mode (no bearer, vendor session open)', false, /^\d{6}$/],
+    ["vendor mode (no bearer, the vendor login's cookie)", false, /^\d{6}$/],
   ])('in %s sends an OTP whose check files the request', async (_n, bearer, shape) => {
-    const s = sandbox.context.sessions.open('DEMO02');
-    const sent = await generate('DEMO02', bearer ? s.accessToken : undefined);
+    const { session: s, cookie } = bearer
+      ? brokerageSession(sandbox, 'DEMO02')
+      : vendorSession(sandbox, 'DEMO02');
+    const sent = await generate('DEMO02', bearer ? s.accessToken : undefined, bearer ? undefined : cookie);
     expect(sent).toEqual({
       status: 200,
       body: { isErr: false, msg: 'OTP sent to your registered mobile number and email id' },
@@ -40,8 +48,13 @@ describe('dormant-account re-activation', () => {
     const renewed = await getJson(`${sandbox.url}/kapi/sign/V1.1/refresh-login`, s.refreshToken);
     expect(renewed.body).toMatchObject({ cldt: { dsf: 3 } });
     expect(
-      (await generate('DEMO02', bearer ? (renewed.body as { access_token: string }).access_token : undefined))
-        .body,
+      (
+        await generate(
+          'DEMO02',
+          bearer ? (renewed.body as { access_token: string }).access_token : undefined,
+          bearer ? undefined : cookie,
+        )
+      ).body,
     ).toEqual({ isErr: true, msg: 'A re-activation request has already been submitted' });
   });
 
@@ -62,6 +75,19 @@ describe('dormant-account re-activation', () => {
     const owner = typeof bearer === 'string' ? bearer : clientId;
     const token = bearer ? sandbox.context.sessions.open(owner).accessToken : undefined;
     expect(await generate(clientId, token)).toEqual({ status, body });
+  });
+
+  it.each([
+    ['a brokerage session, no bearer', () => brokerageSession(sandbox, 'DEMO02'), false, 401],
+    ['a vendor session, no cookie', () => vendorSession(sandbox, 'DEMO02'), false, 401],
+    ["another vendor login's cookie", () => vendorSession(sandbox, 'DEMO01'), true, 200],
+  ])('sends no OTP for DEMO02 with %s', async (_n, open, withCookie, status) => {
+    vendorSession(sandbox, 'DEMO02');
+    const { cookie } = open();
+    const r = await generate('DEMO02', undefined, withCookie ? cookie : undefined);
+    expect(r.status).toBe(status);
+    expect(r.body['isErr']).toBe(true);
+    expect(lastOtp(sandbox.context, 'DEMO02', 'dormant')).toBeUndefined();
   });
 
   it('refuses a check before any OTP was sent', async () => {

@@ -2,7 +2,7 @@ import { findAccountByLogin } from '../fixtures/accounts';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess } from './brokerage';
+import { requireCaller } from './brokerage';
 import { accountState } from './loginState';
 import { checkOtp, issueOtp } from './otps';
 
@@ -31,17 +31,10 @@ function generateOtp(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const b = parse(req, ['ClientCode', 'MobileNo']);
   if (!b) return json(400, { isErr: true, msg: 'Invalid request' });
   const a = findAccountByLogin(b['ClientCode'] as string);
-  let digits: number;
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    if ('status' in s) return s;
-    if (!a || s.clientId !== a.clientId) return refuse('Client mismatch');
-    digits = 3;
-  } else {
-    // Vendor login mode: the client must be logged in on the vendor back end.
-    if (!a || !ctx.sessions.get(a.clientId)) return json(401, { isErr: true, msg: 'Unauthorized' });
-    digits = 6;
-  }
+  const s = requireCaller(req, ctx);
+  if ('status' in s) return s;
+  if (!a || s.clientId !== a.clientId) return refuse('Client mismatch');
+  const digits = bearerToken(req) !== null ? 3 : 6;
   const state = accountState(ctx, a);
   if (a.kind !== 'dormant') return refuse('Your account is not dormant');
   if (state.reactivationRequested) return refuse('A re-activation request has already been submitted');

@@ -73,18 +73,28 @@ export function openReply(keyB64: string, reply: Record<string, unknown>): Recor
   return JSON.parse(plain) as Record<string, unknown>;
 }
 
+/** `cookie`: the Cookie header a browser would add ("name=value"). */
 export async function postJson(
   url: string,
   body: unknown,
   token?: string,
+  cookie?: string,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers['authorization'] = `Bearer ${token}`;
+  if (cookie) headers['cookie'] = cookie;
   const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-export async function getJson(url: string, token?: string): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(url, token ? { headers: { authorization: `Bearer ${token}` } } : {});
+export async function getJson(
+  url: string,
+  token?: string,
+  cookie?: string,
+): Promise<{ status: number; body: unknown }> {
+  const headers: Record<string, string> = {};
+  if (token) headers['authorization'] = `Bearer ${token}`;
+  if (cookie) headers['cookie'] = cookie;
+  const res = await fetch(url, { headers });
   return { status: res.status, body: await res.json() };
 }

@@ -1,13 +1,13 @@
-import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess, unauthorized } from './brokerage';
+import { requireCaller } from './brokerage';
 
 /**
  * The brokerage's one-way mirror writes under "/kapi/": the password update and the watchlist
- * add/remove and rename notifications, and answers {"isErr": false, "status": true, "msg"}. With
- * a bearer the token must be valid and the body's "cid" its client; without one (a vendor login
- * holds no brokerage token) the "cid" must hold a live session. The watchlist notifications are
+ * add/remove and rename notifications, and answers {"isErr": false, "status": true, "msg"}. The
+ * body's "cid" must be the caller's own client (`requireCaller`: the bearer's, or without one a
+ * vendor login's). The watchlist notifications are
  * recorded only: both services share one store, which the vendor change the notification
  * mirrors has already written. The last `maxWritesPerClient` writes of each client are kept.
  */
@@ -71,9 +71,8 @@ function keep(ctx: SandboxContext, write: MirrorWrite): void {
 }
 
 function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
-  const hasBearer = bearerToken(req) !== null;
-  const session = hasBearer ? requireAccess(req, ctx) : null;
-  if (session !== null && 'status' in session) return session;
+  const session = requireCaller(req, ctx);
+  if ('status' in session) return session;
   const body = bodyJson(req);
   if (
     typeof body !== 'object' ||
@@ -85,11 +84,7 @@ function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: str
   }
   const record = body as Record<string, unknown>;
   const cid = record['cid'] as string;
-  if (session === null) {
-    if (ctx.sessions.get(cid) === undefined) return unauthorized();
-  } else if (cid !== session.clientId) {
-    return json(200, { isErr: true, status: false, msg: 'Client mismatch' });
-  }
+  if (cid !== session.clientId) return json(200, { isErr: true, status: false, msg: 'Client mismatch' });
   keep(ctx, { path: req.path, clientId: cid, body: record });
   return json(200, { isErr: false, status: true, msg });
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import type { ClientSession } from '../lib/SessionStore';
 import { startSandbox, type SandboxHandle } from '../server';
 import { maxWritesPerClient, mirrorWrites } from './pendingWrites';
@@ -239,31 +240,49 @@ describe('mirror notifications', () => {
     ['wl/V1/zxrenamesync', rename, 'SUCCESS'],
     ['sign/update/password', password, 'Password updated successfully'],
   ])(
-    '%s: with a bearer only for its client, without one only for a client with a live session',
+    "%s: with a bearer only for its client, without one only for the caller's own vendor login",
     async (path, body, msg) => {
-      const s = login('WLB06');
+      const own = brokerageSession(sandbox, 'WLB06');
+      const vendor = vendorSession(sandbox, 'WLV06');
+      const bearer = own.session.accessToken;
       mirrorWrites(sandbox.context).length = 0;
-      const cases: [string | null, Record<string, unknown>, number, Record<string, unknown>][] = [
-        [null, body('NOSESSION1'), 401, { isErr: true, msg: 'Unauthorized' }],
-        ['at_forged', body('WLB06'), 401, { isErr: true, msg: 'Unauthorized' }],
-        [s.accessToken, body('DEMO01'), 200, { isErr: true, status: false, msg: 'Client mismatch' }],
+      const unauthorized = { isErr: true, msg: 'Unauthorized' };
+      const mismatch = { isErr: true, status: false, msg: 'Client mismatch' };
+      const cases: [string | null, string, Record<string, unknown>, number, Record<string, unknown>][] = [
+        [null, '', body('NOSESSION1'), 401, unauthorized],
+        ['at_forged', '', body('WLB06'), 401, unauthorized],
+        [bearer, '', body('DEMO01'), 200, mismatch],
         [
-          s.accessToken,
+          bearer,
+          '',
           { ...body('WLB06'), ty: '1', flg: '1', pwd: 1 },
           400,
           { isErr: true, status: false, msg: 'Invalid request' },
         ],
-        [null, { ...body('WLB06'), cid: 7 }, 400, { isErr: true, status: false, msg: 'Invalid request' }],
-        [s.accessToken, body('WLB06'), 200, { isErr: false, status: true, msg }],
-        [null, body('WLB06'), 200, { isErr: false, status: true, msg }],
+        // A brokerage session always holds its bearer: without one nothing speaks for it.
+        [null, '', body('WLB06'), 401, unauthorized],
+        [null, own.cookie, body('WLB06'), 401, unauthorized],
+        // A live vendor session is not enough without its caller's cookie.
+        [null, '', body('WLV06'), 401, unauthorized],
+        [null, vendor.cookie, body('WLB06'), 200, mismatch],
+        [
+          null,
+          vendor.cookie,
+          { ...body('WLV06'), cid: 7 },
+          400,
+          { isErr: true, status: false, msg: 'Invalid request' },
+        ],
+        [bearer, '', body('WLB06'), 200, { isErr: false, status: true, msg }],
+        [null, vendor.cookie, body('WLV06'), 200, { isErr: false, status: true, msg }],
       ];
-      for (const [token, sent, status, reply] of cases) {
-        const r = await kapi(sandbox, path, sent, token);
+      for (const [token, cookie, sent, status, reply] of cases) {
+        const r = await kapi(sandbox, path, sent, token, cookie);
         expect([r.status, r.body]).toEqual([status, reply]);
       }
-      expect(mirrorWrites(sandbox.context)).toEqual(
-        Array(2).fill({ path, clientId: 'WLB06', body: body('WLB06') }),
-      );
+      expect(mirrorWrites(sandbox.context)).toEqual([
+        { path, clientId: 'WLB06', body: body('WLB06') },
+        { path, clientId: 'WLV06', body: body('WLV06') },
+      ]);
     },
   );
 

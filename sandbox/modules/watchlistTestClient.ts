@@ -29,13 +29,14 @@ export async function kapi(
   path: string,
   body: Record<string, unknown> | null,
   token: string | null,
+  cookie?: string,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const url = `${sandbox.url}/kapi/${path}`;
   if (body === null) {
-    const r = await getJson(url, token ?? undefined);
+    const r = await getJson(url, token ?? undefined, cookie);
     return { status: r.status, body: r.body as Record<string, unknown> };
   }
-  return postJson(url, body, token ?? undefined);
+  return postJson(url, body, token ?? undefined, cookie);
 }
 
 export interface BrokerageList {

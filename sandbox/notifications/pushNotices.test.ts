@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brokerageSession } from '../lib/callerTestKit';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { messagesOf, noticeBoard } from './pushNotices';
 
 let sandbox: SandboxHandle;
+/** DEMO01's session cookie: its browser sends it with every request. */
+let cookie: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  sandbox.context.sessions.open('DEMO01');
+  cookie = brokerageSession(sandbox, 'DEMO01').cookie;
 });
 afterAll(() => sandbox.close());
 
@@ -32,22 +35,21 @@ const device = (patch: Record<string, unknown> = {}) =>
     UType: 'C',
     ...patch,
   });
-const register = (body: unknown) => postJson(`${sandbox.url}/PushNoti/api/PN/PushNReq`, body);
+const register = (body: unknown) =>
+  postJson(`${sandbox.url}/PushNoti/api/PN/PushNReq`, body, undefined, cookie);
 const messages = (header: unknown, filters: Record<string, unknown> = {}) =>
-  postJson(`${sandbox.url}/KPnResrchServices/api/noticlient/GetGenMsg`, {
-    header,
-    Symbol: '',
-    Category: '',
-    SubCategory: '',
-    Action: '',
-    ...filters,
-  });
+  postJson(
+    `${sandbox.url}/KPnResrchServices/api/noticlient/GetGenMsg`,
+    { header, Symbol: '', Category: '', SubCategory: '', Action: '', ...filters },
+    undefined,
+    cookie,
+  );
 
 describe('push registration and general messages', () => {
   it.each([
     ['a guest', envelope(601, device(), 'guest'), 200],
-    ['a client with a live session', envelope(601, device({ RegId: 'web-1' })), 200],
-    ['a client without one', envelope(601, device(), 'DEMO05'), 401],
+    ['the caller\u2019s own client', envelope(601, device({ RegId: 'web-1' })), 200],
+    ['a client other than the caller', envelope(601, device(), 'DEMO05'), 401],
     ['another request code', envelope(602, device()), 400],
     ['an unknown OS', envelope(601, device({ OS: 'WEB' })), 400],
   ])('registers %s: %s', async (_why, body, status) => {

@@ -1,5 +1,6 @@
 import { findAccount } from '../fixtures/accounts';
 import { appendBounded } from '../lib/bounded';
+import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -14,11 +15,11 @@ import { recordPagePush, sentPushes } from './pushOutbox';
  * The push-notification service and the research service's general messages:
  * - POST "/PushNoti/api/PN/PushNReq": the analytics envelope, code 601, "Data" the JSON text of
  *   {"IMEI", "ModelNo", "OS": "ANDROID" | "IOS", "OSVer", "RegId": text or null, "TnCFlg": "Y",
- *   "UType": "C"}; "UserId" a client with a live session or "guest". Kept per device and shown
+ *   "UType": "C"}; "UserId" "guest" or the caller's own client (its session cookie). Kept per device and shown
  *   on "/__dev/push". Reply {"code": 0, "remarks": "Success"}.
  * - POST "/KPnResrchServices/api/noticlient/GetGenMsg": {"header": envelope 713 with "Data" "",
- *   "Symbol", "Category", "SubCategory", "Action"}, for a client with a live session → the
- *   client's messages, newest first.
+ *   "Symbol", "Category", "SubCategory", "Action"}, for the caller's own client (its session
+ *   cookie) → the client's messages, newest first.
  * - "/__dev/push": registrations, the pushes sent (achieved price alerts through the clients'
  *   push streams, and this page's own), and a form that adds a message for a client and delivers
  *   it to the app's open pages through the web push stand-in (channel "zolvex-push").
@@ -61,7 +62,9 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (!read.ok) return refusal(400, `Malformed analytics body: ${read.problem}`);
   const r = read.request;
   if (r.requestCode !== 601 || r.variant !== 'standard') return refusal(400, 'Invalid request');
-  if (r.userId !== 'guest' && !ctx.sessions.get(r.userId)) return refusal(401, 'Unauthorized');
+  // Nothing in the envelope proves who sent it: a named client must be the caller's own.
+  const userId = r.userId === 'guest' ? 'guest' : callerClient(req, ctx, r.userId);
+  if (userId === null) return refusal(401, 'Unauthorized');
   const d = r.data;
   const texts = ['IMEI', 'ModelNo', 'OSVer'];
   const valid =
@@ -74,7 +77,7 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (!valid) return refusal(400, 'Invalid device');
   appendBounded(
     noticeBoard(ctx).registrations,
-    { userId: r.userId, device: d, atMs: ctx.sessions.time() },
+    { userId, device: d, atMs: ctx.sessions.time() },
     (e) => String(e.device['IMEI']),
     regBounds,
   );
@@ -89,8 +92,9 @@ function generalMessages(req: SandboxRequest, ctx: SandboxContext): SandboxRespo
   const r = read.request;
   const filters = ['Symbol', 'Category', 'SubCategory', 'Action'].every((k) => r.outer?.[k] === '');
   if (r.requestCode !== 713 || r.dataText !== '' || !filters) return refusal(400, 'Invalid request');
-  if (!ctx.sessions.get(r.userId)) return refusal(401, 'Unauthorized');
-  return json(200, messagesOf(ctx, r.userId));
+  const client = callerClient(req, ctx, r.userId);
+  if (client === null) return refusal(401, 'Unauthorized');
+  return json(200, messagesOf(ctx, client));
 }
 
 function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callerCookie } from '../lib/callerBinding';
+import { vendorSession } from '../lib/callerTestKit';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { vendorLogin } from '../lib/callerTestKit';
@@ -119,10 +121,21 @@ describe('brokerage transfer status', () => {
     expect((await postJson(url, { ...body, cltCd: 'DEMO04' }, s.accessToken)).status).toBe(403);
     expect((await postJson(url, body, 'at_forged')).status).toBe(401);
     expect((await postJson(url, { ...body, transId: 7 }, s.accessToken)).status).toBe(400);
-    // Without a bearer (a vendor login) the client named must hold a live session.
-    expect((await postJson(url, body)).status).toBe(200);
-    sandbox.context.sessions.close('DEMO01');
+    // A brokerage login always holds its bearer: without one, nothing speaks for DEMO01.
     expect((await postJson(url, body)).status).toBe(401);
+    expect((await postJson(url, body, undefined, callerCookie(sandbox.context, s))).status).toBe(401);
+  });
+
+  it('without a bearer answers only the vendor login whose cookie the caller holds', async () => {
+    const own = vendorSession(sandbox, 'DEMO01');
+    const stranger = vendorSession(sandbox, 'DEMO05');
+    const body = { cltCd: 'DEMO01', transId: 'PO0000000002', reqDt: '', reqAmnt: '800.00' };
+    const url = `${sandbox.url}/kapi/fws/V1/api/withdrawhistory`;
+    expect((await postJson(url, body, undefined, own.cookie)).body).toMatchObject({ ty3: 2 });
+    expect((await postJson(url, body)).status).toBe(401);
+    expect((await postJson(url, body, undefined, stranger.cookie)).status).toBe(403);
+    sandbox.context.sessions.close('DEMO01');
+    expect((await postJson(url, body, undefined, own.cookie)).status).toBe(401);
   });
 });
 

@@ -1,27 +1,23 @@
-import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess, unauthorized } from '../modules/brokerage';
+import { requireCaller } from '../modules/brokerage';
 import { ordersOf } from './ordersOf';
 import { findOrder } from './paymentMoney';
 import { payOutProgress } from './transferRows';
 
 /**
  * The brokerage's withdrawal progress ("fws/V1/api/withdrawhistory") and pay-in status
- * ("whs/v1/getStatus?order_id="). With a bearer only the token's client is answered; without
- * one (a vendor login holds no brokerage token) the client named must hold a live session.
+ * ("whs/v1/getStatus?order_id="), answered only for the caller's own client (`requireCaller`).
  */
 
 const refuse = (status: number, msg: string) => json(status, { isErr: true, msg });
 
-/** The client a request may speak for: the bearer's, or `named` when it holds a live session. */
+/** The caller's client when the request names it, or the refusal. */
 function clientOf(req: SandboxRequest, ctx: SandboxContext, named: string): string | SandboxResponse {
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    if ('status' in s) return s;
-    return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
-  }
-  return named !== '' && ctx.sessions.get(named) ? named : unauthorized();
+  const s = requireCaller(req, ctx);
+  if ('status' in s) return s;
+  return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
 }
 
 function withdrawHistory(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -39,16 +35,11 @@ function withdrawHistory(req: SandboxRequest, ctx: SandboxContext): SandboxRespo
 }
 
 function payStatus(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const s = requireCaller(req, ctx);
+  if ('status' in s) return s;
   const found = findOrder(ctx, req.url.searchParams.get('order_id'));
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    if ('status' in s) return s;
-    // Another client's order is as unknown as one never made.
-    if (!found || found.account.clientId !== s.clientId) return refuse(404, 'Order not found');
-  } else {
-    if (!found) return refuse(404, 'Order not found');
-    if (!ctx.sessions.get(found.account.clientId)) return unauthorized();
-  }
+  // Another client's order is as unknown as one never made.
+  if (!found || found.account.clientId !== s.clientId) return refuse(404, 'Order not found');
   const { order } = found;
   // Nothing to tell while the payment is pending.
   if (order.state === 'created')

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { vendorSession } from '../lib/callerTestKit';
 import { placeOrder } from '../orders/orderTestClient';
 import { orderSandbox } from '../orders/orderTestSandbox';
 import { emailRequests } from './reportEmails';
 
 const { f, login, orders, eq } = orderSandbox();
 
-async function post(path: string, token: string | null, body: unknown) {
+async function post(path: string, token: string | null, body: unknown, cookie?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token !== null) headers['Authorization'] = `Bearer ${token}`;
+  if (cookie) headers['cookie'] = cookie;
   const res = await fetch(`${f.sandbox.url}/kapi/${path}`, {
     method: 'POST',
     headers,
@@ -90,13 +92,14 @@ describe('the brokerage trade history', () => {
 describe('the trade-history e-mail', () => {
   const mail = (clientCode: string) => ({ clientCode, startdate: '2026-12-01', endDate: '2026-12-22' });
 
-  it('records the request of the bearer\u2019s client, and of a vendor session\u2019s client without a bearer', async () => {
+  it('records the request of the bearer\u2019s client, and of a vendor login\u2019s client by its cookie', async () => {
     const s = login('DEMO09');
     expect(await post('tfs/V1/api/TradeHistoryEmail', s.accessToken, mail('DEMO09'))).toMatchObject({
       status: 200,
       body: { isErr: false },
     });
-    expect((await post('tfs/V1/api/TradeHistoryEmail', null, mail('DEMO09'))).status).toBe(200);
+    const { cookie } = vendorSession(f.sandbox, 'DEMO09');
+    expect((await post('tfs/V1/api/TradeHistoryEmail', null, mail('DEMO09'), cookie)).status).toBe(200);
     const mine = emailRequests(f.sandbox.context).filter((e) => e.clientId === 'DEMO09');
     expect(mine.map((e) => [e.kind, e.from, e.to])).toEqual([
       ['TradeHistoryEmail', '2026-12-01', '2026-12-22'],

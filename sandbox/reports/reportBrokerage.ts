@@ -1,7 +1,7 @@
-import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess, unauthorized } from '../modules/brokerage';
+import { requireAccess, requireCaller } from '../modules/brokerage';
 import { ordersOf } from '../orders/ordersOf';
 import { mtfRealised } from './pnlReport';
 import { readRange, usDate } from './reportDates';
@@ -10,8 +10,8 @@ import { reportTrades, type ReportTrade } from './reportTrades';
 
 /**
  * The brokerage API's report services under "/kapi/". Trade history answers the bearer's own
- * client only (its body names none); the trade-history e-mail names its client, which must be
- * the bearer's, or without a bearer (a vendor login) a client holding a live session.
+ * client only (its body names none); the MTF summary and the trade-history e-mail name their
+ * client, which must be the caller's own (`requireCaller`).
  */
 
 const refuse = (status: number, msg: string) => json(status, { isErr: true, msg });
@@ -79,15 +79,12 @@ function tradeSearch(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   });
 }
 
-/** The client a request naming `named` may speak for: the bearer's, or without one a live session's. */
+/** The caller's client when the request names it as `named`, or the refusal. */
 function namedClient(req: SandboxRequest, ctx: SandboxContext, named: unknown): string | SandboxResponse {
+  const s = requireCaller(req, ctx);
+  if ('status' in s) return s;
   if (typeof named !== 'string' || named === '') return refuse(400, 'Invalid request');
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    if ('status' in s) return s;
-    return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
-  }
-  return ctx.sessions.get(named) ? named : unauthorized();
+  return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
 }
 
 function mtfSummary(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brokerageSession } from '../lib/callerTestKit';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from './supportTickets';
 
 let sandbox: SandboxHandle;
+/** DEMO01's session cookie: its browser sends it with every request. */
+let cookie: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  sandbox.context.sessions.open('DEMO01');
+  cookie = brokerageSession(sandbox, 'DEMO01').cookie;
 });
 afterAll(() => sandbox.close());
 
@@ -24,7 +27,7 @@ const ticket = (patch: Record<string, unknown> = {}) => ({
   CurrentDate: '2026-12-22 10:15:30.123',
   ...patch,
 });
-const post = (body: unknown) => postJson(`${sandbox.url}/api/KestuTicket/PostQuery`, body);
+const post = (body: unknown) => postJson(`${sandbox.url}/api/KestuTicket/PostQuery`, body, undefined, cookie);
 
 describe('the support-ticket service', () => {
   it('answers a "TicketID" per ticket and keeps the attachment', async () => {
@@ -38,7 +41,7 @@ describe('the support-ticket service', () => {
   });
 
   it.each([
-    ['a client without a live session', ticket({ szClientID: 'DEMO05' }), 401],
+    ['a client other than the caller', ticket({ szClientID: 'DEMO05' }), 401],
     ['a value that is not a text', ticket({ szMobile: 9820012345 }), 400],
     ['a date in another pattern', ticket({ CurrentDate: '22-12-2026 10:15' }), 400],
     ['content that is not Base64', ticket({ szAttachmentContent: '<html>', szAttachmentName: 'a.png' }), 400],

@@ -1,4 +1,5 @@
 import { appendBounded } from '../lib/bounded';
+import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -12,7 +13,7 @@ import { escapeHtml } from '../pages/pageKit';
  * "szMobile", "szClientID", "szName", "szUserMessage", "szSubject", "szAttachmentContent"
  * (standard Base64 or ""), "szAttachmentName" ("" without content), "QueryRaisedFrom": "APP",
  * "CurrentDate" ("yyyy-MM-dd HH:mm:ss.mmm", optionally three more digits). A ticket is taken
- * only for a client with a live session; the reply is {"TicketID": number}. Attachments over
+ * only for the caller's own client (its session cookie); the reply is {"TicketID": number}. Attachments over
  * 4 MB are refused with 413. Development page "/__dev/tickets" lists the tickets (newest first)
  * and switches the service to answer 500 ("fail" = "on" | "off").
  */
@@ -67,7 +68,9 @@ function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const missing = keys.find((k) => typeof body[k] !== 'string');
   if (missing) return refusal(400, `"${missing}" must be a text`);
   const v = body as Record<(typeof keys)[number], string>;
-  if (!ctx.sessions.get(v.szClientID)) return refusal(401, 'Unauthorized');
+  // Nothing in the body proves who sent it: the caller's cookie must name "szClientID".
+  const client = callerClient(req, ctx, v.szClientID);
+  if (client === null) return refusal(401, 'Unauthorized');
   if (v.QueryRaisedFrom !== 'APP') return refusal(400, 'Invalid "QueryRaisedFrom"');
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v.CurrentDate))
     return refusal(400, 'Invalid "CurrentDate"');
@@ -80,7 +83,7 @@ function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (attachment.length > maxAttachmentBytes) return refusal(413, 'Attachment over 4 MB');
   const ticket: SupportTicket = {
     ticketId: desk.nextId++,
-    clientId: v.szClientID,
+    clientId: client,
     subject: v.szSubject,
     message: v.szUserMessage,
     attachmentName: v.szAttachmentName,

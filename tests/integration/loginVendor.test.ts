@@ -138,7 +138,10 @@ describe('vendor login against the sandbox', () => {
   it('mirrors the new password plain from a vendor session, and forgets an unsent one at logout', async () => {
     start();
     const vm = new Vm_Login();
-    await statesOf(vm.loginStream, () => vm.validate('DEMO05', 'Demo@1234', '05/03/1995', 'IdPwd'));
+    // DEMO05's password changed in the test before: a login of its own, not that session, speaks.
+    expect(
+      await statesOf(vm.loginStream, () => vm.validate('DEMO06', 'Demo@1234', '19/07/1990', 'IdPwd')),
+    ).toEqual(['DataReceived']);
     expect(G.globalAccessToken).toBe('');
     mirrorWrites(sandbox.context).length = 0;
     const bearers: (string | null)[] = [];
@@ -150,17 +153,17 @@ describe('vendor login against the sandbox', () => {
       return realFetch(input, init);
     });
 
-    expect(await new Api_Login().zxChangePasswordVQApiCall('DEMO05', 'Fresh@2027')).toMatchObject({
+    expect(await new Api_Login().zxChangePasswordVQApiCall('DEMO06', 'Fresh@2027')).toMatchObject({
       msg: 'Password updated successfully',
     });
     expect(bearers).toEqual([null]);
     expect(mirrorWrites(sandbox.context).map((w) => [w.path, w.clientId])).toEqual([
-      ['sign/update/password', 'DEMO05'],
+      ['sign/update/password', 'DEMO06'],
     ]);
 
     // Unsent (the brokerage cannot be reached), it is kept only until the session ends.
     RemoteValues.baseUrlKestu = 'http://127.0.0.1:1/kapi/';
-    await new Api_Login().zxChangePasswordVQApiCall('DEMO05', 'Fresh@2028');
+    await new Api_Login().zxChangePasswordVQApiCall('DEMO06', 'Fresh@2028');
     expect(platform.secureStore.values.has('api_failure_payload')).toBe(true);
     await removeSaveData();
     await vi.waitFor(() => expect(platform.secureStore.values.has('api_failure_payload')).toBe(false));

@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vendorSession } from '../../sandbox/lib/callerTestKit';
 import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import '../../src/features/watchlist/viewmodels/installWatchlistSession';
 import { watchlistFailureKey } from '../../src/features/watchlist/viewmodels/vmWatchlistMirrorQueue';
+import { CookieJar } from '../../src/platform/test/CookieJar';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
 import { passwordFailureKey, replayFailedWrites } from '../../src/startup/replayFailedWrites';
 
@@ -24,6 +26,7 @@ afterAll(async () => {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   platform = installTestPlatform();
+  CookieJar.install();
   G.globalPreferences = null;
   G.globalAccessToken = '';
   RemoteValues.baseUrlKestu = `${sandbox.url}/kapi/`;
@@ -95,7 +98,7 @@ describe('replayFailedWrites', () => {
   });
 
   it('sends plain, with no empty bearer, for a vendor session that is still live', async () => {
-    sandbox.context.sessions.open('DEMO01');
+    CookieJar.current().put(sandbox.url, vendorSession(sandbox, 'DEMO01').cookie);
     await storeEntries('DEMO01');
     const bearers: (string | null)[] = [];
     const realFetch = globalThis.fetch;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { alertBookOf } from '../../../../sandbox/alerts/tickPublisher';
+import { brokerageSession } from '../../../../sandbox/lib/callerTestKit';
 import type { ClientSession } from '../../../../sandbox/lib/SessionStore';
 import { marketOf } from '../../../../sandbox/market/marketOf';
 import { sentPushes } from '../../../../sandbox/notifications/pushOutbox';
@@ -9,6 +10,7 @@ import { Urls } from '../../../core/config/Urls';
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState as S } from '../../../core/session/requestResponseState';
+import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { scripAlertList, Vm_ScripAlert } from './Vm_ScripAlert';
 
@@ -27,8 +29,10 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
+/** A session as a login leaves it, its cookie in the browser's jar. */
 function login(clientId: string): ClientSession {
-  const s = sandbox.context.sessions.open(clientId);
+  const { session: s, cookie } = brokerageSession(sandbox, clientId);
+  CookieJar.install().put(sandbox.url, cookie);
   G.globalLoginId = clientId;
   G.globalTokenId = s.vendorToken;
   G.globalAesKey = s.vendorAesKey;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callerCookie } from '../../../../sandbox/lib/callerBinding';
+import { brokerageSession, vendorSession } from '../../../../sandbox/lib/callerTestKit';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
 import { settleOnPage } from '../../../../sandbox/orders/gatewayTestKit';
@@ -29,11 +29,10 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** Logs a client in on both back ends and points the app at the sandbox. */
+/** A login as each back end leaves it: a vendor one holds no bearer; the browser holds the cookie. */
 async function login(clientId: string, { bearer = true } = {}) {
-  const s = sandbox.context.sessions.open(clientId);
-  // The browser holds the session cookie of the login, with or without a bearer.
-  CookieJar.install().put(sandbox.url, callerCookie(sandbox.context, s));
+  const { session: s, cookie } = (bearer ? brokerageSession : vendorSession)(sandbox, clientId);
+  CookieJar.install().put(sandbox.url, cookie);
   G.globalLoginId = clientId;
   G.globalClientCode = clientId;
   G.globalTokenId = s.vendorToken;

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { alertBookOf } from '../alerts/tickPublisher';
+import { noticeBoard } from '../notifications/pushNotices';
+import { startSandbox, type SandboxHandle } from '../server';
+import { ticketDesk } from '../support/supportTickets';
+import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';
+
+// The services whose wire names a client and carries nothing proving the sender, called the way
+// an attacker on the same machine would: DEMO01's client code, with no cookie or another
+// client's. Only DEMO01's own browser (its login's cookie) is answered.
+
+let sandbox: SandboxHandle;
+let victim: WireLogin;
+/** What a stranger's browser sends: nothing, or the cookie of its own login (DEMO05). */
+let strangers: [string, string | undefined][];
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-22' } });
+  victim = await brokerageLogin(sandbox, 'DEMO01');
+  strangers = [
+    ['no cookie', undefined],
+    ['another client\u2019s cookie', (await vendorLogin(sandbox, 'DEMO05')).cookie],
+  ];
+});
+afterEach(() => sandbox.close());
+
+async function send(path: string, init: RequestInit, cookie: string | undefined) {
+  const headers = new Headers(init.headers);
+  if (cookie) headers.set('cookie', cookie);
+  const res = await fetch(`${sandbox.url}${path}`, { ...init, headers });
+  return { status: res.status, text: await res.text() };
+}
+
+const postJson = (path: string, body: unknown, cookie: string | undefined) =>
+  send(
+    path,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+    cookie,
+  );
+
+const envelope = (code: number, data: unknown, userId = 'DEMO01') => ({
+  Count: 50,
+  Data: typeof data === 'string' ? data : JSON.stringify(data),
+  DoCompress: false,
+  RequestCode: code,
+  Reserved: 'KSB0001',
+  Source: 'A',
+  UserId: userId,
+  UserType: 'C',
+});
+
+const alertData = (alertId = '') => ({
+  Msg: '',
+  Formula: '',
+  AlertID: alertId,
+  ScripID: '',
+  SegID: '',
+  SendMsg: false,
+  SendMail: false,
+  SendPushNoti: true,
+});
+const listAlerts = (cookie?: string) =>
+  postJson('/TickPub/api/Tick/Alert', envelope(143, alertData()), cookie);
+const deleteAlert = (id: number, cookie?: string) =>
+  postJson('/TickPub/api/Tick/Alert', envelope(141, alertData(String(id))), cookie);
+const demo01Alerts = () =>
+  alertBookOf(sandbox.context)
+    .list('DEMO01')
+    .map((a) => a.id);
+
+const profileOf = (cookie?: string) =>
+  postJson('/ZadivAdodera/User/getDetails', { ClientId: 'DEMO01', BrokerId: 'KSB0001', Source: 'A' }, cookie);
+function addMemo(profileId: string, cookie?: string) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    Symbol: 'TCS',
+    Msg: 'planted',
+    ProfileId: profileId,
+    Source: 'A',
+    Media: '',
+    ViewStatus: '1',
+  }))
+    form.set(k, v);
+  return send('/ZadivAdodera/Notes/addNote', { method: 'POST', body: form }, cookie);
+}
+const deleteMemo = (profileId: string, msgId: string, cookie?: string) =>
+  postJson('/ZadivAdodera/Notes/delNote', { ProfileId: profileId, MsgId: msgId, Source: 'A' }, cookie);
+const memoIndex = (cookie?: string) =>
+  send('/solr/ZadivAdodera/select?q=*:*&rows=100&wt=json', { method: 'GET' }, cookie);
+const memoIds = async (cookie?: string) =>
+  [...(await memoIndex(cookie)).text.matchAll(/"msg_id":"(\d+)"/g)].map((m) => m[1]!);
+
+const generalMessages = (cookie?: string) =>
+  postJson(
+    '/KPnResrchServices/api/noticlient/GetGenMsg',
+    { header: envelope(713, ''), Symbol: '', Category: '', SubCategory: '', Action: '' },
+    cookie,
+  );
+const device = JSON.stringify({
+  IMEI: 'attacker-phone',
+  ModelNo: 'm',
+  OS: 'ANDROID',
+  OSVer: '14',
+  RegId: 'attacker-token',
+  TnCFlg: 'Y',
+  UType: 'C',
+});
+const registerPush = (cookie?: string) =>
+  postJson('/PushNoti/api/PN/PushNReq', envelope(601, device), cookie);
+const fileTicket = (cookie?: string) =>
+  postJson(
+    '/api/KestuTicket/PostQuery',
+    {
+      szEmail: 'a@example.in',
+      szMobile: '9820012345',
+      szClientID: 'DEMO01',
+      szName: 'ASHA VERMA',
+      szUserMessage: 'Close my account',
+      szSubject: 'Account',
+      szAttachmentContent: '',
+      szAttachmentName: '',
+      QueryRaisedFrom: 'APP',
+      CurrentDate: '2026-12-22 10:15:30.123',
+    },
+    cookie,
+  );
+
+describe('a stranger naming DEMO01', () => {
+  it('neither lists nor deletes its price alerts', async () => {
+    const before = demo01Alerts();
+    expect(before.length).toBeGreaterThan(0);
+    for (const [, cookie] of strangers) {
+      expect((await listAlerts(cookie)).status).toBe(401);
+      expect((await deleteAlert(before[0]!, cookie)).status).toBe(401);
+    }
+    expect(demo01Alerts()).toEqual(before);
+    const own = await listAlerts(victim.cookie);
+    expect([own.status, own.text]).toEqual([200, expect.stringContaining(`"AlertID":"${before[0]}"`)]);
+    expect((await deleteAlert(before[0]!, victim.cookie)).text).toContain('Alert removed successfully');
+    expect(demo01Alerts()).toEqual(before.slice(1));
+  });
+
+  it('gets no memo profile id, adds or deletes no memo with the real one, and reads none from the index', async () => {
+    const own = JSON.parse((await profileOf(victim.cookie)).text) as { status: string; profileId: string };
+    expect(own.status).toBe('success');
+    const memos = await memoIds(victim.cookie);
+    expect(memos.length).toBeGreaterThan(0);
+    for (const [, cookie] of strangers) {
+      expect(JSON.parse((await profileOf(cookie)).text)).toEqual({
+        status: 'error',
+        message: 'User not found',
+      });
+      expect((await addMemo(own.profileId, cookie)).text).toContain('Invalid profile');
+      expect((await deleteMemo(own.profileId, memos[0]!, cookie)).text).toContain('Invalid profile');
+      const index = await memoIndex(cookie);
+      expect([index.status, index.text.includes('DEMO01')]).toEqual([200, false]);
+    }
+    expect(await memoIds(victim.cookie)).toEqual(memos);
+    expect((await addMemo(own.profileId, victim.cookie)).text).toContain('Note added successfully');
+    expect((await deleteMemo(own.profileId, memos[0]!, victim.cookie)).text).toContain('Note deleted');
+    expect(await memoIds(victim.cookie)).toHaveLength(memos.length);
+  });
+
+  it('the memo index answers each caller only its own memos', async () => {
+    const five = strangers[1]![1]!;
+    const profile = JSON.parse(
+      (
+        await postJson(
+          '/ZadivAdodera/User/getDetails',
+          { ClientId: 'DEMO05', BrokerId: 'KSB0001', Source: 'A' },
+          five,
+        )
+      ).text,
+    ) as { profileId: string };
+    await addMemo(profile.profileId, five);
+    await profileOf(victim.cookie);
+    const mine = (await memoIndex(five)).text;
+    expect([mine.includes('"client_id":"DEMO05"'), mine.includes('"client_id":"DEMO01"')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('reads no general messages, registers no push token and files no ticket', async () => {
+    const registrations = noticeBoard(sandbox.context).registrations.length;
+    for (const [, cookie] of strangers) {
+      expect((await generalMessages(cookie)).status).toBe(401);
+      expect((await registerPush(cookie)).status).toBe(401);
+      expect((await fileTicket(cookie)).status).toBe(401);
+    }
+    expect(noticeBoard(sandbox.context).registrations).toHaveLength(registrations);
+    expect(ticketDesk(sandbox.context).tickets).toEqual([]);
+
+    const messages = await generalMessages(victim.cookie);
+    expect([messages.status, messages.text]).toEqual([200, expect.stringContaining('Margin update')]);
+    expect((await registerPush(victim.cookie)).status).toBe(200);
+    expect(noticeBoard(sandbox.context).registrations.at(-1)!.userId).toBe('DEMO01');
+    expect((await fileTicket(victim.cookie)).status).toBe(200);
+    expect(ticketDesk(sandbox.context).tickets.map((t) => t.clientId)).toEqual(['DEMO01']);
+  });
+
+  it('a logout leaves the cookie of the ended session proving nothing', async () => {
+    await fetch(`${sandbox.url}/kapi/sign/V1.1/logout`, {
+      headers: { authorization: `Bearer ${victim.accessToken}`, cookie: victim.cookie },
+    });
+    expect((await listAlerts(victim.cookie)).status).toBe(401);
+    expect((await fileTicket(victim.cookie)).status).toBe(401);
+  });
+});
