@@ -8,6 +8,7 @@ import {
   mfResponse,
   openForwarderRequest,
   openMfRequest,
+  sessionInvalid,
   type ForwarderRequest,
   type MfRequest,
 } from '../lib/mfEnvelope';
@@ -16,7 +17,6 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { mutualFundEdis } from '../orders/authorisations';
 import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
-import { sessionInvalid } from './mfCaller';
 import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
@@ -77,9 +77,12 @@ export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
 
 const notFound = () => json(404, { message: 'not found' });
 
+const encryptionRequired = 'Encrypted request required';
+
 /**
- * What the plain form may carry: reads only. Nothing that moves money or units goes without the
- * key, which proves the request comes from the device the caller's login was handed it on.
+ * What the plain form may carry: reads, and the forwarder's cancellation. Nothing that moves money
+ * or units goes without the key, which proves the request comes from the device the caller's
+ * login was handed it on.
  */
 const plainMapperCodes = new Set(['echo', '126', '108', '109', '111', '112', '122', '142']);
 // The forwarder's lump-sum cancellation always travels plain; it moves nothing, unlike the e-DIS.
@@ -99,14 +102,12 @@ function plainRefusal(
   req: SandboxRequest,
   ctx: SandboxContext,
   clientId: string,
-  allowed: { read: boolean; sealedOnceKeyed: boolean },
+  allowed: { plain: boolean; sealedOnceKeyed: boolean },
 ): string | null {
   if (callerClient(req, ctx, clientId) !== clientId) return sessionInvalid;
-  if (!allowed.read || (allowed.sealedOnceKeyed && holdsMfKey(ctx, clientId))) return encryptionRequired;
+  if (!allowed.plain || (allowed.sealedOnceKeyed && holdsMfKey(ctx, clientId))) return encryptionRequired;
   return null;
 }
-
-export const encryptionRequired = 'Encrypted request required';
 
 function lookup<T>(table: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
@@ -124,7 +125,7 @@ async function serveRequest(
   if (!handler) return notFound();
   if (request.key === null) {
     const refusal = plainRefusal(req, ctx, request.clientId, {
-      read: plainMapperCodes.has(request.mapperCode),
+      plain: plainMapperCodes.has(request.mapperCode),
       sealedOnceKeyed: true,
     });
     if (refusal) return mfResponse(mfError(refusal));
@@ -161,7 +162,7 @@ async function serveForwarder(
   if (!handler) return notFound();
   if (request.key === null) {
     const refusal = plainRefusal(req, ctx, request.clientId, {
-      read: plainForwarderTargets.has(target),
+      plain: plainForwarderTargets.has(target),
       sealedOnceKeyed: false,
     });
     if (refusal) return forwarderResponse(request, { code: 1, status: 'failure', message: refusal });
