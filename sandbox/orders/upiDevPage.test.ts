@@ -142,5 +142,7 @@ describe('the account book past its bound', () => {
     const record = book().account(clientId);
     for (let i = 0; i < bookBounds.accounts + 10; i++) book().account(`YY${i}`);
     expect(book().find(clientId)).toBe(record);
+    // What a made-up code's record starts with is no activity: those still go past the bound.
+    expect(book().all().length).toBe(bookBounds.accounts);
   });
 });
