@@ -103,7 +103,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const url = new URL(req.url ?? '/', base);
     // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
     // the development pages, the OTP list among them.
-    if (url.pathname.startsWith(devPrefix) && !isOwnHost(req.headers.host, base)) {
+    const devPage =
+      url.pathname.startsWith(devPrefix) || list.some((m) => m.devPaths?.includes(url.pathname));
+    if (devPage && !isOwnHost(req.headers.host, base)) {
       return json(403, { message: "development pages answer only at the sandbox's own addresses" });
     }
     for (const module of list) {

@@ -10,6 +10,11 @@ export interface SandboxModule {
   prefixes: string[];
   /** Answers a request, or null when the path is not one of the module's. */
   handle(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> | SandboxResponse | null;
+  /**
+   * Paths of development pages outside "/__dev/" that play a user's part (a UPI app): like those,
+   * answered only at the sandbox's own addresses.
+   */
+  devPaths?: string[];
   /** Path prefixes whose WebSocket upgrades this module takes. */
   upgradePrefixes?: string[];
   /** Takes over an upgrade request on one of `upgradePrefixes`. */

@@ -1,5 +1,7 @@
+import { setBounded } from './bounded';
 import { json, type SandboxResponse } from './http';
 import type { SandboxContext } from './SandboxContext';
+import type { ClientSession } from './SessionStore';
 import { aesDecrypt, aesEncrypt, freshIv } from './vendorEnvelope';
 
 // The mutual-fund request manager's envelopes.
@@ -12,14 +14,57 @@ import { aesDecrypt, aesEncrypt, freshIv } from './vendorEnvelope';
 //   "ForwarderallpostEnc" adds "d_key" and "init_vector"; its answer is the Base64 ciphertext of
 //   the reply's JSON under the request's own IV (the plain JSON text when the request was plain).
 
-const keyRings = new WeakMap<SandboxContext, Map<string, string>>();
+/** The mutual-fund session keys (Base64) one login was handed, by device key ("d_key"). */
+interface LoginKeys {
+  /** The caller token of the login they were handed out after. */
+  login: string;
+  keys: Map<string, string>;
+}
 
-/** Mutual-fund session keys (Base64) of one sandbox, by device key ("d_key"). */
-export function mfSessionKeys(ctx: SandboxContext): Map<string, string> {
+/** One login's devices are few; the oldest key goes past this. */
+const maxKeysPerLogin = 20;
+
+const keyRings = new WeakMap<SandboxContext, Map<string, LoginKeys>>();
+
+function ringOf(ctx: SandboxContext): Map<string, LoginKeys> {
   let ring = keyRings.get(ctx);
   if (!ring) keyRings.set(ctx, (ring = new Map()));
   return ring;
 }
+
+/**
+ * Keeps a key handed out to `session`'s login for the device key: it opens that client's
+ * envelopes only, and only while that login lives (a later login of the client drops it).
+ */
+export function bindMfKey(ctx: SandboxContext, session: ClientSession, deviceKey: string, key: string): void {
+  const ring = ringOf(ctx);
+  let held = ring.get(session.clientId);
+  if (!held || held.login !== session.callerToken)
+    ring.set(session.clientId, (held = { login: session.callerToken, keys: new Map() }));
+  setBounded(held.keys, deviceKey, key, maxKeysPerLogin);
+}
+
+/**
+ * The key the device key holds for this client's login, or undefined once another login of the
+ * client replaced it. After the login ended it still opens the envelope, so the answer is the
+ * session's end under the key the app reads, and every operation refuses it.
+ */
+export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string): string | undefined {
+  const held = ringOf(ctx).get(clientId);
+  const live = ctx.sessions.get(clientId);
+  if (!held || (live && held.login !== live.callerToken)) return undefined;
+  return held.keys.get(deviceKey);
+}
+
+/** Whether the client's live login was handed a key: then its requests must be sealed. */
+export function holdsMfKey(ctx: SandboxContext, clientId: string): boolean {
+  const held = ringOf(ctx).get(clientId);
+  const live = ctx.sessions.get(clientId);
+  return held !== undefined && live !== undefined && held.login === live.callerToken && held.keys.size > 0;
+}
+
+/** The back end's word for a request without a live session. */
+export const sessionInvalid = 'Session Invalidate';
 
 export interface MfReply {
   code: string;
@@ -104,7 +149,7 @@ export function openMfRequest(envelope: unknown, ctx: SandboxContext, encrypted:
       return { ok: false, reply: mfError('Invalid request: "data"') };
     return { ok: true, request: { ...base, data: e.data, key: null } };
   }
-  const key = mfSessionKeys(ctx).get(e.d_key);
+  const key = mfKeyOf(ctx, e.client_id, e.d_key);
   if (!key) return { ok: false, reply: mfError('Session key not found') };
   const data = typeof e.data === 'string' ? decryptMap(key, e.init_vector, e.data) : null;
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
@@ -139,7 +184,7 @@ export function openForwarderRequest(
   const base = { source: e.Source, url: e.Url, clientId: e.ClientId, deviceKey: e.reserved };
   let key: string | null = null;
   if (encrypting && e.init_vector !== '') {
-    key = mfSessionKeys(ctx).get(e.d_key) ?? null;
+    key = mfKeyOf(ctx, e.ClientId, e.d_key) ?? null;
     if (!key) return { ok: false, reply: mfError('Session key not found') };
   }
   const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);

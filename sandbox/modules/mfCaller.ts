@@ -1,12 +1,12 @@
 import { findAccount } from '../fixtures/accounts';
+import { sessionInvalid } from '../lib/mfEnvelope';
 import type { ClientAccount } from '../orders/ClientAccount';
 import { seedFundBook } from '../orders/fundOrderSeeds';
 import { ordersOf } from '../orders/ordersOf';
 import type { BankAccount } from '../orders/transferTypes';
 import type { MfCall, MfResult } from './mutualFund';
 
-/** The back end's word for a request without a live session. */
-export const sessionInvalid = 'Session Invalidate';
+export { sessionInvalid };
 
 export const refuse = (remarks: string): MfResult => ({ ok: false, remarks });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callerCookie } from '../lib/callerBinding';
 import type { FundOrder } from '../orders/fundOrders';
 import { startSandbox, type SandboxHandle } from '../server';
 import { trailFlag } from './mfTrailRoutes';
@@ -11,9 +12,12 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
+/** The plain form from the browser of the client's login (its caller cookie, while it lives). */
 async function trail(client: string, data: Row): Promise<Row> {
+  const s = sandbox.context.sessions.get(client);
   const res = await fetch(`${sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
     method: 'POST',
+    headers: s ? { cookie: callerCookie(sandbox.context, s) } : {},
     body: JSON.stringify({
       client_id: client,
       source: 'A',

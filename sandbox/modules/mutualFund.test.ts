@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mfSessionKeys } from '../lib/mfEnvelope';
+import { callerCookie } from '../lib/callerBinding';
+import { bindMfKey } from '../lib/mfEnvelope';
 import { aesDecrypt } from '../lib/vendorEnvelope';
 import { startSandbox, type SandboxHandle } from '../server';
 
@@ -10,17 +11,24 @@ const data = '1apjNRCY/6oGMzsf69/Pro/9/mtkobNpOEg/m009wZw=';
 const map = { a: 'Café ✓', n: 1 };
 
 let sandbox: SandboxHandle;
+/** The browser cookie of DEMO05's login, which holds no key: its requests go plain. */
+let plainCaller = '';
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  mfSessionKeys(sandbox.context).set('device-1', key);
+  bindMfKey(sandbox.context, sandbox.context.sessions.open('DEMO01'), 'device-1', key);
+  plainCaller = callerCookie(sandbox.context, sandbox.context.sessions.open('DEMO05'));
 });
 
 afterAll(() => sandbox.close());
 
 /** Posts and returns the reply text the transport would hand to a check (one JSON decoding). */
 async function post(path: string, body: unknown): Promise<{ status: number; text: unknown }> {
-  const res = await fetch(sandbox.url + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(sandbox.url + path, {
+    method: 'POST',
+    headers: { cookie: plainCaller },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, text: res.status === 200 ? await res.json() : null };
 }
 
@@ -52,7 +60,7 @@ describe('request manager', () => {
   it('answers the plain form in plain', async () => {
     const { text } = await post(
       '/APIMapper/api/ReqManager/CRequestWithoutEncrypt',
-      envelope({ data: map, init_vector: '' }),
+      envelope({ client_id: 'DEMO05', data: map, init_vector: '' }),
     );
     expect(JSON.parse(text as string)).toEqual({ code: '0', data: map, iv: '', remarks: 'Success' });
   });
@@ -86,7 +94,10 @@ describe('forwarder', () => {
   });
 
   it('relays a plain request and answers the service reply as JSON text', async () => {
-    const { text } = await post('/ApiMapper/api/ReqManager/Forwarderallpost', forward({}));
+    const { text } = await post(
+      '/ApiMapper/api/ReqManager/Forwarderallpost',
+      forward({ ClientId: 'DEMO05' }),
+    );
     expect(JSON.parse(text as string)).toEqual({ code: 0, data: map, message: 'Success' });
   });
 
@@ -105,7 +116,7 @@ describe('forwarder', () => {
   it('answers the plain JSON text when the encrypting forwarder got no key', async () => {
     const { text } = await post(
       '/ApiMapper/api/ReqManager/ForwarderallpostEnc',
-      forward({ d_key: 'device-1', init_vector: '' }),
+      forward({ ClientId: 'DEMO05', d_key: 'device-1', init_vector: '' }),
     );
     expect(JSON.parse(text as string)).toMatchObject({ code: 0, data: map });
   });

@@ -1,11 +1,14 @@
+import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import {
   forwarderResponse,
+  holdsMfKey,
   mfError,
   mfReply,
   mfResponse,
   openForwarderRequest,
   openMfRequest,
+  sessionInvalid,
   type ForwarderRequest,
   type MfRequest,
 } from '../lib/mfEnvelope';
@@ -74,6 +77,38 @@ export const mfForwarderRoutes: Record<string, ForwarderHandler> = {
 
 const notFound = () => json(404, { message: 'not found' });
 
+const encryptionRequired = 'Encrypted request required';
+
+/**
+ * What the plain form may carry: reads, and the forwarder's cancellation. Nothing that moves money
+ * or units goes without the key, which proves the request comes from the device the caller's
+ * login was handed it on.
+ */
+const plainMapperCodes = new Set(['echo', '126', '108', '109', '111', '112', '122', '142']);
+// The forwarder's lump-sum cancellation always travels plain; it moves nothing, unlike the e-DIS.
+const plainForwarderTargets = new Set([
+  'Diagnostics/echo',
+  'ApiMapper/api/ReqManager//ZantuWSMF/MfOrders/normal',
+  'ApiMapper/api/ReqManager/ZantuWSMF/MfOrders/normal',
+]);
+
+/**
+ * Whether a request that came without the key may be served: the caller's session cookie must be
+ * the named client's own login, the operation one the plain form may carry, and (on the request
+ * manager, whose every request the app seals once it has the key) that login must hold no key.
+ * Null when it may, else the refusal's text.
+ */
+function plainRefusal(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  clientId: string,
+  allowed: { plain: boolean; sealedOnceKeyed: boolean },
+): string | null {
+  if (callerClient(req, ctx, clientId) !== clientId) return sessionInvalid;
+  if (!allowed.plain || (allowed.sealedOnceKeyed && holdsMfKey(ctx, clientId))) return encryptionRequired;
+  return null;
+}
+
 function lookup<T>(table: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
 }
@@ -88,6 +123,13 @@ async function serveRequest(
   const { request } = opened;
   const handler = lookup(mfMapperRoutes, request.mapperCode);
   if (!handler) return notFound();
+  if (request.key === null) {
+    const refusal = plainRefusal(req, ctx, request.clientId, {
+      plain: plainMapperCodes.has(request.mapperCode),
+      sealedOnceKeyed: true,
+    });
+    if (refusal) return mfResponse(mfError(refusal));
+  }
   const fault = lookup(ctx.settings.mfReplyFaults, request.mapperCode);
   if (fault === 'empty') return json(200, '');
   if (fault === 'unreadable') return json(200, 'ERROR');
@@ -118,6 +160,13 @@ async function serveForwarder(
   }
   const handler = lookup(mfForwarderRoutes, target);
   if (!handler) return notFound();
+  if (request.key === null) {
+    const refusal = plainRefusal(req, ctx, request.clientId, {
+      plain: plainForwarderTargets.has(target),
+      sealedOnceKeyed: false,
+    });
+    if (refusal) return forwarderResponse(request, { code: 1, status: 'failure', message: refusal });
+  }
   return forwarderResponse(request, await handler(request.data, { request, ctx }));
 }
 

@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mfSessionKeys } from '../lib/mfEnvelope';
+import { callerCookie } from '../lib/callerBinding';
+import { mfKeyOf } from '../lib/mfEnvelope';
 import { startSandbox, type SandboxHandle } from '../server';
 import { deviceKeys, postJson, rsaOpen, type DeviceKeys } from './loginTestKit';
 
@@ -18,21 +19,31 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 describe('request-manager key (PreRequest)', () => {
-  const preRequest = (patch: Record<string, unknown>) =>
-    postJson(`${sandbox.url}/APIMapper/api/ReqManager/PreRequest`, {
-      entity_id: 'ABCDE',
-      d_key: 'device-9',
-      public_key: keys.pemBase64,
-      source: 'A',
-      ...patch,
+  const preRequest = async (patch: Record<string, unknown>) => {
+    const cookie = callerCookie(sandbox.context, sandbox.context.sessions.get('DEMO01')!);
+    const res = await fetch(`${sandbox.url}/APIMapper/api/ReqManager/PreRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({
+        entity_id: 'ABCDE',
+        d_key: 'device-9',
+        public_key: keys.pemBase64,
+        source: 'A',
+        ...patch,
+      }),
     });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  beforeAll(() => {
+    sandbox.context.sessions.open('DEMO01');
+  });
 
   it('answers a fresh key sealed for the device key, which then opens request-manager envelopes', async () => {
     const first = await preRequest({});
     expect(first.status).toBe(200);
     const key = rsaOpen(keys.privateKey, first.body.enrypted_data as string);
     expect(Buffer.from(key, 'base64')).toHaveLength(32);
-    expect(mfSessionKeys(sandbox.context).get('device-9')).toBe(key);
+    expect(mfKeyOf(sandbox.context, 'DEMO01', 'device-9')).toBe(key);
 
     const second = rsaOpen(keys.privateKey, (await preRequest({})).body.enrypted_data as string);
     expect(second).not.toBe(key);

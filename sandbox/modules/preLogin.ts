@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { findAccountByLogin } from '../fixtures/accounts';
 import { serverConfiguration } from '../fixtures/remoteConfigValues';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
-import { setBounded } from '../lib/bounded';
-import { mfSessionKeys } from '../lib/mfEnvelope';
+import { callerSession } from '../lib/callerBinding';
+import { bindMfKey } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { aesEncrypt, freshIv, vendorError } from '../lib/vendorEnvelope';
@@ -14,7 +14,8 @@ import { publicKeyFromPemBase64, rsaSeal } from './rsaSeal';
  * - the vendor's pre-login mapping "/PreLogin/getMappedClient/": which servers serve a client,
  *   answered as a vendor envelope sealed under the built-in pre-login response key;
  * - the request manager's key request "PreRequest": a fresh mutual-fund AES key for the device
- *   key "d_key", RSA-encrypted under the public key sent (Base64 of its whole PEM text).
+ *   key "d_key" of the caller's login, RSA-encrypted under the public key sent (Base64 of its
+ *   whole PEM text).
  */
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -44,13 +45,17 @@ function mappedClient(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   });
 }
 
-/** Anyone may ask for a key before login, so what is kept of it is bounded. */
 const maxDeviceKeyLength = 256;
-const maxDeviceKeys = 10_000;
 
-/** "APIMapper/api/ReqManager/PreRequest": a new mutual-fund key for the device, sealed for it. */
+/**
+ * "APIMapper/api/ReqManager/PreRequest": a new mutual-fund key for the device, sealed for it. The
+ * request names no client, so the key goes to the caller's own login (its session cookie) and
+ * opens that client's envelopes only; without a login there is none to hand out.
+ */
 export function servePreRequest(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (ctx.settings.mfKeyRequestFails) return json(503, { message: 'Service unavailable' });
+  const caller = callerSession(req, ctx);
+  if (!caller) return json(401, { message: 'Session Invalidate' });
   const body = bodyJson(req);
   if (!isMap(body)) return json(400, { message: 'Invalid request' });
   const deviceKey = body['d_key'];
@@ -59,7 +64,7 @@ export function servePreRequest(req: SandboxRequest, ctx: SandboxContext): Sandb
   const key = publicKeyFromPemBase64(body['public_key']);
   if (!key) return json(400, { message: 'Invalid request: "public_key"' });
   const aesKey = randomBytes(32).toString('base64');
-  setBounded(mfSessionKeys(ctx), deviceKey, aesKey, maxDeviceKeys);
+  bindMfKey(ctx, caller, deviceKey, aesKey);
   return json(200, { enrypted_data: rsaSeal(key, aesKey) });
 }
 

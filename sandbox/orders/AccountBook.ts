@@ -28,8 +28,10 @@ export interface AuthorisationRequest {
 export const bookBounds = { accounts: 1000, authorisationRequests: 1000, deepLinks: 1000 };
 
 /**
- * The sandbox's one account record per client: made on first use from the client's demo seed,
- * kept for the sandbox's life. Every trading module reads and extends these accounts.
+ * The sandbox's one account record per client: made on first use from the client's demo seed.
+ * Past the bound the oldest record that holds nothing worth keeping goes (a code made up by a
+ * lookup); a kept one (a demo client's, or one in use) stays for the sandbox's life. Every
+ * trading module reads and extends these accounts.
  */
 export class AccountBook {
   private readonly accounts = new Map<string, ClientAccount>();
@@ -39,8 +41,8 @@ export class AccountBook {
 
   constructor(
     private readonly day: MarketDay,
-    /** Whether dropping an account would strand orders still waiting on the market. */
-    private readonly busy: (account: ClientAccount) => boolean,
+    /** Whether dropping an account would lose what it holds or strand orders still waiting. */
+    private readonly kept: (account: ClientAccount) => boolean,
     /** Adds what a new account starts the day with beyond its seed (the demo orders). */
     private readonly started: (account: ClientAccount) => void = () => {},
   ) {
@@ -56,7 +58,7 @@ export class AccountBook {
     if (this.accounts.size > bookBounds.accounts) {
       for (const [id, a] of this.accounts) {
         if (this.accounts.size <= bookBounds.accounts) break;
-        if (a !== account && !this.busy(a)) this.accounts.delete(id);
+        if (a !== account && !this.kept(a)) this.accounts.delete(id);
       }
     }
     return account;

@@ -110,6 +110,18 @@ export class ClientAccount {
     return this.openCount;
   }
 
+  /** Whether anything happened on the account beyond its seed: money moved, a trade, a fund or gateway order. */
+  hasActivity(): boolean {
+    return (
+      this.ledger.length > 1 ||
+      this.trades.length > 0 ||
+      this.funds.orders.size > 0 ||
+      this.funds.payments.size > 0 ||
+      this.transfers.gatewayOrders.size > 0 ||
+      this.transfers.payOuts.length > 0
+    );
+  }
+
   addOrder(order: Order): void {
     this.orders.set(order.orderNo, order);
     // Every order is first received as pending; a refused one then shows its rejection.

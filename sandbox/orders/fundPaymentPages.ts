@@ -1,4 +1,5 @@
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
@@ -158,7 +159,8 @@ export function settleFundCollect(
   outcome: 'paid' | 'failed',
   paymentId?: string,
 ): boolean {
-  const account = ordersOf(ctx).book.account(clientId);
+  const account = ordersOf(ctx).book.find(clientId);
+  if (!account) return false;
   const open = [...account.funds.payments.values()].filter(
     (p) => p.mode === 'UPI' && p.state === 'created' && (paymentId === undefined || p.id === paymentId),
   );
@@ -166,10 +168,19 @@ export function settleFundCollect(
   return payment ? account.funds.settle(payment, outcome, ctx.sessions.time()) : false;
 }
 
+/**
+ * The development page that plays the client's UPI app: it lists the named client's open collects
+ * and settles one only when the form carries back that collect's own key. A lookup makes no
+ * account record, and a form posted from another site's page is refused.
+ */
 function upiDevPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const form = formOf(req);
   const client = (form.get('client') ?? '').toUpperCase();
   if (!/^[A-Z0-9]{1,20}$/.test(client)) return text(400, 'client?');
+  const from = req.headers.origin;
+  if (req.method === 'POST' && from !== undefined && !isOwnOrigin(from, ctx.pagesOrigin()))
+    return text(403, 'This page answers only its own forms.');
+  const account = ordersOf(ctx).book.find(client);
   let notice = '';
   if (req.method === 'POST') {
     const outcome = form.get('outcome');
@@ -178,7 +189,7 @@ function upiDevPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
       settleFundCollect(ctx, client, outcome === 'approve' ? 'paid' : 'failed', form.get('pay') ?? '');
     notice = done ? (outcome === 'approve' ? 'Approved.' : 'Declined.') : 'Nothing to settle.';
   }
-  const rows = [...ordersOf(ctx).book.account(client).funds.payments.values()]
+  const rows = [...(account?.funds.payments.values() ?? [])]
     .filter((p) => p.mode === 'UPI' && p.state === 'created')
     .map(
       (p) =>
@@ -210,6 +221,7 @@ const pages = new Map<string, { methods: string[]; page: Page }>([
 export const fundPaymentPagesModule: SandboxModule = {
   name: 'fund payment pages',
   prefixes: ['/mfpay/'],
+  devPaths: [fundPagePaths.upiDev],
   handle(req, ctx) {
     const entry = pages.get(req.path);
     if (!entry) return null;

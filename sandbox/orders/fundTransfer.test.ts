@@ -3,7 +3,10 @@ import { callerCookie } from '../lib/callerBinding';
 import { vendorSession } from '../lib/callerTestKit';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
+import { vendorLogin } from '../lib/callerTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
+import { defaultBankAccounts } from './transferSeeds';
+import { settleOnPage } from './gatewayTestKit';
 import { ordersOf } from './ordersOf';
 
 // The app's side written from the wire description: vendor envelopes, brokerage JSON with the
@@ -161,6 +164,40 @@ describe('payment-order service', () => {
     expect((r.body['error'] as Record<string, unknown>)['description']).toBe(description);
   });
 
+  describe('without a bearer (a vendor login)', () => {
+    const victimAccount = defaultBankAccounts('DEMO07')[0]!;
+    const onVictim = orderBody({
+      bank_account: { account_number: victimAccount.accNo, name: 'SANDBOX BANK', ifsc: victimAccount.ifsc },
+    });
+    const withCookie = async (body: unknown, cookie: string) => {
+      const r = await fetch(`${sandbox.url}/pgw/v1/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
+      });
+      return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+    };
+
+    it.each<[string, () => Promise<string>, number]>([
+      ['no credential at all', () => Promise.resolve(''), 401],
+      ['a made-up session cookie', async () => `${(await vendorLogin(sandbox, 'DEMO07')).cookie}x`, 401],
+      ["another client's own login", async () => (await vendorLogin(sandbox, 'DEMO01')).cookie, 400],
+    ])("refuses an order on another client's account with %s", async (_, cookieOf, status) => {
+      await vendorLogin(sandbox, 'DEMO07');
+      const cookie = await cookieOf();
+      const orders = account('DEMO07').transfers.gatewayOrders.size;
+      expect((await withCookie(onVictim, cookie)).status).toBe(status);
+      expect(account('DEMO07').transfers.gatewayOrders.size).toBe(orders);
+    });
+
+    it("makes the order for the caller's own login on its own account", async () => {
+      const own = await vendorLogin(sandbox, 'DEMO07');
+      const r = await withCookie(onVictim, own.cookie);
+      expect(r.body).toMatchObject({ status: 'created', amount: 50000 });
+      expect(account('DEMO07').transfers.gatewayOrders.get(String(r.body['id']))?.clientId).toBe('DEMO07');
+    });
+  });
+
   it('refuses an order without a session', async () => {
     const r = await gateway('v1/orders', orderBody(), 'at_forged');
     expect(r.status).toBe(401);
@@ -168,18 +205,16 @@ describe('payment-order service', () => {
 
   it('credits a captured checkout payment once; a failed one only lists a failed pay-in', async () => {
     const s = login('DEMO01');
-    const pay = async (outcome: string) => {
+    const pay = async (outcome: 'pay' | 'fail') => {
       const order = (await gateway('v1/orders', orderBody(), s.accessToken)).body;
       expect(order).toMatchObject({ status: 'created', amount: 50000, currency: 'INR' });
-      const page = await fetch(`${sandbox.url}/pgw/checkout/?order_id=${String(order['id'])}`);
-      expect(page.status).toBe(200);
-      return [order, await gateway('checkout/result', { order_id: order['id'], outcome })] as const;
+      return [order, await settleOnPage(sandbox.url, { checkout: String(order['id']) }, outcome)] as const;
     };
     const cash = account('DEMO01').cash();
     const [order, paid] = await pay('pay');
     expect(paid.status).toBe(200);
-    const again = await gateway('checkout/result', { order_id: order['id'], outcome: 'pay' });
-    expect(again.status).toBe(400);
+    const again = await settleOnPage(sandbox.url, { checkout: String(order['id']) }, 'pay');
+    expect(again.status).toBe(403);
     expect(account('DEMO01').cash()).toBeCloseTo(cash + 500, 2);
     const [, failed] = await pay('fail');
     expect((failed.body['error'] as Record<string, unknown>)['description']).toBe(
@@ -193,6 +228,32 @@ describe('payment-order service', () => {
       ['FAILED', '500.00'],
       ['SUCCESS', '500.00'],
     ]);
+  });
+
+  it.each<[string, (id: string) => Promise<string | undefined>]>([
+    ['no page key', () => Promise.resolve(undefined)],
+    ['a made-up page key', () => Promise.resolve('0'.repeat(32))],
+    [
+      'the key of a page opened on another order',
+      async () => {
+        const other = (await gateway('v1/orders', orderBody(), login('DEMO01').accessToken)).body;
+        const html = await (
+          await fetch(`${sandbox.url}/pgw/checkout/?order_id=${String(other['id'])}`)
+        ).text();
+        return /var pageKey="([0-9a-f]+)"/.exec(html)?.[1];
+      },
+    ],
+  ])('refuses a checkout result with %s and credits nothing', async (_, keyFor) => {
+    const order = (await gateway('v1/orders', orderBody(), login('DEMO01').accessToken)).body;
+    const id = String(order['id']);
+    await fetch(`${sandbox.url}/pgw/checkout/?order_id=${id}`);
+    const cash = account('DEMO01').cash();
+    const r = await gateway('checkout/result', { order_id: id, outcome: 'pay', page_key: await keyFor(id) });
+    expect(r.status).toBe(403);
+    expect(account('DEMO01').cash()).toBe(cash);
+    // The order is still open: its own page settles it.
+    expect((await settleOnPage(sandbox.url, { checkout: id }, 'pay')).status).toBe(200);
+    expect(account('DEMO01').cash()).toBeCloseTo(cash + 500, 2);
   });
 
   it("makes a UPI intent payment only for the order's own client and amount", async () => {
@@ -222,6 +283,11 @@ describe('payment-order service', () => {
     expect((await upi({}, login('DEMO04').accessToken)).status).toBe(400);
     const ok = await upi({});
     expect(ok.body['link']).toMatch(/^upi:\/\/pay\?.*tr=pay_/);
+    // Only the UPI app's page approves it, once.
+    const paymentId = String(ok.body['razorpay_payment_id']);
+    const cash = account('DEMO01').cash();
+    expect((await gateway('upi-app/result', { payment_id: paymentId, outcome: 'pay' })).status).toBe(403);
+    expect(account('DEMO01').cash()).toBe(cash);
     const status = await fetch(
       `${sandbox.url}/kapi/whs/v1/getStatus?order_id=${encodeURIComponent(String(order['id']))}`,
       {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import type { ClientSession } from '../lib/SessionStore';
+import { callerCookie } from '../lib/callerBinding';
 import { nseEquity } from './demoData';
 import { authorise, edisMap, orderCall, pageRequestId, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
@@ -125,17 +126,24 @@ describe('the demat holdings', () => {
 });
 
 describe('the fund holdings and records', () => {
-  const plain = (clientId: string, entityid: unknown) =>
-    postJson(`${f.sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
-      client_id: clientId,
-      source: 'A',
-      broker_code: '',
-      utype: 'C',
-      d_key: 'device-1',
-      mapper_code: '126',
-      data: { entityid },
-      init_vector: '',
-    }).then((r) => JSON.parse(r.body as unknown as string) as Row);
+  const plain = async (clientId: string, entityid: unknown) => {
+    const s = f.sandbox.context.sessions.get(clientId);
+    const res = await fetch(`${f.sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: s ? callerCookie(f.sandbox.context, s) : '' },
+      body: JSON.stringify({
+        client_id: clientId,
+        source: 'A',
+        broker_code: '',
+        utype: 'C',
+        d_key: 'device-1',
+        mapper_code: '126',
+        data: { entityid },
+        init_vector: '',
+      }),
+    });
+    return JSON.parse((await res.json()) as string) as Row;
+  };
 
   it('answers a logged-in client its own rows and refuses any other', async () => {
     login('DEMO01');

@@ -1,23 +1,40 @@
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { callerCookie } from '../lib/callerBinding';
+import { bindMfKey } from '../lib/mfEnvelope';
+import { aesDecrypt, aesEncrypt, freshIv } from '../lib/vendorEnvelope';
 import { orderCall, pageRequestId, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
 const { f, login, orders, px, orderNoOf, row, eq } = orderSandbox();
 
 describe('mutual-fund e-DIS through the forwarder', () => {
-  const forward = (clientId: string, entity: string, inner: Record<string, unknown>) =>
-    fetch(`${f.sandbox.url}/ApiMapper/api/ReqManager/Forwarderallpost`, {
+  const key = randomBytes(32).toString('base64');
+  const target = () => `${f.sandbox.url}/ApiMapper/api/ReqManager//ZantuETransaction/EDISTransaction`;
+  const payload = (entity: string, inner: Record<string, unknown>) =>
+    JSON.stringify({ source: 'A', entity_id: entity, reserved: 'device-1', data: inner });
+  /** The encrypting forwarder, sealed under the key DEMO01's login was handed for "device-1". */
+  const forward = async (clientId: string, entity: string, inner: Record<string, unknown>) => {
+    bindMfKey(f.sandbox.context, f.sandbox.context.sessions.get('DEMO01')!, 'device-1', key);
+    const iv = freshIv();
+    const r = await fetch(`${f.sandbox.url}/ApiMapper/api/ReqManager/ForwarderallpostEnc`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         Source: 'A',
-        Url: `${f.sandbox.url}/ApiMapper/api/ReqManager//ZantuETransaction/EDISTransaction`,
+        Url: target(),
         ClientId: clientId,
         reserved: 'device-1',
         broker_code: '',
-        data: JSON.stringify({ source: 'A', entity_id: entity, reserved: 'device-1', data: inner }),
+        d_key: 'device-1',
+        data: aesEncrypt(key, iv, payload(entity, inner)),
+        init_vector: iv.toString('base64'),
       }),
-    }).then(async (r) => JSON.parse((await r.json()) as string) as Record<string, unknown>);
+    });
+    const text = (await r.json()) as string;
+    const opened = text.startsWith('{') ? text : aesDecrypt(key, iv.toString('base64'), text);
+    return JSON.parse(opened) as Record<string, unknown>;
+  };
   const inner = (client: string) => ({
     client_id: client,
     req_type: 'D',
@@ -44,12 +61,33 @@ describe('mutual-fund e-DIS through the forwarder', () => {
   });
 
   it.each([
-    ['another client in the outer map', 'DEMO01', 'DEMO05', 'DEMO01', 'Invalid client code'],
-    ['another client in the inner map', 'DEMO01', 'DEMO01', 'DEMO05', 'Invalid client code'],
-    ['a client without a session', 'NOSESSION', 'NOSESSION', 'NOSESSION', 'Session Invalidate'],
-  ])('refuses %s', async (_name, envelopeClient, entity, client, message) => {
+    ['another client in the outer map', 'DEMO01', 'DEMO05', 'DEMO01', { message: 'Invalid client code' }],
+    ['another client in the inner map', 'DEMO01', 'DEMO01', 'DEMO05', { message: 'Invalid client code' }],
+    ['another client’s envelope', 'DEMO05', 'DEMO05', 'DEMO05', { remarks: 'Session key not found' }],
+  ])('refuses %s', async (_name, envelopeClient, entity, client, refusal) => {
     login('DEMO01');
-    expect(await forward(envelopeClient, entity, inner(client))).toMatchObject({ status: 'error', message });
+    login('DEMO05');
+    expect(await forward(envelopeClient, entity, inner(client))).toMatchObject(refusal);
+  });
+
+  it('refuses the plain forwarder, even from the client’s own login', async () => {
+    const s = login('DEMO05');
+    const r = await fetch(`${f.sandbox.url}/ApiMapper/api/ReqManager/Forwarderallpost`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: callerCookie(f.sandbox.context, s) },
+      body: JSON.stringify({
+        Source: 'A',
+        Url: target(),
+        ClientId: 'DEMO05',
+        reserved: 'device-1',
+        broker_code: '',
+        data: payload('DEMO05', inner('DEMO05')),
+      }),
+    });
+    expect(JSON.parse((await r.json()) as string)).toMatchObject({ message: 'Encrypted request required' });
+    expect([...orders().book.authorisationRequests.values()].some((q) => q.clientId === 'DEMO05')).toBe(
+      false,
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { isDemoClient } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
@@ -32,7 +33,11 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
     const engine = new OrderEngine(market, () => ctx.settings.marketOpen);
     const book = new AccountBook(
       market.day,
-      (a) => a.openOrderCount() > 0,
+      (a) =>
+        isDemoClient(a.clientId) ||
+        ctx.sessions.get(a.clientId) !== undefined ||
+        a.openOrderCount() > 0 ||
+        a.hasActivity(),
       (a) => {
         seedDemoOrders(a, engine, market.day);
         seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);

@@ -1,4 +1,6 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { callerClient } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess } from '../modules/brokerage';
@@ -11,8 +13,8 @@ import type { BankAccount, GatewayOrder } from './transferTypes';
 /**
  * The broker's payment-order service under "/pgw/", speaking the gateway's paths, bodies and
  * replies ("v1/orders", "v1/payments/create/upi") while it keeps the gateway credential itself:
- * each order belongs to the client of the bearer token (without one, a vendor login, to the live
- * session's client whose account it names) and to that client's accounts. Also the gateway's
+ * each order belongs to the client of the bearer token (without one, a vendor login, to the
+ * caller's own login by its session cookie) and to that client's accounts. Also the gateway's
  * checkout page and a UPI app's page, whose buttons settle the payment: a captured one credits
  * the client's ledger once, a failed one adds a failed pay-in row.
  */
@@ -27,19 +29,16 @@ function bodyOf(req: SandboxRequest): Body | undefined {
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
 }
 
-/** The client the call speaks for, or the refusal. */
-function payer(req: SandboxRequest, ctx: SandboxContext, accountNo: unknown): string | SandboxResponse {
+/**
+ * The client the call speaks for: the bearer's, or without one (a vendor login) the caller's own
+ * login by its session cookie. Otherwise the refusal.
+ */
+function payer(req: SandboxRequest, ctx: SandboxContext): string | SandboxResponse {
   if (bearerToken(req) !== null) {
     const s = requireAccess(req, ctx);
     return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
   }
-  if (typeof accountNo === 'string' && accountNo !== '') {
-    for (const account of ordersOf(ctx).book.all()) {
-      if (!ctx.sessions.get(account.clientId)) continue;
-      if (account.transfers.seed(ctx.sessions.time()).account(accountNo)) return account.clientId;
-    }
-  }
-  return gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
+  return callerClient(req, ctx) ?? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
 }
 
 const roads = (a: BankAccount) => a.pgType.trim().toUpperCase();
@@ -49,7 +48,7 @@ function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   if (!b) return gatewayError(400, 'The request body is not valid JSON');
   const bank = b['bank_account'] as Body | undefined;
   const accountNo = typeof bank === 'object' && bank !== null ? bank['account_number'] : undefined;
-  const client = payer(req, ctx, accountNo);
+  const client = payer(req, ctx);
   if (typeof client !== 'string') return client;
   const amount = b['amount'];
   if (typeof amount !== 'number' || !Number.isInteger(amount))
@@ -100,12 +99,7 @@ function createUpi(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const b = bodyOf(req);
   if (!b) return gatewayError(400, 'The request body is not valid JSON');
   const found = findOrder(ctx, b['order_id']);
-  const notes = b['notes'] as Body | undefined;
-  const client = payer(
-    req,
-    ctx,
-    typeof notes === 'object' && notes !== null ? notes['account_no'] : undefined,
-  );
+  const client = payer(req, ctx);
   if (typeof client !== 'string') return client;
   if (!found || found.account.clientId !== client) return gatewayError(400, 'The id provided does not exist');
   const { order } = found;
@@ -125,10 +119,27 @@ function createUpi(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
 }
 
 // The checkout's results as the stand-in reads them: posted to the frame's parent or opener.
-const postScript =
+// A page settles with the key it was opened with, so only the page itself gives a result.
+const postScript = (pageKey: string) =>
+  `var pageKey=${scriptValue(pageKey)};` +
   'function send(m){var t=window.parent!==window?window.parent:window.opener;if(t)t.postMessage(m,"*");}' +
-  'function settle(body,done){fetch("result",{method:"POST",headers:{"Content-Type":"application/json"},' +
-  'body:JSON.stringify(body)}).then(function(r){return r.json();}).then(done);}';
+  'function settle(body,done){body.page_key=pageKey;fetch("result",{method:"POST",' +
+  'headers:{"Content-Type":"application/json"},body:JSON.stringify(body)}).then(function(r){return r.json();}).then(done);}';
+
+/** A fresh key for the page just opened on the order; an earlier page's key no longer counts. */
+function openPage(order: GatewayOrder): string {
+  order.pageKey = randomBytes(16).toString('hex');
+  return order.pageKey;
+}
+
+/** Whether a result carries the key of the order's open page; the key is spent either way it ends. */
+function fromItsPage(order: GatewayOrder, key: unknown): boolean {
+  const held = order.pageKey;
+  if (held === undefined || typeof key !== 'string' || key.length !== held.length) return false;
+  if (!timingSafeEqual(Buffer.from(key), Buffer.from(held))) return false;
+  delete order.pageKey;
+  return true;
+}
 
 function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const found = findOrder(ctx, req.url.searchParams.get('order_id'));
@@ -138,6 +149,7 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
       status: 404,
     };
   const { order } = found;
+  const key = openPage(order);
   const id = scriptValue(order.id);
   const body =
     `<p class="card">Pay ₹${escapeHtml((order.amount / 100).toFixed(2))} by ${escapeHtml(order.method)}</p>` +
@@ -146,7 +158,7 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
     '<button type="button" data-testid="checkout-cancel" id="cancel">Cancel</button>' +
     '<button type="button" data-testid="checkout-wallet" id="wallet">External wallet</button>';
   const script =
-    postScript +
+    postScript(key) +
     `var id=${id};` +
     'document.getElementById("pay").onclick=function(){settle({order_id:id,outcome:"pay"},function(r){' +
     'send({type:"sandbox-checkout",order_id:id,result:"success",razorpay_payment_id:r.razorpay_payment_id});});};' +
@@ -161,10 +173,13 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
 
 const declined = 'Payment failed because the bank declined it';
 
+const pageRefusal = () => gatewayError(403, 'Only the payment page may give its result', 'UNAUTHORIZED');
+
 function checkoutResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const b = bodyOf(req);
   const found = findOrder(ctx, b?.['order_id']);
   if (!b || !found) return gatewayError(400, 'The id provided does not exist');
+  if (!fromItsPage(found.order, b['page_key'])) return pageRefusal();
   return settleAnswer(ctx, found, b['outcome'] === 'pay' ? 'pay' : b['outcome'] === 'fail' ? 'fail' : null);
 }
 
@@ -198,6 +213,7 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
       ...brokerPage('UPI app', '<p data-testid="upi-result">This payment request is not valid.</p>'),
       status: 404,
     };
+  const key = openPage(found.order);
   const pay = scriptValue(found.order.paymentId);
   const body =
     `<p class="card">KESTU requests ₹${escapeHtml((found.order.amount / 100).toFixed(2))}</p>` +
@@ -206,7 +222,7 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     '<button type="button" data-testid="upi-pending" id="pending">Leave pending</button>' +
     '<p data-testid="upi-result" data-result></p>';
   const script =
-    postScript +
+    postScript(key) +
     `var pay=${pay};var out=document.querySelector("[data-result]");` +
     'function done(result,text){out.textContent=text;send({type:"sandbox-upi",payment_id:pay,result:result});}' +
     'document.getElementById("approve").onclick=function(){settle({payment_id:pay,outcome:"pay"},function(){' +
@@ -221,6 +237,7 @@ function upiAppResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   const b = bodyOf(req);
   const found = findPayment(ctx, b?.['payment_id']);
   if (!b || !found) return gatewayError(400, 'The id provided does not exist');
+  if (!fromItsPage(found.order, b['page_key'])) return pageRefusal();
   return settleAnswer(ctx, found, b['outcome'] === 'pay' ? 'pay' : b['outcome'] === 'fail' ? 'fail' : null);
 }
 

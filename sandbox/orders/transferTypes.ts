@@ -50,4 +50,6 @@ export interface GatewayOrder {
   createdMs: number;
   paymentId: string | null;
   state: 'created' | 'captured' | 'failed';
+  /** The one key the checkout or UPI app page last opened for it holds; its result needs it, once. */
+  pageKey?: string;
 }

@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callerCookie } from '../../sandbox/lib/callerBinding';
 import { fundOrderRow } from '../../sandbox/orders/fundOrders';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
@@ -32,9 +33,10 @@ describe('the fund order details screen in Chromium', () => {
 
   /** The trail rows mapper "122" answers DEMO01 for the order, and the order's book row. */
   async function rowsOf(orderNo: string): Promise<{ order: Row; trail: Row[] }> {
-    sandbox.context.sessions.open('DEMO01');
+    const s = sandbox.context.sessions.open('DEMO01');
     const res = await fetch(`${sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
       method: 'POST',
+      headers: { cookie: callerCookie(sandbox.context, s) },
       body: JSON.stringify({
         client_id: 'DEMO01',
         source: 'A',

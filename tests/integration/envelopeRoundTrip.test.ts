@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { mfSessionKeys } from '../../sandbox/lib/mfEnvelope';
+import { callerCookie } from '../../sandbox/lib/callerBinding';
+import { bindMfKey } from '../../sandbox/lib/mfEnvelope';
 import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { Api_Common } from '../../src/core/envelopes/Api_Common';
 import { parseResponseMF, parseResponseMFEnc } from '../../src/core/reply/mutualFundChecks';
@@ -17,7 +18,12 @@ const order = { exch: 'NSE', scrip: 'M&M', qty: '10', price: '2450.50', note: 'C
 async function post(path: string, body: string): Promise<unknown> {
   const res = await fetch(sandbox.url + path, {
     method: 'POST',
-    headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+    headers: {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      // The browser's cookie of the session's login.
+      cookie: callerCookie(sandbox.context, sandbox.context.sessions.get('DEMO01')!),
+    },
     body,
   });
   expect(res.status).toBe(200);
@@ -76,7 +82,7 @@ describe('mutual-fund envelope round trip', () => {
   it('encrypted form under the device’s key', async () => {
     G.globalMfAesKey = mfKey;
     G.globalDeviceKey = 'device-7';
-    mfSessionKeys(sandbox.context).set('device-7', mfKey);
+    bindMfKey(sandbox.context, sandbox.context.sessions.get('DEMO01')!, 'device-7', mfKey);
     const body = await Api_Common.makeMakeJsonObjectMF('echo', order);
     await expect(parseResponseMF(await post('/APIMapper/api/ReqManager/CRequest', body))).resolves.toBe(true);
     expect(G.globalResponseData).toEqual(order);
@@ -85,7 +91,7 @@ describe('mutual-fund envelope round trip', () => {
   it('encrypting forwarder answers under the IV of its request', async () => {
     G.globalMfAesKey = mfKey;
     G.globalDeviceKey = 'device-7';
-    mfSessionKeys(sandbox.context).set('device-7', mfKey);
+    bindMfKey(sandbox.context, sandbox.context.sessions.get('DEMO01')!, 'device-7', mfKey);
     const body = await Api_Common.makeJsonObjectFrowderEnc(order, sandbox.url + '/Diagnostics/echo');
     await expect(
       parseResponseMFEnc(await post('/ApiMapper/api/ReqManager/ForwarderallpostEnc', body)),

@@ -246,9 +246,12 @@ describe.each([
       'Invalid request: "ordertype"',
     );
     const stop = { schemecode: 'SAN50102-GR', ordertype: '3', installments: '999', orderno: '40112201' };
-    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO04' })).toBe('Invalid client code');
-    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO01', orderno: '40412201' })).toBe(
-      'Invalid order number',
+    // A stop changes what the SIP pays: never through the plain form, not even the client's own.
+    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO04' })).toBe(
+      'Encrypted request required',
+    );
+    expect(await send('114', { ...stop, entityid: 'DEMO01', placeby: 'DEMO01' })).toBe(
+      'Encrypted request required',
     );
     const cancel = (entity: string) =>
       WebServices.postRequest(

@@ -104,6 +104,17 @@ describe.each([
     ).toEqual(['20000', '10000', '8000', '5000', '3000', '2000']);
   });
 
+  it('a failed key exchange: the purchase is refused, nothing is placed, and reads still go plain', async () => {
+    const { vm, bank } = await banked('DEMO01', { keyFails: true });
+    const orders = ordersOf(sandbox.context).book.account('DEMO01').funds.orders.size;
+    await vm.normalPurchaseRequest('SAN50102-GR', '1,000', '', 'FRESH', bank, 'B', false, '');
+    expect([vm.lastResult!.state, vm.errorText]).toEqual([Failed, 'Encrypted request required']);
+    expect(plainCodes()).toEqual(['109', '105']);
+    // The purchase asked for the key again before it went out.
+    expect(wire.to(keyExchange)).toHaveLength(2);
+    expect(ordersOf(sandbox.context).book.account('DEMO01').funds.orders.size).toBe(orders);
+  });
+
   it('a failed key exchange sends the loads plain', async () => {
     const vm = await login('DEMO01', { keyFails: true });
     expect((await vm.bankDetails()).state).toBe(DataReceived);
@@ -231,7 +242,7 @@ describe.each([
   });
 
   it('a re-pay sends only the payment request, for the earlier order', async () => {
-    const { vm, bank } = await banked('DEMO01', { keyFails: true });
+    const { vm, bank } = await banked('DEMO01');
     await vm.normalPurchaseRequest(
       'SAN50106-GR',
       '10000',
@@ -243,7 +254,10 @@ describe.each([
       { exchordno: '30112203' },
       'asha.verma@okhdfc',
     );
-    expect(plainCodes()).toEqual(['109', '110']);
+    expect(wire.to(encrypted).map((s) => (s.body as Record<string, unknown>)['mapper_code'])).toEqual([
+      '109',
+      '110',
+    ]);
     expect([vm.lastResult!.state, vm.exchangeOrderNo, vm.orderNo]).toEqual([
       DataReceived,
       '30112203',

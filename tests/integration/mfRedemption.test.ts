@@ -74,10 +74,19 @@ async function holding(schemecode: string): Promise<ModelMfHolding | undefined> 
   return (G.global_portfoliotMf as ModelMfHolding[]).find((h) => h.schemecode === schemecode);
 }
 
-describe.each([
-  ['encrypted', false],
-  ['plain, the key request failing', true],
-])('fund redemption, %s', (_mode, keyFails) => {
+describe('fund redemption while the key request fails', () => {
+  it('is refused and leaves the units as they were: units never move through the plain form', async () => {
+    await login('DEMO01', true);
+    const before = (await holding('SAN50101-GR'))?.redeemqty;
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '10.5', '0', 'Y');
+    expect([r.events, r.error]).toEqual([[Failed], 'Encrypted request required']);
+    expect(G.globalMfAesKey).toBe('');
+    expect((await holding('SAN50101-GR'))?.redeemqty).toBe(before);
+  });
+});
+
+describe('fund redemption, encrypted', () => {
+  const keyFails = false;
   it('accepts free units, lists a pending redemption and raises "redeemqty"', async () => {
     await login('DEMO01', keyFails);
     const vm = new Vm_portfolio();

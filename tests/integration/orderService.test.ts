@@ -4,7 +4,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { mfSessionKeys } from '../../sandbox/lib/mfEnvelope';
+import { bindMfKey } from '../../sandbox/lib/mfEnvelope';
 import { authorise } from '../../sandbox/orders/authorisations';
 import { pageRequestId } from '../../sandbox/orders/orderTestClient';
 import { edisProductFlag } from '../../src/features/orders/model/authorisationMaps';
@@ -453,36 +453,41 @@ describe.each([
     expect(maps[1]).toEqual(maps[0]);
   });
 
-  it.each([
-    ['plain', '', '/ApiMapper/api/ReqManager/Forwarderallpost'],
-    [
-      'encrypting',
-      'MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3ODlhYmNkZWY=',
-      '/ApiMapper/api/ReqManager/ForwarderallpostEnc',
-    ],
-  ])(
-    'asks the fund e-DIS for the redeemed scheme only, through the %s forwarder',
-    async (_kind, key, path) => {
-      login();
-      G.globalMfAesKey = key;
-      G.globalDeviceKey = 'device-7';
-      if (key !== '') mfSessionKeys(sandbox.context).set('device-7', key);
-      G.global_portfoliotMf = [
-        { isin: 'INF179K01BE2', qty: '12.5' },
-        { isin: 'INF109K01VQ1', qty: '40' },
-      ];
-      const { vm, seen } = service();
-      const result = await vm.requestEdisMf('12.5', 'INF179K01BE2');
-      expect([result.state, seen, String(vm.resultText)]).toEqual([
-        DataReceived,
-        ['DataReceived'],
-        expect.stringMatching(/^&#60;!doctype.*\|EDIS2$/),
-      ]);
-      expect(wire.to(path)).toHaveLength(1);
-      const requests = [...ordersOf(sandbox.context).book.authorisationRequests.values()];
-      expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
-    },
-  );
+  it('asks the fund e-DIS for the redeemed scheme only, through the encrypting forwarder', async () => {
+    const key = 'MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3ODlhYmNkZWY=';
+    const path = '/ApiMapper/api/ReqManager/ForwarderallpostEnc';
+    login();
+    G.globalMfAesKey = key;
+    G.globalDeviceKey = 'device-7';
+    bindMfKey(sandbox.context, sandbox.context.sessions.get('DEMO01')!, 'device-7', key);
+    G.global_portfoliotMf = [
+      { isin: 'INF179K01BE2', qty: '12.5' },
+      { isin: 'INF109K01VQ1', qty: '40' },
+    ];
+    const { vm, seen } = service();
+    const result = await vm.requestEdisMf('12.5', 'INF179K01BE2');
+    expect([result.state, seen, String(vm.resultText)]).toEqual([
+      DataReceived,
+      ['DataReceived'],
+      expect.stringMatching(/^&#60;!doctype.*\|EDIS2$/),
+    ]);
+    expect(wire.to(path)).toHaveLength(1);
+    const requests = [...ordersOf(sandbox.context).book.authorisationRequests.values()];
+    expect(requests.at(-1)?.records).toEqual([{ isin: 'INF179K01BE2', qty: 12.5 }]);
+  });
+
+  it('without the fund key the e-DIS request is refused and asks the depository nothing', async () => {
+    login();
+    G.globalMfAesKey = '';
+    G.globalDeviceKey = 'device-7';
+    G.global_portfoliotMf = [{ isin: 'INF179K01BE2', qty: '12.5' }];
+    const before = ordersOf(sandbox.context).book.authorisationRequests.size;
+    const { vm } = service();
+    const result = await vm.requestEdisMf('12.5', 'INF179K01BE2');
+    expect(result.state).not.toBe(DataReceived);
+    expect(wire.to('/ApiMapper/api/ReqManager/Forwarderallpost')).toHaveLength(1);
+    expect(ordersOf(sandbox.context).book.authorisationRequests.size).toBe(before);
+  });
 
   it('an expired session: SessionExpired for the eMargin check and the cancellation on the order-state stream; margin figures stay', async () => {
     login();

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { brokerageSession, vendorSession } from '../../../../sandbox/lib/callerTestKit';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
+import { settleOnPage } from '../../../../sandbox/orders/gatewayTestKit';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../core/config/RemoteValues';
@@ -28,7 +29,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** Logs a client in on both back ends and points the app at the sandbox. */
 /** A login as each back end leaves it: a vendor one holds no bearer; the browser holds the cookie. */
 async function login(clientId: string, { bearer = true } = {}) {
   const { session: s, cookie } = (bearer ? brokerageSession : vendorSession)(sandbox, clientId);
@@ -353,12 +353,7 @@ describe('pay-in status', () => {
   }
 
   async function upiApp(paymentId: string, outcome: 'pay' | 'fail') {
-    const r = await fetch(`${sandbox.url}/pgw/upi-app/result`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ payment_id: paymentId, outcome }),
-    });
-    return r.status;
+    return (await settleOnPage(sandbox.url, { upiPayment: paymentId }, outcome)).status;
   }
 
   it('is Error while pending, then the captured event, credited once', async () => {
@@ -368,7 +363,7 @@ describe('pay-in status', () => {
     await limitVm.getS2sPaymentStatusVm(vm.gatewayOrderId!);
     const cash = account('DEMO01').cash();
     expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(200);
-    expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(400);
+    expect(await upiApp(vm.upiPaymentId, 'pay')).toBe(403);
     await limitVm.getS2sPaymentStatusVmDummyCopy(vm.gatewayOrderId!);
     expect(events).toEqual([S.Error, S.DataReceived]);
     expect(limitVm.paymentStatus).toBe('payment.captured');

@@ -5,6 +5,7 @@ import { mfDefaultError } from '../../../core/reply/replyTexts';
 import { edisRequiredCode, parseResponseMFRedeem } from '../../../core/reply/mutualFundChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { ApiPortfolio, redeemMap, redeemUrl } from '../api/ApiPortfolio';
 import { mfExchange } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
@@ -26,7 +27,9 @@ export class Vm_portfolio {
   orderNo: unknown = null;
   errorMessage: string | null = null;
 
+  // Both change what the client holds: the back end takes them sealed only, so the key is set up first.
   async stopSipScheme(orderNo: string, schemeCode: string, orderType: string, installments: string) {
+    if (G.globalMfAesKey === '') await generateKey();
     const r = await mfExchange(() => this.api.stopSipScheme(orderNo, schemeCode, orderType, installments));
     if (r.ok) {
       this.stopSipController.add(DataReceived);
@@ -48,6 +51,7 @@ export class Vm_portfolio {
     byUnitsFlag: string,
   ): Promise<RequestResponseState> {
     let ok: boolean | undefined;
+    if (G.globalMfAesKey === '') await generateKey();
     try {
       ok = await parseResponseMFRedeem(await this.api.redeem(schemeCode, qty, amount, byUnitsFlag));
     } catch {

@@ -100,6 +100,12 @@ export class vm_Order {
     return r;
   }
 
+  /** A request that moves money: the back end takes it sealed only, so the key is set up first. */
+  private async sealedExchange(send: () => Promise<TransportResult>): Promise<MfChecked> {
+    if (G.globalMfAesKey === '') await generateKey();
+    return this.exchange(send);
+  }
+
   private failure(
     stream: BroadcastStream<RequestResponseState> | null,
     request: MfOrderRequest,
@@ -184,7 +190,7 @@ export class vm_Order {
     const id = ++this.lastRequestId;
     const stream = this.mandateCreationStream;
     const { startDate, endDate } = mandateSpan(today);
-    const r = await this.exchange(() =>
+    const r = await this.sealedExchange(() =>
       this.API.mandateCreation(amount, accountNo, bankName, accountType, ifsc, startDate, endDate),
     );
     if (!r.ok) return this.failure(stream, 'mandateIDCreation', id, r.message, false);
@@ -227,7 +233,7 @@ export class vm_Order {
       if (no === '') return this.unreadable(this.purchase, 'normalPurchaseRequest', id);
       this.exchangeOrderNo = no;
     } else {
-      const r = await this.exchange(() =>
+      const r = await this.sealedExchange(() =>
         this.API.normalPurchaseRequest(
           schemeCode,
           amount,
@@ -269,7 +275,7 @@ export class vm_Order {
         : sipMandateTypes.has(orderType)
           ? [bank.branchname ?? '', bank.acctno ?? '', mandateOf]
           : [bank.bankname ?? '', bank.acctno ?? '', ''];
-    const r = await this.exchange(() =>
+    const r = await this.sealedExchange(() =>
       this.API.SIPRequest(schemeCode, orderType, amount, startDate, mandateId, accountNo, accountName, 'Y'),
     );
     if (!r.ok) return this.failure(this.purchase, 'SIPRequestMandate', id, r.message, false);
@@ -293,7 +299,7 @@ export class vm_Order {
     const id = ++this.lastRequestId;
     this.orderNos = [...orderNos];
     this.paymentText = '';
-    const r = await this.exchange(() =>
+    const r = await this.sealedExchange(() =>
       this.API.PaymentUrl(
         bank?.bankmode ?? '',
         bank?.bankid ?? '',
