@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { maxZeroLogBytes, zeroLogBounds, zeroLogs } from './brokerage';
 
 let sandbox: SandboxHandle;
@@ -112,6 +113,24 @@ describe('addzerologs', () => {
     expect(await post(null, '{"cid":"DEMO01","log":"line 2"}')).toEqual(unauthorized);
     expect((await post(s.accessToken, 'not json')).status).toBe(400);
     expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' }]);
+  });
+});
+
+describe('addzerologs without a bearer', () => {
+  const postWith = (cookie: string, log: string) =>
+    fetch(`${sandbox.url}/kapi/anc/V1/addzerologs`, {
+      method: 'POST',
+      headers: { Cookie: cookie },
+      body: JSON.stringify({ cid: 'DEMO05', log }),
+    }).then((r) => r.status);
+
+  it("keeps a vendor login's lines by its own cookie, never a brokerage session's cookie alone", async () => {
+    const vendor = vendorSession(sandbox, 'DEMO05');
+    const brokerage = brokerageSession(sandbox, 'DEMO04');
+    expect(await postWith(vendor.cookie, 'vendor line')).toBe(200);
+    expect(await postWith(brokerage.cookie, 'brokerage line')).toBe(401);
+    expect(await postWith('', 'anonymous line')).toBe(401);
+    expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO05', cid: 'DEMO05', log: 'vendor line' }]);
   });
 });
 

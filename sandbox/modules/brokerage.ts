@@ -190,7 +190,8 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'anc/V1/addzerologs': {
     method: 'POST',
     answer: (req, ctx) => {
-      const s = requireAccess(req, ctx);
+      // A vendor login has no bearer: its logs come with the caller's own session cookie.
+      const s = requireCaller(req, ctx);
       if (isResponse(s)) return s;
       if (req.body.length > maxZeroLogBytes) return json(413, { isErr: true, msg: 'Log too large' });
       const body = bodyJson(req);
