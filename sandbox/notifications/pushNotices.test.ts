@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
-import { messagesOf, noticeBoard } from './pushNotices';
+import { messagesOf, noticeBoard } from './noticeBoard';
 
 let sandbox: SandboxHandle;
 
