@@ -13,6 +13,8 @@ export interface ClientSession {
   refreshExpiresAt: number;
   /** Dormant-account state the login replies report ("dsf"); unset: from the account's kind. */
   dormantState?: number;
+  /** When the client's previous login in this run started (ms since the epoch); unset for its first. */
+  previousLoginMs?: number;
 }
 
 export interface TokenLifetimes {
@@ -32,6 +34,8 @@ export type TokenCheck =
 export class SessionStore {
   private readonly byClient = new Map<string, ClientSession>();
   private readonly endListeners = new Set<SessionEndListener>();
+  /** Each client's latest login time, which its next login reports as the previous one. */
+  private readonly lastLogins = new Map<string, number>();
   private now: () => number = Date.now;
 
   constructor(private readonly lifetimes: TokenLifetimes) {}
@@ -61,6 +65,9 @@ export class SessionStore {
       refreshToken: 'rt_' + randomBytes(24).toString('base64url'),
       refreshExpiresAt: t + this.lifetimes.refreshTokenTtlSeconds * 1000,
     };
+    const previous = this.lastLogins.get(clientId);
+    if (previous !== undefined) session.previousLoginMs = previous;
+    this.lastLogins.set(clientId, t);
     const replaced = this.byClient.get(clientId);
     this.byClient.set(clientId, session);
     if (replaced) this.ended(replaced, 'replaced');
