@@ -57,19 +57,41 @@ const sectorsByIndexName: Readonly<Record<string, readonly string[]>> = {
   'BSE REALTY': [],
 };
 
-/** The sectors of an index (by its brokerage name), or null for a broad index of all its exchange. */
+/**
+ * The broad indices' members by rank in the exchange's catalogue (largest companies first):
+ * [from, to) of its equities, so each index counts its own breadth. INDIA VIX holds none.
+ */
+const ranksByIndexName: Readonly<Record<string, readonly [number, number]>> = {
+  'NIFTY 50': [0, 30],
+  SENSEX: [0, 30],
+  'NIFTY NEXT 50': [30, 43],
+  'NIFTY 100': [0, 36],
+  'NIFTY 200': [0, 43],
+  'NIFTY MIDCAP 50': [20, 36],
+  'NIFTY MID SELECT': [22, 34],
+  'NIFTY MIDCAP 100': [18, 40],
+  'BSE MIDCAP': [18, 40],
+  'NIFTY SMLCAP 50': [33, 43],
+  'NIFTY SMLCAP 100': [30, 43],
+  'BSE SMALLCAP': [30, 43],
+  'INDIA VIX': [0, 0],
+};
+
+/** The sectors of an index (by its brokerage name), or null for a broad index. */
 export function sectorsOfIndex(index: Instrument): readonly string[] | null {
   return sectorsByIndexName[index.tradingSymbol] ?? null;
 }
 
-/** The equities of an index: its exchange's catalogue equities, of its sectors when it has any. */
+/**
+ * The equities of an index: its exchange's catalogue equities, of its sectors when it has any,
+ * else those of its ranks (all of them for a broad index not listed).
+ */
 export function constituentsOfIndex(all: readonly Instrument[], index: Instrument): Instrument[] {
   const sectors = sectorsOfIndex(index);
-  return all.filter(
-    (i) =>
-      i.kind === 'equity' &&
-      i.exchange === index.exchange &&
-      !i.symbol.startsWith('LOAD') &&
-      (sectors === null || sectors.includes(i.sector)),
+  const listed = all.filter(
+    (i) => i.kind === 'equity' && i.exchange === index.exchange && !i.symbol.startsWith('LOAD'),
   );
+  if (sectors !== null) return listed.filter((i) => sectors.includes(i.sector));
+  const ranks = ranksByIndexName[index.tradingSymbol];
+  return ranks ? listed.slice(ranks[0], ranks[1]) : listed;
 }
