@@ -1,5 +1,6 @@
 import type { Instrument } from './Instrument';
 import { hashText, mulberry32 } from './prng';
+import { isScripted } from './scannerSeeds';
 
 /**
  * Seeded history of the market overview: the 22 sessions' closes before the trading day, the
@@ -58,22 +59,23 @@ const sectorsByIndexName: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * The broad indices' members by rank in the exchange's catalogue (largest companies first):
- * [from, to) of its equities, so each index counts its own breadth. INDIA VIX holds none.
+ * The broad indices' members by rank among the exchange's catalogue companies (largest first):
+ * [from, to), so each index counts its own breadth. The scanners' scripted equities belong to
+ * every broad index but INDIA VIX, which holds none.
  */
 const ranksByIndexName: Readonly<Record<string, readonly [number, number]>> = {
-  'NIFTY 50': [0, 30],
-  SENSEX: [0, 30],
-  'NIFTY NEXT 50': [30, 43],
-  'NIFTY 100': [0, 36],
-  'NIFTY 200': [0, 43],
-  'NIFTY MIDCAP 50': [20, 36],
-  'NIFTY MID SELECT': [22, 34],
-  'NIFTY MIDCAP 100': [18, 40],
-  'BSE MIDCAP': [18, 40],
-  'NIFTY SMLCAP 50': [33, 43],
-  'NIFTY SMLCAP 100': [30, 43],
-  'BSE SMALLCAP': [30, 43],
+  'NIFTY 50': [0, 20],
+  SENSEX: [0, 20],
+  'NIFTY NEXT 50': [20, 33],
+  'NIFTY 100': [0, 26],
+  'NIFTY 200': [0, 33],
+  'NIFTY MIDCAP 50': [14, 26],
+  'NIFTY MID SELECT': [16, 24],
+  'NIFTY MIDCAP 100': [12, 30],
+  'BSE MIDCAP': [12, 30],
+  'NIFTY SMLCAP 50': [24, 33],
+  'NIFTY SMLCAP 100': [20, 33],
+  'BSE SMALLCAP': [20, 33],
   'INDIA VIX': [0, 0],
 };
 
@@ -93,5 +95,8 @@ export function constituentsOfIndex(all: readonly Instrument[], index: Instrumen
   );
   if (sectors !== null) return listed.filter((i) => sectors.includes(i.sector));
   const ranks = ranksByIndexName[index.tradingSymbol];
-  return ranks ? listed.slice(ranks[0], ranks[1]) : listed;
+  if (!ranks) return listed;
+  const [from, to] = ranks;
+  const own = new Set(listed.filter((i) => !isScripted(i)).slice(from, to));
+  return listed.filter((i) => (isScripted(i) ? to > from : own.has(i)));
 }
