@@ -6,7 +6,7 @@ import type { Instrument } from '../market/Instrument';
 import type { MarketDay } from '../market/buildMarketDay';
 import { marketOf } from '../market/marketOf';
 import { readAnalyticsBody, type AnalyticsRequest } from '../modules/analytics';
-import { sendPush } from '../notifications/pushOutbox';
+import { notifyClient } from '../notifications/noticeBoard';
 import { AlertBook, maxAlertsPerClient, type AlertOp, type PriceAlert } from './AlertBook';
 import { seedDemoAlerts } from './demoAlerts';
 
@@ -21,8 +21,8 @@ import { seedDemoAlerts } from './demoAlerts';
  *   alert of the same instrument, condition and value.
  * - 142 edit (a pending alert's "AlertID"): "Alert modification successfull".
  * - 141 delete ("AlertID", empty "ScripID" and "SegID"): "Alert removed successfully".
- * Each market step, a pending alert whose condition holds on the last price turns "t" and a push
- * {"Msgtitle", "Research"} joins the client's outbox.
+ * Each market step, a pending alert whose condition holds on the last price turns "t", a push
+ * {"Msgtitle", "Research"} joins the client's outbox and the same text its general messages.
  */
 
 const books = new WeakMap<SandboxContext, AlertBook>();
@@ -34,7 +34,10 @@ export function alertBookOf(ctx: SandboxContext): AlertBook {
     book = new AlertBook(
       market,
       () => ctx.settings.marketOpen,
-      (alert, ltp) => sendPush(ctx, alert.clientId, alertPush(alert, ltp)),
+      (alert, ltp) => {
+        const push = alertPush(alert, ltp);
+        notifyClient(ctx, alert.clientId, push.Msgtitle, push.Research);
+      },
       (b, clientId) => seedDemoAlerts(b, market.day, clientId),
     );
     books.set(ctx, book);
@@ -46,7 +49,7 @@ export function formulaOf(a: Pick<PriceAlert, 'op' | 'valueText'>): string {
   return `LTP ${a.op} ${a.valueText}`;
 }
 
-function alertPush(a: PriceAlert, ltp: number): Record<string, string> {
+function alertPush(a: PriceAlert, ltp: number): { Msgtitle: string; Research: string } {
   const note = a.msg.trim() === '' ? '' : ` Note: ${a.msg.trim()}`;
   return {
     Msgtitle: `Price alert: ${a.inst.symbol}`,

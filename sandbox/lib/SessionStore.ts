@@ -17,6 +17,8 @@ export interface ClientSession {
   openedBy: 'brokerage' | 'vendor';
   /** The value of the session cookie that binds credential-less wires to this login. */
   callerToken: string;
+  /** When the client's previous login in this run started (ms since the epoch); unset for its first. */
+  previousLoginMs?: number;
 }
 
 export interface TokenLifetimes {
@@ -36,6 +38,8 @@ export type TokenCheck =
 export class SessionStore {
   private readonly byClient = new Map<string, ClientSession>();
   private readonly endListeners = new Set<SessionEndListener>();
+  /** Each client's latest login time, which its next login reports as the previous one. */
+  private readonly lastLogins = new Map<string, number>();
   private now: () => number = Date.now;
 
   constructor(private readonly lifetimes: TokenLifetimes) {}
@@ -67,6 +71,9 @@ export class SessionStore {
       openedBy: vendor ? 'vendor' : 'brokerage',
       callerToken: 'ck_' + randomBytes(24).toString('base64url'),
     };
+    const previous = this.lastLogins.get(clientId);
+    if (previous !== undefined) session.previousLoginMs = previous;
+    this.lastLogins.set(clientId, t);
     const replaced = this.byClient.get(clientId);
     this.byClient.set(clientId, session);
     if (replaced) this.ended(replaced, 'replaced');

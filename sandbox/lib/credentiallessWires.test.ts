@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertBookOf } from '../alerts/tickPublisher';
-import { noticeBoard } from '../notifications/pushNotices';
+import { noticeBoard } from '../notifications/noticeBoard';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from '../support/supportTickets';
 import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';

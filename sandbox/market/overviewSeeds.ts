@@ -1,5 +1,6 @@
 import type { Instrument } from './Instrument';
 import { hashText, mulberry32 } from './prng';
+import { isScripted } from './scannerSeeds';
 
 /**
  * Seeded history of the market overview: the 22 sessions' closes before the trading day, the
@@ -57,19 +58,45 @@ const sectorsByIndexName: Readonly<Record<string, readonly string[]>> = {
   'BSE REALTY': [],
 };
 
-/** The sectors of an index (by its brokerage name), or null for a broad index of all its exchange. */
+/**
+ * The broad indices' members by rank among the exchange's catalogue companies (largest first):
+ * [from, to), so each index counts its own breadth. The scanners' scripted equities belong to
+ * every broad index but INDIA VIX, which holds none.
+ */
+const ranksByIndexName: Readonly<Record<string, readonly [number, number]>> = {
+  'NIFTY 50': [0, 20],
+  SENSEX: [0, 20],
+  'NIFTY NEXT 50': [20, 33],
+  'NIFTY 100': [0, 26],
+  'NIFTY 200': [0, 33],
+  'NIFTY MIDCAP 50': [14, 26],
+  'NIFTY MID SELECT': [16, 24],
+  'NIFTY MIDCAP 100': [12, 30],
+  'BSE MIDCAP': [12, 30],
+  'NIFTY SMLCAP 50': [24, 33],
+  'NIFTY SMLCAP 100': [20, 33],
+  'BSE SMALLCAP': [20, 33],
+  'INDIA VIX': [0, 0],
+};
+
+/** The sectors of an index (by its brokerage name), or null for a broad index. */
 export function sectorsOfIndex(index: Instrument): readonly string[] | null {
   return sectorsByIndexName[index.tradingSymbol] ?? null;
 }
 
-/** The equities of an index: its exchange's catalogue equities, of its sectors when it has any. */
+/**
+ * The equities of an index: its exchange's catalogue equities, of its sectors when it has any,
+ * else those of its ranks (all of them for a broad index not listed).
+ */
 export function constituentsOfIndex(all: readonly Instrument[], index: Instrument): Instrument[] {
   const sectors = sectorsOfIndex(index);
-  return all.filter(
-    (i) =>
-      i.kind === 'equity' &&
-      i.exchange === index.exchange &&
-      !i.symbol.startsWith('LOAD') &&
-      (sectors === null || sectors.includes(i.sector)),
+  const listed = all.filter(
+    (i) => i.kind === 'equity' && i.exchange === index.exchange && !i.symbol.startsWith('LOAD'),
   );
+  if (sectors !== null) return listed.filter((i) => sectors.includes(i.sector));
+  const ranks = ranksByIndexName[index.tradingSymbol];
+  if (!ranks) return listed;
+  const [from, to] = ranks;
+  const own = new Set(listed.filter((i) => !isScripted(i)).slice(from, to));
+  return listed.filter((i) => (isScripted(i) ? to > from : own.has(i)));
 }

@@ -1,6 +1,7 @@
 import { epoch1980Seconds } from './calendar';
 import type { Instrument } from './Instrument';
 import { optionGreeks, yearsToExpiry } from './optionPricing';
+import { constituentsOfIndex } from './overviewSeeds';
 import { depthLevels, Quote } from './Quote';
 import type { SandboxMarket } from './SandboxMarket';
 
@@ -230,56 +231,54 @@ export function brokerageChainOf(
   };
 }
 
-/** The constituents of an index: the large caps of its exchange, each as the publisher lists it. */
+/** The constituents of an index (the members its breadth counts), each as the publisher lists it. */
 export function constituentsOf(market: SandboxMarket, indexId: unknown): Record<string, unknown>[] | null {
   const index = market.day.instruments.find((i) => i.kind === 'index' && i.vendorToken === indexId);
   if (!index) return null;
-  return market.day.instruments
-    .filter((i) => i.kind === 'equity' && i.exchange === index.exchange && !i.symbol.startsWith('LOAD'))
-    .map((inst) => {
-      const q = quoteOf(market, inst);
-      const p = (ticks: number) => rupees(inst, ticks);
-      return {
-        Vol: q.volume,
-        EXPIRY_ROW_NO: '',
-        UPPER_CURCUIT_LIMIT: p(inst.upperCircuit),
-        LOWER_CURCUIT_LIMIT: p(inst.lowerCircuit),
-        BC_FIFTY_TWO_WEEK_HIGH: p(q.high52),
-        BC_FIFTY_TWO_WEEK_LOW: p(q.low52),
-        SEM_FACE_VALUE: inst.faceValue,
-        LOT_UNIT: '',
-        SEGMENT_NAME: inst.segmentName.toUpperCase(),
-        SEGMENTCODE: 'E',
-        SMST_SECURITY_ID: inst.token,
-        EXCHANGE_ID: inst.exchange,
-        EXCH_SECURITY_ID: String(inst.token),
-        MULTIPLIER: 1,
-        VAR_PERCENTAGE: 12.5,
-        INSTRUMENT_NAME: inst.instrumentType,
-        SYMBOL: inst.symbol,
-        TRADING_SYMBOL: inst.tradingSymbol,
-        UNDERLYING_SYM: inst.symbol,
-        SYMBOL_NAME: inst.name,
-        EXPIRY_DATE: '',
-        EXP_DATE: '',
-        STRIKE_PRICE: '',
-        OPTION_TYPE: '',
-        UNDERLYING_ASSET: 0,
-        NSE_REGULAR_LOT: inst.lot,
-        NSE_TICK_SIZE: inst.tick,
-        GROUP_SERIES_INDICATOR: inst.series,
-        REUTERS_CODE: '',
-        EXCH_SPCL_MAR_PCT: '',
-        BLOOMBERG_CODE: '',
-        EXCH_STATUS: 'A',
-        ISIN_CODE: inst.isin,
-        LTP: p(q.ltp),
-        CHNG: p(q.ltp - q.close),
-        PERCHNG: q.close > 0 ? round(((q.ltp - q.close) / q.close) * 100, 2) : 0,
-        MKT_TYPE: 'NL',
-        Settelment_Type: 'T1',
-        GSM_STAGE: inst.gsm || '',
-        GSM_FLAG: inst.gsm ? 'Y' : 'N',
-      };
-    });
+  return constituentsOfIndex(market.day.instruments, index).map((inst) => {
+    const q = quoteOf(market, inst);
+    const p = (ticks: number) => rupees(inst, ticks);
+    return {
+      Vol: q.volume,
+      EXPIRY_ROW_NO: '',
+      UPPER_CURCUIT_LIMIT: p(inst.upperCircuit),
+      LOWER_CURCUIT_LIMIT: p(inst.lowerCircuit),
+      BC_FIFTY_TWO_WEEK_HIGH: p(q.high52),
+      BC_FIFTY_TWO_WEEK_LOW: p(q.low52),
+      SEM_FACE_VALUE: inst.faceValue,
+      LOT_UNIT: '',
+      SEGMENT_NAME: inst.segmentName.toUpperCase(),
+      SEGMENTCODE: 'E',
+      SMST_SECURITY_ID: inst.token,
+      EXCHANGE_ID: inst.exchange,
+      EXCH_SECURITY_ID: String(inst.token),
+      MULTIPLIER: 1,
+      VAR_PERCENTAGE: 12.5,
+      INSTRUMENT_NAME: inst.instrumentType,
+      SYMBOL: inst.symbol,
+      TRADING_SYMBOL: inst.tradingSymbol,
+      UNDERLYING_SYM: inst.symbol,
+      SYMBOL_NAME: inst.name,
+      EXPIRY_DATE: '',
+      EXP_DATE: '',
+      STRIKE_PRICE: '',
+      OPTION_TYPE: '',
+      UNDERLYING_ASSET: 0,
+      NSE_REGULAR_LOT: inst.lot,
+      NSE_TICK_SIZE: inst.tick,
+      GROUP_SERIES_INDICATOR: inst.series,
+      REUTERS_CODE: '',
+      EXCH_SPCL_MAR_PCT: '',
+      BLOOMBERG_CODE: '',
+      EXCH_STATUS: 'A',
+      ISIN_CODE: inst.isin,
+      LTP: p(q.ltp),
+      CHNG: p(q.ltp - q.close),
+      PERCHNG: q.close > 0 ? round(((q.ltp - q.close) / q.close) * 100, 2) : 0,
+      MKT_TYPE: 'NL',
+      Settelment_Type: 'T1',
+      GSM_STAGE: inst.gsm || '',
+      GSM_FLAG: inst.gsm ? 'Y' : 'N',
+    };
+  });
 }

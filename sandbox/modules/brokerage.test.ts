@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { findAccount } from '../fixtures/accounts';
 import { brokerageSession, vendorSession } from '../lib/callerTestKit';
-import { maxZeroLogBytes, zeroLogBounds, zeroLogs } from './brokerage';
+import { SessionStore, type ClientSession } from '../lib/SessionStore';
+import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
 
 let sandbox: SandboxHandle;
 
@@ -165,5 +167,23 @@ describe('routing', () => {
   it('refuses another method and leaves other brokerage paths to other modules', async () => {
     expect((await call('anc/V1/addzerologs', null)).status).toBe(405);
     expect((await call('sign/V1.1/no-such-path', null)).status).toBe(404);
+  });
+});
+
+describe('the previous login a login reply reports', () => {
+  it('is the demo history first, then the time of the client’s last login, in India time', () => {
+    const a = findAccount('DEMO05')!;
+    const store = new SessionStore({ accessTokenTtlSeconds: 60, refreshTokenTtlSeconds: 60 });
+    let now = Date.UTC(2026, 11, 22, 3, 45, 9);
+    store.setClock(() => now);
+    const lastLogin = (s: ClientSession) =>
+      (vendorLoginKeys(a, s)['USER_DETAIL'] as Record<string, unknown>)['LAST_LOGIN_TIME'];
+    expect(lastLogin(store.open('DEMO05'))).toBe('05-03-2024 14:07:09');
+    now += 3_600_000;
+    expect(lastLogin(store.open('DEMO05'))).toBe('22-12-2026 09:15:09');
+    now += 60_000;
+    expect(lastLogin(store.open('DEMO05'))).toBe('22-12-2026 10:15:09');
+    // Another client's logins are its own.
+    expect(lastLogin(store.open('DEMO01'))).toBe('05-03-2024 14:07:09');
   });
 });

@@ -80,7 +80,19 @@ function accountOf(clientId: string): DemoAccount {
 }
 
 /** The login before this one, as the back office writes it ("dd-MM-yyyy HH:mm:ss"). */
-const previousLogin = '05-03-2024 14:07:09';
+/** The demo accounts' login before this run's first. */
+const seededPreviousLogin = '05-03-2024 14:07:09';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy HH:mm:ss" in India time, as the login replies write the previous login. */
+export function loginTimeText(ms: number): string {
+  const d = new Date(ms + 330 * 60_000);
+  return (
+    `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
 
 /** The vendor login keys that brokerage session replies carry at their top level. */
 export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
@@ -109,7 +121,8 @@ export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string
       TOKENID: s.vendorToken,
       EM_STATUS: a.kind === 'dormant' ? 'D' : 'A',
       EMAIL_ID: a.email,
-      LAST_LOGIN_TIME: previousLogin,
+      LAST_LOGIN_TIME:
+        s.previousLoginMs === undefined ? seededPreviousLogin : loginTimeText(s.previousLoginMs),
       UM_EXCH_ALLOWED: a.exchangeFlags ?? '111111000000',
       UM_PRODUCT_ALLOWED: a.productFlags ?? '1111111',
       ADDRESS_1: '12 MARINE DRIVE, ',

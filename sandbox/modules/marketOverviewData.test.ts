@@ -109,6 +109,30 @@ describe('breadth (134) and index closes (131)', () => {
     for (const r of rows) expect(r['Adv']! + r['Dec']!).toBeLessThanOrEqual(r['Count']!);
   });
 
+  it('each broad index counts its own members, and its breadth agrees with its listed constituents', async () => {
+    const rows = (
+      await post(
+        '/Datapub/api/SData/Markets',
+        standard(134, { DayLevelIndicator: 0, Exch: 1, SecIdxCode: 13, Seg: 1, TypeFlag: 'I' }),
+      )
+    ).body as Record<string, number | string>[];
+    const broad = ['NIFTY 50', 'NIFTY 100', 'NIFTY 200', 'NIFTY MIDCAP 100', 'NIFTY SMLCAP 100'];
+    const counts = broad.map((name) => rows.find((r) => r['Name'] === name)!['Count']);
+    expect(new Set(counts).size).toBe(broad.length);
+    // The quote screen's constituents of NIFTY 50 are the members its breadth counts.
+    const nifty = rows.find((r) => r['Name'] === 'NIFTY 50')!;
+    const list = (
+      await post(
+        '/Datapub/api/SData/ScripData',
+        standard(213, { Exch: 1, ScripIdLst: '', SecIdxCode: nifty['ID'], Seg: 1 }),
+      )
+    ).body as Record<string, number>[];
+    expect(list).toHaveLength(nifty['Count'] as number);
+    const up = list.filter((c) => c['CHNG']! > 0).length;
+    const down = list.filter((c) => c['CHNG']! < 0).length;
+    expect([up, down]).toEqual([nifty['Adv'], nifty['Dec']]);
+  });
+
   it.each([
     [
       'a list too long',

@@ -85,30 +85,33 @@ export interface FundAllotment {
   nav: number;
 }
 
-/** Allotments of the same scheme and folio add up into one holding. */
-function allotmentHoldings(allotments: readonly FundAllotment[]): FundHolding[] {
-  const byKey = new Map<string, FundHolding>();
+/**
+ * Allotments join the holding of their scheme and folio (a seeded one or an earlier allotment's);
+ * the average cost is what was paid over the units held, so the invested value is the money paid.
+ */
+function withAllotments(seeded: readonly FundHolding[], allotments: readonly FundAllotment[]): FundHolding[] {
+  const out = seeded.map((h) => ({ ...h }));
   for (const a of allotments) {
-    const key = `${a.schemeCode}|${a.folio}`;
-    const h = byKey.get(key);
+    const h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
     if (!h) {
-      byKey.set(key, {
+      out.push({
         schemecode: a.schemeCode,
         schemename: a.schemeName,
         isin: a.isin,
         foliono: a.folio,
         qty: String(a.units),
         collateralQty: '',
-        avgCost: a.nav,
+        avgCost: a.amount / a.units,
         nav: a.nav,
       });
       continue;
     }
-    const qty = Number(h.qty) + a.units;
-    h.avgCost = (Number(h.qty) * h.avgCost + a.amount) / qty;
+    const held = Number(h.qty) || 0;
+    const qty = held + a.units;
+    h.avgCost = (held * h.avgCost + a.amount) / qty;
     h.qty = String(Math.round(qty * 1000) / 1000);
   }
-  return [...byKey.values()];
+  return out;
 }
 
 /** Free units of each holding, in order, taken by the scheme's pending redemptions. */
@@ -124,7 +127,7 @@ function redeemedUnits(holdings: readonly FundHolding[], pending: ReadonlyMap<st
 
 /** The client's holdings: seeded, then bought in the sandbox. */
 export function holdingsOf(clientId: string, allotments: readonly FundAllotment[] = []): FundHolding[] {
-  return [...fundsOf(clientId), ...allotmentHoldings(allotments)];
+  return withAllotments(fundsOf(clientId), allotments);
 }
 
 /**

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageSession } from '../lib/callerTestKit';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
-import { messagesOf, noticeBoard } from './pushNotices';
+import { messagesOf, noticeBoard } from './noticeBoard';
 
 let sandbox: SandboxHandle;
 /** DEMO01's session cookie: its browser sends it with every request. */

@@ -8,7 +8,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/analytics';
 import { page } from '../orders/ordersDevPage';
 import { escapeHtml, scriptValue } from '../pages/pageKit';
-import { devMessage, seededMessages, type GeneralMessage } from './generalMessages';
+import { addMessage, messagesOf, noticeBoard } from './noticeBoard';
 import { recordPagePush, sentPushes } from './pushOutbox';
 
 /*
@@ -25,32 +25,7 @@ import { recordPagePush, sentPushes } from './pushOutbox';
  *   it to the app's open pages through the web push stand-in (channel "zolvex-push").
  */
 
-interface Registration {
-  userId: string;
-  device: Record<string, unknown>;
-  atMs: number;
-}
-
-interface NoticeBoard {
-  registrations: Registration[];
-  added: Map<string, GeneralMessage[]>;
-  nextId: number;
-}
-
-const boards = new WeakMap<SandboxContext, NoticeBoard>();
 const regBounds = { perKey: 10, total: 200 };
-const maxAdded = 50;
-
-export function noticeBoard(ctx: SandboxContext): NoticeBoard {
-  let b = boards.get(ctx);
-  if (!b) boards.set(ctx, (b = { registrations: [], added: new Map(), nextId: 1 }));
-  return b;
-}
-
-export function messagesOf(ctx: SandboxContext, clientId: string): GeneralMessage[] {
-  const added = noticeBoard(ctx).added.get(clientId) ?? [];
-  return [...added.slice().reverse(), ...seededMessages(clientId, ctx.pagesOrigin())];
-}
 
 const refusal = (status: number, remarks: string) => json(status, { code: status, remarks });
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -111,10 +86,7 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     const body = (form.get('body') ?? '').slice(0, 500) || 'A message from the sandbox.';
     const url = form.get('url') ?? '';
     if (url !== '' && !/^https?:\/\/[^\s]+$/.test(url)) return text(400, 'url must be an http(s) address');
-    const list = board.added.get(client.clientId) ?? [];
-    list.push(devMessage(board.nextId++, title, body, url, new Date(ctx.sessions.time())));
-    if (list.length > maxAdded) list.splice(0, list.length - maxAdded);
-    board.added.set(client.clientId, list);
+    addMessage(ctx, client.clientId, title, body, url);
     const data = { Msgtitle: title, Research: body, MediaURL: '', Weburl: '' };
     recordPagePush(ctx, client.clientId, data);
     const envelope = { channel: 'zolvex-push', kind: 'foreground', message: { data, notification: null } };

@@ -151,6 +151,7 @@ export class ClientAccount {
       remainingQty: order.qty - order.filledQty,
       tradedQty: order.filledQty,
       priceTicks: order.priceTicks,
+      tradedPrice: order.tradedPrice,
       triggerTicks: order.triggerTicks,
       kind: order.kind,
       disclosedQty: order.disclosedQty,

@@ -67,6 +67,8 @@ export interface OrderStep {
   remainingQty: number;
   tradedQty: number;
   priceTicks: number;
+  /** Average price of the fills so far, in rupees; 0 before any. */
+  tradedPrice: number;
   triggerTicks: number;
   kind: Order['kind'];
   disclosedQty: number;

@@ -53,7 +53,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
   ])
     book.addMandate(m);
   const order = (
-    o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'schemeCode' | 'amount'>,
+    o: Partial<FundOrder> & Pick<FundOrder, 'orderNo' | 'schemeCode' | 'amount' | 'nav'>,
   ): FundOrder => ({
     exchOrdNo: o.orderNo,
     schemeName: '',
@@ -68,7 +68,6 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     mandateId: '',
     startDate: '',
     type: 'FRESH',
-    nav: 10,
     units: 0,
     remarks: '',
     steps: [],
@@ -119,6 +118,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       isin: 'INF101K01206',
       orderNo: '30112203',
       amount: 10000,
+      nav: 50.8,
       paymentMode: 'U',
       placedMs: nowMs - 2 * 60_000,
     }),
@@ -128,6 +128,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       isin: 'INF102K00602',
       orderNo: '30112204',
       amount: 5000,
+      nav: 147.8,
       status: 'rejected',
       paymentStatus: 'F',
       placedMs: nowMs - 6 * day,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { fundsOf } from '../modules/mfHoldings';
 
 /**
  * A client's fund buying, part of the client's one account record: autopay mandates, fund orders
@@ -230,7 +231,9 @@ export class FundBook {
       if (outcome === 'paid') {
         o.paymentStatus = 'S';
         o.status = 'confirmed';
-        if (!o.folio) o.folio = `77${String(this.nextNumber()).padStart(5, '0')}/01`;
+        // Paid now: its units are new, even for an unpaid order of the demo history.
+        o.seeded = false;
+        if (!o.folio) o.folio = this.heldFolio(o.isin) ?? `77${String(this.nextNumber()).padStart(5, '0')}/01`;
         o.units = o.nav > 0 ? Math.floor((o.amount / o.nav) * 1000) / 1000 : 0;
         this.step(o, 'Payment Received', 'Payment received from the bank', at);
         this.step(o, 'confirmed', 'Units allotted', at);
@@ -245,6 +248,17 @@ export class FundBook {
       }
     }
     return true;
+  }
+
+  /**
+   * The folio a new purchase of a held scheme goes to, as the registrar keeps one folio per investor
+   * and fund: the first seeded holding's ("" for units held in demat form), else the first paid order's.
+   */
+  heldFolio(isin: string): string | undefined {
+    const seeded = fundsOf(this.clientId).find((h) => h.isin === isin);
+    if (seeded) return seeded.foliono;
+    for (const o of this.allotments()) if (o.isin === isin && o.folio) return o.folio;
+    return undefined;
   }
 
   /** Units of paid orders, by scheme code and folio: what the fund holdings add. */

@@ -24,4 +24,16 @@ describe('seeded fund orders', () => {
       }
     },
   );
+
+  // A re-pay allots units at the order's NAV, so an unpaid one must carry the scheme's.
+  it.each(['DEMO01', 'DEMO03', 'DEMO04'])('of %s left unpaid carry their scheme’s NAV', (client) => {
+    const account = ordersOf(sandbox.context).book.account(client);
+    seedFundBook(account, sandbox.context.sessions.time());
+    const catalog = fundCatalog(sandbox.context);
+    const unpaid = [...account.funds.orders.values()].filter(
+      (o) => o.status === 'pending' && o.buySell !== 'R',
+    );
+    for (const o of unpaid) expect(o.nav, o.orderNo).toBe(catalog.get(o.schemeCode)?.nav);
+    if (client === 'DEMO01') expect(unpaid.map((o) => o.orderNo)).toContain('30112203');
+  });
 });

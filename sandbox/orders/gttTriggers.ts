@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { changedTrade } from '../market/MarketSimulator';
+import { notifyClient } from '../notifications/noticeBoard';
 import type { Instrument } from '../market/Instrument';
 import { registerDayChangeHook } from './businessDate';
 import { isLive, type GttLeg } from './gttBook';
@@ -21,7 +22,8 @@ const instTypeOf = (inst: Instrument) =>
  * The live GTT legs of a sandbox by instrument, heard on every market step the order engine
  * passes: a leg whose instrument traded across its trigger, from the side it was placed on,
  * turns "triggered" and places its limit order through the engine (whose checks apply); the
- * other leg of an OCO order is cancelled. While any leg lives the engine keeps the market stepping.
+ * other leg of an OCO order is cancelled. The leg's reason names the order placed or why it was
+ * refused, and the client is told of it (a message and a push). While any leg lives the engine keeps the market stepping.
  */
 export class GttTriggers implements StepWatcher {
   private readonly live = new Map<number, GttLeg[]>();
@@ -123,11 +125,16 @@ export class GttTriggers implements StepWatcher {
         ctx: this.ctx,
       });
       const answer = (result.ok ? result.data : {}) as Record<string, string>;
-      leg.reason = answer.message ?? 'Order refused';
+      // A placed order's message names it; a refusal says so, with the engine's reason.
+      leg.reason =
+        answer.status === 'success' && answer.message
+          ? answer.message
+          : `Order refused: ${answer.message || 'the order could not be placed'}`;
     } catch (e) {
-      leg.reason = 'Order refused';
+      leg.reason = 'Order refused: the order could not be placed';
       this.ctx.log(`GTT order ${o.orderNo} could not place: ${e instanceof Error ? e.message : String(e)}`);
     }
+    notifyClient(this.ctx, o.account.clientId, `GTT order triggered: ${o.inst.symbol}`, leg.reason);
   }
 
   /** The business day `day` has come: legs whose end date is past expire. */

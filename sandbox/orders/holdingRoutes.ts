@@ -1,5 +1,5 @@
 import { vendorFail, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
-import { fundsOf } from '../modules/mfHoldings';
+import { holdingsOf } from '../modules/mfHoldings';
 import { holdingRows, portfolioHoldings } from './holdingRows';
 import { round2 } from './margin';
 import { notYourClient, ownedBy } from './orderAnswers';
@@ -76,8 +76,9 @@ function rowsOf(clientId: string, type: unknown, ctx: Parameters<VendorHandler>[
           ? 'mutualfund'
           : null;
   if (kind === null) return null;
+  const account = ordersOf(ctx).book.account(clientId);
   if (kind === 'mutualfund') {
-    return fundsOf(clientId).map((f) =>
+    return holdingsOf(clientId, account.funds.allotments()).map((f) =>
       portfolioRow(
         f.schemename,
         f.isin,
@@ -89,7 +90,6 @@ function rowsOf(clientId: string, type: unknown, ctx: Parameters<VendorHandler>[
       ),
     );
   }
-  const account = ordersOf(ctx).book.account(clientId);
   return portfolioHoldings(account).map((p) =>
     portfolioRow(
       p.inst.name,

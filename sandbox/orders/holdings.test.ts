@@ -3,6 +3,7 @@ import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import type { ClientSession } from '../lib/SessionStore';
 import { callerCookie } from '../lib/callerBinding';
 import { nseEquity } from './demoData';
+import { buy, largeCap } from './fundBuyTestKit';
 import { authorise, edisMap, orderCall, pageRequestId, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
@@ -164,5 +165,17 @@ describe('the fund holdings and records', () => {
     expect(docs.map((d) => [d['MF_ISIN_t'], d['SUBCATNAME_txt']])).toEqual([
       [['INF0SB202013', 'INF0SB202021'], 'ELSS'],
     ]);
+  });
+
+  it('the portfolio service lists a fund bought in the sandbox at what was paid', async () => {
+    const s = login('DEMO04');
+    buy(orders().book.account('DEMO04').funds, largeCap, 1000);
+    const mf = (
+      await backOffice(s, 'Portfolio/HoldingDetails', { client_id: 'DEMO04', HoldingType: 'MutualFund' })
+    )['message'] as Row[];
+    expect(mf.map((r) => [r['schemeCode'], r['quantity'], r['totalInvestedAmount']])).toEqual([
+      ['SAN50103-GR', 6.765, 1000],
+    ]);
+    expect(mf[0]!['averagePricePerUnit']).toBeCloseTo(1000 / 6.765, 6);
   });
 });

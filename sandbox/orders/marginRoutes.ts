@@ -25,7 +25,15 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
   if (isRefusal(inst)) return marginError(inst.message);
   const product = productOf(textOf(r, 'product_id'));
   const side = sideOf(textOf(r, 'buysell'));
-  const qty = quantityOf(textOf(r, 'totalremqty'));
+  const qtyText = textOf(r, 'totalremqty');
+  // The order form opens with quantity "0" to learn the available margin before any quantity is typed.
+  if (product && side && /^0{1,9}$/.test(qtyText)) {
+    return vendorOk({
+      status: 'success',
+      message: { TOTMARGIN: 0, AVAILBALANCE: call.account.available(), INSFFBALNC: 0, BROKERAGE: 0 },
+    });
+  }
+  const qty = quantityOf(qtyText);
   const price = ticksOf(inst, textOf(r, 'price'));
   const trigger = ticksOf(inst, textOf(r, 'trigger_price'));
   if (!product || !side || qty === null || price === null || trigger === null) {

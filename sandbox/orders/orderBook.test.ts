@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, postJson } from '../modules/loginTestKit';
-import { orderCall } from './orderTestClient';
+import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
 const { f, login, orders } = orderSandbox();
@@ -202,6 +202,26 @@ describe('the order trail', () => {
     const refusal = (await trail(s, rejected['ORDER_NUMBER'], 'E')) as Row[];
     expect(refusal.map((s) => s['STATUS'])).toEqual(['Pending', 'Rejected']);
     expect(String(refusal[1]!['ERROR_MESSAGE'])).toMatch(/,Insufficient holdings/);
+  });
+});
+
+describe('the trail of a filled market order', () => {
+  it('shows the traded price on its traded step, the order had none of its own', async () => {
+    const s = login('DEMO01');
+    const placed = await placeOrder(f.sandbox, s, {
+      inst: f.reliance,
+      side: 'B',
+      product: 'I',
+      type: 'MKT',
+      qty: 3,
+    });
+    expect(placed['status']).toBe('success');
+    const order = [...orders().book.account('DEMO01').orders.values()].at(-1)!;
+    const steps = (await trail(s, order.orderNo, 'E')) as Row[];
+    const traded = steps.find((r) => r['STATUS'] === 'Traded')!;
+    expect(order.tradedPrice).toBeGreaterThan(0);
+    expect(traded['PRICE']).toBe(order.tradedPrice);
+    expect(steps[0]!['PRICE']).toBe(0);
   });
 });
 

@@ -193,6 +193,23 @@ describe('margin estimates for the calculators', () => {
   });
 
   it.each([
+    ['a stock', 'DEMO01', 'reliance', 'C'],
+    ['a future', 'DEMO01', 'niftyFut', 'I'],
+  ] as const)(
+    'answers an opening estimate of quantity "0" for %s with the available margin and nothing required',
+    async (_, client, key, product) => {
+      const inst = f[key];
+      const funded = await estimate(client, inst, product, { totalremqty: '10' });
+      const a = await estimate(client, inst, product, { totalremqty: '0' });
+      expect(a['status']).toBe('success');
+      const m = a['message'] as Totals;
+      expect(m['AVAILBALANCE']).toBe((funded['message'] as Totals)['AVAILBALANCE']);
+      expect(m['AVAILBALANCE']).toBeGreaterThan(0);
+      expect([m['TOTMARGIN'], m['INSFFBALNC'], m['BROKERAGE']]).toEqual([0, 0, 0]);
+    },
+  );
+
+  it.each([
     ['an empty quantity', 'DEMO01', { totalremqty: '' }, undefined],
     ['a fractional quantity', 'DEMO01', { totalremqty: '1.5' }, undefined],
     [

@@ -77,6 +77,7 @@ export const screenArgumentFieldNames = [
   'manualLoginId',
   'messageUrlForEdisWebview',
   'outcome',
+  'slicesPlaced',
   'fundList',
   'heading',
   'description',
@@ -174,7 +175,9 @@ export class ScreenArguments {
   declare readonly manualLoginId?: string;
   declare readonly messageUrlForEdisWebview?: string;
   /** How an answered order request ended, from the request's own result (never its text). */
-  declare readonly outcome?: 'placed' | 'modified' | 'rejected';
+  declare readonly outcome?: 'placed' | 'modified' | 'rejected' | 'partial';
+  /** A partly placed sliced order: how many of how many slices went out. */
+  declare readonly slicesPlaced?: { placed: number; total: number };
   // Mutual funds: a fund list and its texts, a fund (record or ISIN), an order's mode and flags.
   declare readonly fundList?: readonly unknown[];
   declare readonly heading?: string;

@@ -52,9 +52,9 @@ describe('the shell route table', () => {
 });
 
 describe('ScreenArguments', () => {
-  it('has the 63 fields, the order outcome and the 22 fund fields, each absent unless given', () => {
-    expect(screenArgumentFieldNames).toHaveLength(86);
-    expect(new Set(screenArgumentFieldNames).size).toBe(86);
+  it('has the 63 fields, the order outcome and its slices, and the 22 fund fields, each absent unless given', () => {
+    expect(screenArgumentFieldNames).toHaveLength(87);
+    expect(new Set(screenArgumentFieldNames).size).toBe(87);
     const args = new ScreenArguments({ fromScreen: '', qty: 0, isModify: false });
     expect(Object.keys(args).sort()).toEqual(['fromScreen', 'isModify', 'qty']);
     expect(args.title).toBeUndefined();

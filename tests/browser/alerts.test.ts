@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertBookOf } from '../../sandbox/alerts/tickPublisher';
+import { marketOf } from '../../sandbox/market/marketOf';
 import { sentPushes } from '../../sandbox/notifications/pushOutbox';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
@@ -170,7 +172,7 @@ describe('price alerts in Chromium', () => {
       expect(await indexRow.getByTestId('alert-symbol').innerText()).toBe('NIFTY');
       expect(await indexRow.getByTestId('alert-exch').textContent()).toBe('');
 
-      // An alert the next trade achieves: the sandbox pushes it over the app's stream.
+      // An alert the market achieves once it is listed: the sandbox pushes it over the app's stream.
       await screen.getByTestId('alert-set-new').click();
       await visible(page, 'search-field').pressSequentially('relian');
       await page
@@ -180,20 +182,35 @@ describe('price alerts in Chromium', () => {
         .click();
       const set = visible(page, 'screen-set-alert');
       await set.waitFor();
-      await set.getByTestId('alert-condition->').click();
+      await set.getByTestId('alert-condition-<').click();
       await set.getByTestId('alert-value').fill('1');
       await set.getByTestId('alert-submit').click();
       await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
       await visible(page, 'screen-my-alerts').waitFor();
+      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP < 1');
+      expect((await texts(page, 'alert-status')).at(-1)).toBe('Pending');
       const ctx = rig.sandbox().context;
+      const reliance = marketOf(ctx).day.instruments.find(
+        (i) => i.symbol === 'RELIANCE' && i.kind === 'equity' && i.exchange === 'NSE',
+      )!;
+      alertBookOf(ctx).evaluateAt(reliance, 0.95);
       await expect
         .poll(() => sentPushes(ctx).filter((p) => p.clientId === 'DEMO01' && p.deliveredMs !== null).length, {
           timeout: 20_000,
         })
         .toBe(1);
       expect(sentPushes(ctx).at(-1)!.data['Msgtitle']).toBe('Price alert: RELIANCE');
-      await openMyAlerts(app);
+      // The open list turns the alert achieved as its push arrives.
       await expect.poll(() => texts(page, 'alert-status').then((s) => s.at(-1))).toBe('Achieved');
+      // The notification centre lists it first.
+      expect(await pushRoute(app, '/notiCenter')).toBe(true);
+      const centre = visible(page, 'screen-notification-center');
+      await expect
+        .poll(() => centre.getByTestId('notification-title').first().innerText(), { timeout: 15_000 })
+        .toBe('Price alert: RELIANCE');
+      expect(await centre.getByTestId('notification-body').first().innerText()).toBe(
+        'RELIANCE LTP < 1 achieved at 0.95.',
+      );
       expect(await pushRoute(app, '/home')).toBe(true);
       const badge = page.locator('[data-testid="home-app-bar"]:visible [data-testid="unread-badge"]');
       await expect.poll(() => badge.count()).toBe(1);

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { nseEquity } from '../../sandbox/orders/demoData';
-import { gttsOf } from '../../sandbox/orders/gttBook';
+import { gttsOf, isLive } from '../../sandbox/orders/gttBook';
+import { seedGtts } from '../../sandbox/orders/gttSeeds';
+import { gttTriggersOf } from '../../sandbox/orders/gttTriggers';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { noteToasts, openWatchRow, orderResult, toastsSeen } from '../support/orderEntry';
 
@@ -148,5 +151,57 @@ describe('GTT orders in Chromium', () => {
       await page.close();
     },
     240_000,
+  );
+
+  it.each(modes)(
+    '$label: a triggered OCO sell of a held stock refused for want of e-DIS shows the reason on its row and in the notifications',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu, { clientId: 'DEMO01' });
+      const { page, problems } = app;
+      const orders = ordersOf(rig.sandbox().context);
+      const account = orders.book.account('DEMO01');
+      const reliance = nseEquity(orders.market.day, 'RELIANCE')!;
+      // The demo OCO sell of RELIANCE (its book made as the GTT service makes it on first use):
+      // the market falls through its stop-loss trigger.
+      const ctx = rig.sandbox().context;
+      const book = gttsOf(account, (a) => {
+        const seeded = seedGtts(ctx, a);
+        for (const o of seeded) for (const leg of o.legs) if (isLive(leg)) gttTriggersOf(ctx).add(leg);
+        return seeded;
+      });
+      const oco = book.find((o) => o.flag === 'O' && o.inst === reliance)!;
+      const placedBefore = account.orders.size;
+      orders.engine.matchAt(reliance, oco.legs[0]!.triggerTicks - 5);
+      expect(oco.legs.map((l) => l.status)).toEqual(['triggered', 'cancelled']);
+      expect(account.orders.size).toBe(placedBefore);
+
+      await page.locator('[data-testid="tab-orders"]:visible').last().click();
+      await ordersScreen(page).waitFor();
+      const gttTab = ordersScreen(page).locator('ion-segment-button', {
+        has: page.locator('[data-testid="order-tab"][data-tab="2"]'),
+      });
+      const row = gttPage(page).locator('[data-testid="gtt-row"]').filter({ hasText: 'RELIANCE' }).first();
+      await expect
+        .poll(
+          async () => {
+            await gttTab.click();
+            return row.count();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(1);
+      const reason = /^Order refused: e-DIS authorisation needed to sell \d+ RELIANCE$/;
+      expect(await row.getByTestId('gtt-trigger-note').innerText()).toMatch(reason);
+
+      expect(await pushRoute(app, '/notiCenter')).toBe(true);
+      const centre = page.locator('[data-testid="screen-notification-center"]:visible').last();
+      await expect
+        .poll(() => centre.getByTestId('notification-title').first().innerText(), { timeout: 15_000 })
+        .toBe('GTT order triggered: RELIANCE');
+      expect(await centre.getByTestId('notification-body').first().innerText()).toMatch(reason);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
   );
 });

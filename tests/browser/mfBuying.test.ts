@@ -1,7 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fundsOf } from '../../sandbox/modules/mfHoldings';
+import { fundCatalog } from '../../sandbox/orders/fundCatalog';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+const amount = (text: string) => Number(text.replace(/,/g, ''));
 
 describe('buying a fund, in Chromium', () => {
   const rig = loggedInEntryRig('mfBuying');
@@ -9,12 +13,12 @@ describe('buying a fund, in Chromium', () => {
   const path = (page: Page) => new URL(page.url()).pathname;
 
   /** The dashboard, a top-rated fund's page and its order screen on the given tab. */
-  async function orderScreen(app: EntryApp, mode: 'Lumpsum' | 'SIP' = 'Lumpsum') {
+  async function orderScreen(app: EntryApp, mode: 'Lumpsum' | 'SIP' = 'Lumpsum', isin = 'INF0SB101011') {
     const { page } = app;
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
     await visible(page, 'screen-mf-dashboard').getByText('Top Rated Funds').click();
     await visible(page, 'screen-mf-listing')
-      .locator('[data-testid="fund-card"][data-isin="INF0SB101011"]')
+      .locator(`[data-testid="fund-card"][data-isin="${isin}"]`)
       .click();
     await visible(page, 'screen-mf-quote').getByTestId(`quote-${mode}`).click();
     const form = visible(page, 'screen-mf-order');
@@ -23,8 +27,8 @@ describe('buying a fund, in Chromium', () => {
     return form;
   }
 
-  async function payByNetBanking(app: EntryApp) {
-    const form = await orderScreen(app);
+  async function payByNetBanking(app: EntryApp, shownForm?: Locator) {
+    const form = shownForm ?? (await orderScreen(app));
     await form.getByTestId('mf-lump-mode-NetBanking').click();
     await expect.poll(() => form.getByTestId('mf-bank-card').count()).toBe(1);
     await form.getByTestId('mf-invest').click();
@@ -146,6 +150,81 @@ describe('buying a fund, in Chromium', () => {
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
+
+  /** The fund portfolio from the dashboard's card, once its holdings are in. */
+  async function openPortfolio(app: EntryApp): Promise<Locator> {
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    await visible(app.page, 'mf-portfolio-card').click();
+    const port = visible(app.page, 'screen-mf-port');
+    await port.getByTestId('mf-port-summary-Invested Value').waitFor({ timeout: 20_000 });
+    await port.getByTestId('mf-port-card').first().waitFor();
+    return port;
+  }
+  const portCard = (port: Locator, isin: string) =>
+    port.locator(`[data-testid="mf-port-card"][data-isin="${isin}"]`);
+
+  async function paidOnBankPage(app: EntryApp, form: Locator, rupees: number) {
+    await form.getByTestId('mf-lump-amount').fill(String(rupees));
+    await payByNetBanking(app, form);
+    await app.page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+    const result = visible(app.page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+  }
+
+  /** A top-rated fund DEMO01 holds none of, open to a lump sum of the amount, with its NAV. */
+  async function unheldFund(app: EntryApp, rupees: number): Promise<{ isin: string; nav: number }> {
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    await visible(app.page, 'screen-mf-dashboard').getByText('Top Rated Funds').click();
+    const cards = visible(app.page, 'screen-mf-listing').locator('[data-testid="fund-card"]');
+    await cards.first().waitFor();
+    const isins = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-isin') ?? ''));
+    const held = new Set(fundsOf('DEMO01').map((h) => h.isin));
+    const catalog = [...fundCatalog(rig.sandbox().context).values()];
+    for (const isin of isins) {
+      const fund = catalog.find((f) => f.isin === isin);
+      if (!fund || held.has(isin) || fund.row['MF_PurchaseAllowed_s'] !== 'Y') continue;
+      if (Number(fund.row['MF_MinPurchaseAmt_d']) <= rupees) return { isin, nav: fund.nav };
+    }
+    throw new Error('no top-rated fund to buy');
+  }
+
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])(
+    '%s: Add More from the fund portfolio grows the held fund; a new fund shows what was paid',
+    async (_mode, kestu) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      const bluechip = 'INF0SB101011';
+      let port = await openPortfolio(app);
+      const held = portCard(port, bluechip);
+      expect(await held.getByTestId('mf-port-units').innerText()).toBe('Units: 120.500');
+      await held.click();
+      await held.getByTestId('mf-port-add-more').click();
+      await paidOnBankPage(app, visible(page, 'screen-mf-order'), 1000);
+
+      const fresh = await unheldFund(app, 5000);
+      await paidOnBankPage(app, await orderScreen(app, 'Lumpsum', fresh.isin), 5000);
+
+      port = await openPortfolio(app);
+      // 1,000 at 61.40 allots 16.286 units into the held folio.
+      await expect
+        .poll(() => portCard(port, bluechip).getByTestId('mf-port-units').innerText())
+        .toBe('Units: 136.786');
+      const bought = portCard(port, fresh.isin);
+      const units = Math.floor((5000 / fresh.nav) * 1000) / 1000;
+      expect(await bought.getByTestId('mf-port-units').innerText()).toBe(`Units: ${units.toFixed(3)}`);
+      // Invested what was paid; worth at most a paisa a unit less, so no profit from nothing.
+      expect(await bought.getByTestId('mf-port-Invested Value').innerText()).toBe('5,000.00');
+      const current = amount(await bought.getByTestId('mf-port-Current Value').innerText());
+      expect(current).toBeCloseTo(units * fresh.nav, 2);
+      expect(await bought.getByTestId('mf-port-pl').innerText()).toMatch(/^-?0\.\d\d \(-?0\.0\d%\)$/);
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
 
   it('brokerage: DEMO05 has no bank to pay from', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO05' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noticeBoard } from '../../sandbox/notifications/pushNotices';
+import { noticeBoard } from '../../sandbox/notifications/noticeBoard';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

@@ -78,6 +78,14 @@ describe('the order form on the sandbox, in Chromium', () => {
       await expect
         .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
         .not.toMatch(/^0\.00/);
+      // Before any quantity the form shows the margin the account has.
+      const available = ordersOf(rig.sandbox().context).book.account('DEMO01').available();
+      await expect
+        .poll(() => f.getByTestId('margin-available').innerText(), { timeout: 15_000 })
+        .toMatch(/[1-9]/);
+      expect(
+        Number((await f.getByTestId('margin-available').innerText()).replace(/[^\d.]/g, '')),
+      ).toBeCloseTo(available, 2);
 
       // The system back first closes an open keypad and stays on the form.
       await f.getByTestId('order-field-qty').click();

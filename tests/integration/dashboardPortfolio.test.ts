@@ -68,7 +68,13 @@ describe.each([
     const equity = Vm_Holdings.holdingSummaryEQMap.get('marketValue')!;
     const funds = getCurrentValue(G.global_portfoliotMf as MfHoldingRow[]);
     expect([cash > 0, equity > 0, funds > 0]).toEqual([true, true, true]);
-    expect(portfolioCardTexts().total).toBe(commaFormat.format(cash + equity + funds));
+    // The total is the sum of the parts the card shows, to the paisa.
+    const texts = portfolioCardTexts();
+    const shown = (t: string) => Math.round(Number(t.replace(/,/g, '')) * 100);
+    expect([texts.cash, texts.equity, texts.mutualFund]).toEqual(
+      [cash, equity, funds].map((v) => commaFormat.format(v)),
+    );
+    expect(shown(texts.total)).toBe(shown(texts.cash) + shown(texts.equity) + shown(texts.mutualFund));
 
     sandbox.context.sessions.close('DEMO01');
     // The card and another screen load while the session is gone: one dialog.

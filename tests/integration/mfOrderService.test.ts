@@ -167,16 +167,17 @@ describe.each([
       row['payment_mode'],
     ]).toEqual(['confirmed', 'S', '1', '1000', 'B']);
     expect(Object.keys(row)).toHaveLength(33);
-    // The units paid for join the fund holdings, in the folio the allotment gave.
+    // The units paid for join the client's folio of the scheme (10.5 units at 88.40 seeded).
     const held = fundHoldingRows(
       'DEMO01',
       ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
     );
-    // Beside the seeded folio of the same scheme.
-    expect(held.filter((h) => h['schemecode'] === 'SAN50102-GR').map((h) => h['foliono'])).toEqual([
-      '7700113/01',
-      row['folio_no'],
-    ]);
+    expect(row['folio_no']).toBe('7700113/01');
+    expect(
+      held
+        .filter((h) => h['schemecode'] === 'SAN50102-GR')
+        .map((h) => [h['foliono'], h['qty'], h['valueatcost']]),
+    ).toEqual([['7700113/01', '20.772', '1928.20']]);
     expect(order.steps.map((s) => s.status)).toEqual([
       'pending',
       'Payment Initiated',

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { noticeBoard } from '../../sandbox/notifications/pushNotices';
+import { noticeBoard } from '../../sandbox/notifications/noticeBoard';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { setPushToken } from '../../src/core/push/pushToken';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

@@ -4,6 +4,7 @@ import { alertBookOf } from '../../../../sandbox/alerts/tickPublisher';
 import { brokerageSession } from '../../../../sandbox/lib/callerTestKit';
 import type { ClientSession } from '../../../../sandbox/lib/SessionStore';
 import { marketOf } from '../../../../sandbox/market/marketOf';
+import { messagesOf } from '../../../../sandbox/notifications/noticeBoard';
 import { sentPushes } from '../../../../sandbox/notifications/pushOutbox';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { Urls } from '../../../core/config/Urls';
@@ -133,6 +134,10 @@ describe('price alerts on the sandbox tick publisher', () => {
     });
     await vm.getScripAlert();
     expect(scripAlertList().map((a) => a.status)).toEqual(['t']);
+    // The notification centre lists it too, newest first.
+    expect(messagesOf(sandbox.context, 'DEMO05').map((m) => [m['RM_TITLW'], m['RM_MSG']])).toEqual([
+      [push.data['Msgtitle'], push.data['Research']],
+    ]);
 
     const address = sandbox.url.replace('http', 'ws') + '/__cloud/push/stream';
     const open = async (hello: unknown) => {

@@ -61,6 +61,20 @@ describe('merging the listed legs', () => {
     expect(mergeGttRows(rows).map(view)).toEqual(expected);
   });
 
+  it.each([
+    ['its stop-loss', 1],
+    ['its target', 2],
+  ])('an OCO order whose %s leg triggered carries that leg\u2019s reason', (_name, fired) => {
+    const reason = (n: number) =>
+      n === fired
+        ? 'Order refused: e-DIS authorisation needed to sell 5 INFY'
+        : 'Cancelled as the other leg triggered';
+    const rows = [1, 2].map((n) =>
+      leg(7, n, 10 + n, { STATUS: n === fired ? 'triggered' : 'cancelled', REASON_DESCRIPTION: reason(n) }),
+    );
+    expect(mergeGttRows(rows)[0]!.reasonDescription).toBe(reason(fired));
+  });
+
   it('keeps first-seen order across groups and leaves the listed rows untouched', () => {
     const rows = [leg(9, 1, 1), leg(3, 1, 2, { ORDER_TYPE: 'gtt_order' }), leg(9, 2, 3)];
     const before = rows.map((r) => JSON.stringify(r));

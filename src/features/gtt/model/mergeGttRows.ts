@@ -34,6 +34,9 @@ export function mergeGttRows(rows: readonly ModelGttOrderbook[]): ModelGttOrderb
         merged.targetStatus = row.status ?? '';
       }
     }
+    // A triggered leg's reason (the order it placed, or why none went out) is the row's.
+    const fired = group.find((r) => (r.status ?? '').toLowerCase() === 'triggered');
+    if (fired && fired.reasonDescription) merged.reasonDescription = fired.reasonDescription;
     out.push(merged);
   }
   return out;

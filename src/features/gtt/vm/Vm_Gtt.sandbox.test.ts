@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nseEquity } from '../../../../sandbox/orders/demoData';
+import { messagesOf } from '../../../../sandbox/notifications/noticeBoard';
 import { ordersOf } from '../../../../sandbox/orders/ordersOf';
 import { stepBusinessDate } from '../../../../sandbox/orders/businessDate';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
@@ -253,6 +254,18 @@ describe('GTT orders on the sandbox', () => {
     await vm.gttOrderbook();
     const after = Vm_Gtt.gttOrderList.find((r) => r.orderNumber === oco.orderNumber)!;
     expect([after.status, after.targetStatus]).toEqual(['triggered', 'cancelled']);
+    // A delivery sale of a held stock without the day's e-DIS is refused; the row and the
+    // client's messages say so.
+    expect(after.reasonDescription).toMatch(
+      /^Order refused: e-DIS authorisation needed to sell \d+ RELIANCE$/,
+    );
+    const told = messagesOf(sandbox.context, 'DEMO01')
+      .slice(0, 2)
+      .map((m) => [m['RM_TITLW'], m['RM_MSG']]);
+    expect(told).toEqual([
+      ['GTT order triggered: RELIANCE', after.reasonDescription],
+      ['GTT order triggered: INFY', fired.reasonDescription],
+    ]);
   });
 
   it('the business date past an end date expires the order', async () => {

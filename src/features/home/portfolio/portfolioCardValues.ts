@@ -1,6 +1,7 @@
 import { NumberFormat } from '../../../core/format/NumberFormat';
 import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/mfSums';
 import { commaFormat } from '../../../core/format/numberFormats';
+import { asShown } from '../../../core/format/paise';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { Vm_Holdings } from '../../portfolio/vm/Vm_Holdings';
@@ -36,7 +37,8 @@ export function portfolioCardTexts(): PortfolioCardTexts {
   const hasFunds = funds.length > 0;
   const mfValue = hasFunds ? finite(getCurrentValue(funds)) : 0;
   return {
-    total: commaFormat.format(cash + equity + mfValue),
+    // The sum of the parts as shown, so the card adds up to the paisa.
+    total: commaFormat.format(asShown(cash) + asShown(equity) + asShown(mfValue)),
     equity: commaFormat.format(equity),
     equitySuffix: `(${percentFormat.format(equityPer)}%)`,
     mutualFund: hasFunds ? commaFormat.format(mfValue) : '0.0',

@@ -7,6 +7,7 @@ import {
   gttSecondLine,
   gttStatusText,
   gttTimeText,
+  gttTriggerNote,
   type GttRowFields,
 } from './gttRowTexts';
 import { ModelGttOrderbook } from '../../gtt/model/ModelGttOrderbook';
@@ -49,6 +50,26 @@ const oco = (patch: Partial<GttRowFields> = {}) =>
     targetStatus: 'cancelled',
     ...patch,
   });
+
+describe('the note of a triggered GTT row', () => {
+  const refused = 'Order refused: e-DIS authorisation needed to sell 50 NIFTY';
+  it.each<[string, GttRowFields, string]>([
+    [
+      'a triggered single names its order',
+      row({ status: 'TRIGGERED', reasonDescription: 'Order placed successfully. Order No. 7' }),
+      'Order placed successfully. Order No. 7',
+    ],
+    [
+      'an OCO whose target triggered',
+      oco({ status: 'cancelled', targetStatus: 'triggered', reasonDescription: refused }),
+      refused,
+    ],
+    ['a pending order has none', row({ reasonDescription: 'anything' }), ''],
+    ['a triggered order without a reason', row({ status: 'triggered', reasonDescription: null }), ''],
+  ])('%s', (_name, r, note) => {
+    expect(gttTriggerNote(r)).toBe(note);
+  });
+});
 
 describe('a GTT row', () => {
   it('a single sell of SBIN reads its name, exchange, status and quantity line', () => {

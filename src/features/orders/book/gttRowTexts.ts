@@ -66,6 +66,13 @@ export function gttStatusText(r: Pick<GttRowFields, 'status' | 'orderType' | 'ta
   return text.length === 0 ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/** What a triggered order's trigger did: the order it placed or why it was refused; "" otherwise. */
+export function gttTriggerNote(
+  r: Pick<GttRowFields, 'status' | 'orderType' | 'targetStatus' | 'reasonDescription'>,
+): string {
+  return gttStatusText(r) === 'Triggered' ? (r.reasonDescription ?? '').trim() : '';
+}
+
 /** "25 @ 245.50" for a single order, "Qty : 25" for an OCO order. */
 export function gttQuantityLine(r: GttRowFields): string {
   if (gttKind(r.orderType) === 'OCO') return `Qty : ${r.totalQty ?? 0}`;

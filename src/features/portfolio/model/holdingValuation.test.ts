@@ -35,6 +35,12 @@ describe('the valuation of a holding', () => {
       { invested: 80, pPnl: 25, pnl: 20, dayPnl: 100, dayPnlPer: 0 },
     ],
     ['a whole-number close', { dpQty: 1, ltp: 10, closePrice: 8, avgPrice: 5 }, { dayPnl: 2, dayPnlPer: 25 }],
+    [
+      // A float32 feed price (24150.55078125 for 24,150.55) is valued at its quoted paise.
+      'float32 prices',
+      { dpQty: 100, ltp: Math.fround(24150.55), closePrice: Math.fround(24100.05), avgPrice: 24000 },
+      { mktVal: 2415055, pnl: 15055, dayPnl: 5050 },
+    ],
   ])('%s', (_what, f, expected) => {
     const h = holding(f);
     calculateHoldingValues([h]);

@@ -1,5 +1,6 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
 import { totalQuantity, type ModelHolding } from './ModelHolding';
+import { toPaise, wholePaise } from '../../../core/format/paise';
 
 /** The seven equity totals under the keys the dashboard and the holdings screens read. */
 export interface HoldingTotals {
@@ -27,16 +28,19 @@ const finiteOr0 = (v: number): number => (Number.isFinite(v) ? v : 0);
 
 /** Revalues one holding; null (and nothing written) when its price, close, cost or quantity is unusable. */
 export function valueHolding(h: ModelHolding): { invested: number; market: number; prev: number } | null {
-  const L = readDecimal(h.ltp);
-  const P = h.closePrice === null || h.closePrice === undefined ? 0 : readDecimal(h.closePrice);
+  const ltp = readDecimal(h.ltp);
+  const close = h.closePrice === null || h.closePrice === undefined ? 0 : readDecimal(h.closePrice);
+  // Feed prices may be float32s: the money figures are computed from the quoted paise.
+  const L = ltp === null ? null : wholePaise(ltp);
+  const P = close === null ? null : wholePaise(close);
   const A = h.avgPrice;
   if (L === null || P === null || !Number.isFinite(A) || h.dpQty === null) return null;
   const q = totalQuantity(h);
   if (!Number.isFinite(q)) return null;
   const invested = A * q;
-  const pnl = (L - A) * q;
-  const mktVal = L * q;
-  const prev = P * q;
+  const mktVal = (toPaise(L) * q) / 100;
+  const prev = (toPaise(P) * q) / 100;
+  const pnl = mktVal - invested;
   h.invested = invested;
   h.pnl = pnl;
   h.pPnl = invested === 0 ? 0 : (pnl / invested) * 100;

@@ -45,6 +45,19 @@ describe('the total card', () => {
     expect(card.totalAssets).toBe('1,00,600.00');
   });
 
+  it('adds the parts as they are shown, not the paise they hide', () => {
+    // Each part shows .00; their unrounded sums would show 600.01 and 0.01.
+    const card = totalCard({
+      ...base,
+      eqInv: 100,
+      eqMkt: 100.004,
+      eqPl: 0.004,
+      cashT: 200.004,
+      mfRows: [fund({ avgcmots: 30, solr: { todayNavD: 30.0004 } })],
+    });
+    expect([card.totalAssets, card.pl]).toEqual(['600.00', '0.00']);
+  });
+
   it('without a limits answer the cash is left out', () => {
     expect(totalCard({ ...base, eqMkt: 500, cashT: 0 }).totalAssets).toBe('500.00');
   });

@@ -1,5 +1,6 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
 import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { asShown } from '../../../core/format/paise';
 import {
   getAbsoluteReturn,
   getCurrentValue,
@@ -60,10 +61,11 @@ export function totalCard(i: PortfolioInputs): TotalCard {
   const r = invested === 0 ? 0 : ((i.eqPl + mf.pl) / invested) * 100;
   const d = invested === 0 ? 0 : ((i.eqDay + mf.day) / invested) * 100;
   return {
-    totalAssets: commaFormat.format(i.eqMkt + i.cashT + mf.cur),
-    pl: commaFormat.format(i.eqPl + mf.pl),
+    // Totals of the parts as their cards show them, so they add up to the paisa.
+    totalAssets: commaFormat.format(asShown(i.eqMkt) + asShown(i.cashT) + asShown(mf.cur)),
+    pl: commaFormat.format(asShown(i.eqPl) + asShown(mf.pl)),
     plPct: pct(r),
-    day: commaFormat.format(i.eqDay + mf.day),
+    day: commaFormat.format(asShown(i.eqDay) + asShown(mf.day)),
     dayPct: pct(d),
   };
 }

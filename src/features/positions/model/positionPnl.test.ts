@@ -47,6 +47,16 @@ describe('the profit and loss of positions', () => {
         ),
       [0, 10, 10, 1, 0],
     ],
+    [
+      // 75 × 247.20; from the float32 price (24150.55078125) it read 18,540.06.
+      'a future of 75 at a float32 feed price',
+      () =>
+        row(
+          { SEGMNT: 'D', TOT_BUY_QTY: 75, TOT_BUY_VAL: 1792751.25, BUY_AVG: 23903.35, NET_QTY: 75 },
+          Math.fround(24150.55),
+        ),
+      [0, 18540, 18540, 75, 0],
+    ],
   ])('%s', (_name, make, [realised, mtm, pnl, openQty, closedQty]) => {
     const p = make();
     calculateValues([p]);
@@ -84,8 +94,9 @@ describe('the profit and loss of positions', () => {
   });
 
   it('the total adds the rounded row figures', () => {
-    const a = row({ SEGMNT: 'E', TOT_BUY_QTY: 3, TOT_BUY_VAL: 30, BUY_AVG: 10, NET_QTY: 3 }, 10.0033);
-    const b = row({ SEGMNT: 'E', TOT_BUY_QTY: 3, TOT_BUY_VAL: 30, BUY_AVG: 10, NET_QTY: 3 }, 10.0033);
+    // An average of several fills carries fractions of a paisa; a quoted price does not.
+    const a = row({ SEGMNT: 'E', TOT_BUY_QTY: 3, TOT_BUY_VAL: 29.99, BUY_AVG: 9.9967, NET_QTY: 3 }, 10);
+    const b = row({ SEGMNT: 'E', TOT_BUY_QTY: 3, TOT_BUY_VAL: 29.99, BUY_AVG: 9.9967, NET_QTY: 3 }, 10);
     const totals = calculateValues([a, b]);
     expect([a.mtm, totals.total]).toEqual([0.01, 0.02]);
     expect(totals.mtm).toBeCloseTo(0.0198, 10);

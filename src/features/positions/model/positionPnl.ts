@@ -1,5 +1,6 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
 import { NumberFormat } from '../../../core/format/NumberFormat';
+import { wholePaise } from '../../../core/format/paise';
 import type { ModelPosition } from './ModelPosition';
 
 /** The positions screen's totals: realised, unrealised (MTM), their sum, and the P&L percentage. */
@@ -51,6 +52,7 @@ function figuresOf(p: ModelPosition): RowFigures | null {
   const buyAvg = real(p.buyAvg, 'BUY_AVG');
   const sellAvg = real(p.sellAvg, 'SELL_AVG');
   if (p.ltp === 0) return null;
+  const ltp = wholePaise(p.ltp, p.segmnt === 'C' ? 4 : 2);
   const net = p.netQty ?? 0;
   const buyQty = p.totBuyQty ?? 0;
   const sellQty = p.totSellQty ?? 0;
@@ -58,14 +60,14 @@ function figuresOf(p: ModelPosition): RowFigures | null {
   let gain = 0;
   let current = 0;
   if (net > 0) {
-    current = p.ltp * buyQty * m;
+    current = ltp * buyQty * m;
     gain = current - real(p.totBuyVal, 'TOT_BUY_VAL');
-    u = (p.ltp - buyAvg) * net * m;
+    u = (ltp - buyAvg) * net * m;
   } else if (net < 0) {
-    current = p.ltp * sellQty * m;
+    current = ltp * sellQty * m;
     // A short gains when the price falls: its term enters with the sign reversed.
     gain = real(p.totSellVal, 'TOT_SELL_VAL') - current;
-    u = (p.ltp - sellAvg) * net * m;
+    u = (ltp - sellAvg) * net * m;
   }
   const q = Math.min(buyQty, sellQty);
   let r = q !== 0 ? q * (sellAvg - buyAvg) * m : 0;

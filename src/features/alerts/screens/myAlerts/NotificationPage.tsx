@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import {
   requestResponseState,
   type RequestResponseState,
@@ -76,9 +77,12 @@ export function NotificationPage() {
     );
     void page.vm.getScripAlert();
     const offChanged = Vm_ScripAlert.listChanged.listen(() => void page.vm.getScripAlert());
+    // An arriving push may be an alert that was just achieved: its row turns achieved.
+    const offPush = G.notificationController.listen(() => void page.vm.getScripAlert());
     return () => {
       off();
       offChanged();
+      offPush();
       page.dispose();
     };
   }, [page]);

@@ -187,7 +187,7 @@ export function MfPort() {
                 mode: 'Lumpsum',
                 fund: row.solr,
                 isAdditional: true,
-                folioNo: '',
+                folioNo: row.foliono,
                 isRepay: false,
                 isNfo: false,
               }),

@@ -49,6 +49,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   return (
     <div
       data-testid="mf-port-card"
+      data-isin={row.isinText}
       data-open={open}
       onClick={onToggle}
       style={{

@@ -12,6 +12,7 @@ import {
   gttSecondLine,
   gttStatusText,
   gttTimeText,
+  gttTriggerNote,
 } from '../../book/gttRowTexts';
 import { gttKind } from '../../book/orderBookLists';
 import { _getProd } from '../../labels/productLabel';
@@ -44,6 +45,7 @@ export function GttOrderRowView({
   const ltp = gttLtpLine(row);
   const small = { fontSize: 11, color: '#666666' };
   const fmt = gttPriceFormat(row);
+  const note = gttTriggerNote(row);
   const act: Record<string, () => void> = {
     Details: () => state.gttDetails(row),
     Cancel: () => void state.gttCancel(row),
@@ -67,6 +69,11 @@ export function GttOrderRowView({
           <span style={{ fontSize: 11, color: '#999999' }}>{gttSecondLine(row)}</span>
         </button>
         <TradeRowTags side={row.buySell} product={_getProd(row.product)} kind={kind} />
+        {note !== '' && (
+          <div data-testid="gtt-trigger-note" style={{ ...small, marginTop: 4, overflowWrap: 'anywhere' }}>
+            {note}
+          </div>
+        )}
       </div>
       <div style={{ textAlign: 'end', fontSize: 12 }}>
         <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>

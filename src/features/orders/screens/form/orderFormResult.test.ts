@@ -69,6 +69,22 @@ describe('where an order answer leads', () => {
       true,
       ['result', 'rejected', 'banner +No funds'],
     ],
+    [
+      'a sliced order stopped after its first slice',
+      {
+        state: Failed,
+        message: '1 of 3 slices placed (Order No. 9); slice 2 was not placed: RMS:Blocked',
+        slices: { quantities: [1800, 1800, 900], orderNumbers: ['9'] },
+      },
+      false,
+      ['result', 'partial', '1 of 3 slices placed (Order No. 9); slice 2 was not placed: RMS:Blocked'],
+    ],
+    [
+      'a sliced order refused at its first slice',
+      { state: Failed, message: 'RMS:Blocked', slices: { quantities: [1800, 1800], orderNumbers: [] } },
+      false,
+      ['result', 'rejected', 'RMS:Blocked'],
+    ],
     ['an e-DIS refusal', { state: Failed, message: 'VQ-00198|EDIS' }, false, ['edis']],
     ['a pledge refusal', { state: Failed, message: 'VQ-00202|MarginPledge' }, false, ['pledgeRequest']],
     [
@@ -110,6 +126,21 @@ describe('where an order answer leads', () => {
       2.5,
     ]);
     expect('numOfOrder' in modified.args).toBe(false);
+    expect(a.slicesPlaced).toBeUndefined();
+  });
+
+  it('tells the result screen how many slices of a partly placed order went out', () => {
+    const next = continuationOf(
+      sub(future),
+      result({
+        state: Failed,
+        message: 'x',
+        slices: { quantities: [1800, 1800, 900], orderNumbers: ['9', '10'] },
+      }),
+      { sliceRatio: 2.5, eMarginBanner: false },
+    );
+    if (next.kind !== 'result') throw new Error('not a result');
+    expect(next.args.slicesPlaced).toEqual({ placed: 2, total: 3 });
   });
 });
 

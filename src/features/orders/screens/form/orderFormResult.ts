@@ -35,15 +35,17 @@ export function decodeHtmlEntities(text: string): string {
  */
 export function orderSuccessArgs(
   sub: SubmittedOrder,
-  result: Pick<PlaceOrderResult, 'request' | 'state'>,
+  result: Pick<PlaceOrderResult, 'request' | 'state'> & Partial<Pick<PlaceOrderResult, 'slices'>>,
   url: string,
   sliceRatio: number,
 ): ScreenArguments {
   const s = sub.solr;
   const r = sub.request;
+  const outcome = orderOutcomeOf(result);
+  const slices = result.slices;
   const fields: ScreenArgumentFields = {
     url,
-    outcome: orderOutcomeOf(result),
+    outcome,
     fromScreen: 'placeOrder',
     instrument: s.Inst_s ?? '',
     buySell: r.sideText,
@@ -55,6 +57,9 @@ export function orderSuccessArgs(
     segS: s.Seg_s ?? '',
     product: r.productText,
     ...(sub.isNew ? { numOfOrder: sliceRatio } : {}),
+    ...(outcome === 'partial' && slices
+      ? { slicesPlaced: { placed: slices.orderNumbers.length, total: slices.quantities.length } }
+      : {}),
   };
   return new ScreenArguments(fields);
 }

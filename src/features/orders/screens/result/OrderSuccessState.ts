@@ -51,7 +51,7 @@ export class OrderSuccessState {
   ) {
     this.args = entry ?? new ScreenArguments();
     this.callerTag = this.args.fromScreen ?? '';
-    this.reading = readOrderResult(this.args.outcome, this.args.url ?? '');
+    this.reading = readOrderResult(this.args.outcome, this.args.url ?? '', this.args.slicesPlaced);
   }
 
   subscribe = (listener: () => void): (() => void) => {

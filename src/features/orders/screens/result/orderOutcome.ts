@@ -4,9 +4,13 @@ import type { OrderOutcome } from './orderResultTexts';
 
 /**
  * The outcome a pusher of "/orderSuccess" passes, from the one result of its order request: an
- * accepted modification, an accepted new order, or anything else (refused, failed, expired).
+ * accepted modification, an accepted new order, a sliced order stopped after some slices went
+ * out, or anything else (refused, failed, expired).
  */
-export function orderOutcomeOf(result: Pick<PlaceOrderResult, 'request' | 'state'>): OrderOutcome {
-  if (result.state !== requestResponseState.DataReceived) return 'rejected';
+export function orderOutcomeOf(
+  result: Pick<PlaceOrderResult, 'request' | 'state'> & Partial<Pick<PlaceOrderResult, 'slices'>>,
+): OrderOutcome {
+  if (result.state !== requestResponseState.DataReceived)
+    return (result.slices?.orderNumbers.length ?? 0) > 0 ? 'partial' : 'rejected';
   return result.request === 'modifyOrderM' ? 'modified' : 'placed';
 }

@@ -106,6 +106,17 @@ describe('reading an order answer', () => {
     if (!r.accepted) expect(r.orderNumber).toBe('');
   });
 
+  it('a partly placed order is headed so, with its slices, and keeps the text naming them', () => {
+    const text = '1 of 3 slices placed (Order No. 9); slice 2 was not placed: RMS:Blocked';
+    const r = readOrderResult('partial', text, { placed: 1, total: 3 });
+    expect([r.accepted, r.headline, r.label, r.text]).toEqual([
+      true,
+      'Order partly placed: 1 of 3 slices placed',
+      '',
+      text,
+    ]);
+  });
+
   it('an outcome of placed is placed even when the text says modified', () => {
     expect(readOrderResult('placed', 'Order modified success No. 5').headline).toBe(
       'Order Placed Successfully',
@@ -137,6 +148,11 @@ describe('reading an order answer', () => {
     [{ request: 'placeOrder', state: S.Error }, 'rejected'],
     [{ request: 'modifyOrderM', state: S.Error }, 'rejected'],
     [{ request: 'placeOrder', state: S.SessionExpired }, 'rejected'],
+    [
+      { request: 'placeOrder', state: S.Error, slices: { quantities: [2, 1], orderNumbers: ['7'] } },
+      'partial',
+    ],
+    [{ request: 'placeOrder', state: S.Error, slices: { quantities: [2, 1], orderNumbers: [] } }, 'rejected'],
   ])('a request result %o is %s', (result, outcome) => {
     expect(orderOutcomeOf(result)).toBe(outcome);
   });

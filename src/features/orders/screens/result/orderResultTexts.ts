@@ -7,6 +7,9 @@ export type OrderOutcome = NonNullable<ScreenArguments['outcome']>;
 export const placedHeadline = 'Order Placed Successfully';
 export const modifiedHeadline = 'Order Modified Successfully';
 export const rejectedHeadline = 'Order has been rejected';
+/** A sliced order stopped after some of its slices went out. */
+export const partlyPlacedHeadline = (placed: number, total: number) =>
+  `Order partly placed: ${placed} of ${total} slices placed`;
 export const confirmationLabel = 'Order Confirmation No: ';
 export const rejectionLabel = 'Rejection Reason';
 export const amoRefusalText = 'error occured please contact system administrator';
@@ -38,11 +41,27 @@ export function orderNumberOf(message: string): string {
 }
 
 /**
- * Reads an answer. The outcome decides accepted or rejected; without one (a caller that does not
+ * Reads an answer. The outcome decides accepted, partly placed or rejected; without one (a caller that does not
  * pass it) the message's "success" decides. The message only adds the order number and, for an
  * accepted order without an outcome, placed or modified.
  */
-export function readOrderResult(outcome: OrderOutcome | undefined, message: string): OrderResultReading {
+export function readOrderResult(
+  outcome: OrderOutcome | undefined,
+  message: string,
+  slices?: { placed: number; total: number },
+): OrderResultReading {
+  if (outcome === 'partial') {
+    // Some slices are live: the text names them and why the rest were not placed.
+    return {
+      accepted: true,
+      headline: slices ? partlyPlacedHeadline(slices.placed, slices.total) : 'Order partly placed',
+      orderNumber: '',
+      label: '',
+      text: message,
+      banner: false,
+      derivativesBlocked: false,
+    };
+  }
   const accepted = outcome === undefined ? contains(message, 'success') : outcome !== 'rejected';
   if (accepted) {
     const modified = outcome === undefined ? contains(message, 'modified') : outcome === 'modified';
