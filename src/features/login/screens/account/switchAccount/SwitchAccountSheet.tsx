@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { IonButton } from '../../../../../ui/ionic/IonButton';
 import type { ReactNode } from 'react';
 import { Popover } from '../../../../../ui/controls/Popover';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 
 export type SwitchSheet =
   | { kind: 'delete'; question: string; onYes(): void }
