@@ -52,3 +52,14 @@ describe('every picture a screen names is shipped', () => {
     expect(built.filter((n) => !shipped(n))).toEqual([]);
   });
 });
+
+describe('no character stands in for an icon', () => {
+  // Characters without a glyph in the app's font: they draw as empty boxes where no system font has them.
+  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✖✔▦☰]/u;
+
+  it('screens draw icons as pictures, not as these characters', () => {
+    const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
+    const offenders = screens.filter((f) => boxes.test(readFileSync(f, 'utf8')));
+    expect(offenders.map((f) => f.slice(root.length + 1))).toEqual([]);
+  });
+});

@@ -15,6 +15,7 @@ import type { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { BasketNameDialog } from './BasketNameDialog';
 import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './basketListRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
 
@@ -186,7 +187,7 @@ export function Basket() {
                   onClick={() => void remove(b)}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  🗑
+                  <AssetImage name="assets/svg/basketDelete.svg" width={20} height={20} />
                 </button>
               </div>
             ))}

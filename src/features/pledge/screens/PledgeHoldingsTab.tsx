@@ -5,6 +5,7 @@ import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeMod
 import type { MarginPledgeState } from './MarginPledgeState';
 import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const blue = '#043B72';
 const fixed2 = (n: number) => commaFormat.format(Number(n.toFixed(2)));
@@ -207,8 +208,12 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                 borderRadius: 6,
               }}
             >
-              <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ padding: '0 6px' }}>
-                ⌕
+              <span
+                aria-hidden="true"
+                data-asset="assets/svg/search.svg"
+                style={{ padding: '0 6px', display: 'flex' }}
+              >
+                <AssetImage name="assets/svg/search.svg" width={16} height={16} />
               </span>
               <input
                 data-testid="pledge-search"

@@ -6,6 +6,7 @@ import { cssColor } from '../../../ui/theme/colors';
 import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from './positionRowTexts';
 import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
 
@@ -110,8 +111,8 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
             padding: '0 10px',
           }}
         >
-          <span data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
-            ⌕
+          <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+            <AssetImage name="assets/svg/search.svg" width={16} height={16} />
           </span>
           <input
             data-testid="positions-search"

@@ -9,6 +9,8 @@ import { searchRows, searchText, summaryLines } from './pnlRules';
 import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 
 interface Props {
   vm: Vm_TradeReports;
@@ -101,7 +103,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
                 padding: '0 8px',
               }}
             >
-              <span aria-hidden="true">🔍</span>
+              <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: '#999999' }} />
               <input
                 data-testid="pnl-search"
                 placeholder="Search your transactions"

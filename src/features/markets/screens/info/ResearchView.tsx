@@ -4,6 +4,8 @@ import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import type { ModelResearchCall } from '../../model/ModelResearchCall';
 import { ResearchCallRow } from './ResearchCallRow';
 import type { Phase } from './useVmOutcome';
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 
 const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
 
@@ -54,7 +56,8 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
           color: '#999999',
         }}
       >
-        🔍 Search for Research calls
+        <IonIcon icon={searchOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Search for
+        Research calls
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
         {buttons.map((b, i) => (

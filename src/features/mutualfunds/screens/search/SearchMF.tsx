@@ -12,6 +12,7 @@ import { ListingMfView } from '../listing/ListingMfView';
 import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
 import { searchArea } from './searchArea';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** The screen's copy of the recent funds, newest first; refilled while it is empty. */
 const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
@@ -108,9 +109,13 @@ export function SearchMF() {
           data-testid="mf-filter"
           data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
           onClick={() => setSheet(true)}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', display: 'flex' }}
         >
-          ⚲
+          <AssetImage
+            name={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
+            width={22}
+            height={22}
+          />
         </button>
       </div>
       <IonContent>

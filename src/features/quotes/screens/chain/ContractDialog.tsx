@@ -4,6 +4,7 @@ import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { contractDialogTitle, dialogPriceTexts } from '../../model/chainRowTexts';
 import type { ChainDialog, OptionsNState } from './OptionsNState';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface ContractDialogProps {
   state: OptionsNState;
@@ -110,7 +111,7 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
                 style={link}
                 onClick={() => state.openWatchSheet(state.dialogRecord(dialog))}
               >
-                <span aria-hidden="true">＋ </span>
+                <AssetImage name="assets/svg/quoteAdd.svg" width={16} height={16} />
                 Watchlist
               </button>
             </div>
@@ -131,7 +132,7 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
                 style={link}
                 onClick={() => state.chart(m)}
               >
-                Chart
+                <AssetImage name="assets/view_charts_icon.png" width={16} height={16} /> Chart
               </button>
             </div>
           </div>
