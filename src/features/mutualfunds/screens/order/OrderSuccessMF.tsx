@@ -17,6 +17,7 @@ import {
   shownDate,
   sipEndDate,
 } from './paymentCompletion';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function Cell({ label, value }: { label: string; value: unknown }) {
   return (
@@ -51,6 +52,11 @@ export function OrderSuccessMF() {
               ✕
             </button>
           </div>
+          <AssetImage
+            name={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+            width={96}
+            height={96}
+          />
           <h2
             data-testid="mf-result-title"
             data-asset={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}

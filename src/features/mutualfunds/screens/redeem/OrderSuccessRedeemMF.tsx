@@ -10,6 +10,7 @@ import { ResultPageButtons } from '../order/ResultPageButtons';
 import { useInertBack } from '../order/useInertBack';
 import { orderIdText, readRedeemOutcome } from './redeemPages';
 import { RedeemFundHeader } from './RedeemFundHeader';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function Cell({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
@@ -51,9 +52,15 @@ export function OrderSuccessRedeemMF() {
             </button>
           </div>
           <div
-            style={{ height: 250 }}
+            style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             data-asset={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-          />
+          >
+            <AssetImage
+              name={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+              width={160}
+              height={160}
+            />
+          </div>
           <h2 data-testid="mf-redeem-result-title">
             {failed ? 'Order has been rejected' : 'Order placed successfully'}
           </h2>

@@ -67,7 +67,7 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
             style={{ ...bare, width: 25, height: 25, color: cssColor(brandColor), fontSize: 16 }}
             onClick={() => panel.request('fromRefresh')}
           >
-            ↻
+            <AssetImage name="assets/svg/refresh.svg" width={18} height={18} />
           </button>
         </span>
       </Item>

@@ -53,9 +53,13 @@ function PriceLine({ state, dialog }: { state: OptionsNState; dialog: ChainDialo
       </span>
       <span
         data-asset={rising === '1' ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
-        style={{ color: rising === '1' ? green : red }}
+        style={{ display: 'inline-flex' }}
       >
-        {rising === '1' ? '▲' : '▼'}
+        <AssetImage
+          name={rising === '1' ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
+          width={12}
+          height={12}
+        />
       </span>
       <span data-testid="chain-dialog-change" style={{ color: perColour }}>{`${change} (${per}%)`}</span>
     </div>
