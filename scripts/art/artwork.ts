@@ -29,6 +29,20 @@ const logo = svg(
     `<text x="104" y="93" font-family="sans-serif" font-size="34" font-weight="700" fill="${blue}">Zolvex</text>`,
 );
 
+/** The app's mark: the rising line on a white rounded square, for the brand-coloured splash. */
+const mark =
+  `<rect x="0" y="0" width="96" height="96" rx="24" fill="#FFFFFF"/>` +
+  `<g transform="translate(14 14) scale(2.8)">${line('<path d="M3 18l6-6 4 4 8-9"/><path d="M16 7h5v5"/>', blue, 2.4)}</g>`;
+
+/** The first picture of every start: the mark and the name on the brand colour. */
+const splash = svg(
+  720,
+  1560,
+  `<rect width="720" height="1560" fill="${blue}"/>` +
+    `<g transform="translate(264 636) scale(2)">${mark}</g>` +
+    `<text x="360" y="940" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#FFFFFF">Zolvex</text>`,
+);
+
 /** The login screen's backdrop: soft waves in the app's blues. */
 const loginBackground = svg(
   1080,
@@ -65,6 +79,9 @@ const tourPage = (d: string) =>
 export const artwork: Artwork[] = [
   // The app's bundled pictures.
   { path: 'public/assets/ZolvexLogo.png', svg: logo, size: [330, 240] },
+  // The page paints the splash itself while the code downloads; the picture then takes over.
+  { path: 'public/assets/splash.svg', svg: splash.replace('<svg ', '<svg preserveAspectRatio="none" ') },
+  { path: 'sandbox/fixtures/pictures/App-images/Splash-Screen/1.gif', svg: splash, size: [360, 780] },
   { path: 'public/assets/loginBG.png', svg: loginBackground, size: [540, 960] },
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
