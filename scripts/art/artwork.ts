@@ -1,7 +1,8 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
-import { badge, blue, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
+import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
+import { bannerArtwork } from './bannerArtwork';
 import { screenArtwork } from './screenArtwork';
 import { settingsArtwork } from './settingsArtwork';
 
@@ -52,29 +53,6 @@ const loginBackground = svg(
     `<path d="M0 1640 C 360 1540 700 1760 1080 1640 V1920 H0Z" fill="#D6E3FF"/>` +
     `<path d="M0 0 H1080 V260 C 760 360 380 180 0 300Z" fill="${mist}"/>`,
 );
-
-/** A wide banner: a blue card, a rising chart and a disc. */
-const banner = (accent: string) =>
-  svg(
-    1080,
-    360,
-    `<rect width="1080" height="360" rx="36" fill="${navy}"/>` +
-      `<circle cx="930" cy="180" r="120" fill="${accent}" opacity="0.35"/>` +
-      `<g transform="translate(780 60) scale(10)">${line(glyphs.chart, '#FFFFFF', 1.6)}</g>` +
-      `<rect x="80" y="120" width="420" height="36" rx="18" fill="#FFFFFF" opacity="0.9"/>` +
-      `<rect x="80" y="190" width="300" height="28" rx="14" fill="#FFFFFF" opacity="0.55"/>`,
-  );
-
-/** One page of the tour: a phone outline holding the page's glyph. */
-const tourPage = (d: string) =>
-  svg(
-    720,
-    960,
-    `<rect width="720" height="960" fill="#FFFFFF"/>` +
-      `<circle cx="360" cy="440" r="300" fill="${mist}"/>` +
-      `<rect x="230" y="180" width="260" height="520" rx="36" fill="#FFFFFF" stroke="${navy}" stroke-width="10"/>` +
-      `<g transform="translate(276 356) scale(7)">${line(d, sky)}</g>`,
-  );
 
 export const artwork: Artwork[] = [
   // The app's bundled pictures.
@@ -140,33 +118,10 @@ export const artwork: Artwork[] = [
   ...screenArtwork,
 
   // What the sandbox's image host serves.
-  { path: 'sandbox/fixtures/pictures/App-images/Menu/banner.png', svg: banner(sky), size: [540, 180] },
-  {
-    path: 'sandbox/fixtures/pictures/App-images/Dashboard/banner2.png',
-    svg: banner(green),
-    size: [540, 180],
-  },
-  {
-    path: 'sandbox/fixtures/pictures/App-images/ReferEarn/banner.png',
-    svg: banner('#F5A623'),
-    size: [540, 180],
-  },
-  {
-    path: 'sandbox/fixtures/pictures/App-images/TradeHistory/banner.png',
-    svg: banner(sky),
-    size: [540, 180],
-  },
-  { path: 'sandbox/fixtures/pictures/App-images/Portfolio/banner.png', svg: banner(green), size: [540, 180] },
+  ...bannerArtwork,
   {
     path: 'sandbox/fixtures/pictures/App-images/OrderResult/insufficient-fund.png',
     svg: badge(glyphs.bank, red, '#FFEDEA'),
     size: [192, 192],
   },
-  ...[glyphs.chart, glyphs.list, glyphs.search, glyphs.transfer, glyphs.report, glyphs.shieldLock].map(
-    (d, i) => ({
-      path: `sandbox/fixtures/pictures/onboarding-images/app/${i + 1}.png`,
-      svg: tourPage(d),
-      size: [360, 480] as [number, number],
-    }),
-  ),
 ];

@@ -2,7 +2,8 @@
 // and MP4 clips made from such a rendering by ffmpeg (needed only here, never at test time).
 // Run with `npx tsx scripts/art/drawArt.ts [part of a path …]` after changing the artwork files.
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { launchChromium } from '../../tests/support/chromium';
@@ -36,6 +37,20 @@ function convert(still: string, out: string): string[] {
   ];
 }
 
+// Words in the pictures are set in the app's font, handed to the page inline.
+const require = createRequire(import.meta.url);
+const fontFaces = (
+  await Promise.all(
+    [400, 600, 700].flatMap((weight) =>
+      ['latin', 'latin-ext'].map(async (subset) => {
+        const file = require.resolve(`@fontsource/inter/files/inter-${subset}-${weight}-normal.woff2`);
+        const data = (await readFile(file)).toString('base64');
+        return `@font-face{font-family:Inter;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format("woff2")}`;
+      }),
+    ),
+  )
+).join('');
+
 const work = await mkdtemp(join(tmpdir(), 'art-'));
 const browser = await launchChromium();
 try {
@@ -48,7 +63,10 @@ try {
     const [width, height] = art.size ?? [96, 96];
     const page = await browser.newPage({ viewport: { width, height } });
     const sized = art.svg.replace(/ width="\d+" height="\d+"/, ` width="${width}" height="${height}"`);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
+    await page.setContent(
+      `<html><head><style>${fontFaces}</style></head><body style="margin:0;background:transparent">${sized}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
     const png = await page.screenshot({ omitBackground: true, type: 'png' });
     await page.close();
     if (art.path.endsWith('.png')) {
