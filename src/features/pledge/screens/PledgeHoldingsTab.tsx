@@ -6,6 +6,8 @@ import type { MarginPledgeState } from './MarginPledgeState';
 import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
 
 const blue = '#043B72';
 const fixed2 = (n: number) => commaFormat.format(Number(n.toFixed(2)));
@@ -89,7 +91,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
         onClick={() => state.toggle(row)}
         style={box(row.isSelected === true)}
       >
-        {row.isSelected === true ? '✓' : ''}
+        {row.isSelected === true ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
       </button>
       <div style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={() => state.toggle(row)}>
         <div style={{ fontSize: 14, fontWeight: 500 }}>
@@ -195,7 +197,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
               }}
             >
               <span role="checkbox" aria-checked={all} style={box(all)}>
-                {all ? '✓' : ''}
+                {all ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
               </span>
               Select All
             </button>
@@ -230,7 +232,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                   onClick={() => state.search('')}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </div>

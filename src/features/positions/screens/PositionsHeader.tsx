@@ -7,6 +7,8 @@ import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from
 import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
 
@@ -132,7 +134,7 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
               onClick={() => state.setSearch('')}
               style={{ border: 0, background: 'transparent', color: '#999999' }}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           )}
         </span>

@@ -10,7 +10,7 @@ import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
 import { IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { close, searchOutline } from 'ionicons/icons';
 
 interface Props {
   vm: Vm_TradeReports;
@@ -120,7 +120,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
                   onClick={() => setQuery('')}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -18,6 +18,7 @@ import {
   sipEndDate,
 } from './paymentCompletion';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 function Cell({ label, value }: { label: string; value: unknown }) {
   return (
@@ -49,7 +50,7 @@ export function OrderSuccessMF() {
               style={{ ...outlineButton, padding: '4px 12px' }}
               onClick={() => NavigationService.pop()}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
           <AssetImage

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -11,6 +11,7 @@ import { useInertBack } from '../order/useInertBack';
 import { orderIdText, readRedeemOutcome } from './redeemPages';
 import { RedeemFundHeader } from './RedeemFundHeader';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 function Cell({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
@@ -48,7 +49,7 @@ export function OrderSuccessRedeemMF() {
               }}
               onClick={() => NavigationService.pop()}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
           <div

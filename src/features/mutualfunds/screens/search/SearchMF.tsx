@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { backButtonStyle } from '../../../../shell/frame/appBarLook';
@@ -13,6 +13,7 @@ import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
 import { searchArea } from './searchArea';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 /** The screen's copy of the recent funds, newest first; refilled while it is empty. */
 const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
@@ -97,7 +98,7 @@ export function SearchMF() {
                   }}
                   style={{ border: 0, background: 'none', color: '#999999' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )
             }

@@ -14,6 +14,8 @@ import { GttOrderRowView } from './GttOrderRowView';
 import { OrderBookRow } from './OrderBookRow';
 import type { OrderBookState } from './OrderBookState';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 /** A closed row's height inside its border, in CSS pixels. */
 const orderRowHeight = 76;
@@ -118,7 +120,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
               onClick={() => state.setSearch('')}
               style={{ border: 0, background: 'transparent', color: '#999999' }}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           )}
         </span>
