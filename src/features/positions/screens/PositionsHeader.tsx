@@ -52,8 +52,18 @@ function LinkButton({ label, icon, onOpen }: { label: string; icon: string; onOp
       data-testid={`positions-link-${label}`}
       data-asset={`assets/svg/${icon}.svg`}
       onClick={onOpen}
-      style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 12, padding: '6px 0' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: '#043B72',
+        fontSize: 12,
+        padding: '6px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+      }}
     >
+      <AssetImage name={`assets/svg/${icon}.svg`} width={16} height={16} />
       {label}
     </button>
   );
