@@ -27,9 +27,10 @@ const banner = (accent: string, d: string, title: string, text: string, action: 
   svg(
     1080,
     360,
-    `<rect width="1080" height="360" rx="36" fill="${navy}"/>` +
+    `<clipPath id="card"><rect width="1080" height="360" rx="36"/></clipPath><g clip-path="url(#card)">` +
+      `<rect width="1080" height="360" fill="${navy}"/>` +
       `<circle cx="900" cy="180" r="130" fill="${accent}" opacity="0.6"/>` +
-      `<circle cx="1010" cy="40" r="60" fill="#FFFFFF" opacity="0.06"/>` +
+      `<circle cx="1010" cy="40" r="60" fill="#FFFFFF" opacity="0.06"/></g>` +
       `<g transform="translate(790 70) scale(9.2)">${line(d, '#FFFFFF', 1.6)}</g>` +
       words(70, 130, 56, 700, '#FFFFFF', title) +
       words(70, 190, 32, 400, '#D6E3FF', text) +
@@ -41,8 +42,9 @@ const tile = (accent: string, d: string, title: string) =>
   svg(
     480,
     300,
-    `<rect width="480" height="300" rx="28" fill="${mist}"/>` +
-      `<circle cx="390" cy="80" r="120" fill="${accent}" opacity="0.18"/>` +
+    `<clipPath id="tile"><rect width="480" height="300" rx="28"/></clipPath><g clip-path="url(#tile)">` +
+      `<rect width="480" height="300" fill="${mist}"/>` +
+      `<circle cx="390" cy="80" r="120" fill="${accent}" opacity="0.18"/></g>` +
       `<circle cx="96" cy="96" r="56" fill="#FFFFFF"/>` +
       `<g transform="translate(60 60) scale(3)">${line(d, accent === orange ? orange : blue)}</g>` +
       words(40, 222, 40, 700, navy, title) +

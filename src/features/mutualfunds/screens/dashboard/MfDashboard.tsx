@@ -124,7 +124,9 @@ export function MfDashboard() {
             pushScreenNamed('/searchmf');
           }}
           style={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
             width: 'calc(100% - 24px)',
             margin: 12,
             padding: 10,
@@ -135,6 +137,7 @@ export function MfDashboard() {
             background: 'none',
           }}
         >
+          <AssetImage name="assets/svg/search.svg" width={16} height={16} />
           Search any Schemes / Funds of your choice
         </button>
         <h3 style={{ padding: '0 12px' }}>Curated Categories</h3>
