@@ -55,7 +55,7 @@ describe('every picture a screen names is shipped', () => {
 
 describe('no character stands in for an icon', () => {
   // Characters without a glyph in the app's font: they draw as empty boxes where no system font has them.
-  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✓✖✔▦☰]/u;
+  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✓✖✔▦☰✉📄🕒❚☑☐⇅]/u;
 
   it('screens draw icons as pictures, not as these characters', () => {
     const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));

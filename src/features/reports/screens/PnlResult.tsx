@@ -10,7 +10,7 @@ import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
 import { IonIcon } from '@ionic/react';
-import { close, searchOutline } from 'ionicons/icons';
+import { close, mailOutline, searchOutline } from 'ionicons/icons';
 
 interface Props {
   vm: Vm_TradeReports;
@@ -130,7 +130,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
               onClick={onEmail}
               style={{ border: 0, background: 'transparent', color: '#F08200', fontSize: 13 }}
             >
-              ✉ Email
+              <IonIcon icon={mailOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Email
             </button>
           </div>
           {shown.map((row, i) => (
