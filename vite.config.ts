@@ -33,9 +33,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "worker-src 'self' blob:",
-    "style-src 'self' 'unsafe-inline'",
+    // The broker's pages framed from data addresses link the page origin's stylesheet and fonts.
+    `style-src ${list(["'self'", "'unsafe-inline'"], pages)}`,
     `img-src ${list(["'self'", 'data:', 'blob:'], backEnds, pages)}`,
-    "font-src 'self' data:",
+    `font-src ${list(["'self'", 'data:'], pages)}`,
     `media-src ${list(["'self'", 'blob:'], pages, backEnds)}`,
     `connect-src ${list(["'self'", 'data:'], backEnds, sockets)}`,
     `frame-src ${list(['data:'], pages, depository, mfPages, backEnds)}`,

@@ -28,6 +28,16 @@ describe('the image host', () => {
       expect(body.subarray(1, 4).toString()).toBe('PNG');
     }
   });
+
+  it('the splash is a drawn picture of phone proportions, not a blank pixel', async () => {
+    const body = Buffer.from(
+      await (await fetch(sandbox.url + '/App-images/Splash-Screen/1.gif')).arrayBuffer(),
+    );
+    expect(body.subarray(0, 3).toString()).toBe('GIF');
+    const [width, height] = [body.readUInt16LE(6), body.readUInt16LE(8)];
+    expect(width).toBeGreaterThanOrEqual(360);
+    expect(height / width).toBeGreaterThan(1.8);
+  });
 });
 
 /** Every address in a configuration value, looking inside texts that hold JSON. */

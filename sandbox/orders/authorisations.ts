@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { vendorOk, type VendorResult } from '../lib/vendorEnvelope';
 import { escapeHtml } from '../pages/pageKit';
+import { pageLookLink } from '../pages/pageLook';
 import { issueOtp } from '../modules/otps';
 import type { AuthorisationRequest } from './AccountBook';
 import type { ClientAccount } from './ClientAccount';
@@ -57,7 +58,10 @@ export function recordsOf(value: unknown, units = false): Records | null {
 export function depositoryPage(ctx: SandboxContext, request: AuthorisationRequest): string {
   const action = `${ctx.pagesOrigin()}${authorisationPagePath}`;
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><title>Depository</title></head><body>' +
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>Depository</title>${pageLookLink(ctx.pagesOrigin())}</head><body>` +
+    '<h1>Verify on the depository</h1>' +
+    `<p class="muted">The depository asks for ${request.kind === 'pledge' ? 'an OTP' : 'your TPIN and an OTP'} on its page.</p>` +
     `<form id="dp" method="post" action="${escapeHtml(action)}">` +
     `<input type="hidden" name="req" value="${escapeHtml(request.id)}">` +
     '<button type="submit" data-testid="edis-continue">Continue to the depository</button></form>' +

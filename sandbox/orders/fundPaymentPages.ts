@@ -3,6 +3,7 @@ import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
+import { pageLookLink } from '../pages/pageLook';
 import type { ClientAccount } from './ClientAccount';
 import type { FundMandate, FundPayment } from './fundOrders';
 import { ordersOf } from './ordersOf';
@@ -51,17 +52,24 @@ function findMandate(
   return null;
 }
 
+/** How long the "Redirecting" page shows before it goes on by itself. */
+export const redirectSeconds = 1;
+
 /**
- * The page a net-banking payment request answers: its button takes the frame on to the bank's
- * page (no script: a page the app frames from data inherits the app's script policy).
+ * The page a net-banking payment request answers: it goes on to the bank's page by itself after
+ * a moment, and its button does so at once (no script: a page the app frames from data inherits
+ * the app's script policy, so a refresh does the going).
  */
 export function netBankingPageHtml(ctx: SandboxContext, payment: FundPayment): string {
   const action = `${ctx.pagesOrigin()}${fundPagePaths.bank}`;
+  const next = `${action}?pay=${payment.id}`;
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><title>Redirecting</title></head><body>' +
-    '<p>Redirecting to your bank…</p>' +
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta http-equiv="refresh" content="${redirectSeconds};url=${escapeHtml(next)}">` +
+    `<title>Redirecting</title>${pageLookLink(ctx.pagesOrigin())}</head><body>` +
+    '<div class="redirect"><p>Redirecting to your bank…</p>' +
     `<form id="go" method="get" action="${escapeHtml(action)}"><input type="hidden" name="pay" value="${payment.id}">` +
-    '<button type="submit" data-testid="bank-continue">Continue to bank</button></form></body></html>'
+    '<button type="submit" data-testid="bank-continue">Continue to bank</button></form></div></body></html>'
   );
 }
 

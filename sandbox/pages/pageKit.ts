@@ -1,4 +1,5 @@
 import type { SandboxResponse } from '../lib/http';
+import { pageLookLink } from './pageLook';
 
 /** Text for HTML: the five characters that could end an attribute or start markup, escaped. */
 export function escapeHtml(s: string): string {
@@ -26,20 +27,12 @@ const notifyScript =
   "var out = f.querySelector('[data-result]'); if (out) out.textContent = f.dataset.done; });" +
   '});';
 
-const style =
-  'body{font:15px system-ui,sans-serif;margin:0;padding:16px;color:#333;background:#fff}' +
-  'h1{font-size:20px;color:#043B72;margin:0 0 12px}' +
-  'button{font:inherit;min-height:44px;min-width:44px;padding:0 16px;margin:6px 6px 6px 0;' +
-  'border:0;border-radius:6px;background:#043B72;color:#fff}' +
-  '.card{border:1px solid #D2D2D2;border-radius:8px;padding:12px;margin:10px 0}' +
-  '.muted{color:#777}[data-result]{color:#1B8A3A;margin-top:8px}';
-
 /** A broker page of the sandbox: title, body markup and the shared button script. */
 export function brokerPage(title: string, body: string, script = ''): SandboxResponse {
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title><style>${style}</style></head>` +
+    `<title>${escapeHtml(title)}</title>${pageLookLink()}</head>` +
     `<body><h1>${escapeHtml(title)}</h1>${body}` +
     `<script>${notifyScript}${script}</script></body></html>`;
   return {

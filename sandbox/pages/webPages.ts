@@ -3,6 +3,7 @@ import { text } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { escapeHtml, scriptValue } from './pageKit';
+import { pageLookFile, pageLookLink } from './pageLook';
 import { appOriginHeaders } from './pageMedia';
 
 /**
@@ -14,6 +15,7 @@ import { appOriginHeaders } from './pageMedia';
  *   origin (or an origin of `notifyNextOrigins`) is followed; any other is refused and shown.
  * - "edis.html": the depository authorisation page; its buttons post "FUNDTRANSFER" or
  *   "RESETPASSWORD".
+ * - "look.css" and "fonts/…": the stand-in pages' stylesheet and its fonts.
  * - "sample.pdf": a one-page PDF document; "not-a-pdf.pdf": an HTML page under a PDF name;
  *   "missing.pdf": 404. Documents may be fetched by the app's origin (for the download).
  */
@@ -53,7 +55,7 @@ function notifyPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
 }
 
 const edisPage =
-  '<!doctype html><html><head><meta charset="utf-8"><title>e-DIS</title></head><body>' +
+  `<!doctype html><html><head><meta charset="utf-8"><title>e-DIS</title>${pageLookLink()}</head><body>` +
   '<h3>Authorise your holdings</h3>' +
   '<button id="fund" onclick="window.parent.postMessage(\'FUNDTRANSFER\', \'*\')">Add funds</button>' +
   '<button id="reset" onclick="window.parent.postMessage(\'RESETPASSWORD\', \'*\')">Reset TPIN</button>' +
@@ -93,6 +95,7 @@ export const webPagesModule: SandboxModule = {
   prefixes: ['/webpages/'],
   handle(req, ctx) {
     const shared = appOriginHeaders(ctx);
+    if (req.path === 'look.css' || req.path.startsWith('fonts/')) return pageLookFile(req.url.pathname);
     switch (req.path) {
       case 'notify.html':
         return notifyPage(req, ctx);

@@ -1,15 +1,8 @@
 // Pictures of the settings, profile and contact pages, in the same line style as artwork.ts.
-import type { Artwork } from './artwork';
+import type { Artwork } from './artStyle';
+import { icon, line, mist, navy, svg } from './artStyle';
 
-const navy = '#1C3F94';
 const orange = '#F6821F';
-const mist = '#EAF1FF';
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>\n`;
-const line = (d: string, colour = navy) =>
-  `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${d}</g>`;
-const icon = (d: string, colour = navy) => svg(24, 24, line(d, colour));
 
 const glyphs: Record<string, string> = {
   lock: '<rect x="5" y="10" width="14" height="10" rx="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3"/><path d="M12 14v2"/>',

@@ -45,4 +45,25 @@ describe('the built app on the sandbox', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it('the splash shows the mark on the brand colour from the first paint until the splash picture', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // Without the app's code only what the page paints by itself shows.
+    await page.route(/\/assets\/.*\.js$/, (r) => r.abort());
+    await page.goto(sandbox.url + '/');
+    const boot = page.locator('.boot-splash');
+    expect(await boot.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(4, 59, 114)');
+    await expect
+      .poll(() => boot.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.unroute(/\/assets\/.*\.js$/);
+
+    await page.reload();
+    const splash = page.locator('[data-testid="splash-image"]');
+    await splash.waitFor({ state: 'attached' });
+    await expect
+      .poll(() => splash.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)))
+      .toBeGreaterThanOrEqual(360);
+    await page.close();
+  });
 });

@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
+import { newKey } from '../../sandbox/orders/fundOrders';
+import { netBankingPageHtml } from '../../sandbox/orders/fundPaymentPages';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 
@@ -109,6 +112,69 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     expect(directives.get('frame-src')).toContain('http://127.0.0.1:*');
     expect(directives.get('connect-src')).toContain("'self'");
     expect(html).not.toMatch(/sourceMappingURL/);
+  });
+
+  /** The look a stand-in page wears: its type, and the colour and corners of its first button. */
+  const lookOf = (body: HTMLElement) => {
+    const doc = body.ownerDocument;
+    const button = doc.querySelector('button');
+    const style = button ? getComputedStyle(button) : null;
+    return {
+      font: getComputedStyle(body).fontFamily.split(',')[0],
+      fontLoaded: [...doc.fonts].some((f) => f.family === 'PageInter' && f.status === 'loaded'),
+      button: style ? [style.backgroundColor, style.borderRadius] : null,
+    };
+  };
+  const appLook = { font: 'PageInter', fontLoaded: true, button: ['rgb(4, 59, 114)', '8px'] };
+
+  it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/account-opening/Register-with-us'])(
+    "the stand-in page %s wears the app's type, colours and buttons",
+    async (path) => {
+      const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await own.goto(sandbox.pagesUrl + path);
+      await own.evaluate(() => document.fonts.ready);
+      expect(await own.locator('body').evaluate(lookOf)).toEqual(appLook);
+      await own.close();
+    },
+  );
+
+  it('the net-banking "Redirecting" page, framed from data under the app\'s policy, goes on to the bank by itself', async () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    const payment = {
+      id: newKey(),
+      orderNos: [],
+      amount: 500,
+      mode: 'NetBanking',
+      vpa: '',
+      accNo: '000011112222',
+      state: 'created' as const,
+      createdMs: 0,
+    };
+    account.funds.addPayment(payment);
+    const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const blocked: string[] = [];
+    own.on('console', (m) => {
+      if (/Content Security Policy/.test(m.text())) blocked.push(m.text());
+    });
+    await own.goto(sandbox.url + '/');
+    const html = netBankingPageHtml(sandbox.context, payment);
+    await own.evaluate(
+      (src) => {
+        const f = document.createElement('iframe');
+        f.dataset.testid = 'bank-frame';
+        f.setAttribute('sandbox', 'allow-scripts allow-forms');
+        f.src = src;
+        document.body.append(f);
+      },
+      'data:text/html;charset=utf-8,' + encodeURIComponent(html),
+    );
+    const frame = own.frameLocator('[data-testid="bank-frame"]');
+    await frame.getByTestId('bank-continue').waitFor();
+    // Nothing is tapped: the bank's page comes by itself.
+    await frame.getByTestId('bank-pay').waitFor({ timeout: 10_000 });
+    expect(await frame.locator('body').evaluate(lookOf)).toEqual(appLook);
+    expect(blocked).toEqual([]);
+    await own.close();
   });
 
   it('ships its scripts without a source map reference and serves no map, though the build keeps them', async () => {

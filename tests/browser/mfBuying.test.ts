@@ -35,9 +35,9 @@ describe('buying a fund, in Chromium', () => {
     const payment = visible(app.page, 'screen-mf-payment');
     await payment.waitFor();
     const frame = app.page.frameLocator('[data-testid="mf-payment-frame"]');
-    // A tap while the page is still fading in can be lost: tap again until the bank's page shows.
+    // The page goes on to the bank's by itself; a tap on its button goes at once (a tap while the
+    // page is still fading in can be lost: tap again until the bank's page shows).
     const go = frame.getByTestId('bank-continue');
-    await go.waitFor();
     await expect
       .poll(
         async () => {

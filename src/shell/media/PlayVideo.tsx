@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Platform } from '../../platform/Platform';
 import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
+import { pause, play } from 'ionicons/icons';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
 
@@ -119,7 +120,7 @@ export function PlayVideo() {
             border: 0,
           }}
         >
-          {playing ? '❚❚' : '▶'}
+          <IonIcon icon={playing ? pause : play} aria-hidden="true" />
         </button>
       </IonContent>
     </IonPage>

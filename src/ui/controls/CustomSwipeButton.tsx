@@ -126,7 +126,8 @@ export function CustomSwipeButton({
             transition: `left ${state.animationMillis}ms ${bounce}`,
           }}
         >
-          {thumbIcon}
+          {/* A picture on the knob must not start the browser's own image drag, which ends the swipe. */}
+          <span style={{ display: 'flex', pointerEvents: 'none' }}>{thumbIcon}</span>
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { IonDatetime } from '../ionic/IonDatetime';
 import {
@@ -9,6 +9,7 @@ import {
   typedDayText,
   type CalendarPickerRequest,
 } from './calendarPickerRules';
+import { calendarOutline, createOutline } from 'ionicons/icons';
 
 export interface CalendarPickerProps {
   /** The open picker's days; null while closed. */
@@ -66,7 +67,7 @@ function PickerBody({
             }}
             style={button(false)}
           >
-            {typing ? '📅' : '✎'}
+            <IonIcon icon={typing ? calendarOutline : createOutline} aria-hidden="true" />
           </button>
         </div>
       )}

@@ -1,4 +1,5 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 
 export interface FilterBySheetProps {
   isOpen: boolean;
@@ -47,7 +48,11 @@ export function FilterBySheet({ isOpen, values, chosen, testId, onChoose, onClos
               }}
             >
               {value}
-              {isChosen && <span data-asset="assets/svg/checkW.svg">✓</span>}
+              {isChosen && (
+                <span data-asset="assets/svg/checkW.svg">
+                  <IonIcon icon={checkmark} aria-hidden="true" />
+                </span>
+              )}
             </button>
           );
         })}

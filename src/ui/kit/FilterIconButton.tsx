@@ -1,3 +1,4 @@
+import { AssetImage } from './AssetImage';
 /** The list filter's icon button: its "on" picture and colour while a filter other than "ALL" is chosen. */
 export function FilterIconButton({ on, testId, onClick }: { on: boolean; testId: string; onClick(): void }) {
   return (
@@ -8,9 +9,9 @@ export function FilterIconButton({ on, testId, onClick }: { on: boolean; testId:
       data-on={on}
       data-asset={on ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
       onClick={onClick}
-      style={{ border: 0, background: 'transparent', fontSize: 18, color: on ? '#043B72' : '#999999' }}
+      style={{ border: 0, background: 'transparent', display: 'flex' }}
     >
-      ⇅
+      <AssetImage name={on ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'} width={20} height={20} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { showToast } from '../../../core/format/toastSink';
@@ -15,6 +15,8 @@ import type { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { BasketNameDialog } from './BasketNameDialog';
 import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './basketListRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
 
@@ -134,7 +136,7 @@ export function Basket() {
                     onClick={() => setSearch('')}
                     style={{ border: 0, background: 'transparent' }}
                   >
-                    ✕
+                    <IonIcon icon={close} aria-hidden="true" />
                   </button>
                 )}
               </div>
@@ -186,7 +188,7 @@ export function Basket() {
                   onClick={() => void remove(b)}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  🗑
+                  <AssetImage name="assets/svg/basketDelete.svg" width={20} height={20} />
                 </button>
               </div>
             ))}

@@ -8,6 +8,7 @@ import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { VmMovers } from '../../markets/vm/VmMovers';
 import { Vm_Basket } from '../vm/Vm_Basket';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const icons = [
   'assets/svg/niftyBank.svg',
@@ -78,8 +79,18 @@ export function BasketListing() {
                       <span
                         data-asset={listingIcon(i)}
                         aria-hidden="true"
-                        style={{ width: 32, height: 32, borderRadius: 16, background: '#E8EEF5' }}
-                      />
+                        style={{
+                          width: 32,
+                          height: 32,
+                          borderRadius: 16,
+                          background: '#E8EEF5',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <AssetImage name={listingIcon(i)} width={20} height={20} />
+                      </span>
                       <div style={{ flex: 1 }}>
                         <div data-testid="index-basket-name" style={{ fontWeight: 600 }}>
                           {b.indexname}

@@ -2,6 +2,7 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { commaFormat } from '../../../core/format/numberFormats';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 export const finalMarginTip =
   "'Final margin' is the eventual margin that will be blocked post the basket execution, whereas the 'Required Margin' is the upfront margin required for executing the basket. Final Margin will also act as the 'hedge benefit', considering if you place the buy option orders first before placing the future or short/writing option orders. Through this, you can execute any F&O strategy considerably with less margin requirement";
@@ -33,9 +34,9 @@ function Line({
             data-testid="basket-final-tip"
             data-asset="assets/svg/finalMargin.svg"
             onClick={tip}
-            style={{ border: 0, background: 'transparent', padding: '0 4px' }}
+            style={{ border: 0, background: 'transparent', padding: '0 4px', display: 'flex' }}
           >
-            ⓘ
+            <AssetImage name="assets/svg/finalMargin.svg" width={16} height={16} />
           </button>
         )}
       </span>

@@ -27,6 +27,7 @@ import { BasketMarginBox } from './BasketMarginBox';
 import { BasketRun } from './BasketRun';
 import { BasketScripRow } from './BasketScripRow';
 import { maxBasketOrders } from './basketListRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 /** "Swing trades" for "SWING TRADES". */
 export function capitalize(text: string): string {
@@ -197,9 +198,9 @@ export function BasketScrip() {
               data-testid="basket-manage"
               data-asset="assets/svg/basketAddScrip.svg"
               onClick={() => pushScreenNamed('/manageBasket', new ScreenArguments({ basketID, basketName }))}
-              style={{ border: 0, background: 'transparent', fontSize: 18 }}
+              style={{ border: 0, background: 'transparent', display: 'flex' }}
             >
-              ✎
+              <AssetImage name="assets/svg/basketAddScrip.svg" width={22} height={22} />
             </button>
           </div>
         </IonToolbar>
@@ -223,7 +224,9 @@ export function BasketScrip() {
                 background: 'transparent',
               }}
             >
-              <span data-asset="assets/svg/search.svg">🔍</span>
+              <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+                <AssetImage name="assets/svg/search.svg" width={18} height={18} />
+              </span>
               <span style={{ flex: 1, textAlign: 'left', paddingLeft: 8, color: '#8A8A8A' }}>
                 Search &amp; add stocks / contracts
               </span>

@@ -5,6 +5,7 @@ import { LiveText } from '../../../ui/live/LiveText';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { basketOrderKey } from '../vm/basketTicks';
 import { orderContractText, orderTypeLabel, productLabel, rowAmount, symbolName } from './basketOrderTexts';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -104,7 +105,7 @@ export const BasketScripRow = memo(function BasketScripRow({
           onClick={() => onModify(o)}
           style={{ border: 0, background: 'transparent', color: '#043B72', padding: '8px 0' }}
         >
-          ✎ Modify
+          <AssetImage name="assets/svg/edit.svg" width={14} height={14} /> Modify
         </button>
       </CustomExpansionTile>
     </div>

@@ -19,6 +19,7 @@ import { manageContractText, orderTypeLabel, productLabel, symbolName } from './
 import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
 import { SideBadge } from './BasketScripRow';
 import { ManageBasketController } from './ManageBasketController';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const backPriority = 10;
 
@@ -112,7 +113,9 @@ export function ManageBasket() {
               background: 'transparent',
             }}
           />
-          <span data-asset="assets/svg/edit.svg">✎</span>
+          <span data-asset="assets/svg/edit.svg" style={{ display: 'flex' }}>
+            <AssetImage name="assets/svg/edit.svg" width={16} height={16} />
+          </span>
         </div>
         <div style={{ height: 0.8, background: '#E0E0E0' }} />
         <NoDataPageImage
@@ -149,7 +152,7 @@ export function ManageBasket() {
                       onClick={() => void c.delete(o)}
                       style={{ border: 0, background: 'transparent' }}
                     >
-                      🗑
+                      <AssetImage name="assets/svg/basketDelete.svg" width={20} height={20} />
                     </button>
                   </div>
                   <IonReorder

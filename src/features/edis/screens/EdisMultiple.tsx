@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
@@ -7,6 +7,7 @@ import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import type { ModelHolding } from '../../portfolio/model/ModelHolding';
 import { showEdisResult } from './edisDialogs';
 import { EdisMultipleState } from './EdisMultipleState';
+import { checkmark } from 'ionicons/icons';
 
 function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
   // The field shows what the row holds; a redraw never puts the total back over a typed quantity.
@@ -45,7 +46,7 @@ function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
             lineHeight: '16px',
           }}
         >
-          {h.isEdis ? '✓' : ''}
+          {h.isEdis ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
         </span>
         {h.symbol}
       </button>

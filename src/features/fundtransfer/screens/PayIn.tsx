@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { createLogs } from '../../../core/envelopes/remoteLogs';
 import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
@@ -43,6 +43,7 @@ import {
   upiAppRows,
   type UpiAppRow,
 } from './payInRules';
+import { checkmark } from 'ionicons/icons';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
 
@@ -279,7 +280,9 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
               <div style={{ fontSize: 12, color: '#666666' }}>{shown?.bank_name ?? ''}</div>
             </span>
-            <span style={{ color: '#043B72' }}>✓</span>
+            <span style={{ color: '#043B72' }}>
+              <IonIcon icon={checkmark} aria-hidden="true" />
+            </span>
           </button>
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>

@@ -1,8 +1,9 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
 import { Popover } from '../../../ui/controls/Popover';
 import type { ModelBankDetail } from '../model/ModelBankDetail';
 import type { ModelVirAccDetails } from '../model/ModelVirAccDetails';
+import { checkmark } from 'ionicons/icons';
 
 /** The brokerage's registered company name, shown as the virtual account's holder. */
 export const registeredCompanyName = 'Zolvex Broking Private Limited';
@@ -51,7 +52,11 @@ export function BankSelectSheet({ accounts, onChoose, onClose }: BankSelectSheet
                   <div style={{ fontSize: 14 }}>{maskAccountNumber(a.acc_no)}</div>
                   <div style={{ fontSize: 12 }}>{a.bank_name ?? ''}</div>
                 </span>
-                {a.isSelect && <span style={{ color: '#043B72' }}>✓</span>}
+                {a.isSelect && (
+                  <span style={{ color: '#043B72' }}>
+                    <IonIcon icon={checkmark} aria-hidden="true" />
+                  </span>
+                )}
               </button>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -16,6 +16,7 @@ import { errorDialogWith, openTransactionsTab, storeSelectedAccount, toast } fro
 import { groupTypedAmount, setAvailableBalColor, setPrimaryAccount } from './payInRules';
 import { checkWithdrawal, withdrawableText } from './payOutRules';
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
+import { checkmark } from 'ionicons/icons';
 
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
 function markShown(list: readonly ModelBankDetail[]): ModelBankDetail | null {
@@ -128,7 +129,9 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
               <div style={{ fontSize: 12, color: '#666666' }}>{shown?.bank_name ?? ''}</div>
             </span>
-            <span style={{ color: '#043B72' }}>✓</span>
+            <span style={{ color: '#043B72' }}>
+              <IonIcon icon={checkmark} aria-hidden="true" />
+            </span>
           </div>
         )}
         <label style={{ fontSize: 13, color: '#666666' }}>

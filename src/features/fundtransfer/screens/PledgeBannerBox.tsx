@@ -4,6 +4,8 @@ import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { transferStocks } from '../vm/dpTransfer';
 import { FundTransferTabs } from './fundTransferTabs';
 import { pledgeBanner, pledgeValueOf } from './payInRules';
+import { IonIcon } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
 
 /** "Pledge Now": the funds-transfer screen moves to "Pledge for Margin", on its pledge tab. */
 export function pledgeNativeRedirect(): void {
@@ -48,7 +50,11 @@ export function PledgeBannerBox() {
         cursor: 'pointer',
       }}
     >
-      <span aria-hidden="true">🪙</span>
+      <IonIcon
+        icon={walletOutline}
+        aria-hidden="true"
+        style={{ fontSize: 22, color: '#F6821F', flex: 'none' }}
+      />
       <span style={{ flex: 1, fontSize: 12 }}>
         {banner.kind === 'pledge' ? (
           <>

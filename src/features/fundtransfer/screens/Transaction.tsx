@@ -8,6 +8,8 @@ import { Vm_FundTransfer } from '../vm/Vm_FundTransfer';
 import { FundHelpLink } from './FundHelpLink';
 import { TransactionDetailSheet } from './TransactionDetailSheet';
 import { historyRows, rowAmountText, rowDateText } from './transactionRules';
+import { IonIcon } from '@ionic/react';
+import { swapVertical } from 'ionicons/icons';
 
 /** The Transactions tab: pay-ins and pay-outs of the last 90 days, newest first, each opening its sheet. */
 export function Transaction() {
@@ -47,9 +49,18 @@ export function Transaction() {
           type="button"
           data-testid="transactions-sort"
           onClick={() => setRows((r) => (r ? [...r].reverse() : r))}
-          style={{ border: 0, background: 'transparent', color: '#999999', fontSize: 12, padding: 0 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: '#999999',
+            fontSize: 12,
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+          }}
         >
-          Date ⇅
+          Date <IonIcon icon={swapVertical} aria-hidden="true" />
         </button>
         <span>Txn ID</span>
         <span>Amount</span>

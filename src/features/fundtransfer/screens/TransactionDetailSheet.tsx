@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
@@ -16,6 +16,7 @@ import {
   shownRemark,
   type ProcessStatus,
 } from './transactionRules';
+import { checkmark, close } from 'ionicons/icons';
 
 interface Step {
   status: ProcessStatus;
@@ -61,7 +62,11 @@ function StepIcon({ status }: { status: ProcessStatus }) {
         fontSize: 13,
       }}
     >
-      {status === 'Success' ? '✓' : '✕'}
+      {status === 'Success' ? (
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      ) : (
+        <IonIcon icon={close} aria-hidden="true" />
+      )}
     </span>
   );
 }

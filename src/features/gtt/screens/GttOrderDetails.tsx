@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
@@ -7,6 +7,7 @@ import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { ModelGttOrderbook } from '../model/ModelGttOrderbook';
 import { gttStatusColours, orderDetailsMap } from '../model/gttDetailsRows';
 import { Vm_Gtt } from '../vm/Vm_Gtt';
+import { timeOutline } from 'ionicons/icons';
 
 const chip = (text: string, colour: number, background: number | null) => (
   <span
@@ -46,7 +47,12 @@ function Value({ label, value }: { label: string; value: string }) {
       </span>
     );
   }
-  if (label === 'Trade Date & Time') return <span>🕒 {value}</span>;
+  if (label === 'Trade Date & Time')
+    return (
+      <span>
+        <IonIcon icon={timeOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> {value}
+      </span>
+    );
   return <span>{value}</span>;
 }
 

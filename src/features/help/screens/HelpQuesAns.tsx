@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Platform } from '../../../platform/Platform';
@@ -14,6 +14,7 @@ import { withLoadingDialog } from '../../../ui/kit/withLoadingDialog';
 import { messageCounter, messageLimit, successDetail } from '../model/ticketRequest';
 import { Vm_OnScreenHelp } from '../vm/Vm_OnScreenHelp';
 import { HelpQuesAnsState, type HelpScreenUi } from './HelpQuesAnsState';
+import { close } from 'ionicons/icons';
 
 const accent = '#F6821F';
 const messageFieldId = 'help-message-field';
@@ -153,7 +154,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
             onClick={() => state.removeAttachment()}
             style={{ border: 0, background: 'transparent', fontSize: 14, cursor: 'pointer' }}
           >
-            ✕
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
           <span>{state.attachment.name}</span>
         </div>

@@ -1,6 +1,7 @@
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 export interface DashboardListTileProps {
   hub: KeyedFrameHub;
@@ -59,8 +60,13 @@ export function DashboardListTile({
           }}
         >
           {flag && (
-            <span data-testid={`${testId}-flag`} data-asset={flag} aria-hidden="true">
-              ⚑
+            <span
+              data-testid={`${testId}-flag`}
+              data-asset={flag}
+              aria-hidden="true"
+              style={{ display: 'flex' }}
+            >
+              <AssetImage name={flag} width={20} height={20} style={{ borderRadius: 10 }} />
             </span>
           )}
           <span data-testid={`${testId}-name`}>{name}</span>

@@ -6,6 +6,7 @@ import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
 import { portfolioCardKey } from './DashboardPortfolio';
 import { cardTextReader, type PortfolioCardTexts } from './portfolioCardValues';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 export interface PortfolioCardProps {
   hub: KeyedFrameHub;
@@ -33,9 +34,9 @@ const rows: readonly Row[] = [
 
 function RowIcon({ icon }: { icon: string }) {
   return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" data-asset={`assets/svg/${icon}.svg`}>
-      <circle cx={9} cy={9} r={7} fill="none" stroke="#043B72" strokeWidth={1.6} />
-    </svg>
+    <span aria-hidden="true" data-asset={`assets/svg/${icon}.svg`} style={{ display: 'flex' }}>
+      <AssetImage name={`assets/svg/${icon}.svg`} width={18} height={18} />
+    </span>
   );
 }
 

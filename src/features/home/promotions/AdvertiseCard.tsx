@@ -1,6 +1,7 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 /** The flat-brokerage advertisement; a tap opens the pricing page outside the app. */
 export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
@@ -37,7 +38,9 @@ export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPro
           ›
         </span>
       </div>
-      <div style={{ flex: 2 }} data-asset="assets/Advertisement.png" />
+      <div style={{ flex: 2 }} data-asset="assets/Advertisement.png">
+        <AssetImage name="assets/Advertisement.png" style={{ width: '100%', height: 'auto' }} />
+      </div>
     </div>
   );
 }

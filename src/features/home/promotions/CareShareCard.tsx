@@ -1,5 +1,6 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { cardBox, divider } from '../markets/cardBox';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 /** The care-share-earn promotion; it has no tap. */
 export function CareShareCard({ isDark }: { isDark: boolean }) {
@@ -16,7 +17,9 @@ export function CareShareCard({ isDark }: { isDark: boolean }) {
             For every friend you share you will get upto<b> 5,00,000*</b> every month
           </div>
         </div>
-        <div style={{ flex: 2 }} data-asset="assets/Advertisement.png" />
+        <div style={{ flex: 2 }} data-asset="assets/Advertisement.png">
+          <AssetImage name="assets/Advertisement.png" style={{ width: '100%', height: 'auto' }} />
+        </div>
       </div>
       <div style={{ ...divider(isDark), margin: '10px 0' }} />
       <div style={{ fontSize: 13, fontWeight: 500 }}>What will you earn?</div>
@@ -25,8 +28,8 @@ export function CareShareCard({ isDark }: { isDark: boolean }) {
           <div style={{ fontWeight: 600 }}>15%</div>
           <div style={{ fontSize: 11 }}>Life Time Sharing</div>
         </div>
-        <span data-asset="assets/svg/dashAdd.svg" aria-hidden="true">
-          +
+        <span data-asset="assets/svg/dashAdd.svg" aria-hidden="true" style={{ display: 'flex' }}>
+          <AssetImage name="assets/svg/dashAdd.svg" width={20} height={20} />
         </span>
         <div style={{ textAlign: 'right' }}>
           <div style={{ fontWeight: 600 }}>₹ 800</div>

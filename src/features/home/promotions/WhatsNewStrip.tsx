@@ -1,5 +1,6 @@
 import { Urls } from '../../../core/config/Urls';
 import type { DashboardPromotions } from './DashboardPromotions';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 /** The what's-new strip: the configured text and its accent link text. */
 export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
@@ -41,8 +42,8 @@ export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPro
       <span data-testid="whats-new-text">
         {Urls.whatsNewText ?? ''} <span style={{ color: '#F6821F' }}>{Urls.whatsNewClickText ?? ''}</span>
       </span>
-      <span data-asset="assets/svg/arrowOrange.svg" aria-hidden="true" style={{ color: '#F6821F' }}>
-        ›
+      <span data-asset="assets/svg/arrowOrange.svg" aria-hidden="true" style={{ display: 'flex' }}>
+        <AssetImage name="assets/svg/arrowOrange.svg" width={16} height={16} />
       </span>
     </div>
   );

@@ -2,6 +2,7 @@ import type { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { VmIndex } from '../vm/VmIndex';
 import { breadthBarShown, breadthBarValue, periodChangeTexts } from './indicesTexts';
 import type { IndicesPeriod } from './IndicesState';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -54,8 +55,8 @@ export function IndexRow({ entry, id, period, onOpen }: IndexRowProps) {
     left = (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span data-asset="assets/svg/marketGraph.svg" aria-hidden style={{ fontSize: 11 }}>
-            📈
+          <span data-asset="assets/svg/marketGraph.svg" aria-hidden style={{ display: 'flex' }}>
+            <AssetImage name="assets/svg/marketGraph.svg" width={14} height={14} />
           </span>
           <span data-testid="index-row-name" style={{ fontSize: 14, fontWeight: 500 }}>
             {entry.name ?? ''}

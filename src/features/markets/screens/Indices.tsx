@@ -1,10 +1,11 @@
 import { PeriodChoices } from './PeriodChoices';
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { IndexRow } from './IndexRow';
 import { IndicesState, indicesExchangeNames, type IndicesPeriod } from './IndicesState';
+import { checkmark } from 'ionicons/icons';
 
 const accent = '#043B72';
 const periods: readonly [string, IndicesPeriod][] = [
@@ -111,7 +112,11 @@ export function Indices({ period }: { period?: string }) {
                 }}
               >
                 {name}
-                {chosen && <span data-asset="assets/svg/checkW.svg">✓</span>}
+                {chosen && (
+                  <span data-asset="assets/svg/checkW.svg">
+                    <IonIcon icon={checkmark} aria-hidden="true" />
+                  </span>
+                )}
               </button>
             );
           })}

@@ -1,5 +1,6 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { MoversState } from './MoversState';
+import { checkmark } from 'ionicons/icons';
 
 const accent = '#043B72';
 
@@ -79,7 +80,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
             >
               {name}
               <span data-asset="assets/svg/checkW.svg" style={{ width: 20, opacity: chosen ? 1 : 0 }}>
-                ✓
+                <IonIcon icon={checkmark} aria-hidden="true" />
               </span>
             </button>
           );

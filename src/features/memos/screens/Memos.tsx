@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { memoProfileId } from '../../../core/session/memoProfile';
 import { requestResponseState } from '../../../core/session/requestResponseState';
@@ -15,6 +15,7 @@ import type { ModelMyMemo } from '../model/ModelMyMemo';
 import { memoFailure, Vm_Memos } from '../vm/Vm_Memos';
 import { MemoAppBar } from './MemoAppBar';
 import { underLoadingDialog } from './underLoadingDialog';
+import { createOutline, trashOutline } from 'ionicons/icons';
 
 const accent = '#F6821F';
 
@@ -175,7 +176,7 @@ function MemoRow({
               onClick={onEdit}
               style={iconButton}
             >
-              ✎
+              <IonIcon icon={createOutline} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -184,7 +185,7 @@ function MemoRow({
               onClick={onDelete}
               style={iconButton}
             >
-              🗑
+              <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
         </ConfigurableExpansionTile>

@@ -12,6 +12,7 @@ import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
 import { MarginPledgeScreen } from './MarginPledgeScreen';
 import { PledgeSteps } from './PledgeSteps';
 import { pledgeStockListUrl, pledgeVideoUrl, rateBadge } from './marginPledgeInfoRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const blue = '#043B72';
 const orange = '#F08200';
@@ -80,16 +81,20 @@ function Introduction() {
             {RemoteValues.marginPledgeHeader}
           </div>
           {offers.map(([icon, a, b, firstBold]) => (
-            <div key={icon} data-asset={icon} style={{ fontSize: 13, padding: '3px 0' }}>
-              •{' '}
+            <div
+              key={icon}
+              data-asset={icon}
+              style={{ fontSize: 13, padding: '3px 0', display: 'flex', alignItems: 'center', gap: 8 }}
+            >
+              <AssetImage name={icon} width={20} height={20} />
               {firstBold ? (
-                <>
+                <span>
                   <b>{a}</b> {b}
-                </>
+                </span>
               ) : (
-                <>
+                <span>
                   {a} <b>{b}</b>
-                </>
+                </span>
               )}
             </div>
           ))}

@@ -5,6 +5,9 @@ import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeMod
 import type { MarginPledgeState } from './MarginPledgeState';
 import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
 
 const blue = '#043B72';
 const fixed2 = (n: number) => commaFormat.format(Number(n.toFixed(2)));
@@ -88,7 +91,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
         onClick={() => state.toggle(row)}
         style={box(row.isSelected === true)}
       >
-        {row.isSelected === true ? '✓' : ''}
+        {row.isSelected === true ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
       </button>
       <div style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={() => state.toggle(row)}>
         <div style={{ fontSize: 14, fontWeight: 500 }}>
@@ -194,7 +197,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
               }}
             >
               <span role="checkbox" aria-checked={all} style={box(all)}>
-                {all ? '✓' : ''}
+                {all ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
               </span>
               Select All
             </button>
@@ -207,8 +210,12 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                 borderRadius: 6,
               }}
             >
-              <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ padding: '0 6px' }}>
-                ⌕
+              <span
+                aria-hidden="true"
+                data-asset="assets/svg/search.svg"
+                style={{ padding: '0 6px', display: 'flex' }}
+              >
+                <AssetImage name="assets/svg/search.svg" width={16} height={16} />
               </span>
               <input
                 data-testid="pledge-search"
@@ -225,7 +232,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                   onClick={() => state.search('')}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </div>

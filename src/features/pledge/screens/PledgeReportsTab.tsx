@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import type { MarginPledgeState } from './MarginPledgeState';
 import { useRedraw } from './useRedraw';
 import { periodTitles, reportCells, reportEmptyState, statusColour } from './pledgeReportRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const blue = '#043B72';
 const chips = ['All', 'Pledge', 'Unpledge'] as const;
@@ -288,11 +289,16 @@ export function PledgeReportsTab({ state }: { state: MarginPledgeState }) {
           border: 0,
           background: 'transparent',
           opacity: state.filterIconOpacity,
-          color: filter === 'All' ? '#999999' : blue,
-          fontSize: 18,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        ⇅
+        <AssetImage
+          name={filter === 'All' ? 'assets/svg/filter.svg' : 'assets/svg/filterOn.svg'}
+          width={20}
+          height={20}
+        />
       </button>
       <FilterSheet state={state} open={filterOpen} onClose={() => setFilterOpen(false)} />
     </div>

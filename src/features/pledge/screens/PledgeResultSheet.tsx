@@ -1,5 +1,7 @@
 import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
 import type { PledgeSheetContent } from './pledgeSheetTexts';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 export interface PledgeResultSheetProps {
   content: PledgeSheetContent;
@@ -32,7 +34,7 @@ export function PledgeResultSheet({ content, onClose }: PledgeResultSheetProps) 
         onClick={onClose}
         style={{ alignSelf: 'flex-end', border: 0, background: 'transparent', fontSize: 18 }}
       >
-        ✕
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
       <img src={content.image} alt="" width={110} height={110} />
       <div data-testid="pledge-result-title" style={{ fontSize: 16, fontWeight: 600 }}>

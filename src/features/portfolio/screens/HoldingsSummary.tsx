@@ -4,6 +4,7 @@ import { gainLossCss } from '../../../ui/theme/colors';
 import { Vm_Holdings } from '../vm/Vm_Holdings';
 import { summaryKey, type EquityPortfolioState } from './EquityPortfolioState';
 import type { HoldingFilter } from './holdingListRules';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const total = (key: string) => Vm_Holdings.holdingSummaryEQMap.get(key) ?? 0;
 const pctColour = (key: string) => () =>
@@ -33,8 +34,18 @@ function Link({
       data-testid={testId}
       data-asset={`assets/svg/${icon}.svg`}
       onClick={onTap}
-      style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 13, padding: '8px 0' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: '#043B72',
+        fontSize: 13,
+        padding: '8px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+      }}
     >
+      <AssetImage name={`assets/svg/${icon}.svg`} width={16} height={16} />
       {label}
     </button>
   );
@@ -158,7 +169,11 @@ export function HoldingsSummary({
               color: state.isSortApplied ? '#F58220' : '#043B72',
             }}
           >
-            ⇅
+            <AssetImage
+              name={state.isSortApplied ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
+              width={20}
+              height={20}
+            />
           </button>
         </span>
       </div>

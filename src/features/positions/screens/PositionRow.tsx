@@ -11,6 +11,8 @@ import { _getColorRow, _getProduct } from './positionsLists';
 import { canTick } from './positionSelection';
 import { positionInstrumentKey, type PositionsState } from './PositionsState';
 import { useLongPress } from '../../../ui/controls/useLongPress';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 
 export interface PositionRowProps {
   row: ModelPosition;
@@ -66,7 +68,7 @@ export const PositionRow = memo(function PositionRow({
             padding: 0,
           }}
         >
-          {selected ? '✓' : ''}
+          {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
         </button>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -6,6 +6,9 @@ import { cssColor } from '../../../ui/theme/colors';
 import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from './positionRowTexts';
 import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
+import { AssetImage } from '../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
 
@@ -49,8 +52,18 @@ function LinkButton({ label, icon, onOpen }: { label: string; icon: string; onOp
       data-testid={`positions-link-${label}`}
       data-asset={`assets/svg/${icon}.svg`}
       onClick={onOpen}
-      style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 12, padding: '6px 0' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: '#043B72',
+        fontSize: 12,
+        padding: '6px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+      }}
     >
+      <AssetImage name={`assets/svg/${icon}.svg`} width={16} height={16} />
       {label}
     </button>
   );
@@ -110,8 +123,8 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
             padding: '0 10px',
           }}
         >
-          <span data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
-            ⌕
+          <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+            <AssetImage name="assets/svg/search.svg" width={16} height={16} />
           </span>
           <input
             data-testid="positions-search"
@@ -131,7 +144,7 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
               onClick={() => state.setSearch('')}
               style={{ border: 0, background: 'transparent', color: '#999999' }}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           )}
         </span>

@@ -1,4 +1,6 @@
 import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 export interface RepledgeReminderSheetProps {
   /** However the sheet closes; `repledgeNow` when by its button. */
@@ -31,7 +33,7 @@ export function RepledgeReminderSheet({ onClosed }: RepledgeReminderSheetProps) 
         onClick={() => onClosed(false)}
         style={{ alignSelf: 'flex-end', border: 0, background: 'transparent', fontSize: 18 }}
       >
-        ✕
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
       <img src="assets/svg/repledgeUnsucess.svg" alt="" width={110} height={110} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>eMargin Pledge Request UnSuccessful</div>

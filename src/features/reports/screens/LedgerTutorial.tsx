@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { setFilterTutorial } from './ledgerTutorialStore';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 interface Spot {
   left: number;
@@ -84,7 +86,7 @@ export function LedgerTutorial({
           fontSize: 25,
         }}
       >
-        ✕
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
       <div
         style={

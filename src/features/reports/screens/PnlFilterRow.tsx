@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { CalendarPicker } from '../../../ui/kit/CalendarPicker';
 import { FilterBySheet } from '../../../ui/kit/FilterBySheet';
@@ -10,6 +11,8 @@ import {
   writeDate,
 } from '../model/reportDates';
 import { periodList, segmentList } from './pnlRules';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 
 export interface PnlChoices {
   segment: string;
@@ -49,7 +52,7 @@ function Field({
   text: string;
   testId: string;
   onOpen(): void;
-  icon?: string;
+  icon?: ReactNode;
 }) {
   return (
     <label style={{ flex: 1, display: 'block' }}>
@@ -117,14 +120,14 @@ export function PnlFilterRow({ choices, onSegment, onPeriod, onFromText, onToTex
               label="From"
               text={choices.fromText}
               testId="pnl-from"
-              icon="📅"
+              icon={<IonIcon icon={calendarOutline} />}
               onOpen={() => setPicking('from')}
             />
             <Field
               label="To"
               text={choices.toText}
               testId="pnl-to"
-              icon="📅"
+              icon={<IonIcon icon={calendarOutline} />}
               onOpen={() => setPicking('to')}
             />
           </>

@@ -9,6 +9,8 @@ import { searchRows, searchText, summaryLines } from './pnlRules';
 import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
+import { IonIcon } from '@ionic/react';
+import { close, mailOutline, searchOutline } from 'ionicons/icons';
 
 interface Props {
   vm: Vm_TradeReports;
@@ -101,7 +103,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
                 padding: '0 8px',
               }}
             >
-              <span aria-hidden="true">🔍</span>
+              <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: '#999999' }} />
               <input
                 data-testid="pnl-search"
                 placeholder="Search your transactions"
@@ -118,7 +120,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
                   onClick={() => setQuery('')}
                   style={{ border: 0, background: 'transparent' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </div>
@@ -128,7 +130,7 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
               onClick={onEmail}
               style={{ border: 0, background: 'transparent', color: '#F08200', fontSize: 13 }}
             >
-              ✉ Email
+              <IonIcon icon={mailOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Email
             </button>
           </div>
           {shown.map((row, i) => (

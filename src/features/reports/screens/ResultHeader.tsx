@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 /** The choices of a submitted P&L report, with the edit icon that goes back to the filter. */
 export function ResultHeader({ lines, onEdit }: { lines: readonly string[]; onEdit(): void }) {
   return (
@@ -17,9 +19,9 @@ export function ResultHeader({ lines, onEdit }: { lines: readonly string[]; onEd
         data-testid="report-edit"
         aria-label="Edit"
         onClick={onEdit}
-        style={{ border: 0, background: 'transparent', fontSize: 18 }}
+        style={{ border: 0, background: 'transparent', fontSize: 20, color: '#043B72', display: 'flex' }}
       >
-        ✎
+        <IonIcon icon={createOutline} aria-hidden="true" />
       </button>
     </div>
   );

@@ -23,6 +23,8 @@ import { ResultHeader } from './ResultHeader';
 import { quarterList, taxHoldingTypes, taxLines, taxSegmentType } from './taxRules';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
+import { IonIcon } from '@ionic/react';
+import { mailOutline } from 'ionicons/icons';
 
 type Sheet = 'year' | 'from' | 'to' | null;
 
@@ -245,7 +247,7 @@ export function TaxPandL() {
                   fontSize: 14,
                 }}
               >
-                ✉ Email
+                <IonIcon icon={mailOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Email
               </button>
             </div>
           )}

@@ -1,4 +1,5 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 /** The confirmation after the trade-history e-mail request was accepted. */
 export function TradeEmailSheet({ isOpen, onClose }: { isOpen: boolean; onClose(): void }) {
@@ -27,7 +28,7 @@ export function TradeEmailSheet({ isOpen, onClose }: { isOpen: boolean; onClose(
             fontSize: 20,
           }}
         >
-          ✕
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
         <img src="assets/gif/payment-succesfull.gif" alt="" width={150} height={150} />
         <div style={{ fontSize: small ? 14 : 18, fontWeight: 500, margin: '8px 0' }}>

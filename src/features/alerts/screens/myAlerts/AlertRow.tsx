@@ -1,6 +1,7 @@
 import { cssColor, getColor } from '../../../../ui/theme/colors';
 import { _getExchName, isPending, statusChip } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** One alert: instrument, formula and note on the left; live price, change, actions and status on the right. */
 export function AlertRow({
@@ -61,8 +62,8 @@ export function AlertRow({
                 onClick={onEdit}
                 style={{ border: 0, background: 'transparent', padding: 0 }}
               >
-                <span data-asset="assets/edit.png" style={{ color: '#043B72', fontSize: 15 }}>
-                  ✎
+                <span data-asset="assets/edit.png" style={{ display: 'flex' }}>
+                  <AssetImage name="assets/edit.png" width={18} height={18} />
                 </span>
               </button>
               <button
@@ -72,8 +73,8 @@ export function AlertRow({
                 onClick={onDelete}
                 style={{ border: 0, background: 'transparent', padding: 0 }}
               >
-                <span data-asset="assets/del.png" style={{ color: '#FB462E', fontSize: 15 }}>
-                  🗑
+                <span data-asset="assets/del.png" style={{ display: 'flex' }}>
+                  <AssetImage name="assets/del.png" width={18} height={18} />
                 </span>
               </button>
             </>

@@ -15,6 +15,7 @@ import {
   scannerLabels,
   strategyTiles,
 } from './hubTiles';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function tileAspect(divisor: number): string {
   const w = typeof window !== 'undefined' ? window.innerWidth : 360;
@@ -53,8 +54,11 @@ function Icon({ asset, tint }: { asset: string; tint?: string }) {
         height: 40,
         borderRadius: '50%',
         background: tint ?? 'rgba(4, 59, 114, 0.12)',
+        display: 'flex',
       }}
-    />
+    >
+      <AssetImage name={asset} width={40} height={40} />
+    </span>
   );
 }
 

@@ -6,6 +6,7 @@ import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { neutralTextColour } from '../frame/scannerCells';
 import { scannerImagePath, scannersOfSection, sectionsOf } from './screenerTitles';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function Tile({ section, titles, index }: { section: string; titles: readonly string[]; index: number }) {
   const title = titles[index]!;
@@ -37,9 +38,20 @@ function Tile({ section, titles, index }: { section: string; titles: readonly st
           width: isVector ? 20 : 80,
           height: isVector ? 35 : 42,
           borderRadius: 4,
-          background: isVector ? 'var(--ion-color-primary, #043B72)' : 'rgba(4, 59, 114, 0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: isVector ? 'var(--ion-color-primary, #043B72)' : 'transparent',
         }}
-      />
+      >
+        {scannerImagePath(section, title) !== '' && (
+          <AssetImage
+            name={scannerImagePath(section, title)}
+            width={isVector ? 16 : 80}
+            height={isVector ? 16 : 42}
+          />
+        )}
+      </span>
       <span style={{ fontFamily: 'Regular', fontSize: 15, color: neutralTextColour() }}>{title}</span>
     </button>
   );

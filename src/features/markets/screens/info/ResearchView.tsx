@@ -4,6 +4,8 @@ import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import type { ModelResearchCall } from '../../model/ModelResearchCall';
 import { ResearchCallRow } from './ResearchCallRow';
 import type { Phase } from './useVmOutcome';
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, searchOutline } from 'ionicons/icons';
 
 const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
 
@@ -54,13 +56,26 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
           color: '#999999',
         }}
       >
-        🔍 Search for Research calls
+        <IonIcon icon={searchOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Search for
+        Research calls
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
         {buttons.map((b, i) => (
           <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? '#043B72' : '#999999' }}>
-            <div style={{ width: 36, height: 36, borderRadius: 18, background: '#F3F3F3', margin: '0 auto' }}>
-              📄
+            <div
+              style={{
+                width: 36,
+                height: 36,
+                borderRadius: 18,
+                background: '#F3F3F3',
+                margin: '0 auto',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 18,
+              }}
+            >
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
             </div>
             {b}
           </div>

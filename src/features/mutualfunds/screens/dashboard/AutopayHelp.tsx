@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const answers: readonly [string, string][] = [
   [
@@ -49,7 +50,7 @@ export function AutopayHelp() {
             onClick={() => setOpen(false)}
             style={{ float: 'right', border: 0, background: 'none' }}
           >
-            ✕
+            <AssetImage name="assets/cancelBlack.png" width={20} height={20} />
           </button>
           {answers.map(([q, a]) => (
             <div key={q} style={{ marginTop: 12 }}>

@@ -14,6 +14,7 @@ import { bannerAction, curatedTiles, type MfAction } from './mfActions';
 import { runMfAction, setGlobalMfListFromSearch } from './mfOpeners';
 import { MfPortfolioCard } from './MfPortfolioCard';
 import { NfoBlock } from './NfoBlock';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const shortcuts: readonly { label: string; icon: string; open: () => void }[] = [
   {
@@ -57,8 +58,17 @@ export function MfDashboard() {
               type="button"
               data-asset={`assets/svg/${s.icon}.svg`}
               onClick={s.open}
-              style={{ border: 0, background: 'none' }}
+              style={{
+                border: 0,
+                background: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 12,
+              }}
             >
+              <AssetImage name={`assets/svg/${s.icon}.svg`} width={40} height={40} />
               {s.label}
             </button>
           ))}
@@ -114,7 +124,9 @@ export function MfDashboard() {
             pushScreenNamed('/searchmf');
           }}
           style={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
             width: 'calc(100% - 24px)',
             margin: 12,
             padding: 10,
@@ -125,6 +137,7 @@ export function MfDashboard() {
             background: 'none',
           }}
         >
+          <AssetImage name="assets/svg/search.svg" width={16} height={16} />
           Search any Schemes / Funds of your choice
         </button>
         <h3 style={{ padding: '0 12px' }}>Curated Categories</h3>
@@ -144,9 +157,12 @@ export function MfDashboard() {
               borderBottom: '1px solid #EEEEEE',
               background: 'none',
               textAlign: 'left',
+              alignItems: 'center',
+              gap: 12,
             }}
           >
-            <span>
+            <AssetImage name={`assets/svg/${t.icon}.svg`} width={36} height={36} style={{ flex: 'none' }} />
+            <span style={{ flex: 1 }}>
               <span style={{ display: 'block', fontWeight: 500 }}>{t.title}</span>
               <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>{t.description}</span>
             </span>

@@ -1,4 +1,5 @@
 import { listTabs, type ListTab } from './listingRules';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** The category tabs (unless hidden) and the sort icon, right-aligned. */
 export function ListTabsRow(p: {
@@ -44,9 +45,20 @@ export function ListTabsRow(p: {
         data-testid="mf-sort"
         data-asset={p.sortApplied ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
         onClick={p.onSort}
-        style={{ width: 30, height: 30, border: 0, background: 'none' }}
+        style={{
+          width: 30,
+          height: 30,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        ⇅
+        <AssetImage
+          name={p.sortApplied ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
+          width={20}
+          height={20}
+        />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -13,6 +13,7 @@ import { openFund } from './openFund';
 import { SearchBar } from './SearchBar';
 import { SortSheet } from './SortSheet';
 import { useListingState } from './useListingState';
+import { close } from 'ionicons/icons';
 
 /** "/mfListingRecom": the recommended funds with a name search and one order button by heading. */
 export function ListingMfRecom() {
@@ -71,7 +72,7 @@ export function ListingMfRecom() {
                 onClick={() => setSearchText('')}
                 style={{ border: 0, background: 'none', color: '#999999' }}
               >
-                ✕
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
             )
           }

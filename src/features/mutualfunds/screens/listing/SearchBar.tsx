@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** The rounded search box of the fund screens: a search icon, the field and an element at its end. */
 export function SearchBar(p: {
@@ -20,8 +21,8 @@ export function SearchBar(p: {
         borderRadius: 20,
       }}
     >
-      <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
-        ⌕
+      <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+        <AssetImage name="assets/svg/search.svg" width={16} height={16} />
       </span>
       <input
         data-testid="mf-search-input"

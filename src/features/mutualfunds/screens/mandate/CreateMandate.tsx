@@ -20,6 +20,7 @@ import { caption, card, primaryButton } from '../order/orderPageLook';
 import { MandateResultSheet } from './MandateResultSheet';
 import { failedLines, successLines } from './mandateSheetLines';
 import { usableAddress } from './mandateRules';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const amountText = '1,00,000';
 
@@ -176,8 +177,8 @@ export function CreateMandate() {
               textAlign: 'center',
             }}
           >
-            <div data-asset="assets/svg/clockcircle.svg" style={{ fontSize: 36 }}>
-              ⏱
+            <div data-asset="assets/svg/clockcircle.svg">
+              <AssetImage name="assets/svg/clockcircle.svg" width={72} height={72} />
             </div>
             <span style={{ background: '#F58220', color: '#FFFFFF', borderRadius: 12, padding: '2px 10px' }}>
               00:{countdown} sec

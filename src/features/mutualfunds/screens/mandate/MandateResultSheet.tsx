@@ -2,6 +2,7 @@ import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { primaryButton, outlineButton, caption } from '../order/orderPageLook';
 import { todayParts } from './mandateRules';
 import { Raised } from './Raised';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** An autopay result sheet: its picture, title, id and date, fixed lines and buttons. */
 export function MandateResultSheet({
@@ -32,11 +33,12 @@ export function MandateResultSheet({
       radius={12}
       cardStyle={{ padding: 16, textAlign: 'center', maxHeight: '85%', overflowY: 'auto' }}
     >
-      <div
-        data-asset={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}
-        style={{ fontSize: 36 }}
-      >
-        {success ? '✓' : '!'}
+      <div data-asset={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}>
+        <AssetImage
+          name={success ? 'assets/svg/mandateSuccess.svg' : 'assets/mandateFailed.png'}
+          width={72}
+          height={72}
+        />
       </div>
       <h3 data-testid={`${testId}-title`}>{title}</h3>
       {errorText ? <p style={caption}>{errorText}</p> : null}

@@ -1,6 +1,8 @@
 import { maskAccountNumber } from '../../../../core/format/maskAccountNumber';
 import type { BankDetails } from '../../model/BankDetails';
 import { accent, caption, card } from './orderPageLook';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 
 export type LoadState = 'loading' | 'data' | 'error' | 'expired';
 
@@ -46,7 +48,9 @@ export function BankCard({
         <br />
         <span style={caption}>{bank.bankname}</span>
       </span>
-      <span style={{ color: accent }}>✓</span>
+      <span style={{ color: accent }}>
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </span>
     </button>
   );
 }

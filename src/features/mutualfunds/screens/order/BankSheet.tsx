@@ -2,6 +2,8 @@ import { maskAccountNumber } from '../../../../core/format/maskAccountNumber';
 import type { BankDetails } from '../../model/BankDetails';
 import { Sheet } from './Sheet';
 import { accent, card } from './orderPageLook';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 
 /** The bank-list sheet: choosing a row marks only that bank. */
 export function BankSheet({
@@ -38,7 +40,9 @@ export function BankSheet({
             <br />
             {b.bankname}
           </span>
-          <span style={{ color: accent, visibility: b === selected ? 'visible' : 'hidden' }}>✓</span>
+          <span style={{ color: accent, visibility: b === selected ? 'visible' : 'hidden' }}>
+            <IonIcon icon={checkmark} aria-hidden="true" />
+          </span>
         </button>
       ))}
     </Sheet>

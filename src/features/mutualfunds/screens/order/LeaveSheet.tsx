@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import { accent, outlineButton, primaryButton } from './orderPageLook';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const texts: { text: ReactNode; left: string; right: string }[] = [
   { text: 'Are you sure you don’t want to  make the payment?', left: 'Yes, Exit', right: 'Proceed to Pay' },
@@ -69,7 +70,7 @@ export function LeaveSheet({
             style={{ border: 0, background: 'transparent', color: '#FFFFFF', minWidth: 44, minHeight: 44 }}
             onClick={onClose}
           >
-            ✕
+            <AssetImage name="assets/cancel.png" width={20} height={20} />
           </button>
         </div>
         <div style={{ padding: 16 }}>

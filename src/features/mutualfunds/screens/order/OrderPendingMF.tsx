@@ -13,6 +13,7 @@ import { FundHeaderCard } from './FundHeaderCard';
 import { orderKind, readOrderArgs } from './mfOrderArgs';
 import { caption, card, primaryButton } from './orderPageLook';
 import { pendingPaymentMode } from './paymentCompletion';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** "/mfOrderPending": an order placed whose payment did not complete, and how to pay it later. */
 export function OrderPendingMF() {
@@ -38,6 +39,12 @@ export function OrderPendingMF() {
       </div>
       <IonContent>
         <div style={{ padding: 16 }}>
+          <AssetImage
+            name="assets/pending.png"
+            width={96}
+            height={96}
+            style={{ display: 'block', margin: '0 auto' }}
+          />
           <h2 data-testid="mf-pending-title" data-asset="assets/pending.png">
             Your payment is incomplete
           </h2>

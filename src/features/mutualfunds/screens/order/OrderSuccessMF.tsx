@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -17,6 +17,8 @@ import {
   shownDate,
   sipEndDate,
 } from './paymentCompletion';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 function Cell({ label, value }: { label: string; value: unknown }) {
   return (
@@ -48,9 +50,14 @@ export function OrderSuccessMF() {
               style={{ ...outlineButton, padding: '4px 12px' }}
               onClick={() => NavigationService.pop()}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
+          <AssetImage
+            name={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+            width={96}
+            height={96}
+          />
           <h2
             data-testid="mf-result-title"
             data-asset={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 /** A bottom sheet over the form. */
 export function Sheet({
@@ -30,7 +32,7 @@ export function Sheet({
           onClick={onClose}
           style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44 }}
         >
-          ✕
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       {children}

@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 /** The UPI wait's processing sheet; no way out but the wait's end. */
 export function UpiWaitSheet({ seconds }: { seconds: number }) {
   return (
@@ -25,8 +26,8 @@ export function UpiWaitSheet({ seconds }: { seconds: number }) {
           boxShadow: '0 -2px 8px rgba(0,0,0,0.2)',
         }}
       >
-        <div data-asset="assets/timer.png" style={{ fontSize: 40 }}>
-          ⏱
+        <div data-asset="assets/timer.png">
+          <AssetImage name="assets/timer.png" width={80} height={80} />
         </div>
         <p data-testid="mf-upi-seconds">{seconds} Seconds</p>
         <strong>Processing Your Payment ...</strong>

@@ -29,6 +29,7 @@ import {
 } from './mfPortRules';
 import { MfPortCard, redeemBlocked } from './MfPortCard';
 import { MfPortSortSheet } from './MfPortSortSheet';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 const rows = () => G.global_portfoliotMf as ModelMfHolding[];
@@ -77,6 +78,11 @@ function NoHoldings({ text = 'You have no holdings in your portfolio', image = '
       data-asset={image}
       style={{ textAlign: 'center', padding: 24, color: '#777777' }}
     >
+      <AssetImage
+        name={image}
+        width={240}
+        style={{ display: 'block', margin: '0 auto 12px', height: 'auto' }}
+      />
       {text}
     </div>
   );
@@ -167,9 +173,13 @@ export function MfPort() {
           data-testid="mf-port-sort"
           data-asset={sort.applied ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
           onClick={() => setSheetOpen(true)}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', display: 'flex' }}
         >
-          ⇅
+          <AssetImage
+            name={sort.applied ? 'assets/svg/sortOn.svg' : 'assets/svg/sortfilter.svg'}
+            width={20}
+            height={20}
+          />
         </button>
       </div>
       {shown.map((row, i) => (

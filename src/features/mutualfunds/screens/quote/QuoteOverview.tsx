@@ -18,6 +18,7 @@ import { Stars } from '../listing/Stars';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const two = new NumberFormat('#0.00');
 export const chartPeriods = ['3M', '6M', '1Y', '3Y', 'All'] as const;
@@ -108,9 +109,11 @@ export function QuoteOverview({
           >
             {exit}
             {fund.exitDetailSNew.length > 0 && (
-              <span data-asset="assets/svg/finalMargin.svg" style={{ color: '#F58220' }}>
-                {' '}
-                ⓘ
+              <span
+                data-asset="assets/svg/finalMargin.svg"
+                style={{ marginLeft: 4, verticalAlign: 'middle' }}
+              >
+                <AssetImage name="assets/svg/finalMargin.svg" width={14} height={14} />
               </span>
             )}
           </FigureCell>

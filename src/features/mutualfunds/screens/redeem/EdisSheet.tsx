@@ -1,4 +1,5 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface EdisSheetProps {
   schemeName: string;
@@ -18,7 +19,9 @@ export function EdisSheet({ schemeName, units, onVerify, onDismiss }: EdisSheetP
       onDismiss={onDismiss}
       cardStyle={{ padding: 16, textAlign: 'center' }}
     >
-      <div data-asset="assets/edisImg.png" />
+      <div data-asset="assets/edisImg.png">
+        <AssetImage name="assets/edisImg.png" width={120} height={120} />
+      </div>
       <p style={{ fontWeight: 600 }}>You need to verify your holding to sell</p>
       <p>{schemeName}</p>
       <label style={{ display: 'block', textAlign: 'left', margin: '12px 0' }}>

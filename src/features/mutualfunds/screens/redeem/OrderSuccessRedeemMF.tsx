@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -10,6 +10,8 @@ import { ResultPageButtons } from '../order/ResultPageButtons';
 import { useInertBack } from '../order/useInertBack';
 import { orderIdText, readRedeemOutcome } from './redeemPages';
 import { RedeemFundHeader } from './RedeemFundHeader';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 function Cell({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
@@ -47,13 +49,19 @@ export function OrderSuccessRedeemMF() {
               }}
               onClick={() => NavigationService.pop()}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
           <div
-            style={{ height: 250 }}
+            style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             data-asset={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-          />
+          >
+            <AssetImage
+              name={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
+              width={160}
+              height={160}
+            />
+          </div>
           <h2 data-testid="mf-redeem-result-title">
             {failed ? 'Order has been rejected' : 'Order placed successfully'}
           </h2>

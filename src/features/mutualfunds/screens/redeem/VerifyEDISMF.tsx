@@ -7,6 +7,7 @@ import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
 import { Vm_edis } from '../../../edis/vm/Vm_edis';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 /** The result dialog: a picture, the text and "Okay"; a tap outside closes it too. */
 function showOrderDialog(text: string, failed: boolean): void {
@@ -54,7 +55,9 @@ export function VerifyEDISMF() {
           }}
         >
           <div style={{ height: '12.5vh' }} />
-          <div data-asset="assets/edisImage.png" style={{ width: 200, height: 200 }} />
+          <div data-asset="assets/edisImage.png" style={{ width: 200, height: 200, margin: '0 auto' }}>
+            <AssetImage name="assets/edisImage.png" width={200} height={200} />
+          </div>
           <h2 style={{ fontSize: 20 }}>Verify holdings on CDSL</h2>
           <p>
             As per new SEBI regulations, selling stock will require e-DIS verification on CDSL using TPIN

@@ -1,5 +1,6 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import type { FilterDictionary } from '../../search/vm_search';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const columns: Record<string, number> = { 'Minimum Investment Amount': 3 };
 
@@ -35,9 +36,17 @@ export function FilterSheet(p: {
                   textAlign: 'left',
                   padding: 6,
                   color: o.selected === 'true' ? '#043B72' : '#333333',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 6,
                 }}
               >
-                {o.value} {o.selected === 'true' ? '☑' : '☐'}
+                {o.value}
+                <AssetImage
+                  name={o.selected === 'true' ? 'assets/rectick.png' : 'assets/recuntick.png'}
+                  width={18}
+                  height={18}
+                />
               </button>
             ))}
           </div>

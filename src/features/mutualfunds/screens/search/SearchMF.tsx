@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { backButtonStyle } from '../../../../shell/frame/appBarLook';
@@ -12,6 +12,8 @@ import { ListingMfView } from '../listing/ListingMfView';
 import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
 import { searchArea } from './searchArea';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 /** The screen's copy of the recent funds, newest first; refilled while it is empty. */
 const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
@@ -96,7 +98,7 @@ export function SearchMF() {
                   }}
                   style={{ border: 0, background: 'none', color: '#999999' }}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )
             }
@@ -108,9 +110,13 @@ export function SearchMF() {
           data-testid="mf-filter"
           data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
           onClick={() => setSheet(true)}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', display: 'flex' }}
         >
-          ⚲
+          <AssetImage
+            name={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
+            width={22}
+            height={22}
+          />
         </button>
       </div>
       <IonContent>

@@ -13,6 +13,9 @@ import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { GttOrderRowView } from './GttOrderRowView';
 import { OrderBookRow } from './OrderBookRow';
 import type { OrderBookState } from './OrderBookState';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 
 /** A closed row's height inside its border, in CSS pixels. */
 const orderRowHeight = 76;
@@ -96,8 +99,8 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
             padding: '0 10px',
           }}
         >
-          <span data-asset="assets/svg/search.svg" style={{ color: '#999999' }}>
-            ⌕
+          <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+            <AssetImage name="assets/svg/search.svg" width={16} height={16} />
           </span>
           <input
             data-testid="order-search"
@@ -117,7 +120,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
               onClick={() => state.setSearch('')}
               style={{ border: 0, background: 'transparent', color: '#999999' }}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           )}
         </span>

@@ -5,6 +5,7 @@ import { NumberFormat } from '../../../../core/format/NumberFormat';
 import type { LegDialog } from '../../book/coBoModify';
 import { stepLeg } from '../../book/coBoModify';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const twoDecimals = new NumberFormat('#0.00');
 
@@ -72,7 +73,7 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
                   data-asset="assets/upB.png"
                   onClick={() => step(true)}
                 >
-                  ▲
+                  <AssetImage name="assets/upB.png" width={18} height={18} />
                 </button>
                 <button
                   type="button"
@@ -80,7 +81,7 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
                   data-asset="assets/downB.png"
                   onClick={() => step(false)}
                 >
-                  ▼
+                  <AssetImage name="assets/downB.png" width={18} height={18} />
                 </button>
               </span>
             </span>

@@ -1,17 +1,10 @@
 import { trailMessage, trailPictures, trailSentence, trailTime } from '../../book/trailTexts';
 import type { ModelOrderTrail } from '../../model/ModelOrderTrail';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const lineGrey = '#E6E6E6';
 
-// The pictures are not shipped; each is drawn in their place and names its file.
-const pictures: Record<string, { text: string; colour: string }> = {
-  'assets/completedT.png': { text: '✔', colour: '#3DA23F' },
-  'assets/placedT.png': { text: '✎', colour: '#043B72' },
-  'assets/executeT.png': { text: '⟳', colour: '#043B72' },
-};
-
 function Marker({ asset }: { asset: string }) {
-  const done = asset !== 'assets/undone.png';
   return (
     <span
       data-testid="order-trail-marker"
@@ -21,23 +14,15 @@ function Marker({ asset }: { asset: string }) {
         width: 18,
         height: 18,
         flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 9,
-        border: `2px solid ${done ? '#3DA23F' : '#999999'}`,
-        background: done ? '#3DA23F' : 'transparent',
-        color: '#FFFFFF',
-        fontSize: 10,
-        lineHeight: '14px',
-        textAlign: 'center',
+        display: 'flex',
       }}
     >
-      {done ? '✓' : ''}
+      <AssetImage name={asset} width={18} height={18} />
     </span>
   );
 }
 
 function Picture({ asset }: { asset: string }) {
-  const p = pictures[asset] ?? { text: '•', colour: '#999999' };
   return (
     <span
       data-testid="order-trail-picture"
@@ -50,12 +35,9 @@ function Picture({ asset }: { asset: string }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 20,
-        lineHeight: 1,
-        color: p.colour,
       }}
     >
-      {p.text}
+      <AssetImage name={asset} width={25} height={25} />
     </span>
   );
 }

@@ -1,4 +1,6 @@
 import type { OrderKeypadController } from './OrderKeypadController';
+import { IonIcon } from '@ionic/react';
+import { backspaceOutline } from 'ionicons/icons';
 
 export interface BackspaceKeyProps {
   keypad: OrderKeypadController;
@@ -29,7 +31,9 @@ export function BackspaceKey({ keypad, isDark }: BackspaceKeyProps) {
         cursor: 'pointer',
       }}
     >
-      <span data-asset="backspace">⌫</span>
+      <span data-asset="backspace" style={{ display: 'flex' }}>
+        <IonIcon icon={backspaceOutline} aria-hidden="true" />
+      </span>
     </button>
   );
 }

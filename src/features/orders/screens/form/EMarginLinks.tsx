@@ -2,6 +2,7 @@ import { RemoteValues } from '../../../../core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { launchURLs } from '../../../../ui/kit/externalLinks';
 import { cssColor } from '../../../../ui/theme/colors';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const orange = cssColor(0xfff6821f);
 
@@ -21,14 +22,12 @@ export function EMarginLinks() {
       id: 'about',
       caption: 'All about eMargin',
       asset: 'assets/svg/finalMargin.svg',
-      glyph: 'ⓘ',
       url: partner ? RemoteValues.eMarginPartnerOrderFormUrl : RemoteValues.eMarginNormalClientOrderFormUrl,
     },
     {
       id: 'stocks',
       caption: 'eMargin Stock List',
       asset: 'assets/EmarginStockList.png',
-      glyph: '☰',
       url: partner ? RemoteValues.eMarginPartnerStockListUrl : RemoteValues.eMarginNormalClientStockListUrl,
     },
   ];
@@ -52,8 +51,8 @@ export function EMarginLinks() {
             padding: 0,
           }}
         >
-          <span data-asset={l.asset} style={{ width: 20, height: 20, fontSize: 16 }}>
-            {l.glyph}
+          <span data-asset={l.asset} style={{ width: 20, height: 20, display: 'flex' }}>
+            <AssetImage name={l.asset} width={20} height={20} />
           </span>
           {l.caption}
         </button>

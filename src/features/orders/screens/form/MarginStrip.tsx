@@ -4,6 +4,7 @@ import { marginStripTexts } from '../../form/marginRequest';
 import { brandColor, cssColor, getColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { useMarginFigures } from './useMarginFigures';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface MarginStripProps {
   panel: Pick<MarginPanel, 'current' | 'onChange' | 'request'>;
@@ -46,9 +47,9 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
           Margin Required
           <span
             data-asset="assets/svg/finalMargin.svg"
-            style={{ width: 20, height: 20, color: cssColor(0xfff6821f), fontSize: 14 }}
+            style={{ width: 20, height: 20, display: 'flex', alignItems: 'center' }}
           >
-            ⓘ
+            <AssetImage name="assets/svg/finalMargin.svg" width={16} height={16} />
           </span>
         </button>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -66,7 +67,7 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
             style={{ ...bare, width: 25, height: 25, color: cssColor(brandColor), fontSize: 16 }}
             onClick={() => panel.request('fromRefresh')}
           >
-            ↻
+            <AssetImage name="assets/svg/refresh.svg" width={18} height={18} />
           </button>
         </span>
       </Item>

@@ -3,6 +3,7 @@ import type { MarginPanel } from '../../form/MarginPanel';
 import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { OrderKeypadController } from './OrderKeypadController';
 import { pressStepper, type StepperForm } from './stepperPress';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface OrderSteppersProps {
   form: StepperForm;
@@ -39,7 +40,11 @@ export function OrderSteppers({ form, margin, keypad, hideSteppers }: OrderStepp
         pressStepper(dir, form, margin);
       }}
     >
-      {dir === 'plus' ? '+' : '−'}
+      <AssetImage
+        name={dir === 'plus' ? 'assets/svg/Plus.svg' : 'assets/svg/Minus.svg'}
+        width={20}
+        height={20}
+      />
     </button>
   );
   return (

@@ -1,10 +1,11 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { capitalize } from '../../../../core/format/textHelpers';
 import { Popover } from '../../../../ui/controls/Popover';
 import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { ModelOptionChain } from '../../model/ModelOptionChain';
 import { watchSheetTitle } from './chainWatchRules';
 import type { OptionsNState } from './OptionsNState';
+import { checkmark } from 'ionicons/icons';
 
 export interface ChainWatchSheetProps {
   state: OptionsNState;
@@ -63,7 +64,7 @@ export function ChainWatchSheet({ state, record, version }: ChainWatchSheetProps
                     <span style={{ flex: 1, fontSize: 14 }}>{capitalize(name)}</span>
                     {checked && (
                       <span data-asset="assets/svg/checkW.svg" style={{ width: 20, height: 20, color: blue }}>
-                        ✓
+                        <IonIcon icon={checkmark} aria-hidden="true" />
                       </span>
                     )}
                   </div>

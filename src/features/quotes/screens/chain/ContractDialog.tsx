@@ -4,6 +4,7 @@ import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { contractDialogTitle, dialogPriceTexts } from '../../model/chainRowTexts';
 import type { ChainDialog, OptionsNState } from './OptionsNState';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface ContractDialogProps {
   state: OptionsNState;
@@ -52,9 +53,13 @@ function PriceLine({ state, dialog }: { state: OptionsNState; dialog: ChainDialo
       </span>
       <span
         data-asset={rising === '1' ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
-        style={{ color: rising === '1' ? green : red }}
+        style={{ display: 'inline-flex' }}
       >
-        {rising === '1' ? '▲' : '▼'}
+        <AssetImage
+          name={rising === '1' ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
+          width={12}
+          height={12}
+        />
       </span>
       <span data-testid="chain-dialog-change" style={{ color: perColour }}>{`${change} (${per}%)`}</span>
     </div>
@@ -110,7 +115,7 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
                 style={link}
                 onClick={() => state.openWatchSheet(state.dialogRecord(dialog))}
               >
-                <span aria-hidden="true">＋ </span>
+                <AssetImage name="assets/svg/quoteAdd.svg" width={16} height={16} />
                 Watchlist
               </button>
             </div>
@@ -131,7 +136,7 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
                 style={link}
                 onClick={() => state.chart(m)}
               >
-                Chart
+                <AssetImage name="assets/view_charts_icon.png" width={16} height={16} /> Chart
               </button>
             </div>
           </div>

@@ -1,9 +1,10 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Popover } from '../../../../ui/controls/Popover';
 import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { OptionsNState } from './OptionsNState';
 import { scrollRowIntoView } from './scrollToRow';
+import { checkmark } from 'ionicons/icons';
 
 export interface ExpirySheetProps {
   state: OptionsNState;
@@ -65,7 +66,7 @@ export function ExpirySheet({ state, isOpen, isDark }: ExpirySheetProps) {
                         visibility: row.selected ? 'visible' : 'hidden',
                       }}
                     >
-                      ✓
+                      <IonIcon icon={checkmark} aria-hidden="true" />
                     </span>
                   </div>
                 ))}

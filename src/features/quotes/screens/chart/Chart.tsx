@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -11,6 +11,7 @@ import { hitAreaClass } from '../../../../ui/kit/hitArea';
 import { pageOrigin } from '../../vm/chartChannels';
 import { defaultChartDeps } from './chartDeps';
 import { ChartState } from './ChartState';
+import { close as closeIcon } from 'ionicons/icons';
 
 const iconButton: CSSProperties = {
   border: 0,
@@ -136,7 +137,7 @@ export function Chart() {
               style={iconButton}
               onClick={close}
             >
-              ✕
+              <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
             <span style={{ flex: 1 }} />
             <button

@@ -9,34 +9,17 @@ import { stepPictures, stepTexts } from '../../model/sipBookTexts';
 import { Vm_OrderBookSIP } from '../../vm/Vm_OrderBookSIP';
 import { sipScreenDeps, type SipScreenDeps } from '../sipNavigation';
 import { sipRecordOf } from './sipRecordArgument';
-
-// The pictures are not shipped; each is drawn in its place and names its file.
-const pictureMarks: Record<string, { text: string; colour: string }> = {
-  'assets/completedT.png': { text: '✔', colour: '#3DA23F' },
-  'assets/placedT.png': { text: '✎', colour: '#043B72' },
-  'assets/executeT.png': { text: '✖', colour: '#FB462E' },
-};
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function Step({ step, last }: { step: ModelOrderbookSIP; last: boolean }) {
   const { dot, picture } = stepPictures(step.STATUS);
   const texts = stepTexts(step);
-  const mark = picture ? pictureMarks[picture] : undefined;
-  const done = dot !== 'assets/undone.png';
   return (
     <div data-testid="sip-trail-step" data-status={step.STATUS ?? ''} style={{ display: 'flex' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
-        <span
-          data-testid="sip-trail-dot"
-          data-asset={dot}
-          style={{
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            border: `2px solid ${done ? '#3DA23F' : '#999999'}`,
-            background: done ? '#3DA23F' : 'transparent',
-            boxSizing: 'border-box',
-          }}
-        />
+        <span data-testid="sip-trail-dot" data-asset={dot} style={{ width: 16, height: 16, display: 'flex' }}>
+          <AssetImage name={dot} width={16} height={16} />
+        </span>
         {!last && (
           <span
             data-testid="sip-trail-line"
@@ -45,12 +28,8 @@ function Step({ step, last }: { step: ModelOrderbookSIP; last: boolean }) {
         )}
       </div>
       <div style={{ flex: 5, display: 'flex', gap: 8, paddingLeft: 12 }}>
-        <span
-          data-testid="sip-trail-picture"
-          data-asset={picture ?? ''}
-          style={{ width: 24, color: mark?.colour }}
-        >
-          {mark?.text ?? ''}
+        <span data-testid="sip-trail-picture" data-asset={picture ?? ''} style={{ width: 24, flex: 'none' }}>
+          {picture ? <AssetImage name={picture} width={24} height={24} /> : null}
         </span>
         <div>
           <div data-testid="sip-trail-status" style={{ fontFamily: 'Medium', fontSize: 16 }}>

@@ -7,6 +7,7 @@ import { sipResultTexts } from '../../model/sipResultTexts';
 import { handedOff } from '../sipHandoff';
 import { sipScreenDeps, type SipScreenDeps } from '../sipNavigation';
 import type { SipOutcome } from './PreviewOrderSIP';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 interface BackButtonDetail {
   register(priority: number, handler: () => Promise<unknown> | void): void;
@@ -43,9 +44,11 @@ export function OrderSuccessSIP({ deps = sipScreenDeps }: { deps?: SipScreenDeps
             textAlign: 'center',
           }}
         >
-          <div style={{ fontSize: 40, color: confirmed ? '#3DA23F' : '#FB462E' }} aria-hidden="true">
-            {confirmed ? '✔' : '✖'}
-          </div>
+          <AssetImage
+            name={confirmed ? 'assets/orderSuccess.png' : 'assets/orderRejected.png'}
+            width={80}
+            height={80}
+          />
           <div data-testid="sip-result-heading" style={{ fontFamily: 'Medium', fontSize: 17, marginTop: 8 }}>
             {heading}
           </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useEffect, useRef, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
@@ -17,6 +17,7 @@ import { _button, chipBlue, chipGrey, chipWhite } from '../../../../ui/controls/
 import { SipHeaderState } from './SipHeaderState';
 import { SipNumberField } from './SipNumberField';
 import { SipPriceHeader } from './SipPriceHeader';
+import { calendarOutline } from 'ionicons/icons';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ddMMyyyy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -147,9 +148,15 @@ function SipForm({ record }: { record: Solr }) {
                   typedEntry: { invalidText: 'Enter date in valid range' },
                 })
               }
-              style={{ border: 0, background: 'transparent', fontSize: 18 }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                fontSize: 22,
+                color: '#043B72',
+                display: 'flex',
+              }}
             >
-              📅
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
             </button>
           </div>
           <div style={{ marginTop: 16, fontSize: 12, color: '#999999' }}>Frequency</div>

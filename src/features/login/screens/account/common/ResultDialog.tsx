@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 
 export interface ResultDialogProps {
   isOpen: boolean;

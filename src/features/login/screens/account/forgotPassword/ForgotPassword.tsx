@@ -13,7 +13,7 @@ import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
 import { ModifiedToastMsgNew } from '../../../../../ui/kit/ModifiedToastMsgNew';
 import { recordKitEvent } from '../../../../../ui/kit/recordKitEvent';
 import { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { recordScreen } from '../common/recording';
 import { ResultDialog } from '../common/ResultDialog';
 import { sendForgotRequest } from './forgotPasswordActions';

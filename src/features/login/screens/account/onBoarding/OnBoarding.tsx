@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { playTourVideo, singleTourClose, tourDone } from './onBoardingActions';
 import { isSixPageTour, movePage, pageControls, pageImageUrls, singleImageUrl } from './onBoardingRules';
+import { close } from 'ionicons/icons';
 
 const orange = '#F07A1A';
 
@@ -120,7 +121,7 @@ export function OnBoarding() {
                   style={closeStyle}
                   onClick={() => void tourDone()}
                 >
-                  ✕
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </>
@@ -135,7 +136,7 @@ export function OnBoarding() {
                 style={closeStyle}
                 onClick={() => void singleTourClose(fromScreen)}
               >
-                ✕
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
             </>
           )}

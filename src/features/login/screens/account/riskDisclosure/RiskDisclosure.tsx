@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { useEffect, type CSSProperties } from 'react';
 import { StatefulWrapper } from '../../../../../shell/StatefulWrapper';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { recordScreen } from '../common/recording';
 import { checkIsFromDeepLink, iUnderstandContinue } from './riskDisclosureActions';
 import { disclosureRows, disclosureSource, disclosureTitle } from './riskDisclosureTexts';

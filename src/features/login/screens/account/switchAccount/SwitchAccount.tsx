@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../../../ui/kit/ModifiedToastMsgNew';
 import { CustomTheme } from '../../../../../ui/theme/CustomTheme';
 import { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { defaultPorts, SwitchAccountController } from './SwitchAccountController';
 import { SwitchAccountSheet, type SwitchSheet } from './SwitchAccountSheet';
 import {

@@ -1,8 +1,9 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { IonButton } from '../../../../../ui/ionic/IonButton';
 import type { ReactNode } from 'react';
 import { Popover } from '../../../../../ui/controls/Popover';
-import { AssetImage } from '../common/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { close } from 'ionicons/icons';
 
 export type SwitchSheet =
   | { kind: 'delete'; question: string; onYes(): void }
@@ -52,7 +53,7 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
             onClick={onClose}
             style={{ border: 0, background: 'transparent', fontSize: 20 }}
           >
-            ✕
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
         <div style={{ textAlign: 'center' }}>

@@ -68,7 +68,7 @@ export function Login_splash() {
 
   return (
     <IonPage data-testid="screen-root" data-screen="splash">
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': '#043B72' } as CSSProperties}>
         <img
           src={Urls.splashScreenUrl}
           alt=""

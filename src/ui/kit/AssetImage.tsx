@@ -10,18 +10,7 @@ export interface AssetImageProps {
   style?: CSSProperties;
 }
 
-/** A bundled picture; one that fails to load leaves its space empty instead of a broken icon. */
+/** A bundled picture. One that is not shipped shows as broken: the shipped-pictures test names it. */
 export function AssetImage({ name, alt = '', width, height, style }: AssetImageProps) {
-  return (
-    <img
-      src={assetPath(name)}
-      alt={alt}
-      width={width}
-      height={height}
-      style={style}
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
+  return <img src={assetPath(name)} alt={alt} width={width} height={height} style={style} />;
 }

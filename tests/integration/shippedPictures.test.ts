@@ -1,0 +1,65 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { strategyTiles } from '../../src/features/analytics/screens/analyticsHub/hubTiles';
+import {
+  scannerImagePath,
+  scannersOfSection,
+  sectionsOf,
+} from '../../src/features/analytics/screens/hub/screenerTitles';
+import { curatedTiles } from '../../src/features/mutualfunds/screens/dashboard/mfActions';
+
+const root = join(import.meta.dirname, '../..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** Every quoted "assets/…" or "media/…" picture or clip name written in the source. */
+function namedPictures(source: string): string[] {
+  const quoted = /['"`]\/?((?:assets|media)\/[A-Za-z0-9_./ -]+\.(?:png|svg|gif|jpe?g|webp|mp4))['"`]/g;
+  return [...source.matchAll(quoted)].map((m) => m[1] ?? '');
+}
+
+const shipped = (name: string) =>
+  existsSync(join(root, 'public', name)) || existsSync(join(root, 'src', name));
+
+describe('every picture a screen names is shipped', () => {
+  it('finds names the way screens write them', () => {
+    const sample = `src="assets/a.png" data-asset={'/assets/svg/b.svg'} u=\`media/c.mp4\` x="assetsy/d.png" "assets/e.txt"`;
+    expect(namedPictures(sample)).toEqual(['assets/a.png', 'assets/svg/b.svg', 'media/c.mp4']);
+  });
+
+  it('names written in src/', () => {
+    const names = new Set(
+      sourceFiles(join(root, 'src')).flatMap((f) => namedPictures(readFileSync(f, 'utf8'))),
+    );
+    expect(names.size).toBeGreaterThan(0);
+    expect([...names].filter((n) => !shipped(n))).toEqual([]);
+  });
+
+  it('names built from a tile or scanner title', () => {
+    const built = [
+      ...sectionsOf(false).flatMap((s) => (scannersOfSection(s) ?? []).map((t) => scannerImagePath(s, t))),
+      ...strategyTiles.map(([, icon]) => `assets/${icon}.png`),
+      ...Array.from({ length: 8 }, (_, i) => `assets/Scanner${i + 1}.png`),
+      ...curatedTiles.map((t) => `assets/svg/${t.icon}.svg`),
+    ].filter((n) => n !== '');
+    expect(built.filter((n) => !shipped(n))).toEqual([]);
+  });
+});
+
+describe('no character stands in for an icon', () => {
+  // Characters without a glyph in the app's font: they draw as empty boxes where no system font has them.
+  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✓✖✔▦☰✉📄🕒❚☑☐⇅]/u;
+
+  it('screens draw icons as pictures, not as these characters', () => {
+    const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
+    const offenders = screens.filter((f) => boxes.test(readFileSync(f, 'utf8')));
+    expect(offenders.map((f) => f.slice(root.length + 1))).toEqual([]);
+  });
+});
