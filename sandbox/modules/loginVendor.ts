@@ -121,7 +121,7 @@ const passwordAuth: StepHandler = (r, { exchange, ctx }) => {
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
-  return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(a, session) });
+  return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
 
 const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { changedTrade } from '../market/MarketSimulator';
 import type { Instrument } from '../market/Instrument';
-import { registerDayChangeHook } from './businessDate';
+import { registerDayEnd } from './businessDate';
 import { isLive, type GttLeg } from './gttBook';
 import { placeNewOrder } from './newOrders';
 import { priceText } from './orderChecks';
@@ -155,4 +155,4 @@ export function gttTriggersOf(ctx: SandboxContext): GttTriggers {
   return t;
 }
 
-registerDayChangeHook((ctx, day) => all.get(ctx)?.expire(day));
+registerDayEnd('gttExpiry', (ctx, day) => all.get(ctx)?.expire(day));

@@ -33,7 +33,7 @@ function report(
 const rowsOrNone = (rows: unknown[]): VendorResult =>
   rows.length ? vendorOk(rows) : vendorFail('No data found');
 
-const today = (call: OrderCall) => call.orders.market.day.day;
+const today = (call: OrderCall) => call.orders.businessDay;
 
 /** The demo account on the zero-brokerage plan. */
 export const zeroBrokerageClient = 'DEMO01';

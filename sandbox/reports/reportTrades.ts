@@ -1,6 +1,6 @@
 import type { ClientAccount } from '../orders/ClientAccount';
 import { round2 } from '../orders/margin';
-import { civilOf, dayOf } from '../market/calendar';
+import { civilOf, dayOf, indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { contractDate, istClock } from './reportDates';
 
@@ -99,12 +99,12 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       orderNo: String(800001 + i),
     }),
   );
-  const filled = account.trades.map((t): ReportTrade => {
+  const filled = [...account.pastTrades, ...account.trades].map((t): ReportTrade => {
     const inst = t.inst;
     const derivative = inst.kind === 'future' || inst.kind === 'option';
     return {
-      // The account keeps the trading day's fills.
-      day: today,
+      // Trades are dated by the business date they were made on.
+      day: indianDayOf(t.timeMs),
       time: istClock(t.timeMs),
       tradeNo: String(t.tradeNo),
       orderNo: String(t.orderNo),
