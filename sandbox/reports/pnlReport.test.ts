@@ -61,7 +61,7 @@ describe('the P&L reports', () => {
     expect(S['Total_Brokerage']).toBeCloseTo(sum('Total_Brokerage'), 2);
   });
 
-  it('books the option round trip at its rates, less its charges', async () => {
+  it('books the option round trip at its rates, gross, with its charges beside it', async () => {
     const s = login('DEMO02');
     const [row] = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'options')))[
       'message'
@@ -74,7 +74,8 @@ describe('the P&L reports', () => {
       OptionType: 'CE',
     });
     const gross = 50 * (155.75 - 120.5);
-    expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross - (row!['Total_Charges'] as number), 2);
+    expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross, 2);
+    expect(row!['Total_Charges']).toBeGreaterThan(0);
   });
 
   it.each(['futures', 'NSECURFuture', 'NSECUROptions', 'mutualfund'])(

@@ -5,6 +5,7 @@ import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
+import type { Instrument } from '../market/Instrument';
 import { readRange, slashDate } from './reportDates';
 import { reportTrades } from './reportTrades';
 
@@ -34,6 +35,8 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
   rows.length ? vendorOk(rows) : vendorFail('No data found');
 
 const today = (call: OrderCall) => call.orders.businessDay;
+/** The engine's last price in rupees, which values an open quantity. */
+const lastPrice = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(inst) * inst.tick;
 
 /** The demo account on the zero-brokerage plan. */
 export const zeroBrokerageClient = 'DEMO01';
@@ -77,7 +80,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLSummaryTax',
     false,
     (type, call, { from, to }) => {
-      const summary = pnlSummary(call.account, today(call), type, from, to);
+      const summary = pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
       return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
     },
   ),
@@ -85,7 +88,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLReportWithTax',
     false,
     (type, call, { from, to }) => {
-      const rows = pnlRows(call.account, today(call), type, from, to);
+      const rows = pnlRows(call.account, today(call), type, from, to, lastPrice(call));
       return rows.length ? vendorOk({ status: 'success', message: rows }) : noData;
     },
   ),
@@ -124,11 +127,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
   ),
   'TradeHistoryData/index': report('TradeHistoryData/index', 'party_code', (request, call, { from, to }) => {
     if (request['exchange'] !== 'NSECAPITAL') return vendorFail('Invalid exchange');
-    const rows = reportTrades(call.account, today(call), from, to)
-      .filter((t) => t.nseCash)
-      .map((t) => ({
-        EXCHANGE: 'NSE',
-        SCRIPNAME: t.symbol,
+    // Every segment's trades, as the brokerage's trade history lists them.
+    const rows = reportTrades(call.account, today(call), from, to).map((t) => ({
+        EXCHANGE: t.exchange,
+        SCRIPNAME: t.contract,
         ISIN: t.isin,
         TRADE_DATE: slashDate(t.day),
         TRADE_NO: t.tradeNo,
