@@ -1,4 +1,4 @@
-import { indianDayOf } from '../market/calendar';
+import { indianDayOf, istOffsetSeconds } from '../market/calendar';
 import type { ClientAccount } from './ClientAccount';
 import { round2 } from './margin';
 import { maskAccount } from './TransferBook';
@@ -88,6 +88,12 @@ export function virtualAccountSeed(clientId: string, nowMs: number): Record<stri
 
 const dayMs = 86_400_000;
 
+/** `backMs` before `nowMs`, but never before that day's midnight (India time): a row of today. */
+function earlierToday(nowMs: number, backMs: number): number {
+  const midnight = (indianDayOf(nowMs) * 86400 - istOffsetSeconds) * 1000;
+  return Math.max(midnight, nowMs - backMs);
+}
+
 /** History rows of DEMO01: one of today, one older than 90 days, one without a date. */
 export function payInSeeds(clientId: string, nowMs: number): PayIn[] {
   if (clientId !== 'DEMO01') return [];
@@ -98,7 +104,7 @@ export function payInSeeds(clientId: string, nowMs: number): PayIn[] {
       accNo: acc.accNo,
       bankName: acc.bankName,
       amount: 5000,
-      timeMs: nowMs - 3_600_000,
+      timeMs: earlierToday(nowMs, 3_600_000),
       status: 'SUCCESS',
       errorMsg: '',
     },
@@ -136,7 +142,7 @@ export function payOutSeeds(clientId: string, nowMs: number): PayOut[] {
     seeded: true,
   });
   return [
-    row('PO0000000001', 1500, nowMs - 2 * 3_600_000),
+    row('PO0000000001', 1500, earlierToday(nowMs, 2 * 3_600_000)),
     {
       ...row('PO0000000002', 800, nowMs - 2 * dayMs),
       failedAtStep: 3,
