@@ -72,7 +72,11 @@ function accountOf(clientId: string): DemoAccount {
 const previousLogin = '05-03-2024 14:07:09';
 
 /** The vendor login keys that brokerage session replies carry at their top level. */
-export function vendorLoginKeys(ctx: SandboxContext, a: DemoAccount, s: ClientSession): Record<string, unknown> {
+export function vendorLoginKeys(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  s: ClientSession,
+): Record<string, unknown> {
   return {
     EXCH_ALLOWED_2_MASTER: { CM_NAME: 'EXCH_ALLOWED', CM_CODE: '2', PARAM_VALUE: 'NSE,BSE,MCX' },
     CL_SETTLER: { EQ_ENTITY_SETTLOR: 'KSBEQ', DRV_ENTITY_SETTLOR: 'KSBFO', CURR_ENTITY_SETTLOR: 'KSBCD' },

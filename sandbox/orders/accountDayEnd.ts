@@ -18,8 +18,6 @@ import { ordersOf } from './ordersOf';
 /** Products squared off at the end of the day they were opened. */
 const intraday: ReadonlySet<Product> = new Set(['I', 'V', 'B']);
 
-const isDerivative = (p: { inst: { segmentLetter: string } }) => p.inst.segmentLetter !== 'E';
-
 function eachAccount(ctx: SandboxContext, work: (account: ClientAccount) => void): void {
   for (const account of ordersOf(ctx).book.all()) work(account);
 }
@@ -28,7 +26,8 @@ function expireOrders(ctx: SandboxContext): void {
   const { engine } = ordersOf(ctx);
   eachAccount(ctx, (account) => {
     for (const o of [...account.orders.values()])
-      if (openStatuses.has(o.status) && o.status !== 'O-Pending') engine.cancel(o, 'Order expired at day end');
+      if (openStatuses.has(o.status) && o.status !== 'O-Pending')
+        engine.cancel(o, 'Order expired at day end');
   });
 }
 
@@ -56,8 +55,9 @@ function settle(ctx: SandboxContext): void {
       if (p.product !== 'C' || net <= 0) continue;
       const bse = p.inst.exchange !== 'NSE';
       const inst = bse
-        ? (market.day.instruments.find((i) => i.kind === 'equity' && i.exchange === 'NSE' && i.isin === p.inst.isin) ??
-          p.inst)
+        ? (market.day.instruments.find(
+            (i) => i.kind === 'equity' && i.exchange === 'NSE' && i.isin === p.inst.isin,
+          ) ?? p.inst)
         : p.inst;
       let h = account.holdings.get(inst.isin);
       if (!h) {
@@ -102,14 +102,18 @@ function carryForward(ctx: SandboxContext): void {
       const net = all.buyQty - all.sellQty;
       const time = engine.clock();
       const symbol = inst.tradingSymbol;
-      if (isDerivative({ inst }) && inst.kind === 'future') {
+      if (inst.kind === 'future') {
         const last = rupees(inst, engine.ltp(inst));
         const unbooked = round2(all.sellValue - all.buyValue + net * last - (p?.realised ?? 0));
         if (unbooked !== 0)
-          account.post(unbooked, `Transaction for ${segmentWord(inst, product)} MTM ${gainWord(unbooked)} on ${symbol}`, time);
+          account.post(
+            unbooked,
+            `Transaction for ${segmentWord(inst, product)} MTM ${gainWord(unbooked)} on ${symbol}`,
+            time,
+          );
         setCarried(account, key, inst, product, net, Math.abs(net) * last);
       } else {
-        if (isDerivative({ inst }) && inst.kind === 'option' && p) {
+        if (inst.kind === 'option' && p) {
           // What the day's trades paid or received beyond the profit already booked on closes.
           const premium = round2(p.sellValue - p.buyValue - p.realised);
           if (premium !== 0)
@@ -144,7 +148,6 @@ function setCarried(
     sellValue: net < 0 ? v : 0,
   });
 }
-
 
 registerDayEnd('expireOrders', expireOrders);
 registerDayEnd('squareOff', squareOff);

@@ -99,4 +99,3 @@ export function stepBusinessDate(ctx: SandboxContext, to?: number): number | str
   orders.businessDay = target;
   return target;
 }
-

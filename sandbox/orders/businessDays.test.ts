@@ -25,7 +25,9 @@ const step = () => {
 };
 
 async function limits(s: ClientSession): Promise<Row> {
-  const rows = (await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[];
+  const rows = (await orderCall(f.sandbox, s, 'fundlimit', {
+    rws_clientcode: s.clientId,
+  })) as unknown as Row[];
   return rows.find((r) => r['SEG'] === 'A')!;
 }
 
@@ -84,7 +86,9 @@ describe('one account over business days', () => {
     ];
     expect(await dated()).toEqual(both);
     const a = account('DEMO01');
-    const trading = a.ledger.filter((e) => e.narration.startsWith('Transaction')).reduce((t, e) => t + e.amount, 0);
+    const trading = a.ledger
+      .filter((e) => e.narration.startsWith('Transaction'))
+      .reduce((t, e) => t + e.amount, 0);
     const day1 = await limits(s);
     expect([Number(day1['LIMIT_SOD']), day1['BANK_HOLDING']]).toEqual([
       Math.round((a.cash() - 3500 - trading) * 100) / 100,
@@ -103,7 +107,12 @@ describe('one account over business days', () => {
     const cost = Math.round(price * 3 * 100) / 100;
     const days: [string, Row | undefined, [unknown, unknown, unknown][], number][] = [];
     const look = async (when: string) =>
-      days.push([when, { ...account('DEMO02').holdingOf(tcs.isin) }, await holdingRows(s, 'TCS'), account('DEMO02').positions.size]);
+      days.push([
+        when,
+        { ...account('DEMO02').holdingOf(tcs.isin) },
+        await holdingRows(s, 'TCS'),
+        account('DEMO02').positions.size,
+      ]);
     await look('trade day');
     step();
     await look('next day');
@@ -133,31 +142,34 @@ describe('one account over business days', () => {
   it.each([
     ['a rise books a profit', 25, 'profit'],
     ['a fall books a loss', -5, 'loss'],
-  ] as const)('an intraday buy left open is squared off at the last price: %s', async (_name, ticks, word) => {
-    const client = word === 'profit' ? 'DEMO07' : 'DEMO08';
-    const s = login(client);
-    const inst = nseEquity(orders().market.day, 'INFY')!;
-    const bought = ltp(inst);
-    await buy(s, inst, 'I', 4);
-    move(inst, ticks);
-    const a = account(client);
-    step();
-    const booked = Math.round(4 * ticks * inst.tick * 100) / 100;
-    expect(a.positions.size).toBe(0);
-    expect(a.orders.size).toBe(0);
-    expect(a.trades).toEqual([]);
-    expect(a.pastTrades.map((t) => [t.side, t.qty, t.priceTicks])).toEqual([
-      ['B', 4, bought],
-      ['S', 4, bought + ticks],
-    ]);
-    expect(a.ledger.at(-1)).toMatchObject({
-      amount: booked,
-      narration: `Transaction for CASH ${word} on ${inst.tradingSymbol} (I)`,
-    });
-    expect(a.cash()).toBeCloseTo(100000 + booked, 2);
-    expect(a.blockedMargin()).toBe(0);
-    expect(Number((await limits(s))['LIMIT_SOD'])).toBeCloseTo(a.cash(), 2);
-  });
+  ] as const)(
+    'an intraday buy left open is squared off at the last price: %s',
+    async (_name, ticks, word) => {
+      const client = word === 'profit' ? 'DEMO07' : 'DEMO08';
+      const s = login(client);
+      const inst = nseEquity(orders().market.day, 'INFY')!;
+      const bought = ltp(inst);
+      await buy(s, inst, 'I', 4);
+      move(inst, ticks);
+      const a = account(client);
+      step();
+      const booked = Math.round(4 * ticks * inst.tick * 100) / 100;
+      expect(a.positions.size).toBe(0);
+      expect(a.orders.size).toBe(0);
+      expect(a.trades).toEqual([]);
+      expect(a.pastTrades.map((t) => [t.side, t.qty, t.priceTicks])).toEqual([
+        ['B', 4, bought],
+        ['S', 4, bought + ticks],
+      ]);
+      expect(a.ledger.at(-1)).toMatchObject({
+        amount: booked,
+        narration: `Transaction for CASH ${word} on ${inst.tradingSymbol} (I)`,
+      });
+      expect(a.cash()).toBeCloseTo(100000 + booked, 2);
+      expect(a.blockedMargin()).toBe(0);
+      expect(Number((await limits(s))['LIMIT_SOD'])).toBeCloseTo(a.cash(), 2);
+    },
+  );
 
   it('a future carries forward with the day’s MTM settled in the ledger and its margin released', async () => {
     const s = login('DEMO09');
@@ -172,7 +184,10 @@ describe('one account over business days', () => {
     step();
     const carried = [...a.carried.values()].find((c) => c.inst === fut)!;
     expect([carried.buyQty, carried.buyValue]).toEqual([fut.lot, Math.round(fut.lot * last * 100) / 100]);
-    expect(a.ledger.at(-1)).toMatchObject({ amount: mtm, narration: `Transaction for Currency MTM profit on ${fut.tradingSymbol}` });
+    expect(a.ledger.at(-1)).toMatchObject({
+      amount: mtm,
+      narration: `Transaction for Currency MTM profit on ${fut.tradingSymbol}`,
+    });
     expect([a.positions.size, a.blockedMargin(), a.cash()]).toEqual([0, 0, 100000 + mtm]);
   });
 
@@ -199,10 +214,9 @@ describe('one account over business days', () => {
     await buy(s, f.tcs, 'C', 1);
     const second = businessDay(f.sandbox.context);
     expect([...a.pastTrades, ...a.trades].map((t) => indianDayOf(t.timeMs))).toEqual([first, second]);
-    expect(a.ledger.filter((e) => e.narration.startsWith('Transaction')).map((e) => indianDayOf(e.timeMs))).toEqual([
-      first,
-      second,
-    ]);
+    expect(
+      a.ledger.filter((e) => e.narration.startsWith('Transaction')).map((e) => indianDayOf(e.timeMs)),
+    ).toEqual([first, second]);
   });
 
   it('a bought option’s premium is counted once: as premium, not again in the margin in use', async () => {

@@ -54,7 +54,11 @@ export function dayTransfers(account: ClientAccount, day: number): number {
 const isTransfer = (narration: string) =>
   narration.startsWith('FUND RECEIVED') || narration.startsWith('PAYOUT GIVEN');
 
-function limitRows(account: ClientAccount, ltp: (i: Instrument) => number, day: number): Record<string, unknown>[] {
+function limitRows(
+  account: ClientAccount,
+  ltp: (i: Instrument) => number,
+  day: number,
+): Record<string, unknown>[] {
   const b = books(account, ltp);
   const used = account.blockedMargin() - b.optionPremiumBought;
   const equity = {

@@ -165,7 +165,11 @@ export function seedDayTransfers(account: ClientAccount, nowMs: number): void {
   const entries: { amount: number; narration: string; timeMs: number }[] = [];
   for (const p of book.payIns)
     if (p.status === 'SUCCESS' && isToday(p.timeMs))
-      entries.push({ amount: p.amount, narration: `FUND RECEIVED ${p.txnId} ${p.bankName}`, timeMs: p.timeMs });
+      entries.push({
+        amount: p.amount,
+        narration: `FUND RECEIVED ${p.txnId} ${p.bankName}`,
+        timeMs: p.timeMs,
+      });
   for (const p of book.payOuts)
     if (p.failedAtStep === undefined && isToday(p.requestedMs))
       entries.push({

@@ -129,17 +129,17 @@ export const reportRoutes: Record<string, VendorHandler> = {
     if (request['exchange'] !== 'NSECAPITAL') return vendorFail('Invalid exchange');
     // Every segment's trades, as the brokerage's trade history lists them.
     const rows = reportTrades(call.account, today(call), from, to).map((t) => ({
-        EXCHANGE: t.exchange,
-        SCRIPNAME: t.contract,
-        ISIN: t.isin,
-        TRADE_DATE: slashDate(t.day),
-        TRADE_NO: t.tradeNo,
-        ORDER_NO: t.orderNo,
-        BQTY: t.side === 'B' ? String(t.qty) : '0',
-        SQTY: t.side === 'S' ? String(t.qty) : '0',
-        MARKETRATE: t.price.toFixed(2),
-        SELL_BUY: t.side === 'B' ? '1' : '2',
-      }));
+      EXCHANGE: t.exchange,
+      SCRIPNAME: t.contract,
+      ISIN: t.isin,
+      TRADE_DATE: slashDate(t.day),
+      TRADE_NO: t.tradeNo,
+      ORDER_NO: t.orderNo,
+      BQTY: t.side === 'B' ? String(t.qty) : '0',
+      SQTY: t.side === 'S' ? String(t.qty) : '0',
+      MARKETRATE: t.price.toFixed(2),
+      SELL_BUY: t.side === 'B' ? '1' : '2',
+    }));
     return rowsOrNone(rows);
   }),
 };

@@ -17,7 +17,12 @@ describe('one account across a business-date step, in Chromium', () => {
   const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
   /** A market buy of `qty` in `product` through the form of a watchlist row. */
-  async function buy(page: Page, symbol: string, product: 'INVEST' | 'DAY TRADE', qty: number): Promise<void> {
+  async function buy(
+    page: Page,
+    symbol: string,
+    product: 'INVEST' | 'DAY TRADE',
+    qty: number,
+  ): Promise<void> {
     const f = await openOrderFromRow(page, 'MY_WATCHLIST', new RegExp(`^${symbol}$`), 'BUY');
     await f.getByTestId(`order-product-${product}`).click();
     if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
@@ -38,19 +43,26 @@ describe('one account across a business-date step, in Chromium', () => {
     await transfer.locator('[data-testid="payin-method"][data-method="UPI"]').click();
     const checkout = page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
     await checkout.getByTestId('checkout-pay').click();
-    await page.locator('[data-testid="kit-toast"]').filter({ hasText: 'Funds Transfer Successful' }).first().waitFor();
+    await page
+      .locator('[data-testid="kit-toast"]')
+      .filter({ hasText: 'Funds Transfer Successful' })
+      .first()
+      .waitFor();
     await transfer.getByTestId('back').click();
     await expect.poll(() => transfer.count()).toBe(0);
   }
 
-  const positionRows = (page: Page) => visible(page, 'screen-positions').locator('[data-testid="position-row"]');
+  const positionRows = (page: Page) =>
+    visible(page, 'screen-positions').locator('[data-testid="position-row"]');
 
   async function fundsRow(app: EntryApp, label: string): Promise<string> {
     const { page } = app;
     expect(await pushRoute(app, 'limit')).toBe(true);
     const screen = visible(page, 'screen-funds-summary');
     await screen.waitFor();
-    const value = screen.locator(`[data-testid="funds-row"][data-label="${label}"] [data-testid="funds-row-value"]`);
+    const value = screen.locator(
+      `[data-testid="funds-row"][data-label="${label}"] [data-testid="funds-row-value"]`,
+    );
     await value.waitFor({ timeout: 15_000 });
     const text = await value.innerText();
     await page.goBack();
@@ -74,17 +86,22 @@ describe('one account across a business-date step, in Chromium', () => {
 
       const stepped = await fetch(`${box.url}/__dev/business-date`, { method: 'POST', redirect: 'manual' });
       expect(stepped.status).toBe(303);
-      const tcsCost = account.holdingOf([...account.holdings.values()].find((h) => h.inst.symbol === 'TCS')!.isin)!
-        .avgPrice;
+      const tcsCost = account.holdingOf(
+        [...account.holdings.values()].find((h) => h.inst.symbol === 'TCS')!.isin,
+      )!.avgPrice;
 
       await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
       await visible(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
-      const tcs = visible(page, 'screen-equity-portfolio').locator('[data-testid="holding-row"][data-symbol="TCS"]');
+      const tcs = visible(page, 'screen-equity-portfolio').locator(
+        '[data-testid="holding-row"][data-symbol="TCS"]',
+      );
       await tcs.waitFor({ timeout: 15_000 });
       expect(await tcs.getByTestId('holding-row-qty').innerText()).toBe('2');
       expect(rupees(await tcs.getByTestId('holding-row-avg').innerText())).toBeCloseTo(tcsCost, 2);
       await expect
-        .poll(async () => rupees(await tcs.getByTestId('holding-row-invested').innerText()), { timeout: 15_000 })
+        .poll(async () => rupees(await tcs.getByTestId('holding-row-invested').innerText()), {
+          timeout: 15_000,
+        })
         .toBeCloseTo(2 * tcsCost, 1);
 
       await page.locator('[data-testid="tab-positions"]:visible').last().click();
@@ -99,7 +116,9 @@ describe('one account across a business-date step, in Chromium', () => {
       await tutorial.waitFor();
       await tutorial.click();
       const balance = visible(page, 'screen-ledger').getByTestId('ledger-balance-value');
-      await expect.poll(async () => rupees(await balance.innerText()), { timeout: 15_000 }).toBeCloseTo(closing, 2);
+      await expect
+        .poll(async () => rupees(await balance.innerText()), { timeout: 15_000 })
+        .toBeCloseTo(closing, 2);
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -100,7 +100,9 @@ describe.each([
     expect(held.invested).toBeCloseTo(2 * cost, 2);
 
     const day2 = await summary();
-    const closing = account.cash().toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const closing = account
+      .cash()
+      .toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     expect([day2.get('Balance at Start of the day'), day2.get('Funds Transferred during the day')]).toEqual([
       closing,
       '0.00',
