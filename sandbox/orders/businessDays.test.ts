@@ -213,6 +213,10 @@ describe('one account over business days', () => {
     step();
     await buy(s, f.tcs, 'C', 1);
     const second = businessDay(f.sandbox.context);
+    // The order trail of the new day's order, as order details show it.
+    const steps = [...a.steps.values()].flat();
+    expect(steps.length).toBeGreaterThan(0);
+    expect(steps.every((st) => indianDayOf(st.timeMs) === second)).toBe(true);
     expect([...a.pastTrades, ...a.trades].map((t) => indianDayOf(t.timeMs))).toEqual([first, second]);
     expect(
       a.ledger.filter((e) => e.narration.startsWith('Transaction')).map((e) => indianDayOf(e.timeMs)),
