@@ -177,7 +177,7 @@ describe('the previous login a login reply reports', () => {
     let now = Date.UTC(2026, 11, 22, 3, 45, 9);
     store.setClock(() => now);
     const lastLogin = (s: ClientSession) =>
-      (vendorLoginKeys(a, s)['USER_DETAIL'] as Record<string, unknown>)['LAST_LOGIN_TIME'];
+      (vendorLoginKeys(sandbox.context, a, s)['USER_DETAIL'] as Record<string, unknown>)['LAST_LOGIN_TIME'];
     expect(lastLogin(store.open('DEMO05'))).toBe('05-03-2024 14:07:09');
     now += 3_600_000;
     expect(lastLogin(store.open('DEMO05'))).toBe('22-12-2026 09:15:09');

@@ -6,6 +6,8 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
 import { primaryBankAccount } from '../orders/transferSeeds';
+import { businessDay } from '../orders/businessDate';
+import { dayText } from '../market/calendar';
 import { takeActivationState } from './activationNotice';
 
 /**
@@ -95,12 +97,16 @@ export function loginTimeText(ms: number): string {
 }
 
 /** The vendor login keys that brokerage session replies carry at their top level. */
-export function vendorLoginKeys(a: DemoAccount, s: ClientSession): Record<string, unknown> {
+export function vendorLoginKeys(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  s: ClientSession,
+): Record<string, unknown> {
   return {
     EXCH_ALLOWED_2_MASTER: { CM_NAME: 'EXCH_ALLOWED', CM_CODE: '2', PARAM_VALUE: 'NSE,BSE,MCX' },
     CL_SETTLER: { EQ_ENTITY_SETTLOR: 'KSBEQ', DRV_ENTITY_SETTLOR: 'KSBFO', CURR_ENTITY_SETTLOR: 'KSBCD' },
     Passwd_Expry_Days: [90],
-    SYSTEM_PARAMETERS: { CURRDATE: new Date().toISOString().slice(0, 10), INTER_OPS_SEGMENT: 'Y' },
+    SYSTEM_PARAMETERS: { CURRDATE: dayText(businessDay(ctx)), INTER_OPS_SEGMENT: 'Y' },
     CO_TRIGGER_PERCENTAGE: {
       RPM_EQ_CO_SL_PRC_RANGE: 3,
       RPM_FNO_CO_SL_PRC_RANGE: 2.5,
@@ -167,7 +173,7 @@ export function brokerageSessionReply(
     access_token: s.accessToken,
     refresh_token: s.refreshToken,
     ssoData: { aes_key: s.vendorAesKey, LOGINID: a.clientId, TOKENID: s.vendorToken },
-    ...vendorLoginKeys(a, s),
+    ...vendorLoginKeys(ctx, a, s),
     PreLoginData: { URL: { ipoUrl: `${ctx.pagesOrigin()}/IPO/PLEDGE/#/?ciphertext=` } },
   };
 }

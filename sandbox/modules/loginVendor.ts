@@ -126,7 +126,7 @@ const passwordAuth: StepHandler = (r, call) => {
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
   call.opened = session;
-  return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(a, session) });
+  return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
 
 const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {

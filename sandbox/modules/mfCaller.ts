@@ -5,6 +5,7 @@ import { seedFundBook } from '../orders/fundOrderSeeds';
 import { ordersOf } from '../orders/ordersOf';
 import type { BankAccount } from '../orders/transferTypes';
 import type { MfCall, MfResult } from './mutualFund';
+import { businessNow } from '../orders/businessDate';
 
 export { sessionInvalid };
 
@@ -36,7 +37,7 @@ export function dormantRefusal(call: MfCall): MfResult | null {
 }
 
 export function banksOf(account: ClientAccount, call: MfCall): BankAccount[] {
-  return account.transfers.seed(call.ctx.sessions.time()).bankAccounts;
+  return account.transfers.seed(businessNow(call.ctx)).bankAccounts;
 }
 
 export const textOf = (data: Record<string, unknown>, key: string): string | null => {

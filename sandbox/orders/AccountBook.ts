@@ -85,6 +85,7 @@ export class AccountBook {
     const account = new ClientAccount(clientId);
     account.derivativesEnabled = seed.derivatives;
     account.post(seed.cash, 'Opening balance', 0);
+    account.startOfDayCash = seed.cash;
     for (const h of seed.holdings) {
       const inst = nseEquity(this.day, h.symbol);
       if (!inst) continue;

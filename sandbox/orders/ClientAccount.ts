@@ -38,6 +38,12 @@ export class ClientAccount {
   /** Each order's steps in time order, by order number; they go with their order. */
   readonly steps = new Map<number, OrderStep[]>();
   readonly trades: Trade[] = [];
+  /** Trades of earlier business days, oldest first, for the reports. */
+  readonly pastTrades: Trade[] = [];
+  /** Cash at the start of the business day: the closing cash of the day before. */
+  startOfDayCash = 0;
+  /** Margin the pledges of earlier days give (after haircut), set as each day starts. */
+  collateral = 0;
   /** By `positionKey`. */
   readonly positions = new Map<string, Position>();
   /** Positions carried forward into the day, by `positionKey`; they block no margin here. */
@@ -84,8 +90,14 @@ export class ClientAccount {
     return round2(sum);
   }
 
+  /** Cash not blocked: what may be paid out. */
   available(): number {
     return round2(this.cash() - this.blockedMargin());
+  }
+
+  /** What new orders may block: the free cash and the pledges' margin. */
+  tradingBalance(): number {
+    return round2(this.available() + this.collateral);
   }
 
   post(amount: number, narration: string, timeMs: number): void {
@@ -170,6 +182,26 @@ export class ClientAccount {
     this.trades.push(trade);
     if (this.trades.length > accountBounds.trades)
       this.trades.splice(0, this.trades.length - accountBounds.trades);
+  }
+
+  /**
+   * Closes the day's books once the day-end work is done: the day's trades join the earlier
+   * days', the day's orders and positions go (after-market orders wait for the next session), and
+   * the closing cash becomes the next day's opening balance.
+   */
+  closeDay(): void {
+    this.pastTrades.push(...this.trades.splice(0));
+    if (this.pastTrades.length > accountBounds.trades)
+      this.pastTrades.splice(0, this.pastTrades.length - accountBounds.trades);
+    for (const [no, o] of this.orders) {
+      if (o.status === 'O-Pending') continue;
+      if (openStatuses.has(o.status)) this.openCount--;
+      this.orders.delete(no);
+      this.steps.delete(no);
+    }
+    this.positions.clear();
+    this.serial = Math.max(0, ...[...this.orders.values()].map((o) => o.serialNo));
+    this.startOfDayCash = this.cash();
   }
 
   position(inst: Instrument, product: Product): Position {

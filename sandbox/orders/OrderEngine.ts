@@ -1,7 +1,16 @@
 import { changedTrade } from '../market/MarketSimulator';
 import type { Instrument } from '../market/Instrument';
 import type { SandboxMarket } from '../market/SandboxMarket';
-import { legEntry, legStop, legTarget, openStatuses, type Order, type OrderStatus } from './accountTypes';
+import {
+  legEntry,
+  legStop,
+  legTarget,
+  openStatuses,
+  type Order,
+  type OrderStatus,
+  type Product,
+  type Side,
+} from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { applyFill } from './fills';
 
@@ -50,6 +59,11 @@ export class OrderEngine {
   /** Last price of an instrument in ticks. */
   ltp(inst: Instrument): number {
     return this.market.sim.price[inst.id]!;
+  }
+
+  /** The time the engine dates what it books. */
+  clock(): number {
+    return this.now();
   }
 
   nextOrderNo(): number {
@@ -108,6 +122,55 @@ export class OrderEngine {
     if (!openStatuses.has(order.status)) return;
     this.setStatus(order, 'Cancelled', reason);
     this.unrest(order);
+  }
+
+  /**
+   * Closes `qty` of an open position at the last price with a market order of its own, whatever
+   * the market-hours setting: the day-end square-off of intraday products.
+   */
+  squareOff(
+    account: ClientAccount,
+    position: { inst: Instrument; product: Product },
+    side: Side,
+    qty: number,
+    reason: string,
+  ): void {
+    const orderNo = this.nextOrderNo();
+    const t = this.now();
+    const order: Order = {
+      inst: position.inst,
+      product: position.product,
+      clientId: account.clientId,
+      targetGap: 0,
+      stopGap: 0,
+      trailGap: 0,
+      trailAnchor: 0,
+      coverTrigger: 0,
+      orderNo,
+      serialNo: account.nextSerial(),
+      exchOrderNo: exchOrderNoOf(orderNo),
+      side,
+      kind: 'MKT',
+      priceTicks: 0,
+      triggerTicks: 0,
+      qty,
+      filledQty: 0,
+      tradedPrice: 0,
+      disclosedQty: 0,
+      validity: 'DAY',
+      amo: false,
+      status: 'Pending',
+      reason,
+      placedMs: t,
+      updatedMs: t,
+      margin: 0,
+      groupNo: 0,
+      legNo: 0,
+      childLegId: 0,
+    };
+    account.addOrder(order);
+    this.accounts.set(order, account);
+    this.fill(order, this.ltp(order.inst));
   }
 
   /**

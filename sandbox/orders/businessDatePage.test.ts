@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { dayOf } from '../market/calendar';
-import { businessDay } from './businessDate';
+import { businessDay, dayEndStages, registerDayEnd, stepBusinessDate } from './businessDate';
 
 describe('the business-date development page', () => {
   let box: SandboxHandle;
@@ -34,5 +34,25 @@ describe('the business-date development page', () => {
     const before = businessDay(box.context);
     expect((await step(to, origin)).status).toBe(status);
     expect(businessDay(box.context)).toBe(before);
+  });
+
+  it('runs the registered day-end work in the stages’ order for every business day, closing stages on the day that ends', () => {
+    const seen: [string, number, number][] = [];
+    // Registered last stage first: the stage, not the registration, sets the order.
+    for (const stage of [...dayEndStages].reverse())
+      registerDayEnd(stage, (ctx, day) => seen.push([stage, day, businessDay(ctx)]));
+    const from = businessDay(box.context);
+    const to = dayOf(2027, 1, 11);
+    expect(stepBusinessDate(box.context, to)).toBe(to);
+    // 2027-01-04 (Monday) to the next Monday: five business days.
+    const days = [...new Set(seen.map(([, , on]) => on))];
+    expect(from).toBe(dayOf(2027, 1, 4));
+    expect(seen).toHaveLength(5 * dayEndStages.length);
+    const first = seen.slice(0, dayEndStages.length);
+    expect(first.map(([stage]) => stage)).toEqual([...dayEndStages]);
+    const closing = dayEndStages.indexOf('sipInstalments');
+    expect(first.slice(0, closing).every(([, day, on]) => day === from && on === from)).toBe(true);
+    expect(first.slice(closing).every(([, day, on]) => day === dayOf(2027, 1, 5) && on === day)).toBe(true);
+    expect(days.at(-1)).toBe(to);
   });
 });

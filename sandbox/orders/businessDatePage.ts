@@ -6,12 +6,15 @@ import { dayText, parseDay } from '../market/calendar';
 import { escapeHtml } from '../pages/pageKit';
 import { businessDay, stepBusinessDate } from './businessDate';
 import { page } from './ordersDevPage';
+// Each registers its day-end work with the step.
+import './accountDayEnd';
 import './sipInstalments';
+import './gttTriggers';
 
 /**
  * Development page "/__dev/business-date": shows the sandbox's business date; a POST with "to"
- * = "next" (or none) or a later "yyyy-MM-dd" moves it there and runs the day-change hooks (SIP
- * instalments and the like) for each business day on the way.
+ * = "next" (or none) or a later "yyyy-MM-dd" moves it there and runs the day-end work (see
+ * businessDate.ts) for each business day on the way.
  */
 
 function step(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

@@ -74,9 +74,14 @@ function demoOrders(day: MarketDay, price: (i: Instrument) => number): DemoOrder
 }
 
 /** Seeds the client's orders of the day into its account and the engine. */
-export function seedDemoOrders(account: ClientAccount, engine: OrderEngine, day: MarketDay): void {
+export function seedDemoOrders(
+  account: ClientAccount,
+  engine: OrderEngine,
+  day: MarketDay,
+  nowMs: number,
+): void {
   if (account.clientId !== 'DEMO01') return;
-  const start = Date.now() - 90 * 60_000;
+  const start = nowMs - 90 * 60_000;
   for (const [n, d] of demoOrders(day, (i) => engine.ltp(i)).entries()) {
     const inst = d.inst;
     if (!inst) continue;

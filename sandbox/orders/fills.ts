@@ -1,11 +1,12 @@
-import type { Order } from './accountTypes';
+import type { Instrument } from '../market/Instrument';
+import type { Order, Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { marginOf, round2, rupees } from './margin';
 
 /**
  * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
- * position (its realised profit and the margin its open quantity blocks), delivery cash and
- * holdings. The traded price is the average over the order's fills. The caller sets the order's
+ * position (its realised profit and the margin its open quantity blocks), delivery cash and the
+ * holdings a delivery sale takes. The traded price is the average over the order's fills. The caller sets the order's
  * status.
  */
 export function applyFill(
@@ -33,7 +34,7 @@ export function applyFill(
     if (product !== 'C' && booked !== 0)
       account.post(
         booked,
-        `Transaction for ${segmentWord(order)} profit on ${inst.tradingSymbol} (${product})`,
+        `Transaction for ${segmentWord(inst, product)} ${gainWord(booked)} on ${inst.tradingSymbol} (${product})`,
         timeMs,
       );
   }
@@ -56,26 +57,26 @@ export function applyFill(
     `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}`,
     timeMs,
   );
-  let h = account.holdingOf(inst.isin);
+  // Today's delivery buys stay the day's position until the day-end settles them into the
+  // holdings; a buy that closes today's sale from the holdings gives those shares back.
+  const h = account.holdingOf(inst.isin);
   if (side === 'B') {
-    if (!h) {
-      h = { isin: inst.isin, inst, demat: 0, t1: 0, pledged: 0, avgPrice: 0 };
-      account.holdings.set(inst.isin, h);
-    }
-    const held = h.demat + h.t1;
-    h.avgPrice = round2((h.avgPrice * held + value) / (held + qty));
-    h.t1 += qty;
-  } else if (h) {
-    const fromDemat = Math.min(qty, h.demat - h.pledged);
+    if (closing > 0 && h) h.demat += closing;
+  } else if (h && qty > closing) {
+    const fromHoldings = qty - closing;
+    const fromDemat = Math.min(fromHoldings, h.demat - h.pledged);
     h.demat -= fromDemat;
-    h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
-    if (h.demat + h.t1 === 0) account.holdings.delete(inst.isin);
+    h.t1 = Math.max(0, h.t1 - (fromHoldings - fromDemat));
+    if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(inst.isin);
   }
 }
 
 /** The back office's segment word in a trade's ledger narration. */
-function segmentWord(order: Order): string {
-  if (order.product === 'F') return 'MTF';
-  const letter = order.inst.segmentLetter;
+export function segmentWord(inst: Instrument, product: Product): string {
+  if (product === 'F') return 'MTF';
+  const letter = inst.segmentLetter;
   return letter === 'D' ? 'NSEFO' : letter === 'C' ? 'Currency' : letter === 'M' ? 'MCX' : 'CASH';
 }
+
+/** How a narration names booked money: a loss reads as a loss. */
+export const gainWord = (amount: number): string => (amount < 0 ? 'loss' : 'profit');

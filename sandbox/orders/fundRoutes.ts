@@ -3,7 +3,7 @@ import type { Instrument } from '../market/Instrument';
 import { openStatuses, type Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { round2, rupees } from './margin';
-import { pledgeCollateral, settlePledges } from './marginPledgeBook';
+import { indianDayOf } from '../market/calendar';
 import { ownedBy, type OrderCall } from './orderAnswers';
 
 /**
@@ -35,43 +35,49 @@ function books(account: ClientAccount, ltp: (i: Instrument) => number): Books {
     b.realised += p.realised;
     // What the day's trades are worth at the last price, less what was booked.
     b.mtm += p.sellValue - p.buyValue + net * last - p.realised;
-    if (isOption(p.inst) && net > 0) b.optionPremiumBought += (p.buyValue / p.buyQty) * net;
+    // A bought option's margin is its premium: reported here and left out of the margin in use.
+    if (isOption(p.inst) && net > 0) b.optionPremiumBought += p.margin;
     if (isOption(p.inst) && net < 0 && (isDerivative(p.inst) || isCurrency(p.inst)))
       b.optionPremiumSold[isCurrency(p.inst) ? 'C' : 'D'] += (p.sellValue / p.sellQty) * -net;
   }
   return b;
 }
 
-/** Pledges of earlier business days, less their releases. */
-function pledgeCollateralOf(call: OrderCall): number {
-  settlePledges(call.account, call.orders.businessDay);
-  return pledgeCollateral(call.account, call.orders.businessDay);
+/** Pay-ins less pay-outs of the business day, from the ledger's entries dated that day. */
+export function dayTransfers(account: ClientAccount, day: number): number {
+  let sum = 0;
+  for (const e of account.ledger)
+    if (isTransfer(e.narration) && indianDayOf(e.timeMs) === day) sum += e.amount;
+  return round2(sum);
 }
+
+const isTransfer = (narration: string) =>
+  narration.startsWith('FUND RECEIVED') || narration.startsWith('PAYOUT GIVEN');
 
 function limitRows(
   account: ClientAccount,
   ltp: (i: Instrument) => number,
-  collateral: number,
+  day: number,
 ): Record<string, unknown>[] {
   const b = books(account, ltp);
-  const used = account.blockedMargin();
+  const used = account.blockedMargin() - b.optionPremiumBought;
   const equity = {
     LIMIT_TYPE: 'CASH',
-    LIMIT_SOD: text(account.cash() - b.realised),
+    LIMIT_SOD: text(account.startOfDayCash),
     ADHOC_LIMIT: '0.00',
     RECEIVABLES: decimal(0),
-    BANK_HOLDING: decimal(0),
-    COLLATERALS: decimal(collateral),
+    BANK_HOLDING: decimal(dayTransfers(account, day)),
+    COLLATERALS: decimal(account.collateral),
     REALISED_PROFITS: decimal(b.realised),
     AMOUNT_UTILIZED: text(used),
     CLEAR_BALANCE: decimal(account.cash()),
     SUM_OF_ALL: text(account.cash()),
-    AVAILABLE_BALANCE: text(account.available()),
+    AVAILABLE_BALANCE: text(account.tradingBalance()),
     SEG: 'A',
     PAY_OUT_AMT: text(Math.max(0, account.available())),
     MTM_COMBINED: decimal(b.mtm),
     UNCLEAR_BALANCE: decimal(0),
-    MTF_AVAILABLE_BALANCE: text(account.available()),
+    MTF_AVAILABLE_BALANCE: text(account.tradingBalance()),
     MTF_UTILIZE: '0.00',
     MTF_COLLATERAL: '0.00',
     MF_COLLATERAL: '0.00',
@@ -137,7 +143,7 @@ const price = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(
 
 export const fundRoutes: Record<string, VendorHandler> = {
   fundlimit: ownedBy('fundlimit', ['rws_clientcode'], (_r, call) =>
-    vendorOk(limitRows(call.account, price(call), pledgeCollateralOf(call))),
+    vendorOk(limitRows(call.account, price(call), call.orders.businessDay)),
   ),
   'Fundlimit/limitDetails': ownedBy('Fundlimit/limitDetails', ['rws_clientcode'], (_r, call) =>
     vendorOk(limitDetails(call.account, price(call))),

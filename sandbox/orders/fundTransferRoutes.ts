@@ -4,6 +4,7 @@ import { ownedBy, type OrderCall } from './orderAnswers';
 import { maskAccount, transferId } from './TransferBook';
 import { bankRow, payInRow, payOutRow } from './transferRows';
 import { virtualAccountSeed } from './transferSeeds';
+import { businessNow } from './businessDate';
 
 /**
  * The funds-transfer paths of the vendor trading web service (bank accounts, virtual account,
@@ -13,7 +14,7 @@ import { virtualAccountSeed } from './transferSeeds';
 
 const refusal = (message: string): VendorResult => vendorOk({ status: 'error', message });
 
-const transfersOf = (call: OrderCall) => call.account.transfers.seed(call.ctx.sessions.time());
+const transfersOf = (call: OrderCall) => call.account.transfers.seed(businessNow(call.ctx));
 
 function withdraw(request: Record<string, unknown>, call: OrderCall): VendorResult {
   const keys = ['account_no', 'amount', 'bank_name', 'remark', 'limit_type', 'ifsc_code', 'segment'];
@@ -28,7 +29,7 @@ function withdraw(request: Record<string, unknown>, call: OrderCall): VendorResu
   if (!(amount > 0)) return refusal('Invalid amount');
   const withdrawable = call.account.available();
   if (amount > withdrawable) return refusal('Amount exceeds withdrawable balance');
-  const now = call.ctx.sessions.time();
+  const now = businessNow(call.ctx);
   const txnId = transferId('PO');
   // The back office's own words, which the ledger report's tags read.
   call.account.post(

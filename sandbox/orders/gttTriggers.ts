@@ -2,7 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { changedTrade } from '../market/MarketSimulator';
 import { notifyClient } from '../notifications/noticeBoard';
 import type { Instrument } from '../market/Instrument';
-import { registerDayChangeHook } from './businessDate';
+import { registerDayEnd } from './businessDate';
 import { isLive, type GttLeg } from './gttBook';
 import { placeNewOrder } from './newOrders';
 import { priceText } from './orderChecks';
@@ -162,4 +162,4 @@ export function gttTriggersOf(ctx: SandboxContext): GttTriggers {
   return t;
 }
 
-registerDayChangeHook((ctx, day) => all.get(ctx)?.expire(day));
+registerDayEnd('gttExpiry', (ctx, day) => all.get(ctx)?.expire(day));

@@ -7,19 +7,19 @@ import { round2 } from './margin';
 /**
  * The demat holdings as the vendor's "holdingdetails" reports them: per ISIN a "hld" row (the
  * settled quantity; today's delivery sales raise QTY_UTILIZED and lower REM_QTY at once), a
- * "t1" row for bought shares not yet settled and an "mrg" row for margin-trading shares, each
- * with the 22 keys of the depository rows. Today's delivery buys are still positions, not "t1"
- * rows (a sandbox keeps one market day for its life, so every recorded trade is today's). Codes
- * are texts, quantities integers, prices numbers.
+ * "t1" row for the shares bought the day before, not yet settled, and an "mrg" row for
+ * margin-trading shares, each with the 22 keys of the depository rows. Today's delivery buys are
+ * still positions: the business-date step settles them into "t1", and only then into the average
+ * price. Codes are texts, quantities integers, prices numbers.
  */
 
 type Row = Record<string, unknown>;
 
-/** Delivery quantity of today's trades of one ISIN and side. */
-function deliveryToday(account: ClientAccount, isin: string, side: 'B' | 'S'): number {
+/** What today's delivery sales took from one ISIN's holding (not the part closing today's buys). */
+function soldFromHoldings(account: ClientAccount, isin: string): number {
   let sum = 0;
-  for (const t of account.trades)
-    if (t.product === 'C' && t.side === side && t.inst.isin === isin) sum += t.qty;
+  for (const p of account.positions.values())
+    if (p.product === 'C' && p.inst.isin === isin) sum += Math.max(0, p.sellQty - p.buyQty);
   return sum;
 }
 
@@ -74,10 +74,9 @@ export function holdingRows(
   for (const h of account.holdings.values()) {
     const bse = bseTwin(day, h.inst);
     const ltp = ltpTicks(h.inst) * h.inst.tick;
-    const sold = deliveryToday(account, h.isin, 'S');
+    const sold = soldFromHoldings(account, h.isin);
     if (h.demat > 0 || sold > 0) out.push(row(h, bse, ltp, 'HLD', h.demat + sold, sold, h.pledged));
-    const t1 = Math.max(0, h.t1 - deliveryToday(account, h.isin, 'B'));
-    if (t1 > 0) out.push(row(h, bse, ltp, 'T1', t1, 0, 0));
+    if (h.t1 > 0) out.push(row(h, bse, ltp, 'T1', h.t1, 0, 0));
     if ((h.mtf ?? 0) > 0) out.push(row(h, bse, ltp, 'MRG', h.mtf!, 0, h.mtfPledged ?? 0));
   }
   return out;
@@ -94,7 +93,7 @@ export function portfolioHoldings(account: ClientAccount): PortfolioHolding[] {
   return [...account.holdings.values()]
     .map((h) => ({
       inst: h.inst,
-      qty: h.demat + Math.max(0, h.t1 - deliveryToday(account, h.isin, 'B')) + (h.mtf ?? 0),
+      qty: h.demat + h.t1 + (h.mtf ?? 0),
       avgPrice: h.avgPrice,
     }))
     .filter((p) => p.qty > 0);

@@ -11,7 +11,6 @@ import {
   pledgeHaircut,
   releasable,
   reportRow,
-  settlePledges,
   utcEntry,
   type MarginPledgeRow,
 } from './marginPledgeBook';
@@ -76,7 +75,7 @@ function rowOf(
     value: afterHaircut(h, qty),
     haircut: pledgeHaircut,
     status,
-    entryMs: Date.now(),
+    entryMs: call.orders.engine.clock(),
     day: call.orders.businessDay,
   });
 }
@@ -87,7 +86,6 @@ function pledgeForMargin(r: Record<string, unknown>, call: OrderCall): VendorRes
     return failed('Invalid pledge request');
   const asked = askedOf(r['record_list']);
   if (!asked) return failed('Invalid pledge request');
-  settlePledges(call.account, call.orders.businessDay);
   for (const [isin, qty] of totals(asked)) {
     const h = call.account.holdingOf(isin);
     if (!h || qty > pledgeable(call.account, h))
@@ -115,7 +113,6 @@ function releasableHoldings(account: ClientAccount) {
 
 /** "MarginPledge/unpledgedetail": the pledged shares that can be released, with their margin. */
 function unpledgeDetail(_r: Record<string, unknown>, call: OrderCall): VendorResult {
-  settlePledges(call.account, call.orders.businessDay);
   return vendorOk(
     releasableHoldings(call.account).map(({ h, qty, value }) => ({
       Scrip_name: h.inst.symbol,
@@ -148,7 +145,6 @@ function unpledgeRequest(r: Record<string, unknown>, call: OrderCall): VendorRes
   if (r['keyid'] !== undefined && r['keyid'] !== call.session.vendorAesKey)
     return vendorFail('Session Invalidate');
   const account = call.account;
-  settlePledges(account, call.orders.businessDay);
   const pledgedValue = releasableHoldings(account).reduce((s, x) => s + x.value, 0);
   const allowed = round2(Math.max(0, pledgedValue - coveredByPledges(account)));
   if (isProbe(r['records_list'])) {
@@ -191,7 +187,6 @@ function report(family: 'MPR' | 'MUR'): (r: Record<string, unknown>, call: Order
       (typeof from !== 'string' || typeof to !== 'string' || !dateRe.test(from) || !dateRe.test(to))
     )
       return failed('Invalid report dates');
-    settlePledges(call.account, call.orders.businessDay);
     const rows = call.account.marginPledges.filter((p) => {
       if (p.family !== family) return false;
       const d = utcEntry(p.entryMs).slice(0, 10);
@@ -206,7 +201,6 @@ function pledgeForm(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const op = r['Operation'];
   if (op !== 'Pledge' && op !== 'Unpledge') return failed('Invalid operation');
   const account = call.account;
-  settlePledges(account, call.orders.businessDay);
   const today = dayText(call.orders.businessDay);
   const rows = [...account.holdings.values()]
     .map((h) => ({ h, qty: op === 'Pledge' ? pledgeable(account, h) : releasable(account, h.isin).qty }))
@@ -238,7 +232,6 @@ function formRequest(isPledge: boolean): (r: Record<string, unknown>, call: Orde
       return failed('Invalid request');
     const qty = Number(qtyText);
     const account = call.account;
-    settlePledges(account, call.orders.businessDay);
     const h = account.holdingOf(isin);
     if (!h || qty === 0) return failed('Invalid request');
     if (isPledge) {

@@ -47,7 +47,7 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
     product === 'V' && trigger > 0
       ? coverMarginOf(inst, side, ref, trigger, qty)
       : marginOf(inst, side, product, ref, qty);
-  const available = call.account.available();
+  const available = call.account.tradingBalance();
   return vendorOk({
     status: 'success',
     message: {

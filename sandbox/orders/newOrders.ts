@@ -70,7 +70,7 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
     return refused(refuse('Market is closed: place an after-market order', false, 'VQ-0034'));
   if (account.openOrderCount() >= accountBounds.openOrders) return refused(refuse('Too many open orders'));
 
-  const now = Date.now();
+  const now = orders.engine.clock();
   const orderNo = orders.engine.nextOrderNo();
   const order: Order = {
     orderNo,

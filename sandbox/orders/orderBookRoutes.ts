@@ -89,7 +89,7 @@ function modifyLeg(product: 'V' | 'B', r: Record<string, unknown>, call: OrderCa
   } else {
     return answer('error', notFound);
   }
-  Object.assign(order, next, { updatedMs: Date.now() });
+  Object.assign(order, next, { updatedMs: call.orders.engine.clock() });
   call.account.logStep(order, 'Modified', order.updatedMs);
   call.orders.engine.modified(order);
   return answer('success', `Order modified successfully. Order No. ${order.orderNo}`);

@@ -78,7 +78,7 @@ export function modifyOrder(r: Record<string, unknown>, call: OrderCall): Vendor
     const fundsIssue = fundsProblem(call.account, round2(next.margin - order.margin));
     if (fundsIssue) return refused(fundsIssue);
   }
-  Object.assign(order, next, { updatedMs: Date.now() });
+  Object.assign(order, next, { updatedMs: call.orders.engine.clock() });
   call.account.logStep(order, 'Modified', order.updatedMs);
   call.orders.engine.modified(order);
   return accepted(`Order modified successfully. Order No. ${order.orderNo}`, String(order.orderNo));

@@ -152,7 +152,7 @@ export function marginNeeded(account: ClientAccount, order: Order, ltp: number):
 }
 
 export function fundsProblem(account: ClientAccount, needed: number): Refusal | null {
-  const available = account.available();
+  const available = account.tradingBalance();
   if (needed <= available) return null;
   return refuse(
     `Insufficient funds: margin required ${round2(needed).toFixed(2)}, available ${available.toFixed(2)}`,
@@ -214,8 +214,12 @@ export function authorisationProblem(account: ClientAccount, order: Order, day: 
   if (order.product === 'C' && order.side === 'S') {
     const h = account.holdingOf(inst.isin);
     const sameStock = (o: Order) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin;
-    // Traded sales have left the holding already; open ones still count against it.
-    const free = (h ? h.demat + h.t1 - h.pledged : 0) - account.openQty(sameStock);
+    // Traded sales have left the holding already; open ones still count against it. Today's
+    // delivery buys are still the day's position and may be sold too.
+    const free =
+      (h ? h.demat + h.t1 - h.pledged : 0) +
+      Math.max(0, account.netQty(inst, 'C')) -
+      account.openQty(sameStock);
     if (order.qty > free) return refuse(`Insufficient holdings: ${Math.max(0, free)} free to sell`, true);
   }
   if (order.product === 'F' && order.side === 'S') {

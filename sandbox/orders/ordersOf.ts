@@ -3,13 +3,15 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
+import { businessNow } from './businessDate';
 import { benchDematHoldings } from './benchHoldings';
 import { benchCarriedPositions } from './benchPositions';
 import { positionKey } from './ClientAccount';
 import { seedDemoAuthorisations } from './depository';
 import { seedDemoOrders } from './demoOrders';
-import { seedDemoPledges } from './marginPledgeBook';
+import { pledgeCollateral, seedDemoPledges } from './marginPledgeBook';
 import { OrderEngine } from './OrderEngine';
+import { seedDayTransfers } from './transferSeeds';
 
 /** A sandbox's accounts and the engine that trades them. */
 export interface SandboxOrders {
@@ -30,7 +32,11 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
   let orders = all.get(ctx);
   if (!orders) {
     const market = marketOf(ctx);
-    const engine = new OrderEngine(market, () => ctx.settings.marketOpen);
+    const engine = new OrderEngine(
+      market,
+      () => ctx.settings.marketOpen,
+      () => businessNow(ctx),
+    );
     const book = new AccountBook(
       market.day,
       (a) =>
@@ -39,9 +45,12 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
         a.openOrderCount() > 0 ||
         a.hasActivity(),
       (a) => {
-        seedDemoOrders(a, engine, market.day);
+        const now = businessNow(ctx);
+        seedDayTransfers(a, now);
+        seedDemoOrders(a, engine, market.day, now);
         seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);
-        seedDemoPledges(a, orders?.businessDay ?? market.day.day, Date.now());
+        seedDemoPledges(a, orders?.businessDay ?? market.day.day, now);
+        a.collateral = pledgeCollateral(a, orders?.businessDay ?? market.day.day);
         if (a.clientId === ctx.settings.benchPositionsClient)
           for (const c of benchCarriedPositions(market.day, market.benchSize))
             a.carried.set(positionKey(c.inst, c.product), c);

@@ -9,6 +9,7 @@ import { ordersOf } from './ordersOf';
 import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
 import { gatewayId } from './TransferBook';
 import type { BankAccount, GatewayOrder } from './transferTypes';
+import { businessNow } from './businessDate';
 
 /**
  * The broker's payment-order service under "/pgw/", speaking the gateway's paths, bodies and
@@ -61,7 +62,7 @@ function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   if (typeof b['receipt'] !== 'string' || b['receipt'].length > 40)
     return gatewayError(400, 'The receipt may not be greater than 40 characters.');
   const account = ordersOf(ctx).book.account(client);
-  const linked = account.transfers.seed(ctx.sessions.time()).account(accountNo);
+  const linked = account.transfers.seed(businessNow(ctx)).account(accountNo);
   if (!linked || (typeof bank?.['ifsc'] === 'string' && bank['ifsc'] !== linked.ifsc))
     return gatewayError(400, 'The bank account is not linked to this client.');
   const road = roads(linked);

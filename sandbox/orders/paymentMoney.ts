@@ -3,6 +3,7 @@ import type { ClientAccount } from './ClientAccount';
 import { ordersOf } from './ordersOf';
 import { gatewayId } from './TransferBook';
 import type { GatewayOrder } from './transferTypes';
+import { businessNow } from './businessDate';
 
 /** A gateway order and the account it belongs to. */
 export interface FoundOrder {
@@ -45,7 +46,7 @@ export function capture(ctx: SandboxContext, found: FoundOrder): boolean {
   const { order, account } = found;
   if (order.state !== 'created') return false;
   order.state = 'captured';
-  const now = ctx.sessions.time();
+  const now = businessNow(ctx);
   const rupees = order.amount / 100;
   account.post(rupees, `FUND RECEIVED ${paymentOf(order)} ${bankNameOf(found)}`.trim(), now);
   account.transfers.addPayIn({
@@ -70,7 +71,7 @@ export function fail(ctx: SandboxContext, found: FoundOrder, reason: string): bo
     accNo: order.accNo,
     bankName: bankNameOf(found),
     amount: order.amount / 100,
-    timeMs: ctx.sessions.time(),
+    timeMs: businessNow(ctx),
     status: 'FAILED',
     errorMsg: reason,
   });

@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { dayText } from '../market/calendar';
-import { registerDayChangeHook } from './businessDate';
+import { registerDayEnd } from './businessDate';
 import type { ClientAccount } from './ClientAccount';
 import { placeNewOrder } from './newOrders';
 import { ordersOf } from './ordersOf';
@@ -30,7 +30,7 @@ function instalmentRequest(sip: Sip, qty: number, marketOpen: boolean): Record<s
  */
 export function placeInstalment(ctx: SandboxContext, account: ClientAccount, sip: Sip, day: number): void {
   const orders = ordersOf(ctx);
-  const time = eventTime(day, Date.now());
+  const time = eventTime(day, orders.engine.clock());
   const price = orders.engine.ltp(sip.inst) * sip.inst.tick;
   const qty = sip.amount > 0 ? Math.floor(sip.amount / price) : sip.qty;
   sip.lastTrigger = day;
@@ -70,4 +70,4 @@ export function runSipDay(ctx: SandboxContext, day: number): void {
   }
 }
 
-registerDayChangeHook(runSipDay);
+registerDayEnd('sipInstalments', runSipDay);

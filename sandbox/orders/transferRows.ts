@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { BankAccount, PayIn, PayOut } from './transferTypes';
+import { businessNow } from './businessDate';
 
 const istOffsetMs = 330 * 60_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -60,7 +61,7 @@ export function payOutProgress(p: PayOut, ctx: SandboxContext): PayOutProgress {
   const done =
     p.seeded || p.requestedMs === null
       ? 4
-      : Math.min(4, 1 + Math.floor((ctx.sessions.time() - p.requestedMs) / stepMs));
+      : Math.min(4, 1 + Math.floor((businessNow(ctx) - p.requestedMs) / stepMs));
   const steps: [number, number, number, number] = [0, 0, 0, 0];
   for (let i = 0; i < 4; i++) steps[i] = i < done ? 1 : 0;
   let rmk3 = '';

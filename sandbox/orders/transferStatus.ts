@@ -5,6 +5,7 @@ import { requireCaller } from '../modules/brokerage';
 import { ordersOf } from './ordersOf';
 import { findOrder } from './paymentMoney';
 import { payOutProgress } from './transferRows';
+import { businessNow } from './businessDate';
 
 /**
  * The brokerage's withdrawal progress ("fws/V1/api/withdrawhistory") and pay-in status
@@ -27,7 +28,7 @@ function withdrawHistory(req: SandboxRequest, ctx: SandboxContext): SandboxRespo
     return refuse(400, 'Invalid request');
   const client = clientOf(req, ctx, body['cltCd'] as string);
   if (typeof client !== 'string') return client;
-  const book = ordersOf(ctx).book.account(client).transfers.seed(ctx.sessions.time());
+  const book = ordersOf(ctx).book.account(client).transfers.seed(businessNow(ctx));
   const payOut = book.payOuts.find((p) => p.txnId === body['transId']);
   if (!payOut) return json(200, 'NO DATA FOUND');
   const { steps, rmk3, rmk4 } = payOutProgress(payOut, ctx);

@@ -71,8 +71,8 @@ export function contractNoteRows(
 }
 
 function notePdf(ctx: SandboxContext, link: NoteLink): Buffer {
-  const { book, market } = ordersOf(ctx);
-  const trades = reportTrades(book.account(link.clientId), market.day.day, link.day, link.day);
+  const { book, businessDay } = ordersOf(ctx);
+  const trades = reportTrades(book.account(link.clientId), businessDay, link.day, link.day);
   const lines = [
     `Contract note ${link.clientId} ${longDate(link.day)}`,
     'Trade no  Side  Qty  Price  Contract',

@@ -1,3 +1,4 @@
+import { indianDayOf } from '../market/calendar';
 import type { ClientAccount } from '../orders/ClientAccount';
 import { round2 } from '../orders/margin';
 import { amount4, slashDate } from './reportDates';
@@ -73,15 +74,21 @@ function ledgerRow(day: number | null, no: number, v: Omit<Voucher, 'ago'>, bala
  */
 export function ledgerRows(account: ClientAccount, today: number, from: number, to: number): Row[] {
   let opening = 0;
-  const dayEntries: Omit<Voucher, 'ago'>[] = [];
+  const entries: (Omit<Voucher, 'ago'> & { day: number })[] = [];
   for (const e of account.ledger) {
     if (isOpening(e.narration)) opening += e.amount;
-    else dayEntries.push({ type: typeOf(e.narration), narration: e.narration, amount: e.amount });
+    else
+      entries.push({
+        type: typeOf(e.narration),
+        narration: e.narration,
+        amount: e.amount,
+        day: indianDayOf(e.timeMs),
+      });
   }
-  const vouchers = [
-    ...seededLedger.map((v) => ({ ...v, day: today - v.ago })),
-    ...dayEntries.map((v) => ({ ...v, day: today })),
-  ];
+  // Each entry on the business date it was written on, after the seeded year.
+  const vouchers = [...seededLedger.map((v) => ({ ...v, day: today - v.ago })), ...entries].sort(
+    (a, b) => a.day - b.day,
+  );
   let balance = round2(opening - seededLedger.reduce((s, v) => s + v.amount, 0));
   const rows: Row[] = [];
   vouchers.forEach((v, i) => {
@@ -125,11 +132,11 @@ export const seededMtfLedger: readonly MtfVoucher[] = [
 
 /** "MTFLedgerReport/index" rows of [from, to] in date order; the undated entry comes last. */
 export function mtfLedgerRows(account: ClientAccount, today: number, from: number, to: number): Row[] {
-  const mtfTrades = account.trades.filter((t) => t.product === 'F');
+  const mtfTrades = [...account.pastTrades, ...account.trades].filter((t) => t.product === 'F');
   const vouchers = [
     ...seededMtfLedger.filter((v) => v.ago !== null).map((v) => ({ ...v, day: today - v.ago! })),
     ...mtfTrades.map((t) => ({
-      day: today,
+      day: indianDayOf(t.timeMs),
       type: 'BL',
       narration: `Transaction for MTF ${t.side === 'B' ? 'Bought' : 'Sold'} ${t.qty} ${t.inst.tradingSymbol}`,
       amount: round2((t.side === 'B' ? -1 : 1) * t.qty * t.priceTicks * t.inst.tick),

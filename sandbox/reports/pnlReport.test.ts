@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
+import { nseEquity } from '../orders/demoData';
+import { placeOrder } from '../orders/orderTestClient';
 import { orderSandbox } from '../orders/orderTestSandbox';
 import { emailRequests } from './reportEmails';
 
-const { f, login } = orderSandbox();
+const { f, login, orders, ltp, eq } = orderSandbox();
 
 type Row = Record<string, unknown>;
 
@@ -44,6 +46,38 @@ const summaryKeys = [
 ];
 
 describe('the P&L reports', () => {
+  it('tell the day’s trades as Positions does: a round trip at one price gains nothing before charges, an open buy is unrealised at its MTM', async () => {
+    const s = login('DEMO13');
+    const day = orders().market.day;
+    const [infy, wipro] = [nseEquity(day, 'INFY')!, nseEquity(day, 'WIPRO')!];
+    for (const o of [
+      eq(infy, { product: 'I', qty: 5 }),
+      eq(infy, { product: 'I', qty: 5, side: 'S' }),
+      eq(wipro, { product: 'I', qty: 10 }),
+    ])
+      expect(await placeOrder(f.sandbox, s, o)).toMatchObject({ status: 'success' });
+    const bought = ltp(wipro);
+    orders().market.sim.price[wipro.id] = bought + 20;
+    const today = { From_Date: '2026-12-22', To_Date: '2026-12-22' };
+    const rows = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'equity', today)))[
+      'message'
+    ] as Row[];
+    const figures = rows.map((r) => [
+      r['Stockname'],
+      r['Stock_Net_Realized_PnL'],
+      r['Stock_Net_Unrealized_PnL'],
+      (r['Total_Charges'] as number) > 0,
+    ]);
+    expect(figures).toEqual([
+      ['INFY', 0, 0, true],
+      ['WIPRO', 0, Math.round(10 * 20 * wipro.tick * 100) / 100, true],
+    ]);
+    const summary = (await backOffice(s, 'PNLReportSummWithTax/PnLSummaryTax', pnlMap(s, 'equity', today)))[
+      'message'
+    ] as Row[];
+    expect([summary[0]!['Realized_PnL'], summary[0]!['Unrealized_PnL']]).toEqual([0, figures[1]![2]]);
+  });
+
   it.each([
     ['equity', ['INFY', 'SBIN', 'ITC']],
     ['options', ['NIFTY-OPTIDX-25Jan2024-CE-21500.00']],
@@ -61,7 +95,7 @@ describe('the P&L reports', () => {
     expect(S['Total_Brokerage']).toBeCloseTo(sum('Total_Brokerage'), 2);
   });
 
-  it('books the option round trip at its rates, less its charges', async () => {
+  it('books the option round trip at its rates, gross, with its charges beside it', async () => {
     const s = login('DEMO02');
     const [row] = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'options')))[
       'message'
@@ -74,7 +108,8 @@ describe('the P&L reports', () => {
       OptionType: 'CE',
     });
     const gross = 50 * (155.75 - 120.5);
-    expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross - (row!['Total_Charges'] as number), 2);
+    expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross, 2);
+    expect(row!['Total_Charges']).toBeGreaterThan(0);
   });
 
   it.each(['futures', 'NSECURFuture', 'NSECUROptions', 'mutualfund'])(

@@ -1,14 +1,19 @@
+import type { Instrument } from '../market/Instrument';
 import type { ClientAccount } from '../orders/ClientAccount';
 import { round2 } from '../orders/margin';
 import { reportTrades, type ReportTrade } from './reportTrades';
 
 /**
  * P&L by holding type, worked out from the client's trades of the period: per contract the
- * bought and sold quantities and values, the booked quantity's profit at the average rates, and
- * the sandbox's own charges (brokerage 0.03 % a trade up to 20 rupees, STT 0.1 % of sales, other
- * charges 0.00345 % of the turnover). Open quantities are valued at their buy rate (no price
- * history here), so unrealised figures are zero.
+ * bought and sold quantities and values, the booked quantity's profit at the average rates
+ * (gross, as Positions and the funds summary show it), and beside it the sandbox's own charges
+ * (brokerage 0.03 % a trade up to 20 rupees, STT 0.1 % of sales, other charges 0.00345 % of the
+ * turnover), which the screen adds on request. The open quantity of the account's own trades is
+ * valued at the last price (its MTM); seeded trades have no price here and count none.
  */
+
+/** Last price in rupees of an instrument. */
+export type LastPrice = (inst: Instrument) => number;
 
 export const holdingTypes = [
   'equity',
@@ -35,6 +40,7 @@ interface Book {
   /** Bought and sold within one day (equity: speculative). */
   sameDay: boolean;
   days: Set<number>;
+  inst?: Instrument;
 }
 
 function books(trades: ReportTrade[]): Book[] {
@@ -66,6 +72,7 @@ function books(trades: ReportTrade[]): Book[] {
     }
     b.brokerage += Math.min(20, value * 0.0003);
     b.days.add(t.day);
+    b.inst ??= t.inst;
   }
   for (const b of byContract.values()) b.sameDay = b.days.size === 1 && b.buyQty > 0 && b.sellQty > 0;
   return [...byContract.values()];
@@ -73,23 +80,26 @@ function books(trades: ReportTrade[]): Book[] {
 
 interface Figures {
   realised: number;
+  unrealised: number;
   speculative: number;
   brokerage: number;
   stt: number;
   other: number;
 }
 
-function figuresOf(b: Book): Figures {
+function figuresOf(b: Book, last: LastPrice | undefined): Figures {
   const booked = Math.min(b.buyQty, b.sellQty);
   const buyRate = b.buyQty ? b.buyAmount / b.buyQty : 0;
   const sellRate = b.sellQty ? b.sellAmount / b.sellQty : 0;
-  const gross = booked * (sellRate - buyRate);
+  const realised = round2(booked * (sellRate - buyRate));
+  const open = b.buyQty - b.sellQty;
+  const unrealised =
+    open !== 0 && b.inst && last ? round2(open * (last(b.inst) - (open > 0 ? buyRate : sellRate))) : 0;
   const brokerage = round2(b.brokerage);
   const stt = round2(b.sellAmount * 0.001);
   const other = round2((b.buyAmount + b.sellAmount) * 0.0000345);
-  const net = round2(gross - brokerage - stt - other);
-  const speculative = b.holdingType === 'equity' && b.sameDay ? net : 0;
-  return { realised: net, speculative, brokerage, stt, other };
+  const speculative = b.holdingType === 'equity' && b.sameDay ? realised : 0;
+  return { realised, unrealised, speculative, brokerage, stt, other };
 }
 
 /** The client's books of one holding type in [from, to] (mutual funds: none). */
@@ -104,19 +114,21 @@ export function pnlSummary(
   type: string,
   from: number,
   to: number,
+  last?: LastPrice,
 ): Record<string, number> | null {
   const list = booksOf(account, today, type, from, to);
   if (list.length === 0) return null;
-  const sum = (k: keyof Figures) => round2(list.reduce((s, b) => s + figuresOf(b)[k], 0));
+  const sum = (k: keyof Figures) => round2(list.reduce((s, b) => s + figuresOf(b, last)[k], 0));
   const realised = sum('realised');
+  const unrealised = sum('unrealised');
   const speculative = sum('speculative');
   const [brokerage, stt, other] = [sum('brokerage'), sum('stt'), sum('other')];
   return {
     Realized_PnL: realised,
-    Unrealized_PnL: 0,
+    Unrealized_PnL: unrealised,
     Speculative_PnL: speculative,
     Short_Term_Realized_PnL: round2(realised - speculative),
-    Short_Term_UnRealized_PnL: 0,
+    Short_Term_UnRealized_PnL: unrealised,
     Long_Term_UnRealized_PnL: 0,
     Long_Term_Realized_PnL: 0,
     Total_Charges: round2(brokerage + stt + other),
@@ -141,9 +153,10 @@ export function pnlRows(
   type: string,
   from: number,
   to: number,
+  last?: LastPrice,
 ): Record<string, unknown>[] {
   return booksOf(account, today, type, from, to).map((b) => {
-    const f = figuresOf(b);
+    const f = figuresOf(b, last);
     const parts = contractParts(b.contract);
     const buyRate = b.buyQty ? round2(b.buyAmount / b.buyQty) : 0;
     const sellRate = b.sellQty ? round2(b.sellAmount / b.sellQty) : 0;
@@ -154,7 +167,7 @@ export function pnlRows(
       SellRate: sellRate,
       Total_Tax_OtherCharges: f.other,
       Open_Qty: b.buyQty - b.sellQty,
-      Stock_Net_Unrealized_PnL: 0,
+      Stock_Net_Unrealized_PnL: f.unrealised,
       Stock_Short_Term_Net_Realized_PnL: round2(f.realised - f.speculative),
       Stockname: b.contract,
       OptionType: parts.optionType,
@@ -168,7 +181,7 @@ export function pnlRows(
       Total_Charges: round2(f.brokerage + f.stt + f.other),
       ISIN: b.isin,
       Stock_Long_Term_Net_Unrealized_PnL: 0,
-      Stock_Short_Term_Net_Unrealized_PnL: 0,
+      Stock_Short_Term_Net_Unrealized_PnL: f.unrealised,
       BuyRate: buyRate,
       Stock_Long_Term_Net_Realized_PnL: 0,
       Total_STT: f.stt,
@@ -180,5 +193,5 @@ export function pnlRows(
 /** The eMargin book's realised P&L of [from, to], for "mps/V1/pnlsummarywithtax". */
 export function mtfRealised(account: ClientAccount, today: number, from: number, to: number): number {
   const list = books(reportTrades(account, today, from, to).filter((t) => t.mtf));
-  return round2(list.reduce((s, b) => s + figuresOf(b).realised, 0));
+  return round2(list.reduce((s, b) => s + figuresOf(b, undefined).realised, 0));
 }

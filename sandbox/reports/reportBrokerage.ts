@@ -33,10 +33,10 @@ function tradesOf(
   const body = bodyOf(req);
   const range = body && readRange(body['fromDate'], body['toDate']);
   if (!range) return refuse(400, 'Invalid request');
-  const { book, market } = ordersOf(ctx);
+  const { book, businessDay } = ordersOf(ctx);
   return {
     clientId: s.clientId,
-    trades: reportTrades(book.account(s.clientId), market.day.day, range.from, range.to),
+    trades: reportTrades(book.account(s.clientId), businessDay, range.from, range.to),
   };
 }
 

@@ -195,7 +195,7 @@ describe('the eMargin ledger report', () => {
 });
 
 describe('the vendor trade history', () => {
-  it('lists NSE cash trades only, the day\u2019s fills included, for the session\u2019s client', async () => {
+  it('lists every segment\u2019s trades, the day\u2019s fills included, for the session\u2019s client', async () => {
     const s = login('DEMO03');
     const tcs = orders().market.day.instruments.find(
       (i) => i.exchange === 'NSE' && i.symbol === 'TCS' && i.kind === 'equity',
@@ -205,10 +205,9 @@ describe('the vendor trade history', () => {
     );
     const rows = (await trades(s)) as Row[];
     expect(rows.length).toBeGreaterThan(1);
-    for (const r of rows) {
-      expect(r['EXCHANGE']).toBe('NSE');
-      expect(r['SCRIPNAME']).not.toMatch(/NIFTY/);
-    }
+    for (const r of rows) expect(r['EXCHANGE']).toBe('NSE');
+    // The option round trip the brokerage's trade history lists is here too.
+    expect(rows.filter((r) => r['SCRIPNAME'] === 'NIFTY-OPTIDX-25Jan2024-CE-21500.00')).toHaveLength(2);
     expect(rows.at(-1)).toMatchObject({
       SCRIPNAME: 'TCS',
       BQTY: '3',

@@ -5,6 +5,7 @@ import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
+import type { Instrument } from '../market/Instrument';
 import { readRange, slashDate } from './reportDates';
 import { reportTrades } from './reportTrades';
 
@@ -33,7 +34,9 @@ function report(
 const rowsOrNone = (rows: unknown[]): VendorResult =>
   rows.length ? vendorOk(rows) : vendorFail('No data found');
 
-const today = (call: OrderCall) => call.orders.market.day.day;
+const today = (call: OrderCall) => call.orders.businessDay;
+/** The engine's last price in rupees, which values an open quantity. */
+const lastPrice = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(inst) * inst.tick;
 
 /** The demo account on the zero-brokerage plan. */
 export const zeroBrokerageClient = 'DEMO01';
@@ -77,7 +80,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLSummaryTax',
     false,
     (type, call, { from, to }) => {
-      const summary = pnlSummary(call.account, today(call), type, from, to);
+      const summary = pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
       return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
     },
   ),
@@ -85,7 +88,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLReportWithTax',
     false,
     (type, call, { from, to }) => {
-      const rows = pnlRows(call.account, today(call), type, from, to);
+      const rows = pnlRows(call.account, today(call), type, from, to, lastPrice(call));
       return rows.length ? vendorOk({ status: 'success', message: rows }) : noData;
     },
   ),
@@ -124,20 +127,19 @@ export const reportRoutes: Record<string, VendorHandler> = {
   ),
   'TradeHistoryData/index': report('TradeHistoryData/index', 'party_code', (request, call, { from, to }) => {
     if (request['exchange'] !== 'NSECAPITAL') return vendorFail('Invalid exchange');
-    const rows = reportTrades(call.account, today(call), from, to)
-      .filter((t) => t.nseCash)
-      .map((t) => ({
-        EXCHANGE: 'NSE',
-        SCRIPNAME: t.symbol,
-        ISIN: t.isin,
-        TRADE_DATE: slashDate(t.day),
-        TRADE_NO: t.tradeNo,
-        ORDER_NO: t.orderNo,
-        BQTY: t.side === 'B' ? String(t.qty) : '0',
-        SQTY: t.side === 'S' ? String(t.qty) : '0',
-        MARKETRATE: t.price.toFixed(2),
-        SELL_BUY: t.side === 'B' ? '1' : '2',
-      }));
+    // Every segment's trades, as the brokerage's trade history lists them.
+    const rows = reportTrades(call.account, today(call), from, to).map((t) => ({
+      EXCHANGE: t.exchange,
+      SCRIPNAME: t.contract,
+      ISIN: t.isin,
+      TRADE_DATE: slashDate(t.day),
+      TRADE_NO: t.tradeNo,
+      ORDER_NO: t.orderNo,
+      BQTY: t.side === 'B' ? String(t.qty) : '0',
+      SQTY: t.side === 'S' ? String(t.qty) : '0',
+      MARKETRATE: t.price.toFixed(2),
+      SELL_BUY: t.side === 'B' ? '1' : '2',
+    }));
     return rowsOrNone(rows);
   }),
 };

@@ -1,6 +1,6 @@
 import type { ClientAccount } from '../orders/ClientAccount';
 import { round2 } from '../orders/margin';
-import { civilOf, dayOf } from '../market/calendar';
+import { civilOf, dayOf, indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { contractDate, istClock } from './reportDates';
 
@@ -15,8 +15,8 @@ export interface ReportTrade {
   isin: string;
   /** Brokerage exchange id. */
   exid: number;
-  /** NSE cash or another segment; only NSE cash is in the vendor's trade history. */
-  nseCash: boolean;
+  /** "NSE", "BSE", "MCX". */
+  exchange: string;
   /** "equity", "futures", "options", "NSECURFuture", "NSECUROptions". */
   holdingType: string;
   /** Derivatives: "SYM-OPTIDX-25Jan2024-CE-21500.00"; cash: the symbol. */
@@ -26,6 +26,8 @@ export interface ReportTrade {
   price: number;
   /** Bought or sold on eMargin. */
   mtf: boolean;
+  /** The account's own trades: the instrument, which prices an open quantity. */
+  inst?: Instrument;
 }
 
 interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo'> {
@@ -45,7 +47,7 @@ const cash = (
   symbol,
   isin,
   exid: 1,
-  nseCash: true,
+  exchange: 'NSE',
   holdingType: 'equity',
   contract: symbol,
   side,
@@ -60,7 +62,7 @@ const option = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
   symbol: 'NIFTY',
   isin: '',
   exid: 2,
-  nseCash: false,
+  exchange: 'NSE',
   holdingType: 'options',
   contract: 'NIFTY-OPTIDX-25Jan2024-CE-21500.00',
   side,
@@ -99,25 +101,26 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       orderNo: String(800001 + i),
     }),
   );
-  const filled = account.trades.map((t): ReportTrade => {
+  const filled = [...account.pastTrades, ...account.trades].map((t): ReportTrade => {
     const inst = t.inst;
     const derivative = inst.kind === 'future' || inst.kind === 'option';
     return {
-      // The account keeps the trading day's fills.
-      day: today,
+      // Trades are dated by the business date they were made on.
+      day: indianDayOf(t.timeMs),
       time: istClock(t.timeMs),
       tradeNo: String(t.tradeNo),
       orderNo: String(t.orderNo),
       symbol: inst.symbol,
       isin: inst.isin,
       exid: inst.segment,
-      nseCash: inst.exchange === 'NSE' && inst.kind === 'equity',
+      exchange: inst.exchange,
       holdingType: holdingTypeOf(inst.segmentLetter, inst.kind),
       contract: derivative ? contractName(inst) : inst.symbol,
       side: t.side,
       qty: t.qty,
       price: round2(t.priceTicks * inst.tick),
       mtf: t.product === 'F',
+      inst,
     };
   });
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);

@@ -189,9 +189,12 @@ describe('the equity SIP in Chromium', () => {
 
       // The next monthly instalment: the business date steps to it.
       const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
-      const count = account.orders.size;
+      // Each day's orders close with it; its trades stay in the account's books, in order (the
+      // day-end square-offs of the intraday demo positions aside).
+      const booked = () => [...account.pastTrades, ...account.trades].filter((t) => t.product === 'C');
+      const count = booked().length;
       stepBusinessDate(rig.sandbox().context, dayOf(2027, 1, 25));
-      const added = [...account.orders.values()].slice(count);
+      const added = booked().slice(count);
       expect(added.map((o) => [o.inst.symbol, o.product, o.side])).toEqual([['RELIANCE', 'C', 'B']]);
       // Back on the details, the trail is fetched afresh.
       await page.goBack();

@@ -32,12 +32,14 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await screen(app.page).waitFor();
   }
 
+  /** "Available to trade" shows the cash available `expected` and the pledges' margin. */
   async function availableToTrade(page: Page, expected: number) {
+    const pledged = account().collateral;
     await expect
       .poll(async () => amount(await screen(page).getByTestId('payin-available').innerText()), {
         timeout: 15_000,
       })
-      .toBeCloseTo(expected, 2);
+      .toBeCloseTo(expected + pledged, 2);
   }
 
   async function payByCheckout(page: Page, rupees: string, method: 'UPI' | 'Net Banking') {

@@ -41,7 +41,7 @@ describe('the Funds Summary on the sandbox, in Chromium', () => {
           .poll(async () => amount(await screen(page).getByTestId('funds-available').innerText()), {
             timeout: 15_000,
           })
-          .toBeCloseTo(account.available(), 2);
+          .toBeCloseTo(account.tradingBalance(), 2);
         expect(await screen(page).locator('[data-testid="funds-row"]').count()).toBe(8);
         expect(await screen(page).getByTestId('funds-available-card').getAttribute('data-negative')).toBe(
           'false',

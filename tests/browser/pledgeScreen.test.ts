@@ -131,13 +131,15 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     expect(new Set(await kinds())).toEqual(new Set([' (Unpledge)']));
     expect(await reportRows.first().innerText()).toContain('HDFCBANK');
 
-    // "All" over a month: both kinds, and more of them than in the week.
+    // "All" over a month: both kinds, and more of them than in the week. (The seeded history is
+    // dated back from the sandbox's business date; the app's periods run back from the device's.)
     await screen.getByTestId('pledge-filter-icon').click();
     await shown(page, 'pledge-filter-All').click();
-    await expect.poll(async () => new Set(await kinds()).size, { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => screen.getByTestId('pledge-filter-icon').isVisible()).toBe(true);
     const week = await reportRows.count();
     await screen.getByTestId('pledge-period-1').click();
     await expect.poll(() => reportRows.count(), { timeout: 15_000 }).toBeGreaterThan(week);
+    await expect.poll(async () => new Set(await kinds()).size, { timeout: 15_000 }).toBe(2);
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);

@@ -29,6 +29,14 @@ describe('reports on the sandbox, in Chromium', () => {
     await screen(page).waitFor();
   }
 
+  /** The ledger's one-time tutorial, which its first answer with entries (today's transfers) opens. */
+  async function closeLedgerTutorial(page: Page): Promise<void> {
+    const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+    await tutorial.waitFor();
+    await tutorial.click();
+    await expect.poll(() => tutorial.count()).toBe(0);
+  }
+
   /** A Day Trade market order of `qty` through the form of a Favourites row. */
   async function trade(page: Page, symbol: string, qty: number): Promise<void> {
     const f = await openOrderFromRow(page, 'Favourites', new RegExp(`^${symbol}$`), 'BUY');
@@ -111,6 +119,7 @@ describe('reports on the sandbox, in Chromium', () => {
       for (const [item, testId, help] of items) {
         await fromDrawer(page, item);
         await screen(page).getByTestId(testId).waitFor();
+        if (item === 'Ledger') await closeLedgerTutorial(page);
         expect(await tab(page, item).getAttribute('class')).toContain('segment-button-checked');
         expect(await screen(page).getByTestId('report-help-link').count()).toBe(help ? 1 : 0);
         if (help) {
@@ -155,6 +164,7 @@ describe('reports on the sandbox, in Chromium', () => {
     });
     expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
     const ledger = screen(page).getByTestId('screen-ledger');
+    await closeLedgerTutorial(page);
     await ledger.getByTestId('report-period-custom').click();
     const fromText = await ledger.getByTestId('report-from').innerText();
 
@@ -184,12 +194,12 @@ describe('reports on the sandbox, in Chromium', () => {
     const { page, problems } = app;
     expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
     const ledger = screen(page).getByTestId('screen-ledger');
-    await ledger.getByTestId('report-period-3 months').click();
     const rows = ledger.getByTestId('ledger-row');
     const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
     await tutorial.waitFor();
     await tutorial.click();
     await expect.poll(() => tutorial.count()).toBe(0);
+    await ledger.getByTestId('report-period-3 months').click();
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
     const dates = await rows.getByTestId('ledger-row-date').allInnerTexts();
     const day = (t: string) => t.split('/').reverse().join('');

@@ -70,7 +70,7 @@ describe.each([
     expect((await vm.limit()).state).toBe(DataReceived);
     const segs = (name: string) => (Vm_Limit.limitMap.get(name) ?? []).map((r) => r.text('SEG'));
     expect([segs('Equity'), segs('Commodity'), segs('All')]).toEqual([['A'], ['M'], ['A', 'M']]);
-    expect(Vm_Limit.availableBalance()).toBeCloseTo(account('DEMO01').available(), 2);
+    expect(Vm_Limit.availableBalance()).toBeCloseTo(account('DEMO01').tradingBalance(), 2);
     const before = Vm_Limit.availableBalance();
 
     const reliance = equity(sandbox, 'RELIANCE');

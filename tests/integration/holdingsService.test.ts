@@ -142,6 +142,20 @@ describe.each([
     expect([reliance.closePrice, reliance.dayPnl, valued]).toEqual([1950, 50 * 50, 1]);
   });
 
+  it('a new average from the portfolio service moves the invested value and P&L already worked out with it', async () => {
+    login();
+    const vm = new Vm_Holdings();
+    await outcome(vm.holdingStream, () => vm.holdingdetails({ isBroadcast: true }));
+    const itc = bySymbol('ITC');
+    vm._calculateValues();
+    expect(itc.invested).toBeCloseTo(Number(itc.avgPrice) * 200, 2);
+    // The holding's cost changes on the back end (a settled buy joining the average).
+    ordersOf(sandbox.context).book.account('DEMO01').holdingOf(inst('ITC').isin)!.avgPrice = 400;
+    await outcome(vm.holdingStream, () => vm.holdingDetailsNew(false, false));
+    expect([itc.avgPrice, itc.invested]).toEqual([400, 400 * 200]);
+    expect(vm.totalInvested).toBe(Vm_Holdings.holdingSummaryEQMap.get('totalInvested'));
+  });
+
   it('a pledge screen\u2019s load reads raw rows only; a summary and a reset follow', async () => {
     login();
     const vm = new Vm_Holdings();

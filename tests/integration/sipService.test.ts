@@ -267,7 +267,12 @@ describe('instalments as the business date moves', () => {
       '2027-01-22',
     ]);
     const placed = (await trail(ended)).filter((s) => s.STATUS === 'Confirm').length - 1;
-    expect(placed).toBe(orders('DEMO04').length - before04);
+    // Each day's orders close with the day; the instalments' trades stay in the account's books.
+    const a04 = ordersOf(sandbox.context).book.account('DEMO04');
+    const sbinBuys = [...a04.pastTrades, ...a04.trades].filter(
+      (t) => t.inst.symbol === 'SBIN' && t.side === 'B',
+    );
+    expect(placed).toBe(sbinBuys.length);
     expect(placed).toBe(23);
     as('DEMO01');
     expect((await trail((await book()).find((s) => s.STATUS === 'Paused')!)).length).toBe(pausedBefore);

@@ -148,11 +148,11 @@ describe('releasing pledged shares on the sandbox', () => {
     expect(await vm.getMarginUnpledgeRequest(unpledgeBody([hdfc]))).toBe(S.Error);
     expect(vm.errorMessage).toBe('Quantity exceeds the pledged quantity');
 
-    // Margin in use beyond the cash leans on the pledges: none of them may go.
+    // Margin in use beyond the cash by more than the pledges give leans on all of them: none may go.
     const account = ordersOf(sandbox.context).book.account('DEMO01');
     const inst = nseEquity(ordersOf(sandbox.context).market.day, 'SBIN')!;
     const position = account.position(inst, 'M');
-    position.margin = account.cash() + 1;
+    position.margin = account.cash() - account.blockedMargin() + account.collateral + 1;
     hdfc.qtyValueToPledgeUnpledge = 2;
     expect(await vm.getMarginUnpledgeRequest(unpledgeBody([hdfc]))).toBe(S.Error);
     expect(vm.errorMessage).toBe('Unpledge value exceeds the allowed value');

@@ -182,6 +182,8 @@ export class Vm_Holdings implements HoldingTotals {
       if (rows === null) throw new TypeError('no portfolio rows');
       this.portfolioRows = rows;
       if (rows.length > 0) for (const h of this.holdingList) applyAveragePrice(h, rows);
+      // Figures already worked out follow the new averages: invested and P&L move with them.
+      if (this.holdingList.some((h) => h.invested !== null)) this._calculateValues();
       G.holdingDataList = this.holdingList;
       if (isFromLogin) addOrderHoldings(Vm_Holdings.holdingOrderPLMap, this.holdingList);
       if (isBroadcast) this.connectBroadcast();
