@@ -30,7 +30,7 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
   if (product && side && /^0{1,9}$/.test(qtyText)) {
     return vendorOk({
       status: 'success',
-      message: { TOTMARGIN: 0, AVAILBALANCE: call.account.available(), INSFFBALNC: 0, BROKERAGE: 0 },
+      message: { TOTMARGIN: 0, AVAILBALANCE: call.account.tradingBalance(), INSFFBALNC: 0, BROKERAGE: 0 },
     });
   }
   const qty = quantityOf(qtyText);

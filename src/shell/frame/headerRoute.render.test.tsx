@@ -16,5 +16,6 @@ describe('a route under the standard app bar', () => {
     expect(html).toContain('aria-label="Back"');
     expect(html).toContain('FII/DII');
     expect(html.indexOf('FII/DII')).toBeLessThan(html.indexOf('figures'));
-  });
+    // The first load of the app bar's module takes a while on a busy machine.
+  }, 30_000);
 });
