@@ -100,18 +100,23 @@ describe('session clear', () => {
 });
 
 describe('addzerologs', () => {
-  it('keeps the lines of authenticated uploads only', async () => {
+  it('keeps the lines of a bearer’s client, and without one (a vendor login) of the live client named', async () => {
     const s = sandbox.context.sessions.open('DEMO01');
     const post = (token: string | null, body: string) =>
       call('anc/V1/addzerologs', token, { method: 'POST', body });
+    const ok = { status: 200, body: { isErr: false, msg: 'success' } };
 
-    expect(await post(s.accessToken, '{"cid":"DEMO01","log":"line 1"}')).toEqual({
-      status: 200,
-      body: { isErr: false, msg: 'success' },
-    });
-    expect(await post(null, '{"cid":"DEMO01","log":"line 2"}')).toEqual(unauthorized);
+    expect(await post(s.accessToken, '{"cid":"DEMO01","log":"line 1"}')).toEqual(ok);
+    expect(await post(null, '{"cid":"demo01","log":"line 2"}')).toEqual(ok);
+    // Nobody logged in as DEMO05, no name, a bearer that is not a session's: refused.
+    expect(await post(null, '{"cid":"DEMO05","log":"line 3"}')).toEqual(unauthorized);
+    expect(await post(null, '{"log":"line 4"}')).toEqual(unauthorized);
+    expect(await post('at_forged', '{"cid":"DEMO01","log":"line 5"}')).toEqual(unauthorized);
     expect((await post(s.accessToken, 'not json')).status).toBe(400);
-    expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' }]);
+    expect(zeroLogs(sandbox.context)).toEqual([
+      { clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' },
+      { clientId: 'DEMO01', cid: 'demo01', log: 'line 2' },
+    ]);
   });
 });
 

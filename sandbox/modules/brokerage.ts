@@ -176,15 +176,25 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'anc/V1/addzerologs': {
     method: 'POST',
     answer: (req, ctx) => {
-      const s = requireAccess(req, ctx);
-      if (isResponse(s)) return s;
       if (req.body.length > maxZeroLogBytes) return json(413, { isErr: true, msg: 'Log too large' });
       const body = bodyJson(req);
       if (typeof body !== 'object' || body === null || !('log' in body)) {
         return json(400, { isErr: true, msg: 'Invalid request' });
       }
       const { cid, log } = body as { cid?: unknown; log?: unknown };
-      appendBounded(zeroLogs(ctx), { clientId: s.clientId, cid, log }, (e) => e.clientId, zeroLogBounds);
+      // A vendor login holds no brokerage token: its logs go out without a bearer, for the
+      // client they name, which must be logged in now. A bearer decides whose they are.
+      let clientId: string;
+      if (bearerToken(req) !== null) {
+        const s = requireAccess(req, ctx);
+        if (isResponse(s)) return s;
+        clientId = s.clientId;
+      } else {
+        const named = typeof cid === 'string' ? cid.trim().toUpperCase() : '';
+        if (named === '' || !ctx.sessions.get(named)) return unauthorized();
+        clientId = named;
+      }
+      appendBounded(zeroLogs(ctx), { clientId, cid, log }, (e) => e.clientId, zeroLogBounds);
       return json(200, { isErr: false, msg: 'success' });
     },
   },

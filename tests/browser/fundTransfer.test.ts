@@ -223,9 +223,14 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
-  it('vendor: money added by the checkout can be withdrawn; after each the screen shows its refreshed figures', async () => {
+  it('vendor: money added by the checkout can be withdrawn, no call refused; after each the screen shows its refreshed figures', async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;
+    // Calls a vendor login sends without a brokerage bearer are answered, not refused.
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
     const before = account().available();
     await openTransfer(app, 0);
     await availableToTrade(page, before);
@@ -251,6 +256,7 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     // The refreshed figures: the money withdrawn has left "Available to trade".
     await tab(page, 'Add').click();
     await availableToTrade(page, before);
+    expect(refused).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
