@@ -317,9 +317,11 @@ describe('e-DIS from the positions, in Chromium', () => {
       `[data-testid="position-row"][data-key="${reliance.token}-1"][data-product="F"]`,
     );
     await row.waitFor({ timeout: 15_000 });
-    // The brokerage login's re-pledge reminder and the tab's one-time hint go first.
+    // The brokerage login's re-pledge reminder and the tab's one-time hint go first, one at a time.
     const reminder = page.getByTestId('repledge-reminder');
     await reminder.waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="position-tutorial"]').count()).toBe(0);
     await page.getByTestId('repledge-reminder-close').click();
     await expect.poll(() => reminder.count()).toBe(0);
     const hint = page.locator('[data-testid="position-tutorial"]:visible');
