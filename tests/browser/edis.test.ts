@@ -90,6 +90,9 @@ describe('e-DIS on the sandbox, in Chromium', () => {
       expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
         ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
       ]);
+      // The result stands over the form: the depository page and Verify e-DIS have gone.
+      for (const id of ['screen-edis-webview', 'screen-verify-edis'])
+        await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
       expect(problems).toEqual([]);
       await page.close();
     },

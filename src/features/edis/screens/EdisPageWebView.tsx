@@ -17,14 +17,17 @@ import { EdisPageWebViewState } from './EdisPageWebViewState';
 import { appNavigator } from './edisReturns';
 import { orderPlaceMapOf } from './orderPlaceMapOf';
 
-/** Sends the order that waited on the depository and opens its result, once. */
+/**
+ * Sends the order that waited on the depository and opens its result, once. The page and Verify
+ * e-DIS close first: the result stands over the order form, as for any order placed from it.
+ */
 function waitingOrderPlacer(map: OrderPlaceMap | null, solr: Solr | null): (() => Promise<void>) | null {
   if (!map || !solr) return null;
   const vm = new Vm_PlaceOrder();
   return () =>
     resubmitPendingOrder(vm, map, solr, {
       dialogs: kitDialogs(),
-      pushResult: (a) => pushScreenNamed('/orderSuccess', a),
+      pushResult: (a) => appNavigator.close(2, () => pushScreenNamed('/orderSuccess', a)),
       freezeQty: freezeQtyOf,
     });
 }
