@@ -5,7 +5,7 @@ import { startSandbox, type SandboxHandle } from './server';
 
 const flags = async (url: string): Promise<(string | undefined)[]> => {
   const values = (await (await fetch(`${url}/__cloud/remote-config`)).json()) as Record<string, string>;
-  return [values['IsLoginKestu'], values['isKestuFeed']];
+  return [values['IsLoginKestu'], values['isKestuFeed'], values['IsKestuChart']];
 };
 
 let sandbox: SandboxHandle | null = null;
@@ -31,9 +31,9 @@ describe('the back-end mode', () => {
   });
 
   it.each([
-    [{}, ['true', 'true']],
-    [{ loginBackEnd: 'vendor', feedBackEnd: 'vendor' } as const, ['false', 'false']],
-    [{ loginBackEnd: 'brokerage', feedBackEnd: 'vendor' } as const, ['true', 'false']],
+    [{}, ['true', 'true', 'true']],
+    [{ loginBackEnd: 'vendor', feedBackEnd: 'vendor' } as const, ['false', 'false', 'false']],
+    [{ loginBackEnd: 'brokerage', feedBackEnd: 'vendor' } as const, ['true', 'false', 'true']],
   ])('the remote flags follow the settings %j', async (settings, expected) => {
     sandbox = await startSandbox({ port: 0, settings });
     expect(await flags(sandbox.url)).toEqual(expected);
@@ -56,12 +56,12 @@ describe('the back-end mode', () => {
     const refused = await post('login=vendor&feed=brokerage');
     expect(refused.status).toBe(400);
     expect(await refused.text()).toContain('Not switched: the brokerage feed needs a brokerage login');
-    expect(await flags(sandbox.url)).toEqual(['true', 'true']);
+    expect(await flags(sandbox.url)).toEqual(['true', 'true', 'true']);
 
     const switched = await post('login=vendor&feed=vendor');
     expect(switched.status).toBe(200);
     expect(await switched.text()).toContain('Switched: reload the app');
-    expect(await flags(sandbox.url)).toEqual(['false', 'false']);
+    expect(await flags(sandbox.url)).toEqual(['false', 'false', 'false']);
   });
 });
 
@@ -94,12 +94,12 @@ function runMain(
 
 describe('npm start options', () => {
   it.each([
-    [[], 'Back ends: login brokerage, feed brokerage', ['true', 'true']],
-    [['--login', 'vendor'], 'Back ends: login vendor, feed vendor', ['false', 'false']],
+    [[], 'Back ends: login brokerage, feed brokerage', ['true', 'true', 'true']],
+    [['--login', 'vendor'], 'Back ends: login vendor, feed vendor', ['false', 'false', 'false']],
     [
       ['--login', 'brokerage', '--feed', 'vendor'],
       'Back ends: login brokerage, feed vendor',
-      ['true', 'false'],
+      ['true', 'false', 'true'],
     ],
   ])(
     '%j starts on the back ends it names and serves their flags',

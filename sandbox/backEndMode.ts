@@ -17,7 +17,17 @@ export function backEndModeProblem(login: string, feed: string): string | null {
   return null;
 }
 
-/** The remote flags that choose the pair: "IsLoginKestu" for the login, "isKestuFeed" for the feed. */
-export function backEndFlags(login: BackEnd, feed: BackEnd): { IsLoginKestu: string; isKestuFeed: string } {
-  return { IsLoginKestu: String(login === 'brokerage'), isKestuFeed: String(feed === 'brokerage') };
+/**
+ * The remote flags that choose the pair: "IsLoginKestu" for the login, "isKestuFeed" for the feed,
+ * and "IsKestuChart" for the chart page. A brokerage login keeps the built-in hosted chart base
+ * (the login reply never replaces it), which here is the back-end port, where no page is served:
+ * it is shown the brokerage's own chart page, on the page origin; a vendor login the hosted one
+ * its server configuration names, on the page origin too.
+ */
+export function backEndFlags(
+  login: BackEnd,
+  feed: BackEnd,
+): { IsLoginKestu: string; isKestuFeed: string; IsKestuChart: string } {
+  const brokerage = String(login === 'brokerage');
+  return { IsLoginKestu: brokerage, isKestuFeed: String(feed === 'brokerage'), IsKestuChart: brokerage };
 }

@@ -16,6 +16,21 @@ const exchangeIds: Record<string, number> = { NSE: 1, BSE: 2, MCX: 3 };
 
 const round = (x: number, digits = 6) => Math.round(x * 10 ** digits) / 10 ** digits;
 
+const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/**
+ * An option's name in the vendor's chain: instrument type, underlying, expiry day and month,
+ * strike with the option type, joined by "-" (no field holds a "-" of its own); the screens take
+ * its fourth field.
+ */
+export function vendorContractName(
+  inst: Pick<Instrument, 'instrumentType' | 'ticker' | 'expiryIso' | 'strike' | 'optionType'>,
+): string {
+  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(inst.expiryIso);
+  const expiry = m ? `${m[2]}${months[Number(m[1]) - 1] ?? ''}` : '';
+  return `${inst.instrumentType}-${inst.ticker}-${expiry}-${inst.strike}${inst.optionType}`;
+}
+
 function rupees(inst: Instrument, ticks: number): number {
   return round(ticks * inst.tick);
 }
@@ -159,7 +174,7 @@ export function vendorChainOf(
       Vol: q.volume,
       Sym: inst.tradingSymbol,
       exp: inst.expiryIso,
-      SN: `${inst.ticker}-${inst.expiryIso.slice(0, 10)}-${inst.strike}-${inst.optionType}`,
+      SN: vendorContractName(inst),
       OP: inst.optionType,
       Stk: String(inst.strike),
       OI: q.oi,

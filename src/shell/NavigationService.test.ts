@@ -102,6 +102,25 @@ describe('NavigationService', () => {
     expect(history.entries).toHaveLength(2);
   });
 
+  it('replaces a screen by its own route as a back and a fresh open: a new entry, its new arguments, the old one closed', async () => {
+    NavigationService.pushNamed('/chart');
+    const first = NavigationService.pushNamed('/quotes', new ScreenArguments({ selectedTab: 0 }))!;
+    const old = NavigationService.top()!;
+    const replaced = NavigationService.pushReplacementNamed(
+      '/quotes',
+      new ScreenArguments({ selectedTab: 2 }),
+      'r',
+    )!;
+    await expect(first).resolves.toBe('r');
+    expect(NavigationService.openNames()).toEqual(['/', '/chart', '/quotes']);
+    const top = NavigationService.top()!;
+    expect(top.id).not.toBe(old.id);
+    expect(top.args?.selectedTab).toBe(2);
+    expect(history.entries).toEqual(['/', expect.stringMatching(/^\/chart\?/), `/quotes?nav=${top.id}`]);
+    NavigationService.pop('done');
+    await expect(replaced).resolves.toBe('done');
+  });
+
   it.each([
     { keep: null, expected: ['/home'] },
     { keep: '/', expected: ['/', '/home'] },

@@ -112,6 +112,18 @@ export class NavigationService {
     result?: unknown,
   ): Promise<unknown> | null {
     if (!NavigationService.admit(name)) return null;
+    const top = NavigationService.stack.top();
+    // The router cannot turn a page into itself: replaced in place, it stays hidden (a blank
+    // screen). The old one closes first, then the route opens afresh on its new arguments.
+    if (top && top.name === name && NavigationService.stack.size > 1) {
+      return new Promise<unknown>((resolve) => {
+        NavigationService.backThen(1, result, () => {
+          const closed = NavigationService.pushNamed(name, args);
+          if (closed) void closed.then(resolve);
+          else resolve(undefined);
+        });
+      });
+    }
     const { entry, closed } = NavigationService.stack.replaceTop(name, args, result);
     NavigationService.driver.go(pathOf(entry), 'replace');
     return closed;

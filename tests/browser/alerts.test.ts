@@ -121,6 +121,23 @@ describe('price alerts in Chromium', () => {
     180_000,
   );
 
+  it('back from the My Alerts a set alert lands on returns to the quote screen it was set from', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const screen = await openAlertFromQuote(page);
+    await screen.getByTestId('alert-condition-<=').click();
+    await screen.getByTestId('alert-value').fill('101.5');
+    await screen.getByTestId('alert-submit').click();
+    const mine = visible(page, 'screen-my-alerts');
+    await mine.waitFor();
+    await mine.getByTestId('back').click();
+    await expect.poll(() => mine.count()).toBe(0);
+    await visible(page, 'screen-quotes').waitFor();
+    expect(await visible(page, 'screen-quotes').count()).toBe(1);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it.each(modes)(
     '$label: My Alerts edits and deletes a pending alert; an achieved alert reaches the app as a push',
     async ({ kestu }) => {

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { nseEquity } from '../../sandbox/orders/demoData';
+import { lastOtp } from '../../sandbox/modules/otps';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { pushRoute } from '../support/appEntry';
+import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import {
   headerLtp,
@@ -110,6 +112,43 @@ describe('baskets on the sandbox, in Chromium', () => {
         .toContain(
           '0 of 2 orders placed. Market is closed now! In the meanwhile, you can either place AMO orders or replace it on the next trading day.',
         );
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    '$label: the basket’s sale passes "Enter TPIN & Verify Holdings": the depository is asked for that sale of free shares, then the basket goes out',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page } = app;
+      const box = rig.sandbox();
+      const book = ordersOf(box.context).book;
+      const account = book.account('DEMO01');
+      expect(await pushRoute(app, '/basket')).toBe(true);
+      const orders = await openBasket(page, 'EQUITY BASKET');
+      await expect
+        .poll(() => orders.getByTestId('basket-execute').innerText(), { timeout: 15_000 })
+        .toBe('Execute');
+      await orders.getByTestId('basket-execute').click();
+      const verify = page.locator('[data-testid="screen-verify-edis"]:visible');
+      await verify.waitFor({ timeout: 15_000 });
+      await verify.getByTestId('verify-edis').click();
+      await page.locator('[data-testid="screen-edis-webview"]:visible').waitFor({ timeout: 15_000 });
+      const reliance = nseEquity(ordersOf(box.context).market.day, 'RELIANCE')!;
+      // The basket sells 5 RELIANCE: that, and nothing of the other holdings.
+      const request = [...book.authorisationRequests.values()].at(-1)!;
+      expect(request.records).toEqual([{ isin: reliance.isin, qty: 5 }]);
+
+      await onPastDataPage(page, '#txtPIN');
+      const frame = depositoryFrame(page);
+      await frame.locator('#txtPIN').fill(account.tpin);
+      await frame.locator('#txtOTP').fill(lastOtp(box.context, 'DEMO01', 'depository-otp') ?? '');
+      await frame.getByTestId('edis-authorise').click();
+      await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
+      await expect.poll(() => verify.count(), { timeout: 15_000 }).toBe(0);
+      await orders.getByTestId('basket-execute').click();
+      await page.getByText('Orders Placed Successfully').waitFor({ timeout: 15_000 });
       await page.close();
     },
     180_000,

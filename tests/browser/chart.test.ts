@@ -6,9 +6,8 @@ import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '.
 import { launchChromium } from '../support/chromium';
 
 // The app as it ships with the test entry; the chart pages on the sandbox's page origin, and a
-// third site, which the app does not trust, on another sandbox. The brokerage login keeps the
-// built-in hosted chart base, which the sandbox build puts on the app's own origin, where no
-// page is served: that login is shown the brokerage's own chart page.
+// third site, which the app does not trust, on another sandbox. Each login takes the chart page
+// the sandbox's remote configuration chooses for it, with no value replaced.
 describe('the chart page of the built app, in Chromium', () => {
   let outDir: string;
   let sandbox: SandboxHandle;
@@ -36,8 +35,8 @@ describe('the chart page of the built app, in Chromium', () => {
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
   /** Logs in, and opens the chart of M&M from its row's panel in "Favourites". */
-  async function openChart(kestu: boolean, kestuChart: boolean): Promise<EntryApp & { frame: Frame }> {
-    const app = await openEntryApp(browser, sandbox, kestu, { IsKestuChart: String(kestuChart) });
+  async function openChart(kestu: boolean): Promise<EntryApp & { frame: Frame }> {
+    const app = await openEntryApp(browser, sandbox, kestu);
     const { page } = app;
     await logInThroughEntry(app, sandbox, 'DEMO01', kestu);
     await visible(page, 'tab-watchlist').last().click();
@@ -113,7 +112,7 @@ describe('the chart page of the built app, in Chromium', () => {
   }
 
   it('vendor login, hosted chart: the symbol arrives intact, the feed’s ticks reach the page, only the chart’s trade counts', async () => {
-    const app = await openChart(false, false);
+    const app = await openChart(false);
     const { page, frame } = app;
     // The "&" of M&M reaches the page intact: the address is encoded once.
     const query = new URL(frame.url()).searchParams;
@@ -136,7 +135,7 @@ describe('the chart page of the built app, in Chromium', () => {
   });
 
   it('brokerage login, brokerage chart: the page gets the session’s values, no ticks are pushed, only the chart’s trade counts', async () => {
-    const app = await openChart(true, true);
+    const app = await openChart(true);
     const { page, frame } = app;
     const query = new URL(frame.url()).searchParams;
     expect(query.get('sym')).toBe('M&M');

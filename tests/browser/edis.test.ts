@@ -61,9 +61,38 @@ describe('e-DIS on the sandbox, in Chromium', () => {
       await authoriseOnPage(page, box, 'DEMO01');
       await orderResult(page).waitFor({ timeout: 15_000 });
       const placed = newOrders(box, 'DEMO01', before);
-      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.qty, o.status])).toEqual([
-        ['RELIANCE', 'S', 'C', 2, 'Traded'],
+      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
+        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
       ]);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(modes)(
+    '$label: a market sale authorised by "Enter TPIN & Verify Holdings" goes out again by itself, still at market with its quantity and product',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
+      const box = rig.sandbox();
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+      await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'qty', '2');
+      await keypadDone(f);
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await f.getByTestId('order-submit').click();
+      await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+      await shown(page, 'verify-edis').click();
+      await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+      await authoriseOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
+        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
+      ]);
+      // The result stands over the form: the depository page and Verify e-DIS have gone.
+      for (const id of ['screen-edis-webview', 'screen-verify-edis'])
+        await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
       expect(problems).toEqual([]);
       await page.close();
     },
@@ -80,7 +109,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
   }
 
-  it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back, a right one authorises', async () => {
+  it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back to the form as it was, a right one authorises and the sale goes out', async () => {
     const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
     const box = rig.sandbox();
     const account = ordersOf(box.context).book.account('DEMO01');
@@ -100,21 +129,23 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     // Both pages have gone, not just faded: a page kept would be reused by the next opening.
     for (const id of ['screen-edis-webview', 'screen-verify-edis'])
       await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
+    // The form as the user left it: still a market sale of 3.
+    const form = shown(page, 'screen-placeOrder');
+    expect(await form.getByTestId('order-at-market').isChecked()).toBe(true);
+    expect(await form.getByTestId('order-field-qty').inputValue()).toBe('3');
 
     await shown(page, 'order-submit').click();
     await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
     await shown(page, 'verify-edis').click();
     await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+    const before = ordersOfClient(box, 'DEMO01').length;
     await authoriseOnPage(page, box, 'DEMO01');
     await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
-    await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
-    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
     expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
-    const before = ordersOfClient(box, 'DEMO01').length;
-    await shown(page, 'order-submit').click();
+    // The authorised sale goes out by itself, as it was.
     await orderResult(page).waitFor({ timeout: 15_000 });
-    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty, o.status])).toEqual([
-      ['S', 3, 'Traded'],
+    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.kind, o.qty, o.status])).toEqual([
+      ['S', 'MKT', 3, 'Traded'],
     ]);
     expect(problems).toEqual([]);
     await page.close();
@@ -289,9 +320,11 @@ describe('e-DIS from the positions, in Chromium', () => {
       `[data-testid="position-row"][data-key="${reliance.token}-1"][data-product="F"]`,
     );
     await row.waitFor({ timeout: 15_000 });
-    // The brokerage login's re-pledge reminder and the tab's one-time hint go first.
+    // The brokerage login's re-pledge reminder and the tab's one-time hint go first, one at a time.
     const reminder = page.getByTestId('repledge-reminder');
     await reminder.waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="position-tutorial"]').count()).toBe(0);
     await page.getByTestId('repledge-reminder-close').click();
     await expect.poll(() => reminder.count()).toBe(0);
     const hint = page.locator('[data-testid="position-tutorial"]:visible');

@@ -48,6 +48,20 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await checkout(page).getByTestId('checkout-pay').waitFor();
   }
 
+  /** The screen is drawn and takes the taps: not left hidden (a blank page) by the way it opened. */
+  async function seen(page: Page) {
+    const state = () =>
+      page.evaluate(() => {
+        const el = [...document.querySelectorAll('[data-testid="screen-fund-transfer"]')].at(-1);
+        if (!el) return 'none';
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 3);
+        const drawn = getComputedStyle(el).opacity === '1' && !el.classList.contains('ion-page-invisible');
+        return drawn && hit !== null && el.contains(hit) ? 'seen' : 'hidden';
+      });
+    await expect.poll(state, { timeout: 5_000 }).toBe('seen');
+  }
+
   const transactionRows = (page: Page) => screen(page).locator('[data-testid="transaction-row"]');
 
   it('brokerage: the checkout\'s Pay raises "Available to trade" and lists the pay-in', async () => {
@@ -65,6 +79,7 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     expect(await transactionRows(page).first().getByTestId('transaction-amount').innerText()).toBe(
       '₹ 1,500.00',
     );
+    await seen(page);
     await tab(page, 'Add').click();
     await availableToTrade(page, before + 1500);
     expect(problems).toEqual([]);
@@ -85,6 +100,7 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await checkout(page).getByTestId('checkout-fail').click();
     await toast(page, 'Payment failed because the bank declined it').waitFor();
     await screen(page).getByTestId('screen-transactions').waitFor();
+    await seen(page);
     expect(account().available()).toBeCloseTo(before, 2);
     expect(problems).toEqual([]);
     await page.close();
@@ -137,6 +153,7 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await screen(page).getByTestId('screen-transactions').waitFor();
     await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
     await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
+    await seen(page);
     await tab(page, 'Withdraw').click();
     await expect
       .poll(async () => amount(await screen(page).getByTestId('payout-withdrawable').innerText()), {
@@ -208,9 +225,14 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
-  it('vendor: money added by the checkout can be withdrawn', async () => {
+  it('vendor: money added by the checkout can be withdrawn, no call refused; after each the screen shows its refreshed figures', async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;
+    // Calls a vendor login sends without a brokerage bearer are answered, not refused.
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
     const before = account().available();
     await openTransfer(app, 0);
     await availableToTrade(page, before);
@@ -218,6 +240,8 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await checkout(page).getByTestId('checkout-pay').click();
     await toast(page, 'Funds Transfer Successful').waitFor();
     await expect.poll(() => account().available()).toBeCloseTo(before + 3000, 2);
+    await screen(page).getByTestId('screen-transactions').waitFor();
+    await seen(page);
     await tab(page, 'Withdraw').click();
     await expect
       .poll(async () => amount(await screen(page).getByTestId('payout-withdrawable').innerText()), {
@@ -228,6 +252,13 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await screen(page).getByTestId('payout-withdraw').click();
     await page.getByTestId('withdraw-success-text').waitFor();
     await expect.poll(() => account().available()).toBeCloseTo(before, 2);
+    await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
+    await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
+    await seen(page);
+    // The refreshed figures: the money withdrawn has left "Available to trade".
+    await tab(page, 'Add').click();
+    await availableToTrade(page, before);
+    expect(refused).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);

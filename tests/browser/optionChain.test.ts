@@ -152,9 +152,12 @@ describe('the option chain on the sandbox, in Chromium', () => {
       await row(page, atm).getByTestId('chain-put').click();
       const title = page.locator('[data-testid="chain-dialog-title"]:visible');
       await title.waitFor();
-      expect(await title.textContent()).toContain(
-        kestu ? `NIFTY ${picked!.slice(0, 6).toUpperCase()} PE ${strike}` : 'NIFTY',
-      );
+      if (kestu)
+        expect(await title.textContent()).toContain(
+          `NIFTY ${picked!.slice(0, 6).toUpperCase()} PE ${strike}`,
+        );
+      // The vendor's: the contract, its expiry day and month, and its name's strike and type.
+      else expect(await title.textContent()).toMatch(/^NIFTY\S+ \d{2} [A-Z]{3} \d+(\.\d+)?PE$/);
       await page.locator('[data-testid="chain-dialog-watchlist"]:visible').click();
       // One store holds both back ends' lists: each mode adds to a list of its own.
       const target = kestu ? 'Banks' : 'Long Term';

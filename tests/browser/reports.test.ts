@@ -339,12 +339,13 @@ describe('reports on the sandbox, in Chromium', () => {
       await notes.getByTestId('report-period-3 months').click();
       const row = notes.getByTestId('contract-note-row').last();
       await row.waitFor();
-      // The back office's name of the oldest note holds folders.
-      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^\.\.\/CN\/DEMO01\/CN_\d{8}$/);
+      // The back office's name of the oldest note holds folders: the note's name shows, not the path.
+      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^CN_\d{8}$/);
       expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
       await row.getByTestId('contract-note-view').click();
       const viewer = visible(page, 'screen-pdf-viewer');
       await viewer.waitFor();
+      expect(await viewer.getByTestId('pdf-title').innerText()).toMatch(/^CN_\d{8}$/);
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         viewer.getByTestId('pdf-download').click(),

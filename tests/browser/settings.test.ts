@@ -349,7 +349,10 @@ describe('settings and profile in Chromium', () => {
       await page.locator('[data-testid="screen-webview"]:visible [data-testid="back"]').click();
       await backFrom(page, 'screen-profile');
 
-      // The profile opened over the drawer, which is still open under it.
+      // The drawer closed as the profile opened: back from it is the screen, not the menu.
+      await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
+      await visible(page, 'screen-main-frame').waitFor();
+      await openDrawer(page);
       await visible(page, 'drawer-entry-contactUs').click();
       await visible(page, 'screen-contact-us').waitFor();
       expect(await page.locator('[data-testid="screen-contact-us"]:visible').innerText()).toMatch(

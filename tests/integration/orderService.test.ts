@@ -427,7 +427,8 @@ describe.each([
       { isin_code: tcs.isin, qty: '3', segment: 'E', product_id: 'F' },
     ]);
     const refused = await vm.requestEdis([{ isin_code: tcs.isin, qty: '100000' }], 'C');
-    expect([refused.state, vm.errorText]).toEqual([Failed, 'Oops Something Went Wrong!']);
+    // The depository's refusal says why, in its own words.
+    expect([refused.state, vm.errorText]).toEqual([Failed, 'Quantity exceeds the free demat holding']);
   });
 
   it('a refused delivery sale goes through the e-DIS and is placed again from its pending-order map', async () => {

@@ -27,6 +27,7 @@ function screen() {
       logEvent: () => undefined,
       reminderGate: async () => false,
       showReminder: () => undefined,
+      noReminder: () => undefined,
       confirmExit: async () => true,
       showLoading: () => {
         seen.loadings++;

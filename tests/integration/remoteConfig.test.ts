@@ -81,8 +81,9 @@ describe('start-up remote configuration from the sandbox', () => {
     useSandbox();
     await startUp();
 
+    // The brokerage login is handed the brokerage's own chart page.
     const flags = new ServerCheckGlobal();
-    expect([flags.isKestuFeed, flags.IsLoginKestu, flags.isKestuChart]).toEqual([true, true, false]);
+    expect([flags.isKestuFeed, flags.IsLoginKestu, flags.isKestuChart]).toEqual([true, true, true]);
     expect(G.globalFreezeQtyMultiplier).toBe(10);
     expect(G.globalSessionCheckSeconds).toBe('120');
     expect(RemoteValues.baseUrlKestu).toBe(`${sandbox.url}/kapi/`);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { backEndFlags } from '../../sandbox/backEndMode';
 import { lastOtp } from '../../sandbox/modules/otps';
 import type { SandboxHandle } from '../../sandbox/server';
 import { buildTestPages } from './testPages';
@@ -59,8 +60,9 @@ export async function openEntryApp(
   await page.route('**/__cloud/remote-config*', async (route) => {
     const response = await route.fetch();
     const values = (await response.json()) as Record<string, string>;
-    values['IsLoginKestu'] = String(kestu);
-    values['isKestuFeed'] = String(kestu);
+    // The flags the sandbox hands out in that back end's mode.
+    const mode = kestu ? 'brokerage' : 'vendor';
+    Object.assign(values, backEndFlags(mode, mode));
     Object.assign(values, remoteConfig);
     await route.fulfill({ response, json: values });
   });

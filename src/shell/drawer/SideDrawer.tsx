@@ -73,7 +73,11 @@ function ProfileCard() {
       <button
         type="button"
         data-testid="drawer-avatar"
-        onClick={profileAvatarTapped}
+        onClick={() => {
+          // The profile (and the settings it leads to) comes back to the screen, not the menu.
+          void closeDrawer();
+          profileAvatarTapped();
+        }}
         style={{
           width: 48,
           height: 48,
@@ -90,7 +94,10 @@ function ProfileCard() {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
         <div
           data-testid="drawer-name"
-          onClick={profileNameTapped}
+          onClick={() => {
+            void closeDrawer();
+            profileNameTapped();
+          }}
           style={{ display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
         >
           <span style={{ fontWeight: 600 }}>{shownName}</span>

@@ -1,7 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { BroadcastStream } from '../../core/events/BroadcastStream';
-import { dismissPositionTutorial, shouldShowPositionTutorial } from './positionTutorialRules';
+import { useEffect, useState } from 'react';
+import {
+  dismissPositionTutorial,
+  positionTutorialHolds,
+  shouldShowPositionTutorial,
+} from './positionTutorialRules';
 
 interface Props {
   refresh: BroadcastStream<boolean>;
@@ -9,6 +14,9 @@ interface Props {
 
 /** One-time hint over the positions tab; any tap (the close icon's bubbles up) dismisses it for good. */
 export function PositionTutorialOverlay({ refresh }: Props) {
+  // Each hold taken or let go draws the overlay again.
+  const [, setChanges] = useState(0);
+  useEffect(() => positionTutorialHolds.listen(() => setChanges((n) => n + 1)), []);
   if (!shouldShowPositionTutorial()) return null;
   const dismiss = () => {
     void dismissPositionTutorial()

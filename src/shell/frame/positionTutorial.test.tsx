@@ -4,7 +4,11 @@ import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { getShared } from '../../core/session/getShared';
 import { installTestPlatform } from '../../platform/test/testPlatform';
-import { dismissPositionTutorial, shouldShowPositionTutorial } from './positionTutorialRules';
+import {
+  dismissPositionTutorial,
+  holdPositionTutorial,
+  shouldShowPositionTutorial,
+} from './positionTutorialRules';
 import { PositionTutorialOverlay } from './PositionTutorialOverlay';
 
 beforeEach(() => installTestPlatform());
@@ -31,6 +35,18 @@ describe('the positions tutorial', () => {
     expect(shouldShowPositionTutorial()).toBe(shown);
     const html = renderToString(<PositionTutorialOverlay refresh={new BroadcastStream<boolean>()} />);
     expect(html.includes('Exit Multiple Positions')).toBe(shown);
+  });
+
+  it('waits while a hold is taken, until every hold is let go (each once)', () => {
+    G.globalSelectedBottomTab = 4;
+    const first = holdPositionTutorial();
+    const second = holdPositionTutorial();
+    expect(shouldShowPositionTutorial()).toBe(false);
+    first();
+    first();
+    expect(shouldShowPositionTutorial()).toBe(false);
+    second();
+    expect(shouldShowPositionTutorial()).toBe(true);
   });
 
   it('dismissal turns the flag off and stores it', async () => {

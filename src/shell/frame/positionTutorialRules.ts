@@ -1,5 +1,31 @@
+import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { getShared } from '../../core/session/getShared';
+
+let holds = 0;
+/** Fires whenever a hold is taken or let go. */
+export const positionTutorialHolds = new BroadcastStream<number>();
+
+/**
+ * Keeps the tutorial back while the positions tab has its own overlay to show (one overlay at a
+ * time); the returned function lets go, once.
+ */
+export function holdPositionTutorial(): () => void {
+  holds++;
+  announce();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    announce();
+  };
+}
+
+// A hold may be taken while a screen renders: the overlay hears of it afterwards.
+function announce(): void {
+  queueMicrotask(() => positionTutorialHolds.add(holds));
+}
 
 /** The positions-tab tutorial shows once, on that tab, for a first login that still holds an open position. */
 export function shouldShowPositionTutorial(): boolean {
@@ -7,7 +33,8 @@ export function shouldShowPositionTutorial(): boolean {
     G.globalSelectedBottomTab === 4 &&
     G.globalShowPositionTutorial &&
     G.globalAllPositionsClosed !== true &&
-    G.globalIsFirstLogin
+    G.globalIsFirstLogin &&
+    holds === 0
   );
 }
 

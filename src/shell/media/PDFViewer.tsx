@@ -12,6 +12,7 @@ import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
+import { shownFileName } from './safeFileName';
 
 let opened = 0;
 
@@ -46,7 +47,7 @@ export function PDFViewer() {
               ‹
             </IonButton>
           </IonButtons>
-          <IonTitle data-testid="pdf-title">{title}</IonTitle>
+          <IonTitle data-testid="pdf-title">{shownFileName(title)}</IonTitle>
           <IonButtons slot="end">
             <IonButton
               data-testid="pdf-download"

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadPdf } from './downloadPdf';
 import { checkPdfReply, hasPdfMagic, type PdfReplyProblem } from './pdfReply';
-import { pdfFileName, safeBaseName } from './safeFileName';
+import { pdfFileName, safeBaseName, shownFileName } from './safeFileName';
 
 // "%PDF-1.4\n" as bytes.
 const pdfBytes = new Uint8Array([37, 80, 68, 70, 45, 49, 46, 52, 10]);
@@ -21,6 +21,18 @@ describe('the saved file name', () => {
   ])('%j → %j', (title, base) => {
     expect(safeBaseName(title)).toBe(base);
     expect(pdfFileName(title)).toBe(base + '.pdf');
+  });
+});
+
+describe('the file name shown', () => {
+  it.each([
+    ['CN_20261205', 'CN_20261205'],
+    ['../CN/DEMO01/CN_20261205', 'CN_20261205'],
+    ['D:\\reports\\CN_20261205.pdf', 'CN_20261205.pdf'],
+    ['folder/', ''],
+    ['', ''],
+  ])('%j → %j', (name, shown) => {
+    expect(shownFileName(name)).toBe(shown);
   });
 });
 

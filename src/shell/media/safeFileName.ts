@@ -23,3 +23,9 @@ export function safeBaseName(title: string): string {
 export function pdfFileName(title: string): string {
   return safeBaseName(title) + '.pdf';
 }
+
+/** A file name as shown: its last part, without the folders a back office may put before it. */
+export function shownFileName(name: string): string {
+  const parts = name.split(/[\\/]/);
+  return (parts.at(-1) ?? '').trim();
+}

@@ -22,6 +22,7 @@ import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { globalHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
+import { basketSaleHoldings } from '../vm/basketSplit';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { BasketMarginBox } from './BasketMarginBox';
 import { BasketRun } from './BasketRun';
@@ -160,7 +161,10 @@ export function BasketScrip() {
       openEdis: () =>
         pushScreenNamed(
           '/newVerifyEdis',
-          new ScreenArguments({ holdingEdisList: G.holdingDataList, fromScreen: 'basket' }),
+          new ScreenArguments({
+            holdingEdisList: basketSaleHoldings(vm.holdingsSellList, G.holdingDataList),
+            fromScreen: 'basket',
+          }),
         ),
       sessionExpired: () => void showSessionExpiredDialog(vm).catch(() => undefined),
     }).execute();

@@ -4,7 +4,8 @@ import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { basketOrderKey } from '../vm/basketTicks';
-import { orderContractText, orderTypeLabel, productLabel, rowAmount, symbolName } from './basketOrderTexts';
+import { productLabel } from '../../orders/labels/productLabel';
+import { orderContractText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const green = '#3DA23F';

@@ -5,7 +5,6 @@ import {
   manageContractText,
   orderContractText,
   orderTypeLabel,
-  productLabel,
   rowAmount,
   symbolName,
 } from './basketOrderTexts';
@@ -68,17 +67,6 @@ describe('the texts of a basket order', () => {
       expect([orderTypeLabel(o, 'V'), orderTypeLabel(o, 'CO')]).toEqual([orders, manage]);
     },
   );
-
-  it.each([
-    ['c', 'INVEST'],
-    ['Delivery', 'INVEST'],
-    ['I', 'DAY TRADE'],
-    ['F', 'eMargin'],
-    ['V', 'CO'],
-    ['B', 'B'],
-  ])('product %s is labelled %s', (product, label) => {
-    expect(productLabel(product)).toBe(label);
-  });
 
   it('amounts take four decimals for currency only; products are sent by their codes', () => {
     expect([rowAmount(order({ SEGMENT: 'C' }), 83.2525), rowAmount(order({ SEGMENT: 'E' }), 2450.5)]).toEqual(

@@ -1,15 +1,5 @@
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 
-/** The product's label on the basket screens. */
-export function productLabel(product: string | null): string {
-  const p = (product ?? '').toUpperCase();
-  if (p === 'C' || p === 'M' || p === 'DELIVERY') return 'INVEST';
-  if (p === 'I') return 'DAY TRADE';
-  if (p === 'F') return 'eMargin';
-  if (p === 'V') return 'CO';
-  return product ?? '';
-}
-
 /**
  * The order type's label: a limit or market order with a trigger is a stop-loss, except on a
  * cover order (`coverProduct`: "V" on the orders screen, "CO" on the manage screen). A missing

@@ -1,3 +1,4 @@
+import { freeDematQuantity, ModelHolding, totalQuantity } from '../../portfolio/model/ModelHolding';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 
 /** A holding's scrip code: its NSE code, or its BSE code when the NSE code is "NA". */
@@ -38,4 +39,42 @@ export function splitForExecution(
     else remaining.push(o);
   }
   return { holdingsSell, remaining };
+}
+
+/**
+ * What the depository is asked to authorise for a run's held-stock sales: per sale, the holding
+ * it sells cut to the sale's quantity, never more than its free demat shares (pledged and
+ * unsettled ones cannot leave); sales of the same stock add up. Holdings not sold stay out.
+ */
+export function basketSaleHoldings(
+  sales: readonly ModelAllOpBasketScrips[],
+  holdings: readonly unknown[],
+): ModelHolding[] {
+  const byCode = new Map<string, ModelHolding>();
+  for (const h of holdings) {
+    const code = holdingScripCode(h);
+    if (code !== '' && h instanceof ModelHolding && !byCode.has(code)) byCode.set(code, h);
+  }
+  const wanted = new Map<string, number>();
+  for (const o of sales) {
+    const code = o.scriptCode ?? '';
+    if (byCode.has(code)) wanted.set(code, (wanted.get(code) ?? 0) + Math.max(0, o.ordQty ?? 0));
+  }
+  const out: ModelHolding[] = [];
+  for (const [code, qty] of wanted) {
+    const held = byCode.get(code)!;
+    const free = held.remQty === null ? totalQuantity(held) : freeDematQuantity(held);
+    const ask = Math.min(qty, free);
+    if (ask <= 0) continue;
+    const h = Object.assign(new ModelHolding(), held, {
+      dpQty: ask,
+      remQty: ask,
+      collateralQty: 0,
+      t1Qty: 0,
+      marginQty: 0,
+      eMarginQty: 0,
+    });
+    out.push(h);
+  }
+  return out;
 }

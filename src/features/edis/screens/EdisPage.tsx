@@ -7,16 +7,9 @@ import { useSystemBack } from '../../../shell/useSystemBack';
 import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
 import { defaultEdisPageDeps, EdisPageState } from './EdisPageState';
 import { appNavigator } from './edisReturns';
-
-const textMap = (v: unknown): OrderPlaceMap | null => {
-  if (typeof v !== 'object' || v === null) return null;
-  return Object.fromEntries(
-    Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x ?? '')]),
-  );
-};
+import { orderPlaceMapOf } from './orderPlaceMapOf';
 
 /**
  * The depository page opened with a waiting order or a revocation ("/edisDirectPage"): the
@@ -29,7 +22,7 @@ export function EdisPage() {
       new EdisPageState(
         String(args?.edisMessage ?? ''),
         String(args?.fromScreen ?? ''),
-        textMap(args?.orderPlaceMap),
+        orderPlaceMapOf(args?.orderPlaceMap),
         (args?.solr as Solr | undefined) ?? null,
         defaultEdisPageDeps(appNavigator, kitDialogs(), (a) => pushScreenNamed('/orderSuccess', a)),
       ),

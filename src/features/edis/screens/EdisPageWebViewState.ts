@@ -4,9 +4,10 @@ import { closeWebViewKeyboard } from '../../../shell/webview/webViewController';
 import { edisPageWebViewReturn, type EdisNavigator } from './edisReturns';
 
 /**
- * The depository page that Verify e-DIS opens ("/EdisPage"): it never places an order. Its
- * first message alone counts: "success" (exactly) marks the authorisation and refreshes the
- * e-DIS stores; then, as for any other message, it goes back by the tag.
+ * The depository page that Verify e-DIS opens ("/EdisPage"). Its first message alone counts:
+ * "success" (exactly) marks the authorisation and refreshes the e-DIS stores; then the order
+ * refused for want of it, when Verify e-DIS was opened with one, is placed again as it was and
+ * its result shown; otherwise, as for any other message, the page goes back by the tag.
  */
 export class EdisPageWebViewState {
   isFirstMessage = true;
@@ -17,14 +18,17 @@ export class EdisPageWebViewState {
     private readonly nav: EdisNavigator,
     private readonly refreshDetails: () => void,
     private readonly holdings: () => readonly unknown[],
+    /** Places the waiting order and shows its result; null without one. */
+    private readonly placeWaitingOrder: (() => Promise<void>) | null = null,
   ) {}
 
-  onMessage(message: string): void {
+  async onMessage(message: string): Promise<void> {
     if (!this.isFirstMessage) return;
     this.isFirstMessage = false;
     if (message === 'success') {
       G.globalIsEdisVerified = true;
       this.refreshDetails();
+      if (this.placeWaitingOrder) return this.placeWaitingOrder();
     }
     this._getRedirect();
   }

@@ -149,6 +149,8 @@ export class NewVerifyEdisState {
         new ScreenArguments({
           messageUrlForEdisWebview: page,
           solr: this.solr ?? undefined,
+          // The refused order, placed again once the depository has said yes.
+          orderPlaceMap: this.orderPlaceMap ?? undefined,
           fromScreen: 'createMultiple' + this.fromScreen,
         }),
       );

@@ -211,4 +211,28 @@ describe('the "/EdisPage" page', () => {
     ).systemBack();
     expect(back.moves).toEqual(['below /newVerifyEdis', 'close 1']);
   });
+
+  it.each([
+    ['success', true, ['success', 'failure'], 1, []],
+    ['failure', true, ['failure', 'success'], 0, ['close 2']],
+    ['cancel', true, ['cancel'], 0, ['close 2']],
+    ['success without a waiting order', false, ['success'], 0, ['close 2']],
+  ])('with the refused order: %s → placed %#', async (_label, withOrder, messages, placed, expectedMoves) => {
+    const { nav, moves } = fakeNav();
+    let placements = 0;
+    const s = new EdisPageWebViewState(
+      '<p>',
+      'createMultipleplaceorder',
+      nav,
+      () => {},
+      () => [],
+      withOrder
+        ? async () => {
+            placements++;
+          }
+        : null,
+    );
+    for (const m of messages) await s.onMessage(m);
+    expect([placements, moves]).toEqual([placed, expectedMoves]);
+  });
 });

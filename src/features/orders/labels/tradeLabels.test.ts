@@ -6,7 +6,8 @@ import {
   getSymbolName,
   type TradeLabelRecord,
 } from './contractLabels';
-import { _getProd } from './productLabel';
+import { _getProd, productLabel } from './productLabel';
+import { productDisplayName } from '../screens/result/orderResultTexts';
 import { getStatusLabel, getStatusTextColor } from './statusLabel';
 
 const option: TradeLabelRecord = {
@@ -121,20 +122,33 @@ describe('records that name their fields differently', () => {
   });
 });
 
-describe('product label', () => {
+describe('product label: one table for the order book, GTT rows, results and baskets', () => {
   it.each([
     ['CNC', 'INVEST'],
     ['margin', 'INVEST'],
     ['Delivery', 'INVEST'],
+    ['CARRY FWD', 'INVEST'],
+    // The one-letter codes GTT orders and baskets carry.
+    ['C', 'INVEST'],
+    ['c', 'INVEST'],
+    ['M', 'INVEST'],
     ['mis', 'DAY TRADE'],
     ['INTRADAY', 'DAY TRADE'],
+    ['I', 'DAY TRADE'],
     ['MTF', 'eMargin'],
+    ['F', 'eMargin'],
+    ['V', 'CO'],
     ['CO', 'CO'],
     ['Bo', 'Bo'],
+    ['B', 'B'],
     ['', ''],
     [null, ''],
   ])('%j shows %j', (code, label) => {
-    expect(_getProd(code)).toBe(label);
+    expect([_getProd(code), productLabel(code), productDisplayName(code ?? '')]).toEqual([
+      label,
+      label,
+      label,
+    ]);
   });
 });
 

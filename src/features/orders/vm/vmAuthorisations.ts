@@ -31,13 +31,16 @@ const envelopeFailure = (message: string): AuthorisationOutcome => ({
 });
 const broken: AuthorisationOutcome = { state: Failed, resultText: '', errorText: oopsText };
 
-/** The server's message of a failed request is not shown; the page of a success comes back tagged. */
+/** A refusal carries the server's own message (the user learns what to change); a success its page, tagged. */
 async function vendorAuthorisation(reply: Promise<unknown>, tag: string): Promise<AuthorisationOutcome> {
   try {
     const a = await readStatusAnswer(await reply);
     if (!a.ok) return envelopeFailure(a.message);
     const message = String(a.payload['message'] ?? 'null');
-    if (!a.success) return broken;
+    if (!a.success) {
+      const said = typeof a.payload['message'] === 'string' ? a.payload['message'].trim() : '';
+      return said === '' ? broken : { state: Failed, resultText: '', errorText: said };
+    }
     return { state: DataReceived, resultText: message + tag, errorText: message };
   } catch {
     return broken;

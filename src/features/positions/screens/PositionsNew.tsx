@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
@@ -28,6 +28,7 @@ import { onEmptyPositionsAction, PositionsHelpLink, PositionsPage } from './Posi
 import { PositionsState, type ConvertOpen } from './PositionsState';
 import { repledgeReminderClosed } from './repledgeReminder';
 import { RepledgeReminderSheet } from './RepledgeReminderSheet';
+import { holdPositionTutorial } from '../../../shell/frame/positionTutorialRules';
 
 /** A tap that no control takes: it ends the selection. */
 const controls = 'button, input, a, [role="button"], [role="checkbox"], ion-modal, ion-alert';
@@ -44,6 +45,14 @@ export function PositionsNew() {
     state: requestResponseState.Loading,
     n: 0,
   });
+  // The frame's one-time tutorial waits for the re-pledge reminder: one overlay, then the next.
+  const tutorialHold = useRef<(() => void) | null>(null);
+  const [releaseTutorial] = useState(() => () => tutorialHold.current?.());
+  useLayoutEffect(() => {
+    const release = holdPositionTutorial();
+    tutorialHold.current = release;
+    return release;
+  }, []);
   const [parts] = useState(() => {
     let push: (route: string, args: Parameters<PositionsState['push']>[1]) => void = () => undefined;
     const state: PositionsState = new PositionsState({
@@ -56,6 +65,7 @@ export function PositionsNew() {
         G.globalPreferences ? checkRepledgePopVisibleOrNot(G.globalPreferences) : Promise.resolve(false),
       // After the current frame is drawn.
       showReminder: () => requestAnimationFrame(() => setReminder(true)),
+      noReminder: () => releaseTutorial(),
       confirmExit: async () =>
         (await kitDialogs().showConfirmDialog({
           lines: ['Are you sure you want exit all the selected positions?'],
@@ -86,6 +96,7 @@ export function PositionsNew() {
 
   const closeReminder = (repledgeNow: boolean) => {
     setReminder(false);
+    releaseTutorial();
     void repledgeReminderClosed(G.globalPreferences, repledgeNow, () => pushScreenNamed('/Repledge'));
   };
   const openHelp = () => setHelp(selectHelpBottomSheet('Positions'));

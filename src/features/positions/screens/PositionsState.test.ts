@@ -23,6 +23,7 @@ function rig(patch: Partial<PositionsDeps> = {}) {
       logEvent: () => undefined,
       reminderGate: async () => true,
       showReminder: () => void reminders.push(1),
+      noReminder: () => void reminders.push(0),
       confirmExit: async () => true,
       showLoading: () => () => undefined,
       messageDialog: async (m, ok) => (messages.push([m, ok]), false),
@@ -78,23 +79,26 @@ describe('opening the positions screen', () => {
     [true, false, 0],
     [false, true, 0],
     [null, true, 0],
-  ])('re-pledge flag %j and gate %j show the reminder %i times', async (flag, gate, shown) => {
-    G.globalRepledgeFlag = flag;
-    const asked = vi.fn(async () => gate);
-    const { state, reminders } = rig({ reminderGate: asked });
-    state.initState();
-    await flush();
-    // The gate is asked every time: its first answer starts its day.
-    expect([asked.mock.calls.length, reminders.length]).toEqual([1, shown]);
-    state.dispose();
-  });
+  ])(
+    're-pledge flag %j and gate %j: the reminder shown %i times, else said not to come',
+    async (flag, gate, shown) => {
+      G.globalRepledgeFlag = flag;
+      const asked = vi.fn(async () => gate);
+      const { state, reminders } = rig({ reminderGate: asked });
+      state.initState();
+      await flush();
+      // The gate is asked every time: its first answer starts its day.
+      expect([asked.mock.calls.length, reminders]).toEqual([1, [shown]]);
+      state.dispose();
+    },
+  );
 
-  it('a failing gate shows nothing', async () => {
+  it('a failing gate shows nothing, and says so (the tab’s next overlay may come)', async () => {
     G.globalRepledgeFlag = true;
     const { state, reminders } = rig({ reminderGate: () => Promise.reject(new Error('store')) });
     state.initState();
     await flush();
-    expect(reminders).toEqual([]);
+    expect(reminders).toEqual([0]);
     state.dispose();
   });
 });

@@ -44,6 +44,8 @@ export interface PositionsDeps {
   /** The re-pledge reminder gate. */
   reminderGate(): Promise<boolean>;
   showReminder(): void;
+  /** The opening's reminder is not shown (not due, or the gate failed). */
+  noReminder(): void;
   confirmExit(): Promise<boolean>;
   showLoading(): () => void;
   /** The message dialog; true when "Okay" closed it. */
@@ -126,9 +128,10 @@ export class PositionsState {
     try {
       offer = await this.deps.reminderGate();
     } catch {
-      return;
+      offer = false;
     }
     if (offer && G.globalRepledgeFlag === true && !this.disposed) this.deps.showReminder();
+    else this.deps.noReminder();
   }
 
   private onState(s: RequestResponseState): void {

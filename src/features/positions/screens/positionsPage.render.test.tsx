@@ -14,6 +14,7 @@ function page(tab: number, prepare: (s: PositionsState) => void = () => undefine
     logEvent: () => undefined,
     reminderGate: async () => false,
     showReminder: () => undefined,
+    noReminder: () => undefined,
     confirmExit: async () => false,
     showLoading: () => () => undefined,
     messageDialog: async () => false,

@@ -4,6 +4,7 @@ import { attributionEventBase, platformEventName } from '../../../core/analytics
 import { showToast } from '../../../core/format/toastSink';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { shownFileName } from '../../../shell/media/safeFileName';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
@@ -41,7 +42,7 @@ function NoteRow({ note }: { note: ModelContractNote }) {
     >
       <div style={{ flex: 1, fontSize: 14 }}>
         <div data-testid="contract-note-date">{formatDateCN(note.sendDate)}</div>
-        <div data-testid="contract-note-name">{note.fileName ?? ''}</div>
+        <div data-testid="contract-note-name">{shownFileName(note.fileName ?? '')}</div>
       </div>
       <button
         type="button"

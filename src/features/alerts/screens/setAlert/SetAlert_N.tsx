@@ -28,9 +28,9 @@ const field = {
 } as const;
 
 /**
- * Removes this screen and the one below it, then shows a fresh My Alerts: one step back, then My
- * Alerts in place of the screen below. When the screen below is My Alerts itself (through its
- * search), it is the fresh one: it reloads its list, as a new one would.
+ * Closes this screen and shows a fresh My Alerts above the screen that opened it, so that back
+ * from My Alerts returns there (the quote screen, the search). When the screen below is My
+ * Alerts itself (through its search), it is the fresh one: it reloads its list, as a new one would.
  */
 function movedToBackScreen(delegate: RefreshDelegate | undefined): void {
   const args = new ScreenArguments({ fromScreen: 'setAlerts', delegate });
@@ -42,7 +42,6 @@ function movedToBackScreen(delegate: RefreshDelegate | undefined): void {
   const below = open[open.length - 2];
   NavigationService.backThen(1, undefined, () => {
     if (below === '/notificationAlert') Vm_ScripAlert.listChanged.add(null);
-    else if (open.length >= 3) void NavigationService.pushReplacementNamed('/notificationAlert', args);
     else void NavigationService.pushNamed('/notificationAlert', args);
   });
 }

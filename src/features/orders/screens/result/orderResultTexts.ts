@@ -1,4 +1,5 @@
 import { decimalFormatter } from '../../../../core/format/numberFormats';
+import { productLabel } from '../../labels/productLabel';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 
 /** How an answered order request ended; the pusher knows it from the request's own result. */
@@ -89,15 +90,9 @@ export function readOrderResult(
   };
 }
 
-const productNames: ReadonlyMap<string, string> = new Map([
-  ...['CNC', 'MARGIN', 'DELIVERY', 'CARRY FWD', 'C', 'M'].map((p) => [p, 'INVEST'] as const),
-  ...['MIS', 'INTRADAY', 'I'].map((p) => [p, 'DAY TRADE'] as const),
-  ...['MTF', 'F'].map((p) => [p, 'eMargin'] as const),
-]);
-
 /** The product as the user knows it; a value not listed shows unchanged. */
 export function productDisplayName(product: string): string {
-  return productNames.get(product.toUpperCase()) ?? product;
+  return productLabel(product);
 }
 
 /** One column of the details row: a label over a value and an optional second line. */

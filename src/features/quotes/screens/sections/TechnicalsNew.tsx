@@ -3,12 +3,12 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import type { VmQuotes } from '../../vm/VmQuotes';
 import { TechnicalsBox } from './TechnicalsBox';
-import { followTechnicals, initialTechnicals, withRow } from './technicalsReading';
+import { belowAverage, followTechnicals, initialTechnicals, withRow } from './technicalsReading';
 
 export interface TechnicalsNewProps {
   solr: Solr;
   vmQuotes: VmQuotes;
-  /** The last price text when the section list was built. */
+  /** The last price text, which the averages are compared with. */
   ltp: string;
 }
 
@@ -17,7 +17,7 @@ const averageNames = ['20 DMA', '50 DMA', '100 DMA', '200 DMA'];
 const rowStyle: CSSProperties = { display: 'flex', gap: 14 };
 
 /** Returns over four periods and the four simple moving averages of the instrument. */
-export function TechnicalsNew({ solr, vmQuotes }: TechnicalsNewProps) {
+export function TechnicalsNew({ solr, vmQuotes, ltp }: TechnicalsNewProps) {
   const { isDark } = useMyTheme();
   const [texts, setTexts] = useState(() => initialTechnicals(solr, vmQuotes));
   const record = useRef(solr);
@@ -39,10 +39,17 @@ export function TechnicalsNew({ solr, vmQuotes }: TechnicalsNewProps) {
     margin: '12px 0 8px',
     color: isDark ? '#FFFFFF' : '#333333',
   };
-  const row = (names: string[], values: readonly string[], id: string) => (
+  const row = (names: string[], values: readonly string[], id: string, averages = false) => (
     <div data-testid={id} style={rowStyle}>
       {names.map((name, i) => (
-        <TechnicalsBox key={name} name={name} value={values[i]!} isDark={isDark} />
+        <TechnicalsBox
+          key={name}
+          name={name}
+          value={values[i]!}
+          isDark={isDark}
+          // An average is a price: red when the price is below it.
+          loss={averages ? (belowAverage(ltp, values[i]!) ?? undefined) : undefined}
+        />
       ))}
     </div>
   );
@@ -51,7 +58,7 @@ export function TechnicalsNew({ solr, vmQuotes }: TechnicalsNewProps) {
       <div style={heading}>Performance</div>
       {row(returnNames, texts.returns, 'technicals-returns')}
       <div style={heading}>Moving Averages</div>
-      {row(averageNames, texts.averages, 'technicals-averages')}
+      {row(averageNames, texts.averages, 'technicals-averages', true)}
     </div>
   );
 }
