@@ -18,16 +18,12 @@ export function BasketCard({ promotions, isDark }: { promotions: DashboardPromot
         color: isDark ? '#FFFFFF' : '#333333',
       }}
     >
-      <span data-asset="assets/svg/graphBasket.svg" aria-hidden="true">
-        ▦
-      </span>
+      <img src="assets/svg/graphBasket.svg" alt="" width={40} height={40} />
       <div style={{ flex: 1 }}>
         <div style={{ fontSize: 14, fontWeight: 600 }}>Pre-designed Index Baskets</div>
         <div style={{ fontSize: 12 }}>Invest hassle free in Index Baskets with just one click!</div>
       </div>
-      <span data-asset="assets/svg/arrowMarine.svg" aria-hidden="true">
-        ›
-      </span>
+      <img src="assets/svg/arrowMarine.svg" alt="" width={24} height={24} />
     </div>
   );
 }
