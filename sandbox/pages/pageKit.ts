@@ -32,7 +32,10 @@ const style =
   'button{font:inherit;min-height:44px;min-width:44px;padding:0 16px;margin:6px 6px 6px 0;' +
   'border:0;border-radius:6px;background:#043B72;color:#fff}' +
   '.card{border:1px solid #D2D2D2;border-radius:8px;padding:12px;margin:10px 0}' +
-  '.muted{color:#777}[data-result]{color:#1B8A3A;margin-top:8px}';
+  '.muted{color:#777}[data-result]{color:#1B8A3A;margin-top:8px}[data-result].failed{color:#D32F2F}' +
+  'h2{font-size:17px;color:#043B72;margin:16px 0 8px}' +
+  '.tabs{display:flex;gap:8px;margin-bottom:8px}.tabs a{flex:1;text-align:center;padding:10px 0;' +
+  'border-bottom:2px solid #043B72;color:#043B72;text-decoration:none}';
 
 /** A broker page of the sandbox: title, body markup and the shared button script. */
 export function brokerPage(title: string, body: string, script = ''): SandboxResponse {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';
+import { ticketDesk } from '../support/supportTickets';
 
 describe('the sample PDF', () => {
   it('is a PDF whose cross-reference offsets point at its objects', () => {
@@ -135,6 +136,68 @@ describe('the broker page origin', () => {
     expect(other.status).toBe(200);
     expect(await other.text()).toBe('');
     expect((await (await get(`${sandbox.url}/${service}DEMO01`)).text()).trim()).not.toBe('');
+  });
+
+  describe('the help page files its query as a support ticket', () => {
+    const helpAddress = async () => {
+      sandbox.context.sessions.open('DEMO01');
+      return (await (await get(`${sandbox.url}/api/CID/Encrypt/ci=DEMO01`)).text()).trim();
+    };
+    const send = (address: string, q: string, origin = new URL(sandbox.pagesUrl).origin) =>
+      get(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+        body: new URLSearchParams({ q }).toString(),
+      });
+
+    it('a query gets a ticket on the desk, its id on the page and a row under MY QUERIES', async () => {
+      const address = await helpAddress();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      const html = await (await send(address, 'Where is my <b>payout</b>?')).text();
+      const ticket = ticketDesk(sandbox.context).tickets.at(-1)!;
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before + 1);
+      expect([ticket.clientId, ticket.message]).toEqual(['DEMO01', 'Where is my <b>payout</b>?']);
+      expect(html).toContain(`Kindly refer the Ticket ID -${ticket.ticketId} for your further reference.`);
+      expect(html).toContain(`data-testid="query-${ticket.ticketId}"`);
+      expect(html).toContain('Where is my &#60;b&#62;payout&#60;/b&#62;?');
+      // The list stays on the page when it is opened again.
+      expect(await (await get(address)).text()).toContain(`data-testid="query-${ticket.ticketId}"`);
+    });
+
+    it.each([
+      ['an empty query', '  ', 'Please enter your query.', () => {}],
+      ['a query over 250 characters', 'x'.repeat(251), 'at most 250 characters', () => {}],
+      [
+        'a desk that fails',
+        'help',
+        'Your query could not be raised.',
+        () => (ticketDesk(sandbox.context).failing = true),
+      ],
+      [
+        'a session that ended',
+        'help',
+        'Your session has expired.',
+        () => sandbox.context.sessions.close('DEMO01'),
+      ],
+    ])('%s files nothing and says so', async (_, q, message, arrange) => {
+      const address = await helpAddress();
+      arrange();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      const html = await (await send(address, q)).text();
+      ticketDesk(sandbox.context).failing = false;
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before);
+      expect(html).toContain('class="failed"');
+      expect(html).toContain(message);
+      expect(html).not.toContain('has been raised');
+    });
+
+    it('refuses a form sent from another site, and a form to any other page', async () => {
+      const address = await helpAddress();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      expect((await send(address, 'help', 'https://evil.example')).status).toBe(403);
+      expect((await send(`${sandbox.pagesUrl}/referral/?ci=x`, 'help')).status).toBe(405);
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before);
+    });
   });
 
   it('shows an expired link for a made-up ticket', async () => {

@@ -59,8 +59,7 @@ const refusal = (status: number, message: string) => json(status, { Message: mes
 
 function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refusal(405, 'POST only');
-  const desk = ticketDesk(ctx);
-  if (desk.failing) return refusal(500, 'An error has occurred.');
+  if (ticketDesk(ctx).failing) return refusal(500, 'An error has occurred.');
   const b = bodyJson(req);
   if (typeof b !== 'object' || b === null || Array.isArray(b)) return refusal(400, 'Invalid request');
   const body = b as Record<string, unknown>;
@@ -78,17 +77,37 @@ function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if ((content === '') !== (v.szAttachmentName === '')) return refusal(400, 'Attachment without a name');
   const attachment = Buffer.from(content, 'base64');
   if (attachment.length > maxAttachmentBytes) return refusal(413, 'Attachment over 4 MB');
-  const ticket: SupportTicket = {
-    ticketId: desk.nextId++,
+  const filed = fileTicket(ctx, {
     clientId: v.szClientID,
     subject: v.szSubject,
     message: v.szUserMessage,
     attachmentName: v.szAttachmentName,
     attachment,
-    atMs: ctx.sessions.time(),
-  };
-  appendBounded(desk.tickets, ticket, (t) => t.clientId, bounds);
-  return json(200, { TicketID: ticket.ticketId });
+  });
+  if (!filed) return refusal(500, 'An error has occurred.');
+  return json(200, { TicketID: filed.ticketId });
+}
+
+/**
+ * Files one ticket on the desk for a caller already known to be `clientId` (the service's body
+ * or the broker's help page). Null while the desk is switched to failing.
+ */
+export function fileTicket(
+  ctx: SandboxContext,
+  t: Omit<SupportTicket, 'ticketId' | 'atMs'>,
+): SupportTicket | null {
+  const desk = ticketDesk(ctx);
+  if (desk.failing) return null;
+  const ticket: SupportTicket = { ...t, ticketId: desk.nextId++, atMs: ctx.sessions.time() };
+  appendBounded(desk.tickets, ticket, (x) => x.clientId, bounds);
+  return ticket;
+}
+
+/** One client's tickets, newest first. */
+export function ticketsOf(ctx: SandboxContext, clientId: string): SupportTicket[] {
+  return ticketDesk(ctx)
+    .tickets.filter((t) => t.clientId === clientId)
+    .reverse();
 }
 
 function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
