@@ -8,10 +8,13 @@ const whitePixelGif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBA
 /** The image host's own pictures (banners, tour pages), drawn for the sandbox. */
 const picturesDir = fileURLToPath(new URL('../fixtures/pictures/', import.meta.url));
 
-/** The image host: pictures the remote configuration names under "/App-images/", and the tour's pages. */
+/**
+ * The image host: pictures the remote configuration names under "/App-images/" (and the partner
+ * banner's "/app-images/", spelled so by the configuration), and the tour's pages.
+ */
 export const appImagesModule: SandboxModule = {
   name: 'app-images',
-  prefixes: ['/App-images/', '/onboarding-images/'],
+  prefixes: ['/App-images/', '/app-images/', '/onboarding-images/'],
   async handle(req) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return null;
     if (req.url.pathname === '/App-images/Splash-Screen/1.gif')

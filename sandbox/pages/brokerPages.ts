@@ -235,8 +235,27 @@ function info(title: string): Page {
   return () => brokerPage(title, '<p class="muted">This page is a stand-in of the sandbox.</p>');
 }
 
+const upcomingUpdates: Page = () =>
+  brokerPage(
+    "What's New",
+    '<div class="card"><b>Unlock ₹555 on each referral</b><p>Invite a friend from Refer &amp; Earn in the app; ' +
+      'the reward is credited once their account is active.</p></div>' +
+      '<div class="card"><b>Coming soon</b><p class="muted">Baskets of index stocks in one tap, and alerts on ' +
+      'your holdings.</p></div>',
+  );
+
+const pricing: Page = () =>
+  brokerPage(
+    'Pricing',
+    '<div class="card"><b>Flat brokerage per order</b><p class="muted">₹ 0 on delivery, ₹ 15 per intraday or ' +
+      'F&amp;O order.</p></div>',
+  );
+
 const pages: Record<string, Page> = {
   '/IPO/PLEDGE/': ipo,
+  '/PLEDGE/': info('Margin Pledge'),
+  '/emailer-images/upcomming-updates/upcomming-updates.html': upcomingUpdates,
+  '/pricing.aspx': pricing,
   '/buyback/': buyBack,
   '/help/': help,
   '/referral/': referral,

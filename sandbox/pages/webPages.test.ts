@@ -6,6 +6,7 @@ import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';
 import { ticketDesk } from '../support/supportTickets';
+import { remoteConfigValues } from '../fixtures/remoteConfigValues';
 
 describe('the sample PDF', () => {
   it('is a PDF whose cross-reference offsets point at its objects', () => {
@@ -96,6 +97,47 @@ describe('the broker page origin', () => {
       expect(reply.headers.get('content-type'), path).toMatch(/^text\/html/);
       expect(await reply.text(), path).toMatch(/<title>[^<]+<\/title>/);
     }
+  });
+
+  /** Every address in the remote configuration, nested records and JSON texts included. */
+  function configAddresses(): string[] {
+    const found = new Set<string>();
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string') {
+        if (/^[[{]/.test(v.trim())) return walk(JSON.parse(v));
+        if (/^https?:\/\//.test(v)) found.add(v);
+      } else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(remoteConfigValues(sandbox.url, sandbox.pagesUrl));
+    return [...found];
+  }
+
+  // Bases the app completes with a path of its own, and one page each becomes.
+  const pageBases: Record<string, string> = {
+    '/account-opening/': 'Register-with-us',
+    '/account-opening-rekyc/': 're-ekyc/transfer',
+  };
+
+  it('answers every page and picture the remote configuration names', async () => {
+    const addresses = configAddresses().flatMap((a) => {
+      const path = new URL(a).pathname;
+      if (!a.startsWith(sandbox.pagesUrl)) return /\.(png|gif|svg|jpe?g|mp4)$/.test(path) ? [a] : [];
+      return path in pageBases ? [a + pageBases[path]] : [a];
+    });
+    expect(addresses.length).toBeGreaterThan(20);
+    for (const address of addresses) expect((await get(address)).status, address).toBe(200);
+  });
+
+  it.each([
+    ['emailer-images/upcomming-updates/upcomming-updates.html', "What's New"],
+    ['pricing.aspx', 'Pricing'],
+  ])("sends the image host's fixed page %s on to the page origin", async (path, title) => {
+    const reply = await get(`${sandbox.url}/${path}`);
+    expect(reply.status).toBe(302);
+    const page = reply.headers.get('location')!;
+    expect(page).toBe(`${sandbox.pagesUrl}/${path}`);
+    const html = await (await get(page)).text();
+    expect(html).toContain(`<title>${title.replace("'", '&#39;')}</title>`);
   });
 
   it('is no longer served on the app origin', async () => {

@@ -201,6 +201,11 @@ export const artwork: Artwork[] = [
   ...settingsArtwork,
 
   // What the sandbox's image host serves.
+  {
+    path: 'sandbox/fixtures/pictures/app-images/home_partner_banner/1.png',
+    svg: banner(blue),
+    size: [540, 180],
+  },
   { path: 'sandbox/fixtures/pictures/App-images/Menu/banner.png', svg: banner(sky), size: [540, 180] },
   {
     path: 'sandbox/fixtures/pictures/App-images/Dashboard/banner2.png',
