@@ -1,0 +1,84 @@
+/**
+ * How a logged-in investor reaches each screen: the taps from the dashboard (each step a CSS
+ * selector; its first shown match is tapped), checked in Chromium on both back ends. A route in
+ * neither this table nor `outsideOnly` is one no link reaches, and the unit check fails on it.
+ */
+export type ReachPath = readonly string[];
+
+const menu = '[data-testid="home-app-bar"] button[aria-label="Menu"]';
+const entry = (key: string): ReachPath => [menu, `[data-testid="drawer-entry-${key}"]`];
+const item = (group: string, label: string): ReachPath => [
+  menu,
+  `[data-testid="drawer-group-${group}"] [role="button"]`,
+  `[data-testid="drawer-item-${label}"]`,
+];
+const tab = (label: string): ReachPath => [`[data-testid="tab-${label}"]`];
+
+/**
+ * The five tab routes build one frame, which shows the tab chosen last whatever the route's
+ * name: a tab is reached when its button is the current one.
+ */
+export const tabShown: Readonly<Record<string, string>> = {
+  '/home': '[data-testid="tab-home"][aria-current="page"]',
+  '/Watchlist': '[data-testid="tab-watchlist"][aria-current="page"]',
+  '/Portfolio': '[data-testid="tab-portfolio"][aria-current="page"]',
+  '/orders': '[data-testid="tab-orders"][aria-current="page"]',
+  '/positions': '[data-testid="tab-positions"][aria-current="page"]',
+};
+
+export const reachTable: Readonly<Record<string, ReachPath>> = {
+  '/home': tab('home'),
+  '/Watchlist': tab('watchlist'),
+  '/Portfolio': tab('portfolio'),
+  '/orders': tab('orders'),
+  '/positions': tab('positions'),
+  '/watchlistSearch': ['[data-testid="home-app-bar"] button[aria-label="Search"]'],
+  '/notiCenter': ['[data-testid="home-app-bar"] button[aria-label="Notifications"]'],
+  '/listBasket': ['[data-testid="dashboard-basket"]'],
+  '/investBasket': ['[data-testid="dashboard-basket"]', '[data-testid="index-basket-invest"]'],
+  '/fundtransfer': entry('fundTransfer'),
+  '/markets': entry('markets'),
+  '/researchCall': entry('researchCall'),
+  '/researchReport': entry('researchReport'),
+  '/deals': entry('deals'),
+  '/commodities': entry('commodities'),
+  '/currencies': entry('currencies'),
+  '/screeners': entry('screeners'),
+  analyticsSide: entry('analytics'),
+  '/news': entry('news'),
+  '/Calculator': entry('calculators'),
+  '/webview': entry('selfHelp'),
+  '/contactUs': entry('contactUs'),
+  '/SwitchAccount': entry('switchAccount'),
+  '/ProfileNew': [menu, '[data-testid="drawer-avatar"]'],
+  '/onBoard': [menu, '[data-testid="drawer-quick-tour"]'],
+  limit: item('Reports', 'Funds Summary'),
+  '/allTradeHist': item('Reports', 'Ledger'),
+  '/mfTransaction': item('Reports', 'Mutual Fund Reports'),
+  '/edisReport': item('Reports', 'e-DIS Report'),
+  '/mutualFund': item('Products', 'Mutual Funds'),
+  '/webviewIPO': item('Products', 'IPO'),
+  '/OrderBookSIP': item('Products', 'Equity SIP'),
+  '/basket': item('Tools', 'Baskets'),
+  '/notificationAlert': item('Tools', 'Alerts'),
+};
+
+/**
+ * Routes no link inside a session opens, each with the reason. Everything else must be in
+ * `reachTable` (or, for now, in `reachedInCode`).
+ */
+export const outsideOnly: Readonly<Record<string, string>> = {
+  // The first screens, before a session: reached from the login screen's own links and
+  // walked by the login tests.
+  '/': 'the start',
+  '/Login': 'the first screen',
+  '/otpVerify': 'the login flow',
+  '/set2FA': 'the login flow',
+  '/loginOTPFing': 'the login flow',
+  '/riskDisc': 'the login flow',
+  '/forgotPass': "the login screen's Forgot Password",
+  '/loginFAQ': "the login screen's help",
+  // Empty containers of the route table.
+  '/mutualFunds': 'an empty container',
+  '/fundBuyin': 'an empty container',
+};
