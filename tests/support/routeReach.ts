@@ -78,7 +78,6 @@ export const outsideOnly: Readonly<Record<string, string>> = {
   '/riskDisc': 'the login flow',
   '/forgotPass': "the login screen's Forgot Password",
   '/loginFAQ': "the login screen's help",
-  // Empty containers of the route table.
-  '/mutualFunds': 'an empty container',
-  '/fundBuyin': 'an empty container',
+  // A placeholder the route table keeps for pages not built yet: nothing built opens it.
+  '/comingSoon': 'a placeholder',
 };
