@@ -1,6 +1,8 @@
 /**
  * How a logged-in investor reaches each screen: the taps from the dashboard (each step a CSS
- * selector; its first shown match is tapped), checked in Chromium on both back ends. A route in
+ * selector; its first shown match is tapped; a step marked "?" is tapped only while the next
+ * step's target is not shown, as a row's panel that may still be open), checked in Chromium on
+ * both back ends. A route in
  * neither this table nor `outsideOnly` is one no link reaches, and the unit check fails on it.
  */
 export type ReachPath = readonly string[];
@@ -13,6 +15,15 @@ const item = (group: string, label: string): ReachPath => [
   `[data-testid="drawer-item-${label}"]`,
 ];
 const tab = (label: string): ReachPath => [`[data-testid="tab-${label}"]`];
+const reliance =
+  '[data-testid="watch-page"][data-list="Favourites"] [data-testid="watch-row"]' +
+  ':has([data-testid="watch-row-name"]:text-is("RELIANCE"))';
+const rowAction = (action: string): ReachPath => [
+  ...tab('watchlist'),
+  `?${reliance} [data-testid="watch-row-line"]`,
+  `${reliance} [data-action="${action}"]`,
+];
+const profile = [menu, '[data-testid="drawer-avatar"]'];
 
 /**
  * The five tab routes build one frame, which shows the tab chosen last whatever the route's
@@ -50,13 +61,24 @@ export const reachTable: Readonly<Record<string, ReachPath>> = {
   '/webview': entry('selfHelp'),
   '/contactUs': entry('contactUs'),
   '/SwitchAccount': entry('switchAccount'),
-  '/ProfileNew': [menu, '[data-testid="drawer-avatar"]'],
+  '/ProfileNew': profile,
+  '/settings': [...profile, '[data-testid="profile-settings"]'],
+  '/changePassword': [
+    ...profile,
+    '[data-testid="profile-settings"]',
+    '[data-testid="settings-row-password"]',
+  ],
+  '/quotes': rowAction('Details'),
+  '/chart': rowAction('Chart'),
+  '/placeOrder': rowAction('BUY'),
+  '/gttPlaceOrder': rowAction('Create GTT Order'),
   '/onBoard': [menu, '[data-testid="drawer-quick-tour"]'],
   limit: item('Reports', 'Funds Summary'),
   '/allTradeHist': item('Reports', 'Ledger'),
   '/mfTransaction': item('Reports', 'Mutual Fund Reports'),
   '/edisReport': item('Reports', 'e-DIS Report'),
   '/mutualFund': item('Products', 'Mutual Funds'),
+  '/searchmf': [...item('Products', 'Mutual Funds'), '[data-testid="mf-search-entry"]'],
   '/webviewIPO': item('Products', 'IPO'),
   '/OrderBookSIP': item('Products', 'Equity SIP'),
   '/basket': item('Tools', 'Baskets'),

@@ -262,7 +262,15 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
           }
           previous = name;
           try {
-            for (const tap of taps) await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
+            for (const [i, tap] of taps.entries()) {
+              if (tap.startsWith('?')) {
+                if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
+                await page
+                  .locator(`${tap.slice(1)}:visible`)
+                  .first()
+                  .click({ timeout: 5_000 });
+              } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
+            }
             const shown = tabShown[name];
             if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
             else await expect.poll(top, { timeout: 5_000 }).toBe(name);
