@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../src/featureModules';
 import { registeredRouteNames } from '../../src/shell/routeRegistry';
 import { registerShellRoutes } from '../../src/shell/shellRoutes';
-import { outsideOnly, reachTable } from '../support/routeReach';
+import { notYetLinked, outsideOnly, reachTable } from '../support/routeReach';
 
 registerShellRoutes();
 const names = registeredRouteNames();
@@ -19,7 +19,12 @@ function sources(dir: string): string[] {
 
 // The app's own code, with the route registrations taken out: what is left opens screens.
 const code = sources('src')
-  .map((f) => readFileSync(f, 'utf8').replace(/registerRoute\(\s*'[^']*'/g, ''))
+  .map((f) =>
+    readFileSync(f, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/.*$/gm, '')
+      .replace(/registerRoute\(\s*'[^']*'/g, ''),
+  )
   .join('\n');
 
 describe('every screen has a way in', () => {
@@ -30,11 +35,11 @@ describe('every screen has a way in', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('a route the walk does not tap its way to is at least opened somewhere in the code', () => {
+  it('a route the walk does not tap its way to is opened somewhere in the code, or known not to be', () => {
     const walked = new Set([...Object.keys(reachTable), ...Object.keys(outsideOnly)]);
     const unopened = names
       .filter((n) => !walked.has(n))
       .filter((n) => !code.includes(`'${n}'`) && !code.includes(`"${n}"`));
-    expect(unopened).toEqual([]);
+    expect(unopened).toEqual(notYetLinked);
   });
 });

@@ -103,3 +103,35 @@ export const outsideOnly: Readonly<Record<string, string>> = {
   // A placeholder the route table keeps for pages not built yet: nothing built opens it.
   '/comingSoon': 'a placeholder',
 };
+
+/**
+ * Routes that no code of the app opens by name today (the reach check finds no opener): found
+ * by the walk and left for their own changes. The check fails on any route that joins them and
+ * on any that leaves, so the list only shrinks as links are built.
+ */
+export const notYetLinked: readonly string[] = [
+  '/CreateWatchNew',
+  '/sortFilter',
+  '/previewOrder',
+  '/placeOrderAdv',
+  '/payIn',
+  '/payOut',
+  '/sortFilterOrder',
+  '/increasedMargin',
+  '/withdrawMargin',
+  '/marginPledge',
+  '/holdingsDetails',
+  '/Movers',
+  '/Portfolio_Cap',
+  '/globalIndices',
+  '/ipoList',
+  '/riseFall',
+  '/bullish',
+  '/Profile',
+  '/links',
+  '/modifyFA',
+  '/Preferences',
+  '/Rate_Us',
+  '/User_Log',
+  '/About_Us',
+];
