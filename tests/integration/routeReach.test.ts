@@ -40,6 +40,6 @@ describe('every screen has a way in', () => {
     const unopened = names
       .filter((n) => !walked.has(n))
       .filter((n) => !code.includes(`'${n}'`) && !code.includes(`"${n}"`));
-    expect(unopened).toEqual(notYetLinked);
+    expect(unopened.sort()).toEqual([...notYetLinked].sort());
   });
 });

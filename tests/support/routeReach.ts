@@ -86,8 +86,7 @@ export const reachTable: Readonly<Record<string, ReachPath>> = {
 };
 
 /**
- * Routes no link inside a session opens, each with the reason. Everything else must be in
- * `reachTable` (or, for now, in `reachedInCode`).
+ * Routes no link inside a session opens, each with the reason.
  */
 export const outsideOnly: Readonly<Record<string, string>> = {
   // The first screens, before a session: reached from the login screen's own links and
