@@ -2,8 +2,8 @@
  * How a logged-in investor reaches each screen: the taps from the dashboard (each step a CSS
  * selector; its first shown match is tapped; a step marked "?" is tapped only while the next
  * step's target is not shown, as a row's panel that may still be open), checked in Chromium on
- * both back ends. A route in
- * neither this table nor `outsideOnly` is one no link reaches, and the unit check fails on it.
+ * both back ends. A route in neither this table nor `outsideOnly` must at least be opened by
+ * the app's code; the unit check fails on one that is not, unless `notYetLinked` names it.
  */
 export type ReachPath = readonly string[];
 
