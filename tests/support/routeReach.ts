@@ -24,6 +24,7 @@ const rowAction = (action: string): ReachPath => [
   `${reliance} [data-action="${action}"]`,
 ];
 const profile = [menu, '[data-testid="drawer-avatar"]'];
+const funds = item('Products', 'Mutual Funds');
 
 /**
  * The five tab routes build one frame, which shows the tab chosen last whatever the route's
@@ -79,6 +80,13 @@ export const reachTable: Readonly<Record<string, ReachPath>> = {
   '/edisReport': item('Reports', 'e-DIS Report'),
   '/mutualFund': item('Products', 'Mutual Funds'),
   '/searchmf': [...item('Products', 'Mutual Funds'), '[data-testid="mf-search-entry"]'],
+  '/mfPort': [...funds, '[data-testid="screen-mf-dashboard"] button[data-asset="assets/svg/viewdetail.svg"]'],
+  '/MfOrderMandateBook': [
+    ...funds,
+    '[data-testid="screen-mf-dashboard"] button[data-asset="assets/svg/reports.svg"]',
+  ],
+  '/mfOrderbook': [...funds, '[data-testid="mf-autopay"]'],
+  '/scanners': [...entry('analytics'), '[data-testid="analytics-scanner-tile"]'],
   '/webviewIPO': item('Products', 'IPO'),
   '/OrderBookSIP': item('Products', 'Equity SIP'),
   '/basket': item('Tools', 'Baskets'),
