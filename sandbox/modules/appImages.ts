@@ -7,7 +7,7 @@ const picturesDir = fileURLToPath(new URL('../fixtures/pictures/', import.meta.u
 
 /**
  * The image host: pictures the remote configuration names under "/App-images/" (and the partner
- * banner under "/app-images/"), and the tour's pages.
+ * banner under "/app-images/", spelled so by the configuration), and the tour's pages.
  */
 export const appImagesModule: SandboxModule = {
   name: 'app-images',

@@ -10,8 +10,14 @@ import { issueTicket } from '../pages/pageTickets';
  *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade,
  *   depository transfer, price update);
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
- * - the onboarding tour's video on the image host.
+ * - the onboarding tour's video on the image host, and its fixed pages (what's new, pricing),
+ *   which send the browser on to the page origin, so broker markup never runs on the app's origin.
  */
+
+const imageHostPages: ReadonlySet<string> = new Set([
+  'emailer-images/upcomming-updates/upcomming-updates.html',
+  'pricing.aspx',
+]);
 
 const encryptPages: Record<string, string> = {
   'api/CID/Encrypt/ci=': '/help/',
@@ -34,13 +40,17 @@ const sessionPages: ReadonlySet<string> = new Set([
 
 export const pageLinksModule: SandboxModule = {
   name: 'page links',
-  prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/video/'],
+  prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/', '/pricing.aspx'],
   async handle(req, ctx) {
     const path = req.url.pathname.slice(1);
     const reading = req.method === 'GET' || req.method === 'HEAD';
     if (path === 'kapi/buyback/') {
       if (!reading) return text(405, 'GET only');
       return { status: 302, headers: { location: `${ctx.pagesOrigin()}/buyback/${req.url.search}` } };
+    }
+    if (imageHostPages.has(path)) {
+      if (!reading) return text(405, 'GET only');
+      return { status: 302, headers: { location: `${ctx.pagesOrigin()}/${path}` } };
     }
     if (path === 'emailer-images/video/eng/Nuvi.mp4') {
       if (!reading) return text(405, 'GET only');

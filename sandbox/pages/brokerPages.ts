@@ -1,9 +1,12 @@
 import type { SandboxRequest, SandboxResponse } from '../lib/http';
-import { text } from '../lib/http';
+import { bodyText, text } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { brokerPage, escapeHtml, notifyButton, scriptValue } from './pageKit';
 import { ticketClient } from './pageTickets';
+import { callerClient } from '../lib/callerBinding';
+import { fileTicket, ticketsOf } from '../support/supportTickets';
 
 /**
  * The broker's own web pages, as the app opens them in its web view (or outside the app), on
@@ -63,12 +66,57 @@ const buyBack: Page = () =>
       notifyButton('FUNDTRANSFER', 'Add funds'),
   );
 
+const queryLimit = 250;
+
+/** A query from the help page's form, filed on the support desk like the app's own tickets. */
+function raiseQuery(req: SandboxRequest, ctx: SandboxContext, client: string): { ok: boolean; text: string } {
+  const query = (new URLSearchParams(bodyText(req)).get('q') ?? '').trim();
+  if (query === '') return { ok: false, text: 'Please enter your query.' };
+  if (query.length > queryLimit)
+    return { ok: false, text: `Your query can hold at most ${queryLimit} characters.` };
+  // The link names the client; only that client's own login (its session cookie) files for it.
+  if (!ctx.sessions.get(client) || callerClient(req, ctx, client) === null)
+    return { ok: false, text: 'Your session has expired. Please open Help again from the app.' };
+  const ticket = fileTicket(ctx, {
+    clientId: client,
+    subject: 'Help',
+    message: query,
+    attachmentName: '',
+    attachment: Buffer.alloc(0),
+  });
+  if (!ticket) return { ok: false, text: 'Your query could not be raised. Please try again later.' };
+  return {
+    ok: true,
+    text:
+      `Your query has been raised. Kindly refer the Ticket ID -${ticket.ticketId} for your further ` +
+      'reference. We will get back to you within 24 hours.',
+  };
+}
+
+function myQueries(ctx: SandboxContext, client: string): string {
+  const rows = ticketsOf(ctx, client).map(
+    (t) =>
+      `<div class="card" data-testid="query-${t.ticketId}"><b>Ticket ID -${t.ticketId}</b>` +
+      `<p>${escapeHtml(t.message)}</p><p class="muted">${escapeHtml(t.subject)} · Open</p></div>`,
+  );
+  return rows.length > 0 ? rows.join('') : '<p class="muted">You have not raised a query yet.</p>';
+}
+
 const help: Page = (req, ctx) => {
   const client = clientOf(req, ctx);
   if (!client) return expired();
+  let result = '';
+  if (req.method === 'POST') {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin, ctx.pagesOrigin()))
+      return text(403, 'not from this page');
+    const answer = raiseQuery(req, ctx, client);
+    result = `<p data-result${answer.ok ? '' : ' class="failed"'}>${escapeHtml(answer.text)}</p>`;
+  }
   return brokerPage(
     'Help',
-    `<p>How can we help you, ${escapeHtml(client)}?</p>` +
+    '<nav class="tabs"><a href="#raise">Raise a query</a><a href="#queries">MY QUERIES</a></nav>' +
+      `<p>How can we help you, ${escapeHtml(client)}?</p>` +
       '<div class="card"><b>I forgot my password</b><p>Set a new password from the app.</p>' +
       notifyButton('RESETPASSWORD', 'Reset password') +
       '</div>' +
@@ -76,13 +124,10 @@ const help: Page = (req, ctx) => {
       notifyButton('UPDATEEMAIL', 'Update e-mail') +
       notifyButton('UPADTEMOBILE', 'Update mobile number') +
       '</div>' +
-      '<div class="card"><b>Raise a query</b>' +
-      form(
-        'Send',
-        'Your query has been raised. We will get back to you within 24 hours.',
-        '<label>Query <input name="q"></label> ',
-      ) +
-      '</div>',
+      '<div class="card" id="raise"><b>Raise a query</b>' +
+      `<form method="post"><label>Query <input name="q" maxlength="${queryLimit}"></label> ` +
+      `<button type="submit">Send</button></form>${result}</div>` +
+      `<section id="queries"><h2>MY QUERIES</h2>${myQueries(ctx, client)}</section>`,
   );
 };
 
@@ -192,8 +237,27 @@ function info(title: string): Page {
   return () => brokerPage(title, '<p class="muted">This page is a stand-in of the sandbox.</p>');
 }
 
+const upcomingUpdates: Page = () =>
+  brokerPage(
+    "What's New",
+    '<div class="card"><b>Unlock ₹555 on each referral</b><p>Invite a friend from Refer &amp; Earn in the app; ' +
+      'the reward is credited once their account is active.</p></div>' +
+      '<div class="card"><b>Coming soon</b><p class="muted">Baskets of index stocks in one tap, and alerts on ' +
+      'your holdings.</p></div>',
+  );
+
+const pricing: Page = () =>
+  brokerPage(
+    'Pricing',
+    '<div class="card"><b>Flat brokerage per order</b><p class="muted">₹ 0 on delivery, ₹ 15 per intraday or ' +
+      'F&amp;O order.</p></div>',
+  );
+
 const pages: Record<string, Page> = {
   '/IPO/PLEDGE/': ipo,
+  '/PLEDGE/': info('Margin Pledge'),
+  '/emailer-images/upcomming-updates/upcomming-updates.html': upcomingUpdates,
+  '/pricing.aspx': pricing,
   '/buyback/': buyBack,
   '/help/': help,
   '/referral/': referral,
@@ -225,7 +289,9 @@ export const brokerPagesModule: SandboxModule = {
   handle(req, ctx) {
     const page = pages[req.url.pathname];
     if (!page) return null;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'GET only');
+    // Only the help page takes a form: its query becomes a support ticket.
+    const takesForm = page === help && req.method === 'POST';
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !takesForm) return text(405, 'GET only');
     return page(req, ctx);
   },
 };

@@ -41,7 +41,10 @@ export const pageLookCss =
   '.card,table.card{background:#fff;border:1px solid var(--line);border-radius:12px;padding:12px 14px;margin:10px 0;' +
   'box-shadow:0 1px 3px rgba(4,59,114,.08)}' +
   'table.card{border-collapse:separate;width:100%;box-sizing:border-box}th,td{text-align:left;padding:4px 6px}' +
-  '.muted{color:#777;font-size:13px}[data-result]{color:#1B8A3A;margin-top:8px}' +
+  '.muted{color:#777;font-size:13px}[data-result]{color:#1B8A3A;margin-top:8px}[data-result].failed{color:#D32F2F}' +
+  'h2{font-size:17px;font-weight:600;color:var(--navy);margin:16px 0 8px}' +
+  '.tabs{display:flex;gap:8px;margin-bottom:8px}.tabs a{flex:1;text-align:center;padding:10px 0;' +
+  'border-bottom:2px solid var(--navy);color:var(--navy);text-decoration:none}' +
   'a{color:var(--orange)}' +
   '.redirect{min-height:60vh;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center}' +
   '.redirect:before{content:"";width:36px;height:36px;margin-bottom:16px;border-radius:50%;' +

@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';
+import { ticketDesk } from '../support/supportTickets';
+import { remoteConfigValues } from '../fixtures/remoteConfigValues';
 
 describe('the sample PDF', () => {
   it('is a PDF whose cross-reference offsets point at its objects', () => {
@@ -97,6 +99,47 @@ describe('the broker page origin', () => {
     }
   });
 
+  /** Every address in the remote configuration, nested records and JSON texts included. */
+  function configAddresses(): string[] {
+    const found = new Set<string>();
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string') {
+        if (/^[[{]/.test(v.trim())) return walk(JSON.parse(v));
+        if (/^https?:\/\//.test(v)) found.add(v);
+      } else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(remoteConfigValues(sandbox.url, sandbox.pagesUrl));
+    return [...found];
+  }
+
+  // Bases the app completes with a path of its own, and one page each becomes.
+  const pageBases: Record<string, string> = {
+    '/account-opening/': 'Register-with-us',
+    '/account-opening-rekyc/': 're-ekyc/transfer',
+  };
+
+  it('answers every page and picture the remote configuration names', async () => {
+    const addresses = configAddresses().flatMap((a) => {
+      const path = new URL(a).pathname;
+      if (!a.startsWith(sandbox.pagesUrl)) return /\.(png|gif|svg|jpe?g|mp4)$/.test(path) ? [a] : [];
+      return path in pageBases ? [a + pageBases[path]] : [a];
+    });
+    expect(addresses.length).toBeGreaterThan(20);
+    for (const address of addresses) expect((await get(address)).status, address).toBe(200);
+  });
+
+  it.each([
+    ['emailer-images/upcomming-updates/upcomming-updates.html', "What's New"],
+    ['pricing.aspx', 'Pricing'],
+  ])("sends the image host's fixed page %s on to the page origin", async (path, title) => {
+    const reply = await get(`${sandbox.url}/${path}`);
+    expect(reply.status).toBe(302);
+    const page = reply.headers.get('location')!;
+    expect(page).toBe(`${sandbox.pagesUrl}/${path}`);
+    const html = await (await get(page)).text();
+    expect(html).toContain(`<title>${title.replace("'", '&#39;')}</title>`);
+  });
+
   it('is no longer served on the app origin', async () => {
     const reply = await get(`${sandbox.url}/webpages/notify.html?msg=FUNDTRANSFER`);
     expect(await reply.text()).not.toContain('postMessage');
@@ -135,6 +178,68 @@ describe('the broker page origin', () => {
     expect(other.status).toBe(200);
     expect(await other.text()).toBe('');
     expect((await (await get(`${sandbox.url}/${service}DEMO01`)).text()).trim()).not.toBe('');
+  });
+
+  describe('the help page files its query as a support ticket', () => {
+    const helpAddress = async () => {
+      sandbox.context.sessions.open('DEMO01');
+      return (await (await get(`${sandbox.url}/api/CID/Encrypt/ci=DEMO01`)).text()).trim();
+    };
+    const send = (address: string, q: string, origin = new URL(sandbox.pagesUrl).origin) =>
+      get(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+        body: new URLSearchParams({ q }).toString(),
+      });
+
+    it('a query gets a ticket on the desk, its id on the page and a row under MY QUERIES', async () => {
+      const address = await helpAddress();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      const html = await (await send(address, 'Where is my <b>payout</b>?')).text();
+      const ticket = ticketDesk(sandbox.context).tickets.at(-1)!;
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before + 1);
+      expect([ticket.clientId, ticket.message]).toEqual(['DEMO01', 'Where is my <b>payout</b>?']);
+      expect(html).toContain(`Kindly refer the Ticket ID -${ticket.ticketId} for your further reference.`);
+      expect(html).toContain(`data-testid="query-${ticket.ticketId}"`);
+      expect(html).toContain('Where is my &#60;b&#62;payout&#60;/b&#62;?');
+      // The list stays on the page when it is opened again.
+      expect(await (await get(address)).text()).toContain(`data-testid="query-${ticket.ticketId}"`);
+    });
+
+    it.each([
+      ['an empty query', '  ', 'Please enter your query.', () => {}],
+      ['a query over 250 characters', 'x'.repeat(251), 'at most 250 characters', () => {}],
+      [
+        'a desk that fails',
+        'help',
+        'Your query could not be raised.',
+        () => (ticketDesk(sandbox.context).failing = true),
+      ],
+      [
+        'a session that ended',
+        'help',
+        'Your session has expired.',
+        () => sandbox.context.sessions.close('DEMO01'),
+      ],
+    ])('%s files nothing and says so', async (_, q, message, arrange) => {
+      const address = await helpAddress();
+      arrange();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      const html = await (await send(address, q)).text();
+      ticketDesk(sandbox.context).failing = false;
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before);
+      expect(html).toContain('class="failed"');
+      expect(html).toContain(message);
+      expect(html).not.toContain('has been raised');
+    });
+
+    it('refuses a form sent from another site, and a form to any other page', async () => {
+      const address = await helpAddress();
+      const before = ticketDesk(sandbox.context).tickets.length;
+      expect((await send(address, 'help', 'https://evil.example')).status).toBe(403);
+      expect((await send(`${sandbox.pagesUrl}/referral/?ci=x`, 'help')).status).toBe(405);
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before);
+    });
   });
 
   it('shows an expired link for a made-up ticket', async () => {

@@ -69,8 +69,7 @@ const refusal = (status: number, message: string) => json(status, { Message: mes
 
 function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refusal(405, 'POST only');
-  const desk = ticketDesk(ctx);
-  if (desk.failing) return refusal(500, 'An error has occurred.');
+  if (ticketDesk(ctx).failing) return refusal(500, 'An error has occurred.');
   const b = bodyJson(req);
   if (typeof b !== 'object' || b === null || Array.isArray(b)) return refusal(400, 'Invalid request');
   const body = b as Record<string, unknown>;
@@ -94,20 +93,55 @@ function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const attachment = Buffer.from(content, 'base64');
   if (attachment.length > maxAttachmentBytes)
     return refusal(413, 'The attachment is larger than the 4 MB a ticket may carry');
-  const ticket: SupportTicket = {
-    ticketId: desk.nextId++,
+  const filed = fileTicket(ctx, {
     clientId: client,
     subject: v.szSubject,
     message: v.szUserMessage,
     attachmentName: v.szAttachmentName,
-    attachmentSize: attachment.length,
-    attachmentDigest: content === '' ? '' : createHash('sha256').update(attachment).digest('hex'),
-    attachment: content === '' ? null : attachment,
+    attachment,
+  });
+  if (!filed) return refusal(500, 'An error has occurred.');
+  return json(200, { TicketID: filed.ticketId });
+}
+
+/** What a caller files: the ticket's texts and its attachment's bytes (empty without one). */
+export interface TicketFiling {
+  clientId: string;
+  subject: string;
+  message: string;
+  attachmentName: string;
+  attachment: Buffer;
+}
+
+/**
+ * Files one ticket on the desk for a caller already known to be `clientId` (the service's body
+ * or the broker's help page). Null while the desk is switched to failing.
+ */
+export function fileTicket(ctx: SandboxContext, t: TicketFiling): SupportTicket | null {
+  const desk = ticketDesk(ctx);
+  if (desk.failing) return null;
+  const ticket: SupportTicket = {
+    ticketId: desk.nextId++,
+    clientId: t.clientId,
+    subject: t.subject,
+    message: t.message,
+    attachmentName: t.attachmentName,
+    attachmentSize: t.attachment.length,
+    attachmentDigest:
+      t.attachment.length === 0 ? '' : createHash('sha256').update(t.attachment).digest('hex'),
+    attachment: t.attachment.length === 0 ? null : t.attachment,
     atMs: ctx.sessions.time(),
   };
-  appendBounded(desk.tickets, ticket, (t) => t.clientId, bounds);
+  appendBounded(desk.tickets, ticket, (x) => x.clientId, bounds);
   trimAttachmentBytes(desk.tickets);
-  return json(200, { TicketID: ticket.ticketId });
+  return ticket;
+}
+
+/** One client's tickets, newest first. */
+export function ticketsOf(ctx: SandboxContext, clientId: string): SupportTicket[] {
+  return ticketDesk(ctx)
+    .tickets.filter((t) => t.clientId === clientId)
+    .reverse();
 }
 
 /** Drops the bytes of the oldest attachments past the per-client and overall byte budgets. */

@@ -68,4 +68,13 @@ export const glyphs = {
   refresh: '<path d="M20 12a8 8 0 1 1-2.3-5.7"/><path d="M20 4v4h-4"/>',
   tilt: '<rect x="8" y="3" width="8" height="14" rx="1.5"/><path d="M11 14h2"/><path d="M4 15a8 8 0 0 0 7 6l-2-2"/><path d="M20 9a8 8 0 0 0-7-6l2 2"/>',
   empty: '<rect x="4" y="5" width="16" height="14" rx="2"/><path d="M4 10h16"/><path d="M9 14.5h6"/>',
+  megaphone: '<path d="M4 10v4h3l8 4V6l-8 4z"/><path d="M18 9a4 4 0 0 1 0 6"/><path d="M7 14l1 5h2l-1-5"/>',
+  reportSearch:
+    '<path d="M13 3H6a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5"/><path d="M8 8h6M8 12h3"/><circle cx="16" cy="15" r="3"/><path d="M18.2 17.2L21 20"/>',
+  blocks:
+    '<rect x="3" y="13" width="8" height="7" rx="1"/><rect x="13" y="13" width="8" height="7" rx="1"/><rect x="8" y="4" width="8" height="7" rx="1"/>',
+  bars: '<path d="M3 20l2-5h6l2 5z"/><path d="M11 20l2-5h6l2 5z"/><path d="M7 15l2-5h6l2 5"/>',
+  rupee: '<circle cx="12" cy="12" r="9"/><path d="M8.5 7.5h7M8.5 10.5h7"/><path d="M10.5 7.5a3 3 0 0 1 0 6H8.5l5 4"/>',
+  basketChart: '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6"/><path d="M9 14v3M12 13v4M15 15v2"/>',
+  roundNext: '<circle cx="12" cy="12" r="9"/><path d="M10.5 8l4 4-4 4"/>',
 };

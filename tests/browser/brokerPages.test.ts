@@ -268,7 +268,8 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     await frameOnTop();
     const help = page.frameLocator('[data-testid="webview-frame"]:visible');
     await help.getByText('How can we help you, DEMO01?').waitFor();
-    await help.getByRole('button', { name: 'Send' }).click();
+    await help.getByLabel('Query').fill('contract note missing');
+    await help.getByLabel('Query').press('Enter');
     await help.getByText('Your query has been raised.', { exact: false }).waitFor();
     await visible('screen-webview').getByTestId('back').click();
     await page.locator('[data-testid="webview-frame"]').waitFor({ state: 'detached', timeout: 5_000 });

@@ -60,6 +60,49 @@ describe('the help answer and its support ticket, in Chromium', () => {
     },
   );
 
+  it.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])(
+    "$label: the drawer's Help page files its query as a ticket and lists it; a failing desk says it failed",
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      const desk = ticketDesk(rig.sandbox().context);
+      await page
+        .locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]')
+        .first()
+        .click();
+      await page.locator('[data-testid="drawer-entry-selfHelp"]:visible').click();
+      const help = page.frameLocator('[data-testid="webview-frame"]:visible');
+      await help.getByText('How can we help you, DEMO01?').waitFor();
+      // Sent from the keyboard ("Go"): a tap could land while the page still slides in.
+      const send = async (query: string) => {
+        await help.getByLabel('Query').fill(query);
+        await help.getByLabel('Query').press('Enter');
+      };
+
+      await send('payout not credited');
+      await help.getByText('Your query has been raised.', { exact: false }).waitFor();
+      const ticket = desk.tickets.at(-1)!;
+      expect([desk.tickets.length, ticket.clientId, ticket.message]).toEqual([
+        1,
+        'DEMO01',
+        'payout not credited',
+      ]);
+      expect(await help.locator('[data-result]').innerText()).toContain(`Ticket ID -${ticket.ticketId}`);
+      expect(await help.locator('#queries').innerText()).toContain('payout not credited');
+
+      desk.failing = true;
+      await send('second try');
+      await help.getByText('Your query could not be raised.', { exact: false }).waitFor();
+      expect(await help.locator('[data-result]').innerText()).not.toContain('has been raised');
+      expect(desk.tickets).toHaveLength(1);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('the ticket service answering 500 keeps the typed text and the file', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;

@@ -220,6 +220,45 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
+  it('vendor: Switch Account lists the saved logins; "Add another account" adds one; a tap switches back', async () => {
+    const { page, problems } = await openApp(false);
+    const throughOtp = async (clientId: string) => {
+      await visible(page, 'screen-set-2fa').waitFor();
+      await visible(page, 'set2fa-link').click();
+      await enterOtp(page, clientId, 'two-factor');
+      await toHome(page);
+    };
+    const openSwitch = async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await visible(page, 'drawer-entry-switchAccount').click();
+      await visible(page, 'screen-switch-account').waitFor();
+    };
+    const rows = (id: string) => visible(page, id).allInnerTexts();
+    await typeCredentials(page, 'DEMO01', 'Demo@1234', '14081988');
+    await throughOtp('DEMO01');
+
+    await openSwitch();
+    expect(await rows('switch-row-current')).toEqual([expect.stringContaining('(DEMO01)')]);
+    expect(await rows('switch-row')).toEqual([]);
+    await visible(page, 'switch-add').click();
+    await visible(page, 'screen-login').waitFor();
+    await typeCredentials(page, 'DEMO04', 'Demo@1234', '14081988');
+    await throughOtp('DEMO04');
+    expect(sandbox.context.sessions.get('DEMO04')).toBeDefined();
+
+    await openSwitch();
+    expect(await rows('switch-row-current')).toEqual([expect.stringContaining('(DEMO04)')]);
+    expect(await rows('switch-row')).toEqual([expect.stringContaining('(DEMO01)')]);
+    // The saved passwords are kept by the secure store only, never in the clear.
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo@1234');
+    await visible(page, 'switch-row').click();
+    await throughOtp('DEMO01');
+    await openSwitch();
+    expect(await rows('switch-row-current')).toEqual([expect.stringContaining('(DEMO01)')]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it('after login Back never returns to the login screens: the frame asks to leave and stays', async () => {
     const { page, problems } = await openApp(true);
     await typeCredentials(page, 'DEMO05', 'Demo@1234');

@@ -67,6 +67,58 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     await page.close();
   });
 
+  it.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])(
+    '$label: typed over, each answer redraws the list; a late older answer and short texts change nothing',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/searchmf')).toBe(true);
+      const search = screen(page, 'screen-mf-search');
+      const input = search.getByTestId('mf-search-input');
+      const names = () => cardNames(page, 'screen-mf-search');
+      const houses = async () => [...new Set((await names()).map((n) => n.split(' ')[0]))];
+      await search.waitFor();
+      const empty = await search.getByTestId('mf-list-empty').innerText();
+
+      // One or two characters keep the list as it was: here the (empty) recent list.
+      await input.fill('ka');
+      await page.waitForTimeout(300);
+      expect(await search.getByTestId('mf-search-nodata').count()).toBe(0);
+      expect(await search.getByTestId('mf-list-empty').innerText()).toBe(empty);
+
+      await input.fill('sahy');
+      await expect.poll(houses).toEqual(['Sahyadri']);
+      await input.fill('kaveri');
+      await expect.poll(houses).toEqual(['Kaveri']);
+      // Back to two characters: the Kaveri funds stay.
+      await input.fill('ka');
+      await page.waitForTimeout(300);
+      expect(await houses()).toEqual(['Kaveri']);
+
+      // The answer to "sahy" is held back until "kaveri"'s has been drawn.
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(
+        (u) => u.href.includes('/MFDetails/') && decodeURIComponent(u.href).toLowerCase().includes('sahy'),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      await input.fill('sahy');
+      await input.fill('kaveri');
+      await expect.poll(houses).toEqual(['Kaveri']);
+      release();
+      await page.waitForTimeout(800);
+      expect(await houses()).toEqual(['Kaveri']);
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
+
   it('vendor: two characters send nothing, three search, filters show chips and a visit is remembered', async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from './chromium';
+import { reachTable, tabShown } from './routeReach';
 import { buildTestPages } from './testPages';
 
 interface WalkWindow {
@@ -126,46 +127,51 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
     }
 
+    /** A fresh sandbox and page with DEMO01 logged in on the back end, at home. */
+    async function openLoggedIn(kestu: boolean) {
+      const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
+      sandbox = box;
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      page.setDefaultTimeout(15_000);
+      const problems: string[] = [];
+      const where = { at: 'start' };
+      page.on('pageerror', (e) => problems.push(`${where.at}: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`${where.at}: console: ${m.text()}`);
+      });
+      page.on('requestfailed', (r) => {
+        if (assetTypes.has(r.resourceType()) && r.failure()?.errorText !== 'net::ERR_ABORTED')
+          problems.push(`${where.at}: failed ${r.url()} (${r.failure()?.errorText})`);
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400 && assetTypes.has(r.request().resourceType()))
+          problems.push(`${where.at}: ${r.status()} ${r.url()}`);
+      });
+      await page.route('**/__cloud/remote-config*', async (route) => {
+        const response = await route.fetch();
+        const values = (await response.json()) as Record<string, string>;
+        values['IsLoginKestu'] = String(kestu);
+        values['isKestuFeed'] = String(kestu);
+        await route.fulfill({ response, json: values });
+      });
+      await page.goto(box.url + '/tests/browser/routeWalk/index.html');
+      await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
+      await visible(page, 'login-id').fill('DEMO01');
+      await visible(page, 'login-password').fill('Demo@1234');
+      if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
+      await visible(page, 'login-submit').click();
+      if (kestu) await enterOtp(page, box, 'DEMO01', 'login');
+      await visible(page, 'screen-set-2fa').waitFor();
+      await visible(page, 'set2fa-link').click();
+      if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
+      await toHome(page);
+      return { box, page, problems, where };
+    }
+
     it.each([[mode, mode === 'brokerage']] as const)(
       'on the %s back end',
       async (mode, kestu) => {
-        const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
-        sandbox = box;
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-        page.setDefaultTimeout(15_000);
-        const problems: string[] = [];
-        let at = 'start';
-        page.on('pageerror', (e) => problems.push(`${at}: ${e.message}`));
-        page.on('console', (m) => {
-          if (m.type() === 'error') problems.push(`${at}: console: ${m.text()}`);
-        });
-        page.on('requestfailed', (r) => {
-          if (assetTypes.has(r.resourceType()) && r.failure()?.errorText !== 'net::ERR_ABORTED')
-            problems.push(`${at}: failed ${r.url()} (${r.failure()?.errorText})`);
-        });
-        page.on('response', (r) => {
-          if (r.status() >= 400 && assetTypes.has(r.request().resourceType()))
-            problems.push(`${at}: ${r.status()} ${r.url()}`);
-        });
-        await page.route('**/__cloud/remote-config*', async (route) => {
-          const response = await route.fetch();
-          const values = (await response.json()) as Record<string, string>;
-          values['IsLoginKestu'] = String(kestu);
-          values['isKestuFeed'] = String(kestu);
-          await route.fulfill({ response, json: values });
-        });
-        await page.goto(box.url + '/tests/browser/routeWalk/index.html');
-        await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
-        await visible(page, 'login-id').fill('DEMO01');
-        await visible(page, 'login-password').fill('Demo@1234');
-        if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
-        await visible(page, 'login-submit').click();
-        if (kestu) await enterOtp(page, box, 'DEMO01', 'login');
-        await visible(page, 'screen-set-2fa').waitFor();
-        await visible(page, 'set2fa-link').click();
-        if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
-        await toHome(page);
-
+        const { page, problems, where } = await openLoggedIn(kestu);
         const dir = `${shotsDir}/${mode}`;
         await mkdir(dir, { recursive: true });
         const names = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.names());
@@ -175,7 +181,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
         ];
         expect(ordered.length).toBe(names.length);
         // The drawer, with its icons and banner, over the frame.
-        at = 'drawer';
+        where.at = 'drawer';
         await page
           .locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]')
           .first()
@@ -187,7 +193,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
         await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
 
         for (const name of ordered) {
-          at = name;
+          where.at = name;
           const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
           // The frame already on top is drawn as it is.
           if (top !== name) {
@@ -218,6 +224,66 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       },
       // The walk grows with every route registered.
       360_000,
+    );
+
+    it.each([[mode, mode === 'brokerage']] as const)(
+      'on the %s back end every screen of the reach table opens from its taps',
+      async (_mode, kestu) => {
+        const { page, where } = await openLoggedIn(kestu);
+        const top = () => page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
+        const missed: string[] = [];
+        let previous = 'login';
+        for (const [name, taps] of Object.entries(reachTable)) {
+          where.at = name;
+          // What a screen puts over the frame until tapped away (the positions tab's one-time
+          // tutorial, its re-pledge reminder): each try takes them off and goes home again.
+          let home: unknown = null;
+          for (let attempt = 0; attempt < 3; attempt++) {
+            for (const cover of ['position-tutorial', 'repledge-reminder-close'])
+              if (await visible(page, cover).count())
+                await visible(page, cover)
+                  .click({ timeout: 2_000 })
+                  .catch(() => undefined);
+            home = await (async () => {
+              await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
+              await expect.poll(top).toBe('/home');
+              // The frame shows the tab last chosen: the home tab is chosen again.
+              await visible(page, 'tab-home').first().click({ timeout: 2_000 });
+              await visible(page, 'home-app-bar').waitFor({ timeout: 2_000 });
+            })().then(
+              () => null,
+              (e: unknown) => e,
+            );
+            if (home === null) break;
+          }
+          if (home !== null) {
+            await page.screenshot({ path: `test-results/route-reach-stuck.png` });
+            throw new Error(`no way home after ${previous}: ${String(home).split('\n')[0]}`);
+          }
+          previous = name;
+          try {
+            for (const [i, tap] of taps.entries()) {
+              if (tap.startsWith('?')) {
+                if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
+                await page
+                  .locator(`${tap.slice(1)}:visible`)
+                  .first()
+                  .click({ timeout: 5_000 });
+              } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
+            }
+            const shown = tabShown[name];
+            if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
+            else await expect.poll(top, { timeout: 5_000 }).toBe(name);
+          } catch (e) {
+            missed.push(`${name} (${taps.join(' › ')}): ${String(e).split('\n')[0]}`);
+          }
+          // Sheets and the drawer the last tap may have left open.
+          await page.keyboard.press('Escape');
+        }
+        expect(missed).toEqual([]);
+        await page.close();
+      },
+      120_000,
     );
   });
 }

@@ -7,5 +7,7 @@ export const dashboardList: readonly string[] = [
   'zeroB',
   'globalIndex',
   'fiiDii',
+  // The index baskets' only way in: their listing leads to the purchase.
+  'basket',
   'dashboardBanner',
 ];

@@ -95,7 +95,7 @@ const mainMenu: Record<string, Action> = {
     attribution('News');
     push('/news');
   },
-  // Reached by label only: the menu lists no row for these.
+  // The market pages listed under Markets.
   'research call': () => push('/researchCall', { isFullList: true }),
   'research report': () => push('/researchReport'),
   'bulk-block deals': () => push('/deals', { selectedTab: 4 }),

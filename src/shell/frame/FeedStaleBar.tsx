@@ -18,6 +18,8 @@ export function FeedStaleBar() {
         right: 0,
         top: 0,
         zIndex: 20,
+        // It lies over the app bar: taps go through to the controls beneath.
+        pointerEvents: 'none',
         padding: '6px 16px',
         background: '#FB462E',
         color: '#FFFFFF',

@@ -17,10 +17,11 @@ function count(text: string | null): number | null {
   return text !== null && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
-/** The ordinal suffix: 11, 12 and 13 take "th"; otherwise the last digit decides. */
+/** The English ordinal suffix: 11, 12 and 13 (also 111, 212…) take "th"; otherwise the last digit decides. */
 export function ordinal(text: string): string {
   const n = count(text);
-  if (n === 11 || n === 12 || n === 13) return 'th';
+  const lastTwo = n === null ? null : Math.abs(n) % 100;
+  if (lastTwo !== null && lastTwo >= 11 && lastTwo <= 13) return 'th';
   const last = text.trim().slice(-1);
   return last === '1' ? 'st' : last === '2' ? 'nd' : last === '3' ? 'rd' : 'th';
 }

@@ -1,10 +1,16 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { cashKey, figure, fmt, pct, whole } from '../frame/scannerFigures';
+import { cashKey, figure, fmt, getPerChange, pct, whole } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { VolumeShockerRow } from './stockScannerRows';
 import { volumeShockerSource } from './stockScannerSources';
+
+/** The server sends the day's change in rupees; the close is the price less that change. */
+export function dayChangePercent(row: VolumeShockerRow): number {
+  const change = figure(row.netPriceChange);
+  return getPerChange(change, figure(row.ltp) - change);
+}
 
 /**
  * Stocks whose volume is far above its average: "Unusual" against the chosen average (1 month at
@@ -25,7 +31,7 @@ export const volumeShockerSpec: TwoTabScannerSpec<VolumeShockerRow> = {
     threeCells([
       colLabelBodyScanner(row.symbol, whole(row.volumeTraded), 'start', 'center', { row1Font: 'Medium' }),
       colLabelBodyScanner(fmt(row.avgVol5), pct(row.perAbvAgvVol5), 'center', 'center'),
-      colLabelBodyScanner(fmt(row.ltp), pct(row.netPriceChange), 'end', 'center'),
+      colLabelBodyScanner(fmt(row.ltp), pct(dayChangePercent(row)), 'end', 'center'),
     ]),
   sortKeys: () => ({
     name: (row) => row.symbol ?? '',

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { backButtonStyle } from '../../../../shell/frame/appBarLook';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
@@ -11,7 +11,7 @@ import type { ListedFund } from '../listing/listingRules';
 import { ListingMfView } from '../listing/ListingMfView';
 import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
-import { searchArea } from './searchArea';
+import { searchArea, type SearchArea } from './searchArea';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { close } from 'ionicons/icons';
 
@@ -24,19 +24,34 @@ export function SearchMF() {
   const [dictionary] = useState(() => builder.getAllFilter()[1]);
   const [holder] = useState(() => new StateSearchMain());
   const [query, setQuery] = useState('');
+  // The text as of now, for answers that arrive after later keystrokes.
+  const typed = useRef('');
   const [, redraw] = useState(0);
-  const [found, setFound] = useState(false);
+  const lastFound = useRef(false);
+  // What the list area shows: rebuilt by an answer, an emptied text or the filters, never by
+  // a keystroke that sends nothing (one or two characters).
+  const [area, setArea] = useState<SearchArea>('recent');
+  // Every answer draws its own funds, even when as many were found as before.
+  const [answers, setAnswers] = useState(0);
   const [chips, setChips] = useState<string[]>([]);
   const [filterApplied, setFilterApplied] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [recent, setRecent] = useState<ListedFund[]>(recentFunds);
   useEffect(() => () => holder.dispose(), [holder]);
-  const selected = [...dictionary.values()].flat().filter((o) => o.selected === 'true');
+  const selectedCount = () => [...dictionary.values()].flat().filter((o) => o.selected === 'true').length;
+  const rebuildArea = () => setArea(searchArea(typed.current, selectedCount(), lastFound.current));
+  const setText = (text: string) => {
+    typed.current = text;
+    setQuery(text);
+  };
 
   const search = async (text: string) => {
     const outcome = await holder.getSearchData(builder.create_searchQuery(text, dictionary));
+    // A newer search is under way: its answer draws the list.
     if (outcome === null) return null;
-    setFound(outcome === SearchState.DataReceivedOnKeywords);
+    lastFound.current = outcome === SearchState.DataReceivedOnKeywords;
+    setAnswers((n) => n + 1);
+    rebuildArea();
     return outcome;
   };
   // The list area may turn to the recent funds: an empty copy is filled again.
@@ -44,9 +59,12 @@ export function SearchMF() {
     if (recent.length === 0) setRecent(recentFunds());
   };
   const onChanged = (text: string) => {
-    if (query !== '' && query === text) return;
-    setQuery(text);
-    if (text === '') refillRecent();
+    if (typed.current !== '' && typed.current === text) return;
+    setText(text);
+    if (text === '') {
+      refillRecent();
+      rebuildArea();
+    }
     if (text.length > 2) void search(text);
   };
   const apply = async () => {
@@ -55,9 +73,10 @@ export function SearchMF() {
     if (chosen.length === 0) {
       setFilterApplied(false);
       refillRecent();
+      rebuildArea();
       return;
     }
-    setQuery('');
+    setText('');
     setChips(chosen.map((o) => o.value));
     const outcome = await underLoadingDialog(() => search(''));
     if (outcome === SearchState.DataReceivedOnKeywords) setFilterApplied(true);
@@ -67,7 +86,6 @@ export function SearchMF() {
       for (const o of options) if (o.value === value && o.selected === 'true') o.selected = 'false';
     void apply();
   };
-  const area = searchArea(query, selected.length, found);
   return (
     <IonPage data-testid="screen-mf-search">
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 6px' }}>
@@ -93,8 +111,9 @@ export function SearchMF() {
                   aria-label="Clear"
                   data-testid="mf-search-clear"
                   onClick={() => {
-                    setQuery('');
+                    setText('');
                     refillRecent();
+                    rebuildArea();
                   }}
                   style={{ border: 0, background: 'none', color: '#999999' }}
                 >
@@ -146,7 +165,7 @@ export function SearchMF() {
           </div>
         ) : (
           <ListingMfView
-            key={area === 'recent' ? 'recent' : `results-${holder.result?.length ?? 0}`}
+            key={area === 'recent' ? 'recent' : `results-${answers}`}
             fundList={area === 'recent' ? recent : (holder.result ?? [])}
             heading=""
             description=""

@@ -12,6 +12,8 @@ import { Vm_Login } from '../../../viewmodels/Vm_Login';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { defaultPorts, SwitchAccountController } from './SwitchAccountController';
 import { SwitchAccountSheet, type SwitchSheet } from './SwitchAccountSheet';
+import { vendorSwitchLogin } from './vendorSwitchLogin';
+import { runNavAction } from '../../entry/shared/navAction';
 import {
   cardItems,
   deleteQuestion,
@@ -93,7 +95,10 @@ function SwitchAccountScreen() {
     () =>
       new SwitchAccountController(
         new Vm_Login(),
-        defaultPorts((message, style) => void ModifiedToastMsgNew(message, null, style)),
+        defaultPorts((message, style) => void ModifiedToastMsgNew(message, null, style), {
+          vendorLogin: vendorSwitchLogin,
+          navigate: runNavAction,
+        }),
       ),
   );
   const [isLoginKestu] = useState(() => ServerCheckGlobal.get().IsLoginKestu);

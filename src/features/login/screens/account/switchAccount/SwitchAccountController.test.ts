@@ -8,11 +8,13 @@ import {
 import type { ScreenArguments } from '../../../../../shell/ScreenArguments';
 import type { LinkedAccountEntry, LinkedAccountList } from '../../../models/linkedAccountList';
 import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+import type { NavAction } from '../../entry/shared/navAction';
 import {
   SwitchAccountController,
   type SwitchAccountPorts,
   type SwitchAccountVm,
 } from './SwitchAccountController';
+import type { SavedCredentials } from './switchAccountRules';
 
 const saved = { ...G };
 
@@ -77,6 +79,28 @@ class MemoryPorts implements SwitchAccountPorts {
   clearPreviousAccount(): void {
     this.cleared++;
   }
+  saved: Record<string, unknown> = {};
+  savedWrites: string[] = [];
+  failSavedWrite = false;
+  logins: SavedCredentials[] = [];
+  loginAnswer: NavAction | { error: string } = { how: 'ifNotCurrent', route: '/set2FA' };
+  navigated: NavAction[] = [];
+  readSaved(): Record<string, unknown> {
+    return this.saved;
+  }
+  async writeSaved(map: Record<string, unknown>): Promise<void> {
+    if (this.failSavedWrite) throw new Error('store refused');
+    this.savedWrites.push(JSON.stringify(map));
+  }
+  async vendorLogin(saved: SavedCredentials): Promise<NavAction | { error: string }> {
+    // The previous account is cleared before the new login starts.
+    expect(this.cleared).toBe(1);
+    this.logins.push(saved);
+    return this.loginAnswer;
+  }
+  navigate(step: NavAction): void {
+    this.navigated.push(step);
+  }
   keys(): string[] {
     return Object.keys(JSON.parse(this.stored ?? '{}'));
   }
@@ -104,13 +128,6 @@ beforeEach(() => {
 afterEach(() => Object.assign(G, saved));
 
 describe('opening', () => {
-  it('loads nothing on the vendor back end', async () => {
-    store(primary);
-    await controller.fetchAllUsersLocal(false);
-    expect(controller.list.size).toBe(0);
-    expect(vm.asked).toEqual([]);
-  });
-
   it('merges the stored list with the server list of the primary', async () => {
     store(primary, ['9000000005', entry('DEMO05', 'GONE', 'rt-5')]);
     vm.linked = [link('9000000004', 'DEMO04', 'RAVI KUMAR')];
@@ -239,5 +256,79 @@ describe('switching', () => {
   it('ignores the current account', () => {
     controller.switchTo('9000000001');
     expect(ports.opened).toEqual([]);
+  });
+});
+
+describe('the vendor back end: the saved logins', () => {
+  beforeEach(async () => {
+    store(primary, second);
+    ports.saved = {
+      'ASHA RAO-DEMO01': ['DEMO01', 'Pass@1', '14081988'],
+      'RAVI KUMAR HUF-DEMO04': ['DEMO04', 'Pass@4', 'AAAHV5678K'],
+      'broken-DEMO09': 'not a list',
+    };
+    G.globalLoginId = 'DEMO04';
+    await controller.fetchAllUsersLocal(false);
+  });
+
+  it('lists the saved logins in saved order, with no password and no server call', () => {
+    expect(vm.asked).toEqual([]);
+    expect([...controller.list].map(([k, e]) => [k, e.clientId, e.clientName, e.isParent])).toEqual([
+      ['ASHA RAO-DEMO01', 'DEMO01', 'ASHA RAO', true],
+      ['RAVI KUMAR HUF-DEMO04', 'DEMO04', 'RAVI KUMAR HUF', false],
+    ]);
+    expect(JSON.stringify([...controller.list])).not.toContain('Pass@');
+  });
+
+  it('switches by a password login with the saved credentials, then goes where it leads', async () => {
+    await controller.switchToSaved('ASHA RAO-DEMO01');
+    expect(ports.logins).toEqual([{ loginId: 'DEMO01', password: 'Pass@1', answer: '14081988' }]);
+    expect(G.globalIsFromSwitchAccount).toBe(true);
+    expect(ports.navigated).toEqual([{ how: 'ifNotCurrent', route: '/set2FA' }]);
+    expect(ports.opened).toEqual([]);
+  });
+
+  it('a refused saved login says why and opens the login screen with the id filled in', async () => {
+    ports.loginAnswer = { error: 'Invalid User ID or Password' };
+    await controller.switchToSaved('ASHA RAO-DEMO01');
+    expect(ports.toasts).toEqual([['Invalid User ID or Password', 'error']]);
+    expect(ports.opened.map(([r, a]) => [r, a.fromScreen, a.manualLoginId])).toEqual([
+      ['/Login', 'fromSwitchAccountScreen', 'DEMO01'],
+    ]);
+    expect(ports.navigated).toEqual([]);
+  });
+
+  it.each([['RAVI KUMAR HUF-DEMO04'], ['broken-DEMO09'], ['nobody']])(
+    'a tap on %s (current, unreadable or unknown) logs nothing in',
+    async (key) => {
+      controller.switchTo(key);
+      await controller.switchToSaved(key);
+      expect([ports.logins, ports.cleared]).toEqual([[], 0]);
+    },
+  );
+
+  it('"Add another account" opens the login screen without asking the server', async () => {
+    await controller.addAccount(() => expect.unreachable());
+    expect(vm.asked).toEqual([]);
+    expect(ports.opened.map(([r, a]) => [r, a.fromScreen, a.manualLoginId])).toEqual([
+      ['/Login', 'fromSwitchAccountScreen', ''],
+    ]);
+  });
+
+  it('deleting forgets the saved login on the device only', async () => {
+    G.globalLoginId = 'DEMO01';
+    await controller.deleteAccount('RAVI KUMAR HUF-DEMO04');
+    expect(vm.deleted).toEqual([]);
+    expect(Object.keys(JSON.parse(ports.savedWrites.at(-1)!))).toEqual(['ASHA RAO-DEMO01', 'broken-DEMO09']);
+    expect(Object.keys(G.clientCodeMap)).toEqual(['ASHA RAO-DEMO01', 'broken-DEMO09']);
+    expect([...controller.list.keys()]).toEqual(['ASHA RAO-DEMO01']);
+    expect(ports.toasts).toEqual([['Account deleted successfully', 'success']]);
+  });
+
+  it('a store that refuses the deletion keeps the login and says so', async () => {
+    ports.failSavedWrite = true;
+    await controller.deleteAccount('RAVI KUMAR HUF-DEMO04');
+    expect([...controller.list.keys()]).toEqual(['ASHA RAO-DEMO01', 'RAVI KUMAR HUF-DEMO04']);
+    expect(ports.toasts).toEqual([['Could not delete account', 'error']]);
   });
 });

@@ -4,7 +4,12 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../../core/session/requestResponseState';
-import { removeSaveData, setIsFromSwitchAccount } from '../../../../../core/session/savedProfile';
+import {
+  clientCodeMapKey,
+  removeSaveData,
+  setIsFromSwitchAccount,
+} from '../../../../../core/session/savedProfile';
+import { Platform } from '../../../../../platform/Platform';
 import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../../shell/ScreenArguments';
 import {
@@ -13,7 +18,13 @@ import {
   type LinkedAccountList,
 } from '../../../models/linkedAccountList';
 import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
-import { mergeWithServer } from './switchAccountRules';
+import type { NavAction } from '../../entry/shared/navAction';
+import {
+  mergeWithServer,
+  savedAccountList,
+  savedCredentials,
+  type SavedCredentials,
+} from './switchAccountRules';
 
 /** What the screen uses of the login view-model. */
 export interface SwitchAccountVm {
@@ -28,16 +39,28 @@ export interface SwitchAccountPorts {
   writeList(list: LinkedAccountList): Promise<void>;
   open(route: string, args: ScreenArguments): void;
   toast(message: string, style: 'success' | 'error'): void;
-  /** Starts the reset of the previous account's caches (not awaited). */
-  clearPreviousAccount(): void;
+  /** Starts the reset of the previous account's caches. */
+  clearPreviousAccount(): void | Promise<void>;
+  /** The vendor login's saved credentials ("clientCodeMap", loaded from the secure store). */
+  readSaved(): Record<string, unknown>;
+  writeSaved(map: Record<string, unknown>): Promise<void>;
+  /** A vendor password login with saved credentials: where it leads, or the refusal's text. */
+  vendorLogin(saved: SavedCredentials): Promise<NavAction | { error: string }>;
+  navigate(step: NavAction): void;
 }
 
-export const defaultPorts = (toast: SwitchAccountPorts['toast']): SwitchAccountPorts => ({
+export const defaultPorts = (
+  toast: SwitchAccountPorts['toast'],
+  vendor: Pick<SwitchAccountPorts, 'vendorLogin' | 'navigate'>,
+): SwitchAccountPorts => ({
   readList: readLinkedAccounts,
   writeList: writeLinkedAccounts,
   open: pushScreenNamed,
   toast,
-  clearPreviousAccount: () => void removeSaveData(),
+  clearPreviousAccount: () => removeSaveData(),
+  readSaved: () => G.clientCodeMap,
+  writeSaved: (map) => Platform.get().secureStore.write(clientCodeMapKey, JSON.stringify(map)),
+  ...vendor,
 });
 
 const loginFromSwitch = 'fromSwitchAccountScreen';
@@ -51,6 +74,8 @@ export class SwitchAccountController {
   list: LinkedAccountList = new Map();
   /** The card shows its loader while the stream's last event is Loading. */
   loading = false;
+  /** On the vendor back end the list is the saved logins, switched by password login. */
+  private vendor = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -75,7 +100,12 @@ export class SwitchAccountController {
 
   /** Opening: on the brokerage back end, the stored list and its merge with the server's. */
   async fetchAllUsersLocal(isLoginKestu: boolean): Promise<void> {
-    if (!isLoginKestu) return;
+    if (!isLoginKestu) {
+      this.vendor = true;
+      this.list = savedAccountList(this.ports.readSaved());
+      this.changed();
+      return;
+    }
     const stored = await this.ports.readList().catch(() => new Map() as LinkedAccountList);
     if (stored.size === 0) return;
     this.list = stored;
@@ -96,6 +126,10 @@ export class SwitchAccountController {
 
   /** "Add another account": the login screen, unless the server already lists two linked accounts. */
   async addAccount(showLimitSheet: () => void): Promise<void> {
+    if (this.vendor) {
+      this.openLogin('');
+      return;
+    }
     const primary = this.primary;
     if (primary === undefined) return;
     const server = await this.fetchLinked(primary);
@@ -105,14 +139,17 @@ export class SwitchAccountController {
       showLimitSheet();
       return;
     }
-    setIsFromSwitchAccount(true);
-    this.ports.open('/Login', new ScreenArguments({ fromScreen: loginFromSwitch, manualLoginId: '' }));
+    this.openLogin('');
   }
 
   /** "Yes" on the delete sheet: removed on the server first, then here and in the store. */
   async deleteAccount(key: string): Promise<void> {
     const primary = this.primary;
     if (primary === undefined || key === primary) return;
+    if (this.vendor) {
+      await this.forgetSaved(key);
+      return;
+    }
     this.vm.switchAccountStream.add(requestResponseState.Loading);
     let deleted: boolean;
     try {
@@ -145,12 +182,12 @@ export class SwitchAccountController {
   switchTo(key: string): void {
     const entry = this.list.get(key);
     if (!entry || entry.clientId === G.globalLoginId) return;
+    if (this.vendor) {
+      void this.switchToSaved(key);
+      return;
+    }
     if (entry.isAuthenticated !== true) {
-      setIsFromSwitchAccount(true);
-      this.ports.open(
-        '/Login',
-        new ScreenArguments({ fromScreen: loginFromSwitch, manualLoginId: entry.clientId }),
-      );
+      this.openLogin(entry.clientId);
       return;
     }
     G.globalClientName = entry.clientName;
@@ -166,6 +203,51 @@ export class SwitchAccountController {
       '/loginOTPFing',
       new ScreenArguments({ fromScreen: 'Switch Account', swUserAccountModel: chosen }),
     );
+  }
+
+  /**
+   * The vendor switch: the previous account's session is cleared, then the saved login runs
+   * as the login screen's would and leads on to the same steps. A refused one (its password
+   * changed elsewhere) opens the login screen with the id filled in.
+   */
+  async switchToSaved(key: string): Promise<void> {
+    const saved = savedCredentials(this.ports.readSaved(), key);
+    if (!saved || saved.loginId === G.globalLoginId) return;
+    setIsFromSwitchAccount(true);
+    await this.ports.clearPreviousAccount();
+    let step: NavAction | { error: string };
+    try {
+      step = await this.ports.vendorLogin(saved);
+    } catch {
+      step = { error: 'Oops Something Went Wrong!' };
+    }
+    if ('error' in step) {
+      this.ports.toast(step.error, 'error');
+      this.openLogin(saved.loginId);
+      return;
+    }
+    this.ports.navigate(step);
+  }
+
+  /** A saved vendor login removed from the device: no server keeps these. */
+  private async forgetSaved(key: string): Promise<void> {
+    const map = { ...this.ports.readSaved() };
+    delete map[key];
+    try {
+      await this.ports.writeSaved(map);
+    } catch {
+      this.ports.toast('Could not delete account', 'error');
+      return;
+    }
+    G.clientCodeMap = map;
+    this.list = savedAccountList(map);
+    this.ports.toast('Account deleted successfully', 'success');
+    this.changed();
+  }
+
+  private openLogin(manualLoginId: string): void {
+    setIsFromSwitchAccount(true);
+    this.ports.open('/Login', new ScreenArguments({ fromScreen: loginFromSwitch, manualLoginId }));
   }
 
   private async fetchLinked(primary: string): Promise<SwitchAccountUserModel[]> {

@@ -99,3 +99,45 @@ export function deleteQuestion(entry: LinkedAccountEntry): string {
     ') Account'
   );
 }
+
+/** One saved vendor login of "clientCodeMap": [login id, password, date-of-birth or PAN answer]. */
+export interface SavedCredentials {
+  loginId: string;
+  password: string;
+  answer: string;
+}
+
+/** The saved credentials under a key, or null when the value is not a list of texts. */
+export function savedCredentials(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): SavedCredentials | null {
+  const value = map[key];
+  if (!Array.isArray(value) || value.length < 2 || !value.every((v) => typeof v === 'string')) return null;
+  const [loginId, password, answer = ''] = value as string[];
+  return loginId && password ? { loginId, password, answer } : null;
+}
+
+/**
+ * The vendor back end's accounts: the saved logins of "clientCodeMap" (key: holder name, "-",
+ * login id) in saved order, the first as the primary. Passwords stay out of the list.
+ */
+export function savedAccountList(map: Readonly<Record<string, unknown>>): LinkedAccountList {
+  const list: LinkedAccountList = new Map();
+  for (const key of Object.keys(map)) {
+    const saved = savedCredentials(map, key);
+    if (!saved) continue;
+    const suffix = '-' + saved.loginId;
+    const name = key.endsWith(suffix) ? key.slice(0, -suffix.length) : key;
+    list.set(key, {
+      clientId: saved.loginId,
+      clientName: name,
+      userName: name,
+      mobile: '',
+      isParent: list.size === 0,
+      isAuthenticated: true,
+      refresh_token: '',
+    });
+  }
+  return list;
+}
