@@ -2,6 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brokerageSession } from '../lib/callerTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';
@@ -181,14 +182,16 @@ describe('the broker page origin', () => {
   });
 
   describe('the help page files its query as a support ticket', () => {
+    /** DEMO01's session cookie, which its browser sends to the page too. */
+    let cookie = '';
     const helpAddress = async () => {
-      sandbox.context.sessions.open('DEMO01');
+      cookie = brokerageSession(sandbox, 'DEMO01').cookie;
       return (await (await get(`${sandbox.url}/api/CID/Encrypt/ci=DEMO01`)).text()).trim();
     };
-    const send = (address: string, q: string, origin = new URL(sandbox.pagesUrl).origin) =>
+    const send = (address: string, q: string, origin = new URL(sandbox.pagesUrl).origin, from = cookie) =>
       get(address, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin, cookie: from },
         body: new URLSearchParams({ q }).toString(),
       });
 
@@ -231,6 +234,17 @@ describe('the broker page origin', () => {
       expect(html).toContain('class="failed"');
       expect(html).toContain(message);
       expect(html).not.toContain('has been raised');
+    });
+
+    it("files nothing for a caller without the client's own login, even with the page's address", async () => {
+      const address = await helpAddress();
+      const stranger = brokerageSession(sandbox, 'DEMO05').cookie;
+      const before = ticketDesk(sandbox.context).tickets.length;
+      for (const from of ['', stranger]) {
+        const html = await (await send(address, 'help', undefined, from)).text();
+        expect(html).toContain('Your session has expired.');
+      }
+      expect(ticketDesk(sandbox.context).tickets.length).toBe(before);
     });
 
     it('refuses a form sent from another site, and a form to any other page', async () => {
