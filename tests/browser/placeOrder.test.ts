@@ -78,8 +78,9 @@ describe('the order form on the sandbox, in Chromium', () => {
       await expect
         .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
         .not.toMatch(/^0\.00/);
-      // Before any quantity the form shows the margin the account has.
-      const available = ordersOf(rig.sandbox().context).book.account('DEMO01').available();
+      // Before any quantity the form shows the margin the account has for new orders (free
+      // cash and the pledges' margin).
+      const available = ordersOf(rig.sandbox().context).book.account('DEMO01').tradingBalance();
       await expect
         .poll(() => f.getByTestId('margin-available').innerText(), { timeout: 15_000 })
         .toMatch(/[1-9]/);
