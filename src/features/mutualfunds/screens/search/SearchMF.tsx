@@ -78,7 +78,8 @@ export function SearchMF() {
         >
           <BackChevron size={24} colour="#333333" />
         </button>
-        <div style={{ flex: 1 }}>
+        {/* The field gives way, never the filter button beside it. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBar
             value={query}
             placeholder="Search any Schemes / Funds of your choice"
@@ -108,7 +109,7 @@ export function SearchMF() {
           data-testid="mf-filter"
           data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
           onClick={() => setSheet(true)}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', flexShrink: 0, minWidth: 40, minHeight: 40 }}
         >
           ⚲
         </button>
