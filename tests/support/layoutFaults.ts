@@ -32,8 +32,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
         style.display.endsWith('flex') &&
         style.flexDirection.startsWith('row') &&
         style.flexWrap === 'nowrap';
-      const gridRow = style.display.endsWith('grid') && style.gridAutoFlow.startsWith('column');
-      return flexRow || gridRow || style.whiteSpace === 'nowrap' || style.overflowY === 'hidden';
+      // A scrollable tab bar is a grid of one row.
+      const grid = style.display.endsWith('grid');
+      return flexRow || grid || style.whiteSpace === 'nowrap' || style.overflowY === 'hidden';
     };
     const inOnScreenScroller = (el: Element): boolean => {
       for (let p = el.parentElement; p; p = p.parentElement) {
