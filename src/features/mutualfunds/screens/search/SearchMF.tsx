@@ -109,7 +109,7 @@ export function SearchMF() {
           data-testid="mf-filter"
           data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
           onClick={() => setSheet(true)}
-          style={{ border: 0, background: 'none', flexShrink: 0, minWidth: 40, minHeight: 40 }}
+          style={{ border: 0, background: 'none', flexShrink: 0, minWidth: 44, minHeight: 44 }}
         >
           ⚲
         </button>
