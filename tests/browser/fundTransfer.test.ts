@@ -263,7 +263,7 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     // The first step fills the strip; the next starts past its right edge.
     const [first, second] = await steps();
     expect(first).toEqual({ left: 0, right: 0 });
-    expect(second.left).toBeGreaterThanOrEqual(Math.round((await strip.boundingBox())!.width));
+    expect(second?.left).toBeGreaterThanOrEqual(Math.round((await strip.boundingBox())!.width));
     await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     const dots = screen(page).getByTestId('pledge-step-dot');
     await expect.poll(() => dots.nth(1).getAttribute('data-current')).toBe('true');

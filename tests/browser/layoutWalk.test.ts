@@ -23,10 +23,14 @@ const variants: Record<string, Record<string, unknown>[]> = {
 };
 
 /**
- * Screens whose arguments a plain push cannot give (a record fetched from the back end), reached
- * by taps as a user reaches them.
+ * What a plain push cannot open, reached by taps as a user reaches it: the drawer, and screens
+ * whose arguments are a record fetched from the back end.
  */
 const reachedByTaps: Record<string, (app: EntryApp) => Promise<void>> = {
+  'the drawer': async ({ page }) => {
+    await page.locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]').first().click();
+    await page.locator('[data-testid="drawer-profile-card"]:visible').waitFor();
+  },
   'the fund order form': async (app) => {
     const shown = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).last();
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
@@ -79,6 +83,7 @@ describe('every screen fits a phone, in Chromium at 360 and 414 px wide', () => 
       for (const [label, reach] of Object.entries(reachedByTaps)) {
         await reach(app);
         await look(app, label, found);
+        await app.page.evaluate(() => document.querySelector('ion-menu')?.close(false));
         await backHome(app);
       }
       for (const name of entryRoutes) if (names.includes(name)) walk.push([name, undefined]);
@@ -90,7 +95,7 @@ describe('every screen fits a phone, in Chromium at 360 and 414 px wide', () => 
         await look(app, args ? `${name} ${JSON.stringify(args)}` : name, found);
         await app.page.keyboard.press('Escape');
         // After the last login screen the session is half made: nothing is walked on from there.
-        if (name !== walk[walk.length - 1][0]) await backHome(app);
+        if (name !== walk.at(-1)?.[0]) await backHome(app);
       }
       expect(found).toEqual([]);
     },
