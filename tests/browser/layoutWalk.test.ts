@@ -53,6 +53,29 @@ const settle = (app: EntryApp) =>
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 
+/**
+ * Waits for a page other than the one marked before the push to be drawn on top (a screen's code
+ * loads on first use); a route shown in place (a sheet, a tab of the frame) adds none.
+ */
+async function newPage(app: EntryApp): Promise<void> {
+  await app.page
+    .waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+        const last = pages[pages.length - 1];
+        return (
+          !!last && !last.hasAttribute('data-walk-before') && !last.classList.contains('ion-page-invisible')
+        );
+      },
+      undefined,
+      { timeout: 1_500, polling: 50 },
+    )
+    .catch(() => undefined);
+  await app.page.evaluate(() =>
+    document.querySelectorAll('[data-walk-before]').forEach((p) => p.removeAttribute('data-walk-before')),
+  );
+}
+
 describe('every screen fits a phone, in Chromium at 360 and 414 px wide', () => {
   const rig = loggedInEntryRig('layoutWalk');
 
@@ -89,9 +112,16 @@ describe('every screen fits a phone, in Chromium at 360 and 414 px wide', () => 
       for (const name of entryRoutes) if (names.includes(name)) walk.push([name, undefined]);
 
       for (const [name, args] of walk) {
-        if (args || (await topRoute(app)) !== name) expect(await pushRoute(app, name, args)).toBe(true);
+        if (args || (await topRoute(app)) !== name) {
+          await app.page.evaluate(() => {
+            const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+            pages[pages.length - 1]?.setAttribute('data-walk-before', '');
+          });
+          expect(await pushRoute(app, name, args)).toBe(true);
+          await newPage(app);
+        }
         // What the screen loads on opening comes from the loopback back end.
-        await app.page.waitForTimeout(250);
+        await app.page.waitForTimeout(150);
         await look(app, args ? `${name} ${JSON.stringify(args)}` : name, found);
         await app.page.keyboard.press('Escape');
         // After the last login screen the session is half made: nothing is walked on from there.
