@@ -56,6 +56,20 @@ describe('side drawer in Chromium', () => {
     await page.close();
   });
 
+  it.each([360, 414])('at %i px the menu starts just under the card, with no empty band', async (width) => {
+    await openDrawer();
+    await page.setViewportSize({ width, height: 800 });
+    const gap = () =>
+      page.evaluate(() => {
+        const card = document.querySelector('[data-testid="drawer-profile-card"]')!.getBoundingClientRect();
+        const first = document.querySelector('[data-testid^="drawer-entry-"]')!.getBoundingClientRect();
+        return Math.round(first.top - card.bottom);
+      });
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
+    expect(await gap()).toBeLessThanOrEqual(24);
+    await page.close();
+  });
+
   it('an entry whose screen is not registered closes the drawer and says so', async () => {
     await openDrawer();
     await page.getByTestId('drawer-entry-markets').click();

@@ -278,6 +278,32 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
+  it('brokerage: at 360 px the pledge tab shows one whole step of its strip, and the dots follow a swipe', async () => {
+    const app = await rig.openApp(true);
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openTransfer(app, 3);
+    const strip = screen(page).getByTestId('pledge-steps');
+    await strip.waitFor();
+    const steps = () =>
+      strip.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.children].map((c) => {
+          const r = c.getBoundingClientRect();
+          return { left: Math.round(r.left - box.left), right: Math.round(r.right - box.right) };
+        });
+      });
+    // The first step fills the strip; the next starts past its right edge.
+    const [first, second] = await steps();
+    expect(first).toEqual({ left: 0, right: 0 });
+    expect(second?.left).toBeGreaterThanOrEqual(Math.round((await strip.boundingBox())!.width));
+    await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    const dots = screen(page).getByTestId('pledge-step-dot');
+    await expect.poll(() => dots.nth(1).getAttribute('data-current')).toBe('true');
+    expect(await dots.nth(0).getAttribute('data-current')).toBe('false');
+    await page.close();
+  });
+
   it('brokerage: "Pledge Now" moves to the pledge tab on its pledge view; leaving it and coming back shows the landing page', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;

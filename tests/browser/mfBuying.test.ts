@@ -50,6 +50,26 @@ describe('buying a fund, in Chromium', () => {
     return payment;
   }
 
+  it('vendor: at 360 px the quick-add chips share one line, each amount unbroken', async () => {
+    const app = await rig.openApp(false);
+    await app.page.setViewportSize({ width: 360, height: 800 });
+    const form = await orderScreen(app);
+    const chips = await form.getByRole('button', { name: /^\+ [\d,]+$/ }).evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const lines = new Set([...text.getClientRects()].map((l) => Math.round(l.top))).size;
+        return { top: Math.round(r.top), right: r.right, lines };
+      }),
+    );
+    expect(chips.length).toBeGreaterThan(1);
+    expect(new Set(chips.map((c) => c.top)).size).toBe(1);
+    expect(chips.map((c) => c.lines)).toEqual(chips.map(() => 1));
+    expect(Math.max(...chips.map((c) => c.right))).toBeLessThanOrEqual(360);
+    await app.page.close();
+  });
+
   it('brokerage: a UPI lump sum approved on the development page ends on the result page; a second one refused is rejected', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;

@@ -19,6 +19,9 @@ interface EntryWindow {
     startLogin(loginId: string, password: string, dob: string): Promise<string>;
     finishLogin(loginId: string, otp: string): Promise<{ error: string; activation: number | null }>;
     push(name: string, fields?: Record<string, unknown>): boolean;
+    names(): string[];
+    home(): void;
+    top(): string | null;
   };
 }
 
@@ -36,7 +39,8 @@ export function buildEntryApp(name: string): Promise<string> {
 /**
  * Opens the entry page (served from `box`'s app folder) on one back end and steps the page clock
  * over the splash's wait, up to the login screen. `remoteConfig` replaces further remote values;
- * `storage` is in the origin's local storage before the app starts.
+ * `storage` is in the origin's local storage before the app starts; `still` turns page
+ * animations off.
  */
 export async function openEntryApp(
   browser: Browser,
@@ -44,8 +48,15 @@ export async function openEntryApp(
   kestu: boolean,
   remoteConfig: Record<string, string> = {},
   storage: Record<string, string> = {},
+  { still = false }: { still?: boolean } = {},
 ): Promise<EntryApp> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // Pages change at once, without their fade: for walks that only look at screens at rest.
+  if (still)
+    await page.addInitScript(() => {
+      const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+      w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+    });
   // What the sandbox's development pages would have stored on the app's origin before it starts.
   if (Object.keys(storage).length > 0)
     await page.addInitScript((entries) => {
@@ -129,4 +140,19 @@ export function pushRoute(
     name,
     fields,
   ] as const);
+}
+
+/** Every registered route name, in registration order. */
+export function routeNames({ page }: EntryApp): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as EntryWindow).testEntry.names());
+}
+
+/** Home alone on top, as after the login. */
+export function backHome({ page }: EntryApp): Promise<void> {
+  return page.evaluate(() => (window as unknown as EntryWindow).testEntry.home());
+}
+
+/** The route name of the screen on top. */
+export function topRoute({ page }: EntryApp): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as EntryWindow).testEntry.top());
 }

@@ -15,6 +15,8 @@ export interface OpenAppOptions {
   remoteConfig?: Record<string, string>;
   /** Local storage of the app's origin before it starts (what a development page would set). */
   storage?: Record<string, string>;
+  /** Pages change without their fade. */
+  still?: boolean;
 }
 
 export interface LoggedInEntryRig {
@@ -54,10 +56,10 @@ export function loggedInEntryRig(
   });
 
   return {
-    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {} } = {}) {
+    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {}, still } = {}) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings });
       sandbox = box;
-      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage);
+      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still });
       await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
       return app;
     },

@@ -86,6 +86,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       '/Login': ['[data-testid="login-eye"]'],
       '/changePassword': ['[data-testid="screen-change-password"] [data-testid$="-eye"]'],
       '/manage': ['[data-testid="manage-save"]'],
+      '/searchmf': ['[data-testid="mf-filter"]'],
     };
 
     async function enterOtp(page: Page, box: SandboxHandle, clientId: string, channel: OtpChannel) {

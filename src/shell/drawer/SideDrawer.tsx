@@ -50,6 +50,8 @@ function Icon({ name, width = 20 }: { name: string; width?: number }) {
   );
 }
 
+const headerHeight = 95;
+
 function ProfileCard() {
   const { initials, shownName } = profileNames(G.globalClientName);
   return (
@@ -57,10 +59,10 @@ function ProfileCard() {
       data-testid="drawer-profile-card"
       {...{ [toastClearAttr]: '' }}
       style={{
-        position: 'absolute',
-        top: 'calc(100vw * 2 / 3 / 7)',
-        left: 10,
-        right: 10,
+        // In the flow, lifted over the blue header: the menu starts under the card's own height,
+        // whatever the name's length, with no band left between.
+        position: 'relative',
+        margin: `calc(100vw * 2 / 3 / 7 - ${headerHeight}px) 10px 0`,
         background: '#FFFFFF',
         borderRadius: 12,
         boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
@@ -216,9 +218,8 @@ export function SideDrawer() {
     >
       <IonContent key={opening} style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <div style={{ position: 'relative' }}>
-          <div {...{ [toastClearAttr]: '' }} style={{ height: 95, background: drawerBlue }} />
+          <div {...{ [toastClearAttr]: '' }} style={{ height: headerHeight, background: drawerBlue }} />
           <ProfileCard />
-          <div style={{ height: 60 }} />
           <div style={{ height: 20 }} />
           {menuEntries.map((entry) =>
             entry.kind === 'group' ? (

@@ -100,7 +100,14 @@ export function CustomTabView(props: CustomTabViewProps) {
             const v = Number(e.detail.value);
             if (Number.isInteger(v) && v !== controller.index) controller.animateTo(v);
           }}
-          style={{ width: isScrollable ? 'auto' : '100%', background: 'transparent', minHeight: 0 }}
+          style={{
+            width: isScrollable ? 'auto' : '100%',
+            // Fixed tabs share the bar by their titles' widths, so a long title is not cut to an
+            // equal share.
+            ...(isScrollable ? {} : { gridAutoColumns: 'auto' }),
+            background: 'transparent',
+            minHeight: 0,
+          }}
         >
           {Array.from({ length: itemCount }, (_, i) => (
             <TabButton

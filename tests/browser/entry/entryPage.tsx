@@ -8,6 +8,7 @@ import { requestResponseState as S } from '../../../src/core/session/requestResp
 import { Vm_Login } from '../../../src/features/login/viewmodels/Vm_Login';
 import { Vm_Simplified } from '../../../src/features/login/viewmodels/Vm_Simplified';
 import { NavigationService } from '../../../src/shell/NavigationService';
+import { registeredRouteNames } from '../../../src/shell/routeRegistry';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/ScreenArguments';
 import { checkIfInBottomBar } from '../../../src/shell/navigationHelpers';
 import { nextResult } from '../../../src/ui/kit/nextResult';
@@ -48,6 +49,12 @@ Object.assign(window, {
       NavigationService.pushNamedAndRemoveUntil('/home', undefined, null);
       return { error: '', activation: G.globalActivationState };
     },
+    /** Every registered route name, in registration order. */
+    names: (): string[] => registeredRouteNames(),
+    /** Home alone, as after the login. */
+    home: (): void => void NavigationService.pushNamedAndRemoveUntil('/home', undefined, null),
+    /** The name of the screen on top. */
+    top: (): string | null => NavigationService.top()?.name ?? null,
     /** Opens a route by its name (some screens are reached no other way), with plain arguments. */
     push(name: string, fields?: ScreenArgumentFields): boolean {
       return NavigationService.pushNamed(name, fields ? new ScreenArguments(fields) : undefined) !== null;

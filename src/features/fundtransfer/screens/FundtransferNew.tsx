@@ -60,6 +60,7 @@ export function FundtransferNew() {
           itemCount={4}
           initPosition={FundTransferTabs.globalFundTransferTab}
           isScrollable={false}
+          labelPadding={8}
           tabBuilder={(i) => fundTransferTabTitles[i]}
           pageBuilder={makeTabsDesign}
           betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}

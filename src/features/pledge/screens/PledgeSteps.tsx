@@ -10,13 +10,17 @@ export function PledgeSteps() {
         data-testid="pledge-steps"
         onScroll={(e) => {
           const el = e.currentTarget;
-          const width = el.clientWidth * 0.7;
-          setPage(Math.min(pledgeSteps.length - 1, Math.max(0, Math.round(el.scrollLeft / width))));
+          const at = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
+          setPage(Math.min(pledgeSteps.length - 1, Math.max(0, at)));
         }}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 470 }}
       >
         {pledgeSteps.map((s) => (
-          <div key={s.title} style={{ flex: '0 0 70%', scrollSnapAlign: 'start', textAlign: 'center' }}>
+          // One whole step a page: a step half past the edge read as cut off at phone width.
+          <div
+            key={s.title}
+            style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', textAlign: 'center' }}
+          >
             <div style={{ fontWeight: 600 }}>{s.title}</div>
             <div style={{ fontSize: 13 }}>{s.text}</div>
             <img src={s.image} alt="" style={{ height: 400, maxWidth: '100%', objectFit: 'contain' }} />

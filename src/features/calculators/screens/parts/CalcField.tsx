@@ -15,7 +15,16 @@ export interface CalcFieldProps {
 export function CalcField({ label, hint, value, onChange, testId, after, readOnly }: CalcFieldProps) {
   return (
     <label
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: '#666666' }}
+      style={{
+        flex: 1,
+        // Two fields share a row at phone width: neither may claim its input's natural width.
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        fontSize: 12,
+        color: '#666666',
+      }}
     >
       {label}
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -30,7 +39,9 @@ export function CalcField({ label, hint, value, onChange, testId, after, readOnl
           onChange={(e) => onChange(e.target.value)}
           style={{
             flex: 1,
+            width: 0,
             minWidth: 0,
+            boxSizing: 'border-box',
             padding: '8px 10px',
             border: '1px solid #D0D0D0',
             borderRadius: 6,

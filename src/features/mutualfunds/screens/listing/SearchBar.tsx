@@ -30,7 +30,7 @@ export function SearchBar(p: {
         placeholder={p.placeholder}
         autoFocus={p.autoFocus}
         onChange={(e) => p.onChange(e.target.value)}
-        style={{ flex: 1, border: 0, outline: 'none', background: 'transparent' }}
+        style={{ flex: 1, width: 0, minWidth: 0, border: 0, outline: 'none', background: 'transparent' }}
       />
       {p.trailing}
     </label>

@@ -44,18 +44,22 @@ export function AmountBlock({
           fontSize: 16,
         }}
       />
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+      <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
         {chips.map((c) => (
           <button
             key={c}
             type="button"
             disabled={disabled}
             style={{
+              // The four chips share one line at 360 px, each amount on one line.
+              flex: '1 0 auto',
+              whiteSpace: 'nowrap',
               border: '1px solid #D2D2D2',
               borderRadius: 16,
               background: '#FFFFFF',
               color: disabled ? '#AAAAAA' : accent,
-              padding: '6px 12px',
+              padding: '6px 6px',
+              fontSize: 13,
               minHeight: 36,
             }}
             onClick={() => onChange(addToAmount(value, c))}

@@ -98,7 +98,8 @@ export function SearchMF() {
         >
           <BackChevron size={24} colour="#333333" />
         </button>
-        <div style={{ flex: 1 }}>
+        {/* The field gives way, never the filter button beside it. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBar
             value={query}
             placeholder="Search any Schemes / Funds of your choice"
@@ -129,7 +130,16 @@ export function SearchMF() {
           data-testid="mf-filter"
           data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
           onClick={() => setSheet(true)}
-          style={{ border: 0, background: 'none', display: 'flex' }}
+          style={{
+            border: 0,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            minWidth: 44,
+            minHeight: 44,
+          }}
         >
           <AssetImage
             name={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}

@@ -119,6 +119,8 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
             <div
               style={{
                 flex: 1,
+                // The box gives way to "Done" beside it at phone width.
+                minWidth: 0,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 6,
@@ -142,6 +144,7 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
                 }}
                 style={{
                   flex: 1,
+                  width: 0,
                   minWidth: 0,
                   border: 0,
                   outline: 'none',
@@ -179,7 +182,13 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
                 type="button"
                 data-testid="search-done"
                 onClick={() => state.deps.replaceByBottomTab()}
-                style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 14 }}
+                style={{
+                  border: 0,
+                  background: 'transparent',
+                  color: '#043B72',
+                  fontSize: 14,
+                  flexShrink: 0,
+                }}
               >
                 Done
               </button>

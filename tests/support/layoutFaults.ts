@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What of the shown screen does not fit the viewport's width, one line a fault:
+ * - "page": the document itself scrolls sideways;
+ * - "past edge": a shown element starts on screen and ends past its right (or left) edge, unless
+ *   it sits in a strip meant to be scrolled sideways (a box that scrolls sideways, laid out as one
+ *   row) that is itself on screen;
+ * - "cut": a box that clips its content sideways (overflow hidden or clip) holds text wider than
+ *   itself. A box that ends its text with an ellipsis chose to, and is let be, except a tab title,
+ *   which is a fixed label that must show whole. Form fields are let be (their value scrolls).
+ * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const name = (el: Element): string => {
+      const id = el.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : cls ? `.${cls}` : ''} "${text}"`;
+    };
+    if (document.documentElement.scrollWidth > width + 1)
+      faults.push(`page: ${document.documentElement.scrollWidth} wide in ${width}`);
+    // A strip laid out as one row that scrolls sideways. A box that scrolls up and down also
+    // computes as scrolling sideways, but is no strip: what passes its edge there is cut.
+    const scrollsSideways = (el: Element): boolean => {
+      const style = getComputedStyle(el);
+      if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') return false;
+      const flexRow =
+        style.display.endsWith('flex') &&
+        style.flexDirection.startsWith('row') &&
+        style.flexWrap === 'nowrap';
+      // A scrollable tab bar is a grid of one row.
+      const grid = style.display.endsWith('grid');
+      return flexRow || grid || style.whiteSpace === 'nowrap' || style.overflowY === 'hidden';
+    };
+    const inOnScreenScroller = (el: Element): boolean => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (!scrollsSideways(p)) continue;
+        const r = p.getBoundingClientRect();
+        if (r.left >= -1 && r.right <= width + 1) return true;
+      }
+      return false;
+    };
+    const formField = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'OPTION']);
+    // One line for a box past the edge, not one more for each thing inside it.
+    const reported = new Set<Element>();
+    const insideReported = (el: Element): boolean => {
+      for (let p = el.parentElement; p; p = p.parentElement) if (reported.has(p)) return true;
+      return false;
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left >= width || r.right <= 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if ((r.right > width + 1 || r.left < -1) && !inOnScreenScroller(el)) {
+        if (insideReported(el)) continue;
+        reported.add(el);
+        faults.push(`past edge: ${name(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`);
+        continue;
+      }
+      if (formField.has(el.tagName) || !(el instanceof HTMLElement)) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+      if (el.scrollWidth <= el.clientWidth + 1 || (el.textContent ?? '').trim() === '') continue;
+      const tabTitle = el.closest('ion-segment-button') !== null;
+      if (style.textOverflow === 'ellipsis' && !tabTitle) continue;
+      faults.push(`cut: ${name(el)} holds ${el.scrollWidth} in ${el.clientWidth}`);
+    }
+    return faults;
+  });
+}
