@@ -23,18 +23,27 @@ export function LedgerTutorial({
 }) {
   const overlay = useRef<HTMLDivElement>(null);
   const [spot, setSpot] = useState<Spot | null>(null);
-  // The filter key shows through a ring in the dimmed overlay.
+  // The filter key shows through a ring in the dimmed overlay; the ring follows the key when the
+  // screen changes size (a rotation, a split window).
   useLayoutEffect(() => {
-    const key = target.current?.getBoundingClientRect();
-    const frame = overlay.current?.getBoundingClientRect();
-    if (!key || !frame || key.width === 0) return;
-    const size = Math.max(key.width, key.height) + 16;
-    setSpot({
-      left: key.left - frame.left + key.width / 2 - size / 2,
-      top: key.top - frame.top + key.height / 2 - size / 2,
-      size,
-      right: frame.width - (key.left - frame.left + key.width / 2 - size / 2),
-    });
+    const place = () => {
+      const key = target.current?.getBoundingClientRect();
+      const frame = overlay.current?.getBoundingClientRect();
+      if (!key || !frame || key.width === 0) return;
+      const size = Math.max(key.width, key.height) + 16;
+      setSpot({
+        left: key.left - frame.left + key.width / 2 - size / 2,
+        top: key.top - frame.top + key.height / 2 - size / 2,
+        size,
+        right: frame.width - (key.left - frame.left + key.width / 2 - size / 2),
+      });
+    };
+    place();
+    const frame = overlay.current;
+    if (!frame || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(place);
+    watch.observe(frame);
+    return () => watch.disconnect();
   }, [target]);
   const dismiss = () => {
     void setFilterTutorial().finally(onDone);
