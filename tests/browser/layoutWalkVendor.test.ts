@@ -1,0 +1,3 @@
+import { layoutWalkSuite } from '../support/layoutWalkSuite';
+
+layoutWalkSuite('vendor');
