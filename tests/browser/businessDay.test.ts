@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
-import { keypadDone, openOrderFromRow, orderForm, orderResult, typeInto } from '../support/orderEntry';
+import { marketOrderFromRow } from '../support/orderEntry';
+import { payInByCheckout } from '../support/payIn';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -15,42 +16,6 @@ const rupees = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
 describe('one account across a business-date step, in Chromium', () => {
   const rig = loggedInEntryRig('businessDay');
   const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
-
-  /** A market buy of `qty` in `product` through the form of a watchlist row. */
-  async function buy(
-    page: Page,
-    symbol: string,
-    product: 'INVEST' | 'DAY TRADE',
-    qty: number,
-  ): Promise<void> {
-    const f = await openOrderFromRow(page, 'MY_WATCHLIST', new RegExp(`^${symbol}$`), 'BUY');
-    await f.getByTestId(`order-product-${product}`).click();
-    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
-      await f.getByTestId('order-at-market').click();
-    await typeInto(f, 'qty', String(qty));
-    await keypadDone(f);
-    await f.getByTestId('order-submit').click();
-    await orderResult(page).waitFor({ timeout: 15_000 });
-    await orderResult(page).getByTestId('order-result-countdown').click();
-    await expect.poll(() => orderForm(page).count()).toBe(0);
-  }
-
-  async function payIn(app: EntryApp, amount: string): Promise<void> {
-    const { page } = app;
-    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 0 })).toBe(true);
-    const transfer = visible(page, 'screen-fund-transfer');
-    await transfer.getByTestId('payin-amount').fill(amount);
-    await transfer.locator('[data-testid="payin-method"][data-method="UPI"]').click();
-    const checkout = page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
-    await checkout.getByTestId('checkout-pay').click();
-    await page
-      .locator('[data-testid="kit-toast"]')
-      .filter({ hasText: 'Funds Transfer Successful' })
-      .first()
-      .waitFor();
-    await transfer.getByTestId('back').click();
-    await expect.poll(() => transfer.count()).toBe(0);
-  }
 
   const positionRows = (page: Page) =>
     visible(page, 'screen-positions').locator('[data-testid="position-row"]');
@@ -77,9 +42,9 @@ describe('one account across a business-date step, in Chromium', () => {
       const { page, problems } = app;
       const box = rig.sandbox();
       const account = ordersOf(box.context).book.account('DEMO07');
-      await buy(page, 'TCS', 'INVEST', 2);
-      await buy(page, 'INFY', 'DAY TRADE', 3);
-      await payIn(app, '1500');
+      await marketOrderFromRow(page, 'MY_WATCHLIST', 'TCS', 'INVEST', 2);
+      await marketOrderFromRow(page, 'MY_WATCHLIST', 'INFY', 'DAY TRADE', 3);
+      await payInByCheckout(app, '1500');
       expect(rupees(await fundsRow(app, 'Funds Transferred during the day'))).toBe(1500);
       await page.locator('[data-testid="tab-positions"]:visible').last().click();
       await expect.poll(() => positionRows(page).count(), { timeout: 15_000 }).toBe(2);

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pushRoute, type EntryApp } from '../support/appEntry';
+import { pushRoute } from '../support/appEntry';
 import { emailRequests } from '../../sandbox/reports/reportEmails';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
-import { keypadDone, openOrderFromRow, orderForm, orderResult, typeInto } from '../support/orderEntry';
+import { marketOrderFromRow } from '../support/orderEntry';
+import { payInByCheckout } from '../support/payIn';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -37,45 +38,13 @@ describe('reports on the sandbox, in Chromium', () => {
     await expect.poll(() => tutorial.count()).toBe(0);
   }
 
-  /** A Day Trade market order of `qty` through the form of a Favourites row. */
-  async function trade(page: Page, symbol: string, qty: number): Promise<void> {
-    const f = await openOrderFromRow(page, 'Favourites', new RegExp(`^${symbol}$`), 'BUY');
-    await f.getByTestId('order-product-DAY TRADE').click();
-    if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
-      await f.getByTestId('order-at-market').click();
-    await typeInto(f, 'qty', String(qty));
-    await keypadDone(f);
-    await f.getByTestId('order-submit').click();
-    await orderResult(page).waitFor({ timeout: 15_000 });
-    await orderResult(page).getByTestId('order-result-countdown').click();
-    await expect.poll(() => orderForm(page).count()).toBe(0);
-  }
-
-  /** A pay-in through the add-funds screen's checkout. */
-  async function payIn(app: EntryApp, rupees: string): Promise<void> {
-    const { page } = app;
-    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 0 })).toBe(true);
-    const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
-    await transfer.getByTestId('payin-amount').fill(rupees);
-    await transfer.locator('[data-testid="payin-method"][data-method="UPI"]').click();
-    const checkout = page.frameLocator('[data-testid="overlay-frame"][data-label="Checkout"] iframe');
-    await checkout.getByTestId('checkout-pay').click();
-    await page
-      .locator('[data-testid="kit-toast"]')
-      .filter({ hasText: 'Funds Transfer Successful' })
-      .first()
-      .waitFor();
-    await transfer.getByTestId('back').click();
-    await expect.poll(() => transfer.count()).toBe(0);
-  }
-
   it.each(modes)(
     '$label: a pay-in and a market order placed in the app show in the ledger and the trade history',
     async ({ kestu }) => {
       const app = await rig.openApp(kestu);
       const { page, problems } = app;
-      await trade(page, 'INFY', 3);
-      await payIn(app, '1500');
+      await marketOrderFromRow(page, 'Favourites', 'INFY', 'DAY TRADE', 3);
+      await payInByCheckout(app, '1500');
       expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
       const ledger = screen(page).getByTestId('screen-ledger');
       const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');

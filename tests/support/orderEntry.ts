@@ -163,3 +163,27 @@ export async function noteToasts(page: Page): Promise<void> {
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as ToastWindow).toasts]);
 }
+
+/**
+ * A market order of `qty` in `product` through the order form of a watchlist row, taken through
+ * its result screen back to where it started.
+ */
+export async function marketOrderFromRow(
+  page: Page,
+  listName: string,
+  symbol: string,
+  product: 'INVEST' | 'DAY TRADE',
+  qty: number,
+  side: 'BUY' | 'SELL' = 'BUY',
+): Promise<void> {
+  const f = await openOrderFromRow(page, listName, new RegExp(`^${symbol}$`), side);
+  await f.getByTestId(`order-product-${product}`).click();
+  if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
+    await f.getByTestId('order-at-market').click();
+  await typeInto(f, 'qty', String(qty));
+  await keypadDone(f);
+  await f.getByTestId('order-submit').click();
+  await orderResult(page).waitFor({ timeout: 15_000 });
+  await orderResult(page).getByTestId('order-result-countdown').click();
+  await expect.poll(() => orderForm(page).count()).toBe(0);
+}
