@@ -34,6 +34,16 @@ async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, o
   await frame.getByTestId('edis-authorise').click();
 }
 
+/** A refused delivery sale of `qty` RELIANCE from the Favourites row: Verify e-DIS opens over the form. */
+async function refusedSale(page: Page, qty: string): Promise<void> {
+  const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
+  await f.getByTestId('order-at-market').click();
+  await typeInto(f, 'qty', qty);
+  await keypadDone(f);
+  await f.getByTestId('order-submit').click();
+  await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+}
+
 describe('e-DIS on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('edis');
 
@@ -42,13 +52,8 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
       const box = rig.sandbox();
-      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
-      await f.getByTestId('order-at-market').click();
-      await typeInto(f, 'qty', '2');
-      await keypadDone(f);
       const before = ordersOfClient(box, 'DEMO01').length;
-      await f.getByTestId('order-submit').click();
-      await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+      await refusedSale(page, '2');
 
       await shown(page, 'manage-holdings').click();
       const multiple = shown(page, 'screen-edis-multiple');
@@ -75,13 +80,8 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
       const box = rig.sandbox();
-      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
-      await f.getByTestId('order-at-market').click();
-      await typeInto(f, 'qty', '2');
-      await keypadDone(f);
       const before = ordersOfClient(box, 'DEMO01').length;
-      await f.getByTestId('order-submit').click();
-      await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+      await refusedSale(page, '2');
       await shown(page, 'verify-edis').click();
       await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
       await authoriseOnPage(page, box, 'DEMO01');
@@ -98,16 +98,6 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     },
     180_000,
   );
-
-  /** A refused delivery sale of `qty` RELIANCE from the Favourites row: Verify e-DIS opens over the form. */
-  async function refusedSale(page: Page, qty: string): Promise<void> {
-    const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
-    await f.getByTestId('order-at-market').click();
-    await typeInto(f, 'qty', qty);
-    await keypadDone(f);
-    await f.getByTestId('order-submit').click();
-    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
-  }
 
   it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back to the form as it was, a right one authorises and the sale goes out', async () => {
     const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
