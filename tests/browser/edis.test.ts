@@ -44,6 +44,25 @@ async function refusedSale(page: Page, qty: string): Promise<void> {
   await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * Verify e-DIS's "Click Here to manage your holdings" on to the several-holdings screen. A tap while
+ * the screen is still sliding in can be lost, as on a phone: tap again until that screen is there.
+ */
+async function onToSeveralHoldings(page: Page): Promise<void> {
+  const mountedMultiple = page.locator('[data-testid="screen-edis-multiple"]');
+  await expect
+    .poll(
+      async () => {
+        if ((await mountedMultiple.count()) === 0)
+          await shown(page, 'manage-holdings').click({ timeout: 5_000 });
+        return mountedMultiple.count();
+      },
+      { timeout: 20_000, interval: 1_000 },
+    )
+    .toBeGreaterThan(0);
+  await shown(page, 'screen-edis-multiple').waitFor({ timeout: 15_000 });
+}
+
 describe('e-DIS on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('edis');
 
@@ -55,7 +74,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
       const before = ordersOfClient(box, 'DEMO01').length;
       await refusedSale(page, '2');
 
-      await shown(page, 'manage-holdings').click();
+      await onToSeveralHoldings(page);
       const multiple = shown(page, 'screen-edis-multiple');
       const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
       await reliance.getByTestId('edis-select').click();
@@ -145,7 +164,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
     const box = rig.sandbox();
     await refusedSale(page, '2');
-    await shown(page, 'manage-holdings').click();
+    await onToSeveralHoldings(page);
     const multiple = shown(page, 'screen-edis-multiple');
     const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
     await reliance.getByTestId('edis-select').click();
@@ -201,7 +220,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     const equity = shown(page, 'screen-equity-portfolio');
     await equity.locator('[data-testid="holding-row"][data-symbol="TCS"]').waitFor({ timeout: 15_000 });
     await equity.getByTestId('holdings-verify').click();
-    await shown(page, 'manage-holdings').click();
+    await onToSeveralHoldings(page);
     const multiple = shown(page, 'screen-edis-multiple');
     const tcs = multiple.locator('[data-testid="edis-row"][data-symbol="TCS"]');
     await tcs.getByTestId('edis-select').click();
@@ -246,7 +265,7 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await expect.poll(() => shown(page, 'verify-edis').getAttribute('data-on')).toBe('true');
     expect(await mounted('screen-verify-edis')).toBe(1);
 
-    await shown(page, 'manage-holdings').click();
+    await onToSeveralHoldings(page);
     const multiple = shown(page, 'screen-edis-multiple');
     const sbin = multiple.locator('[data-testid="edis-row"][data-symbol="SBIN"]');
     await sbin.getByTestId('edis-select').click();
