@@ -2,8 +2,10 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { fadeDurationMs, fadeTransition, instantTransition } from './fadeTransition';
+import { bottomTabRoutes } from './frame/frameRoutes';
 import { attachHistoryFloor, type HistoryFloor } from './historyFloor';
 import { NavigationService } from './NavigationService';
+import { attachOutsideAddresses, type OutsideAddresses } from './outsideAddress';
 import { pressBack } from './pressBack';
 
 /** Hands Ionic's router to the navigation service and reports every address change to it. */
@@ -12,6 +14,7 @@ export function NavigationBridge() {
   const location = useLocation();
   const routerRef = useRef(router);
   const floorRef = useRef<HistoryFloor | null>(null);
+  const outsideRef = useRef<OutsideAddresses | null>(null);
   // Screens still to pass over in a multi-step back. Ionic unmounts a page only when it leaves
   // the stack by a one-step back; a page skipped by history.go(-n) stays mounted and hidden, and
   // the next push of its route would reuse that hidden page.
@@ -30,11 +33,20 @@ export function NavigationBridge() {
 
   // A layout effect of a child runs before the router's own, so this listener comes first.
   useLayoutEffect(() => {
+    // An address from outside, in a session, opens its screen over the open ones.
+    const outside = attachOutsideAddresses(
+      window,
+      (pathname) => NavigationService.outsideRoute(pathname, bottomTabRoutes),
+      (name) => void NavigationService.pushNamed(name),
+    );
+    outsideRef.current = outside;
     const floor = attachHistoryFloor(window, () => pressBack(document));
     floorRef.current = floor;
     return () => {
       floor.detach();
       floorRef.current = null;
+      outside.detach();
+      outsideRef.current = null;
     };
   }, []);
 
@@ -71,6 +83,7 @@ export function NavigationBridge() {
       return;
     }
     floorRef.current?.noteCurrent();
+    outsideRef.current?.noteCurrent();
   }, [location.key, location.pathname, location.search]);
 
   return null;

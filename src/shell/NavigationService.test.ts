@@ -255,3 +255,23 @@ describe('going back past a framed page’s own history', () => {
     expect(NavigationService.openNames()).toEqual(['/', '/quotes']);
   });
 });
+
+describe('the route of an address from outside the app', () => {
+  const session = ['/home'];
+
+  it('is none before a session: the login comes first', () => {
+    expect(NavigationService.outsideRoute('/quotes', session)).toBeNull();
+  });
+
+  it.each([
+    ['/quotes', '/quotes'],
+    ['/limit', 'limit'],
+    ['/', null],
+    ['/nowhere', null],
+    ['/Quotes', null],
+  ])('in a session, %s opens %s', (pathname, name) => {
+    NavigationService.pushNamedAndRemoveUntil('/home', undefined, null);
+    expect(NavigationService.outsideRoute(pathname, session)).toBe(name);
+  });
+});
+

@@ -1,7 +1,7 @@
 import { showToast } from '../core/format/toastSink';
 import { launchURLs } from '../ui/kit/externalLinks';
 import { NavigationStack, rootEntryId, type NavEntry } from './NavigationStack';
-import { isRouteRegistered, routePath } from './routeRegistry';
+import { isRouteRegistered, registeredRouteNames, routePath } from './routeRegistry';
 import type { ScreenArguments } from './ScreenArguments';
 
 /** What the navigator of the page does for the service (Ionic's router in the app). */
@@ -215,6 +215,16 @@ export class NavigationService {
     // A reloaded or restored address: its record is gone, so no screen can be built from it.
     stack.reset('/', undefined, rootEntryId);
     return false;
+  }
+
+  /**
+   * The route an address from outside the app opens, with no arguments: a registered route other
+   * than the first screen, while a session is open (one of `sessionRoutes` is open); else null.
+   */
+  static outsideRoute(pathname: string, sessionRoutes: readonly string[]): string | null {
+    if (!NavigationService.stack.names().some((n) => sessionRoutes.includes(n))) return null;
+    const name = registeredRouteNames().find((n) => routePath(n) === pathname);
+    return name === undefined || name === '/' ? null : name;
   }
 
   private static runAfterBack(): void {

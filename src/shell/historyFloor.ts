@@ -1,5 +1,5 @@
 /** The browser's history entry index as the router writes it into `history.state`. */
-function indexOf(state: unknown): number | null {
+export function historyIndexOf(state: unknown): number | null {
   const idx = (state as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' ? idx : null;
 }
@@ -25,7 +25,7 @@ export function attachHistoryFloor(win: Window, onHeld: () => void): HistoryFloo
   let returningTo: number | null = null;
 
   const onPop = (event: PopStateEvent) => {
-    const idx = indexOf(event.state);
+    const idx = historyIndexOf(event.state);
     if (returningTo !== null) {
       const back = idx === returningTo;
       returningTo = null;
@@ -47,7 +47,7 @@ export function attachHistoryFloor(win: Window, onHeld: () => void): HistoryFloo
       rootPending = true;
     },
     noteCurrent: () => {
-      const idx = indexOf(win.history.state);
+      const idx = historyIndexOf(win.history.state);
       if (idx === null) return;
       current = idx;
       if (rootPending) {
