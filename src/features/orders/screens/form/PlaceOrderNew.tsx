@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -27,6 +28,8 @@ export function PlaceOrderNew({ advanced = false, deps }: PlaceOrderNewProps) {
   if (!args?.solr) {
     return (
       <IonPage data-testid="screen-placeOrder">
+        {/* Opened without an instrument (by its address): nothing to order, only the way back. */}
+        <GlobalAppBar title="" />
         <IonContent>
           <NoDataPage itemCount={0} message="No Data at this Moment" />
         </IonContent>
