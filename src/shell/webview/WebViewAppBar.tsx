@@ -4,6 +4,8 @@ import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { IonButton } from '../../ui/ionic/IonButton';
 import { hitAreaClass } from '../../ui/kit/hitArea';
+import { appBarIconColour } from '../frame/appBarLook';
+import { BackChevron } from '../frame/BackChevron';
 import { NavigationService } from '../NavigationService';
 
 /** The plain app bar of the web-page screens: a back arrow and the title, no actions. */
@@ -18,7 +20,7 @@ export function WebViewAppBar({ title, onBack }: { title: string; onBack?: () =>
             className={hitAreaClass}
             onClick={onBack ?? (() => NavigationService.pop())}
           >
-            ‹
+            <BackChevron size={24} colour={appBarIconColour()} />
           </IonButton>
         </IonButtons>
         <IonTitle data-testid="webview-title">{title}</IonTitle>

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { DividerWidget } from '../../../ui/kit/DividerWidget';
@@ -45,7 +46,7 @@ export function Rate_Us() {
                   cursor: 'pointer',
                 }}
               >
-                {rating >= k ? '★' : '☆'}
+                <IonIcon icon={rating >= k ? star : starOutline} aria-hidden="true" />
               </button>
             ))}
           </div>
