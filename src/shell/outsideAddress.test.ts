@@ -45,7 +45,7 @@ describe('an address from outside the running app', () => {
     outside.detach();
   });
 
-  it.each([
+  it.each<[string, unknown, string, () => string | null]>([
     ['an entry the router wrote (a Back or Forward)', { idx: 2, key: 'k2' }, '/Profile', () => '/Profile'],
     ['an address no route opens here', null, '/nowhere', () => null],
   ])('leaves %s to the router', (_what, state, url, routeOf) => {

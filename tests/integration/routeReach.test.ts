@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../src/featureModules';
 import { registeredRouteNames } from '../../src/shell/routeRegistry';
 import { registerShellRoutes } from '../../src/shell/shellRoutes';
-import { notYetLinked, outsideOnly, reachTable } from '../support/routeReach';
+import { emptyContainers, notYetLinked, outsideOnly, reachTable } from '../support/routeReach';
 
 registerShellRoutes();
 const names = registeredRouteNames();
@@ -36,7 +36,7 @@ describe('every screen has a way in', () => {
   });
 
   it('a route the walk does not tap its way to is opened somewhere in the code, or known not to be', () => {
-    const walked = new Set([...Object.keys(reachTable), ...Object.keys(outsideOnly)]);
+    const walked = new Set([...Object.keys(reachTable), ...Object.keys(outsideOnly), ...emptyContainers]);
     const unopened = names
       .filter((n) => !walked.has(n))
       .filter((n) => !code.includes(`'${n}'`) && !code.includes(`"${n}"`));

@@ -1,0 +1,3 @@
+import { addressWalkSuite } from '../support/addressWalkSuite';
+
+addressWalkSuite('brokerage');
