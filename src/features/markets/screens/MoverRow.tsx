@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { isGainOnTab } from '../model/moversRows';
@@ -94,12 +95,16 @@ export const MoverRow = memo(function MoverRow({
         </div>
       </div>
       <div style={{ textAlign: 'end', fontSize: 13 }}>
-        <div style={{ fontWeight: 500 }}>
-          {live(() => f.ltp(), 'mover-row-ltp', gainColour)}
-        </div>
+        <div style={{ fontWeight: 500 }}>{live(() => f.ltp(), 'mover-row-ltp', gainColour)}</div>
         <div style={{ fontSize: 11 }}>
           {live(() => `${change()} (${f.perChange()}%)`, 'mover-row-change', gainColour)}{' '}
-          {live(() => (isGainOnTab(change(), tab) ? '▲' : '▼'), 'mover-row-arrow', gainColour)}
+          <LiveArrow
+            hub={hub}
+            liveKey={key}
+            up={() => isGainOnTab(change(), tab)}
+            colour={gainColour}
+            testId="mover-row-arrow"
+          />
         </div>
       </div>
     </div>
@@ -114,11 +119,7 @@ export const MoverRow = memo(function MoverRow({
       onExpansionChanged={(open) => setExpanded(open ? index : null)}
     >
       {expanded && (
-        <div
-          data-testid="mover-row-details"
-          onClick={actions.onRowTap}
-          style={{ padding: '6px 16px 12px' }}
-        >
+        <div data-testid="mover-row-details" onClick={actions.onRowTap} style={{ padding: '6px 16px 12px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Open">{live(() => f.open())}</Figure>
@@ -134,10 +135,18 @@ export const MoverRow = memo(function MoverRow({
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Bid">
-                {live(() => f.bid(), 'mover-row-bid', () => '#0D9F12')}
+                {live(
+                  () => f.bid(),
+                  'mover-row-bid',
+                  () => '#0D9F12',
+                )}
               </Figure>
               <Figure label="Ask">
-                {live(() => f.ask(), 'mover-row-ask', () => red)}
+                {live(
+                  () => f.ask(),
+                  'mover-row-ask',
+                  () => red,
+                )}
               </Figure>
             </div>
           </div>
