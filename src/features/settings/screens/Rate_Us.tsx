@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { DividerWidget } from '../../../ui/kit/DividerWidget';
 import { accent, textColour } from './settingsLook';
+import { star, starOutline } from 'ionicons/icons';
 
 /** "/Rate_Us": a five-star prompt; the rating is neither kept nor sent. */
 export function Rate_Us() {
@@ -45,7 +46,7 @@ export function Rate_Us() {
                   cursor: 'pointer',
                 }}
               >
-                {rating >= k ? '★' : '☆'}
+                <IonIcon icon={rating >= k ? star : starOutline} aria-hidden="true" />
               </button>
             ))}
           </div>
