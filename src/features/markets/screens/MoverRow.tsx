@@ -95,7 +95,9 @@ export const MoverRow = memo(function MoverRow({
         </div>
       </div>
       <div style={{ textAlign: 'end', fontSize: 13 }}>
-        <div style={{ fontWeight: 500 }}>{live(() => f.ltp(), 'mover-row-ltp', gainColour)}</div>
+        <div style={{ fontWeight: 500 }}>
+          {live(() => f.ltp(), 'mover-row-ltp', gainColour)}
+        </div>
         <div style={{ fontSize: 11 }}>
           {live(() => `${change()} (${f.perChange()}%)`, 'mover-row-change', gainColour)}{' '}
           <LiveArrow
@@ -119,7 +121,11 @@ export const MoverRow = memo(function MoverRow({
       onExpansionChanged={(open) => setExpanded(open ? index : null)}
     >
       {expanded && (
-        <div data-testid="mover-row-details" onClick={actions.onRowTap} style={{ padding: '6px 16px 12px' }}>
+        <div
+          data-testid="mover-row-details"
+          onClick={actions.onRowTap}
+          style={{ padding: '6px 16px 12px' }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Open">{live(() => f.open())}</Figure>
@@ -135,18 +141,10 @@ export const MoverRow = memo(function MoverRow({
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Bid">
-                {live(
-                  () => f.bid(),
-                  'mover-row-bid',
-                  () => '#0D9F12',
-                )}
+                {live(() => f.bid(), 'mover-row-bid', () => '#0D9F12')}
               </Figure>
               <Figure label="Ask">
-                {live(
-                  () => f.ask(),
-                  'mover-row-ask',
-                  () => red,
-                )}
+                {live(() => f.ask(), 'mover-row-ask', () => red)}
               </Figure>
             </div>
           </div>
