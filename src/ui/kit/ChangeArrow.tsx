@@ -23,8 +23,8 @@ export function ChangeArrow({ up, colour, style, testId }: ChangeArrowProps) {
       data-testid={testId}
       data-icon={up ? 'up' : 'down'}
       style={{
-        fontSize: '0.85em',
-        verticalAlign: '-0.05em',
+        fontSize: '1.2em',
+        verticalAlign: 'middle',
         ...(colour ? { color: colour } : null),
         ...style,
       }}
