@@ -29,7 +29,9 @@ describe('MF Reports, in Chromium', () => {
   async function chooseFilter(page: Page, screen: Locator, filter: string) {
     await screen.getByTestId('mf-report-filter').click();
     await visible(page, `mf-report-filter-${filter}`).click();
-    await expect.poll(() => screen.getByTestId('mf-report-filter').innerText()).toBe(`${filter} ▾`);
+    await expect
+      .poll(async () => (await screen.getByTestId('mf-report-filter').innerText()).trim())
+      .toBe(filter);
   }
 
   async function confirmYes(page: Page, text: string) {
@@ -46,7 +48,9 @@ describe('MF Reports, in Chromium', () => {
       const screen = await fromDrawer(page);
       expect(path(page)).toBe('/mfTransaction');
       expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('SIP');
-      expect(await screen.getByTestId('mf-report-filter').innerText()).toBe('ONGOING ▾');
+      const filter = screen.getByTestId('mf-report-filter');
+      expect((await filter.innerText()).trim()).toBe('ONGOING');
+      expect(await filter.locator('ion-icon[data-icon="dropdown"]').count()).toBe(1);
       await expect.poll(() => orderNos(sips(screen))).toEqual(['40112206', '40112201']);
       expect(await sips(screen).first().getByTestId('mf-report-chip').innerText()).toBe('Ongoing');
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
@@ -9,6 +9,17 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
   const path = (page: Page) => new URL(page.url()).pathname;
   const cardNames = (page: Page, id: string) =>
     screen(page, id).locator('[data-testid="fund-name"]:visible').allInnerTexts();
+  /** Each filter chip as [its spoken name, its text, whether it draws an icon]. */
+  const chipLabels = (where: Locator) =>
+    where
+      .getByTestId('mf-chip')
+      .evaluateAll((chips) =>
+        chips.map((c) => [
+          c.getAttribute('aria-label'),
+          c.textContent?.trim(),
+          c.querySelector('ion-icon') !== null,
+        ]),
+      );
 
   it('brokerage: curated tiles, tabs, the sort sheet, recommended name search and fund houses', async () => {
     const app = await rig.openApp(true);
@@ -145,14 +156,24 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     await page.getByTestId('mf-filter-option').filter({ hasText: 'Debt' }).click();
     await page.getByTestId('mf-filter-option').filter({ hasText: '5 Star' }).click();
     await page.getByTestId('mf-filter-save').click();
-    await expect.poll(() => search.getByTestId('mf-chip').allInnerTexts()).toEqual(['Debt ✕', '5 Star ✕']);
+    await expect
+      .poll(() => chipLabels(search))
+      .toEqual([
+        ['Remove Debt', 'Debt', true],
+        ['Remove 5 Star', '5 Star', true],
+      ]);
     await search.getByTestId('mf-filter').click();
     await page.getByTestId('mf-filter-option').filter({ hasText: 'Debt' }).click();
     await page.getByTestId('mf-filter-option').filter({ hasText: 'Hybrid' }).click();
     await page.getByTestId('mf-filter-option').filter({ hasText: '5 Star' }).click();
     await page.getByTestId('mf-filter-option').filter({ hasText: '1 Star' }).click();
     await page.getByTestId('mf-filter-save').click();
-    await expect.poll(() => search.getByTestId('mf-chip').allInnerTexts()).toEqual(['Hybrid ✕', '1 Star ✕']);
+    await expect
+      .poll(() => chipLabels(search))
+      .toEqual([
+        ['Remove Hybrid', 'Hybrid', true],
+        ['Remove 1 Star', '1 Star', true],
+      ]);
 
     await search.getByTestId('back').click();
     expect(await pushRoute(app, '/searchmf')).toBe(true);

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { strategyTiles } from '../../src/features/analytics/screens/analyticsHub/hubTiles';
 import {
@@ -8,6 +9,7 @@ import {
   sectionsOf,
 } from '../../src/features/analytics/screens/hub/screenerTitles';
 import { curatedTiles } from '../../src/features/mutualfunds/screens/dashboard/mfActions';
+import { fontCodePoints, fontFaces } from '../support/fontGlyphs';
 
 const root = join(import.meta.dirname, '../..');
 
@@ -55,11 +57,72 @@ describe('every picture a screen names is shipped', () => {
 
 describe('no character stands in for an icon', () => {
   // Characters without a glyph in the app's font: they draw as empty boxes where no system font has them.
-  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✓✖✔▦☰✉📄🕒❚☑☐⇅]/u;
+  const boxes = /[＋ⓘ🪙🗑📅📈⌕⚲⚑🔍⏱✎⟳✓✖✔▦☰✉📄🕒❚☑☐⇅▲▼▾▴✕★☆▶⧉⤓⇪↻⦁→˄˅]/u;
 
   it('screens draw icons as pictures, not as these characters', () => {
     const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
     const offenders = screens.filter((f) => boxes.test(readFileSync(f, 'utf8')));
     expect(offenders.map((f) => f.slice(root.length + 1))).toEqual([]);
+  });
+});
+
+/** Every text written in a source file: string literals, template parts and JSX text, not comments. */
+function writtenTexts(path: string): string[] {
+  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false, kind);
+  const out: string[] = [];
+  const walk = (n: ts.Node) => {
+    if (ts.isStringLiteralLike(n) || ts.isJsxText(n) || ts.isTemplateLiteralToken(n)) out.push(n.text);
+    n.forEachChild(walk);
+  };
+  walk(file);
+  return out;
+}
+
+describe('every character the screens write has a glyph in the shipped font', () => {
+  const faces = fontFaces(readFileSync(join(root, 'src/ui/theme/fonts.css'), 'utf8')).map((f) => ({
+    ...f,
+    points: fontCodePoints(join(root, 'node_modules', f.src)),
+  }));
+  const families = [...new Set(faces.map((f) => f.family))];
+  /** Drawn by Inter in every family: inside a face's unicode-range and in that face's file. */
+  const drawn = (c: number) =>
+    families.every((family) =>
+      faces.some(
+        (f) => f.family === family && f.ranges.some(([a, b]) => c >= a && c <= b) && f.points.has(c),
+      ),
+    );
+  // The order keypad's name for its backspace key; BackspaceKey draws Ionic's icon for it.
+  const keyNames = new Set(['⌫']);
+
+  it('reads the faces and glyphs of the shipped files', () => {
+    expect(families).toEqual(['Regular', 'Medium', 'Bold']);
+    for (const [ch, has] of [
+      ['₹', true],
+      ['↑', true],
+      ['›', true],
+      ['→', false],
+      ['✓', false],
+      ['▲', false],
+      ['★', false],
+    ] as const) {
+      expect([ch, drawn(ch.codePointAt(0) ?? 0)]).toEqual([ch, has]);
+    }
+  });
+
+  it('texts of features, shell and UI kit', () => {
+    const files = ['features', 'shell', 'ui']
+      .flatMap((d) => sourceFiles(join(root, 'src', d)))
+      .filter((f) => !f.includes('.test.'));
+    const missing = files.flatMap((f) =>
+      writtenTexts(f).flatMap((text) =>
+        [...text]
+          .filter(
+            (ch) => (ch.codePointAt(0) ?? 0) > 0x7e && !keyNames.has(ch) && !drawn(ch.codePointAt(0) ?? 0),
+          )
+          .map((ch) => `${f.slice(root.length + 1)}: ${ch} in ${JSON.stringify(text.slice(0, 40))}`),
+      ),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { showToast } from '../../core/format/toastSink';
 import { IonButton } from '../../ui/ionic/IonButton';
@@ -13,6 +13,7 @@ import { useScreenArguments } from '../ScreenArgumentsContext';
 import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
 import { shownFileName } from './safeFileName';
+import { downloadOutline } from 'ionicons/icons';
 
 let opened = 0;
 
@@ -54,7 +55,7 @@ export function PDFViewer() {
               aria-label="Download"
               onClick={() => void (loadable && downloadPdf(url, title))}
             >
-              ⤓
+              <IonIcon icon={downloadOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

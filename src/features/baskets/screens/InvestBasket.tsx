@@ -26,6 +26,7 @@ import { constituentInstType, resolveIndexId } from '../vm/indexBaskets';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { partialText } from './BasketRun';
 import { basketValue, fieldQuantity, investStop, stepQuantity } from './investRules';
+import { LiveArrow } from '../../../ui/live/LiveArrow';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -186,11 +187,16 @@ export function InvestBasket() {
                         <LiveText
                           hub={hub}
                           liveKey={key}
-                          text={() =>
-                            `${chng(m.chng)} (${chng(m.perchng)}%) ${(m.chng ?? 0) >= 0 ? '▲' : '▼'}`
-                          }
+                          text={() => `${chng(m.chng)} (${chng(m.perchng)}%)`}
                           colour={colour}
                           testId="invest-change"
+                        />{' '}
+                        <LiveArrow
+                          hub={hub}
+                          liveKey={key}
+                          up={() => (m.chng ?? 0) >= 0}
+                          colour={colour}
+                          testId="invest-arrow"
                         />
                       </span>
                     </div>

@@ -3,7 +3,7 @@ import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
 import { Popover } from '../../../ui/controls/Popover';
 import type { ModelBankDetail } from '../model/ModelBankDetail';
 import type { ModelVirAccDetails } from '../model/ModelVirAccDetails';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, copyOutline } from 'ionicons/icons';
 
 /** The brokerage's registered company name, shown as the virtual account's holder. */
 export const registeredCompanyName = 'Zolvex Broking Private Limited';
@@ -117,7 +117,17 @@ export function VirtualAccountSheet({ account, isOpen, onCopy, onClose }: Virtua
                   <span style={{ fontSize: 12, color: '#999999' }}>{label}</span>
                   <span style={{ fontSize: 13 }}>
                     {value}
-                    {copy && <span aria-label="Copy"> ⧉</span>}
+                    {copy && (
+                      <>
+                        {' '}
+                        <IonIcon
+                          icon={copyOutline}
+                          role="img"
+                          aria-label="Copy"
+                          style={{ verticalAlign: 'middle' }}
+                        />
+                      </>
+                    )}
                   </span>
                 </div>
               ))}

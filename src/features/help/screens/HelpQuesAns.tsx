@@ -14,7 +14,7 @@ import { withLoadingDialog } from '../../../ui/kit/withLoadingDialog';
 import { messageCounter, messageLimit, successDetail } from '../model/ticketRequest';
 import { Vm_OnScreenHelp } from '../vm/Vm_OnScreenHelp';
 import { HelpQuesAnsState, type HelpScreenUi } from './HelpQuesAnsState';
-import { close } from 'ionicons/icons';
+import { attach, close } from 'ionicons/icons';
 
 const accent = '#F6821F';
 const messageFieldId = 'help-message-field';
@@ -172,7 +172,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
           fontSize: 14,
         }}
       >
-        <span aria-hidden>⇪</span>
+        <IonIcon icon={attach} aria-hidden="true" />
         Attach your screen
       </div>
       <div style={{ fontSize: 11, color: '#808080' }}>

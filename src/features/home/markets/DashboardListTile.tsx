@@ -1,4 +1,5 @@
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
 import { AssetImage } from '../../../ui/kit/AssetImage';
@@ -35,7 +36,7 @@ export function DashboardListTile({
   testId,
 }: DashboardListTileProps) {
   const colour = () => gainLossCss(changeText());
-  const arrow = () => (changeText().startsWith('-') ? '▼' : '▲');
+  const up = () => !changeText().startsWith('-');
   return (
     <div
       data-testid={testId}
@@ -91,7 +92,7 @@ export function DashboardListTile({
             colour={colour}
             testId={`${testId}-change`}
           />{' '}
-          <LiveText hub={hub} liveKey={liveKey} text={arrow} colour={colour} testId={`${testId}-arrow`} />
+          <LiveArrow hub={hub} liveKey={liveKey} up={up} colour={colour} testId={`${testId}-arrow`} />
         </div>
       </div>
     </div>

@@ -87,7 +87,7 @@ describe('the popular-stocks card', () => {
     expect(out).toContain('Volume : 1.00 L');
     expect(out).toMatch(/popular-stock-row-value" style="color:#3DA23F">0.00</);
     expect(out).toContain('>0.00 (0.00%)<');
-    expect(out).toContain('>▲<');
+    expect(out).toContain('aria-label="up"');
   });
 
   it('the Losers tab shows the losers, a fall in red with the down arrow', () => {
@@ -99,7 +99,7 @@ describe('the popular-stocks card', () => {
     expect(out).toContain('>SYM2<');
     expect(out).not.toContain('>SYM1<');
     expect(out).toContain(`${red}">-5.00 (-5.00%)<`);
-    expect(out).toContain('>▼<');
+    expect(out).toContain('aria-label="down"');
     expect(out).toMatch(/aria-selected="true"[^>]*>Losers</);
   });
 });

@@ -88,6 +88,8 @@ export function IndexRow({ entry, id, period, onOpen }: IndexRowProps) {
     arrowText = perChange;
   }
   const colour = signColour(colourText);
+  const down = arrowText.startsWith('-');
+  const arrowPicture = down ? 'assets/DownRed.png' : 'assets/UpGreen.png';
   return (
     <button
       type="button"
@@ -113,11 +115,8 @@ export function IndexRow({ entry, id, period, onOpen }: IndexRowProps) {
         </div>
         <div style={{ fontSize: 11, color: colour }}>
           <span data-testid="index-row-change">{changeText}</span>{' '}
-          <span
-            data-asset={arrowText.startsWith('-') ? 'assets/DownRed.png' : 'assets/UpGreen.png'}
-            aria-hidden
-          >
-            {arrowText.startsWith('-') ? '▼' : '▲'}
+          <span data-asset={arrowPicture}>
+            <AssetImage name={arrowPicture} alt={down ? 'down' : 'up'} width={8} height={8} />
           </span>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { IndexRow } from './IndexRow';
 import { IndicesState, indicesExchangeNames, type IndicesPeriod } from './IndicesState';
 import { checkmark } from 'ionicons/icons';
+import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
 const accent = '#043B72';
 const periods: readonly [string, IndicesPeriod][] = [
@@ -51,7 +52,7 @@ export function Indices({ period }: { period?: string }) {
             fontSize: 12,
           }}
         >
-          {exchangeName} <span aria-hidden>▾</span>
+          {exchangeName} <DropDownMark />
         </button>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <PeriodChoices

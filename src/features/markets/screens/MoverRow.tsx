@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { isGainOnTab } from '../model/moversRows';
@@ -99,7 +100,13 @@ export const MoverRow = memo(function MoverRow({
         </div>
         <div style={{ fontSize: 11 }}>
           {live(() => `${change()} (${f.perChange()}%)`, 'mover-row-change', gainColour)}{' '}
-          {live(() => (isGainOnTab(change(), tab) ? '▲' : '▼'), 'mover-row-arrow', gainColour)}
+          <LiveArrow
+            hub={hub}
+            liveKey={key}
+            up={() => isGainOnTab(change(), tab)}
+            colour={gainColour}
+            testId="mover-row-arrow"
+          />
         </div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { MoversList } from './MoversList';
 import { MoversState } from './MoversState';
 import { moversTabLabels, periodLabels } from './moversTexts';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -89,7 +90,7 @@ export function Movers({ initialTab, initialPeriod }: MoversProps) {
         >
           <span data-testid="movers-choice-exchange">{MoversState.globalMoversExchange}</span>
           <span data-testid="movers-choice-index">{MoversState.globalMoversIndex}</span>
-          <span aria-hidden>▾</span>
+          <DropDownMark />
         </button>
         {(tab === moversTab.gainers || tab === moversTab.losers) && <PeriodSwitch state={state} />}
       </div>

@@ -64,14 +64,14 @@ describe('a movers list', () => {
   });
 
   it.each([
-    [moversTab.gainers, '#3DA23F', '▲'],
-    [moversTab.losers, '#FB462E', '▼'],
+    [moversTab.gainers, '#3DA23F', 'up'],
+    [moversTab.losers, '#FB462E', 'down'],
   ])('a zero change on tab %i is drawn %s with %s', (tab, colour, arrow) => {
     VmMovers.gainersList = [mover({})];
     VmMovers.losersList = [mover({})];
     const html = list(tab);
     expect(html).toContain(`color:${colour}">0.00 (0.00%)`);
-    expect(html).toContain(`color:${colour}">${arrow}`);
+    expect(html).toMatch(new RegExp(`aria-label="${arrow}"[^>]*color:${colour}`));
   });
 
   it("for a month shows the reply's price and month change, and the open row its actions", () => {
@@ -115,6 +115,6 @@ describe('a key-indices row', () => {
     const html = row(null);
     expect(html).toContain('color:#FB462E">24000.00');
     expect(html).toContain('-12.00 (-0.05%)');
-    expect(html).toContain('assets/DownRed.png');
+    expect(html).toMatch(/DownRed.png" alt="down"/);
   });
 });

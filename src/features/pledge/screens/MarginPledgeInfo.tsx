@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { PledgeMenuState as P } from '../../../shell/drawer/PledgeMenuState';
@@ -13,6 +14,7 @@ import { MarginPledgeScreen } from './MarginPledgeScreen';
 import { PledgeSteps } from './PledgeSteps';
 import { pledgeStockListUrl, pledgeVideoUrl, rateBadge } from './marginPledgeInfoRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { play } from 'ionicons/icons';
 
 const blue = '#043B72';
 const orange = '#F08200';
@@ -120,7 +122,7 @@ function Introduction() {
               }
               style={{ border: 0, background: 'transparent', color: orange }}
             >
-              ▶ Watch video
+              <IonIcon icon={play} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Watch video
             </button>
           </div>
           <PledgeSteps />

@@ -2,6 +2,8 @@ import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
 import type { ModelPnlReport } from '../model/ModelPnlReport';
 import { holdingLabel, quantityText, stockName } from './pnlRules';
 import { moneyText, signColour } from './reportLook';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 function Value({ label, value }: { label: string; value: number | null }) {
   const text = value === null ? '' : moneyText(value);
@@ -42,7 +44,11 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
               <Value label="Sell Rate" value={row.sellRate} />
               <Value label="Realized P/L" value={row.stockNetRealizedPnL} />
             </div>
-            {!expanded && <div style={{ textAlign: 'center', fontSize: 10 }}>▾</div>}
+            {!expanded && (
+              <div style={{ textAlign: 'center', fontSize: 10 }}>
+                <IonIcon icon={chevronDown} aria-hidden="true" />
+              </div>
+            )}
           </div>
         }
       >
@@ -52,7 +58,9 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
             <Value label="Sell Value" value={row.sellAmount} />
             <Value label="Unrealized P/L" value={row.stockNetUnrealizedPnL} />
           </div>
-          <div style={{ textAlign: 'center', fontSize: 10 }}>▴</div>
+          <div style={{ textAlign: 'center', fontSize: 10 }}>
+            <IonIcon icon={chevronUp} aria-hidden="true" />
+          </div>
         </div>
       </CustomExpansionTile>
     </div>

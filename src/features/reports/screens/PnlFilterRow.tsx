@@ -13,6 +13,7 @@ import {
 import { periodList, segmentList } from './pnlRules';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
 export interface PnlChoices {
   segment: string;
@@ -46,7 +47,7 @@ function Field({
   text,
   testId,
   onOpen,
-  icon = '▾',
+  icon = <DropDownMark />,
 }: {
   label: string;
   text: string;

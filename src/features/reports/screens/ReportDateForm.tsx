@@ -21,6 +21,7 @@ import {
   type SentRange,
   type ShownRange,
 } from './reportFormRules';
+import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
 export interface ReportDateFormProps {
   member: ReportFormMember;
@@ -71,7 +72,7 @@ function DateBox({
           whiteSpace: 'nowrap',
         }}
       >
-        {text} ▾
+        {text} <DropDownMark />
       </button>
     </>
   );

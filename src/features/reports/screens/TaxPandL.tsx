@@ -25,6 +25,7 @@ import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
 import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
+import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
 type Sheet = 'year' | 'from' | 'to' | null;
 
@@ -61,9 +62,7 @@ function Box({
         }}
       >
         <span>{text}</span>
-        <span aria-hidden="true" style={{ color: onOpen ? '#999999' : '#FFFFFF' }}>
-          ▾
-        </span>
+        <DropDownMark colour={onOpen ? '#999999' : '#FFFFFF'} />
       </button>
     </label>
   );

@@ -3,6 +3,7 @@ import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { ScannerChoiceSheet } from './ScannerChoiceSheet';
 import { showsIndexBox } from './scannerKinds';
 import type { ScannersState } from './ScannersState';
+import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 
 type Sheet = 'exchange' | 'index' | 'period' | null;
 
@@ -32,9 +33,7 @@ function Box({ testId, value, onTap }: { testId: string; value: string; onTap():
       >
         {value}
       </span>
-      <span aria-hidden style={{ color: '#BBBBBB' }}>
-        ▾
-      </span>
+      <DropDownMark colour="#BBBBBB" />
     </button>
   );
 }

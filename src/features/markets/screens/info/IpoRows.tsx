@@ -1,5 +1,6 @@
 import type { IPOListing } from '../../model/IPOListing';
 import { InfoRow } from './InfoRow';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 const gain = '#3DA23F';
 const loss = '#FB462E';
@@ -17,7 +18,9 @@ export function IpoRows({ rows, tab }: { rows: readonly IPOListing[]; tab: numbe
                 data-gain={r.isListingGain}
                 style={{ color: colour, background: r.isListingGain ? '#EAF6EA' : '#FDECEA', padding: 6 }}
               >
-                <div>{r.isListingGain ? '▲' : '▼'}</div>
+                <div>
+                  <ChangeArrow up={r.isListingGain} />
+                </div>
                 <div>{r.perChangeText ?? ''}</div>
               </div>
               <div style={{ flex: 1 }}>

@@ -1,4 +1,5 @@
 import { sampleOverviewRow as row } from '../../model/samplePages';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 /** The fixed sample row of the commodities and currencies pages, marked as sample content. */
 export function SampleRow() {
@@ -18,7 +19,7 @@ export function SampleRow() {
         {row.symbol} <span style={{ fontSize: 11, color: '#999999' }}>{row.contract}</span>
       </span>
       <span style={{ color: '#3DA23F' }}>
-        {row.price} ▲ {row.change}({row.percent}%)
+        {row.price} <ChangeArrow up /> {row.change}({row.percent}%)
       </span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { returnText } from './listingRules';
 
@@ -5,12 +6,11 @@ import { returnText } from './listingRules';
 export function ReturnValue({ value }: { value: number | null | undefined }) {
   const t = returnText(value);
   if (t === '0.0%') return <span style={{ display: 'block', textAlign: 'center' }}>-</span>;
+  const down = t.includes('-');
+  const picture = down ? 'assets/DownRed.png' : 'assets/UpGreen.png';
   return (
-    <span
-      style={{ color: gainLossCss(t) }}
-      data-asset={t.includes('-') ? 'assets/DownRed.png' : 'assets/UpGreen.png'}
-    >
-      {t} {t.includes('-') ? '▼' : '▲'}
+    <span style={{ color: gainLossCss(t) }} data-asset={picture}>
+      {t} <AssetImage name={picture} alt={down ? 'down' : 'up'} width={8} height={8} />
     </span>
   );
 }

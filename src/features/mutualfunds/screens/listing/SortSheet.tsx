@@ -1,15 +1,20 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import type { SortPeriod } from './listingRules';
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 const accent = '#043B72';
 
 function Chip({
   label,
+  ariaLabel,
   selected,
   onTap,
   testId,
 }: {
-  label: string;
+  label: ReactNode;
+  ariaLabel?: string;
   selected: boolean;
   onTap: () => void;
   testId: string;
@@ -18,6 +23,7 @@ function Chip({
     <button
       type="button"
       data-testid={testId}
+      aria-label={ariaLabel}
       aria-pressed={selected}
       onClick={onTap}
       style={{
@@ -96,7 +102,18 @@ export function SortSheet(p: SortSheetProps) {
       {[5, 4, 3, 2, 1].map((r) => (
         <Chip
           key={r}
-          label={`${r} ${p.rating === r ? '★' : '☆'}`}
+          label={
+            <>
+              {r}{' '}
+              <IonIcon
+                icon={p.rating === r ? star : starOutline}
+                data-icon={p.rating === r ? 'star' : 'starOutline'}
+                aria-hidden="true"
+                style={{ verticalAlign: '-0.1em' }}
+              />
+            </>
+          }
+          ariaLabel={`${r} ${r === 1 ? 'star' : 'stars'}`}
           testId={`mf-rating-${r}`}
           selected={p.rating === r}
           onTap={() => p.onRating(r)}

@@ -42,6 +42,7 @@ import {
 import { accent, caption, primaryButton } from './orderPageLook';
 import { useOrderCompletion } from './useOrderCompletion';
 import { useOrderLoads } from './useOrderLoads';
+import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
 const sipChips = ['5,000', '10,000', '20,000', '50,000'];
@@ -329,7 +330,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
               background: '#FFFFFF',
             }}
           >
-            {mandateLine(mandate)} ▾
+            {mandateLine(mandate)} <DropDownMark />
           </button>
         ) : (
           <div style={{ padding: 10, border: '1px solid #D2D2D2', borderRadius: 6, color: '#999999' }}>

@@ -50,10 +50,10 @@ export function OrderPendingMF() {
           </h2>
           <p>Please refer below to re-initiate the same :</p>
           <p>
-            <span style={{ color: '#F58220' }}>⦁</span> Retry button against the order placed
+            <span style={{ color: '#F58220' }}>•</span> Retry button against the order placed
           </p>
           <p>
-            <span style={{ color: '#F58220' }}>⦁</span> Link as sent by BSE Star MF over SMS &amp; Email
+            <span style={{ color: '#F58220' }}>•</span> Link as sent by BSE Star MF over SMS &amp; Email
           </p>
           {a.note ? (
             <p data-testid="mf-pending-note">

@@ -3,6 +3,7 @@ import { gainLossCss } from '../../../../ui/theme/colors';
 import { returnsDateText } from '../../detail/quoteOneRules';
 import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 const two = new NumberFormat('#0.00');
 const three = new NumberFormat('#0.000');
@@ -23,7 +24,7 @@ export function RedeemFundHeader({ fund }: { fund: SolrMF | null }) {
       <div style={{ fontSize: 12, marginTop: 4 }} data-testid="mf-redeem-nav">
         ₹ {four.format(fund.todayNavD ?? 0)}{' '}
         <span style={{ color: colour }}>
-          {change > 0 ? '▲' : '▼'} {three.format(fund.changeValueD ?? 0)} ({two.format(change)}%)
+          <ChangeArrow up={change > 0} /> {three.format(fund.changeValueD ?? 0)} ({two.format(change)}%)
         </span>
         {date !== '' && <span style={{ color: '#999999' }}> {date}</span>}
       </div>

@@ -22,6 +22,7 @@ import { MfOrderMandateBookState } from './MfOrderMandateBookState';
 import { addMore, onCancel, onRowClick, rePay, reorder, stopSip } from './reportActions';
 import { OrderRow, SipRow, type OnAction } from './ReportRows';
 import { isHidden, preSelection, reportTabs, type ActionLabel, type ReportTab } from './reportRules';
+import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 
@@ -78,7 +79,7 @@ function FilterBox({ s, onOpen }: { s: MfOrderMandateBookState; onOpen(): void }
         minHeight: 36,
       }}
     >
-      {filter} ▾
+      {filter} <DropDownMark />
     </button>
   );
 }

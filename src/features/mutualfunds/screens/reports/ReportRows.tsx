@@ -20,6 +20,8 @@ import {
   type ActionLabel,
   type DayText,
 } from './reportRules';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 export type OnAction = (label: ActionLabel, order: MfTransactions) => void;
 
@@ -231,7 +233,7 @@ function InstalmentTable({
           }}
           style={{ border: 0, background: 'transparent', width: '100%', minHeight: 36, color: accent }}
         >
-          {viewMore ? '▲' : '▼'}
+          <IonIcon icon={viewMore ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -156,6 +156,7 @@ export function SearchMF() {
                 key={c}
                 type="button"
                 data-testid="mf-chip"
+                aria-label={`Remove ${c}`}
                 onClick={() => removeChip(c)}
                 style={{
                   border: '1px solid #D2D2D2',
@@ -164,7 +165,7 @@ export function SearchMF() {
                   padding: '2px 10px',
                 }}
               >
-                {c} ✕
+                {c} <IonIcon icon={close} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
               </button>
             ))}
           </div>

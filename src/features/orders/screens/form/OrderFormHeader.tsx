@@ -6,6 +6,7 @@ import { fromPortfolioProductSelected } from '../../form/portfolioRules';
 import type { OrderFormState } from '../../form/orderFormState';
 import { orderFormSymLong } from './orderFormTitle';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 const grey = cssColor(0xff999999);
 const bare: CSSProperties = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' };
@@ -109,7 +110,7 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
           <ExchangeTabs state={state} />
         </div>
         <div data-testid="order-ltp" style={{ textAlign: 'right', fontSize: 12, color: colour }}>
-          {ltp} {Number(change) >= 0 ? '▲' : '▼'} {change} ({perChange}%)
+          {ltp} <ChangeArrow up={Number(change) >= 0} /> {change} ({perChange}%)
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: 8, alignItems: 'center' }}>

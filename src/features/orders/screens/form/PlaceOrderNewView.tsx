@@ -22,6 +22,8 @@ import { OrderSteppers } from './OrderSteppers';
 import { PositionStrip } from './PositionStrip';
 import { HoldingStrip } from './HoldingStrip';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 export interface PlaceOrderNewViewProps {
   state: PlaceOrderNewState;
@@ -104,7 +106,12 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
             fontSize: 12,
           }}
         >
-          {showMore ? 'Show Less ▲' : 'Show More ▼'}
+          {showMore ? 'Show Less' : 'Show More'}{' '}
+          <IonIcon
+            icon={showMore ? chevronUp : chevronDown}
+            aria-hidden="true"
+            style={{ verticalAlign: 'middle' }}
+          />
         </button>
         <div data-testid="order-depth" style={{ padding: '8px 10px' }}>
           <Depth

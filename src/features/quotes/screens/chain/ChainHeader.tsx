@@ -1,5 +1,6 @@
 import { cssColor } from '../../../../ui/theme/colors';
 import type { OptionsNState } from './OptionsNState';
+import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 
 export interface ChainHeaderProps {
   state: OptionsNState;
@@ -33,7 +34,7 @@ export function ChainHeader({ state, isDark }: ChainHeaderProps) {
           }}
         >
           <span data-testid="chain-expiry-text">{state.chain.expiryLabel}</span>
-          <span aria-hidden="true">▾</span>
+          <DropDownMark />
         </button>
       </div>
       <div data-testid="chain-header" style={{ background: band(isDark), padding: '6px 8px' }}>

@@ -11,7 +11,7 @@ import { hitAreaClass } from '../../../../ui/kit/hitArea';
 import { pageOrigin } from '../../vm/chartChannels';
 import { defaultChartDeps } from './chartDeps';
 import { ChartState } from './ChartState';
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon, refresh } from 'ionicons/icons';
 
 const iconButton: CSSProperties = {
   border: 0,
@@ -148,7 +148,7 @@ export function Chart() {
               style={iconButton}
               onClick={reload}
             >
-              ↻
+              <IonIcon icon={refresh} aria-hidden="true" />
             </button>
             {!state.isIndex && (
               <>

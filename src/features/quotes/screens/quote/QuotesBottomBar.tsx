@@ -1,7 +1,9 @@
+import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import type { QuotesActions } from './QuotesActions';
+import { arrowForward } from 'ionicons/icons';
 
 const side = (colour: number): CSSProperties => ({
   flex: 1,
@@ -51,7 +53,8 @@ export function QuotesBottomBar({ actions }: { actions: QuotesActions }) {
           cursor: 'pointer',
         }}
       >
-        Create GTT Order <span aria-hidden="true">→</span>
+        Create GTT Order{' '}
+        <IonIcon icon={arrowForward} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
       </button>
     </div>
   );

@@ -1,7 +1,9 @@
+import { IonIcon } from '@ionic/react';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../../ui/live/LiveText';
 import { _currencyFormat, formatPrice, keyValueColour, priceWithQty } from './rowFormat';
 import type { TabRow } from './WatchListNewState';
+import { arrowForward } from 'ionicons/icons';
 
 /** Where a panel's figures hear their ticks. */
 export interface PanelLive {
@@ -113,7 +115,8 @@ export function InstrumentPanel({
           padding: 0,
         }}
       >
-        Create GTT Order →
+        Create GTT Order{' '}
+        <IonIcon icon={arrowForward} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { GlobalAppBarNoOption } from '../../../../../shell/frame/GlobalAppBarNoOption';
@@ -6,6 +6,7 @@ import { CustomExpansionTile } from '../../../../../ui/controls/CustomExpansionT
 import { CustomTabView } from '../../../../../ui/tabs/CustomTabView';
 import { builtInFaq, tabTitles } from './loginFaqContent';
 import { answerText, applyRemoteReferEarn, expandedAfter, faqForTitle } from './loginFaqRules';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 function QuesHeader({ question, open }: { question: string; open: boolean }) {
   return (
@@ -16,7 +17,7 @@ function QuesHeader({ question, open }: { question: string; open: boolean }) {
         data-testid={open ? 'faq-arrow-up' : 'faq-arrow-down'}
         style={{ fontSize: 25, lineHeight: 1, color: '#333333' }}
       >
-        {open ? '˄' : '˅'}
+        <IonIcon icon={open ? chevronUp : chevronDown} />
       </span>
     </div>
   );
