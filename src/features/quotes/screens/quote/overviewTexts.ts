@@ -1,5 +1,5 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { compactAmount } from '../../model/chainTexts';
+import { formatCompact } from '../../../../core/format/numberFormats';
 import type { GetSetFirstTick } from '../../model/GetSetFirstTick';
 import type { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
 import { percentText, priceFormat } from './quoteTexts';
@@ -60,8 +60,8 @@ export interface OverviewCell {
 /** The volume, value and, for an equity, price average and market cap, or the open interest. */
 export function volumeRow(solr: Solr, fundamentals: ModelFundamentalNew | null): OverviewCell[] {
   const volume = num(solr.volume);
-  const value = compactAmount(String(Math.trunc(volume * num(solr.ltp))));
-  const volumeText = compactAmount(String(Math.trunc(volume)));
+  const value = formatCompact(Math.trunc(volume * num(solr.ltp)));
+  const volumeText = formatCompact(Math.trunc(volume));
   if ((solr.Seg_s ?? '').trim().toUpperCase() === 'E') {
     return [
       { label: 'Volume', value: volumeText, share: 1 },
@@ -73,7 +73,7 @@ export function volumeRow(solr: Solr, fundamentals: ModelFundamentalNew | null):
   return [
     { label: 'Volume', value: volumeText, share: 2 },
     { label: 'Value', value, share: 2 },
-    { label: 'Open Interest', value: compactAmount(String(Math.trunc(num(solr.oi)))), share: 3 },
+    { label: 'Open Interest', value: formatCompact(Math.trunc(num(solr.oi))), share: 3 },
     { label: '', value: '', share: 1 },
   ];
 }
@@ -83,7 +83,8 @@ export function marketCap(fundamentals: ModelFundamentalNew | null): string {
   const mcap = fundamentals?.data?.mcap;
   if (mcap === null || mcap === undefined || mcap === '') return '0';
   const whole = String(mcap).split('.')[0]!;
-  return compactAmount(whole === '' ? '0' : whole);
+  const text = whole === '' ? '0' : whole;
+  return formatCompact(text, text);
 }
 
 /** The seven fundamentals rows; "-" for each while there is no record or the field is missing. */

@@ -1,6 +1,7 @@
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../../ui/live/LiveText';
-import { _currencyFormat, formatPrice, keyValueColour, priceWithQty } from './rowFormat';
+import { formatCompact } from '../../../../core/format/numberFormats';
+import { formatPrice, keyValueColour, priceWithQty } from './rowFormat';
 import type { TabRow } from './WatchListNewState';
 
 /** Where a panel's figures hear their ticks. */
@@ -87,7 +88,7 @@ export function InstrumentPanel({
         </div>
         <div style={column}>
           {keyValue('Low', () => formatPrice(seg, row.low), isDark, live)}
-          {keyValue('Volume', () => _currencyFormat(String(row.volume ?? 0)), isDark, live)}
+          {keyValue('Volume', () => formatCompact(row.volume), isDark, live)}
         </div>
         <div style={column}>
           {keyValue('Bid', () => priceWithQty(seg, row.bidVal, row.bidQty), isDark, live)}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _currencyFormat,
   changeLine,
   changeText,
   figureColour,
@@ -38,22 +37,6 @@ describe('row figures', () => {
 
   it('a change that rounds to zero is not coloured as a fall', () => {
     expect(rowFigures({ segment: 'E', change: -0.001 }).colour.toUpperCase()).toContain('3DA23F');
-  });
-});
-
-describe('short form of large numbers', () => {
-  it.each([
-    ['12345678', '1.23 Cr'],
-    ['10000000', '1.00 Cr'],
-    ['9999999', '100.00 L'],
-    ['250000', '2.50 L'],
-    ['100000', '1.00 L'],
-    ['99999', '99999'],
-    ['0', '0'],
-    ['', ''],
-    ['abc', 'abc'],
-  ])('%s → %s', (text, shown) => {
-    expect(_currencyFormat(text)).toBe(shown);
   });
 });
 

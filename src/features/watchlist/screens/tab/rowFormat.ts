@@ -74,15 +74,6 @@ export function isFalling(row: LiveRow): boolean {
   return finite(row.change) < 0;
 }
 
-/** Short form of a large whole number: " Cr" from 10,000,000, " L" from 100,000, else unchanged. */
-export function _currencyFormat(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return text;
-  if (value > 9_999_999) return `${twoDecimals.format(value / 10_000_000)} Cr`;
-  if (value >= 100_000) return `${twoDecimals.format(value / 100_000)} L`;
-  return text;
-}
-
 /** A price with its quantity in parentheses (the bid and ask cells). */
 export function priceWithQty(
   segment: string | null | undefined,
