@@ -18,7 +18,7 @@ export function amountOf(text: string | null | undefined): number {
 /** Indian grouping with two decimals; a value that rounds to zero keeps its minus sign. */
 export function moneyText(value: number): string {
   const written = commaFormat.format(value);
-  return value.toFixed(2).startsWith('-') && !written.startsWith('-') ? '-' + written : written;
+  return value < 0 && !written.startsWith('-') ? '-' + written : written;
 }
 
 /** Red when the text begins with "-", green otherwise. */

@@ -3,6 +3,7 @@ import { formatCompact } from '../../../../core/format/numberFormats';
 import type { GetSetFirstTick } from '../../model/GetSetFirstTick';
 import type { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
 import { percentText, priceFormat } from './quoteTexts';
+import { decimalText } from '../../../../core/format/JsonNumbers';
 
 /** The eight figures of the overview block. */
 export interface OverviewFigures {
@@ -110,5 +111,5 @@ export function fundamentalRows(fundamentals: ModelFundamentalNew | null): [stri
 
 /** The shortest text of a number, a whole one with one decimal ("10.0"). */
 function plainNumber(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  return decimalText(v);
 }
