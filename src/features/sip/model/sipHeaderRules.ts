@@ -12,7 +12,6 @@ export function getSegID(exchange: string, segment: string): number {
   return /^\d+$/.test(e) ? SEG_ID_UNKNOWN : feedSegID(e, s);
 }
 
-
 /** The header's price texts ("#0.00"); a close of 0 shows no change. */
 export function headerTexts(ltp: number, close: number): { ltp: string; change: string; perChange: string } {
   if (close === 0) return { ltp: formatPrice(ltp), change: '0.00', perChange: '0.00' };
