@@ -1,14 +1,11 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { commaFormat, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalIndices } from '../../markets/model/ModelGlobalIndices';
 import type { ModelGlobalNews } from '../../markets/model/ModelGlobalNews';
 import { volumeText } from '../../markets/model/moversRows';
 
 /** What the dashboard's market cards show, read from their rows. */
-
-const decimal = new NumberFormat('#0.00');
 
 export type FiiDiiPeriod = 'today' | 'month' | 'year';
 
@@ -47,7 +44,7 @@ export function firstThree<T>(rows: readonly T[] | null | undefined): readonly T
 }
 
 function fixed(n: number | null | undefined): string {
-  return decimal.format(typeof n === 'number' && Number.isFinite(n) ? n : 0);
+  return twoDecimalFormatter.format(typeof n === 'number' && Number.isFinite(n) ? n : 0);
 }
 
 export function moverValue(row: ModelGainersMy): string {

@@ -1,5 +1,4 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
@@ -14,8 +13,8 @@ import { moversTab, volumeText } from '../model/moversRows';
 import { quantityText, type MoverFigures } from './MoverFigures';
 import type { MoverRowView } from './MoversState';
 import { figureText } from './moversTexts';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
-const price = new NumberFormat('#0.00');
 const { Loading } = requestResponseState;
 
 /** How a row of these tabs opens another screen: by instrument key, to the order form or not. */
@@ -34,7 +33,7 @@ function listOf(tab: number): ListId | null {
 }
 
 function amount(n: number | null | undefined): string {
-  return n === null || n === undefined || !Number.isFinite(n) ? '0.00' : price.format(n);
+  return n === null || n === undefined || !Number.isFinite(n) ? '0.00' : twoDecimalFormatter.format(n);
 }
 
 function activeSymbol(row: ModelMostActive): string {

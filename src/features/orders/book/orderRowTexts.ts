@@ -1,6 +1,10 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import {
+  commaFormat,
+  commaFormatCurr,
+  priceFormatFor,
+  twoDecimalFormatter,
+} from '../../../core/format/numberFormats';
 
 /** What an order row's right column and time read. */
 export interface RowOrder {
@@ -17,8 +21,6 @@ export interface RowOrder {
   perChange: number | null;
 }
 
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
 const isCurrency = (o: Pick<RowOrder, 'segment'>) => (o.segment ?? '').toUpperCase() === 'C';
 
 /** The order's time as "HH:mm"; a time in another pattern as it came. */
@@ -34,7 +36,7 @@ export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {
 export function quantityLine(o: RowOrder): string {
   const type = (o.orderType ?? '').toLowerCase();
   const status = (o.status ?? '').toLowerCase();
-  const traded = (isCurrency(o) ? fourDecimals : twoDecimals).format(o.tradedPrice ?? 0);
+  const traded = priceFormatFor(isCurrency(o)).format(o.tradedPrice ?? 0);
   const shown =
     type === 'market' || type === 'sl-m' || status === 'traded' || status === 'executed'
       ? traded
@@ -46,7 +48,7 @@ export function quantityLine(o: RowOrder): string {
 export function ltpLine(o: RowOrder): { ltp: string; change: string; negative: boolean } {
   return {
     ltp: 'LTP: ' + (isCurrency(o) ? commaFormatCurr : commaFormat).format(o.ltp ?? 0),
-    change: ` (${twoDecimals.format(o.perChange ?? 0)}%)`,
+    change: ` (${twoDecimalFormatter.format(o.perChange ?? 0)}%)`,
     negative: String(o.change ?? 0).startsWith('-'),
   };
 }

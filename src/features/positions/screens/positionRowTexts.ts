@@ -1,12 +1,12 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import {
+  commaFormat,
+  commaFormatCurr,
+  priceFormatFor,
+  twoDecimalFormatter,
+} from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelPosition } from '../model/ModelPosition';
-
-const percent = new NumberFormat('#0.00');
-const average = new NumberFormat('#0.00');
-const averageCurrency = new NumberFormat('#0.0000');
 
 const isCurrency = (p: ModelPosition) => (p.segmnt ?? '').toUpperCase() === 'C';
 
@@ -16,7 +16,7 @@ export function ltpText(p: ModelPosition): string {
 }
 
 export function perChangeText(p: ModelPosition): string {
-  return ` (${percent.format(p.perChange)}%)`;
+  return ` (${twoDecimalFormatter.format(p.perChange)}%)`;
 }
 
 /** The row's P&L, "+" in front unless negative. */
@@ -28,10 +28,10 @@ export function pnlText(p: ModelPosition): string {
 /** "netQty @ netAvg". */
 export function quantityText(p: ModelPosition): string {
   const avg = readDecimal(p.netAvg) ?? 0;
-  return `${p.netQty ?? 0} @ ${(isCurrency(p) ? averageCurrency : average).format(avg)}`;
+  return `${p.netQty ?? 0} @ ${priceFormatFor(isCurrency(p)).format(avg)}`;
 }
 
 export const totalPnlText = () => commaFormat.format(G.globalPositionsTotalPnl);
 export const realisedPnlText = () => commaFormat.format(G.globalPositionsRealisedPnl);
 export const unrealisedPnlText = () => commaFormat.format(G.globalPositionsMtm);
-export const pnlPercentText = () => `  (${percent.format(G.globalPositionsPnlPercent)}%)`;
+export const pnlPercentText = () => `  (${twoDecimalFormatter.format(G.globalPositionsPnlPercent)}%)`;

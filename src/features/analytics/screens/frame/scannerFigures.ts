@@ -1,9 +1,8 @@
-import { pricePattern } from '../../../../core/format/numberFormats';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 import { getSegID } from '../../../../feed/ESI_Master';
 
 /** Every figure of a scanner row: two decimals, no grouping. */
-export const priceFormat = new NumberFormat(pricePattern);
+export const priceFormat = twoDecimalFormatter;
 
 /** A figure as printed; a missing one prints as 0.00. */
 export function fmt(value: number | null | undefined): string {

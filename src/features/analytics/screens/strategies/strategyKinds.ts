@@ -1,5 +1,4 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { pricePattern } from '../../../../core/format/numberFormats';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 import type { ModelBullishBearish } from '../../model/ModelBullishBearish';
 import type { ModelIvScanner } from '../../model/ModelIvScanner';
 import type { ModelNeutral } from '../../model/ModelNeutral';
@@ -11,7 +10,7 @@ export const sortAlphabetical = 'Alphabetically A-Z';
 export const sortVolume = 'volume high to low';
 export const sortLtp = 'ltp high to low';
 
-export const priceFormat = new NumberFormat(pricePattern);
+export const priceFormat = twoDecimalFormatter;
 export const fmt = (v: number | null | undefined) => priceFormat.format(v ?? 0);
 
 /** The kind of a strategy label (exact text); null for another label or none. */

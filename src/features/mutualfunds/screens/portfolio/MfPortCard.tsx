@@ -1,13 +1,13 @@
 import { getValues, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import {
+  commaFormat,
+  decimalFormatter4digit,
+  threedecimalFormatter,
+  twoDecimalFormatter,
+} from '../../../../core/format/numberFormats';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
 import { FundLogo } from '../nfo/FundLogo';
-
-const two = new NumberFormat('#0.00');
-const three = new NumberFormat('#0.000');
-const four = new NumberFormat('#0.0000');
 
 /** An ELSS or retirement fund with no free units cannot be redeemed. */
 export const redeemBlocked = (row: ModelMfHolding) => row.isElss && (Number(row.qty) || 0) <= 0;
@@ -43,7 +43,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   const fund = row.solr;
   if (!fund) return <div data-testid="mf-port-card" data-empty="true" />;
   const pl = getValues(row, false, true, false)!;
-  const perc = two.format(profitLossPerc(row));
+  const perc = twoDecimalFormatter.format(profitLossPerc(row));
   const avg = row.avgcmots ?? 0;
   const blocked = redeemBlocked(row);
   return (
@@ -78,8 +78,8 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
         </span>
       </div>
       <div style={{ display: 'flex', gap: 16, margin: '6px 0', fontSize: 12 }}>
-        <span data-testid="mf-port-units">Units: {three.format(rowUnits(row))}</span>
-        <span>Avg: {avg === 0 ? '0.0' : three.format(avg)}</span>
+        <span data-testid="mf-port-units">Units: {threedecimalFormatter.format(rowUnits(row))}</span>
+        <span>Avg: {avg === 0 ? '0.0' : threedecimalFormatter.format(avg)}</span>
       </div>
       <div style={{ display: 'flex' }}>
         <Column
@@ -94,7 +94,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
         />
         <Column
           label="NAV"
-          value={fund.todayNavD === null ? '0.0' : four.format(fund.todayNavD)}
+          value={fund.todayNavD === null ? '0.0' : decimalFormatter4digit.format(fund.todayNavD)}
           align="right"
         />
       </div>

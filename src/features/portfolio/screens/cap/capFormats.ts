@@ -1,8 +1,6 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import { commaFormat, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The screen's percentage format. */
-const percentFormat = new NumberFormat('#0.00');
 
 /** An amount with Indian digit grouping; "0.00" when missing. */
 export function amountText(value: number | null | undefined): string {
@@ -11,5 +9,7 @@ export function amountText(value: number | null | undefined): string {
 
 /** A percentage with two decimals and no grouping; "0.00" when missing. */
 export function percentText(value: number | null | undefined): string {
-  return percentFormat.format(value !== null && value !== undefined && Number.isFinite(value) ? value : 0);
+  return twoDecimalFormatter.format(
+    value !== null && value !== undefined && Number.isFinite(value) ? value : 0,
+  );
 }

@@ -1,12 +1,10 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { currencyPricePattern, pricePattern } from '../../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import { priceFormatFor, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
 
 // Own formats: the shared switchable price format is never changed by this screen.
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
 
 export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
   return (solr.Seg_s ?? '').trim().toUpperCase() === 'C';
@@ -14,11 +12,11 @@ export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
 
 /** Prices of a currency instrument carry four decimals, every other two. */
 export function priceFormat(solr: Pick<Solr, 'Seg_s'>): NumberFormat {
-  return isCurrency(solr) ? fourDecimals : twoDecimals;
+  return priceFormatFor(isCurrency(solr));
 }
 
 export function percentText(value: number): string {
-  return twoDecimals.format(value);
+  return twoDecimalFormatter.format(value);
 }
 
 export interface HeaderTexts {

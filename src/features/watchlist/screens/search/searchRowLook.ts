@@ -1,13 +1,15 @@
-import { commaFormatInt, decimalFormatter, setPricePrecision } from '../../../../core/format/numberFormats';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
+import {
+  commaFormatInt,
+  decimalFormatter,
+  setPricePrecision,
+  twoDecimalFormatter,
+} from '../../../../core/format/numberFormats';
 import type { Solr } from '../../../../feed/instruments/Solr';
 
 export const riseColour = '#3DA23F';
 export const fallColour = '#FB462E';
 export const emptyStateText = 'Search, Add & Start building your Watchlist';
 export const recentCaption = 'Recently Searched';
-
-const percent = new NumberFormat('#0.00');
 
 /** A rise or a fall by the sign of the formatted change. */
 export function getColor(text: string): string {
@@ -40,7 +42,7 @@ export function rowPrices(record: Solr): RowPrices {
   return {
     ltp: f(record.ltp),
     change,
-    changeLine: `${change} (${percent.format(record.perChange)}%)`,
+    changeLine: `${change} (${twoDecimalFormatter.format(record.perChange)}%)`,
     colour: getColor(change),
     falling: record.change < 0,
     open: f(record.open),

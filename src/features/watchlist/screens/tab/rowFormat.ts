@@ -1,9 +1,6 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { cssColor, getColor } from '../../../../ui/theme/colors';
 import type { LiveRow } from './rowTicks';
-
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
+import { priceFormatFor, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** Currency rows show four decimals, all others two. */
 export function isCurrencyRow(segment: string | null | undefined): boolean {
@@ -21,12 +18,12 @@ function finite(value: number | null | undefined): number {
 
 /** A price of the row in its own pattern; an absent value shows as 0. */
 export function formatPrice(segment: string | null | undefined, value: number | null | undefined): string {
-  return (isCurrencyRow(segment) ? fourDecimals : twoDecimals).format(finite(value));
+  return priceFormatFor(isCurrencyRow(segment)).format(finite(value));
 }
 
 /** A percentage, always two decimals; "0.00" when it is not a number. */
 export function formatPercent(value: number | null | undefined): string {
-  return twoDecimals.format(finite(value));
+  return twoDecimalFormatter.format(finite(value));
 }
 
 export interface RowFigures {
