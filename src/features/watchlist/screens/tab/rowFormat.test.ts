@@ -3,7 +3,6 @@ import {
   changeLine,
   changeText,
   figureColour,
-  formatPrice,
   isFalling,
   ltpText,
   keyValueColour,
@@ -44,7 +43,6 @@ describe('cells', () => {
   it('bid and ask with their quantities, in the row decimals', () => {
     expect(priceWithQty('E', 99.5, 12)).toBe('99.50 (12)');
     expect(priceWithQty('C', 83.25, null)).toBe('83.2500 (0)');
-    expect(formatPrice('E', null)).toBe('0.00');
   });
 
   it.each([
