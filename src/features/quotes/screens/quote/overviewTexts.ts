@@ -1,8 +1,8 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { formatCompact } from '../../../../core/format/numberFormats';
+import { formatCompact, formatPercentNumber } from '../../../../core/format/numberFormats';
 import type { GetSetFirstTick } from '../../model/GetSetFirstTick';
 import type { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
-import { percentText, priceFormat } from './quoteTexts';
+import { priceFormat } from './quoteTexts';
 import { decimalText } from '../../../../core/format/JsonNumbers';
 
 /** The eight figures of the overview block. */
@@ -67,7 +67,7 @@ export function volumeRow(solr: Solr, fundamentals: ModelFundamentalNew | null):
     return [
       { label: 'Volume', value: volumeText, share: 1 },
       { label: 'Value', value, share: 1 },
-      { label: 'ATP', value: percentText(num(solr.atp)), share: 1 },
+      { label: 'ATP', value: formatPercentNumber(num(solr.atp)), share: 1 },
       { label: 'Mkt Cap (Cr.)', value: marketCap(fundamentals), share: 1 },
     ];
   }

@@ -1,5 +1,5 @@
 import type { NumberFormat } from '../../../../core/format/NumberFormat';
-import { priceFormatFor, twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { formatPercentNumber, priceFormatFor } from '../../../../core/format/numberFormats';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
@@ -13,10 +13,6 @@ export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
 /** Prices of a currency instrument carry four decimals, every other two. */
 export function priceFormat(solr: Pick<Solr, 'Seg_s'>): NumberFormat {
   return priceFormatFor(isCurrency(solr));
-}
-
-export function percentText(value: number): string {
-  return twoDecimalFormatter.format(value);
 }
 
 export interface HeaderTexts {
@@ -40,12 +36,12 @@ export function headerTexts(vm: HeaderQuote, solr: Pick<Solr, 'Seg_s'>, previous
   const format = priceFormat(solr);
   if (!Number.isFinite(vm.ltp) || !Number.isFinite(vm.close)) return previous;
   const ltp = format.format(vm.ltp);
-  if (vm.close === 0) return { ltp, change: format.format(0), perChange: percentText(0) };
+  if (vm.close === 0) return { ltp, change: format.format(0), perChange: formatPercentNumber(0) };
   vm.change = vm.ltp - vm.close;
   return {
     ltp,
     change: format.format(vm.change),
-    perChange: percentText((vm.change / vm.close) * 100),
+    perChange: formatPercentNumber((vm.change / vm.close) * 100),
   };
 }
 
