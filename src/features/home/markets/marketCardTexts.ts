@@ -1,5 +1,5 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { commaFormat, twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { commaFormat, formatPercent, formatPrice } from '../../../core/format/numberFormats';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalIndices } from '../../markets/model/ModelGlobalIndices';
 import type { ModelGlobalNews } from '../../markets/model/ModelGlobalNews';
@@ -43,16 +43,12 @@ export function firstThree<T>(rows: readonly T[] | null | undefined): readonly T
   return rows ? rows.slice(0, 3) : [];
 }
 
-function fixed(n: number | null | undefined): string {
-  return twoDecimalFormatter.format(typeof n === 'number' && Number.isFinite(n) ? n : 0);
-}
-
 export function moverValue(row: ModelGainersMy): string {
-  return fixed(row.ltp2);
+  return formatPrice(row.ltp2);
 }
 
 export function moverChangeText(row: ModelGainersMy): string {
-  return `${fixed(row.change2)} (${fixed(row.perChange2)}%)`;
+  return `${formatPrice(row.change2)} (${formatPercent(row.perChange2)})`;
 }
 
 export function moverSubtitle(row: ModelGainersMy): string {
@@ -68,7 +64,7 @@ export function globalValue(row: ModelGlobalIndices): string {
 }
 
 export function globalChangeText(row: ModelGlobalIndices): string {
-  return `${fixed(row.change)} (${fixed(row.changePercent)}%)`;
+  return `${formatPrice(row.change)} (${formatPercent(row.changePercent)})`;
 }
 
 export function newsDate(item: ModelGlobalNews): string {

@@ -13,7 +13,7 @@ import { moversTab, volumeText } from '../model/moversRows';
 import { quantityText, type MoverFigures } from './MoverFigures';
 import type { MoverRowView } from './MoversState';
 import { figureText } from './moversTexts';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
 
 const { Loading } = requestResponseState;
 
@@ -30,10 +30,6 @@ function listOf(tab: number): ListId | null {
   if (tab === moversTab.week52High) return 'high';
   if (tab === moversTab.week52Low) return 'low';
   return null;
-}
-
-function amount(n: number | null | undefined): string {
-  return n === null || n === undefined || !Number.isFinite(n) ? '0.00' : twoDecimalFormatter.format(n);
 }
 
 function activeSymbol(row: ModelMostActive): string {
@@ -151,9 +147,9 @@ export class MoversScannerLists {
     const figures: MoverFigures = {
       liveKey: row.feedKey,
       symbol: () => activeSymbol(row),
-      ltp: () => amount(b.fLastTradedPrice),
-      change: () => amount(b.fNetPriceChange),
-      perChange: () => amount(row.tperChange),
+      ltp: () => formatPrice(b.fLastTradedPrice),
+      change: () => formatPrice(b.fNetPriceChange),
+      perChange: () => formatPercentNumber(row.tperChange),
       volume: () => volumeText(b.iVolTradedToday),
       open: () => figureText(b.fOpenPrice),
       close: () => figureText(b.fPclose),
@@ -189,9 +185,9 @@ export class MoversScannerLists {
     const figures: MoverFigures = {
       liveKey: slot.keyOf(row),
       symbol: () => row.symbol ?? '',
-      ltp: () => amount(row.ltp),
-      change: () => amount(row.change),
-      perChange: () => amount(row.perChange),
+      ltp: () => formatPrice(row.ltp),
+      change: () => formatPrice(row.change),
+      perChange: () => formatPercentNumber(row.perChange),
       volume: () => volumeText(row.volume),
       open: () => figureText(row.open),
       close: () => figureText(row.pclose),
