@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
 import { SheetCloseIcon } from './SheetCloseIcon';
@@ -6,7 +6,7 @@ import { SheetCloseIcon } from './SheetCloseIcon';
 /** The line of a withdrawal request placed, for the digits entered. */
 export function withdrawSuccessText(amountDigits: string): string {
   const n = Number(amountDigits);
-  return 'Withdraw request of ₹' + commaFormat.format(Number.isFinite(n) ? n : 0) + ' placed succesfully!';
+  return 'Withdraw request of ₹' + formatRupees(Number.isFinite(n) ? n : 0) + ' placed succesfully!';
 }
 
 /** The withdrawal success sheet: the amount requested and, when the help document has them, the notes. */

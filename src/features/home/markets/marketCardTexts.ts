@@ -1,5 +1,5 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { commaFormat, formatPercent, formatPrice } from '../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatRupees } from '../../../core/format/numberFormats';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalIndices } from '../../markets/model/ModelGlobalIndices';
 import type { ModelGlobalNews } from '../../markets/model/ModelGlobalNews';
@@ -60,7 +60,7 @@ export function globalSubtitle(row: ModelGlobalIndices): string {
 }
 
 export function globalValue(row: ModelGlobalIndices): string {
-  return commaFormat.format(row.price);
+  return formatRupees(row.price);
 }
 
 export function globalChangeText(row: ModelGlobalIndices): string {
@@ -76,7 +76,7 @@ export function newsDate(item: ModelGlobalNews): string {
 
 /** An FII/DII figure with Indian digit grouping; its colour follows its plain decimal text. */
 export function fiiDiiText(value: number): string {
-  return commaFormat.format(value);
+  return formatRupees(value);
 }
 
 export function fiiDiiIsLoss(value: number): boolean {

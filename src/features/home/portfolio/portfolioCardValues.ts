@@ -1,5 +1,5 @@
 import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/mfSums';
-import { commaFormat, twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatRupees, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import { asShown } from '../../../core/format/paise';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
@@ -36,12 +36,12 @@ export function portfolioCardTexts(): PortfolioCardTexts {
   const mfValue = hasFunds ? finite(getCurrentValue(funds)) : 0;
   return {
     // The sum of the parts as shown, so the card adds up to the paisa.
-    total: commaFormat.format(asShown(cash) + asShown(equity) + asShown(mfValue)),
-    equity: commaFormat.format(equity),
+    total: formatRupees(asShown(cash) + asShown(equity) + asShown(mfValue)),
+    equity: formatRupees(equity),
     equitySuffix: `(${twoDecimalFormatter.format(equityPer)}%)`,
-    mutualFund: hasFunds ? commaFormat.format(mfValue) : '0.0',
+    mutualFund: hasFunds ? formatRupees(mfValue) : '0.0',
     mutualFundSuffix: hasFunds ? `(${twoDecimalFormatter.format(getAbsoluteReturn(funds))}%)` : '(0.00%)',
-    cash: commaFormat.format(cash),
+    cash: formatRupees(cash),
   };
 }
 

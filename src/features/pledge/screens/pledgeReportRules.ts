@@ -1,6 +1,6 @@
 import { DatePattern } from '../../../core/format/DatePattern';
 import type { MarginPledgeUnpledgeReportModel } from '../model/MarginPledgeUnpledgeReportModel';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 /** Periods, dates, ordering, texts and colours of the pledge reports. */
 
@@ -95,7 +95,7 @@ export function reportCells(r: MarginPledgeUnpledgeReportModel): {
     kind: r.isPledge ? ' (Pledge)' : ' (Unpledge)',
     status: r.isPledge ? capitalize(r.STATUS ?? '') : null,
     qty: r.QTY === null ? '-' : String(Math.trunc(r.QTY)),
-    value: r.value === null ? '-' : commaFormat.format(r.value),
+    value: r.value === null ? '-' : formatRupees(r.value),
     time: entryTimeText(r.ENTRY_DATE),
   };
 }

@@ -2,6 +2,7 @@ import { readDecimal } from '../../../core/format/JsonNumbers';
 import {
   commaFormat,
   commaFormatCurr,
+  formatRupees,
   priceFormatFor,
   twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
@@ -21,7 +22,7 @@ export function perChangeText(p: ModelPosition): string {
 
 /** The row's P&L, "+" in front unless negative. */
 export function pnlText(p: ModelPosition): string {
-  const text = commaFormat.format(p.pnl);
+  const text = formatRupees(p.pnl);
   return text.startsWith('-') ? text : `+${text}`;
 }
 
@@ -31,7 +32,7 @@ export function quantityText(p: ModelPosition): string {
   return `${p.netQty ?? 0} @ ${priceFormatFor(isCurrency(p)).format(avg)}`;
 }
 
-export const totalPnlText = () => commaFormat.format(G.globalPositionsTotalPnl);
-export const realisedPnlText = () => commaFormat.format(G.globalPositionsRealisedPnl);
-export const unrealisedPnlText = () => commaFormat.format(G.globalPositionsMtm);
+export const totalPnlText = () => formatRupees(G.globalPositionsTotalPnl);
+export const realisedPnlText = () => formatRupees(G.globalPositionsRealisedPnl);
+export const unrealisedPnlText = () => formatRupees(G.globalPositionsMtm);
 export const pnlPercentText = () => `  (${twoDecimalFormatter.format(G.globalPositionsPnlPercent)}%)`;

@@ -1,5 +1,5 @@
 import type { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormatInt, priceFormatFor } from '../../../core/format/numberFormats';
+import { formatQuantity, priceFormatFor } from '../../../core/format/numberFormats';
 import type { Submbp } from '../../../feed/store/Submbp';
 import type { TickStore } from '../../../feed/store/TickStore';
 
@@ -32,7 +32,7 @@ function plain(value: number | null | undefined): string {
 
 /** Totals with Indian grouping and no decimals; an absent total is 0. */
 export function depthTotalText(value: number | null | undefined): string {
-  return commaFormatInt.format(Math.trunc(finite(value)));
+  return formatQuantity(Math.trunc(finite(value)));
 }
 
 /** Readers of the two totals' texts. */

@@ -6,7 +6,7 @@ import {
   getprofitloss,
   type MfHoldingRow,
 } from '../../../../core/format/mfSums';
-import { commaFormat, twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The card's own two-decimal format (the shared one switches patterns with the index ticks). */
 
@@ -37,12 +37,12 @@ export function mfCardTexts(rows: readonly MfHoldingRow[], summaries: readonly D
   const dayPer = first ? readDecimal(first.dayProfitLossPercentage) : null;
   const dayPerText = dayPer === null ? '0.0' : twoDecimalFormatter.format(dayPer);
   return {
-    invested: has ? commaFormat.format(getInvestmentValue(rows)) : '0.00',
-    current: has ? commaFormat.format(getCurrentValue(rows)) : '0.00',
-    overall: has ? commaFormat.format(getprofitloss(rows)) : '0.00',
+    invested: has ? formatRupees(getInvestmentValue(rows)) : '0.00',
+    current: has ? formatRupees(getCurrentValue(rows)) : '0.00',
+    overall: has ? formatRupees(getprofitloss(rows)) : '0.00',
     overallSuffix: has ? `(${absolute}%)` : '0.0%',
     overallSign: absolute,
-    day: dayValue === null ? '0.0' : commaFormat.format(dayValue),
+    day: dayValue === null ? '0.0' : formatRupees(dayValue),
     daySuffix: `(${dayPerText}%)`,
     daySign: dayPer === null ? '0.00' : dayPerText,
   };

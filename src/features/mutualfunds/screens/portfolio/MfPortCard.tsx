@@ -1,7 +1,7 @@
 import { getValues, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
 import {
-  commaFormat,
   decimalFormatter4digit,
+  formatRupees,
   threedecimalFormatter,
   twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
@@ -74,7 +74,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           {fund.schNameTxt}
         </button>
         <span data-testid="mf-port-pl" style={{ color: gainLossCss(perc) }}>
-          {`${commaFormat.format(pl)} (${perc}%)`}
+          {`${formatRupees(pl)} (${perc}%)`}
         </span>
       </div>
       <div style={{ display: 'flex', gap: 16, margin: '6px 0', fontSize: 12 }}>
@@ -84,12 +84,12 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
       <div style={{ display: 'flex' }}>
         <Column
           label="Invested Value"
-          value={commaFormat.format(getValues(row, false, false, true)!)}
+          value={formatRupees(getValues(row, false, false, true)!)}
           align="left"
         />
         <Column
           label="Current Value"
-          value={commaFormat.format(getValues(row, true, false, false)!)}
+          value={formatRupees(getValues(row, true, false, false)!)}
           align="center"
         />
         <Column

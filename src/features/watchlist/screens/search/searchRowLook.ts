@@ -1,6 +1,6 @@
 import {
-  commaFormatInt,
   decimalFormatter,
+  formatQuantity,
   setPricePrecision,
   twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
@@ -50,7 +50,7 @@ export function rowPrices(record: Solr): RowPrices {
     high: f(record.dayHigh),
     low: f(record.dayLow),
     atp: f(record.atp),
-    volume: commaFormatInt.format(record.volume ?? 0),
+    volume: formatQuantity(record.volume ?? 0),
     bid: `${f(record.bid)} (${record.buyQty})`,
     ask: `${f(record.ask)} (${record.sellQty})`,
   };
