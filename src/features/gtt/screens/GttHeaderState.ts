@@ -4,7 +4,7 @@ import { getSocketController, socketResponseListener } from '../../../feed/socke
 import { VmQuotes } from '../../quotes/vm/VmQuotes';
 import { closeAfterTrade, getSegID, listingSlots } from '../../sip/model/sipHeaderRules';
 import { expiryShort, priceFormatOf } from '../model/gttEntryRules';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { isCurrencySegment, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /**
  * The live price of the GTT screen's instrument: its own quote view-model, the equity's NSE and
@@ -143,7 +143,7 @@ export class GttHeaderState {
 
   private redrawPrices(): void {
     const { ltp, close } = this.quotes;
-    const currency = (this.current.Seg_s ?? '').toUpperCase() === 'C';
+    const currency = isCurrencySegment(this.current.Seg_s);
     const ltpText = priceFormatOf(this.current).format(ltp);
     if (close !== 0) {
       const change = ltp - close;

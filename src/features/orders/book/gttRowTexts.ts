@@ -4,6 +4,7 @@ import type { NumberFormat } from '../../../core/format/NumberFormat';
 import {
   commaFormat,
   commaFormatCurr,
+  isCurrencySegment,
   priceFormatFor,
   twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
@@ -84,7 +85,7 @@ export function gttQuantityLine(r: GttRowFields): string {
 
 export function gttLtpLine(r: GttRowFields): { ltp: string; change: string; negative: boolean } {
   return {
-    ltp: 'LTP: ' + (segmentOf(r) === 'C' ? commaFormatCurr : commaFormat).format(r.ltp ?? 0),
+    ltp: 'LTP: ' + (isCurrencySegment(segmentOf(r)) ? commaFormatCurr : commaFormat).format(r.ltp ?? 0),
     change: ` (${twoDecimalFormatter.format(r.perChange ?? 0)}%)`,
     negative: String(r.change ?? 0).startsWith('-'),
   };

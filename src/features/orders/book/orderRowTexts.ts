@@ -2,6 +2,7 @@ import { formatDate } from '../../../core/format/dateHelpers';
 import {
   commaFormat,
   commaFormatCurr,
+  isCurrencySegment,
   priceFormatFor,
   twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
@@ -21,7 +22,7 @@ export interface RowOrder {
   perChange: number | null;
 }
 
-const isCurrency = (o: Pick<RowOrder, 'segment'>) => (o.segment ?? '').toUpperCase() === 'C';
+const isCurrency = (o: Pick<RowOrder, 'segment'>) => isCurrencySegment(o.segment);
 
 /** The order's time as "HH:mm"; a time in another pattern as it came. */
 export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {

@@ -1,5 +1,5 @@
 import { getProduct } from './productTables';
-import { priceFormatFor } from '../../../core/format/numberFormats';
+import { isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 
 /** What the order form reads of one open position. */
 export interface OpenPositionFigures {
@@ -31,6 +31,6 @@ export function positionStripRow(
   if (p === undefined) return null;
   const caption = getProduct(p.prodId ?? '').toUpperCase();
   if (caption !== form.productName.toUpperCase() && caption !== form.subProduct.toUpperCase()) return null;
-  const format = priceFormatFor(instrument.segment.trim().toUpperCase() === 'C');
+  const format = priceFormatFor(isCurrencySegment(instrument.segment));
   return { qty: String(p.netQty ?? 0), mtm: format.format(p.pnl) };
 }

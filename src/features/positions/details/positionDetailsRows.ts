@@ -1,7 +1,7 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { readDecimal } from '../../../core/format/JsonNumbers';
 import type { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, priceFormatFor } from '../../../core/format/numberFormats';
+import { commaFormat, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { ModelPosition } from '../model/ModelPosition';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 
@@ -46,7 +46,7 @@ export function positionScripParts(p: ModelPosition): readonly [string, string] 
 
 /** Four decimals for currency, two otherwise. */
 function numberFormatOf(p: ModelPosition): NumberFormat {
-  return priceFormatFor((p.segmnt ?? '').toUpperCase() === 'C');
+  return priceFormatFor(isCurrencySegment(p.segmnt));
 }
 
 // A figure the server sent in a form that does not read as a number is shown as a dash, not 0.

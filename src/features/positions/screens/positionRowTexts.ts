@@ -3,13 +3,14 @@ import {
   commaFormat,
   commaFormatCurr,
   formatRupees,
+  isCurrencySegment,
   priceFormatFor,
   twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelPosition } from '../model/ModelPosition';
 
-const isCurrency = (p: ModelPosition) => (p.segmnt ?? '').toUpperCase() === 'C';
+const isCurrency = (p: ModelPosition) => isCurrencySegment(p.segmnt);
 
 /** The LTP number of a row: four decimals for currency. */
 export function ltpText(p: ModelPosition): string {

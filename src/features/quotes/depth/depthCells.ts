@@ -1,5 +1,5 @@
 import type { NumberFormat } from '../../../core/format/NumberFormat';
-import { formatQuantity, priceFormatFor } from '../../../core/format/numberFormats';
+import { formatQuantity, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { Submbp } from '../../../feed/store/Submbp';
 import type { TickStore } from '../../../feed/store/TickStore';
 
@@ -18,7 +18,7 @@ export interface DepthSource {
 
 /** A currency instrument (segment "C") prices with four decimals. */
 export function depthPriceFormat(segment: string | null | undefined): NumberFormat {
-  return priceFormatFor((segment ?? '').trim().toUpperCase() === 'C');
+  return priceFormatFor(isCurrencySegment(segment));
 }
 
 function finite(value: number | null | undefined): number {

@@ -1,5 +1,9 @@
 import type { NumberFormat } from '../../../../core/format/NumberFormat';
-import { formatPercentNumber, priceFormatFor } from '../../../../core/format/numberFormats';
+import {
+  formatPercentNumber,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../../core/format/numberFormats';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
@@ -7,7 +11,7 @@ import { getExpiry } from '../../vm/expiryChoice';
 // Own formats: the shared switchable price format is never changed by this screen.
 
 export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
-  return (solr.Seg_s ?? '').trim().toUpperCase() === 'C';
+  return isCurrencySegment(solr.Seg_s);
 }
 
 /** Prices of a currency instrument carry four decimals, every other two. */

@@ -1,6 +1,7 @@
 import {
   decimalFormatter,
   formatQuantity,
+  isCurrencySegment,
   setPricePrecision,
   twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
@@ -36,7 +37,7 @@ export interface RowPrices {
 
 /** The texts of a record's live fields (also sets the shared row price format). */
 export function rowPrices(record: Solr): RowPrices {
-  setPricePrecision((record.Seg_s ?? '').toUpperCase() === 'C');
+  setPricePrecision(isCurrencySegment(record.Seg_s));
   const f = (v: number) => decimalFormatter.format(v);
   const change = f(record.change);
   return {
