@@ -5,8 +5,7 @@ import { SheetCloseIcon } from './SheetCloseIcon';
 
 /** The line of a withdrawal request placed, for the digits entered. */
 export function withdrawSuccessText(amountDigits: string): string {
-  const n = Number(amountDigits);
-  return 'Withdraw request of ₹' + formatRupees(Number.isFinite(n) ? n : 0) + ' placed succesfully!';
+  return 'Withdraw request of ₹' + formatRupees(amountDigits) + ' placed succesfully!';
 }
 
 /** The withdrawal success sheet: the amount requested and, when the help document has them, the notes. */
