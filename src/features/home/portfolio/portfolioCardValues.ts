@@ -1,5 +1,5 @@
 import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/mfSums';
-import { formatRupees, twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatPercent, formatRupees } from '../../../core/format/numberFormats';
 import { asShown } from '../../../core/format/paise';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
@@ -38,9 +38,9 @@ export function portfolioCardTexts(): PortfolioCardTexts {
     // The sum of the parts as shown, so the card adds up to the paisa.
     total: formatRupees(asShown(cash) + asShown(equity) + asShown(mfValue)),
     equity: formatRupees(equity),
-    equitySuffix: `(${twoDecimalFormatter.format(equityPer)}%)`,
+    equitySuffix: `(${formatPercent(equityPer)})`,
     mutualFund: hasFunds ? formatRupees(mfValue) : '0.0',
-    mutualFundSuffix: hasFunds ? `(${twoDecimalFormatter.format(getAbsoluteReturn(funds))}%)` : '(0.00%)',
+    mutualFundSuffix: hasFunds ? `(${formatPercent(getAbsoluteReturn(funds))})` : '(0.00%)',
     cash: formatRupees(cash),
   };
 }

@@ -4,7 +4,7 @@ import type { ModelKeyIndices } from '../../markets/model/ModelKeyIndices';
 import type { chartObject } from '../model/chartObject';
 import type { SolrMF } from '../model/SolrMF';
 import type { SolrMini } from '../model/SolrMini';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** A chart period's heading name, return value and return percentage. */
 export function chartHeading(fund: SolrMF, period: string): { name: string; value: number; percent: number } {
@@ -151,7 +151,7 @@ export function comparisonRows(
 
 /** A bar's label: the value grouped without decimals and the return with two decimals. */
 export function barLabel(r: ComparisonRow): string {
-  return `${getCommaSeparatedNoDeci(String(r.value))} (${twoDecimalFormatter.format(r.r)}%)`;
+  return `${getCommaSeparatedNoDeci(String(r.value))} (${formatPercent(r.r)})`;
 }
 
 /** How far the left (negative) or right (positive) half-bar fills, capped at 1. */

@@ -4,9 +4,9 @@ import type { NumberFormat } from '../../../core/format/NumberFormat';
 import {
   commaFormat,
   commaFormatCurr,
+  formatPercent,
   isCurrencySegment,
   priceFormatFor,
-  twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
 import type { GttOrderRow } from '../../gtt/vm/Vm_Gtt';
 import { gttKind } from './orderBookLists';
@@ -86,7 +86,7 @@ export function gttQuantityLine(r: GttRowFields): string {
 export function gttLtpLine(r: GttRowFields): { ltp: string; change: string; negative: boolean } {
   return {
     ltp: 'LTP: ' + (isCurrencySegment(segmentOf(r)) ? commaFormatCurr : commaFormat).format(r.ltp ?? 0),
-    change: ` (${twoDecimalFormatter.format(r.perChange ?? 0)}%)`,
+    change: ` (${formatPercent(r.perChange)})`,
     negative: String(r.change ?? 0).startsWith('-'),
   };
 }

@@ -2,9 +2,9 @@ import { formatDate } from '../../../core/format/dateHelpers';
 import {
   commaFormat,
   commaFormatCurr,
+  formatPercent,
   isCurrencySegment,
   priceFormatFor,
-  twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
 
 /** What an order row's right column and time read. */
@@ -49,7 +49,7 @@ export function quantityLine(o: RowOrder): string {
 export function ltpLine(o: RowOrder): { ltp: string; change: string; negative: boolean } {
   return {
     ltp: 'LTP: ' + (isCurrency(o) ? commaFormatCurr : commaFormat).format(o.ltp ?? 0),
-    change: ` (${twoDecimalFormatter.format(o.perChange ?? 0)}%)`,
+    change: ` (${formatPercent(o.perChange)})`,
     negative: String(o.change ?? 0).startsWith('-'),
   };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ConvertOpen } from './PositionsState';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 export interface ConvertDialogProps {
   open: ConvertOpen;
@@ -54,7 +54,7 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
           <div style={{ textAlign: 'end', color: colour }}>
             <div style={{ fontSize: 14 }}>{twoDecimalFormatter.format(row.ltp)}</div>
             <div style={{ fontSize: 10 }}>
-              {change} ({twoDecimalFormatter.format(row.perChange)}%)
+              {change} ({formatPercent(row.perChange)})
             </div>
           </div>
         </div>

@@ -2,10 +2,10 @@ import { readDecimal } from '../../../core/format/JsonNumbers';
 import {
   commaFormat,
   commaFormatCurr,
+  formatPercent,
   formatRupees,
   isCurrencySegment,
   priceFormatFor,
-  twoDecimalFormatter,
 } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelPosition } from '../model/ModelPosition';
@@ -18,7 +18,7 @@ export function ltpText(p: ModelPosition): string {
 }
 
 export function perChangeText(p: ModelPosition): string {
-  return ` (${twoDecimalFormatter.format(p.perChange)}%)`;
+  return ` (${formatPercent(p.perChange)})`;
 }
 
 /** The row's P&L, "+" in front unless negative. */
@@ -36,4 +36,4 @@ export function quantityText(p: ModelPosition): string {
 export const totalPnlText = () => formatRupees(G.globalPositionsTotalPnl);
 export const realisedPnlText = () => formatRupees(G.globalPositionsRealisedPnl);
 export const unrealisedPnlText = () => formatRupees(G.globalPositionsMtm);
-export const pnlPercentText = () => `  (${twoDecimalFormatter.format(G.globalPositionsPnlPercent)}%)`;
+export const pnlPercentText = () => `  (${formatPercent(G.globalPositionsPnlPercent)})`;

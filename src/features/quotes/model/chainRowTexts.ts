@@ -4,7 +4,7 @@ import { getSegID } from '../../../feed/ESI_Master';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getOIValueInFormate, strikeText } from './chainTexts';
 import type { ModelOptionChain, MoneynessTag } from './ModelOptionChain';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** What one side of a chain row shows; a side without a contract shows zeros and no tint. */
 export interface ChainSideTexts {
@@ -43,7 +43,7 @@ export function chainSideTexts(m: ModelOptionChain | null): ChainSideTexts {
       oi: getOIValueInFormate('0.0'),
       oiChng: getOIValueInFormate('0.0'),
       price: twoDecimalFormatter.format(0),
-      perChange: `${twoDecimalFormatter.format(0)}%`,
+      perChange: formatPercent(0),
       falling: false,
       tint: '',
       record: null,

@@ -4,8 +4,8 @@ import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import {
   decimalFormatter4digit,
+  formatPercent,
   threedecimalFormatter,
-  twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
 
 /** The fund's logo, name, NAV and day's change, as the fund order pages head their cards. */
@@ -22,7 +22,7 @@ export function FundHeaderCard({ fund, showNav = true }: { fund: SolrMF; showNav
           ₹ {decimalFormatter4digit.format(fund.todayNavD)}
           <br />
           <span style={{ color: gainLossCss(decimalText(change)) }}>
-            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${twoDecimalFormatter.format(change)}%)`}
+            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${formatPercent(change)})`}
           </span>
         </span>
       )}

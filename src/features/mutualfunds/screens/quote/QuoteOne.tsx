@@ -20,8 +20,8 @@ import { QuotePeers } from './QuotePeers';
 import { QuotePortfolio } from './QuotePortfolio';
 import {
   decimalFormatter4digit,
+  formatPercent,
   threedecimalFormatter,
-  twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
 
 const tabs = ['Overview', 'Portfolio', 'Competitors'];
@@ -86,7 +86,7 @@ export function QuoteOne() {
             data-asset={change > 0 ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
             style={{ color: gainLossCss(decimalText(change)) }}
           >
-            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${twoDecimalFormatter.format(change)}%)`}
+            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${formatPercent(change)})`}
           </span>{' '}
           {date !== '' && <span style={{ color: '#999999', fontSize: 12 }}>{date}</span>}
         </div>

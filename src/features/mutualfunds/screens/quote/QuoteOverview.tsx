@@ -18,7 +18,7 @@ import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 export const chartPeriods = ['3M', '6M', '1Y', '3Y', 'All'] as const;
 
@@ -120,7 +120,7 @@ export function QuoteOverview({
               </span>
             )}
           </FigureCell>
-          <FigureCell label="Expense Ratio  ">{`${twoDecimalFormatter.format(fund.expenseRatioD ?? 0)}%`}</FigureCell>
+          <FigureCell label="Expense Ratio  ">{formatPercent(fund.expenseRatioD)}</FigureCell>
         </div>
         <div style={{ display: 'flex' }}>
           <FigureCell label="Min. Investment">₹ {lumpsum}</FigureCell>

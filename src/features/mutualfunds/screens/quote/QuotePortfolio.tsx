@@ -1,7 +1,7 @@
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { PortAnalytics } from '../../../portfolio/analytics/PortAnalytics';
 import type { SolrMF } from '../../model/SolrMF';
-import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The Portfolio tab: the sector doughnut (largest first) and the top holdings' bars. */
 export function QuotePortfolio({ fund }: { fund: SolrMF }) {
@@ -46,7 +46,7 @@ export function QuotePortfolio({ fund }: { fund: SolrMF }) {
                   padding: '0 4px',
                 }}
               >
-                {twoDecimalFormatter.format(h.holdingperc)}%
+                {formatPercent(h.holdingperc)}
               </span>
             </span>
           </div>

@@ -4,8 +4,8 @@ import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import {
   decimalFormatter4digit,
+  formatPercent,
   threedecimalFormatter,
-  twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
 
 /** The fund's logo and name, then its NAV, the day's change and the NAV date. */
@@ -24,7 +24,7 @@ export function RedeemFundHeader({ fund }: { fund: SolrMF | null }) {
         ₹ {decimalFormatter4digit.format(fund.todayNavD ?? 0)}{' '}
         <span style={{ color: colour }}>
           {change > 0 ? '▲' : '▼'} {threedecimalFormatter.format(fund.changeValueD ?? 0)} (
-          {twoDecimalFormatter.format(change)}%)
+          {formatPercent(change)})
         </span>
         {date !== '' && <span style={{ color: '#999999' }}> {date}</span>}
       </div>

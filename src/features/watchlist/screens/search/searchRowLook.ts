@@ -1,9 +1,9 @@
 import {
   decimalFormatter,
+  formatPercent,
   formatQuantity,
   isCurrencySegment,
   setPricePrecision,
-  twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
 import type { Solr } from '../../../../feed/instruments/Solr';
 
@@ -43,7 +43,7 @@ export function rowPrices(record: Solr): RowPrices {
   return {
     ltp: f(record.ltp),
     change,
-    changeLine: `${change} (${twoDecimalFormatter.format(record.perChange)}%)`,
+    changeLine: `${change} (${formatPercent(record.perChange)})`,
     colour: getColor(change),
     falling: record.change < 0,
     open: f(record.open),
