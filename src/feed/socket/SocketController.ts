@@ -1,6 +1,5 @@
 import { requirePermittedAddress } from '../../core/config/addressPolicy';
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
-import { NumberFormat } from '../../core/format/NumberFormat';
 import type { FeedSocket, FeedSocketListener } from '../../platform/ports/FeedSocket';
 import type { GetSetIndex } from '../index/GetSetIndex';
 import { buildBrokerageHeartbeat, int32bytes } from '../protocol/brokerage/brokerageRequests';
@@ -51,7 +50,6 @@ export class SocketController {
   readonly prevCloseMap = this.store.prevCloseMap;
   readonly fiftyTwoWeekMap = this.store.fiftyTwoWeekMap;
   readonly tickerList: GetSetTicker[] = this.store.tickerList;
-  readonly tickerFormat = new NumberFormat('#0.00');
 
   /** The protocol of the current connection. */
   private kestu = ServerCheckGlobal.get().isKestuFeed;

@@ -1,4 +1,5 @@
 import type { ModelScripAlert } from './ModelScripAlert';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 export type AlertCondition = '<=' | '<' | '>=' | '>';
 
@@ -104,7 +105,7 @@ export function _getExchName(a: ModelScripAlert): string {
   } else {
     const n = Number(a.Strike.trim());
     if (a.Strike.trim() === '' || !Number.isFinite(n)) return a.ExchID;
-    strike = n.toFixed(2);
+    strike = formatPrice(n);
   }
   return `${day} ${month} ${a.OptionType} ${strike}`;
 }

@@ -1,8 +1,5 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { pricePattern } from '../../../core/format/numberFormats';
-
-const priceFormat = new NumberFormat(pricePattern);
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /**
  * A contract as the option lists label it: the day and month of the expiry ("28MAR…" → "28 MAR"),
@@ -14,6 +11,6 @@ export function contractText(expiry: string | null, optType: string | null, stri
   const parts = [e.slice(0, 2), e.slice(2, 5)];
   if (optType !== null) parts.push(optType);
   const value = strike === null ? 0 : parseDecimalText(strike);
-  parts.push(value === null ? (strike ?? '') : priceFormat.format(value));
+  parts.push(value === null ? (strike ?? '') : twoDecimalFormatter.format(value));
   return parts.join(' ');
 }

@@ -1,7 +1,7 @@
 // A sheet rather than Ionic's popover: the popover's code would load with the app's first screen.
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 export const finalMarginTip =
@@ -41,7 +41,7 @@ function Line({
         )}
       </span>
       <span data-testid={testId} style={{ color: colour, fontWeight: 600 }}>
-        {commaFormat.format(value)}
+        {formatRupees(value)}
       </span>
     </div>
   );

@@ -3,7 +3,7 @@ import { IonFooter } from '../../../ui/ionic/IonFooter';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useEffect, useState } from 'react';
-import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { showToast } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
@@ -241,11 +241,11 @@ export function InvestBasket() {
           </div>
           <div>
             <div>Basket Value</div>
-            <div data-testid="invest-value">{commaFormat.format(value)}</div>
+            <div data-testid="invest-value">{formatRupees(value)}</div>
           </div>
           <div>
             <div>Avl. Funds</div>
-            <div data-testid="invest-funds">{commaFormat.format(cash)}</div>
+            <div data-testid="invest-funds">{formatRupees(cash)}</div>
             <button
               type="button"
               data-testid="invest-add-funds"

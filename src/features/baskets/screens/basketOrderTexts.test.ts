@@ -72,6 +72,11 @@ describe('the texts of a basket order', () => {
     expect([rowAmount(order({ SEGMENT: 'C' }), 83.2525), rowAmount(order({ SEGMENT: 'E' }), 2450.5)]).toEqual(
       ['83.2525', '2450.50'],
     );
+    // Halves round up as every other price text does, not down by the binary value.
+    expect([rowAmount(order({ SEGMENT: 'E' }), 2.675), rowAmount(order({ SEGMENT: 'C' }), 1.00005)]).toEqual([
+      '2.68',
+      '1.0001',
+    ]);
     expect(['CNC', 'MIS', 'MTF', 'CO', 'margin', 'B'].map(apiProduct)).toEqual([
       'C',
       'I',

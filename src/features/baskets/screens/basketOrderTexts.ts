@@ -1,4 +1,6 @@
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
+import { formatPrice, isCurrencySegment } from '../../../core/format/numberFormats';
+import { decimalText } from '../../../core/format/JsonNumbers';
 
 /**
  * The order type's label: a limit or market order with a trigger is a stop-loss, except on a
@@ -83,8 +85,7 @@ export function manageContractText(o: ModelAllOpBasketScrips): string {
 
 /** An amount of a basket row: four decimals for currency, two otherwise, no grouping. */
 export function rowAmount(o: ModelAllOpBasketScrips, value: number | null): string {
-  const digits = (o.segment ?? '').toUpperCase() === 'C' ? 4 : 2;
-  return (value ?? 0).toFixed(digits);
+  return formatPrice(value, isCurrencySegment(o.segment));
 }
 
 /** The product code an execution sends for a stored product. */
@@ -100,5 +101,5 @@ export function apiProduct(product: string | null): string {
 
 /** A stored number as the shortest decimal with at least one fraction digit (2450.5, 100.0). */
 export function decimalArg(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return decimalText(n);
 }

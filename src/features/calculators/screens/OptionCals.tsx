@@ -1,4 +1,4 @@
-import { decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, decimalFormatter4digit } from '../../../core/format/numberFormats';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { getSymLong } from '../model/contractDescription';
 import type { OptionCalsState } from './OptionCalsState';
@@ -15,7 +15,7 @@ const sliders = [
   ['dividend', 'Dividend'],
 ] as const;
 
-const four = (v: number | null): string => (v === null ? '-' : v.toFixed(4));
+const four = (v: number | null): string => (v === null ? '-' : decimalFormatter4digit.format(v));
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (

@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { getSpanSymLong } from '../model/contractDescription';
@@ -65,7 +65,7 @@ export function SpanCal({ state }: { state: SpanCalState }) {
           <div style={{ textAlign: 'center' }}>
             <div style={small}>Total Margin</div>
             <div data-testid="calc-span-total" style={{ fontSize: 20, fontWeight: 700, color: '#3DA23F' }}>
-              {commaFormat.format(totals.T_TOTAL_MARGIN)}
+              {formatRupees(totals.T_TOTAL_MARGIN)}
             </div>
           </div>
           {totalRows.map(([label, key]) => (
@@ -76,7 +76,7 @@ export function SpanCal({ state }: { state: SpanCalState }) {
               style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}
             >
               <span>{label}</span>
-              <span data-testid="calc-span-value">{commaFormat.format(totals[key])}</span>
+              <span data-testid="calc-span-value">{formatRupees(totals[key])}</span>
             </div>
           ))}
           <div style={{ height: 0.7, background: '#E6E6E6' }} />
@@ -93,13 +93,13 @@ export function SpanCal({ state }: { state: SpanCalState }) {
                   </span>
                   <span>
                     <span style={small}>Total </span>
-                    {commaFormat.format(row.TOTAL_MARGIN)}
+                    {formatRupees(row.TOTAL_MARGIN)}
                   </span>
                 </div>
                 <div style={{ display: 'flex', gap: 12, ...small }}>
                   <span>Qty {row.QUANTITY}</span>
-                  <span>Initial Margin {commaFormat.format(row.SPAN_MARGIN)}</span>
-                  <span>Exposure {commaFormat.format(row.EXPOSURE_MARGIN)}</span>
+                  <span>Initial Margin {formatRupees(row.SPAN_MARGIN)}</span>
+                  <span>Exposure {formatRupees(row.EXPOSURE_MARGIN)}</span>
                 </div>
               </div>
             ))}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
 import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
@@ -46,7 +46,7 @@ export function LimitNew() {
 
   const row = segmentRow(Vm_Limit.limitMap, 'Equity');
   const available = Vm_Limit.availableBalance();
-  const availableText = commaFormat.format(available);
+  const availableText = formatRupees(available);
   const rows = fundsSummaryRows(row, vm.breakUp);
   return (
     <IonPage data-testid="screen-funds-summary">

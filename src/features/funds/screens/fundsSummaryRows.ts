@@ -1,5 +1,5 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import type { LimitKey, ModelLimit } from '../model/ModelLimit';
 
 export type SummaryRow = readonly [label: string, value: string];
@@ -80,7 +80,7 @@ export function fundsSummaryRows(
   ];
   return rows.map(([label, value]) => {
     try {
-      return [label, commaFormat.format(value())];
+      return [label, formatRupees(value())];
     } catch {
       return [label, '0.00'];
     }

@@ -44,6 +44,7 @@ import {
   type UpiAppRow,
 } from './payInRules';
 import { checkmark } from 'ionicons/icons';
+import { formatRupeesWhole } from '../../../core/format/numberFormats';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
 
@@ -222,7 +223,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 background: 'transparent',
               }}
             >
-              +{q.toLocaleString('en-IN')}
+              +{formatRupeesWhole(q)}
             </button>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { commaFormat, commaFormatInt } from '../../../core/format/numberFormats';
+import { formatQuantity, formatRupees } from '../../../core/format/numberFormats';
 import { NumberFormat } from '../../../core/format/NumberFormat';
 
 // The add-funds screen's rules that hold no state: amounts, accounts, UPI links, the banner.
@@ -25,7 +25,7 @@ export function checkAmount(fieldText: string): AmountCheck {
 /** The field's text after typing: digits only (at most `maxDigits`), grouped the Indian way. */
 export function groupTypedAmount(typed: string, maxDigits: number): string {
   const digits = typed.replace(/\D/g, '').slice(0, maxDigits);
-  return digits === '' ? '' : commaFormatInt.format(Number(digits));
+  return digits === '' ? '' : formatQuantity(Number(digits));
 }
 
 const quickFormat = new NumberFormat('#,##,000');
@@ -102,7 +102,7 @@ export function availableBalanceText(availableBalance: string | null | undefined
     return '0.00';
   }
   const n = readDecimal(availableBalance);
-  return n === null ? availableBalance : commaFormat.format(n);
+  return n === null ? availableBalance : formatRupees(n);
 }
 
 /** A holding row as far as its pledge value goes. */
@@ -136,7 +136,7 @@ export function pledgeBanner(hasHoldings: boolean, pledgeValue: number): PledgeB
   return {
     kind: 'pledge',
     text: "Pledge and increase your 'Available to trade' balance by ",
-    value: '₹' + commaFormat.format(pledgeValue),
+    value: '₹' + formatRupees(pledgeValue),
     button: 'Pledge Now',
   };
 }

@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { readDecimal } from '../../../core/format/JsonNumbers';
 
 export type WithdrawCheck =
@@ -26,5 +26,5 @@ export function checkWithdrawal(fieldText: string, account: { avilable_bal: unkn
 
 /** "Withdrawable funds : " and its amount: the first account's balance, 0 without one. */
 export function withdrawableText(first: { avilable_bal: unknown } | undefined): string {
-  return commaFormat.format(readDecimal(first?.avilable_bal) ?? 0);
+  return formatRupees(readDecimal(first?.avilable_bal) ?? 0);
 }

@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 /** A history row as far as the list and the sheet read it. */
 export interface HistoryRow {
@@ -53,7 +53,7 @@ export function rowDateText(date: string | null | undefined): string {
 export function rowAmountText(amount: string | null | undefined): string {
   if (!amount) return '';
   const n = readDecimal(amount);
-  return '₹ ' + (n === null ? amount : commaFormat.format(n));
+  return '₹ ' + (n === null ? amount : formatRupees(n));
 }
 
 /** The sheet's amount: the text as received, without a fractional part that is just "0". */

@@ -1,9 +1,10 @@
 import { decimalCheckMessage } from '../../../core/format/decimalCheck';
 import { formatDate } from '../../../core/format/dateHelpers';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { Solr } from '../../../feed/instruments/Solr';
+import { priceFormatFor } from '../../../core/format/numberFormats';
 
 /** The eight entry fields; "first" is the single order's leg and the OCO order's stop-loss leg. */
 export type GttField =
@@ -18,13 +19,10 @@ export type GttField =
 
 export type GttFields = Record<GttField, string>;
 
-const two = new NumberFormat('#0.00');
-const four = new NumberFormat('#0.0000');
-
 const seg = (r: Pick<Solr, 'Seg_s'>) => (r.Seg_s ?? '').trim().toUpperCase();
 
 /** The screen's price format: four decimals for currency. */
-export const priceFormatOf = (r: Pick<Solr, 'Seg_s'>): NumberFormat => (seg(r) === 'C' ? four : two);
+export const priceFormatOf = (r: Pick<Solr, 'Seg_s'>): NumberFormat => priceFormatFor(seg(r) === 'C');
 
 /** The customer's settlor code for a segment letter. */
 export function _getSettler(segment: string | null | undefined): string {

@@ -24,6 +24,7 @@ import {
 } from '../model/gttEntryRules';
 import { Vm_Gtt } from '../vm/Vm_Gtt';
 import { GttHeaderState } from './GttHeaderState';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 const { DataReceived } = requestResponseState;
 
@@ -233,7 +234,7 @@ export class GttEntryState {
     this.fields = {
       firstQty: (this.record.Seg_s ?? '').toUpperCase() === 'E' ? '' : this.fields.firstQty,
       firstPrice: ltpText,
-      firstTrigger: up.toFixed(2),
+      firstTrigger: formatPrice(up),
       firstPercent: '5',
       targetQty: '',
       targetPrice: ltpText,

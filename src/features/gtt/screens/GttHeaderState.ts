@@ -1,12 +1,10 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
 import { VmQuotes } from '../../quotes/vm/VmQuotes';
 import { closeAfterTrade, getSegID, listingSlots } from '../../sip/model/sipHeaderRules';
 import { expiryShort, priceFormatOf } from '../model/gttEntryRules';
-
-const two = new NumberFormat('#0.00');
+import { isCurrencySegment, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /**
  * The live price of the GTT screen's instrument: its own quote view-model, the equity's NSE and
@@ -145,15 +143,15 @@ export class GttHeaderState {
 
   private redrawPrices(): void {
     const { ltp, close } = this.quotes;
-    const currency = (this.current.Seg_s ?? '').toUpperCase() === 'C';
+    const currency = isCurrencySegment(this.current.Seg_s);
     const ltpText = priceFormatOf(this.current).format(ltp);
     if (close !== 0) {
       const change = ltp - close;
       this.quotes.change = change;
       this.texts = {
         ltp: ltpText,
-        change: two.format(change),
-        perChange: two.format((change / close) * 100),
+        change: twoDecimalFormatter.format(change),
+        perChange: twoDecimalFormatter.format((change / close) * 100),
       };
     } else {
       this.texts = { ltp: ltpText, change: currency ? '0.0000' : '0.00', perChange: '0.00' };

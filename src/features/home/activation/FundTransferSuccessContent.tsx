@@ -1,12 +1,11 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
 import { SheetCloseIcon } from './SheetCloseIcon';
 
 /** The line of a withdrawal request placed, for the digits entered. */
 export function withdrawSuccessText(amountDigits: string): string {
-  const n = Number(amountDigits);
-  return 'Withdraw request of ₹' + commaFormat.format(Number.isFinite(n) ? n : 0) + ' placed succesfully!';
+  return 'Withdraw request of ₹' + formatRupees(amountDigits) + ' placed succesfully!';
 }
 
 /** The withdrawal success sheet: the amount requested and, when the help document has them, the notes. */

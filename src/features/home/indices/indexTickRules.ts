@@ -1,4 +1,4 @@
-import { commaFormat, currencyPricePattern, pricePattern } from '../../../core/format/numberFormats';
+import { currencyPricePattern, formatRupees, pricePattern } from '../../../core/format/numberFormats';
 import type { SwitchableNumberFormat } from '../../../core/format/SwitchableNumberFormat';
 import type { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { cachedFeedKey } from './indexKeys';
@@ -37,7 +37,7 @@ export function applyIndexTick(
     format.setPattern(String(entry.id) === '50' ? currencyPricePattern : pricePattern);
     if (keyOf(entry) !== key) continue;
     matched = true;
-    entry.ltp = commaFormat.format(ltp);
+    entry.ltp = formatRupees(ltp);
     if (close !== 0 && Number.isFinite(close)) {
       const change = ltp - close;
       entry.change = format.format(change);

@@ -1,14 +1,11 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatRupees } from '../../../core/format/numberFormats';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalIndices } from '../../markets/model/ModelGlobalIndices';
 import type { ModelGlobalNews } from '../../markets/model/ModelGlobalNews';
 import { volumeText } from '../../markets/model/moversRows';
 
 /** What the dashboard's market cards show, read from their rows. */
-
-const decimal = new NumberFormat('#0.00');
 
 export type FiiDiiPeriod = 'today' | 'month' | 'year';
 
@@ -46,16 +43,12 @@ export function firstThree<T>(rows: readonly T[] | null | undefined): readonly T
   return rows ? rows.slice(0, 3) : [];
 }
 
-function fixed(n: number | null | undefined): string {
-  return decimal.format(typeof n === 'number' && Number.isFinite(n) ? n : 0);
-}
-
 export function moverValue(row: ModelGainersMy): string {
-  return fixed(row.ltp2);
+  return formatPrice(row.ltp2);
 }
 
 export function moverChangeText(row: ModelGainersMy): string {
-  return `${fixed(row.change2)} (${fixed(row.perChange2)}%)`;
+  return `${formatPrice(row.change2)} (${formatPercent(row.perChange2)})`;
 }
 
 export function moverSubtitle(row: ModelGainersMy): string {
@@ -67,11 +60,11 @@ export function globalSubtitle(row: ModelGlobalIndices): string {
 }
 
 export function globalValue(row: ModelGlobalIndices): string {
-  return commaFormat.format(row.price);
+  return formatRupees(row.price);
 }
 
 export function globalChangeText(row: ModelGlobalIndices): string {
-  return `${fixed(row.change)} (${fixed(row.changePercent)}%)`;
+  return `${formatPrice(row.change)} (${formatPercent(row.changePercent)})`;
 }
 
 export function newsDate(item: ModelGlobalNews): string {
@@ -83,7 +76,7 @@ export function newsDate(item: ModelGlobalNews): string {
 
 /** An FII/DII figure with Indian digit grouping; its colour follows its plain decimal text. */
 export function fiiDiiText(value: number): string {
-  return commaFormat.format(value);
+  return formatRupees(value);
 }
 
 export function fiiDiiIsLoss(value: number): boolean {

@@ -1,6 +1,5 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/mfSums';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatPercent, formatRupees } from '../../../core/format/numberFormats';
 import { asShown } from '../../../core/format/paise';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
@@ -9,7 +8,6 @@ import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { portfolioCardKey } from './DashboardPortfolio';
 
 /** The card's own percentage format: the index ticks switch the dashboard's between patterns. */
-const percentFormat = new NumberFormat('#0.00');
 
 /** The texts of the portfolio card as the shared lists and maps stand now. */
 export interface PortfolioCardTexts {
@@ -38,12 +36,12 @@ export function portfolioCardTexts(): PortfolioCardTexts {
   const mfValue = hasFunds ? finite(getCurrentValue(funds)) : 0;
   return {
     // The sum of the parts as shown, so the card adds up to the paisa.
-    total: commaFormat.format(asShown(cash) + asShown(equity) + asShown(mfValue)),
-    equity: commaFormat.format(equity),
-    equitySuffix: `(${percentFormat.format(equityPer)}%)`,
-    mutualFund: hasFunds ? commaFormat.format(mfValue) : '0.0',
-    mutualFundSuffix: hasFunds ? `(${percentFormat.format(getAbsoluteReturn(funds))}%)` : '(0.00%)',
-    cash: commaFormat.format(cash),
+    total: formatRupees(asShown(cash) + asShown(equity) + asShown(mfValue)),
+    equity: formatRupees(equity),
+    equitySuffix: `(${formatPercent(equityPer)})`,
+    mutualFund: hasFunds ? formatRupees(mfValue) : '0.0',
+    mutualFundSuffix: hasFunds ? `(${formatPercent(getAbsoluteReturn(funds))})` : '(0.00%)',
+    cash: formatRupees(cash),
   };
 }
 

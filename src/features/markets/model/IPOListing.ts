@@ -1,6 +1,7 @@
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import { decimalText } from '../../../core/format/JsonNumbers';
 import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 type Json = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ export function ipoDate(text: unknown): string | null {
   return `${monthNames[month - 1]} ${Number(m[1])}`;
 }
 
-const fixed2 = (n: number | null): string | null => (n === null ? null : n.toFixed(2));
+const fixed2 = (n: number | null): string | null => (n === null ? null : formatPrice(n));
 
 /** One public issue of the IPO service or the trading back end's listing. */
 export class IPOListing {

@@ -1,5 +1,6 @@
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import { isoMillis, readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 type Json = Record<string, unknown>;
 
@@ -106,6 +107,6 @@ export class ModelGlobalIndices {
 
   /** The loss colour and the down arrow go with a change whose text starts with "-". */
   get isLoss(): boolean {
-    return this.change.toFixed(2).startsWith('-');
+    return formatPrice(this.change).startsWith('-');
   }
 }

@@ -1,4 +1,5 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { formatCompact } from '../../../core/format/numberFormats';
 
 /** What the movers lists show of a row, computed once for every screen. */
 
@@ -23,10 +24,7 @@ export const moversTab = {
  * reads as an empty text rather than a made-up figure.
  */
 export function volumeText(volume: number | null | undefined): string {
-  if (volume === null || volume === undefined || !Number.isInteger(volume)) return '';
-  if (volume > 9_999_999) return `${(volume / 10_000_000).toFixed(2)} Cr`;
-  if (volume < 100_000) return String(volume);
-  return `${(volume / 100_000).toFixed(2)} L`;
+  return typeof volume === 'number' && Number.isInteger(volume) ? formatCompact(volume) : '';
 }
 
 /**

@@ -1,5 +1,4 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
@@ -14,8 +13,8 @@ import { moversTab, volumeText } from '../model/moversRows';
 import { quantityText, type MoverFigures } from './MoverFigures';
 import type { MoverRowView } from './MoversState';
 import { figureText } from './moversTexts';
+import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
 
-const price = new NumberFormat('#0.00');
 const { Loading } = requestResponseState;
 
 /** How a row of these tabs opens another screen: by instrument key, to the order form or not. */
@@ -31,10 +30,6 @@ function listOf(tab: number): ListId | null {
   if (tab === moversTab.week52High) return 'high';
   if (tab === moversTab.week52Low) return 'low';
   return null;
-}
-
-function amount(n: number | null | undefined): string {
-  return n === null || n === undefined || !Number.isFinite(n) ? '0.00' : price.format(n);
 }
 
 function activeSymbol(row: ModelMostActive): string {
@@ -152,9 +147,9 @@ export class MoversScannerLists {
     const figures: MoverFigures = {
       liveKey: row.feedKey,
       symbol: () => activeSymbol(row),
-      ltp: () => amount(b.fLastTradedPrice),
-      change: () => amount(b.fNetPriceChange),
-      perChange: () => amount(row.tperChange),
+      ltp: () => formatPrice(b.fLastTradedPrice),
+      change: () => formatPrice(b.fNetPriceChange),
+      perChange: () => formatPercentNumber(row.tperChange),
       volume: () => volumeText(b.iVolTradedToday),
       open: () => figureText(b.fOpenPrice),
       close: () => figureText(b.fPclose),
@@ -190,9 +185,9 @@ export class MoversScannerLists {
     const figures: MoverFigures = {
       liveKey: slot.keyOf(row),
       symbol: () => row.symbol ?? '',
-      ltp: () => amount(row.ltp),
-      change: () => amount(row.change),
-      perChange: () => amount(row.perChange),
+      ltp: () => formatPrice(row.ltp),
+      change: () => formatPrice(row.change),
+      perChange: () => formatPercentNumber(row.perChange),
       volume: () => volumeText(row.volume),
       open: () => figureText(row.open),
       close: () => figureText(row.pclose),

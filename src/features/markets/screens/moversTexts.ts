@@ -1,11 +1,9 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import type { IndexMap } from '../model/indexMaps';
 import type { ModelGainersMy } from '../model/ModelGainersMy';
 import type { MoversPeriod } from '../vm/VmMovers';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** What the movers screen shows and asks for, read from its choices and a row. */
-
-const price = new NumberFormat('#0.00');
 
 export const moversTabLabels = [
   'Key Indices',
@@ -71,8 +69,8 @@ type Pick3 = (row: ModelGainersMy) => number;
 
 function byPeriod(row: ModelGainersMy, periodText: string, today: Pick3, period: Pick3): string {
   const p = periodText.toLowerCase();
-  if (p === 'today') return price.format(today(row));
-  if (p === 'month' || p === 'year') return price.format(period(row));
+  if (p === 'today') return twoDecimalFormatter.format(today(row));
+  if (p === 'month' || p === 'year') return twoDecimalFormatter.format(period(row));
   return '0.00';
 }
 
@@ -106,7 +104,7 @@ export function moverPerChange(row: ModelGainersMy, periodText: string): string 
 
 /** A reply figure of the expanded part; a missing one reads as a single space. */
 export function figureText(n: number | null | undefined): string {
-  return n === null || n === undefined || !Number.isFinite(n) ? ' ' : price.format(n);
+  return n === null || n === undefined || !Number.isFinite(n) ? ' ' : twoDecimalFormatter.format(n);
 }
 
 /**

@@ -1,12 +1,10 @@
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { getCommaSeparatedNoDeci } from '../../../core/format/numberText';
 import type { ModelKeyIndices } from '../../markets/model/ModelKeyIndices';
 import type { chartObject } from '../model/chartObject';
 import type { SolrMF } from '../model/SolrMF';
 import type { SolrMini } from '../model/SolrMini';
-
-const two = new NumberFormat('#0.00');
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** A chart period's heading name, return value and return percentage. */
 export function chartHeading(fund: SolrMF, period: string): { name: string; value: number; percent: number } {
@@ -75,7 +73,8 @@ export function lumpSumValues(fund: SolrMF): { lumpsum: string; redeem: string }
     amount = row.mfMinPurchaseAmtD;
     redeem = row.mfRedeemAmtMinS ?? '';
   }
-  const lumpsum = amount === null || amount === 0 ? '' : getCommaSeparatedNoDeci(two.format(amount));
+  const lumpsum =
+    amount === null || amount === 0 ? '' : getCommaSeparatedNoDeci(twoDecimalFormatter.format(amount));
   let redeemText = redeem;
   try {
     if (redeem !== '') redeemText = getCommaSeparatedNoDeci(redeem);
@@ -119,7 +118,7 @@ export interface ComparisonRow {
 export function yearChange(rec: ModelKeyIndices | undefined): number {
   const y = rec?.yclose ?? 0;
   if (!rec || y === 0) return 0;
-  return Number(two.format((((rec.ltp ?? 0) - y) / y) * 100));
+  return Number(twoDecimalFormatter.format((((rec.ltp ?? 0) - y) / y) * 100));
 }
 
 /** The comparison rows for an amount; the index rows only once an index record is known. */
@@ -152,7 +151,7 @@ export function comparisonRows(
 
 /** A bar's label: the value grouped without decimals and the return with two decimals. */
 export function barLabel(r: ComparisonRow): string {
-  return `${getCommaSeparatedNoDeci(String(r.value))} (${two.format(r.r)}%)`;
+  return `${getCommaSeparatedNoDeci(String(r.value))} (${formatPercent(r.r)})`;
 }
 
 /** How far the left (negative) or right (positive) half-bar fills, capped at 1. */

@@ -1,8 +1,9 @@
 import { decimalCheckMessage } from '../../../core/format/decimalCheck';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
 import { isZeroBlankNull } from '../../../core/format/textHelpers';
 import type { LegKind } from '../model/legModifyMaps';
+import { priceFormatFor, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** What the leg dialog reads of an order-book row. */
 export interface CoBoRow {
@@ -41,9 +42,6 @@ export interface LegDialog {
   fieldText: string;
 }
 
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
-
 /**
  * The dialog as it opens: format and range by segment (another letter keeps the previous
  * dialog's range), bounds around the last price on the side that protects the position, the
@@ -58,7 +56,7 @@ export function openLegDialog(
 ): LegDialog | null {
   if (row.ltp === null || !Number.isFinite(row.ltp)) return null;
   const letter = (scrip.Seg_s ?? '').trim().toUpperCase();
-  const priceFormat = letter === 'C' ? fourDecimals : twoDecimals;
+  const priceFormat = priceFormatFor(letter === 'C');
   const rangePercent = letter in ranges ? ranges[letter as keyof SlRanges] : previousPercent;
   const ltp = priceFormat.parse(priceFormat.format(row.ltp)) ?? row.ltp;
   const span = (rangePercent / 100) * ltp;
@@ -124,9 +122,9 @@ export function checkLegValue(
   const range =
     'Please enter valid Trigger Price!' +
     '\nTrigger price should be between ' +
-    twoDecimals.format(d.lowBound) +
+    twoDecimalFormatter.format(d.lowBound) +
     ' - ' +
-    twoDecimals.format(d.highBound);
+    twoDecimalFormatter.format(d.highBound);
   if (isZeroBlankNull(v)) {
     if (!trigger) return 'Please enter valid Price!';
     if (orderKind === 'bo' || d.lowBound === 0 || d.highBound === 0)

@@ -1,19 +1,23 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
+import {
+  commaFormat,
+  commaFormatCurr,
+  formatPercent,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../core/format/numberFormats';
 import type { GttOrderRow } from '../../gtt/vm/Vm_Gtt';
 import { gttKind } from './orderBookLists';
 
 export type GttRowFields = GttOrderRow;
 
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
 const segmentOf = (r: Pick<GttRowFields, 'segment'>) => (r.segment ?? '').trim().toUpperCase();
 
 /** The row's price format: four decimals for currency. */
 export function gttPriceFormat(r: Pick<GttRowFields, 'segment'>): NumberFormat {
-  return segmentOf(r) === 'C' ? fourDecimals : twoDecimals;
+  return priceFormatFor(segmentOf(r) === 'C');
 }
 
 /** The time of the order as "HH:mm"; a time in another pattern as it came. */
@@ -81,8 +85,8 @@ export function gttQuantityLine(r: GttRowFields): string {
 
 export function gttLtpLine(r: GttRowFields): { ltp: string; change: string; negative: boolean } {
   return {
-    ltp: 'LTP: ' + (segmentOf(r) === 'C' ? commaFormatCurr : commaFormat).format(r.ltp ?? 0),
-    change: ` (${twoDecimals.format(r.perChange ?? 0)}%)`,
+    ltp: 'LTP: ' + (isCurrencySegment(segmentOf(r)) ? commaFormatCurr : commaFormat).format(r.ltp ?? 0),
+    change: ` (${formatPercent(r.perChange)})`,
     negative: String(r.change ?? 0).startsWith('-'),
   };
 }

@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 
 /** What the details screen reads of an order-book row. */
 export interface DetailsOrder {
@@ -81,7 +81,7 @@ const asNumber = (v: unknown) =>
 
 /** The rows of the order's layout, in order; an absent value shows "-". */
 export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): DetailsRow[] {
-  const fmt = new NumberFormat((order.segment ?? '').toUpperCase() === 'C' ? '#0.0000' : '#0.00');
+  const fmt = priceFormatFor(isCurrencySegment(order.segment));
   const money = (v: unknown) => {
     const n = asNumber(v);
     return n === null ? absent : fmt.format(n);

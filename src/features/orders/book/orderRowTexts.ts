@@ -1,6 +1,11 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import {
+  commaFormat,
+  commaFormatCurr,
+  formatPercent,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../core/format/numberFormats';
 
 /** What an order row's right column and time read. */
 export interface RowOrder {
@@ -17,9 +22,7 @@ export interface RowOrder {
   perChange: number | null;
 }
 
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
-const isCurrency = (o: Pick<RowOrder, 'segment'>) => (o.segment ?? '').toUpperCase() === 'C';
+const isCurrency = (o: Pick<RowOrder, 'segment'>) => isCurrencySegment(o.segment);
 
 /** The order's time as "HH:mm"; a time in another pattern as it came. */
 export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {
@@ -34,7 +37,7 @@ export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {
 export function quantityLine(o: RowOrder): string {
   const type = (o.orderType ?? '').toLowerCase();
   const status = (o.status ?? '').toLowerCase();
-  const traded = (isCurrency(o) ? fourDecimals : twoDecimals).format(o.tradedPrice ?? 0);
+  const traded = priceFormatFor(isCurrency(o)).format(o.tradedPrice ?? 0);
   const shown =
     type === 'market' || type === 'sl-m' || status === 'traded' || status === 'executed'
       ? traded
@@ -46,7 +49,7 @@ export function quantityLine(o: RowOrder): string {
 export function ltpLine(o: RowOrder): { ltp: string; change: string; negative: boolean } {
   return {
     ltp: 'LTP: ' + (isCurrency(o) ? commaFormatCurr : commaFormat).format(o.ltp ?? 0),
-    change: ` (${twoDecimals.format(o.perChange ?? 0)}%)`,
+    change: ` (${formatPercent(o.perChange)})`,
     negative: String(o.change ?? 0).startsWith('-'),
   };
 }

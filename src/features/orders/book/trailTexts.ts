@@ -1,5 +1,5 @@
 import { formatDate } from '../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** What the trail screen reads of one step of the reply. */
 export interface TrailStep {
@@ -18,7 +18,6 @@ export interface TrailStep {
   INSTRUMENT: string | null;
 }
 
-const twoDecimals = new NumberFormat('#0.00');
 const segmentOf = (s: TrailStep) => (s.SEGMENT ?? '').trim().toUpperCase();
 
 function splitTime(text: string | null): [date: string, time: string] | null {
@@ -83,8 +82,8 @@ export function trailSentence(step: TrailStep, orderBuySell: string | null): str
   const trigger = asNumber(step.TRG_PRICE);
   return (
     `${step.ORDER_TYPE ?? ''} order for${orderBuySell === 'Buy' ? ' buying' : ' selling'} ` +
-    `${String(step.ORD_QTY_ORIGINAL ?? '')} shares at Price ${twoDecimals.format(step.PRICE)} was ` +
-    `${step.STATUS ?? ''}. Trg. Price: ${Number.isFinite(trigger) ? twoDecimals.format(trigger) : '-'}` +
+    `${String(step.ORD_QTY_ORIGINAL ?? '')} shares at Price ${twoDecimalFormatter.format(step.PRICE)} was ` +
+    `${step.STATUS ?? ''}. Trg. Price: ${Number.isFinite(trigger) ? twoDecimalFormatter.format(trigger) : '-'}` +
     ` Dis. Qty: ${String(step.DISCLOSE_QTY ?? '')}`
   );
 }

@@ -1,8 +1,8 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import type { TradeEntry } from '../../../feed/store/tickEntries';
 import type { OrderInstrument } from './orderFormState';
 import { isCurrency } from './orderFormState';
 import { priceFormatOf } from './priceCalculations';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** The form's last price and previous close. */
 export interface QuotePrices {
@@ -25,8 +25,6 @@ export interface HeaderTexts {
   perChange: string;
 }
 
-const percentFormat = new NumberFormat('#0.00');
-
 /** The header's texts for a quote; a zero price keeps the shown price, a zero close no change. */
 export function headerTexts(
   prev: HeaderTexts,
@@ -38,7 +36,7 @@ export function headerTexts(
   if (q.close === 0) return { ltp, change: isCurrency(instrument) ? '0.0000' : '0.00', perChange: '0.00' };
   const change = q.ltp - q.close;
   if (!Number.isFinite(change)) return { ...prev, ltp };
-  return { ltp, change: fmt.format(change), perChange: percentFormat.format((change / q.close) * 100) };
+  return { ltp, change: fmt.format(change), perChange: twoDecimalFormatter.format((change / q.close) * 100) };
 }
 
 /**

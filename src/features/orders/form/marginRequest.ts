@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import type { OrderFormState, OrderInstrument } from './orderFormState';
 import { formMarginValues } from '../model/formMargin';
 
@@ -76,9 +76,9 @@ export function marginStripTexts(
   available: string;
   availableNegative: boolean;
 } {
-  const available = commaFormat.format(f.availBalance);
+  const available = formatRupees(f.availBalance);
   return {
-    required: isSquareOff ? '0.00' : commaFormat.format(f.totMargin),
+    required: isSquareOff ? '0.00' : formatRupees(f.totMargin),
     available,
     availableNegative: available.startsWith('-'),
   };
@@ -87,5 +87,5 @@ export function marginStripTexts(
 /** The eMargin offer's saving, or null (no amount shown) when it is negative or unknown. */
 export function eMarginSaving(f: Pick<MarginFigures, 'totMargin' | 'mtfTotMargin'>): string | null {
   const saving = (f.totMargin ?? 0) - (f.mtfTotMargin ?? 0);
-  return Number.isFinite(saving) && saving >= 0 ? 'Rs.' + commaFormat.format(saving) + ' ' : null;
+  return Number.isFinite(saving) && saving >= 0 ? 'Rs.' + formatRupees(saving) + ' ' : null;
 }

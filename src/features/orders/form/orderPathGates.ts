@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { freezeSliceSize, maxSlicedQuantity } from '../../../feed/tables/freezeSlicing';
 import type { OrderFormState } from './orderFormState';
 import type { OrderRequestValues } from './orderRequestValues';
@@ -17,7 +17,7 @@ export function newOrderStop(
 ): SubmissionStop | null {
   const cap = maxSlicedQuantity(freezeQty, multiplier);
   if (cap !== null && Number(request.qty) > cap) {
-    const text = commaFormat.format(cap);
+    const text = formatRupees(cap);
     return { kind: 'toast', message: 'Max quantity allowed for order slicing is ' + text.slice(0, -3) };
   }
   if (isOnline !== true) return { kind: 'dialog', message: 'Check Your Internet!' };

@@ -1,5 +1,5 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { getProduct } from './productTables';
+import { isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 
 /** What the order form reads of one open position. */
 export interface OpenPositionFigures {
@@ -14,9 +14,6 @@ export interface PositionStripRow {
   qty: string;
   mtm: string;
 }
-
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
 
 /**
  * The position strip of a form opened from a position: the open position of the instrument with
@@ -34,6 +31,6 @@ export function positionStripRow(
   if (p === undefined) return null;
   const caption = getProduct(p.prodId ?? '').toUpperCase();
   if (caption !== form.productName.toUpperCase() && caption !== form.subProduct.toUpperCase()) return null;
-  const format = instrument.segment.trim().toUpperCase() === 'C' ? fourDecimals : twoDecimals;
+  const format = priceFormatFor(isCurrencySegment(instrument.segment));
   return { qty: String(p.netQty ?? 0), mtm: format.format(p.pnl) };
 }

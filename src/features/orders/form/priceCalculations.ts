@@ -1,14 +1,11 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { currencyPricePattern, pricePattern } from '../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
+import { priceFormatFor } from '../../../core/format/numberFormats';
 import type { OrderInstrument } from './orderFormState';
 import { isCurrency, lotSizeOf } from './orderFormState';
 
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
-
 /** Price decimals of an instrument: four for currency, two otherwise. */
 export function priceFormatOf(instrument: Pick<OrderInstrument, 'Seg_s'>): NumberFormat {
-  return isCurrency(instrument) ? fourDecimals : twoDecimals;
+  return priceFormatFor(isCurrency(instrument));
 }
 
 /** The instrument's tick in price units of its last decimal (0.05 → 5, 0.0025 → 25); 0 for none. */

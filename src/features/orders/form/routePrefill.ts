@@ -1,6 +1,5 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { currencyPricePattern, pricePattern } from '../../../core/format/numberFormats';
+import { priceFormatFor, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import type { OrderFormState, OrderInstrument, OrderScreenRecord } from './orderFormState';
 import { isCurrency } from './orderFormState';
 import { productTab } from './productTables';
@@ -30,9 +29,6 @@ export interface OrderRouteArgs {
 
 /** Which of the form's streams a prefill fires, so the dependent rows rebuild. */
 export type FormEvent = 'product' | 'orderType' | 'quantity' | 'validity';
-
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
 
 function field(row: Record<string, unknown> | undefined, key: string): string {
   const v = row?.[key];
@@ -84,7 +80,7 @@ export function applyRouteArguments(
 ): { state: OrderFormState; events: FormEvent[] } {
   const s: OrderFormState = { ...before };
   const events: FormEvent[] = [];
-  const fmt = isCurrency(instrument) ? fourDecimals : twoDecimals;
+  const fmt = priceFormatFor(isCurrency(instrument));
   const price = (v: unknown) => {
     const n = readDecimal(v);
     return n === null ? '' : fmt.format(n);
@@ -201,7 +197,7 @@ export function applyRouteArguments(
     typeAndValidity();
     s.qtyText = field(ob, 'TRADEDQTY');
     const traded = readDecimal(ob?.TRADED_PRICE);
-    s.priceText = traded === null ? '' : twoDecimals.format(traded);
+    s.priceText = traded === null ? '' : twoDecimalFormatter.format(traded);
     s.showMoreOptions = isStopLoss(s.orderTypeName);
     events.push('orderType');
   }

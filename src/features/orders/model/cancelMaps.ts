@@ -1,5 +1,4 @@
-import { currencyPricePattern, pricePattern } from '../../../core/format/numberFormats';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { priceFormatFor } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { TextMap } from './orderParams';
 
@@ -34,9 +33,6 @@ export const cancelPaths = {
   coverExit: 'CoExitOrder',
   bracketExit: 'BoExitOrder/index',
 };
-
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
 
 /** A field the request needs: a missing one fails the request. */
 function field(row: CancellableOrder, name: keyof CancellableOrder): string {
@@ -90,7 +86,7 @@ export function cancelRequest(row: CancellableOrder): { path: string; map: TextM
   const login = G.globalLoginId ?? '';
   const segment = field(row, 'segment').trim().toUpperCase();
   const instType = segment === 'E' ? 'EQ' : segment === 'D' ? 'DR' : segment;
-  const triggerFormat = segment === 'C' ? fourDecimals : twoDecimals;
+  const triggerFormat = priceFormatFor(segment === 'C');
   const side = field(row, 'buySell').charAt(0);
   const product = rowProductCode(field(row, 'product'));
   const price = field(row, 'price').replaceAll(',', '');

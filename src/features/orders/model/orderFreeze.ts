@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { getSegID } from '../../../feed/ESI_Master';
 import { maxSlicedQuantity } from '../../../feed/tables/freezeSlicing';
 import { GetFreezeQty } from '../../../feed/tables/scripLookups';
@@ -10,7 +10,7 @@ export function freezeQtyOf(exch: string, segment: string, securityId: string): 
 
 /** The refusal of an order above the slicing cap ("… 18,000" for 1800 × 10). */
 export function slicingCapText(cap: number): string {
-  return 'Max quantity allowed for order slicing is ' + commaFormat.format(cap).slice(0, -3);
+  return 'Max quantity allowed for order slicing is ' + formatRupees(cap).slice(0, -3);
 }
 
 /** The refusal text when `quantity` exceeds what may be sliced under `freezeQty`; null otherwise. */

@@ -7,6 +7,7 @@ import { kitDialogs } from '../../../ui/kit/kitDialogs';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { PledgeFormState } from './PledgeFormState';
+import { formatPercentNumber } from '../../../core/format/numberFormats';
 
 /** Both older forms; `isPledge` picks "Increase Margin" or "Withdraw Margin". */
 export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
@@ -92,7 +93,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
                 style={{ width: 100, opacity: row.selected ? 1 : 0.5 }}
               />
               {isPledge && (
-                <span style={{ width: 80, textAlign: 'right' }}>{(row.haircut ?? 0).toFixed(2)}</span>
+                <span style={{ width: 80, textAlign: 'right' }}>{formatPercentNumber(row.haircut)}</span>
               )}
             </div>
           ))

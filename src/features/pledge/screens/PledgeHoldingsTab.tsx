@@ -1,4 +1,4 @@
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeModel';
@@ -10,8 +10,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 
 const blue = '#043B72';
-const fixed2 = (n: number) => commaFormat.format(Number(n.toFixed(2)));
-const shortest = (n: number) => commaFormat.format(n);
+const fixed2 = (n: number) => formatRupees(Number(n.toFixed(2)));
+const shortest = (n: number) => formatRupees(n);
 
 function SummaryLine({ label, value, big }: { label: string; value: string; big?: boolean }) {
   return (

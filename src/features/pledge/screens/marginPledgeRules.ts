@@ -1,6 +1,6 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import type { ModelLimit } from '../../funds/model/ModelLimit';
 import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeModel';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** The rows, quantities, values and totals of the pledge and unpledge tabs. */
 
@@ -9,7 +9,6 @@ export type PledgeTab = 0 | 1 | 2;
 export const tabTitles = ['Pledge', 'Unpledge', 'Reports'] as const;
 
 // Its own two-decimal format: the shared one changes with the last contract formatted.
-const twoDecimals = new NumberFormat('#0.00');
 
 export function pledgeUnpledgeText(tab: number): 'Pledge' | 'Unpledge' | 'Report' {
   return tab === 0 ? 'Pledge' : tab === 1 ? 'Unpledge' : 'Report';
@@ -45,7 +44,7 @@ export function recomputeValue(row: MarginPledgeUnpledgeModel): void {
 export function valueLine(row: MarginPledgeUnpledgeModel, tab: number, pricesLoading: boolean): string {
   if (pricesLoading) return 'Margin Value: 0.00';
   const label = tab === 0 ? 'Pledge Value: ' : 'Unpledge Value: ';
-  return label + checkIfAfterDecimalIsZero(twoDecimals.format(row.marginValue));
+  return label + checkIfAfterDecimalIsZero(twoDecimalFormatter.format(row.marginValue));
 }
 
 export const isAllPledgeUnpledgeSelected = (rows: readonly MarginPledgeUnpledgeModel[]): boolean =>
@@ -67,7 +66,7 @@ export function totalValue(rows: readonly MarginPledgeUnpledgeModel[]): number {
 }
 
 export const totalValueText = (rows: readonly MarginPledgeUnpledgeModel[]): string =>
-  twoDecimals.format(totalValue(rows));
+  twoDecimalFormatter.format(totalValue(rows));
 
 function setQty(row: MarginPledgeUnpledgeModel, qty: number | null, selected: boolean): void {
   row.qtyValueToPledgeUnpledge = qty;

@@ -1,6 +1,6 @@
 import { DatePattern } from '../../../core/format/DatePattern';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import type { MarginPledgeUnpledgeReportModel } from '../model/MarginPledgeUnpledgeReportModel';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 /** Periods, dates, ordering, texts and colours of the pledge reports. */
 
@@ -81,8 +81,6 @@ export function statusColour(status: string | null): { text: string; box: string
 export const capitalize = (text: string): string =>
   text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 
-const comma = new NumberFormat('#,##,##,##,##0.00');
-
 /** A report row's cells. */
 export function reportCells(r: MarginPledgeUnpledgeReportModel): {
   symbol: string;
@@ -97,7 +95,7 @@ export function reportCells(r: MarginPledgeUnpledgeReportModel): {
     kind: r.isPledge ? ' (Pledge)' : ' (Unpledge)',
     status: r.isPledge ? capitalize(r.STATUS ?? '') : null,
     qty: r.QTY === null ? '-' : String(Math.trunc(r.QTY)),
-    value: r.value === null ? '-' : comma.format(r.value),
+    value: r.value === null ? '-' : formatRupees(r.value),
     time: entryTimeText(r.ENTRY_DATE),
   };
 }

@@ -1,4 +1,4 @@
-import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
 import { Vm_Holdings } from '../vm/Vm_Holdings';
@@ -94,7 +94,7 @@ export function HoldingsSummary({
                 hub={state.hub}
                 liveKey={summaryKey}
                 testId={testId}
-                text={() => commaFormat.format(total(key))}
+                text={() => formatRupees(total(key))}
                 colour={pct ? pctColour(pct) : () => '#333333'}
               />
               {pct && (

@@ -3,7 +3,7 @@ import { logEventBanner } from '../../../core/analytics/attributionEvents';
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { Urls } from '../../../core/config/Urls';
 import type { MfHoldingRow } from '../../../core/format/mfSums';
-import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { GlobalAppBarSideMenu } from '../../../shell/frame/GlobalAppBarSideMenu';
@@ -27,7 +27,7 @@ import { bannerEventName } from './portfolioBanner';
 import { AssetHeader, CardBox, ColValuePer } from './PortfolioCards';
 import { equityAllocation, mfAllocation, mfFigures, mfGainersLosers, totalCard } from './portfolioTotals';
 
-const C = (n: number) => commaFormat.format(n);
+const C = (n: number) => formatRupees(n);
 const P = (n: number) => decimalFormatter.format(n);
 const eq = (key: string) => Vm_Holdings.holdingSummaryEQMap.get(key) ?? 0;
 

@@ -1,15 +1,12 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import type { ModelHolding } from '../model/ModelHolding';
 import type { ModelHoldingCmos } from '../model/ModelHoldingCmos';
-
-const percent = new NumberFormat('#0.00');
 
 /** What a row shows for a figure the record lacks. */
 export const missingText = '-';
 
-const C = (n: number | null) => (n === null ? missingText : commaFormat.format(n));
-const P = (n: number | null) => (n === null ? missingText : percent.format(n));
+const C = (n: number | null) => (n === null ? missingText : formatRupees(n));
+const P = (n: number | null) => (n === null ? missingText : twoDecimalFormatter.format(n));
 
 /** The label/text rows of a portfolio-service holding; P/L rows hold the amount and percentage. */
 export function holdingDetailsMap(h: ModelHoldingCmos): [label: string, text: string][] {

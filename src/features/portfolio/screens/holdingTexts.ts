@@ -1,9 +1,9 @@
-import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { gainLossCss } from '../../../ui/theme/colors';
 import type { ModelHolding } from '../model/ModelHolding';
 import { allocationPercent, amountOf, decimalText, rowQuantity } from './holdingListRules';
 
-const C = (n: number) => commaFormat.format(n);
+const C = (n: number) => formatRupees(n);
 const P = (n: number) => decimalFormatter.format(n);
 
 /** The cell texts of a holding row as the holding stands now. */

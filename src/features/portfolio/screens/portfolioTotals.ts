@@ -1,5 +1,5 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { commaFormat, decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { asShown } from '../../../core/format/paise';
 import {
   getAbsoluteReturn,
@@ -62,10 +62,10 @@ export function totalCard(i: PortfolioInputs): TotalCard {
   const d = invested === 0 ? 0 : ((i.eqDay + mf.day) / invested) * 100;
   return {
     // Totals of the parts as their cards show them, so they add up to the paisa.
-    totalAssets: commaFormat.format(asShown(i.eqMkt) + asShown(i.cashT) + asShown(mf.cur)),
-    pl: commaFormat.format(asShown(i.eqPl) + asShown(mf.pl)),
+    totalAssets: formatRupees(asShown(i.eqMkt) + asShown(i.cashT) + asShown(mf.cur)),
+    pl: formatRupees(asShown(i.eqPl) + asShown(mf.pl)),
     plPct: pct(r),
-    day: commaFormat.format(asShown(i.eqDay) + asShown(mf.day)),
+    day: formatRupees(asShown(i.eqDay) + asShown(mf.day)),
     dayPct: pct(d),
   };
 }

@@ -1,7 +1,7 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat } from '../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
+import { commaFormat, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { ModelPosition } from '../model/ModelPosition';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 
@@ -13,9 +13,6 @@ export interface PositionDetailsLines {
   /** A name may hold "/": the page draws these rather than splitting the text. */
   scripParts: readonly [name: string, second: string];
 }
-
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
 
 /** The details page's product label (the positions list writes its own in capitals). */
 export function detailsProductLabel(prodId: string | null): string {
@@ -49,7 +46,7 @@ export function positionScripParts(p: ModelPosition): readonly [string, string] 
 
 /** Four decimals for currency, two otherwise. */
 function numberFormatOf(p: ModelPosition): NumberFormat {
-  return (p.segmnt ?? '').toUpperCase() === 'C' ? fourDecimals : twoDecimals;
+  return priceFormatFor(isCurrencySegment(p.segmnt));
 }
 
 // A figure the server sent in a form that does not read as a number is shown as a dash, not 0.

@@ -1,7 +1,7 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { wholePaise } from '../../../core/format/paise';
 import type { ModelPosition } from './ModelPosition';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** The positions screen's totals: realised, unrealised (MTM), their sum, and the P&L percentage. */
 export interface PnlTotals {
@@ -11,8 +11,6 @@ export interface PnlTotals {
   percent: number;
 }
 
-const twoDecimals = new NumberFormat('#0.00');
-
 class UnreadableFigure extends Error {}
 
 function real(v: unknown, name: string): number {
@@ -21,7 +19,7 @@ function real(v: unknown, name: string): number {
   return n;
 }
 
-const rounded = (n: number) => twoDecimals.parse(twoDecimals.format(n)) ?? n;
+const rounded = (n: number) => twoDecimalFormatter.parse(twoDecimalFormatter.format(n)) ?? n;
 
 /** The row's contract multiplier: 1000 for currency, the commodity's own, 1 otherwise. */
 function multiplierOf(p: ModelPosition): number {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ConvertOpen } from './PositionsState';
-
-const twoDecimals = new NumberFormat('#0.00');
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 export interface ConvertDialogProps {
   open: ConvertOpen;
@@ -26,7 +24,7 @@ const chip = (background: string, color: string) => ({
 export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) {
   const [qty, setQty] = useState(open.qtyText);
   const { row } = open;
-  const change = twoDecimals.format(row.change);
+  const change = twoDecimalFormatter.format(row.change);
   const colour = change.startsWith('-') ? '#FB462E' : '#3DA23F';
   return (
     <div
@@ -54,9 +52,9 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
             <div style={{ fontSize: 11, color: '#999999' }}>{positionSecondLine(row)}</div>
           </div>
           <div style={{ textAlign: 'end', color: colour }}>
-            <div style={{ fontSize: 14 }}>{twoDecimals.format(row.ltp)}</div>
+            <div style={{ fontSize: 14 }}>{twoDecimalFormatter.format(row.ltp)}</div>
             <div style={{ fontSize: 10 }}>
-              {change} ({twoDecimals.format(row.perChange)}%)
+              {change} ({formatPercent(row.perChange)})
             </div>
           </div>
         </div>

@@ -1,14 +1,16 @@
 import { readDecimal } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormat, commaFormatCurr } from '../../../core/format/numberFormats';
+import {
+  commaFormat,
+  commaFormatCurr,
+  formatPercent,
+  formatRupees,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelPosition } from '../model/ModelPosition';
 
-const percent = new NumberFormat('#0.00');
-const average = new NumberFormat('#0.00');
-const averageCurrency = new NumberFormat('#0.0000');
-
-const isCurrency = (p: ModelPosition) => (p.segmnt ?? '').toUpperCase() === 'C';
+const isCurrency = (p: ModelPosition) => isCurrencySegment(p.segmnt);
 
 /** The LTP number of a row: four decimals for currency. */
 export function ltpText(p: ModelPosition): string {
@@ -16,22 +18,22 @@ export function ltpText(p: ModelPosition): string {
 }
 
 export function perChangeText(p: ModelPosition): string {
-  return ` (${percent.format(p.perChange)}%)`;
+  return ` (${formatPercent(p.perChange)})`;
 }
 
 /** The row's P&L, "+" in front unless negative. */
 export function pnlText(p: ModelPosition): string {
-  const text = commaFormat.format(p.pnl);
+  const text = formatRupees(p.pnl);
   return text.startsWith('-') ? text : `+${text}`;
 }
 
 /** "netQty @ netAvg". */
 export function quantityText(p: ModelPosition): string {
   const avg = readDecimal(p.netAvg) ?? 0;
-  return `${p.netQty ?? 0} @ ${(isCurrency(p) ? averageCurrency : average).format(avg)}`;
+  return `${p.netQty ?? 0} @ ${priceFormatFor(isCurrency(p)).format(avg)}`;
 }
 
-export const totalPnlText = () => commaFormat.format(G.globalPositionsTotalPnl);
-export const realisedPnlText = () => commaFormat.format(G.globalPositionsRealisedPnl);
-export const unrealisedPnlText = () => commaFormat.format(G.globalPositionsMtm);
-export const pnlPercentText = () => `  (${percent.format(G.globalPositionsPnlPercent)}%)`;
+export const totalPnlText = () => formatRupees(G.globalPositionsTotalPnl);
+export const realisedPnlText = () => formatRupees(G.globalPositionsRealisedPnl);
+export const unrealisedPnlText = () => formatRupees(G.globalPositionsMtm);
+export const pnlPercentText = () => `  (${formatPercent(G.globalPositionsPnlPercent)})`;

@@ -1,5 +1,5 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
-import { commaFormatInt, currencyPricePattern, pricePattern } from '../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../core/format/NumberFormat';
+import { formatQuantity, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { Submbp } from '../../../feed/store/Submbp';
 import type { TickStore } from '../../../feed/store/TickStore';
 
@@ -7,8 +7,6 @@ import type { TickStore } from '../../../feed/store/TickStore';
 export const DEPTH_ROWS = 5;
 
 // Own formats: the shared switchable price format belongs to the rows that set it.
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
 
 /** The book as it stands now; read again on every frame in which the key ticked. */
 export interface DepthSource {
@@ -20,7 +18,7 @@ export interface DepthSource {
 
 /** A currency instrument (segment "C") prices with four decimals. */
 export function depthPriceFormat(segment: string | null | undefined): NumberFormat {
-  return (segment ?? '').trim().toUpperCase() === 'C' ? fourDecimals : twoDecimals;
+  return priceFormatFor(isCurrencySegment(segment));
 }
 
 function finite(value: number | null | undefined): number {
@@ -34,7 +32,7 @@ function plain(value: number | null | undefined): string {
 
 /** Totals with Indian grouping and no decimals; an absent total is 0. */
 export function depthTotalText(value: number | null | undefined): string {
-  return commaFormatInt.format(Math.trunc(finite(value)));
+  return formatQuantity(Math.trunc(finite(value)));
 }
 
 /** Readers of the two totals' texts. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Solr } from '../../../feed/instruments/Solr';
 import { chainRowTexts, contractDialogTitle, contractInstrumentKey, dialogPriceTexts } from './chainRowTexts';
-import { compactAmount } from './chainTexts';
 import { ModelOptionChain } from './ModelOptionChain';
 
 function contract(fields: Partial<ModelOptionChain>, close = 0): ModelOptionChain {
@@ -9,20 +8,6 @@ function contract(fields: Partial<ModelOptionChain>, close = 0): ModelOptionChai
   m.OptGeek.close = close;
   return m;
 }
-
-describe('compact amounts', () => {
-  it.each([
-    ['12345678', '1.23 Cr'],
-    ['10000000', '1.00 Cr'],
-    ['9999999', '100.00 L'],
-    ['250000', '2.50 L'],
-    ['100000', '1.00 L'],
-    ['99999', '99999'],
-    ['0', '0'],
-    ['', ''],
-    ['n/a', 'n/a'],
-  ])('%j shows %j', (text, shown) => expect(compactAmount(text)).toBe(shown));
-});
 
 describe('chain rows', () => {
   it('shows each side by its option type, with price, percentage and open interest', () => {

@@ -1,12 +1,10 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../core/format/NumberFormat';
 import { reformat } from '../../../core/format/dateHelpers';
 import { getSegID } from '../../../feed/ESI_Master';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getOIValueInFormate, strikeText } from './chainTexts';
 import type { ModelOptionChain, MoneynessTag } from './ModelOptionChain';
-
-const priceFormat = new NumberFormat('#0.00');
+import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** What one side of a chain row shows; a side without a contract shows zeros and no tint. */
 export interface ChainSideTexts {
@@ -44,19 +42,19 @@ export function chainSideTexts(m: ModelOptionChain | null): ChainSideTexts {
     return {
       oi: getOIValueInFormate('0.0'),
       oiChng: getOIValueInFormate('0.0'),
-      price: priceFormat.format(0),
-      perChange: `${priceFormat.format(0)}%`,
+      price: twoDecimalFormatter.format(0),
+      perChange: formatPercent(0),
       falling: false,
       tint: '',
       record: null,
     };
   }
   const [, per] = changeOf(m, true);
-  const perText = priceFormat.format(per);
+  const perText = twoDecimalFormatter.format(per);
   return {
     oi: getOIValueInFormate(m.OI === '' ? '0.0' : m.OI),
     oiChng: getOIValueInFormate(m.OIChng === '' ? '0.0' : m.OIChng),
-    price: priceFormat.format(m.Ltp),
+    price: twoDecimalFormatter.format(m.Ltp),
     perChange: `${perText}%`,
     falling: perText.startsWith('-'),
     tint: m.colorTag,
@@ -119,9 +117,9 @@ export interface DialogPriceTexts {
 export function dialogPriceTexts(m: ModelOptionChain): DialogPriceTexts {
   const [change, per] = m.OptGeek.close === 0 ? [0, 0] : changeOf(m, false);
   return {
-    price: priceFormat.format(m.Ltp),
-    change: priceFormat.format(change),
-    perChange: priceFormat.format(per),
+    price: twoDecimalFormatter.format(m.Ltp),
+    change: twoDecimalFormatter.format(change),
+    perChange: twoDecimalFormatter.format(per),
     falling: change < 0,
     rising: per > 0,
   };

@@ -160,7 +160,7 @@ export function TaxPandL() {
         testId={testId}
         label={label}
         value={text}
-        colour={signColour(value.toFixed(2))}
+        colour={signColour(text)}
         bold={bold}
       />
     );

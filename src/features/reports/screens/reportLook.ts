@@ -1,5 +1,5 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { commaFormat } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 export const profitColour = '#3DA23F';
 export const lossColour = '#FB462E';
@@ -17,8 +17,8 @@ export function amountOf(text: string | null | undefined): number {
 
 /** Indian grouping with two decimals; a value that rounds to zero keeps its minus sign. */
 export function moneyText(value: number): string {
-  const written = commaFormat.format(value);
-  return value.toFixed(2).startsWith('-') && !written.startsWith('-') ? '-' + written : written;
+  const written = formatRupees(value);
+  return value < 0 && !written.startsWith('-') ? '-' + written : written;
 }
 
 /** Red when the text begins with "-", green otherwise. */

@@ -1,5 +1,6 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import type { ModelOrderbookSIP } from './ModelOrderbookSIP';
+import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 const dayRead = { readFormat: 'yyyy-MM-dd', writeFormat: 'dd MMM yy' };
 const timeRead = 'yyyy-MM-dd HH:mm:ss';
@@ -26,7 +27,7 @@ export const dueDateText = (r: ModelOrderbookSIP) => `Due Date: ${dayText(r.END_
 /** The instalment size: a quantity for a SIP by quantity, else the amount in its own "#0.00". */
 export function sizeText(r: ModelOrderbookSIP): string {
   if (r.AMOUNT === 0) return `SIP Quantity: ${r.TOTAL_QTY ?? ''}`;
-  return `SIP Amount: ${r.AMOUNT === null ? '-' : r.AMOUNT.toFixed(2)}`;
+  return `SIP Amount: ${r.AMOUNT === null ? '-' : twoDecimalFormatter.format(r.AMOUNT)}`;
 }
 
 const whole = (n: number | null) => (n === null ? '' : String(n));

@@ -1,4 +1,5 @@
 import { getSegID as feedSegID, SEG_ID_UNKNOWN } from '../../../feed/ESI_Master';
+import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
 
 /**
  * The feed's segment id of an exchange and segment letter, both compared in upper case: the
@@ -11,13 +12,11 @@ export function getSegID(exchange: string, segment: string): number {
   return /^\d+$/.test(e) ? SEG_ID_UNKNOWN : feedSegID(e, s);
 }
 
-const fixed2 = (n: number) => n.toFixed(2);
-
 /** The header's price texts ("#0.00"); a close of 0 shows no change. */
 export function headerTexts(ltp: number, close: number): { ltp: string; change: string; perChange: string } {
-  if (close === 0) return { ltp: fixed2(ltp), change: '0.00', perChange: '0.00' };
+  if (close === 0) return { ltp: formatPrice(ltp), change: '0.00', perChange: '0.00' };
   const change = ltp - close;
-  return { ltp: fixed2(ltp), change: fixed2(change), perChange: fixed2((change / close) * 100) };
+  return { ltp: formatPrice(ltp), change: formatPrice(change), perChange: formatPercentNumber((change / close) * 100) };
 }
 
 export const gainColour = 0xff3da23f;

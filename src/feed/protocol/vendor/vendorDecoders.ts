@@ -14,6 +14,7 @@ import type { TickStore } from '../../store/TickStore';
 import { LTT_LOCAL, TRADE_ATP, TRADE_OI, TRADE_VOLUME } from '../../store/TradeRecord';
 import type { FeedFrameHooks } from '../frameTypes';
 import { VENDOR_DEPTH_LEVELS, VENDOR_TYPE_DEPTH_BUY_ROW } from './vendorPackets';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 // Each decoder reads a body at `b` that is known to lie inside the frame. Prices are floats in
 // the instrument's unit; nothing is scaled on this feed.
@@ -235,5 +236,5 @@ export function decodeVendorTicker(bytes: Uint8Array, dv: DataView, b: number, s
   let symbol = '';
   // Zero bytes stay in the symbol as characters.
   for (let i = 0; i < SYMBOL_LENGTH; i++) symbol += String.fromCharCode(bytes[b + 12 + i] as number);
-  store.addTicker(new GetSetTicker(dv.getFloat32(b, true).toFixed(2), symbol));
+  store.addTicker(new GetSetTicker(formatPrice(dv.getFloat32(b, true)), symbol));
 }

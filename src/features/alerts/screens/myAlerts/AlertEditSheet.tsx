@@ -6,6 +6,7 @@ import { _getExchName, getPrice, getSign } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { ConditionChips } from '../ConditionChips';
 import { noteInput, valueInput } from '../setAlert/setAlertRules';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 export interface AlertEdit {
   value: string;
@@ -76,7 +77,7 @@ function EditBody({
     onSave({ value: value.trim(), condition, note });
   };
 
-  const colour = cssColor(getColor(alert.change.toFixed(2)));
+  const colour = cssColor(getColor(formatPrice(alert.change)));
   return (
     <Popover
       child={
@@ -87,9 +88,9 @@ function EditBody({
               <div style={{ fontSize: 12, color: '#999999' }}>{_getExchName(alert)}</div>
             </div>
             <div style={{ textAlign: 'right', color: colour }}>
-              <div data-testid="alert-edit-ltp">{`₹ ${alert.ltp.toFixed(2)}`}</div>
+              <div data-testid="alert-edit-ltp">{`₹ ${formatPrice(alert.ltp)}`}</div>
               <div style={{ fontSize: 12 }}>
-                {`${alert.change.toFixed(2)} (${alert.perChange.toFixed(2)}%)`}
+                {`${formatPrice(alert.change)} (${formatPercent(alert.perChange)})`}
               </div>
             </div>
           </div>

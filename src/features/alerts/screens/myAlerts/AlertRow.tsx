@@ -2,6 +2,7 @@ import { cssColor, getColor } from '../../../../ui/theme/colors';
 import { _getExchName, isPending, statusChip } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
 
 /** One alert: instrument, formula and note on the left; live price, change, actions and status on the right. */
 export function AlertRow({
@@ -15,7 +16,7 @@ export function AlertRow({
   onDelete(): void;
 }) {
   const chip = statusChip(a.status);
-  const perChange = a.perChange.toFixed(2);
+  const perChange = formatPercentNumber(a.perChange);
   return (
     <div
       data-testid="alert-row"
@@ -39,10 +40,10 @@ export function AlertRow({
       </div>
       <div style={{ textAlign: 'right' }}>
         <div data-testid="alert-ltp" style={{ color: cssColor(getColor(perChange)) }}>
-          {a.ltp.toFixed(2)}
+          {formatPrice(a.ltp)}
         </div>
-        <div style={{ fontSize: 12, color: cssColor(getColor(a.change.toFixed(2))) }}>
-          {`${a.change.toFixed(2)} (${perChange}%)`}{' '}
+        <div style={{ fontSize: 12, color: cssColor(getColor(formatPrice(a.change))) }}>
+          {`${formatPrice(a.change)} (${perChange}%)`}{' '}
           <img
             src={a.perChange > 0 ? 'assets/UpGreen.png' : 'assets/DownRed.png'}
             alt=""

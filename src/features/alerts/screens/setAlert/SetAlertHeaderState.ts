@@ -9,6 +9,7 @@ import { getSocketController, socketResponseListener } from '../../../../feed/so
 import { closeAfterTrade, listingSlots } from '../../../sip/model/sipHeaderRules';
 import { VmQuotes } from '../../../quotes/vm/VmQuotes';
 import { priceDecimals } from './setAlertRules';
+import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
 
 /**
  * The set-alert screen's instrument: its listings on both exchanges, the snapshot, the feed
@@ -165,7 +166,7 @@ export class SetAlertHeaderState {
   }
 
   private priceEvent(): void {
-    const d = priceDecimals(this.current);
+    const currency = priceDecimals(this.current) === 4;
     const { ltp, close } = this.quotes;
     const expiryRaw = this.current.ExpDate_s ?? '';
     const expiry = expiryRaw === '' ? '' : formatDateFuture(expiryRaw, 'dd MMM');
@@ -173,17 +174,17 @@ export class SetAlertHeaderState {
       const change = ltp - close;
       this.quotes.change = change;
       this.texts = {
-        ltp: ltp.toFixed(d),
-        change: change.toFixed(d),
-        perChange: ((change / close) * 100).toFixed(2),
+        ltp: formatPrice(ltp, currency),
+        change: formatPrice(change, currency),
+        perChange: formatPercentNumber((change / close) * 100),
         expiry,
       };
     } else {
-      this.texts = { ltp: ltp.toFixed(d), change: d === 4 ? '0.0000' : '0.00', perChange: '0.00', expiry };
+      this.texts = { ltp: formatPrice(ltp, currency), change: formatPrice(0, currency), perChange: '0.00', expiry };
     }
     if (this.firstPrice) {
       this.firstPrice = false;
-      this.onFirstPrice?.(ltp.toFixed(d));
+      this.onFirstPrice?.(formatPrice(ltp, currency));
     }
     this.changed();
   }

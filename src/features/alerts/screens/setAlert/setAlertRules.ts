@@ -1,4 +1,5 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
+import { decimalText } from '../../../../core/format/JsonNumbers';
 
 /** What the value field keeps of a typed text: a leading run of digits with at most one point, 10 at most. */
 export function valueInput(typed: string, previous: string): string {
@@ -35,7 +36,7 @@ export function conditionSummary(record: Solr, condition: string, value: string)
 /** A strike in its shortest decimal form with at least one decimal digit (2500 → "2500.0"). */
 function strikeText(strike: number | null): string {
   if (strike === null) return 'null';
-  return Number.isInteger(strike) ? strike.toFixed(1) : String(strike);
+  return decimalText(strike);
 }
 
 /** The contract line of a derivative's header: "27 Mar FUT", "27 Mar CE 2500.0"; empty elsewhere. */

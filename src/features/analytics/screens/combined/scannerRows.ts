@@ -1,4 +1,3 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { ModelCircuitBreaker } from '../../model/ModelCircuitBreaker';
 import type { ModelHighLow } from '../../model/ModelHighLow';
@@ -6,6 +5,7 @@ import type { ModelOpenHighLow } from '../../model/ModelOpenHighLow';
 import type { ModelRiseFall } from '../../model/ModelRiseFall';
 import type { ModelVolumeShocker } from '../../model/ModelVolumeShocker';
 import type { ScannerGroup } from './scannerKinds';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** How the combined screen reads one row of each scanner group. */
 export interface ScannerRowReader<R> {
@@ -99,8 +99,6 @@ export function readerOf(group: ScannerGroup): ScannerRowReader<object> {
   return readers[group] as unknown as ScannerRowReader<object>;
 }
 
-const priceFormat = new NumberFormat('#0.00');
-
 /** The texts of one row as printed, and the colour of its price and change. */
 export interface ScannerRowTexts {
   symbol: string;
@@ -111,7 +109,8 @@ export interface ScannerRowTexts {
   falling: boolean;
 }
 
-const figure = (n: number | null | undefined) => priceFormat.format(Number.isFinite(n) ? (n as number) : 0);
+const figure = (n: number | null | undefined) =>
+  twoDecimalFormatter.format(Number.isFinite(n) ? (n as number) : 0);
 
 export function rowTexts<R>(reader: ScannerRowReader<R>, row: R, tab: number): ScannerRowTexts {
   const suffix = reader.figuresArePercent ? '%' : '';

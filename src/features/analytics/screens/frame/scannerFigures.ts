@@ -1,19 +1,4 @@
-import { pricePattern } from '../../../../core/format/numberFormats';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { getSegID } from '../../../../feed/ESI_Master';
-
-/** Every figure of a scanner row: two decimals, no grouping. */
-export const priceFormat = new NumberFormat(pricePattern);
-
-/** A figure as printed; a missing one prints as 0.00. */
-export function fmt(value: number | null | undefined): string {
-  return priceFormat.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
-}
-
-/** A percentage as printed, sign coloured by the cells. */
-export function pct(value: number | null | undefined): string {
-  return fmt(value) + '%';
-}
 
 /** A whole number as printed (volumes): plain decimal digits. */
 export function whole(value: number | null | undefined): string {

@@ -1,4 +1,5 @@
 import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The texts of one table cell; `font` is the first line's, `analytics` picks the symbol builder. */
 export interface CellText {
@@ -8,7 +9,7 @@ export interface CellText {
   readonly analytics?: boolean;
 }
 
-export const priceFormat = new NumberFormat('#0.00');
+export const priceFormat = twoDecimalFormatter;
 export const wholeFormat = new NumberFormat('#0');
 
 /** A figure in a format; a value that is no number is shown as received, a missing one as "". */

@@ -1,6 +1,4 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-
-const strikeFormat = new NumberFormat('#0.00');
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** First line of a contract's symbol cell: the symbol up to its first "-". */
 export function getRow1Label(symbol: string | null | undefined): string {
@@ -23,7 +21,7 @@ export function getRow2Label(symbol: string | null | undefined): string {
     if (!kind.startsWith('OPT')) return `${parts[1]} ${parts[2]}`;
     const strike = Number(parts[3]);
     if (parts.length < 5 || parts[3]!.trim() === '' || !Number.isFinite(strike)) return s;
-    return `${parts[1]} ${strikeFormat.format(strike)} ${parts[4]}`;
+    return `${parts[1]} ${twoDecimalFormatter.format(strike)} ${parts[4]}`;
   } catch {
     return s;
   }

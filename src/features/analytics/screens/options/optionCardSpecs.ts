@@ -2,9 +2,10 @@ import type { ModelBullishBearish } from '../../model/ModelBullishBearish';
 import type { ModelIvScanner } from '../../model/ModelIvScanner';
 import type { ModelNeutral } from '../../model/ModelNeutral';
 import type { OptGeek } from '../../model/OptGeek';
-import { derivativesKey, fmt, pct, whole } from '../frame/scannerFigures';
+import { derivativesKey, whole } from '../frame/scannerFigures';
 import type { OptionCardSpec } from './optionCardLayout';
 import type { OptionLine } from './optionCells';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 // The strategy service's contracts are NSE derivatives, whatever the row's exchange.
 const quoteExchange = 'NSE';
@@ -20,18 +21,25 @@ export function optionContractLine(
 
 function greekLines(g: OptGeek): OptionLine[] {
   return [
-    ['Delta', fmt(g.delta), 'Theta', fmt(g.theta), 'Gamma', fmt(g.gamma)],
-    ['Rho', fmt(g.rho), 'Vega', fmt(g.vega), 'Theroretical Pr', fmt(g.theoreticalPrc)],
+    ['Delta', formatPrice(g.delta), 'Theta', formatPrice(g.theta), 'Gamma', formatPrice(g.gamma)],
+    [
+      'Rho',
+      formatPrice(g.rho),
+      'Vega',
+      formatPrice(g.vega),
+      'Theroretical Pr',
+      formatPrice(g.theoreticalPrc),
+    ],
   ];
 }
 
 const bullishLine = (row: ModelBullishBearish): OptionLine => [
   'Return%',
-  pct(row.perReturn),
+  formatPercent(row.perReturn),
   'Total Premium',
-  fmt(row.totPremium),
+  formatPrice(row.totPremium),
   'Underlying Pr',
-  fmt(row.underlyingPrice),
+  formatPrice(row.underlyingPrice),
 ];
 
 function bullishBearishCard(name: string, emptyText: string): OptionCardSpec<ModelBullishBearish> {
@@ -41,11 +49,18 @@ function bullishBearishCard(name: string, emptyText: string): OptionCardSpec<Mod
     look: 'plain',
     symbol: (row) => row.symbol ?? '',
     getExpiry: (row) => optionContractLine(row.expiry, row.optType, row.strikePrice),
-    right: (row) => [fmt(row.underlyingPrice), pct(row.perChange)],
+    right: (row) => [formatPrice(row.underlyingPrice), formatPercent(row.perChange)],
     cardLine: bullishLine,
     sheetLines: (row) => [
       bullishLine(row),
-      ['Bid Price', fmt(row.bidPrice), 'Volume(Lots)', whole(row.volume), 'IV%', pct(row.iv)],
+      [
+        'Bid Price',
+        formatPrice(row.bidPrice),
+        'Volume(Lots)',
+        whole(row.volume),
+        'IV%',
+        formatPercent(row.iv),
+      ],
       ...greekLines(row.optGeek),
     ],
     quoteKey: (row) => derivativesKey(row.scripId, quoteExchange),
@@ -57,11 +72,11 @@ export const bearishCard = bullishBearishCard('Bearish', 'No Bearish scrip at th
 
 const ivLine = (row: ModelIvScanner): OptionLine => [
   'Return%',
-  pct(row.perReturn),
+  formatPercent(row.perReturn),
   'Bid Price',
-  fmt(row.bidPrice),
+  formatPrice(row.bidPrice),
   'Ask Price',
-  fmt(row.askPrice),
+  formatPrice(row.askPrice),
 ];
 
 /** The server's `LTP` (kept in `ltp`), never the live price. */
@@ -71,11 +86,11 @@ export const ivScannerCard: OptionCardSpec<ModelIvScanner> = {
   look: 'signed',
   symbol: (row) => row.symbol ?? '',
   getExpiry: (row) => optionContractLine(row.expiry, row.optType, row.strikePrice),
-  right: (row) => [fmt(row.ltp), pct(row.perReturn)],
+  right: (row) => [formatPrice(row.ltp), formatPercent(row.perReturn)],
   cardLine: ivLine,
   sheetLines: (row) => [
     ivLine(row),
-    ['Bid Price', fmt(row.bidPrice), 'Volume(Lots)', whole(row.volume), 'IV%', pct(row.iv)],
+    ['Bid Price', formatPrice(row.bidPrice), 'Volume(Lots)', whole(row.volume), 'IV%', formatPercent(row.iv)],
     ...greekLines(row.optGeek),
   ],
   quoteKey: (row) => derivativesKey(row.scripId, quoteExchange),
@@ -83,11 +98,11 @@ export const ivScannerCard: OptionCardSpec<ModelIvScanner> = {
 
 const neutralLine = (row: ModelNeutral): OptionLine => [
   'Min. Swing%',
-  pct(row.minSwing),
+  formatPercent(row.minSwing),
   'Call LTP',
-  fmt(row.callLtp),
+  formatPrice(row.callLtp),
   'Put LTP',
-  fmt(row.putLtp),
+  formatPrice(row.putLtp),
 ];
 
 /** A straddle: the underlying's price on the right, the call leg behind the symbol tap. */
@@ -97,13 +112,20 @@ export const neutralCard: OptionCardSpec<ModelNeutral> = {
   look: 'plain',
   symbol: (row) => row.symbol ?? '',
   getExpiry: (row) => `${row.expiry ?? ''} ${row.strike ?? ''}`,
-  right: (row) => [fmt(row.spotPrice), ''],
+  right: (row) => [formatPrice(row.spotPrice), ''],
   cardLine: neutralLine,
   sheetLines: (row) => [
     neutralLine(row),
-    ['Daily IV', fmt(row.dailyV), 'Call OI', whole(row.callOI), 'Put OI', whole(row.putOI)],
-    ['Annual IV', fmt(row.annualV), 'Call Volume', whole(row.callVolume), 'Put Volume', whole(row.putVolume)],
-    ['Ask Premium', fmt(row.tAskPremium), '', '', '', ''],
+    ['Daily IV', formatPrice(row.dailyV), 'Call OI', whole(row.callOI), 'Put OI', whole(row.putOI)],
+    [
+      'Annual IV',
+      formatPrice(row.annualV),
+      'Call Volume',
+      whole(row.callVolume),
+      'Put Volume',
+      whole(row.putVolume),
+    ],
+    ['Ask Premium', formatPrice(row.tAskPremium), '', '', '', ''],
   ],
   quoteKey: (row) => derivativesKey(row.callScripId, quoteExchange),
 };

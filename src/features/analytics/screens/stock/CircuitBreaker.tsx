@@ -1,10 +1,11 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { cashKey, figure, fmt, getPerChange, pct, whole } from '../frame/scannerFigures';
+import { cashKey, figure, getPerChange, whole } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { CircuitBreakerRow } from './stockScannerRows';
 import { circuitBreakerSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** Stocks at their upper ("Upper") and lower ("Lower") circuit, with the server's touch-line figures. */
 export const circuitBreakerSpec: TwoTabScannerSpec<CircuitBreakerRow> = {
@@ -23,10 +24,10 @@ export const circuitBreakerSpec: TwoTabScannerSpec<CircuitBreakerRow> = {
       colLabelBodyScanner(row.symbolName, whole(t?.iVolTradedToday), 'start', 'center', {
         row1Font: 'Medium',
       }),
-      colLabelBodyScanner(fmt(t?.fAverageTradePrice), t?.sLastTradeTime ?? '', 'center', 'center'),
+      colLabelBodyScanner(formatPrice(t?.fAverageTradePrice), t?.sLastTradeTime ?? '', 'center', 'center'),
       colLabelBodyScanner(
-        fmt(t?.fLastTradedPrice),
-        pct(getPerChange(t?.fNetPriceChange, t?.fClosePrice)),
+        formatPrice(t?.fLastTradedPrice),
+        formatPercent(getPerChange(t?.fNetPriceChange, t?.fClosePrice)),
         'end',
         'center',
       ),

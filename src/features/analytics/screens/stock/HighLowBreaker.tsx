@@ -1,10 +1,11 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { cashKey, figure, fmt, getPerChange, pct, whole } from '../frame/scannerFigures';
+import { cashKey, figure, getPerChange, whole } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { HighLowRow } from './stockScannerRows';
 import { highLowBreakerSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /**
  * Stocks breaking their high ("High") and low ("Low") of the period chosen on the sheet; its
@@ -24,8 +25,13 @@ export const highLowBreakerSpec: TwoTabScannerSpec<HighLowRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyScanner(row.symbolName, whole(row.volume), 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(fmt(row.atp), '', 'center', 'center'),
-      colLabelBodyScanner(fmt(row.ltp), pct(getPerChange(row.change, row.pclose)), 'end', 'center'),
+      colLabelBodyScanner(formatPrice(row.atp), '', 'center', 'center'),
+      colLabelBodyScanner(
+        formatPrice(row.ltp),
+        formatPercent(getPerChange(row.change, row.pclose)),
+        'end',
+        'center',
+      ),
     ]),
   sortKeys: () => ({
     name: (row) => row.symbolName ?? '',

@@ -1,10 +1,11 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { cashKey, figure, fmt, getPerChange, pct, whole } from '../frame/scannerFigures';
+import { cashKey, figure, getPerChange, whole } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { OpenHighLowRow } from './stockScannerRows';
 import { openHighLowSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** The day's figure a tab is about: the high on "Open=High", the low on "Open=Low". */
 const dayFigure = (row: OpenHighLowRow, tab: number) =>
@@ -25,10 +26,10 @@ export const openHighLowSpec: TwoTabScannerSpec<OpenHighLowRow> = {
     const b = row.bcastdata;
     return threeCells([
       colLabelBodyScanner(row.sSymbol, whole(b?.iVolTradedToday), 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(fmt(dayFigure(row, tab)), '', 'center', 'center'),
+      colLabelBodyScanner(formatPrice(dayFigure(row, tab)), '', 'center', 'center'),
       colLabelBodyScanner(
-        fmt(b?.fLastTradedPrice),
-        pct(getPerChange(b?.fNetPriceChange, b?.fClosePrice)),
+        formatPrice(b?.fLastTradedPrice),
+        formatPercent(getPerChange(b?.fNetPriceChange, b?.fClosePrice)),
         'end',
         'center',
       ),

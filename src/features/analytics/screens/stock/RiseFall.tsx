@@ -1,11 +1,12 @@
 import { getSegID } from '../../../../feed/ESI_Master';
 import { colLabelBodyAnalytics, colLabelBodyScanner } from '../frame/scannerCells';
-import { figure, fmt, pct } from '../frame/scannerFigures';
+import { figure } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { RiseFallRow } from './stockScannerRows';
 import { riseFallSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** Stocks whose volume rose, with the price up ("Vol up Price Up") or down; the server's figures. */
 export const riseFallSpec: TwoTabScannerSpec<RiseFallRow> = {
@@ -21,8 +22,13 @@ export const riseFallSpec: TwoTabScannerSpec<RiseFallRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyAnalytics(row.vqSymbol, row.vqExchId),
-      colLabelBodyScanner(pct(row.vqVolChangePer), pct(row.vqPriceChangePer), 'center', 'center'),
-      colLabelBodyScanner(fmt(row.ltp), pct(row.perchng), 'end', 'center'),
+      colLabelBodyScanner(
+        formatPercent(row.vqVolChangePer),
+        formatPercent(row.vqPriceChangePer),
+        'center',
+        'center',
+      ),
+      colLabelBodyScanner(formatPrice(row.ltp), formatPercent(row.perchng), 'end', 'center'),
     ]),
   sortKeys: () => ({
     name: (row) => row.vqSymbol ?? '',

@@ -1,10 +1,11 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { derivativesKey, fmt, pct } from '../frame/scannerFigures';
+import { derivativesKey } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { SpreadRow } from './stockScannerRows';
 import { spreadsSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** Calendar-spread changes of NSE futures, as the server sends them: no bar, no sort, no ticks. */
 export const spreadChangesSpec: TwoTabScannerSpec<SpreadRow> = {
@@ -20,8 +21,8 @@ export const spreadChangesSpec: TwoTabScannerSpec<SpreadRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyScanner(row.symbolName, '', 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(fmt(row.change), fmt(row.curSpread), 'center', 'center'),
-      colLabelBodyScanner(fmt(row.iCurSpread), pct(row.perChange), 'end', 'center'),
+      colLabelBodyScanner(formatPrice(row.change), formatPrice(row.curSpread), 'center', 'center'),
+      colLabelBodyScanner(formatPrice(row.iCurSpread), formatPercent(row.perChange), 'end', 'center'),
     ]),
   // Never used: without a bar no sort label arrives, and the rows keep the order received.
   sortKeys: () => ({ name: () => '', first: () => 0, second: () => 0 }),

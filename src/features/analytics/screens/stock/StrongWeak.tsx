@@ -1,14 +1,15 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { derivativesKey, figure, fmt, pct } from '../frame/scannerFigures';
+import { derivativesKey, figure } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { StrongWeakRow } from './stockScannerRows';
 import { strongWeakSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** "Ltp" and "OI" come as received: a number prints with two decimals, a text as it is. */
 function asReceived(value: unknown): string {
-  if (typeof value === 'number') return fmt(value);
+  if (typeof value === 'number') return formatPrice(value);
   return typeof value === 'string' ? value : '';
 }
 
@@ -28,7 +29,7 @@ export const strongWeakSpec: TwoTabScannerSpec<StrongWeakRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyScanner(row.symbol, '', 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(pct(row.perChange), '', 'center', 'center'),
+      colLabelBodyScanner(formatPercent(row.perChange), '', 'center', 'center'),
       colLabelBodyScanner(asReceived(row.ltp), asReceived(row.oi), 'end', 'center'),
     ]),
   sortKeys: () => ({

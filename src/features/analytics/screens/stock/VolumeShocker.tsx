@@ -1,10 +1,11 @@
 import { colLabelBodyScanner } from '../frame/scannerCells';
-import { cashKey, figure, fmt, getPerChange, pct, whole } from '../frame/scannerFigures';
+import { cashKey, figure, getPerChange, whole } from '../frame/scannerFigures';
 import { scannerHeader } from '../frame/scannerHeader';
 import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { VolumeShockerRow } from './stockScannerRows';
 import { volumeShockerSource } from './stockScannerSources';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 /** The server sends the day's change in rupees; the close is the price less that change. */
 export function dayChangePercent(row: VolumeShockerRow): number {
@@ -30,8 +31,8 @@ export const volumeShockerSpec: TwoTabScannerSpec<VolumeShockerRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyScanner(row.symbol, whole(row.volumeTraded), 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(fmt(row.avgVol5), pct(row.perAbvAgvVol5), 'center', 'center'),
-      colLabelBodyScanner(fmt(row.ltp), pct(dayChangePercent(row)), 'end', 'center'),
+      colLabelBodyScanner(formatPrice(row.avgVol5), formatPercent(row.perAbvAgvVol5), 'center', 'center'),
+      colLabelBodyScanner(formatPrice(row.ltp), formatPercent(dayChangePercent(row)), 'end', 'center'),
     ]),
   sortKeys: () => ({
     name: (row) => row.symbol ?? '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pct } from '../frame/scannerFigures';
+import { formatPercent } from '../../../../core/format/numberFormats';
 import { dayChangePercent } from './VolumeShocker';
 
 describe('a volume shocker row’s %Change', () => {
@@ -12,5 +12,5 @@ describe('a volume shocker row’s %Change', () => {
     [{ ltp: 50, netPriceChange: 50 }, '0.00%'],
     [{ ltp: null, netPriceChange: null }, '0.00%'],
     [{}, '0.00%'],
-  ])('%j prints %s', (row, shown) => expect(pct(dayChangePercent(row))).toBe(shown));
+  ])('%j prints %s', (row, shown) => expect(formatPercent(dayChangePercent(row))).toBe(shown));
 });

@@ -5,8 +5,8 @@ import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { neutralTextColour } from '../frame/scannerCells';
 import type { StraddleTicketState, LoadingAround } from './StraddleTicketState';
-import { fmt } from './strategyKinds';
 import type { LegIndex, OrderTypeChoice } from './straddleOrders';
+import { formatPrice } from '../../../../core/format/numberFormats';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -96,7 +96,7 @@ function Leg({
           {placed ? ' · Placed' : ''}
         </span>
         <span style={{ fontSize: 12 }}>
-          {row.symbol ?? ''} {row.legText(leg === 0)} {fmt(leg === 0 ? row.callLtp : row.putLtp)}
+          {row.symbol ?? ''} {row.legText(leg === 0)} {formatPrice(leg === 0 ? row.callLtp : row.putLtp)}
         </span>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
@@ -195,7 +195,7 @@ export function StraddleTicket({
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 16, fontWeight: 500 }}>Straddle</span>
             <span data-testid="straddle-spot" style={{ fontSize: 12 }}>
-              Spot: {fmt(row.spotPrice)}
+              Spot: {formatPrice(row.spotPrice)}
             </span>
           </div>
           <Leg ticket={ticket} leg={0} qtyRef={qty0} qtyError={qtyErrors[0]} />

@@ -1,5 +1,4 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { pricePattern } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 import type { ModelBullishBearish } from '../../model/ModelBullishBearish';
 import type { ModelIvScanner } from '../../model/ModelIvScanner';
 import type { ModelNeutral } from '../../model/ModelNeutral';
@@ -10,9 +9,6 @@ export type StrategyRow = ModelBullishBearish | ModelIvScanner | ModelNeutral;
 export const sortAlphabetical = 'Alphabetically A-Z';
 export const sortVolume = 'volume high to low';
 export const sortLtp = 'ltp high to low';
-
-export const priceFormat = new NumberFormat(pricePattern);
-export const fmt = (v: number | null | undefined) => priceFormat.format(v ?? 0);
 
 /** The kind of a strategy label (exact text); null for another label or none. */
 export function strategyKind(label: string | null | undefined): StrategyKind | null {
@@ -106,7 +102,7 @@ export interface SummaryTexts {
 }
 
 export function summaryTexts(kind: StrategyKind, row: StrategyRow): SummaryTexts {
-  const change = fmt(row.change);
+  const change = formatPrice(row.change);
   let first: number;
   let top: number;
   let below: number;
@@ -123,11 +119,11 @@ export function summaryTexts(kind: StrategyKind, row: StrategyRow): SummaryTexts
   return {
     symbol: row.symbol ?? '',
     contract: row.contractText,
-    returnText: fmt(first) + '%',
-    top: fmt(top),
-    below: fmt(below),
-    ltp: fmt(livePrice(kind, row)),
-    change: `${change} (${fmt(row.perChg)}%)`,
+    returnText: formatPercent(first),
+    top: formatPrice(top),
+    below: formatPrice(below),
+    ltp: formatPrice(livePrice(kind, row)),
+    change: `${change} (${formatPercent(row.perChg)})`,
     falling: change.startsWith('-'),
   };
 }
@@ -138,18 +134,18 @@ export function detailColumns(kind: StrategyKind, row: StrategyRow): [string, st
     const n = row as ModelNeutral;
     return [
       [
-        ['Daily Iv', fmt(n.dailyV)],
-        ['Annual IV', fmt(n.annualV)],
-        ['Ask Premium', fmt(n.tAskPremium)],
+        ['Daily Iv', formatPrice(n.dailyV)],
+        ['Annual IV', formatPrice(n.annualV)],
+        ['Ask Premium', formatPrice(n.tAskPremium)],
       ],
       [
-        ['Call OI', fmt(n.callOI)],
-        ['Call Vol', fmt(n.callVolume)],
+        ['Call OI', formatPrice(n.callOI)],
+        ['Call Vol', formatPrice(n.callVolume)],
         ['', ''],
       ],
       [
-        ['Put OI', fmt(n.putOI)],
-        ['Put Vol', fmt(n.putVolume)],
+        ['Put OI', formatPrice(n.putOI)],
+        ['Put Vol', formatPrice(n.putVolume)],
         ['', ''],
       ],
     ];
@@ -158,19 +154,19 @@ export function detailColumns(kind: StrategyKind, row: StrategyRow): [string, st
   const g = r.optGeek;
   return [
     [
-      ['Bid Price', fmt(r.bidPrice)],
-      ['Delta', fmt(g.delta)],
-      ['Rho', fmt(g.rho)],
+      ['Bid Price', formatPrice(r.bidPrice)],
+      ['Delta', formatPrice(g.delta)],
+      ['Rho', formatPrice(g.rho)],
     ],
     [
-      ['Vol', fmt(r.volume)],
-      ['Theta', fmt(g.theta)],
-      ['Vega', fmt(g.vega)],
+      ['Vol', formatPrice(r.volume)],
+      ['Theta', formatPrice(g.theta)],
+      ['Vega', formatPrice(g.vega)],
     ],
     [
-      ['IV%', fmt(r.iv)],
-      ['Gamma', fmt(g.gamma)],
-      ['Theoretical Pr', fmt(g.theoreticalPrc)],
+      ['IV%', formatPrice(r.iv)],
+      ['Gamma', formatPrice(g.gamma)],
+      ['Theoretical Pr', formatPrice(g.theoreticalPrc)],
     ],
   ];
 }

@@ -1,5 +1,5 @@
 import { DatePattern } from '../../../../core/format/DatePattern';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatRupees } from '../../../../core/format/numberFormats';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import type { ModelGlobalIndices } from '../../model/ModelGlobalIndices';
@@ -26,9 +26,9 @@ function IndexRow({ row }: { row: ModelGlobalIndices }) {
         <div style={{ color: '#999999', fontSize: 12 }}>{tradeTimeText(row.tradeTime)}</div>
       </div>
       <div style={{ textAlign: 'right', color: colour }} data-loss={row.isLoss}>
-        <div>{commaFormat.format(row.price)}</div>
+        <div>{formatRupees(row.price)}</div>
         <div style={{ fontSize: 12 }}>
-          {`${row.change.toFixed(2)} (${row.changePercent.toFixed(2)}%)`}
+          {`${formatPrice(row.change)} (${formatPercent(row.changePercent)})`}
           <img src={row.isLoss ? 'assets/DownRed.png' : 'assets/UpGreen.png'} alt="" width={8} height={8} />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { ConfigurableExpansionTile } from '../../../../ui/controls/ConfigurableExpansionTile';
 import type { ModelResearchCall } from '../../model/ModelResearchCall';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 
 const label = { color: '#999999', fontSize: 11 } as const;
 
@@ -29,9 +30,9 @@ export function ResearchCallRow({ call, now }: { call: ModelResearchCall; now: D
         <div>{call.targetText}</div>
       </div>
       <div style={{ flex: 1, textAlign: 'right' }}>
-        <div style={{ color: '#3DA23F' }}>{s ? s.ltp.toFixed(2) : '--'}</div>
+        <div style={{ color: '#3DA23F' }}>{s ? formatPrice(s.ltp) : '--'}</div>
         <div style={{ color: '#3DA23F', fontSize: 11 }}>
-          {s ? `${s.change.toFixed(2)} ${s.perChange.toFixed(2)}%` : ''}
+          {s ? `${formatPrice(s.change)} ${formatPercent(s.perChange)}` : ''}
         </div>
         <div style={label}>Stop Loss</div>
         <div>{call.stopLossText}</div>

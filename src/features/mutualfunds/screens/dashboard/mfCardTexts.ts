@@ -6,11 +6,9 @@ import {
   getprofitloss,
   type MfHoldingRow,
 } from '../../../../core/format/mfSums';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import { formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The card's own two-decimal format (the shared one switches patterns with the index ticks). */
-const twoDecimals = new NumberFormat('#0.00');
 
 export interface MfCardTexts {
   invested: string;
@@ -33,18 +31,18 @@ export interface DaySummary {
 /** The fund portfolio card's texts from the holding rows and the summary records. */
 export function mfCardTexts(rows: readonly MfHoldingRow[], summaries: readonly DaySummary[]): MfCardTexts {
   const has = rows.length > 0;
-  const absolute = has ? twoDecimals.format(getAbsoluteReturn(rows)) : '0.00';
+  const absolute = has ? twoDecimalFormatter.format(getAbsoluteReturn(rows)) : '0.00';
   const first = summaries[0];
   const dayValue = first ? readDecimal(first.dayProfitLoss) : null;
   const dayPer = first ? readDecimal(first.dayProfitLossPercentage) : null;
-  const dayPerText = dayPer === null ? '0.0' : twoDecimals.format(dayPer);
+  const dayPerText = dayPer === null ? '0.0' : twoDecimalFormatter.format(dayPer);
   return {
-    invested: has ? commaFormat.format(getInvestmentValue(rows)) : '0.00',
-    current: has ? commaFormat.format(getCurrentValue(rows)) : '0.00',
-    overall: has ? commaFormat.format(getprofitloss(rows)) : '0.00',
+    invested: has ? formatRupees(getInvestmentValue(rows)) : '0.00',
+    current: has ? formatRupees(getCurrentValue(rows)) : '0.00',
+    overall: has ? formatRupees(getprofitloss(rows)) : '0.00',
     overallSuffix: has ? `(${absolute}%)` : '0.0%',
     overallSign: absolute,
-    day: dayValue === null ? '0.0' : commaFormat.format(dayValue),
+    day: dayValue === null ? '0.0' : formatRupees(dayValue),
     daySuffix: `(${dayPerText}%)`,
     daySign: dayPer === null ? '0.00' : dayPerText,
   };

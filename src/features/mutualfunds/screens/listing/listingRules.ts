@@ -1,10 +1,10 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
 import { decimalText } from '../../../../core/format/JsonNumbers';
 import { getMinSipAmt } from '../../model/getMinSipAmt';
 import type { SolrMF } from '../../model/SolrMF';
 import type { SolrMini } from '../../model/SolrMini';
 import type { SolrMiniSearch } from '../../model/SolrMiniSearch';
+import { decimalFormatter4digit } from '../../../../core/format/numberFormats';
 
 /** What a list card reads: a list summary, a search hit or a full record. */
 export type ListedFund = SolrMini | SolrMiniSearch | SolrMF;
@@ -60,9 +60,7 @@ export const listingHidesTabs = (heading: string) =>
 
 export const firstTab = (heading: string): ListTab => (heading === "Better than FD's" ? 'Debt' : 'Equity');
 
-const fourDigits = new NumberFormat('#0.0000');
-
-export const navText = (nav: number | null | undefined) => `₹ ${fourDigits.format(nav ?? 0)}`;
+export const navText = (nav: number | null | undefined) => `₹ ${decimalFormatter4digit.format(nav ?? 0)}`;
 
 /** A return's text: shortest digits with ".0" on whole values, then "%"; "0.0%" draws as "-". */
 export function returnText(value: number | null | undefined): string {

@@ -1,12 +1,12 @@
 import { decimalText } from '../../../../core/format/JsonNumbers';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
-
-const four = new NumberFormat('#0.0000');
-const three = new NumberFormat('#0.000');
-const two = new NumberFormat('#0.00');
+import {
+  decimalFormatter4digit,
+  formatPercent,
+  threedecimalFormatter,
+} from '../../../../core/format/numberFormats';
 
 /** The fund's logo, name, NAV and day's change, as the fund order pages head their cards. */
 export function FundHeaderCard({ fund, showNav = true }: { fund: SolrMF; showNav?: boolean }) {
@@ -19,10 +19,10 @@ export function FundHeaderCard({ fund, showNav = true }: { fund: SolrMF; showNav
       </strong>
       {showNav && fund.todayNavD !== null && (
         <span style={{ textAlign: 'right', fontSize: 12 }}>
-          ₹ {four.format(fund.todayNavD)}
+          ₹ {decimalFormatter4digit.format(fund.todayNavD)}
           <br />
           <span style={{ color: gainLossCss(decimalText(change)) }}>
-            {`${three.format(fund.changeValueD ?? 0)} (${two.format(change)}%)`}
+            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${formatPercent(change)})`}
           </span>
         </span>
       )}

@@ -43,6 +43,7 @@ import { accent, caption, primaryButton } from './orderPageLook';
 import { useOrderCompletion } from './useOrderCompletion';
 import { useOrderLoads } from './useOrderLoads';
 import { DropDownMark } from '../../../../ui/kit/DropDownMark';
+import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
 const sipChips = ['5,000', '10,000', '20,000', '50,000'];
@@ -72,7 +73,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
   const [tab, setTab] = useState(!oneTab && args.mode === 'SIP' ? 1 : 0);
   const [lumpAmount, setLumpAmount] = useState(() => {
     const n = Number(repay?.amount ?? '');
-    return isRepay && Number.isFinite(n) && n > 0 ? Math.round(n).toLocaleString('en-IN') : '25,000';
+    return isRepay && Number.isFinite(n) && n > 0 ? formatRupeesWhole(n) : '25,000';
   });
   const [sipAmount, setSipAmount] = useState('5,000');
   const [lumpMode, setLumpMode] = useState<'UPI' | 'NetBanking'>('UPI');

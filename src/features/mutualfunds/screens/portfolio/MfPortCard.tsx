@@ -1,13 +1,13 @@
 import { getValues, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import {
+  decimalFormatter4digit,
+  formatRupees,
+  threedecimalFormatter,
+  twoDecimalFormatter,
+} from '../../../../core/format/numberFormats';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
 import { FundLogo } from '../nfo/FundLogo';
-
-const two = new NumberFormat('#0.00');
-const three = new NumberFormat('#0.000');
-const four = new NumberFormat('#0.0000');
 
 /** An ELSS or retirement fund with no free units cannot be redeemed. */
 export const redeemBlocked = (row: ModelMfHolding) => row.isElss && (Number(row.qty) || 0) <= 0;
@@ -43,7 +43,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   const fund = row.solr;
   if (!fund) return <div data-testid="mf-port-card" data-empty="true" />;
   const pl = getValues(row, false, true, false)!;
-  const perc = two.format(profitLossPerc(row));
+  const perc = twoDecimalFormatter.format(profitLossPerc(row));
   const avg = row.avgcmots ?? 0;
   const blocked = redeemBlocked(row);
   return (
@@ -74,27 +74,27 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           {fund.schNameTxt}
         </button>
         <span data-testid="mf-port-pl" style={{ color: gainLossCss(perc) }}>
-          {`${commaFormat.format(pl)} (${perc}%)`}
+          {`${formatRupees(pl)} (${perc}%)`}
         </span>
       </div>
       <div style={{ display: 'flex', gap: 16, margin: '6px 0', fontSize: 12 }}>
-        <span data-testid="mf-port-units">Units: {three.format(rowUnits(row))}</span>
-        <span>Avg: {avg === 0 ? '0.0' : three.format(avg)}</span>
+        <span data-testid="mf-port-units">Units: {threedecimalFormatter.format(rowUnits(row))}</span>
+        <span>Avg: {avg === 0 ? '0.0' : threedecimalFormatter.format(avg)}</span>
       </div>
       <div style={{ display: 'flex' }}>
         <Column
           label="Invested Value"
-          value={commaFormat.format(getValues(row, false, false, true)!)}
+          value={formatRupees(getValues(row, false, false, true)!)}
           align="left"
         />
         <Column
           label="Current Value"
-          value={commaFormat.format(getValues(row, true, false, false)!)}
+          value={formatRupees(getValues(row, true, false, false)!)}
           align="center"
         />
         <Column
           label="NAV"
-          value={fund.todayNavD === null ? '0.0' : four.format(fund.todayNavD)}
+          value={fund.todayNavD === null ? '0.0' : decimalFormatter4digit.format(fund.todayNavD)}
           align="right"
         />
       </div>

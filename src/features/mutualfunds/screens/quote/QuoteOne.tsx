@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { backButtonStyle } from '../../../../shell/frame/appBarLook';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
@@ -19,10 +18,12 @@ import { FundLogo } from '../nfo/FundLogo';
 import { QuoteOverview } from './QuoteOverview';
 import { QuotePeers } from './QuotePeers';
 import { QuotePortfolio } from './QuotePortfolio';
+import {
+  decimalFormatter4digit,
+  formatPercent,
+  threedecimalFormatter,
+} from '../../../../core/format/numberFormats';
 
-const four = new NumberFormat('#0.0000');
-const three = new NumberFormat('#0.000');
-const two = new NumberFormat('#0.00');
 const tabs = ['Overview', 'Portfolio', 'Competitors'];
 
 /** "/mfQuoteOne": one fund's page, its NAV chart, figures, portfolio and peers, and its order buttons. */
@@ -79,13 +80,13 @@ export function QuoteOne() {
           <strong data-testid="quote-name">{fund.schNameTxt}</strong>
         </div>
         <div style={{ paddingLeft: 42 }}>
-          <span data-testid="quote-nav">₹ {four.format(fund.todayNavD ?? 0)}</span>{' '}
+          <span data-testid="quote-nav">₹ {decimalFormatter4digit.format(fund.todayNavD ?? 0)}</span>{' '}
           <span
             data-testid="quote-change"
             data-asset={change > 0 ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
             style={{ color: gainLossCss(decimalText(change)) }}
           >
-            {`${three.format(fund.changeValueD ?? 0)} (${two.format(change)}%)`}
+            {`${threedecimalFormatter.format(fund.changeValueD ?? 0)} (${formatPercent(change)})`}
           </span>{' '}
           {date !== '' && <span style={{ color: '#999999', fontSize: 12 }}>{date}</span>}
         </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
 import { decimalText } from '../../../../core/format/JsonNumbers';
 import { gainLossCss } from '../../../../ui/theme/colors';
@@ -19,8 +18,8 @@ import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
-const two = new NumberFormat('#0.00');
 export const chartPeriods = ['3M', '6M', '1Y', '3Y', 'All'] as const;
 
 function FigureCell({
@@ -66,7 +65,9 @@ export function QuoteOverview({
   const low = fund.nav52WeekLowD;
   const high = fund.nav52WeekHighD;
   const range =
-    typeof low === 'number' && typeof high === 'number' ? `${two.format(low)} - ${two.format(high)}` : ' - ';
+    typeof low === 'number' && typeof high === 'number'
+      ? `${twoDecimalFormatter.format(low)} - ${twoDecimalFormatter.format(high)}`
+      : ' - ';
   const call =
     chartState === LandingMFState.DataRecieved && vm.chart ? getChartColor(vm.chart, heading.percent) : '';
   const exit = exitLoadText(fund);
@@ -74,7 +75,9 @@ export function QuoteOverview({
     <div data-testid="quote-overview">
       <div style={{ padding: '8px 12px' }}>
         <span data-testid="chart-heading">{`${heading.name} Return`}</span>{' '}
-        <span style={{ color: gainLossCss(String(heading.percent)) }}>{two.format(heading.value)}</span>{' '}
+        <span style={{ color: gainLossCss(String(heading.percent)) }}>
+          {twoDecimalFormatter.format(heading.value)}
+        </span>{' '}
         <span data-testid="chart-badge" style={{ color: gainLossCss(String(heading.percent)) }}>
           {`${heading.percent > 0 ? '+' : ''}${decimalText(heading.percent)}%`}
         </span>
@@ -102,7 +105,7 @@ export function QuoteOverview({
       </div>
       <div style={{ border: '1px solid #EEEEEE', margin: 12, borderRadius: 6 }}>
         <div style={{ display: 'flex' }}>
-          <FigureCell label="AUM (Cr)">{two.format(fund.mfAumD ?? 0)}</FigureCell>
+          <FigureCell label="AUM (Cr)">{twoDecimalFormatter.format(fund.mfAumD ?? 0)}</FigureCell>
           <FigureCell
             label="Exit Load"
             onTap={fund.exitDetailSNew.length > 0 ? () => setSlabs(true) : undefined}
@@ -117,7 +120,7 @@ export function QuoteOverview({
               </span>
             )}
           </FigureCell>
-          <FigureCell label="Expense Ratio  ">{`${two.format(fund.expenseRatioD ?? 0)}%`}</FigureCell>
+          <FigureCell label="Expense Ratio  ">{formatPercent(fund.expenseRatioD)}</FigureCell>
         </div>
         <div style={{ display: 'flex' }}>
           <FigureCell label="Min. Investment">₹ {lumpsum}</FigureCell>

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { peerCategory, peersShown } from '../../detail/quoteOneRules';
@@ -11,8 +10,7 @@ import { Cell } from '../listing/Cell';
 import { ReturnValue } from '../listing/ReturnValue';
 import { FundLogo } from '../nfo/FundLogo';
 import { useStreamRedraw } from '../useStreamRedraw';
-
-const four = new NumberFormat('#0.0000');
+import { decimalFormatter4digit } from '../../../../core/format/numberFormats';
 
 /** The Competitors tab: its peers are asked once per showing of the tab, never per drawing. */
 export function QuotePeers({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
@@ -69,7 +67,7 @@ export function QuotePeers({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
             </span>
           </span>
           <span style={{ display: 'flex', marginTop: 6 }}>
-            <Cell label="NAV">₹ {four.format(p.todayNavD)}</Cell>
+            <Cell label="NAV">₹ {decimalFormatter4digit.format(p.todayNavD)}</Cell>
             <Cell label="1Y Returns">
               <ReturnValue value={p.returnPercentage1YD} />
             </Cell>

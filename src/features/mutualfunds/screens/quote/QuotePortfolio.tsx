@@ -1,9 +1,7 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { PortAnalytics } from '../../../portfolio/analytics/PortAnalytics';
 import type { SolrMF } from '../../model/SolrMF';
-
-const two = new NumberFormat('#0.00');
+import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The Portfolio tab: the sector doughnut (largest first) and the top holdings' bars. */
 export function QuotePortfolio({ fund }: { fund: SolrMF }) {
@@ -29,7 +27,8 @@ export function QuotePortfolio({ fund }: { fund: SolrMF }) {
         <span>Assets %</span>
       </div>
       {holdings.map((h, i) => {
-        const ratio = largest > 0 ? Math.min(Number(two.format(h.holdingperc)) / largest, 1) : 0;
+        const ratio =
+          largest > 0 ? Math.min(Number(twoDecimalFormatter.format(h.holdingperc)) / largest, 1) : 0;
         return (
           <div
             key={`${h.name}-${i}`}
@@ -47,7 +46,7 @@ export function QuotePortfolio({ fund }: { fund: SolrMF }) {
                   padding: '0 4px',
                 }}
               >
-                {two.format(h.holdingperc)}%
+                {formatPercent(h.holdingperc)}
               </span>
             </span>
           </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import { formatRupees } from '../../../../core/format/numberFormats';
 import { decimalText } from '../../../../core/format/JsonNumbers';
 import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
@@ -240,16 +240,16 @@ export function Redeem() {
             </div>
           </div>
           <div style={{ marginTop: 16 }}>
-            <Figure label="Current Amount" value={commaFormat.format(fig.current)} />
+            <Figure label="Current Amount" value={formatRupees(fig.current)} />
             <Figure label="Total Units" value={decimalText(fig.units)} />
             {!isFromReports && (
               <>
                 <Figure
                   label="Return"
-                  value={`${commaFormat.format(fig.returnPerc)}%`}
+                  value={`${formatRupees(fig.returnPerc)}%`}
                   colour={gainLossCss(decimalText(fig.returnPerc))}
                 />
-                <Figure label="Investment Amount" value={commaFormat.format(fig.investment)} />
+                <Figure label="Investment Amount" value={formatRupees(fig.investment)} />
               </>
             )}
           </div>

@@ -1,13 +1,13 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { returnsDateText } from '../../detail/quoteOneRules';
 import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
-
-const two = new NumberFormat('#0.00');
-const three = new NumberFormat('#0.000');
-const four = new NumberFormat('#0.0000');
+import {
+  decimalFormatter4digit,
+  formatPercent,
+  threedecimalFormatter,
+} from '../../../../core/format/numberFormats';
 
 /** The fund's logo and name, then its NAV, the day's change and the NAV date. */
 export function RedeemFundHeader({ fund }: { fund: SolrMF | null }) {
@@ -22,9 +22,10 @@ export function RedeemFundHeader({ fund }: { fund: SolrMF | null }) {
         <strong data-testid="mf-fund-name">{fund.schNameTxt}</strong>
       </div>
       <div style={{ fontSize: 12, marginTop: 4 }} data-testid="mf-redeem-nav">
-        ₹ {four.format(fund.todayNavD ?? 0)}{' '}
+        ₹ {decimalFormatter4digit.format(fund.todayNavD ?? 0)}{' '}
         <span style={{ color: colour }}>
-          <ChangeArrow up={change > 0} /> {three.format(fund.changeValueD ?? 0)} ({two.format(change)}%)
+          <ChangeArrow up={change > 0} /> {threedecimalFormatter.format(fund.changeValueD ?? 0)} (
+          {formatPercent(change)})
         </span>
         {date !== '' && <span style={{ color: '#999999' }}> {date}</span>}
       </div>

@@ -1,6 +1,5 @@
-import { FormatError } from '../../../../core/format/FormatError';
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
 import type { MfTransactions } from '../../model/MfTransactions';
+import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 
 /** The reports screen's tabs, by index: the index is also the book's position in the order map. */
 export const reportTabs = [
@@ -176,11 +175,5 @@ export const cellText = (v: string | null | undefined) =>
 
 /** An amount grouped the Indian way without decimals; an unreadable one as it came. */
 export function amountText(amount: string | null): string {
-  if (amount === null || amount === '') return '-';
-  try {
-    return getCommaSeparatedNoDeci(amount);
-  } catch (e) {
-    if (e instanceof FormatError) return amount;
-    throw e;
-  }
+  return amount === null || amount === '' ? '-' : formatRupeesWhole(amount, amount);
 }

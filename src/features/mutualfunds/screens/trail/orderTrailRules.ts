@@ -1,12 +1,12 @@
 import { DatePattern } from '../../../../core/format/DatePattern';
 import { getDateAppender } from '../../../../core/format/dateHelpers';
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
 import {
   allotmentDoneTitle,
   orderSentTitle,
   paymentConfirmedTitle,
 } from '../../model/fillTransactionTrailList';
 import type { TransactionTrail } from '../../model/TransactionTrail';
+import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 
 export interface TrailChip {
   label: string;
@@ -38,12 +38,7 @@ export function paymentModeText(mode: string | null): string {
 
 /** Whole rupees with Indian grouping; a text that is not a number is shown as it came. */
 export function amountText(amount: string | null): string {
-  if (amount === null) return '';
-  try {
-    return getCommaSeparatedNoDeci(amount);
-  } catch {
-    return amount;
-  }
+  return amount === null ? '' : formatRupeesWhole(amount, amount);
 }
 
 /** An empty folio reads "-". */

@@ -1,13 +1,11 @@
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import type { LegDialog } from '../../book/coBoModify';
 import { stepLeg } from '../../book/coBoModify';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
-
-const twoDecimals = new NumberFormat('#0.00');
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 export interface OrderLegDialogProps {
   open: { order: ModelOrderbook; scrip: Solr; dialog: LegDialog } | null;
@@ -25,7 +23,7 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
   }
   const order = open?.order;
   const d = open?.dialog;
-  const perChange = twoDecimals.format(order?.perChange ?? 0);
+  const perChange = twoDecimalFormatter.format(order?.perChange ?? 0);
   const colour = perChange.startsWith('-') ? '#FB462E' : '#3DA23F';
   const step = (up: boolean) => {
     if (!open || !d) return;
@@ -44,9 +42,9 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 15, fontWeight: 500 }}>{order.symbol}</span>
             <span style={{ textAlign: 'end', color: colour }}>
-              <div data-testid="order-leg-ltp">{twoDecimals.format(order.ltp ?? 0)}</div>
+              <div data-testid="order-leg-ltp">{twoDecimalFormatter.format(order.ltp ?? 0)}</div>
               <div style={{ fontSize: 11 }}>
-                {twoDecimals.format(order.change ?? 0)} ({perChange}%)
+                {twoDecimalFormatter.format(order.change ?? 0)} ({perChange}%)
               </div>
             </span>
           </div>

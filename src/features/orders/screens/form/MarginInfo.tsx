@@ -1,5 +1,5 @@
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { commaFormat } from '../../../../core/format/numberFormats';
+import { formatRupees } from '../../../../core/format/numberFormats';
 import type { MarginPanel } from '../../form/MarginPanel';
 import { cssColor } from '../../../../ui/theme/colors';
 import { useMarginFigures } from './useMarginFigures';
@@ -23,7 +23,7 @@ export function MarginInfo({ panel }: MarginInfoProps) {
           Brokerage &amp; Other Charges (STT, Stamp duty, GST etc)
         </span>
         <span data-testid="margin-info-brokerage" style={{ width: '50%', textAlign: 'right' }}>
-          {commaFormat.format(brokerage || 0)}
+          {formatRupees(brokerage || 0)}
         </span>
       </div>
       <hr style={{ border: 0, borderTop: `0.5px solid ${cssColor(0xffcccccc)}`, margin: '4px 0 8px' }} />

@@ -1,5 +1,4 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { currencyPricePattern, pricePattern } from '../../../../core/format/numberFormats';
+import { priceFormatFor } from '../../../../core/format/numberFormats';
 import { fieldVisibility, lotCountOf, lotLabel, rangeLabel, type OrderField } from '../../form/fieldRules';
 import { isCurrency, lotSizeOf } from '../../form/orderFormState';
 import { tapAtMarketBox } from './orderFormChoices';
@@ -14,9 +13,6 @@ export interface OrderFormFieldsProps {
   closeKeypad(): void;
 }
 
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
-
 /** The price row: quantity, price and "At Market", with the lot count and the circuit range. */
 export function OrderFormFields({ state, binding, onFieldTap, closeKeypad }: OrderFormFieldsProps) {
   const { form, solr } = state;
@@ -24,7 +20,7 @@ export function OrderFormFields({ state, binding, onFieldTap, closeKeypad }: Ord
   const type = form.orderTypeName.trim().toLowerCase();
   const stopLoss = type === 'stop loss limit' || type === 'stop loss market';
   const lots = lotCountOf(form.qtyText, lotSizeOf(solr)) ?? 0;
-  const format = isCurrency(solr) ? fourDecimals : twoDecimals;
+  const format = priceFormatFor(isCurrency(solr));
   const range = rangeLabel(solr.LoweCkt_d ?? null, solr.Upper_ckt_d ?? null, format);
   return (
     <div data-testid="order-price-row" style={{ padding: '8px 16px' }}>

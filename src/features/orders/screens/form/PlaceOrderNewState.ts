@@ -12,8 +12,7 @@ import { headerTexts, takesFirstTick, type HeaderTexts, type QuotePrices } from 
 import { MarginPanel } from '../../form/MarginPanel';
 import { marginRequestsOf } from '../../form/marginRequest';
 import { initialFormState, type OrderFormState, type OrderScreenRecord } from '../../form/orderFormState';
-import { pricePattern } from '../../../../core/format/numberFormats';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 import { applyRouteArguments, type FormEvent, type OrderRouteArgs } from '../../form/routePrefill';
 import { fromPortfolioProductSelected, portfolioQtyPrefill } from '../../form/portfolioRules';
 import { applyOrderTypeEvent } from '../../form/selectorTaps';
@@ -26,7 +25,6 @@ import { applyOrderFormTick } from './orderFormTicks';
 import { vmMarginEstimator } from './vmMarginEstimator';
 
 const { DataReceived } = requestResponseState;
-const twoDecimals = new NumberFormat(pricePattern);
 
 /** The route arguments the form reads: the instrument, the screen record and the prefills. */
 export interface PlaceOrderNewArgs extends OrderRouteArgs {
@@ -96,7 +94,7 @@ export class PlaceOrderNewState {
     this.solr = args.solr;
     this.screen = screenRecordOf(args);
     this.eMarginEdisList = args.eMarginEdisList ?? [];
-    const price = args.solr.ltp ? twoDecimals.format(args.solr.ltp) : '0.00';
+    const price = args.solr.ltp ? twoDecimalFormatter.format(args.solr.ltp) : '0.00';
     this.form = initialFormState(args.solr, this.deps.prefs(), price);
     this.margin = new MarginPanel(vmMarginEstimator(this.vmPlaceOrder), () =>
       marginRequestsOf(this.form, this.solr),

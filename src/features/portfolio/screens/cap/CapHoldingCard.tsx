@@ -1,6 +1,6 @@
 import { gainLossCss } from '../../../../ui/theme/colors';
 import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';
-import { amountText, percentText } from './capFormats';
+import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
 function KeyVal({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
@@ -25,7 +25,7 @@ export function CapHoldingCard({
   isDark: boolean;
   onOpen: (row: ModelHoldingCmos) => void;
 }) {
-  const per = percentText(row.percentageProfitLoss);
+  const per = formatPercentNumber(row.percentageProfitLoss);
   const text = isDark ? '#FFFFFF' : '#333333';
   return (
     <div
@@ -47,20 +47,20 @@ export function CapHoldingCard({
           {row.instrumentName ?? ''}
         </span>
         <span style={{ color: '#999999' }}>
-          Previous Close <span style={{ color: text }}>{amountText(row.currentPricePerUnit)}</span>
+          Previous Close <span style={{ color: text }}>{formatRupees(row.currentPricePerUnit)}</span>
         </span>
       </div>
       <div data-testid="cap-holding-qty" style={{ display: 'flex', gap: 12, fontSize: 12, color: '#666666' }}>
         <span>Total Qty: {String(row.quantity ?? '')}</span>
         <span>Avl. Qty: {availableQty}</span>
-        <span>Avg: {amountText(row.averagePricePerUnit)}</span>
+        <span>Avg: {formatRupees(row.averagePricePerUnit)}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <KeyVal label="Invested Value" value={amountText(row.totalInvestedAmount)} />
-        <KeyVal label="Current Value" value={amountText(row.totalCurrentValue)} />
+        <KeyVal label="Invested Value" value={formatRupees(row.totalInvestedAmount)} />
+        <KeyVal label="Current Value" value={formatRupees(row.totalCurrentValue)} />
         <KeyVal
           label="Profit/Loss"
-          value={`${amountText(row.absoluteProfitLoss)} (${per}%)`}
+          value={`${formatRupees(row.absoluteProfitLoss)} (${per}%)`}
           colour={gainLossCss(per)}
         />
       </div>

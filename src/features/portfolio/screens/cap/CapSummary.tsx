@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import type { ModelHoldingSummaryCmos } from '../../model/ModelHoldingSummaryCmos';
-import { amountText, percentText } from './capFormats';
+import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
 interface Tile {
   label: string;
@@ -18,7 +18,7 @@ interface Tile {
 
 function SummaryTile({ tile }: { tile: Tile }) {
   const signed = tile.second !== undefined;
-  const loss = signed && percentText(tile.per).startsWith('-');
+  const loss = signed && formatPercentNumber(tile.per).startsWith('-');
   const colour = signed ? gainLossCss(tile.second) : '#333333';
   return (
     <div
@@ -70,18 +70,18 @@ export function CapSummary({
       />
     );
   const tiles: Tile[] = [
-    { label: 'Investment', value: amountText(summary.totalInvestedAmount) },
-    { label: 'Current Value', value: amountText(summary.totalCurrentValue) },
+    { label: 'Investment', value: formatRupees(summary.totalInvestedAmount) },
+    { label: 'Current Value', value: formatRupees(summary.totalCurrentValue) },
     {
       label: "Today's P/L",
-      value: amountText(summary.dayProfitLoss),
-      second: `(${amountText(summary.dayProfitLossPercentage)}%)`,
+      value: formatRupees(summary.dayProfitLoss),
+      second: `(${formatRupees(summary.dayProfitLossPercentage)}%)`,
       per: summary.dayProfitLossPercentage,
     },
     {
       label: 'Overall P/L',
-      value: amountText(summary.absoluteProfitLoss),
-      second: `(${amountText(summary.percentageProfitLoss)}%)`,
+      value: formatRupees(summary.absoluteProfitLoss),
+      second: `(${formatRupees(summary.percentageProfitLoss)}%)`,
       per: summary.percentageProfitLoss,
     },
   ];

@@ -7,6 +7,7 @@ import {
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { cssColor, getColor } from '../../../../ui/theme/colors';
+import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 const { Loading, DataReceived, Error: Failed } = requestResponseState;
 
@@ -15,7 +16,7 @@ export function futurePriceFormat(segment: string | null | undefined): NumberFor
   return new NumberFormat((segment ?? '').trim().toUpperCase() === 'C' ? '#0.0000' : '#00.00');
 }
 
-export const futurePercentFormat = new NumberFormat('#0.00');
+export const futurePercentFormat = twoDecimalFormatter;
 
 /** The texts of one futures row. */
 export interface FutureRowTexts {

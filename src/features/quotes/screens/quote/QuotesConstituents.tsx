@@ -6,8 +6,9 @@ import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import type { ModelBasketScrips } from '../../../baskets/model/ModelBasketScrips';
 import { constituentsKey, emptyConstituentTexts, type ConstituentFilter } from './ConstituentsState';
 import type { QuotesState } from './QuotesState';
-import { percentText, priceFormat } from './quoteTexts';
+import { priceFormat } from './quoteTexts';
 import { ChangeArrow } from './quoteIcons';
+import { formatPercentNumber } from '../../../../core/format/numberFormats';
 
 const grey = cssColor(0xff999999);
 const filters: [ConstituentFilter, string][] = [
@@ -39,7 +40,7 @@ function Row({ m, state }: { m: ModelBasketScrips; state: QuotesState }) {
           {format.format(m.ltp ?? 0)}
         </div>
         <div data-testid="constituent-change" style={{ fontSize: 11 }}>
-          {chng} ({percentText(m.perchng ?? 0)}%){' '}
+          {chng} ({formatPercentNumber(m.perchng ?? 0)}%){' '}
           <ChangeArrow
             up={(m.chng ?? 0) >= 0}
             colour={cssColor((m.chng ?? 0) >= 0 ? gainColor : lossColor)}

@@ -1,8 +1,9 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { compactAmount } from '../../model/chainTexts';
+import { formatCompact, formatPercentNumber } from '../../../../core/format/numberFormats';
 import type { GetSetFirstTick } from '../../model/GetSetFirstTick';
 import type { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
-import { percentText, priceFormat } from './quoteTexts';
+import { priceFormat } from './quoteTexts';
+import { decimalText } from '../../../../core/format/JsonNumbers';
 
 /** The eight figures of the overview block. */
 export interface OverviewFigures {
@@ -60,20 +61,20 @@ export interface OverviewCell {
 /** The volume, value and, for an equity, price average and market cap, or the open interest. */
 export function volumeRow(solr: Solr, fundamentals: ModelFundamentalNew | null): OverviewCell[] {
   const volume = num(solr.volume);
-  const value = compactAmount(String(Math.trunc(volume * num(solr.ltp))));
-  const volumeText = compactAmount(String(Math.trunc(volume)));
+  const value = formatCompact(Math.trunc(volume * num(solr.ltp)));
+  const volumeText = formatCompact(Math.trunc(volume));
   if ((solr.Seg_s ?? '').trim().toUpperCase() === 'E') {
     return [
       { label: 'Volume', value: volumeText, share: 1 },
       { label: 'Value', value, share: 1 },
-      { label: 'ATP', value: percentText(num(solr.atp)), share: 1 },
+      { label: 'ATP', value: formatPercentNumber(num(solr.atp)), share: 1 },
       { label: 'Mkt Cap (Cr.)', value: marketCap(fundamentals), share: 1 },
     ];
   }
   return [
     { label: 'Volume', value: volumeText, share: 2 },
     { label: 'Value', value, share: 2 },
-    { label: 'Open Interest', value: compactAmount(String(Math.trunc(num(solr.oi)))), share: 3 },
+    { label: 'Open Interest', value: formatCompact(Math.trunc(num(solr.oi))), share: 3 },
     { label: '', value: '', share: 1 },
   ];
 }
@@ -83,7 +84,8 @@ export function marketCap(fundamentals: ModelFundamentalNew | null): string {
   const mcap = fundamentals?.data?.mcap;
   if (mcap === null || mcap === undefined || mcap === '') return '0';
   const whole = String(mcap).split('.')[0]!;
-  return compactAmount(whole === '' ? '0' : whole);
+  const text = whole === '' ? '0' : whole;
+  return formatCompact(text, text);
 }
 
 /** The seven fundamentals rows; "-" for each while there is no record or the field is missing. */
@@ -109,5 +111,5 @@ export function fundamentalRows(fundamentals: ModelFundamentalNew | null): [stri
 
 /** The shortest text of a number, a whole one with one decimal ("10.0"). */
 function plainNumber(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  return decimalText(v);
 }

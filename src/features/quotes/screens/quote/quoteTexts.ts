@@ -1,24 +1,22 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { currencyPricePattern, pricePattern } from '../../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import {
+  formatPercentNumber,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../../core/format/numberFormats';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
 
 // Own formats: the shared switchable price format is never changed by this screen.
-const twoDecimals = new NumberFormat(pricePattern);
-const fourDecimals = new NumberFormat(currencyPricePattern);
 
 export function isCurrency(solr: Pick<Solr, 'Seg_s'>): boolean {
-  return (solr.Seg_s ?? '').trim().toUpperCase() === 'C';
+  return isCurrencySegment(solr.Seg_s);
 }
 
 /** Prices of a currency instrument carry four decimals, every other two. */
 export function priceFormat(solr: Pick<Solr, 'Seg_s'>): NumberFormat {
-  return isCurrency(solr) ? fourDecimals : twoDecimals;
-}
-
-export function percentText(value: number): string {
-  return twoDecimals.format(value);
+  return priceFormatFor(isCurrency(solr));
 }
 
 export interface HeaderTexts {
@@ -42,12 +40,12 @@ export function headerTexts(vm: HeaderQuote, solr: Pick<Solr, 'Seg_s'>, previous
   const format = priceFormat(solr);
   if (!Number.isFinite(vm.ltp) || !Number.isFinite(vm.close)) return previous;
   const ltp = format.format(vm.ltp);
-  if (vm.close === 0) return { ltp, change: format.format(0), perChange: percentText(0) };
+  if (vm.close === 0) return { ltp, change: format.format(0), perChange: formatPercentNumber(0) };
   vm.change = vm.ltp - vm.close;
   return {
     ltp,
     change: format.format(vm.change),
-    perChange: percentText((vm.change / vm.close) * 100),
+    perChange: formatPercentNumber((vm.change / vm.close) * 100),
   };
 }
 

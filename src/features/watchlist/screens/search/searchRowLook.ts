@@ -1,13 +1,16 @@
-import { commaFormatInt, decimalFormatter, setPricePrecision } from '../../../../core/format/numberFormats';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
+import {
+  decimalFormatter,
+  formatPercent,
+  formatQuantity,
+  isCurrencySegment,
+  setPricePrecision,
+} from '../../../../core/format/numberFormats';
 import type { Solr } from '../../../../feed/instruments/Solr';
 
 export const riseColour = '#3DA23F';
 export const fallColour = '#FB462E';
 export const emptyStateText = 'Search, Add & Start building your Watchlist';
 export const recentCaption = 'Recently Searched';
-
-const percent = new NumberFormat('#0.00');
 
 /** A rise or a fall by the sign of the formatted change. */
 export function getColor(text: string): string {
@@ -34,13 +37,13 @@ export interface RowPrices {
 
 /** The texts of a record's live fields (also sets the shared row price format). */
 export function rowPrices(record: Solr): RowPrices {
-  setPricePrecision((record.Seg_s ?? '').toUpperCase() === 'C');
+  setPricePrecision(isCurrencySegment(record.Seg_s));
   const f = (v: number) => decimalFormatter.format(v);
   const change = f(record.change);
   return {
     ltp: f(record.ltp),
     change,
-    changeLine: `${change} (${percent.format(record.perChange)}%)`,
+    changeLine: `${change} (${formatPercent(record.perChange)})`,
     colour: getColor(change),
     falling: record.change < 0,
     open: f(record.open),
@@ -48,7 +51,7 @@ export function rowPrices(record: Solr): RowPrices {
     high: f(record.dayHigh),
     low: f(record.dayLow),
     atp: f(record.atp),
-    volume: commaFormatInt.format(record.volume ?? 0),
+    volume: formatQuantity(record.volume ?? 0),
     bid: `${f(record.bid)} (${record.buyQty})`,
     ask: `${f(record.ask)} (${record.sellQty})`,
   };

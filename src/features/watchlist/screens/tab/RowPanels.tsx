@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../../ui/live/LiveText';
-import { _currencyFormat, formatPrice, keyValueColour, priceWithQty } from './rowFormat';
+import { formatCompact, formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
+import { keyValueColour, priceWithQty } from './rowFormat';
 import type { TabRow } from './WatchListNewState';
 import { arrowForward } from 'ionicons/icons';
 
@@ -76,20 +77,21 @@ export function InstrumentPanel({
   actions: PanelActions;
 }) {
   const seg = row.segment;
+  const currency = isCurrencySegment(seg);
   return (
     <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={column}>
-          {keyValue('Open', () => formatPrice(seg, row.open), isDark, live)}
-          {keyValue('Close', () => formatPrice(seg, row.close), isDark, live)}
+          {keyValue('Open', () => formatPrice(row.open, currency), isDark, live)}
+          {keyValue('Close', () => formatPrice(row.close, currency), isDark, live)}
         </div>
         <div style={column}>
-          {keyValue('High', () => formatPrice(seg, row.high), isDark, live)}
-          {keyValue('ATP', () => formatPrice(seg, row.atp), isDark, live)}
+          {keyValue('High', () => formatPrice(row.high, currency), isDark, live)}
+          {keyValue('ATP', () => formatPrice(row.atp, currency), isDark, live)}
         </div>
         <div style={column}>
-          {keyValue('Low', () => formatPrice(seg, row.low), isDark, live)}
-          {keyValue('Volume', () => _currencyFormat(String(row.volume ?? 0)), isDark, live)}
+          {keyValue('Low', () => formatPrice(row.low, currency), isDark, live)}
+          {keyValue('Volume', () => formatCompact(row.volume), isDark, live)}
         </div>
         <div style={column}>
           {keyValue('Bid', () => priceWithQty(seg, row.bidVal, row.bidQty), isDark, live)}
@@ -135,13 +137,14 @@ export function IndexPanel({
   onChart: () => void;
 }) {
   const seg = row.segment;
+  const currency = isCurrencySegment(seg);
   return (
     <div data-testid="watch-panel" style={{ width: '100%', padding: '8px 12px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={column}>{keyValue('Open', () => formatPrice(seg, row.open), isDark, live)}</div>
-        <div style={column}>{keyValue('High', () => formatPrice(seg, row.high), isDark, live)}</div>
-        <div style={column}>{keyValue('Low', () => formatPrice(seg, row.low), isDark, live)}</div>
-        <div style={column}>{keyValue('Close', () => formatPrice(seg, row.close), isDark, live)}</div>
+        <div style={column}>{keyValue('Open', () => formatPrice(row.open, currency), isDark, live)}</div>
+        <div style={column}>{keyValue('High', () => formatPrice(row.high, currency), isDark, live)}</div>
+        <div style={column}>{keyValue('Low', () => formatPrice(row.low, currency), isDark, live)}</div>
+        <div style={column}>{keyValue('Close', () => formatPrice(row.close, currency), isDark, live)}</div>
       </div>
       <div style={{ display: 'flex', marginTop: 10 }}>
         <ActionButton label="Chart" colour="#043B72" onTap={onChart} />

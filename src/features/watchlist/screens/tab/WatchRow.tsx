@@ -7,10 +7,11 @@ import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { getExchName, getSymbolName } from '../../search/scripLabels';
 import { holdingLine, holdingOf, type HoldingView } from './holdingsMatch';
 import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
-import { changeText, figureColour, formatPrice, isFalling, ltpText } from './rowFormat';
+import { changeText, figureColour, isFalling, ltpText } from './rowFormat';
 import { isIndexPanelRow } from './tabRules';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { useLongPress } from '../../../../ui/controls/useLongPress';
+import { formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 
 export interface WatchRowProps {
   row: TabRow;
@@ -106,7 +107,7 @@ export const WatchRow = memo(function WatchRow({
           {holding && (
             <span data-testid="watch-row-holding" style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
               <PortfolioIcon />
-              {holdingLine(holding, (v) => formatPrice(row.segment, v))}
+              {holdingLine(holding, (v) => formatPrice(v, isCurrencySegment(row.segment)))}
             </span>
           )}
         </span>

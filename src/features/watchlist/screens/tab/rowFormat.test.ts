@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _currencyFormat,
   changeLine,
   changeText,
   figureColour,
-  formatPrice,
   isFalling,
   ltpText,
   keyValueColour,
@@ -41,27 +39,10 @@ describe('row figures', () => {
   });
 });
 
-describe('short form of large numbers', () => {
-  it.each([
-    ['12345678', '1.23 Cr'],
-    ['10000000', '1.00 Cr'],
-    ['9999999', '100.00 L'],
-    ['250000', '2.50 L'],
-    ['100000', '1.00 L'],
-    ['99999', '99999'],
-    ['0', '0'],
-    ['', ''],
-    ['abc', 'abc'],
-  ])('%s → %s', (text, shown) => {
-    expect(_currencyFormat(text)).toBe(shown);
-  });
-});
-
 describe('cells', () => {
   it('bid and ask with their quantities, in the row decimals', () => {
     expect(priceWithQty('E', 99.5, 12)).toBe('99.50 (12)');
     expect(priceWithQty('C', 83.25, null)).toBe('83.2500 (0)');
-    expect(formatPrice('E', null)).toBe('0.00');
   });
 
   it.each([

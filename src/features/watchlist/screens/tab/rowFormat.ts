@@ -1,32 +1,9 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
 import { cssColor, getColor } from '../../../../ui/theme/colors';
 import type { LiveRow } from './rowTicks';
-
-const twoDecimals = new NumberFormat('#0.00');
-const fourDecimals = new NumberFormat('#0.0000');
-
-/** Currency rows show four decimals, all others two. */
-export function isCurrencyRow(segment: string | null | undefined): boolean {
-  const seg = (segment ?? '').toUpperCase();
-  return seg === 'C' || seg === 'NSE_CD';
-}
-
-export function pricePatternFor(segment: string | null | undefined): string {
-  return isCurrencyRow(segment) ? '#0.0000' : '#0.00';
-}
+import { formatPercentNumber, formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 
 function finite(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A price of the row in its own pattern; an absent value shows as 0. */
-export function formatPrice(segment: string | null | undefined, value: number | null | undefined): string {
-  return (isCurrencyRow(segment) ? fourDecimals : twoDecimals).format(finite(value));
-}
-
-/** A percentage, always two decimals; "0.00" when it is not a number. */
-export function formatPercent(value: number | null | undefined): string {
-  return twoDecimals.format(finite(value));
 }
 
 export interface RowFigures {
@@ -40,11 +17,11 @@ export interface RowFigures {
 
 /** The texts of a row's right-hand side. */
 export function rowFigures(row: LiveRow): RowFigures {
-  const change = formatPrice(row.segment, row.change);
+  const change = formatPrice(row.change, isCurrencySegment(row.segment));
   return {
     ltp: ltpText(row),
     change,
-    perChange: formatPercent(row.perChange),
+    perChange: formatPercentNumber(row.perChange),
     colour: cssColor(getColor(change)),
     falling: isFalling(row),
   };
@@ -57,30 +34,21 @@ export function changeLine(figures: RowFigures): string {
 
 /** The row's last price as shown. */
 export function ltpText(row: LiveRow): string {
-  return formatPrice(row.segment, row.ltp);
+  return formatPrice(row.ltp, isCurrencySegment(row.segment));
 }
 
 /** The row's change line as shown. */
 export function changeText(row: LiveRow): string {
-  return `${formatPrice(row.segment, row.change)} (${formatPercent(row.perChange)}%)`;
+  return `${formatPrice(row.change, isCurrencySegment(row.segment))} (${formatPercentNumber(row.perChange)}%)`;
 }
 
 /** The colour of the row's figures, by the sign of the formatted change. */
 export function figureColour(row: LiveRow): string {
-  return cssColor(getColor(formatPrice(row.segment, row.change)));
+  return cssColor(getColor(formatPrice(row.change, isCurrencySegment(row.segment))));
 }
 
 export function isFalling(row: LiveRow): boolean {
   return finite(row.change) < 0;
-}
-
-/** Short form of a large whole number: " Cr" from 10,000,000, " L" from 100,000, else unchanged. */
-export function _currencyFormat(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return text;
-  if (value > 9_999_999) return `${twoDecimals.format(value / 10_000_000)} Cr`;
-  if (value >= 100_000) return `${twoDecimals.format(value / 100_000)} L`;
-  return text;
 }
 
 /** A price with its quantity in parentheses (the bid and ask cells). */
@@ -89,7 +57,7 @@ export function priceWithQty(
   price: number | null | undefined,
   qty: number | null | undefined,
 ): string {
-  return `${formatPrice(segment, price)} (${finite(qty)})`;
+  return `${formatPrice(price, isCurrencySegment(segment))} (${finite(qty)})`;
 }
 
 /** Colour of a cell's value: bids green, asks red, other values in the theme's text colour. */

@@ -98,9 +98,7 @@ describe('a live row', () => {
   });
 
   it('a held NSE equity shows its quantity; a derivative with the same token does not', () => {
-    G.holdingDataList = [
-      { token: '2885', semExmExchId: 'NSE', t1Qty: 10, dpQty: 15, avgPrice: 250 },
-    ];
+    G.holdingDataList = [{ token: '2885', semExmExchId: 'NSE', t1Qty: 10, dpQty: 15, avgPrice: 250 }];
     const held = equity();
     const render = (row: TabRow) =>
       renderToString(
