@@ -17,7 +17,9 @@ function deferIonicModal(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== '@ionic/core/components/ion-modal.js' || importer === undefined) return null;
-      return ionicReact.test(importer) ? resolve(import.meta.dirname, 'src/ui/kit/deferredModalElement.ts') : null;
+      return ionicReact.test(importer)
+        ? resolve(import.meta.dirname, 'src/ui/kit/deferredModalElement.ts')
+        : null;
     },
   };
 }
@@ -72,7 +74,11 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deferIonicModal(), contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_']))],
+  plugins: [
+    react(),
+    deferIonicModal(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_'])),
+  ],
   build: {
     outDir: 'dist',
     // Maps for crash reports stay with the build; the served bundle does not point at them.

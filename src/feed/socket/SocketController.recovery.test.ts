@@ -228,4 +228,3 @@ describe.each(kinds)('%s feed: a login that makes a new session', (_name, kestu)
     expect(h.sockets).toHaveLength(1);
   });
 });
-
