@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Ionic's component modules declare no side-effect-free files, so every component would be
@@ -6,6 +7,22 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 // (and the wrapper runtime) can be dropped when nothing imports from them.
 const sideEffectFree =
   /[\\/]node_modules[\\/](?:@ionic[\\/]core[\\/]components|ionicons[\\/]components|@stencil[\\/]react-output-target)[\\/]/;
+
+// Ionic React's wrappers import the modal's definition eagerly; that module is swapped for one
+// that loads it on its own, outside the first screen's chunk.
+const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
+function deferIonicModal(): Plugin {
+  return {
+    name: 'defer-ionic-modal',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ionic/core/components/ion-modal.js' || importer === undefined) return null;
+      return ionicReact.test(importer)
+        ? resolve(import.meta.dirname, 'src/ui/kit/deferredModalElement.ts')
+        : null;
+    },
+  };
+}
 
 const loopbackPages = ['http://127.0.0.1:*', 'http://localhost:*'];
 const loopbackSockets = ['ws://127.0.0.1:*', 'ws://localhost:*'];
@@ -57,7 +74,11 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_']))],
+  plugins: [
+    react(),
+    deferIonicModal(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_'])),
+  ],
   build: {
     outDir: 'dist',
     // Maps for crash reports stay with the build; the served bundle does not point at them.

@@ -326,4 +326,38 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
+
+  describe('while the device clock is behind the business date', () => {
+    // A business date ten days after the device's (India) date, on a weekday.
+    const ahead = new Date(Date.now() + 5.5 * 3_600_000 + 10 * 86_400_000);
+    while (ahead.getUTCDay() === 0 || ahead.getUTCDay() === 6) ahead.setUTCDate(ahead.getUTCDate() + 1);
+    const behind = loggedInEntryRig('fundTransferBehind', {
+      marketDate: ahead.toISOString().slice(0, 10),
+      feedTicksPerSecond: 5,
+    });
+
+    it.each([
+      { label: 'brokerage', kestu: true },
+      { label: 'vendor', kestu: false },
+    ])(
+      '$label: a pay-in made today on the server is listed under Transactions',
+      async ({ kestu }) => {
+        const app = await behind.openApp(kestu);
+        const { page, problems } = app;
+        await openTransfer(app, 0);
+        await payByCheckout(page, '1234', 'UPI');
+        await checkout(page).getByTestId('checkout-pay').click();
+        await toast(page, 'Funds Transfer Successful').waitFor();
+        await screen(page).getByTestId('screen-transactions').waitFor();
+        const payIn = transactionRows(page).filter({
+          has: page.getByTestId('transaction-amount').getByText('₹ 1,234.00', { exact: true }),
+        });
+        await expect.poll(() => payIn.count(), { timeout: 15_000 }).toBe(1);
+        expect(await payIn.getAttribute('data-type')).toBe('Pay-In');
+        expect(problems).toEqual([]);
+        await page.close();
+      },
+      120_000,
+    );
+  });
 });

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backEndFlags } from '../../sandbox/backEndMode';
 import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
@@ -29,7 +30,7 @@ describe('logging in to the built app', () => {
   });
 
   /** Opens the app on one back end: the remote flag "IsLoginKestu" is rewritten on its way in. */
-  async function openApp(isLoginKestu: boolean): Promise<Opened> {
+  async function openApp(isLoginKestu: boolean, flags: Record<string, string> = {}): Promise<Opened> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.setDefaultTimeout(15_000);
     const problems: string[] = [];
@@ -42,6 +43,7 @@ describe('logging in to the built app', () => {
       const response = await route.fetch();
       const values = (await response.json()) as Record<string, string>;
       values['IsLoginKestu'] = String(isLoginKestu);
+      Object.assign(values, flags);
       await route.fulfill({ response, json: values });
     });
     await page.goto(sandbox.url + '/');
@@ -202,6 +204,37 @@ describe('logging in to the built app', () => {
     );
     await done.getByText('Okay').click();
     await toHome(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("vendor: quick login on the next start shows no lost feed while the new session's feed connects", async () => {
+    // The vendor feed too, as the vendor back end chosen at the sandbox's start hands out.
+    const { page, problems } = await openApp(false, backEndFlags('vendor', 'vendor'));
+    await typeCredentials(page, 'DEMO05', 'Demo@1234', '05031995');
+    await visible(page, 'set2fa-activate').click();
+    const done = page.getByTestId('biometric-success-dialog');
+    await done.getByText('Okay').click();
+    await toHome(page);
+    // From the next start on, every appearance of the stale-feed bar is counted.
+    await page.addInitScript(() => {
+      const w = window as unknown as { staleShown: number };
+      w.staleShown = 0;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-testid="feed-stale-bar"]') !== null;
+        if (now && !shown) w.staleShown++;
+        shown = now;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
+    await page.goto(sandbox.url + '/');
+    await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
+    await visible(page, 'quick-biometric').click();
+    await toHome(page);
+    // The feed of the new session opens within the old one's reconnect wait.
+    await page.waitForTimeout(3_000);
+    expect(await page.evaluate(() => (window as unknown as { staleShown: number }).staleShown)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
   });

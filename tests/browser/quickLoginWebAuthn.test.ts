@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
@@ -196,6 +197,49 @@ describe('quick login with the browser platform authenticator', () => {
     );
     expect(await dialog.innerText()).toContain('Go to settings and set your fingerprint');
     expect((await ceremonies(page)).get).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('"Login via OTP" opens the OTP screen only once its OTP went out; a refused send shows the message and stays', async () => {
+    const { page, problems } = await openWithAuthenticator();
+    await passwordAndOtp(page, 'DEMO05');
+    await visible(page, 'set2fa-link').click();
+    await toHome(page);
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('send-otp')) sends.push(r.url());
+    });
+    const opened = async () => {
+      await restartToQuickLogin(page);
+      const notice = page.locator('ion-alert:visible');
+      await notice.waitFor();
+      await notice.getByText('Okay').click();
+      await notice.waitFor({ state: 'detached' });
+    };
+
+    await opened();
+    const before = lastOtp(sandbox.context, 'DEMO05', 'login');
+    await visible(page, 'quick-login-via-otp').click();
+    await visible(page, 'screen-otp-verify').waitFor();
+    const code = lastOtp(sandbox.context, 'DEMO05', 'login');
+    expect(code).not.toBe(before);
+    // The screen asks for no second OTP of its own, and the one sent leads on as quick login's does.
+    await page.waitForTimeout(500);
+    expect(sends).toHaveLength(1);
+    await visible(page, 'otp-input').fill(code!);
+    await visible(page, 'screen-risk-disclosure').waitFor();
+
+    await opened();
+    while (countSend(sandbox.context, 'DEMO05'));
+    await visible(page, 'quick-login-via-otp').click();
+    const dialog = page.getByTestId('login-error-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.alert-message').innerText()).toContain(sendLimitMsg);
+    await dialog.getByText('Try Once More').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await visible(page, 'screen-quick-login').count()).toBe(1);
+    expect(await page.getByTestId('screen-otp-verify').count()).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
   });

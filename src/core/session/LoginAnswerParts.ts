@@ -26,6 +26,8 @@ export interface LoginUserDetail {
 
 export interface LoginSystemParameters {
   INTER_OPS_SEGMENT?: string | null;
+  /** The server's trading day, "yyyy-MM-dd". */
+  CURRDATE?: string | null;
 }
 
 export interface LoginCoTriggerPercentage {

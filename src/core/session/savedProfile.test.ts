@@ -11,6 +11,7 @@ import {
   setRecentSearchRestore,
 } from './postLoginLoads';
 import { requestResponseState, type RequestResponseState } from './requestResponseState';
+import { serverNow } from './serverDay';
 import {
   getFirstLogin,
   getSaveData,
@@ -157,6 +158,16 @@ describe('saveTheGlobal', () => {
     answer.USER_DETAIL = { ...answer.USER_DETAIL, ...lines };
     await saveTheGlobal(answer);
     expect([G.globalAddress, platform.secureStore.values.get('address')]).toEqual([expected, expected]);
+  });
+
+  it('takes the trading day from the answer and forgets it at logout', async () => {
+    const answer = loginAnswer();
+    answer.SYSTEM_PARAMETERS.CURRDATE = '2099-03-02';
+    await saveTheGlobal(answer);
+    const day = serverNow();
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2099, 2, 2]);
+    await removeSaveData();
+    expect(serverNow().getFullYear()).toBe(new Date().getFullYear());
   });
 
   it('takes the cover-order ranges given, integers too', async () => {

@@ -13,6 +13,7 @@ import {
   runSessionResets,
 } from './postLoginLoads';
 import { requestResponseState } from './requestResponseState';
+import { forgetServerDate, noteServerDate } from './serverDay';
 import { SharedPrefCustom } from './SharedPrefCustom';
 
 /**
@@ -104,6 +105,7 @@ export async function saveTheGlobal(answer: LoginAnswerParts): Promise<void> {
   G.globalMobile = text(u.MOBILE_NO);
   G.globalEntityId = text(u.ENTITYID);
   G.globalInterOps = text(answer.SYSTEM_PARAMETERS.INTER_OPS_SEGMENT);
+  noteServerDate(answer.SYSTEM_PARAMETERS.CURRDATE);
   G.globalDpName = text(u.DP_NAME);
   G.globalDpId = text(u.DP_ID);
   G.globalBenId = text(u.BEN_ID);
@@ -329,6 +331,7 @@ function resetSessionCaches(): void {
     empty(list);
   }
   G.globalMfPaymentLogoutUrl = '';
+  forgetServerDate();
   runSessionResets();
 }
 

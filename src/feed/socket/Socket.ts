@@ -3,7 +3,7 @@ import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { Urls } from '../../core/config/Urls';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
-import { registerSessionReset } from '../../core/session/postLoginLoads';
+import { registerPostLoginLoad, registerSessionReset } from '../../core/session/postLoginLoads';
 import type { FeedSocketFactory } from '../../platform/ports/FeedSocket';
 import { BrowserFeedSocket } from '../../platform/web/BrowserFeedSocket';
 import { SocketController } from './SocketController';
@@ -82,3 +82,5 @@ export function dropSocketController(): void {
 
 // Logout, account switch and session expiry all run the session resets.
 registerSessionReset('feedSocket', dropSocketController);
+// A feed opened before this login holds the previous session's credentials.
+registerPostLoginLoad('feedSocket', () => SocketGlobals.globalSocketController?.reopenForSession());

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runSessionResets } from '../../core/session/postLoginLoads';
+import { runPostLoginLoads, runSessionResets } from '../../core/session/postLoginLoads';
 import { GetSetIndex } from '../index/GetSetIndex';
 import { IndexLists } from '../index/IndexLists';
 import { brokeragePacket } from '../protocol/test/brokerageFixtures';
 import { tradeBody, vendorPacket } from '../protocol/test/vendorFixtures';
 import { feedConnection, type FeedLink } from './FeedConnectionState';
 import { feedTimings } from './feedTimings';
-import { SocketGlobals } from './Socket';
+import { dropSocketController, SocketGlobals } from './Socket';
 import { brokerageIndex, sentTexts, startHarness, stopHarness, type Harness } from './test/controllerHarness';
 
 afterEach(stopHarness);
@@ -180,6 +180,51 @@ describe.each(kinds)('%s feed: a connection lost without the app asking', (_name
     h.socket().fail();
     stop();
     await vi.advanceTimersByTimeAsync(120_000);
+    expect(h.sockets).toHaveLength(1);
+  });
+});
+
+describe.each(kinds)('%s feed: a login that makes a new session', (_name, kestu) => {
+  it.each([
+    [
+      'before the back end ends the old connection',
+      (h: Harness, old: Harness['sockets'][number]) => {
+        runPostLoginLoads();
+        old.peerClose(1008);
+        h.socket().open();
+      },
+      ['idle', 'open'],
+    ],
+    [
+      'after the back end ended it',
+      (h: Harness, old: Harness['sockets'][number]) => {
+        old.peerClose(1008);
+        runPostLoginLoads();
+        h.socket().open();
+      },
+      ['lost', 'idle', 'open'],
+    ],
+  ])('%s: connects again at once and ends live, with no wait', async (_when, login, expected) => {
+    vi.useFakeTimers();
+    const h = startHarness(kestu);
+    h.controller.listToSocket(['1|22'], false, false);
+    h.socket().open();
+    const old = h.socket();
+    const seen = links();
+    login(h, old);
+    expect(h.sockets).toHaveLength(2);
+    expect(old.closeCode).not.toBeNull();
+    expect(seen).toEqual(expected);
+    // Nothing waits to connect a third time.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.sockets).toHaveLength(2);
+    expect(feedConnection.value).toBe('open');
+  });
+
+  it('opens nothing when no feed was open before the login', () => {
+    const h = startHarness(kestu);
+    dropSocketController();
+    runPostLoginLoads();
     expect(h.sockets).toHaveLength(1);
   });
 });

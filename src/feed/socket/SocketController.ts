@@ -230,6 +230,25 @@ export class SocketController {
   }
 
   /**
+   * A login has made a new session: the connection made with the previous one's credentials is
+   * closed on purpose (the back end ends it with that session) and a new one opens at once for
+   * this session, subscribing everything held again. Meanwhile the prices are not yet live rather
+   * than lost: a loss reported for the old connection is withdrawn, and any wait is cancelled.
+   */
+  reopenForSession(): void {
+    try {
+      if (this.disposed || SocketGlobals.globalIsInBackground) return;
+      SocketGlobals.globalSocketReconnectCount = 0;
+      SocketGlobals.globalSocketReconnecting = false;
+      this.schedule.reset();
+      feedConnection.set('idle');
+      this._connectSocket(true);
+    } catch (error) {
+      log(`reopenForSession${errorText(error)}`);
+    }
+  }
+
+  /**
    * Closes the current connection and stops listening to it: its close is this side's doing and
    * must neither clear the reconnect guard nor stop a later connection's heartbeat.
    */

@@ -35,7 +35,31 @@ export async function openFetchedPage(
     showToast(pageAddressFailure, null, 'error');
     return false;
   }
-  closeDrawer();
+  // The drawer stays over the screen beneath until the web view's page starts to come in, so a
+  // tap while it loads cannot land on that screen.
+  closeOnceAPageEnters(closeDrawer);
   pushScreenNamed('/webview', new ScreenArguments({ url: address, title }));
   return true;
+}
+
+/** Longest the drawer waits for the page to come in (one already on top never does). */
+const pageEnterWaitMs = 2_000;
+
+/** Runs `close` when the next page starts its entering transition, or after the longest wait. */
+function closeOnceAPageEnters(close: () => void): void {
+  if (typeof document === 'undefined') {
+    close();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    // The page events do not bubble: heard on their way down.
+    document.removeEventListener('ionViewWillEnter', finish, true);
+    close();
+  };
+  const timer = setTimeout(finish, pageEnterWaitMs);
+  document.addEventListener('ionViewWillEnter', finish, true);
 }

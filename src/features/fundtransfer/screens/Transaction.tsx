@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../core/session/requestResponseState';
+import { serverNow } from '../../../core/session/serverDay';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
 import { cssColor } from '../../../ui/theme/colors';
@@ -19,7 +20,7 @@ export function Transaction() {
   useEffect(() => {
     const off = vm.historyStream.listen((state) => {
       if (state === requestResponseState.Loading) return;
-      setRows(historyRows(vm.payOutList, vm.payInList, new Date()));
+      setRows(historyRows(vm.payOutList, vm.payInList, serverNow()));
     });
     void vm.transactionDetails();
     void vm.transactionDetailsOut();

@@ -19,7 +19,7 @@ const keys = [
   'INTER_OPS_SEGMENT',
 ] as const;
 
-/** "SYSTEM_PARAMETERS" of the login reply; only "INTER_OPS_SEGMENT" is used after login. */
+/** "SYSTEM_PARAMETERS" of the login reply; "INTER_OPS_SEGMENT" and the trading day "CURRDATE" are used after login. */
 export class SystemParameters {
   RR_PUB_ORDERSERVER: string | null = null;
   RR_PUB_ORDERSERVER_PORT: string | null = null;

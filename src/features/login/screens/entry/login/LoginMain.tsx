@@ -18,10 +18,9 @@ import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext'
 import { dismissOnScreenKeyboard, launchURLs } from '../../../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
 import { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../../viewmodels/Vm_Simplified';
-import { otpSentByLogin } from '../otp/otpRules';
 import { showLoginErrorDialog } from '../shared/entryDialogs';
-import { runNavAction } from '../shared/navAction';
+import { runNavAction, type NavAction } from '../shared/navAction';
+import { sendOtpFirst } from '../shared/sendOtpFirst';
 import { Picture } from '../shared/Picture';
 import { ProductName } from '../shared/ProductName';
 import {
@@ -189,19 +188,10 @@ export function LoginMain() {
       await showLoginErrorDialog(step.message);
       return;
     }
-    let nav = step.nav;
-    if (kestu && nav.route === '/otpVerify') {
-      // The OTP screen opens only once its OTP went out; a refused send keeps the login screen.
-      const otpVm = new Vm_Simplified();
-      const sent = await withLoadingDialog(kitDialogs(), otpVm.otpSendStream, () =>
-        otpVm.generate2FaKestuOtpVm(id),
-      );
-      if (sent !== S.DataReceived) {
-        await showLoginErrorDialog(otpVm.errorMessage || 'Oops Something Went Wrong!');
-        return;
-      }
-      nav = { ...nav, args: { ...nav.args, fromwhere: otpSentByLogin } };
-    }
+    let nav: NavAction | null = step.nav;
+    // The OTP screen opens only once its OTP went out; a refused send keeps the login screen.
+    if (kestu && nav.route === '/otpVerify') nav = await sendOtpFirst(id, nav);
+    if (nav === null) return;
     if (step.clearLoginViaOtp) G.globalLoginViaOtp = false;
     if (step.recordUserId !== null) setRecordingUser(step.recordUserId);
     runNavAction(nav);

@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount, otpSentByLogin } from './otpRules';
+import {
+  afterVerifiedOtp,
+  greetingOf,
+  openingOtpRequest,
+  otpBoxCount,
+  otpSentByLogin,
+  otpSentByQuickLogin,
+  sentOtpTag,
+} from './otpRules';
 
 describe('the OTP screen rules', () => {
   it.each([
     [true, 'Login', '', 'brokerage'],
     [true, 'Login', 'loginOtpFin', 'brokerage'],
     [true, 'Login', otpSentByLogin, 'none'],
+    [true, 'Login', otpSentByQuickLogin, 'none'],
+    [true, 'Switch Account', otpSentByQuickLogin, 'none'],
     [true, 'Switch Account', '', 'brokerage'],
     [true, 'ForgotPassword', '', 'none'],
     [true, 'fromSwitchAccountScreen', '', 'none'],
@@ -72,6 +82,22 @@ describe('the OTP screen rules', () => {
       null,
     ],
     [
+      {
+        isKestu: true,
+        fromScreen: 'Login',
+        fromwhere: otpSentByQuickLogin,
+        onBoardSeen: false,
+        clientCode: 'A',
+      },
+      { how: 'push', route: '/riskDisc' },
+      null,
+    ],
+    [
+      { isKestu: true, fromScreen: 'Login', fromwhere: otpSentByLogin, onBoardSeen: true, clientCode: 'A' },
+      { how: 'ifNotCurrent', route: '/set2FA' },
+      'A',
+    ],
+    [
       { isKestu: true, fromScreen: 'Login', fromwhere: '', onBoardSeen: true, clientCode: 'DEMO01' },
       { how: 'ifNotCurrent', route: '/set2FA' },
       'DEMO01',
@@ -93,5 +119,13 @@ describe('the OTP screen rules', () => {
     ],
   ])('a verified OTP for %j leads to %j', (input, nav, recordUserId) => {
     expect(afterVerifiedOtp(input)).toEqual({ nav, recordUserId });
+  });
+
+  it.each([
+    [undefined, otpSentByLogin],
+    ['', otpSentByLogin],
+    ['loginOtpFin', otpSentByQuickLogin],
+  ])('an opener tagged %j that sent the OTP hands on %j', (fromwhere, expected) => {
+    expect(sentOtpTag(fromwhere)).toBe(expected);
   });
 });

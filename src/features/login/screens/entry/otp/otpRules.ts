@@ -19,6 +19,17 @@ export function otpBoxCount(isKestu: boolean): number {
  */
 export const otpSentByLogin = 'loginOtpSent';
 
+/** The quick-login screen's tag ("loginOtpFin") once that screen's OTP send went out. */
+export const otpSentByQuickLogin = 'loginOtpFinSent';
+
+const sentByLoginTags = new Set([otpSentByLogin, otpSentByQuickLogin]);
+const quickLoginTags = new Set(['loginOtpFin', otpSentByQuickLogin]);
+
+/** The `fromwhere` an opener hands on once it sent the OTP itself, keeping its own kind of tag. */
+export function sentOtpTag(fromwhere: string | null | undefined): string {
+  return quickLoginTags.has(fromwhere ?? '') ? otpSentByQuickLogin : otpSentByLogin;
+}
+
 /** The OTP the screen asks for when it opens: brokerage, vendor, or none (the caller sent it). */
 export function openingOtpRequest(
   isKestu: boolean,
@@ -26,7 +37,7 @@ export function openingOtpRequest(
   fromwhere = '',
 ): 'brokerage' | 'vendor' | 'none' {
   if (!isKestu) return 'vendor';
-  return sentByCaller.has(fromScreen) || fromwhere === otpSentByLogin ? 'none' : 'brokerage';
+  return sentByCaller.has(fromScreen) || sentByLoginTags.has(fromwhere) ? 'none' : 'brokerage';
 }
 
 export interface GreetingSource {
@@ -73,7 +84,7 @@ export function afterVerifiedOtp(input: VerifiedOtpInput): { nav: NavAction; rec
   }
   if (
     input.fromScreen === 'Switch Account' ||
-    (input.fromScreen === 'Login' && input.fromwhere === 'loginOtpFin')
+    (input.fromScreen === 'Login' && quickLoginTags.has(input.fromwhere))
   ) {
     return { nav: { how: 'push', route: '/riskDisc' }, recordUserId: null };
   }

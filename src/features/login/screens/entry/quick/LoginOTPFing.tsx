@@ -9,7 +9,8 @@ import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext'
 import { BiometricAuth } from '../../../biometric/BiometricAuth';
 import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
 import { initialsOf } from '../shared/initials';
-import { newLoginScreen, runNavAction } from '../shared/navAction';
+import { newLoginScreen, runNavAction, type NavAction } from '../shared/navAction';
+import { sendOtpFirst } from '../shared/sendOtpFirst';
 import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { Picture } from '../shared/Picture';
 import { ProductName } from '../shared/ProductName';
@@ -28,6 +29,7 @@ export function LoginOTPFing() {
   );
   const [biometric] = useState(() => new BiometricAuth());
   const prompted = useRef(false);
+  const sending = useRef(false);
   useLeaveOnBack('/loginOTPFing');
 
   function start(prompt: PromptStart): void {
@@ -51,11 +53,20 @@ export function LoginOTPFing() {
     runNavAction(newLoginScreen);
   }
 
-  function loginViaOtp(): void {
-    G.globalLoginViaOtp = true;
-    runNavAction(
-      loginViaOtpAction(ServerCheckGlobal.get().IsLoginKestu, fromScreen, String(G.globalMobile ?? '')),
-    );
+  async function loginViaOtp(): Promise<void> {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      G.globalLoginViaOtp = true;
+      const kestu = ServerCheckGlobal.get().IsLoginKestu;
+      const mobile = String(G.globalMobile ?? '');
+      let nav: NavAction | null = loginViaOtpAction(kestu, fromScreen, mobile);
+      // The OTP screen opens only once its OTP went out; a refused send keeps this screen.
+      if (kestu) nav = await sendOtpFirst(mobile, nav);
+      if (nav !== null) runNavAction(nav);
+    } finally {
+      sending.current = false;
+    }
   }
 
   const name = G.globalClientName ?? '';
@@ -113,7 +124,7 @@ export function LoginOTPFing() {
             type="button"
             className="zx-entry-link"
             data-testid="quick-login-via-otp"
-            onClick={loginViaOtp}
+            onClick={() => void loginViaOtp()}
           >
             Login via OTP
           </button>
