@@ -11,8 +11,9 @@ function load(): void {
   defining ??= import('@ionic/core/components/ion-modal.js').then(
     (m) => m.defineCustomElement(),
     () => {
-      // A failed fetch (offline at start) is tried again at the next call.
+      // A failed fetch (offline at start) is tried again at the next tap or key.
       defining = undefined;
+      armFirstInput();
     },
   );
 }
@@ -22,9 +23,13 @@ function whenIdle(): void {
   else setTimeout(load, 100);
 }
 
+function armFirstInput(): void {
+  for (const type of firstInput) window.addEventListener(type, load, { capture: true, passive: true });
+}
+
 export function defineCustomElement(): void {
   if (defining !== undefined || typeof window === 'undefined') return;
-  for (const type of firstInput) window.addEventListener(type, load, { capture: true, passive: true });
+  armFirstInput();
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
