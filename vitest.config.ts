@@ -7,14 +7,14 @@ import LongFilesFirst from './tests/support/LongFilesFirst';
 process.env.TZ = 'Asia/Kolkata';
 
 /**
- * Browser test files run side by side. A file keeps about half a core busy on average (its
- * Chromium mostly waits on the page and the sandbox), so three files for four cores leave room for
- * the runner and a busy machine: six on eight cores.
+ * Browser test files run side by side, one a core but one. A file keeps about half a core busy
+ * on average (its Chromium mostly waits on the page and the sandbox): seven files on eight cores
+ * use about four, which leaves room for the runner and a busy machine.
  */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
+  return Math.max(1, Math.min(8, availableParallelism() - 1));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
