@@ -1,7 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import LongFilesFirst from './tests/support/LongFilesFirst';
+// Named with its extension, as a config that Node loads by itself needs.
+import LongFilesFirst from './tests/support/LongFilesFirst.js';
 
 // Dates are checked in the users' time zone.
 process.env.TZ = 'Asia/Kolkata';

@@ -142,7 +142,9 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
             const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
             const last = pages[pages.length - 1];
             return (
-              !!last && !last.hasAttribute('data-walk-before') && !last.classList.contains('ion-page-invisible')
+              !!last &&
+              !last.hasAttribute('data-walk-before') &&
+              !last.classList.contains('ion-page-invisible')
             );
           },
           undefined,
