@@ -1,15 +1,21 @@
 import { availableParallelism } from 'node:os';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+// Named with its extension, as a config that Node loads by itself needs.
+import LongFilesFirst from './tests/support/LongFilesFirst.js';
 
 // Dates are checked in the users' time zone.
 process.env.TZ = 'Asia/Kolkata';
 
-/** Browser test files run side by side, about two cores each (Chromium and its sandbox). */
+/**
+ * Browser test files run side by side, one a core but one. A file keeps about half a core busy
+ * on average (its Chromium mostly waits on the page and the sandbox): seven files on eight cores
+ * use about four, which leaves room for the runner and a busy machine.
+ */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(8, availableParallelism() - 1));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
@@ -18,6 +24,8 @@ const sandboxSettings = loadEnv('sandbox', process.cwd(), 'VITE_');
 
 export default defineConfig({
   test: {
+    // The longest browser files start first, also on a clean clone with no earlier durations.
+    sequence: { sequencer: LongFilesFirst },
     projects: [
       {
         test: {

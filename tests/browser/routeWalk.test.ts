@@ -1,3 +1,3 @@
 import { routeWalkSuite } from '../support/routeWalkSuite';
 
-routeWalkSuite('brokerage');
+routeWalkSuite('brokerage', 'first');

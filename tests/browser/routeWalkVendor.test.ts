@@ -1,3 +1,3 @@
 import { routeWalkSuite } from '../support/routeWalkSuite';
 
-routeWalkSuite('vendor');
+routeWalkSuite('vendor', 'first');

@@ -62,6 +62,8 @@ describe('settings and profile in Chromium', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
     );
     const page = await context.newPage();
+    // The page's timers run as usual; only the splash's waits are stepped over.
+    await page.clock.install();
     page.setDefaultTimeout(15_000);
     const problems: string[] = [];
     const calls: string[] = [];
@@ -194,8 +196,23 @@ describe('settings and profile in Chromium', () => {
     await done.getByText('Okay').click();
   }
 
+  /** The app started again, its clock stepped over the splash's waits to the first screen. */
   async function restart(o: Opened): Promise<void> {
-    await o.page.goto(o.sandbox.url + entry);
+    const { page } = o;
+    await page.goto(o.sandbox.url + entry);
+    const first = page.locator(
+      '[data-testid="screen-login"]:visible, [data-testid="screen-quick-login"]:visible',
+    );
+    await expect
+      .poll(
+        async () => {
+          if ((await first.count()) > 0) return true;
+          await page.clock.fastForward(1000);
+          return false;
+        },
+        { timeout: 25_000, interval: 100 },
+      )
+      .toBe(true);
   }
 
   const toasts = (page: Page) =>

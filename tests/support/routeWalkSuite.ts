@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from './chromium';
+import { watchPageAtRest } from './pageAtRest';
 import { reachTable, tabShown } from './routeReach';
 import { buildTestPages } from './testPages';
 
@@ -22,10 +23,11 @@ const assetTypes = new Set(['document', 'image', 'font', 'stylesheet', 'script',
 const shotsDir = 'test-results/route-walk';
 
 /**
- * Every registered route at phone size on one back end: no failed asset, no console error. One
- * file a back end, so the two walks run side by side.
+ * Every registered route at phone size on one back end: no failed asset, no console error. Two
+ * files a back end, each walking half the routes on its own sandbox, so the four halves run side
+ * by side; the second half also walks the reach table.
  */
-export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
+export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'second'): void {
   describe('the route walk, in Chromium at 390 × 844', () => {
     let outDir: string;
     let browser: Browser;
@@ -119,7 +121,8 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       const close = visible(page, 'activation-close');
       await close.waitFor({ timeout: 5_000 }).then(
         async () => {
-          await page.waitForTimeout(500);
+          // The sheet has slid in before its close button is measured.
+          await watchPageAtRest(page)();
           expect(await hitMisses(page, '[data-testid="activation-close"]')).toEqual([]);
           await close.click();
         },
@@ -128,12 +131,42 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
     }
 
+    /**
+     * Waits (a second at most) for a page other than the one marked before the push to be on top;
+     * a route shown in place (a tab of the frame, a sheet) adds none.
+     */
+    async function newPageDrawn(page: Page): Promise<void> {
+      await page
+        .waitForFunction(
+          () => {
+            const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+            const last = pages[pages.length - 1];
+            return (
+              !!last &&
+              !last.hasAttribute('data-walk-before') &&
+              !last.classList.contains('ion-page-invisible')
+            );
+          },
+          undefined,
+          { timeout: 1_000, polling: 50 },
+        )
+        .catch(() => undefined);
+      await page.evaluate(() =>
+        document.querySelectorAll('[data-walk-before]').forEach((p) => p.removeAttribute('data-walk-before')),
+      );
+    }
+
     /** A fresh sandbox and page with DEMO01 logged in on the back end, at home. */
     async function openLoggedIn(kestu: boolean) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
       sandbox = box;
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       page.setDefaultTimeout(15_000);
+      // Pages and sheets change at once, without their fade: the walks look at screens at rest.
+      await page.addInitScript(() => {
+        const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+        w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+      });
       const problems: string[] = [];
       const where = { at: 'start' };
       page.on('pageerror', (e) => problems.push(`${where.at}: ${e.message}`));
@@ -166,13 +199,13 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
       await visible(page, 'set2fa-link').click();
       if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
       await toHome(page);
-      return { box, page, problems, where };
+      return { box, page, problems, where, atRest: watchPageAtRest(page) };
     }
 
     it.each([[mode, mode === 'brokerage']] as const)(
-      'on the %s back end',
+      `on the %s back end, the ${half} half of the routes`,
       async (mode, kestu) => {
-        const { page, problems, where } = await openLoggedIn(kestu);
+        const { page, problems, where, atRest } = await openLoggedIn(kestu);
         const dir = `${shotsDir}/${mode}`;
         await mkdir(dir, { recursive: true });
         const names = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.names());
@@ -181,36 +214,50 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
           ...entryRoutes.filter((n) => names.includes(n)),
         ];
         expect(ordered.length).toBe(names.length);
-        // The drawer, with its icons and banner, over the frame.
-        where.at = 'drawer';
-        await page
-          .locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]')
-          .first()
-          .click();
-        await visible(page, 'drawer-profile-card').waitFor();
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${dir}/drawer.png` });
-        await page.mouse.click(375, 420);
-        await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
+        // The first half walks the drawer and the first half of the screens inside the session;
+        // the second, the rest and then the login flow's screens.
+        const inSession = names.length - entryRoutes.filter((n) => names.includes(n)).length;
+        const split = Math.ceil(inSession / 2);
+        const walked = half === 'first' ? ordered.slice(0, split) : ordered.slice(split);
+        if (half === 'first') {
+          // The drawer, with its icons and banner, over the frame.
+          where.at = 'drawer';
+          await page
+            .locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]')
+            .first()
+            .click();
+          await visible(page, 'drawer-profile-card').waitFor();
+          await atRest();
+          await page.screenshot({ path: `${dir}/drawer.png` });
+          await page.mouse.click(375, 420);
+          await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
+        }
 
-        for (const name of ordered) {
+        for (const name of walked) {
           where.at = name;
           const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
           // The frame already on top is drawn as it is.
           if (top !== name) {
+            await page.evaluate(() => {
+              const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+              pages[pages.length - 1]?.setAttribute('data-walk-before', '');
+            });
             const pushed = await page.evaluate(
               (n) => (window as unknown as WalkWindow).routeWalk.push(n),
               name,
             );
             expect(pushed).toBe(true);
+            await newPageDrawn(page);
           }
-          await page.waitForTimeout(1000);
+          // Looked at once what it loads has arrived and its page has faded in.
+          await atRest();
           for (const selector of tapTargets[name] ?? []) {
             expect.soft(await hitMisses(page, selector), `${name}: ${selector}`).toEqual([]);
           }
           if (name === '/watchlistSearch') {
             await visible(page, 'search-field').pressSequentially('relian');
             await visible(page, 'row-watch').first().waitFor();
+            await atRest();
             expect.soft(await hitMisses(page, '[data-testid="row-watch"]'), 'search +').toEqual([]);
           }
           await page.screenshot({ path: `${dir}/${name === '/' ? 'root' : name.replace(/\//g, '')}.png` });
@@ -218,16 +265,16 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor'): void {
           // After the last login screen the session is half made: nothing is walked on from there.
           if (name === ordered[ordered.length - 1]) break;
           await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
-          await page.waitForTimeout(300);
+          await atRest();
         }
         expect(problems).toEqual([]);
         await page.close();
       },
       // The walk grows with every route registered.
-      360_000,
+      240_000,
     );
 
-    it.each([[mode, mode === 'brokerage']] as const)(
+    it.runIf(half === 'second').each([[mode, mode === 'brokerage']] as const)(
       'on the %s back end every screen of the reach table opens from its taps',
       async (_mode, kestu) => {
         const { page, where } = await openLoggedIn(kestu);

@@ -1,0 +1,31 @@
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * Browser files that take longest, in that order. Without durations from an earlier run (a clean
+ * clone) the runner starts the largest files first, and these are a few lines each over a shared
+ * suite: started last, one of them kept a worker busy long after the others had finished.
+ */
+const longFiles = [
+  'tests/browser/settings.test.ts',
+  'tests/browser/routeWalkSecondHalf.test.ts',
+  'tests/browser/routeWalkVendorSecondHalf.test.ts',
+  'tests/browser/layoutWalk.test.ts',
+  'tests/browser/layoutWalkVendor.test.ts',
+  'tests/browser/routeWalk.test.ts',
+  'tests/browser/routeWalkVendor.test.ts',
+];
+
+/** The runner's own order (failed first, then longest or largest first), with `longFiles` ahead. */
+export default class LongFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const rank = (file: TestSpecification) => {
+      const at = longFiles.findIndex((name) => file.moduleId.replace(/\\/g, '/').endsWith(name));
+      return at < 0 ? longFiles.length : at;
+    };
+    return sorted
+      .map((file, i) => ({ file, i, rank: rank(file) }))
+      .sort((a, b) => a.rank - b.rank || a.i - b.i)
+      .map(({ file }) => file);
+  }
+}
