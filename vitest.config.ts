@@ -8,14 +8,15 @@ import LongFilesFirst from './tests/support/LongFilesFirst.js';
 process.env.TZ = 'Asia/Kolkata';
 
 /**
- * Browser test files run side by side, one a core but one. A file keeps about half a core busy
- * on average (its Chromium mostly waits on the page and the sandbox): seven files on eight cores
- * use about four, which leaves room for the runner and a busy machine.
+ * Browser test files run side by side, one a core but two. A file keeps about half a core busy
+ * on average (its Chromium mostly waits on the page and the sandbox), with bursts at page loads:
+ * six files on eight cores use about three, which leaves room for the bursts, the runner and a
+ * busy machine.
  */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(8, availableParallelism() - 1));
+  return Math.max(1, Math.min(8, availableParallelism() - 2));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
