@@ -5,7 +5,7 @@ import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from './chromium';
 import { watchPageAtRest } from './pageAtRest';
-import { reachTable, tabShown } from './routeReach';
+import { reachTable, tabShown, type ReachPath } from './routeReach';
 import { buildTestPages } from './testPages';
 
 interface WalkWindow {
@@ -281,8 +281,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         const top = () => page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
         const missed: string[] = [];
         let previous = 'login';
-        for (const [name, taps] of Object.entries(reachTable)) {
-          where.at = name;
+        const goHome = async () => {
           // What a screen puts over the frame until tapped away (the positions tab's one-time
           // tutorial, its re-pledge reminder): each try takes them off and goes home again.
           let home: unknown = null;
@@ -308,23 +307,39 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
             await page.screenshot({ path: `test-results/route-reach-stuck.png` });
             throw new Error(`no way home after ${previous}: ${String(home).split('\n')[0]}`);
           }
-          previous = name;
-          try {
-            for (const [i, tap] of taps.entries()) {
-              if (tap.startsWith('?')) {
-                if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
-                await page
-                  .locator(`${tap.slice(1)}:visible`)
-                  .first()
-                  .click({ timeout: 5_000 });
-              } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
-            }
-            const shown = tabShown[name];
-            if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
-            else await expect.poll(top, { timeout: 5_000 }).toBe(name);
-          } catch (e) {
-            missed.push(`${name} (${taps.join(' › ')}): ${String(e).split('\n')[0]}`);
+        };
+        const tapTo = async (name: string, taps: ReachPath) => {
+          for (const [i, tap] of taps.entries()) {
+            if (tap.startsWith('?')) {
+              if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
+              await page
+                .locator(`${tap.slice(1)}:visible`)
+                .first()
+                .click({ timeout: 5_000 });
+            } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
           }
+          const shown = tabShown[name];
+          if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
+          else await expect.poll(top, { timeout: 5_000 }).toBe(name);
+        };
+        for (const [name, taps] of Object.entries(reachTable)) {
+          where.at = name;
+          await goHome();
+          previous = name;
+          // A tap that lands while the drawer is still sliding (Ionic's menu ignores it, as it
+          // would a finger's) is tapped again once from home, as a user would.
+          let failure: unknown = null;
+          for (let attempt = 0; attempt < 2; attempt++) {
+            failure = await tapTo(name, taps).then(
+              () => null,
+              (e: unknown) => e,
+            );
+            if (failure === null) break;
+            await page.keyboard.press('Escape');
+            await goHome();
+          }
+          if (failure !== null)
+            missed.push(`${name} (${taps.join(' › ')}): ${String(failure).split('\n')[0]}`);
           // Sheets and the drawer the last tap may have left open.
           await page.keyboard.press('Escape');
         }
