@@ -46,20 +46,21 @@ async function refusedSale(page: Page, qty: string): Promise<void> {
 
 /**
  * Verify e-DIS's "Click Here to manage your holdings" on to the several-holdings screen. A tap while
- * the screen is still sliding in can be lost, as on a phone: tap again until that screen is there.
+ * the screen is still sliding in can be lost, as on a phone: tap again, but only once the screen
+ * has had time to load its code, so that a slow load is not tapped into a second screen.
  */
 async function onToSeveralHoldings(page: Page): Promise<void> {
   const mountedMultiple = page.locator('[data-testid="screen-edis-multiple"]');
-  await expect
-    .poll(
-      async () => {
-        if ((await mountedMultiple.count()) === 0)
-          await shown(page, 'manage-holdings').click({ timeout: 5_000 });
-        return mountedMultiple.count();
-      },
-      { timeout: 20_000, interval: 1_000 },
-    )
-    .toBeGreaterThan(0);
+  for (let tap = 0; tap < 4 && (await mountedMultiple.count()) === 0; tap++) {
+    await shown(page, 'manage-holdings')
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    await mountedMultiple
+      .first()
+      .waitFor({ state: 'attached', timeout: 5_000 })
+      .catch(() => undefined);
+  }
+  expect(await mountedMultiple.count()).toBe(1);
   await shown(page, 'screen-edis-multiple').waitFor({ timeout: 15_000 });
 }
 
