@@ -138,7 +138,11 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     await search.waitFor();
     expect(await search.getByTestId('mf-list-empty').innerText()).toBe('Search & start your investments!');
     const asked: string[] = [];
-    page.on('request', (r) => r.url().includes('/MFDetails/') && asked.push(r.url()));
+    // Searches only: the screen's own look-up of remembered funds by ISIN may land meanwhile.
+    page.on(
+      'request',
+      (r) => r.url().includes('/MFDetails/') && !r.url().includes('MF_ISIN_t') && asked.push(r.url()),
+    );
     await search.getByTestId('mf-search-input').fill('sa');
     await page.waitForTimeout(300);
     expect(asked).toEqual([]);
