@@ -8,15 +8,15 @@ import LongFilesFirst from './tests/support/LongFilesFirst.js';
 process.env.TZ = 'Asia/Kolkata';
 
 /**
- * Browser test files run side by side, one a core but two. A file keeps about half a core busy
- * on average (its Chromium mostly waits on the page and the sandbox), with bursts at page loads:
- * six files on eight cores use about three, which leaves room for the bursts, the runner and a
- * busy machine.
+ * Browser test files run side by side, one for every two cores. A file keeps about half a core
+ * busy on average (its Chromium mostly waits on the page and the sandbox), but its bursts at page
+ * loads are what lose taps: at six or seven files on eight cores, loaded runs failed files that
+ * pass alone.
  */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(8, availableParallelism() - 2));
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
