@@ -1,3 +1,4 @@
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { handleSolr } from '../../../feed/instruments/solrCsv';
@@ -163,10 +164,17 @@ export class NewVerifyEdisState {
 
   /** "Click Here": the several-holdings screen with this screen's list, tag and order. */
   manageHoldings(): void {
+    // An order form's sale refused before the client's holdings had loaded handed over none:
+    // the holdings loaded since are the ones to manage.
+    const fromForm = this.fromScreen === 'placeorder';
+    const holdings =
+      fromForm && this.holdingEdisList.length === 0
+        ? (G.holdingDataList as ModelHolding[])
+        : this.holdingEdisList;
     this.deps.openPage(
       '/edisMultiple',
       new ScreenArguments({
-        holdingEdisList: this.holdingEdisList,
+        holdingEdisList: holdings,
         fromScreen: this.fromScreen,
         orderPlaceMap: this.orderPlaceMap ?? undefined,
         solr: this.solr ?? undefined,

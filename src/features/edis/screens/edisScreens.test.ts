@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Solr } from '../../../feed/instruments/Solr';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
@@ -101,6 +102,30 @@ describe('Verify e-DIS', () => {
     expect(opened.map(([r, a]) => [r, a.fromScreen, a.messageUrlForEdisWebview])).toEqual([
       ['/EdisPage', 'createMultipleplaceorder', '<p>TPIN</p>'],
     ]);
+  });
+
+  it.each([
+    ['a sale refused before the holdings loaded manages those loaded since', 'placeorder', [], ['RELIANCE']],
+    ['a sale with its holdings manages those', 'placeorder', ['TCS'], ['TCS']],
+    ['a basket’s sales are never widened to every holding', 'basket', [], []],
+  ])('"Click Here": %s', async (_case, fromScreen, handed, managed) => {
+    const before = G.holdingDataList;
+    try {
+      const s = make();
+      await s.open(
+        new ScreenArguments({
+          fromScreen,
+          holdingEdisList: handed.map((n) => holding(n, 'INE000000009', 5)),
+          orderPlaceMap: { type: 'placeOrder', qty: '5' },
+        }),
+      );
+      G.holdingDataList = [holding('RELIANCE', 'INE002A01018', 50)];
+      s.manageHoldings();
+      const list = opened[0]?.[1].holdingEdisList as ModelHolding[];
+      expect([opened[0]?.[0], list.map((h) => h.symbol)]).toEqual(['/edisMultiple', managed]);
+    } finally {
+      G.holdingDataList = before;
+    }
   });
 
   it('from the holdings sends each holding with a total, and the button shows the list is there', async () => {
