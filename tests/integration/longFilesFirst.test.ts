@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TestSpecification, Vitest } from 'vitest/node';
+import type { Vitest } from 'vitest/node';
 import LongFilesFirst from '../support/LongFilesFirst';
+
+type TestFile = Parameters<LongFilesFirst['sort']>[0][number];
 
 const root = '/repo';
 
@@ -17,14 +19,14 @@ function runner(sizes: Record<string, number>, durations: Record<string, number>
   } as unknown as Vitest;
 }
 
-const spec = (path: string) =>
+const testFile = (path: string) =>
   ({
     moduleId: `${root}/${path}`,
     project: { name: 'browser', config: { sequence: { groupOrder: 0 }, isolate: true } },
-  }) as unknown as TestSpecification;
+  }) as unknown as TestFile;
 
 const order = async (ctx: Vitest, paths: string[]) =>
-  (await new LongFilesFirst(ctx).sort(paths.map(spec))).map((s) => s.moduleId.slice(root.length + 1));
+  (await new LongFilesFirst(ctx).sort(paths.map(testFile))).map((s) => s.moduleId.slice(root.length + 1));
 
 describe('the browser files start longest first', () => {
   const files = [

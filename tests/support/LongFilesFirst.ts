@@ -1,4 +1,7 @@
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
+
+/** One test file as the runner hands it to a sequencer. */
+type TestFile = Parameters<BaseSequencer['sort']>[0][number];
 
 /**
  * Browser files that take longest, in that order. Without durations from an earlier run (a clean
@@ -17,9 +20,9 @@ const longFiles = [
 
 /** The runner's own order (failed first, then longest or largest first), with `longFiles` ahead. */
 export default class LongFilesFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFile[]): Promise<TestFile[]> {
     const sorted = await super.sort(files);
-    const rank = (file: TestSpecification) => {
+    const rank = (file: TestFile) => {
       const at = longFiles.findIndex((name) => file.moduleId.replace(/\\/g, '/').endsWith(name));
       return at < 0 ? longFiles.length : at;
     };
