@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRoutesForTest, registeredRouteNames, registerRoute, routeScreen } from './routeRegistry';
 import { ScreenArguments, screenArgumentFieldNames } from './ScreenArguments';
@@ -8,14 +9,14 @@ import { SplashPlaceholder } from './SplashPlaceholder';
 describe('the shell route table', () => {
   beforeEach(() => clearRoutesForTest());
 
-  it('registers the shell screens under their exact names', () => {
+  it('registers the shell screens under their exact names', async () => {
     registerShellRoutes();
     expect(registeredRouteNames()).toEqual(['/', '/comingSoon']);
     expect(routeScreen('/')).toBe(SplashPlaceholder);
-    // Loaded on first use: the route names a lazy screen.
-    expect((routeScreen('/comingSoon') as unknown as { $$typeof: symbol }).$$typeof).toBe(
-      Symbol.for('react.lazy'),
-    );
+    // Loaded on first use: the screen draws nothing until its code is there.
+    const ComingSoon = routeScreen('/comingSoon')!;
+    expect(renderToString(<ComingSoon />)).toBe('');
+    await vi.waitFor(() => expect(renderToString(<ComingSoon />)).not.toBe(''));
   });
 
   it('a splash registered before the shell starts keeps "/"', () => {

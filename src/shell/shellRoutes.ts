@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import { isRouteRegistered, registerRoute } from './routeRegistry';
 import { SplashPlaceholder } from './SplashPlaceholder';
 import './webview/webviewRoutes';
 import './frame/frameRoutes';
+import { lazyScreen } from '../ui/kit/lazyScreen';
 
 // Reached by its route name only: loaded on first use.
-const ComingSoon = lazy(() => import('./ComingSoon').then((m) => ({ default: m.ComingSoon })));
+const ComingSoon = lazyScreen(() => import('./ComingSoon').then((m) => ({ default: m.ComingSoon })));
 
 /** The shell's own routes; each later feature registers the routes of its screens. */
 export function registerShellRoutes(): void {

@@ -7,6 +7,7 @@ import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSte
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { stepOverSplash } from '../support/stepOverSplash';
 
 interface Opened {
   page: Page;
@@ -29,8 +30,15 @@ describe('logging in to the built app', () => {
     await sandbox?.close();
   });
 
-  /** Opens the app on one back end: the remote flag "IsLoginKestu" is rewritten on its way in. */
-  async function openApp(isLoginKestu: boolean, flags: Record<string, string> = {}): Promise<Opened> {
+  /**
+   * Opens the app on one back end: the remote flag "IsLoginKestu" is rewritten on its way in.
+   * `realClock` keeps the page's own clock, for a test that times what follows a restart.
+   */
+  async function openApp(
+    isLoginKestu: boolean,
+    flags: Record<string, string> = {},
+    { realClock = false } = {},
+  ): Promise<Opened> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.setDefaultTimeout(15_000);
     const problems: string[] = [];
@@ -46,9 +54,12 @@ describe('logging in to the built app', () => {
       Object.assign(values, flags);
       await route.fulfill({ response, json: values });
     });
+    // The splash shows about 3.5 s on a start: its waits are stepped over, while the page's other
+    // timers run as usual.
+    if (!realClock) await page.clock.install();
     await page.goto(sandbox.url + '/');
-    // The splash shows about 3.5 s on a first start, then the login screen replaces it.
-    await visible(page, 'screen-login').waitFor({ timeout: 20_000 });
+    if (!realClock) await stepOverSplash(page, visible(page, 'screen-login'));
+    else await visible(page, 'screen-login').waitFor({ timeout: 20_000 });
     return { page, problems };
   }
 
@@ -120,16 +131,12 @@ describe('logging in to the built app', () => {
     // The first prompt is declined so the screen stays to be read; a tap then succeeds.
     await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'failure'));
     await page.goto(sandbox.url + '/');
-    await visible(page, 'screen-quick-login')
-      .waitFor({ timeout: 20_000 })
-      .catch(async (e: unknown) => {
-        const shown = await page
-          .locator('[data-testid^="screen-"]:visible')
-          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-        throw new Error(
-          `quick login did not open; at ${page.url()} showing ${shown.join(', ')}: ${String(e)}`,
-        );
-      });
+    await stepOverSplash(page, visible(page, 'screen-quick-login')).catch(async (e: unknown) => {
+      const shown = await page
+        .locator('[data-testid^="screen-"]:visible')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      throw new Error(`quick login did not open; at ${page.url()} showing ${shown.join(', ')}: ${String(e)}`);
+    });
     expect(await visible(page, 'quick-greeting').innerText()).toBe('Hi, ASHA VERMA (DEMO01)');
     expect(await visible(page, 'quick-initials').innerText()).toBe('AV');
     await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
@@ -210,7 +217,7 @@ describe('logging in to the built app', () => {
 
   it("vendor: quick login on the next start shows no lost feed while the new session's feed connects", async () => {
     // The vendor feed too, as the vendor back end chosen at the sandbox's start hands out.
-    const { page, problems } = await openApp(false, backEndFlags('vendor', 'vendor'));
+    const { page, problems } = await openApp(false, backEndFlags('vendor', 'vendor'), { realClock: true });
     await typeCredentials(page, 'DEMO05', 'Demo@1234', '05031995');
     await visible(page, 'set2fa-activate').click();
     const done = page.getByTestId('biometric-success-dialog');
@@ -230,7 +237,7 @@ describe('logging in to the built app', () => {
     await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
     await page.goto(sandbox.url + '/');
     await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
-    await visible(page, 'quick-biometric').click();
+    // Its prompt starts by itself on opening and recognises the owner: no tap is needed.
     await toHome(page);
     // The feed of the new session opens within the old one's reconnect wait.
     await page.waitForTimeout(3_000);

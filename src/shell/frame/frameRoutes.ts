@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { registerRoute } from '../routeRegistry';
+import { lazyScreen } from '../../ui/kit/lazyScreen';
 
 // Loaded on first use: the frame is not on the way to the first screen.
-const MainNavigationPage = lazy(() =>
+const MainNavigationPage = lazyScreen(() =>
   import('./MainNavigationPage').then((m) => ({ default: m.MainNavigationPage })),
 );
 

@@ -1,5 +1,5 @@
-import { prerender } from 'react-dom/static';
-import { afterEach, describe, expect, it } from 'vitest';
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearRoutesForTest, routeScreen } from '../routeRegistry';
 import { registerHeaderRoute } from './headerRoute';
 
@@ -10,8 +10,9 @@ describe('a route under the standard app bar', () => {
     registerHeaderRoute('/fiidii', 'FII/DII', () => <p>figures</p>);
     const Screen = routeScreen('/fiidii')!;
     // The app bar loads with the route's first visit: the whole screen once it has.
-    const { prelude } = await prerender(<Screen />);
-    const html = await new Response(prelude).text();
+    expect(renderToString(<Screen />)).toBe('');
+    let html = '';
+    await vi.waitFor(() => expect((html = renderToString(<Screen />))).not.toBe(''), { timeout: 20_000 });
     expect(html).toContain('data-testid="global-app-bar"');
     expect(html).toContain('aria-label="Back"');
     expect(html).toContain('FII/DII');

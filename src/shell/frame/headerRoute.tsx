@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { registerRoute } from '../routeRegistry';
+import { lazyScreen } from '../../ui/kit/lazyScreen';
 
 /**
  * Registers a route whose screen is `child` under the standard app bar with `title`. The app bar
@@ -8,7 +9,7 @@ import { registerRoute } from '../routeRegistry';
 export function registerHeaderRoute(name: string, title: string, child: ComponentType): void {
   registerRoute(
     name,
-    lazy(async () => {
+    lazyScreen(async () => {
       const { AddHeader } = await import('./AddHeader');
       return {
         default: function HeaderRoute() {

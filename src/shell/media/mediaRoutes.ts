@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import { registerRoute } from '../routeRegistry';
+import { lazyScreen } from '../../ui/kit/lazyScreen';
 
 // Loaded on first use: these pages are not on the way to the first screen.
-const HelpSection = lazy(() => import('./HelpSection').then((m) => ({ default: m.HelpSection })));
-const PDFViewer = lazy(() => import('./PDFViewer').then((m) => ({ default: m.PDFViewer })));
-const PlayVideo = lazy(() => import('./PlayVideo').then((m) => ({ default: m.PlayVideo })));
+const HelpSection = lazyScreen(() => import('./HelpSection').then((m) => ({ default: m.HelpSection })));
+const PDFViewer = lazyScreen(() => import('./PDFViewer').then((m) => ({ default: m.PDFViewer })));
+const PlayVideo = lazyScreen(() => import('./PlayVideo').then((m) => ({ default: m.PlayVideo })));
 
 registerRoute('/helpSection', HelpSection);
 registerRoute('/pdfViewer', PDFViewer);

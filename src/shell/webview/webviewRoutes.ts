@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import { registerRoute } from '../routeRegistry';
 // The help, document and video pages that the web pages lead to.
 import '../media/mediaRoutes';
+import { lazyScreen } from '../../ui/kit/lazyScreen';
 
 // Loaded on first use: web pages are not on the way to the first screen.
-const DisplayInWebView = lazy(() =>
+const DisplayInWebView = lazyScreen(() =>
   import('./DisplayInWebView').then((m) => ({ default: m.DisplayInWebView })),
 );
-const DisplayInappWebview = lazy(() =>
+const DisplayInappWebview = lazyScreen(() =>
   import('./DisplayInappWebview').then((m) => ({ default: m.DisplayInappWebview })),
 );
 

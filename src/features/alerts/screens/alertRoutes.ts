@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const SetAlert_N = lazy(() => import('./setAlert/SetAlert_N').then((m) => ({ default: m.SetAlert_N })));
-const NotificationPage = lazy(() =>
+const SetAlert_N = lazyScreen(() => import('./setAlert/SetAlert_N').then((m) => ({ default: m.SetAlert_N })));
+const NotificationPage = lazyScreen(() =>
   import('./myAlerts/NotificationPage').then((m) => ({ default: m.NotificationPage })),
 );
 

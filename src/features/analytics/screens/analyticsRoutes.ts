@@ -1,10 +1,12 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 import './stock/stockScannerScreens';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const Screeners = lazy(() => import('./hub/Screeners').then((m) => ({ default: m.Screeners })));
-const ScreenersSub = lazy(() => import('./hub/ScreenersSub').then((m) => ({ default: m.ScreenersSub })));
-const StrongWeakPage = lazy(() =>
+const Screeners = lazyScreen(() => import('./hub/Screeners').then((m) => ({ default: m.Screeners })));
+const ScreenersSub = lazyScreen(() =>
+  import('./hub/ScreenersSub').then((m) => ({ default: m.ScreenersSub })),
+);
+const StrongWeakPage = lazyScreen(() =>
   import('./stock/StrongWeakPage').then((m) => ({ default: m.StrongWeakPage })),
 );
 

@@ -1,10 +1,11 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Loaded on first use, from the side drawer.
-const Calculator = lazy(() => import('./Calculator').then((m) => ({ default: m.Calculator })));
-const MarginSearch = lazy(() => import('./MarginSearch').then((m) => ({ default: m.MarginSearch })));
-const OptionSearch = lazy(() => import('./OptionSearch').then((m) => ({ default: m.OptionSearch })));
+const Calculator = lazyScreen(() => import('./Calculator').then((m) => ({ default: m.Calculator })));
+const MarginSearch = lazyScreen(() => import('./MarginSearch').then((m) => ({ default: m.MarginSearch })));
+const OptionSearch = lazyScreen(() => import('./OptionSearch').then((m) => ({ default: m.OptionSearch })));
 
 registerRoute('/Calculator', () => createElement(Calculator));
 registerRoute('/marginSearch', () => createElement(MarginSearch));

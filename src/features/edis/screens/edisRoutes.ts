@@ -1,12 +1,14 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // The e-DIS screens load on first use: a sale needs them only when the depository asks.
-const NewVerifyEDIS = lazy(() => import('./NewVerifyEDIS').then((m) => ({ default: m.NewVerifyEDIS })));
-const EdisPageWebView = lazy(() => import('./EdisPageWebView').then((m) => ({ default: m.EdisPageWebView })));
-const EdisPage = lazy(() => import('./EdisPage').then((m) => ({ default: m.EdisPage })));
-const EdisMultiple = lazy(() => import('./EdisMultiple').then((m) => ({ default: m.EdisMultiple })));
-const EdisReport = lazy(() => import('./EdisReport').then((m) => ({ default: m.EdisReport })));
+const NewVerifyEDIS = lazyScreen(() => import('./NewVerifyEDIS').then((m) => ({ default: m.NewVerifyEDIS })));
+const EdisPageWebView = lazyScreen(() =>
+  import('./EdisPageWebView').then((m) => ({ default: m.EdisPageWebView })),
+);
+const EdisPage = lazyScreen(() => import('./EdisPage').then((m) => ({ default: m.EdisPage })));
+const EdisMultiple = lazyScreen(() => import('./EdisMultiple').then((m) => ({ default: m.EdisMultiple })));
+const EdisReport = lazyScreen(() => import('./EdisReport').then((m) => ({ default: m.EdisReport })));
 
 registerRoute('/newVerifyEdis', NewVerifyEDIS);
 registerRoute('/EdisPage', EdisPageWebView);

@@ -1,7 +1,8 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Loaded on first use, from the side drawer.
-const LimitNew = lazy(() => import('./LimitNew').then((m) => ({ default: m.LimitNew })));
+const LimitNew = lazyScreen(() => import('./LimitNew').then((m) => ({ default: m.LimitNew })));
 
 registerRoute('limit', () => createElement(LimitNew));

@@ -1,10 +1,13 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Opened from the drawer, the dashboard and the order form: loaded on first use.
-const FundtransferNew = lazy(() => import('./FundtransferNew').then((m) => ({ default: m.FundtransferNew })));
-const PayIn = lazy(() => import('./PayIn').then((m) => ({ default: m.PayIn })));
-const PayOut = lazy(() => import('./PayOut').then((m) => ({ default: m.PayOut })));
+const FundtransferNew = lazyScreen(() =>
+  import('./FundtransferNew').then((m) => ({ default: m.FundtransferNew })),
+);
+const PayIn = lazyScreen(() => import('./PayIn').then((m) => ({ default: m.PayIn })));
+const PayOut = lazyScreen(() => import('./PayOut').then((m) => ({ default: m.PayOut })));
 
 registerRoute('/fundtransfer', FundtransferNew);
 registerRoute('/payIn', () => createElement(PayIn, { standalone: true }));

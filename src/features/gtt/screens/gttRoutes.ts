@@ -1,8 +1,10 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const GttOrderEntry = lazy(() => import('./GttOrderEntry').then((m) => ({ default: m.GttOrderEntry })));
-const GttOrderDetails = lazy(() => import('./GttOrderDetails').then((m) => ({ default: m.GttOrderDetails })));
+const GttOrderEntry = lazyScreen(() => import('./GttOrderEntry').then((m) => ({ default: m.GttOrderEntry })));
+const GttOrderDetails = lazyScreen(() =>
+  import('./GttOrderDetails').then((m) => ({ default: m.GttOrderDetails })),
+);
 
 registerRoute('/gttPlaceOrder', GttOrderEntry);
 registerRoute('/gttOrderDetails', GttOrderDetails);

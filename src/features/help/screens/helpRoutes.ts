@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const HelpQuesAns = lazy(() => import('./HelpQuesAns').then((m) => ({ default: m.HelpQuesAns })));
+const HelpQuesAns = lazyScreen(() => import('./HelpQuesAns').then((m) => ({ default: m.HelpQuesAns })));
 
 registerRoute('/helpQuesAns', HelpQuesAns);

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 import '../vm/installMemosSession';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const Memos = lazy(() => import('./Memos').then((m) => ({ default: m.Memos })));
-const AddMemo = lazy(() => import('./AddMemo').then((m) => ({ default: m.AddMemo })));
+const Memos = lazyScreen(() => import('./Memos').then((m) => ({ default: m.Memos })));
+const AddMemo = lazyScreen(() => import('./AddMemo').then((m) => ({ default: m.AddMemo })));
 
 registerRoute('/memos', Memos);
 registerRoute('/addmemo', AddMemo);

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
 import '../vm/installNotifications';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const NotificationCenter = lazy(() =>
+const NotificationCenter = lazyScreen(() =>
   import('./NotificationCenter').then((m) => ({ default: m.NotificationCenter })),
 );
 

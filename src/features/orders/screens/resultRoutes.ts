@@ -1,9 +1,13 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Loaded on first use: the result and preview pages come only after an order.
-const OrderSuccess = lazy(() => import('./result/OrderSuccess').then((m) => ({ default: m.OrderSuccess })));
-const OrderSummary = lazy(() => import('./preview/OrderSummary').then((m) => ({ default: m.OrderSummary })));
+const OrderSuccess = lazyScreen(() =>
+  import('./result/OrderSuccess').then((m) => ({ default: m.OrderSuccess })),
+);
+const OrderSummary = lazyScreen(() =>
+  import('./preview/OrderSummary').then((m) => ({ default: m.OrderSummary })),
+);
 
 registerRoute('/orderSuccess', OrderSuccess);
 registerRoute('/previewOrder', OrderSummary);

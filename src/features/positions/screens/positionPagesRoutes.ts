@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Loaded on first use: the details open from a position row, the sort page by route name.
-const PositionDetails = lazy(() =>
+const PositionDetails = lazyScreen(() =>
   import('./details/PositionDetails').then((m) => ({ default: m.PositionDetails })),
 );
-const SortFilterPosition = lazy(() =>
+const SortFilterPosition = lazyScreen(() =>
   import('./sort/SortFilterPosition').then((m) => ({ default: m.SortFilterPosition })),
 );
 

@@ -1,7 +1,9 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
 // Opened from the drawer's report items and the positions screen: loaded on first use.
-const AllTradeReports = lazy(() => import('./AllTradeReports').then((m) => ({ default: m.AllTradeReports })));
+const AllTradeReports = lazyScreen(() =>
+  import('./AllTradeReports').then((m) => ({ default: m.AllTradeReports })),
+);
 
 registerRoute('/allTradeHist', AllTradeReports);

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const SettingsNew = lazy(() => import('./SettingsNew').then((m) => ({ default: m.SettingsNew })));
-const ProfileNew = lazy(() => import('./ProfileNew').then((m) => ({ default: m.ProfileNew })));
-const Profile = lazy(() => import('./Profile').then((m) => ({ default: m.Profile })));
-const Links = lazy(() => import('./Links').then((m) => ({ default: m.Links })));
-const ModifyFA = lazy(() => import('./ModifyFA').then((m) => ({ default: m.ModifyFA })));
-const ContactUs = lazy(() => import('./ContactUs').then((m) => ({ default: m.ContactUs })));
-const Preferences = lazy(() => import('./Preferences').then((m) => ({ default: m.Preferences })));
-const Rate_Us = lazy(() => import('./Rate_Us').then((m) => ({ default: m.Rate_Us })));
-const User_Log = lazy(() => import('./User_Log').then((m) => ({ default: m.User_Log })));
-const About_Us = lazy(() => import('./About_Us').then((m) => ({ default: m.About_Us })));
+const SettingsNew = lazyScreen(() => import('./SettingsNew').then((m) => ({ default: m.SettingsNew })));
+const ProfileNew = lazyScreen(() => import('./ProfileNew').then((m) => ({ default: m.ProfileNew })));
+const Profile = lazyScreen(() => import('./Profile').then((m) => ({ default: m.Profile })));
+const Links = lazyScreen(() => import('./Links').then((m) => ({ default: m.Links })));
+const ModifyFA = lazyScreen(() => import('./ModifyFA').then((m) => ({ default: m.ModifyFA })));
+const ContactUs = lazyScreen(() => import('./ContactUs').then((m) => ({ default: m.ContactUs })));
+const Preferences = lazyScreen(() => import('./Preferences').then((m) => ({ default: m.Preferences })));
+const Rate_Us = lazyScreen(() => import('./Rate_Us').then((m) => ({ default: m.Rate_Us })));
+const User_Log = lazyScreen(() => import('./User_Log').then((m) => ({ default: m.User_Log })));
+const About_Us = lazyScreen(() => import('./About_Us').then((m) => ({ default: m.About_Us })));
 
 registerRoute('/settings', SettingsNew);
 registerRoute('/ProfileNew', ProfileNew);

@@ -1,21 +1,27 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../shell/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazyScreen';
 
-const OrderBookSIP = lazy(() => import('./book/OrderBookSIP').then((m) => ({ default: m.OrderBookSIP })));
-const OrderSipDetails = lazy(() =>
+const OrderBookSIP = lazyScreen(() =>
+  import('./book/OrderBookSIP').then((m) => ({ default: m.OrderBookSIP })),
+);
+const OrderSipDetails = lazyScreen(() =>
   import('./book/OrderSipDetails').then((m) => ({ default: m.OrderSipDetails })),
 );
-const OrderTrailSIP = lazy(() => import('./book/OrderTrailSIP').then((m) => ({ default: m.OrderTrailSIP })));
+const OrderTrailSIP = lazyScreen(() =>
+  import('./book/OrderTrailSIP').then((m) => ({ default: m.OrderTrailSIP })),
+);
 
 registerRoute('/OrderBookSIP', OrderBookSIP);
 registerRoute('/orderDetailsSIP', OrderSipDetails);
 registerRoute('/orderTrailSIP', OrderTrailSIP);
 
-const PlaceOrderSIP = lazy(() => import('./place/PlaceOrderSIP').then((m) => ({ default: m.PlaceOrderSIP })));
-const PreviewOrderSIP = lazy(() =>
+const PlaceOrderSIP = lazyScreen(() =>
+  import('./place/PlaceOrderSIP').then((m) => ({ default: m.PlaceOrderSIP })),
+);
+const PreviewOrderSIP = lazyScreen(() =>
   import('./confirm/PreviewOrderSIP').then((m) => ({ default: m.PreviewOrderSIP })),
 );
-const OrderSuccessSIP = lazy(() =>
+const OrderSuccessSIP = lazyScreen(() =>
   import('./confirm/OrderSuccessSIP').then((m) => ({ default: m.OrderSuccessSIP })),
 );
 

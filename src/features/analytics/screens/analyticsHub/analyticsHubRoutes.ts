@@ -1,10 +1,12 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Opened by name from the drawer; the hub opens "/strategies" by name.
-const Analytics = lazy(() => import('./Analytics').then((m) => ({ default: m.Analytics })));
+const Analytics = lazyScreen(() => import('./Analytics').then((m) => ({ default: m.Analytics })));
 
 registerRoute('analyticsSide', Analytics);
 
-const Strategies = lazy(() => import('../strategies/Strategies').then((m) => ({ default: m.Strategies })));
+const Strategies = lazyScreen(() =>
+  import('../strategies/Strategies').then((m) => ({ default: m.Strategies })),
+);
 registerRoute('/strategies', Strategies);

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Opened by name from the analytics hub.
-const Scanners = lazy(() => import('./Scanners').then((m) => ({ default: m.Scanners })));
+const Scanners = lazyScreen(() => import('./Scanners').then((m) => ({ default: m.Scanners })));
 
 registerRoute('/scanners', Scanners);

@@ -1,9 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 /** The screen that serves some host titles: `id` tells screens apart, `Screen` loads on first use. */
 export interface ScannerScreen {
   readonly id: string;
-  readonly Screen: LazyExoticComponent<ComponentType>;
+  readonly Screen: ComponentType;
 }
 
 const byTitle = new Map<string, ScannerScreen>();
@@ -17,7 +18,10 @@ export function registerScannerScreen(
   titles: readonly string[],
   load: () => Promise<ComponentType>,
 ): void {
-  const entry: ScannerScreen = { id, Screen: lazy(() => load().then((Screen) => ({ default: Screen }))) };
+  const entry: ScannerScreen = {
+    id,
+    Screen: lazyScreen(() => load().then((Screen) => ({ default: Screen }))),
+  };
   for (const title of titles) byTitle.set(title, entry);
 }
 

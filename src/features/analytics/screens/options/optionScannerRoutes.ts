@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
 import './optionScannerScreens';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
-const BullishPage = lazy(() => import('./BullishPage').then((m) => ({ default: m.BullishPage })));
+const BullishPage = lazyScreen(() => import('./BullishPage').then((m) => ({ default: m.BullishPage })));
 
 registerRoute('/bullish', BullishPage);

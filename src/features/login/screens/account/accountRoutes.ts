@@ -1,21 +1,23 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Loaded on first use: none of these screens is on the way to the first screen.
-const SwitchAccount = lazy(() =>
+const SwitchAccount = lazyScreen(() =>
   import('./switchAccount/SwitchAccount').then((m) => ({ default: m.SwitchAccount })),
 );
-const Change_password = lazy(() =>
+const Change_password = lazyScreen(() =>
   import('./changePassword/Change_password').then((m) => ({ default: m.Change_password })),
 );
-const ForgotPassword = lazy(() =>
+const ForgotPassword = lazyScreen(() =>
   import('./forgotPassword/ForgotPassword').then((m) => ({ default: m.ForgotPassword })),
 );
-const RiskDiscRoute = lazy(() =>
+const RiskDiscRoute = lazyScreen(() =>
   import('./riskDisclosure/RiskDiscRoute').then((m) => ({ default: m.RiskDiscRoute })),
 );
-const OnBoarding = lazy(() => import('./onBoarding/OnBoarding').then((m) => ({ default: m.OnBoarding })));
-const LoginFAQ = lazy(() => import('./loginFaq/LoginFAQ').then((m) => ({ default: m.LoginFAQ })));
+const OnBoarding = lazyScreen(() =>
+  import('./onBoarding/OnBoarding').then((m) => ({ default: m.OnBoarding })),
+);
+const LoginFAQ = lazyScreen(() => import('./loginFaq/LoginFAQ').then((m) => ({ default: m.LoginFAQ })));
 
 registerRoute('/forgotPass', ForgotPassword);
 registerRoute('/SwitchAccount', SwitchAccount);

@@ -1,12 +1,14 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
 import { Login_splash } from './splash/Login_splash';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // The splash is the first screen; the login screen and the later steps load on first use.
-const LoginMain = lazy(() => import('./login/LoginMain').then((m) => ({ default: m.LoginMain })));
-const OtpVerify = lazy(() => import('./otp/OtpVerify').then((m) => ({ default: m.OtpVerify })));
-const Set2FA = lazy(() => import('./set2fa/Set2FA').then((m) => ({ default: m.Set2FA })));
-const LoginOTPFing = lazy(() => import('./quick/LoginOTPFing').then((m) => ({ default: m.LoginOTPFing })));
+const LoginMain = lazyScreen(() => import('./login/LoginMain').then((m) => ({ default: m.LoginMain })));
+const OtpVerify = lazyScreen(() => import('./otp/OtpVerify').then((m) => ({ default: m.OtpVerify })));
+const Set2FA = lazyScreen(() => import('./set2fa/Set2FA').then((m) => ({ default: m.Set2FA })));
+const LoginOTPFing = lazyScreen(() =>
+  import('./quick/LoginOTPFing').then((m) => ({ default: m.LoginOTPFing })),
+);
 
 // The shell keeps its placeholder at "/" only while no splash is registered.
 registerRoute('/', Login_splash);

@@ -1,10 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { registerHeaderRoute } from '../../../../shell/frame/headerRoute';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Each screen loads on first use; none is on the way to the first screen.
 const load = <K extends string>(name: K, file: () => Promise<Record<K, ComponentType>>) =>
-  lazy(() => file().then((m) => ({ default: m[name] })));
+  lazyScreen(() => file().then((m) => ({ default: m[name] })));
 
 registerRoute(
   '/globalIndices',

@@ -1,9 +1,11 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Loaded on first use: both open from an order of the book.
-const OrderDetailsNew = lazy(() => import('./OrderDetailsNew').then((m) => ({ default: m.OrderDetailsNew })));
-const OrderTrailDetails = lazy(() =>
+const OrderDetailsNew = lazyScreen(() =>
+  import('./OrderDetailsNew').then((m) => ({ default: m.OrderDetailsNew })),
+);
+const OrderTrailDetails = lazyScreen(() =>
   import('./OrderTrailDetails').then((m) => ({ default: m.OrderTrailDetails })),
 );
 

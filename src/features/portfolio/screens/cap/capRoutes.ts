@@ -1,7 +1,8 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Opened by route name only; loaded on first use.
-const PortfolioCap = lazy(() => import('./PortfolioCap').then((m) => ({ default: m.PortfolioCap })));
+const PortfolioCap = lazyScreen(() => import('./PortfolioCap').then((m) => ({ default: m.PortfolioCap })));
 
 registerRoute('/Portfolio_Cap', () => createElement(PortfolioCap));

@@ -1,7 +1,9 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Reached by its route name only: loaded on first use.
-const CreateWatchNew = lazy(() => import('./CreateWatchNew').then((m) => ({ default: m.CreateWatchNew })));
+const CreateWatchNew = lazyScreen(() =>
+  import('./CreateWatchNew').then((m) => ({ default: m.CreateWatchNew })),
+);
 
 registerRoute('/CreateWatchNew', CreateWatchNew);

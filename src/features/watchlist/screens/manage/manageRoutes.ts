@@ -1,7 +1,9 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Opened from the watchlist tab only: loaded on first use.
-const ManageWatchlist = lazy(() => import('./ManageWatchlist').then((m) => ({ default: m.ManageWatchlist })));
+const ManageWatchlist = lazyScreen(() =>
+  import('./ManageWatchlist').then((m) => ({ default: m.ManageWatchlist })),
+);
 
 registerRoute('/manage', ManageWatchlist);

@@ -1,8 +1,10 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Loaded on first use: the search screen is not on the way to the first screen.
-const WatchlistSearch = lazy(() => import('./WatchlistSearch').then((m) => ({ default: m.WatchlistSearch })));
+const WatchlistSearch = lazyScreen(() =>
+  import('./WatchlistSearch').then((m) => ({ default: m.WatchlistSearch })),
+);
 
 registerRoute('/watchlistSearch', WatchlistSearch);
 registerRoute('/searchAlert', WatchlistSearch);

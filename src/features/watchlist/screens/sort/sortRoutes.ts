@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { registerRoute } from '../../../../shell/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazyScreen';
 
 // Reached by its route name only: loaded on first use.
-const SortFilterWatchlist = lazy(() =>
+const SortFilterWatchlist = lazyScreen(() =>
   import('./SortFilterWatchlist').then((m) => ({ default: m.SortFilterWatchlist })),
 );
 
