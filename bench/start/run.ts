@@ -14,6 +14,10 @@ const root = resolve(import.meta.dirname, '../..');
 // The first screen: the splash's page inside the app root.
 const firstScreen = '[data-testid="app-root"] [data-testid="screen-root"]';
 
+// Told to the bench as a console message: waiting on the page with a polled function would put the
+// driver's own script on the page's main thread while it starts.
+const paintedMessage = 'bench: first screen painted';
+
 // Stamps the first animation frame in which the first screen is laid out and visible, and the
 // scripts the page had asked for by then.
 const paintProbe = `(() => {
@@ -28,6 +32,7 @@ const paintProbe = `(() => {
         window.__scriptsBeforePaint = performance.getEntriesByType('resource')
           .filter((r) => /\\.m?js$/.test(new URL(r.name).pathname))
           .map((r) => r.name);
+        console.debug('${paintedMessage}');
       });
       return;
     }
@@ -77,14 +82,12 @@ async function measure(): Promise<Run> {
         );
       }
     });
+    const painted = page.waitForEvent('console', {
+      predicate: (m) => m.text() === paintedMessage,
+      timeout: 30_000,
+    });
     await page.goto(sandbox.url + '/');
-    await page.waitForFunction(
-      () => (window as { __appRootPaintedAt?: number }).__appRootPaintedAt !== undefined,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await painted;
     type Probe = { __appRootPaintedAt?: number; __fcp?: number; __scriptsBeforePaint?: string[] };
     await page
       .waitForFunction(() => (window as Probe).__fcp !== undefined, undefined, { timeout: 3000 })

@@ -1,6 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { whenFirstScreenDrawn } from '../core/startup/startupReady';
 import { NavigationBridge } from './NavigationBridge';
 import { registeredRouteNames, routePath, routeScreen } from './routeRegistry';
 import { ScreenHost } from './ScreenHost';
@@ -14,13 +16,34 @@ function stackPath(path: string): string {
   return path === '/' ? path : `${path}/*`;
 }
 
+/**
+ * The route names the outlet holds. Ionic matches an address against every route of the outlet on
+ * each render, so the first screen (always "/": any other address leads there) is drawn with that
+ * route alone, and the rest join once it is on screen.
+ */
+function useOutletRoutes(): string[] {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFirstScreenDrawn().then(() => {
+      if (live) setAll(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const names = registeredRouteNames();
+  return all ? names : names.filter((name) => name === '/');
+}
+
 /** The root navigator: one page per registered route, on Ionic's stack navigation. */
 export function AppNavigator() {
+  const names = useOutletRoutes();
   return (
     <IonReactRouter>
       <NavigationBridge />
       <IonRouterOutlet>
-        {registeredRouteNames().map((name) => (
+        {names.map((name) => (
           <Route
             key={name}
             path={stackPath(routePath(name))}
