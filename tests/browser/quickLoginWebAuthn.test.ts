@@ -5,6 +5,7 @@ import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSte
 import { lastOtp } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { stepOverSplash } from '../support/stepOverSplash';
 import { buildTestPages } from '../support/testPages';
 
 /** What the page's WebAuthn calls ended with, counted by a wrapper installed before the app loads. */
@@ -74,6 +75,8 @@ describe('quick login with the browser platform authenticator', () => {
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
     });
     await page.addInitScript(recordCeremonies);
+    // The page's timers run as usual; only the splash's waits are stepped over.
+    await page.clock.install();
     await page.route('**/__cloud/remote-config*', async (route) => {
       const response = await route.fetch();
       const values = (await response.json()) as Record<string, string>;
@@ -97,7 +100,7 @@ describe('quick login with the browser platform authenticator', () => {
 
   async function passwordAndOtp(page: Page, clientId: string): Promise<void> {
     await page.goto(sandbox.url + '/');
-    await visible(page, 'screen-login').waitFor({ timeout: 20_000 });
+    await stepOverSplash(page, visible(page, 'screen-login'));
     const before = lastOtp(sandbox.context, clientId, 'login');
     await visible(page, 'login-id').fill(clientId);
     await visible(page, 'login-password').fill('Demo@1234');
@@ -133,7 +136,7 @@ describe('quick login with the browser platform authenticator', () => {
   /** A fresh start of the app: the splash opens quick login, whose prompt starts by itself. */
   async function restartToQuickLogin(page: Page): Promise<void> {
     await page.goto(sandbox.url + '/');
-    await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
+    await stepOverSplash(page, visible(page, 'screen-quick-login'));
   }
 
   const ceremonies = (page: Page) => page.evaluate(() => window.ceremonies);

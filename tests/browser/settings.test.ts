@@ -5,6 +5,7 @@ import { findAccount } from '../../sandbox/fixtures/accounts';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { stepOverSplash } from '../support/stepOverSplash';
 import { buildTestPages } from '../support/testPages';
 
 interface WalkWindow {
@@ -203,16 +204,7 @@ describe('settings and profile in Chromium', () => {
     const first = page.locator(
       '[data-testid="screen-login"]:visible, [data-testid="screen-quick-login"]:visible',
     );
-    await expect
-      .poll(
-        async () => {
-          if ((await first.count()) > 0) return true;
-          await page.clock.fastForward(1000);
-          return false;
-        },
-        { timeout: 25_000, interval: 100 },
-      )
-      .toBe(true);
+    await stepOverSplash(page, first);
   }
 
   const toasts = (page: Page) =>

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { backEndFlags } from '../../sandbox/backEndMode';
 import { lastOtp } from '../../sandbox/modules/otps';
 import type { SandboxHandle } from '../../sandbox/server';
+import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 
 /**
@@ -79,17 +80,7 @@ export async function openEntryApp(
   });
   await page.clock.install();
   await page.goto(`${box.url}/${entryPage}`);
-  const login = page.locator('[data-testid="screen-login"]:visible');
-  await expect
-    .poll(
-      async () => {
-        if ((await login.count()) > 0) return true;
-        await page.clock.fastForward(1000);
-        return false;
-      },
-      { timeout: 25_000, interval: 100 },
-    )
-    .toBe(true);
+  await stepOverSplash(page, page.locator('[data-testid="screen-login"]:visible'));
   return { page, problems };
 }
 

@@ -6,6 +6,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from './chromium';
 import { watchPageAtRest } from './pageAtRest';
 import { reachTable, tabShown, type ReachPath } from './routeReach';
+import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 
 interface WalkWindow {
@@ -188,8 +189,10 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         values['isKestuFeed'] = String(kestu);
         await route.fulfill({ response, json: values });
       });
+      // The page's timers run as usual; only the splash's waits are stepped over.
+      await page.clock.install();
       await page.goto(box.url + '/tests/browser/routeWalk/index.html');
-      await visible(page, 'screen-login').waitFor({ timeout: 25_000 });
+      await stepOverSplash(page, visible(page, 'screen-login'));
       await visible(page, 'login-id').fill('DEMO01');
       await visible(page, 'login-password').fill('Demo@1234');
       if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
