@@ -30,8 +30,11 @@ export async function allTestPages(): Promise<string[]> {
 /** Builds `pages` into `outDir` with the app's vite config in the sandbox mode. */
 export async function buildPagesInto(outDir: string, pages: string[], options: TestPageOptions = {}): Promise<void> {
   // Vite lets the process environment win over .env files (the test runner has loaded .env there).
-  const saved = Object.keys(options.env ?? {}).map((key) => [key, process.env[key]] as const);
-  Object.assign(process.env, options.env);
+  // The test runner also sets NODE_ENV to "test", which would build React's development code: the
+  // pages are built as the app ships instead.
+  const env = { NODE_ENV: 'production', ...options.env };
+  const saved = Object.keys(env).map((key) => [key, process.env[key]] as const);
+  Object.assign(process.env, env);
   try {
     await build({
       configFile: resolve('vite.config.ts'),
