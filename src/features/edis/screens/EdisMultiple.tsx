@@ -1,10 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import type { ModelHolding } from '../../portfolio/model/ModelHolding';
+import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showEdisResult } from './edisDialogs';
 import { EdisMultipleState } from './EdisMultipleState';
 import { checkmark } from 'ionicons/icons';
@@ -86,6 +88,23 @@ export function EdisMultiple() {
       }),
   );
   const [search, setSearch] = useState('');
+  useEffect(() => {
+    if (!state.awaitsHoldings) return;
+    const adopt = () => state.adoptLoadedHoldings(G.holdingDataList as ModelHolding[] | undefined);
+    adopt();
+    let off: (() => void) | null = null;
+    let live = true;
+    void whenHoldingsVm().then((vm) => {
+      if (!live) return;
+      off = vm.holdingStream.listen(adopt);
+      // Nothing loaded yet, or a load that ended without rows: the screen asks for them itself.
+      if (state.awaitsHoldings) void vm.holdingdetails({ isBroadcast: true }).catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      off?.();
+    };
+  }, [state]);
   return (
     <IonPage data-testid="screen-edis-multiple">
       <WebViewAppBar title="Verify Holdings" />

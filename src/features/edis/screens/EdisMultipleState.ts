@@ -29,7 +29,7 @@ export function sortList(list: ModelHolding[] | null | undefined): ModelHolding[
  * from then on (a search redraws nothing away); one request runs at a time.
  */
 export class EdisMultipleState {
-  readonly holdingList: ModelHolding[];
+  holdingList: ModelHolding[];
   displayList: ModelHolding[];
   readonly fromScreen: string;
   readonly orderPlaceMap: OrderPlaceMap | null;
@@ -50,12 +50,31 @@ export class EdisMultipleState {
         ? Object.fromEntries(Object.entries(map).map(([k, v]) => [k, String(v ?? '')]))
         : null;
     this.solr = (args?.solr as Solr | undefined) ?? null;
-    this.holdingList = sortList(args?.holdingEdisList as ModelHolding[] | undefined);
-    for (const h of this.holdingList) {
+    this.holdingList = EdisMultipleState.prepared(args?.holdingEdisList as ModelHolding[] | undefined);
+    this.displayList = [...this.holdingList];
+  }
+
+  private static prepared(list: ModelHolding[] | undefined): ModelHolding[] {
+    const sorted = sortList(list);
+    for (const h of sorted) {
       h.isEdis = false;
       h.edisQty = totalQuantity(h);
     }
-    this.displayList = [...this.holdingList];
+    return sorted;
+  }
+
+  /**
+   * An order form's sale refused before the client's holdings had loaded opens this screen with
+   * none: the holdings are listed once they arrive. A list the opener gave is never replaced.
+   */
+  get awaitsHoldings(): boolean {
+    return this.fromScreen === 'placeorder' && this.holdingList.length === 0;
+  }
+
+  adoptLoadedHoldings(list: ModelHolding[] | null | undefined): void {
+    if (!this.awaitsHoldings || !list || list.length === 0) return;
+    this.holdingList = EdisMultipleState.prepared(list);
+    this._onChanged(this.searchText);
   }
 
   /** The search field's text as kept: a text with any other character empties the field. */

@@ -287,6 +287,33 @@ describe('Verify Holdings (several holdings)', () => {
     expect([toasts, spy.mock.calls.length]).toEqual([said, 0]);
   });
 
+  it.each([
+    ['an order form’s sale opened before the holdings loaded', [], 'placeorder', ['INFY', 'TCS']],
+    ['a list the opener gave', [holding('ITC', 'INE154A01025', 3)], 'placeorder', ['ITC']],
+    ['another opener with none', [], 'placeOrderPosition', []],
+  ])('holdings loaded after opening: %s', (_case, given, tag, listed) => {
+    const s = make(given, tag);
+    s._onChanged('');
+    s.adoptLoadedHoldings([]);
+    s.adoptLoadedHoldings([holding('TCS', 'INE467B01029', 20), holding('INFY', 'INE009A01021', 40, 5)]);
+    expect(s.displayList.map((h) => h.symbol)).toEqual(listed);
+    if (listed[0] === 'INFY')
+      expect(s.holdingList.map((h) => [h.edisQty, h.isEdis])).toEqual([
+        [45, false],
+        [20, false],
+      ]);
+    // Arrived once, the list stays: a later load does not take away what was picked.
+    s.adoptLoadedHoldings([holding('WIPRO', 'INE075A01022', 1)]);
+    expect(s.displayList.map((h) => h.symbol)).toEqual(listed);
+  });
+
+  it('holdings arriving while a search is typed are filtered by it', () => {
+    const s = make([], 'placeorder');
+    s._onChanged('tc');
+    s.adoptLoadedHoldings([holding('TCS', 'INE467B01029', 20), holding('INFY', 'INE009A01021', 40)]);
+    expect(s.displayList.map((h) => h.symbol)).toEqual(['TCS']);
+  });
+
   it('without a selection says "Please select Qty ! "; the flag is "F" only for a position’s tag', async () => {
     const h = holding('TCS', 'INE467B01029', 20);
     const s = make([h], 'placeOrderPosition');
