@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Request, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fundsOf } from '../../sandbox/modules/mfHoldings';
 import { fundCatalog } from '../../sandbox/orders/fundCatalog';
@@ -186,7 +186,26 @@ describe('buying a fund, in Chromium', () => {
   async function paidOnBankPage(app: EntryApp, form: Locator, rupees: number) {
     await form.getByTestId('mf-lump-amount').fill(String(rupees));
     await payByNetBanking(app, form);
-    await app.page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+    // A tap while the bank's page is still coming in can be lost: tapped again only while the
+    // page has sent nothing, so the payment is never sent twice.
+    const pay = app.page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay');
+    let sent = false;
+    const onRequest = (r: Request) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/mfpay/bank')) sent = true;
+    };
+    app.page.on('request', onRequest);
+    try {
+      for (let tap = 0; tap < 4 && !sent; tap++) {
+        await pay.click({ timeout: 5_000 }).catch(() => undefined);
+        await expect
+          .poll(() => sent, { timeout: 2_000 })
+          .toBe(true)
+          .catch(() => undefined);
+      }
+    } finally {
+      app.page.off('request', onRequest);
+    }
+    expect(sent).toBe(true);
     const result = visible(app.page, 'screen-mf-order-success');
     await result.waitFor({ timeout: 15_000 });
     expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
