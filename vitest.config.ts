@@ -8,15 +8,15 @@ import LongFilesFirst from './tests/support/LongFilesFirst.js';
 process.env.TZ = 'Asia/Kolkata';
 
 /**
- * Browser test files run side by side, one for every two cores. A file keeps about half a core
- * busy on average (its Chromium mostly waits on the page and the sandbox), but its bursts at page
- * loads are what lose taps: at six or seven files on eight cores, loaded runs failed files that
- * pass alone.
+ * Browser test files run side by side, five for every eight cores. A file keeps about half a core
+ * busy on average (its Chromium mostly waits on the page and the sandbox); its bursts at page loads
+ * are what a busy machine feels. Seven on eight cores failed files that pass alone; five ran clean
+ * once screens stopped waiting on React's suspense hold and the pages ran React's production code.
  */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 5) / 8)));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
@@ -51,6 +51,9 @@ export default defineConfig({
           env: { TZ: 'Asia/Kolkata', ...sandboxSettings },
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // What the page does after a tap is polled for up to 5 s: a busy machine can take more
+          // than the runner's one second, and a poll that holds ends as soon as it does.
+          expect: { poll: { timeout: 5_000 } },
           // Each browser test file has its own sandbox on port 0, its own Chromium and folder.
           maxWorkers: browserWorkers(),
         },
