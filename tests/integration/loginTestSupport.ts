@@ -75,6 +75,18 @@ export function analyticsFindings(
     ...platform.attribution.events.map((e) => e.values),
   ];
   const foreignNames = sent.flatMap((p) => Object.keys(p)).filter((n) => !allowedAnalyticsNames.has(n));
-  const text = JSON.stringify([platform.sessionRecorder.calls, platform.attribution.events]);
-  return { foreignNames, leaked: secrets.find((s) => s !== '' && text.includes(s)) ?? null };
+  const received = [platform.sessionRecorder.calls, platform.attribution.events];
+  const text = JSON.stringify(received);
+  // A short secret (the brokerage's three-digit OTP) turns up inside any timestamp by chance: it
+  // counts where it stands as a value or a word of one. A long one counts anywhere.
+  const words = new Set<string>();
+  const collect = (v: unknown): void => {
+    if (typeof v === 'string' || typeof v === 'number') {
+      words.add(String(v));
+      for (const w of String(v).split(/[^A-Za-z0-9]+/)) words.add(w);
+    } else if (v && typeof v === 'object') for (const x of Object.values(v)) collect(x);
+  };
+  collect(received);
+  const found = (s: string) => (s.length >= 8 ? text.includes(s) : words.has(s));
+  return { foreignNames, leaked: secrets.find((s) => s !== '' && found(s)) ?? null };
 }
