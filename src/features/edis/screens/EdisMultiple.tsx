@@ -89,9 +89,9 @@ export function EdisMultiple() {
   );
   const [search, setSearch] = useState('');
   useEffect(() => {
+    // The opener hands over what was loaded at the tap; what arrives later is taken from here.
     if (!state.awaitsHoldings) return;
     const adopt = () => state.adoptLoadedHoldings(G.holdingDataList as ModelHolding[] | undefined);
-    adopt();
     let off: (() => void) | null = null;
     let live = true;
     void whenHoldingsVm().then((vm) => {
