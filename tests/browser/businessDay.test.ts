@@ -20,6 +20,21 @@ describe('one account across a business-date step, in Chromium', () => {
   const positionRows = (page: Page) =>
     visible(page, 'screen-positions').locator('[data-testid="position-row"]');
 
+  /** Waits for `n` position rows; a failure says what the positions screens showed. */
+  async function positionsShown(page: Page, n: number): Promise<void> {
+    try {
+      await expect.poll(() => positionRows(page).count(), { timeout: 15_000 }).toBe(n);
+    } catch (e) {
+      const screens = await page
+        .locator('[data-testid="screen-positions"]')
+        .evaluateAll((els) =>
+          els.map((el) => `load ${el.getAttribute('data-load')}, shown ${el.getClientRects().length > 0}`),
+        );
+      const tab = await page.locator('[data-testid="tab-positions"][aria-current="page"]').count();
+      throw new Error(`${(e as Error).message}\npositions tab current: ${tab}; screens: ${screens.join(' | ')}`);
+    }
+  }
+
   async function fundsRow(app: EntryApp, label: string): Promise<string> {
     const { page } = app;
     expect(await pushRoute(app, 'limit')).toBe(true);
@@ -44,10 +59,13 @@ describe('one account across a business-date step, in Chromium', () => {
       const account = ordersOf(box.context).book.account('DEMO07');
       await marketOrderFromRow(page, 'MY_WATCHLIST', 'TCS', 'INVEST', 2);
       await marketOrderFromRow(page, 'MY_WATCHLIST', 'INFY', 'DAY TRADE', 3);
+      expect([...account.orders.values()].map((o) => `${o.inst.symbol} ${o.status}`)).toEqual(
+        expect.arrayContaining(['TCS Traded', 'INFY Traded']),
+      );
       await payInByCheckout(app, '1500');
       expect(rupees(await fundsRow(app, 'Funds Transferred during the day'))).toBe(1500);
       await page.locator('[data-testid="tab-positions"]:visible').last().click();
-      await expect.poll(() => positionRows(page).count(), { timeout: 15_000 }).toBe(2);
+      await positionsShown(page, 2);
 
       const stepped = await fetch(`${box.url}/__dev/business-date`, { method: 'POST', redirect: 'manual' });
       expect(stepped.status).toBe(303);
@@ -70,7 +88,7 @@ describe('one account across a business-date step, in Chromium', () => {
         .toBeCloseTo(2 * tcsCost, 1);
 
       await page.locator('[data-testid="tab-positions"]:visible').last().click();
-      await expect.poll(() => positionRows(page).count(), { timeout: 15_000 }).toBe(0);
+      await positionsShown(page, 0);
 
       const closing = account.cash();
       expect(rupees(await fundsRow(app, 'Balance at Start of the day'))).toBeCloseTo(closing, 2);

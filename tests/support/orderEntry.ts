@@ -178,12 +178,16 @@ export async function marketOrderFromRow(
 ): Promise<void> {
   const f = await openOrderFromRow(page, listName, new RegExp(`^${symbol}$`), side);
   await f.getByTestId(`order-product-${product}`).click();
-  if ((await f.getByTestId('order-field-price').inputValue()) !== 'At Market')
-    await f.getByTestId('order-at-market').click();
+  // check() confirms the box took the tap: a limit order at the last price may rest unfilled.
+  await f.getByTestId('order-at-market').check();
+  await expect.poll(() => f.getByTestId('order-field-price').inputValue()).toBe('At Market');
   await typeInto(f, 'qty', String(qty));
   await keypadDone(f);
   await f.getByTestId('order-submit').click();
-  await orderResult(page).waitFor({ timeout: 15_000 });
-  await orderResult(page).getByTestId('order-result-countdown').click();
+  const result = orderResult(page);
+  await result.waitFor({ timeout: 15_000 });
+  const headline = await result.getByTestId('order-result-headline').innerText();
+  expect(await result.getAttribute('data-accepted'), headline).toBe('true');
+  await result.getByTestId('order-result-countdown').click();
   await expect.poll(() => orderForm(page).count()).toBe(0);
 }
