@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Ionic's component modules declare no side-effect-free files, so every component would be
@@ -20,6 +21,31 @@ function deferIonicModal(): Plugin {
       return ionicReact.test(importer)
         ? resolve(import.meta.dirname, 'src/ui/kit/deferredModalElement.ts')
         : null;
+    },
+  };
+}
+
+// Every function of the entry chunk runs before the first screen is drawn, and V8 would compile
+// each on the main thread at its first call. This magic comment has it compile them all on the
+// thread that streams the file in. It must come before any code, and the preload helper's own
+// prologue is prepended late, so the comment goes into the written file, and its map moves a line.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+function eagerCompileEntry(): Plugin {
+  return {
+    name: 'eager-compile-entry',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? resolve(import.meta.dirname, 'dist');
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry) continue;
+        const path = join(dir, file.fileName);
+        writeFileSync(path, compileHint + readFileSync(path, 'utf8'));
+        if (file.map === null) continue;
+        const mapPath = `${path}.map`;
+        const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapPath, JSON.stringify(map));
+      }
     },
   };
 }
@@ -77,6 +103,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deferIonicModal(),
+    eagerCompileEntry(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_'])),
   ],
   build: {

@@ -1,6 +1,7 @@
 // After the build: the gzipped JavaScript the first screen needs (the entry script and every chunk
 // it imports statically, as the browser fetches them before anything draws) stays within budget.
-// `npm run bench:start` measures the same in Chromium together with the paint time.
+// `npm run bench:start` measures the same in Chromium together with the paint time. The entry
+// script must open with the compile hint that has Chromium compile it while it streams in.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,8 +17,16 @@ if (entries.length === 0) {
   process.exit(1);
 }
 
-const seen = new Map();
 const fileOf = (url) => join(dist, url.replace(/^\//, ''));
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+for (const url of entries) {
+  if (!readFileSync(fileOf(url), 'utf8').startsWith(compileHint)) {
+    console.error(`first-screen size: ${url} does not open with the compile hint`);
+    process.exit(1);
+  }
+}
+
+const seen = new Map();
 // Static imports of a built chunk: `import … from "./x.js"` and bare `import "./x.js"`, never `import(…)`.
 const staticImports = /(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g;
 function visit(file) {

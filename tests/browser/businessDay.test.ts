@@ -31,7 +31,12 @@ describe('one account across a business-date step, in Chromium', () => {
           els.map((el) => `load ${el.getAttribute('data-load')}, shown ${el.getClientRects().length > 0}`),
         );
       const tab = await page.locator('[data-testid="tab-positions"][aria-current="page"]').count();
-      throw new Error(`${(e as Error).message}\npositions tab current: ${tab}; screens: ${screens.join(' | ')}`);
+      throw new Error(
+        `${(e as Error).message}\npositions tab current: ${tab}; screens: ${screens.join(' | ')}`,
+        {
+          cause: e,
+        },
+      );
     }
   }
 
