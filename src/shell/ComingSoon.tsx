@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariables';
 import { NavigationService } from './NavigationService';
 import { useScreenArguments } from './ScreenArgumentsContext';
+import { BackChevron } from './frame/BackChevron';
 
 /** The placeholder of an announced feature; its title is the opener's `fromScreen`. */
 export function ComingSoon() {
@@ -20,7 +21,7 @@ export function ComingSoon() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton data-testid="back" aria-label="Back" onClick={() => NavigationService.pop()}>
-              ‹
+              <BackChevron size={24} colour="currentColor" />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="coming-soon-title">{title}</IonTitle>

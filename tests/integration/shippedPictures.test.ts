@@ -66,6 +66,53 @@ describe('no character stands in for an icon', () => {
   });
 });
 
+/**
+ * Where a back, forward or close control is written as a character: a JSX text or string that is
+ * the character alone, or a text that ends in " ›". Comments and texts such as "300 × 200" pass.
+ */
+function glyphControls(path: string, source: string): string[] {
+  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const out: string[] = [];
+  const walk = (n: ts.Node) => {
+    if (ts.isStringLiteralLike(n) || ts.isJsxText(n)) {
+      const text = n.text.trim();
+      if (/^[‹›×]$/u.test(text) || / ›$/u.test(text)) {
+        const { line } = file.getLineAndCharacterOfPosition(n.getStart(file));
+        out.push(`${path}:${line + 1}: ${JSON.stringify(text)}`);
+      }
+    }
+    n.forEachChild(walk);
+  };
+  walk(file);
+  return out;
+}
+
+describe('no character stands in for a back, forward or close control', () => {
+  it('tells a control drawn as a character from a comment or a dimension', () => {
+    const cases: [string, number][] = [
+      ['<button aria-label="Close">×</button>', 1],
+      ['<button>\n  ‹\n</button>', 1],
+      ['<span>{title} ›</span>', 1],
+      ['<span>Learn More ›</span>', 1],
+      ['<Picture fallback="‹" />', 1],
+      ["const x = <b>{'›'}</b>;", 1],
+      ['// The × at the top right', 0],
+      ['/** An 18 × 18 icon. */ const a = 1;', 0],
+      ['<span>300 × 200</span>', 0],
+      ["const label = 'Next › page';", 0],
+    ];
+    for (const [source, found] of cases) {
+      expect([source, glyphControls('a.tsx', source).length]).toEqual([source, found]);
+    }
+  });
+
+  it('screens draw them with icons', () => {
+    const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
+    const found = screens.flatMap((f) => glyphControls(f.slice(root.length + 1), readFileSync(f, 'utf8')));
+    expect(found).toEqual([]);
+  });
+});
+
 /** Every text written in a source file: string literals, template parts and JSX text, not comments. */
 function writtenTexts(path: string): string[] {
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;

@@ -5,6 +5,7 @@ import { pushScreenNamed } from '../navigationHelpers';
 import { ScreenArguments } from '../ScreenArguments';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { WebViewAppBar } from '../webview/WebViewAppBar';
+import { ChevronMark } from '../../ui/kit/ChevronMark';
 
 /** A list of help questions ("/helpSection"); a question opens its answer page. */
 export function HelpSection() {
@@ -41,7 +42,7 @@ export function HelpSection() {
               }}
             >
               <span style={{ flex: 1, fontSize: 15, color: questionColour }}>{item.ques}</span>
-              <span style={{ fontSize: 20, color: '#333333' }}>›</span>
+              <ChevronMark colour="#333333" style={{ fontSize: 16 }} />
             </button>
           ))}
         </div>

@@ -14,6 +14,7 @@ import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
 import { shownFileName } from './safeFileName';
 import { downloadOutline } from 'ionicons/icons';
+import { BackChevron } from '../frame/BackChevron';
 
 let opened = 0;
 
@@ -45,7 +46,7 @@ export function PDFViewer() {
               style={{ color: arrow }}
               onClick={() => NavigationService.pop()}
             >
-              ‹
+              <BackChevron size={24} colour="currentColor" />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="pdf-title">{shownFileName(title)}</IonTitle>

@@ -4,6 +4,7 @@ import { Platform } from '../../platform/Platform';
 import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { pause, play } from 'ionicons/icons';
+import { CloseMark } from '../../ui/kit/CloseMark';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
 
@@ -93,7 +94,7 @@ export function PlayVideo() {
             fontSize: 24,
           }}
         >
-          ×
+          <CloseMark />
         </button>
         <input
           type="range"

@@ -11,6 +11,7 @@ import { WebViewAppBar } from './WebViewAppBar';
 import { webViewLayout } from './webViewLayout';
 import { decideNavigation, encodeFullUri } from './webNavigationRule';
 import { hitAreaClass } from '../../ui/kit/hitArea';
+import { CloseMark } from '../../ui/kit/CloseMark';
 
 /**
  * A broker page inside the app (routes "/webview" and "/webviewIPO"). The page talks back over
@@ -83,7 +84,7 @@ export function DisplayInWebView() {
               border: 0,
             }}
           >
-            ×
+            <CloseMark />
           </button>
         )}
       </IonContent>

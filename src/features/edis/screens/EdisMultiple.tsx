@@ -10,6 +10,7 @@ import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showEdisResult } from './edisDialogs';
 import { EdisMultipleState } from './EdisMultipleState';
 import { checkmark } from 'ionicons/icons';
+import { CloseMark } from '../../../ui/kit/CloseMark';
 
 function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
   // The field shows what the row holds; a redraw never puts the total back over a typed quantity.
@@ -140,7 +141,7 @@ export function EdisMultiple() {
                 onClick={() => setSearch(state._onChanged(''))}
                 style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
               >
-                ×
+                <CloseMark />
               </button>
             )}
           </div>

@@ -45,6 +45,7 @@ import {
 } from './payInRules';
 import { checkmark } from 'ionicons/icons';
 import { formatRupeesWhole } from '../../../core/format/numberFormats';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
 
@@ -334,7 +335,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
             }}
           >
             <span>Pay via IMPS / NEFT / RTGS</span>
-            <span>›</span>
+            <ChevronMark style={{ alignSelf: 'center' }} />
           </button>
         )}
       </div>

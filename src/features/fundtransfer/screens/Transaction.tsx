@@ -11,6 +11,7 @@ import { TransactionDetailSheet } from './TransactionDetailSheet';
 import { historyRows, rowAmountText, rowDateText } from './transactionRules';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 /** The Transactions tab: pay-ins and pay-outs of the last 90 days, newest first, each opening its sheet. */
 export function Transaction() {
@@ -106,7 +107,7 @@ export function Transaction() {
                 >
                   {rowAmountText(row.Amount)}
                 </span>
-                <span aria-hidden="true">›</span>
+                <ChevronMark />
               </button>
             ))}
           />

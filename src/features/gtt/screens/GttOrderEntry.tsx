@@ -16,6 +16,7 @@ import { cssColor } from '../../../ui/theme/colors';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
 import { _getSymLong, type GttField } from '../model/gttEntryRules';
 import { GttEntryState, type GttEntryDeps } from './GttEntryState';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 const navy = '#043B72';
 const green = '#3DA23F';
@@ -327,7 +328,10 @@ function GttForm({ args }: { args: ScreenArguments }) {
               onClick={() => launchURLs(BuildSettings.staticContentAddress(gttTermsPath))}
               style={{ border: 0, background: 'transparent', padding: 0, color: orange, fontSize: 11 }}
             >
-              Please read the T&C before placing orders. <span style={{ color: navy }}>Learn More ›</span>
+              Please read the T&C before placing orders.{' '}
+              <span style={{ color: navy }}>
+                Learn More <ChevronMark />
+              </span>
             </button>
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 /** The success sheet: the account is active, with a shortcut to add funds and a how-to video. */
 export function ActivationSuccessContent({
@@ -75,7 +76,7 @@ export function ActivationSuccessContent({
           <path d="M10 9l5 3-5 3z" fill="#FFFFFF" />
         </svg>
         <span style={{ flex: 1, textAlign: 'left' }}>Learn how to invest with zolvex</span>
-        <span aria-hidden="true">›</span>
+        <ChevronMark />
       </button>
     </div>
   );

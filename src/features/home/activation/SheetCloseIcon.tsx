@@ -1,6 +1,7 @@
 import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { CloseMark } from '../../../ui/kit/CloseMark';
 
-/** The × at the top right of an activation sheet. */
+/** The close cross at the top right of an activation sheet. */
 export function SheetCloseIcon({ onClose }: { onClose(): void }) {
   return (
     <button
@@ -19,7 +20,7 @@ export function SheetCloseIcon({ onClose }: { onClose(): void }) {
         padding: 4,
       }}
     >
-      ×
+      <CloseMark style={{ display: 'block' }} />
     </button>
   );
 }

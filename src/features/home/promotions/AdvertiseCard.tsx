@@ -2,6 +2,7 @@ import { BuildSettings } from '../../../core/config/BuildSettings';
 import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 /** The flat-brokerage advertisement; a tap opens the pricing page outside the app. */
 export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
@@ -35,7 +36,7 @@ export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPro
             color: '#FFFFFF',
           }}
         >
-          ›
+          <ChevronMark />
         </span>
       </div>
       <div style={{ flex: 2 }} data-asset="assets/Advertisement.png">

@@ -6,6 +6,7 @@ import { holdingFeedKey } from '../model/holdingMerge';
 import type { EquityPortfolioState } from './EquityPortfolioState';
 import { holdingTexts as T } from './holdingTexts';
 import { KeyValColumn } from './KeyValColumn';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 export interface HoldingRowProps {
   holding: ModelHolding;
@@ -134,7 +135,7 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
             onClick={() => state.createGtt(h)}
             style={{ border: 0, background: 'transparent', color: '#F58220', padding: 4 }}
           >
-            Create GTT Order ›
+            Create GTT Order <ChevronMark />
           </button>
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 /** A small grey label above a value in its colour, at the start or at the end. */
 export function ColValuePer({
@@ -51,7 +52,9 @@ export function AssetHeader({
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'end', padding: '12px 0 6px' }}
     >
       <div>
-        <div style={{ fontSize: 15, fontWeight: 500 }}>{title} ›</div>
+        <div style={{ fontSize: 15, fontWeight: 500 }}>
+          {title} <ChevronMark />
+        </div>
         <div data-testid={`${testId}-allocation`} style={{ fontSize: 12, color: '#666666' }}>
           {allocation}
         </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ModelPosition } from '../model/ModelPosition';
 import type { PositionsState } from './PositionsState';
+import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -71,7 +72,7 @@ export function PositionRowActions({ row, state }: { row: ModelPosition; state: 
           fontSize: 12,
         }}
       >
-        View Chart ›
+        View Chart <ChevronMark />
       </button>
     </div>
   );

@@ -15,6 +15,7 @@ import { runMfAction, setGlobalMfListFromSearch } from './mfOpeners';
 import { MfPortfolioCard } from './MfPortfolioCard';
 import { NfoBlock } from './NfoBlock';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 
 const shortcuts: readonly { label: string; icon: string; open: () => void }[] = [
   {
@@ -166,7 +167,7 @@ export function MfDashboard() {
               <span style={{ display: 'block', fontWeight: 500 }}>{t.title}</span>
               <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>{t.description}</span>
             </span>
-            <span aria-hidden="true">›</span>
+            <ChevronMark />
           </button>
         ))}
         <button

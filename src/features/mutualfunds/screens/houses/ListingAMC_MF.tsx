@@ -12,6 +12,7 @@ import { GlobalAppBarSideMenuMFAMC } from '../bars/GlobalAppBarSideMenuMFAMC';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
 import { FundLogo } from '../nfo/FundLogo';
 import { houseFigures } from './houseFigures';
+import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 
 function HouseRow({ bucket, vm }: { bucket: AmcDetailsBucket; vm: vm_MF }) {
   const f = houseFigures(bucket);
@@ -55,7 +56,7 @@ function HouseRow({ bucket, vm }: { bucket: AmcDetailsBucket; vm: vm_MF }) {
           </span>
         </span>
       </span>
-      <span aria-hidden="true">›</span>
+      <ChevronMark />
     </button>
   );
 }

@@ -19,6 +19,7 @@ import { vm_Order } from '../../vm/vm_Order';
 import { Sheet } from '../order/Sheet';
 import { accent, caption, primaryButton } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
+import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
@@ -92,7 +93,7 @@ function Row({ m }: { m: MandateDetails }) {
               )
             }
           >
-            ›
+            <ChevronMark />
           </button>
         )}
       </div>

@@ -32,6 +32,7 @@ import {
 } from './redeemForm';
 import { checkEdisQty, failureTag, fieldMaxLength } from './redeemRules';
 import type { RedeemOutcome } from './redeemPages';
+import { BackChevron } from '../../../../shell/frame/BackChevron';
 
 const { DataReceived, SessionExpired } = requestResponseState;
 const toast = (text: string) => void ModifiedToastMsgNew(text, null, 'error');
@@ -189,7 +190,7 @@ export function Redeem() {
               onClick={leave}
               style={{ border: 0, background: 'none', fontSize: 20 }}
             >
-              ‹
+              <BackChevron size={24} colour="currentColor" />
             </button>
             <RedeemFundHeader fund={fund} />
           </div>

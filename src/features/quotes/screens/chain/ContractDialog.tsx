@@ -5,6 +5,7 @@ import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { contractDialogTitle, dialogPriceTexts } from '../../model/chainRowTexts';
 import type { ChainDialog, OptionsNState } from './OptionsNState';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { CloseMark } from '../../../../ui/kit/CloseMark';
 
 export interface ContractDialogProps {
   state: OptionsNState;
@@ -94,7 +95,7 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
               onClick={() => state.closeDialog()}
               style={{ border: 0, borderRadius: '50%', width: 24, height: 24, background: '#E6E6E6' }}
             >
-              ×
+              <CloseMark />
             </button>
           </div>
           <PriceLine state={state} dialog={dialog} />

@@ -4,6 +4,7 @@ import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../../shell/ScreenArguments';
 import { Popover } from '../../../../../ui/controls/Popover';
 import { helpSheetLayout } from './changePasswordRules';
+import { ChevronMark } from '../../../../../ui/kit/ChevronMark';
 
 const faqTitle = 'Change password - FAQ';
 
@@ -52,7 +53,7 @@ export function ChangePasswordHelpSheet({ isOpen, list, onClose }: ChangePasswor
                 }
               >
                 <span style={{ flex: 1, fontSize: 13 }}>{item.ques}</span>
-                <span aria-hidden>›</span>
+                <ChevronMark />
               </div>
             ))}
             {layout.viewMore && (

@@ -4,7 +4,7 @@ import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext'
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { playTourVideo, singleTourClose, tourDone } from './onBoardingActions';
 import { isSixPageTour, movePage, pageControls, pageImageUrls, singleImageUrl } from './onBoardingRules';
-import { close } from 'ionicons/icons';
+import { close, chevronBack, chevronForward } from 'ionicons/icons';
 
 const orange = '#F07A1A';
 
@@ -98,7 +98,7 @@ export function OnBoarding() {
                   style={{ ...arrowStyle, left: 10 }}
                   onClick={() => setPage((p) => movePage(p, -1))}
                 >
-                  ‹
+                  <IonIcon icon={chevronBack} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
                 </button>
               )}
               {controls.next && (
@@ -109,7 +109,7 @@ export function OnBoarding() {
                   style={{ ...arrowStyle, right: 10 }}
                   onClick={() => setPage((p) => movePage(p, 1))}
                 >
-                  ›
+                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
                 </button>
               )}
               {controls.play && <PlayTourButton onClick={playTourVideo} width={55} height={40} />}

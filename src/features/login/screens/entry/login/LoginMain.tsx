@@ -36,6 +36,7 @@ import { nextFieldText, validateEmpty, type LoginField } from './loginFields';
 import { afterLogin } from './loginRouting';
 import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { BackChevron } from '../../../../../shell/frame/BackChevron';
 import '../shared/entry.css';
 
 const fromSwitchAccountScreen = 'fromSwitchAccountScreen';
@@ -301,7 +302,12 @@ export function LoginMain() {
                     style={{ color: '#333333', display: 'flex', alignItems: 'center', gap: 6 }}
                     onClick={() => NavigationService.pop()}
                   >
-                    <Picture src="assets/svg/back.svg" width={20} height={20} fallback="‹" />
+                    <Picture
+                      src="assets/svg/back.svg"
+                      width={20}
+                      height={20}
+                      fallback={<BackChevron size={20} colour="currentColor" />}
+                    />
                     Switch Account
                   </button>
                 )}
