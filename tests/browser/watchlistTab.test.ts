@@ -178,7 +178,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
             ) {
               const id = e.getAttribute('data-testid');
               if (id === 'watch-row-ltp' || id === 'watch-row-change') return id;
-              if (e.hasAttribute('data-arrow')) return 'arrow';
+              if (e.matches('[data-icon="up"], [data-icon="down"]')) return 'arrow';
             }
             return 'row';
           };

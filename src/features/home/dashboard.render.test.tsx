@@ -37,7 +37,7 @@ describe('the "Indices" section', () => {
       expect(html).toContain('0.00 (0.00%)');
       expect(html).toContain('-489.50 (-1.10%)');
       expect(html).toContain('color:#FB462E');
-      expect(html).toContain('data-arrow="down"');
+      expect(html).toContain('data-icon="down"');
     },
   );
 

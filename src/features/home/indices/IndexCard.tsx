@@ -3,7 +3,7 @@ import type { DashboardIndex } from './dashboardIndices';
 import { changeLine, indexArrowIsDown, indexFigureColour } from './indexCardLook';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
-import { useLiveValue } from '../../../ui/live/useLiveValue';
+import { LiveArrow } from '../../../ui/live/LiveArrow';
 
 function IndiaFlag() {
   return (
@@ -12,15 +12,6 @@ function IndiaFlag() {
       <rect y={2 / 3} width={3} height={2 / 3} fill="#FFFFFF" />
       <rect y={4 / 3} width={3} height={2 / 3} fill="#138808" />
       <circle cx={1.5} cy={1} r={0.2} fill="#000080" />
-    </svg>
-  );
-}
-
-function Arrow({ card, ticks }: { card: DashboardIndex; ticks: KeyedFrameHub }) {
-  const down = useLiveValue(ticks, card.key, () => indexArrowIsDown(card.entry.change));
-  return (
-    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-arrow={down ? 'down' : 'up'}>
-      <path d={down ? 'M0 2h10L5 9z' : 'M0 8h10L5 1z'} fill={down ? '#FB462E' : '#3DA23F'} />
     </svg>
   );
 }
@@ -87,7 +78,12 @@ export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }
           text={() => changeLine(card.entry.change, card.entry.perChange)}
           colour={colour}
         />
-        <Arrow card={card} ticks={ticks} />
+        <LiveArrow
+          hub={ticks}
+          liveKey={card.key}
+          up={() => !indexArrowIsDown(card.entry.change)}
+          colour={() => (indexArrowIsDown(card.entry.change) ? '#FB462E' : '#3DA23F')}
+        />
       </span>
     </button>
   );

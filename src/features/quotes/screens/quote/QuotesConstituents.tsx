@@ -7,8 +7,8 @@ import type { ModelBasketScrips } from '../../../baskets/model/ModelBasketScrips
 import { constituentsKey, emptyConstituentTexts, type ConstituentFilter } from './ConstituentsState';
 import type { QuotesState } from './QuotesState';
 import { priceFormat } from './quoteTexts';
-import { ChangeArrow } from './quoteIcons';
 import { formatPercentNumber } from '../../../../core/format/numberFormats';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 const grey = cssColor(0xff999999);
 const filters: [ConstituentFilter, string][] = [

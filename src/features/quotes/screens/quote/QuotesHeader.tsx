@@ -7,7 +7,8 @@ import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import type { QuotesActions } from './QuotesActions';
 import type { QuotesState } from './QuotesState';
 import { changeRises, getSymbol, getSymLong } from './quoteTexts';
-import { AddIcon, BellIcon, ChangeArrow } from './quoteIcons';
+import { AddIcon, BellIcon } from './quoteIcons';
+import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
 const grey = cssColor(0xff999999);
 const blue = cssColor(brandColor);
@@ -80,7 +81,7 @@ function PriceLine({ state }: { state: QuotesState }) {
         colour={colour}
         style={{ fontSize: 18, fontWeight: 500 }}
       />
-      <ChangeArrow up={up} colour={cssColor(up ? gainColor : lossColor)} />
+      <ChangeArrow up={up} colour={cssColor(up ? gainColor : lossColor)} style={{ fontSize: 13 }} />
       <LiveText
         hub={hub}
         liveKey={key}

@@ -23,15 +23,6 @@ export function BellIcon({ colour }: { colour: string }) {
   );
 }
 
-/** The change arrow: up in green, down in red. */
-export function ChangeArrow({ up, colour }: { up: boolean; colour: string }) {
-  return (
-    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-arrow={up ? 'up' : 'down'}>
-      <path d={up ? 'M5 1 9 8H1z' : 'M5 9 1 2h8z'} fill={colour} />
-    </svg>
-  );
-}
-
 export function CheckIcon({ colour }: { colour: string }) {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">

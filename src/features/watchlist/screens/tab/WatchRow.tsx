@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
-import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../../ui/live/LiveText';
-import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { getExchName, getSymbolName } from '../../search/scripLabels';
 import { holdingLine, holdingOf, type HoldingView } from './holdingsMatch';
 import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
@@ -12,6 +10,7 @@ import { isIndexPanelRow } from './tabRules';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { useLongPress } from '../../../../ui/controls/useLongPress';
 import { formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
+import { LiveArrow } from '../../../../ui/live/LiveArrow';
 
 export interface WatchRowProps {
   row: TabRow;
@@ -23,15 +22,6 @@ export interface WatchRowProps {
   expanded: boolean;
   isDark: boolean;
   onLongPress(): void;
-}
-
-function Arrow({ hub, liveKey, row }: { hub: KeyedFrameHub; liveKey: string | null; row: TabRow }) {
-  const down = useLiveValue(hub, liveKey, () => isFalling(row));
-  return (
-    <svg width={9} height={9} viewBox="0 0 10 10" aria-hidden="true" data-arrow={down ? 'down' : 'up'}>
-      <path d={down ? 'M0 2h10L5 9z' : 'M0 8h10L5 1z'} fill={down ? '#FB462E' : '#3DA23F'} />
-    </svg>
-  );
 }
 
 function PortfolioIcon() {
@@ -129,7 +119,12 @@ export const WatchRow = memo(function WatchRow({
             text={() => changeText(row)}
             colour={colour}
           />
-          <Arrow hub={hub} liveKey={key} row={row} />
+          <LiveArrow
+            hub={hub}
+            liveKey={key}
+            up={() => !isFalling(row)}
+            colour={() => (isFalling(row) ? '#FB462E' : '#3DA23F')}
+          />
         </span>
       </div>
     </div>

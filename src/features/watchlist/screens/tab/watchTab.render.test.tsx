@@ -74,7 +74,7 @@ describe('a live row', () => {
     expect(html).toContain('>NSE<');
     expect(html).toContain('>105.50<');
     expect(html).toContain('5.50 (5.50%)');
-    expect(html).toContain('data-arrow="up"');
+    expect(html).toContain('data-icon="up"');
     expect(html).toMatch(/color:#3DA23F/i);
     expect(html).toContain('data-key="1|2885"');
   });
@@ -94,7 +94,7 @@ describe('a live row', () => {
     );
     expect(html).toContain('>83.2525<');
     expect(html).toContain('-0.0125 (-0.02%)');
-    expect(html).toContain('data-arrow="down"');
+    expect(html).toContain('data-icon="down"');
   });
 
   it('a held NSE equity shows its quantity; a derivative with the same token does not', () => {
