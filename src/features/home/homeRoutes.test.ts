@@ -12,8 +12,10 @@ describe('the home module', () => {
   it('makes the dashboard the Home tab and the drawer opens the activation-pending sheet', async () => {
     expect(bottomScreen('Home')).not.toBeNull();
     openActivationSheet();
-    // The sheet's code loads with its first opening.
-    await vi.waitFor(() => expect(topOverlay()?.spec.testId).toBe('activation-pending-sheet'));
+    // The sheet's code loads with its first opening, Ionic's icon code with it when nothing loaded that yet.
+    await vi.waitFor(() => expect(topOverlay()?.spec.testId).toBe('activation-pending-sheet'), {
+      timeout: 5_000,
+    });
     clearBottomScreensForTest();
     setActivationSheet(null);
   });

@@ -13,8 +13,10 @@ export function ChevronMark({ colour, style }: { colour?: string; style?: CSSPro
       aria-hidden="true"
       data-icon="chevron"
       style={{
+        // The size, height and width the font's › takes beside the same text.
         fontSize: '0.8em',
-        verticalAlign: 'middle',
+        verticalAlign: '-0.1em',
+        marginInline: '-0.28em',
         flex: 'none',
         ...(colour ? { color: colour } : null),
         ...style,

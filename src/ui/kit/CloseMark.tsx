@@ -9,7 +9,8 @@ export function CloseMark({ style }: { style?: CSSProperties }) {
       icon={close}
       aria-hidden="true"
       data-icon="close"
-      style={{ fontSize: '1em', verticalAlign: 'middle', flex: 'none', ...style }}
+      // The size, height and width the font's × takes in the same text.
+      style={{ fontSize: '0.9em', verticalAlign: '-0.13em', marginInline: '-0.17em', flex: 'none', ...style }}
     />
   );
 }

@@ -20,7 +20,7 @@ export function SheetCloseIcon({ onClose }: { onClose(): void }) {
         padding: 4,
       }}
     >
-      <CloseMark style={{ display: 'block' }} />
+      <CloseMark style={{ display: 'block', marginBlock: '0.06em' }} />
     </button>
   );
 }

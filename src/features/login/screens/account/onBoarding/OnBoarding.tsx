@@ -98,7 +98,11 @@ export function OnBoarding() {
                   style={{ ...arrowStyle, left: 10 }}
                   onClick={() => setPage((p) => movePage(p, -1))}
                 >
-                  <IonIcon icon={chevronBack} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
+                  <IonIcon
+                    icon={chevronBack}
+                    aria-hidden="true"
+                    style={{ fontSize: '0.8em', verticalAlign: 'middle' }}
+                  />
                 </button>
               )}
               {controls.next && (
@@ -109,7 +113,11 @@ export function OnBoarding() {
                   style={{ ...arrowStyle, right: 10 }}
                   onClick={() => setPage((p) => movePage(p, 1))}
                 >
-                  <IonIcon icon={chevronForward} aria-hidden="true" style={{ verticalAlign: 'middle' }} />
+                  <IonIcon
+                    icon={chevronForward}
+                    aria-hidden="true"
+                    style={{ fontSize: '0.8em', verticalAlign: 'middle' }}
+                  />
                 </button>
               )}
               {controls.play && <PlayTourButton onClick={playTourVideo} width={55} height={40} />}
