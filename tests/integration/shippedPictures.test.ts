@@ -87,6 +87,36 @@ function glyphControls(path: string, source: string): string[] {
   return out;
 }
 
+const iconTags = new Set(['ChevronMark', 'CloseMark', 'BackChevron', 'IonIcon']);
+
+/** Buttons whose only content is an icon and that carry no name for a screen reader. */
+function unnamedIconControls(path: string, source: string): string[] {
+  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const out: string[] = [];
+  const walk = (n: ts.Node) => {
+    if (ts.isJsxElement(n)) {
+      const tag = n.openingElement.tagName.getText(file);
+      const attrs = n.openingElement.attributes.properties.map((p) =>
+        ts.isJsxAttribute(p) ? p.name.getText(file) : '{...}',
+      );
+      const control = tag === 'button' || tag === 'IonButton' || attrs.includes('role');
+      const content = n.children.filter((c) => !(ts.isJsxText(c) && c.text.trim() === ''));
+      const onlyIcons =
+        content.length > 0 &&
+        content.every((c) => ts.isJsxSelfClosingElement(c) && iconTags.has(c.tagName.getText(file)));
+      // A spread may carry the name; the check trusts it.
+      const named = attrs.some((a) => a === 'aria-label' || a === 'aria-labelledby' || a === '{...}');
+      if (control && onlyIcons && !named) {
+        const { line } = file.getLineAndCharacterOfPosition(n.getStart(file));
+        out.push(`${path}:${line + 1}`);
+      }
+    }
+    n.forEachChild(walk);
+  };
+  walk(file);
+  return out;
+}
+
 describe('no character stands in for a back, forward or close control', () => {
   it('tells a control drawn as a character from a comment or a dimension', () => {
     const cases: [string, number][] = [
@@ -109,6 +139,29 @@ describe('no character stands in for a back, forward or close control', () => {
   it('screens draw them with icons', () => {
     const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
     const found = screens.flatMap((f) => glyphControls(f.slice(root.length + 1), readFileSync(f, 'utf8')));
+    expect(found).toEqual([]);
+  });
+
+  it('tells a button holding only an icon and no name from a named one or one with a text', () => {
+    const cases: [string, number][] = [
+      ['<button onClick={f}><CloseMark /></button>', 1],
+      ['<IonButton>\n  <BackChevron size={24} colour="#333333" />\n</IonButton>', 1],
+      ['<div role="button"><ChevronMark /></div>', 1],
+      ['<button aria-label="Close"><CloseMark /></button>', 0],
+      ['<button {...props}><IonIcon icon={close} /></button>', 0],
+      ['<button>View Chart <ChevronMark /></button>', 0],
+      ['<span><ChevronMark /></span>', 0],
+    ];
+    for (const [source, found] of cases) {
+      expect([source, unnamedIconControls('a.tsx', source).length]).toEqual([source, found]);
+    }
+  });
+
+  it('a button holding only an icon says what it does', () => {
+    const screens = sourceFiles(join(root, 'src')).filter((f) => f.endsWith('.tsx') && !f.includes('.test.'));
+    const found = screens.flatMap((f) =>
+      unnamedIconControls(f.slice(root.length + 1), readFileSync(f, 'utf8')),
+    );
     expect(found).toEqual([]);
   });
 });
