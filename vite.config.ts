@@ -9,18 +9,30 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 const sideEffectFree =
   /[\\/]node_modules[\\/](?:@ionic[\\/]core[\\/]components|ionicons[\\/]components|@stencil[\\/]react-output-target)[\\/]/;
 
-// Ionic React's wrappers import the modal's definition eagerly; that module is swapped for one
-// that loads it on its own, outside the first screen's chunk.
+// Ionic React's wrappers define every element they wrap as they load. The modal (the largest
+// Ionic component any screen uses) and the navigation elements no screen uses are swapped, only
+// where Ionic React imports them, for stand-ins that load them on their own, off the first
+// screen's chunk.
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
-function deferIonicModal(): Plugin {
+const deferredIonic =
+  /^@ionic\/core\/components\/(ion-modal|ion-nav|ion-back-button|ion-tabs|ion-tab-bar|ion-tab-button)\.js$/;
+const deferredPrefix = '\0deferred-ionic:';
+function deferIonicElements(): Plugin {
+  const kit = resolve(import.meta.dirname, 'src/ui/kit/deferredElement.ts');
   return {
-    name: 'defer-ionic-modal',
+    name: 'defer-ionic-elements',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== '@ionic/core/components/ion-modal.js' || importer === undefined) return null;
-      return ionicReact.test(importer)
-        ? resolve(import.meta.dirname, 'src/ui/kit/deferredModalElement.ts')
-        : null;
+      const m = deferredIonic.exec(source);
+      return m && importer !== undefined && ionicReact.test(importer) ? deferredPrefix + m[1] : null;
+    },
+    load(id) {
+      if (!id.startsWith(deferredPrefix)) return null;
+      const module = `@ionic/core/components/${id.slice(deferredPrefix.length)}.js`;
+      return [
+        `import { deferDefinition } from ${JSON.stringify(kit)};`,
+        `export const defineCustomElement = deferDefinition(() => import(${JSON.stringify(module)}));`,
+      ].join('\n');
     },
   };
 }
@@ -102,7 +114,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    deferIonicModal(),
+    deferIonicElements(),
     eagerCompileEntry(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_'])),
   ],
