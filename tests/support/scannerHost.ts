@@ -29,6 +29,8 @@ export async function chooseScanner(page: Page, title: string): Promise<void> {
   await visible(page, 'scanner-dropdown').locator('ion-select').click();
   await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
   await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+  // The select opens no second list while its first is still leaving.
+  await expect.poll(() => page.locator('ion-popover:visible').count()).toBe(0);
 }
 
 /** A tab of the scanner on show; its list is there once the tab is. */
