@@ -37,9 +37,9 @@ function deferIonicElements(): Plugin {
   };
 }
 
-// Every function of the entry chunk runs before the first screen is drawn, and V8 would compile
-// each on the main thread at its first call. This magic comment has it compile them all on the
-// thread that streams the file in. It must come before any code, and the preload helper's own
+// Most of the entry chunk runs before the first screen is drawn, and V8 would compile each
+// function on the main thread at its first call. This magic comment has it compile them all
+// eagerly, most of it on the thread that streams the file in. It must come before any code, and the preload helper's own
 // prologue is prepended late, so the comment goes into the written file, and its map moves a line.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 function eagerCompileEntry(): Plugin {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { DashboardIndex } from './dashboardIndices';
-import { changeLine, indexArrowIsDown, indexFigureColour } from './indexCardLook';
+import { changeLine, gainColour, indexArrowIsDown, indexFigureColour, lossColour } from './indexCardLook';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
@@ -82,7 +82,7 @@ export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }
           hub={ticks}
           liveKey={card.key}
           up={() => !indexArrowIsDown(card.entry.change)}
-          colour={() => (indexArrowIsDown(card.entry.change) ? '#FB462E' : '#3DA23F')}
+          colour={() => (indexArrowIsDown(card.entry.change) ? lossColour : gainColour)}
         />
       </span>
     </button>
