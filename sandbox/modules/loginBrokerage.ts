@@ -51,6 +51,9 @@ type Body = Record<string, unknown>;
 type Route = (req: SandboxRequest, ctx: SandboxContext) => SandboxResponse;
 
 /** Runs `answer` with the body when it is a JSON object carrying the named texts. */
+/** The longest text a login step's field may hold. */
+const maxLoginFieldLength = 256;
+
 function withBody(
   names: string[],
   answer: (b: Body, req: SandboxRequest, ctx: SandboxContext) => SandboxResponse,
@@ -59,7 +62,12 @@ function withBody(
     const b = bodyJson(req);
     if (typeof b !== 'object' || b === null || Array.isArray(b)) return badRequest();
     const body = b as Body;
-    return names.every((n) => isText(body[n])) ? answer(body, req, ctx) : badRequest();
+    // Every login field is short; a device name is kept with the step, so a long one is refused.
+    const fits = (n: string) => {
+      const v = body[n];
+      return isText(v) && v.length <= maxLoginFieldLength;
+    };
+    return names.every(fits) ? answer(body, req, ctx) : badRequest();
   };
 }
 

@@ -147,6 +147,24 @@ export function answerFits(a: DemoAccount, answer: unknown): boolean {
 
 export const quickLoginKey = (clientId: string, deviceId: string) => `${clientId}|${deviceId}`;
 
+/** Devices one client may keep registered for quick login; the oldest gives way. */
+export const maxQuickLoginDevices = 5;
+
+/** Registers a device for a client's quick login, as the newest of the client's devices. */
+export function registerQuickLoginDevice(
+  ctx: SandboxContext,
+  clientId: string,
+  deviceId: string,
+  pass: string,
+): void {
+  const all = loginState(ctx).quickLogins;
+  const key = quickLoginKey(clientId, deviceId);
+  all.delete(key);
+  all.set(key, pass);
+  const mine = [...all.keys()].filter((k) => k.startsWith(`${clientId}|`));
+  for (const old of mine.slice(0, Math.max(0, mine.length - maxQuickLoginDevices))) all.delete(old);
+}
+
 /** Opens (or reopens) a client's session on both back ends, as every successful login does. */
 export function openSession(
   ctx: SandboxContext,

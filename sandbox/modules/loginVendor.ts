@@ -4,6 +4,7 @@ import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../li
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
+import { textCaps } from '../lib/textBounds';
 import {
   openEnvelopeWith,
   openVendorEnvelope,
@@ -25,6 +26,7 @@ import {
   maxPasswordTries,
   openSession,
   quickLoginKey,
+  registerQuickLoginDevice,
   setPassword,
 } from './loginState';
 import { checkOtp, issueOtp } from './otps';
@@ -59,8 +61,10 @@ function authenticate(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   if (!a) return json(200, vendorError('Invalid User Id', 'VQ-0001'));
   const key = publicKeyFromBareSpki(body['pub_key']);
   if (!key) return json(200, vendorError('Invalid public key', 'VQ-0002'));
+  const deviceId = text(body['imei_no']);
+  if (deviceId.length > textCaps.deviceId) return json(200, vendorError('Invalid device id'));
   // The key exchange only: the client's live session stays as it is until a password step succeeds.
-  const exchange = startKeyExchange(ctx, a.clientId, text(body['imei_no']));
+  const exchange = startKeyExchange(ctx, a.clientId, deviceId);
   const registered = loginState(ctx).quickLogins.has(quickLoginKey(a.clientId, exchange.deviceId));
   return json(200, {
     status: 'success',
@@ -196,10 +200,11 @@ const registerQuickLogin: VendorHandler = (r, { session, ctx }) => {
   }
   const device = text(r['mrm_imei_number']);
   if (device === '') return payloadError('Device id is required');
+  if (device.length > textCaps.deviceId) return payloadError('Device id is too long');
   if (text(r['mrm_pass_type']) !== 'F' || text(r['mrm_transaction_pass']) !== hashThePassword('', a.salt)) {
     return payloadError('Invalid transaction password');
   }
-  loginState(ctx).quickLogins.set(quickLoginKey(a.clientId, device), text(r['mrm_transaction_pass']));
+  registerQuickLoginDevice(ctx, a.clientId, device, text(r['mrm_transaction_pass']));
   return vendorOk({ status: 'success', message: 'Device registered successfully for quick login' });
 };
 

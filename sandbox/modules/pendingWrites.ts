@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { textCaps } from '../lib/textBounds';
 import { requireCaller } from './brokerage';
 
 /**
@@ -35,12 +36,23 @@ export function mirrorWrites(ctx: SandboxContext): MirrorWrite[] {
 
 type Check = (body: Record<string, unknown>) => boolean;
 
-const isText = (v: unknown) => typeof v === 'string';
+/** A short text: the mirror writes carry client codes, ids, names and a password, nothing long. */
+const isText = (v: unknown) => typeof v === 'string' && v.length <= textCaps.shortText;
 
-const routes = new Map<string, { check: Check; msg: string }>([
+interface MirrorRoute {
+  check: Check;
+  fields: string[];
+  msg: string;
+}
+
+const routes = new Map<string, MirrorRoute>([
   [
     'sign/update/password',
-    { check: (b) => isText(b['cid']) && isText(b['pwd']), msg: 'Password updated successfully' },
+    {
+      check: (b) => isText(b['cid']) && isText(b['pwd']),
+      fields: ['cid', 'pwd'],
+      msg: 'Password updated successfully',
+    },
   ],
   [
     'wl/V1/zxupdatesync',
@@ -48,6 +60,7 @@ const routes = new Map<string, { check: Check; msg: string }>([
       check: (b) =>
         ['cid', 'wnm', 'sec_id', 'exch', 'seg'].every((k) => isText(b[k])) &&
         (b['flg'] === 1 || b['flg'] === 2),
+      fields: ['cid', 'wnm', 'sec_id', 'exch', 'seg', 'flg'],
       msg: 'SUCCESS',
     },
   ],
@@ -55,6 +68,7 @@ const routes = new Map<string, { check: Check; msg: string }>([
     'wl/V1/zxrenamesync',
     {
       check: (b) => isText(b['cid']) && b['ty'] === 1 && isText(b['nwnm']) && isText(b['odnm']),
+      fields: ['cid', 'ty', 'nwnm', 'odnm'],
       msg: 'SUCCESS',
     },
   ],
@@ -70,7 +84,11 @@ function keep(ctx: SandboxContext, write: MirrorWrite): void {
   }
 }
 
-function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
+function answer(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  { check, fields, msg }: MirrorRoute,
+): SandboxResponse {
   const session = requireCaller(req, ctx);
   if ('status' in session) return session;
   const body = bodyJson(req);
@@ -82,7 +100,8 @@ function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: str
   ) {
     return json(400, { isErr: true, status: false, msg: 'Invalid request' });
   }
-  const record = body as Record<string, unknown>;
+  // Only the fields a write names are kept.
+  const record = Object.fromEntries(fields.map((k) => [k, (body as Record<string, unknown>)[k]]));
   const cid = record['cid'] as string;
   if (cid !== session.clientId) return json(200, { isErr: true, status: false, msg: 'Client mismatch' });
   keep(ctx, { path: req.path, clientId: cid, body: record });
@@ -96,6 +115,6 @@ export const pendingWritesModule: SandboxModule = {
     const route = routes.get(req.path);
     if (!route) return null;
     if (req.method !== 'POST') return json(405, { isErr: true, msg: 'Method not allowed' });
-    return answer(req, ctx, route.check, route.msg);
+    return answer(req, ctx, route);
   },
 };

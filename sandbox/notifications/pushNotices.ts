@@ -1,5 +1,6 @@
 import { findAccount } from '../fixtures/accounts';
 import { appendBounded } from '../lib/bounded';
+import { overLongField, textCaps } from '../lib/textBounds';
 import { callerClient } from '../lib/callerBinding';
 import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
@@ -25,7 +26,14 @@ import { recordPagePush, sentPushes } from './pushOutbox';
  *   it to the app's open pages through the web push stand-in (channel "zolvex-push").
  */
 
+/** Registrations kept per client (a guest's per device) and in all. */
 const regBounds = { perKey: 10, total: 200 };
+const deviceCaps = {
+  IMEI: textCaps.deviceId,
+  ModelNo: textCaps.deviceModel,
+  OSVer: textCaps.osVersion,
+  RegId: textCaps.pushToken,
+};
 
 const refusal = (status: number, remarks: string) => json(status, { code: status, remarks });
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -50,12 +58,18 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     d['TnCFlg'] === 'Y' &&
     d['UType'] === 'C';
   if (!valid) return refusal(400, 'Invalid device');
-  appendBounded(
-    noticeBoard(ctx).registrations,
-    { userId, device: d, atMs: ctx.sessions.time() },
-    (e) => String(e.device['IMEI']),
-    regBounds,
+  const long = overLongField(d, deviceCaps);
+  if (long) return refusal(413, `"${long}" is too long`);
+  // Only the fields the registration names are kept; a device registering again replaces itself.
+  const device = Object.fromEntries(
+    ['IMEI', 'ModelNo', 'OS', 'OSVer', 'RegId', 'TnCFlg', 'UType'].map((k) => [k, d[k]]),
   );
+  const list = noticeBoard(ctx).registrations;
+  const earlier = list.findIndex((e) => e.userId === userId && e.device['IMEI'] === device['IMEI']);
+  if (earlier >= 0) list.splice(earlier, 1);
+  const keyOf = (e: { userId: string; device: Record<string, unknown> }) =>
+    e.userId === 'guest' ? `guest|${String(e.device['IMEI'])}` : e.userId;
+  appendBounded(list, { userId, device, atMs: ctx.sessions.time() }, keyOf, regBounds);
   return json(200, { code: 0, remarks: 'Success' });
 }
 

@@ -1,4 +1,5 @@
 import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import { textCaps } from '../lib/textBounds';
 import { basketAnswer } from './basketMargins';
 import {
   basketBounds,
@@ -19,11 +20,15 @@ import { isRefusal, productOf, quantityOf, quantityProblem, textOf, tradable } f
 const ok = (message: string): VendorResult => vendorOk({ status: 'success', message });
 const no = (message: string): VendorResult => vendorOk({ status: 'error', message });
 
-/** A basket name: 1 to 50 characters once trimmed. */
+/** What the app's basket dialogs let a name hold: letters, digits, the space and a few marks. */
+const nameCharacters = /^[A-Za-z0-9 @_\-=,&#*.;$!?/:+%()]*$/;
+
+/** A basket name: 1 to 50 characters once trimmed, of the characters the app's dialogs allow. */
 function nameProblem(name: string): string | null {
   const t = name.trim();
   if (t === '') return 'Basket name is required';
   if (t.length > basketBounds.name) return `Basket name can be at most ${basketBounds.name} characters`;
+  if (!nameCharacters.test(t)) return 'Basket name has characters that are not allowed';
   return null;
 }
 
@@ -47,7 +52,10 @@ function createBasket(r: Record<string, unknown>, call: OrderCall): VendorResult
     return no(`Cannot add more than ${basketBounds.baskets} baskets`);
   if (mine.baskets.some((b) => b.name.toLowerCase() === name.toLowerCase()))
     return no('Basket name already exists');
-  mine.baskets.push({ id: mine.nextId++, name, desc: textOf(r, 'BaskDesc'), orders: [] });
+  const desc = textOf(r, 'BaskDesc');
+  if (desc.length > textCaps.basketDesc)
+    return no(`Basket description can be at most ${textCaps.basketDesc} characters`);
+  mine.baskets.push({ id: mine.nextId++, name, desc, orders: [] });
   return ok('Basket created successfully');
 }
 
