@@ -1,4 +1,4 @@
-import { setBounded } from './bounded';
+import { addBounded, setBounded } from './bounded';
 import { json, type SandboxResponse } from './http';
 import type { SandboxContext } from './SandboxContext';
 import type { ClientSession } from './SessionStore';
@@ -19,10 +19,14 @@ interface LoginKeys {
   /** The caller token of the login they were handed out after. */
   login: string;
   keys: Map<string, string>;
+  /** Device key and IV of each sealed request seen under these keys: each is acted on once. */
+  seen: Set<string>;
 }
 
 /** One login's devices are few; the oldest key goes past this. */
 const maxKeysPerLogin = 20;
+/** Sealed requests one login's replay check remembers; far more than a session sends. */
+const maxSeenPerLogin = 50_000;
 
 const keyRings = new WeakMap<SandboxContext, Map<string, LoginKeys>>();
 
@@ -40,7 +44,7 @@ export function bindMfKey(ctx: SandboxContext, session: ClientSession, deviceKey
   const ring = ringOf(ctx);
   let held = ring.get(session.clientId);
   if (!held || held.login !== session.callerToken)
-    ring.set(session.clientId, (held = { login: session.callerToken, keys: new Map() }));
+    ring.set(session.clientId, (held = { login: session.callerToken, keys: new Map(), seen: new Set() }));
   setBounded(held.keys, deviceKey, key, maxKeysPerLogin);
 }
 
@@ -55,6 +59,21 @@ export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string
   if (!held || (live && held.login !== live.callerToken)) return undefined;
   return held.keys.get(deviceKey);
 }
+
+/**
+ * Whether a sealed request of the client's login under `deviceKey` with this IV came before. The
+ * app draws a fresh IV for every request, so a repeat is a replay of a request already acted on.
+ */
+function replayed(ctx: SandboxContext, clientId: string, deviceKey: string, iv: string): boolean {
+  const held = ringOf(ctx).get(clientId);
+  if (!held) return false;
+  const mark = `${deviceKey}|${iv}`;
+  if (held.seen.has(mark)) return true;
+  addBounded(held.seen, mark, maxSeenPerLogin);
+  return false;
+}
+
+export const replayRemarks = 'Duplicate request';
 
 /** Whether the client's live login was handed a key: then its requests must be sealed. */
 export function holdsMfKey(ctx: SandboxContext, clientId: string): boolean {
@@ -153,6 +172,7 @@ export function openMfRequest(envelope: unknown, ctx: SandboxContext, encrypted:
   if (!key) return { ok: false, reply: mfError('Session key not found') };
   const data = typeof e.data === 'string' ? decryptMap(key, e.init_vector, e.data) : null;
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
+  if (replayed(ctx, e.client_id, e.d_key, e.init_vector)) return { ok: false, reply: mfError(replayRemarks) };
   return { ok: true, request: { ...base, data, key } };
 }
 
@@ -189,6 +209,8 @@ export function openForwarderRequest(
   }
   const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
+  if (key !== null && replayed(ctx, e.ClientId, e.d_key, e.init_vector))
+    return { ok: false, reply: mfError(replayRemarks) };
   return { ok: true, request: { ...base, data, key, iv: encrypting ? e.init_vector : '' } };
 }
 

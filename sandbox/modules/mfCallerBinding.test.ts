@@ -56,14 +56,17 @@ const plain = (clientId: string, code: string, map: Record<string, unknown>, coo
     cookie,
   );
 
-function sealed(clientId: string, dKey: string, key: string, code: string, map: Record<string, unknown>) {
+function sealedBody(clientId: string, dKey: string, key: string, code: string, map: Record<string, unknown>) {
   const iv = freshIv();
-  return post('CRequest', {
+  return {
     ...envelope(clientId, dKey, code),
     data: aesEncrypt(key, iv, JSON.stringify(map)),
     init_vector: iv.toString('base64'),
-  });
+  };
 }
+
+const sealed = (clientId: string, dKey: string, key: string, code: string, map: Record<string, unknown>) =>
+  post('CRequest', sealedBody(clientId, dKey, key, code, map));
 
 const holdings = (client: string) => ({ entityid: client });
 const redeemOne = (client: string) => ({
@@ -157,6 +160,24 @@ describe('the device key', () => {
       code: '1',
       remarks: 'Encrypted request required',
     });
+  });
+
+  it('acts on a sealed request once, however often the same bytes arrive', async () => {
+    const victim = await brokerageLogin(sandbox, 'DEMO01');
+    const { key } = await keyFor('phone-2', victim.cookie);
+    const before = fundOrders('DEMO01');
+    const body = sealedBody('DEMO01', 'phone-2', key!, '106', redeemOne('DEMO01'));
+    const replies = [];
+    for (let i = 0; i < 3; i++) replies.push(await post('CRequest', body));
+    expect(replies.map((r) => [r['code'], r['remarks']])).toEqual([
+      ['0', expect.anything()],
+      ['1', 'Duplicate request'],
+      ['1', 'Duplicate request'],
+    ]);
+    expect(fundOrders('DEMO01')).toBe(before + 1);
+    // The same request sealed afresh, as the app sends a new one, is a new request.
+    expect((await sealed('DEMO01', 'phone-2', key!, '106', redeemOne('DEMO01')))['code']).toBe('0');
+    expect(fundOrders('DEMO01')).toBe(before + 2);
   });
 
   it('is good only for the login it was handed out after', async () => {
