@@ -92,14 +92,24 @@ describe('texts the sandbox keeps are bounded', () => {
     expect((await send()).status).toBe(status);
   });
 
-  it('keeps only the named fields of a push registration, once per device and ten devices a client', async () => {
+  it('keeps only the named fields of a push registration, and ten registrations a client', async () => {
     const before = noticeBoard(sandbox.context).registrations.length;
-    await pushRegistration({ IMEI: 'same', Extra: long(1_000_000) });
-    await pushRegistration({ IMEI: 'same' });
     for (let i = 0; i < 12; i++) await pushRegistration({ IMEI: `dev-${i}` });
+    expect((await pushRegistration({ IMEI: 'extra', Extra: long(1_000_000) })).status).toBe(200);
     const mine = noticeBoard(sandbox.context).registrations.filter((r) => r.userId === 'DEMO01');
-    expect(mine).toHaveLength(10);
-    expect(mine.every((r) => !('Extra' in r.device))).toBe(true);
+    expect(mine.map((r) => r.device['IMEI'])).toEqual([
+      ...Array.from({ length: 9 }, (_, i) => `dev-${i + 3}`),
+      'extra',
+    ]);
+    expect(Object.keys(mine.at(-1)!.device)).toEqual([
+      'IMEI',
+      'ModelNo',
+      'OS',
+      'OSVer',
+      'RegId',
+      'TnCFlg',
+      'UType',
+    ]);
     expect(noticeBoard(sandbox.context).registrations.length - before).toBeLessThanOrEqual(10);
   });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { callerCookie } from '../lib/callerBinding';
 import { bindMfKey } from '../lib/mfEnvelope';
 import { aesDecrypt } from '../lib/vendorEnvelope';
@@ -16,8 +16,11 @@ let plainCaller = '';
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  bindMfKey(sandbox.context, sandbox.context.sessions.open('DEMO01'), 'device-1', key);
   plainCaller = callerCookie(sandbox.context, sandbox.context.sessions.open('DEMO05'));
+});
+// The fixture is one sealed request, which a login acts on once: each case is a login of its own.
+beforeEach(() => {
+  bindMfKey(sandbox.context, sandbox.context.sessions.open('DEMO01'), 'device-1', key);
 });
 
 afterAll(() => sandbox.close());

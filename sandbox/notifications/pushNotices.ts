@@ -60,13 +60,11 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (!valid) return refusal(400, 'Invalid device');
   const long = overLongField(d, deviceCaps);
   if (long) return refusal(413, `"${long}" is too long`);
-  // Only the fields the registration names are kept; a device registering again replaces itself.
+  // Only the fields the registration names are kept.
   const device = Object.fromEntries(
     ['IMEI', 'ModelNo', 'OS', 'OSVer', 'RegId', 'TnCFlg', 'UType'].map((k) => [k, d[k]]),
   );
   const list = noticeBoard(ctx).registrations;
-  const earlier = list.findIndex((e) => e.userId === userId && e.device['IMEI'] === device['IMEI']);
-  if (earlier >= 0) list.splice(earlier, 1);
   const keyOf = (e: { userId: string; device: Record<string, unknown> }) =>
     e.userId === 'guest' ? `guest|${String(e.device['IMEI'])}` : e.userId;
   appendBounded(list, { userId, device, atMs: ctx.sessions.time() }, keyOf, regBounds);
