@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import type { Instrument } from '../market/Instrument';
-import { businessDay, businessNow, stepBusinessDate } from './businessDate';
+import { businessDay, businessNow, nextBusinessDay, stepBusinessDate } from './businessDate';
 import type { ClientAccount } from './ClientAccount';
 import { nseEquity } from './demoData';
 import { rupees } from './margin';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
-import { indianDayOf } from '../market/calendar';
+import { dayText, indianDayOf } from '../market/calendar';
 
 const { f, login, orders, ltp, eq } = orderSandbox();
 
@@ -173,9 +173,13 @@ describe('one account over business days', () => {
 
   it('a future carries forward with the day’s MTM settled in the ledger and its margin released', async () => {
     const s = login('DEMO09');
-    const fut = orders().market.day.instruments.find(
-      (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryCode === 1,
-    )!;
+    // The nearest contract still open after the step: one expiring on the day settles instead.
+    const next = nextBusinessDay(businessDay(f.sandbox.context));
+    const fut = orders()
+      .market.day.instruments.filter(
+        (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryDay > next,
+      )
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
     await buy(s, fut, 'M', fut.lot);
     move(fut, 40);
     const last = rupees(fut, ltp(fut));
@@ -233,5 +237,64 @@ describe('one account over business days', () => {
     const premium = Math.round(price * option.lot * 100) / 100;
     expect([Number(row['AMOUNT_UTILIZED']), Number(row['OPT_BUY_PRIMIUM_UTILIZE'])]).toEqual([0, premium]);
     expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(100000 - premium, 2);
+  });
+});
+
+describe('the day’s end settles what ends on it', () => {
+  const setPrice = (inst: Instrument, rupees: number) => {
+    orders().market.sim.price[inst.id] = Math.round(rupees / inst.tick);
+  };
+  it('values a currency lot at 1000 times its price in positions, margin, the funds summary and the ledger, and keeps its price to 4 decimals', async () => {
+    const next = nextBusinessDay(businessDay(f.sandbox.context));
+    const fut = orders()
+      .market.day.instruments.filter(
+        (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryDay > next,
+      )
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
+    const s = login('CUR1');
+    const a = account('CUR1');
+    setPrice(fut, 86.5125);
+    await buy(s, fut, 'M', 1);
+    setPrice(fut, 86.45);
+    const day = dayText(businessDay(f.sandbox.context));
+    const [order] = (await orderCall(f.sandbox, s, 'orderbook', {
+      rws_token_id: s.vendorToken,
+      rws_clientcode: s.clientId,
+      source: 'M',
+      row_1: '',
+      row_2: '',
+    })) as unknown as Row[];
+    const [position] = (await orderCall(f.sandbox, s, 'Netposition', {
+      rws_token_id: s.vendorToken,
+      rws_clientcode: s.clientId,
+      source: 'M',
+      row_1: '',
+      row_2: '',
+      refer_id: '',
+    })) as unknown as Row[];
+    const funds = await limits(s);
+    const { body } = await postJson(
+      `${f.sandbox.url}/VeltrandoBO/TradeHistoryData/index`,
+      envelope(s.clientId, s.vendorToken, s.vendorAesKey, {
+        party_code: s.clientId,
+        from_date: day,
+        to_date: day,
+        exchange: 'NSECAPITAL',
+      }),
+    );
+    const [trade] = openReply(s.vendorAesKey, body) as unknown as Row[];
+    // One lot of 1000 at 86.5125 is worth 86,512.50; 15 % of it is blocked; at 86.4500 it is 62.50 down.
+    expect([order!['TRADED_PRICE'], trade!['MARKETRATE']]).toEqual([86.5125, '86.5125']);
+    expect([position!['TOT_BUY_VAL'], position!['BUY_AVG'], position!['MTM']]).toEqual([
+      86512.5, 86.5125, -62.5,
+    ]);
+    expect(a.blockedMargin()).toBeCloseTo(12976.88, 1);
+    expect([funds['MTM_COMBINED'], Number(funds['AMOUNT_UTILIZED'])]).toEqual([-62.5, a.blockedMargin()]);
+    step();
+    expect(a.ledger.at(-1)).toMatchObject({
+      amount: -62.5,
+      narration: `Transaction for Currency MTM loss on ${fut.tradingSymbol}`,
+    });
+    expect(a.cash()).toBe(100000 - 62.5);
   });
 });

@@ -20,7 +20,7 @@ export function applyFill(
   const { inst, side, product } = order;
   const unit = rupees(inst, ticks);
   const earlier = order.filledQty;
-  order.tradedPrice = round2((order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
+  order.tradedPrice = roundPrice(inst, (order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
 
@@ -69,6 +69,12 @@ export function applyFill(
     h.t1 = Math.max(0, h.t1 - (fromHoldings - fromDemat));
     if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(inst.isin);
   }
+}
+
+/** A price to the decimals its instrument trades in: 4 for currency, 2 elsewhere. */
+export function roundPrice(inst: Instrument, price: number): number {
+  const scale = inst.segmentLetter === 'C' ? 10_000 : 100;
+  return Math.round(price * scale) / scale;
 }
 
 /** The back office's segment word in a trade's ledger narration. */
