@@ -2,6 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { openStatuses, type CarriedPosition, type Position, type Product } from './accountTypes';
 import { registerDayEnd } from './businessDate';
 import { positionKey, type ClientAccount } from './ClientAccount';
+import { expiresBy, settleExpiry } from './expirySettlement';
 import { gainWord, segmentWord } from './fills';
 import { pledgeCollateral, settlePledges } from './marginPledgeBook';
 import { round2, rupees } from './margin';
@@ -86,10 +87,11 @@ function combined(c: CarriedPosition | undefined, p: Position | undefined) {
  * Positions of the carried products go into the next day. A future is marked to the last price:
  * the day's profit or loss not booked yet settles in the ledger and the position carries at that
  * price. An option's premium paid or received settles in the ledger and it carries at its cost;
- * the others (margin and eMargin shares) carry at their cost.
+ * the others (margin and eMargin shares) carry at their cost. A contract whose expiry day ends
+ * settles instead (expirySettlement.ts) and leaves the positions.
  */
-function carryForward(ctx: SandboxContext): void {
-  const { engine } = ordersOf(ctx);
+function carryForward(ctx: SandboxContext, day: number): void {
+  const { engine, market } = ordersOf(ctx);
   eachAccount(ctx, (account) => {
     const keys = new Set([...account.carried.keys(), ...account.positions.keys()]);
     for (const key of keys) {
@@ -99,6 +101,11 @@ function carryForward(ctx: SandboxContext): void {
       const product = (p ?? c)!.product;
       if (product === 'C' || intraday.has(product)) continue;
       const all = combined(c, p);
+      if (expiresBy(inst, day)) {
+        settleExpiry(account, inst, product, all, p, engine, market.day);
+        account.carried.delete(key);
+        continue;
+      }
       const net = all.buyQty - all.sellQty;
       const time = engine.clock();
       const symbol = inst.tradingSymbol;

@@ -8,7 +8,7 @@ import { rupees } from './margin';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
-import { dayText, indianDayOf } from '../market/calendar';
+import { dayText, indianDayOf, isBusinessDay } from '../market/calendar';
 
 const { f, login, orders, ltp, eq } = orderSandbox();
 
@@ -241,9 +241,77 @@ describe('one account over business days', () => {
 });
 
 describe('the day’s end settles what ends on it', () => {
+  /** Moves the business date to `day` when it is later. */
+  const stepTo = (day: number) => {
+    if (day > businessDay(f.sandbox.context)) expect(stepBusinessDate(f.sandbox.context, day)).toBe(day);
+  };
   const setPrice = (inst: Instrument, rupees: number) => {
     orders().market.sim.price[inst.id] = Math.round(rupees / inst.tick);
   };
+  const entriesAfter = (a: ClientAccount, from: number) =>
+    a.ledger.slice(from).map((e) => [e.narration, e.amount]);
+
+  it('settles a future at its last price and options at their intrinsic value at the step past their expiry, and they leave the positions', async () => {
+    const day = orders().market.day;
+    const fut = day.instruments
+      .filter(
+        (i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay > businessDay(f.sandbox.context),
+      )
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
+    const expiry = fut.expiryDay;
+    const index = day.instruments[fut.underlying]!;
+    const options = day.instruments.filter(
+      (i) => i.kind === 'option' && i.ticker === 'NIFTY' && i.expiryDay === expiry,
+    );
+    const strikes = [...new Set(options.map((o) => o.strike))].sort((a, b) => a - b);
+    const [low, high] = [
+      strikes[Math.floor(strikes.length / 2)]!,
+      strikes[Math.floor(strikes.length / 2) + 1]!,
+    ];
+    const option = (strike: number, type: 'CE' | 'PE') =>
+      options.find((o) => o.strike === strike && o.optionType === type)!;
+    const [callIn, callOut, putIn] = [option(low, 'CE'), option(high, 'CE'), option(high, 'PE')];
+    let before = expiry - 1;
+    while (!isBusinessDay(before)) before--;
+    stepTo(before);
+
+    const s = login('EXP1');
+    const a = account('EXP1');
+    a.post(2_000_000, 'FUND RECEIVED pay_exp DEMO BANK', businessNow(f.sandbox.context));
+    // The future and one call are carried into their expiry day, the rest is traded on it.
+    await buy(s, fut, 'M', fut.lot);
+    await buy(s, callIn, 'M', callIn.lot);
+    step();
+    expect(businessDay(f.sandbox.context)).toBe(expiry);
+    await buy(s, callOut, 'M', callOut.lot);
+    expect(
+      await placeOrder(f.sandbox, s, eq(putIn, { product: 'M', qty: putIn.lot, side: 'S' })),
+    ).toMatchObject({
+      status: 'success',
+    });
+    const putPremium = Math.round(ltp(putIn) * putIn.tick * putIn.lot * 100) / 100;
+    const callOutPremium = Math.round(ltp(callOut) * callOut.tick * callOut.lot * 100) / 100;
+    // The future carried at its closing price F; it expires 20 above it: 20 a unit, 1,500 a lot of 75.
+    const carried = a.carried.get(`${fut.id}|M`)!.buyValue / fut.lot;
+    // The index closes 12.35 above the lower strike: that call is worth 12.35 a unit, the upper
+    // put the rest of the strike step, the upper call nothing.
+    const spot = low + 12.35;
+    setPrice(index, spot);
+    setPrice(fut, carried + 20);
+    const from = a.ledger.length;
+    step();
+    const lot = fut.lot;
+    const r2 = (v: number) => Math.round(v * 100) / 100;
+    expect(entriesAfter(a, from)).toEqual([
+      [`Transaction for NSEFO expiry profit on ${fut.tradingSymbol}`, 20 * lot],
+      [`Transaction for NSEFO exercise profit on ${callIn.tradingSymbol}`, r2(12.35 * lot)],
+      [`Transaction for NSEFO premium on ${callOut.tradingSymbol}`, -callOutPremium],
+      [`Transaction for NSEFO premium on ${putIn.tradingSymbol}`, putPremium],
+      [`Transaction for NSEFO exercise loss on ${putIn.tradingSymbol}`, -r2((high - spot) * lot)],
+    ]);
+    expect([a.carried.size, a.positions.size, a.blockedMargin()]).toEqual([0, 0, 0]);
+  });
+
   it('values a currency lot at 1000 times its price in positions, margin, the funds summary and the ledger, and keeps its price to 4 decimals', async () => {
     const next = nextBusinessDay(businessDay(f.sandbox.context));
     const fut = orders()
