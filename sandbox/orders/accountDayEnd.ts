@@ -65,9 +65,12 @@ function settle(ctx: SandboxContext): void {
         h = { isin: inst.isin, inst, demat: 0, t1: 0, pledged: 0, avgPrice: 0 };
         account.holdings.set(inst.isin, h);
       }
+      // The average is the cost held over the quantity, kept to 8 decimals (far past the paise any
+      // quantity shows), so average times quantity gives back what was paid after any number of
+      // settlements.
       const held = h.demat + h.t1;
       const cost = (p.buyValue / p.buyQty) * net;
-      h.avgPrice = round2((h.avgPrice * held + cost) / (held + net));
+      h.avgPrice = Math.round(((h.avgPrice * held + cost) / (held + net)) * 1e8) / 1e8;
       h.t1 = net;
     }
   });

@@ -365,4 +365,24 @@ describe('the day’s end settles what ends on it', () => {
     });
     expect(a.cash()).toBe(100000 - 62.5);
   });
+  it('keeps the exact cost of a holding over two settlements: the average times the quantity is what was paid', async () => {
+    const s = login('SET1');
+    const a = account('SET1');
+    // 3 at 3,244.10 and 4 at 3,244.25 cost 22,709.30; a rounded average (3,244.19) would make it 22,709.33.
+    setPrice(f.tcs, 3244.1);
+    await buy(s, f.tcs, 'C', 3);
+    step();
+    setPrice(f.tcs, 3244.25);
+    await buy(s, f.tcs, 'C', 4);
+    step();
+    const paid = -a.ledger.filter((e) => e.narration.includes('Bought')).reduce((t, e) => t + e.amount, 0);
+    expect(Math.round(paid * 100) / 100).toBe(22709.3);
+    const rows = await holdingRows(s, 'TCS');
+    const cost = rows.reduce((t, [, qty, price]) => t + Number(qty) * Number(price), 0);
+    expect(rows.map(([type, qty]) => [type, qty])).toEqual([
+      ['HLD', 3],
+      ['T1', 4],
+    ]);
+    expect(Math.round(cost * 100) / 100).toBe(22709.3);
+  });
 });
