@@ -385,4 +385,51 @@ describe('the day’s end settles what ends on it', () => {
     ]);
     expect(Math.round(cost * 100) / 100).toBe(22709.3);
   });
+  it('matches a cover order’s round trip apart from a later delivery buy of the stock: the P&L report’s realised profit is the ledger’s', async () => {
+    const s = login('PNL1');
+    const a = account('PNL1');
+    const hdfc = nseEquity(orders().market.day, 'HDFCBANK')!;
+    const first = businessDay(f.sandbox.context);
+    setPrice(hdfc, 1730.1);
+    const cover = await placeOrder(
+      f.sandbox,
+      s,
+      eq(hdfc, { product: 'V', qty: 10, trigger: (1730.1 - 20).toFixed(2) }),
+    );
+    expect(cover).toMatchObject({ status: 'success' });
+    // Squared off at the day's end 10.35 lower: 103.50 lost on 10.
+    setPrice(hdfc, 1719.75);
+    step();
+    setPrice(hdfc, 1710.1);
+    await buy(s, hdfc, 'C', 10);
+    const booked = a.ledger
+      .filter((e) => e.narration === `Transaction for CASH loss on ${hdfc.tradingSymbol} (V)`)
+      .reduce((t, e) => t + e.amount, 0);
+    expect(booked).toBe(-103.5);
+    const range = { From_Date: dayText(first), To_Date: dayText(businessDay(f.sandbox.context)) };
+    const report = async (path: string) => {
+      const { body } = await postJson(
+        `${f.sandbox.url}/VeltrandoBO/PNLReportSummWithTax/${path}`,
+        envelope(s.clientId, s.vendorToken, s.vendorAesKey, {
+          client_id: s.clientId,
+          scrip_code: '',
+          holding_type: 'equity',
+          exp_date: '',
+          opt_type: '',
+          stk_price: '',
+          BSEScrip_code: '',
+          ...range,
+        }),
+      );
+      return (openReply(s.vendorAesKey, body) as Row)['message'] as Row[];
+    };
+    const rows = await report('PnLReportWithTax');
+    expect(
+      rows.map((r) => [r['Stockname'], r['BuyRate'], r['SellRate'], r['Booked_Qty'], r['Open_Qty']]),
+    ).toEqual([
+      ['HDFCBANK', 1730.1, 1719.75, 10, 0],
+      ['HDFCBANK', 1710.1, 0, 0, 10],
+    ]);
+    expect((await report('PnLSummaryTax'))[0]!['Realized_PnL']).toBe(booked);
+  });
 });

@@ -79,8 +79,7 @@ function notePdf(ctx: SandboxContext, link: NoteLink): Buffer {
     ...trades
       .slice(0, linesPerNote)
       .map(
-        (t) =>
-          `${t.tradeNo}  ${t.side === 'B' ? 'Buy' : 'Sell'}  ${t.qty}  ${priceText(t)}  ${t.contract}`,
+        (t) => `${t.tradeNo}  ${t.side === 'B' ? 'Buy' : 'Sell'}  ${t.qty}  ${priceText(t)}  ${t.contract}`,
       ),
   ];
   if (trades.length > linesPerNote) lines.push(`and ${trades.length - linesPerNote} more trades`);

@@ -46,10 +46,21 @@ interface Book {
   inst?: Instrument;
 }
 
+/** Products whose positions end with their day: each day's round trip is a book of its own. */
+const intraday = new Set(['I', 'V', 'B']);
+
+/**
+ * A trade's book: its contract and product, and for intraday products its day, so that a round
+ * trip is never matched with another product's trades or another day's, as the ledger books it.
+ */
+const bookKey = (t: ReportTrade): string =>
+  `${t.contract}|${t.product}${intraday.has(t.product) ? `|${t.day}` : ''}`;
+
 function books(trades: ReportTrade[]): Book[] {
   const byContract = new Map<string, Book>();
   for (const t of trades) {
-    let b = byContract.get(t.contract);
+    const key = bookKey(t);
+    let b = byContract.get(key);
     if (!b) {
       b = {
         contract: t.contract,
@@ -64,7 +75,7 @@ function books(trades: ReportTrade[]): Book[] {
         days: new Set(),
         lot: t.lot,
       };
-      byContract.set(t.contract, b);
+      byContract.set(key, b);
     }
     const value = t.qty * t.price * t.lot;
     if (t.side === 'B') {

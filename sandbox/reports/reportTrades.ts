@@ -1,4 +1,5 @@
 import type { ClientAccount } from '../orders/ClientAccount';
+import type { Product } from '../orders/accountTypes';
 import { roundPrice } from '../orders/fills';
 import { lotFactor } from '../orders/margin';
 import { civilOf, dayOf, indianDayOf } from '../market/calendar';
@@ -28,13 +29,15 @@ export interface ReportTrade {
   price: number;
   /** Rupees of one quantity per rupee of price: 1000 for a currency lot, a commodity's multiplier. */
   lot: number;
+  /** The order's product; seeded trades are delivery or eMargin. */
+  product: Product;
   /** Bought or sold on eMargin. */
   mtf: boolean;
   /** The account's own trades: the instrument, which prices an open quantity. */
   inst?: Instrument;
 }
 
-interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot'> {
+interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot' | 'product'> {
   ago: number;
 }
 
@@ -101,6 +104,7 @@ export function reportTrades(account: ClientAccount, today: number, from: number
     (t, i) => ({
       ...t,
       lot: 1,
+      product: (t.mtf ? 'F' : t.holdingType === 'equity' ? 'C' : 'M') as Product,
       day: today - t.ago,
       tradeNo: String(900001 + i),
       orderNo: String(800001 + i),
@@ -125,6 +129,7 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       qty: t.qty,
       price: roundPrice(inst, t.priceTicks * inst.tick),
       lot: lotFactor(inst),
+      product: t.product,
       mtf: t.product === 'F',
       inst,
     };
