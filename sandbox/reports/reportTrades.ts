@@ -141,9 +141,10 @@ export function reportTrades(account: ClientAccount, today: number, from: number
 export const priceText = (t: ReportTrade): string =>
   t.price.toFixed(t.holdingType.startsWith('NSECUR') ? 4 : 2);
 
-/** A derivative as the P&L report names it: "-"-separated, the strike with two decimals. */
+/** A derivative as the P&L report names it: "-"-separated, the strike with two decimals (currency four). */
 function contractName(inst: Instrument): string {
   const parts = [inst.symbol, inst.instrumentType, contractDate(inst.expiryDay)];
-  if (inst.kind === 'option') parts.push(inst.optionType, inst.strike.toFixed(2));
+  if (inst.kind === 'option')
+    parts.push(inst.optionType, inst.strike.toFixed(inst.segmentLetter === 'C' ? 4 : 2));
   return parts.join('-');
 }
