@@ -20,7 +20,10 @@ export function applyFill(
   const { inst, side, product } = order;
   const unit = rupees(inst, ticks);
   const earlier = order.filledQty;
-  order.tradedPrice = roundPrice(inst, (order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
+  order.tradedPrice = roundPrice(
+    inst,
+    (order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty),
+  );
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
 
