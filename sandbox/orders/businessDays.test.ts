@@ -432,4 +432,43 @@ describe('the day’s end settles what ends on it', () => {
     ]);
     expect((await report('PnLSummaryTax'))[0]!['Realized_PnL']).toBe(booked);
   });
+  it('books a position closed and opened again in the day at the open quantity’s own price: the ledger, the cash and the P&L report agree', async () => {
+    const s = login('PNL2');
+    const a = account('PNL2');
+    const infy = nseEquity(orders().market.day, 'INFY')!;
+    // Bought 10 at 1,500.00 and sold at 1,510.00 (+100), then sold 10 at 1,520.00 and bought back
+    // at 1,515.00 (+50): 150 made in all.
+    for (const [price, side] of [
+      [1500, 'B'],
+      [1510, 'S'],
+      [1520, 'S'],
+      [1515, 'B'],
+    ] as const) {
+      setPrice(infy, price);
+      expect(await placeOrder(f.sandbox, s, eq(infy, { product: 'I', qty: 10, side }))).toMatchObject({
+        status: 'success',
+      });
+    }
+    const booked = a.ledger
+      .filter((e) => e.narration.endsWith(`on ${infy.tradingSymbol} (I)`))
+      .map((e) => e.amount);
+    expect(booked).toEqual([100, 50]);
+    expect(a.cash()).toBe(100000 + 150);
+    const day = dayText(businessDay(f.sandbox.context));
+    const { body } = await postJson(
+      `${f.sandbox.url}/VeltrandoBO/PNLReportSummWithTax/PnLSummaryTax`,
+      envelope(s.clientId, s.vendorToken, s.vendorAesKey, {
+        client_id: s.clientId,
+        scrip_code: '',
+        holding_type: 'equity',
+        exp_date: '',
+        opt_type: '',
+        stk_price: '',
+        BSEScrip_code: '',
+        From_Date: day,
+        To_Date: day,
+      }),
+    );
+    expect(((openReply(s.vendorAesKey, body) as Row)['message'] as Row[])[0]!['Realized_PnL']).toBe(150);
+  });
 });

@@ -31,7 +31,12 @@ export function applyFill(
   const before = p.buyQty - p.sellQty;
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
   if (closing > 0) {
-    const openAvg = before > 0 ? p.buyValue / p.buyQty : p.sellValue / p.sellQty;
+    // The open quantity's own average, the profit booked on earlier closes taken out: a position
+    // closed and opened again in the day starts afresh instead of at the whole day's average.
+    const openAvg =
+      before > 0
+        ? (p.buyValue - p.sellValue + p.realised) / before
+        : (p.sellValue - p.buyValue - p.realised) / -before;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
     if (product !== 'C' && booked !== 0)
