@@ -2,6 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { openStatuses, type CarriedPosition, type Position, type Product } from './accountTypes';
 import { registerDayEnd } from './businessDate';
 import { positionKey, type ClientAccount } from './ClientAccount';
+import { expiresBy, settleExpiry } from './expirySettlement';
 import { gainWord, segmentWord } from './fills';
 import { pledgeCollateral, settlePledges } from './marginPledgeBook';
 import { round2, rupees } from './margin';
@@ -64,9 +65,12 @@ function settle(ctx: SandboxContext): void {
         h = { isin: inst.isin, inst, demat: 0, t1: 0, pledged: 0, avgPrice: 0 };
         account.holdings.set(inst.isin, h);
       }
+      // The average is the cost held over the quantity, kept to 8 decimals (far past the paise any
+      // quantity shows), so average times quantity gives back what was paid after any number of
+      // settlements.
       const held = h.demat + h.t1;
       const cost = (p.buyValue / p.buyQty) * net;
-      h.avgPrice = round2((h.avgPrice * held + cost) / (held + net));
+      h.avgPrice = Math.round(((h.avgPrice * held + cost) / (held + net)) * 1e8) / 1e8;
       h.t1 = net;
     }
   });
@@ -86,10 +90,11 @@ function combined(c: CarriedPosition | undefined, p: Position | undefined) {
  * Positions of the carried products go into the next day. A future is marked to the last price:
  * the day's profit or loss not booked yet settles in the ledger and the position carries at that
  * price. An option's premium paid or received settles in the ledger and it carries at its cost;
- * the others (margin and eMargin shares) carry at their cost.
+ * the others (margin and eMargin shares) carry at their cost. A contract whose expiry day ends
+ * settles instead (expirySettlement.ts) and leaves the positions.
  */
-function carryForward(ctx: SandboxContext): void {
-  const { engine } = ordersOf(ctx);
+function carryForward(ctx: SandboxContext, day: number): void {
+  const { engine, market } = ordersOf(ctx);
   eachAccount(ctx, (account) => {
     const keys = new Set([...account.carried.keys(), ...account.positions.keys()]);
     for (const key of keys) {
@@ -99,6 +104,11 @@ function carryForward(ctx: SandboxContext): void {
       const product = (p ?? c)!.product;
       if (product === 'C' || intraday.has(product)) continue;
       const all = combined(c, p);
+      if (expiresBy(inst, day)) {
+        settleExpiry(account, inst, product, all, p, engine, market.day);
+        account.carried.delete(key);
+        continue;
+      }
       const net = all.buyQty - all.sellQty;
       const time = engine.clock();
       const symbol = inst.tradingSymbol;

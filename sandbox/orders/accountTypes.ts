@@ -118,6 +118,7 @@ export interface Holding {
   demat: number;
   t1: number;
   pledged: number;
+  /** What the settled and T1 shares cost over their quantity, to 8 decimals: average × quantity is the cost. */
   avgPrice: number;
   /** Bought under margin trading (the depository's "mrg" rows) and the part of it pledged. */
   mtf?: number;

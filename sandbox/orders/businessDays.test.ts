@@ -1,54 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { ClientSession } from '../lib/SessionStore';
-import type { Instrument } from '../market/Instrument';
-import { businessDay, businessNow, stepBusinessDate } from './businessDate';
-import type { ClientAccount } from './ClientAccount';
+import { businessDay, businessNow, nextBusinessDay } from './businessDate';
 import { nseEquity } from './demoData';
 import { rupees } from './margin';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
-import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
+import { businessDayKit } from './businessDayKit';
 import { indianDayOf } from '../market/calendar';
 
-const { f, login, orders, ltp, eq } = orderSandbox();
+const kit = orderSandbox();
+const { f, login, orders, ltp } = kit;
 
 type Row = Record<string, unknown>;
 
-const account = (client: string): ClientAccount => orders().book.account(client);
-/** Moves an instrument's last price by `ticks`, as the market would before the day ends. */
-const move = (inst: Instrument, ticks: number) => {
-  orders().market.sim.price[inst.id] = ltp(inst) + ticks;
-};
-const step = () => {
-  const to = stepBusinessDate(f.sandbox.context);
-  expect(typeof to).toBe('number');
-};
-
-async function limits(s: ClientSession): Promise<Row> {
-  const rows = (await orderCall(f.sandbox, s, 'fundlimit', {
-    rws_clientcode: s.clientId,
-  })) as unknown as Row[];
-  return rows.find((r) => r['SEG'] === 'A')!;
-}
-
-async function holdingRows(s: ClientSession, symbol: string): Promise<[unknown, unknown, unknown][]> {
-  const rows = (await orderCall(f.sandbox, s, 'holdingdetails', {
-    rws_token_id: s.vendorToken,
-    rws_clientcode: s.clientId,
-    source: 'M',
-    row_1: '',
-    row_2: '',
-  })) as unknown as Row[];
-  return rows
-    .filter((r) => r['NSE_SYMBOL'] === symbol)
-    .map((r) => [r['SECURITY_SOURCE_TYPE'], r['REM_QTY'], r['COST_PRICE']]);
-}
-
-async function buy(s: ClientSession, inst: Instrument, product: string, qty: number): Promise<number> {
-  const answer = await placeOrder(f.sandbox, s, eq(inst, { product, qty }));
-  expect(answer).toMatchObject({ status: 'success' });
-  return Math.round(ltp(inst) * inst.tick * 10000) / 10000;
-}
+const { account, move, step, limits, holdingRows, buy } = businessDayKit(kit);
 
 describe('one account over business days', () => {
   it('dates a transfer alike under Transactions and in the ledger, today’s seeded ones included, and keeps each entry’s own date after a step', async () => {
@@ -173,9 +137,13 @@ describe('one account over business days', () => {
 
   it('a future carries forward with the day’s MTM settled in the ledger and its margin released', async () => {
     const s = login('DEMO09');
-    const fut = orders().market.day.instruments.find(
-      (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryCode === 1,
-    )!;
+    // The nearest contract still open after the step: one expiring on the day settles instead.
+    const next = nextBusinessDay(businessDay(f.sandbox.context));
+    const fut = orders()
+      .market.day.instruments.filter(
+        (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryDay > next,
+      )
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
     await buy(s, fut, 'M', fut.lot);
     move(fut, 40);
     const last = rupees(fut, ltp(fut));

@@ -20,7 +20,10 @@ export function applyFill(
   const { inst, side, product } = order;
   const unit = rupees(inst, ticks);
   const earlier = order.filledQty;
-  order.tradedPrice = round2((order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
+  order.tradedPrice = roundPrice(
+    inst,
+    (order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty),
+  );
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
 
@@ -28,7 +31,12 @@ export function applyFill(
   const before = p.buyQty - p.sellQty;
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
   if (closing > 0) {
-    const openAvg = before > 0 ? p.buyValue / p.buyQty : p.sellValue / p.sellQty;
+    // The open quantity's own average, the profit booked on earlier closes taken out: a position
+    // closed and opened again in the day starts afresh instead of at the whole day's average.
+    const openAvg =
+      before > 0
+        ? (p.buyValue - p.sellValue + p.realised) / before
+        : (p.sellValue - p.buyValue - p.realised) / -before;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
     if (product !== 'C' && booked !== 0)
@@ -69,6 +77,12 @@ export function applyFill(
     h.t1 = Math.max(0, h.t1 - (fromHoldings - fromDemat));
     if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(inst.isin);
   }
+}
+
+/** A price to the decimals its instrument trades in: 4 for currency, 2 elsewhere. */
+export function roundPrice(inst: Instrument, price: number): number {
+  const scale = inst.segmentLetter === 'C' ? 10_000 : 100;
+  return Math.round(price * scale) / scale;
 }
 
 /** The back office's segment word in a trade's ledger narration. */

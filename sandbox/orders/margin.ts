@@ -18,9 +18,18 @@ const rates: Record<Product, { cash: number; derivative: number }> = {
 
 export const isDerivative = (inst: Instrument): boolean => inst.kind === 'future' || inst.kind === 'option';
 
-/** Rupees of one unit at a price in ticks (commodities carry their multiplier). */
+/**
+ * Units of the underlying one traded quantity stands for: a currency contract's quantity counts
+ * lots of 1000, a commodity's price turns into a lot's value by its multiplier.
+ */
+export function lotFactor(inst: Instrument): number {
+  if (inst.segmentLetter === 'C') return 1000;
+  return inst.multiplier > 0 ? inst.multiplier : 1;
+}
+
+/** Rupees of one traded quantity at a price in ticks: the price times its lot factor. */
 export function rupees(inst: Instrument, ticks: number): number {
-  return ticks * inst.tick * (inst.multiplier > 0 ? inst.multiplier : 1);
+  return ticks * inst.tick * lotFactor(inst);
 }
 
 /** Funds `qty` at `priceTicks` blocks; `side` and the product decide the share. */
@@ -35,7 +44,7 @@ export function marginOf(
   if (product === 'C' && side === 'S') return 0;
   if (inst.kind === 'option') {
     if (side === 'B') return round2(rupees(inst, priceTicks) * qty);
-    const strikeValue = inst.strike * (inst.multiplier > 0 ? inst.multiplier : 1) * qty;
+    const strikeValue = inst.strike * lotFactor(inst) * qty;
     return round2(Math.max(strikeValue * rates[product].derivative, rupees(inst, priceTicks) * qty));
   }
   const rate = isDerivative(inst) ? rates[product].derivative : rates[product].cash;

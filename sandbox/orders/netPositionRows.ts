@@ -1,7 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import type { CarriedPosition, Position } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
-import { round2 } from './margin';
+import { lotFactor, round2 } from './margin';
 import { expiryText } from './orderRows';
 
 /**
@@ -14,13 +14,6 @@ import { expiryText } from './orderRows';
 
 type Figures = Pick<Position, 'buyQty' | 'buyValue' | 'sellQty' | 'sellValue'>;
 const none: Figures = { buyQty: 0, buyValue: 0, sellQty: 0, sellValue: 0 };
-
-/** The factor from a price to one lot's amount. */
-export function lotFactor(inst: Instrument): number {
-  if (inst.segmentLetter === 'C') return 1000;
-  if (inst.segmentLetter === 'M') return inst.multiplier > 0 ? inst.multiplier : 1;
-  return 1;
-}
 
 /** The rows' symbol: the underlying and the contract's parts "-"-joined for derivatives. */
 function positionSymbol(inst: Instrument): string {
@@ -38,15 +31,12 @@ export function netPositionRow(
   ltpTicks: number,
 ): Record<string, unknown> {
   const m = lotFactor(inst);
-  // Stored amounts are in rupees per unit traded; currency lots hold 1000 units.
-  const scale = inst.segmentLetter === 'C' ? 1000 : 1;
   const digits = inst.segmentLetter === 'C' ? 4 : 2;
   const round = (v: number) => Math.round(v * 10 ** digits) / 10 ** digits;
-  const amount = (v: number) => round2(v * scale);
   const buyQty = day.buyQty + carried.buyQty;
   const sellQty = day.sellQty + carried.sellQty;
-  const buyVal = amount(day.buyValue + carried.buyValue);
-  const sellVal = amount(day.sellValue + carried.sellValue);
+  const buyVal = round2(day.buyValue + carried.buyValue);
+  const sellVal = round2(day.sellValue + carried.sellValue);
   const buyAvg = buyQty > 0 ? round(buyVal / buyQty / m) : 0;
   const sellAvg = sellQty > 0 ? round(sellVal / sellQty / m) : 0;
   const net = buyQty - sellQty;
@@ -87,12 +77,12 @@ export function netPositionRow(
     COMM_MULTIPLIER: inst.segmentLetter === 'M' ? m : 1,
     TOT_BUY_QTY_CF: carried.buyQty,
     TOT_SELL_QTY_CF: carried.sellQty,
-    TOT_BUY_VAL_CF: amount(carried.buyValue),
-    TOT_SELL_VAL_CF: amount(carried.sellValue),
+    TOT_BUY_VAL_CF: round2(carried.buyValue),
+    TOT_SELL_VAL_CF: round2(carried.sellValue),
     TOT_BUY_QTY_DAY: day.buyQty,
-    TOT_BUY_VAL_DAY: amount(day.buyValue),
+    TOT_BUY_VAL_DAY: round2(day.buyValue),
     TOT_SELL_QTY_DAY: day.sellQty,
-    TOT_SELL_VAL_DAY: amount(day.sellValue),
+    TOT_SELL_VAL_DAY: round2(day.sellValue),
   };
 }
 

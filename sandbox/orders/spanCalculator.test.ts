@@ -159,6 +159,13 @@ describe('SPAN basket calculator', () => {
     expect(fig.legs[0]!.span).toBeCloseTo(price * f.niftyFut.lot * 0.06, 0);
     expect(fig.legs[0]!.exposure).toBeCloseTo(price * f.niftyFut.lot * 0.02, 1);
   });
+
+  it('values a currency future at its lot of 1000: 3.5 % of 86,512.50 is its exposure', () => {
+    const day = orders().market.day;
+    const usd = day.instruments.find((i) => i.kind === 'future' && i.ticker === 'USDINR')!;
+    const fig = basketFigures(day, [{ inst: usd, qty: 1, price: 86.5125, buy: true }], () => 86.5125);
+    expect(fig.legs[0]!.exposure).toBe(3027.94);
+  });
 });
 
 describe('margin estimates for the calculators', () => {

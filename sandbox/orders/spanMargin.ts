@@ -1,7 +1,7 @@
 import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
 import { optionPrice } from '../market/optionPricing';
-import { round2 } from './margin';
+import { lotFactor, round2 } from './margin';
 
 /**
  * The basket calculator's figures, a small model of SPAN: per underlying, the worst loss of
@@ -66,7 +66,8 @@ const scenarios: readonly (readonly [number, number, number])[] = [
   [-2, 0, extremeCover],
 ];
 
-const unitsOf = (inst: Instrument): number => (inst.multiplier > 0 ? inst.multiplier : 1);
+/** Rupees of one quantity per rupee of price: a currency contract's lot, a commodity's multiplier. */
+const unitsOf = lotFactor;
 
 /** The instrument at the root of a contract's chain (an index or a stock). */
 export function rootOf(day: MarketDay, inst: Instrument): Instrument {

@@ -9,7 +9,7 @@ import { ordersOf } from '../orders/ordersOf';
 import { appOriginHeaders } from '../pages/pageMedia';
 import { samplePdf } from '../pages/webPages';
 import { longDate } from './reportDates';
-import { reportTrades } from './reportTrades';
+import { priceText, reportTrades } from './reportTrades';
 
 /**
  * Contract notes: one per trading day of the client's trades, each a small PDF of that day's
@@ -79,8 +79,7 @@ function notePdf(ctx: SandboxContext, link: NoteLink): Buffer {
     ...trades
       .slice(0, linesPerNote)
       .map(
-        (t) =>
-          `${t.tradeNo}  ${t.side === 'B' ? 'Buy' : 'Sell'}  ${t.qty}  ${t.price.toFixed(2)}  ${t.contract}`,
+        (t) => `${t.tradeNo}  ${t.side === 'B' ? 'Buy' : 'Sell'}  ${t.qty}  ${priceText(t)}  ${t.contract}`,
       ),
   ];
   if (trades.length > linesPerNote) lines.push(`and ${trades.length - linesPerNote} more trades`);

@@ -1,5 +1,6 @@
 import type { Instrument } from '../market/Instrument';
 import type { ClientAccount } from '../orders/ClientAccount';
+import { roundPrice } from '../orders/fills';
 import { round2 } from '../orders/margin';
 import { reportTrades, type ReportTrade } from './reportTrades';
 
@@ -40,13 +41,26 @@ interface Book {
   /** Bought and sold within one day (equity: speculative). */
   sameDay: boolean;
   days: Set<number>;
+  /** Rupees of one quantity per rupee of price (1000 for a currency lot). */
+  lot: number;
   inst?: Instrument;
 }
+
+/** Products whose positions end with their day: each day's round trip is a book of its own. */
+const intraday = new Set(['I', 'V', 'B']);
+
+/**
+ * A trade's book: its contract and product, and for intraday products its day, so that a round
+ * trip is never matched with another product's trades or another day's, as the ledger books it.
+ */
+const bookKey = (t: ReportTrade): string =>
+  `${t.contract}|${t.product}${intraday.has(t.product) ? `|${t.day}` : ''}`;
 
 function books(trades: ReportTrade[]): Book[] {
   const byContract = new Map<string, Book>();
   for (const t of trades) {
-    let b = byContract.get(t.contract);
+    const key = bookKey(t);
+    let b = byContract.get(key);
     if (!b) {
       b = {
         contract: t.contract,
@@ -59,10 +73,11 @@ function books(trades: ReportTrade[]): Book[] {
         brokerage: 0,
         sameDay: false,
         days: new Set(),
+        lot: t.lot,
       };
-      byContract.set(t.contract, b);
+      byContract.set(key, b);
     }
-    const value = t.qty * t.price;
+    const value = t.qty * t.price * t.lot;
     if (t.side === 'B') {
       b.buyQty += t.qty;
       b.buyAmount += value;
@@ -89,12 +104,15 @@ interface Figures {
 
 function figuresOf(b: Book, last: LastPrice | undefined): Figures {
   const booked = Math.min(b.buyQty, b.sellQty);
+  // Rates per quantity, in rupees of its lot.
   const buyRate = b.buyQty ? b.buyAmount / b.buyQty : 0;
   const sellRate = b.sellQty ? b.sellAmount / b.sellQty : 0;
   const realised = round2(booked * (sellRate - buyRate));
   const open = b.buyQty - b.sellQty;
   const unrealised =
-    open !== 0 && b.inst && last ? round2(open * (last(b.inst) - (open > 0 ? buyRate : sellRate))) : 0;
+    open !== 0 && b.inst && last
+      ? round2(open * (last(b.inst) * b.lot - (open > 0 ? buyRate : sellRate)))
+      : 0;
   const brokerage = round2(b.brokerage);
   const stt = round2(b.sellAmount * 0.001);
   const other = round2((b.buyAmount + b.sellAmount) * 0.0000345);
@@ -158,8 +176,14 @@ export function pnlRows(
   return booksOf(account, today, type, from, to).map((b) => {
     const f = figuresOf(b, last);
     const parts = contractParts(b.contract);
-    const buyRate = b.buyQty ? round2(b.buyAmount / b.buyQty) : 0;
-    const sellRate = b.sellQty ? round2(b.sellAmount / b.sellQty) : 0;
+    // The rates are prices, to their tick's decimals.
+    const rate = (amount: number, qty: number) => {
+      if (!qty) return 0;
+      const price = amount / qty / b.lot;
+      return b.inst ? roundPrice(b.inst, price) : round2(price);
+    };
+    const buyRate = rate(b.buyAmount, b.buyQty);
+    const sellRate = rate(b.sellAmount, b.sellQty);
     return {
       Booked_Qty: Math.min(b.buyQty, b.sellQty),
       ExpiryDate: parts.expiry,

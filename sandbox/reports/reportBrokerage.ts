@@ -6,7 +6,7 @@ import { ordersOf } from '../orders/ordersOf';
 import { mtfRealised } from './pnlReport';
 import { readRange, usDate } from './reportDates';
 import { recordEmail } from './reportEmails';
-import { reportTrades, type ReportTrade } from './reportTrades';
+import { priceText, reportTrades, type ReportTrade } from './reportTrades';
 
 /**
  * The brokerage API's report services under "/kapi/". Trade history answers the bearer's own
@@ -47,7 +47,7 @@ const tradeLine = (t: ReportTrade): string =>
     t.tradeNo,
     `${usDate(t.day)} ${t.time}`,
     t.side === 'B' ? 1 : 2,
-    t.price.toFixed(2),
+    priceText(t),
     t.contract,
     t.qty,
   ].join(',');

@@ -7,7 +7,7 @@ import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { readRange, slashDate } from './reportDates';
-import { reportTrades } from './reportTrades';
+import { priceText, reportTrades } from './reportTrades';
 
 /**
  * The vendor back office's report services: each reads only the envelope session's own client
@@ -137,7 +137,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
       ORDER_NO: t.orderNo,
       BQTY: t.side === 'B' ? String(t.qty) : '0',
       SQTY: t.side === 'S' ? String(t.qty) : '0',
-      MARKETRATE: t.price.toFixed(2),
+      MARKETRATE: priceText(t),
       SELL_BUY: t.side === 'B' ? '1' : '2',
     }));
     return rowsOrNone(rows);

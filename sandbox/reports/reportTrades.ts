@@ -1,5 +1,7 @@
 import type { ClientAccount } from '../orders/ClientAccount';
-import { round2 } from '../orders/margin';
+import type { Product } from '../orders/accountTypes';
+import { roundPrice } from '../orders/fills';
+import { lotFactor } from '../orders/margin';
 import { civilOf, dayOf, indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { contractDate, istClock } from './reportDates';
@@ -23,14 +25,19 @@ export interface ReportTrade {
   contract: string;
   side: 'B' | 'S';
   qty: number;
+  /** To the instrument's decimals (4 for currency). */
   price: number;
+  /** Rupees of one quantity per rupee of price: 1000 for a currency lot, a commodity's multiplier. */
+  lot: number;
+  /** The order's product; seeded trades are delivery or eMargin. */
+  product: Product;
   /** Bought or sold on eMargin. */
   mtf: boolean;
   /** The account's own trades: the instrument, which prices an open quantity. */
   inst?: Instrument;
 }
 
-interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo'> {
+interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot' | 'product'> {
   ago: number;
 }
 
@@ -96,6 +103,8 @@ export function reportTrades(account: ClientAccount, today: number, from: number
   const seeded = [...seededTrades, cash('ITC', 'INE154A01025', 'B', 40, 455.6, today - fifth)].map(
     (t, i) => ({
       ...t,
+      lot: 1,
+      product: (t.mtf ? 'F' : t.holdingType === 'equity' ? 'C' : 'M') as Product,
       day: today - t.ago,
       tradeNo: String(900001 + i),
       orderNo: String(800001 + i),
@@ -118,7 +127,9 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       contract: derivative ? contractName(inst) : inst.symbol,
       side: t.side,
       qty: t.qty,
-      price: round2(t.priceTicks * inst.tick),
+      price: roundPrice(inst, t.priceTicks * inst.tick),
+      lot: lotFactor(inst),
+      product: t.product,
       mtf: t.product === 'F',
       inst,
     };
@@ -126,9 +137,14 @@ export function reportTrades(account: ClientAccount, today: number, from: number
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
 }
 
-/** A derivative as the P&L report names it: "-"-separated, the strike with two decimals. */
+/** A trade's price as the reports write it: the decimals of its tick (4 for currency). */
+export const priceText = (t: ReportTrade): string =>
+  t.price.toFixed(t.holdingType.startsWith('NSECUR') ? 4 : 2);
+
+/** A derivative as the P&L report names it: "-"-separated, the strike with two decimals (currency four). */
 function contractName(inst: Instrument): string {
   const parts = [inst.symbol, inst.instrumentType, contractDate(inst.expiryDay)];
-  if (inst.kind === 'option') parts.push(inst.optionType, inst.strike.toFixed(2));
+  if (inst.kind === 'option')
+    parts.push(inst.optionType, inst.strike.toFixed(inst.segmentLetter === 'C' ? 4 : 2));
   return parts.join('-');
 }

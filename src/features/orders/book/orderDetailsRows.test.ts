@@ -132,6 +132,20 @@ describe('the order details', () => {
     });
   });
 
+  it('a currency order keeps its price’s 4 decimals and values its lot of 1000', () => {
+    const r = rows(
+      order({
+        status: 'Traded',
+        segment: 'C',
+        tradedqty: 1,
+        tradedPrice: 86.5125,
+        ltp: 86.45,
+        perChange: -0.07,
+      }),
+    );
+    expect([r['Traded Price'], r['Traded Value']]).toEqual(['86.5125 86.4500 -0.0700', '86512.5000']);
+  });
+
   it.each([
     ['Executed', 0xff3da23f],
     ['rejected', 0xfffb462e],

@@ -79,9 +79,13 @@ const asText = (v: number | string | null) => (v === null ? absent : String(v));
 const asNumber = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' ? parseDecimalText(v.trim()) : null;
 
+/** Units one traded quantity stands for: a currency contract's quantity counts lots of 1000. */
+const currencyLot = 1000;
+
 /** The rows of the order's layout, in order; an absent value shows "-". */
 export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): DetailsRow[] {
-  const fmt = priceFormatFor(isCurrencySegment(order.segment));
+  const currency = isCurrencySegment(order.segment);
+  const fmt = priceFormatFor(currency);
   const money = (v: unknown) => {
     const n = asNumber(v);
     return n === null ? absent : fmt.format(n);
@@ -99,7 +103,7 @@ export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): De
     const value =
       order.tradedqty === null || order.tradedPrice === null
         ? absent
-        : fmt.format(order.tradedqty * order.tradedPrice);
+        : fmt.format(order.tradedqty * order.tradedPrice * (currency ? currencyLot : 1));
     return [
       ['Scrip', labels.scrip],
       ['Action', asText(order.buySell)],

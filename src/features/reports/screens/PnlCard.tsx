@@ -1,12 +1,13 @@
 import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
 import type { ModelPnlReport } from '../model/ModelPnlReport';
-import { holdingLabel, quantityText, stockName } from './pnlRules';
+import { holdingLabel, quantityText, rateText, stockName } from './pnlRules';
 import { moneyText, signColour } from './reportLook';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
-function Value({ label, value }: { label: string; value: number | null }) {
-  const text = value === null ? '' : moneyText(value);
+function Value({ label, value, rate }: { label: string; value: number | null; rate?: string | null }) {
+  // A rate is a price of the row's holding type (`rate`), the rest are amounts.
+  const text = value === null ? '' : rate !== undefined ? rateText(value, rate) : moneyText(value);
   const pl = label.includes('Realized') || label.includes('Unrealized');
   return (
     <div style={{ flex: 1 }}>
@@ -40,8 +41,8 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
               <span style={{ fontSize: 12 }}>Qty : {quantityText(row.bookedQty)}</span>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
-              <Value label="Buy Rate" value={row.buyRate} />
-              <Value label="Sell Rate" value={row.sellRate} />
+              <Value label="Buy Rate" value={row.buyRate} rate={row.holdingType} />
+              <Value label="Sell Rate" value={row.sellRate} rate={row.holdingType} />
               <Value label="Realized P/L" value={row.stockNetRealizedPnL} />
             </div>
             {!expanded && (

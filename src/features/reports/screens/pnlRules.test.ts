@@ -3,6 +3,7 @@ import { ModelPnlReport } from '../model/ModelPnlReport';
 import {
   holdingLabel,
   quantityText,
+  rateText,
   searchRows,
   searchText,
   segmentRequests,
@@ -32,6 +33,14 @@ describe('P&L cards', () => {
     [null, ''],
   ])('the name of %s is %s', (name, shown) => {
     expect(stockName(name)).toBe(shown);
+  });
+
+  it.each([
+    ['NSECURFuture', 86.5125, '86.5125'],
+    ['equity', 1720.1, '1,720.10'],
+    [null, 12.5, '12.50'],
+  ])('a %s row’s rate %s reads %s', (type, rate, text) => {
+    expect(rateText(rate, type)).toBe(text);
   });
 
   it('cuts the quantity towards zero', () => {

@@ -1,4 +1,6 @@
+import { commaFormatCurr } from '../../../core/format/numberFormats';
 import type { ModelPnlReport } from '../model/ModelPnlReport';
+import { moneyText } from './reportLook';
 import type { Figures } from '../vm/pnlFigures';
 
 export const segmentList = ['Equity', 'Futures & Options', 'Currency', 'Mutual Fund'] as const;
@@ -105,4 +107,11 @@ export function searchText(typed: string): string {
 /** `Booked_Qty` cut to a whole number. */
 export function quantityText(qty: number | null): string {
   return qty === null ? '' : String(Math.trunc(qty));
+}
+
+/** A buy or sell rate keeps its tick: four decimals for a currency row, two otherwise. */
+export function rateText(value: number, holdingType: string | null): string {
+  return (holdingType ?? '').toUpperCase().startsWith('NSECUR')
+    ? commaFormatCurr.format(value)
+    : moneyText(value);
 }

@@ -73,4 +73,20 @@ describe('trade rows', () => {
     });
     expect(vendorRowView(row)).toMatchObject({ symbol: 'TCS ', side: 'Sell', quantityPrice: '5 @ 3500.00' });
   });
+
+  it('keeps a currency contract’s price to 4 decimals on either back end', () => {
+    const vendor = ModelTradeHistory.fromJson({
+      SCRIPNAME: 'USDINR-FUTCUR-29Dec2026',
+      SELL_BUY: '1',
+      BQTY: '1',
+      MARKETRATE: '86.5125',
+    });
+    const brokerage = TradeHistoryResponseModel.fromLine(
+      '3,T2,12/22/2026 10:15:00,1,86.5125,USDINR-FUTCUR-29Dec2026,1',
+    );
+    expect([vendorRowView(vendor).quantityPrice, brokerageRowView(brokerage).quantityPrice]).toEqual([
+      '1 @ 86.5125',
+      '1 @ 86.5125',
+    ]);
+  });
 });

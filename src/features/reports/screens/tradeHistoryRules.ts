@@ -1,5 +1,5 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { decimalFormatter } from '../../../core/format/numberFormats';
+import { formatPrice } from '../../../core/format/numberFormats';
 import type { ModelTradeHistory } from '../model/ModelTradeHistory';
 import type { TradeHistoryResponseModel } from '../model/TradeHistoryResponseModel';
 import type { TradeHistoryResponseModelTypesense } from '../model/TradeHistoryResponseModelTypesense';
@@ -15,7 +15,13 @@ export interface TradeRowView {
 
 type BrokerageRow = TradeHistoryResponseModel | TradeHistoryResponseModelTypesense;
 
-const price = (value: number | null) => (value === null ? '' : decimalFormatter.format(value));
+/** A "-"-separated contract whose instrument type is a currency one (FUTCUR, OPTCUR). */
+const isCurrencyContract = (name: string | null | undefined): boolean =>
+  (name ?? '').split('-')[1]?.toUpperCase().includes('CUR') ?? false;
+
+/** A trade's price keeps its tick: four decimals for a currency contract, two otherwise. */
+const price = (value: number | null, name: string | null | undefined) =>
+  value === null ? '' : formatPrice(value, isCurrencyContract(name));
 
 /** A brokerage trade as the list shows it; a date that is not "MM/dd/yyyy" is shown as it came. */
 export function brokerageRowView(row: BrokerageRow): TradeRowView {
@@ -23,7 +29,7 @@ export function brokerageRowView(row: BrokerageRow): TradeRowView {
     symbol: row.symname ?? '',
     side: String(row.buysell) === '1' ? 'Buy' : 'Sell',
     date: rewriteDate(row.traddt ?? '', 'MM/dd/yyyy', 'dd MMM yyyy'),
-    quantityPrice: `${row.qty ?? ''} @ ${price(row.prc)}`,
+    quantityPrice: `${row.qty ?? ''} @ ${price(row.prc, row.symname)}`,
     tradeId: 'Trade ID: ' + (row.trdid ?? ''),
   };
 }
@@ -35,7 +41,7 @@ export function vendorRowView(row: ModelTradeHistory): TradeRowView {
     symbol: (row.scripname ?? '') + ' ',
     side: buy ? 'Buy' : 'Sell',
     date: row.tradeDate ?? '',
-    quantityPrice: `${(buy ? row.bqty : row.sqty) ?? ''} @ ${price(parseDecimalText(row.marketrate ?? ''))}`,
+    quantityPrice: `${(buy ? row.bqty : row.sqty) ?? ''} @ ${price(parseDecimalText(row.marketrate ?? ''), row.scripname)}`,
     tradeId: 'Trade ID: ' + (row.tradeNo ?? ''),
   };
 }
