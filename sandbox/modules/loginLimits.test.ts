@@ -182,6 +182,26 @@ describe('the login steps against an attacker', () => {
     await run();
   });
 
+  it('brokerage code tries: wrong forgotten-password OTPs lock password login; a fresh code still resets', async () => {
+    await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
+    const code = lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
+    const other = String((Number(code) + 1) % 1000).padStart(3, '0');
+    for (let i = 0; i < 3; i++) await kapi('verify-otp', { usr: 'DEMO01', otp: other, sc: 'M' });
+    const right = await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
+    expect(right.body.msg).toContain('blocked');
+
+    await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'forgot-password');
+    const reset = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    const set = await kapi(
+      'set-password',
+      { npwd: 'Fresh@5678', cpwd: 'Fresh@5678' },
+      reset.body.access_token as string,
+    );
+    expect(set.body.isErr).toBe(false);
+    expect((await kapi('login', { usr: 'DEMO01', pwd: 'Fresh@5678', dnm: 'd' })).body.isErr).toBe(false);
+  });
+
   it('brokerage reset session: a forgotten-password OTP sets the new password and opens nothing else', async () => {
     await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
     await kapi('send-otp', { usr: 'DEMO01' });
