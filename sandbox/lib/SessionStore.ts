@@ -19,6 +19,11 @@ export interface ClientSession {
   callerToken: string;
   /** When the client's previous login in this run started (ms since the epoch); unset for its first. */
   previousLoginMs?: number;
+  /**
+   * A password login whose second factor has not passed on the server yet, where the
+   * configuration asks for one: it may read, but not trade, pay out or move funds.
+   */
+  awaitsSecondFactor?: boolean;
 }
 
 export interface TokenLifetimes {
@@ -37,6 +42,11 @@ export type TokenCheck =
 /** The sandbox's sessions, per client; tokens are random and opaque. */
 export class SessionStore {
   private readonly byClient = new Map<string, ClientSession>();
+  /**
+   * Sessions a forgotten-password OTP opened: one per client, kept apart from the live ones, so
+   * that nothing but the new password (`findReset`) ever accepts their tokens.
+   */
+  private readonly resets = new Map<string, ClientSession>();
   private readonly endListeners = new Set<SessionEndListener>();
   /** Each client's latest login time, which its next login reports as the previous one. */
   private readonly lastLogins = new Map<string, number>();
@@ -60,17 +70,7 @@ export class SessionStore {
    */
   open(clientId: string, vendor?: { vendorAesKey: string; vendorToken: string }): ClientSession {
     const t = this.now();
-    const session: ClientSession = {
-      clientId,
-      vendorAesKey: vendor?.vendorAesKey ?? randomBytes(32).toString('base64'),
-      vendorToken: vendor?.vendorToken ?? randomBytes(16).toString('hex'),
-      accessToken: 'at_' + randomBytes(24).toString('base64url'),
-      accessExpiresAt: t + this.lifetimes.accessTokenTtlSeconds * 1000,
-      refreshToken: 'rt_' + randomBytes(24).toString('base64url'),
-      refreshExpiresAt: t + this.lifetimes.refreshTokenTtlSeconds * 1000,
-      openedBy: vendor ? 'vendor' : 'brokerage',
-      callerToken: 'ck_' + randomBytes(24).toString('base64url'),
-    };
+    const session = this.create(clientId, vendor);
     const previous = this.lastLogins.get(clientId);
     if (previous !== undefined) session.previousLoginMs = previous;
     this.lastLogins.set(clientId, t);
@@ -78,6 +78,31 @@ export class SessionStore {
     this.byClient.set(clientId, session);
     if (replaced) this.ended(replaced, 'replaced');
     return session;
+  }
+
+  /**
+   * A session that may only set a new password, for `lifetimeMs`: the client's live session (if
+   * any) stays as it is, and none of the lookups but `findReset` knows its tokens.
+   */
+  openReset(clientId: string, lifetimeMs: number): ClientSession {
+    const session = this.create(clientId);
+    session.accessExpiresAt = session.refreshExpiresAt = this.now() + lifetimeMs;
+    this.resets.set(clientId, session);
+    return session;
+  }
+
+  /** The unexpired reset session whose access token this is. */
+  findReset(accessToken: string | null): ClientSession | undefined {
+    if (!accessToken) return undefined;
+    for (const s of this.resets.values()) {
+      if (s.accessToken === accessToken && s.accessExpiresAt > this.now()) return s;
+    }
+    return undefined;
+  }
+
+  /** Ends a client's reset session (its password was set). */
+  closeReset(clientId: string): void {
+    this.resets.delete(clientId);
   }
 
   /**
@@ -140,6 +165,21 @@ export class SessionStore {
     if (!s) return;
     this.byClient.delete(clientId);
     this.ended(s, 'closed');
+  }
+
+  private create(clientId: string, vendor?: { vendorAesKey: string; vendorToken: string }): ClientSession {
+    const t = this.now();
+    return {
+      clientId,
+      vendorAesKey: vendor?.vendorAesKey ?? randomBytes(32).toString('base64'),
+      vendorToken: vendor?.vendorToken ?? randomBytes(16).toString('hex'),
+      accessToken: 'at_' + randomBytes(24).toString('base64url'),
+      accessExpiresAt: t + this.lifetimes.accessTokenTtlSeconds * 1000,
+      refreshToken: 'rt_' + randomBytes(24).toString('base64url'),
+      refreshExpiresAt: t + this.lifetimes.refreshTokenTtlSeconds * 1000,
+      openedBy: vendor ? 'vendor' : 'brokerage',
+      callerToken: 'ck_' + randomBytes(24).toString('base64url'),
+    };
   }
 
   private check(token: string | null, pick: (s: ClientSession) => [string, number]): TokenCheck {

@@ -66,11 +66,15 @@ export async function brokerageLogin(
 
 let keys: DeviceKeys | null = null;
 
-/** The key exchange and the password step on the vendor back end (the date of birth as the answer). */
+/**
+ * The key exchange, the password step (the date of birth as the answer) and, unless
+ * `secondFactor` is false, the two-factor OTP on the vendor back end.
+ */
 export async function vendorLogin(
   sandbox: SandboxHandle,
   clientId: string,
   password = 'Demo@1234',
+  { secondFactor = true }: { secondFactor?: boolean } = {},
 ): Promise<WireLogin> {
   const answer = findAccount(clientId)?.dob ?? '';
   keys ??= deviceKeys();
@@ -99,6 +103,18 @@ export async function vendorLogin(
   );
   if (openReply(vendor.key, auth.body)['status'] !== 'success')
     throw new Error(`login of ${clientId} failed`);
+  if (secondFactor) {
+    const otpCall = (path: string, map: Record<string, unknown>) =>
+      post(
+        ws + path,
+        envelope(vendor.loginId, vendor.token, vendor.key, { client_id: clientId, soucre: 'M', ...map }),
+      );
+    await otpCall('LoginOTPcheck/index', { mobile_no: findAccount(clientId)?.mobile ?? '' });
+    const check = await otpCall('LoginOTPcheck/OtpVal', {
+      otp: lastOtp(sandbox.context, clientId, 'two-factor'),
+    });
+    if (check.body['status'] !== 'success') throw new Error(`the OTP of ${clientId} was refused`);
+  }
   return { clientId, cookie: cookieOf(auth.res), accessToken: null, vendor };
 }
 

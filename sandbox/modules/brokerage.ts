@@ -43,10 +43,18 @@ export function unauthorized(): SandboxResponse {
   return json(401, { isErr: true, msg: 'Unauthorized' });
 }
 
-/** The session of a valid bearer access token, or the 401 answer. */
+/**
+ * The session of a valid bearer access token, or the 401 answer. The token of a forgotten-password
+ * OTP only sets the new password: elsewhere it is refused with 403, which the app does not try to
+ * renew (a renewal could only fail and end the reset with a session-expired dialog).
+ */
 export function requireAccess(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
   const check = ctx.sessions.checkAccess(bearerToken(req));
-  return check.ok ? check.session : unauthorized();
+  if (check.ok) return check.session;
+  if (ctx.sessions.findReset(bearerToken(req))) {
+    return json(403, { isErr: true, msg: 'Please set your new password first' });
+  }
+  return unauthorized();
 }
 
 /**

@@ -37,8 +37,8 @@ const stepLifetimeMs = 10 * 60_000;
 const registrationWindowMs = 5 * 60_000;
 /** How long a fresh OTP login counts as the account's consent to be linked. */
 export const linkConsentMs = 10 * 60_000;
-/** How long a forgotten-password OTP lets its session set a password without the current one. */
-const resetWindowMs = 10 * 60_000;
+/** How long a forgotten-password OTP's tokens may set a password without the current one. */
+export const resetWindowMs = 10 * 60_000;
 const stepsPerClient = 3;
 const stepsInAll = 1000;
 
@@ -63,7 +63,6 @@ interface StepState {
   quickLogin: Set<string>;
   guards: Map<string, AccountGuard>;
   origins: WeakMap<ClientSession, SessionOrigin>;
-  resets: WeakMap<ClientSession, number>;
 }
 
 const states = new WeakMap<SandboxContext, StepState>();
@@ -71,7 +70,7 @@ const states = new WeakMap<SandboxContext, StepState>();
 function state(ctx: SandboxContext): StepState {
   let s = states.get(ctx);
   if (!s) {
-    s = { steps: new Map(), quickLogin: new Set(), guards: new Map(), origins: new WeakMap(), resets: new WeakMap() };
+    s = { steps: new Map(), quickLogin: new Set(), guards: new Map(), origins: new WeakMap() };
     states.set(ctx, s);
   }
   return s;
@@ -196,20 +195,4 @@ export function noteOrigin(ctx: SandboxContext, session: ClientSession, origin: 
 
 export function originOf(ctx: SandboxContext, session: ClientSession): SessionOrigin | undefined {
   return state(ctx).origins.get(session);
-}
-
-/** Lets a session opened by a forgotten-password OTP set one new password. */
-export function allowReset(ctx: SandboxContext, session: ClientSession): void {
-  state(ctx).resets.set(session, now(ctx) + resetWindowMs);
-}
-
-/** Whether the session may still set a password without the current one. */
-export function resetAllowed(ctx: SandboxContext, session: ClientSession): boolean {
-  const until = state(ctx).resets.get(session);
-  return until !== undefined && until > now(ctx);
-}
-
-/** Uses up the session's reset allowance (a password was set). */
-export function endReset(ctx: SandboxContext, session: ClientSession): void {
-  state(ctx).resets.delete(session);
 }

@@ -352,8 +352,8 @@ describe('forgotten password', () => {
 
     const login = await kapi('sign/V1.1/login', { usr: 'DEMO03', pwd: 'New@5678', dnm: 'd' });
     expect(login.body).toMatchObject({ isErr: false, fpr: true });
-    // Once only: the next change needs the current password.
-    expect((await set('Next@5678')).body).toEqual({ isErr: true, msg: 'Please enter your current password' });
+    // Once only: its tokens are gone with the change.
+    expect(await set('Next@5678')).toEqual(unauthorized);
   });
 
   it('asks a logged-in session for the current password', async () => {

@@ -1,12 +1,11 @@
 import { findAccount, findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
 import { withCallerCookie, withoutCallerCookie } from '../lib/callerBinding';
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
 import { brokerageSessionReply, requireAccess } from './brokerage';
 import {
-  allowReset,
   clearWrongOtps,
   countSend,
   countWrongOtp,
@@ -19,13 +18,20 @@ import {
   otpLockedMsg,
   pendingStep,
   registrableStep,
-  resetAllowed,
-  endReset,
+  resetWindowMs,
   sendLimitMsg,
   startStep,
   type LoginStep,
 } from './brokerageLoginSteps';
-import { accountState, checkPassword, maxPasswordTries, openSession, setPassword } from './loginState';
+import {
+  accountState,
+  checkPassword,
+  countFailedLogin,
+  isBlocked,
+  maxPasswordTries,
+  openSession,
+  setPassword,
+} from './loginState';
 import { checkOtpRecord, issueOtp } from './otps';
 
 /**
@@ -120,7 +126,7 @@ const otpSent = (a: DemoAccount) =>
 function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
-  if (accountState(ctx, a).blocked) return refuse(blockedMsg);
+  if (isBlocked(ctx, a)) return refuse(blockedMsg);
   const step = otpStepFor(ctx, a.clientId);
   if (!step) return refuse(noStepMsg);
   return sendStepOtp(ctx, a, step) ?? otpSent(a);
@@ -134,15 +140,21 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   if (!step) return refuse(noStepMsg);
   const check = checkOtpRecord(ctx, step.otp, b['otp']);
   if (!check.ok) {
+    // A reset code's wrong tries count toward the password lock as well.
+    if (check.wrong && step.purpose === 'forgot-password') countFailedLogin(ctx, a);
     if (check.wrong && countWrongOtp(ctx, a.clientId)) return refuse(otpLockedMsg);
     return refuse(check.msg);
   }
   const t = ctx.sessions.time();
   step.verifiedAt = t;
   clearWrongOtps(ctx, a.clientId);
+  if (step.purpose === 'forgot-password') {
+    // Its tokens set the new password and nothing else; the live session (if any) stays.
+    const reset = ctx.sessions.openReset(a.clientId, resetWindowMs);
+    return json(200, brokerageSessionReply(reset, 'OTP verified successfully', ctx));
+  }
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
-  if (step.purpose === 'forgot-password') allowReset(ctx, session);
   return withCallerCookie(
     json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx)),
     ctx,
@@ -175,21 +187,32 @@ function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): San
 }
 
 /**
- * A new password: after a forgotten-password OTP the session may set one without the current
- * password; otherwise "opwd" must be the current one (counted as a login try).
+ * A new password: the tokens of a forgotten-password OTP set one without the current password
+ * (once); a logged-in session must send the current one as "opwd" (counted as a login try).
  */
-function setNewPassword(s: ClientSession, a: DemoAccount, b: Body, ctx: SandboxContext): SandboxResponse {
-  const reset = resetAllowed(ctx, s);
-  if (!reset) {
-    const current = b['opwd'];
-    if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
-    const check = checkPassword(ctx, a, (p) => p === current);
-    if (!check.ok)
-      return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
-  }
+function setNewPassword(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const reset = ctx.sessions.findReset(bearerToken(req));
+  const a = reset && findAccount(reset.clientId);
+  if (!a)
+    return withSession((s, own) => withBody(['npwd', 'cpwd'], (b) => changeOwn(own, b, ctx))(req, ctx))(
+      req,
+      ctx,
+    );
+  return withBody(['npwd', 'cpwd'], (b) => {
+    const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
+    if (!change.ok) return refuse(change.msg);
+    ctx.sessions.closeReset(a.clientId);
+    return json(200, { isErr: false, msg: 'Password changed successfully' });
+  })(req, ctx);
+}
+
+function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxResponse {
+  const current = b['opwd'];
+  if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
+  const check = checkPassword(ctx, a, (p) => p === current);
+  if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
   const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
   if (!change.ok) return refuse(change.msg);
-  if (reset) endReset(ctx, s);
   return json(200, { isErr: false, msg: 'Password changed successfully' });
 }
 
@@ -205,12 +228,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
       withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s),
     ),
   },
-  'sign/V1.1/set-password': {
-    method: 'POST',
-    answer: withSession((s, a, req, ctx) =>
-      withBody(['npwd', 'cpwd'], (b) => setNewPassword(s, a, b, ctx))(req, ctx),
-    ),
-  },
+  'sign/V1.1/set-password': { method: 'POST', answer: setNewPassword },
   'sign/V1.1/logout': {
     method: 'GET',
     answer: withSession((s, _a, _req, ctx) => {

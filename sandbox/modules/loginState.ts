@@ -3,39 +3,55 @@ import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
 import { noteJustActivated } from './activationNotice';
+import { issueOtp, maxOtpTries, otpLive, type OtpRecord } from './otps';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
- * failed tries, forced changes, quick-login registrations, linked accounts and dormant
- * re-activation requests. Both back ends share it, so a password
+ * failed tries and the lock they set, reset codes, forced changes, quick-login registrations,
+ * linked accounts and dormant re-activation requests. Both back ends share it, so a password
  * changed on one is the password of the other.
  */
 
 /** Why an account must set a new password before it may log in. */
-export type MustChange = 'expired' | 'reset' | null;
+export type MustChange = 'expired' | null;
 
 interface AccountState {
   password: string;
   /** The last passwords set, newest first (a new password may not repeat them). */
   history: string[];
+  /** Wrong tries since the last right one or the last lock. */
   failedTries: number;
-  blocked: boolean;
+  /** Until when (ms since the epoch) password login is locked; 0 when it is not. */
+  blockedUntil: number;
   mustChange: MustChange;
+  /** The code a reset request sent; the password stays as it is until the code is used. */
+  resetCode: OtpRecord | null;
   reactivationRequested: boolean;
   /** The account's first login has told it that it was just activated. */
   activationTold: boolean;
 }
 
+/** A quick-login registration; only one a second-factor session made counts as a second factor. */
+export interface QuickLogin {
+  /** The registered transaction pass. */
+  pass: string;
+  trusted: boolean;
+}
+
 export interface LoginState {
   accounts: Map<string, AccountState>;
-  /** Quick-login registrations: "clientId|device id" → the registered transaction pass. */
-  quickLogins: Map<string, string>;
+  /** Quick-login registrations by "clientId|device id". */
+  quickLogins: Map<string, QuickLogin>;
   /** Linked accounts: primary client id → child client ids, in the order they were added. */
   links: Map<string, string[]>;
 }
 
-/** Wrong passwords in a row that block an account. */
+/** Wrong tries (passwords, dates of birth, reset codes) that lock password login. */
 export const maxPasswordTries = 3;
+/** How long that lock holds unless a reset completes first. */
+export const lockMs = 30 * 60_000;
+/** How long a reset request's code may be used. */
+export const resetCodeLifetimeSeconds = 10 * 60;
 
 const states = new WeakMap<SandboxContext, LoginState>();
 
@@ -62,8 +78,9 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
       password: a.password,
       history: [a.password],
       failedTries: 0,
-      blocked: false,
+      blockedUntil: 0,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
+      resetCode: null,
       reactivationRequested: false,
       activationTold: false,
     };
@@ -72,23 +89,70 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
   return s;
 }
 
-export type PasswordCheck = { ok: true } | { ok: false; blocked: boolean; triesLeft: number };
+/** Whether password login of the account is locked now. */
+export function isBlocked(ctx: SandboxContext, a: DemoAccount): boolean {
+  return accountState(ctx, a).blockedUntil > ctx.sessions.time();
+}
 
-/** Counts a password try: a right one resets the count, the third wrong one blocks. */
+/** Lifts the lock (an unblock by the account's own PAN or e-mail). */
+export function unblock(ctx: SandboxContext, a: DemoAccount): void {
+  const s = accountState(ctx, a);
+  s.blockedUntil = 0;
+  s.failedTries = 0;
+}
+
+/** Sends a reset code (replacing an earlier one); the password keeps working meanwhile. */
+export function startReset(ctx: SandboxContext, a: DemoAccount): void {
+  accountState(ctx, a).resetCode = issueOtp(ctx, a.clientId, 'password-reset', 6, resetCodeLifetimeSeconds);
+}
+
+export type PasswordCheck =
+  { ok: true; via: 'password' | 'reset code' } | { ok: false; blocked: boolean; triesLeft: number };
+
+/**
+ * Counts one wrong try: toward the lock, and against a live reset code, which dies after a few.
+ * While locked only the code counts (the lock does not grow).
+ */
+function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
+  const s = accountState(ctx, a);
+  const code = s.resetCode;
+  if (code && otpLive(ctx, code) && ++code.wrongTries >= maxOtpTries) code.used = true;
+  if (isBlocked(ctx, a)) return { ok: false, blocked: true, triesLeft: 0 };
+  s.failedTries += 1;
+  if (s.failedTries < maxPasswordTries) {
+    return { ok: false, blocked: false, triesLeft: maxPasswordTries - s.failedTries };
+  }
+  s.failedTries = 0;
+  s.blockedUntil = ctx.sessions.time() + lockMs;
+  return { ok: false, blocked: true, triesLeft: 0 };
+}
+
+/**
+ * Counts a password try: a right one resets the count, the third wrong one locks password login
+ * for `lockMs`. With `resetCode`, the live code of a reset request fits too, even while locked
+ * (so that the reset can complete); the code is not used up here.
+ */
 export function checkPassword(
   ctx: SandboxContext,
   a: DemoAccount,
   matches: (p: string) => boolean,
+  { resetCode = false }: { resetCode?: boolean } = {},
 ): PasswordCheck {
   const s = accountState(ctx, a);
-  if (s.blocked) return { ok: false, blocked: true, triesLeft: 0 };
+  if (resetCode && s.resetCode && otpLive(ctx, s.resetCode) && matches(s.resetCode.code)) {
+    return { ok: true, via: 'reset code' };
+  }
+  if (isBlocked(ctx, a)) return countWrongTry(ctx, a);
   if (matches(s.password)) {
     s.failedTries = 0;
-    return { ok: true };
+    return { ok: true, via: 'password' };
   }
-  s.failedTries += 1;
-  if (s.failedTries >= maxPasswordTries) s.blocked = true;
-  return { ok: false, blocked: s.blocked, triesLeft: Math.max(0, maxPasswordTries - s.failedTries) };
+  return countWrongTry(ctx, a);
+}
+
+/** Counts a wrong answer that is no password (a date of birth, a quick-login pass) as a try. */
+export function countFailedLogin(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
+  return countWrongTry(ctx, a);
 }
 
 /** At least 6 characters with an upper-case and a lower-case letter, a digit and one of !@#$&*~. */
@@ -118,9 +182,12 @@ export function setPassword(
   }
   s.password = next;
   s.history.unshift(next);
+  // A new password completes any reset: the lock and the reset code go.
   s.failedTries = 0;
-  s.blocked = false;
+  s.blockedUntil = 0;
   s.mustChange = null;
+  if (s.resetCode) s.resetCode.used = true;
+  s.resetCode = null;
   return { ok: true };
 }
 
@@ -155,12 +222,12 @@ export function registerQuickLoginDevice(
   ctx: SandboxContext,
   clientId: string,
   deviceId: string,
-  pass: string,
+  login: QuickLogin,
 ): void {
   const all = loginState(ctx).quickLogins;
   const key = quickLoginKey(clientId, deviceId);
   all.delete(key);
-  all.set(key, pass);
+  all.set(key, login);
   const mine = [...all.keys()].filter((k) => k.startsWith(`${clientId}|`));
   for (const old of mine.slice(0, Math.max(0, mine.length - maxQuickLoginDevices))) all.delete(old);
 }

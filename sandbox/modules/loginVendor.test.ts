@@ -18,6 +18,7 @@ const hashEmptyDemo01 =
 const hashWrongDemo01 =
   'UgmcUbA2ELJTDbjZoqt+RAqYQMKY5SZ5Kl85+CNAVyPA6F5Im8S7sRTLn4txB4JR0Hwqt7lRKqS3nCfjQOKZLQ==';
 const blockedMessage = 'Your account has been blocked. Please reset your password or unblock your account.';
+const wrongLogin = (left: number) => `Invalid Password or Date of Birth / PAN. ${left} of 3 attempts left`;
 const hashDemo03 = 'ouQeNRq+cUcYMPzIRtpShn6A6ZL2jNBmgLYcEPuJOnPv8pejEvUoJgE/6KQrdef2SHS3cfT70ktEfoe/MSfpnQ==';
 const hashNewDemo03 =
   'Jh747NKNnJpA4UCpaLfNlVlbU/RkDmrJbumV9HyMUPS4qc5Sw4OhgLDjSI8MGmePkaC0m3CPjoFTB/pZ75tx1w==';
@@ -137,8 +138,8 @@ describe('authenticate and PasswordAuth', () => {
   });
 
   it.each([
-    ['a wrong password', hashWrongDemo01, '14-08-1988', 'Invalid Password. 2 of 3 attempts left'],
-    ['a date of birth that does not fit', hashDemo01, '01-01-2000', 'Invalid Date of Birth / PAN'],
+    ['a wrong password', hashWrongDemo01, '14-08-1988', wrongLogin(2)],
+    ['a date of birth that does not fit', hashDemo01, '01-01-2000', wrongLogin(2)],
     ['an empty date of birth', hashDemo01, '', 'Please enter your Date of Birth / PAN'],
     ['a blank date of birth', hashDemo01, '  ', 'Please enter your Date of Birth / PAN'],
   ])('answers an error payload for %s', async (_n, pass, answer, message) => {
@@ -166,11 +167,7 @@ describe('authenticate and PasswordAuth', () => {
       const tries = [];
       for (let i = 0; i < 3; i++)
         tries.push((await passwordAuth(s, pass, type, 'device-1', '01-01-2000')).payload);
-      expect(tries.map((t) => t['message'])).toEqual([
-        'Invalid Date of Birth / PAN',
-        'Invalid Date of Birth / PAN',
-        blockedMessage,
-      ]);
+      expect(tries.map((t) => t['message'])).toEqual([wrongLogin(2), wrongLogin(1), blockedMessage]);
       expect((await passwordAuth(s, hashDemo01)).payload).toEqual({
         status: 'error',
         message: blockedMessage,
@@ -178,7 +175,7 @@ describe('authenticate and PasswordAuth', () => {
     },
   );
 
-  it('blocks the account after three wrong passwords until it is unblocked', async () => {
+  it('blocks the account after three wrong passwords until it is unblocked with its own PAN', async () => {
     const s = await authenticate('DEMO01');
     for (let i = 0; i < 3; i++) await passwordAuth(s, hashWrongDemo01);
     const blocked = await passwordAuth(s, hashDemo01);
@@ -189,7 +186,7 @@ describe('authenticate and PasswordAuth', () => {
 
     const unblock = await call(s, 'UnblockUser', {
       entity_id: 'DEMO01',
-      pan_id: '',
+      pan_id: 'abcpv1234d',
       email_id: '',
       token_id: s.token,
     });
@@ -283,7 +280,7 @@ describe('password change and reset', () => {
     expect((await passwordAuth(again, hashNewDemo03)).payload.status).toBe('success');
   });
 
-  it('resets a forgotten password to a six-digit code whose login asks for a change', async () => {
+  it('sends a six-digit reset code whose login asks for a change', async () => {
     const s = await authenticate('DEMO01');
     const forgot = await call(s, 'ForgotPassword', {
       entity_id: 'DEMO01',
@@ -295,11 +292,12 @@ describe('password change and reset', () => {
     const code = lastOtp(sandbox.context, 'DEMO01', 'password-reset') ?? '';
     expect(code).toMatch(/^\d{6}$/);
 
-    expect((await passwordAuth(s, hashDemo01)).payload.status).toBe('error');
     expect((await passwordAuth(s, passwordHash(code, 'q8Jm2xVb'))).payload).toEqual({
       status: 'error',
       message: 'Password has been reset open Change Password',
     });
+    // The old password keeps working until the code is used.
+    expect((await passwordAuth(s, hashDemo01)).payload.status).toBe('success');
   });
 
   it('refuses a reset whose PAN does not fit', async () => {

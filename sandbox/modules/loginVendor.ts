@@ -18,17 +18,31 @@ import {
 } from '../lib/vendorEnvelope';
 import { vendorLoginKeys } from './brokerage';
 import {
+  clearWrongOtps,
+  countSend,
+  countWrongOtp,
+  otpLocked,
+  otpLockedMsg,
+  sendLimitMsg,
+} from './brokerageLoginSteps';
+import {
   accountState,
   answerFits,
   checkPassword,
+  countFailedLogin,
   hashThePassword,
+  isBlocked,
   loginState,
   maxPasswordTries,
   openSession,
   quickLoginKey,
   registerQuickLoginDevice,
   setPassword,
+  startReset,
+  unblock,
+  type PasswordCheck,
 } from './loginState';
+import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
 import { checkOtp, issueOtp } from './otps';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 import {
@@ -49,6 +63,8 @@ const resetMessage = 'Password has been reset open Change Password';
 const expiredMessage = 'Your password has expired and must be changed before you can log on.';
 const blockedMessage = 'Your account has been blocked. Please reset your password or unblock your account.';
 const answerMissing = 'Please enter your Date of Birth / PAN';
+const wrongLogin = 'Invalid Password or Date of Birth / PAN.';
+const contactMismatch = 'E-mail id or PAN does not match our records';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -98,37 +114,40 @@ interface StepCall {
 
 type StepHandler = (request: Record<string, unknown>, call: StepCall) => VendorResult;
 
+/** One answer for a wrong password, date of birth or quick-login pass, so none can be told apart. */
+function refusedLogin(check: PasswordCheck): VendorResult {
+  if (check.ok || check.blocked) return payloadError(blockedMessage);
+  return payloadError(`${wrongLogin} ${check.triesLeft} of ${maxPasswordTries} attempts left`);
+}
+
 const passwordAuth: StepHandler = (r, call) => {
   const { exchange, ctx } = call;
   const a = exchange && sessionAccount(exchange.clientId, undefined);
   if (!exchange || !a) return vendorFail('Session Invalidate');
   const pass = text(r['pass']);
-  const passType = text(r['pass_type']);
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
-  if (!answerFits(a, r['pan_no'])) {
-    // Counted like a wrong password, so the answer cannot be guessed without limit.
-    const check = checkPassword(ctx, a, () => false);
-    return payloadError(!check.ok && check.blocked ? blockedMessage : 'Invalid Date of Birth / PAN');
-  }
-  if (passType === 'F') {
-    if (accountState(ctx, a).blocked) return payloadError(blockedMessage);
+  const fits = answerFits(a, r['pan_no']);
+  let trusted = false;
+  if (text(r['pass_type']) === 'F') {
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));
-    if (registered === undefined || registered !== pass) {
-      return payloadError('Quick login is not registered on this device');
+    if (isBlocked(ctx, a)) return payloadError(blockedMessage);
+    if (!fits || registered === undefined || registered.pass !== pass) {
+      return refusedLogin(countFailedLogin(ctx, a));
     }
+    trusted = registered.trusted;
   } else {
-    const check = checkPassword(ctx, a, (p) => hashThePassword(p, a.salt) === pass);
-    if (!check.ok) {
-      if (check.blocked) return payloadError(blockedMessage);
-      return payloadError(`Invalid Password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
-    }
-    const must = accountState(ctx, a).mustChange;
-    // The exchange stays for the password change that this answer asks for.
-    if (must) return payloadError(must === 'reset' ? resetMessage : expiredMessage);
+    const check = checkPassword(ctx, a, (p) => fits && hashThePassword(p, a.salt) === pass, {
+      resetCode: true,
+    });
+    if (!check.ok) return refusedLogin(check);
+    // The exchange stays for the password change that these answers ask for.
+    if (check.via === 'reset code') return payloadError(resetMessage);
+    if (accountState(ctx, a).mustChange) return payloadError(expiredMessage);
   }
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
+  if (secondFactorRequired() && !trusted) awaitSecondFactor(session, exchange.deviceId);
   call.opened = session;
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
@@ -136,8 +155,8 @@ const passwordAuth: StepHandler = (r, call) => {
 const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  // Counted like a login try, so the change cannot be used to guess the password.
-  const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']));
+  // Counted like a login try, so the change cannot be used to guess the password or the code.
+  const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']), { resetCode: true });
   if (!check.ok) {
     return payloadError(check.blocked ? blockedMessage : 'Entered password not equal to current password');
   }
@@ -147,24 +166,26 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   return vendorOk({ status: 'success', message: 'Password changed successfully' });
 };
 
-/** Both need the account's own e-mail and PAN when the app sends them (it sends them empty). */
+/** A reset may come with the account's own e-mail and PAN (the app sends them empty). */
 function contactFits(a: DemoAccount, r: Record<string, unknown>): boolean {
   const email = text(r['email_id']).trim().toLowerCase();
   const pan = text(r['pan_id']).trim().toUpperCase();
   return (email === '' || email === a.email) && (pan === '' || pan === a.pan);
 }
 
+/** An unblock must prove the account: its own PAN or e-mail, and nothing that is not its own. */
+function contactProves(a: DemoAccount, r: Record<string, unknown>): boolean {
+  const given = text(r['email_id']).trim() !== '' || text(r['pan_id']).trim() !== '';
+  return given && contactFits(a, r);
+}
+
 const forgotPassword: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  if (!contactFits(a, r)) return payloadError('E-mail id or PAN does not match our records');
-  // The reset code becomes the password; logging in with it asks for a new one.
-  const code = issueOtp(ctx, a.clientId, 'password-reset', 6, 30 * 60).code;
-  const s = accountState(ctx, a);
-  s.password = code;
-  s.mustChange = 'reset';
-  s.blocked = false;
-  s.failedTries = 0;
+  if (!contactFits(a, r)) return payloadError(contactMismatch);
+  if (!countSend(ctx, a.clientId)) return payloadError(sendLimitMsg);
+  // Only the code is sent: the password stays until the code is used to set a new one.
+  startReset(ctx, a);
   const message = 'OTP sent to your registered mobile number and email id';
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
@@ -172,11 +193,9 @@ const forgotPassword: StepHandler = (r, { holder, ctx }) => {
 const unblockUser: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  if (!contactFits(a, r)) return payloadError('E-mail id or PAN does not match our records');
-  const s = accountState(ctx, a);
-  if (!s.blocked) return payloadError('Your account is not blocked');
-  s.blocked = false;
-  s.failedTries = 0;
+  if (!contactProves(a, r)) return payloadError(contactMismatch);
+  if (!isBlocked(ctx, a)) return payloadError('Your account is not blocked');
+  unblock(ctx, a);
   const message = 'Your account has been unblocked';
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
@@ -204,7 +223,11 @@ const registerQuickLogin: VendorHandler = (r, { session, ctx }) => {
   if (text(r['mrm_pass_type']) !== 'F' || text(r['mrm_transaction_pass']) !== hashThePassword('', a.salt)) {
     return payloadError('Invalid transaction password');
   }
-  registerQuickLoginDevice(ctx, a.clientId, device, text(r['mrm_transaction_pass']));
+  // A registration made before the second factor passed never stands in for it.
+  registerQuickLoginDevice(ctx, a.clientId, device, {
+    pass: text(r['mrm_transaction_pass']),
+    trusted: !session.awaitsSecondFactor,
+  });
   return vendorOk({ status: 'success', message: 'Device registered successfully for quick login' });
 };
 
@@ -270,15 +293,21 @@ function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean):
   const { request: r, session } = opened;
   if (text(r['client_id']).toUpperCase() !== session.clientId)
     return json(200, vendorError('Session Invalidate'));
+  // The same send and wrong-OTP limits as the brokerage's OTP login.
+  if (otpLocked(ctx, session.clientId)) return json(200, vendorError(otpLockedMsg));
   if (!validate) {
+    if (!countSend(ctx, session.clientId)) return json(200, vendorError(sendLimitMsg));
     issueOtp(ctx, session.clientId, 'two-factor', 6, 180);
     return json(200, { status: 'success', message: 'OTP sent to your registered mobile number' });
   }
   const check = checkOtp(ctx, session.clientId, ['two-factor'], r['otp']);
-  return json(
-    200,
-    check.ok ? { status: 'success', message: 'OTP verified successfully' } : vendorError(check.msg),
-  );
+  if (!check.ok) {
+    const locked = check.wrong && countWrongOtp(ctx, session.clientId);
+    return json(200, vendorError(locked ? otpLockedMsg : check.msg));
+  }
+  clearWrongOtps(ctx, session.clientId);
+  passSecondFactor(ctx, session);
+  return json(200, { status: 'success', message: 'OTP verified successfully' });
 }
 
 /** A sign-out also unbinds the browser that asked for it. */

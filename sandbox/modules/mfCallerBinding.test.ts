@@ -4,7 +4,9 @@ import { aesDecrypt, aesEncrypt, freshIv } from '../lib/vendorEnvelope';
 import { seedFundBook } from '../orders/fundOrderSeeds';
 import { ordersOf } from '../orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../server';
-import { deviceKeys, rsaOpen, type DeviceKeys } from './loginTestKit';
+import { deviceKeys, envelope as vendorEnvelope, postJson, rsaOpen, type DeviceKeys } from './loginTestKit';
+import { lastOtp } from './otps';
+import { secondFactorMsg } from './secondFactor';
 
 // A stranger on the same machine speaking the request manager's wire: the envelope names a client
 // and a device key, nothing more.
@@ -178,6 +180,24 @@ describe('the device key', () => {
     // The same request sealed afresh, as the app sends a new one, is a new request.
     expect((await sealed('DEMO01', 'phone-2', key!, '106', redeemOne('DEMO01')))['code']).toBe('0');
     expect(fundOrders('DEMO01')).toBe(before + 2);
+  });
+
+  it('moves no money or units for a vendor password login until its OTP passes', async () => {
+    const login = await vendorLogin(sandbox, 'DEMO05', 'Demo@1234', { secondFactor: false });
+    const { key } = await keyFor('phone-5', login.cookie);
+    const redeem = () => sealed('DEMO05', 'phone-5', key!, '106', redeemOne('DEMO05'));
+    expect(await redeem()).toMatchObject({ code: '1', remarks: secondFactorMsg });
+    expect((await sealed('DEMO05', 'phone-5', key!, '126', holdings('DEMO05')))['code']).toBe('0');
+
+    const v = login.vendor!;
+    const otpCall = (path: string, map: Record<string, unknown>) =>
+      postJson(`${sandbox.url}/VeltrandoWS/${path}`, vendorEnvelope(v.loginId, v.token, v.key, map));
+    await otpCall('LoginOTPcheck/index', { client_id: 'DEMO05', soucre: 'M', mobile_no: '9820012347' });
+    const otp = lastOtp(sandbox.context, 'DEMO05', 'two-factor');
+    expect(
+      (await otpCall('LoginOTPcheck/OtpVal', { client_id: 'DEMO05', soucre: 'M', otp })).body.status,
+    ).toBe('success');
+    expect((await redeem())['remarks']).not.toBe(secondFactorMsg);
   });
 
   it('is good only for the login it was handed out after', async () => {

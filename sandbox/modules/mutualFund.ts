@@ -22,6 +22,7 @@ import { fundBuyRoutes } from './mfBuyRoutes';
 import { fundHoldingRows } from './mfHoldings';
 import { fundRedeemRoutes } from './mfRedeemRoutes';
 import { fundTrailRoutes } from './mfTrailRoutes';
+import { secondFactorRefusal } from './secondFactor';
 import { servePreRequest } from './preLogin';
 
 /**
@@ -130,6 +131,9 @@ async function serveRequest(
     });
     if (refusal) return mfResponse(mfError(refusal));
   }
+  // What moves money or units waits for the login's second factor.
+  const waiting = !plainMapperCodes.has(request.mapperCode) && secondFactorRefusal(ctx, request.clientId);
+  if (waiting) return mfResponse(mfError(waiting));
   const fault = lookup(ctx.settings.mfReplyFaults, request.mapperCode);
   if (fault === 'empty') return json(200, '');
   if (fault === 'unreadable') return json(200, 'ERROR');
@@ -167,6 +171,8 @@ async function serveForwarder(
     });
     if (refusal) return forwarderResponse(request, { code: 1, status: 'failure', message: refusal });
   }
+  const waiting = !plainForwarderTargets.has(target) && secondFactorRefusal(ctx, request.clientId);
+  if (waiting) return forwarderResponse(request, { code: 1, status: 'failure', message: waiting });
   return forwarderResponse(request, await handler(request.data, { request, ctx }));
 }
 

@@ -5,6 +5,7 @@ import {
   type VendorHandler,
   type VendorResult,
 } from '../lib/vendorEnvelope';
+import { secondFactorRefusal } from '../modules/secondFactor';
 import type { ClientAccount } from './ClientAccount';
 import type { Refusal } from './orderChecks';
 import { ordersOf, type SandboxOrders } from './ordersOf';
@@ -22,6 +23,36 @@ export const refused = (r: Refusal): VendorResult =>
   vendorOk({ status: 'error', message: r.message, errorcode: r.code, value: r.value });
 
 export const notYourClient = 'Invalid client code';
+
+/**
+ * The paths that trade, pay out, pledge, authorise e-DIS or move funds: a session whose second
+ * factor has not passed is refused them (it may read).
+ */
+const secondFactorPaths = new Set([
+  'orderEntry',
+  'CoOrderEntry',
+  'BoOrderEntry/index',
+  'modifyOrder',
+  'CoModifyOrder',
+  'BoModifyOrder/index',
+  'cancelOrder',
+  'CoExitOrder',
+  'BoExitOrder/index',
+  'ConvtoDel/index',
+  'GTTOrderEntry/index',
+  'GTTModifyOrder/index',
+  'GTTCancelOrder/index',
+  'SIPorderReq',
+  'SIPCancelOrd',
+  'PayOut/payoutResp',
+  'EDISTransaction/index',
+  'EDISTransaction/BOTpinGen',
+  'EDISTransaction/edisRevoke',
+  'MarginPledge/index',
+  'MarginPledge/unPledgeRequest',
+  'PledgeUnpledge/Pledge',
+  'PledgeUnpledge/UnPledge',
+]);
 
 export interface OrderCall extends VendorCall {
   account: ClientAccount;
@@ -49,6 +80,8 @@ export function ownedBy(
       const token = request[key];
       if (token !== undefined && token !== call.session.vendorToken) return vendorFail('Session Invalidate');
     }
+    const waiting = secondFactorPaths.has(path) && secondFactorRefusal(call.ctx, call.session);
+    if (waiting) return vendorOk({ status: 'error', message: waiting, errorcode: '', value: '' });
     const orders = ordersOf(call.ctx);
     const account = orders.book.account(client);
     account.requestCounts.set(path, (account.requestCounts.get(path) ?? 0) + 1);

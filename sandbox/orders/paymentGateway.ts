@@ -4,6 +4,7 @@ import { callerClient } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess } from '../modules/brokerage';
+import { secondFactorRefusal } from '../modules/secondFactor';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
 import { ordersOf } from './ordersOf';
 import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
@@ -51,6 +52,8 @@ function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const accountNo = typeof bank === 'object' && bank !== null ? bank['account_number'] : undefined;
   const client = payer(req, ctx);
   if (typeof client !== 'string') return client;
+  const waiting = secondFactorRefusal(ctx, client);
+  if (waiting) return gatewayError(400, waiting);
   const amount = b['amount'];
   if (typeof amount !== 'number' || !Number.isInteger(amount))
     return gatewayError(400, 'The amount must be an integer.');

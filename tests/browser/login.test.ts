@@ -146,6 +146,48 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
+  /** The change-password screen's new password, its success and "Continue" back to the login. */
+  async function setNewPassword(page: Page, password: string): Promise<void> {
+    await visible(page, 'screen-change-password').waitFor();
+    await visible(page, 'change-password-new').fill(password);
+    await visible(page, 'change-password-confirm').fill(password);
+    await visible(page, 'change-password-submit').click();
+    await page.getByText('Password Changed Successfully!').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visible(page, 'screen-login').waitFor();
+  }
+
+  it('brokerage: a forgotten password, its OTP and the new password, which then logs in', async () => {
+    const { page, problems } = await openApp(true);
+    await visible(page, 'login-forgot').click();
+    await visible(page, 'forgot-password-id').fill('DEMO03');
+    await visible(page, 'forgot-password-submit').click();
+    await enterOtp(page, 'DEMO03', 'forgot-password');
+    // The reset's tokens set the password only: the account's data stays shut meanwhile.
+    await setNewPassword(page, 'Fresh@5678');
+    await typeCredentials(page, 'DEMO03', 'Fresh@5678');
+    await visible(page, 'screen-otp-verify').waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('vendor: a forgotten password sends a code; the code logs in to the change, and the new password logs in', async () => {
+    const { page, problems } = await openApp(false);
+    await visible(page, 'login-forgot').click();
+    await visible(page, 'forgot-password-id').fill('DEMO03');
+    await visible(page, 'forgot-password-submit').click();
+    await page.getByText('OTP sent to reset your password!').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visible(page, 'screen-login').waitFor();
+    const code = lastOtp(sandbox.context, 'DEMO03', 'password-reset')!;
+    await typeCredentials(page, 'DEMO03', code, '23111992');
+    await setNewPassword(page, 'Other@9012');
+    await typeCredentials(page, 'DEMO03', 'Other@9012', '23111992');
+    await visible(page, 'screen-set-2fa').waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it("brokerage: a wrong password shows the server's message and sends no OTP", async () => {
     const { page, problems } = await openApp(true);
     const before = lastOtp(sandbox.context, 'DEMO05', 'login');

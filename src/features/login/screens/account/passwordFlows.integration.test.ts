@@ -190,6 +190,7 @@ describe('forgotten password', () => {
     ServerCheckGlobal.get().IsLoginKestu = false;
     const vm = new Vm_Login();
     expect(await sendForgotRequest(vm, 'DEMO04', 'Unblock Account')).toBe(requestResponseState.Error);
-    expect(forgotErrorText(vm.message)).toBe('Your account is not blocked');
+    // The screen sends no e-mail or PAN, which an unblock needs.
+    expect(forgotErrorText(vm.message)).toBe('E-mail id or PAN does not match our records');
   });
 });
