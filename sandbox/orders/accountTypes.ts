@@ -109,6 +109,8 @@ export interface CarriedPosition {
   buyValue: number;
   sellQty: number;
   sellValue: number;
+  /** Funds it blocks while no trade of the day touches it (derivatives; set as it is carried). */
+  margin?: number;
 }
 
 /** One ISIN of the holdings ledger: settled (demat), bought but unsettled (T1) and pledged. */

@@ -4,7 +4,7 @@ import type { Instrument } from '../market/Instrument';
 import { businessDay, businessNow, stepBusinessDate } from './businessDate';
 import type { ClientAccount } from './ClientAccount';
 import { nseEquity } from './demoData';
-import { rupees } from './margin';
+import { marginOf, rupees } from './margin';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
@@ -171,7 +171,7 @@ describe('one account over business days', () => {
     },
   );
 
-  it('a future carries forward with the day’s MTM settled in the ledger and its margin released', async () => {
+  it('a future carries forward with the day’s MTM settled in the ledger, blocking its margin at the last price', async () => {
     const s = login('DEMO09');
     const fut = orders().market.day.instruments.find(
       (i) => i.kind === 'future' && i.ticker === 'USDINR' && i.expiryCode === 1,
@@ -188,7 +188,11 @@ describe('one account over business days', () => {
       amount: mtm,
       narration: `Transaction for Currency MTM profit on ${fut.tradingSymbol}`,
     });
-    expect([a.positions.size, a.blockedMargin(), a.cash()]).toEqual([0, 0, 100000 + mtm]);
+    expect([a.positions.size, a.blockedMargin(), a.cash()]).toEqual([
+      0,
+      marginOf(fut, 'B', 'M', ltp(fut), fut.lot),
+      100000 + mtm,
+    ]);
   });
 
   it('the start-of-day balance holds through the day’s transfers and trades and moves only at the step', async () => {
@@ -233,5 +237,131 @@ describe('one account over business days', () => {
     const premium = Math.round(price * option.lot * 100) / 100;
     expect([Number(row['AMOUNT_UTILIZED']), Number(row['OPT_BUY_PRIMIUM_UTILIZE'])]).toEqual([0, premium]);
     expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(100000 - premium, 2);
+  });
+});
+
+describe('margin over business days', () => {
+  const fundDetails = async (s: ClientSession): Promise<Record<string, number>> =>
+    (await orderCall(f.sandbox, s, 'Fundlimit/limitDetails', {
+      rws_clientcode: s.clientId,
+    })) as unknown as Record<string, number>;
+  /** The funds summary's "SPAN & Exposure Margin": the derivative margins of the break-up. */
+  const spanAndExposure = (d: Record<string, number>) =>
+    Math.round(
+      [
+        'Executed Derivative SPAN Intraday',
+        'Executed Derivative SPAN Margin',
+        'Executed Derivative Exposure Intraday',
+        'Executed Derivative Exposure Margin',
+        'Pending Derivative Margin',
+        'Pending Derivative Intraday',
+      ].reduce((t, k) => t + d[k]!, 0) * 100,
+    ) / 100;
+  const niftyOption = () =>
+    orders().market.day.instruments.find(
+      (i) => i.kind === 'option' && i.ticker === 'NIFTY' && i.expiryCode === 1 && ltp(i) > 0,
+    )!;
+
+  it.each([
+    ['a bought future blocks its margin on the next day too', 'FUTURE', 'B'],
+    ['a sold option blocks its margin on the next day too', 'OPTION', 'S'],
+    ['a bought option’s premium is paid at the day’s end and blocks nothing after', 'OPTION', 'B'],
+  ] as const)('a carried derivative: %s', async (_name, kind, side) => {
+    const client = `CARRY${kind}${side}`;
+    const s = login(client);
+    const a = account(client);
+    a.post(900000, 'FUND RECEIVED pay_carry DEMO BANK', businessNow(f.sandbox.context));
+    const inst = kind === 'FUTURE' ? f.niftyFut : niftyOption();
+    expect(await placeOrder(f.sandbox, s, eq(inst, { side, product: 'M', qty: inst.lot }))).toMatchObject({
+      status: 'success',
+    });
+    const day1 = spanAndExposure(await fundDetails(s));
+    // A bought option's premium is the margin in use ("OPT_BUY_PRIMIUM_UTILIZE"), no SPAN.
+    // (SPAN and exposure are the margin split three to one, each rounded to the paisa.)
+    expect(day1).toBeCloseTo(kind === 'OPTION' && side === 'B' ? 0 : a.blockedMargin(), 1);
+    step();
+    const blocks = kind === 'OPTION' && side === 'B' ? 0 : marginOf(inst, side, 'M', ltp(inst), inst.lot);
+    const row = await limits(s);
+    expect([
+      a.blockedMargin(),
+      Number(row['AMOUNT_UTILIZED']),
+      Number(row['OPT_BUY_PRIMIUM_UTILIZE']),
+    ]).toEqual([blocks, blocks, 0]);
+    expect(spanAndExposure(await fundDetails(s))).toBeCloseTo(blocks, 1);
+    expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(a.cash() - blocks, 2);
+    // What is carried cannot be spent again: an order above what is left is refused.
+    const left = a.tradingBalance();
+    expect(
+      await placeOrder(
+        f.sandbox,
+        s,
+        eq(f.reliance, { product: 'C', qty: Math.floor(left / (ltp(f.reliance) * f.reliance.tick)) + 1 }),
+      ),
+    ).toMatchObject({ errorcode: 'VQ-0111' });
+    // Closing it on the new day blocks nothing and frees the margin.
+    const exit = side === 'B' ? 'S' : 'B';
+    expect(
+      await placeOrder(f.sandbox, s, eq(inst, { side: exit, product: 'M', qty: inst.lot })),
+    ).toMatchObject({
+      status: 'success',
+    });
+    expect(a.blockedMargin()).toBe(0);
+    step();
+    expect([a.carried.size, a.blockedMargin()]).toEqual([0, 0]);
+  });
+
+  it('margin in use beyond the cash leaves the pledges’ margin less it to release; a release counts at once, its shares leave the pledge the next day', async () => {
+    const s = login('RELEASE1');
+    const a = account('RELEASE1');
+    const tcs = f.tcs;
+    a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    const form = (path: string, qty: number) =>
+      orderCall(f.sandbox, s, `PledgeUnpledge/${path}`, {
+        Client_id: 'RELEASE1',
+        ISIN_code: tcs.isin,
+        QTY: String(qty),
+        Product: 'CNC',
+      });
+    expect(await form('Pledge', 10)).toMatchObject({ status: 'success' });
+    step();
+    const perShare = Math.round(tcs.prevClose * tcs.tick * 0.8 * 100) / 100;
+    const collateral = Math.round(10 * perShare * 100) / 100;
+    expect(Number((await limits(s))['COLLATERALS'])).toBe(collateral);
+    // An intraday buy whose margin passes the cash by 2.5 shares' release value.
+    const beyond = Math.round(2.5 * perShare * 100) / 100;
+    const unit = ltp(f.reliance) * f.reliance.tick;
+    const qty = Math.ceil((a.cash() + beyond) / (unit * 0.2));
+    await buy(s, f.reliance, 'I', qty);
+    const utilised = Math.round((a.blockedMargin() - a.cash()) * 100) / 100;
+    expect(utilised).toBeGreaterThanOrEqual(beyond);
+    const probe = (await orderCall(f.sandbox, s, 'MarginPledge/unPledgeRequest', {
+      client_id: 'RELEASE1',
+      exch_id: 'NSE',
+      records_list: [{ isin_code: 'NA', qty: -1, segment: 'E', value: '0', haircut: '0' }],
+    })) as unknown as Row;
+    const items = String(probe['message']).split(',');
+    const allowed = Math.round((collateral - utilised) * 100) / 100;
+    expect([Number(items[1]), Number(items[4])]).toEqual([utilised, allowed]);
+    const release = (n: number) =>
+      orderCall(f.sandbox, s, 'MarginPledge/unPledgeRequest', {
+        client_id: 'RELEASE1',
+        exch_id: 'NSE',
+        records_list: [{ isin_code: tcs.isin, qty: n, segment: 'E' }],
+      });
+    const fits = Math.floor(allowed / perShare);
+    expect(await release(fits + 1)).toMatchObject({
+      status: 'error',
+      message: 'Unpledge value exceeds the allowed value',
+    });
+    expect(await release(fits)).toMatchObject({ status: 'success' });
+    const row = await limits(s);
+    expect(Number(row['COLLATERALS'])).toBeCloseTo(collateral - fits * perShare, 2);
+    expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(a.cash() - a.blockedMargin() + a.collateral, 2);
+    expect(a.holdingOf(tcs.isin)!.pledged).toBe(10);
+    step();
+    expect([a.holdingOf(tcs.isin)!.pledged, a.collateral]).toEqual([
+      10 - fits,
+      Math.round((10 - fits) * perShare * 100) / 100,
+    ]);
   });
 });

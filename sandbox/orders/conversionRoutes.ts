@@ -1,7 +1,7 @@
 import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import type { Product } from './accountTypes';
 import { positionKey } from './ClientAccount';
-import { marginOf, round2 } from './margin';
+import { openMarginOf, round2 } from './margin';
 import { ownedBy, type OrderCall } from './orderAnswers';
 import { isRefusal, quantityOf, textOf, tradable } from './orderChecks';
 
@@ -50,13 +50,14 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     target.sellValue = round2(target.sellValue + avg * qty);
   }
   const ltp = call.orders.engine.ltp(inst);
-  for (const p of [position, target]) {
-    const open = p.buyQty - p.sellQty;
-    p.margin =
-      p.product === 'C' || open === 0
-        ? 0
-        : marginOf(inst, open > 0 ? 'B' : 'S', p.product, ltp, Math.abs(open));
-  }
+  for (const p of [position, target])
+    p.margin = openMarginOf(
+      inst,
+      p.product,
+      p.buyQty - p.sellQty,
+      call.account.carriedNet(inst, p.product),
+      ltp,
+    );
   return answer('success', `Position converted successfully from ${from} to ${to}`);
 }
 

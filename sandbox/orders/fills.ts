@@ -1,7 +1,8 @@
 import type { Instrument } from '../market/Instrument';
 import type { Order, Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
-import { marginOf, round2, rupees } from './margin';
+import { openMarginOf, round2, rupees } from './margin';
+import { marginNeeded } from './orderChecks';
 
 /**
  * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
@@ -45,9 +46,11 @@ export function applyFill(
     p.sellQty += qty;
     p.sellValue += unit * qty;
   }
-  const net = p.buyQty - p.sellQty;
-  p.margin =
-    product === 'C' || net === 0 ? 0 : marginOf(inst, net > 0 ? 'B' : 'S', product, ticks, Math.abs(net));
+  p.margin = openMarginOf(inst, product, p.buyQty - p.sellQty, account.carriedNet(inst, product), ticks);
+  if (order.filledQty < order.qty && order.margin > 0) {
+    // A part-traded order blocks only for what is still open; the position holds the rest.
+    order.margin = marginNeeded(account, order, ticks);
+  }
 
   if (product !== 'C') return;
   const value = round2(unit * qty);
