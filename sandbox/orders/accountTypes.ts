@@ -99,6 +99,9 @@ export interface Position {
   realised: number;
   /** Funds the open quantity blocks (none for delivery). */
   margin: number;
+  /** Delivery: shares the day's sales took from the holdings, and their cost in rupees. */
+  heldQty?: number;
+  heldValue?: number;
 }
 
 /** A position carried forward from earlier days: bought and sold quantities and values, in rupees. */

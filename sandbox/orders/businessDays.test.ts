@@ -364,4 +364,54 @@ describe('margin over business days', () => {
       Math.round((10 - fits) * perShare * 100) / 100,
     ]);
   });
+
+  it('a sale from holdings is closed against them at their cost: no open short, no loss that moves, no margin; a buy-back gives the shares back', async () => {
+    const s = login('HELD1');
+    const a = account('HELD1');
+    const tcs = f.tcs;
+    a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    a.authorise('edis', businessDay(f.sandbox.context), tcs.isin, 4);
+    expect(await placeOrder(f.sandbox, s, eq(tcs, { side: 'S', product: 'C', qty: 4 }))).toMatchObject({
+      status: 'success',
+    });
+    const sold = rupees(tcs, ltp(tcs));
+    const net = async () =>
+      (
+        (await orderCall(f.sandbox, s, 'Netposition', {
+          rws_token_id: s.vendorToken,
+          rws_clientcode: 'HELD1',
+          source: 'M',
+          row_1: '',
+          row_2: '',
+          refer_id: '',
+        })) as unknown as Row[]
+      ).find((r) => r['SECURITY_ID'] === String(tcs.token))!;
+    const look = async () => {
+      const r = await net();
+      const l = await limits(s);
+      return [
+        r['NET_QTY'],
+        r['TOT_BUY_QTY_CF'],
+        r['MTM'],
+        r['REALISED_PROFIT'],
+        l['MTM_COMBINED'],
+        l['AMOUNT_UTILIZED'],
+      ];
+    };
+    const booked = Math.round(4 * (sold - 3000) * 100) / 100;
+    expect(await look()).toEqual([0, 4, 0, booked, 0, '0.00']);
+    move(tcs, -200);
+    expect(await look()).toEqual([0, 4, 0, booked, 0, '0.00']);
+    expect(a.holdingOf(tcs.isin)!.demat).toBe(6);
+
+    // Buying one back gives that share back; the rest stays sold against the cost.
+    await buy(s, tcs, 'C', 1);
+    const back = rupees(tcs, ltp(tcs));
+    const r = await net();
+    expect([r['NET_QTY'], r['TOT_BUY_QTY_CF'], a.holdingOf(tcs.isin)!.demat]).toEqual([0, 3, 7]);
+    expect(Number(r['REALISED_PROFIT'])).toBeCloseTo(3 * (sold - 3000) + (sold - back), 1);
+    step();
+    const h = a.holdingOf(tcs.isin)!;
+    expect([h.demat, h.t1, h.avgPrice, a.positions.size]).toEqual([7, 0, 3000, 0]);
+  });
 });

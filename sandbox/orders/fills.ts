@@ -1,5 +1,5 @@
 import type { Instrument } from '../market/Instrument';
-import type { Order, Product } from './accountTypes';
+import type { Order, Position, Product } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { openMarginOf, round2, rupees } from './margin';
 import { marginNeeded } from './orderChecks';
@@ -7,7 +7,7 @@ import { marginNeeded } from './orderChecks';
 /**
  * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
  * position (its realised profit and the margin its open quantity blocks), delivery cash and the
- * holdings a delivery sale takes. The traded price is the average over the order's fills. The caller sets the order's
+ * holdings a delivery sale takes (or a buy that closes it gives back). The traded price is the average over the order's fills. The caller sets the order's
  * status.
  */
 export function applyFill(
@@ -62,16 +62,43 @@ export function applyFill(
   );
   // Today's delivery buys stay the day's position until the day-end settles them into the
   // holdings; a buy that closes today's sale from the holdings gives those shares back.
-  const h = account.holdingOf(inst.isin);
-  if (side === 'B') {
-    if (closing > 0 && h) h.demat += closing;
-  } else if (h && qty > closing) {
-    const fromHoldings = qty - closing;
-    const fromDemat = Math.min(fromHoldings, h.demat - h.pledged);
-    h.demat -= fromDemat;
-    h.t1 = Math.max(0, h.t1 - (fromHoldings - fromDemat));
-    if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(inst.isin);
+  if (side === 'B') returnToHoldings(account, p, closing);
+  else sellFromHoldings(account, p, qty - closing, unit);
+}
+
+/**
+ * Shares a delivery sale takes from the holdings (demat first, then T1): the day's position
+ * keeps them at their cost beside the sale, so the sale is closed against them (its profit booked
+ * against the cost) and leaves no open short.
+ */
+export function sellFromHoldings(account: ClientAccount, p: Position, qty: number, unit: number): void {
+  const h = account.holdingOf(p.inst.isin);
+  if (!h || qty <= 0) return;
+  const fromDemat = Math.min(qty, h.demat - h.pledged);
+  h.demat -= fromDemat;
+  h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
+  p.heldQty = (p.heldQty ?? 0) + qty;
+  p.heldValue = round2((p.heldValue ?? 0) + h.avgPrice * qty);
+  p.realised = round2(p.realised + (unit - h.avgPrice) * qty);
+  if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(h.isin);
+}
+
+/** A buy that closes today's sale from the holdings: those shares go back at their cost. */
+export function returnToHoldings(account: ClientAccount, p: Position, qty: number): void {
+  const held = p.heldQty ?? 0;
+  const back = Math.min(qty, held);
+  if (back <= 0) return;
+  const cost = (p.heldValue ?? 0) / held;
+  // The buy booked its own profit against the sale; what the sale booked against the cost goes.
+  p.realised = round2(p.realised - (p.sellValue / p.sellQty - cost) * back);
+  p.heldQty = held - back;
+  p.heldValue = round2((p.heldValue ?? 0) - cost * back);
+  let h = account.holdingOf(p.inst.isin);
+  if (!h) {
+    h = { isin: p.inst.isin, inst: p.inst, demat: 0, t1: 0, pledged: 0, avgPrice: round2(cost) };
+    account.holdings.set(h.isin, h);
   }
+  h.demat += back;
 }
 
 /** The back office's segment word in a trade's ledger narration. */

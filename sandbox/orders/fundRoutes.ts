@@ -32,12 +32,13 @@ function* positionsOf(account: ClientAccount) {
   const none = { buyQty: 0, buyValue: 0, sellQty: 0, sellValue: 0, realised: 0, margin: 0 };
   for (const [key, p] of account.positions) {
     const c = account.carried.get(key);
+    // Holdings sold today count as bought at their cost: the sale closes them.
     yield {
       inst: p.inst,
       product: p.product,
       day: p,
-      buyQty: p.buyQty + (c?.buyQty ?? 0),
-      buyValue: p.buyValue + (c?.buyValue ?? 0),
+      buyQty: p.buyQty + (c?.buyQty ?? 0) + (p.heldQty ?? 0),
+      buyValue: p.buyValue + (c?.buyValue ?? 0) + (p.heldValue ?? 0),
       sellQty: p.sellQty + (c?.sellQty ?? 0),
       sellValue: p.sellValue + (c?.sellValue ?? 0),
     };
