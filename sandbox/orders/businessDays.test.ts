@@ -414,4 +414,47 @@ describe('margin over business days', () => {
     const h = a.holdingOf(tcs.isin)!;
     expect([h.demat, h.t1, h.avgPrice, a.positions.size]).toEqual([7, 0, 3000, 0]);
   });
+
+  it('a conversion to delivery pays for the shares as a delivery buy does, and they are holdings at that cost the next day; one the cash cannot pay for is refused', async () => {
+    const s = login('CONVD1');
+    const a = account('CONVD1');
+    const price = await buy(s, f.reliance, 'I', 5);
+    const convert = (qty: number) =>
+      orderCall(f.sandbox, s, 'ConvtoDel/index', {
+        user_id: 'CONVD1',
+        token_id: s.vendorToken,
+        client_type: 'C',
+        user_type: 'C',
+        exchange: 'NSE',
+        source: 'M',
+        seg: 'E',
+        securityid: String(f.reliance.token),
+        client_id: 'CONVD1',
+        exch_client_id: 'CONVD1',
+        buysell: 'B',
+        quantity: String(qty),
+        productfrom: 'I',
+        productto: 'C',
+        inst_type: 'E',
+      });
+    expect(await convert(5)).toMatchObject({ status: 'success' });
+    const cost = Math.round(5 * price * 100) / 100;
+    expect(a.ledger.at(-1)).toMatchObject({
+      amount: -cost,
+      narration: `Transaction for CASH Bought 5 ${f.reliance.tradingSymbol} (converted from I)`,
+    });
+    expect([a.cash(), a.blockedMargin(), a.available()]).toEqual([100000 - cost, 0, 100000 - cost]);
+    step();
+    const h = a.holdingOf(f.reliance.isin)!;
+    expect([h.t1, h.avgPrice, a.cash()]).toEqual([5, price, 100000 - cost]);
+    expect(Number((await limits(s))['AVAILABLE_BALANCE'])).toBeCloseTo(100000 - cost, 2);
+
+    // All the cash in intraday margin: paying for the shares is more than is left.
+    const unit = ltp(f.reliance) * f.reliance.tick;
+    await buy(s, f.reliance, 'I', Math.floor(a.tradingBalance() / (unit * 0.2)));
+    const refused = await convert(1);
+    expect(refused).toMatchObject({ status: 'error' });
+    expect(String(refused['message'])).toMatch(/^Insufficient funds: margin required /);
+    expect(a.cash()).toBe(100000 - cost);
+  });
 });

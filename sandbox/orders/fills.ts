@@ -1,14 +1,13 @@
 import type { Instrument } from '../market/Instrument';
-import type { Order, Position, Product } from './accountTypes';
+import type { Order, Position, Product, Side } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { openMarginOf, round2, rupees } from './margin';
 import { marginNeeded } from './orderChecks';
 
 /**
- * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
- * position (its realised profit and the margin its open quantity blocks), delivery cash and the
- * holdings a delivery sale takes (or a buy that closes it gives back). The traded price is the average over the order's fills. The caller sets the order's
- * status.
+ * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, then the
+ * position as `bookTrade` does, and the margin the order still blocks. The traded price is the
+ * average over the order's fills. The caller sets the order's status.
  */
 export function applyFill(
   account: ClientAccount,
@@ -19,12 +18,34 @@ export function applyFill(
   qty = order.qty - order.filledQty,
 ): void {
   const { inst, side, product } = order;
-  const unit = rupees(inst, ticks);
   const earlier = order.filledQty;
   order.tradedPrice = round2((order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty));
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
+  bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
+  if (order.filledQty < order.qty && order.margin > 0) {
+    // A part-traded order blocks only for what is still open; the position holds the rest.
+    order.margin = marginNeeded(account, order, ticks);
+  }
+}
 
+/**
+ * Books `qty` bought or sold at `unit` rupees into the day's position of `product`: its realised
+ * profit, the margin its open quantity blocks at `ticks`, and for delivery the cash and the
+ * holdings a sale takes (or a buy that closes it gives back). `note` ends the delivery ledger
+ * narration (a conversion names itself there).
+ */
+export function bookTrade(
+  account: ClientAccount,
+  inst: Instrument,
+  side: Side,
+  product: Product,
+  qty: number,
+  unit: number,
+  ticks: number,
+  timeMs: number,
+  note = '',
+): void {
   const p = account.position(inst, product);
   const before = p.buyQty - p.sellQty;
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
@@ -47,17 +68,13 @@ export function applyFill(
     p.sellValue += unit * qty;
   }
   p.margin = openMarginOf(inst, product, p.buyQty - p.sellQty, account.carriedNet(inst, product), ticks);
-  if (order.filledQty < order.qty && order.margin > 0) {
-    // A part-traded order blocks only for what is still open; the position holds the rest.
-    order.margin = marginNeeded(account, order, ticks);
-  }
 
   if (product !== 'C') return;
   const value = round2(unit * qty);
   const verb = side === 'B' ? 'Bought' : 'Sold';
   account.post(
     side === 'B' ? -value : value,
-    `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}`,
+    `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}${note}`,
     timeMs,
   );
   // Today's delivery buys stay the day's position until the day-end settles them into the
