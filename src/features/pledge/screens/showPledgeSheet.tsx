@@ -1,13 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { closeOnSystemBack } from '../../../ui/kit/closeOnSystemBack';
 import { PledgeResultSheet } from './PledgeResultSheet';
 import type { PledgeSheetContent } from './pledgeSheetTexts';
-
-/** Above the screens' own back handlers (10) and the router's pop, below Ionic's overlays (100). */
-const sheetBackPriority = 98;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 /**
  * Shows a result sheet over whatever screen is on top (the page that asked for it may already
@@ -22,19 +16,15 @@ export function showPledgeSheet(content: PledgeSheetContent): Promise<void> {
   document.body.appendChild(host);
   const root = createRoot(host);
   return new Promise<void>((resolve) => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<BackButtonDetail | undefined>).detail;
-      detail?.register(sheetBackPriority, () => close());
-    };
     const close = () => {
       if (current === close) current = null;
-      document.removeEventListener('ionBackButton', onBack);
+      detachBack();
       root.unmount();
       host.remove();
       resolve();
     };
+    const detachBack = closeOnSystemBack(close);
     current = close;
-    document.addEventListener('ionBackButton', onBack);
     root.render(<PledgeResultSheet content={content} onClose={close} />);
   });
 }
