@@ -3,6 +3,7 @@ import type { MarketDay } from '../market/buildMarketDay';
 import { ClientAccount, positionKey } from './ClientAccount';
 import type { EdisAuthorisation, EdisFlag } from './depository';
 import type { MarginPledgeRow } from './marginPledgeBook';
+import { carriedMarginOf } from './margin';
 import { accountSeeds, carriedSeeds, deepLinkSeeds, defaultSeed, nseEquity } from './demoData';
 
 /** An e-DIS, pledge or revocation the client was sent to the depository page for, not yet given. */
@@ -105,7 +106,10 @@ export class AccountBook {
       const inst = nseEquity(this.day, symbol);
       if (inst) account.eMarginIds.add(inst.id);
     }
-    for (const c of carriedSeeds(this.day, clientId)) account.carried.set(positionKey(c.inst, c.product), c);
+    for (const c of carriedSeeds(this.day, clientId)) {
+      c.margin = carriedMarginOf(c.inst, c.product, c.buyQty - c.sellQty, c.inst.prevClose);
+      account.carried.set(positionKey(c.inst, c.product), c);
+    }
     return account;
   }
 }

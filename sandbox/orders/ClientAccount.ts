@@ -46,7 +46,10 @@ export class ClientAccount {
   collateral = 0;
   /** By `positionKey`. */
   readonly positions = new Map<string, Position>();
-  /** Positions carried forward into the day, by `positionKey`; they block no margin here. */
+  /**
+   * Positions carried forward into the day, by `positionKey`. A carried derivative blocks its
+   * margin; once the day trades it, the day's position blocks for both.
+   */
   readonly carried = new Map<string, CarriedPosition>();
   /** By ISIN. */
   readonly holdings = new Map<string, Holding>();
@@ -82,11 +85,12 @@ export class ClientAccount {
     return round2(sum);
   }
 
-  /** Funds held by open orders and by open positions. */
+  /** Funds held by open orders and by open positions, carried ones included. */
   blockedMargin(): number {
     let sum = 0;
     for (const o of this.orders.values()) if (openStatuses.has(o.status)) sum += o.margin;
     for (const p of this.positions.values()) sum += p.margin;
+    for (const [key, c] of this.carried) if (!this.positions.has(key)) sum += c.margin ?? 0;
     return round2(sum);
   }
 
@@ -218,6 +222,12 @@ export class ClientAccount {
   netQty(inst: Instrument, product: Product): number {
     const p = this.positions.get(positionKey(inst, product));
     return p ? p.buyQty - p.sellQty : 0;
+  }
+
+  /** Net quantity of an instrument and product carried into the day. */
+  carriedNet(inst: Instrument, product: Product): number {
+    const c = this.carried.get(positionKey(inst, product));
+    return c ? c.buyQty - c.sellQty : 0;
   }
 
   holdingOf(isin: string): Holding | undefined {

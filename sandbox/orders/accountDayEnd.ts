@@ -5,7 +5,7 @@ import { positionKey, type ClientAccount } from './ClientAccount';
 import { expiresBy, settleExpiry } from './expirySettlement';
 import { gainWord, segmentWord } from './fills';
 import { pledgeCollateral, settlePledges } from './marginPledgeBook';
-import { round2, rupees } from './margin';
+import { carriedMarginOf, round2, rupees } from './margin';
 import { ordersOf } from './ordersOf';
 
 /**
@@ -121,7 +121,7 @@ function carryForward(ctx: SandboxContext, day: number): void {
             `Transaction for ${segmentWord(inst, product)} MTM ${gainWord(unbooked)} on ${symbol}`,
             time,
           );
-        setCarried(account, key, inst, product, net, Math.abs(net) * last);
+        setCarried(account, key, inst, product, net, Math.abs(net) * last, engine.ltp(inst));
       } else {
         if (inst.kind === 'option' && p) {
           // What the day's trades paid or received beyond the profit already booked on closes.
@@ -130,7 +130,7 @@ function carryForward(ctx: SandboxContext, day: number): void {
             account.post(premium, `Transaction for ${segmentWord(inst, product)} premium on ${symbol}`, time);
         }
         const avg = net > 0 ? all.buyValue / all.buyQty : net < 0 ? all.sellValue / all.sellQty : 0;
-        setCarried(account, key, inst, product, net, Math.abs(net) * avg);
+        setCarried(account, key, inst, product, net, Math.abs(net) * avg, engine.ltp(inst));
       }
     }
   });
@@ -143,6 +143,8 @@ function setCarried(
   product: Product,
   net: number,
   value: number,
+  /** The day's last price: the carried margin is worked out at it. */
+  ticks: number,
 ): void {
   if (net === 0) {
     account.carried.delete(key);
@@ -156,6 +158,7 @@ function setCarried(
     buyValue: net > 0 ? v : 0,
     sellQty: net < 0 ? -net : 0,
     sellValue: net < 0 ? v : 0,
+    margin: carriedMarginOf(inst, product, net, ticks),
   });
 }
 

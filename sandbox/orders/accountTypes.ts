@@ -99,6 +99,9 @@ export interface Position {
   realised: number;
   /** Funds the open quantity blocks (none for delivery). */
   margin: number;
+  /** Delivery: shares the day's sales took from the holdings, and their cost in rupees. */
+  heldQty?: number;
+  heldValue?: number;
 }
 
 /** A position carried forward from earlier days: bought and sold quantities and values, in rupees. */
@@ -109,6 +112,8 @@ export interface CarriedPosition {
   buyValue: number;
   sellQty: number;
   sellValue: number;
+  /** Funds it blocks while no trade of the day touches it (derivatives; set as it is carried). */
+  margin?: number;
 }
 
 /** One ISIN of the holdings ledger: settled (demat), bought but unsettled (T1) and pledged. */

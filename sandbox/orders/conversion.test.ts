@@ -60,6 +60,71 @@ describe('product conversion', () => {
     });
   });
 
+  describe('delivery settles in cash as a delivery trade does', () => {
+    /** A client holding 10 TCS at 3000, with `edis` of them authorised today. */
+    function holder(client: string, edis: number) {
+      const s = login(client);
+      const account = orders().book.account(client);
+      const tcs = f.tcs;
+      account.holdings.set(tcs.isin, {
+        isin: tcs.isin,
+        inst: tcs,
+        demat: 10,
+        t1: 0,
+        pledged: 0,
+        avgPrice: 3000,
+      });
+      if (edis > 0) account.authorise('edis', orders().businessDay, tcs.isin, edis);
+      return { s, account, tcs };
+    }
+    const tcsMap = (s: ClientSession, buysell: string, from: string, to: string) =>
+      convertMap(s, {
+        securityid: String(f.tcs.token),
+        buysell,
+        productfrom: from,
+        productto: to,
+      });
+
+    it.each([
+      ['with the day’s e-DIS it sells the holdings', 3, 'success', ''],
+      ['without e-DIS it is refused', 0, 'error', 'e-DIS authorisation needed to sell 3 TCS'],
+    ] as const)('an intraday sale converted to delivery: %s', async (_name, edis, status, message) => {
+      const { s, account, tcs } = holder(`CONVS${edis}`, edis);
+      await buy(s, eq(tcs, { side: 'S', qty: 3 }));
+      const cash = account.cash();
+      const sold = account.positions.get(positionKey(tcs, 'I'))!.sellValue;
+      const answer = await orderCall(f.sandbox, s, 'ConvtoDel/index', tcsMap(s, 'S', 'I', 'C'));
+      expect(answer).toMatchObject(status === 'success' ? { status } : { status, message });
+      const delivery = account.positions.get(positionKey(tcs, 'C'));
+      expect([account.holdingOf(tcs.isin)!.demat, account.cash(), delivery?.heldQty ?? 0]).toEqual(
+        status === 'success' ? [7, cash + sold, 3] : [10, cash, 0],
+      );
+      expect(account.blockedMargin()).toBe(
+        status === 'success' ? 0 : account.positions.get(positionKey(tcs, 'I'))!.margin,
+      );
+    });
+
+    it.each([
+      ['a delivery buy converted to intraday has its cash back', 'B', 0],
+      ['a delivery sale converted to intraday gives the shares back', 'S', 3],
+    ] as const)('%s', async (_name, side, edis) => {
+      const { s, account, tcs } = holder(`CONVO${side}`, edis);
+      const start = account.cash();
+      await buy(s, eq(tcs, { side, product: 'C', qty: 3 }));
+      expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', tcsMap(s, side, 'C', 'I'))).toMatchObject({
+        status: 'success',
+      });
+      const intraday = account.positions.get(positionKey(tcs, 'I'))!;
+      expect([
+        account.cash(),
+        account.holdingOf(tcs.isin)!.demat,
+        intraday.buyQty - intraday.sellQty,
+      ]).toEqual([start, 10, side === 'B' ? 3 : -3]);
+      expect(account.blockedMargin()).toBe(intraday.margin);
+      expect(intraday.margin).toBeGreaterThan(0);
+    });
+  });
+
   it('refuses another client’s code and a stale token', async () => {
     const s = login('CONV3');
     const other = await orderCall(f.sandbox, s, 'ConvtoDel/index', convertMap(s, { client_id: 'DEMO01' }));

@@ -1,18 +1,39 @@
 import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
-import type { Product } from './accountTypes';
-import { positionKey } from './ClientAccount';
-import { marginOf, round2 } from './margin';
+import type { Position, Product } from './accountTypes';
+import { positionKey, type ClientAccount } from './ClientAccount';
+import { spendEdis, unusedEdis } from './depository';
+import { bookTrade, returnToHoldings } from './fills';
+import { openMarginOf, round2 } from './margin';
 import { ownedBy, type OrderCall } from './orderAnswers';
-import { isRefusal, quantityOf, textOf, tradable } from './orderChecks';
+import { fundsProblem, isRefusal, quantityOf, textOf, tradable } from './orderChecks';
 
 /**
  * "ConvtoDel/index": moves open quantity of a position from one product to another without a
  * trade, at the position's own average price. Intraday, delivery and carry-forward convert among
- * themselves; cover, bracket and eMargin positions do not.
+ * themselves; cover, bracket and eMargin positions do not. Delivery settles in cash as a delivery
+ * trade does: a buy converted to delivery pays for the shares, a sale converted to delivery sells
+ * free holdings (with the day's e-DIS), and converting out of delivery undoes that.
  */
 
 const convertible = new Set<Product>(['C', 'I', 'M', 'H']);
 const answer = (status: 'success' | 'error', message: string): VendorResult => vendorOk({ status, message });
+
+/** Free holdings a sale converted to delivery may take, as a delivery sale would. */
+function deliverySaleProblem(
+  account: ClientAccount,
+  position: Position,
+  qty: number,
+  day: number,
+): string | null {
+  const { inst } = position;
+  const h = account.holdingOf(inst.isin);
+  const sales = account.openQty((o) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin);
+  const free = (h ? h.demat + h.t1 - h.pledged : 0) + Math.max(0, account.netQty(inst, 'C')) - sales;
+  if (qty > free) return `Insufficient holdings: ${Math.max(0, free)} free to sell`;
+  const short = qty - unusedEdis(account, inst.isin, 'C', day);
+  if (short > 0) return `e-DIS authorisation needed to sell ${short} ${inst.symbol}`;
+  return null;
+}
 
 function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const inst = tradable(
@@ -30,33 +51,57 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     return answer('error', 'Conversion not allowed for this product');
   const qty = quantityOf(textOf(r, 'quantity'));
   if (qty === null) return answer('error', 'Please enter valid quantity');
-  const position = call.account.positions.get(positionKey(inst, from));
+  const account = call.account;
+  const position = account.positions.get(positionKey(inst, from));
   const net = position ? position.buyQty - position.sellQty : 0;
   const side = textOf(r, 'buysell').toUpperCase();
   if (!position || net === 0 || (side === 'B') !== net > 0 || Math.abs(net) < qty)
     return answer('error', 'Insufficient open quantity for conversion');
-  const target = call.account.position(inst, to);
-  if (net > 0) {
-    const avg = position.buyValue / position.buyQty;
+  const bought = net > 0;
+  const avg = bought ? position.buyValue / position.buyQty : position.sellValue / position.sellQty;
+  const value = round2(avg * qty);
+  const day = call.orders.businessDay;
+  if (!bought && to === 'C') {
+    const problem = deliverySaleProblem(account, position, qty, day);
+    if (problem) return answer('error', problem);
+  }
+
+  // Delivery is paid in cash: into it a buy pays and a sale is paid; out of it that goes back.
+  const cashIn = (to === 'C' ? 1 : from === 'C' ? -1 : 0) * (bought ? -value : value);
+  const ltp = call.orders.engine.ltp(inst);
+  const move = bought ? qty : -qty;
+  const marginAt = (product: Product, dayNet: number) =>
+    openMarginOf(inst, product, dayNet, account.carriedNet(inst, product), ltp);
+  const existing = account.positions.get(positionKey(inst, to));
+  const targetNet = existing ? existing.buyQty - existing.sellQty : 0;
+  const needed = round2(
+    marginAt(from, net - move) +
+      marginAt(to, targetNet + move) -
+      position.margin -
+      (existing?.margin ?? 0) -
+      cashIn,
+  );
+  const funds = needed > 0 ? fundsProblem(account, needed) : null;
+  if (funds) return answer('error', funds.message);
+
+  const time = call.orders.engine.clock();
+  // A delivery sale converted out of delivery gives its shares back to the holdings first.
+  if (!bought && from === 'C') returnToHoldings(account, position, qty);
+  if (bought) {
     position.buyQty -= qty;
     position.buyValue = round2(position.buyValue - avg * qty);
-    target.buyQty += qty;
-    target.buyValue = round2(target.buyValue + avg * qty);
   } else {
-    const avg = position.sellValue / position.sellQty;
     position.sellQty -= qty;
     position.sellValue = round2(position.sellValue - avg * qty);
-    target.sellQty += qty;
-    target.sellValue = round2(target.sellValue + avg * qty);
   }
-  const ltp = call.orders.engine.ltp(inst);
-  for (const p of [position, target]) {
-    const open = p.buyQty - p.sellQty;
-    p.margin =
-      p.product === 'C' || open === 0
-        ? 0
-        : marginOf(inst, open > 0 ? 'B' : 'S', p.product, ltp, Math.abs(open));
+  position.margin = marginAt(from, net - move);
+  if (from === 'C') {
+    const what = `${bought ? 'Bought' : 'Sold'} ${qty} ${inst.tradingSymbol}`;
+    account.post(cashIn, `Transaction for CASH ${what} reversed (converted to ${to})`, time);
   }
+  if (!bought && to === 'C') spendEdis(account, inst.isin, 'C', day, qty);
+  // Into delivery the move is booked as a delivery trade at the average price, without a trade.
+  bookTrade(account, inst, bought ? 'B' : 'S', to, qty, avg, ltp, time, ` (converted from ${from})`);
   return answer('success', `Position converted successfully from ${from} to ${to}`);
 }
 

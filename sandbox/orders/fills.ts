@@ -1,13 +1,13 @@
 import type { Instrument } from '../market/Instrument';
-import type { Order, Product } from './accountTypes';
+import type { Order, Position, Product, Side } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
-import { marginOf, round2, rupees } from './margin';
+import { openMarginOf, round2, rupees } from './margin';
+import { marginNeeded } from './orderChecks';
 
 /**
- * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, the net
- * position (its realised profit and the margin its open quantity blocks), delivery cash and the
- * holdings a delivery sale takes. The traded price is the average over the order's fills. The caller sets the order's
- * status.
+ * Books one fill of `order` at `ticks` (by default of all its open quantity): the trade, then the
+ * position as `bookTrade` does, and the margin the order still blocks. The traded price is the
+ * average over the order's fills. The caller sets the order's status.
  */
 export function applyFill(
   account: ClientAccount,
@@ -18,7 +18,6 @@ export function applyFill(
   qty = order.qty - order.filledQty,
 ): void {
   const { inst, side, product } = order;
-  const unit = rupees(inst, ticks);
   const earlier = order.filledQty;
   order.tradedPrice = roundPrice(
     inst,
@@ -26,7 +25,30 @@ export function applyFill(
   );
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
+  bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
+  if (order.filledQty < order.qty && order.margin > 0) {
+    // A part-traded order blocks only for what is still open; the position holds the rest.
+    order.margin = marginNeeded(account, order, ticks);
+  }
+}
 
+/**
+ * Books `qty` bought or sold at `unit` rupees into the day's position of `product`: its realised
+ * profit, the margin its open quantity blocks at `ticks`, and for delivery the cash and the
+ * holdings a sale takes (or a buy that closes it gives back). `note` ends the delivery ledger
+ * narration (a conversion names itself there).
+ */
+export function bookTrade(
+  account: ClientAccount,
+  inst: Instrument,
+  side: Side,
+  product: Product,
+  qty: number,
+  unit: number,
+  ticks: number,
+  timeMs: number,
+  note = '',
+): void {
   const p = account.position(inst, product);
   const before = p.buyQty - p.sellQty;
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
@@ -53,30 +75,55 @@ export function applyFill(
     p.sellQty += qty;
     p.sellValue += unit * qty;
   }
-  const net = p.buyQty - p.sellQty;
-  p.margin =
-    product === 'C' || net === 0 ? 0 : marginOf(inst, net > 0 ? 'B' : 'S', product, ticks, Math.abs(net));
+  p.margin = openMarginOf(inst, product, p.buyQty - p.sellQty, account.carriedNet(inst, product), ticks);
 
   if (product !== 'C') return;
   const value = round2(unit * qty);
   const verb = side === 'B' ? 'Bought' : 'Sold';
   account.post(
     side === 'B' ? -value : value,
-    `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}`,
+    `Transaction for CASH ${verb} ${qty} ${inst.tradingSymbol}${note}`,
     timeMs,
   );
   // Today's delivery buys stay the day's position until the day-end settles them into the
   // holdings; a buy that closes today's sale from the holdings gives those shares back.
-  const h = account.holdingOf(inst.isin);
-  if (side === 'B') {
-    if (closing > 0 && h) h.demat += closing;
-  } else if (h && qty > closing) {
-    const fromHoldings = qty - closing;
-    const fromDemat = Math.min(fromHoldings, h.demat - h.pledged);
-    h.demat -= fromDemat;
-    h.t1 = Math.max(0, h.t1 - (fromHoldings - fromDemat));
-    if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(inst.isin);
+  if (side === 'B') returnToHoldings(account, p, closing);
+  else sellFromHoldings(account, p, qty - closing, unit);
+}
+
+/**
+ * Shares a delivery sale takes from the holdings (demat first, then T1): the day's position
+ * keeps them at their cost beside the sale, so the sale is closed against them (its profit booked
+ * against the cost) and leaves no open short.
+ */
+export function sellFromHoldings(account: ClientAccount, p: Position, qty: number, unit: number): void {
+  const h = account.holdingOf(p.inst.isin);
+  if (!h || qty <= 0) return;
+  const fromDemat = Math.min(qty, h.demat - h.pledged);
+  h.demat -= fromDemat;
+  h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
+  p.heldQty = (p.heldQty ?? 0) + qty;
+  p.heldValue = round2((p.heldValue ?? 0) + h.avgPrice * qty);
+  p.realised = round2(p.realised + (unit - h.avgPrice) * qty);
+  if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(h.isin);
+}
+
+/** A buy that closes today's sale from the holdings: those shares go back at their cost. */
+export function returnToHoldings(account: ClientAccount, p: Position, qty: number): void {
+  const held = p.heldQty ?? 0;
+  const back = Math.min(qty, held);
+  if (back <= 0) return;
+  const cost = (p.heldValue ?? 0) / held;
+  // The buy booked its own profit against the sale; what the sale booked against the cost goes.
+  p.realised = round2(p.realised - (p.sellValue / p.sellQty - cost) * back);
+  p.heldQty = held - back;
+  p.heldValue = round2((p.heldValue ?? 0) - cost * back);
+  let h = account.holdingOf(p.inst.isin);
+  if (!h) {
+    h = { isin: p.inst.isin, inst: p.inst, demat: 0, t1: 0, pledged: 0, avgPrice: round2(cost) };
+    account.holdings.set(h.isin, h);
   }
+  h.demat += back;
 }
 
 /** A price to the decimals its instrument trades in: 4 for currency, 2 elsewhere. */

@@ -27,16 +27,38 @@ interface Books {
   optionPremiumSold: { D: number; C: number };
 }
 
+/** Each open position of the account: the day's with what was carried into it, and carried ones alone. */
+function* positionsOf(account: ClientAccount) {
+  const none = { buyQty: 0, buyValue: 0, sellQty: 0, sellValue: 0, realised: 0, margin: 0 };
+  for (const [key, p] of account.positions) {
+    const c = account.carried.get(key);
+    // Holdings sold today count as bought at their cost: the sale closes them.
+    yield {
+      inst: p.inst,
+      product: p.product,
+      day: p,
+      buyQty: p.buyQty + (c?.buyQty ?? 0) + (p.heldQty ?? 0),
+      buyValue: p.buyValue + (c?.buyValue ?? 0) + (p.heldValue ?? 0),
+      sellQty: p.sellQty + (c?.sellQty ?? 0),
+      sellValue: p.sellValue + (c?.sellValue ?? 0),
+    };
+  }
+  for (const [key, c] of account.carried) {
+    if (account.positions.has(key)) continue;
+    yield { ...c, day: { ...none, inst: c.inst, product: c.product, margin: c.margin ?? 0 } };
+  }
+}
+
 function books(account: ClientAccount, ltp: (i: Instrument) => number): Books {
   const b: Books = { realised: 0, mtm: 0, optionPremiumBought: 0, optionPremiumSold: { D: 0, C: 0 } };
-  for (const p of account.positions.values()) {
+  for (const p of positionsOf(account)) {
     const net = p.buyQty - p.sellQty;
     const last = rupees(p.inst, ltp(p.inst));
-    b.realised += p.realised;
-    // What the day's trades are worth at the last price, less what was booked.
-    b.mtm += p.sellValue - p.buyValue + net * last - p.realised;
+    b.realised += p.day.realised;
+    // What the positions are worth at the last price, less what was booked.
+    b.mtm += p.sellValue - p.buyValue + net * last - p.day.realised;
     // A bought option's margin is its premium: reported here and left out of the margin in use.
-    if (isOption(p.inst) && net > 0) b.optionPremiumBought += p.margin;
+    if (isOption(p.inst) && net > 0) b.optionPremiumBought += p.day.margin;
     if (isOption(p.inst) && net < 0 && (isDerivative(p.inst) || isCurrency(p.inst)))
       b.optionPremiumSold[isCurrency(p.inst) ? 'C' : 'D'] += (p.sellValue / p.sellQty) * -net;
   }
@@ -93,16 +115,23 @@ function limitRows(
   return [equity, commodity];
 }
 
-/** Margin of open positions and open orders of one segment, split by product. */
+/**
+ * Margin of open positions (carried ones included) and open orders of one segment, split by
+ * product. A bought option's premium is no SPAN or exposure margin: it counts in neither.
+ */
 function marginBy(account: ClientAccount, segment: 'D' | 'C') {
   const split = { executed: { I: 0, M: 0 }, pending: { I: 0, M: 0 } };
   const productOf = (product: Product): 'I' | 'M' =>
     product === 'I' || product === 'V' || product === 'B' ? 'I' : 'M';
-  for (const p of account.positions.values())
-    if (p.inst.segmentLetter === segment) split.executed[productOf(p.product)] += p.margin;
-  for (const o of account.orders.values())
-    if (o.inst.segmentLetter === segment && openStatuses.has(o.status))
-      split.pending[productOf(o.product)] += o.margin;
+  for (const p of positionsOf(account)) {
+    if (p.inst.segmentLetter !== segment || (isOption(p.inst) && p.buyQty > p.sellQty)) continue;
+    split.executed[productOf(p.product)] += p.day.margin;
+  }
+  for (const o of account.orders.values()) {
+    if (o.inst.segmentLetter !== segment || !openStatuses.has(o.status)) continue;
+    if (isOption(o.inst) && o.side === 'B') continue;
+    split.pending[productOf(o.product)] += o.margin;
+  }
   return split;
 }
 

@@ -19,7 +19,7 @@ type Row = Record<string, unknown>;
 function soldFromHoldings(account: ClientAccount, isin: string): number {
   let sum = 0;
   for (const p of account.positions.values())
-    if (p.product === 'C' && p.inst.isin === isin) sum += Math.max(0, p.sellQty - p.buyQty);
+    if (p.product === 'C' && p.inst.isin === isin) sum += p.heldQty ?? 0;
   return sum;
 }
 

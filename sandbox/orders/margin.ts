@@ -52,6 +52,34 @@ export function marginOf(
 }
 
 /**
+ * What an open position blocks: `dayNet` of today's trades on top of `carriedNet` brought into the
+ * day. A future or a sold option blocks the product's margin on all it holds open, carried or not;
+ * a bought option's carried premium and carried shares are paid for (or funded) already, so only
+ * what today's trades added blocks. Delivery blocks nothing.
+ */
+export function openMarginOf(
+  inst: Instrument,
+  product: Product,
+  dayNet: number,
+  carriedNet: number,
+  ticks: number,
+): number {
+  const total = dayNet + carriedNet;
+  if (product === 'C' || total === 0) return 0;
+  const settled = !isDerivative(inst) || (inst.kind === 'option' && total > 0);
+  const open = !settled
+    ? Math.abs(total)
+    : total > 0
+      ? Math.min(total, Math.max(0, dayNet))
+      : Math.min(-total, Math.max(0, -dayNet));
+  return marginOf(inst, total > 0 ? 'B' : 'S', product, ticks, open);
+}
+
+/** What a position carried into the day blocks, at the day-end price `ticks`. */
+export const carriedMarginOf = (inst: Instrument, product: Product, net: number, ticks: number): number =>
+  openMarginOf(inst, product, 0, net, ticks);
+
+/**
  * A cover order's estimate with its stop: the loss up to the trigger, at least the minimum
  * share of the value (1 % for cash stocks, 0.5 % for derivatives). A stop on the wrong side of
  * the price protects nothing and blocks the product's full share.

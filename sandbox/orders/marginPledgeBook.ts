@@ -7,8 +7,8 @@ import { round2 } from './margin';
  * The pledge service's record of a client's pledges for margin ("MPR" rows) and releases ("MUR"
  * rows). A pledge waits for the depository page; once authorised its shares sit in the
  * holding's pledged part, and from the next business day its value after haircut counts as
- * collateral. A release counts against the collateral from the next business day, when its
- * shares leave the pledged part.
+ * collateral. A release counts against the collateral at once; its shares leave the pledged
+ * part the next business day.
  */
 
 export type PledgeFamily = 'MPR' | 'MUR';
@@ -64,11 +64,11 @@ export function settlePledges(account: ClientAccount, today: number): void {
   }
 }
 
-/** The collateral the pledges of earlier days give, less the releases of earlier days. */
+/** The collateral the pledges of earlier days give, less every release asked (today's too). */
 export function pledgeCollateral(account: ClientAccount, today: number): number {
   let sum = 0;
   for (const r of account.marginPledges) {
-    if (r.status !== 'success' || r.day >= today) continue;
+    if (r.status !== 'success' || (r.family === 'MPR' && r.day >= today)) continue;
     sum += r.family === 'MPR' ? r.value : -r.value;
   }
   return round2(Math.max(0, sum));

@@ -102,7 +102,18 @@ export function pledgeIndex(r: Record<string, unknown>, call: OrderCall): Vendor
 
 /** The margin in use that cash alone does not cover: releases may not eat into it. */
 function coveredByPledges(account: ClientAccount): number {
-  return Math.max(0, account.blockedMargin() - account.cash());
+  return round2(Math.max(0, account.blockedMargin() - account.cash()));
+}
+
+/** What may be released: the pledges' margin less what of it is in use (the probe's A − B). */
+function allowedRelease(account: ClientAccount): number {
+  return round2(Math.max(0, account.collateral - coveredByPledges(account)));
+}
+
+/** A release counts against the margin at once: shares on their way out back nothing. */
+function release(call: OrderCall, h: Holding, qty: number): void {
+  rowOf(call, 'MUR', h, qty, 'success');
+  call.account.collateral = pledgeCollateral(call.account, call.orders.businessDay);
 }
 
 function releasableHoldings(account: ClientAccount) {
@@ -137,21 +148,21 @@ const isProbe = (list: unknown) =>
 
 /**
  * "MarginPledge/unPledgeRequest": the probe ("NA", -1) records nothing and answers the client,
- * the margin utilised, the collateral, the cash, the value that may be released and the exchange;
- * a release within the pledged quantity and that value records its rows.
+ * the margin utilised (what of the margin in use the cash does not cover), the collateral, the
+ * cash, the value that may be released (collateral less margin utilised) and the exchange; a
+ * release within the pledged quantity and that value records its rows.
  */
 function unpledgeRequest(r: Record<string, unknown>, call: OrderCall): VendorResult {
   if (r['exch_id'] !== 'NSE') return failed('Invalid unpledge request');
   if (r['keyid'] !== undefined && r['keyid'] !== call.session.vendorAesKey)
     return vendorFail('Session Invalidate');
   const account = call.account;
-  const pledgedValue = releasableHoldings(account).reduce((s, x) => s + x.value, 0);
-  const allowed = round2(Math.max(0, pledgedValue - coveredByPledges(account)));
+  const allowed = allowedRelease(account);
   if (isProbe(r['records_list'])) {
     const items = [
       account.clientId,
-      account.blockedMargin().toFixed(2),
-      pledgeCollateral(account, call.orders.businessDay).toFixed(2),
+      coveredByPledges(account).toFixed(2),
+      account.collateral.toFixed(2),
       account.cash().toFixed(2),
       allowed.toFixed(2),
       'NSE',
@@ -168,7 +179,7 @@ function unpledgeRequest(r: Record<string, unknown>, call: OrderCall): VendorRes
     value += afterHaircut(h, qty);
   }
   if (round2(value) > allowed) return failed('Unpledge value exceeds the allowed value');
-  for (const a of asked) rowOf(call, 'MUR', account.holdingOf(a.isin)!, a.qty, 'success');
+  for (const a of asked) release(call, account.holdingOf(a.isin)!, a.qty);
   return vendorOk({ status: 'success', message: 'Unpledge request submitted successfully' });
 }
 
@@ -242,9 +253,9 @@ function formRequest(isPledge: boolean): (r: Record<string, unknown>, call: Orde
     }
     const free = releasable(account, isin);
     if (qty > free.qty) return failed('Quantity exceeds the pledged quantity');
-    const allowed = releasableHoldings(account).reduce((s, x) => s + x.value, 0) - coveredByPledges(account);
-    if (afterHaircut(h, qty) > allowed) return failed('Unpledge value exceeds the allowed value');
-    rowOf(call, 'MUR', h, qty, 'success');
+    if (afterHaircut(h, qty) > allowedRelease(account))
+      return failed('Unpledge value exceeds the allowed value');
+    release(call, h, qty);
     return vendorOk({ status: 'success', message: 'Unpledge request submitted' });
   };
 }

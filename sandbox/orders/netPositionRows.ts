@@ -101,7 +101,10 @@ export function netPositionRows(
     const carried: CarriedPosition | undefined = account.carried.get(key);
     const { inst, product } = (day ?? carried)!;
     const d = day ?? none;
-    const c = carried ?? none;
+    // Holdings sold today come in as carried shares, which the sale closes.
+    const c = day?.heldQty
+      ? { ...none, buyQty: day.heldQty, buyValue: day.heldValue ?? 0 }
+      : (carried ?? none);
     if (d.buyQty + d.sellQty + c.buyQty + c.sellQty === 0) continue;
     rows.push(netPositionRow(account.clientId, inst, product, d, c, ltp(inst)));
   }

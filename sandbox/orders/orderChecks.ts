@@ -139,12 +139,15 @@ export function stopProblem(
   return null;
 }
 
-/** Funds the order needs; what closes today's opposite position of the same product needs none. */
+/**
+ * Funds the order's open quantity needs; what closes the opposite position of the same product
+ * (today's or carried) needs none.
+ */
 export function marginNeeded(account: ClientAccount, order: Order, ltp: number): number {
   const ref = order.kind === 'LMT' ? order.priceTicks : order.triggerTicks > 0 ? order.triggerTicks : ltp;
-  let qty = order.qty;
+  let qty = order.qty - order.filledQty;
   if (order.product !== 'V' && order.product !== 'B') {
-    const net = account.netQty(order.inst, order.product);
+    const net = account.netQty(order.inst, order.product) + account.carriedNet(order.inst, order.product);
     const closing = order.side === 'B' ? Math.max(0, -net) : Math.max(0, net);
     qty -= Math.min(qty, closing);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { marginMap, mtfMap, orderCall, placeOrder, type NewOrder } from './orderTestClient';
 import { cancelRequest, modifyMap } from './orderChangeTestClient';
 import { nseEquity } from './demoData';
+import { marginOf } from './margin';
 import { orderSandbox } from './orderTestSandbox';
 
 const { f, login, orders, ltp, px, orderNoOf, row, eq } = orderSandbox();
@@ -238,6 +239,20 @@ describe('matching', () => {
     for (let i = 0; i < 3000 && nos.every((n) => row('STEP1', n)['STATUS'] === 'Pending'); i++)
       market.step(Date.now());
     expect(nos.map((n) => row('STEP1', n)['STATUS'])).toContain('Traded');
+  });
+});
+
+describe('a part-traded order', () => {
+  it('blocks margin for its open quantity only, beside the position its fills opened: DEMO01’s TITAN, 4 of 10 traded', () => {
+    const account = orders().book.account('DEMO01');
+    const titan = nseEquity(orders().market.day, 'TITAN')!;
+    const order = [...account.orders.values()].find((o) => o.inst === titan && o.status === 'Pending')!;
+    const position = account.positions.get(`${titan.id}|M`)!;
+    expect([order.filledQty, order.qty, position.buyQty]).toEqual([4, 10, 4]);
+    expect([order.margin, position.margin]).toEqual([
+      marginOf(titan, 'B', 'M', order.priceTicks, 6),
+      marginOf(titan, 'B', 'M', order.priceTicks, 4),
+    ]);
   });
 });
 

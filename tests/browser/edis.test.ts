@@ -335,8 +335,10 @@ describe('e-DIS from the positions, in Chromium', () => {
     await reminder.waitFor();
     await page.waitForTimeout(500);
     expect(await page.locator('[data-testid="position-tutorial"]').count()).toBe(0);
-    await page.getByTestId('repledge-reminder-close').click();
+    // A system back closes the reminder, not the screen under it.
+    await pressSystemBack(page);
     await expect.poll(() => reminder.count()).toBe(0);
+    expect(await screen.isVisible()).toBe(true);
     const hint = page.locator('[data-testid="position-tutorial"]:visible');
     await hint.waitFor();
     await hint.click();

@@ -4,9 +4,11 @@ import { lastOtp } from '../../sandbox/modules/otps';
 import { stepBusinessDate } from '../../sandbox/orders/businessDate';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
+import { nseEquity } from '../../sandbox/orders/demoData';
 import { pushRoute } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
@@ -32,6 +34,56 @@ async function pledgeRow(screen: Locator, symbol: string): Promise<Locator> {
   const row = screen.locator(`[data-testid="pledge-row"][data-symbol="${symbol}"]`);
   await row.waitFor({ timeout: 15_000 });
   return row;
+}
+
+const toasts = (page: Page) =>
+  page
+    .locator('ion-toast[data-testid="kit-toast"]')
+    .evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
+
+/**
+ * With margin in use beyond the cash, the Unpledge tab's A − B is what the sandbox lets go: a
+ * release of two HDFCBANK (above it) is refused with the reason, one (within it) is placed and its
+ * sheet closes on a system back, leaving the pledge screen where it was.
+ */
+async function releaseWithinAllowed(page: Page, screen: Locator, box: SandboxHandle): Promise<void> {
+  const orders = ordersOf(box.context);
+  const account = orders.book.account('DEMO01');
+  const hdfcbank = nseEquity(orders.market.day, 'HDFCBANK')!;
+  const perShare = Math.round(hdfcbank.prevClose * hdfcbank.tick * 0.8 * 100) / 100;
+  // A position's margin stands for the margin in use; the cash covers all but `utilised` of it.
+  const inUse = account.position(nseEquity(orders.market.day, 'SBIN')!, 'M');
+  inUse.margin = 0;
+  const utilised = Math.round((account.collateral - 1.5 * perShare) * 100) / 100;
+  inUse.margin = Math.round((account.cash() - account.blockedMargin() + utilised) * 100) / 100;
+  try {
+    await mainTab(screen, 1).click();
+    const hdfc = await pledgeRow(screen, 'HDFCBANK');
+    await expect
+      .poll(async () => rupees(await summary(screen, 'Margin Utilised (B)')), { timeout: 15_000 })
+      .toBeCloseTo(utilised, 2);
+    await expect
+      .poll(async () => rupees(await summary(screen, 'Allowed Unpledge Value (A - B)')), { timeout: 15_000 })
+      .toBeCloseTo(1.5 * perShare, 2);
+    const rows = account.marginPledges.length;
+    await hdfc.getByTestId('pledge-row-qty').fill('2');
+    await screen.getByTestId('pledge-action').click();
+    await expect.poll(() => toasts(page)).toContain('Unpledge value exceeds the allowed value');
+    expect(account.marginPledges).toHaveLength(rows);
+
+    await hdfc.getByTestId('pledge-row-qty').fill('1');
+    await screen.getByTestId('pledge-action').click();
+    await page.getByTestId('pledge-result-sheet').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('pledge-result-title').innerText()).toBe('Unpledge request placed');
+    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty])).toEqual([
+      ['MUR', 'HDFCBANK', 1],
+    ]);
+    await pressSystemBack(page);
+    await page.getByTestId('pledge-result-sheet').waitFor({ state: 'detached' });
+    expect(await screen.isVisible()).toBe(true);
+  } finally {
+    inUse.margin = 0;
+  }
 }
 
 describe('the margin pledge screen on the sandbox, in Chromium', () => {
@@ -104,25 +156,13 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     await page.close();
   }, 240_000);
 
-  it('brokerage: an unpledge within the allowed value, its sheet, then Reports filtered to releases; periods and the filter sheet', async () => {
+  it('brokerage: with margin in use, a release above A − B refused and one within it placed, its sheet closed by a system back, then Reports filtered to releases; periods and the filter sheet', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO01' });
     const { page, problems } = app;
-    const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
     expect(await pushRoute(app, '/marginPledge')).toBe(true);
     const screen = shown(page, 'margin-pledge-screen');
     await pledgeRow(screen, 'RELIANCE');
-    await mainTab(screen, 1).click();
-    const hdfc = await pledgeRow(screen, 'HDFCBANK');
-    await expect.poll(() => summary(screen, 'Margin Received (A)'), { timeout: 15_000 }).not.toBe('0.00');
-    await hdfc.getByTestId('pledge-row-qty').fill('1');
-    const rows = account.marginPledges.length;
-    await screen.getByTestId('pledge-action').click();
-    await page.getByTestId('pledge-result-sheet').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('pledge-result-title').innerText()).toBe('Unpledge request placed');
-    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty])).toEqual([
-      ['MUR', 'HDFCBANK', 1],
-    ]);
-    await page.getByTestId('pledge-result-close').click();
+    await releaseWithinAllowed(page, screen, rig.sandbox());
 
     await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
     const reportRows = screen.getByTestId('pledge-report-row');
@@ -161,7 +201,7 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     await page.close();
   }, 240_000);
 
-  it('vendor: a pledge from "/marginPledge" through the OTP page', async () => {
+  it('vendor: a pledge from "/marginPledge" through the OTP page; with margin in use, A − B is what a release may take', async () => {
     const app = await rig.openApp(false, { clientId: 'DEMO01' });
     const { page, problems } = app;
     const box = rig.sandbox();
@@ -180,6 +220,7 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     ]);
     await page.getByTestId('pledge-result-close').click();
     await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
+    await releaseWithinAllowed(page, screen, box);
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);

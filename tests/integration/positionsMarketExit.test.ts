@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
+import type { Instrument } from '../../sandbox/market/Instrument';
+import { rupees } from '../../sandbox/orders/margin';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
@@ -114,9 +116,12 @@ describe('a commodity market exit', () => {
   it('sends the segment letter "M", and the engine takes it', async () => {
     const wire = orderSession(sandbox, 'DEMO01', false);
     const { state, seen } = screen();
-    const future = ordersOf(sandbox.context).market.day.instruments.find(
-      (i) => i.exchange === 'MCX' && i.kind === 'future',
-    )!;
+    // The cheapest contract: DEMO01's carried NIFTY future keeps part of its funds blocked.
+    const orders = ordersOf(sandbox.context);
+    const value = (i: Instrument) => rupees(i, orders.engine.ltp(i)) * i.lot;
+    const future = orders.market.day.instruments
+      .filter((i) => i.exchange === 'MCX' && i.kind === 'future')
+      .sort((a, b) => value(a) - value(b))[0]!;
     const carried = open(String(future.token), { exchId: 'MCX', segmnt: 'M', netQty: -1 });
     tick(state, [carried!]);
     await state.exitAtMarket();

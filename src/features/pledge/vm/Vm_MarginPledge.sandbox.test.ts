@@ -126,17 +126,31 @@ describe('pledging for margin on the sandbox', () => {
 });
 
 describe('releasing pledged shares on the sandbox', () => {
-  it('the probe records nothing and answers the margin utilised second', async () => {
-    login('DEMO01');
-    const vm = vmOf();
-    const account = ordersOf(sandbox.context).book.account('DEMO01');
-    const rows = account.marginPledges.length;
-    expect(await vm.getMarginUnpledgeRequestFirst(probeBody())).toBe(S.DataReceived);
-    const message = vm.responseData as string;
-    expect(message.split(',')).toHaveLength(6);
-    expect(probeMarginUtilised(message)).toBe(account.blockedMargin().toFixed(2));
-    expect(account.marginPledges).toHaveLength(rows);
-  });
+  it.each([
+    ['the cash covers the margin in use', 0],
+    ['the margin in use exceeds the cash by 2,500', 2500],
+  ])(
+    'the probe records nothing and answers the margin the cash does not cover second, and A − B what a release may take: %s',
+    async (_name, beyondCash) => {
+      login('DEMO01');
+      const vm = vmOf();
+      const account = ordersOf(sandbox.context).book.account('DEMO01');
+      const inst = nseEquity(ordersOf(sandbox.context).market.day, 'SBIN')!;
+      const position = account.position(inst, 'M');
+      position.margin = 0;
+      position.margin = Math.max(0, account.cash() - account.blockedMargin()) + beyondCash;
+      const rows = account.marginPledges.length;
+      expect(await vm.getMarginUnpledgeRequestFirst(probeBody())).toBe(S.DataReceived);
+      const message = vm.responseData as string;
+      const items = message.split(',');
+      expect(items).toHaveLength(6);
+      expect(probeMarginUtilised(message)).toBe(beyondCash.toFixed(2));
+      // The Unpledge tab's A − B: COLLATERALS of the limits less the probe's margin utilised.
+      expect(Number(items[4])).toBeCloseTo(account.collateral - beyondCash, 2);
+      expect(account.marginPledges).toHaveLength(rows);
+      position.margin = 0;
+    },
+  );
 
   it('releases within the pledged quantity and refuses more, or more than the value left free', async () => {
     login('DEMO01');

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
+import { closeOnSystemBack } from '../../../ui/kit/closeOnSystemBack';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
@@ -7,8 +9,13 @@ export interface RepledgeReminderSheetProps {
   onClosed(repledgeNow: boolean): void;
 }
 
-/** The re-pledge reminder: a bottom sheet that closes by its icon, its button or a tap outside. */
+/** The re-pledge reminder: a bottom sheet that closes by its icon, its button, a tap outside or the system back. */
 export function RepledgeReminderSheet({ onClosed }: RepledgeReminderSheetProps) {
+  const latest = useRef(onClosed);
+  useEffect(() => {
+    latest.current = onClosed;
+  });
+  useEffect(() => closeOnSystemBack(() => latest.current(false)), []);
   return (
     <BottomSheetFrame
       testId="repledge-reminder"
