@@ -77,6 +77,7 @@ function newOrder(
     remarks: '',
     steps: [],
     seeded: false,
+    lockIn: fund.lockIn,
     ...over,
   };
   account.funds.step(order, 'pending', 'Order received, awaiting payment', now);

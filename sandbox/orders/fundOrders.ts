@@ -71,6 +71,8 @@ export interface FundOrder {
   seeded: boolean;
   /** "P" purchase (also when absent), "R" redemption of `units`. */
   buySell?: 'P' | 'R';
+  /** An ELSS or retirement fund: its units are locked in. */
+  lockIn?: boolean;
 }
 
 export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';

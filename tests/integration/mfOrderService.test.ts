@@ -167,7 +167,8 @@ describe.each([
       row['payment_mode'],
     ]).toEqual(['confirmed', 'S', '1', '1000', 'B']);
     expect(Object.keys(row)).toHaveLength(33);
-    // The units paid for join the client's folio of the scheme (10.5 units at 88.40 seeded).
+    // The units paid for join the locked units of the client's folio of this ELSS scheme (10.5
+    // free and 2 locked at 88.40 seeded).
     const held = fundHoldingRows(
       'DEMO01',
       ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
@@ -176,8 +177,8 @@ describe.each([
     expect(
       held
         .filter((h) => h['schemecode'] === 'SAN50102-GR')
-        .map((h) => [h['foliono'], h['qty'], h['valueatcost']]),
-    ).toEqual([['7700113/01', '20.772', '1928.20']]);
+        .map((h) => [h['foliono'], h['qty'], h['collateral_qty'], h['valueatcost']]),
+    ).toEqual([['7700113/01', '10.5', '12.272', '2105.00']]);
     expect(order.steps.map((s) => s.status)).toEqual([
       'pending',
       'Payment Initiated',
