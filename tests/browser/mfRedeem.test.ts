@@ -45,7 +45,7 @@ const redemptions = (box: SandboxHandle, client: string) =>
 describe('the fund portfolio and redemption, in Chromium', () => {
   const rig = loggedInEntryRig('mfRedeem');
 
-  it('brokerage: filters keep rows without a fund record apart, sorts apply on Done, an ELSS without free units is greyed', async () => {
+  it('brokerage: a holding without a fund record has its card, filters count every card, sorts apply on Done, an ELSS without free units is greyed', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     // The Portfolio tab's fund card opens the screen, as the fund dashboard's card does.
@@ -56,14 +56,20 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await shown(page, 'screen-mf-port').getByTestId('back').click();
     const port = await openPortfolio(app);
     const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
-    expect(labels[0]).toBe('All (4)');
+    expect(labels[0]).toBe('All (5)');
     const gainers = Number(/\((\d+)\)/.exec(labels[1]!)![1]);
     const losers = Number(/\((\d+)\)/.exec(labels[2]!)![1]);
-    expect(gainers + losers).toBe(4);
-    // By name, the row without a fund record last (an empty card).
+    expect(gainers + losers).toBe(5);
+    // By name; the scheme the fund search does not know shows what its holding row carries.
     const names = await port.getByTestId('mf-port-name').allInnerTexts();
     expect(names).toEqual([...names].sort());
-    expect(await port.locator('[data-testid="mf-port-card"]').last().getAttribute('data-empty')).toBe('true');
+    const interval = card(port, /Sandbox Interval Fund/);
+    expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
+    expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
+    expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
+    const invested = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
+    const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+    expect(Math.round(invested.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
 
     await port.getByTestId('mf-port-filter-Gainers').click();
     await expect.poll(() => port.getByTestId('mf-port-name').count()).toBe(gainers);
@@ -106,7 +112,8 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const box = rig.sandbox();
     const port = await openPortfolio(app);
     const form = await openRedeem(port, /Sandbox Bluechip Fund/);
-    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('120.5');
+    // Free units of both folios.
+    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('150.5');
     expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
     await form.getByTestId('mf-redeem-units').fill('10.1234');
     expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('10.123');
@@ -124,7 +131,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const bluechip = card(port, /Sandbox Bluechip Fund/);
     await expect
       .poll(() => bluechip.getByTestId('mf-port-units').innerText(), { timeout: 15_000 })
-      .toBe('Units: 110.377');
+      .toBe('Units: 140.377');
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
