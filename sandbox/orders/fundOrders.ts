@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { indiaDateTimeText } from '../market/calendar';
 import { fundsOf } from '../modules/mfHoldings';
 
 /**
@@ -280,12 +281,8 @@ export class FundBook {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the books and the trail write times. */
-export const orderTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+/** "yyyy-MM-dd HH:mm:ss" in India's time, as the books and the trail write times. */
+export const orderTime = (ms: number) => indiaDateTimeText(ms);
 
 /** A fund order as the order books list it: every value a text or null, in the books' key order. */
 export function fundOrderRow(clientId: string, o: FundOrder): Record<string, string | null> {

@@ -3,6 +3,8 @@ import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
 import { fundOrderRow } from '../../sandbox/orders/fundOrders';
 import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { businessDay } from '../../sandbox/orders/businessDate';
+import { dayText } from '../../sandbox/market/calendar';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
 import type { BankDetails } from '../../src/features/mutualfunds/model/BankDetails';
@@ -167,6 +169,8 @@ describe.each([
       row['payment_mode'],
     ]).toEqual(['confirmed', 'S', '1', '1000', 'B']);
     expect(Object.keys(row)).toHaveLength(33);
+    // Written on the business day, in India's time.
+    expect(String(row['ordertime']).slice(0, 10)).toBe(dayText(businessDay(sandbox.context)));
     // The units paid for join the locked units of the client's folio of this ELSS scheme (10.5
     // free and 2 locked at 88.40 seeded).
     const held = fundHoldingRows(
