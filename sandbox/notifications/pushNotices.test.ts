@@ -4,7 +4,7 @@ import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { dayText, indiaDateTimeText } from '../market/calendar';
 import { businessDay, stepBusinessDate } from '../orders/businessDate';
-import { orderTime } from '../orders/fundOrders';
+import { orderDate, orderTime } from '../orders/fundOrders';
 import { messagesOf, noticeBoard, notifyClient } from './noticeBoard';
 
 let sandbox: SandboxHandle;
@@ -113,6 +113,7 @@ describe('India time of an instant', () => {
       // 07:46:09 UTC on 29 Dec is 13:16:09 in India; 20:00 UTC is the next day there.
       expect(indiaDateTimeText(Date.UTC(2026, 11, 29, 7, 46, 9))).toBe('2026-12-29 13:16:09');
       expect(orderTime(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('2026-12-30 01:30:00');
+    expect(orderDate(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('30/12/2026');
     },
   );
 });

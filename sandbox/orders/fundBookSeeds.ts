@@ -1,13 +1,8 @@
 import type { ClientAccount } from './ClientAccount';
-import type { FundBook, FundOrder, FundSip } from './fundOrders';
+import { orderDate, type FundBook, type FundOrder, type FundSip } from './fundOrders';
 
 const day = 86_400_000;
 const month = 30 * day;
-const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-};
 
 interface Scheme {
   schemeCode: string;
@@ -65,7 +60,7 @@ function sip(
     status: 'confirmed',
     folio: '',
     mandateId: '1210002',
-    startDate: ddMMyyyy(s.placedMs + 5 * day),
+    startDate: orderDate(s.placedMs + 5 * day),
     installments: '999',
     remarks: '',
     ...s,

@@ -1,15 +1,9 @@
 import type { ClientAccount } from './ClientAccount';
 import { seedFundOrderBook } from './fundBookSeeds';
-import type { FundMandate, FundOrder } from './fundOrders';
+import { orderDate, orderTime, type FundMandate, type FundOrder } from './fundOrders';
 import { seedRedemptions } from './fundRedeemSeeds';
 
 const day = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-};
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * DEMO01's fund history: six mandates of every status, a running SIP, a paid and an unpaid lump
@@ -32,10 +26,10 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     mandateId: id,
     amount,
     mandateType: 'N',
-    startDate: ddMMyyyy(nowMs - ageDays * day),
-    endDate: ddMMyyyy(nowMs - ageDays * day + 29 * 365 * day),
+    startDate: orderDate(nowMs - ageDays * day),
+    endDate: orderDate(nowMs - ageDays * day + 29 * 365 * day),
     status,
-    regTime: stamp(nowMs - ageDays * day),
+    regTime: orderTime(nowMs - ageDays * day),
     remark: status === 'REJECTED' ? 'Signature mismatch' : '',
     bankName: bank.bankName,
     accNo: bank.accNo,
@@ -99,7 +93,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       folio: '7700113/01',
       sipRegNum: '55010001',
       mandateId: '1210002',
-      startDate: ddMMyyyy(nowMs - 35 * day),
+      startDate: orderDate(nowMs - 35 * day),
       units: 51.361,
     }),
     order({

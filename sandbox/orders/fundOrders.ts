@@ -284,6 +284,12 @@ export class FundBook {
 /** "yyyy-MM-dd HH:mm:ss" in India's time, as the books and the trail write times. */
 export const orderTime = (ms: number) => indiaDateTimeText(ms);
 
+/** "dd/MM/yyyy" of the India date, as mandates and SIPs write their dates. */
+export const orderDate = (ms: number) => {
+  const t = indiaDateTimeText(ms);
+  return `${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)}`;
+};
+
 /** A fund order as the order books list it: every value a text or null, in the books' key order. */
 export function fundOrderRow(clientId: string, o: FundOrder): Record<string, string | null> {
   const sip = o.orderType === '3' || o.orderType === '8';
