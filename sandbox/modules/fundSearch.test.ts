@@ -100,7 +100,8 @@ describe('fund search core', () => {
     const logos = houses.map(
       (h) => JSON.parse(String((h['AMCs'] as { buckets: Bucket[] }).buckets[0]?.val)).image,
     );
-    expect(logos.filter((l) => l === '')).toHaveLength(1);
+    // Every house has its logo.
+    expect(logos.filter((l) => l === '')).toEqual([]);
     expect(houses.map((h) => h.val)).toContain('Tungabhadra & Sons Mutual Fund');
   });
 

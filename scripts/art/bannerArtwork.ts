@@ -101,6 +101,7 @@ const houses: Record<string, [string, string]> = {
   sandbox: [blue, glyphs.product],
   kaveri: ['#00A9CE', river],
   tungabhadra: ['#2E7D32', river],
+  nilgiri: ['#558B2F', peaks],
   sahyadri: ['#6A4C93', peaks],
   godavari: ['#1565C0', river],
   malabar: ['#E65100', coast],

@@ -99,7 +99,10 @@ describe('discovery view-model', () => {
     await vm.getSolrFundManager();
     const houses = vm.fundManager?.facets.amcDetails.buckets ?? [];
     expect(houses).toHaveLength(12);
-    expect(houses.some((h) => h.amCs.buckets[0]?.val.image === '')).toBe(true);
+    // Each house shows its own logo.
+    expect(
+      houses.every((h) => /\/App-images\/MF\/amc\/[a-z]+\.svg$/.test(h.amCs.buckets[0]?.val.image ?? '')),
+    ).toBe(true);
   });
 });
 

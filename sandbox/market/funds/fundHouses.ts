@@ -1,4 +1,4 @@
-/** The fictional fund houses of the fund search core; one has "&" in its name, one no logo. */
+/** The fictional fund houses of the fund search core, each with its logo; one has "&" in its name. */
 export interface FundHouse {
   code: number;
   name: string;
@@ -19,7 +19,7 @@ export const fundHouses: readonly FundHouse[] = [
     logo: 'tungabhadra',
     city: 'Hubballi',
   },
-  { code: 104, name: 'Nilgiri Capital Mutual Fund', short: 'Nilgiri', logo: '', city: 'Coimbatore' },
+  { code: 104, name: 'Nilgiri Capital Mutual Fund', short: 'Nilgiri', logo: 'nilgiri', city: 'Coimbatore' },
   { code: 105, name: 'Sahyadri Mutual Fund', short: 'Sahyadri', logo: 'sahyadri', city: 'Pune' },
   { code: 106, name: 'Godavari Investments', short: 'Godavari', logo: 'godavari', city: 'Nashik' },
   { code: 107, name: 'Malabar Mutual Fund', short: 'Malabar', logo: 'malabar', city: 'Kochi' },
