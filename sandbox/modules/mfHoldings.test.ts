@@ -11,7 +11,7 @@ const godavari = {
 };
 const taxSaver = {
   schemeCode: 'SAN50102-GR',
-  schemeName: 'Sandbox Tax Saver Fund',
+  schemeName: 'Yamuna Tax Saver Fund',
   isin: 'INF0SB202013',
   nav: 97.35,
 };

@@ -24,12 +24,12 @@ export interface FundHolding {
 
 const bluechip = {
   schemecode: 'SAN50101-GR',
-  schemename: 'Sandbox Bluechip Fund - Direct Growth',
+  schemename: 'Yamuna Bluechip Fund - Direct Growth',
   isin: 'INF0SB101011',
 };
 const taxSaver = {
   schemecode: 'SAN50102-GR',
-  schemename: 'Sandbox Tax Saver Fund - Direct Growth',
+  schemename: 'Yamuna Tax Saver Fund - Direct Growth',
   isin: 'INF0SB202013',
 };
 
@@ -50,7 +50,7 @@ export const fundHoldings: Record<string, FundHolding[]> = {
     },
     {
       schemecode: 'SAN50106-GR',
-      schemename: 'Sandbox Aggressive Hybrid Fund - Direct Growth',
+      schemename: 'Yamuna Aggressive Hybrid Fund - Direct Growth',
       isin: 'INF101K01206',
       foliono: '',
       qty: '40',
@@ -61,7 +61,7 @@ export const fundHoldings: Record<string, FundHolding[]> = {
     },
     {
       schemecode: 'SB0909',
-      schemename: 'Sandbox Interval Fund - Series 3',
+      schemename: 'Yamuna Interval Fund - Series 3',
       isin: 'INF0SB909094',
       foliono: '7700114/01',
       qty: '5',

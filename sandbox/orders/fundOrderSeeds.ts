@@ -70,13 +70,13 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
   });
   const taxSaver = {
     schemeCode: 'SAN50102-GR',
-    schemeName: 'Sandbox Tax Saver Fund',
+    schemeName: 'Yamuna Tax Saver Fund',
     isin: 'INF0SB202013',
     nav: 97.35,
   };
   const bluechip = {
     schemeCode: 'SAN50101-GR',
-    schemeName: 'Sandbox Bluechip Fund',
+    schemeName: 'Yamuna Bluechip Fund',
     isin: 'INF0SB101011',
     nav: 61.4,
   };
@@ -108,7 +108,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     }),
     order({
       schemeCode: 'SAN50106-GR',
-      schemeName: 'Sandbox Aggressive Hybrid Fund',
+      schemeName: 'Yamuna Aggressive Hybrid Fund',
       isin: 'INF101K01206',
       orderNo: '30112203',
       amount: 10000,
@@ -118,7 +118,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     }),
     order({
       schemeCode: 'KAV50203-GR',
-      schemeName: 'Kaveri Sectoral / Thematic Fund',
+      schemeName: 'Kaveri Infrastructure Fund',
       isin: 'INF102K00602',
       orderNo: '30112204',
       amount: 5000,

@@ -63,7 +63,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     // By name; the scheme the fund search does not know shows what its holding row carries.
     const names = await port.getByTestId('mf-port-name').allInnerTexts();
     expect(names).toEqual([...names].sort());
-    const interval = card(port, /Sandbox Interval Fund/);
+    const interval = card(port, /Yamuna Interval Fund/);
     expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
     expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
     expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
@@ -111,7 +111,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const { page, problems } = app;
     const box = rig.sandbox();
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
+    const form = await openRedeem(port, /Yamuna Bluechip Fund/);
     // Free units of both folios.
     expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('150.5');
     expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
@@ -128,7 +128,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await result.getByTestId('mf-redeem-result-close').click();
     await form.getByTestId('back').click();
     // Back with the redeemed flag: the holdings come again, less the pending units.
-    const bluechip = card(port, /Sandbox Bluechip Fund/);
+    const bluechip = card(port, /Yamuna Bluechip Fund/);
     await expect
       .poll(() => bluechip.getByTestId('mf-port-units').innerText(), { timeout: 15_000 })
       .toBe('Units: 140.377');
@@ -141,7 +141,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const { page, problems } = app;
     const box = rig.sandbox();
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+    const form = await openRedeem(port, /Yamuna Aggressive Hybrid Fund/);
     await form.getByTestId('mf-redeem-units').fill('12');
     await form.getByTestId('mf-redeem-submit').click();
     const sheet = shown(page, 'mf-edis-sheet');
@@ -181,7 +181,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
+    const form = await openRedeem(port, /Yamuna Bluechip Fund/);
     await form.getByTestId('mf-redeem-units').fill('5');
     await form.getByTestId('mf-redeem-submit').click();
     const result = shown(page, 'screen-mf-redeem-result');
@@ -231,7 +231,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
       const { page } = app;
       const box = rig.sandbox();
       const port = await openPortfolio(app);
-      const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+      const form = await openRedeem(port, /Yamuna Aggressive Hybrid Fund/);
       await form.getByTestId('mf-redeem-units').fill('2');
       await form.getByTestId('mf-redeem-submit').click();
       await shown(page, 'mf-edis-sheet').waitFor({ timeout: 15_000 });

@@ -7,10 +7,20 @@ export interface FundHouse {
   /** Path of its logo on the sandbox's origin; "" when the house has none. */
   logo: string;
   city: string;
+  /** The letters its schemes' exchange codes begin with, when not its name's first three. */
+  exchangePrefix?: string;
 }
 
 export const fundHouses: readonly FundHouse[] = [
-  { code: 101, name: 'Sandbox Mutual Fund', short: 'Sandbox', logo: 'sandbox', city: 'Mumbai' },
+  {
+    code: 101,
+    name: 'Yamuna Mutual Fund',
+    short: 'Yamuna',
+    logo: 'yamuna',
+    city: 'Mumbai',
+    // The exchange registered its codes under the house's former name.
+    exchangePrefix: 'SAN',
+  },
   { code: 102, name: 'Kaveri Asset Management', short: 'Kaveri', logo: 'kaveri', city: 'Bengaluru' },
   {
     code: 103,
