@@ -7,20 +7,19 @@ function nearestFuture(day: MarketDay, symbol: string): Instrument | undefined {
 }
 
 /**
- * DEMO01's alerts, at levels a customer would set: pending on RELIANCE 10 % above the previous
- * close and on the near NIFTY future 6 % below it (beyond what the simulated day moves, so they
- * stay pending), one achieved a little above TCS's close and one disabled below INFY's. Other
- * clients start with none.
+ * DEMO01's alerts, each near its price as a trader would set it: pending on RELIANCE and on the
+ * near NIFTY future (8 % and 6 % away, past what the simulated day moves), one achieved and one
+ * disabled. Other clients start with none.
  */
 export function seedDemoAlerts(book: AlertBook, day: MarketDay, clientId: string): void {
   if (clientId !== 'DEMO01') return;
   const equity = (symbol: string) =>
     day.instruments.find((i) => i.kind === 'equity' && i.exchange === 'NSE' && i.symbol === symbol);
   const seeds: [Instrument | undefined, AlertOp, number, string, AlertStatus][] = [
-    [equity('RELIANCE'), '>=', 1.1, 'Breakout above high', 'p'],
+    [equity('RELIANCE'), '>=', 1.08, 'Breakout above high', 'p'],
     [nearestFuture(day, 'NIFTY'), '<=', 0.94, 'Hedge', 'p'],
-    [equity('TCS'), '>=', 1.01, 'Target one', 't'],
-    [equity('INFY'), '<=', 0.92, 'Old level', 'd'],
+    [equity('TCS'), '>=', 0.99, 'Target one', 't'],
+    [equity('INFY'), '<=', 0.96, 'Old level', 'd'],
   ];
   for (const [inst, op, factor, msg, status] of seeds) {
     if (!inst) continue;

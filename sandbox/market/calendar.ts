@@ -62,6 +62,14 @@ export function unixSecondsAt(day: number, hour: number, minute: number): number
   return day * 86400 + hour * 3600 + minute * 60 - istOffsetSeconds;
 }
 
+/** "yyyy-MM-dd HH:mm:ss" of an instant in India's time, whatever the machine's zone. */
+export function indiaDateTimeText(unixMs: number): string {
+  const seconds = Math.floor(unixMs / 1000) + istOffsetSeconds;
+  const day = Math.floor(seconds / 86400);
+  const t = seconds - day * 86400;
+  return `${dayText(day)} ${pad2(Math.floor(t / 3600))}:${pad2(Math.floor(t / 60) % 60)}:${pad2(t % 60)}`;
+}
+
 /** "yyyy-MM-ddTHH:mm:ss" of an IST wall time on a day. */
 export function isoWallTime(day: number, hour: number, minute: number): string {
   return `${dayText(day)}T${pad2(hour)}:${pad2(minute)}:00`;

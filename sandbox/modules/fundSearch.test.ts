@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { fundHouses } from '../market/funds/fundHouses';
+import { fundPlans, nfoPlans } from '../market/funds/fundPlans';
+import { fundsOf } from './mfHoldings';
 
 // Query texts as the app sends them (percent-encoded by its transport).
 const exclusions =
@@ -41,7 +44,7 @@ describe('fund search core', () => {
     expect([a.status, a.type]).toEqual([200, 'application/json']);
     const [fund] = (a.body['response'] as { docs: Doc[] }).docs;
     expect([fund?.['SCH_NAME_txt'], fund?.['todayNAV_d'], fund?.['MF_ISIN_t']]).toEqual([
-      'Sandbox Bluechip Fund',
+      'Yamuna Bluechip Fund',
       61.4,
       ['INF0SB101011', 'INF0SB101029'],
     ]);
@@ -100,7 +103,8 @@ describe('fund search core', () => {
     const logos = houses.map(
       (h) => JSON.parse(String((h['AMCs'] as { buckets: Bucket[] }).buckets[0]?.val)).image,
     );
-    expect(logos.filter((l) => l === '')).toHaveLength(1);
+    // Every house has its logo.
+    expect(logos.filter((l) => l === '')).toEqual([]);
     expect(houses.map((h) => h.val)).toContain('Tungabhadra & Sons Mutual Fund');
   });
 
@@ -145,5 +149,15 @@ describe('fund search core', () => {
 
   it('takes GET only', async () => {
     expect((await fetch(`${sandbox.url}/solr/NAV/select?q=*`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('the fund seed data', () => {
+  it('reads like a market: every scheme named once, no house or scheme called "Sandbox", every house with its logo', () => {
+    const names = [...fundPlans, ...nfoPlans].map((p) => p.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    const shown = [...names, ...fundHouses.map((h) => h.name), ...fundsOf('DEMO01').map((h) => h.schemename)];
+    expect(shown.filter((n) => /sandbox/i.test(n))).toEqual([]);
+    expect(fundHouses.filter((h) => h.logo === '').map((h) => h.name)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { newKey, type FundMandate } from '../orders/fundOrders';
+import { businessNow } from '../orders/businessDate';
+import { newKey, orderTime, type FundMandate } from '../orders/fundOrders';
 import { fundPagePaths } from '../orders/fundPaymentPages';
 import {
   banksOf,
@@ -12,12 +13,6 @@ import {
   textOf,
 } from './mfCaller';
 import type { MfHandler } from './mutualFund';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
 
 /** The status a listing shows: an authorised mandate reads SUCCESS once, then APPROVED. */
 function listedStatus(m: FundMandate): string {
@@ -106,7 +101,7 @@ export const fundBankRoutes: Record<string, MfHandler> = {
       startDate: textOf(data, 'startdate')!,
       endDate: textOf(data, 'endate')!,
       status: 'PENDING',
-      regTime: stamp(call.ctx.sessions.time()),
+      regTime: orderTime(businessNow(call.ctx)),
       remark: 'Awaiting authorisation',
       bankName: bank.bankName,
       accNo: bank.accNo,

@@ -1,3 +1,4 @@
+import { businessNow } from '../orders/businessDate';
 import { fundOrderRow, fundSipRow } from '../orders/fundOrders';
 import { seedFundBook } from '../orders/fundOrderSeeds';
 import { ordersOf } from '../orders/ordersOf';
@@ -83,7 +84,7 @@ const cancelLumpsum: ForwarderHandler = (data, { request, ctx }) => {
   for (const k of ['Source', 'PaymentMod', 'BuySell'])
     if (textOf(data, k) === null) return refused(`Invalid request: "${k}"`);
   const account = ordersOf(ctx).book.account(client);
-  seedFundBook(account, ctx.sessions.time());
+  seedFundBook(account, businessNow(ctx));
   const no = textOf(data, 'OrderId') ?? '';
   const order = no === '' ? undefined : account.funds.orders.get(no);
   if (!order) return declined('Invalid order number');
@@ -94,7 +95,7 @@ const cancelLumpsum: ForwarderHandler = (data, { request, ctx }) => {
   if (order.orderType !== '1' || order.status !== 'pending' || order.paymentStatus !== 'P')
     return declined('Order cannot be cancelled');
   order.status = 'cancelled';
-  account.funds.step(order, 'cancelled', 'Order cancelled by the client', ctx.sessions.time());
+  account.funds.step(order, 'cancelled', 'Order cancelled by the client', businessNow(ctx));
   return { code: 0, status: 'success', message: 'Order cancelled successfully', data: { orderno: no } };
 };
 

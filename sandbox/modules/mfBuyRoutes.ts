@@ -1,3 +1,4 @@
+import { businessNow } from '../orders/businessDate';
 import { randomInt } from 'node:crypto';
 import { fundCatalog, type CatalogFund } from '../orders/fundCatalog';
 import type { ClientAccount } from '../orders/ClientAccount';
@@ -53,7 +54,7 @@ function newOrder(
   fund: CatalogFund,
   over: Partial<FundOrder>,
 ): FundOrder {
-  const now = call.ctx.sessions.time();
+  const now = businessNow(call.ctx);
   const exch = exchangeNumber(account);
   const order: FundOrder = {
     orderNo: exch,
@@ -77,6 +78,7 @@ function newOrder(
     remarks: '',
     steps: [],
     seeded: false,
+    lockIn: fund.lockIn,
     ...over,
   };
   account.funds.step(order, 'pending', 'Order received, awaiting payment', now);
@@ -224,7 +226,7 @@ export const fundBuyRoutes: Record<string, MfHandler> = {
     const upi = data['modeofpay'] === 'UPI';
     if (upi && !vpaPattern.test(vpa)) return refuse('Invalid VPA');
     if (!upi && data['modeofpay'] !== netBankingMode) return refuse('Invalid payment mode');
-    const now = call.ctx.sessions.time();
+    const now = businessNow(call.ctx);
     // A new request replaces the unpaid ones for the same orders.
     for (const p of account.funds.payments.values())
       if (p.state === 'created' && p.orderNos.some((n) => orders.some((o) => o.orderNo === n)))

@@ -22,7 +22,7 @@ export function callerAccount(
   if (!ctx.sessions.get(request.clientId)) return refuse(sessionInvalid);
   if (data['entityid'] !== request.clientId) return refuse('Invalid client code');
   const account = ordersOf(ctx).book.account(request.clientId);
-  seedFundBook(account, ctx.sessions.time());
+  seedFundBook(account, businessNow(ctx));
   return account;
 }
 

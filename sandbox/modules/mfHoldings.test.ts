@@ -3,6 +3,19 @@ import { FundBook } from '../orders/fundOrders';
 import { bluechip, buy, hybrid, largeCap } from '../orders/fundBuyTestKit';
 import { fundHoldingRows } from './mfHoldings';
 
+const godavari = {
+  schemeCode: 'GOD10601-GR',
+  schemeName: 'Godavari ELSS Fund',
+  isin: 'INF106G01001',
+  nav: 40,
+};
+const taxSaver = {
+  schemeCode: 'SAN50102-GR',
+  schemeName: 'Yamuna Tax Saver Fund',
+  isin: 'INF0SB202013',
+  nav: 97.35,
+};
+
 const rowsOf = (book: FundBook, code: string) =>
   fundHoldingRows('DEMO01', book.allotments()).filter((r) => r['schemecode'] === code);
 
@@ -27,6 +40,23 @@ describe('fund holdings after purchases paid in the sandbox', () => {
       expect(Number(first['valueatcost'])).toBeCloseTo(invested, 2);
       // Two folios of the bluechip fund are seeded; no purchase opens another.
       expect(rows).toHaveLength(scheme === bluechip ? 2 : 1);
+    },
+  );
+
+  it.each([
+    // A new ELSS scheme: every unit bought is locked in.
+    ['a new lock-in scheme', godavari, '0', 10000 / 40, 10000],
+    // Seeded 10.5 free and 2 locked at 88.40 (1,105.00 invested).
+    ['a held lock-in scheme', taxSaver, '10.5', 2 + 5.136, 1105 + 500],
+  ] as const)(
+    'a purchase of %s adds locked units, not free ones, at what was paid',
+    (_, scheme, free, locked, invested) => {
+      const book = new FundBook('DEMO01');
+      buy(book, scheme, scheme === godavari ? 10000 : 500, { lockIn: true });
+      const [row] = rowsOf(book, scheme.schemeCode);
+      expect(row!['qty']).toBe(free);
+      expect(Number(row!['collateral_qty'])).toBeCloseTo(locked, 3);
+      expect(Number(row!['valueatcost'])).toBeCloseTo(invested, 2);
     },
   );
 

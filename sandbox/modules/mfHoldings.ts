@@ -24,12 +24,12 @@ export interface FundHolding {
 
 const bluechip = {
   schemecode: 'SAN50101-GR',
-  schemename: 'Sandbox Bluechip Fund - Direct Growth',
+  schemename: 'Yamuna Bluechip Fund - Direct Growth',
   isin: 'INF0SB101011',
 };
 const taxSaver = {
   schemecode: 'SAN50102-GR',
-  schemename: 'Sandbox Tax Saver Fund - Direct Growth',
+  schemename: 'Yamuna Tax Saver Fund - Direct Growth',
   isin: 'INF0SB202013',
 };
 
@@ -50,7 +50,7 @@ export const fundHoldings: Record<string, FundHolding[]> = {
     },
     {
       schemecode: 'SAN50106-GR',
-      schemename: 'Sandbox Aggressive Hybrid Fund - Direct Growth',
+      schemename: 'Yamuna Aggressive Hybrid Fund - Direct Growth',
       isin: 'INF101K01206',
       foliono: '',
       qty: '40',
@@ -61,7 +61,7 @@ export const fundHoldings: Record<string, FundHolding[]> = {
     },
     {
       schemecode: 'SB0909',
-      schemename: 'Sandbox Interval Fund - Series 3',
+      schemename: 'Yamuna Interval Fund - Series 3',
       isin: 'INF0SB909094',
       foliono: '7700114/01',
       qty: '5',
@@ -83,33 +83,41 @@ export interface FundAllotment {
   units: number;
   amount: number;
   nav: number;
+  /** An ELSS or retirement fund: the units bought are locked in. */
+  lockIn?: boolean;
 }
 
+const unitsText = (n: number) => String(Math.round(n * 1000) / 1000);
+/** Free and locked units together. */
+const unitsOf = (h: FundHolding) => (Number(h.qty) || 0) + (Number(h.collateralQty) || 0);
+
 /**
- * Allotments join the holding of their scheme and folio (a seeded one or an earlier allotment's);
- * the average cost is what was paid over the units held, so the invested value is the money paid.
+ * Allotments join the holding of their scheme and folio (a seeded one or an earlier allotment's),
+ * as locked units in an ELSS or retirement fund, else as free units; the average cost is what was
+ * paid over all the units held, so the invested value is the money paid.
  */
 function withAllotments(seeded: readonly FundHolding[], allotments: readonly FundAllotment[]): FundHolding[] {
   const out = seeded.map((h) => ({ ...h }));
   for (const a of allotments) {
-    const h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
+    let h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
     if (!h) {
-      out.push({
+      h = {
         schemecode: a.schemeCode,
         schemename: a.schemeName,
         isin: a.isin,
         foliono: a.folio,
-        qty: String(a.units),
-        collateralQty: '',
-        avgCost: a.amount / a.units,
+        qty: '0',
+        collateralQty: a.lockIn ? '0' : '',
+        avgCost: 0,
         nav: a.nav,
-      });
-      continue;
+      };
+      out.push(h);
     }
-    const held = Number(h.qty) || 0;
-    const qty = held + a.units;
-    h.avgCost = (held * h.avgCost + a.amount) / qty;
-    h.qty = String(Math.round(qty * 1000) / 1000);
+    const held = unitsOf(h);
+    const total = held + a.units;
+    h.avgCost = (held * h.avgCost + a.amount) / total;
+    if (a.lockIn) h.collateralQty = unitsText((Number(h.collateralQty) || 0) + a.units);
+    else h.qty = unitsText((Number(h.qty) || 0) + a.units);
   }
   return out;
 }
@@ -141,25 +149,28 @@ export function fundHoldingRows(
 ): Record<string, unknown>[] {
   const holdings = holdingsOf(clientId, allotments);
   const redeemed = redeemedUnits(holdings, pending);
-  return holdings.map((f, i) => ({
-    entityid: clientId,
-    isin: f.isin,
-    schemename: f.schemename,
-    schemecode: f.schemecode,
-    foliono: f.foliono,
-    qty: f.qty,
-    redeemqty: String(redeemed[i]),
-    price: f.nav,
-    nav: String(f.nav),
-    companyCode: 'SBX',
-    date: '',
-    valueatcost: (Number(f.qty) * f.avgCost).toFixed(2),
-    valueatnav: (Number(f.qty) * f.nav).toFixed(2),
-    valueatmarket: (Number(f.qty) * f.nav).toFixed(2),
-    realisedpnl: '0',
-    unrealisedpnl: (Number(f.qty) * (f.nav - f.avgCost)).toFixed(2),
-    collateral_qty: f.collateralQty,
-    message: 'Success',
-    respcode: '0',
-  }));
+  return holdings.map((f, i) => {
+    const units = unitsOf(f);
+    return {
+      entityid: clientId,
+      isin: f.isin,
+      schemename: f.schemename,
+      schemecode: f.schemecode,
+      foliono: f.foliono,
+      qty: f.qty,
+      redeemqty: String(redeemed[i]),
+      price: f.nav,
+      nav: String(f.nav),
+      companyCode: 'SBX',
+      date: '',
+      valueatcost: (units * f.avgCost).toFixed(2),
+      valueatnav: (units * f.nav).toFixed(2),
+      valueatmarket: (units * f.nav).toFixed(2),
+      realisedpnl: '0',
+      unrealisedpnl: (units * (f.nav - f.avgCost)).toFixed(2),
+      collateral_qty: f.collateralQty,
+      message: 'Success',
+      respcode: '0',
+    };
+  });
 }

@@ -1,3 +1,4 @@
+import { businessNow } from '../orders/businessDate';
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientAccount } from '../orders/ClientAccount';
@@ -130,7 +131,7 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
       return { ok: false, remarks: edisRequiredCode, data: edisRequiredCode };
     spendEdis(account, scheme.isin, 'C', businessDay, asked.units);
   }
-  const now = call.ctx.sessions.time();
+  const now = businessNow(call.ctx);
   const no = freshNumber(account);
   const order: FundOrder = {
     orderNo: no,

@@ -64,6 +64,13 @@ export function seededMessages(clientId: string, pagesOrigin: string): GeneralMe
   ];
 }
 
-export function devMessage(n: number, title: string, body: string, webUrl: string, at: Date): GeneralMessage {
-  return message(100 + n, title, body, at.toISOString(), { RM_WEBURL: webUrl });
+/** A message added in this run; `at` is its India time without a zone, as the seeded ones are written. */
+export function devMessage(
+  n: number,
+  title: string,
+  body: string,
+  webUrl: string,
+  at: string,
+): GeneralMessage {
+  return message(100 + n, title, body, at, { RM_WEBURL: webUrl });
 }

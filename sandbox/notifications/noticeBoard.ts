@@ -1,4 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
+import { indiaDateTimeText } from '../market/calendar';
+import { businessNow } from '../orders/businessDate';
 import { devMessage, seededMessages, type GeneralMessage } from './generalMessages';
 import { sendPush } from './pushOutbox';
 
@@ -31,7 +33,7 @@ export function messagesOf(ctx: SandboxContext, clientId: string): GeneralMessag
   return [...added.slice().reverse(), ...seededMessages(clientId, ctx.pagesOrigin())];
 }
 
-/** Adds a general message for the client, dated now. */
+/** Adds a general message for the client, dated now on the business clock. */
 export function addMessage(
   ctx: SandboxContext,
   clientId: string,
@@ -41,7 +43,8 @@ export function addMessage(
 ): void {
   const board = noticeBoard(ctx);
   const list = board.added.get(clientId) ?? [];
-  list.push(devMessage(board.nextId++, title, body, url, new Date(ctx.sessions.time())));
+  // Dated by the business clock, so a message agrees with the trade or alert it tells of.
+  list.push(devMessage(board.nextId++, title, body, url, indiaDateTimeText(businessNow(ctx))));
   if (list.length > maxAdded) list.splice(0, list.length - maxAdded);
   board.added.set(clientId, list);
 }

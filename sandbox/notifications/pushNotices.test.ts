@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageSession } from '../lib/callerTestKit';
 import { postJson } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
-import { messagesOf, noticeBoard } from './noticeBoard';
+import { dayText, indiaDateTimeText } from '../market/calendar';
+import { businessDay, stepBusinessDate } from '../orders/businessDate';
+import { orderDate, orderTime } from '../orders/fundOrders';
+import { messagesOf, noticeBoard, notifyClient } from './noticeBoard';
 
 let sandbox: SandboxHandle;
 /** DEMO01's session cookie: its browser sends it with every request. */
@@ -77,4 +80,40 @@ describe('push registration and general messages', () => {
     expect([list.length, list[0]!['RM_TITLW']]).toEqual([13, 'Hello']);
     expect(messagesOf(sandbox.context, 'DEMO05')).toEqual([]);
   });
+
+  it('dates a message the sandbox sends by the business clock, in India time without a zone', () => {
+    // A wall clock at 07:27 UTC (12:57 in India) of a machine set to UTC, the business date moved on.
+    const wall = Date.UTC(2026, 11, 28, 7, 27, 5);
+    const time = sandbox.context.sessions.time;
+    sandbox.context.sessions.time = () => wall;
+    try {
+      const day = businessDay(sandbox.context);
+      expect(typeof stepBusinessDate(sandbox.context)).toBe('number');
+      notifyClient(sandbox.context, 'DEMO01', 'Price alert: SBIN', 'SBIN LTP >= 800');
+      const next = businessDay(sandbox.context);
+      expect(next).toBeGreaterThan(day);
+      expect(messagesOf(sandbox.context, 'DEMO01')[0]!['RM_DATE']).toBe(`${dayText(next)} 12:57:05`);
+    } finally {
+      sandbox.context.sessions.time = time;
+    }
+  });
+});
+
+describe('India time of an instant', () => {
+  const zone = process.env['TZ'];
+  afterAll(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo', 'Asia/Kolkata'])(
+    'reads the same on a machine in %s',
+    (tz) => {
+      process.env['TZ'] = tz;
+      // 07:46:09 UTC on 29 Dec is 13:16:09 in India; 20:00 UTC is the next day there.
+      expect(indiaDateTimeText(Date.UTC(2026, 11, 29, 7, 46, 9))).toBe('2026-12-29 13:16:09');
+      expect(orderTime(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('2026-12-30 01:30:00');
+    expect(orderDate(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('30/12/2026');
+    },
+  );
 });

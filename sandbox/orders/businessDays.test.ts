@@ -6,6 +6,9 @@ import { envelope, openReply, postJson } from '../modules/loginTestKit';
 import { orderSandbox } from './orderTestSandbox';
 import { businessDayKit } from './businessDayKit';
 import { indianDayOf } from '../market/calendar';
+import { fundHoldingRows } from '../modules/mfHoldings';
+import { fundCatalog } from './fundCatalog';
+import { bluechip, buy as buyFund } from './fundBuyTestKit';
 
 const kit = orderSandbox();
 const { f, login, orders, ltp } = kit;
@@ -206,4 +209,66 @@ describe('one account over business days', () => {
     expect([Number(row['AMOUNT_UTILIZED']), Number(row['OPT_BUY_PRIMIUM_UTILIZE'])]).toEqual([0, premium]);
     expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(100000 - premium, 2);
   });
+
+  /** A scheme's fund holdings rows and portfolio-service rows: units, locked units and cost of each. */
+  async function fundBooks(s: ClientSession, code: string) {
+    const funds = account(s.clientId).funds;
+    const rows = fundHoldingRows(s.clientId, funds.allotments()).filter((r) => r['schemecode'] === code);
+    const { body } = await postJson(
+      `${f.sandbox.url}/VeltrandoBO/Portfolio/HoldingDetails`,
+      envelope(s.clientId, s.vendorToken, s.vendorAesKey, {
+        client_id: s.clientId,
+        HoldingType: 'MutualFund',
+      }),
+    );
+    const portfolio = ((openReply(s.vendorAesKey, body) as Row)['message'] as Row[]).filter(
+      (r) => r['schemeCode'] === code,
+    );
+    const sum = (list: Row[], key: string) =>
+      Math.round(list.reduce((t, r) => t + (Number(r[key]) || 0), 0) * 1000) / 1000;
+    return {
+      free: sum(rows, 'qty'),
+      locked: sum(rows, 'collateral_qty'),
+      cost: sum(rows, 'valueatcost'),
+      units: sum(portfolio, 'quantity'),
+      invested: sum(portfolio, 'totalInvestedAmount'),
+    };
+  }
+
+  it.each([
+    // Seeded: 10.5 free and 2 locked at 88.40; 1,000 at 97.35 allots 10.272 units, locked in.
+    [
+      'a lock-in purchase joins the locked units',
+      'SAN50102-GR',
+      1000,
+      { free: 10.5, locked: 12.272, cost: 2105 },
+    ],
+    // Two folios: 120.5 at 48.25 and 30 at 52.10; 1,000 at 61.40 allots 16.286 units to the first.
+    [
+      'a purchase into a two-folio scheme',
+      bluechip.schemeCode,
+      1000,
+      { free: 166.786, locked: 0, cost: 8377.13 },
+    ],
+  ] as const)(
+    '%s: the holdings and the portfolio service agree, at what was paid, before and after the step',
+    async (_name, code, amount, want) => {
+      const s = login('DEMO01');
+      const fund = fundCatalog(f.sandbox.context).get(code)!;
+      const scheme = { schemeCode: fund.code, schemeName: fund.name, isin: fund.isin, nav: fund.nav };
+      const before = await fundBooks(s, code);
+      buyFund(account('DEMO01').funds, scheme, amount, {
+        lockIn: fund.lockIn,
+        placedMs: businessNow(f.sandbox.context),
+      });
+      const days = [await fundBooks(s, code)];
+      step();
+      days.push(await fundBooks(s, code));
+      for (const day of days) {
+        expect([day.free, day.locked, day.cost]).toEqual([want.free, want.locked, want.cost]);
+        expect([day.units, day.invested]).toEqual([want.free + want.locked, want.cost]);
+        expect(Math.round((day.cost - before.cost) * 100) / 100).toBe(amount);
+      }
+    },
+  );
 });

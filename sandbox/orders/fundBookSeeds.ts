@@ -1,13 +1,8 @@
 import type { ClientAccount } from './ClientAccount';
-import type { FundBook, FundOrder, FundSip } from './fundOrders';
+import { orderDate, type FundBook, type FundOrder, type FundSip } from './fundOrders';
 
 const day = 86_400_000;
 const month = 30 * day;
-const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-};
 
 interface Scheme {
   schemeCode: string;
@@ -23,13 +18,13 @@ const fund = (schemeCode: string, schemeName: string, isin: string, nav: number)
   nav,
 });
 
-const taxSaver = fund('SAN50102-GR', 'Sandbox Tax Saver Fund', 'INF0SB202013', 97.35);
-const bluechip = fund('SAN50101-GR', 'Sandbox Bluechip Fund', 'INF0SB101011', 61.4);
-const largeCap = fund('SAN50103-GR', 'Sandbox Large Cap Fund', 'INF101K00604', 147.8);
-const flexiCap = fund('SAN50104-GR', 'Sandbox Flexi Cap Fund', 'INF101K00802', 157.5);
+const taxSaver = fund('SAN50102-GR', 'Yamuna Tax Saver Fund', 'INF0SB202013', 97.35);
+const bluechip = fund('SAN50101-GR', 'Yamuna Bluechip Fund', 'INF0SB101011', 61.4);
+const largeCap = fund('SAN50103-GR', 'Yamuna Large Cap Fund', 'INF101K00604', 147.8);
+const flexiCap = fund('SAN50104-GR', 'Yamuna Flexi Cap Fund', 'INF101K00802', 157.5);
 const smallCap = fund('KAV50207-GR', 'Kaveri Small Cap Fund', 'INF102K01402', 50.8);
 const midCap = fund('TUN50305-GR', 'Tungabhadra Mid Cap Fund', 'INF103K01004', 157.5);
-const liquid = fund('SAN50105-GR', 'Sandbox Liquid Fund', 'INF101K01008', 2550);
+const liquid = fund('SAN50105-GR', 'Yamuna Liquid Fund', 'INF101K01008', 2550);
 // A new fund offer: no NAV yet.
 const offer = fund('SAH50530-GR', 'Sahyadri Manufacturing Fund', 'INF105K06008', 0);
 
@@ -65,7 +60,7 @@ function sip(
     status: 'confirmed',
     folio: '',
     mandateId: '1210002',
-    startDate: ddMMyyyy(s.placedMs + 5 * day),
+    startDate: orderDate(s.placedMs + 5 * day),
     installments: '999',
     remarks: '',
     ...s,

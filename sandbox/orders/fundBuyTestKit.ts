@@ -2,19 +2,19 @@ import type { FundBook, FundOrder, FundPayment } from './fundOrders';
 
 export const bluechip = {
   schemeCode: 'SAN50101-GR',
-  schemeName: 'Sandbox Bluechip Fund',
+  schemeName: 'Yamuna Bluechip Fund',
   isin: 'INF0SB101011',
   nav: 61.4,
 };
 export const largeCap = {
   schemeCode: 'SAN50103-GR',
-  schemeName: 'Sandbox Large Cap Fund',
+  schemeName: 'Yamuna Large Cap Fund',
   isin: 'INF101K00604',
   nav: 147.8,
 };
 export const hybrid = {
   schemeCode: 'SAN50106-GR',
-  schemeName: 'Sandbox Aggressive Hybrid Fund',
+  schemeName: 'Yamuna Aggressive Hybrid Fund',
   isin: 'INF101K01206',
   nav: 50.8,
 };

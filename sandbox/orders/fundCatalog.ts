@@ -11,6 +11,8 @@ export interface CatalogFund {
   row: Record<string, unknown>;
   /** The monthly SIP rule of this code, or null when the scheme has none. */
   monthly: Record<string, unknown> | null;
+  /** An ELSS or retirement fund, whose units bought are locked in. */
+  lockIn: boolean;
 }
 
 const catalogs = new WeakMap<FundCore, Map<string, CatalogFund>>();
@@ -62,6 +64,7 @@ export function fundCatalog(ctx: SandboxContext): Map<string, CatalogFund> {
       nav: typeof doc['todayNAV_d'] === 'number' ? doc['todayNAV_d'] : 10,
       row,
       monthly: rules.find((r) => r['bsestarschname'] === code) ?? rules[0] ?? null,
+      lockIn: /elss|retirement fund/i.test(str(doc['SUBCATNAME_txt'])),
     });
   }
   catalogs.set(core, catalog);

@@ -1,15 +1,9 @@
 import type { ClientAccount } from './ClientAccount';
 import { seedFundOrderBook } from './fundBookSeeds';
-import type { FundMandate, FundOrder } from './fundOrders';
+import { orderDate, orderTime, type FundMandate, type FundOrder } from './fundOrders';
 import { seedRedemptions } from './fundRedeemSeeds';
 
 const day = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-};
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * DEMO01's fund history: six mandates of every status, a running SIP, a paid and an unpaid lump
@@ -32,10 +26,10 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     mandateId: id,
     amount,
     mandateType: 'N',
-    startDate: ddMMyyyy(nowMs - ageDays * day),
-    endDate: ddMMyyyy(nowMs - ageDays * day + 29 * 365 * day),
+    startDate: orderDate(nowMs - ageDays * day),
+    endDate: orderDate(nowMs - ageDays * day + 29 * 365 * day),
     status,
-    regTime: stamp(nowMs - ageDays * day),
+    regTime: orderTime(nowMs - ageDays * day),
     remark: status === 'REJECTED' ? 'Signature mismatch' : '',
     bankName: bank.bankName,
     accNo: bank.accNo,
@@ -76,13 +70,13 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
   });
   const taxSaver = {
     schemeCode: 'SAN50102-GR',
-    schemeName: 'Sandbox Tax Saver Fund',
+    schemeName: 'Yamuna Tax Saver Fund',
     isin: 'INF0SB202013',
     nav: 97.35,
   };
   const bluechip = {
     schemeCode: 'SAN50101-GR',
-    schemeName: 'Sandbox Bluechip Fund',
+    schemeName: 'Yamuna Bluechip Fund',
     isin: 'INF0SB101011',
     nav: 61.4,
   };
@@ -99,7 +93,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       folio: '7700113/01',
       sipRegNum: '55010001',
       mandateId: '1210002',
-      startDate: ddMMyyyy(nowMs - 35 * day),
+      startDate: orderDate(nowMs - 35 * day),
       units: 51.361,
     }),
     order({
@@ -114,7 +108,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     }),
     order({
       schemeCode: 'SAN50106-GR',
-      schemeName: 'Sandbox Aggressive Hybrid Fund',
+      schemeName: 'Yamuna Aggressive Hybrid Fund',
       isin: 'INF101K01206',
       orderNo: '30112203',
       amount: 10000,
@@ -124,7 +118,7 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
     }),
     order({
       schemeCode: 'KAV50203-GR',
-      schemeName: 'Kaveri Sectoral / Thematic Fund',
+      schemeName: 'Kaveri Infrastructure Fund',
       isin: 'INF102K00602',
       orderNo: '30112204',
       amount: 5000,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { indiaDateTimeText } from '../market/calendar';
 import { fundsOf } from '../modules/mfHoldings';
 
 /**
@@ -71,6 +72,8 @@ export interface FundOrder {
   seeded: boolean;
   /** "P" purchase (also when absent), "R" redemption of `units`. */
   buySell?: 'P' | 'R';
+  /** An ELSS or retirement fund: its units are locked in. */
+  lockIn?: boolean;
 }
 
 export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';
@@ -278,11 +281,13 @@ export class FundBook {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the books and the trail write times. */
-export const orderTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** "yyyy-MM-dd HH:mm:ss" in India's time, as the books and the trail write times. */
+export const orderTime = (ms: number) => indiaDateTimeText(ms);
+
+/** "dd/MM/yyyy" of the India date, as mandates and SIPs write their dates. */
+export const orderDate = (ms: number) => {
+  const t = indiaDateTimeText(ms);
+  return `${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)}`;
 };
 
 /** A fund order as the order books list it: every value a text or null, in the books' key order. */

@@ -1,3 +1,4 @@
+import { businessNow } from './businessDate';
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -111,7 +112,7 @@ function bankResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const settled = found.account.funds.settle(
     found.payment,
     outcome === 'pay' ? 'paid' : outcome === 'fail' ? 'failed' : 'cancelled',
-    ctx.sessions.time(),
+    businessNow(ctx),
   );
   if (!settled) return gone('Net banking');
   const word = outcome === 'pay' ? 'Success' : outcome === 'fail' ? 'Failure' : 'Cancelled';
@@ -173,7 +174,7 @@ export function settleFundCollect(
     (p) => p.mode === 'UPI' && p.state === 'created' && (paymentId === undefined || p.id === paymentId),
   );
   const payment = open[open.length - 1];
-  return payment ? account.funds.settle(payment, outcome, ctx.sessions.time()) : false;
+  return payment ? account.funds.settle(payment, outcome, businessNow(ctx)) : false;
 }
 
 /**

@@ -31,7 +31,7 @@ export function seedRedemptions(book: FundBook, nowMs: number): void {
       {
         orderNo: '30112211',
         schemeCode: 'SAN50101-GR',
-        schemeName: 'Sandbox Bluechip Fund',
+        schemeName: 'Yamuna Bluechip Fund',
         isin: 'INF0SB101011',
         nav: 58.9,
         units: 20,
@@ -45,7 +45,7 @@ export function seedRedemptions(book: FundBook, nowMs: number): void {
       {
         orderNo: '30112212',
         schemeCode: 'SAN50102-GR',
-        schemeName: 'Sandbox Tax Saver Fund',
+        schemeName: 'Yamuna Tax Saver Fund',
         isin: 'INF0SB202013',
         nav: 95.1,
         units: 5,

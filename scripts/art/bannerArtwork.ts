@@ -98,9 +98,10 @@ const river = '<path d="M3 9c3-2 6 2 9 0s6-2 9 0"/><path d="M3 15c3-2 6 2 9 0s6-
 const peaks = '<path d="M2 19l7-11 4 6 3-4 6 9z"/>';
 const coast = '<circle cx="16" cy="8" r="3"/><path d="M3 17c3-2 6 2 9 0s6-2 9 0"/><path d="M3 21h18"/>';
 const houses: Record<string, [string, string]> = {
-  sandbox: [blue, glyphs.product],
+  yamuna: [blue, glyphs.product],
   kaveri: ['#00A9CE', river],
   tungabhadra: ['#2E7D32', river],
+  nilgiri: ['#558B2F', peaks],
   sahyadri: ['#6A4C93', peaks],
   godavari: ['#1565C0', river],
   malabar: ['#E65100', coast],

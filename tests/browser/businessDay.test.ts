@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { indianDayOf } from '../../sandbox/market/calendar';
+import {
+  businessDay,
+  maxStepDays,
+  nextBusinessDay,
+  stepBusinessDate,
+} from '../../sandbox/orders/businessDate';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { pushRoute, type EntryApp } from '../support/appEntry';
+import { logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';
 import { payInByCheckout } from '../support/payIn';
@@ -111,5 +118,38 @@ describe('one account across a business-date step, in Chromium', () => {
       await page.close();
     },
     180_000,
+  );
+
+  it.each(modes)(
+    '$label: logged in after a step past the device’s date, the trade history’s week ends on the business date and lists that day’s trade',
+    async ({ kestu }) => {
+      const first = await rig.openApp(kestu);
+      const box = rig.sandbox();
+      // Past the device's own date, which would otherwise end the period before the business date.
+      const target = nextBusinessDay(Math.max(businessDay(box.context), indianDayOf(Date.now())) + 1);
+      while (businessDay(box.context) < target)
+        expect(
+          typeof stepBusinessDate(box.context, Math.min(target, businessDay(box.context) + maxStepDays)),
+        ).toBe('number');
+      // The app takes the server's day at its next login.
+      await first.page.close();
+      const app = await openEntryApp(rig.browser(), box, kestu);
+      await logInThroughEntry(app, box, 'DEMO01', kestu);
+      const { page, problems } = app;
+      await marketOrderFromRow(page, 'Favourites', 'INFY', 'DAY TRADE', 2);
+      const trade = ordersOf(box.context).book.account('DEMO01').trades.at(-1)!;
+      expect(indianDayOf(trade.timeMs)).toBe(target);
+
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
+      const history = visible(page, 'screen-trade-history');
+      const infy = history
+        .getByTestId('trade-row')
+        .filter({ has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }) });
+      await infy.first().waitFor({ timeout: 15_000 });
+      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^2 @ /);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
   );
 });

@@ -12,11 +12,16 @@ describe('buying a fund, in Chromium', () => {
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
   const path = (page: Page) => new URL(page.url()).pathname;
 
-  /** The dashboard, a top-rated fund's page and its order screen on the given tab. */
-  async function orderScreen(app: EntryApp, mode: 'Lumpsum' | 'SIP' = 'Lumpsum', isin = 'INF0SB101011') {
+  /** The dashboard, a listed fund's page (top-rated unless told) and its order screen on the given tab. */
+  async function orderScreen(
+    app: EntryApp,
+    mode: 'Lumpsum' | 'SIP' = 'Lumpsum',
+    isin = 'INF0SB101011',
+    list = 'Top Rated Funds',
+  ) {
     const { page } = app;
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    await visible(page, 'screen-mf-dashboard').getByText('Top Rated Funds').click();
+    await visible(page, 'screen-mf-dashboard').getByText(list).click();
     await visible(page, 'screen-mf-listing')
       .locator(`[data-testid="fund-card"][data-isin="${isin}"]`)
       .click();
@@ -211,10 +216,14 @@ describe('buying a fund, in Chromium', () => {
     expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
   }
 
-  /** A top-rated fund DEMO01 holds none of, open to a lump sum of the amount, with its NAV. */
-  async function unheldFund(app: EntryApp, rupees: number): Promise<{ isin: string; nav: number }> {
+  /** A fund of the dashboard's list that DEMO01 holds none of, open to a lump sum of the amount, with its NAV. */
+  async function unheldFund(
+    app: EntryApp,
+    rupees: number,
+    list: string,
+  ): Promise<{ isin: string; nav: number }> {
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    await visible(app.page, 'screen-mf-dashboard').getByText('Top Rated Funds').click();
+    await visible(app.page, 'screen-mf-dashboard').getByText(list).click();
     const cards = visible(app.page, 'screen-mf-listing').locator('[data-testid="fund-card"]');
     await cards.first().waitFor();
     const isins = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-isin') ?? ''));
@@ -225,41 +234,58 @@ describe('buying a fund, in Chromium', () => {
       if (!fund || held.has(isin) || fund.row['MF_PurchaseAllowed_s'] !== 'Y') continue;
       if (Number(fund.row['MF_MinPurchaseAmt_d']) <= rupees) return { isin, nav: fund.nav };
     }
-    throw new Error('no top-rated fund to buy');
+    throw new Error(`no fund of ${list} to buy`);
   }
 
   it.each([
     ['brokerage', true],
     ['vendor', false],
   ])(
-    '%s: Add More from the fund portfolio grows the held fund; a new fund shows what was paid',
+    '%s: Add More into a fund held in two folios adds what was paid; a new ELSS fund shows its locked units at what was paid; the totals are the cards’',
     async (_mode, kestu) => {
       const app = await rig.openApp(kestu);
       const { page, problems } = app;
       const bluechip = 'INF0SB101011';
+      const invested = async (card: Locator) =>
+        amount(await card.getByTestId('mf-port-Invested Value').innerText());
       let port = await openPortfolio(app);
       const held = portCard(port, bluechip);
-      expect(await held.getByTestId('mf-port-units').innerText()).toBe('Units: 120.500');
+      // Both folios: 120.5 and 30 units.
+      expect(await held.getByTestId('mf-port-units').innerText()).toBe('Units: 150.500');
+      const heldBefore = await invested(held);
+      const totalBefore = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
       await held.click();
       await held.getByTestId('mf-port-add-more').click();
       await paidOnBankPage(app, visible(page, 'screen-mf-order'), 1000);
 
-      const fresh = await unheldFund(app, 5000);
-      await paidOnBankPage(app, await orderScreen(app, 'Lumpsum', fresh.isin), 5000);
+      const fresh = await unheldFund(app, 5000, 'Tax Saver Funds');
+      await paidOnBankPage(app, await orderScreen(app, 'Lumpsum', fresh.isin, 'Tax Saver Funds'), 5000);
 
       port = await openPortfolio(app);
       // 1,000 at 61.40 allots 16.286 units into the held folio.
       await expect
         .poll(() => portCard(port, bluechip).getByTestId('mf-port-units').innerText())
-        .toBe('Units: 136.786');
+        .toBe('Units: 166.786');
+      expect((await invested(portCard(port, bluechip))) - heldBefore).toBeCloseTo(1000, 1);
       const bought = portCard(port, fresh.isin);
       const units = Math.floor((5000 / fresh.nav) * 1000) / 1000;
       expect(await bought.getByTestId('mf-port-units').innerText()).toBe(`Units: ${units.toFixed(3)}`);
       // Invested what was paid; worth at most a paisa a unit less, so no profit from nothing.
-      expect(await bought.getByTestId('mf-port-Invested Value').innerText()).toBe('5,000.00');
+      expect(await invested(bought)).toBe(5000);
       const current = amount(await bought.getByTestId('mf-port-Current Value').innerText());
-      expect(current).toBeCloseTo(units * fresh.nav, 2);
+      // Half a paisa may round either way.
+      expect(Math.abs(current - units * fresh.nav)).toBeLessThanOrEqual(0.005 + 1e-9);
       expect(await bought.getByTestId('mf-port-pl').innerText()).toMatch(/^-?0\.\d\d \(-?0\.0\d%\)$/);
+      await bought.click();
+      expect(await bought.getByTestId('mf-port-Free Units').innerText()).toBe('0');
+      expect(Number(await bought.getByTestId('mf-port-Lock-In Units').innerText())).toBe(units);
+      // Every holding keeps its card (five seeded schemes and the new one), and the summary adds them.
+      const cards = port.getByTestId('mf-port-card');
+      expect(await cards.count()).toBe(6);
+      const each = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
+      const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+      expect(Math.round(each.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
+      expect(total - totalBefore).toBeCloseTo(6000, 1);
       expect(problems.join('\n')).toBe('');
       await page.close();
     },

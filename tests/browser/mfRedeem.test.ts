@@ -45,7 +45,7 @@ const redemptions = (box: SandboxHandle, client: string) =>
 describe('the fund portfolio and redemption, in Chromium', () => {
   const rig = loggedInEntryRig('mfRedeem');
 
-  it('brokerage: filters keep rows without a fund record apart, sorts apply on Done, an ELSS without free units is greyed', async () => {
+  it('brokerage: a holding without a fund record has its card, filters count every card, sorts apply on Done, an ELSS without free units is greyed', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     // The Portfolio tab's fund card opens the screen, as the fund dashboard's card does.
@@ -56,14 +56,20 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await shown(page, 'screen-mf-port').getByTestId('back').click();
     const port = await openPortfolio(app);
     const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
-    expect(labels[0]).toBe('All (4)');
+    expect(labels[0]).toBe('All (5)');
     const gainers = Number(/\((\d+)\)/.exec(labels[1]!)![1]);
     const losers = Number(/\((\d+)\)/.exec(labels[2]!)![1]);
-    expect(gainers + losers).toBe(4);
-    // By name, the row without a fund record last (an empty card).
+    expect(gainers + losers).toBe(5);
+    // By name; the scheme the fund search does not know shows what its holding row carries.
     const names = await port.getByTestId('mf-port-name').allInnerTexts();
     expect(names).toEqual([...names].sort());
-    expect(await port.locator('[data-testid="mf-port-card"]').last().getAttribute('data-empty')).toBe('true');
+    const interval = card(port, /Yamuna Interval Fund/);
+    expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
+    expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
+    expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
+    const invested = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
+    const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+    expect(Math.round(invested.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
 
     await port.getByTestId('mf-port-filter-Gainers').click();
     await expect.poll(() => port.getByTestId('mf-port-name').count()).toBe(gainers);
@@ -105,8 +111,9 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const { page, problems } = app;
     const box = rig.sandbox();
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
-    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('120.5');
+    const form = await openRedeem(port, /Yamuna Bluechip Fund/);
+    // Free units of both folios.
+    expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('150.5');
     expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
     await form.getByTestId('mf-redeem-units').fill('10.1234');
     expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('10.123');
@@ -121,10 +128,10 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await result.getByTestId('mf-redeem-result-close').click();
     await form.getByTestId('back').click();
     // Back with the redeemed flag: the holdings come again, less the pending units.
-    const bluechip = card(port, /Sandbox Bluechip Fund/);
+    const bluechip = card(port, /Yamuna Bluechip Fund/);
     await expect
       .poll(() => bluechip.getByTestId('mf-port-units').innerText(), { timeout: 15_000 })
-      .toBe('Units: 110.377');
+      .toBe('Units: 140.377');
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
@@ -134,7 +141,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const { page, problems } = app;
     const box = rig.sandbox();
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+    const form = await openRedeem(port, /Yamuna Aggressive Hybrid Fund/);
     await form.getByTestId('mf-redeem-units').fill('12');
     await form.getByTestId('mf-redeem-submit').click();
     const sheet = shown(page, 'mf-edis-sheet');
@@ -174,7 +181,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     const port = await openPortfolio(app);
-    const form = await openRedeem(port, /Sandbox Bluechip Fund/);
+    const form = await openRedeem(port, /Yamuna Bluechip Fund/);
     await form.getByTestId('mf-redeem-units').fill('5');
     await form.getByTestId('mf-redeem-submit').click();
     const result = shown(page, 'screen-mf-redeem-result');
@@ -224,7 +231,7 @@ describe('the fund portfolio and redemption, in Chromium', () => {
       const { page } = app;
       const box = rig.sandbox();
       const port = await openPortfolio(app);
-      const form = await openRedeem(port, /Sandbox Aggressive Hybrid Fund/);
+      const form = await openRedeem(port, /Yamuna Aggressive Hybrid Fund/);
       await form.getByTestId('mf-redeem-units').fill('2');
       await form.getByTestId('mf-redeem-submit').click();
       await shown(page, 'mf-edis-sheet').waitFor({ timeout: 15_000 });

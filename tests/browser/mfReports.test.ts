@@ -71,7 +71,7 @@ describe('MF Reports, in Chromium', () => {
       const trail = visible(page, 'screen-mf-order-trail');
       await trail.waitFor();
       expect(path(page)).toBe('/mfOrderTrail');
-      expect(await trail.getByTestId('mf-trail-name').innerText()).toBe('Sandbox Tax Saver Fund');
+      expect(await trail.getByTestId('mf-trail-name').innerText()).toBe('Yamuna Tax Saver Fund');
       await expect.poll(() => trail.getByTestId('mf-trail-step').count()).toBeGreaterThan(0);
       await trail.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => table.getByTestId('mf-instalment-row').count()).toBe(10);

@@ -57,10 +57,10 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     const all = await cardNames(page, 'screen-mf-listing-recom');
     expect(all.length).toBeGreaterThan(0);
     expect(await recom.getByTestId('fund-SIP').count()).toBe(all.length);
-    await recom.getByTestId('mf-search-input').fill('sandbox');
+    await recom.getByTestId('mf-search-input').fill('yamuna');
     await expect
       .poll(() => cardNames(page, 'screen-mf-listing-recom'))
-      .toEqual(all.filter((n) => /sandbox/i.test(n)));
+      .toEqual(all.filter((n) => /yamuna/i.test(n)));
     await recom.getByTestId('mf-search-clear').click();
     await expect.poll(() => cardNames(page, 'screen-mf-listing-recom')).toEqual(all);
     await recom.getByTestId('back').click();
@@ -143,14 +143,14 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
       'request',
       (r) => r.url().includes('/MFDetails/') && !r.url().includes('MF_ISIN_t') && asked.push(r.url()),
     );
-    await search.getByTestId('mf-search-input').fill('sa');
+    await search.getByTestId('mf-search-input').fill('ya');
     await page.waitForTimeout(300);
     expect(asked).toEqual([]);
-    await search.getByTestId('mf-search-input').fill('sandbox blue');
-    await expect.poll(() => cardNames(page, 'screen-mf-search')).toEqual(['Sandbox Bluechip Fund']);
+    await search.getByTestId('mf-search-input').fill('yamuna blue');
+    await expect.poll(() => cardNames(page, 'screen-mf-search')).toEqual(['Yamuna Bluechip Fund']);
     await search.getByTestId('fund-card').first().click();
     const quote = screen(page, 'screen-mf-quote');
-    await expect.poll(() => quote.getByTestId('quote-name').innerText()).toBe('Sandbox Bluechip Fund');
+    await expect.poll(() => quote.getByTestId('quote-name').innerText()).toBe('Yamuna Bluechip Fund');
     await quote.getByTestId('back').click();
     await expect.poll(() => path(page)).toBe('/searchmf');
 
@@ -183,7 +183,7 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     expect(await pushRoute(app, '/searchmf')).toBe(true);
     const again = screen(page, 'screen-mf-search');
     await expect.poll(() => again.getByTestId('mf-list-caption').innerText()).toBe('Recently Visited');
-    expect(await cardNames(page, 'screen-mf-search')).toEqual(['Sandbox Bluechip Fund']);
+    expect(await cardNames(page, 'screen-mf-search')).toEqual(['Yamuna Bluechip Fund']);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

@@ -18,7 +18,7 @@ describe('the fund page, in Chromium', () => {
     const quote = visible(page, 'screen-mf-quote');
     await quote.waitFor();
     expect(path(page)).toBe('/mfQuoteOne');
-    expect(await quote.getByTestId('quote-name').innerText()).toBe('Sandbox Bluechip Fund');
+    expect(await quote.getByTestId('quote-name').innerText()).toBe('Yamuna Bluechip Fund');
     expect(await quote.getByTestId('quote-nav').innerText()).toBe('₹ 61.4000');
 
     const chart = quote.getByTestId('nav-chart');
@@ -58,7 +58,7 @@ describe('the fund page, in Chromium', () => {
     await quote.locator('ion-segment-button', { hasText: 'Competitors' }).click();
     await expect.poll(() => quote.getByTestId('peer').count()).toBe(5);
     const names = await quote.getByTestId('peer-name').allInnerTexts();
-    expect(names).not.toContain('Sandbox Bluechip Fund');
+    expect(names).not.toContain('Yamuna Bluechip Fund');
     await quote.getByTestId('peer').first().click();
     await expect
       .poll(() => visible(page, 'screen-mf-quote').getByTestId('quote-name').innerText())

@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { indiaDateTimeText } from '../../sandbox/market/calendar';
 import { noticeBoard } from '../../sandbox/notifications/noticeBoard';
+import { businessNow } from '../../sandbox/orders/businessDate';
+import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+
+/** The minute of the day in India on the sandbox's business clock. */
+const indiaMinute = (box: SandboxHandle) => {
+  const [h, min] = indiaDateTimeText(businessNow(box.context)).slice(11, 16).split(':').map(Number);
+  return h! * 60 + min!;
+};
 
 describe('notifications, memos and the referral panel, in Chromium', () => {
   const rig = loggedInEntryRig('notificationsMemos');
@@ -26,6 +35,7 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
       document.body.append(frame);
     });
     const dev = page.frameLocator('#dev-push');
+    const before = indiaMinute(rig.sandbox());
     await dev.getByTestId('push-title').fill('Price alert');
     await dev.getByTestId('push-send').click();
     await dev.getByTestId('push-sent').waitFor();
@@ -40,6 +50,13 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     expect(await centre.getByTestId('app-bar-title').innerText()).toBe('Notifications');
     await expect.poll(() => centre.getByTestId('notification-card').count()).toBe(13);
     expect(await centre.getByTestId('notification-title').first().innerText()).toBe('Price alert');
+    // Dated on the business date (22 Dec) at India's time of day, whatever the machine's clock and zone.
+    const shown = await centre.getByTestId('notification-date').first().innerText();
+    const m = /^22 Dec 26 (\d\d):(\d\d) (AM|PM)$/.exec(shown);
+    expect(m, shown).not.toBeNull();
+    const minute = ((Number(m![1]) % 12) + (m![3] === 'PM' ? 12 : 0)) * 60 + Number(m![2]);
+    const after = indiaMinute(rig.sandbox());
+    expect(minute >= before ? minute <= after : after < before, shown).toBe(true);
     expect(await badge.count()).toBe(0);
 
     const long = centre.getByTestId('notification-card').filter({ hasText: 'Special session' });

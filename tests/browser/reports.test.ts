@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { civilOf } from '../../sandbox/market/calendar';
+import { businessDay } from '../../sandbox/orders/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { emailRequests } from '../../sandbox/reports/reportEmails';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
@@ -21,6 +23,12 @@ describe('reports on the sandbox, in Chromium', () => {
       .filter({ hasText: new RegExp(`^${label.replace('/', '\\/')}$`) });
 
   const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+  /** Year, month (1–12) and day of the server's trading day moved by `days`. */
+  const tradingDay = (days: number): [number, number, number] => {
+    const c = civilOf(businessDay(rig.sandbox().context) + days);
+    return [c.year, c.month, c.date];
+  };
 
   async function fromDrawer(page: Page, item: string): Promise<void> {
     await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -123,14 +131,8 @@ describe('reports on the sandbox, in Chromium', () => {
   it('brokerage: the ledger\u2019s calendars keep From on or before To, and To between From and today', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
-    const [from, before, after, tomorrow] = await page.evaluate(() => {
-      const at = (ms: number) => {
-        const d = new Date(Date.now() + ms);
-        return [d.getFullYear(), d.getMonth() + 1, d.getDate()] as [number, number, number];
-      };
-      const day = 24 * 3600 * 1000;
-      return [at(-7 * day), at(-8 * day), at(-6 * day), at(day)];
-    });
+    // "Today" is the server's trading day, whatever the device's date.
+    const [from, before, after, tomorrow] = [tradingDay(-7), tradingDay(-8), tradingDay(-6), tradingDay(1)];
     expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
     const ledger = screen(page).getByTestId('screen-ledger');
     await closeLedgerTutorial(page);
@@ -373,11 +375,12 @@ describe('reports on the sandbox, in Chromium', () => {
   it('brokerage: opening the reports again resets a typed contract-note range and the P&L filter', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
-    const shownWeekAgo = await page.evaluate(() => {
-      const d = new Date(Date.now() - 7 * 24 * 3600 * 1000);
-      const month = d.toLocaleString('en-GB', { month: 'short' });
-      return `${String(d.getDate()).padStart(2, '0')} ${month} ${String(d.getFullYear()).slice(-2)}`;
+    const [y, m, d] = tradingDay(-7);
+    const month = new Date(Date.UTC(y, m - 1, d)).toLocaleString('en-GB', {
+      month: 'short',
+      timeZone: 'UTC',
     });
+    const shownWeekAgo = `${String(d).padStart(2, '0')} ${month} ${String(y).slice(-2)}`;
     expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
     const notes = screen(page).getByTestId('screen-contract-note');
     await notes.getByTestId('report-period-custom').click();

@@ -16,6 +16,7 @@ import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboar
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
 import { fundHoldings } from '../../sandbox/modules/mfHoldings';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
+import { getInvestmentValue } from '../../src/core/format/mfSums';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
 import { setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
@@ -232,21 +233,30 @@ describe.each([
     expect(wire.paths()).toContain(`/${path}`);
     expect(G.globalMfAesKey === '').toBe(keyFails);
     const funds = G.global_portfoliotMf as ModelMfHolding[];
+    // The two folios of the bluechip fund (120.5 at 48.25 and 30 at 52.10) are one holding.
     expect(
-      funds.map((f) => [f.schemecode, f.foliono, f.avgcmots, f.isElss, f.totalQty, f.solr !== null]),
+      funds.map((f) => [f.schemecode, f.foliono, f.qty, f.isElss, f.totalQty, f.solr !== null]),
     ).toEqual([
-      ['SAN50101-GR', '7700112/01', 52.1, false, null, true],
-      ['SAN50102-GR', '7700113/01', 88.4, true, 12.5, true],
-      ['KAV50205-GR', '7700115/01', 131.2, true, 25, true],
-      ['SAN50106-GR', '', 45.5, false, null, true],
-      ['SB0909', '7700114/01', 10, false, null, false],
+      ['SAN50101-GR', '7700112/01', '150.5', false, null, true],
+      ['SAN50102-GR', '7700113/01', '10.5', true, 12.5, true],
+      ['KAV50205-GR', '7700115/01', '0', true, 25, true],
+      ['SAN50106-GR', '', '40', false, null, true],
+      ['SB0909', '7700114/01', '5', false, null, false],
     ]);
+    expect(funds.map((f) => f.avgcmots)).toEqual([
+      (120.5 * 48.25 + 30 * 52.1) / 150.5,
+      88.4,
+      131.2,
+      45.5,
+      10,
+    ]);
+    expect(getInvestmentValue(funds)).toBeCloseTo(7377.13 + 1105 + 3280 + 1820 + 50, 2);
     expect(G.global_SummaryListMf).toHaveLength(1);
     expect(await vm.getMfHolding()).toMatchObject({ state: DataReceived });
     expect(G.global_portfoliotMf).toHaveLength(5);
   });
 
-  it('a later fund answer updates the listed rows in place; ELSS units that are no numbers end with Error', async () => {
+  it('a later fund answer updates the listed rows in place; locked units that are no numbers cost only their rows; a failed load changes nothing', async () => {
     login();
     sandbox.context.settings.mfKeyRequestFails = true;
     G.globalMfAesKey = '';
@@ -264,13 +274,26 @@ describe.each([
     } finally {
       fixture.qty = before;
     }
-    expect([funds[0], first.qty, first.avgcmots]).toEqual([first, '125.5', 52.1]);
+    expect([funds[0], first.qty, first.avgcmots]).toEqual([
+      first,
+      '155.5',
+      (125.5 * 48.25 + 30 * 52.1) / 155.5,
+    ]);
 
+    // Locked units that are no number cost only their rows: the bluechip folios are left out.
     const elss = { response: { docs: [fundDoc({ MF_ISIN_t: ['INF0SB101011'], SUBCATNAME_txt: 'ELSS' })] } };
     wire.answers.set('/solr/MFDetails/select', () => new Response(JSON.stringify(elss)));
+    expect((await vm.getMfHolding()).state).toBe(DataReceived);
+    expect([first.qty, first.isElss, funds.length]).toEqual(['155.5', false, 5]);
+    expect(funds[1]!.solr).toBeNull();
+
+    // A load that fails on the way changes nothing the screens show.
+    const listed = funds.map((f) => [f.schemecode, f.qty, f.avgcmots, f.solr]);
+    wire.answers.set('/solr/MFDetails/select', () => new Response('not json'));
     const events: string[] = [];
     vm.mfStream.listen((s) => events.push(s.name));
     expect((await vm.getMfHolding()).state).toBe(Failed);
     expect(events).toEqual(['Error']);
+    expect(funds.map((f) => [f.schemecode, f.qty, f.avgcmots, f.solr])).toEqual(listed);
   });
 });

@@ -3,6 +3,8 @@ import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
 import { fundOrderRow } from '../../sandbox/orders/fundOrders';
 import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { businessDay } from '../../sandbox/orders/businessDate';
+import { dayText } from '../../sandbox/market/calendar';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
 import type { BankDetails } from '../../src/features/mutualfunds/model/BankDetails';
@@ -167,7 +169,10 @@ describe.each([
       row['payment_mode'],
     ]).toEqual(['confirmed', 'S', '1', '1000', 'B']);
     expect(Object.keys(row)).toHaveLength(33);
-    // The units paid for join the client's folio of the scheme (10.5 units at 88.40 seeded).
+    // Written on the business day, in India's time.
+    expect(String(row['ordertime']).slice(0, 10)).toBe(dayText(businessDay(sandbox.context)));
+    // The units paid for join the locked units of the client's folio of this ELSS scheme (10.5
+    // free and 2 locked at 88.40 seeded).
     const held = fundHoldingRows(
       'DEMO01',
       ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
@@ -176,8 +181,8 @@ describe.each([
     expect(
       held
         .filter((h) => h['schemecode'] === 'SAN50102-GR')
-        .map((h) => [h['foliono'], h['qty'], h['valueatcost']]),
-    ).toEqual([['7700113/01', '20.772', '1928.20']]);
+        .map((h) => [h['foliono'], h['qty'], h['collateral_qty'], h['valueatcost']]),
+    ).toEqual([['7700113/01', '10.5', '12.272', '2105.00']]);
     expect(order.steps.map((s) => s.status)).toEqual([
       'pending',
       'Payment Initiated',

@@ -99,7 +99,10 @@ describe('discovery view-model', () => {
     await vm.getSolrFundManager();
     const houses = vm.fundManager?.facets.amcDetails.buckets ?? [];
     expect(houses).toHaveLength(12);
-    expect(houses.some((h) => h.amCs.buckets[0]?.val.image === '')).toBe(true);
+    // Each house shows its own logo.
+    expect(
+      houses.every((h) => /\/App-images\/MF\/amc\/[a-z]+\.svg$/.test(h.amCs.buckets[0]?.val.image ?? '')),
+    ).toBe(true);
   });
 });
 
@@ -206,8 +209,8 @@ describe('scheme search', () => {
     const search = new StateSearchMain();
     const [, dict] = new vm_search().getAllFilter();
     const q = (text: string) => new vm_search().create_searchQuery(text, dict);
-    expect(await search.getSearchData(q('sandbox blue'))).toBe(SearchState.DataReceivedOnKeywords);
-    expect(search.result?.map((f) => f.schNameTxt)).toEqual(['Sandbox Bluechip Fund']);
+    expect(await search.getSearchData(q('yamuna blue'))).toBe(SearchState.DataReceivedOnKeywords);
+    expect(search.result?.map((f) => f.schNameTxt)).toEqual(['Yamuna Bluechip Fund']);
     const older = search.getSearchData(q('kaveri'));
     const newer = search.getSearchData(q('deccan'));
     expect([await older, await newer]).toEqual([null, SearchState.DataReceivedOnKeywords]);
@@ -216,7 +219,7 @@ describe('scheme search', () => {
     for (const o of dict.get('Rating')!) o.selected = o.value === '5 Star' ? 'true' : 'false';
     expect(await search.getSearchData(q(''))).toBe(SearchState.DataReceivedOnKeywords);
     const names = search.result?.map((f) => f.schNameTxt);
-    expect(names).toContain('Sandbox Bluechip Fund');
+    expect(names).toContain('Yamuna Bluechip Fund');
     expect(search.result?.every((f) => f.catname_s === 'Equity' && f.valueResearchRatingI === 5)).toBe(true);
     expect(await search.getSearchData(q('zzzz'))).toBe(SearchState.NoData);
   });

@@ -151,7 +151,7 @@ export function fundDoc(
     AssetType_txt: p.category === 'Debt' ? 'Debt' : 'Equity',
     FUND_House_txt: p.house.name,
     FUND_House_s: p.house.name,
-    FundBenchmark_s: p.category === 'Debt' ? 'Sandbox Composite Bond Index' : 'Sandbox 100 TRI',
+    FundBenchmark_s: p.category === 'Debt' ? 'Composite Bond Index' : 'NIFTY 100 TRI',
     LockinPeriod_s: p.sub === 'ELSS' ? '3 Years' : p.sub === 'Retirement Fund' ? '5 Years' : '',
     Launchdate_s: `${pad2(launch.month)}/${pad2(launch.date)}/${launch.year} 12:00:00 +0530`,
     Subscription_s: p.excluded === 'nfs' ? 'NFS' : 'SUBSCRIBE',

@@ -1,7 +1,8 @@
 import type { FundPlan } from './fundPlans';
 
 /** The exchange scheme code of a plan's usable row. */
-export const starCode = (p: FundPlan) => `${p.house.short.slice(0, 3).toUpperCase()}${p.code}-GR`;
+export const starCode = (p: FundPlan) =>
+  `${p.house.exchangePrefix ?? p.house.short.slice(0, 3).toUpperCase()}${p.code}-GR`;
 
 function row(p: FundPlan, code: string, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,4 +1,4 @@
-/** The fictional fund houses of the fund search core; one has "&" in its name, one no logo. */
+/** The fictional fund houses of the fund search core, each with its logo; one has "&" in its name. */
 export interface FundHouse {
   code: number;
   name: string;
@@ -7,10 +7,20 @@ export interface FundHouse {
   /** Path of its logo on the sandbox's origin; "" when the house has none. */
   logo: string;
   city: string;
+  /** The letters its schemes' exchange codes begin with, when not its name's first three. */
+  exchangePrefix?: string;
 }
 
 export const fundHouses: readonly FundHouse[] = [
-  { code: 101, name: 'Sandbox Mutual Fund', short: 'Sandbox', logo: 'sandbox', city: 'Mumbai' },
+  {
+    code: 101,
+    name: 'Yamuna Mutual Fund',
+    short: 'Yamuna',
+    logo: 'yamuna',
+    city: 'Mumbai',
+    // The exchange registered its codes under the house's former name.
+    exchangePrefix: 'SAN',
+  },
   { code: 102, name: 'Kaveri Asset Management', short: 'Kaveri', logo: 'kaveri', city: 'Bengaluru' },
   {
     code: 103,
@@ -19,7 +29,7 @@ export const fundHouses: readonly FundHouse[] = [
     logo: 'tungabhadra',
     city: 'Hubballi',
   },
-  { code: 104, name: 'Nilgiri Capital Mutual Fund', short: 'Nilgiri', logo: '', city: 'Coimbatore' },
+  { code: 104, name: 'Nilgiri Capital Mutual Fund', short: 'Nilgiri', logo: 'nilgiri', city: 'Coimbatore' },
   { code: 105, name: 'Sahyadri Mutual Fund', short: 'Sahyadri', logo: 'sahyadri', city: 'Pune' },
   { code: 106, name: 'Godavari Investments', short: 'Godavari', logo: 'godavari', city: 'Nashik' },
   { code: 107, name: 'Malabar Mutual Fund', short: 'Malabar', logo: 'malabar', city: 'Kochi' },

@@ -59,6 +59,31 @@ const subs: readonly [Category, string, number, number][] = [
   ['Other', 'FoF Domestic', 9, 11],
 ];
 
+/**
+ * The scheme titles of a sub-category as fund houses name them; a house with a second scheme of
+ * the sub-category names it by the second title.
+ */
+const titles: Record<string, readonly [string, string]> = {
+  'Large Cap Fund': ['Large Cap', 'Top 100'],
+  'Sectoral / Thematic': ['Infrastructure', 'Technology'],
+  'Balanced Advantage': ['Balanced Advantage', 'Dynamic Asset Allocation'],
+  "Children's Fund": ["Children's Gift", "Children's Gift"],
+  'FoF Domestic': ['Gold', 'Gold'],
+};
+
+/** A house's second scheme of a sub-category gets that sub-category's second title. */
+function withSecondTitles(plans: FundPlan[]): FundPlan[] {
+  const seen = new Set<string>();
+  return plans.map((p) => {
+    if (!seen.has(p.name)) {
+      seen.add(p.name);
+      return p;
+    }
+    const second = titles[p.sub]?.[1];
+    return second ? { ...p, name: `${p.house.short} ${second} Fund` } : p;
+  });
+}
+
 const isinOf = (house: FundHouse, n: number) => {
   // Twelve characters, as every ISIN has.
   const body = `INF${house.code}K0${String(n).padStart(2, '0')}0`;
@@ -68,14 +93,10 @@ const isinOf = (house: FundHouse, n: number) => {
 function plan(house: FundHouse, n: number, subIndex: number, over: Partial<FundPlan> = {}): FundPlan {
   const [category, sub, drift, vol] = subs[subIndex % subs.length]!;
   const k = hashText(`${house.code}-${n}-${subIndex}`);
-  const title = sub
-    .replace(' Fund', '')
-    .replace("Children's", "Children's Gift")
-    .replace('FoF Domestic', 'Gold');
   return {
     code: 40000 + house.code * 100 + n,
     house,
-    name: `${house.short} ${title} Fund`,
+    name: `${house.short} ${titles[sub]?.[0] ?? sub.replace(' Fund', '')} Fund`,
     category,
     sub,
     isin: isinOf(house, n * 2),
@@ -102,11 +123,11 @@ export const fundPlans: readonly FundPlan[] = buildPlans();
 
 function buildPlans(): FundPlan[] {
   const out: FundPlan[] = [];
-  const [sandbox] = fundHouses;
+  const [yamuna] = fundHouses;
   // The demo clients' holdings (their ISINs and NAVs are the holdings' own).
   out.push(
-    plan(sandbox!, 1, 0, {
-      name: 'Sandbox Bluechip Fund',
+    plan(yamuna!, 1, 0, {
+      name: 'Yamuna Bluechip Fund',
       isin: 'INF0SB101011',
       otherIsin: 'INF0SB101029',
       nav: 61.4,
@@ -117,8 +138,8 @@ function buildPlans(): FundPlan[] {
       sip: 'oddMinimum',
       exit: 'nilAmongSlabs',
     }),
-    plan(sandbox!, 2, 4, {
-      name: 'Sandbox Tax Saver Fund',
+    plan(yamuna!, 2, 4, {
+      name: 'Yamuna Tax Saver Fund',
       isin: 'INF0SB202013',
       otherIsin: 'INF0SB202021',
       nav: 97.35,
@@ -146,7 +167,7 @@ function buildPlans(): FundPlan[] {
     plan(konkan, 23, 1, { name: 'Konkan Mid Cap Fund - Closed', excluded: 'nfs' }),
     plan(konkan, 24, 3, { name: 'Konkan Flexi Cap Fund - IDCW', planType: 'Dividend' }),
   );
-  return out;
+  return withSecondTitles(out);
 }
 
 /** Offers with a fund record: one buyable, one whose exchange row refuses purchases, one upcoming. */

@@ -28,7 +28,13 @@ describe('getValues', () => {
     ['current first when several flags are set', plain, [true, true, true], 500],
     ['investment before profit and loss', plain, [false, true, true], 400],
     ['lock-in rows use their lock-in units', lockIn, [true, false, false], 550],
-    ['no fund record: no NAV', noFund, [true, false, false], 0],
+    ['no fund record and no NAV on its row', noFund, [true, false, false], 0],
+    [
+      'no fund record: the NAV its holding row carries',
+      { ...noFund, nav: '10.9' },
+      [true, false, false],
+      43.6,
+    ],
     ['"-" cost counts as 0', noFund, [false, false, true], 0],
     ['lock-in row without its units', { ...lockIn, totalQty: null }, [true, false, false], 0],
     ['a fund record without NAV', { ...plain, solr: {} }, [true, false, false], 0],
@@ -46,6 +52,19 @@ describe('sums', () => {
     expect(getInvestmentValue(rows)).toBe(900);
     expect(getprofitloss(rows)).toBe(150);
     expect(getAbsoluteReturn(rows)).toBeCloseTo(16.6667, 4);
+  });
+
+  it('adds the rows as their cards show them, to the paisa', () => {
+    // 0.3349 units at 1.00 show 0.33 invested (0.34 current at 1.03) on each card; three of them
+    // add to 0.99 (1.02) on the cards, where the raw values would show 1.00 (1.03).
+    const third: MfHoldingRow = { qty: '0.3349', redeemqty: '', avgcmots: 1, solr: { todayNavD: 1.03 } };
+    const rows3 = [third, third, third];
+    expect([getValues(third, false, false, true), getValues(third, true, false, false)]).toEqual([
+      0.33, 0.34,
+    ]);
+    expect([getInvestmentValue(rows3), getCurrentValue(rows3), getprofitloss(rows3)]).toEqual([
+      0.99, 1.02, 0.03,
+    ]);
   });
 
   it.each<[string, MfHoldingRow[]]>([

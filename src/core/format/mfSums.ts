@@ -1,4 +1,5 @@
 import { readDecimal } from './JsonNumbers';
+import { asShown } from './paise';
 
 /** What the fund sums read of a mutual-fund holding row. */
 export interface MfHoldingRow {
@@ -13,12 +14,15 @@ export interface MfHoldingRow {
   totalQty?: number | null;
   /** The fund's search-index record; absent when the index has no match. */
   solr?: { todayNavD?: number | null } | null;
+  /** The NAV the holdings service sent: the price of a row without a fund record. */
+  nav?: unknown;
 }
 
 /**
  * One row's current value, investment or profit and loss (the first flag set wins in that
- * order: current, investment, profit and loss); null when no flag is set. Texts that are not
- * numbers count as 0, so one bad row cannot turn a total into NaN.
+ * order: current, investment, profit and loss); null when no flag is set. Values are in whole
+ * paise as the card shows them, so the totals, which add them, agree with the cards to the paisa.
+ * Texts that are not numbers count as 0, so one bad row cannot turn a total into NaN.
  */
 export function getValues(
   row: MfHoldingRow,
@@ -27,30 +31,37 @@ export function getValues(
   isinvestmentValue: boolean,
 ): number | null {
   const units = rowUnits(row);
-  const current = units * (readDecimal(row.solr?.todayNavD) ?? 0);
-  const investment = units * amount(row.avgcmots);
+  const current = asShown(units * rowNav(row));
+  const investment = asShown(units * amount(row.avgcmots));
   if (isCurrentValue) return current;
   if (isinvestmentValue) return investment;
-  if (isProfitloss) return current - investment;
+  if (isProfitloss) return asShown(current - investment);
   return null;
 }
 
-export function getCurrentValue(rows: readonly MfHoldingRow[]): number {
+/** Today's NAV of the row's fund record; without a record, the NAV its holding row carries. */
+export function rowNav(row: MfHoldingRow): number {
+  if (row.solr) return readDecimal(row.solr.todayNavD) ?? 0;
+  return amount(row.nav);
+}
+
+/** A sum of shown money figures, kept to whole paise. */
+const total = (rows: readonly MfHoldingRow[], value: (row: MfHoldingRow) => number): number => {
   let sum = 0;
-  for (const row of rows) sum += getValues(row, true, false, false)!;
-  return sum;
+  for (const row of rows) sum += value(row);
+  return asShown(sum);
+};
+
+export function getCurrentValue(rows: readonly MfHoldingRow[]): number {
+  return total(rows, (row) => getValues(row, true, false, false)!);
 }
 
 export function getInvestmentValue(rows: readonly MfHoldingRow[]): number {
-  let sum = 0;
-  for (const row of rows) sum += getValues(row, false, false, true)!;
-  return sum;
+  return total(rows, (row) => getValues(row, false, false, true)!);
 }
 
 export function getprofitloss(rows: readonly MfHoldingRow[]): number {
-  let sum = 0;
-  for (const row of rows) sum += getValues(row, false, true, false)!;
-  return sum;
+  return total(rows, (row) => getValues(row, false, true, false)!);
 }
 
 /** (current − investment) ÷ investment × 100; 0 when that is not a finite number (no investment). */

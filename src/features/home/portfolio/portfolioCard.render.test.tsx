@@ -56,6 +56,21 @@ describe('the dashboard portfolio card', () => {
     if (!partner) expect(rows.get('Mutual Fund')).toBe('5,000.00 (25.00%)');
   });
 
+  it('the total is the sum of its parts as shown, each rounded to the paisa first', () => {
+    // Each part is 0.006 past its paisa: shown 1,000.01, 20,000.01 and 5,000.01, which add to
+    // 26,000.03, where the unrounded sum would show 26,000.02.
+    fill({ funds: [{ ...fund, solr: { todayNavD: 50.00006 } }] });
+    Vm_Limit.limitMap.set('Equity', [limitRow('1000.006')]);
+    Vm_Holdings.holdingSummaryEQMap.set('marketValue', 20000.006);
+    const { rows } = card();
+    expect([
+      rows.get('Cash'),
+      rows.get('Equity')?.split(' ')[0],
+      rows.get('Mutual Fund')?.split(' ')[0],
+    ]).toEqual(['1,000.01', '20,000.01', '5,000.01']);
+    expect(rows.get('Total Assets')).toBe('26,000.03');
+  });
+
   it('without fund holdings the Mutual Fund row shows 0.0 (0.00%) in green', () => {
     fill({ funds: [] });
     const { rows, html } = card();

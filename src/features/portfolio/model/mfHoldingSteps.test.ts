@@ -4,7 +4,7 @@ import { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
 import { SolrMF } from '../../mutualfunds/model/SolrMF';
 import { fundDoc } from '../../mutualfunds/model/test/fundDoc';
-import { addFunds, applyAverageCosts, attachFunds, MfUnitsError } from './mfHoldingSteps';
+import { addFunds, applyAverageCosts, attachFunds, mergeFolios } from './mfHoldingSteps';
 
 const fund = (schemecode: string, isin: string, qty = '1', more: Record<string, unknown> = {}) =>
   ModelMfHolding.fromJson({ schemecode, isin, qty, ...more });
@@ -44,16 +44,57 @@ describe('fund records and lock-in units', () => {
     expect(getCurrentValue([h])).toBe(locked ? 125 : 105);
   });
 
-  it('a lock-in row whose units are not numbers raises', () => {
-    expect(() =>
-      attachFunds([fund('S', 'I', '10', { collateral_qty: '' })], [record(['I'], 'ELSS')]),
-    ).toThrow(MfUnitsError);
+  it('a lock-in row whose units are not numbers is left out, the others kept', () => {
+    const bad = fund('S', 'I', '10', { collateral_qty: '' });
+    const good = fund('S2', 'I2', '3', { collateral_qty: '4' });
+    const plain = fund('S3', 'I3', 'x');
+    const kept = attachFunds([bad, good, plain], [record(['I', 'I2'], 'ELSS'), record(['I3'], 'Large Cap')]);
+    expect(kept).toEqual([good, plain]);
+    expect(good.totalQty).toBe(7);
   });
 
   it('a holding no record lists keeps no record', () => {
     const h = fund('S', 'NONE');
     attachFunds([h], [record(['I'], 'ELSS')]);
     expect(h.solr).toBeNull();
+  });
+});
+
+describe('a scheme in two folios', () => {
+  it('is one holding with the units of both, free, redeemed and locked', () => {
+    const rows = [
+      fund('S1', 'I1', '120.5', { foliono: '01', redeemqty: '', valueatcost: '5814.13' }),
+      fund('S2', 'I2', '7'),
+      fund('S1', 'I1', '30', { foliono: '02', redeemqty: '2.5', valueatcost: '1563.00' }),
+    ];
+    const merged = mergeFolios(rows);
+    expect(merged.map((r) => [r.schemecode, r.foliono, r.qty, r.redeemqty, r.valueatcost])).toEqual([
+      ['S1', '01', '150.5', '2.5', '7377.13'],
+      ['S2', '', '7', '', ''],
+    ]);
+    expect(merged[1]).toBe(rows[1]);
+    expect(rows[0]!.qty).toBe('120.5');
+  });
+
+  it('of a lock-in fund adds the locked units and the units valued', () => {
+    const rows = [
+      fund('T', 'I', '0', { foliono: '01', collateral_qty: '10' }),
+      fund('T', 'I', '2', { foliono: '02', collateral_qty: '3.25' }),
+    ];
+    const [one] = mergeFolios(attachFunds(rows, [record(['I'], 'ELSS')]));
+    expect([one!.qty, one!.collateral_qty, one!.isElss, one!.totalQty]).toEqual(['2', '13.25', true, 15.25]);
+  });
+
+  it('gets its average over the folios, weighted by their units', () => {
+    const h = fund('S1', 'I1', '150.5');
+    applyAverageCosts(
+      [h],
+      [
+        ModelHoldingCmos.fromJson({ schemeCode: 'S1', quantity: 120.5, averagePricePerUnit: 48.25 }),
+        ModelHoldingCmos.fromJson({ schemeCode: 'S1', quantity: 30, averagePricePerUnit: 52.1 }),
+      ],
+    );
+    expect(h.avgcmots! * 150.5).toBeCloseTo(120.5 * 48.25 + 30 * 52.1, 9);
   });
 });
 

@@ -76,9 +76,15 @@ describe('allocation texts', () => {
 });
 
 describe('fund gainers and losers', () => {
-  it('counts only rows with a fund record; a zero cost counts as a gainer', () => {
-    const rows = [fund({}), fund({ solr: { todayNavD: 90 } }), fund({ solr: null }), fund({ avgcmots: 0 })];
-    expect(mfGainersLosers(rows)).toEqual({ gainers: 2, losers: 1 });
+  it('counts every row, one without a fund record at the NAV of its holding row; a zero cost counts as a gainer', () => {
+    const rows = [
+      fund({}),
+      fund({ solr: { todayNavD: 90 } }),
+      fund({ solr: null, nav: '120' }),
+      fund({ solr: null, nav: '80' }),
+      fund({ avgcmots: 0 }),
+    ];
+    expect(mfGainersLosers(rows)).toEqual({ gainers: 3, losers: 2 });
     expect(mfHoldingPercent(fund({ avgcmots: 0 }))).toBe(0);
   });
 });

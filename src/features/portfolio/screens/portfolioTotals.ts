@@ -6,6 +6,7 @@ import {
   getCurrentValue,
   getInvestmentValue,
   getprofitloss,
+  rowNav,
   type MfHoldingRow,
 } from '../../../core/format/mfSums';
 import { decimalText } from './holdingListRules';
@@ -88,18 +89,17 @@ export function mfHoldingPercent(row: MfHoldingRow & { lockInUnits?: number | nu
   const q = readDecimal(row.qty === '' ? 0 : row.qty) ?? 0;
   const red = readDecimal(row.redeemqty === '' ? 0 : row.redeemqty) ?? 0;
   const units = row.isElss ? (readDecimal(row.totalQty) ?? 0) : q - red;
-  const nav = readDecimal(row.solr?.todayNavD) ?? 0;
+  const nav = rowNav(row);
   const cost = units * (readDecimal(row.avgcmots) ?? 0);
   const result = ((units * nav - cost) / cost) * 100;
   return result === Infinity ? 0 : result;
 }
 
-/** Gainers and losers among the fund rows that carry a fund record. */
+/** Gainers and losers among the fund rows (each has its card on the fund portfolio). */
 export function mfGainersLosers(rows: readonly MfHoldingRow[]): { gainers: number; losers: number } {
   let gainers = 0;
   let losers = 0;
   for (const row of rows) {
-    if (!row.solr) continue;
     if (decimalText(mfHoldingPercent(row)).startsWith('-')) losers++;
     else gainers++;
   }

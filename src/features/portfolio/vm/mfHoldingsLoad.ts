@@ -11,7 +11,7 @@ import { HoldingMf } from '../model/HoldingMf';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelMfHolding } from '../model/ModelMfHolding';
 import { SolrMF } from '../../mutualfunds/model/SolrMF';
-import { addFunds, applyAverageCosts, attachFunds, isinsOf, MfUnitsError } from '../model/mfHoldingSteps';
+import { addFunds, applyAverageCosts, attachFunds, isinsOf, mergeFolios } from '../model/mfHoldingSteps';
 import { logExpiry, sessionInvalidText, type HoldingsResult } from './holdingsResult';
 import type { Vm_Holdings } from './Vm_Holdings';
 
@@ -29,9 +29,10 @@ async function expired(path: string, map: Record<string, unknown>): Promise<bool
 
 /**
  * The fund holdings: the request-manager key first when none is held, the holdings answer into
- * the view-model's list and `global_portfoliotMf` (one row per scheme code and ISIN, listed ones
- * updated in place), their fund records and lock-in units, the average costs and, once per
- * login, the summary. Ends with one result on the fund stream.
+ * the view-model's list and `global_portfoliotMf` (one row per scheme code and ISIN, its folios
+ * together, listed ones updated in place), their fund records and lock-in units, the average
+ * costs and, once per login, the summary. A row that cannot be read is left out; a failure
+ * before the lists change leaves them as they were. Ends with one result on the fund stream.
  */
 export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<HoldingsResult> {
   const done = (state: RequestResponseState, message = '') =>
@@ -47,15 +48,19 @@ export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<Holdi
     return done(Failed, G.globalErrorMessage || oopsText);
   }
   if (rows === null || rows.length === 0) return done(Failed, oopsText);
+  // Everything is read before the lists change: a failed load leaves them as they were.
+  let records: SolrMF[];
   try {
-    addFunds(vm.mfList, rows);
-    addFunds(funds(), rows);
-    vm.solrList = await getSolrFromISIN(isinsOf(rows), SolrMF.fromJson);
-    attachFunds(funds(), vm.solrList);
-  } catch (e) {
-    console.log(`====== fund holdings: ${e instanceof MfUnitsError ? e.message : 'fund records failed'}`);
+    records = await getSolrFromISIN(isinsOf(rows), SolrMF.fromJson);
+  } catch {
+    console.log('====== fund holdings: fund records failed');
     return done(Failed, oopsText);
   }
+  const shown = mergeFolios(attachFunds(rows, records));
+  if (shown.length === 0) return done(Failed, oopsText);
+  vm.solrList = records;
+  addFunds(vm.mfList, shown);
+  addFunds(funds(), shown);
   if (await mfHoldingDetails(vm)) return done(SessionExpired, sessionInvalidText);
   if (G.global_SummaryListMf.length === 0 && (await mfHoldingSummary(vm)))
     return done(SessionExpired, sessionInvalidText);

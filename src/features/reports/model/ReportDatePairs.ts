@@ -1,10 +1,11 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { defaultReportRange, type DateRange } from './reportDates';
 
 /** The report forms whose picked dates outlive their tabs. */
 export type ReportForm = 'L' | 'EML' | 'TH' | 'CN' | 'PL';
 
 const pairs = new Map<ReportForm, DateRange>();
-let clock: () => Date = () => new Date();
+let clock: () => Date = () => serverNow();
 
 function pair(form: ReportForm): DateRange {
   let p = pairs.get(form);

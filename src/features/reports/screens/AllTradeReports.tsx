@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
@@ -61,7 +62,7 @@ export function AllTradeReports() {
   const args = useScreenArguments();
   const [refresh] = useState(() => new BroadcastStream<boolean>());
   const [first] = useState(() => {
-    resetReportsOnOpen(new Date());
+    resetReportsOnOpen(serverNow());
     return firstReportTab(args?.selectedTab);
   });
   const [subTab, setSubTab] = useState<PlSubTab>('P/L');

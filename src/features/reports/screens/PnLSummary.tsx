@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { useEffect, useState } from 'react';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
@@ -19,7 +20,7 @@ const shownDay = (sent: string) => rewriteDate(sent, 'yyyy-MM-dd', 'dd-MM-yyyy')
 /** The "P/L" sub-tab: a segment and period, then the P&L summary and the scrips' cards. */
 /** Sends a period's summary and detail requests for the segment; the dates as sent. */
 function issueRequests(vm: Vm_TradeReports, period: string, segment: string) {
-  const dates = pnlPeriodDates(period, new Date(), M.fromDateTextPL, M.toDateTextPL);
+  const dates = pnlPeriodDates(period, serverNow(), M.fromDateTextPL, M.toDateTextPL);
   const from = dayOfIso(dates.fromDate);
   const to = dayOfIso(dates.toDate);
   if (from) ReportDatePairs.setFrom('PL', from);
@@ -101,7 +102,7 @@ export function PnLSummary() {
           onPeriod={(p) => {
             setPeriod(p);
             M.selectedPeriodPL = p;
-            if (p === 'Custom Date') ReportDatePairs.reset('PL', new Date());
+            if (p === 'Custom Date') ReportDatePairs.reset('PL', serverNow());
           }}
           onFromText={(t) => {
             M.fromDateTextPL = t;

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { CalendarPicker } from '../../../ui/kit/CalendarPicker';
@@ -79,7 +80,7 @@ const submitStyle = {
 export function PnlFilterRow({ choices, onSegment, onPeriod, onFromText, onToText, onSubmit }: Props) {
   const [sheet, setSheet] = useState<'segment' | 'period' | null>(null);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
-  const now = new Date();
+  const now = serverNow();
   const pair = { from: ReportDatePairs.from('PL'), to: ReportDatePairs.to('PL') };
   const picker =
     picking === 'from'

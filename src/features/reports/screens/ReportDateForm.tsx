@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
@@ -82,7 +83,7 @@ function DateBox({
 export function ReportDateForm({ member, stream, request, belowCustom, hidden }: ReportDateFormProps) {
   const [period, setPeriod] = useState<FormPeriod>('1 week');
   const [shown, setShown] = useState<ShownRange>(() => {
-    if (member.resetOn === 'init') ReportDatePairs.reset(member.form, new Date());
+    if (member.resetOn === 'init') ReportDatePairs.reset(member.form, serverNow());
     return shownOfRange(pairOf(member));
   });
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -90,7 +91,7 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
   useEffect(() => {
     request(...firstRequest(member, pairOf(member)));
     return () => {
-      if (member.resetOn === 'dispose') ReportDatePairs.reset(member.form, new Date());
+      if (member.resetOn === 'dispose') ReportDatePairs.reset(member.form, serverNow());
     };
     // once per tab: the first request and the reset when the tab goes
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -107,12 +108,12 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
       if (member.customRequests) send(goRequest(member, shown));
       return;
     }
-    const preset = presetRequest(member, next, new Date());
+    const preset = presetRequest(member, next, serverNow());
     if (preset.shown) setShown(preset.shown);
     send(preset.sent);
   };
 
-  const now = new Date();
+  const now = serverNow();
   const pair = pairOf(member);
   const picker =
     picking === 'from'

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { useEffect, useState } from 'react';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
@@ -71,7 +72,7 @@ function Box({
 /** The "Tax P/L" sub-tab: a financial year and a range of its quarters, then the realised P&L by holding type. */
 export function TaxPandL() {
   const [vm] = useState(() => new Vm_TradeReports());
-  const [years] = useState(() => taxYearList(new Date()));
+  const [years] = useState(() => taxYearList(serverNow()));
   const [init] = useState(() => {
     void logEvent(platformEventName(attributionEventBase.reportsTaxPLReport)).catch(() => undefined);
     void vm.getBrokeragePlan();

@@ -1,4 +1,4 @@
-import { getValues, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
+import { getValues, profitLossPerc, rowNav, rowUnits } from '../../../../core/format/mfSums';
 import {
   decimalFormatter4digit,
   formatRupees,
@@ -38,10 +38,15 @@ export interface MfPortCardProps {
   onAddMore: () => void;
 }
 
-/** One holding: name and profit or loss, units and average cost, values and NAV; open, its actions. */
+/**
+ * One holding: name and profit or loss, units and average cost, values and NAV; open, its actions.
+ * A holding the fund search has no record of is shown from its holding row (its name and NAV),
+ * without the fund's page or actions, which need the record.
+ */
 export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }: MfPortCardProps) {
   const fund = row.solr;
-  if (!fund) return <div data-testid="mf-port-card" data-empty="true" />;
+  const name = fund ? (fund.schNameTxt ?? '') : row.schemename;
+  const nav = fund ? fund.todayNavD : rowNav(row);
   const pl = getValues(row, false, true, false)!;
   const perc = twoDecimalFormatter.format(profitLossPerc(row));
   const avg = row.avgcmots ?? 0;
@@ -61,18 +66,24 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} size={24} />
-        <button
-          type="button"
-          data-testid="mf-port-name"
-          onClick={(e) => {
-            e.stopPropagation();
-            onName();
-          }}
-          style={{ flex: 1, textAlign: 'left', border: 0, background: 'none', padding: 0, fontWeight: 600 }}
-        >
-          {fund.schNameTxt}
-        </button>
+        <FundLogo image={fund?.amcDetailS.image} name={name} size={24} />
+        {fund ? (
+          <button
+            type="button"
+            data-testid="mf-port-name"
+            onClick={(e) => {
+              e.stopPropagation();
+              onName();
+            }}
+            style={nameStyle}
+          >
+            {name}
+          </button>
+        ) : (
+          <span data-testid="mf-port-name" style={nameStyle}>
+            {name}
+          </span>
+        )}
         <span data-testid="mf-port-pl" style={{ color: gainLossCss(perc) }}>
           {`${formatRupees(pl)} (${perc}%)`}
         </span>
@@ -92,11 +103,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           value={formatRupees(getValues(row, true, false, false)!)}
           align="center"
         />
-        <Column
-          label="NAV"
-          value={fund.todayNavD === null ? '0.0' : decimalFormatter4digit.format(fund.todayNavD)}
-          align="right"
-        />
+        <Column label="NAV" value={nav === null ? '0.0' : decimalFormatter4digit.format(nav)} align="right" />
       </div>
       {open && row.isElss && (
         <div style={{ display: 'flex', marginTop: 8 }}>
@@ -104,7 +111,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           <Column label="Lock-In Units" value={row.collateral_qty} align="right" />
         </div>
       )}
-      {open && (
+      {open && fund && (
         <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
           <button
             type="button"
@@ -135,4 +142,12 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   );
 }
 
+const nameStyle = {
+  flex: 1,
+  textAlign: 'left',
+  border: 0,
+  background: 'none',
+  padding: 0,
+  fontWeight: 600,
+} as const;
 const action = { flex: 1, border: 0, borderRadius: 20, color: '#FFFFFF', padding: '10px 0' } as const;

@@ -70,6 +70,12 @@ describe('sortIt', () => {
       ['Alpha Fund', 'Omega Fund', 'Zulu Fund', 'beta Fund', 'none'],
     ],
     [
+      'no sort: a row without a fund record by its holding’s scheme name',
+      'All (6)',
+      initialSort,
+      ['Alpha Fund', 'Interval Fund', 'Omega Fund', 'Zulu Fund', 'beta Fund', 'none'],
+    ],
+    [
       'Gainers keeps its filter despite a row without a fund record',
       'Gainers (2)',
       initialSort,
@@ -101,7 +107,9 @@ describe('sortIt', () => {
       ['beta Fund', 'none', 'Alpha Fund', 'Zulu Fund', 'Omega Fund'],
     ],
   ])('%s', (_n, label, sort, expected) => {
-    expect(ids(sortIt(all, label, sort))).toEqual(expected);
+    const rows =
+      label === 'All (6)' ? [...all, { ...noFund, id: 'Interval Fund', schemename: 'Interval Fund' }] : all;
+    expect(ids(sortIt(rows, label, sort))).toEqual(expected);
   });
 
   it('a failure shows the whole list as it stands', () => {
@@ -114,8 +122,8 @@ describe('sortIt', () => {
     expect(ids(sortIt([alpha, broken], 'Gainers', initialSort))).toEqual(['Alpha Fund', 'beta Fund']);
   });
 
-  it('counts only rows with a fund record in the labels', () => {
-    expect(filterLabels([beta, noFund, alpha, zulu, loss])).toEqual(['All (4)', 'Gainers (2)', 'Losers (2)']);
+  it('counts every row in the labels: each has its card, with or without a fund record', () => {
+    expect(filterLabels([beta, noFund, alpha, zulu, loss])).toEqual(['All (5)', 'Gainers (3)', 'Losers (2)']);
     expect(filterLabels([])).toEqual(['All (0)', 'Gainers (0)', 'Losers (0)']);
   });
 

@@ -3,6 +3,8 @@ import { getValues, isLoser, profitLossPerc, type MfHoldingRow } from '../../../
 /** What the fund portfolio filters and orders on: a holding row and its fund record's name. */
 export interface PortRow extends MfHoldingRow {
   solr?: { todayNavD?: number | null; schNameTxt?: string | null } | null;
+  /** The holding's own scheme name, shown when there is no fund record. */
+  schemename?: string;
 }
 
 export interface PortSort {
@@ -28,9 +30,9 @@ function byDirection<T>(rows: T[], key: (r: T) => number, direction: string): T[
   return rows;
 }
 
-/** Orders by the fund's scheme name by character codes; rows without a fund record go last. */
+/** Orders by the scheme name (the fund record's, else the holding's) by character codes. */
 function byName<T extends PortRow>(rows: T[]): T[] {
-  const name = (r: T) => r.solr?.schNameTxt ?? null;
+  const name = (r: T) => r.solr?.schNameTxt ?? r.schemename ?? null;
   return rows.sort((a, b) => {
     const x = name(a);
     const y = name(b);
@@ -58,11 +60,10 @@ export function sortIt<T extends PortRow>(all: readonly T[], filterLabel: string
   }
 }
 
-/** The three filter labels with their counts of rows that have a fund record. */
+/** The three filter labels with their counts of the cards (every row has one). */
 export function filterLabels(all: readonly PortRow[]): [string, string, string] {
-  const listed = all.filter((r) => r.solr);
-  const losers = listed.filter(isLoser).length;
-  return [`All (${listed.length})`, `Gainers (${listed.length - losers})`, `Losers (${losers})`];
+  const losers = all.filter(isLoser).length;
+  return [`All (${all.length})`, `Gainers (${all.length - losers})`, `Losers (${losers})`];
 }
 
 /** What an empty shown list says: the no-holdings text for "All", else "No Gainers to show!". */

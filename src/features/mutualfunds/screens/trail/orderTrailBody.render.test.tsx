@@ -10,7 +10,7 @@ import { OrderTrailBody } from './OrderTrailBody';
 function order(over: Record<string, unknown> = {}, withFund = true): MfTransactions {
   const o = MfTransactions.fromJson({
     order_no: '30112202',
-    schemename: 'Sandbox Bluechip Fund',
+    schemename: 'Yamuna Bluechip Fund',
     status: 'confirmed',
     ordertype: '1',
     amount: '25000',
