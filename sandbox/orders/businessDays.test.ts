@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ClientSession } from '../lib/SessionStore';
 import { businessDay, businessNow, nextBusinessDay } from './businessDate';
 import { nseEquity } from './demoData';
 import { marginOf, rupees } from './margin';
