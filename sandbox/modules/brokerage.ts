@@ -55,9 +55,14 @@ export function requireAccess(req: SandboxRequest, ctx: SandboxContext): ClientS
  * brokerage token), and only the caller's own, proven by the session cookie; a brokerage login
  * always holds its bearer, so a call without one is 401.
  */
-export function requireCaller(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
+export function requireCaller(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  named?: string,
+): ClientSession | SandboxResponse {
   if (bearerToken(req) !== null) return requireAccess(req, ctx);
-  const s = callerSession(req, ctx);
+  // Of several cookies (a page of another port may plant one), the named client's counts.
+  const s = callerSession(req, ctx, named);
   return s?.openedBy === 'vendor' ? s : unauthorized();
 }
 

@@ -71,9 +71,10 @@ function keep(ctx: SandboxContext, write: MirrorWrite): void {
 }
 
 function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
-  const session = requireCaller(req, ctx);
-  if ('status' in session) return session;
   const body = bodyJson(req);
+  const named = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['cid'] : undefined;
+  const session = requireCaller(req, ctx, typeof named === 'string' ? named : undefined);
+  if ('status' in session) return session;
   if (
     typeof body !== 'object' ||
     body === null ||
