@@ -1,9 +1,8 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
-import { callerClient } from '../lib/callerBinding';
+import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess } from '../modules/brokerage';
+import { requireCaller } from '../modules/brokerage';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
 import { ordersOf } from './ordersOf';
 import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
@@ -31,15 +30,12 @@ function bodyOf(req: SandboxRequest): Body | undefined {
 }
 
 /**
- * The client the call speaks for: the bearer's, or without one (a vendor login) the caller's own
- * login by its session cookie. Otherwise the refusal.
+ * The client the call speaks for (`requireCaller`): the bearer's, or without one a vendor login's
+ * own by its session cookie; a brokerage login always holds its bearer. Otherwise the refusal.
  */
 function payer(req: SandboxRequest, ctx: SandboxContext): string | SandboxResponse {
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
-  }
-  return callerClient(req, ctx) ?? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
+  const s = requireCaller(req, ctx);
+  return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
 }
 
 const roads = (a: BankAccount) => a.pgType.trim().toUpperCase();
