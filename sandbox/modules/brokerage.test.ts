@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { findAccount } from '../fixtures/accounts';
+import { callerClient } from '../lib/callerBinding';
 import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { SessionStore, type ClientSession } from '../lib/SessionStore';
 import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
@@ -116,6 +117,26 @@ describe('addzerologs', () => {
     expect((await post(s.accessToken, 'not json')).status).toBe(400);
     expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' }]);
   });
+
+  it.each([
+    ['the bearer', (s: ClientSession) => s.accessToken, () => ''],
+    ['a vendor login\u2019s cookie', () => null, (c: string) => c],
+  ])('keeps nothing that names another client than the one of %s', async (_, token, cookie) => {
+    const own = vendorSession(sandbox, 'DEMO01');
+    const body = (cid: string) => JSON.stringify({ cid, log: `planted under ${cid}` });
+    for (const cid of ['DEMO05', 'demo05']) {
+      const res = await fetch(`${sandbox.url}/kapi/anc/V1/addzerologs`, {
+        method: 'POST',
+        headers: {
+          ...(token(own.session) ? { authorization: `Bearer ${token(own.session)}` } : {}),
+          cookie: cookie(own.cookie),
+        },
+        body: body(cid),
+      });
+      expect(await res.json()).toMatchObject({ isErr: true });
+    }
+    expect(zeroLogs(sandbox.context)).toEqual([]);
+  });
 });
 
 describe('addzerologs without a bearer', () => {
@@ -137,8 +158,11 @@ describe('addzerologs without a bearer', () => {
 });
 
 describe('addzerologs bounds', () => {
-  const upload = (s: { accessToken: string }, log: string) =>
-    call('anc/V1/addzerologs', s.accessToken, { method: 'POST', body: JSON.stringify({ cid: 'x', log }) });
+  const upload = (s: { accessToken: string; clientId: string }, log: string) =>
+    call('anc/V1/addzerologs', s.accessToken, {
+      method: 'POST',
+      body: JSON.stringify({ cid: s.clientId, log }),
+    });
 
   it('keeps the latest lines of each client, so one flooding client drops only its own', async () => {
     const quiet = sandbox.context.sessions.open('DEMO04');

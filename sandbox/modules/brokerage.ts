@@ -66,6 +66,15 @@ export function requireCaller(
   return s?.openedBy === 'vendor' ? s : unauthorized();
 }
 
+/**
+ * Whether a log's "cid" is the caller's own: its login id (the client code, or the mobile number
+ * typed at the login) or, before that is known, its client code; an empty one names no one else.
+ */
+function namesCaller(cid: string, s: ClientSession): boolean {
+  const named = cid.trim().toUpperCase();
+  return named === '' || named === s.clientId || named === findAccount(s.clientId)?.mobile;
+}
+
 function isResponse(v: ClientSession | SandboxResponse): v is SandboxResponse {
   return 'status' in v;
 }
@@ -214,15 +223,18 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'anc/V1/addzerologs': {
     method: 'POST',
     answer: (req, ctx) => {
-      // A vendor login has no bearer: its logs come with the caller's own session cookie.
-      const s = requireCaller(req, ctx);
-      if (isResponse(s)) return s;
       if (req.body.length > maxZeroLogBytes) return json(413, { isErr: true, msg: 'Log too large' });
       const body = bodyJson(req);
+      const cid = typeof body === 'object' && body !== null ? (body as { cid?: unknown }).cid : undefined;
+      // A vendor login has no bearer: its logs come with the caller's own session cookie.
+      const s = requireCaller(req, ctx, typeof cid === 'string' && cid.trim() !== '' ? cid : undefined);
+      if (isResponse(s)) return s;
       if (typeof body !== 'object' || body === null || !('log' in body)) {
         return json(400, { isErr: true, msg: 'Invalid request' });
       }
-      const { cid, log } = body as { cid?: unknown; log?: unknown };
+      if (typeof cid === 'string' && !namesCaller(cid, s))
+        return json(200, { isErr: true, msg: 'Client mismatch' });
+      const { log } = body as { log?: unknown };
       appendBounded(zeroLogs(ctx), { clientId: s.clientId, cid, log }, (e) => e.clientId, zeroLogBounds);
       return json(200, { isErr: false, msg: 'success' });
     },
