@@ -101,6 +101,20 @@ describe('session clear', () => {
     expect((await call('sign/V1.1/refresh-login', s.refreshToken)).status).toBe(200);
     expect(await call('rsr1/V1/session/clear', null)).toEqual(unauthorized);
   });
+
+  it('leaves the cookie and the vendor token proving nothing until the refresh token renews the session', async () => {
+    const { session: s, cookie } = brokerageSession(sandbox, 'DEMO01');
+    const req = { method: 'POST', url: new URL(sandbox.url), path: '', headers: { cookie }, body: Buffer.alloc(0) };
+    const proven = () => [
+      callerClient(req, sandbox.context, 'DEMO01'),
+      sandbox.context.sessions.findVendor('DEMO01', s.vendorToken)?.clientId,
+    ];
+    expect(proven()).toEqual(['DEMO01', 'DEMO01']);
+    await call('rsr1/V1/session/clear', s.accessToken);
+    expect(proven()).toEqual([null, undefined]);
+    expect((await call('sign/V1.1/refresh-login', s.refreshToken)).status).toBe(200);
+    expect(proven()).toEqual(['DEMO01', 'DEMO01']);
+  });
 });
 
 describe('addzerologs', () => {

@@ -216,7 +216,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: (req, ctx) => {
       const s = requireAccess(req, ctx);
       if (isResponse(s)) return s;
-      ctx.sessions.expireAccess(s.clientId);
+      ctx.sessions.clear(s.clientId);
       return json(200, { isErr: false, msg: 'Session cleared' });
     },
   },
