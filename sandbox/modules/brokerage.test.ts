@@ -104,7 +104,13 @@ describe('session clear', () => {
 
   it('leaves the cookie and the vendor token proving nothing until the refresh token renews the session', async () => {
     const { session: s, cookie } = brokerageSession(sandbox, 'DEMO01');
-    const req = { method: 'POST', url: new URL(sandbox.url), path: '', headers: { cookie }, body: Buffer.alloc(0) };
+    const req = {
+      method: 'POST',
+      url: new URL(sandbox.url),
+      path: '',
+      headers: { cookie },
+      body: Buffer.alloc(0),
+    };
     const proven = () => [
       callerClient(req, sandbox.context, 'DEMO01'),
       sandbox.context.sessions.findVendor('DEMO01', s.vendorToken)?.clientId,

@@ -72,7 +72,8 @@ function keep(ctx: SandboxContext, write: MirrorWrite): void {
 
 function answer(req: SandboxRequest, ctx: SandboxContext, check: Check, msg: string): SandboxResponse {
   const body = bodyJson(req);
-  const named = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['cid'] : undefined;
+  const named =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['cid'] : undefined;
   const session = requireCaller(req, ctx, typeof named === 'string' ? named : undefined);
   if ('status' in session) return session;
   if (
