@@ -51,6 +51,7 @@ export interface SandboxHandle {
 const maxBodyBytes = 8 * 1024 * 1024;
 const defaultRequestTimeoutMs = 20_000;
 const devPrefix = '/__dev/';
+const readingMethods: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /**
  * Starts one sandbox over loopback: the app and every back end on one port, and the broker's
@@ -90,17 +91,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = serving(handle);
   // The page origin answers its pages and nothing else: never the app, never a back end.
   const pagesServer = serving(async (req, res) => {
-    await respond(res, (await dispatch(pages, req, pagesOrigin)) ?? text(404, 'not found'));
+    const answer = (await dispatch(pages, req, pagesOrigin, [pagesOrigin, origin])) ?? text(404, 'not found');
+    await respond(res, answer);
   });
 
+  /**
+   * Answers `req` from the first module of `list` that takes it. `trusted` are the origins whose
+   * pages may change something here: another port of the host is the same site, so the SameSite
+   * cookie goes with its requests, and only the Origin header tells its pages apart. Requests
+   * without one (tools, tests) pass.
+   */
   async function dispatch(
     list: SandboxModule[],
     req: IncomingMessage,
     base: string,
+    trusted: string[],
   ): Promise<SandboxResponse | null> {
     const body = await readBody(req);
     if (body === null) return json(413, { message: 'body too large' });
     const url = new URL(req.url ?? '/', base);
+    if (
+      !readingMethods.has(req.method ?? 'GET') &&
+      !fromTrustedPage(req.headers.origin, url, list, trusted)
+    ) {
+      return json(403, { message: 'request from another site refused' });
+    }
     // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
     // the development pages, the OTP list among them.
     const devPage =
@@ -129,7 +144,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const at = performance.timeOrigin + performance.now();
       options.onRequest({ method: req.method ?? 'GET', path: new URL(req.url ?? '/', origin).pathname, at });
     }
-    const answer = await dispatch(modules, req, origin);
+    const answer = await dispatch(modules, req, origin, [origin]);
     if (answer) {
       await respond(res, answer);
       return;
@@ -192,6 +207,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await Promise.all([closeServer(server), closeServer(pagesServer)]);
     },
   };
+}
+
+function fromTrustedPage(
+  from: string | undefined,
+  url: URL,
+  list: SandboxModule[],
+  trusted: string[],
+): boolean {
+  if (from === undefined || trusted.some((o) => isOwnOrigin(from, o))) return true;
+  return from === 'null' && list.some((m) => m.formEntryPaths?.includes(url.pathname));
 }
 
 async function listen(server: Server, port: number, host: string): Promise<number> {

@@ -1,5 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { declaredJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireCaller } from '../modules/brokerage';
@@ -25,7 +25,7 @@ const gatewayError = (status: number, description: string, code = 'BAD_REQUEST_E
 type Body = Record<string, unknown>;
 
 function bodyOf(req: SandboxRequest): Body | undefined {
-  const b = bodyJson(req);
+  const b = declaredJson(req);
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
 }
 
