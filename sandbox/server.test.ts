@@ -78,3 +78,17 @@ it.each<[string, (s: SandboxHandle) => string, string | ((s: SandboxHandle) => s
   });
   expect(res.status === 403).toBe(!taken);
 });
+
+it.each<[string, (s: SandboxHandle) => string]>([
+  ['the help page', (s) => `${s.pagesUrl}/help/?ci=made-up`],
+  ['the depository page', (s) => `${s.pagesUrl}/edis/verify?req=00000000000000000000000000000000`],
+  ['the net-banking page', (s) => `${s.pagesUrl}/mfpay/bank?pay=x`],
+  ['the checkout page', (s) => `${s.url}/pgw/checkout/?order_id=x`],
+])('%s may be framed by the app only', async (_, address) => {
+  const res = await fetch(address(sandbox));
+  const port = sandbox.port;
+  expect(res.headers.get('content-type')).toContain('text/html');
+  expect(res.headers.get('content-security-policy')).toContain(
+    `frame-ancestors http://127.0.0.1:${port} http://localhost:${port};`,
+  );
+});

@@ -5,7 +5,7 @@ import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json, text } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
-import { isOwnHost, isOwnOrigin } from './lib/ownAddresses';
+import { isOwnHost, isOwnOrigin, ownHosts } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
@@ -92,7 +92,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // The page origin answers its pages and nothing else: never the app, never a back end.
   const pagesServer = serving(async (req, res) => {
     const answer = (await dispatch(pages, req, pagesOrigin, [pagesOrigin, origin])) ?? text(404, 'not found');
-    await respond(res, answer);
+    await respond(res, framedOnlyByApp(answer, origin));
   });
 
   /**
@@ -146,7 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const answer = await dispatch(modules, req, origin, [origin]);
     if (answer) {
-      await respond(res, answer);
+      await respond(res, framedOnlyByApp(answer, origin));
       return;
     }
     const url = new URL(req.url ?? '/', origin);
@@ -205,6 +205,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: async () => {
       await Promise.all(modules.map((m) => m.close?.(context)));
       await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
+  };
+}
+
+/**
+ * A page of the broker's (the checkout, net banking, the depository's and the fund pages among
+ * them) may be framed by the app only, never by another site that would overlay its buttons.
+ */
+function framedOnlyByApp(answer: SandboxResponse, appOrigin: string): SandboxResponse {
+  const headers = answer.headers ?? {};
+  const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (
+    !type.startsWith('text/html') ||
+    Object.keys(headers).some((k) => k.toLowerCase() === 'content-security-policy')
+  )
+    return answer;
+  const scheme = new URL(appOrigin).protocol;
+  // A source expression cannot name an IPv6 literal; the sandbox listens on IPv4 anyway.
+  const ancestors = [...ownHosts(appOrigin)]
+    .filter((h) => !h.startsWith('['))
+    .map((h) => `${scheme}//${h}`)
+    .join(' ');
+  return {
+    ...answer,
+    headers: {
+      ...headers,
+      'content-security-policy': `frame-ancestors ${ancestors}; object-src 'none'; base-uri 'self'`,
     },
   };
 }
