@@ -5,6 +5,8 @@ import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from '../support/supportTickets';
 import { findAccount } from '../fixtures/accounts';
 import { accountState } from '../modules/loginState';
+import { deviceKeys } from '../modules/loginTestKit';
+import { holdsMfKey } from './mfEnvelope';
 import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';
 
 // The services whose wire names a client and carries nothing proving the sender, called the way
@@ -330,6 +332,12 @@ describe('a page on another port of the host, with the client\u2019s own cookie'
       '/api/KestuTicket/PostQuery',
       () => ticketBody,
       () => ticketDesk(sandbox.context).tickets.length,
+    ],
+    [
+      'the fund request manager\u2019s key set-up',
+      '/APIMapper/api/ReqManager/PreRequest',
+      () => ({ entity_id: 'DEMO01', d_key: 'planted', public_key: deviceKeys().pemBase64, source: 'A' }),
+      () => holdsMfKey(sandbox.context, 'DEMO01'),
     ],
   ] as const)(
     '%s reads no JSON sent as text/plain, as a no-cors form would send it',
