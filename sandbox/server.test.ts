@@ -51,3 +51,44 @@ it('tells a request listener of each request on arrival, with the time it came',
     await box.close();
   }
 });
+
+it.each<[string, (s: SandboxHandle) => string, string | ((s: SandboxHandle) => string), boolean]>([
+  ["a page form from the pages' own origin", (s) => `${s.pagesUrl}/edis/authorise`, (s) => s.pagesUrl, true],
+  ["the app's own origin", (s) => `${s.pagesUrl}/mfpay/bank/result`, (s) => s.url, true],
+  [
+    "the depository's entry from the app's data-address frame",
+    (s) => `${s.pagesUrl}/edis/verify`,
+    'null',
+    true,
+  ],
+  ['a data address posting anywhere else', (s) => `${s.pagesUrl}/edis/authorise`, 'null', false],
+  ['a page on another port', (s) => `${s.pagesUrl}/edis/authorise`, 'http://127.0.0.1:9', false],
+  [
+    'the pages origin posting to the back ends',
+    (s) => `${s.url}/kapi/sign/V1.1/login`,
+    (s) => s.pagesUrl,
+    false,
+  ],
+])('a form from %s is taken or refused as its origin says', async (_, address, origin, taken) => {
+  const from = typeof origin === 'string' ? origin : origin(sandbox);
+  const res = await fetch(address(sandbox), {
+    method: 'POST',
+    headers: { origin: from, 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'req=00000000000000000000000000000000',
+  });
+  expect(res.status === 403).toBe(!taken);
+});
+
+it.each<[string, (s: SandboxHandle) => string]>([
+  ['the help page', (s) => `${s.pagesUrl}/help/?ci=made-up`],
+  ['the depository page', (s) => `${s.pagesUrl}/edis/verify?req=00000000000000000000000000000000`],
+  ['the net-banking page', (s) => `${s.pagesUrl}/mfpay/bank?pay=x`],
+  ['the checkout page', (s) => `${s.url}/pgw/checkout/?order_id=x`],
+])('%s may be framed by the app only', async (_, address) => {
+  const res = await fetch(address(sandbox));
+  const port = sandbox.port;
+  expect(res.headers.get('content-type')).toContain('text/html');
+  expect(res.headers.get('content-security-policy')).toContain(
+    `frame-ancestors http://127.0.0.1:${port} http://localhost:${port};`,
+  );
+});

@@ -5,7 +5,7 @@ import type { SandboxRequest, SandboxResponse } from './lib/http';
 import { json, text } from './lib/http';
 import type { SandboxContext } from './lib/SandboxContext';
 import type { SandboxModule } from './lib/SandboxModule';
-import { isOwnHost, isOwnOrigin } from './lib/ownAddresses';
+import { isOwnHost, isOwnOrigin, ownHosts } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
@@ -51,6 +51,7 @@ export interface SandboxHandle {
 const maxBodyBytes = 8 * 1024 * 1024;
 const defaultRequestTimeoutMs = 20_000;
 const devPrefix = '/__dev/';
+const readingMethods: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /**
  * Starts one sandbox over loopback: the app and every back end on one port, and the broker's
@@ -90,17 +91,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = serving(handle);
   // The page origin answers its pages and nothing else: never the app, never a back end.
   const pagesServer = serving(async (req, res) => {
-    await respond(res, (await dispatch(pages, req, pagesOrigin)) ?? text(404, 'not found'));
+    const answer = (await dispatch(pages, req, pagesOrigin, [pagesOrigin, origin])) ?? text(404, 'not found');
+    await respond(res, framedOnlyByApp(answer, origin));
   });
 
+  /**
+   * Answers `req` from the first module of `list` that takes it. `trusted` are the origins whose
+   * pages may change something here: another port of the host is the same site, so the SameSite
+   * cookie goes with its requests, and only the Origin header tells its pages apart. Requests
+   * without one (tools, tests) pass.
+   */
   async function dispatch(
     list: SandboxModule[],
     req: IncomingMessage,
     base: string,
+    trusted: string[],
   ): Promise<SandboxResponse | null> {
     const body = await readBody(req);
     if (body === null) return json(413, { message: 'body too large' });
     const url = new URL(req.url ?? '/', base);
+    if (
+      !readingMethods.has(req.method ?? 'GET') &&
+      !fromTrustedPage(req.headers.origin, url, list, trusted)
+    ) {
+      return json(403, { message: 'request from another site refused' });
+    }
     // A page of any site whose name is made to point here (DNS rebinding) would otherwise read
     // the development pages, the OTP list among them.
     const devPage =
@@ -129,9 +144,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const at = performance.timeOrigin + performance.now();
       options.onRequest({ method: req.method ?? 'GET', path: new URL(req.url ?? '/', origin).pathname, at });
     }
-    const answer = await dispatch(modules, req, origin);
+    const answer = await dispatch(modules, req, origin, [origin]);
     if (answer) {
-      await respond(res, answer);
+      await respond(res, framedOnlyByApp(answer, origin));
       return;
     }
     const url = new URL(req.url ?? '/', origin);
@@ -192,6 +207,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await Promise.all([closeServer(server), closeServer(pagesServer)]);
     },
   };
+}
+
+/**
+ * A page of the broker's (the checkout, net banking, the depository's and the fund pages among
+ * them) may be framed by the app only, never by another site that would overlay its buttons.
+ */
+function framedOnlyByApp(answer: SandboxResponse, appOrigin: string): SandboxResponse {
+  const headers = answer.headers ?? {};
+  const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (
+    !type.startsWith('text/html') ||
+    Object.keys(headers).some((k) => k.toLowerCase() === 'content-security-policy')
+  )
+    return answer;
+  const scheme = new URL(appOrigin).protocol;
+  // A source expression cannot name an IPv6 literal; the sandbox listens on IPv4 anyway.
+  const ancestors = [...ownHosts(appOrigin)]
+    .filter((h) => !h.startsWith('['))
+    .map((h) => `${scheme}//${h}`)
+    .join(' ');
+  return {
+    ...answer,
+    headers: {
+      ...headers,
+      'content-security-policy': `frame-ancestors ${ancestors}; object-src 'none'; base-uri 'self'`,
+    },
+  };
+}
+
+function fromTrustedPage(
+  from: string | undefined,
+  url: URL,
+  list: SandboxModule[],
+  trusted: string[],
+): boolean {
+  if (from === undefined || trusted.some((o) => isOwnOrigin(from, o))) return true;
+  return from === 'null' && list.some((m) => m.formEntryPaths?.includes(url.pathname));
 }
 
 async function listen(server: Server, port: number, host: string): Promise<number> {

@@ -1,5 +1,5 @@
 import { callerClient } from '../lib/callerBinding';
-import { json, bodyJson, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { json, declaredJson, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { Instrument } from '../market/Instrument';
@@ -179,7 +179,7 @@ function answer(r: AnalyticsRequest, client: string, ctx: SandboxContext): Sandb
 
 function alertRoute(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refuse(405, 'POST only');
-  const read = readAnalyticsBody(bodyJson(req), ctx);
+  const read = readAnalyticsBody(declaredJson(req), ctx);
   if (!read.ok) return refuse(400, `Malformed analytics body: ${read.problem}`);
   const r = read.request;
   if (r.variant !== 'standard') return refuse(400, 'Invalid request');

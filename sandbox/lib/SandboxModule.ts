@@ -15,6 +15,11 @@ export interface SandboxModule {
    * answered only at the sandbox's own addresses.
    */
   devPaths?: string[];
+  /**
+   * Paths that a page the app opens from a data address posts its form to: such a page's Origin
+   * is "null", which is let through here only. Each needs the one-time key its form carries.
+   */
+  formEntryPaths?: string[];
   /** Path prefixes whose WebSocket upgrades this module takes. */
   upgradePrefixes?: string[];
   /** Takes over an upgrade request on one of `upgradePrefixes`. */

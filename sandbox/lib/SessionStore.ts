@@ -24,6 +24,11 @@ export interface ClientSession {
    * configuration asks for one: it may read, but not trade, pay out or move funds.
    */
   awaitsSecondFactor?: boolean;
+  /**
+   * Set by the brokerage's session clear: until its refresh token renews the session, neither its
+   * cookie nor its vendor token proves anything.
+   */
+  cleared?: boolean;
 }
 
 export interface TokenLifetimes {
@@ -121,6 +126,7 @@ export class SessionStore {
   /** Rotates both brokerage tokens; the vendor key and token stay. */
   rotate(session: ClientSession): ClientSession {
     const t = this.now();
+    delete session.cleared;
     session.accessToken = 'at_' + randomBytes(24).toString('base64url');
     session.accessExpiresAt = t + this.lifetimes.accessTokenTtlSeconds * 1000;
     session.refreshToken = 'rt_' + randomBytes(24).toString('base64url');
@@ -139,14 +145,25 @@ export class SessionStore {
   /** Vendor envelopes carry the login id and the session token. */
   findVendor(loginId: string, vendorToken: string): ClientSession | undefined {
     const s = this.byClient.get(loginId);
-    return s && s.vendorToken === vendorToken ? s : undefined;
+    return s && !s.cleared && s.vendorToken === vendorToken ? s : undefined;
   }
 
   /** The live session whose caller cookie holds `token`. */
   findCaller(token: string): ClientSession | undefined {
     if (token === '') return undefined;
-    for (const s of this.byClient.values()) if (s.callerToken === token) return s;
+    for (const s of this.byClient.values()) if (s.callerToken === token) return s.cleared ? undefined : s;
     return undefined;
+  }
+
+  /**
+   * The brokerage's session clear: the access token ends now, and so does everything else the
+   * session proves until its refresh token renews it (`rotate`).
+   */
+  clear(clientId: string): void {
+    const s = this.byClient.get(clientId);
+    if (!s) return;
+    s.accessExpiresAt = this.now() - 1;
+    s.cleared = true;
   }
 
   /** Makes the access token of a client expire now (tests and the development page). */

@@ -85,4 +85,19 @@ describe('the caller cookie', () => {
     expect(callerClient(withCookie(seven.cookie), ctx)).toBe('DEMO07');
     expect(callerClient(withCookie(undefined), ctx, 'DEMO07')).toBeNull();
   });
+
+  it.each([
+    ['a made-up value', () => Promise.resolve('ck_planted')],
+    ["another client's live login", async () => (await vendorLogin(sandbox, 'DEMO05')).cookie.split('=')[1]!],
+  ])(
+    "a cookie of the same name planted on a narrower path (%s) never hides the named client's own",
+    async (_case, planted) => {
+      const own = await brokerageLogin(sandbox, 'DEMO01');
+      const name = callerCookieName(sandbox.context);
+      // The browser sends the narrower path's cookie first.
+      const req = withCookie(`${name}=${await planted()}; ${own.cookie}`);
+      expect(callerClient(req, sandbox.context, 'DEMO01')).toBe('DEMO01');
+      expect(callerSession(req, sandbox.context, 'DEMO01')?.clientId).toBe('DEMO01');
+    },
+  );
 });

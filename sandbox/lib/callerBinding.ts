@@ -58,21 +58,38 @@ function cookieValues(req: SandboxRequest, name: string): string[] {
   return values;
 }
 
-/** The live session the request's cookie proves, or undefined (no cookie, or a stale one). */
-export function callerSession(req: SandboxRequest, ctx: SandboxContext): ClientSession | undefined {
+/** The live sessions the request's cookies prove, in the order the browser sent them. */
+function callerSessions(req: SandboxRequest, ctx: SandboxContext): ClientSession[] {
+  const found: ClientSession[] = [];
   for (const value of cookieValues(req, callerCookieName(ctx))) {
     const s = ctx.sessions.findCaller(value);
-    if (s) return s;
+    if (s && !found.includes(s)) found.push(s);
   }
-  return undefined;
+  return found;
+}
+
+/**
+ * The live session the request's cookie proves, or undefined (no cookie, or a stale one). Where
+ * several cookies prove sessions, the one of `named` (when given) counts.
+ */
+export function callerSession(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  named?: string,
+): ClientSession | undefined {
+  const sessions = callerSessions(req, ctx);
+  const wanted = named?.trim().toUpperCase();
+  return sessions.find((s) => s.clientId === wanted) ?? sessions[0];
 }
 
 /**
  * The client a credential-less request may speak for: the caller's own, and only when the wire
- * names that client (`named` undefined: the wire names none). Null otherwise.
+ * names that client (`named` undefined: the wire names none). Null otherwise. A page of another
+ * port may plant a cookie of the same name on a narrower path, which the browser sends first:
+ * where several arrive, the one that proves the named client counts.
  */
 export function callerClient(req: SandboxRequest, ctx: SandboxContext, named?: string): string | null {
-  const s = callerSession(req, ctx);
+  const s = callerSession(req, ctx, named);
   if (!s) return null;
   if (named !== undefined && named.trim().toUpperCase() !== s.clientId) return null;
   return s.clientId;

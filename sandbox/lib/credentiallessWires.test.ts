@@ -3,6 +3,10 @@ import { alertBookOf } from '../alerts/tickPublisher';
 import { noticeBoard } from '../notifications/noticeBoard';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from '../support/supportTickets';
+import { findAccount } from '../fixtures/accounts';
+import { accountState } from '../modules/loginState';
+import { deviceKeys } from '../modules/loginTestKit';
+import { holdsMfKey } from './mfEnvelope';
 import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';
 
 // The services whose wire names a client and carries nothing proving the sender, called the way
@@ -107,23 +111,19 @@ const device = JSON.stringify({
 });
 const registerPush = (cookie?: string) =>
   postJson('/PushNoti/api/PN/PushNReq', envelope(601, device), cookie);
-const fileTicket = (cookie?: string) =>
-  postJson(
-    '/api/KestuTicket/PostQuery',
-    {
-      szEmail: 'a@example.in',
-      szMobile: '9820012345',
-      szClientID: 'DEMO01',
-      szName: 'ASHA VERMA',
-      szUserMessage: 'Close my account',
-      szSubject: 'Account',
-      szAttachmentContent: '',
-      szAttachmentName: '',
-      QueryRaisedFrom: 'APP',
-      CurrentDate: '2026-12-22 10:15:30.123',
-    },
-    cookie,
-  );
+const ticketBody = {
+  szEmail: 'a@example.in',
+  szMobile: '9820012345',
+  szClientID: 'DEMO01',
+  szName: 'ASHA VERMA',
+  szUserMessage: 'Close my account',
+  szSubject: 'Account',
+  szAttachmentContent: '',
+  szAttachmentName: '',
+  QueryRaisedFrom: 'APP',
+  CurrentDate: '2026-12-22 10:15:30.123',
+};
+const fileTicket = (cookie?: string) => postJson('/api/KestuTicket/PostQuery', ticketBody, cookie);
 
 describe('a stranger naming DEMO01', () => {
   it('neither lists nor deletes its price alerts', async () => {
@@ -206,4 +206,149 @@ describe('a stranger naming DEMO01', () => {
     expect((await listAlerts(victim.cookie)).status).toBe(401);
     expect((await fileTicket(victim.cookie)).status).toBe(401);
   });
+});
+
+describe('a page on another port of the host, with the client\u2019s own cookie', () => {
+  // Another port of 127.0.0.1 is the same site: the SameSite cookie goes with its requests.
+  const foreignOrigins = () => ['http://127.0.0.1:9', `http://localhost:${sandbox.port + 1}`, 'null'];
+  const withOrigin = (origin: string | undefined, headers: Record<string, string> = {}) => ({
+    ...headers,
+    ...(origin === undefined ? {} : { origin }),
+    cookie: victim.cookie,
+  });
+  const post = async (path: string, body: BodyInit, headers: Record<string, string>) => {
+    const res = await fetch(`${sandbox.url}${path}`, { method: 'POST', headers, body });
+    return res.status;
+  };
+  const jsonType = { 'content-type': 'application/json' };
+  const demo01 = findAccount('DEMO01')!;
+
+  const routes: [string, (origin: string | undefined) => Promise<number>, () => unknown][] = [
+    [
+      'deleting a price alert',
+      (origin) =>
+        post(
+          '/TickPub/api/Tick/Alert',
+          JSON.stringify(envelope(141, alertData(String(demo01Alerts()[0])))),
+          withOrigin(origin, jsonType),
+        ),
+      () => demo01Alerts(),
+    ],
+    [
+      'registering a push token',
+      (origin) =>
+        post(
+          '/PushNoti/api/PN/PushNReq',
+          JSON.stringify(envelope(601, device)),
+          withOrigin(origin, jsonType),
+        ),
+      () => noticeBoard(sandbox.context).registrations.length,
+    ],
+    [
+      'filing a ticket',
+      (origin) =>
+        post('/api/KestuTicket/PostQuery', JSON.stringify(ticketBody), withOrigin(origin, jsonType)),
+      () => ticketDesk(sandbox.context).tickets.length,
+    ],
+    [
+      'adding a memo',
+      async (origin) => {
+        const own = JSON.parse((await profileOf(victim.cookie)).text) as { profileId: string };
+        const form = new FormData();
+        for (const [k, v] of Object.entries({
+          Symbol: 'TCS',
+          Msg: 'planted',
+          ProfileId: own.profileId,
+          Source: 'A',
+          Media: '',
+          ViewStatus: '1',
+        }))
+          form.set(k, v);
+        return post('/ZadivAdodera/Notes/addNote', form, withOrigin(origin));
+      },
+      async () => {
+        await profileOf(victim.cookie);
+        return (await memoIds(victim.cookie)).length;
+      },
+    ],
+    [
+      'a wrong password, which counts toward the lock',
+      (origin) =>
+        post(
+          '/kapi/sign/V1.1/login',
+          JSON.stringify({ usr: 'DEMO01', pwd: 'Wrong@123', dnm: 'device-1' }),
+          withOrigin(origin, jsonType),
+        ),
+      () => accountState(sandbox.context, demo01).failedTries,
+    ],
+    [
+      'switching the back ends on the development page',
+      (origin) =>
+        post(
+          '/__dev/mode',
+          'login=vendor&feed=vendor',
+          withOrigin(origin, { 'content-type': 'application/x-www-form-urlencoded' }),
+        ),
+      () => [sandbox.context.settings.loginBackEnd, sandbox.context.settings.feedBackEnd],
+    ],
+  ];
+
+  it.each(routes)(
+    '%s is refused from another origin and served from the app\u2019s own',
+    async (_, send, state) => {
+      const before = await state();
+      for (const origin of foreignOrigins()) expect(await send(origin)).toBe(403);
+      expect(await state()).toEqual(before);
+      for (const origin of [sandbox.url, sandbox.url.replace('127.0.0.1', 'localhost')])
+        expect(await send(origin)).not.toBe(403);
+      expect(await state()).not.toEqual(before);
+    },
+  );
+
+  it.each(routes.slice(0, 2))(
+    '%s without an Origin (a tool, a test) stays as it is',
+    async (_, send, state) => {
+      const before = await state();
+      expect(await send(undefined)).toBe(200);
+      expect(await state()).not.toEqual(before);
+    },
+  );
+
+  it.each([
+    [
+      'deleting a price alert',
+      '/TickPub/api/Tick/Alert',
+      () => envelope(141, alertData(String(demo01Alerts()[0]))),
+      () => demo01Alerts(),
+    ],
+    [
+      'registering a push token',
+      '/PushNoti/api/PN/PushNReq',
+      () => envelope(601, device),
+      () => noticeBoard(sandbox.context).registrations.length,
+    ],
+    [
+      'filing a ticket',
+      '/api/KestuTicket/PostQuery',
+      () => ticketBody,
+      () => ticketDesk(sandbox.context).tickets.length,
+    ],
+    [
+      'the fund request manager\u2019s key set-up',
+      '/APIMapper/api/ReqManager/PreRequest',
+      () => ({ entity_id: 'DEMO01', d_key: 'planted', public_key: deviceKeys().pemBase64, source: 'A' }),
+      () => holdsMfKey(sandbox.context, 'DEMO01'),
+    ],
+  ] as const)(
+    '%s reads no JSON sent as text/plain, as a no-cors form would send it',
+    async (_, path, body, state) => {
+      const before = state();
+      const status = await post(path, JSON.stringify(body()), {
+        'content-type': 'text/plain;charset=UTF-8',
+        cookie: victim.cookie,
+      });
+      expect(status).not.toBe(200);
+      expect(state()).toEqual(before);
+    },
+  );
 });

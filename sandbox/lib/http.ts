@@ -47,6 +47,19 @@ export function bodyJson(req: SandboxRequest): unknown {
   }
 }
 
+/**
+ * Parses the body as JSON only when the request says it is JSON ("application/json"); undefined
+ * otherwise. A page of another site may send a "text/plain" body without asking first; the wires
+ * whose only proof of the sender is the session cookie never read such a body.
+ */
+export function declaredJson(req: SandboxRequest): unknown {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  return type === 'application/json' ? bodyJson(req) : undefined;
+}
+
 export function bearerToken(req: SandboxRequest): string | null {
   const h = req.headers['authorization'];
   if (typeof h !== 'string' || !h.startsWith('Bearer ')) return null;

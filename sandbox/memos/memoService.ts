@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { findAccount } from '../fixtures/accounts';
 import { callerClient } from '../lib/callerBinding';
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { declaredJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { solrSelect } from '../market/solr/solrSelect';
@@ -108,7 +108,7 @@ function callersProfile(req: SandboxRequest, ctx: SandboxContext, profileId: unk
 const answer = (status: string, message: string) => json(200, { status, message });
 
 function getDetails(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const b = bodyJson(req) as Record<string, unknown> | undefined;
+  const b = declaredJson(req) as Record<string, unknown> | undefined;
   const named = typeof b?.['ClientId'] === 'string' ? b['ClientId'] : '';
   const valid =
     typeof b?.['BrokerId'] === 'string' &&
@@ -163,7 +163,7 @@ async function addNote(req: SandboxRequest, ctx: SandboxContext): Promise<Sandbo
 }
 
 function delNote(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
-  const b = bodyJson(req) as Record<string, unknown> | undefined;
+  const b = declaredJson(req) as Record<string, unknown> | undefined;
   const owner = callersProfile(req, ctx, b?.['ProfileId']);
   if (!owner) return answer('error', 'Invalid profile');
   const list = memosOf(ctx, owner, b!['ProfileId'] as string);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { findAccount } from '../fixtures/accounts';
+import { callerClient } from '../lib/callerBinding';
 import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { SessionStore, type ClientSession } from '../lib/SessionStore';
 import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
@@ -100,6 +101,26 @@ describe('session clear', () => {
     expect((await call('sign/V1.1/refresh-login', s.refreshToken)).status).toBe(200);
     expect(await call('rsr1/V1/session/clear', null)).toEqual(unauthorized);
   });
+
+  it('leaves the cookie and the vendor token proving nothing until the refresh token renews the session', async () => {
+    const { session: s, cookie } = brokerageSession(sandbox, 'DEMO01');
+    const req = {
+      method: 'POST',
+      url: new URL(sandbox.url),
+      path: '',
+      headers: { cookie },
+      body: Buffer.alloc(0),
+    };
+    const proven = () => [
+      callerClient(req, sandbox.context, 'DEMO01'),
+      sandbox.context.sessions.findVendor('DEMO01', s.vendorToken)?.clientId,
+    ];
+    expect(proven()).toEqual(['DEMO01', 'DEMO01']);
+    await call('rsr1/V1/session/clear', s.accessToken);
+    expect(proven()).toEqual([null, undefined]);
+    expect((await call('sign/V1.1/refresh-login', s.refreshToken)).status).toBe(200);
+    expect(proven()).toEqual(['DEMO01', 'DEMO01']);
+  });
 });
 
 describe('addzerologs', () => {
@@ -115,6 +136,26 @@ describe('addzerologs', () => {
     expect(await post(null, '{"cid":"DEMO01","log":"line 2"}')).toEqual(unauthorized);
     expect((await post(s.accessToken, 'not json')).status).toBe(400);
     expect(zeroLogs(sandbox.context)).toEqual([{ clientId: 'DEMO01', cid: 'DEMO01', log: 'line 1' }]);
+  });
+
+  it.each([
+    ['the bearer', (s: ClientSession) => s.accessToken, () => ''],
+    ['a vendor login\u2019s cookie', () => null, (c: string) => c],
+  ])('keeps nothing that names another client than the one of %s', async (_, token, cookie) => {
+    const own = vendorSession(sandbox, 'DEMO01');
+    const body = (cid: string) => JSON.stringify({ cid, log: `planted under ${cid}` });
+    for (const cid of ['DEMO05', 'demo05']) {
+      const res = await fetch(`${sandbox.url}/kapi/anc/V1/addzerologs`, {
+        method: 'POST',
+        headers: {
+          ...(token(own.session) ? { authorization: `Bearer ${token(own.session)}` } : {}),
+          cookie: cookie(own.cookie),
+        },
+        body: body(cid),
+      });
+      expect(await res.json()).toMatchObject({ isErr: true });
+    }
+    expect(zeroLogs(sandbox.context)).toEqual([]);
   });
 });
 
@@ -137,8 +178,11 @@ describe('addzerologs without a bearer', () => {
 });
 
 describe('addzerologs bounds', () => {
-  const upload = (s: { accessToken: string }, log: string) =>
-    call('anc/V1/addzerologs', s.accessToken, { method: 'POST', body: JSON.stringify({ cid: 'x', log }) });
+  const upload = (s: { accessToken: string; clientId: string }, log: string) =>
+    call('anc/V1/addzerologs', s.accessToken, {
+      method: 'POST',
+      body: JSON.stringify({ cid: s.clientId, log }),
+    });
 
   it('keeps the latest lines of each client, so one flooding client drops only its own', async () => {
     const quiet = sandbox.context.sessions.open('DEMO04');

@@ -63,10 +63,24 @@ export function requireAccess(req: SandboxRequest, ctx: SandboxContext): ClientS
  * brokerage token), and only the caller's own, proven by the session cookie; a brokerage login
  * always holds its bearer, so a call without one is 401.
  */
-export function requireCaller(req: SandboxRequest, ctx: SandboxContext): ClientSession | SandboxResponse {
+export function requireCaller(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+  named?: string,
+): ClientSession | SandboxResponse {
   if (bearerToken(req) !== null) return requireAccess(req, ctx);
-  const s = callerSession(req, ctx);
+  // Of several cookies (a page of another port may plant one), the named client's counts.
+  const s = callerSession(req, ctx, named);
   return s?.openedBy === 'vendor' ? s : unauthorized();
+}
+
+/**
+ * Whether a log's "cid" is the caller's own: its login id (the client code, or the mobile number
+ * typed at the login) or, before that is known, its client code; an empty one names no one else.
+ */
+function namesCaller(cid: string, s: ClientSession): boolean {
+  const named = cid.trim().toUpperCase();
+  return named === '' || named === s.clientId || named === findAccount(s.clientId)?.mobile;
 }
 
 function isResponse(v: ClientSession | SandboxResponse): v is SandboxResponse {
@@ -210,22 +224,25 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: (req, ctx) => {
       const s = requireAccess(req, ctx);
       if (isResponse(s)) return s;
-      ctx.sessions.expireAccess(s.clientId);
+      ctx.sessions.clear(s.clientId);
       return json(200, { isErr: false, msg: 'Session cleared' });
     },
   },
   'anc/V1/addzerologs': {
     method: 'POST',
     answer: (req, ctx) => {
-      // A vendor login has no bearer: its logs come with the caller's own session cookie.
-      const s = requireCaller(req, ctx);
-      if (isResponse(s)) return s;
       if (req.body.length > maxZeroLogBytes) return json(413, { isErr: true, msg: 'Log too large' });
       const body = bodyJson(req);
+      const cid = typeof body === 'object' && body !== null ? (body as { cid?: unknown }).cid : undefined;
+      // A vendor login has no bearer: its logs come with the caller's own session cookie.
+      const s = requireCaller(req, ctx, typeof cid === 'string' && cid.trim() !== '' ? cid : undefined);
+      if (isResponse(s)) return s;
       if (typeof body !== 'object' || body === null || !('log' in body)) {
         return json(400, { isErr: true, msg: 'Invalid request' });
       }
-      const { cid, log } = body as { cid?: unknown; log?: unknown };
+      if (typeof cid === 'string' && !namesCaller(cid, s))
+        return json(200, { isErr: true, msg: 'Client mismatch' });
+      const { log } = body as { log?: unknown };
       appendBounded(zeroLogs(ctx), { clientId: s.clientId, cid, log }, (e) => e.clientId, zeroLogBounds);
       return json(200, { isErr: false, msg: 'success' });
     },

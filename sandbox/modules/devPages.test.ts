@@ -60,6 +60,22 @@ describe('development pages', () => {
     expect((await page('upi-apps?set=%3Cscript%3E')).status).toBe(400);
   });
 
+  it.each([
+    ['biometric?outcome=success', 'outcome = "success"'],
+    ['upi-apps?set=none', 'chosen = "[]"'],
+  ])(
+    '%s is refused when another page asks for it, and made when typed or followed here',
+    async (path, set) => {
+      const asked = (site: string) =>
+        fetch(`${sandbox.url}/__dev/${path}`, { headers: { 'sec-fetch-site': site } });
+      for (const site of ['same-site', 'cross-site']) {
+        const res = await asked(site);
+        expect([res.status, (await res.text()).includes(set)]).toEqual([403, false]);
+      }
+      for (const site of ['same-origin', 'none']) expect(await (await asked(site)).text()).toContain(set);
+    },
+  );
+
   it('refuses an outcome that is not a word and leaves other paths alone', async () => {
     expect((await page('biometric?outcome=%3Cscript%3E')).status).toBe(400);
     expect((await page('nothing')).status).toBe(404);

@@ -15,6 +15,8 @@ import { allOtps } from './otps';
  *   app's next start;
  * - "upi-apps?set=phonepe,gpay|none": the UPI apps the web stand-in reports as installed
  *   (localStorage "sandbox.upiApps", a JSON list of {name, packageName}), read at the app's start.
+ * A change asked for in the address is made only when the address was typed or followed from a
+ * page of this origin: another page (another port of the host among them) may not program it.
  */
 
 export const biometricStorageKey = 'sandbox.biometric';
@@ -25,8 +27,20 @@ const upiApps: Record<string, { name: string; packageName: string }> = {
   gpay: { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
 };
 
+/**
+ * Whether a browser says the request came from a page of another origin (Sec-Fetch-Site; tools
+ * send none). A navigation from another port of the host is "same-site".
+ */
+function fromAnotherPage(req: SandboxRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return typeof site === 'string' && site !== 'same-origin' && site !== 'none';
+}
+
+const notFromHere = () => text(403, 'a change here is made only from this page or a typed address');
+
 function upiAppsPage(req: SandboxRequest): SandboxResponse {
   const set = req.url.searchParams.get('set');
+  if (set !== null && fromAnotherPage(req)) return notFromHere();
   const names = set === null || set === 'none' ? [] : set.split(',');
   if (names.some((n) => !Object.hasOwn(upiApps, n)))
     return text(400, 'set must be "none" or a list of phonepe, gpay');
@@ -99,6 +113,7 @@ const outcomes = [
 
 function biometricPage(req: SandboxRequest): SandboxResponse {
   const outcome = req.url.searchParams.get('outcome');
+  if (outcome !== null && fromAnotherPage(req)) return notFromHere();
   if (outcome !== null && !/^[A-Za-z]{1,40}$/.test(outcome)) {
     return text(400, 'outcome must be "success", "failure" or an error code such as "NotEnrolled"');
   }

@@ -31,7 +31,7 @@ function generateOtp(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const b = parse(req, ['ClientCode', 'MobileNo']);
   if (!b) return json(400, { isErr: true, msg: 'Invalid request' });
   const a = findAccountByLogin(b['ClientCode'] as string);
-  const s = requireCaller(req, ctx);
+  const s = requireCaller(req, ctx, a?.clientId);
   if ('status' in s) return s;
   if (!a || s.clientId !== a.clientId) return refuse('Client mismatch');
   const digits = bearerToken(req) !== null ? 3 : 6;

@@ -17,7 +17,10 @@ async function trail(client: string, data: Row): Promise<Row> {
   const s = sandbox.context.sessions.get(client);
   const res = await fetch(`${sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
     method: 'POST',
-    headers: s ? { cookie: callerCookie(sandbox.context, s) } : {},
+    headers: {
+      'content-type': 'application/json',
+      ...(s ? { cookie: callerCookie(sandbox.context, s) } : {}),
+    },
     body: JSON.stringify({
       client_id: client,
       source: 'A',

@@ -29,7 +29,7 @@ afterAll(() => sandbox.close());
 async function post(path: string, body: unknown): Promise<{ status: number; text: unknown }> {
   const res = await fetch(sandbox.url + path, {
     method: 'POST',
-    headers: { cookie: plainCaller },
+    headers: { 'content-type': 'application/json', cookie: plainCaller },
     body: JSON.stringify(body),
   });
   return { status: res.status, text: res.status === 200 ? await res.json() : null };

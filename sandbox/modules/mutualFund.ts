@@ -1,5 +1,5 @@
 import { callerClient } from '../lib/callerBinding';
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { declaredJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import {
   forwarderResponse,
   holdsMfKey,
@@ -119,7 +119,7 @@ async function serveRequest(
   ctx: SandboxContext,
   encrypted: boolean,
 ): Promise<SandboxResponse> {
-  const opened = openMfRequest(bodyJson(req), ctx, encrypted);
+  const opened = openMfRequest(declaredJson(req), ctx, encrypted);
   if (!opened.ok) return mfResponse(opened.reply);
   const { request } = opened;
   const handler = lookup(mfMapperRoutes, request.mapperCode);
@@ -153,7 +153,7 @@ async function serveForwarder(
   ctx: SandboxContext,
   encrypting: boolean,
 ): Promise<SandboxResponse> {
-  const opened = openForwarderRequest(bodyJson(req), ctx, encrypting);
+  const opened = openForwarderRequest(declaredJson(req), ctx, encrypting);
   if (!opened.ok) return mfResponse(opened.reply);
   const { request } = opened;
   let target: string;

@@ -1,4 +1,5 @@
 import { findAccount } from '../fixtures/accounts';
+import { callerClient } from '../lib/callerBinding';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { text } from '../lib/http';
 import { clipReply } from '../pages/pageMedia';
@@ -8,7 +9,8 @@ import { issueTicket } from '../pages/pageTickets';
  * The back-end side of the broker's web pages, on the app's origin:
  * - the "Encrypt" services, whose reply text is the address of a page on the page origin for
  *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade,
- *   depository transfer, price update);
+ *   depository transfer, price update); the wire carries only the client code, so only the
+ *   caller's own login (its session cookie) gets an address, anyone else an empty reply;
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
  * - the onboarding tour's video on the image host, and its fixed pages (what's new, pricing),
  *   which send the browser on to the page origin, so broker markup never runs on the app's origin.
@@ -29,14 +31,6 @@ const encryptPages: Record<string, string> = {
   // The test environment's host spells the price-update path this way.
   'api/DPOffMarket/Encrypt/ci=': '/update-prices/',
 };
-
-/** The profile's pages: only a client logged in right now gets an address; another gets nothing. */
-const sessionPages: ReadonlySet<string> = new Set([
-  'api/UpgradePlan/Encrypt/ci=',
-  'api/DPTransfer/Encrypt/ci=',
-  'api/dpoffmarket/encrypt/ci=',
-  'api/DPOffMarket/Encrypt/ci=',
-]);
 
 export const pageLinksModule: SandboxModule = {
   name: 'page links',
@@ -62,7 +56,7 @@ export const pageLinksModule: SandboxModule = {
     if (!reading) return text(405, 'GET only');
     const client = findAccount(decodeURIComponent(path.slice(service.length)).trim());
     if (!client) return text(400, 'Invalid client code');
-    if (sessionPages.has(service) && !ctx.sessions.get(client.clientId)) return text(200, '');
+    if (callerClient(req, ctx, client.clientId) === null) return text(200, '');
     return text(200, `${ctx.pagesOrigin()}${encryptPages[service]}?ci=${issueTicket(ctx, client.clientId)}`);
   },
 };

@@ -89,9 +89,11 @@ function answer(
   ctx: SandboxContext,
   { check, fields, msg }: MirrorRoute,
 ): SandboxResponse {
-  const session = requireCaller(req, ctx);
-  if ('status' in session) return session;
   const body = bodyJson(req);
+  const named =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['cid'] : undefined;
+  const session = requireCaller(req, ctx, typeof named === 'string' ? named : undefined);
+  if ('status' in session) return session;
   if (
     typeof body !== 'object' ||
     body === null ||

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { findAccountByLogin } from '../fixtures/accounts';
 import { serverConfiguration } from '../fixtures/remoteConfigValues';
-import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { bodyJson, declaredJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { callerSession } from '../lib/callerBinding';
 import { bindMfKey } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -56,7 +56,7 @@ export function servePreRequest(req: SandboxRequest, ctx: SandboxContext): Sandb
   if (ctx.settings.mfKeyRequestFails) return json(503, { message: 'Service unavailable' });
   const caller = callerSession(req, ctx);
   if (!caller) return json(401, { message: 'Session Invalidate' });
-  const body = bodyJson(req);
+  const body = declaredJson(req);
   if (!isMap(body)) return json(400, { message: 'Invalid request' });
   const deviceKey = body['d_key'];
   if (typeof deviceKey !== 'string' || deviceKey === '' || deviceKey.length > maxDeviceKeyLength)

@@ -2,7 +2,7 @@ import { findAccount } from '../fixtures/accounts';
 import { appendBounded } from '../lib/bounded';
 import { overLongField, textCaps } from '../lib/textBounds';
 import { callerClient } from '../lib/callerBinding';
-import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -41,7 +41,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 
 function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refusal(405, 'POST only');
-  const read = readAnalyticsBody(bodyJson(req), ctx);
+  const read = readAnalyticsBody(declaredJson(req), ctx);
   if (!read.ok) return refusal(400, `Malformed analytics body: ${read.problem}`);
   const r = read.request;
   if (r.requestCode !== 601 || r.variant !== 'standard') return refusal(400, 'Invalid request');
@@ -73,7 +73,7 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
 
 function generalMessages(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refusal(405, 'POST only');
-  const b = bodyJson(req);
+  const b = declaredJson(req);
   const read = readWrappedAnalyticsBody(b, ctx);
   if (!read.ok) return refusal(400, `Malformed analytics body: ${read.problem}`);
   const r = read.request;

@@ -4,7 +4,13 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { checkOtp, issueOtp, otpLive, type OtpRecord } from '../modules/otps';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
 import type { AuthorisationRequest } from './AccountBook';
-import { authorise, cancelAuthorisation, failAuthorisation, issueTpin } from './authorisations';
+import {
+  authorisationPagePath,
+  authorise,
+  cancelAuthorisation,
+  failAuthorisation,
+  issueTpin,
+} from './authorisations';
 import { ordersOf } from './ordersOf';
 
 /**
@@ -163,6 +169,8 @@ function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxRespons
 export const authorisationPagesModule: SandboxModule = {
   name: 'depository authorisation pages',
   prefixes: ['/edis/'],
+  // The back end's page reaches the depository from a data address in the app's frame.
+  formEntryPaths: [authorisationPagePath],
   handle(req, ctx) {
     if (req.path === 'verify') {
       return req.method === 'GET' || req.method === 'POST' ? verifyPage(req, ctx) : text(405, 'GET or POST');

@@ -3,7 +3,7 @@ import { callerCookie } from '../lib/callerBinding';
 import { vendorSession } from '../lib/callerTestKit';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, openReply, postJson } from '../modules/loginTestKit';
-import { vendorLogin } from '../lib/callerTestKit';
+import { brokerageLogin, vendorLogin } from '../lib/callerTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { defaultBankAccounts } from './transferSeeds';
 import { settleOnPage } from './gatewayTestKit';
@@ -187,6 +187,14 @@ describe('payment-order service', () => {
       const cookie = await cookieOf();
       const orders = account('DEMO07').transfers.gatewayOrders.size;
       expect((await withCookie(onVictim, cookie)).status).toBe(status);
+      expect(account('DEMO07').transfers.gatewayOrders.size).toBe(orders);
+    });
+
+    it("refuses an order on the client's own account with only a brokerage login's cookie", async () => {
+      // A brokerage login always holds its bearer: its cookie alone is what another page sends.
+      const own = await brokerageLogin(sandbox, 'DEMO07');
+      const orders = account('DEMO07').transfers.gatewayOrders.size;
+      expect((await withCookie(onVictim, own.cookie)).status).toBe(401);
       expect(account('DEMO07').transfers.gatewayOrders.size).toBe(orders);
     });
 

@@ -1,9 +1,8 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { bearerToken, bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
-import { callerClient } from '../lib/callerBinding';
+import { declaredJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { requireAccess } from '../modules/brokerage';
+import { requireCaller } from '../modules/brokerage';
 import { secondFactorRefusal } from '../modules/secondFactor';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
 import { ordersOf } from './ordersOf';
@@ -27,20 +26,17 @@ const gatewayError = (status: number, description: string, code = 'BAD_REQUEST_E
 type Body = Record<string, unknown>;
 
 function bodyOf(req: SandboxRequest): Body | undefined {
-  const b = bodyJson(req);
+  const b = declaredJson(req);
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
 }
 
 /**
- * The client the call speaks for: the bearer's, or without one (a vendor login) the caller's own
- * login by its session cookie. Otherwise the refusal.
+ * The client the call speaks for (`requireCaller`): the bearer's, or without one a vendor login's
+ * own by its session cookie; a brokerage login always holds its bearer. Otherwise the refusal.
  */
 function payer(req: SandboxRequest, ctx: SandboxContext): string | SandboxResponse {
-  if (bearerToken(req) !== null) {
-    const s = requireAccess(req, ctx);
-    return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
-  }
-  return callerClient(req, ctx) ?? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED');
+  const s = requireCaller(req, ctx);
+  return 'status' in s ? gatewayError(401, 'Authentication failed', 'UNAUTHORIZED') : s.clientId;
 }
 
 const roads = (a: BankAccount) => a.pgType.trim().toUpperCase();

@@ -16,7 +16,7 @@ const refuse = (status: number, msg: string) => json(status, { isErr: true, msg 
 
 /** The caller's client when the request names it, or the refusal. */
 function clientOf(req: SandboxRequest, ctx: SandboxContext, named: string): string | SandboxResponse {
-  const s = requireCaller(req, ctx);
+  const s = requireCaller(req, ctx, named);
   if ('status' in s) return s;
   return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');
 }

@@ -1,30 +1,34 @@
 import { randomBytes } from 'node:crypto';
+import { addBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 
 /**
  * The "ci" value of the page addresses the broker's "Encrypt" services hand out: an opaque
- * ticket standing for a client, so the address never carries the client code itself.
+ * ticket standing for a client, so the address never carries the client code itself. Each client
+ * keeps its own latest tickets: one client asking again and again forgets only its own links.
  */
 
-const maxTickets = 500;
-const byContext = new WeakMap<SandboxContext, Map<string, string>>();
+export const maxTicketsPerClient = 50;
+const byContext = new WeakMap<SandboxContext, Map<string, Set<string>>>();
 
-function tickets(ctx: SandboxContext): Map<string, string> {
+function ticketsByClient(ctx: SandboxContext): Map<string, Set<string>> {
   let map = byContext.get(ctx);
   if (!map) byContext.set(ctx, (map = new Map()));
   return map;
 }
 
 export function issueTicket(ctx: SandboxContext, clientId: string): string {
-  const map = tickets(ctx);
+  const map = ticketsByClient(ctx);
+  let mine = map.get(clientId);
+  if (!mine) map.set(clientId, (mine = new Set()));
   const ticket = randomBytes(18).toString('base64url');
-  map.set(ticket, clientId);
-  // Oldest first: a map keeps insertion order.
-  while (map.size > maxTickets) map.delete(map.keys().next().value!);
+  addBounded(mine, ticket, maxTicketsPerClient);
   return ticket;
 }
 
 /** The client a ticket stands for, or undefined for an unknown (or forgotten) ticket. */
 export function ticketClient(ctx: SandboxContext, ticket: string | null): string | undefined {
-  return ticket === null ? undefined : tickets(ctx).get(ticket);
+  if (ticket === null) return undefined;
+  for (const [clientId, mine] of ticketsByClient(ctx)) if (mine.has(ticket)) return clientId;
+  return undefined;
 }

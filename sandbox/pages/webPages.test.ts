@@ -146,39 +146,51 @@ describe('the broker page origin', () => {
     expect(await reply.text()).not.toContain('postMessage');
   });
 
-  it.each([
+  const encryptServices = [
     ['api/CID/Encrypt/ci=', '/help/', 'Help'],
+    ['api/Query/Encrypt/ci=', '/help/', 'Help'],
     ['api/Kestureferral/Encrypt/ci=', '/referral/', 'Refer &#38; Earn'],
     ['api/UpgradePlan/Encrypt/ci=', '/upgrade-plan/', 'Upgrade Plan'],
     ['api/DPTransfer/Encrypt/ci=', '/dp-transfer/', 'DP Transfer'],
     ['api/dpoffmarket/encrypt/ci=', '/update-prices/', 'Update Prices'],
     ['api/DPOffMarket/Encrypt/ci=', '/update-prices/', 'Update Prices'],
-  ])(
-    '%s hands out a page address on the page origin without the client code',
+  ];
+  const linkFor = (service: string, client: string, cookie?: string) =>
+    get(`${sandbox.url}/${service}${client}`, cookie ? { headers: { cookie } } : undefined);
+
+  it.each(encryptServices)(
+    '%s hands the caller its own page address on the page origin without the client code',
     async (service, path, title) => {
-      sandbox.context.sessions.open('DEMO01');
-      const reply = await get(`${sandbox.url}/${service}DEMO01`);
+      const { cookie } = brokerageSession(sandbox, 'DEMO01');
+      const reply = await linkFor(service, 'DEMO01', cookie);
       expect(reply.status).toBe(200);
       const address = (await reply.text()).trim();
       expect(address.startsWith(`${sandbox.pagesUrl}${path}?ci=`)).toBe(true);
       expect(address).not.toContain('DEMO01');
       expect(await (await get(address)).text()).toContain(`<title>${title}</title>`);
-      expect((await get(`${sandbox.url}/${service}NOBODY`)).status).toBe(400);
+      expect((await linkFor(service, 'NOBODY', cookie)).status).toBe(400);
     },
   );
 
-  it.each([
-    'api/UpgradePlan/Encrypt/ci=',
-    'api/DPTransfer/Encrypt/ci=',
-    'api/dpoffmarket/encrypt/ci=',
-    'api/DPOffMarket/Encrypt/ci=',
-  ])('%s gives a client without a live session an empty body', async (service) => {
-    sandbox.context.sessions.open('DEMO01');
-    sandbox.context.sessions.close('DEMO05');
-    const other = await get(`${sandbox.url}/${service}DEMO05`);
-    expect(other.status).toBe(200);
-    expect(await other.text()).toBe('');
-    expect((await (await get(`${sandbox.url}/${service}DEMO01`)).text()).trim()).not.toBe('');
+  it.each(encryptServices)(
+    '%s gives an empty body to a caller without the named client\u2019s own login',
+    async (service) => {
+      brokerageSession(sandbox, 'DEMO01');
+      const stranger = brokerageSession(sandbox, 'DEMO05').cookie;
+      for (const cookie of [undefined, stranger]) {
+        const other = await linkFor(service, 'DEMO01', cookie);
+        expect(other.status).toBe(200);
+        expect(await other.text()).toBe('');
+      }
+    },
+  );
+
+  it("one client's many links never expire another's", async () => {
+    const mine = brokerageSession(sandbox, 'DEMO01').cookie;
+    const address = (await (await linkFor('api/CID/Encrypt/ci=', 'DEMO01', mine)).text()).trim();
+    const flooder = brokerageSession(sandbox, 'DEMO05').cookie;
+    for (let i = 0; i < 510; i++) await linkFor('api/CID/Encrypt/ci=', 'DEMO05', flooder);
+    expect(await (await get(address)).text()).not.toContain('This link has expired');
   });
 
   describe('the help page files its query as a support ticket', () => {
@@ -186,7 +198,7 @@ describe('the broker page origin', () => {
     let cookie = '';
     const helpAddress = async () => {
       cookie = brokerageSession(sandbox, 'DEMO01').cookie;
-      return (await (await get(`${sandbox.url}/api/CID/Encrypt/ci=DEMO01`)).text()).trim();
+      return (await (await linkFor('api/CID/Encrypt/ci=', 'DEMO01', cookie)).text()).trim();
     };
     const send = (address: string, q: string, origin = new URL(sandbox.pagesUrl).origin, from = cookie) =>
       get(address, {

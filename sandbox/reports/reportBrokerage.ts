@@ -81,7 +81,7 @@ function tradeSearch(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
 
 /** The caller's client when the request names it as `named`, or the refusal. */
 function namedClient(req: SandboxRequest, ctx: SandboxContext, named: unknown): string | SandboxResponse {
-  const s = requireCaller(req, ctx);
+  const s = requireCaller(req, ctx, typeof named === 'string' ? named : undefined);
   if ('status' in s) return s;
   if (typeof named !== 'string' || named === '') return refuse(400, 'Invalid request');
   return s.clientId === named ? s.clientId : refuse(403, 'Client mismatch');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { appendBounded } from '../lib/bounded';
 import { callerClient } from '../lib/callerBinding';
-import { bodyJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -70,7 +70,7 @@ const refusal = (status: number, message: string) => json(status, { Message: mes
 function postQuery(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'POST') return refusal(405, 'POST only');
   if (ticketDesk(ctx).failing) return refusal(500, 'An error has occurred.');
-  const b = bodyJson(req);
+  const b = declaredJson(req);
   if (typeof b !== 'object' || b === null || Array.isArray(b)) return refusal(400, 'Invalid request');
   const body = b as Record<string, unknown>;
   const missing = keys.find((k) => typeof body[k] !== 'string');

@@ -36,7 +36,7 @@ describe('the fund order details screen in Chromium', () => {
     const s = sandbox.context.sessions.open('DEMO01');
     const res = await fetch(`${sandbox.url}/APIMapper/api/ReqManager/CRequestWithoutEncrypt`, {
       method: 'POST',
-      headers: { cookie: callerCookie(sandbox.context, s) },
+      headers: { 'content-type': 'application/json', cookie: callerCookie(sandbox.context, s) },
       body: JSON.stringify({
         client_id: 'DEMO01',
         source: 'A',

@@ -22,6 +22,7 @@ import {
 } from '../../src/shell/drawer/test/drawerTestSetup';
 import { NavigationService } from '../../src/shell/NavigationService';
 import { nextResult } from '../../src/ui/kit/nextResult';
+import { CookieJar } from '../../src/platform/test/CookieJar';
 
 // The settings switch and the profile's page actions against the sandbox's back ends.
 
@@ -34,6 +35,8 @@ let requests: string[];
 let errors: string[];
 
 beforeEach(async () => {
+  // The login's session cookie goes back with the page-address requests, as in a browser.
+  CookieJar.install();
   requests = [];
   sandbox = await startSandbox({ port: 0, onRequest: (r) => requests.push(`${r.method} ${r.path}`) });
   bed = setUpDrawerTest(['/', '/webview', '/settings', '/SwitchAccount']);

@@ -162,8 +162,9 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['the login id', 'DEMO04', 'KC77', 'DEMO04'],
-    ['the client code while the login id is empty', '', 'KC77', 'KC77'],
+    ['the login id', 'DEMO01', 'KC77', 'DEMO01'],
+    ['the client code while the login id is empty', '', 'DEMO01', 'DEMO01'],
+    ['the mobile number typed at the login', '9820012345', 'DEMO01', '9820012345'],
   ])('createLogs sends the log under %s', async (_name, loginId, clientCode, cid) => {
     G.globalLoginId = loginId;
     G.globalClientCode = clientCode;
