@@ -119,8 +119,10 @@ export class SessionStore {
     return () => this.endListeners.delete(listener);
   }
 
+  /** The client's live session; none while a session clear holds it (until its refresh renews it). */
   get(clientId: string): ClientSession | undefined {
-    return this.byClient.get(clientId);
+    const s = this.byClient.get(clientId);
+    return s && !s.cleared ? s : undefined;
   }
 
   /** Rotates both brokerage tokens; the vendor key and token stay. */

@@ -118,8 +118,11 @@ describe('session clear', () => {
     expect(proven()).toEqual(['DEMO01', 'DEMO01']);
     await call('rsr1/V1/session/clear', s.accessToken);
     expect(proven()).toEqual([null, undefined]);
+    // Nor is the client's session live for what asks by its client code (the fund request manager).
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
     expect((await call('sign/V1.1/refresh-login', s.refreshToken)).status).toBe(200);
     expect(proven()).toEqual(['DEMO01', 'DEMO01']);
+    expect(sandbox.context.sessions.get('DEMO01')).toBe(s);
   });
 });
 
