@@ -1,3 +1,4 @@
+import { frameableSite } from '../support/frameableSite';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -233,14 +234,8 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     expect(await outside.getByText('Update the details of DEMO01.').count()).toBe(1);
     await outside.close();
 
-    // The frame goes on to a site the app does not trust; its command changes nothing. Such a
-    // site lets anyone frame it: the stand-in sandbox's own frame-ancestors are taken off.
-    await page.route(`${third.pagesUrl}/**`, async (route) => {
-      const reply = await route.fetch();
-      const headers = { ...reply.headers() };
-      delete headers['content-security-policy'];
-      await route.fulfill({ response: reply, headers });
-    });
+    // The frame goes on to a site the app does not trust; its command changes nothing.
+    await frameableSite(page, third.pagesUrl);
     let opened = 0;
     page.context().on('page', () => opened++);
     await ipoFrame!.evaluate((next) => {

@@ -1,3 +1,4 @@
+import { frameableSite } from '../support/frameableSite';
 import { rm } from 'node:fs/promises';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -76,6 +77,7 @@ describe('the chart page of the built app, in Chromium', () => {
    */
   async function onlyTheChartTrades(page: Page, frame: Frame): Promise<void> {
     await recordToasts(page);
+    await frameableSite(page, third.pagesUrl);
     await page.evaluate((src) => {
       const f = document.createElement('iframe');
       f.id = 'third';

@@ -1,3 +1,4 @@
+import { frameableSite } from '../support/frameableSite';
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -50,6 +51,7 @@ describe('the in-app web view in Chromium', () => {
     problems.length = 0;
     page = await browser.newPage({ acceptDownloads: true });
     page.on('pageerror', (e) => problems.push(e.message));
+    await frameableSite(page, foreign.pagesUrl);
     const query = new URLSearchParams({ url, title, pages: sandbox.pagesUrl });
     await page.goto(`${sandbox.url}/tests/browser/webview/index.html?${query}`);
     await page.getByTestId('screen-webview').waitFor();
