@@ -3,6 +3,7 @@
 import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
+import { lookArtwork } from './lookArtwork';
 import { screenArtwork } from './screenArtwork';
 import { settingsArtwork } from './settingsArtwork';
 
@@ -126,6 +127,7 @@ export const artwork: Artwork[] = [
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
   ...settingsArtwork,
   ...screenArtwork,
+  ...lookArtwork,
 
   // What the sandbox's image host serves.
   ...bannerArtwork,
