@@ -41,7 +41,8 @@ function Figure({
   noWrap?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    // A figure kept on one line takes its own width; the others share what is left.
+    <div style={noWrap ? { flex: 'none' } : { flex: 1, minWidth: 0 }}>
       <div style={{ display: 'inline-flex', flexDirection: 'column', maxWidth: '100%' }}>
         <span style={caption}>{label}</span>
         <span
