@@ -1,7 +1,7 @@
 // Pictures of the placeholder page, the loading animation, the toasts, the payment methods and the
 // small icons of the watchlist, quote, search, transfer history and bottom bar.
 import type { Artwork } from './artStyle';
-import { badge, blue, glyphs, green, icon, line, mist, navy, sky, svg } from './artStyle';
+import { badge, blue, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
 
 const orange = '#F58220';
 const white = '#FFFFFF';
@@ -49,6 +49,13 @@ const ringFrame = (turn: number) =>
   );
 
 export const lookArtwork: Artwork[] = [
+  // Empty pages and error dialogs, at three times the size they show at.
+  {
+    path: 'public/assets/NotiError.png',
+    svg: badge('<path d="M12 6.5v7M12 17.5h.01"/>', red, '#FFEDEA'),
+    size: [576, 576],
+  },
+  { path: 'public/assets/noPosition.png', svg: badge(glyphs.empty, sky), size: [576, 576] },
   { path: 'public/assets/ComingSoon.png', svg: badge(g.hourglass, blue), size: [300, 300] },
   {
     path: 'public/assets/gif/loading.gif',

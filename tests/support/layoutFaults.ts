@@ -11,7 +11,8 @@ import type { Page } from 'playwright-core';
  *   which is a fixed label that must show whole. Form fields are let be (their value scrolls).
  * - "wrapped": a figure (an amount, a price with its change, a percentage, a date or a time) that
  *   breaks across lines inside its row;
- * - "at edge": text that touches the screen's left or right edge, with no margin.
+ * - "at edge": text that touches the screen's left or right edge, with no margin;
+ * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels.
  * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
  * what sits in a strip scrolled sideways.
  */
@@ -126,6 +127,29 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (box.width > 0 && !past && (box.left < 2 || box.right > width - 2))
         faults.push(
           `at edge: ${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
+        );
+    }
+    for (const img of document.querySelectorAll('img')) {
+      if (!img.complete || img.naturalWidth === 0 || !shown(img) || /\.svg(\?|$)/.test(img.currentSrc))
+        continue;
+      const r = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      // What the picture covers of its box: all of it when it fills the box, else its own shape.
+      const scale =
+        fit === 'contain' || fit === 'scale-down'
+          ? Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight)
+          : fit === 'cover'
+            ? Math.max(r.width / img.naturalWidth, r.height / img.naturalHeight)
+            : null;
+      const picture = img.currentSrc.replace(/^.*\//, '');
+      const stretched = Math.abs(r.width / r.height - img.naturalWidth / img.naturalHeight);
+      if (scale === null && stretched > 0.03 * (img.naturalWidth / img.naturalHeight))
+        faults.push(
+          `picture: ${picture} ${img.naturalWidth}x${img.naturalHeight} drawn ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+      else if ((scale ?? r.width / img.naturalWidth) > 1.05)
+        faults.push(
+          `picture: ${picture} ${img.naturalWidth}x${img.naturalHeight} enlarged to ${Math.round(r.width)}x${Math.round(r.height)}`,
         );
     }
     return faults;
