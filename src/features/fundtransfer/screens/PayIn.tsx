@@ -45,6 +45,7 @@ import {
   type UpiAppRow,
 } from './payInRules';
 import { formatRupeesWhole } from '../../../core/format/numberFormats';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
@@ -209,7 +210,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
         </div>
         <label style={{ fontSize: 13, color: '#666666' }}>
           Amount To Add (₹)
-          <input
+          <KitTextField
             data-testid="payin-amount"
             inputMode="numeric"
             value={amount}
@@ -217,7 +218,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               recordKitEvent('Amount to add');
               setAmount(groupTypedAmount(e.target.value, 9));
             }}
-            style={{ display: 'block', width: '100%', fontSize: 20, padding: 8, marginTop: 6 }}
+            style={{ fontSize: 20, marginTop: 6 }}
           />
         </label>
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
