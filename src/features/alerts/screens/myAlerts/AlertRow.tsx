@@ -1,5 +1,5 @@
 import { cssColor, getColor } from '../../../../ui/theme/colors';
-import { _getExchName, isPending, statusChip } from '../../model/alertTexts';
+import { _getExchName, formulaText, isPending, statusChip } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
@@ -32,7 +32,7 @@ export function AlertRow({
           </span>
         </div>
         <div data-testid="alert-formula" style={{ fontSize: 13, marginTop: 4 }}>
-          {a.Formula}
+          {formulaText(a.Formula)}
         </div>
         <div data-testid="alert-note" style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>
           {`Note: ${a.Msg}`}
@@ -42,9 +42,7 @@ export function AlertRow({
         <div data-testid="alert-ltp" style={{ color: cssColor(getColor(perChange)) }}>
           {formatPrice(a.ltp)}
         </div>
-        <div
-          style={{ fontSize: 12, whiteSpace: 'nowrap', color: cssColor(getColor(formatPrice(a.change))) }}
-        >
+        <div style={{ fontSize: 12, whiteSpace: 'nowrap', color: cssColor(getColor(formatPrice(a.change))) }}>
           {`${formatPrice(a.change)} (${perChange}%)`}{' '}
           <img
             src={a.perChange > 0 ? 'assets/UpGreen.png' : 'assets/DownRed.png'}
