@@ -154,7 +154,8 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/features/mutualfunds/screens/order/LeaveSheet.tsx': ['assets/cancel.png'],
   'src/features/mutualfunds/screens/order/OrderPendingMF.tsx': ['assets/pending.png'],
-  'src/features/mutualfunds/screens/order/OrderSuccessMF.tsx': [
+  // The purchase's and the redemption's result pages.
+  'src/features/mutualfunds/screens/order/MfResultTop.tsx': [
     'assets/svg/orderRejected.svg',
     'assets/svg/orderSuccess.svg',
   ],
@@ -168,10 +169,6 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/features/mutualfunds/screens/quote/QuoteOverview.tsx': ['assets/svg/finalMargin.svg'],
   'src/features/mutualfunds/screens/redeem/EdisSheet.tsx': ['assets/edisImg.png'],
-  'src/features/mutualfunds/screens/redeem/OrderSuccessRedeemMF.tsx': [
-    'assets/svg/orderRejected.svg',
-    'assets/svg/orderSuccess.svg',
-  ],
   'src/features/mutualfunds/screens/redeem/VerifyEDISMF.tsx': [
     'assets/edisImage.png',
     'assets/orderRejected.png',
