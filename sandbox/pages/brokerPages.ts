@@ -115,7 +115,7 @@ const help: Page = (req, ctx) => {
   }
   return brokerPage(
     'Help',
-    '<nav class="tabs"><a href="#raise">Raise a query</a><a href="#queries">MY QUERIES</a></nav>' +
+    '<nav class="tabs"><a href="#raise" aria-current="page">Raise a query</a><a href="#queries">MY QUERIES</a></nav>' +
       `<p>How can we help you, ${escapeHtml(client)}?</p>` +
       '<div class="card"><b>I forgot my password</b><p>Set a new password from the app.</p>' +
       notifyButton('RESETPASSWORD', 'Reset password') +
@@ -128,6 +128,11 @@ const help: Page = (req, ctx) => {
       `<form method="post"><label>Query <input name="q" maxlength="${queryLimit}"></label> ` +
       `<button type="submit">Send</button></form>${result}</div>` +
       `<section id="queries"><h2>MY QUERIES</h2>${myQueries(ctx, client)}</section>`,
+    // The tab of the section the page was last sent to is the chosen one.
+    `function chooseTab() { var at = location.hash === '#queries' ? 1 : 0;` +
+      `document.querySelectorAll('.tabs a').forEach(function (a, i) {` +
+      `if (i === at) a.setAttribute('aria-current', 'page'); else a.removeAttribute('aria-current'); }); }` +
+      `window.addEventListener('hashchange', chooseTab); chooseTab();`,
   );
 };
 

@@ -44,7 +44,8 @@ export const pageLookCss =
   '.muted{color:#777;font-size:13px}[data-result]{color:#1B8A3A;margin-top:8px}[data-result].failed{color:#D32F2F}' +
   'h2{font-size:17px;font-weight:600;color:var(--navy);margin:16px 0 8px}' +
   '.tabs{display:flex;gap:8px;margin-bottom:8px}.tabs a{flex:1;text-align:center;padding:10px 0;' +
-  'border-bottom:2px solid var(--navy);color:var(--navy);text-decoration:none}' +
+  'border-bottom:2px solid transparent;color:#777;text-decoration:none}' +
+  '.tabs a[aria-current]{border-bottom-color:var(--navy);color:var(--navy);font-weight:600}' +
   'a{color:var(--orange)}' +
   '.redirect{min-height:60vh;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center}' +
   '.redirect:before{content:"";width:36px;height:36px;margin-bottom:16px;border-radius:50%;' +

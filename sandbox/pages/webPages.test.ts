@@ -221,6 +221,15 @@ describe('the broker page origin', () => {
       expect(await (await get(address)).text()).toContain(`data-testid="query-${ticket.ticketId}"`);
     });
 
+    it('its tabs mark one as chosen, the first until the page is sent to the other', async () => {
+      const html = await (await get(await helpAddress())).text();
+      expect(html.match(/<a href="#[a-z]+"( aria-current="page")?>/g)).toEqual([
+        '<a href="#raise" aria-current="page">',
+        '<a href="#queries">',
+      ]);
+      expect(html).toContain("location.hash === '#queries'");
+    });
+
     it.each([
       ['an empty query', '  ', 'Please enter your query.', () => {}],
       ['a query over 250 characters', 'x'.repeat(251), 'at most 250 characters', () => {}],

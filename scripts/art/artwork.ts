@@ -3,6 +3,7 @@
 import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
+import { lookArtwork } from './lookArtwork';
 import { screenArtwork } from './screenArtwork';
 import { settingsArtwork } from './settingsArtwork';
 
@@ -64,7 +65,7 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/ZolvexLogo.png', svg: logo, size: [330, 240] },
   // The page paints the splash itself while the code downloads; the picture then takes over.
   { path: 'public/assets/splash.svg', svg: splash.replace('<svg ', '<svg preserveAspectRatio="none" ') },
-  { path: 'sandbox/fixtures/pictures/App-images/Splash-Screen/1.gif', svg: splash, size: [360, 780] },
+  { path: 'sandbox/fixtures/pictures/App-images/Splash-Screen/1.gif', svg: splash, size: [1080, 2340] },
   { path: 'public/assets/loginBG.png', svg: loginBackground, size: [540, 960] },
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
@@ -80,8 +81,8 @@ export const artwork: Artwork[] = [
     size: [192, 192],
   },
   { path: 'public/assets/passwordReset.png', svg: badge(glyphs.refresh), size: [192, 192] },
-  { path: 'public/assets/noDataImg.png', svg: badge(glyphs.empty), size: [192, 192] },
-  { path: 'public/assets/noScrip.png', svg: badge(glyphs.search), size: [300, 192] },
+  { path: 'public/assets/noDataImg.png', svg: badge(glyphs.empty), size: [576, 576] },
+  { path: 'public/assets/noScrip.png', svg: badge(glyphs.search), size: [750, 480] },
   {
     path: 'public/assets/up_down.png',
     svg: icon(
@@ -126,6 +127,7 @@ export const artwork: Artwork[] = [
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
   ...settingsArtwork,
   ...screenArtwork,
+  ...lookArtwork,
 
   // What the sandbox's image host serves.
   ...bannerArtwork,

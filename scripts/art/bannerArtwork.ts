@@ -182,6 +182,7 @@ export const bannerArtwork: Artwork[] = [
   ).map(([d, title, text], i) => ({
     path: `${pics}onboarding-images/app/${i + 1}.png`,
     svg: tourPage(d, title, text),
-    size: [360, 480] as [number, number],
+    // Three times the 360 points a phone shows it at.
+    size: [1080, 1440] as [number, number],
   })),
 ];

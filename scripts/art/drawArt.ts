@@ -13,9 +13,11 @@ const only = process.argv.slice(2);
 const chosen = artwork.filter((a) => only.length === 0 || only.some((part) => a.path.includes(part)));
 
 /** ffmpeg's arguments that turn a still PNG into the file at `out`. */
-function convert(still: string, out: string): string[] {
+function convert(still: string, out: string, animated: boolean): string[] {
+  // An animation plays its frames at 12 a second, over and over.
+  const input = animated ? ['-framerate', '12', '-i', still, '-loop', '0'] : ['-i', still];
   if (out.endsWith('.gif'))
-    return ['-i', still, '-vf', 'split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse', out];
+    return [...input, '-vf', 'split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse', out];
   // Three seconds of a slow zoom on the still, H.264 in MP4 as phones and browsers play it.
   return [
     '-i',
@@ -61,21 +63,25 @@ try {
       continue;
     }
     const [width, height] = art.size ?? [96, 96];
-    const page = await browser.newPage({ viewport: { width, height } });
-    const sized = art.svg.replace(/ width="\d+" height="\d+"/, ` width="${width}" height="${height}"`);
-    await page.setContent(
-      `<html><head><style>${fontFaces}</style></head><body style="margin:0;background:transparent">${sized}</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const png = await page.screenshot({ omitBackground: true, type: 'png' });
-    await page.close();
+    const frames: Buffer[] = [];
+    for (const frame of art.frames ?? [art.svg]) {
+      const page = await browser.newPage({ viewport: { width, height } });
+      const sized = frame.replace(/ width="\d+" height="\d+"/, ` width="${width}" height="${height}"`);
+      await page.setContent(
+        `<html><head><style>${fontFaces}</style></head><body style="margin:0;background:transparent">${sized}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      frames.push(await page.screenshot({ omitBackground: true, type: 'png' }));
+      await page.close();
+    }
     if (art.path.endsWith('.png')) {
-      await writeFile(art.path, png);
+      await writeFile(art.path, frames[0] ?? Buffer.alloc(0));
       continue;
     }
-    const still = join(work, 'still.png');
-    await writeFile(still, png);
-    execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...convert(still, art.path)]);
+    for (const [i, png] of frames.entries())
+      await writeFile(join(work, `frame${String(i).padStart(3, '0')}.png`), png);
+    const still = join(work, frames.length > 1 ? 'frame%03d.png' : 'frame000.png');
+    execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...convert(still, art.path, frames.length > 1)]);
   }
 } finally {
   await browser.close();

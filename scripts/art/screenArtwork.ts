@@ -151,7 +151,7 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/pending.png', svg: badge(g.clock, orange, orangeMist), size: px(192) },
   { path: 'public/assets/timer.png', svg: badge(g.stopwatch, blue), size: px(160) },
   { path: 'public/assets/svg/clockcircle.svg', svg: badge(g.clock, blue) },
-  { path: 'public/assets/noHolding.png', svg: scene(g.briefcase), size: px(480, 300) },
+  { path: 'public/assets/noHolding.png', svg: scene(g.briefcase), size: px(960, 600) },
   { path: 'public/assets/verifySuccess.png', svg: icon(g.circleCheck, green), size: px(40) },
   { path: 'public/assets/edisImage.png', svg: badge(g.shieldCheck, blue), size: px(400) },
   { path: 'public/assets/edisImg.png', svg: badge(g.shieldCheck, blue), size: px(240) },

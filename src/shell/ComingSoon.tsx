@@ -9,6 +9,7 @@ import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariabl
 import { NavigationService } from './NavigationService';
 import { useScreenArguments } from './ScreenArgumentsContext';
 import { BackChevron } from './frame/BackChevron';
+import { AssetImage } from '../ui/kit/AssetImage';
 
 /** The placeholder of an announced feature; its title is the opener's `fromScreen`. */
 export function ComingSoon() {
@@ -30,6 +31,7 @@ export function ComingSoon() {
       <IonContent>
         <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
         <div style={{ textAlign: 'center', paddingTop: 40 }}>
+          <AssetImage name="assets/ComingSoon.png" width={150} height={150} />
           <h2 style={{ color: mainText }}>Coming Soon</h2>
           <p style={{ color: '#999999', margin: 0 }}>Stay Tuned! Our developers are</p>
           <p style={{ color: '#999999', margin: 0 }}>working hard to create this page</p>

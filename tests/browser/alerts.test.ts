@@ -81,7 +81,7 @@ describe('price alerts in Chromium', () => {
 
       const mine = visible(page, 'screen-my-alerts');
       await mine.waitFor();
-      await expect.poll(() => texts(page, 'alert-formula')).toContain('LTP <= 100.5');
+      await expect.poll(() => texts(page, 'alert-formula')).toContain('LTP <= 100.50');
       expect(await texts(page, 'alert-status')).toEqual([
         'Pending',
         'Pending',
@@ -160,7 +160,7 @@ describe('price alerts in Chromium', () => {
       await sheet.getByTestId('alert-edit-value').fill('9999.5');
       await sheet.getByTestId('alert-edit-save').click();
       await expect.poll(() => toastTexts(page, 'kit-toast')).toContain('Alert Modified Successfully');
-      await expect.poll(() => texts(page, 'alert-formula').then((f) => f[0])).toBe('LTP > 9999.5');
+      await expect.poll(() => texts(page, 'alert-formula').then((f) => f[0])).toBe('LTP > 9999.50');
 
       await screen.getByTestId('alert-delete').nth(1).click();
       const confirm = visible(page, 'kit-confirm-dialog');
@@ -184,7 +184,7 @@ describe('price alerts in Chromium', () => {
       await index.getByTestId('alert-submit').click();
       await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
       await visible(page, 'screen-my-alerts').waitFor();
-      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP >= 99999');
+      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP >= 99999.00');
       const indexRow = page.locator('[data-testid="alert-row"]:visible').last();
       expect(await indexRow.getByTestId('alert-symbol').innerText()).toBe('NIFTY');
       expect(await indexRow.getByTestId('alert-exch').textContent()).toBe('');
@@ -204,7 +204,7 @@ describe('price alerts in Chromium', () => {
       await set.getByTestId('alert-submit').click();
       await page.locator('[data-testid="screen-set-alert"]:visible').waitFor({ state: 'detached' });
       await visible(page, 'screen-my-alerts').waitFor();
-      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP < 1');
+      await expect.poll(() => texts(page, 'alert-formula').then((f) => f.at(-1))).toBe('LTP < 1.00');
       expect((await texts(page, 'alert-status')).at(-1)).toBe('Pending');
       const ctx = rig.sandbox().context;
       const reliance = marketOf(ctx).day.instruments.find(

@@ -29,6 +29,14 @@ describe('the fund page, in Chromium', () => {
     expect(await quote.getByTestId('chart-heading').innerText()).toBe('MAX Return');
     expect(await chart.getAttribute('data-first')).toBe('21 Dec 2016');
     expect(await chart.locator('canvas').count()).toBe(1);
+    // The period's dates and a read-out of the point under the finger.
+    expect(await chart.getAttribute('data-last')).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    const canvas = chart.locator('canvas');
+    const box = (await canvas.boundingBox())!;
+    await canvas.hover({ position: { x: box.width / 2, y: box.height / 2 } });
+    await expect
+      .poll(() => chart.getByTestId('nav-readout').innerText())
+      .toMatch(/^\d{2} [A-Z][a-z]{2} \d{4} · NAV ₹ \d+\.\d{4}$/);
 
     const cell = (label: string) =>
       quote.locator(`[data-testid="fund-cell"][data-label="${label}"] [data-testid="fund-cell-value"]`);

@@ -52,8 +52,8 @@ describe('the sector allocation chart in Chromium', () => {
     page.locator(`[data-case="${id}"] [data-testid="sector-percentage"]`).allInnerTexts();
 
   it.each([
-    ['seven', [blue, '#00A9CE', '#F0B26B', '#F58220', blue], [30, 20, 15, 10, 8], 5],
-    ['five', [blue, '#00A9CE', '#F0B26B', '#F58220', blue], [5, 4, 3, 2, 1], 5],
+    ['seven', [blue, '#00A9CE', '#F58220', '#3DA23F', '#8E5BD9'], [30, 20, 15, 10, 8], 5],
+    ['five', [blue, '#00A9CE', '#F58220', '#3DA23F', '#8E5BD9'], [5, 4, 3, 2, 1], 5],
     ['two', [blue, '#00A9CE'], [3, 1], 2],
     ['empty', [], [], 0],
   ])(

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { layoutFaults } from '../support/layoutFaults';
 import { buildTestPages } from '../support/testPages';
 
 interface KitWindow {
@@ -168,6 +169,10 @@ describe('the UI kit in Chromium', () => {
     await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
     const loading = page.locator('ion-loading.zx-loading-dialog');
     await loading.waitFor({ state: 'visible' });
+    // It draws the app's loading picture, loaded.
+    await expect
+      .poll(() => loading.locator('img.zx-loading-image').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as KitWindow).kit.dialogs.closeDialog())).toBe(true);
     await loading.waitFor({ state: 'detached' });
 
@@ -255,5 +260,31 @@ describe('the UI kit in Chromium', () => {
     await sheet.waitFor({ state: 'hidden' });
     expect(problems.join('\n')).toBe('');
     await page.close();
+  });
+  it('the layout check finds a figure wrapped in its row and text touching the edge, and passes their mends', async () => {
+    const p = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const row = (figure: string, pad: number) =>
+      `<div style="display:flex;padding:0 ${pad}px"><span style="flex:1">A long scheme name that takes the room</span>` +
+      `<span style="${figure}">3,488.00 (-0.34%)</span></div>`;
+    const cases: [string, string[]][] = [
+      [row('width:70px', 12), ['wrapped: span "3,488.00 (-0.34%)"']],
+      [row('white-space:nowrap', 12), []],
+      [row('white-space:nowrap', 0), ['at edge: span "A long scheme name', 'at edge: span "3,488.00']],
+      ['<div style="padding:0 12px">22 Dec 26<br>03:30 PM</div>', []],
+      [
+        '<div style="padding:0 12px;width:60px">22 Dec 26 03:30 PM</div>',
+        ['wrapped: div "22 Dec 26 03:30 PM"'],
+      ],
+    ];
+    for (const [html, found] of cases) {
+      await p.setContent(`<body style="margin:0;font:14px sans-serif">${html}</body>`);
+      const faults = await layoutFaults(p);
+      expect([html, found.map((f) => faults.some((x) => x.startsWith(f)))]).toEqual([
+        html,
+        found.map(() => true),
+      ]);
+      expect([html, faults.length]).toEqual([html, found.length]);
+    }
+    await p.close();
   });
 });

@@ -9,7 +9,9 @@ import {
   sectionsOf,
 } from '../../src/features/analytics/screens/hub/screenerTitles';
 import { curatedTiles } from '../../src/features/mutualfunds/screens/dashboard/mfActions';
+import { drawnPictures } from '../support/drawnPictures';
 import { fontCodePoints, fontFaces } from '../support/fontGlyphs';
+import { plainIconStandIns, screenPictures } from './screenPictures';
 
 const root = join(import.meta.dirname, '../..');
 
@@ -52,6 +54,38 @@ describe('every picture a screen names is shipped', () => {
       ...curatedTiles.map((t) => `assets/svg/${t.icon}.svg`),
     ].filter((n) => n !== '');
     expect(built.filter((n) => !shipped(n))).toEqual([]);
+  });
+});
+
+describe('every screen draws the pictures it must', () => {
+  it('tells a drawn picture from a marker that draws nothing', () => {
+    const cases: [string, string[]][] = [
+      ['<AssetImage name="assets/a.png" />', ['assets/a.png']],
+      ['<img src="/assets/a.png" alt="" />', ['assets/a.png']],
+      ['<span data-asset="assets/a.png"><IonIcon icon={x} /></span>', []],
+      ['<div data-asset={on ? "assets/a.png" : "assets/b.png"} />', []],
+      ['const rows = [{ icon: "assets/a.png" }];', ['assets/a.png']],
+      ['showDialog({ image: ok ? "assets/a.png" : "assets/b.png" });', ['assets/a.png', 'assets/b.png']],
+      ['dialogPicture(el, "assets/a.png", 90);', ['assets/a.png']],
+      ['const label = "assets/a.png";', []],
+      ['<p>{"assets/a.png"}</p><img src={x} />', ['assets/a.png']],
+    ];
+    for (const [source, drawn] of cases) {
+      expect([source, [...drawnPictures('a.tsx', source)].sort()]).toEqual([source, drawn]);
+    }
+  });
+
+  it.each(Object.entries(screenPictures))('%s', (screen, pictures) => {
+    const drawn = drawnPictures(screen, readFileSync(join(root, screen), 'utf8'));
+    expect(pictures.filter((p) => !drawn.has(p))).toEqual([]);
+    expect(pictures.filter((p) => !shipped(p))).toEqual([]);
+  });
+
+  it('plain icons stand in for their pictures only on the screens listed, and those pictures ship', () => {
+    for (const [screen, pictures] of Object.entries(plainIconStandIns)) {
+      expect([screen, existsSync(join(root, screen))]).toEqual([screen, true]);
+      expect(pictures.filter((p) => !shipped(p))).toEqual([]);
+    }
   });
 });
 

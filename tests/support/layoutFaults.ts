@@ -9,7 +9,12 @@ import type { Page } from 'playwright-core';
  * - "cut": a box that clips its content sideways (overflow hidden or clip) holds text wider than
  *   itself. A box that ends its text with an ellipsis chose to, and is let be, except a tab title,
  *   which is a fixed label that must show whole. Form fields are let be (their value scrolls).
- * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at.
+ * - "wrapped": a figure (an amount, a price with its change, a percentage, a date or a time) that
+ *   breaks across lines inside its row;
+ * - "at edge": text that touches the screen's left or right edge, with no margin;
+ * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels.
+ * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
+ * what sits in a strip scrolled sideways.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -69,6 +74,83 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const tabTitle = el.closest('ion-segment-button') !== null;
       if (style.textOverflow === 'ellipsis' && !tabTitle) continue;
       faults.push(`cut: ${name(el)} holds ${el.scrollWidth} in ${el.clientWidth}`);
+    }
+    // Digits with their separators, signs, brackets, ₹ and %, and the words of a date or time.
+    const figure =
+      /^(?=.*\d)(?:[\d.,:%₹+\-−()/]|\s|AM|PM|am|pm|Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)+$/;
+    const range = document.createRange();
+    // How many lines the text of an element takes: rects of its text that share no height are
+    // on different lines (pictures beside the text are not counted).
+    const lines = (el: Element): number => {
+      const spans: [number, number][] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 || r.height === 0) continue;
+          if (!spans.some(([top, bottom]) => r.top < bottom - 1 && r.bottom > top + 1))
+            spans.push([r.top, r.bottom]);
+        }
+      }
+      return spans.length;
+    };
+    const shown = (el: Element): boolean => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.left < width &&
+        r.right > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    // A figure is one run of text: what its parts lay out as blocks or flex items, or break on
+    // purpose, is several.
+    const inlineOnly = (el: Element): boolean =>
+      [...el.querySelectorAll('*')].every(
+        (c) => c.tagName !== 'BR' && getComputedStyle(c).display.startsWith('inline'),
+      );
+    const isFigure = (el: Element | null): boolean => {
+      const text = (el?.textContent ?? '').trim();
+      return !!el && text.length <= 40 && figure.test(text) && inlineOnly(el);
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      if (formField.has(el.tagName) || !shown(el) || inOnScreenScroller(el)) continue;
+      if ((el.textContent ?? '').trim() === '') continue;
+      // The whole figure once: its outermost element, which may hold the change in a span.
+      if (isFigure(el) && !isFigure(el.parentElement) && lines(el) > 1) faults.push(`wrapped: ${name(el)}`);
+      if (el.children.length > 0) continue;
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      const past = box.right > width + 1 || box.left < -1;
+      if (box.width > 0 && !past && (box.left < 2 || box.right > width - 2))
+        faults.push(
+          `at edge: ${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
+        );
+    }
+    for (const img of document.querySelectorAll('img')) {
+      if (!img.complete || img.naturalWidth === 0 || !shown(img) || /\.svg(\?|$)/.test(img.currentSrc))
+        continue;
+      const r = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      // What the picture covers of its box: all of it when it fills the box, else its own shape.
+      const scale =
+        fit === 'contain' || fit === 'scale-down'
+          ? Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight)
+          : fit === 'cover'
+            ? Math.max(r.width / img.naturalWidth, r.height / img.naturalHeight)
+            : null;
+      const picture = img.currentSrc.replace(/^.*\//, '');
+      const stretched = Math.abs(r.width / r.height - img.naturalWidth / img.naturalHeight);
+      if (scale === null && stretched > 0.03 * (img.naturalWidth / img.naturalHeight))
+        faults.push(
+          `picture: ${picture} ${img.naturalWidth}x${img.naturalHeight} drawn ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+      else if ((scale ?? r.width / img.naturalWidth) > 1.05)
+        faults.push(
+          `picture: ${picture} ${img.naturalWidth}x${img.naturalHeight} enlarged to ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
     }
     return faults;
   });

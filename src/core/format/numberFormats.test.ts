@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  formatStrike,
   formatCompact,
   formatPercent,
   formatPercentNumber,
@@ -92,5 +93,16 @@ describe('one formatter per kind of number', () => {
     [null, false],
   ])('segment %j is currency: %s', (segment, currency) => {
     expect(isCurrencySegment(segment)).toBe(currency);
+  });
+
+  it.each<[NumberInput, string]>([
+    [24400, '24400'],
+    [24400.0, '24400'],
+    ['24400.0', '24400'],
+    [150.5, '150.5'],
+    [82.25, '82.25'],
+    [null, '0'],
+  ])('a strike %j reads %j', (value, text) => {
+    expect(formatStrike(value)).toBe(text);
   });
 });

@@ -77,6 +77,13 @@ export function formatQuantity(value: NumberInput, blank?: string): string {
   return write(commaFormatInt, value, blank);
 }
 
+/** An option's strike: a whole one as its digits, a fractional one with its decimals (24400, 150.5). */
+export function formatStrike(value: NumberInput, blank?: string): string {
+  const n = numberOf(value);
+  if (n === null) return blank ?? '0';
+  return String(Math.round(n * 10_000) / 10_000);
+}
+
 /**
  * A large whole number in short form: from 1,00,00,000 in crores (" Cr"), from 1,00,000 in lakhs
  * (" L"), two decimals; a smaller one as its plain digits. A negative one keeps its sign.

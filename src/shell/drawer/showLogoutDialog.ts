@@ -2,6 +2,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { logoutNo, logoutYes } from './logout';
+import { dialogPicture } from '../../ui/kit/dialogPicture';
+import '../../ui/kit/kit.css';
 
 /** The logout question; a tap on the barrier only closes it. */
 export async function showLogoutDialog(closeDrawer: () => void): Promise<void> {
@@ -9,12 +11,12 @@ export async function showLogoutDialog(closeDrawer: () => void): Promise<void> {
   const el = await alertController.create({
     message: 'Are you sure you want to leave?',
     backdropDismiss: true,
-    cssClass: ['zx-logout-dialog', ...(G.globalIsDarkTheme ? ['zx-dark'] : [])],
+    cssClass: ['zx-logout-dialog', 'zx-leave-dialog', ...(G.globalIsDarkTheme ? ['zx-dark'] : [])],
     htmlAttributes: { 'data-testid': 'drawer-logout-dialog' },
     buttons: [
       {
         text: 'No',
-        cssClass: 'zx-logout-no',
+        cssClass: 'zx-logout-no zx-leave-no',
         handler: () => {
           logoutNo(() => void el.dismiss());
           return false;
@@ -22,7 +24,7 @@ export async function showLogoutDialog(closeDrawer: () => void): Promise<void> {
       },
       {
         text: 'Yes',
-        cssClass: 'zx-logout-yes',
+        cssClass: 'zx-logout-yes zx-leave-yes',
         handler: () => {
           void logoutYes(() => void el.dismiss(), closeDrawer);
           return false;
@@ -30,5 +32,6 @@ export async function showLogoutDialog(closeDrawer: () => void): Promise<void> {
       },
     ],
   });
+  dialogPicture(el, 'assets/logoutMain.png', 130);
   await el.present();
 }

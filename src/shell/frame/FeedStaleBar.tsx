@@ -4,7 +4,8 @@ export const feedStaleText = 'Prices are not live. Reconnecting to the market fe
 
 /**
  * While the feed's connection is lost the prices on screen stop moving: this bar says so, at the
- * top of the frame (the connectivity snack bar keeps the bottom), until a connection is open again.
+ * top of the frame, above the screen's app bar (the connectivity snack bar keeps the bottom), until
+ * a connection is open again.
  */
 export function FeedStaleBar() {
   if (useFeedLink() !== 'lost') return null;
@@ -13,13 +14,8 @@ export function FeedStaleBar() {
       role="status"
       data-testid="feed-stale-bar"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 20,
-        // It lies over the app bar: taps go through to the controls beneath.
-        pointerEvents: 'none',
+        // Above the screen in the flow, so it pushes the app bar down instead of covering its title.
+        flex: 'none',
         padding: '6px 16px',
         background: '#FB462E',
         color: '#FFFFFF',

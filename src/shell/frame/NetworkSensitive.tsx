@@ -44,8 +44,8 @@ export function NetworkSensitive({
   const gone = useCallback(() => setBar(null), []);
   return (
     <>
-      {children}
       <FeedStaleBar />
+      {children}
       {bar && <ConnectivitySnackBarView key={bar.serial} bar={bar} onGone={gone} />}
     </>
   );

@@ -2,6 +2,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { leaveApp } from './leaveAppRules';
+import { dialogPicture } from '../../ui/kit/dialogPicture';
+import '../../ui/kit/kit.css';
 
 /** Closes the browser tab when the app opened it; anywhere else the page stays. */
 const webExits = {
@@ -30,6 +32,7 @@ export async function showLeaveAppDialog(): Promise<void> {
       },
     ],
   });
+  dialogPicture(el, 'assets/logoutMain.png', 130);
   await el.present();
   await el.onDidDismiss();
 }

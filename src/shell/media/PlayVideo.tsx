@@ -18,7 +18,7 @@ function requestLandscape(): void {
 export function PlayVideo() {
   const args = useScreenArguments();
   const [src] = useState(() => args?.fromScreen ?? '');
-  const [playing, setPlaying] = useState(true);
+  const [playing, setPlaying] = useState(false);
   const [ready, setReady] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
 
@@ -42,13 +42,8 @@ export function PlayVideo() {
   const toggle = () => {
     const v = video.current;
     if (!v) return;
-    if (!v.paused && !v.ended) {
-      v.pause();
-      setPlaying(false);
-    } else {
-      v.play().catch(() => console.log('====== video could not start'));
-      setPlaying(true);
-    }
+    if (!v.paused && !v.ended) v.pause();
+    else v.play().catch(() => console.log('====== video could not start'));
   };
 
   const onSeek = (e: ChangeEvent<HTMLInputElement>) => {
@@ -67,6 +62,10 @@ export function PlayVideo() {
           playsInline
           preload="auto"
           onLoadedData={onLoaded}
+          // The control follows the player: an ended or stopped video offers Play.
+          onPlay={() => setPlaying(true)}
+          onPause={() => setPlaying(false)}
+          onEnded={() => setPlaying(false)}
           onTimeUpdate={(e) => {
             const v = e.currentTarget;
             if (Number.isFinite(v.duration) && v.duration > 0)
@@ -75,7 +74,7 @@ export function PlayVideo() {
           style={{
             width: '100%',
             height: '100%',
-            objectFit: 'fill',
+            objectFit: 'contain',
             visibility: ready ? 'visible' : 'hidden',
           }}
         />

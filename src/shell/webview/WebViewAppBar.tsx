@@ -8,14 +8,22 @@ import { appBarIconColour } from '../frame/appBarLook';
 import { BackChevron } from '../frame/BackChevron';
 import { NavigationService } from '../NavigationService';
 
-/** The plain app bar of the web-page screens: a back arrow and the title, no actions. */
-export function WebViewAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/** The plain app bar of the web-page screens, one look for all: a back arrow and the title, no actions. */
+export function WebViewAppBar({
+  title,
+  onBack,
+  backTestId = 'back',
+}: {
+  title: string;
+  onBack?: () => void;
+  backTestId?: string;
+}) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton
-            data-testid="back"
+            data-testid={backTestId}
             aria-label="Back"
             className={hitAreaClass}
             onClick={onBack ?? (() => NavigationService.pop())}

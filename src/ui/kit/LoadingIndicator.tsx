@@ -1,4 +1,4 @@
-import { IonSpinner } from '../ionic/IonSpinner';
+import { AssetImage } from './AssetImage';
 
 /** The app's centred loading indicator, shown while a request runs. */
 export function LoadingIndicator() {
@@ -13,7 +13,7 @@ export function LoadingIndicator() {
         height: '100%',
       }}
     >
-      <IonSpinner name="crescent" color="primary" />
+      <AssetImage name="assets/gif/loading.gif" alt="Loading" width={48} height={48} />
     </div>
   );
 }

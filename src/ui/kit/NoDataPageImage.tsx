@@ -2,6 +2,7 @@ import { IonButton } from '../ionic/IonButton';
 import { useState, type ReactNode } from 'react';
 import { CreateBasketDialog } from './CreateBasketDialog';
 import { createBasketHandler } from './createBasketHandler';
+import { assetPath } from './assetPath';
 import { LoadingIndicator } from './LoadingIndicator';
 import { hidesDetails, noDataActionLabels, noDataActions, type NoDataAction } from './noDataActions';
 import { recordKitEvent } from './recordKitEvent';
@@ -49,7 +50,16 @@ export function NoDataPageImage(props: NoDataPageImageProps) {
       }}
     >
       <div style={{ height: 50 }} />
-      {image !== '' && !hide && <img src={image} alt="" height={heightImage} width={widthImage} />}
+      {image !== '' && !hide && (
+        // The picture keeps its shape inside the box it is given.
+        <img
+          src={image.startsWith('assets/') ? assetPath(image) : image}
+          alt=""
+          height={heightImage}
+          width={widthImage}
+          style={{ objectFit: 'contain', maxWidth: '100%' }}
+        />
+      )}
       <div style={{ height: 30 }} />
       <span style={{ fontSize: 14, color: '#999999' }}>{message}</span>
       {subText !== '' && <div style={{ height: 10 }} />}

@@ -1,4 +1,6 @@
 import type { OverlayPresenter } from './overlayPorts';
+import { assetPath } from './assetPath';
+import { dialogPicture } from './dialogPicture';
 import './kit.css';
 
 // Ionic's alert and loading load with the first dialog, not with the first screen.
@@ -26,12 +28,19 @@ export const ionicOverlays: OverlayPresenter = {
     const el = await (
       await loadings()
     ).create({
-      spinner: 'crescent',
+      spinner: null,
       backdropDismiss: false,
       showBackdrop: true,
       cssClass: ['zx-loading', fullScreen ? 'zx-full-loader' : 'zx-loading-dialog'],
       htmlAttributes: { 'data-testid': fullScreen ? 'kit-full-loader' : 'kit-loading-dialog' },
     });
+    const picture = document.createElement('img');
+    picture.src = assetPath('assets/gif/loading.gif');
+    picture.alt = 'Loading';
+    picture.width = 48;
+    picture.height = 48;
+    picture.className = 'zx-loading-image';
+    el.querySelector('.loading-wrapper')?.prepend(picture);
     await el.present();
     return el;
   },
@@ -61,12 +70,7 @@ export const ionicOverlays: OverlayPresenter = {
       buttons: [{ text: button, cssClass: 'zx-okay', handler: () => (onButton(), false) }],
       htmlAttributes: { 'data-testid': 'kit-notice-dialog' },
     });
-    const picture = document.createElement('img');
-    picture.src = image;
-    picture.alt = '';
-    picture.className = 'zx-notice-image';
-    picture.style.cssText = 'display:block;width:64px;height:64px;margin:0 auto 8px;object-fit:contain';
-    el.querySelector('.alert-head')?.prepend(picture);
+    dialogPicture(el, image, 64);
     await el.present();
     return el;
   },
@@ -83,13 +87,7 @@ export const ionicOverlays: OverlayPresenter = {
       buttons: buttons.map((text) => ({ text, role: text, cssClass: 'zx-outlined' })),
       htmlAttributes: { 'data-testid': 'kit-confirm-dialog' },
     });
-    if (image !== undefined) {
-      const picture = document.createElement('img');
-      picture.src = image;
-      picture.alt = '';
-      picture.style.cssText = 'display:block;width:100px;height:100px;margin:0 auto 8px;object-fit:contain';
-      el.querySelector('.alert-head')?.prepend(picture);
-    }
+    if (image !== undefined) dialogPicture(el, image, 100);
     const gone = el.onDidDismiss();
     await el.present();
     const choice = async () => {

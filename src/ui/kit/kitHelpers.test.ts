@@ -70,14 +70,11 @@ describe('empty-state actions', () => {
 
 describe('toast looks', () => {
   it.each([
-    ['error', '#FB462E'],
-    ['success', '#3DA23F'],
-    ['info', '#4C75F2'],
-  ])('%s is %s with an icon', (type, background) => {
-    expect(toastLook(type)).toMatchObject({
-      background,
-      icon: expect.stringMatching(/^data:image\/svg\+xml/),
-    });
+    ['error', '#FB462E', '/assets/svg/cross.svg'],
+    ['success', '#3DA23F', '/assets/svg/successflash.svg'],
+    ['info', '#4C75F2', '/assets/svg/Info.svg'],
+  ])('%s is %s with its icon', (type, background, icon) => {
+    expect(toastLook(type)).toEqual({ background, icon });
   });
 
   it('has no look for another type', () => {

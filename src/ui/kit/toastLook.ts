@@ -1,4 +1,5 @@
 import type { ToastType } from '../../core/format/toastSink';
+import { assetPath } from './assetPath';
 
 /** How long a kit toast stays, in milliseconds. */
 export const toastDurationMs = 2000;
@@ -8,15 +9,11 @@ export interface ToastLook {
   icon: string;
 }
 
-// Inline glyphs (drawn white by the toast's CSS), so a toast never waits on a fetch.
-const svg = (body: string) =>
-  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" ' +
-  `stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
-
+// The shipped white glyphs, drawn by the toast's icon.
 const looks: Record<ToastType, ToastLook> = {
-  error: { background: '#FB462E', icon: svg('<path d="M6 6l12 12M18 6L6 18"/>') },
-  success: { background: '#3DA23F', icon: svg('<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>') },
-  info: { background: '#4C75F2', icon: svg('<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>') },
+  error: { background: '#FB462E', icon: assetPath('assets/svg/cross.svg') },
+  success: { background: '#3DA23F', icon: assetPath('assets/svg/successflash.svg') },
+  info: { background: '#4C75F2', icon: assetPath('assets/svg/Info.svg') },
 };
 
 /** The look of a toast type; a type other than the three has none. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  formulaText,
   _getExchName,
   getPrice,
   getSign,
@@ -102,5 +103,17 @@ describe('rows', () => {
       false,
     ]);
     expect(ModelScripAlert.fromJson('row')).toBeNull();
+  });
+});
+
+describe('a stored formula as the list shows it', () => {
+  it.each([
+    ['LTP <= 800', 'LTP <= 800.00'],
+    ['LTP > 1234.5', 'LTP > 1234.50'],
+    ['LTP >= 0.05', 'LTP >= 0.05'],
+    ['LTP < abc', 'LTP < abc'],
+    ['something else', 'something else'],
+  ])('%j reads %j', (formula, shown) => {
+    expect(formulaText(formula)).toBe(shown);
   });
 });

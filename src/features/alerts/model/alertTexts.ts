@@ -1,5 +1,5 @@
 import type { ModelScripAlert } from './ModelScripAlert';
-import { formatPrice } from '../../../core/format/numberFormats';
+import { formatPrice, numberOf } from '../../../core/format/numberFormats';
 
 export type AlertCondition = '<=' | '<' | '>=' | '>';
 
@@ -57,6 +57,14 @@ export function getPrice(formula: string): string {
 export function getSign(formula: string): AlertCondition | null {
   for (const op of ['<=', '<', '>=', '>'] as const) if (formula.includes(op)) return op;
   return null;
+}
+
+/** A stored formula as the list shows it: its value in the price's decimals ("LTP <= 800.00"). */
+export function formulaText(formula: string): string {
+  const sign = getSign(formula);
+  const price = getPrice(formula);
+  if (sign === null || numberOf(price) === null) return formula;
+  return `LTP ${sign} ${formatPrice(price)}`;
 }
 
 export interface StatusChip {

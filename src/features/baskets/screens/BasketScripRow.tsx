@@ -6,6 +6,7 @@ import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { basketOrderKey } from '../vm/basketTicks';
 import { productLabel } from '../../orders/labels/productLabel';
 import { orderContractText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
+import { formatPercentNumber, formatRupees } from '../../../core/format/numberFormats';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 const green = '#3DA23F';
@@ -51,7 +52,7 @@ export const BasketScripRow = memo(function BasketScripRow({
   onModify,
 }: BasketScripRowProps) {
   const key = basketOrderKey(o);
-  const change = () => `(${rowAmount(o, o.perChange)}%)`;
+  const change = () => `(${formatPercentNumber(o.perChange)}%)`;
   return (
     <div data-testid="basket-order" style={{ borderBottom: '0.7px solid #E6E6E6' }}>
       <CustomExpansionTile
@@ -94,7 +95,7 @@ export const BasketScripRow = memo(function BasketScripRow({
                   testId="basket-change"
                 />
               </span>
-              <span data-testid="basket-margin">{`Req. Margin: ${rowAmount(o, o.reqMargin)}`}</span>
+              <span data-testid="basket-margin">{`Req. Margin: ${formatRupees(o.reqMargin)}`}</span>
             </div>
           </div>
         }

@@ -156,11 +156,9 @@ export function ManageBasket() {
                       <AssetImage name="assets/svg/basketDelete.svg" width={20} height={20} />
                     </button>
                   </div>
-                  <IonReorder
-                    slot="end"
-                    data-testid="manage-basket-drag"
-                    data-asset="assets/svg/rearrange.svg"
-                  />
+                  <IonReorder slot="end" data-testid="manage-basket-drag">
+                    <AssetImage name="assets/svg/rearrange.svg" alt="Move" width={24} height={24} />
+                  </IonReorder>
                 </IonItem>
               ))}
             </IonReorderGroup>

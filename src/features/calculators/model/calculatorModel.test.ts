@@ -33,7 +33,7 @@ describe('contract descriptions', () => {
       '28 Mar 24 CE 150',
       '28 Mar CE 150.5',
     ],
-    ['an option with a whole strike', { ...call150, Strike_d: 150 }, '28 Mar 24 CE 150', '28 Mar CE 150.0'],
+    ['an option with a whole strike', { ...call150, Strike_d: 150 }, '28 Mar 24 CE 150', '28 Mar CE 150'],
     ['a currency future', { ...future, Seg_s: ' c ' }, '28 Mar 24 FUT', '28 Mar FUT'],
     ['an equity', { Seg_s: 'E', Inst_s: 'EQUITY', _Exch_s: 'BSE' }, '', 'BSE'],
     ['an index', { Seg_s: 'I', Inst_s: 'INDEX' }, '', ''],

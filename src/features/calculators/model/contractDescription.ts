@@ -1,5 +1,6 @@
 import { decimalText } from '../../../core/format/JsonNumbers';
 import { formatDateFuture } from '../../../core/format/dateHelpers';
+import { formatStrike } from '../../../core/format/numberFormats';
 import type { Solr } from '../../../feed/instruments/Solr';
 
 const derivativeSegments = new Set(['D', 'M', 'C']);
@@ -37,8 +38,8 @@ export function getSymLong(s: Solr): string {
   return describe(s, 'dd MMM yy', strikeWholeText);
 }
 
-/** The Span tab's description: "28 Mar FUT", "28 Mar CE 150.0"; an equity shows its exchange. */
+/** The Span tab's description: "28 Mar FUT", "28 Mar CE 150", "28 Mar CE 150.5"; an equity shows its exchange. */
 export function getSpanSymLong(s: Solr): string {
   if ((s.Seg_s ?? '').trim().toUpperCase() === 'E') return s._Exch_s ?? s.Sym_t ?? '';
-  return describe(s, 'dd MMM', decimalText);
+  return describe(s, 'dd MMM', (strike) => formatStrike(strike));
 }

@@ -114,7 +114,13 @@ export function EdisReport() {
           <LoadingIndicator />
         ) : rows.length === 0 ? (
           <div style={{ textAlign: 'center', marginTop: 60 }}>
-            <img src="assets/noDataImg.png" alt="" width={170} height={110.1} />
+            <img
+              src="/assets/noDataImg.png"
+              alt=""
+              width={170}
+              height={110}
+              style={{ objectFit: 'contain' }}
+            />
             <p data-testid="edis-report-empty">No Data Available</p>
           </div>
         ) : (

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 import { useEffect, useRef, useState } from 'react';
 import { createLogs } from '../../../core/envelopes/remoteLogs';
 import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
@@ -43,8 +44,8 @@ import {
   upiAppRows,
   type UpiAppRow,
 } from './payInRules';
-import { checkmark } from 'ionicons/icons';
 import { formatRupeesWhole } from '../../../core/format/numberFormats';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
@@ -58,11 +59,21 @@ function listOf(method: string): ModelBankDetail[] {
   return method.trim().toLowerCase() === 'upi' ? BankLists.bankUPIList : BankLists.netBankingList;
 }
 
-const methodRows: readonly { label: Method; event: string; logLine: string }[] = [
-  { label: 'Google Pay', event: 'Clicked on Google Pay', logLine: 'Gpay Clicked' },
-  { label: 'PhonePe', event: 'Clicked on Phonepe', logLine: 'PhonePe Clicked' },
-  { label: 'UPI', event: 'Clicked on upi', logLine: 'UPI Clicked' },
-  { label: 'Net Banking', event: 'Clicked on Net Banking', logLine: 'Net_Banking Clicked' },
+const methodRows: readonly { label: Method; icon: string; event: string; logLine: string }[] = [
+  {
+    label: 'Google Pay',
+    icon: 'assets/svg/gpayicon.svg',
+    event: 'Clicked on Google Pay',
+    logLine: 'Gpay Clicked',
+  },
+  { label: 'PhonePe', icon: 'assets/phonepay.png', event: 'Clicked on Phonepe', logLine: 'PhonePe Clicked' },
+  { label: 'UPI', icon: 'assets/upis.png', event: 'Clicked on upi', logLine: 'UPI Clicked' },
+  {
+    label: 'Net Banking',
+    icon: 'assets/svg/netBanking.svg',
+    event: 'Clicked on Net Banking',
+    logLine: 'Net_Banking Clicked',
+  },
 ];
 
 /** The add-funds page: the "Add" tab, and "/payIn" alone with an app bar. */
@@ -199,7 +210,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
         </div>
         <label style={{ fontSize: 13, color: '#666666' }}>
           Amount To Add (₹)
-          <input
+          <KitTextField
             data-testid="payin-amount"
             inputMode="numeric"
             value={amount}
@@ -207,7 +218,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               recordKitEvent('Amount to add');
               setAmount(groupTypedAmount(e.target.value, 9));
             }}
-            style={{ display: 'block', width: '100%', fontSize: 20, padding: 8, marginTop: 6 }}
+            style={{ fontSize: 20, marginTop: 6 }}
           />
         </label>
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
@@ -242,9 +253,17 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 console.log(e instanceof Error ? e.message : String(e));
               }
             }}
-            style={{ border: 0, background: 'transparent', color: '#043B72' }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 0,
+              background: 'transparent',
+              color: '#043B72',
+            }}
           >
-            + Add Bank
+            <AssetImage name="assets/svg/addW.svg" width={16} height={16} />
+            Add Bank
           </button>
         </div>
         {list.length === 0 ? (
@@ -283,7 +302,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               <div style={{ fontSize: 12, color: '#666666' }}>{shown?.bank_name ?? ''}</div>
             </span>
             <span style={{ color: '#043B72' }}>
-              <IonIcon icon={checkmark} aria-hidden="true" />
+              <AssetImage name="assets/svg/checkW.svg" width={20} height={20} />
             </span>
           </button>
         )}
@@ -301,7 +320,9 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                   : void onUpiAppRow(row.label, row.event, row.logLine)
               }
               style={{
-                display: 'block',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
                 width: '100%',
                 textAlign: 'left',
                 padding: 14,
@@ -311,6 +332,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 fontSize: 14,
               }}
             >
+              <AssetImage name={row.icon} width={24} height={24} />
               {row.label}
             </button>
           ))}

@@ -16,6 +16,7 @@ import { errorDialogWith, openTransactionsTab, storeSelectedAccount, toast } fro
 import { groupTypedAmount, setAvailableBalColor, setPrimaryAccount } from './payInRules';
 import { checkWithdrawal, withdrawableText } from './payOutRules';
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 import { checkmark } from 'ionicons/icons';
 
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
@@ -136,7 +137,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         )}
         <label style={{ fontSize: 13, color: '#666666' }}>
           Amount to Withdraw (₹)
-          <input
+          <KitTextField
             data-testid="payout-amount"
             inputMode="numeric"
             value={amount}
@@ -144,7 +145,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
               recordKitEvent('amount to withdraw');
               setAmount(groupTypedAmount(e.target.value, 12));
             }}
-            style={{ display: 'block', width: '100%', fontSize: 20, padding: 8, marginTop: 6 }}
+            style={{ fontSize: 20, marginTop: 6 }}
           />
         </label>
         <div style={{ fontSize: 13 }}>Notes :</div>

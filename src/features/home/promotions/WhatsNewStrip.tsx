@@ -23,22 +23,12 @@ export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPro
         cursor: 'pointer',
       }}
     >
-      <span
-        data-asset="assets/svg/whatsNew.svg"
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: -4,
-          top: 6,
-          padding: '2px 6px',
-          borderRadius: 4,
-          background: '#F6821F',
-          color: '#FFFFFF',
-          fontSize: 10,
-        }}
-      >
-        NEW
-      </span>
+      <AssetImage
+        name="assets/svg/whatsNew.svg"
+        width={36}
+        height={36}
+        style={{ position: 'absolute', left: -6, top: '50%', transform: 'translateY(-50%)' }}
+      />
       <span data-testid="whats-new-text">
         {Urls.whatsNewText ?? ''} <span style={{ color: '#F6821F' }}>{Urls.whatsNewClickText ?? ''}</span>
       </span>

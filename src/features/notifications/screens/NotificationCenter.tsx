@@ -29,12 +29,15 @@ function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: 
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span data-testid="notification-title" style={{ flex: 2, fontFamily: 'Medium', fontSize: 14 }}>
+        <span
+          data-testid="notification-title"
+          style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontFamily: 'Medium', fontSize: 14 }}
+        >
           {message.RM_TITLW}
         </span>
         <span
           data-testid="notification-date"
-          style={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#808080' }}
+          style={{ flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 11, color: '#808080' }}
         >
           {messageDay(message.date)} {messageTime(message.date)}
         </span>

@@ -88,7 +88,7 @@ describe('the order details', () => {
 
   it('a currency order writes four decimals; a record with no live price shows zeros', () => {
     const r = rows(order({ segment: 'c', price: '83.1250', ltp: null, perChange: null, trgPrice: 83.12 }));
-    expect([r['Order Price'], r['Trigger Price']]).toEqual(['83.1250 0.0000 0.0000', '83.1200']);
+    expect([r['Order Price'], r['Trigger Price']]).toEqual(['83.1250 0.0000 0.00', '83.1200']);
   });
 
   it('a time in another pattern is shown as it came', () => {

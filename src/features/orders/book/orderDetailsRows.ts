@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
+import { formatPercentNumber, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 
 /** What the details screen reads of an order-book row. */
 export interface DetailsOrder {
@@ -90,7 +90,8 @@ export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): De
     const n = asNumber(v);
     return n === null ? absent : fmt.format(n);
   };
-  const live = `${fmt.format(order.ltp ?? 0)} ${fmt.format(order.perChange ?? 0)}`;
+  // The price in the segment's decimals, its change as a percentage (two decimals).
+  const live = `${fmt.format(order.ltp ?? 0)} ${formatPercentNumber(order.perChange ?? 0)}`;
   const when =
     order.orderDateTime === null
       ? absent

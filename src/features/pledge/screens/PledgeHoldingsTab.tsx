@@ -191,6 +191,8 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                 display: 'flex',
                 alignItems: 'center',
                 gap: 6,
+                flex: 'none',
+                whiteSpace: 'nowrap',
                 border: 0,
                 background: 'transparent',
                 padding: 0,
@@ -204,6 +206,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
             <div
               style={{
                 flex: 1,
+                minWidth: 0,
                 display: 'flex',
                 alignItems: 'center',
                 border: '1px solid #DDDDDD',

@@ -49,7 +49,13 @@ export function RePledgeScreen() {
           <LoadingIndicator />
         ) : rows.length === 0 ? (
           <div data-testid="repledge-empty" style={{ textAlign: 'center', padding: 24 }}>
-            <img src="assets/noDataImg.png" alt="" width={250} height={200} />
+            <img
+              src="/assets/noDataImg.png"
+              alt=""
+              width={250}
+              height={200}
+              style={{ objectFit: 'contain' }}
+            />
             <div>No data for repledge</div>
           </div>
         ) : (

@@ -5,7 +5,6 @@ import { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeModel';
 import { MarginPledgeUnpledgeReportModel } from '../model/MarginPledgeUnpledgeReportModel';
 import { rateBadge } from './marginPledgeInfoRules';
 import {
-  checkIfAfterDecimalIsZero,
   marginUtilisedOf,
   onQueryChanged,
   pledgeTotals,
@@ -43,7 +42,7 @@ describe('quantities and values', () => {
     expect([r.isSelected, r.qtyValueToPledgeUnpledge, valueLine(r, 0, false)]).toEqual([
       true,
       10,
-      'Pledge Value: 9378.0',
+      'Pledge Value: 9,378.00',
     ]);
     expect(typeQuantity(rows, r, '11', 0)).toBe(
       'Pledge quantity should be equal to or less than available quantity',
@@ -64,7 +63,7 @@ describe('quantities and values', () => {
     expect([r.isSelected, r.qtyValueToPledgeUnpledge, valueLine(r, 0, false)]).toEqual([
       true,
       0,
-      'Pledge Value: 0.0',
+      'Pledge Value: 0.00',
     ]);
     submitQuantity([r], r, '', 0);
     expect([r.isSelected, r.qtyValueToPledgeUnpledge]).toEqual([true, null]);
@@ -85,19 +84,10 @@ describe('quantities and values', () => {
   it('an unpledge row before its first price is worth 0 whatever its quantity', () => {
     const r = row('SBIN', 10, null);
     toggleRow(r);
-    expect(valueLine(r, 1, false)).toBe('Unpledge Value: 0.0');
+    expect(valueLine(r, 1, false)).toBe('Unpledge Value: 0.00');
     expect(valueLine(r, 1, true)).toBe('Margin Value: 0.00');
   });
 
-  it.each([
-    ['9378.00', '9378.0'],
-    ['9378.50', '9378.5'],
-    ['9378.25', '9378.25'],
-    ['0.00', '0.0'],
-    ['100.00', '100.0'],
-  ])('a value text %s shows as %s', (text, shown) => {
-    expect(checkIfAfterDecimalIsZero(text)).toBe(shown);
-  });
 
   it('"Select All" takes hidden rows too, and a second tap clears every row', () => {
     const rows = [row('ALPHA', 1), row('BETA', 2), row('GAMMA', 3)];

@@ -1,6 +1,6 @@
 import type { ModelLimit } from '../../funds/model/ModelLimit';
 import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeModel';
-import { twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 /** The rows, quantities, values and totals of the pledge and unpledge tabs. */
 
@@ -25,11 +25,6 @@ export const calCulateMarginValue = (price: number, quantity: number, fundingPer
 export const checkQtyIsNullOrZero = (value: number | null | undefined): boolean =>
   value === null || value === undefined || value === 0;
 
-/** Drops one trailing zero of a two-decimal text: "9378.00" gives "9378.0", "0.50" gives "0.5". */
-export function checkIfAfterDecimalIsZero(text: string): string {
-  return text.replace(/([.]*0)(?!.*\d)/g, '');
-}
-
 /** A row's value at its close price and typed quantity; 0 while either is missing or 0. */
 export function recomputeValue(row: MarginPledgeUnpledgeModel): void {
   const qty = row.qtyValueToPledgeUnpledge;
@@ -44,7 +39,7 @@ export function recomputeValue(row: MarginPledgeUnpledgeModel): void {
 export function valueLine(row: MarginPledgeUnpledgeModel, tab: number, pricesLoading: boolean): string {
   if (pricesLoading) return 'Margin Value: 0.00';
   const label = tab === 0 ? 'Pledge Value: ' : 'Unpledge Value: ';
-  return label + checkIfAfterDecimalIsZero(twoDecimalFormatter.format(row.marginValue));
+  return label + formatRupees(row.marginValue);
 }
 
 export const isAllPledgeUnpledgeSelected = (rows: readonly MarginPledgeUnpledgeModel[]): boolean =>
@@ -66,7 +61,7 @@ export function totalValue(rows: readonly MarginPledgeUnpledgeModel[]): number {
 }
 
 export const totalValueText = (rows: readonly MarginPledgeUnpledgeModel[]): string =>
-  twoDecimalFormatter.format(totalValue(rows));
+  formatRupees(totalValue(rows));
 
 function setQty(row: MarginPledgeUnpledgeModel, qty: number | null, selected: boolean): void {
   row.qtyValueToPledgeUnpledge = qty;

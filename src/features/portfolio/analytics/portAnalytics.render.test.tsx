@@ -20,14 +20,10 @@ describe('the sector slices', () => {
     expect(slicesOf(value).map((s) => s.percentage)).toEqual(shares);
   });
 
-  it('colour by position; the first and the fifth are both dark blue', () => {
-    expect(slicesOf(sectors(5, 4, 3, 2, 1)).map((s) => s.colour.toString(16).toUpperCase())).toEqual([
-      'FF043B72',
-      'FF00A9CE',
-      'FFF0B26B',
-      'FFF58220',
-      'FF043B72',
-    ]);
+  it('colour by position, each sector its own', () => {
+    const colours = slicesOf(sectors(5, 4, 3, 2, 1)).map((s) => s.colour.toString(16).toUpperCase());
+    expect(colours).toEqual(['FF043B72', 'FF00A9CE', 'FFF58220', 'FF3DA23F', 'FF8E5BD9']);
+    expect(new Set(colours).size).toBe(colours.length);
   });
 });
 
@@ -61,9 +57,9 @@ describe('the sector allocation chart', () => {
     expect(legend(sectors(5, 4, 3, 2, 1)).colours).toEqual([
       '#043B72',
       '#00A9CE',
-      '#F0B26B',
       '#F58220',
-      '#043B72',
+      '#3DA23F',
+      '#8E5BD9',
     ]);
   });
 });

@@ -13,7 +13,8 @@ export interface SectorAllocate {
 }
 
 /** The slice colours by position; the legend uses the same. */
-export const sectorColours: readonly number[] = [0xff043b72, 0xff00a9ce, 0xfff0b26b, 0xfff58220, 0xff043b72];
+// Five colours apart from one another: navy, cyan, orange, green and violet.
+export const sectorColours: readonly number[] = [0xff043b72, 0xff00a9ce, 0xfff58220, 0xff3da23f, 0xff8e5bd9];
 
 /** The ring shows at most this many sectors. */
 export const maxSectors = sectorColours.length;

@@ -14,9 +14,10 @@ export function KeyValColumn({
 }) {
   const a = alignments[align.toLowerCase() as keyof typeof alignments] ?? 'center';
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: a, minWidth: 0 }}>
+    // Sized from its content, so a price with its change keeps one line beside narrower figures.
+    <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: a, minWidth: 0 }}>
       <span style={{ color: '#999999', fontSize: 12 }}>{label}</span>
-      <span style={{ fontSize: 13 }}>{children}</span>
+      <span style={{ fontSize: 13, whiteSpace: 'nowrap' }}>{children}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 /** A small grey label above a value in its colour, at the start or at the end. */
@@ -52,7 +53,8 @@ export function AssetHeader({
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'end', padding: '12px 0 6px' }}
     >
       <div>
-        <div style={{ fontSize: 15, fontWeight: 500 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, fontWeight: 500 }}>
+          <AssetImage name={icon} width={20} height={20} />
           {title} <ChevronMark />
         </div>
         <div data-testid={`${testId}-allocation`} style={{ fontSize: 12, color: '#666666' }}>

@@ -25,6 +25,7 @@ import { globalHoldingsVm, whenHoldingsVm } from '../vm/globalHoldingsVm';
 import { splitGainersLosers } from './holdingListRules';
 import { bannerEventName } from './portfolioBanner';
 import { AssetHeader, CardBox, ColValuePer } from './PortfolioCards';
+import { AssetImage } from '../../../ui/kit/AssetImage';
 import { equityAllocation, mfAllocation, mfFigures, mfGainersLosers, totalCard } from './portfolioTotals';
 
 const C = (n: number) => formatRupees(n);
@@ -232,9 +233,16 @@ export function PortfolioM() {
             </>
           )}
           <div
-            data-asset="assets/svg/cashD.svg"
-            style={{ fontSize: 15, fontWeight: 500, padding: '12px 0 6px' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              fontSize: 15,
+              fontWeight: 500,
+              padding: '12px 0 6px',
+            }}
           >
+            <AssetImage name="assets/svg/cashD.svg" width={20} height={20} />
             Cash
           </div>
           <CardBox testId="portfolio-cash-card">

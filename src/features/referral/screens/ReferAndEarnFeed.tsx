@@ -99,11 +99,16 @@ export function ReferAndEarnFeed() {
           border: `1px solid ${accent}`,
           borderRadius: 5,
           pointerEvents: 'none',
+          boxSizing: 'border-box',
+          // The rows stop short of the box's lower edge, which the button overlaps.
+          paddingBottom: 16,
         }}
       >
-        {rows.map((event, i) => (
-          <Row key={`${i}-${String(event.id)}`} event={event} />
-        ))}
+        <div style={{ height: '100%', overflow: 'hidden' }}>
+          {rows.map((event, i) => (
+            <Row key={`${i}-${String(event.id)}`} event={event} />
+          ))}
+        </div>
       </div>
       <button
         type="button"

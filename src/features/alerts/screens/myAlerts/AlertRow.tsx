@@ -1,5 +1,5 @@
 import { cssColor, getColor } from '../../../../ui/theme/colors';
-import { _getExchName, isPending, statusChip } from '../../model/alertTexts';
+import { _getExchName, formulaText, isPending, statusChip } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
@@ -22,7 +22,7 @@ export function AlertRow({
       data-testid="alert-row"
       style={{ display: 'flex', padding: '12px 16px', borderBottom: '0.5px solid #E6E6E6', gap: 8 }}
     >
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <div>
           <span data-testid="alert-symbol" style={{ fontFamily: 'Medium' }}>
             {a.symbolName}
@@ -32,17 +32,17 @@ export function AlertRow({
           </span>
         </div>
         <div data-testid="alert-formula" style={{ fontSize: 13, marginTop: 4 }}>
-          {a.Formula}
+          {formulaText(a.Formula)}
         </div>
         <div data-testid="alert-note" style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>
           {`Note: ${a.Msg}`}
         </div>
       </div>
-      <div style={{ textAlign: 'right' }}>
+      <div style={{ textAlign: 'right', flex: 'none' }}>
         <div data-testid="alert-ltp" style={{ color: cssColor(getColor(perChange)) }}>
           {formatPrice(a.ltp)}
         </div>
-        <div style={{ fontSize: 12, color: cssColor(getColor(formatPrice(a.change))) }}>
+        <div style={{ fontSize: 12, whiteSpace: 'nowrap', color: cssColor(getColor(formatPrice(a.change))) }}>
           {`${formatPrice(a.change)} (${perChange}%)`}{' '}
           <img
             src={a.perChange > 0 ? 'assets/UpGreen.png' : 'assets/DownRed.png'}

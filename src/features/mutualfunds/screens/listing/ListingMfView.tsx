@@ -10,6 +10,7 @@ import { ListTabsRow } from './ListTabsRow';
 import { openFund } from './openFund';
 import { SortSheet } from './SortSheet';
 import { useListingState } from './useListingState';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface ListingMfProps {
   fundList: readonly ListedFund[];
@@ -61,11 +62,13 @@ export function ListingMfView(p: ListingMfProps) {
         />
       )}
       {cards.length === 0 ? (
-        <div
-          data-testid="mf-list-empty"
-          data-asset="assets/noDataImg.png"
-          style={{ textAlign: 'center', color: '#999999', padding: 24 }}
-        >
+        <div data-testid="mf-list-empty" style={{ textAlign: 'center', color: '#999999', padding: 24 }}>
+          <AssetImage
+            name="assets/noDataImg.png"
+            width={160}
+            height={160}
+            style={{ display: 'block', margin: '0 auto 16px' }}
+          />
           {search ? 'Search & start your investments!' : 'No Data Found!'}
         </div>
       ) : (

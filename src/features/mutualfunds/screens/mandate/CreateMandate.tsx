@@ -20,6 +20,7 @@ import { caption, card, primaryButton } from '../order/orderPageLook';
 import { MandateResultSheet } from './MandateResultSheet';
 import { failedLines, successLines } from './mandateSheetLines';
 import { usableAddress } from './mandateRules';
+import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const amountText = '1,00,000';
@@ -97,7 +98,15 @@ export function CreateMandate() {
       );
   };
 
-  const box = { ...card, margin: '6px 0 12px' };
+  // Read-only values are as tall as a field, empty or not.
+  const box = {
+    ...card,
+    margin: '6px 0 12px',
+    minHeight: 44,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+  } as const;
   return (
     <IonPage data-testid="screen-mf-create-mandate">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
@@ -119,11 +128,12 @@ export function CreateMandate() {
           <div style={box}>{G.globalClientName}</div>
           <div style={caption}>Select Bank</div>
           {banks.length > 0 || bankState === requestResponseState.DataReceived ? (
-            <select
+            <KitSelect
               data-testid="mf-mandate-bank"
               value={accNo}
               onChange={(e) => setAccNo(e.target.value)}
-              style={{ ...box, width: '100%', background: G.globalIsDarkTheme ? '#333333' : '#FFFFFF' }}
+              className={G.globalIsDarkTheme ? 'zx-dark' : undefined}
+              style={{ margin: '6px 0 12px' }}
             >
               <option value="" disabled>
                 -Select Your Bank-
@@ -133,7 +143,7 @@ export function CreateMandate() {
                   {b.bankname}
                 </option>
               ))}
-            </select>
+            </KitSelect>
           ) : bankState === requestResponseState.Error ? (
             <div style={box} data-testid="mf-mandate-no-bank">
               Bank Data Not Found

@@ -1,12 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
-import { accent } from '../order/orderPageLook';
 import { StringsMF } from './StringsMF';
 import { MandateResultSheet } from './MandateResultSheet';
+import { WebViewAppBar } from '../../../../shell/webview/WebViewAppBar';
 import { failedLines } from './mandateSheetLines';
 
 /**
@@ -35,27 +34,7 @@ export function EnachWebViewExample() {
   const top = sheets[sheets.length - 1];
   return (
     <IonPage data-testid="screen-mf-enach">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: accent,
-          color: '#FFFFFF',
-          padding: '6px 12px',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="mf-enach-back"
-          style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44 }}
-          onClick={() => NavigationService.backPastFrames(1, null)}
-        >
-          <BackChevron size={24} colour="#FFFFFF" />
-        </button>
-        <strong>{title}</strong>
-      </div>
+      <WebViewAppBar title={title} backTestId="mf-enach-back" onBack={() => NavigationService.backPastFrames(1, null)} />
       <div style={{ flex: 1, height: '100%' }}>
         {url !== '' && (
           <BackEndPageWebView

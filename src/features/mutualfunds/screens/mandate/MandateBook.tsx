@@ -20,6 +20,7 @@ import { Sheet } from '../order/Sheet';
 import { accent, caption, primaryButton } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
 import { ChevronMark } from '../../../../ui/kit/ChevronMark';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
@@ -69,10 +70,7 @@ function Row({ m }: { m: MandateDetails }) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 12 }}>
-        <span
-          data-asset="assets/nse.png"
-          style={{ width: 16, height: 16, borderRadius: 8, background: '#E7F2FC' }}
-        />
+        <AssetImage name="assets/nse.png" width={16} height={16} />
         <span>{m.bmr_bank_name}</span>
         <span style={{ color: '#999999' }}>|</span>
         <span style={{ flex: 1 }}>A/C No : {m.bmr_bank_acc_no}</span>
@@ -122,11 +120,13 @@ export function MandateBook() {
   const groups = globalMandateGroups();
   const keys = groups ? [...groups.keys()] : [];
   const empty = (text: string) => (
-    <div
-      data-testid="mf-mandate-empty"
-      data-asset="assets/noDataImg.png"
-      style={{ textAlign: 'center', padding: 32, color: '#777777' }}
-    >
+    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: '#777777' }}>
+      <AssetImage
+        name="assets/noDataImg.png"
+        width={160}
+        height={160}
+        style={{ display: 'block', margin: '0 auto 16px' }}
+      />
       {text}
     </div>
   );

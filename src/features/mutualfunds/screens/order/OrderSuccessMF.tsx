@@ -1,14 +1,13 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { FundHeaderCard } from './FundHeaderCard';
 import { ResultPageButtons } from './ResultPageButtons';
 import { useInertBack } from './useInertBack';
 import { readOrderArgs } from './mfOrderArgs';
-import { caption, card, outlineButton } from './orderPageLook';
+import { caption, card } from './orderPageLook';
 import {
   cellText,
   resultTitle,
@@ -17,8 +16,7 @@ import {
   shownDate,
   sipEndDate,
 } from './paymentCompletion';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { close } from 'ionicons/icons';
+import { MfResultTop } from './MfResultTop';
 
 function Cell({ label, value }: { label: string; value: unknown }) {
   return (
@@ -42,26 +40,8 @@ export function OrderSuccessMF() {
     <IonPage data-testid="screen-mf-order-success">
       <IonContent>
         <div style={{ padding: 16 }}>
-          <div style={{ textAlign: 'right' }}>
-            <button
-              type="button"
-              aria-label="Close"
-              data-testid="mf-result-close"
-              style={{ ...outlineButton, padding: '4px 12px' }}
-              onClick={() => NavigationService.pop()}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          </div>
-          <AssetImage
-            name={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-            width={96}
-            height={96}
-          />
-          <h2
-            data-testid="mf-result-title"
-            data-asset={a.isFailure ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-          >
+          <MfResultTop failed={a.isFailure === true} closeTestId="mf-result-close" />
+          <h2 data-testid="mf-result-title">
             {resultTitle(flags)}
           </h2>
           {showsPaymentReceived(flags) && <p data-testid="mf-result-received">Payment Received</p>}

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -11,7 +10,7 @@ import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { vm_Order } from '../../vm/vm_Order';
 import { LeaveSheet } from './LeaveSheet';
 import { readOrderArgs, type MfOrderPageArgs } from './mfOrderArgs';
-import { accent } from './orderPageLook';
+import { WebViewAppBar } from '../../../../shell/webview/WebViewAppBar';
 
 function openPending(a: MfOrderPageArgs, note = ''): void {
   pushScreenNamed('/mfOrderPending', new ScreenArguments({ mfOrder: { ...a, note } }));
@@ -64,27 +63,7 @@ export function PaymentChart() {
   if (!a) return <IonPage data-testid="screen-mf-payment" />;
   return (
     <IonPage data-testid="screen-mf-payment">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: accent,
-          color: '#FFFFFF',
-          padding: '6px 12px',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="mf-payment-back"
-          style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44 }}
-          onClick={() => setStage(0)}
-        >
-          <BackChevron size={24} colour="#FFFFFF" />
-        </button>
-        <strong>Payment Page</strong>
-      </div>
+      <WebViewAppBar title="Payment Page" backTestId="mf-payment-back" onBack={() => setStage(0)} />
       <div style={{ flex: 1, height: '100%' }}>
         <BackEndPageWebView
           page={{ html: a.paymentHtml ?? '' }}

@@ -1,6 +1,9 @@
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { accent } from './orderPageLook';
 
-/** The "UPI" and "Net Banking" tiles. */
+const badges = { UPI: 'assets/upis.png', NetBanking: 'assets/svg/netBanking.svg' } as const;
+
+/** The "UPI" and "Net Banking" tiles: white boxes whose round badge overlaps the left edge. */
 export function PaymentTiles({
   mode,
   onMode,
@@ -10,24 +13,50 @@ export function PaymentTiles({
   onMode(m: 'UPI' | 'NetBanking'): void;
   testId: string;
 }) {
-  const tile = (m: 'UPI' | 'NetBanking', label: string) => (
-    <button
-      type="button"
-      data-testid={`${testId}-${m}`}
-      aria-pressed={mode === m}
-      style={{
-        flex: 1,
-        minHeight: 44,
-        borderRadius: 8,
-        background: mode === m ? '#FDE9D9' : '#FFFFFF',
-        color: accent,
-        border: `1px solid ${mode === m ? accent : '#D2D2D2'}`,
-      }}
-      onClick={() => onMode(m)}
-    >
-      {label}
-    </button>
-  );
+  const tile = (m: 'UPI' | 'NetBanking', label: string) => {
+    const chosen = mode === m;
+    return (
+      <button
+        type="button"
+        data-testid={`${testId}-${m}`}
+        aria-pressed={chosen}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          position: 'relative',
+          marginLeft: 18,
+          paddingLeft: 26,
+          borderRadius: 8,
+          background: '#FFFFFF',
+          color: accent,
+          border: `1px solid ${chosen ? accent : '#D2D2D2'}`,
+        }}
+        onClick={() => onMode(m)}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: -18,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: chosen ? '#FDE9D9' : '#FFFFFF',
+            border: `1px solid ${chosen ? accent : '#D2D2D2'}`,
+          }}
+        >
+          <AssetImage name={badges[m]} width={24} height={24} />
+        </span>
+        {label}
+      </button>
+    );
+  };
   return (
     <div style={{ marginTop: 16 }}>
       <div>Payment Mode</div>

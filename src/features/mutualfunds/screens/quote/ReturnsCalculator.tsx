@@ -10,6 +10,8 @@ import {
 } from '../../detail/quoteOneRules';
 import { Vm_MF } from '../../detail/Vm_MF';
 import type { SolrMF } from '../../model/SolrMF';
+import { KitSelect } from '../../../../ui/kit/KitSelect';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 import { useStreamRedraw } from '../useStreamRedraw';
 
 const periods: readonly ComparisonPeriod[] = ['1 Year', '3 Years', '5 Years'];
@@ -27,7 +29,7 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
       <div style={{ display: 'flex', gap: 12 }}>
         <label style={{ flex: 1 }}>
           <span style={{ display: 'block', color: '#999999' }}>Investment Amount</span>
-          <input
+          <KitTextField
             data-testid="calc-amount"
             inputMode="numeric"
             value={amount}
@@ -36,7 +38,7 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
         </label>
         <label style={{ flex: 1 }}>
           <span style={{ display: 'block', color: '#999999' }}>Period</span>
-          <select
+          <KitSelect
             data-testid="calc-period"
             value={period}
             onChange={(e) => setPeriod(e.target.value as ComparisonPeriod)}
@@ -44,7 +46,7 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
             {periods.map((p) => (
               <option key={p}>{p}</option>
             ))}
-          </select>
+          </KitSelect>
         </label>
       </div>
       <h4>Return Comparison with various Asset Classes</h4>

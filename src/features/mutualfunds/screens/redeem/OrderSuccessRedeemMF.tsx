@@ -1,17 +1,15 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import type { SolrMF } from '../../model/SolrMF';
-import { caption, card, outlineButton } from '../order/orderPageLook';
+import { caption, card } from '../order/orderPageLook';
 import { ResultPageButtons } from '../order/ResultPageButtons';
 import { useInertBack } from '../order/useInertBack';
 import { orderIdText, readRedeemOutcome } from './redeemPages';
 import { RedeemFundHeader } from './RedeemFundHeader';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { close } from 'ionicons/icons';
+import { MfResultTop } from '../order/MfResultTop';
 
 function Cell({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
@@ -35,33 +33,7 @@ export function OrderSuccessRedeemMF() {
     <IonPage data-testid="screen-mf-redeem-result">
       <IonContent>
         <div style={{ padding: 16 }}>
-          <div style={{ textAlign: 'right' }}>
-            <button
-              type="button"
-              aria-label="Close"
-              data-testid="mf-redeem-result-close"
-              style={{
-                ...outlineButton,
-                padding: '4px 12px',
-                background: '#F6821F',
-                color: '#FFFFFF',
-                border: 0,
-              }}
-              onClick={() => NavigationService.pop()}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          </div>
-          <div
-            style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            data-asset={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-          >
-            <AssetImage
-              name={failed ? 'assets/svg/orderRejected.svg' : 'assets/svg/orderSuccess.svg'}
-              width={160}
-              height={160}
-            />
-          </div>
+          <MfResultTop failed={failed} closeTestId="mf-redeem-result-close" />
           <h2 data-testid="mf-redeem-result-title">
             {failed ? 'Order has been rejected' : 'Order placed successfully'}
           </h2>

@@ -33,6 +33,8 @@ import {
 import { checkEdisQty, failureTag, fieldMaxLength } from './redeemRules';
 import type { RedeemOutcome } from './redeemPages';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 const { DataReceived, SessionExpired } = requestResponseState;
 const toast = (text: string) => void ModifiedToastMsgNew(text, null, 'error');
@@ -42,20 +44,14 @@ const noteText =
 
 function Field(props: { testId: string; value: string; enabled: boolean; onText: (text: string) => void }) {
   return (
-    <input
+    <KitTextField
       data-testid={props.testId}
       inputMode="decimal"
       maxLength={fieldMaxLength}
       value={props.value}
       readOnly={!props.enabled}
       onChange={(e) => props.enabled && props.onText(e.target.value)}
-      style={{
-        width: '100%',
-        padding: 8,
-        border: '1px solid #D2D2D2',
-        borderRadius: 6,
-        color: props.enabled ? 'inherit' : '#999999',
-      }}
+      style={{ color: props.enabled ? undefined : '#999999' }}
     />
   );
 }
@@ -214,15 +210,14 @@ export function Redeem() {
                 enabled={form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
               />
-              <label style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-                <input
-                  type="checkbox"
-                  data-testid="mf-redeem-all-units"
-                  checked={form.allUnits}
-                  onChange={() => setForm((s) => tapAllUnits(fig, s))}
-                />
+              <KitCheckbox
+                data-testid="mf-redeem-all-units"
+                checked={form.allUnits}
+                onChange={() => setForm((s) => tapAllUnits(fig, s))}
+                style={{ marginTop: 8 }}
+              >
                 All Units
-              </label>
+              </KitCheckbox>
             </div>
             <div style={{ flex: 1 }}>
               <span

@@ -23,16 +23,19 @@ import { addMore, onCancel, onRowClick, rePay, reorder, stopSip } from './report
 import { OrderRow, SipRow, type OnAction } from './ReportRows';
 import { isHidden, preSelection, reportTabs, type ActionLabel, type ReportTab } from './reportRules';
 import { DropDownMark } from '../../../../ui/kit/DropDownMark';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 
 function NoDataMandate() {
   return (
-    <div
-      data-testid="mf-report-empty"
-      data-asset="assets/noDataImg.png"
-      style={{ textAlign: 'center', padding: 32, color: '#777777' }}
-    >
+    <div data-testid="mf-report-empty" style={{ textAlign: 'center', padding: 32, color: '#777777' }}>
+      <AssetImage
+        name="assets/noDataImg.png"
+        width={160}
+        height={160}
+        style={{ display: 'block', margin: '0 auto 16px' }}
+      />
       You haven&apos;t placed any order
     </div>
   );

@@ -3,6 +3,7 @@ import type { MfTransactions } from '../../model/MfTransactions';
 import type { TransactionTrail } from '../../model/TransactionTrail';
 import { FundLogo } from '../nfo/FundLogo';
 import { caption } from '../order/orderPageLook';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 import {
   amountText,
   folioText,
@@ -40,7 +41,8 @@ function Figure({
   noWrap?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    // A figure kept on one line takes its own width; the others share what is left.
+    <div style={noWrap ? { flex: 'none' } : { flex: 1, minWidth: 0 }}>
       <div style={{ display: 'inline-flex', flexDirection: 'column', maxWidth: '100%' }}>
         <span style={caption}>{label}</span>
         <span
@@ -63,16 +65,7 @@ function Step({ trail, title, last }: { trail: TransactionTrail; title: string; 
   return (
     <div data-testid="mf-trail-step" style={{ display: 'flex', gap: 12 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 20 }}>
-        <svg
-          data-asset="assets/verifySuccess.png"
-          width={20}
-          height={20}
-          viewBox="0 0 20 20"
-          aria-hidden="true"
-        >
-          <circle cx={10} cy={10} r={10} fill={tickGreen} />
-          <path d="M5.5 10.5 8.5 13.5 14.5 7" fill="none" stroke="#FFFFFF" strokeWidth={2} />
-        </svg>
+        <AssetImage name="assets/verifySuccess.png" width={20} height={20} />
         {!last && (
           <div
             data-testid="mf-trail-line"

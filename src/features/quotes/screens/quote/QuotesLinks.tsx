@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../../ui/theme/colors';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 import type { QuotesActions } from './QuotesActions';
 import type { QuotesState } from './QuotesState';
 
@@ -12,6 +13,9 @@ const link: CSSProperties = {
   fontWeight: 500,
   padding: '10px 12px',
   cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
 };
 
 /** "View Option Chain" (once the futures and options have answered, for NSE and indices) and "View Chart". */
@@ -29,10 +33,12 @@ export function QuotesLinks({ state, actions }: { state: QuotesState; actions: Q
           style={link}
           onClick={() => state.setViewMode('option')}
         >
+          <AssetImage name="assets/optionChainIcon.png" width={18} height={18} />
           View Option Chain
         </button>
       )}
       <button type="button" data-testid="link-chart" style={link} onClick={() => actions.chart()}>
+        <AssetImage name="assets/view_charts_icon.png" width={18} height={18} />
         View Chart
       </button>
     </div>

@@ -11,6 +11,7 @@ import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { useLongPress } from '../../../../ui/controls/useLongPress';
 import { formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 import { LiveArrow } from '../../../../ui/live/LiveArrow';
+import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 export interface WatchRowProps {
   row: TabRow;
@@ -22,17 +23,6 @@ export interface WatchRowProps {
   expanded: boolean;
   isDark: boolean;
   onLongPress(): void;
-}
-
-function PortfolioIcon() {
-  return (
-    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M10 4h4a2 2 0 0 1 2 2v1h4a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h4V6a2 2 0 0 1 2-2zm0 3h4V6h-4z"
-        fill="#999999"
-      />
-    </svg>
-  );
 }
 
 /** Sets the row's holding mark from the holdings (once set, the mark stays). */
@@ -96,7 +86,7 @@ export const WatchRow = memo(function WatchRow({
           {series !== '' && <span>{series}</span>}
           {holding && (
             <span data-testid="watch-row-holding" style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-              <PortfolioIcon />
+              <AssetImage name="assets/svg/portfolio.svg" width={12} height={12} />
               {holdingLine(holding, (v) => formatPrice(v, isCurrencySegment(row.segment)))}
             </span>
           )}

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
 
@@ -66,10 +65,11 @@ export function PasswordField(props: PasswordFieldProps) {
           className={hitAreaClass}
           style={{ background: 'transparent', border: 0, padding: 4 }}
         >
-          <IonIcon
-            aria-hidden="true"
-            icon={hidden ? eyeOffOutline : eyeOutline}
-            style={{ fontSize: 20, color: '#999999', display: 'block' }}
+          <AssetImage
+            name={hidden ? 'assets/hide_eye.png' : 'assets/openEye.png'}
+            width={20}
+            height={20}
+            style={{ display: 'block' }}
           />
         </button>
       </div>

@@ -34,7 +34,14 @@ const arrowStyle: CSSProperties = {
   fontSize: 20,
 };
 
-const fullPicture: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+// A tour page is a whole picture with its caption: it shows whole, above the dots and the play button.
+const fullPicture: CSSProperties = {
+  width: '100%',
+  height: 'calc(100% - 130px)',
+  objectFit: 'contain',
+  display: 'block',
+  marginTop: 30,
+};
 
 /** "/onBoard": the six-page tour after a first login, or its last page alone from the drawer. */
 export function OnBoarding() {
@@ -164,7 +171,7 @@ function PlayTourButton({ onClick, width, height }: { onClick: () => void; width
       onClick={onClick}
       style={{
         position: 'absolute',
-        bottom: '25%',
+        bottom: 50,
         left: '50%',
         transform: 'translateX(-50%)',
         border: 0,

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { createANewAccountEventName, platformEventName } from '../../../../../core/analytics/eventNames';
@@ -350,10 +350,11 @@ export function LoginMain() {
                     style={{ position: 'absolute', right: 10, top: 8, width: 22, height: 22, padding: 0 }}
                     onClick={() => setPasswordHidden((h) => !h)}
                   >
-                    <IonIcon
-                      aria-hidden="true"
-                      icon={passwordHidden ? eyeOffOutline : eyeOutline}
-                      style={{ fontSize: 22, color: '#999999', display: 'block' }}
+                    <AssetImage
+                      name={passwordHidden ? 'assets/hide_eye.png' : 'assets/openEye.png'}
+                      width={22}
+                      height={22}
+                      style={{ display: 'block' }}
                     />
                   </button>
                 </div>

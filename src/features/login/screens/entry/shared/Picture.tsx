@@ -9,9 +9,18 @@ interface PictureProps {
   fallback?: ReactNode;
 }
 
-/** A picture that leaves no broken-image mark when its file is missing. */
+/** A picture, in its own shape, that leaves no broken-image mark when its file is missing. */
 export function Picture({ src, width, height, style, fallback = null }: PictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback}</>;
-  return <img src={src} alt="" width={width} height={height} style={style} onError={() => setFailed(true)} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      style={{ objectFit: 'contain', ...style }}
+      onError={() => setFailed(true)}
+    />
+  );
 }

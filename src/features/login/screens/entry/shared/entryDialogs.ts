@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { leaveApp } from '../../../../../shell/frame/leaveAppRules';
 import { getBiometricError } from '../../../../../ui/kit/DialogService';
+import { dialogPicture } from '../../../../../ui/kit/dialogPicture';
 import './entry.css';
 
 /** On the web the app can only close a tab it opened; elsewhere the page stays. */
@@ -11,15 +12,6 @@ const webExits = {
   systemPop: () => window.close(),
   log: (line: string) => console.log(line),
 };
-
-function withPicture(el: HTMLElement, src: string): void {
-  const picture = document.createElement('img');
-  picture.src = src;
-  picture.alt = '';
-  picture.className = 'zx-entry-dialog-image';
-  picture.onerror = () => picture.remove();
-  el.querySelector('.alert-head')?.prepend(picture);
-}
 
 function darkClass(): string[] {
   return G.globalIsDarkTheme ? ['zx-dark'] : [];
@@ -35,7 +27,7 @@ export async function showLoginErrorDialog(message: string): Promise<void> {
     buttons: [{ text: 'Try Once More', role: 'cancel', cssClass: 'zx-entry-primary' }],
     htmlAttributes: { 'data-testid': 'login-error-dialog' },
   });
-  withPicture(el, 'assets/forgotPassword.png');
+  dialogPicture(el, 'assets/forgotPassword.png', 90);
   await el.present();
   await el.onDidDismiss();
 }
@@ -52,7 +44,7 @@ export async function showOtpErrorDialog(message: string, onOkay: () => void): P
     buttons: [{ text: 'Okay', cssClass: 'zx-entry-primary', handler: () => void onOkay() }],
     htmlAttributes: { 'data-testid': 'otp-error-dialog' },
   });
-  withPicture(el, 'assets/NotiError.png');
+  dialogPicture(el, 'assets/NotiError.png', 90);
   await el.present();
   await el.onDidDismiss();
 }
@@ -63,14 +55,14 @@ export async function showLeaveDialog(): Promise<void> {
   const el = await alertController.create({
     message: 'Are you sure you want to leave?',
     backdropDismiss: true,
-    cssClass: ['zx-entry-dialog', ...darkClass()],
+    cssClass: ['zx-leave-dialog', ...darkClass()],
     buttons: [
-      { text: 'No', role: 'cancel', cssClass: 'zx-entry-secondary' },
-      { text: 'Yes', cssClass: 'zx-entry-primary', handler: () => void leaveApp(false, webExits) },
+      { text: 'No', role: 'cancel', cssClass: 'zx-leave-no' },
+      { text: 'Yes', cssClass: 'zx-leave-yes', handler: () => void leaveApp(false, webExits) },
     ],
     htmlAttributes: { 'data-testid': 'entry-leave-dialog' },
   });
-  withPicture(el, 'assets/logoutMain.png');
+  dialogPicture(el, 'assets/logoutMain.png', 130);
   await el.present();
   await el.onDidDismiss();
 }

@@ -73,7 +73,7 @@ export function Login_splash() {
           src={Urls.splashScreenUrl}
           alt=""
           data-testid="splash-image"
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
       </IonContent>

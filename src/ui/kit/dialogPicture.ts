@@ -1,0 +1,12 @@
+import { assetPath } from './assetPath';
+
+/** Puts a shipped picture ("assets/…") above an Ionic alert's texts, `size` points square. */
+export function dialogPicture(alert: HTMLElement, name: string, size: number): void {
+  const picture = document.createElement('img');
+  picture.src = assetPath(name);
+  picture.alt = '';
+  picture.width = size;
+  picture.height = size;
+  picture.className = 'zx-dialog-picture';
+  alert.querySelector('.alert-head')?.prepend(picture);
+}
