@@ -143,7 +143,7 @@ describe('the order details', () => {
         perChange: -0.07,
       }),
     );
-    expect([r['Traded Price'], r['Traded Value']]).toEqual(['86.5125 86.4500 -0.0700', '86512.5000']);
+    expect([r['Traded Price'], r['Traded Value']]).toEqual(['86.5125 86.4500 -0.07', '86512.5000']);
   });
 
   it.each([

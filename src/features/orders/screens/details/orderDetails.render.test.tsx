@@ -137,7 +137,7 @@ describe('the order details screen', () => {
       ['Action', ['Buy']],
       ['Status', ['Executed']],
       ['Traded Quantity', ['2']],
-      ['Traded Price', ['0.1275', 'LTP:', '0.0000 (0.0000%)']],
+      ['Traded Price', ['0.1275', 'LTP:', '0.0000 (0.00%)']],
       // Two lots of 1000 at 0.1275.
       ['Traded Value', ['255.0000']],
       ['Product', ['eMargin']],
