@@ -121,6 +121,7 @@ export function CreateMandate() {
           {banks.length > 0 || bankState === requestResponseState.DataReceived ? (
             <select
               data-testid="mf-mandate-bank"
+              aria-label="Select Bank"
               value={accNo}
               onChange={(e) => setAccNo(e.target.value)}
               style={{ ...box, width: '100%', background: G.globalIsDarkTheme ? '#333333' : '#FFFFFF' }}

@@ -42,7 +42,7 @@ export function NavLineChart({ call }: { call: string }) {
       data-first={parsed.labels[0] ?? ''}
       style={{ height: 180 }}
     >
-      <Line data={data} options={options} />
+      <Line data={data} options={options} aria-label="NAV chart" />
     </div>
   );
 }

@@ -40,10 +40,17 @@ const expired = () => void showSessionExpiredDialog(null).catch(() => undefined)
 const noteText =
   'Settlement will happen within T+3 working days and the redemption amount will get credited to your mapped bank directly.';
 
-function Field(props: { testId: string; value: string; enabled: boolean; onText: (text: string) => void }) {
+function Field(props: {
+  testId: string;
+  label: string;
+  value: string;
+  enabled: boolean;
+  onText: (text: string) => void;
+}) {
   return (
     <input
       data-testid={props.testId}
+      aria-label={props.label}
       inputMode="decimal"
       maxLength={fieldMaxLength}
       value={props.value}
@@ -210,6 +217,7 @@ export function Redeem() {
               </span>
               <Field
                 testId="mf-redeem-units"
+                label="Enter Units"
                 value={form.unitsText}
                 enabled={form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
@@ -234,6 +242,7 @@ export function Redeem() {
               </span>
               <Field
                 testId="mf-redeem-amount"
+                label="Enter Amount"
                 value={form.amountText}
                 enabled={!form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
