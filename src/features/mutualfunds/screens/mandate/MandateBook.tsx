@@ -125,7 +125,7 @@ export function MandateBook() {
     <div
       data-testid="mf-mandate-empty"
       data-asset="assets/noDataImg.png"
-      style={{ textAlign: 'center', padding: 32, color: '#777777' }}
+      style={{ textAlign: 'center', padding: 32, color: '#767676' }}
     >
       {text}
     </div>

@@ -179,7 +179,7 @@ export function Redeem() {
         border: 0,
         padding: '10px 0',
         background: form.byUnits === byUnits ? '#043B72' : '#EEEEEE',
-        color: form.byUnits === byUnits ? '#FFFFFF' : '#777777',
+        color: form.byUnits === byUnits ? '#FFFFFF' : '#616161',
       }}
     >
       {label}
@@ -263,7 +263,7 @@ export function Redeem() {
               </>
             )}
           </div>
-          <p style={{ color: '#777777', fontSize: 12 }}>Note: {noteText}</p>
+          <p style={{ color: '#767676', fontSize: 12 }}>Note: {noteText}</p>
           <button
             type="button"
             data-testid="mf-redeem-submit"
@@ -273,7 +273,7 @@ export function Redeem() {
               border: 0,
               borderRadius: 24,
               padding: '12px 0',
-              background: '#E53935',
+              background: '#D32F2F',
               color: '#FFFFFF',
               fontWeight: 600,
             }}

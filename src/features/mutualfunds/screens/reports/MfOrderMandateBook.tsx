@@ -31,7 +31,7 @@ function NoDataMandate() {
     <div
       data-testid="mf-report-empty"
       data-asset="assets/noDataImg.png"
-      style={{ textAlign: 'center', padding: 32, color: '#777777' }}
+      style={{ textAlign: 'center', padding: 32, color: '#767676' }}
     >
       You haven&apos;t placed any order
     </div>
@@ -54,7 +54,7 @@ function Tabs({ s }: { s: MfOrderMandateBookState }) {
             background: 'transparent',
             minHeight: 40,
             fontWeight: 500,
-            color: s.tab === i ? accent : '#8A8A8A',
+            color: s.tab === i ? accent : '#767676',
           }}
         >
           {t.label}
