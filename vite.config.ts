@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Ionic's component modules declare no side-effect-free files, so every component would be
@@ -62,6 +65,77 @@ function eagerCompileEntry(): Plugin {
   };
 }
 
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+/** Text files worth compressing; pictures, fonts and media are compressed already. */
+const compressible = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.webmanifest', '.txt']);
+const smallest = 1024;
+
+// Where the build lists the files whose names carry their content's hash; the sandbox's static
+// server (sandbox/lib/staticFiles.ts) serves those immutable.
+const hashedListPath = join('.vite', 'hashed-files.json');
+
+async function* filesUnder(dir: string): AsyncGenerator<string> {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every built text file, so the server
+ * sends them as they are instead of compressing on each request, and lists the bundle's hashed
+ * names for the server's cache lifetimes. Runs once the bundle and its late edits are written.
+ */
+function precompressAssets(): Plugin {
+  let outDir = '';
+  let hashed: string[] = [];
+  return {
+    name: 'precompress-assets',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      // Everything the bundler emits is named by its hash except the page itself; the public
+      // folder's files are copied under their own names and are not in the bundle.
+      hashed = Object.keys(bundle).filter((name) => extname(name) !== '.html');
+    },
+    async closeBundle() {
+      const jobs: Promise<void>[] = [];
+      for await (const file of filesUnder(outDir)) {
+        if (!compressible.has(extname(file).toLowerCase())) continue;
+        if (relative(outDir, file).split(sep)[0] === '.vite') continue;
+        const body = await readFile(file);
+        if (body.length < smallest) continue;
+        jobs.push(
+          (async () => {
+            const [br, gzipped] = await Promise.all([
+              brotli(body, {
+                params: {
+                  [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                  [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+                },
+              }),
+              gz(body, { level: 9 }),
+            ]);
+            if (br.length < body.length) await writeFile(`${file}.br`, br);
+            if (gzipped.length < body.length) await writeFile(`${file}.gz`, gzipped);
+          })(),
+        );
+      }
+      await Promise.all(jobs);
+      const list = resolve(outDir, hashedListPath);
+      await mkdir(resolve(list, '..'), { recursive: true });
+      const present: string[] = [];
+      for (const name of hashed) if (await stat(join(outDir, name)).catch(() => null)) present.push(name);
+      await writeFile(list, JSON.stringify(present.map((n) => n.split(sep).join('/')).sort()));
+    },
+  };
+}
+
 const loopbackPages = ['http://127.0.0.1:*', 'http://localhost:*'];
 const loopbackSockets = ['ws://127.0.0.1:*', 'ws://localhost:*'];
 
@@ -117,6 +191,7 @@ export default defineConfig(({ mode }) => ({
     deferIonicElements(),
     eagerCompileEntry(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), ['VITE_', 'CSP_'])),
+    precompressAssets(),
   ],
   build: {
     outDir: 'dist',

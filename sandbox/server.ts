@@ -151,7 +151,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const url = new URL(req.url ?? '/', origin);
     if (options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = await serveStatic(options.appDir, url.pathname);
+      const file = await serveStatic(
+        options.appDir,
+        url.pathname,
+        String(req.headers['accept-encoding'] ?? ''),
+      );
       if (file) {
         await respond(res, file);
         return;

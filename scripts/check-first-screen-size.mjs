@@ -1,8 +1,10 @@
 // After the build: the gzipped JavaScript the first screen needs (the entry script and every chunk
 // it imports statically, as the browser fetches them before anything draws) stays within budget.
 // `npm run bench:start` measures the same in Chromium together with the paint time. The entry
-// script must open with the compile hint that has Chromium compile it while it streams in.
-import { readFileSync } from 'node:fs';
+// script must open with the compile hint that has Chromium compile it while it streams in, and each
+// of these files past 1 KB must have the build's brotli and gzip copies beside it (the server sends
+// those; smaller ones go as they are).
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +38,16 @@ function visit(file) {
   for (const m of code.toString('utf8').matchAll(staticImports)) visit(resolve(dirname(file), m[1]));
 }
 for (const url of [...entries, ...preloads]) visit(fileOf(url));
+
+const uncompressed = [...seen.keys()].filter(
+  (f) => statSync(f).size >= 1024 && (!existsSync(`${f}.br`) || !existsSync(`${f}.gz`)),
+);
+if (uncompressed.length > 0) {
+  console.error(
+    `first-screen size: no compressed copy beside ${uncompressed.map((f) => f.slice(dist.length + 1)).join(', ')}`,
+  );
+  process.exit(1);
+}
 
 const totalKb = [...seen.values()].reduce((a, b) => a + b, 0) / 1024;
 const met = totalKb <= budgetKb;

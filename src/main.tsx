@@ -3,7 +3,9 @@ import { installFeatureHooks } from './featureModules';
 import { setPushNavigator } from './core/push/pushNavigator';
 import { getShared } from './core/session/getShared';
 import {
+  armEntryScreenGate,
   armFirstScreenGate,
+  entryScreenShown,
   firstScreenDrawn,
   setStartupReady,
   whenFirstScreenDrawn,
@@ -18,6 +20,10 @@ import { GetMyTheme } from './ui/theme/GetMyTheme';
 import { applyThemePreference, themePreferenceKey } from './ui/theme/themePreference';
 import './shell/bootSplash.css';
 
+const entryScreenLimitMs = 10_000;
+const isSplashPage = (page: EventTarget | null) =>
+  page instanceof Element && page.closest('[data-screen="splash"]') !== null;
+
 async function start(): Promise<void> {
   installKitToasts();
   startShell(document);
@@ -25,13 +31,19 @@ async function start(): Promise<void> {
     (target) => void NavigationService.navigateTo('route' in target ? target.route : target.externalUrl),
   );
   // The splash draws while remote configuration is read; it waits for start-up before it acts,
-  // and the code of later screens loads once it is drawn.
+  // the code of later screens loads once it is drawn, and the elements only later screens use
+  // once the screen it hands over to is drawn.
   armFirstScreenGate();
+  armEntryScreenGate();
   const startup = runStartup();
   setStartupReady(Promise.all([startup, whenFirstScreenDrawn().then(installFeatureHooks)]));
   applyThemePreference((await getShared()).getString(themePreferenceKey));
   const element = document.getElementById('root');
-  if (!element) return firstScreenDrawn();
+  if (!element) {
+    firstScreenDrawn();
+    entryScreenShown();
+    return;
+  }
   const root = createRoot(element);
   const draw = (configSource?: AppRootProps['configSource']) =>
     root.render(
@@ -41,6 +53,8 @@ async function start(): Promise<void> {
     );
   draw();
   afterFirstPageShown(element, firstScreenDrawn);
+  // A splash held by its update sheet lets the rest load after the limit.
+  afterFirstPageShown(element, entryScreenShown, entryScreenLimitMs, (e) => !isSplashPage(e.target));
   const { configFromRemote } = await startup;
   draw(configFromRemote ? 'remote' : 'built-in');
 }

@@ -15,7 +15,7 @@ const orderCount = 20;
 const executeTargetMs = 200;
 const clientId = 'DEMO01';
 
-/** The index constituents the sandbox answers: its NSE cash stocks. */
+/** Every NSE cash stock of the sandbox, each index's constituents among them. */
 async function constituents(): Promise<Instrument[]> {
   const box = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-22' } });
   try {
@@ -36,16 +36,27 @@ const push = (page: Page, route: string) =>
 const stocks = await constituents();
 const fastTickKeys = stocks.map((i) => `1|${i.token}`);
 
+// Each broad index has its own members: the rows the screen must list are those the sandbox
+// answers for the index the list opens first, counted from that answer.
+let investRows = 0;
 const invest = await runLiveListBench({
   name: 'bench-invest-basket',
-  title: `"/investBasket" with ${stocks.length} constituents (all the sandbox's index answers)`,
+  get title() {
+    return `"/investBasket" with ${investRows} constituents (all the sandbox answers for its index)`;
+  },
   settings: { fastTickKeys },
   clientId,
-  rowCount: stocks.length,
+  get rowCount() {
+    return investRows;
+  },
   ltpSelector: '[data-testid="invest-row"] [data-testid="invest-ltp"]',
   async open(page) {
     await push(page, '/listBasket');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/SData/ScripData'));
     await page.locator('[data-testid="index-basket-invest"]:visible').first().click();
+    const rows = (await (await answer).json()) as unknown;
+    investRows = Array.isArray(rows) ? rows.length : 0;
+    if (investRows === 0) throw new Error('the sandbox answered no constituents for the basket');
     await page.locator('[data-testid="screen-invest-basket"]:visible').waitFor();
   },
 });

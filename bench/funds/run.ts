@@ -68,9 +68,12 @@ try {
     { timeout: 30_000 },
   );
   // A text, not a function: the runner's transform would name the function's inner arrows.
-  const drawMs = (await page.evaluate(`(async () => {
+  // The cards' logos fill the page's resource-timing buffer (250 entries by default), after which
+  // no entry, the NAV answer's among them, is recorded: the buffer is emptied and enlarged first.
+  const draw = (await page.evaluate(`(async () => {
     const points = () => Number(document.querySelector('[data-testid="screen-mf-quote"] [data-testid="nav-chart"]')?.getAttribute('data-points') ?? 0);
-    const before = performance.getEntriesByType('resource').length;
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(10000);
     document.querySelector('[data-testid="chart-period-All"]').click();
     await new Promise((resolve) => {
       const tick = () => (points() > 2500 ? resolve() : requestAnimationFrame(tick));
@@ -78,9 +81,13 @@ try {
     });
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     const drawn = performance.now();
-    const answer = performance.getEntriesByType('resource').slice(before).find((e) => e.name.includes('/NAV/select'));
-    return answer ? drawn - answer.responseEnd : NaN;
-  })()`)) as number;
+    const entries = performance.getEntriesByType('resource');
+    const answer = entries.find((e) => e.name.includes('/NAV/select'));
+    return answer
+      ? { ms: drawn - answer.responseEnd }
+      : { ms: NaN, why: 'no resource-timing entry for the NAV request among ' + entries.length + ' recorded' };
+  })()`)) as { ms: number; why?: string };
+  const drawMs = draw.ms;
   const points = Number(await chart.getAttribute('data-points'));
 
   const taskMet = longest <= targetLongestTaskMs;
@@ -97,7 +104,8 @@ try {
     `    long tasks while typing ${String(tasks.length).padStart(4)}   longest ${longest.toFixed(1)} ms, target none over ${targetLongestTaskMs} ms: ${verdict(taskMet)}`,
   );
   console.log(
-    `    fund page "All": ${points} points drawn ${drawMs.toFixed(1)} ms after the answer, target ≤ ${targetDrawMs} ms: ${verdict(drawMet)}`,
+    `    fund page "All": ${points} points drawn ${drawMs.toFixed(1)} ms after the answer, target ≤ ${targetDrawMs} ms: ${verdict(drawMet)}` +
+      (draw.why ? ` (not measured: ${draw.why})` : ''),
   );
   met = taskMet && drawMet && cardsMet;
 } finally {

@@ -23,4 +23,18 @@ describe('afterFirstPageShown', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for a page that counts', async () => {
+    vi.useFakeTimers();
+    const root = new EventTarget();
+    const run = vi.fn();
+    const entered = (screen: string) => Object.assign(new Event('ionViewDidEnter'), { screen });
+    afterFirstPageShown(root, run, 10_000, (e) => (e as Event & { screen: string }).screen !== 'splash');
+    root.dispatchEvent(entered('splash'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).not.toHaveBeenCalled();
+    root.dispatchEvent(entered('login'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

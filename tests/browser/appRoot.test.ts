@@ -66,4 +66,38 @@ describe('the built app on the sandbox', () => {
       .toBeGreaterThanOrEqual(360);
     await page.close();
   });
+
+  it('the splash is the largest paint the page counts, before the app code and after it', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __largest: string[] };
+      w.__largest = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const el = (e as PerformanceEntry & { element: Element | null }).element;
+          w.__largest.push(
+            el?.closest('.boot-splash, [data-screen="splash"]') ? 'splash' : String(el?.tagName),
+          );
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(sandbox.url + '/');
+    await page.locator('[data-testid="splash-image"]').waitFor({ state: 'visible' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __largest: string[] }).__largest))
+      .toEqual(['splash']);
+    await page.close();
+  });
+
+  it('serves the built files compressed, hashed names for a year and the page checked at each use', async () => {
+    const page = await browser.newPage();
+    const entry = page.waitForResponse((r) => /\/assets\/index-[^/]+\.js$/.test(new URL(r.url()).pathname));
+    const doc = await page.goto(sandbox.url + '/');
+    expect((await doc!.allHeaders())['cache-control']).toBe('no-cache');
+    const headers = await (await entry).allHeaders();
+    expect(headers['content-encoding']).toBe('br');
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
+    await page.close();
+  });
 });

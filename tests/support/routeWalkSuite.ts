@@ -1,8 +1,9 @@
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
 import { watchPageAtRest } from './pageAtRest';
 import { reachTable, tabShown, type ReachPath } from './routeReach';
@@ -22,6 +23,13 @@ interface WalkWindow {
 const entryRoutes = ['/otpVerify', '/set2FA', '/Login', '/loginOTPFing', '/'];
 const assetTypes = new Set(['document', 'image', 'font', 'stylesheet', 'script', 'media']);
 const shotsDir = 'test-results/route-walk';
+
+/**
+ * The screens axe-core checks: every walked screen on the brokerage back end; on the vendor's,
+ * the login flow's screens (its login asks for the date of birth too) and home.
+ */
+const axeChecked = (mode: 'brokerage' | 'vendor', name: string) =>
+  mode === 'brokerage' || entryRoutes.includes(name) || name === '/home';
 
 /**
  * Every registered route at phone size on one back end: no failed asset, no console error. Two
@@ -211,6 +219,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         const { page, problems, where, atRest } = await openLoggedIn(kestu);
         const dir = `${shotsDir}/${mode}`;
         await mkdir(dir, { recursive: true });
+        const axeFindings: string[] = [];
         const names = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.names());
         const ordered = [
           ...names.filter((n) => !entryRoutes.includes(n)),
@@ -254,6 +263,9 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
           }
           // Looked at once what it loads has arrived and its page has faded in.
           await atRest();
+          if (axeChecked(mode, name))
+            for (const f of await axeScan(page))
+              axeFindings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
           for (const selector of tapTargets[name] ?? []) {
             expect.soft(await hitMisses(page, selector), `${name}: ${selector}`).toEqual([]);
           }
@@ -270,6 +282,8 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
           await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
           await atRest();
         }
+        await writeFile(`${dir}/axe-${half}.json`, JSON.stringify(axeFindings, null, 1));
+        expect.soft(axeFindings, 'accessibility findings').toEqual([]);
         expect(problems).toEqual([]);
         await page.close();
       },

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  armEntryScreenGate,
   armFirstScreenGate,
+  entryScreenShown,
   firstScreenDrawn,
   setStartupReady,
+  whenEntryScreenShown,
   whenFirstScreenDrawn,
   whenStartedUp,
 } from './startupReady';
@@ -29,5 +32,15 @@ describe('start-up moments', () => {
     expect(await settledNow(whenFirstScreenDrawn())).toBe(false);
     firstScreenDrawn();
     expect(await settledNow(whenFirstScreenDrawn())).toBe(true);
+  });
+
+  it('holds the start-up data until the armed screen after the splash is drawn', async () => {
+    expect(await settledNow(whenEntryScreenShown())).toBe(true);
+    armEntryScreenGate();
+    armFirstScreenGate();
+    firstScreenDrawn();
+    expect(await settledNow(whenEntryScreenShown())).toBe(false);
+    entryScreenShown();
+    expect(await settledNow(whenEntryScreenShown())).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../theme/colors';
 import { useMyTheme } from '../theme/ThemeContext';
 import { easeIn, easeOut, lerpArgb } from './easing';
 import { HeightFactorClip } from './HeightFactorClip';
 import { useExpansion } from './useExpansion';
+import './controls.css';
 
 export interface CustomExpansionTileProps {
   title: ReactNode;
@@ -21,6 +22,7 @@ export interface CustomExpansionTileProps {
 }
 
 const transparent = 0x00000000;
+const innerControls = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
 
 /** An expandable row in a bordered box: the header opens and closes its children. */
 export function CustomExpansionTile({
@@ -47,6 +49,13 @@ export function CustomExpansionTile({
   const fill =
     backgroundColor === undefined ? transparent : lerpArgb(transparent, backgroundColor, easeOut(progress));
   const tIn = easeIn(progress);
+  // A title holding controls of its own (a row's buttons) cannot sit inside the header's control:
+  // the header is then tapped as it is, and the keyboard opens it through a toggle beside it.
+  const header = useRef<HTMLDivElement>(null);
+  const [holdsControls, setHoldsControls] = useState(false);
+  useLayoutEffect(() => {
+    setHoldsControls(header.current?.querySelector(innerControls) != null);
+  }, [title]);
 
   return (
     <div
@@ -59,12 +68,23 @@ export function CustomExpansionTile({
         flexDirection: 'column',
       }}
     >
+      {holdsControls && (
+        <button
+          type="button"
+          className="zx-offscreen-toggle"
+          aria-expanded={isExpanded}
+          aria-label={isExpanded ? 'Hide details' : 'Show details'}
+          onClick={onTap}
+        />
+      )}
       <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={isExpanded}
+        ref={header}
+        role={holdsControls ? undefined : 'button'}
+        tabIndex={holdsControls ? undefined : 0}
+        aria-expanded={holdsControls ? undefined : isExpanded}
         onClick={onTap}
         onKeyDown={(e) => {
+          if (holdsControls) return;
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
             onTap();

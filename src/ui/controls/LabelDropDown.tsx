@@ -6,13 +6,16 @@ export interface LabelDropDownProps {
   value: string;
   items: readonly DropDownItem[];
   onChanged: (value: string) => void;
+  /** What the dropdown chooses, for a screen reader (the heading above it is not tied to it). */
+  label: string;
 }
 
 /** A full-width dropdown with small regular-weight entries. */
-export function LabelDropDown({ value, items, onChanged }: LabelDropDownProps) {
+export function LabelDropDown({ value, items, onChanged, label }: LabelDropDownProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <IonSelect
+        aria-label={label}
         value={value}
         interface="popover"
         onIonChange={(e) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { armEntryScreenGate, entryScreenShown } from '../../core/startup/startupReady';
 import { deferDefinition } from './deferredElement';
 
 // A page whose load has ended: its window hears taps and keys, and idle callbacks run when told.
@@ -29,6 +30,7 @@ describe('an Ionic element defined later', () => {
     const c = component();
     c.define();
     c.define();
+    await settle();
     expect(c.load).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
     idle[0]!();
@@ -51,9 +53,24 @@ describe('an Ionic element defined later', () => {
     }
   });
 
+  it('waits for the screen after the splash before it waits for the browser to be idle', async () => {
+    armEntryScreenGate();
+    const c = component();
+    c.define();
+    await settle();
+    expect(idle).toHaveLength(0);
+    entryScreenShown();
+    await settle();
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    await settle();
+    expect(c.defined).toHaveBeenCalledTimes(1);
+  });
+
   it('tries a failed load again at the next tap', async () => {
     const c = component(1);
     c.define();
+    await settle();
     idle[0]!();
     await settle();
     expect(c.defined).not.toHaveBeenCalled();

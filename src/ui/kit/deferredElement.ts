@@ -1,7 +1,9 @@
 // Stands in for an Ionic component module where the Ionic React wrappers import it (they define
 // every element they wrap as they load), so that component's code stays off the way to the first
-// screen: it loads once the page has loaded and the browser is idle, or at an earlier first tap or
-// key. An element drawn before it arrives upgrades then; properties set before then carry over.
+// screens: it loads once the page has loaded, the screen after the splash is drawn and the browser
+// is idle, or at an earlier first tap or key. An element drawn before it arrives upgrades then;
+// properties set before then carry over.
+import { whenEntryScreenShown } from '../../core/startup/startupReady';
 
 const firstInput = ['pointerdown', 'keydown'] as const;
 
@@ -25,7 +27,8 @@ export function deferDefinition(load: () => Promise<ComponentModule>): () => voi
     );
   };
 
-  const whenIdle = (): void => {
+  const whenIdle = (): void => void whenEntryScreenShown().then(idle);
+  const idle = (): void => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1_000 });
     else setTimeout(start, 100);
   };

@@ -126,7 +126,7 @@ export function Basket() {
                 {search === '' ? (
                   <span
                     data-testid="basket-count"
-                    style={{ fontSize: 12, color: '#8A8A8A' }}
+                    style={{ fontSize: 12, color: '#767676' }}
                   >{`${all.length}/${maxBaskets}`}</span>
                 ) : (
                   <button

@@ -97,7 +97,7 @@ export function BasketListing() {
                         </div>
                         <div
                           data-testid="index-basket-count"
-                          style={{ fontSize: 12, color: '#8A8A8A' }}
+                          style={{ fontSize: 12, color: '#767676' }}
                         >{`No. of Stocks : ${count}`}</div>
                       </div>
                       <button

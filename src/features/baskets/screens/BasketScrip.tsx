@@ -231,7 +231,7 @@ export function BasketScrip() {
               <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
                 <AssetImage name="assets/svg/search.svg" width={18} height={18} />
               </span>
-              <span style={{ flex: 1, textAlign: 'left', paddingLeft: 8, color: '#8A8A8A' }}>
+              <span style={{ flex: 1, textAlign: 'left', paddingLeft: 8, color: '#767676' }}>
                 Search &amp; add stocks / contracts
               </span>
               <span data-testid="basket-order-count">{`${orders.length}/${maxBasketOrders}`}</span>

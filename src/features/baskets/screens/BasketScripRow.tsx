@@ -67,7 +67,7 @@ export const BasketScripRow = memo(function BasketScripRow({
                 <span data-testid="basket-symbol" style={{ fontWeight: 600 }}>
                   {symbolName(o)}
                 </span>{' '}
-                <span data-testid="basket-contract" style={{ fontSize: 11, color: '#8A8A8A' }}>
+                <span data-testid="basket-contract" style={{ fontSize: 11, color: '#767676' }}>
                   {orderContractText(o)}
                 </span>
               </span>

@@ -148,7 +148,7 @@ export function InvestBasket() {
                     justifyContent: 'space-between',
                     padding: '8px 0',
                     fontSize: 12,
-                    color: '#8A8A8A',
+                    color: '#767676',
                   }}
                 >
                   <span>Stocks</span>

@@ -138,7 +138,7 @@ export function ManageBasket() {
                     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, fontSize: 12 }}>
                       <span>
                         <b data-testid="manage-basket-symbol">{symbolName(o)}</b>{' '}
-                        <span data-testid="manage-basket-contract" style={{ color: '#8A8A8A', fontSize: 11 }}>
+                        <span data-testid="manage-basket-contract" style={{ color: '#767676', fontSize: 11 }}>
                           {manageContractText(o)}
                         </span>
                       </span>

@@ -122,8 +122,8 @@ export function EdisMultiple() {
             }}
           >
             <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="10" cy="10" r="6" stroke="#8A8A8A" strokeWidth="2" fill="none" />
-              <path d="M15 15 L21 21" stroke="#8A8A8A" strokeWidth="2" />
+              <circle cx="10" cy="10" r="6" stroke="#767676" strokeWidth="2" fill="none" />
+              <path d="M15 15 L21 21" stroke="#767676" strokeWidth="2" />
             </svg>
             <input
               data-testid="edis-search"

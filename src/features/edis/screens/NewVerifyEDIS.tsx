@@ -92,7 +92,7 @@ export function NewVerifyEDIS() {
                 minHeight: 44,
                 padding: '0 20px',
                 background: state.buttonOn ? '#043B72' : '#D2D2D2',
-                color: state.buttonOn ? '#FFFFFF' : '#8A8A8A',
+                color: state.buttonOn ? '#FFFFFF' : '#4D4D4D',
               }}
             >
               Enter TPIN &amp; Verify Holdings

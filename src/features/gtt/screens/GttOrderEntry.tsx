@@ -77,11 +77,14 @@ function Field({
   field,
   label,
   note,
+  spokenLabel,
 }: {
   state: GttEntryState;
   field: GttField;
   label: string;
   note?: string;
+  /** The field's name for a screen reader when the text naming it is drawn beside, not above. */
+  spokenLabel?: string;
 }) {
   const rule = fieldRules[field];
   const open = state.editable(field);
@@ -90,6 +93,7 @@ function Field({
       {label}
       <input
         data-testid={`gtt-field-${field}`}
+        aria-label={spokenLabel}
         value={state.fields[field]}
         readOnly={!open}
         inputMode={rule.mode === 'decimal' ? 'decimal' : 'text'}
@@ -139,7 +143,7 @@ function LegRows({ state, leg }: { state: GttEntryState; leg: 'first' | 'target'
       <div style={{ display: 'flex', gap: 12, marginTop: 12, alignItems: 'flex-end' }}>
         <Field state={state} field={`${leg}Trigger`} label="Trigger Price" />
         <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-          <Field state={state} field={`${leg}Percent`} label="" />
+          <Field state={state} field={`${leg}Percent`} label="" spokenLabel="% of LTP" />
           <span style={{ color: orange, fontSize: 12, paddingBottom: 10 }}>% of LTP</span>
         </div>
       </div>

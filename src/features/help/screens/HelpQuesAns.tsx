@@ -137,7 +137,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
         />
         <span
           data-testid="help-counter"
-          style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 11, color: '#808080' }}
+          style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 11, color: '#767676' }}
         >
           {messageCounter(state.message)}
         </span>
@@ -175,7 +175,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
         <IonIcon icon={attach} aria-hidden="true" />
         Attach your screen
       </div>
-      <div style={{ fontSize: 11, color: '#808080' }}>
+      <div style={{ fontSize: 11, color: '#767676' }}>
         <div>File Format: PDF | JPG | PNG | BMP | EXCEL | WORD | ZIP</div>
         <div>Max File Size 4MB</div>
       </div>

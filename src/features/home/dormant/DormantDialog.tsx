@@ -18,7 +18,7 @@ export function DormantDialog({
       <div style={{ textAlign: 'center' }}>
         <span style={{ fontSize: 17, fontWeight: 600, color: '#333333' }}>Account Marked Dormant!</span>
         <br />
-        <span style={{ fontSize: 13, color: '#8A8A8A' }}>No trades placed in the last one year</span>
+        <span style={{ fontSize: 13, color: '#767676' }}>No trades placed in the last one year</span>
       </div>
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -30,7 +30,7 @@ export function DormantDialog({
           >
             {row.icon ? <DormantRowIcon icon={row.icon} /> : null}
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 12, color: '#8A8A8A' }}>{row.label}</span>
+              <span style={{ fontSize: 12, color: '#767676' }}>{row.label}</span>
               <span style={{ fontSize: 14, color: '#333333', wordBreak: 'break-all' }}>{row.value}</span>
             </div>
           </div>

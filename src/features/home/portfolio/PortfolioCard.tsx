@@ -86,9 +86,10 @@ export function PortfolioCard({ hub, isDark, onOpen, onAddFunds }: PortfolioCard
     );
   };
   return (
+    // A tap anywhere opens the portfolio; it holds its own controls, so it is no control itself
+    // (the portfolio tab opens it by keyboard).
     <section
       data-testid="dashboard-portfolio"
-      role="button"
       onClick={onOpen}
       style={{
         borderRadius: 8,

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type KeyboardEvent } from 'react';
 import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -13,6 +13,21 @@ import type { ModelNotiMsgs } from '../model/ModelNotiMsgs';
 import { VmNotification } from '../vm/VmNotification';
 
 const accent = '#F6821F';
+
+function openUrl(url: string): void {
+  try {
+    launchURLs(url);
+  } catch {
+    // nothing shows for an address the platform cannot open
+  }
+}
+
+/** Enter or space on a control drawn as text acts as a tap on it. */
+function pressedByKey(e: KeyboardEvent, act: () => void): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  act();
+}
 
 function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: () => void }) {
   const text = G.globalIsDarkTheme ? '#FFFFFF' : '#333333';
@@ -37,7 +52,7 @@ function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: 
         </span>
         <span
           data-testid="notification-date"
-          style={{ flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 11, color: '#808080' }}
+          style={{ flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 11, color: '#767676' }}
         >
           {messageDay(message.date)} {messageTime(message.date)}
         </span>
@@ -48,8 +63,10 @@ function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: 
       {toggle && (
         <span
           role="button"
+          tabIndex={0}
           data-testid="notification-toggle"
           onClick={onToggle}
+          onKeyDown={(e) => pressedByKey(e, onToggle)}
           style={{ color: accent, fontSize: 13, cursor: 'pointer' }}
         >
           {toggle}
@@ -58,14 +75,10 @@ function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: 
       {message.RM_WEBURL !== '' && (
         <div
           role="link"
+          tabIndex={0}
           data-testid="notification-url"
-          onClick={() => {
-            try {
-              launchURLs(message.RM_WEBURL);
-            } catch {
-              // nothing shows for an address the platform cannot open
-            }
-          }}
+          onClick={() => openUrl(message.RM_WEBURL)}
+          onKeyDown={(e) => pressedByKey(e, () => openUrl(message.RM_WEBURL))}
           style={{ fontSize: 12, marginTop: 6, cursor: 'pointer' }}
         >
           Visit Url: <span style={{ textDecoration: 'underline', color: accent }}>{message.RM_WEBURL}</span>

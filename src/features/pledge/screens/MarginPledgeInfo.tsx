@@ -49,7 +49,12 @@ function Introduction() {
       data-testid="margin-pledge-info"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <div
+        role="region"
+        aria-label="About margin pledge"
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto', padding: 16 }}
+      >
         <div
           style={{
             position: 'relative',

@@ -72,6 +72,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
               <input
                 type="checkbox"
                 data-testid="pledge-form-select"
+                aria-label={`Select ${row.symbol}`}
                 checked={row.selected}
                 onChange={() => {
                   state.toggle(row);

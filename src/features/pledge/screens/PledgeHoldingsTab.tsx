@@ -87,6 +87,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
         type="button"
         role="checkbox"
         aria-checked={row.isSelected === true}
+        aria-label={`Select ${row.symbol}`}
         data-testid="pledge-row-check"
         onClick={() => state.toggle(row)}
         style={box(row.isSelected === true)}
@@ -185,6 +186,8 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
             <button
               type="button"
+              role="checkbox"
+              aria-checked={all}
               data-testid="pledge-select-all"
               onClick={() => state.selectAllRows()}
               style={{
@@ -198,7 +201,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
                 padding: 0,
               }}
             >
-              <span role="checkbox" aria-checked={all} style={box(all)}>
+              <span aria-hidden="true" style={box(all)}>
                 {all ? <IonIcon icon={checkmark} aria-hidden="true" /> : ''}
               </span>
               Select All

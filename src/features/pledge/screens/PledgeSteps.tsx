@@ -8,6 +8,10 @@ export function PledgeSteps() {
     <div>
       <div
         data-testid="pledge-steps"
+        // Scrolled sideways step by step; a keyboard must reach it too.
+        role="region"
+        aria-label="Pledge steps"
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           const at = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));

@@ -31,7 +31,7 @@ export function ModifyFA() {
             return (
               <div key={question} data-testid="fa-card" data-selected={selected} style={card}>
                 <div style={{ fontSize: 14, fontFamily: 'Medium' }}>{question}</div>
-                <div style={{ fontSize: 12, color: '#808080', margin: '4px 0 8px' }}>{hint}</div>
+                <div style={{ fontSize: 12, color: '#767676', margin: '4px 0 8px' }}>{hint}</div>
                 <div
                   style={{
                     padding: 8,

@@ -28,7 +28,7 @@ export function User_Log() {
           </div>
           <div style={{ flex: 1, background: '#FFF1E5', borderRadius: 6, padding: 10, fontSize: 14 }}>
             <div data-testid="user-log-user">{'User ' + (G.globalLoginId ?? '')}</div>
-            <div data-testid="user-log-last" style={{ fontSize: 12, color: greyText }}>
+            <div data-testid="user-log-last" style={{ fontSize: 12, color: '#616161' }}>
               {'Last Login: ' + t.last}
             </div>
           </div>

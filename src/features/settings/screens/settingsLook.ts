@@ -4,7 +4,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 export const accent = '#F6821F';
 
 export const textColour = (): string => (G.globalIsDarkTheme ? '#FFFFFF' : '#333333');
-export const greyText = '#808080';
+export const greyText = '#767676';
 
 export const card: CSSProperties = {
   border: '1px solid #D2D2D2',

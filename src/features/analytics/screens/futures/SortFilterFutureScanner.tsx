@@ -41,6 +41,7 @@ export function SortFilterFutureScanner(props: SortFilterFutureScannerProps) {
               {headers[which]}
             </div>
             <LabelDropDown
+              label={headers[which] ?? ''}
               value={state.choices[which]}
               items={getDropDownMenuItems(state.entries(which))}
               onChanged={(text) => state.choose(which, text)}

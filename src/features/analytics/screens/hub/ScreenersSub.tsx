@@ -27,6 +27,7 @@ export function ScreenersSub() {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '0 20px' }} data-testid="scanner-dropdown" data-value={selectedScanner}>
             <LabelDropDown
+              label="Screener"
               value={selectedScanner}
               items={getDropDownMenuItems(titles)}
               onChanged={(title) => setSelectedScanner(title)}

@@ -65,6 +65,7 @@ export function SortFilter(props: SortFilterProps) {
           <div style={{ fontSize: 16, fontWeight: 500 }}>Indices and Sectors</div>
           <div data-testid="filter-index" data-value={state.selectedIndexName}>
             <LabelDropDown
+              label="Indices and Sectors"
               value={state.selectedIndexName}
               items={getDropDownMenuItems(state.indexNames)}
               onChanged={(name) => state.chooseIndex(name)}
@@ -75,6 +76,7 @@ export function SortFilter(props: SortFilterProps) {
               <div style={{ fontSize: 16, fontWeight: 500, marginTop: 16 }}>Indicators</div>
               <div data-testid="filter-indicator" data-value={state.indicatorLabel}>
                 <LabelDropDown
+                  label="Indicators"
                   value={state.indicatorLabel}
                   items={getDropDownMenuItems(state.indicatorChoices)}
                   onChanged={(label) => state.chooseIndicator(label)}

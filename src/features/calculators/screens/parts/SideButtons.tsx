@@ -5,7 +5,7 @@ const look = (selected: boolean, colour: string) => ({
   borderRadius: 6,
   fontSize: 14,
   background: selected ? colour : '#EEEEEE',
-  color: selected ? '#FFFFFF' : '#888888',
+  color: selected ? '#FFFFFF' : '#616161',
 });
 
 /** "Buy" and "Sell": the chosen side filled in its colour. */

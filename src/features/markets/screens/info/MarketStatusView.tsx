@@ -22,6 +22,7 @@ export function MarketStatusView({ choice, onChoose, rows, message }: MarketStat
       <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6' }} />
       <select
         data-testid="market-status-exchange"
+        aria-label="Exchange"
         value={choice}
         onChange={(e) => onChoose(e.target.value)}
         style={{ margin: '0 12px 8px' }}

@@ -173,6 +173,7 @@ export function MfDashboard() {
         <button
           type="button"
           data-testid="mf-banner"
+          aria-label="Mutual fund offers"
           onClick={() => run(bannerAction(Urls.mfBannerLink))}
           style={{ display: 'block', width: '100%', border: 0, padding: 0, background: 'none' }}
         >
@@ -182,6 +183,7 @@ export function MfDashboard() {
         <button
           type="button"
           data-testid="mf-autopay"
+          aria-label="Autopay"
           onClick={() => pushScreenNamed('/mfOrderbook')}
           style={{ display: 'block', width: '100%', height: 60, border: 0, padding: 0, background: 'none' }}
         >

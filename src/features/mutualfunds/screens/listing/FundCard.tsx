@@ -3,6 +3,7 @@ import { Cell } from './Cell';
 import { navText, returnText, type ListedFund, type ListTab } from './listingRules';
 import { ReturnValue } from './ReturnValue';
 import { Stars } from './Stars';
+import '../../../../ui/controls/controls.css';
 
 const accent = '#043B72';
 
@@ -23,16 +24,23 @@ export function FundCard({ fund, tab, amount, buttons, compact = false, onOpen }
     tab === 'ELSS' && 'subcatnameTxt' in fund ? (fund.subcatnameTxt ?? '').toUpperCase() : fund.catname_s;
   const r = fund as Partial<Record<'returnPercentage3YD' | 'returnPercentage5YD', number | null>>;
   return (
+    // A tap anywhere opens the fund; the card holds its own buttons, so its title is the control
+    // that opens it by keyboard.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="fund-card"
       data-isin={fund.mfIsinTxt ?? ''}
       onClick={() => onOpen('quotes')}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen('quotes')}
       style={{ padding: 12, borderBottom: '1px solid #EEEEEE', cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+      <button
+        type="button"
+        className="zx-plain-button"
+        onClick={(e) => {
+          e.stopPropagation();
+          onOpen('quotes');
+        }}
+        style={{ display: 'flex', gap: 10, alignItems: 'center', width: '100%' }}
+      >
         <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} />
         <div>
           <div style={{ fontWeight: 500 }} data-testid="fund-name">
@@ -40,7 +48,7 @@ export function FundCard({ fund, tab, amount, buttons, compact = false, onOpen }
           </div>
           <div style={{ color: '#999999', fontSize: 12 }}>{sub}</div>
         </div>
-      </div>
+      </button>
       {compact ? (
         <div style={{ display: 'flex', marginTop: 8 }}>
           <Cell label="NAV">{navText(fund.todayNavD)}</Cell>

@@ -130,6 +130,7 @@ export function CreateMandate() {
           {banks.length > 0 || bankState === requestResponseState.DataReceived ? (
             <KitSelect
               data-testid="mf-mandate-bank"
+              aria-label="Select Bank"
               value={accNo}
               onChange={(e) => setAccNo(e.target.value)}
               className={G.globalIsDarkTheme ? 'zx-dark' : undefined}

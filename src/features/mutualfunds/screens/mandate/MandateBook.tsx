@@ -120,7 +120,7 @@ export function MandateBook() {
   const groups = globalMandateGroups();
   const keys = groups ? [...groups.keys()] : [];
   const empty = (text: string) => (
-    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: '#777777' }}>
+    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: '#767676' }}>
       <AssetImage
         name="assets/noDataImg.png"
         width={160}

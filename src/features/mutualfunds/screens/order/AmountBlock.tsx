@@ -24,7 +24,7 @@ export function AmountBlock({
     <div>
       <div>
         Investment Amount{' '}
-        <span data-testid={`${testId}-min`} style={{ color: alert ? '#D32F2F' : '#777777', fontSize: 12 }}>
+        <span data-testid={`${testId}-min`} style={{ color: alert ? '#D32F2F' : '#767676', fontSize: 12 }}>
           (Min ₹ {currencyFormaterNoDeci.format(minimum)})
         </span>
       </div>

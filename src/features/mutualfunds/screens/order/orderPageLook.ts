@@ -3,7 +3,7 @@ export const accent = '#043B72';
 export const primaryButton = {
   border: 0,
   borderRadius: 24,
-  background: '#1B8A3A',
+  background: '#1A7F37',
   color: '#FFFFFF',
   fontSize: 15,
   fontWeight: 600,
@@ -20,4 +20,4 @@ export const outlineButton = {
 
 export const card = { border: '1px solid #D2D2D2', borderRadius: 8, padding: 12, margin: '12px 0' } as const;
 
-export const caption = { color: '#777777', fontSize: 12 } as const;
+export const caption = { color: '#767676', fontSize: 12 } as const;

@@ -76,7 +76,7 @@ function NoHoldings({ text = 'You have no holdings in your portfolio', image = '
     <div
       data-testid="mf-port-empty"
       data-asset={image}
-      style={{ textAlign: 'center', padding: 24, color: '#777777' }}
+      style={{ textAlign: 'center', padding: 24, color: '#767676' }}
     >
       <AssetImage
         name={image}
@@ -213,7 +213,7 @@ export function MfPort() {
           }
         />
       ) : (
-        <p style={{ color: '#777777', fontSize: 12 }}>
+        <p style={{ color: '#767676', fontSize: 12 }}>
           Note: Purchased units will be visible in portfolio section within T+2 days after RTA verification.
         </p>
       )}

@@ -132,7 +132,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
               e.stopPropagation();
               onAddMore();
             }}
-            style={{ ...action, background: '#1B8A3A' }}
+            style={{ ...action, background: '#1A7F37' }}
           >
             Add More
           </button>

@@ -87,7 +87,7 @@ export function NavLineChart({ call }: { call: string }) {
           : ''}
       </div>
       <div style={{ height: 182 }}>
-        <Line data={data} options={options} />
+        <Line data={data} options={options} aria-label="NAV chart" />
       </div>
     </div>
   );

@@ -42,10 +42,17 @@ const expired = () => void showSessionExpiredDialog(null).catch(() => undefined)
 const noteText =
   'Settlement will happen within T+3 working days and the redemption amount will get credited to your mapped bank directly.';
 
-function Field(props: { testId: string; value: string; enabled: boolean; onText: (text: string) => void }) {
+function Field(props: {
+  testId: string;
+  label: string;
+  value: string;
+  enabled: boolean;
+  onText: (text: string) => void;
+}) {
   return (
     <KitTextField
       data-testid={props.testId}
+      aria-label={props.label}
       inputMode="decimal"
       maxLength={fieldMaxLength}
       value={props.value}
@@ -168,7 +175,7 @@ export function Redeem() {
         border: 0,
         padding: '10px 0',
         background: form.byUnits === byUnits ? '#043B72' : '#EEEEEE',
-        color: form.byUnits === byUnits ? '#FFFFFF' : '#777777',
+        color: form.byUnits === byUnits ? '#FFFFFF' : '#616161',
       }}
     >
       {label}
@@ -206,6 +213,7 @@ export function Redeem() {
               </span>
               <Field
                 testId="mf-redeem-units"
+                label="Enter Units"
                 value={form.unitsText}
                 enabled={form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
@@ -229,6 +237,7 @@ export function Redeem() {
               </span>
               <Field
                 testId="mf-redeem-amount"
+                label="Enter Amount"
                 value={form.amountText}
                 enabled={!form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
@@ -249,7 +258,7 @@ export function Redeem() {
               </>
             )}
           </div>
-          <p style={{ color: '#777777', fontSize: 12 }}>Note: {noteText}</p>
+          <p style={{ color: '#767676', fontSize: 12 }}>Note: {noteText}</p>
           <button
             type="button"
             data-testid="mf-redeem-submit"
@@ -259,7 +268,7 @@ export function Redeem() {
               border: 0,
               borderRadius: 24,
               padding: '12px 0',
-              background: '#E53935',
+              background: '#D32F2F',
               color: '#FFFFFF',
               fontWeight: 600,
             }}

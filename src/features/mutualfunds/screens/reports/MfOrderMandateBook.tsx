@@ -29,7 +29,7 @@ const { Loading, DataReceived, SessionExpired } = requestResponseState;
 
 function NoDataMandate() {
   return (
-    <div data-testid="mf-report-empty" style={{ textAlign: 'center', padding: 32, color: '#777777' }}>
+    <div data-testid="mf-report-empty" style={{ textAlign: 'center', padding: 32, color: '#767676' }}>
       <AssetImage
         name="assets/noDataImg.png"
         width={160}
@@ -57,7 +57,7 @@ function Tabs({ s }: { s: MfOrderMandateBookState }) {
             background: 'transparent',
             minHeight: 40,
             fontWeight: 500,
-            color: s.tab === i ? accent : '#8A8A8A',
+            color: s.tab === i ? accent : '#767676',
           }}
         >
           {t.label}

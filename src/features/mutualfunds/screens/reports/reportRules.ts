@@ -77,7 +77,7 @@ export interface StatusChip {
 
 const chips: Record<string, [string, string, string, string]> = {
   pending: ['Pending', 'Pending', '#1E6FD9', '#E7F0FC'],
-  confirmed: ['Executed', 'Ongoing', '#1E9E5A', '#E5F6EC'],
+  confirmed: ['Executed', 'Ongoing', '#157A45', '#E5F6EC'],
   rejected: ['Rejected', 'Rejected', '#D93025', '#FCE8E6'],
   cancelled: ['Cancelled', 'Cancelled', '#E07B00', '#FFF1E0'],
 };

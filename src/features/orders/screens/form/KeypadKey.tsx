@@ -21,19 +21,23 @@ export function KeypadKey({ kind, label, caption = '', isDark, onPress }: Keypad
     border: 0,
     background: 'transparent',
     color: colour,
-    cursor: label === '' ? 'default' : 'pointer',
+    cursor: 'pointer',
     padding: 0,
   };
   const testId = label === '' ? 'keypad-key-blank' : `keypad-key-${label}`;
-  const press = label === '' ? undefined : () => onPress(label);
+  const press = () => onPress(label);
+  const digitKey: CSSProperties = {
+    ...base,
+    height: 'calc(100vh / 15)',
+    fontSize: 24,
+    fontWeight: 600,
+    flex: 1,
+  };
+  // The blank cell keeps its place in the grid but is no control: nothing to focus or name.
+  if (label === '') return <span data-testid={testId} aria-hidden="true" style={digitKey} />;
   if (kind === 'text') {
     return (
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={press}
-        style={{ ...base, height: 'calc(100vh / 15)', fontSize: 24, fontWeight: 600, flex: 1 }}
-      >
+      <button type="button" data-testid={testId} onClick={press} style={digitKey}>
         {label}
       </button>
     );

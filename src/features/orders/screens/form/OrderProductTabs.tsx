@@ -29,7 +29,7 @@ export function OrderProductTabs({ state }: { state: PlaceOrderNewState }) {
           borderRadius: 4,
           fontSize: 12,
           background: on ? darkBlue : '#F0F0F0',
-          color: on ? '#FFFFFF' : '#777777',
+          color: on ? '#FFFFFF' : '#767676',
         }}
       >
         {name}

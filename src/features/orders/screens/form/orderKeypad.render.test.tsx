@@ -237,7 +237,8 @@ describe('the faces', () => {
     r.form.flags = flags({ qtyFocused: true });
     html = draw(r);
     expect(sideKeys(html)).toEqual(['25%|of Margin', '50%|of Margin', '100%|of Margin', 'Done|']);
-    expect(html).toContain('data-testid="keypad-key-blank"');
+    // The blank cell holds its place without being a control a keyboard could land on.
+    expect(html).toMatch(/<span data-testid="keypad-key-blank" aria-hidden="true"/);
   });
 
   it('turns to the depth and back; a keypad coming into view shows the digits', () => {

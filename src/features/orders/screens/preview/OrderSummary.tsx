@@ -26,7 +26,7 @@ export function OrderSummary() {
       <GlobalAppBarNoOption title="Order Summary" />
       <IonContent>
         <div style={{ padding: 16 }}>
-          <div data-testid="order-summary-header" style={{ display: 'flex', color: '#8A8A8A' }}>
+          <div data-testid="order-summary-header" style={{ display: 'flex', color: '#767676' }}>
             {columns.map((c) => (
               <span key={c} style={cell}>
                 {c}
@@ -56,7 +56,7 @@ export function OrderSummary() {
                 data-label={label}
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14 }}
               >
-                <span style={{ color: '#8A8A8A' }}>{label}</span>
+                <span style={{ color: '#767676' }}>{label}</span>
                 <span data-testid="order-summary-value">{value}</span>
               </div>
             ))}

@@ -18,7 +18,7 @@ interface BackButtonDetail {
   register(priority: number, handler: () => Promise<unknown> | void): void;
 }
 
-const grey = { color: '#8A8A8A', fontSize: 12 };
+const grey = { color: '#767676', fontSize: 12 };
 
 export interface OrderSuccessProps {
   deps?: OrderSuccessDeps;

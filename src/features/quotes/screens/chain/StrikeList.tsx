@@ -32,6 +32,10 @@ export function StrikeList({ state, version, isDark }: StrikeListProps) {
     <div
       ref={list}
       data-testid="chain-list"
+      // A scrolled list a keyboard must reach too.
+      role="region"
+      aria-label="Option chain"
+      tabIndex={0}
       data-version={version}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
     >

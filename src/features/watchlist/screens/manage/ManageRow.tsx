@@ -20,7 +20,7 @@ export function ManageRow({ row, onDelete }: { row: ModelWatchScrips; onDelete()
         <span data-testid="manage-row-name" style={{ fontFamily: 'Medium', fontSize: 14 }}>
           {getRow1Label1(row)}
         </span>
-        <span data-testid="manage-row-detail" style={{ fontSize: 12, color: '#8A8A8A' }}>
+        <span data-testid="manage-row-detail" style={{ fontSize: 12, color: '#767676' }}>
           {manageGetExchName(row)}
         </span>
       </div>

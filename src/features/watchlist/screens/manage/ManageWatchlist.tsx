@@ -106,7 +106,7 @@ export function ManageWatchlist() {
           <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
             <path
               d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-              fill="#8A8A8A"
+              fill="#767676"
             />
           </svg>
         </div>
@@ -123,7 +123,7 @@ export function ManageWatchlist() {
         ) : controller.loaded ? (
           <div
             data-testid="manage-empty"
-            style={{ textAlign: 'center', padding: '60px 24px', color: '#8A8A8A' }}
+            style={{ textAlign: 'center', padding: '60px 24px', color: '#767676' }}
           >
             <svg width={120} height={120} viewBox="0 0 24 24" aria-hidden>
               <path d="M4 5h16v2H4zm0 6h10v2H4zm0 6h7v2H4zm13-3h2v3h3v2h-3v3h-2v-3h-3v-2h3z" fill="#C4C4C4" />

@@ -94,7 +94,7 @@ export function SortSheet({ sortChipStream, listStream, onGone }: SortSheetProps
                         border: 0,
                         fontSize: 13,
                         background: selected ? 'rgba(245, 130, 32, 0.2)' : '#EEEEEE',
-                        color: selected ? '#043B72' : '#8A8A8A',
+                        color: selected ? '#043B72' : '#767676',
                       }}
                     >
                       {chip.text}

@@ -6,7 +6,7 @@ import { playTourVideo, singleTourClose, tourDone } from './onBoardingActions';
 import { isSixPageTour, movePage, pageControls, pageImageUrls, singleImageUrl } from './onBoardingRules';
 import { close, chevronBack, chevronForward } from 'ionicons/icons';
 
-const orange = '#F07A1A';
+const orange = '#F6821F';
 
 const closeStyle: CSSProperties = {
   position: 'absolute',

@@ -7,7 +7,7 @@ import { recordScreen } from '../common/recording';
 import { checkIsFromDeepLink, iUnderstandContinue } from './riskDisclosureActions';
 import { disclosureRows, disclosureSource, disclosureTitle } from './riskDisclosureTexts';
 
-const orange = '#F07A1A';
+const orange = '#F6821F';
 
 /** "/riskDisc": the last step of every login; its one button opens home. */
 export function RiskDisclosure() {

@@ -36,40 +36,58 @@ function AccountRow({
 }) {
   const { entry, isCurrent } = item;
   const ring = isCurrent ? darkBlue : grey;
+  // The remove button sits beside the row's own control, not inside it: a control holding another
+  // cannot be told apart by a screen reader or reached by keyboard.
   return (
-    <div
-      role="button"
-      tabIndex={isCurrent ? -1 : 0}
-      aria-disabled={isCurrent}
-      data-testid={isCurrent ? 'switch-row-current' : 'switch-row'}
-      onClick={isCurrent ? undefined : onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: isCurrent ? 'default' : 'pointer' }}
-    >
-      <span
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div
+        role="button"
+        tabIndex={isCurrent ? -1 : 0}
+        aria-disabled={isCurrent}
+        data-testid={isCurrent ? 'switch-row-current' : 'switch-row'}
+        onClick={isCurrent ? undefined : onTap}
         style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          border: `1.5px solid ${ring}`,
-          color: ring,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: 'Medium',
+          gap: 10,
+          flex: 1,
+          cursor: isCurrent ? 'default' : 'pointer',
         }}
       >
-        {getAvatarName(entry.clientName)}
-      </span>
-      <span style={{ width: 8, height: 8, borderRadius: 4, background: isCurrent ? '#3DA23F' : grey }} />
-      <span style={{ flex: 1, fontSize: 14, fontFamily: isCurrent ? 'Medium' : 'Regular', color: '#333333' }}>
-        {firstNameCapitalized(entry.clientName)}
-        <span style={{ color: grey }}>{' (' + entry.clientId + ')'}</span>
-      </span>
-      <span
-        style={{ fontSize: 11, padding: '2px 8px', borderRadius: 10, background: '#EEF3FA', color: darkBlue }}
-      >
-        {item.badge}
-      </span>
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: `1.5px solid ${ring}`,
+            color: ring,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontFamily: 'Medium',
+          }}
+        >
+          {getAvatarName(entry.clientName)}
+        </span>
+        <span style={{ width: 8, height: 8, borderRadius: 4, background: isCurrent ? '#3DA23F' : grey }} />
+        <span
+          style={{ flex: 1, fontSize: 14, fontFamily: isCurrent ? 'Medium' : 'Regular', color: '#333333' }}
+        >
+          {firstNameCapitalized(entry.clientName)}
+          <span style={{ color: grey }}>{' (' + entry.clientId + ')'}</span>
+        </span>
+        <span
+          style={{
+            fontSize: 11,
+            padding: '2px 8px',
+            borderRadius: 10,
+            background: '#EEF3FA',
+            color: darkBlue,
+          }}
+        >
+          {item.badge}
+        </span>
+      </div>
       {item.canDelete ? (
         <button
           type="button"

@@ -87,10 +87,14 @@ interface FieldProps {
   style?: CSSProperties;
 }
 
+/** The element id that ties a field to its label. */
+const loginFieldId = (field: LoginField) => `zx-login-${field}`;
+
 function LoginInput({ field, inputRef, invalid, onText, onAction, type, inputMode, ...rest }: FieldProps) {
   return (
     <input
       ref={inputRef}
+      id={loginFieldId(field)}
       data-testid={`login-${field}`}
       className={'zx-entry-field' + (invalid ? ' invalid' : '')}
       aria-invalid={invalid}
@@ -312,7 +316,9 @@ export function LoginMain() {
                   </button>
                 )}
                 <h2 style={{ margin: '8px 0', color: '#043B72' }}>Login</h2>
-                <label style={labelStyle}>Enter Mobile Number / Client Code</label>
+                <label style={labelStyle} htmlFor={loginFieldId('id')}>
+                  Enter Mobile Number / Client Code
+                </label>
                 <LoginInput
                   field="id"
                   inputRef={idRef}
@@ -325,7 +331,9 @@ export function LoginMain() {
                   onText={(t) => setId((prev) => nextFieldText('id', prev, t))}
                   onAction={() => passwordRef.current?.focus()}
                 />
-                <label style={labelStyle}>Enter Password</label>
+                <label style={labelStyle} htmlFor={loginFieldId('password')}>
+                  Enter Password
+                </label>
                 <div style={{ position: 'relative' }}>
                   <LoginInput
                     field="password"
@@ -370,7 +378,9 @@ export function LoginMain() {
                 </div>
                 {showDob && (
                   <>
-                    <label style={labelStyle}>Enter Date of Birth (DD-MM-YYYY)</label>
+                    <label style={labelStyle} htmlFor={loginFieldId('dob')}>
+                      Enter Date of Birth (DD-MM-YYYY)
+                    </label>
                     <LoginInput
                       field="dob"
                       inputRef={dobRef}

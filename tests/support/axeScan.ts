@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Colours the design fixes for texts and the controls they sit on: the grey of secondary texts,
+ * the gain and loss colours, the brand orange of links and buttons (in its three shades) and the
+ * funding green. A text in one of them, or on one of them, keeps it; every other text must meet
+ * its contrast.
+ */
+export const fixedColours = ['#999999', '#3da23f', '#fb462e', '#f6821f', '#f58220', '#f08200', '#0d9f12'];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+}
+
+interface AxeNode {
+  impact?: string | null;
+  target: unknown[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) over the page as it is and gives its critical and serious
+ * findings, one per element, but for the contrast of a text in a fixed colour. The script is
+ * evaluated, not added as a tag: the app's content policy admits no inline script.
+ */
+export async function axeScan(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource);
+  const violations = (await page.evaluate(
+    `axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    }).then((r) => r.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ impact: n.impact, target: n.target, html: n.html, any: n.any.map((a) => ({ id: a.id, data: a.id === 'color-contrast' && a.data ? { fgColor: a.data.fgColor, bgColor: a.data.bgColor, contrastRatio: a.data.contrastRatio } : null })) })) })))`,
+  )) as { id: string; nodes: AxeNode[] }[];
+  const findings: AxeFinding[] = [];
+  for (const v of violations)
+    for (const node of v.nodes) {
+      const impact = node.impact ?? '';
+      if (impact !== 'critical' && impact !== 'serious') continue;
+      const colours = node.any.find((a) => a.id === 'color-contrast')?.data;
+      if (v.id === 'color-contrast') {
+        const pair = [colours?.fgColor, colours?.bgColor].map((c) => c?.toLowerCase() ?? '');
+        if (pair.some((c) => fixedColours.includes(c))) continue;
+      }
+      findings.push({
+        rule: colours ? `${v.id} ${colours.fgColor} on ${colours.bgColor} ${colours.contrastRatio}:1` : v.id,
+        impact,
+        target: node.target.map(String).join(' >> '),
+        html: node.html.slice(0, 160),
+      });
+    }
+  return findings;
+}
