@@ -89,6 +89,34 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
   }
 
   it.each(modes)(
+    '$label: SENSEX on the default list reads as an index, with the index panel, and its Chart opens',
+    async ({ kestu }) => {
+      const app = await openApp(kestu);
+      const { page, problems, box } = app;
+      await logInThroughEntry(app, box, 'DEMO05', kestu, { dob: '05031995' });
+      await openWatchlistTab(page);
+      const list = currentPage(page, 'MY_WATCHLIST');
+      const row = list
+        .locator('[data-testid="watch-row"]')
+        .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^SENSEX$/ }) });
+      await row.waitFor({ timeout: 15_000 });
+      expect(await row.getByTestId('watch-row-exch').innerText()).toBe('IDX');
+      await row.locator('[data-testid="watch-row-line"]').click();
+      const panel = row.getByTestId('watch-panel');
+      await panel.waitFor();
+      expect(
+        await panel.locator('[data-action]').evaluateAll((b) => b.map((e) => e.getAttribute('data-action'))),
+      ).toEqual(['Chart']);
+      await panel.locator('[data-action="Chart"]').click();
+      await visible(page, 'screen-chart').waitFor();
+      expect(await page.getByText('Oops Something Went Wrong!').count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
     '$label: create a list, add by a partial name, watch it tick, sort, open the panel, remove and rename, and find it all after logging in again',
     async ({ kestu }) => {
       const app = await openApp(kestu);
