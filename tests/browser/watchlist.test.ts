@@ -88,6 +88,40 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
       .toBe('true');
   }
 
+  it("brokerage: the list scrolls under a fixed header, and the last row's open panel ends above the bottom bar", async () => {
+    const app = await openApp(true);
+    const { page, problems, box } = app;
+    await logInThroughEntry(app, box, 'DEMO01', true);
+    await openWatchlistTab(page);
+    const list = currentPage(page, 'Favourites');
+    const rows = list.locator('[data-testid="watch-row"]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    const header = async () => (await visible(page, 'watch-app-bar').last().boundingBox())?.y;
+    const headerAt = await header();
+    const last = rows.last();
+    await last.locator('[data-testid="watch-row-line"]').click();
+    const buy = last.locator('[data-testid="watch-panel"] [data-action="BUY"]');
+    await buy.waitFor();
+    // As far down as the list goes: the panel's last button in view.
+    await last.locator('[data-testid="watch-panel"] [data-action]').last().scrollIntoViewIfNeeded();
+    expect(await header()).toBe(headerAt);
+    expect(await visible(page, 'watch-tab').first().isVisible()).toBe(true);
+    // Every button of the panel takes its own tap: none lies under the bottom bar.
+    expect(
+      await last.locator('[data-testid="watch-panel"] [data-action]').evaluateAll((buttons) =>
+        buttons
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !(hit && b.contains(hit));
+          })
+          .map((b) => b.getAttribute('data-action')),
+      ),
+    ).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it.each(modes)(
     '$label: SENSEX on the default list reads as an index, with the index panel, and its Chart opens',
     async ({ kestu }) => {
