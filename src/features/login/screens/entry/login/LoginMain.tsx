@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
@@ -130,6 +130,11 @@ export function LoginMain() {
   const [isKestu] = useState(() => ServerCheckGlobal.get().IsLoginKestu);
   const idRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+  // An id given fills and locks its field: the password takes the focus once the page is shown
+  // (the field's own autofocus runs while the page still enters, hidden, and is lost).
+  useIonViewDidEnter(() => {
+    if (switchAccountLoginId !== '') passwordRef.current?.focus();
+  });
   const dobRef = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
   const isKeyboardVisible = useKeyboardVisible();
