@@ -95,7 +95,7 @@ class DayBuilder {
         vendorToken: s.vendorId || s.brokerToken,
         exchange: s.exchange,
         segmentLetter: 'I',
-        segmentName: s.exchange === 'NSE' ? 'nse_idx' : 'bse_cm',
+        segmentName: s.exchange === 'NSE' ? 'nse_idx' : 'bse_idx',
         symbol: s.rsym,
         ticker: s.ticker,
         tradingSymbol: s.sym,

@@ -48,7 +48,7 @@ describe('development pages', () => {
       'phonepe,gpay',
       [
         { name: 'PhonePe', packageName: 'com.phonepe.app' },
-        { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+        { name: 'GPay', packageName: 'com.google.android.apps.nbu.paisa.user' },
       ],
     ],
     ['none', []],

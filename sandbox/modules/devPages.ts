@@ -14,7 +14,8 @@ import { allOtps } from './otps';
  * - "mode": the login and feed back ends the remote flags name; a change (POST) applies at the
  *   app's next start;
  * - "upi-apps?set=phonepe,gpay|none": the UPI apps the web stand-in reports as installed
- *   (localStorage "sandbox.upiApps", a JSON list of {name, packageName}), read at the app's start.
+ *   (localStorage "sandbox.upiApps", a JSON list of {name, packageName}; both while unset), read at
+ *   the app's start. The Google Pay row counts only an app named "gpay" (any case).
  * A change asked for in the address is made only when the address was typed or followed from a
  * page of this origin: another page (another port of the host among them) may not program it.
  */
@@ -24,7 +25,7 @@ export const upiAppsStorageKey = 'sandbox.upiApps';
 
 const upiApps: Record<string, { name: string; packageName: string }> = {
   phonepe: { name: 'PhonePe', packageName: 'com.phonepe.app' },
-  gpay: { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+  gpay: { name: 'GPay', packageName: 'com.google.android.apps.nbu.paisa.user' },
 };
 
 /**
@@ -48,7 +49,7 @@ function upiAppsPage(req: SandboxRequest): SandboxResponse {
   const script =
     `const key = ${JSON.stringify(upiAppsStorageKey)}, chosen = ${JSON.stringify(chosen)};` +
     'if (chosen !== null) localStorage.setItem(key, chosen);' +
-    "document.getElementById('current').textContent = localStorage.getItem(key) ?? '[] (not set)';";
+    "document.getElementById('current').textContent = localStorage.getItem(key) ?? 'not set: both';";
   return page(
     'Sandbox UPI apps',
     '<p>Installed UPI apps: <b id="current" data-testid="upi-apps"></b></p>' +

@@ -12,13 +12,17 @@ import { issueTicket } from '../pages/pageTickets';
  *   depository transfer, price update); the wire carries only the client code, so only the
  *   caller's own login (its session cookie) gets an address, anyone else an empty reply;
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
- * - the onboarding tour's video on the image host, and its fixed pages (what's new, pricing),
- *   which send the browser on to the page origin, so broker markup never runs on the app's origin.
+ * - the onboarding tour's video on the image host, and its fixed pages (what's new, pricing, the
+ *   app's store listings), which send the browser on to the page origin, so broker markup never
+ *   runs on the app's origin.
  */
 
 const imageHostPages: ReadonlySet<string> = new Set([
   'emailer-images/upcomming-updates/upcomming-updates.html',
   'pricing.aspx',
+  // The store listings the sandbox build's "Rate Now" opens.
+  'store/android/zolvex',
+  'store/ios/zolvex',
 ]);
 
 const encryptPages: Record<string, string> = {
@@ -34,7 +38,7 @@ const encryptPages: Record<string, string> = {
 
 export const pageLinksModule: SandboxModule = {
   name: 'page links',
-  prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/', '/pricing.aspx'],
+  prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/', '/pricing.aspx', '/store/'],
   async handle(req, ctx) {
     const path = req.url.pathname.slice(1);
     const reading = req.method === 'GET' || req.method === 'HEAD';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { vendorOk, type VendorResult } from '../lib/vendorEnvelope';
-import { escapeHtml } from '../pages/pageKit';
+import { escapeHtml, redirectSeconds } from '../pages/pageKit';
 import { pageLookLink } from '../pages/pageLook';
 import { issueOtp } from '../modules/otps';
 import type { AuthorisationRequest } from './AccountBook';
@@ -52,13 +52,16 @@ export function recordsOf(value: unknown, units = false): Records | null {
 }
 
 /**
- * The depository's page of a request: a form whose button takes the client to the authorisation
- * page. No script: inside the app the page runs under the app's own policy, which allows none.
+ * The depository's page of a request: it goes on to the authorisation page by itself after a
+ * moment, as the other "Redirecting" pages do, and its button does so at once. No script: inside
+ * the app the page runs under the app's own policy, which allows none, so a refresh does the going.
  */
 export function depositoryPage(ctx: SandboxContext, request: AuthorisationRequest): string {
   const action = `${ctx.pagesOrigin()}${authorisationPagePath}`;
+  const next = `${action}?req=${request.id}`;
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta http-equiv="refresh" content="${redirectSeconds};url=${escapeHtml(next)}">` +
     `<title>Depository</title>${pageLookLink(ctx.pagesOrigin())}</head><body>` +
     '<h1>Verify on the depository</h1>' +
     `<p class="muted">The depository asks for ${request.kind === 'pledge' ? 'an OTP' : 'your TPIN and an OTP'} on its page.</p>` +

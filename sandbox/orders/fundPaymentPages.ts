@@ -3,7 +3,7 @@ import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
+import { brokerPage, escapeHtml, pageRupees, redirectSeconds, scriptValue } from '../pages/pageKit';
 import { pageLookLink } from '../pages/pageLook';
 import type { ClientAccount } from './ClientAccount';
 import type { FundMandate, FundPayment } from './fundOrders';
@@ -53,9 +53,6 @@ function findMandate(
   return null;
 }
 
-/** How long the "Redirecting" page shows before it goes on by itself. */
-export const redirectSeconds = 1;
-
 /**
  * The page a net-banking payment request answers: it goes on to the bank's page by itself after
  * a moment, and its button does so at once (no script: a page the app frames from data inherits
@@ -90,7 +87,7 @@ function bankPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     `<button type="submit" name="outcome" value="${outcome}" data-testid="bank-${outcome}">${label}</button>`;
   return brokerPage(
     'Sandbox Net Banking',
-    `<p class="card">Pay ₹${payment.amount.toFixed(2)} from account ending ${escapeHtml(payment.accNo.slice(-4))}</p>` +
+    `<p class="card">Pay ${pageRupees(payment.amount)} from account ending ${escapeHtml(payment.accNo.slice(-4))}</p>` +
       `<form method="post" action="${fundPagePaths.bank}/result"><input type="hidden" name="pay" value="${payment.id}">` +
       button('pay', 'Pay') +
       button('fail', 'Fail') +
@@ -133,7 +130,7 @@ function mandatePage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
     `<button type="submit" name="outcome" value="${outcome}" data-testid="mandate-${outcome}">${label}</button>`;
   return brokerPage(
     'Authorise Autopay',
-    `<p class="card">Autopay of up to ₹${mandate.amount} from ${escapeHtml(mandate.bankName)} account ending ` +
+    `<p class="card">Autopay of up to ${pageRupees(mandate.amount)} from ${escapeHtml(mandate.bankName)} account ending ` +
       `${escapeHtml(mandate.accNo.slice(-4))}, ${escapeHtml(mandate.startDate)} to ${escapeHtml(mandate.endDate)}</p>` +
       `<form method="post" action="${fundPagePaths.mandate}/result"><input type="hidden" name="key" value="${mandate.authKey}">` +
       button('authorise', 'Authorise') +
@@ -203,7 +200,7 @@ function upiDevPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     .map(
       (p) =>
         `<form class="card" method="post" action="${fundPagePaths.upiDev}">` +
-        `<input type="hidden" name="client" value="${client}"><input type="hidden" name="pay" value="${p.id}">₹${p.amount.toFixed(2)} to ${escapeHtml(p.vpa)} ` +
+        `<input type="hidden" name="client" value="${client}"><input type="hidden" name="pay" value="${p.id}">${pageRupees(p.amount)} to ${escapeHtml(p.vpa)} ` +
         '<button type="submit" name="outcome" value="approve" data-testid="upi-approve">Approve</button>' +
         '<button type="submit" name="outcome" value="decline" data-testid="upi-decline">Decline</button></form>',
     )

@@ -4,7 +4,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireCaller } from '../modules/brokerage';
 import { secondFactorRefusal } from '../modules/secondFactor';
-import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
+import { brokerPage, escapeHtml, pageRupees, scriptValue } from '../pages/pageKit';
 import { ordersOf } from './ordersOf';
 import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
 import { gatewayId } from './TransferBook';
@@ -145,14 +145,19 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   const found = findOrder(ctx, req.url.searchParams.get('order_id'));
   if (!found || found.order.state !== 'created')
     return {
-      ...brokerPage('Checkout', '<p data-testid="checkout-result">This order cannot be paid.</p>'),
+      ...brokerPage(
+        'Checkout',
+        '<p data-testid="checkout-result">This order cannot be paid.</p>',
+        '',
+        ctx.pagesOrigin(),
+      ),
       status: 404,
     };
   const { order } = found;
   const key = openPage(order);
   const id = scriptValue(order.id);
   const body =
-    `<p class="card">Pay ₹${escapeHtml((order.amount / 100).toFixed(2))} by ${escapeHtml(order.method)}</p>` +
+    `<p class="card">Pay ${pageRupees(order.amount / 100)} by ${escapeHtml(order.method)}</p>` +
     '<button type="button" data-testid="checkout-pay" id="pay">Pay</button>' +
     '<button type="button" data-testid="checkout-fail" id="fail">Fail</button>' +
     '<button type="button" data-testid="checkout-cancel" id="cancel">Cancel</button>' +
@@ -168,7 +173,7 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
     'send({type:"sandbox-checkout",order_id:id,result:"error",code:0,message:"Payment cancelled by user"});};' +
     'document.getElementById("wallet").onclick=function(){' +
     'send({type:"sandbox-checkout",order_id:id,result:"external_wallet",wallet:"sandboxwallet"});};';
-  return brokerPage('Checkout', body, script);
+  return brokerPage('Checkout', body, script, ctx.pagesOrigin());
 }
 
 const declined = 'Payment failed because the bank declined it';
@@ -210,13 +215,18 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const found = findPayment(ctx, paymentIdOfLink(req.url.searchParams.get('link')));
   if (!found || found.order.state !== 'created')
     return {
-      ...brokerPage('UPI app', '<p data-testid="upi-result">This payment request is not valid.</p>'),
+      ...brokerPage(
+        'UPI app',
+        '<p data-testid="upi-result">This payment request is not valid.</p>',
+        '',
+        ctx.pagesOrigin(),
+      ),
       status: 404,
     };
   const key = openPage(found.order);
   const pay = scriptValue(found.order.paymentId);
   const body =
-    `<p class="card">KESTU requests ₹${escapeHtml((found.order.amount / 100).toFixed(2))}</p>` +
+    `<p class="card">KESTU requests ${pageRupees(found.order.amount / 100)}</p>` +
     '<button type="button" data-testid="upi-approve" id="approve">Approve</button>' +
     '<button type="button" data-testid="upi-decline" id="decline">Decline</button>' +
     '<button type="button" data-testid="upi-pending" id="pending">Leave pending</button>' +
@@ -230,7 +240,7 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     'document.getElementById("decline").onclick=function(){settle({payment_id:pay,outcome:"fail"},function(){' +
     'done("declined","Payment declined. Return to the app.");});};' +
     'document.getElementById("pending").onclick=function(){done("pending","Payment pending. Return to the app.");};';
-  return brokerPage('UPI app', body, script);
+  return brokerPage('UPI app', body, script, ctx.pagesOrigin());
 }
 
 function upiAppResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

@@ -155,9 +155,19 @@ const referral: Page = (req, ctx) => {
 
 const upgradePlan: Page = (req, ctx) => {
   if (!clientOf(req, ctx)) return expired();
+  // The profile's "View Charges" lands here: the charges of the plan in force come first.
+  const charges = [
+    ['Delivery', '₹ 0 per order'],
+    ['Intraday', '₹ 20 per order'],
+    ['Futures & options', '₹ 20 per order'],
+    ['Demat AMC', '₹ 300 a year'],
+  ];
   return brokerPage(
     'Upgrade Plan',
-    '<div class="card"><b>Pro plan</b><p class="muted">₹ 0 brokerage on delivery, ₹ 15 per intraday order</p>' +
+    '<h2>Your charges</h2><table class="card" data-testid="plan-charges"><tr><th>Basic plan</th><th></th></tr>' +
+      charges.map(([what, fee]) => `<tr><td>${what}</td><td>${fee}</td></tr>`).join('') +
+      '</table><h2>Upgrade</h2>' +
+      '<div class="card"><b>Pro plan</b><p class="muted">₹ 0 brokerage on delivery, ₹ 15 per intraday order</p>' +
       form('Upgrade', 'Your plan will change from the next trading day.') +
       '</div>' +
       '<p>Trade futures and options with the Pro plan.</p>' +
@@ -258,7 +268,23 @@ const pricing: Page = () =>
       'F&amp;O order.</p></div>',
   );
 
+// The app's store listing, as the profile's "Rate Now" opens it (the app's origin sends it here).
+const storePage: Page = () =>
+  brokerPage(
+    'Zolvex',
+    '<p class="muted">Trading and investing app · Kestu Securities Limited</p>' +
+      '<div class="card"><b>Rate this app</b>' +
+      form(
+        'Submit rating',
+        'Thanks for rating Zolvex.',
+        '<label>Your rating <input name="stars" type="number" min="1" max="5" value="5"></label>',
+      ) +
+      '</div>',
+  );
+
 const pages: Record<string, Page> = {
+  '/store/android/zolvex': storePage,
+  '/store/ios/zolvex': storePage,
   '/IPO/PLEDGE/': ipo,
   '/PLEDGE/': info('Margin Pledge'),
   '/emailer-images/upcomming-updates/upcomming-updates.html': upcomingUpdates,

@@ -76,7 +76,17 @@ describe('the chart pages on the page origin', () => {
     }
   });
 
+  it('answers the live price of a known instrument, never kept by a cache', async () => {
+    const market = marketOf(sandbox.context);
+    const inst = market.day.instruments.find((i) => String(i.token) === '2885' && i.exchange === 'NSE')!;
+    const reply = await get('/chart/last.json?secid=2885&seg=E&exch=NSE');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+    const { last } = (await reply.json()) as { last: number };
+    expect(last).toBeCloseTo(market.sim.price[inst.id]! * inst.tick, 6);
+  });
+
   it.each([
+    '/chart/last.json?secid=999999&seg=E&exch=NSE',
     '/chart/candles.json?secid=999999&seg=E&exch=NSE',
     '/chart/candles.json?secid=2885&seg=E&exch=MCX',
     '/chart/candles.json',

@@ -11,9 +11,10 @@ import { scriptValue } from './pageKit';
 
 /**
  * The two chart pages on the page origin: the hosted chart page (live and test bases) and the
- * brokerage chart page. Each draws the instrument of its query from "/chart/candles.json",
- * appends the ticks its parent posts as "appendStream(…)" texts, and posts the channels
- * "pushLtp", "orderentry" and "oc" to its parent as `{ channel, message }`.
+ * brokerage chart page. Each draws the instrument of its query from "/chart/candles.json" and
+ * posts the channels "pushLtp", "orderentry" and "oc" to its parent as `{ channel, message }`.
+ * The hosted page appends the ticks its parent posts as "appendStream(…)" texts; the brokerage
+ * page, to which the app pushes none, fetches the live price itself ("/chart/last.json").
  */
 
 const libraryFile = join(
@@ -38,6 +39,8 @@ interface PageConfig {
   parentOrigin: string;
   /** Instruments the page can switch to (posting "pushLtp"). */
   others: { sid: string; seg: string; exch: string; label: string }[];
+  /** Fetches the live price itself (the brokerage page), every this many ms; 0: takes pushed ticks only. */
+  livePollMs: number;
 }
 
 function others(ctx: SandboxContext, sid: string): PageConfig['others'] {
@@ -60,6 +63,7 @@ function hostedConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
     optionChain: true,
     parentOrigin: ctx.origin(),
     others: others(ctx, sid),
+    livePollMs: 0,
   };
 }
 
@@ -78,6 +82,7 @@ function brokerageConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
     optionChain: q.get('oc') === '1',
     parentOrigin: ctx.origin(),
     others: others(ctx, sid),
+    livePollMs: 1000,
   };
 }
 
@@ -85,7 +90,7 @@ function brokerageConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
 // is read as JSON, never run.
 const pageScript = `
 var cfg = CONFIG;
-var cur = cfg.instrument, last = null, ticks = 0;
+var cur = cfg.instrument, last = null, ticks = 0, live = 0;
 var chart = LightweightCharts.createChart(document.getElementById('chart'), {
   autoSize: true,
   layout: { background: { color: cfg.dark ? '#131722' : '#ffffff' }, textColor: cfg.dark ? '#d1d4dc' : '#333333' },
@@ -115,7 +120,7 @@ function minuteOf(dt) {
   if (m) return Date.UTC(+m[1], m[2] - 1, +m[3], +m[4], +m[5]) / 1000;
   return Math.floor((Date.now() / 1000 + 19800) / 60) * 60;
 }
-function append(t) {
+function append(t, fetched) {
   var time = minuteOf(String(t.DT));
   if (last && time < last.time) time = last.time;
   if (last && time === last.time) {
@@ -126,8 +131,18 @@ function append(t) {
   }
   series.update(last);
   byId('last').textContent = String(t.Last);
-  document.body.dataset.ticks = String(++ticks);
+  if (fetched) document.body.dataset.live = String(++live);
+  else document.body.dataset.ticks = String(++ticks);
 }
+function poll() {
+  var i = cur;
+  fetch('/chart/last.json?' + new URLSearchParams({ secid: i.sid, seg: i.seg, exch: i.exch }))
+    .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
+    .then(function (d) {
+      if (i === cur && last && typeof d.last === 'number') append({ Last: d.last, DT: '' }, true);
+    }, function () {});
+}
+if (cfg.livePollMs > 0) setInterval(poll, cfg.livePollMs);
 window.addEventListener('message', function (e) {
   if (window.parent === window || e.source !== window.parent || e.origin !== cfg.parentOrigin) return;
   var m = typeof e.data === 'string' ? /^appendStream\\(([\\s\\S]*)\\)$/.exec(e.data) : null;
@@ -185,6 +200,17 @@ function candles(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   return json(200, { symbol: inst.tradingSymbol, candles: intradayCandles(market, inst, Date.now()) });
 }
 
+/** The live price of the instrument the brokerage chart page shows. */
+function lastPrice(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  const q = req.url.searchParams;
+  const market = marketOf(ctx);
+  const inst = chartInstrument(market, q.get('secid') ?? '', q.get('seg') ?? '', q.get('exch') ?? '');
+  if (!inst) return json(404, { error: 'unknown instrument' });
+  const ticks = market.sim.price[inst.id]!;
+  const answer = json(200, { last: Math.round(ticks * inst.tick * 1e6) / 1e6 });
+  return { ...answer, headers: { ...answer.headers, 'cache-control': 'no-store' } };
+}
+
 type Route = (req: SandboxRequest, ctx: SandboxContext) => Promise<SandboxResponse> | SandboxResponse;
 
 const routes: Record<string, Route> = {
@@ -192,6 +218,7 @@ const routes: Record<string, Route> = {
   '/roru_uat/': (req, ctx) => chartPage(hostedConfig(req.url.searchParams, ctx)),
   '/chart/index.html': (req, ctx) => chartPage(brokerageConfig(req.url.searchParams, ctx)),
   '/chart/candles.json': candles,
+  '/chart/last.json': lastPrice,
   '/chart/lightweight-charts.js': async () => ({
     status: 200,
     headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'max-age=3600' },

@@ -6,6 +6,16 @@ export function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** How long a "Redirecting" hand-off page shows before it goes on by itself. */
+export const redirectSeconds = 1;
+
+const rupeeFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Rupees as the app writes them: "₹" and the amount in Indian grouping with two decimals (₹1,00,000.00). */
+export function pageRupees(amount: number): string {
+  return '₹' + rupeeFormat.format(amount);
+}
+
 /** A value for an inline script: JSON with "<" escaped, so no text can close the script. */
 export function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -27,12 +37,16 @@ const notifyScript =
   "var out = f.querySelector('[data-result]'); if (out) out.textContent = f.dataset.done; });" +
   '});';
 
-/** A broker page of the sandbox: title, body markup and the shared button script. */
-export function brokerPage(title: string, body: string, script = ''): SandboxResponse {
+/**
+ * A broker page of the sandbox: title, body markup and the shared button script. A page served
+ * on another origin than the pages' (the gateway's, on the app's) names their origin, so its
+ * stylesheet is found.
+ */
+export function brokerPage(title: string, body: string, script = '', pagesOrigin = ''): SandboxResponse {
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title>${pageLookLink()}</head>` +
+    `<title>${escapeHtml(title)}</title>${pageLookLink(pagesOrigin)}</head>` +
     `<body><h1>${escapeHtml(title)}</h1>${body}` +
     `<script>${notifyScript}${script}</script></body></html>`;
   return {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { nseEquity } from '../../sandbox/orders/demoData';
 import { lastOtp } from '../../sandbox/modules/otps';
+import { openStatuses } from '../../sandbox/orders/accountTypes';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
@@ -147,8 +148,29 @@ describe('baskets on the sandbox, in Chromium', () => {
       await frame.getByTestId('edis-authorise').click();
       await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
       await expect.poll(() => verify.count(), { timeout: 15_000 }).toBe(0);
+      // A market order's row has no price of its own.
+      expect(await orders.getByTestId('basket-qty').first().innerText()).toMatch(/^Qty: \d+ @ MKT$/);
       await orders.getByTestId('basket-execute').click();
       await page.getByText('Orders Placed Successfully').waitFor({ timeout: 15_000 });
+      // The order book opens where the orders just placed are.
+      // Pending only while one of the basket's instruments has an order resting there.
+      const basketTokens = new Set(
+        ['RELIANCE', 'ITC', 'INFY'].map((s) => nseEquity(ordersOf(box.context).market.day, s)!.token),
+      );
+      const resting = [...account.orders.values()].some(
+        (o) => openStatuses.has(o.status) && basketTokens.has(o.inst.token),
+      );
+      await page.getByRole('button', { name: 'View Order Book' }).click();
+      const orderBook = page.locator('[data-testid="screen-orders"]:visible').last();
+      await orderBook.waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() =>
+          orderBook
+            .locator('ion-segment')
+            .first()
+            .evaluate((s) => (s as HTMLElement & { value: string }).value),
+        )
+        .toBe(resting ? '0' : '1');
       await page.close();
     },
     180_000,

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
 import { newKey } from '../../sandbox/orders/fundOrders';
+import { depositoryPage, newRequest } from '../../sandbox/orders/authorisations';
 import { netBankingPageHtml } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
@@ -175,6 +176,55 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     await frame.getByTestId('bank-pay').waitFor({ timeout: 10_000 });
     expect(await frame.locator('body').evaluate(lookOf)).toEqual(appLook);
     expect(blocked).toEqual([]);
+    await own.close();
+  });
+
+  it("the gateway's checkout, served on the app's origin, wears the app's look and writes its rupees grouped", async () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    const accNo = account.transfers.seed(Date.now()).bankAccounts[0]!.accNo;
+    const id = `order_look${Date.now()}`;
+    account.transfers.addOrder({
+      id,
+      clientId: 'DEMO01',
+      amount: 250000,
+      method: 'upi',
+      accNo,
+      createdMs: Date.now(),
+      paymentId: null,
+      state: 'created',
+    });
+    const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const missing: string[] = [];
+    own.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    await own.goto(`${sandbox.url}/pgw/checkout/?order_id=${id}`);
+    await own.evaluate(() => document.fonts.ready);
+    expect(await own.locator('body').evaluate(lookOf)).toEqual(appLook);
+    expect(await own.locator('.card').first().innerText()).toBe('Pay ₹2,500.00 by upi');
+    expect(missing).toEqual([]);
+    await own.close();
+  });
+
+  it('the e-DIS hand-off page, framed from data under the app\'s policy, goes on to the depository by itself', async () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    const request = newRequest(account, 'edis', [], sandbox.context);
+    const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await own.goto(sandbox.url + '/');
+    await own.evaluate(
+      (src) => {
+        const f = document.createElement('iframe');
+        f.dataset.testid = 'dp-frame';
+        f.setAttribute('sandbox', 'allow-scripts allow-forms');
+        f.src = src;
+        document.body.append(f);
+      },
+      'data:text/html;charset=utf-8,' + encodeURIComponent(depositoryPage(sandbox.context, request)),
+    );
+    const frame = own.frameLocator('[data-testid="dp-frame"]');
+    await frame.getByTestId('edis-continue').waitFor();
+    // Nothing is tapped: the depository's form comes by itself.
+    await frame.locator('#txtOTP').waitFor({ timeout: 10_000 });
     await own.close();
   });
 

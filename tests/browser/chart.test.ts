@@ -136,7 +136,7 @@ describe('the chart page of the built app, in Chromium', () => {
     await close(app, 'icon');
   });
 
-  it('brokerage login, brokerage chart: the page gets the session’s values, no ticks are pushed, only the chart’s trade counts', async () => {
+  it('brokerage login, brokerage chart: the page gets the session’s values and the live price itself, no ticks are pushed, only the chart’s trade counts', async () => {
     const app = await openChart(true);
     const { page, frame } = app;
     const query = new URL(frame.url()).searchParams;
@@ -149,7 +149,12 @@ describe('the chart page of the built app, in Chromium', () => {
       '1',
     ]);
     expect(query.get('at')).not.toBe('');
-    await page.waitForTimeout(1500);
+    // The page takes the live price on its own, and it moves.
+    const last = frame.getByTestId('chart-last');
+    await expect.poll(() => last.textContent(), { timeout: 20_000 }).toMatch(/^\d+(\.\d+)?$/);
+    const fetched = () => frame.evaluate(() => Number(document.body.dataset.live ?? 0));
+    const before = await fetched();
+    await expect.poll(fetched, { timeout: 20_000 }).toBeGreaterThan(before);
     expect(await frame.evaluate(() => document.body.dataset.ticks ?? '0')).toBe('0');
 
     await onlyTheChartTrades(page, frame);

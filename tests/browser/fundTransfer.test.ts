@@ -129,6 +129,27 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
+  it('vendor: Net Banking pays from the account it shows ticked, and Google Pay opens the UPI app with no list set', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    await openTransfer(app, 0);
+    const bank = screen(page).getByTestId('payin-bank');
+    await expect.poll(() => bank.innerText()).toContain('HDFC BANK');
+    // The UPI list's account is not in the net-banking list: the screen shows and uses that list's own.
+    await payByCheckout(page, '1,200', 'Net Banking');
+    expect(await bank.innerText()).toContain('ICICI BANK');
+    await checkout(page).getByTestId('checkout-cancel').click();
+    await toast(page, 'ERROR: 0 - Payment cancelled by user').waitFor();
+
+    const before = account().available();
+    await screen(page).locator('[data-testid="payin-method"][data-method="Google Pay"]').click();
+    await upiApp(page).getByTestId('upi-approve').click();
+    await toast(page, 'Funds Transfer Successful').waitFor();
+    expect(account().available()).toBeCloseTo(before + 1200, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it('brokerage: a withdrawal within the balance shows the success sheet and lowers it; one above it the toast', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;

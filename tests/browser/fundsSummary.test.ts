@@ -11,6 +11,7 @@ import {
   typeInto,
 } from '../support/orderEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -76,4 +77,26 @@ describe('the Funds Summary on the sandbox, in Chromium', () => {
     },
     180_000,
   );
+
+  it('brokerage: back from a withdrawal, the page shows the funds it left', async () => {
+    const app = await openApp(true);
+    const { page, problems } = app;
+    const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
+    const shown = async () => amount(await screen(page).getByTestId('funds-available').innerText());
+    expect(await pushRoute(app, 'limit')).toBe(true);
+    await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(account.tradingBalance(), 2);
+    const before = await shown();
+
+    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 1 })).toBe(true);
+    const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
+    await transfer.getByTestId('payout-amount').fill('2500');
+    await transfer.getByTestId('payout-withdraw').click();
+    await page.getByTestId('withdraw-success-text').waitFor();
+    await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
+    await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
+    await pressSystemBack(page);
+    await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(before - 2500, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ticketDesk } from '../../sandbox/support/supportTickets';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -134,6 +135,27 @@ describe('the help answer and its support ticket, in Chromium', () => {
     expect(await s.getByTestId('help-message').inputValue()).toBe('late fill, twice');
     expect(await s.getByTestId('help-attachment').innerText()).toContain('screen.png');
     expect(ticketDesk(rig.sandbox().context).tickets).toHaveLength(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('"/cidWebview" titled "back" (the partner banner\'s) shows an empty title, and the system back closes it after a navigation inside', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    const pages = rig.sandbox().pagesUrl;
+    expect(await pushRoute(app, '/cidWebview', { url: `${pages}/pricing.aspx`, title: 'back' })).toBe(true);
+    const web = page.locator('[data-testid="screen-inapp-webview"]:visible');
+    await web.waitFor();
+    expect(await web.getByTestId('webview-title').innerText()).toBe('');
+    const frame = page.frameLocator('[data-testid="inapp-webview-frame"]');
+    await frame.getByText('Flat brokerage per order').waitFor();
+    // A navigation inside the page adds to the history the system back must not step through.
+    await web.locator('iframe').evaluate((f: HTMLIFrameElement) => {
+      f.src = f.src.replace('/pricing.aspx', '/help/');
+    });
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/help/'))).toBe(true);
+    await pressSystemBack(page);
+    await expect.poll(() => web.count()).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
   });

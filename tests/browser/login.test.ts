@@ -302,6 +302,36 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
+  it('brokerage: switching to a linked account without a session fills and locks its id, and the password takes the focus', async () => {
+    const { page, problems } = await openApp(true);
+    await typeCredentials(page, 'DEMO01', 'Demo@1234');
+    await enterOtp(page, 'DEMO01', 'login');
+    await visible(page, 'screen-set-2fa').waitFor();
+    await visible(page, 'set2fa-link').click();
+    await toHome(page);
+    const close = visible(page, 'activation-close');
+    if (
+      await close.waitFor({ timeout: 4_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await close.click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await visible(page, 'drawer-entry-switchAccount').click();
+    await visible(page, 'screen-switch-account').waitFor();
+    await visible(page, 'switch-row').filter({ hasText: '(DEMO04)' }).click();
+    const login = visible(page, 'screen-login');
+    await login.waitFor();
+    const id = login.getByTestId('login-id');
+    expect([await id.inputValue(), await id.isDisabled()]).toEqual(['DEMO04', true]);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('login-password');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it('vendor: Switch Account lists the saved logins; "Add another account" adds one; a tap switches back', async () => {
     const { page, problems } = await openApp(false);
     const throughOtp = async (clientId: string) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -139,6 +140,22 @@ describe('MF Reports, in Chromium', () => {
     await row.getByRole('button', { name: 'Re-Pay' }).click();
     await visible(page, 'screen-mf-order').waitFor();
     expect(path(page)).toBe('/mfOfSipLum');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('brokerage: the dashboard reached by the reports\' back arrow answers the system back by going home', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/mfTransaction')).toBe(true);
+    await reports(page).waitFor();
+    await reports(page).getByRole('button', { name: 'Back' }).click();
+    await visible(page, 'screen-mf-dashboard').waitFor();
+    expect(path(page)).toBe('/mutualFund');
+    await pressSystemBack(page);
+    await visible(page, 'screen-main-frame').waitFor();
+    expect(path(page)).toBe('/home');
+    await expect.poll(() => page.locator('[data-testid="screen-mf-dashboard"]:visible').count()).toBe(0);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

@@ -43,6 +43,20 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
     await list.getByTestId('mf-list-tab-Debt').click();
     const debt = await cardNames(page, 'screen-mf-listing');
     await list.getByTestId('mf-sort').click();
+    // The whole sheet takes its taps: nothing of the page (its bottom bar) is drawn over it.
+    const sheet = page.getByTestId('mf-sort-sheet');
+    await sheet.waitFor();
+    expect(
+      await sheet.locator('button').evaluateAll((buttons) =>
+        buttons
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !(hit && b.contains(hit));
+          })
+          .map((b) => b.getAttribute('data-testid')),
+      ),
+    ).toEqual([]);
     await page.getByTestId('mf-sort-1Y').click();
     await page.getByTestId('mf-sort-done').click();
     await expect

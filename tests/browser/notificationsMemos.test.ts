@@ -128,6 +128,15 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     const web = visible(page, 'screen-webview');
     await web.waitFor();
     expect(await web.innerText()).toContain('Refer & Earn');
+    // The web view lets the page write the clipboard, so its "Copy invite link" is not refused.
+    const referral = page.frames().find((f) => f.url().includes('/referral/'))!;
+    expect(
+      await referral.evaluate(() => {
+        const policy = (document as Document & { featurePolicy?: { allowsFeature(f: string): boolean } })
+          .featurePolicy;
+        return policy?.allowsFeature('clipboard-write');
+      }),
+    ).toBe(true);
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -65,6 +65,33 @@ describe('the order form on the sandbox, in Chromium', () => {
     await f.getByTestId('order-submit').click();
   }
 
+  it('brokerage: on the order form the connectivity bar shows above the form and tells the state of the moment', async () => {
+    const { page, problems } = await openApp(true, 'DEMO01');
+    await buyReliance(page, 'Favourites');
+    const bar = form(page).getByTestId('connectivity-snack-bar');
+    const offline = 'You are offline! Please check your internet connection.';
+    await page.context().setOffline(true);
+    await expect.poll(() => bar.innerText()).toBe(offline);
+    // Drawn over the form, not under it.
+    expect(
+      await bar.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && b.contains(hit);
+      }),
+    ).toBe(true);
+    // Back and gone again at once: the bar ends on what holds, offline.
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1200);
+    expect(await bar.innerText()).toBe(offline);
+    expect(await bar.getAttribute('data-online')).toBe('false');
+    await page.context().setOffline(false);
+    await expect.poll(() => bar.innerText()).toBe('You are back online!');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it.each(modes)(
     '$label: a row’s BUY opens the form on its instrument, and a market buy is placed',
     async ({ kestu }) => {

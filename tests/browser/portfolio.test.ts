@@ -126,6 +126,7 @@ describe('the portfolio screens on the sandbox, in Chromium', () => {
       await itc.click();
       await equity(page).getByTestId('holding-row-dpqty').waitFor();
       const dpBefore = Number(await equity(page).getByTestId('holding-row-dpqty').innerText());
+      const qtyBefore = Number(await itc.getByTestId('holding-row-qty').innerText());
       await equity(page).getByTestId('holding-sell').click();
       const form = orderForm(page);
       await form.waitFor({ timeout: 15_000 });
@@ -147,6 +148,12 @@ describe('the portfolio screens on the sandbox, in Chromium', () => {
         });
       await orderResult(page).getByTestId('order-result-countdown').click();
       await expect.poll(() => orderResult(page).count()).toBe(0);
+      // Back on the holdings it was sold from, which show what is left without being reopened.
+      await expect
+        .poll(async () => Number(await row(page, 'ITC').getByTestId('holding-row-qty').innerText()), {
+          timeout: 15_000,
+        })
+        .toBe(qtyBefore - 5);
 
       await openEquity(page);
       await row(page, 'ITC').click();

@@ -349,6 +349,13 @@ describe('settings and profile in Chromium', () => {
       await expect.poll(() => toasts(page)).toContain('Copied to clipboard');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demat);
 
+      // "View Charges" shows the charges of the plan in force above the upgrade.
+      await visible(page, 'profile-view-charges').click();
+      await visible(page, 'screen-webview').waitFor();
+      const plan = page.frameLocator('[data-testid="webview-frame"]:visible');
+      expect(await plan.getByTestId('plan-charges').innerText()).toMatch(/Delivery\s+₹ 0 per order/);
+      await backFrom(page, 'screen-webview');
+
       await visible(page, 'profile-transfer-now').click();
       await visible(page, 'screen-webview').waitFor();
       expect(await visible(page, 'webview-title').innerText()).toBe('DP Transfer');
@@ -410,7 +417,10 @@ describe('settings and profile in Chromium', () => {
     await visible(page, 'profile-rate-now').click();
     const opened = await store;
     await opened.waitForLoadState();
-    expect(opened.url()).toBe('https://apps.kestu.example/android/zolvex');
+    // The sandbox build's store listing, a page of its own that takes the rating.
+    expect(opened.url()).toBe(`${o.sandbox.pagesUrl}/store/android/zolvex`);
+    await opened.getByRole('button', { name: 'Submit rating' }).click();
+    await opened.getByText('Thanks for rating Zolvex.').waitFor();
     expect(popups).toHaveLength(1);
     expect(o.problems).toEqual([]);
   }, 120_000);

@@ -88,6 +88,68 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
       .toBe('true');
   }
 
+  it("brokerage: the list scrolls under a fixed header, and the last row's open panel ends above the bottom bar", async () => {
+    const app = await openApp(true);
+    const { page, problems, box } = app;
+    await logInThroughEntry(app, box, 'DEMO01', true);
+    await openWatchlistTab(page);
+    const list = currentPage(page, 'Favourites');
+    const rows = list.locator('[data-testid="watch-row"]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    const header = async () => (await visible(page, 'watch-app-bar').last().boundingBox())?.y;
+    const headerAt = await header();
+    const last = rows.last();
+    await last.locator('[data-testid="watch-row-line"]').click();
+    const buy = last.locator('[data-testid="watch-panel"] [data-action="BUY"]');
+    await buy.waitFor();
+    // As far down as the list goes: the panel's last button in view.
+    await last.locator('[data-testid="watch-panel"] [data-action]').last().scrollIntoViewIfNeeded();
+    expect(await header()).toBe(headerAt);
+    expect(await visible(page, 'watch-tab').first().isVisible()).toBe(true);
+    // Every button of the panel takes its own tap: none lies under the bottom bar.
+    expect(
+      await last.locator('[data-testid="watch-panel"] [data-action]').evaluateAll((buttons) =>
+        buttons
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !(hit && b.contains(hit));
+          })
+          .map((b) => b.getAttribute('data-action')),
+      ),
+    ).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it.each(modes)(
+    '$label: SENSEX on the default list reads as an index, with the index panel, and its Chart opens',
+    async ({ kestu }) => {
+      const app = await openApp(kestu);
+      const { page, problems, box } = app;
+      await logInThroughEntry(app, box, 'DEMO05', kestu, { dob: '05031995' });
+      await openWatchlistTab(page);
+      const list = currentPage(page, 'MY_WATCHLIST');
+      const row = list
+        .locator('[data-testid="watch-row"]')
+        .filter({ has: page.locator('[data-testid="watch-row-name"]', { hasText: /^SENSEX$/ }) });
+      await row.waitFor({ timeout: 15_000 });
+      expect(await row.getByTestId('watch-row-exch').innerText()).toBe('IDX');
+      await row.locator('[data-testid="watch-row-line"]').click();
+      const panel = row.getByTestId('watch-panel');
+      await panel.waitFor();
+      expect(
+        await panel.locator('[data-action]').evaluateAll((b) => b.map((e) => e.getAttribute('data-action'))),
+      ).toEqual(['Chart']);
+      await panel.locator('[data-action="Chart"]').click();
+      await visible(page, 'screen-chart').waitFor();
+      expect(await page.getByText('Oops Something Went Wrong!').count()).toBe(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
   it.each(modes)(
     '$label: create a list, add by a partial name, watch it tick, sort, open the panel, remove and rename, and find it all after logging in again',
     async ({ kestu }) => {

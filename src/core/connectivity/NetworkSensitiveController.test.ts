@@ -61,16 +61,40 @@ describe('NetworkSensitiveController', () => {
     expect(controller.wasOffline).toBe(false);
   });
 
-  it('offline then online within 500 ms: the red bar still shows, then the green one replaces it', () => {
-    controller.onStatus(ConnectivityStatus.Offline);
-    vi.advanceTimersByTime(200);
-    controller.onStatus(ConnectivityStatus.WiFi);
-    expect(reopened).toEqual([200]);
+  it.each<[string, (ConnectivityStatus | null)[], [string, number][]]>([
+    ['offline then online', [ConnectivityStatus.Offline, ConnectivityStatus.WiFi], [[backOnlineText, 700]]],
+    [
+      'offline, online, offline',
+      [ConnectivityStatus.Offline, ConnectivityStatus.WiFi, ConnectivityStatus.Offline],
+      [
+        [offlineText, 500],
+        [offlineText, 900],
+      ],
+    ],
+    [
+      'online, offline, online after an offline period',
+      [
+        ConnectivityStatus.Offline,
+        null,
+        ConnectivityStatus.WiFi,
+        ConnectivityStatus.Offline,
+        ConnectivityStatus.Cellular,
+      ],
+      [
+        [offlineText, 500],
+        [backOnlineText, 1700],
+      ],
+    ],
+  ])('%s, 200 ms apart: each bar tells the state at the moment it shows', (_why, statuses, shown) => {
+    for (const s of statuses) {
+      // null: a pause of a second with no change.
+      if (s === null) vi.advanceTimersByTime(1000 - 200);
+      else controller.onStatus(s);
+      vi.advanceTimersByTime(200);
+    }
     vi.advanceTimersByTime(500);
-    expect(bars.map((b) => [b.message, b.at])).toEqual([
-      [offlineText, 500],
-      [backOnlineText, 700],
-    ]);
+    expect(bars.map((b) => [b.message, b.at])).toEqual(shown);
+    expect(controller.wasOffline).toBe(statuses.at(-1) === ConnectivityStatus.Offline);
   });
 
   it('a wrapper that never saw offline stays silent and leaves the feed alone', () => {

@@ -28,10 +28,13 @@ const offlineBarMs = 10_000_000;
 /**
  * The connectivity reaction of one wrapped screen body: the global online flag at once, the feed
  * re-opened on the first online status after an offline one, and the snack bar half a second
- * later. A wrapper made afresh starts as never offline, so its first online status is silent.
+ * later, when the status is still the same. A wrapper made afresh starts as never offline, so its
+ * first online status is silent.
  */
 export class NetworkSensitiveController {
   wasOffline = false;
+  /** The last status seen: a check whose status has since changed shows nothing. */
+  private isOnlineNow: boolean | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -56,9 +59,11 @@ export class NetworkSensitiveController {
 
   showInternetError(isOnline: boolean): void {
     G.globalIsOnline = isOnline;
+    this.isOnlineNow = isOnline;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.disposed) return;
+      // A bar tells the state at the moment it shows: a later status has its own check.
+      if (this.disposed || this.isOnlineNow !== isOnline) return;
       try {
         if (!isOnline) {
           if (this.wasOffline) this.show(offlineText, false);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStringStorage } from './MemoryStringStorage';
-import { SandboxUpiApps, upiAppsFromText, upiAppsStorageKey } from './SandboxUpiApps';
+import {
+  SandboxUpiApps,
+  sandboxDefaultUpiApps,
+  upiAppsFromText,
+  upiAppsStorageKey,
+} from './SandboxUpiApps';
 
 describe('upiAppsFromText', () => {
   it.each<[string | null, unknown]>([
@@ -12,7 +17,7 @@ describe('upiAppsFromText', () => {
 });
 
 describe('SandboxUpiApps', () => {
-  function rig() {
+  function rig(defaults: typeof sandboxDefaultUpiApps = []) {
     const storage = new MemoryStringStorage();
     const messages = new EventTarget();
     const frames: { url: string; window: object; closed: boolean }[] = [];
@@ -25,6 +30,7 @@ describe('SandboxUpiApps', () => {
         frames.push(f);
         return { window: f.window, close: () => (f.closed = true) };
       },
+      defaults,
     );
     const switches: string[] = [];
     apps.reportAppSwitchTo((s) => switches.push(s));
@@ -38,6 +44,16 @@ describe('SandboxUpiApps', () => {
     await expect(apps.installed()).resolves.toEqual([]);
     storage.setItem(upiAppsStorageKey, JSON.stringify([{ name: 'PhonePe', packageName: 'com.phonepe.app' }]));
     await expect(apps.installed()).resolves.toEqual([{ name: 'PhonePe', packageName: 'com.phonepe.app' }]);
+  });
+
+  it("lists the sandbox's apps until the development page sets a list, named as the rows look for them", async () => {
+    const { storage, apps } = rig(sandboxDefaultUpiApps);
+    const listed = await apps.installed();
+    expect(listed).toEqual(sandboxDefaultUpiApps);
+    // The rows count an app only by its exact name, in any case.
+    expect(listed.map((a) => a.name.toLowerCase())).toEqual(['phonepe', 'gpay']);
+    storage.setItem(upiAppsStorageKey, '[]');
+    await expect(apps.installed()).resolves.toEqual([]);
   });
 
   it("shows the UPI app page for the link, reports leaving, and coming back only on its own page's word", async () => {

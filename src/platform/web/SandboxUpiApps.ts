@@ -6,6 +6,12 @@ import type { StringStorage } from './StringStorage';
 /** Where the sandbox's development page keeps the apps the stand-in lists (this origin's storage). */
 export const upiAppsStorageKey = 'sandbox.upiApps';
 
+/** What the sandbox build lists until its development page sets otherwise: both apps, named as their rows look for. */
+export const sandboxDefaultUpiApps: readonly UpiApp[] = [
+  { name: 'PhonePe', packageName: 'com.phonepe.app' },
+  { name: 'GPay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+];
+
 /** The apps a stored text names: a JSON list of {name, packageName}; anything else names none. */
 export function upiAppsFromText(text: string | null): UpiApp[] {
   if (text === null) return [];
@@ -32,7 +38,7 @@ export function paymentIdOfLink(link: string): string | null {
 
 /**
  * The web's stand-in for the phone's UPI apps, playing Android: it lists the apps set on the
- * sandbox's development page and "launches" one as the sandbox's UPI app page over the app,
+ * sandbox's development page (its defaults while none are set) and "launches" one as the sandbox's UPI app page over the app,
  * reporting the app as left while that page is up and as back once the page has settled the
  * link's payment (approved, declined or left pending).
  */
@@ -47,6 +53,8 @@ export class SandboxUpiApps implements UpiApps {
     // The window, where the frame posts (read only once a page opens).
     private readonly messages: EventTarget = globalThis as unknown as EventTarget,
     private readonly openFrame: OverlayFrameOpener = openOverlayFrame,
+    // Listed while the development page has stored no list.
+    private readonly defaults: readonly UpiApp[] = [],
   ) {}
 
   reportAppSwitchTo(sink: AppSwitchSink): void {
@@ -54,11 +62,13 @@ export class SandboxUpiApps implements UpiApps {
   }
 
   async installed(): Promise<UpiApp[]> {
+    let stored: string | null = null;
     try {
-      return upiAppsFromText(this.storage?.getItem(upiAppsStorageKey) ?? null);
+      stored = this.storage?.getItem(upiAppsStorageKey) ?? null;
     } catch {
-      return [];
+      // storage refused: as if nothing was set
     }
+    return stored === null ? [...this.defaults] : upiAppsFromText(stored);
   }
 
   async launchAndroid(link: string, packageName: string): Promise<unknown> {

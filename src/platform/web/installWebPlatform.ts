@@ -13,7 +13,7 @@ import type { KeyValueBackend } from './KeyValueBackend';
 import { LocalAttributionClient } from './LocalAttributionClient';
 import { LocalInstallAttribution } from './LocalInstallAttribution';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
-import { SandboxUpiApps } from './SandboxUpiApps';
+import { SandboxUpiApps, sandboxDefaultUpiApps } from './SandboxUpiApps';
 import { localStorageOrNull, type StringStorage } from './StringStorage';
 import { LazyBiometrics } from './LazyBiometrics';
 import { WebClipboard } from './WebClipboard';
@@ -121,6 +121,9 @@ export function installWebPlatform(
     upiApps: new SandboxUpiApps(
       gatewayBase,
       options.storage === undefined ? localStorageOrNull() : options.storage,
+      undefined,
+      undefined,
+      BuildSettings.get().biometricStandIn ? sandboxDefaultUpiApps : [],
     ),
     clipboard: new WebClipboard(),
     filePicker: new LazyFilePicker(async () => new (await import('./WebFilePicker')).WebFilePicker()),

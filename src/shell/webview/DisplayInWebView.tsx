@@ -61,8 +61,8 @@ export function DisplayInWebView() {
             title={title || 'page'}
             src={encodeFullUri(url)}
             sandbox={frameSandbox(url)}
-            // Camera and file access only for the broker's own pages (the only ones shown here).
-            allow="camera"
+            // Camera, file access and copying only for the broker's own pages (the only ones shown here).
+            allow="camera; clipboard-write"
             referrerPolicy="no-referrer"
             style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
           />

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenArguments } from '../ScreenArgumentsContext';
+import { useSystemBack } from '../useSystemBack';
+import { webViewLayout } from './webViewLayout';
 import { isBrokerAddress } from './brokerOrigins';
 import { closeWebView, historyLength } from './closeWebView';
 import { frameSandbox } from './frameSandbox';
@@ -20,6 +22,13 @@ export function DisplayInappWebview() {
   const [lengthAtOpen] = useState(historyLength);
   const [closed, setClosed] = useState(false);
 
+  const close = () => {
+    setClosed(true);
+    closeWebView(lengthAtOpen);
+  };
+  // The system back closes the screen at once, whatever history the page made.
+  useSystemBack('/cidWebview', args, close);
+
   useEffect(() => {
     if (inside) return;
     if (url.startsWith('https://')) openOutside(url);
@@ -28,13 +37,8 @@ export function DisplayInappWebview() {
 
   return (
     <IonPage data-testid="screen-inapp-webview">
-      <WebViewAppBar
-        title={title}
-        onBack={() => {
-          setClosed(true);
-          closeWebView(lengthAtOpen);
-        }}
-      />
+      {/* "back" asks for the bar without a title, as on the other web-page screen. */}
+      <WebViewAppBar title={webViewLayout(title) === 'emptyBar' ? '' : title} onBack={close} />
       <IonContent scrollY={false}>
         {inside && !closed && (
           <iframe

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 export interface BottomSheetFrameProps {
   /** The card's test id; the backdrop's is `backdropTestId`. */
@@ -14,7 +15,12 @@ export interface BottomSheetFrameProps {
   children: ReactNode;
 }
 
-/** A dimmed backdrop with a card on the bottom edge; a tap on the card never reaches the backdrop. */
+/**
+ * A dimmed backdrop with a card on the bottom edge; a tap on the card never reaches the backdrop.
+ * Drawn at the level of its page, so the page's header and bottom bar stay beneath it (inside the
+ * page's content it would be painted under them); outside a page, and until its page is known
+ * (before the first paint), where it stands.
+ */
 export function BottomSheetFrame({
   testId,
   backdropTestId,
@@ -25,7 +31,12 @@ export function BottomSheetFrame({
   cardStyle,
   children,
 }: BottomSheetFrameProps) {
-  return (
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [page, setPage] = useState<Element | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    setPage(anchor.current?.closest('.ion-page') ?? null);
+  }, []);
+  const sheet = (
     <div
       data-testid={backdropTestId}
       onClick={onDismiss}
@@ -53,5 +64,11 @@ export function BottomSheetFrame({
         {children}
       </div>
     </div>
+  );
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {page ? createPortal(sheet, page) : sheet}
+    </>
   );
 }

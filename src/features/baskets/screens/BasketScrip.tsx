@@ -28,6 +28,8 @@ import { BasketMarginBox } from './BasketMarginBox';
 import { BasketRun } from './BasketRun';
 import { BasketScripRow } from './BasketScripRow';
 import { maxBasketOrders } from './basketListRules';
+import { placedOrdersTab } from './basketOrderTexts';
+import { Vm_OrderBookTradeBook } from '../../orders/vm/Vm_OrderBookTradeBook';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 /** "Swing trades" for "SWING TRADES". */
@@ -40,7 +42,25 @@ export function canExecute(available: number, required: number): boolean {
   return available >= required;
 }
 
-async function showOrderSuccess(limitVm: Vm_Limit): Promise<void> {
+/** The order book tab holding the orders just placed: Pending while one rests there, else Executed. */
+async function placedTab(placed: readonly ModelAllOpBasketScrips[]): Promise<0 | 1> {
+  const book = new Vm_OrderBookTradeBook();
+  try {
+    const answer = await book.orderbook();
+    if (answer.state !== requestResponseState.DataReceived) return 0;
+    return placedOrdersTab(
+      placed,
+      book.pendingList.map((o) => o.semSecurityId),
+    );
+  } catch {
+    return 0;
+  } finally {
+    book.deleteOrderScrips();
+    book.stateStream.close();
+  }
+}
+
+async function showOrderSuccess(limitVm: Vm_Limit, placed: readonly ModelAllOpBasketScrips[]): Promise<void> {
   const choice = await kitDialogs().showConfirmDialog({
     image: 'assets/orderSuccess.png',
     lines: ['Orders Placed Successfully'],
@@ -49,7 +69,7 @@ async function showOrderSuccess(limitVm: Vm_Limit): Promise<void> {
   if (choice === 'Place Another') void limitVm.limit();
   if (choice === 'View Order Book') {
     G.globalOrderFilter = 'ALL';
-    G.globalOrderTab = 0;
+    G.globalOrderTab = await placedTab(placed);
     checkIfInBottomBar('orders');
     NavigationService.pushNamedAndRemoveUntil(
       '/orders',
@@ -157,7 +177,7 @@ export function BasketScrip() {
         return () => void dialogs.close(handle);
       },
       toast: (t) => showToast(t, null, 'error'),
-      showResult: () => void showOrderSuccess(limitVm),
+      showResult: () => void showOrderSuccess(limitVm, [...Vm_Basket.basketScriptList]),
       openEdis: () =>
         pushScreenNamed(
           '/newVerifyEdis',

@@ -5,7 +5,7 @@ import { LiveText } from '../../../ui/live/LiveText';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { basketOrderKey } from '../vm/basketTicks';
 import { productLabel } from '../../orders/labels/productLabel';
-import { orderContractText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
+import { orderContractText, orderPriceText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
 import { formatPercentNumber, formatRupees } from '../../../core/format/numberFormats';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
@@ -84,7 +84,7 @@ export const BasketScripRow = memo(function BasketScripRow({
                 fontSize: 12,
               }}
             >
-              <span data-testid="basket-qty">{`Qty: ${o.ordQty ?? 0} @ ${rowAmount(o, o.ordPrice)}`}</span>
+              <span data-testid="basket-qty">{`Qty: ${o.ordQty ?? 0} @ ${orderPriceText(o)}`}</span>
               <span>
                 LTP: <LiveText hub={hub} liveKey={key} text={() => rowAmount(o, o.ltp)} testId="basket-ltp" />{' '}
                 <LiveText

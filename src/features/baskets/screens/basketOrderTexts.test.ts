@@ -5,6 +5,8 @@ import {
   manageContractText,
   orderContractText,
   orderTypeLabel,
+  orderPriceText,
+  placedOrdersTab,
   rowAmount,
   symbolName,
 } from './basketOrderTexts';
@@ -67,6 +69,21 @@ describe('the texts of a basket order', () => {
       expect([orderTypeLabel(o, 'V'), orderTypeLabel(o, 'CO')]).toEqual([orders, manage]);
     },
   );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a market order', { ORD_TYPE: 'MKT', ORD_PRICE: 0, ORD_TRIGG_PRICE: 0 }, 'MKT'],
+    ['a limit order', { ORD_TYPE: 'LMT', ORD_PRICE: 2450.5, ORD_TRIGG_PRICE: 0 }, '2450.50'],
+    ['a stop-loss market order', { ORD_TYPE: 'MKT', ORD_PRICE: 0, ORD_TRIGG_PRICE: 99 }, 'MKT'],
+  ])('%s is priced %s in its row', (_why, doc, text) => expect(orderPriceText(order(doc))).toBe(text));
+
+  it.each<[string, string[], 0 | 1]>([
+    ['none rests: Executed', ['999'], 1],
+    ['one rests in Pending: Pending', ['999', '1594'], 0],
+  ])('the order book after a basket, %s', (_why, pending, tab) => {
+    const placed = [order({ SCRIPT_CODE: '2885' }), order({ SCRIPT_CODE: '1594' })];
+    expect(placedOrdersTab(placed, pending)).toBe(tab);
+    expect(placedOrdersTab([], pending)).toBe(0);
+  });
 
   it('amounts take four decimals for currency only; products are sent by their codes', () => {
     expect([rowAmount(order({ SEGMENT: 'C' }), 83.2525), rowAmount(order({ SEGMENT: 'E' }), 2450.5)]).toEqual(

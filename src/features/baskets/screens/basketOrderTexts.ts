@@ -18,6 +18,23 @@ export function orderTypeLabel(o: ModelAllOpBasketScrips, coverProduct: 'V' | 'C
   return o.ordType ?? '';
 }
 
+/** The row's price: "MKT" for a market order (it has no price of its own), else the price. */
+export function orderPriceText(o: ModelAllOpBasketScrips): string {
+  return (o.ordType ?? '').toUpperCase() === 'MKT' && !(o.ordPrice ?? 0) ? 'MKT' : rowAmount(o, o.ordPrice);
+}
+
+/**
+ * The order book tab that shows a basket's orders just placed: Pending (0) while one of them
+ * rests there (by its security id), else Executed (1), where the filled ones are.
+ */
+export function placedOrdersTab(
+  orders: readonly ModelAllOpBasketScrips[],
+  pendingSecurityIds: readonly (string | null)[],
+): 0 | 1 {
+  const pending = new Set(pendingSecurityIds);
+  return orders.length === 0 || orders.some((o) => pending.has(o.scriptCode)) ? 0 : 1;
+}
+
 /** Equity shows its whole symbol; a contract the part before its first "-". */
 export function symbolName(o: ModelAllOpBasketScrips): string {
   const symbol = o.ordSymbol ?? '';

@@ -30,7 +30,9 @@ export function LimitNew() {
   const [refresh] = useState(() => new BroadcastStream<boolean>());
   const [help, setHelp] = useState<ScreenHelpContent | null>(null);
   const [, setEvents] = useState(0);
-  useResumableState({});
+  const callLimitApi = () => void vm.limit().then(() => void vm.limitDetails());
+  // Back from a transfer (or the app's return): the figures of what was just done.
+  useResumableState({ onResume: callLimitApi });
   useEffect(() => {
     recordKitScreen('Fund Summary Screen');
     const off = vm.limitStream.listen((s) => {

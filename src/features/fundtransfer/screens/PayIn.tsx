@@ -37,9 +37,9 @@ import {
   groupTypedAmount,
   quickAmounts,
   setAvailableBalColor,
+  accountOfList,
   selectAccount,
   setPrimaryAccount,
-  shownAccount,
   upiAppInstalled,
   upiAppRows,
   type UpiAppRow,
@@ -127,20 +127,27 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
     };
   }, [vm, limitVm, flow, loader]);
 
+  /** The account of a method's list to show and pay from (an account of the other list is not kept). */
+  const accountFor = (m: Method): ModelBankDetail | null => {
+    const pick = accountOfList(listOf(m), selectedBank, G.globalSelectedBankAccNo ?? '');
+    if (pick && !pick.matched) storeSelectedAccount(pick.account.acc_no);
+    return pick?.account ?? null;
+  };
+
   const chooseMethod = (m: Method) => {
     methodRef.current = m;
     setMethod(m);
+    const account = accountFor(m);
+    if (account !== selectedBank) setSelectedBank(account);
   };
 
   const list = listOf(method);
-  let shown = selectedBank;
+  let shown = selectedBank !== null && list.includes(selectedBank) ? selectedBank : null;
   if (shown === null && list.length > 0) {
-    const pick = shownAccount(list, G.globalSelectedBankAccNo ?? '');
-    if (pick) {
-      shown = pick.account;
-      if (!pick.matched) storeSelectedAccount(pick.account.acc_no);
-      queueMicrotask(() => setSelectedBank(pick.account));
-    }
+    // The lists came after the screen opened: choose once they are there.
+    shown = accountFor(method);
+    const account = shown;
+    queueMicrotask(() => setSelectedBank(account));
   }
 
   const attemptFor = (m: Method) => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountOfList,
   addQuickAmount,
   androidUpiLink,
   availableBalanceText,
@@ -69,6 +70,27 @@ describe('primary account', () => {
   it('shows the stored account matched in any case, else the first', () => {
     expect(shownAccount(accounts(), 'AB3')).toMatchObject({ account: { acc_no: 'ab3' }, matched: true });
     expect(shownAccount(accounts(), '')).toMatchObject({ account: { acc_no: '111' }, matched: false });
+  });
+
+  it("a method's list shows and marks its own account, never one of the other list", () => {
+    // One account of both roads: the same object in both lists.
+    const both = { acc_no: 'B1', isSelect: false };
+    const upi = [{ acc_no: 'U1', isSelect: true }, both];
+    const netBanking = [{ acc_no: 'N1', isSelect: false }, both];
+    const marked = (list: { acc_no: string; isSelect: boolean }[]) =>
+      list.filter((a) => a.isSelect).map((a) => a.acc_no);
+
+    // The UPI account shown is not in the net-banking list: the stored choice's, else the first.
+    expect(accountOfList(netBanking, upi[0]!, 'b1')).toEqual({ account: both, matched: true });
+    expect(marked(netBanking)).toEqual(['B1']);
+    expect(accountOfList(netBanking, upi[0]!, 'U1')).toEqual({ account: both, matched: true });
+    netBanking.forEach((a) => (a.isSelect = false));
+    expect(accountOfList(netBanking, upi[0]!, 'U1')).toEqual({ account: netBanking[0], matched: false });
+    expect(marked(netBanking)).toEqual(['N1']);
+    // An account the list holds stays, marked alone.
+    expect(accountOfList(upi, both, '')).toEqual({ account: both, matched: true });
+    expect(marked(upi)).toEqual(['B1']);
+    expect(accountOfList([], both, '')).toBeNull();
   });
 });
 

@@ -84,6 +84,22 @@ export function shownAccount<T extends SelectableAccount>(
   return { account: list[0]!, matched: false };
 }
 
+/**
+ * The account a method's list shows and pays from: the one shown before when the list holds it,
+ * else the list's marked one, else as `shownAccount` picks. It alone is marked in the list, so
+ * the account ticked is the one an attempt uses. `matched` false: the pick was not the stored one.
+ */
+export function accountOfList<T extends SelectableAccount>(
+  list: readonly T[],
+  shown: T | null,
+  selectedAccNo: string,
+): { account: T; matched: boolean } | null {
+  const kept = shown !== null && list.includes(shown) ? shown : list.find((a) => a.isSelect);
+  const pick = kept ? { account: kept, matched: true } : shownAccount(list, selectedAccNo);
+  if (pick) selectAccount(list, pick.account);
+  return pick;
+}
+
 /** The balance text's colour: red with a "-", dark grey for "0.00" or "0.0", green otherwise. */
 export function setAvailableBalColor(text: string): number {
   if (text.includes('-')) return 0xffff2300;

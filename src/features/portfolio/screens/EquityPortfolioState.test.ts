@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import { Solr } from '../../../feed/instruments/Solr';
@@ -89,6 +89,22 @@ describe('hand-overs of a holding', () => {
     expect(pushed).toEqual([]);
     expect(G.globalOrderFromHoldings).toBe(true);
     G.globalOrderFromHoldings = false;
+  });
+});
+
+describe('coming back to the screen', () => {
+  it('reloads the holdings and the limits, so a sale just made shows', () => {
+    const { state } = make();
+    const holdings = vi.spyOn(state.vm, 'holdingdetails').mockResolvedValue(undefined);
+    const limits = vi.spyOn(state.limitVm, 'limit').mockImplementation(() => new Promise(() => undefined));
+    const live = vi.spyOn(state.vm, 'connectBroadcast').mockImplementation(() => undefined);
+    state.onResume();
+    expect(holdings).toHaveBeenCalledWith({ isBroadcast: true, isNew: true });
+    expect(limits).toHaveBeenCalledTimes(1);
+    expect(live).toHaveBeenCalledTimes(1);
+    state.dispose();
+    state.onResume();
+    expect(holdings).toHaveBeenCalledTimes(1);
   });
 });
 

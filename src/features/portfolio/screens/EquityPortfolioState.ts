@@ -107,8 +107,12 @@ export class EquityPortfolioState {
     await Promise.race([ended, new Promise((r) => setTimeout(r, 30_000))]);
   }
 
+  /** Back on top, or the app's return: live again, and the holdings as a sale or buy left them. */
   onResume(): void {
-    if (!this.disposed) this.vm.connectBroadcast();
+    if (this.disposed) return;
+    this.vm.connectBroadcast();
+    void this.callHoldingApi();
+    void this.limitVm.limit().catch(() => undefined);
   }
 
   refreshPage(): void {

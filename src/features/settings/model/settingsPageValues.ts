@@ -16,11 +16,19 @@ export interface SettingsPageValueSet {
   supportEmail: string;
 }
 
+/** The store listing: the live store's, or in the sandbox build the stand-in on its back-end host. */
+function storePage(platform: 'android' | 'ios'): string {
+  const path = `store/${platform}/zolvex`;
+  return BuildSettings.get().allowLoopbackHttp
+    ? BuildSettings.backendAddress(path)
+    : `https://apps.kestu.example/${platform}/zolvex`;
+}
+
 function defaults(): SettingsPageValueSet {
   return {
     dpName: 'Kestu Securities Limited',
-    storePageAndroid: 'https://apps.kestu.example/android/zolvex',
-    storePageIos: 'https://apps.kestu.example/ios/zolvex',
+    storePageAndroid: storePage('android'),
+    storePageIos: storePage('ios'),
     uatEkycBase: BuildSettings.backendAddress('account-opening-rekyc/'),
     exchangeSites: {
       NSE: 'https://www.nseindia.com/',

@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { Urls } from '../../../../core/config/Urls';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { NavigationService } from '../../../../shell/NavigationService';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/useSystemBack';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { ongoingOffers, upcomingOffers } from '../../vm/mfGlobals';
 import { vm_MF } from '../../vm/vm_MF';
@@ -35,6 +38,14 @@ const shortcuts: readonly { label: string; icon: string; open: () => void }[] = 
 
 /** "/mutualFund": the fund portfolio card, shortcuts, curated lists, banners and new fund offers. */
 export function MfDashboard() {
+  const args = useScreenArguments();
+  // Opened in place of every other screen (the reports' back arrow), the system back has nothing
+  // to pop: it goes home instead of doing nothing.
+  useSystemBack('/mutualFund', args, () => {
+    if (NavigationService.pop()) return;
+    checkIfInBottomBar('home');
+    void NavigationService.pushNamedAndRemoveUntil('/home');
+  });
   const [vm] = useState(() => new vm_MF());
   const [nfo] = useState(() => new Vm_Nfo());
   const [bottom] = useState(() => new BroadcastStream<boolean>());

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { NetworkSensitive } from '../../../../shell/frame/NetworkSensitive';
 import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -137,13 +138,18 @@ function PlaceOrderScreen({ routeArgs, args, deps }: PlaceOrderScreenProps) {
   return (
     <IonPage data-testid="screen-placeOrder">
       <IonContent scrollY={false}>
-        <PlaceOrderNewView
-          state={state}
-          binding={binding}
-          keypad={keypad}
-          hub={hub}
-          onAddFunds={() => resumable.pushNamed('/fundtransfer', { selectedTab: 0 })}
-        />
+        {/* Its own connectivity watch: the frame's bar lies under the form. */}
+        <div style={{ position: 'relative', height: '100%' }}>
+          <NetworkSensitive>
+            <PlaceOrderNewView
+              state={state}
+              binding={binding}
+              keypad={keypad}
+              hub={hub}
+              onAddFunds={() => resumable.pushNamed('/fundtransfer', { selectedTab: 0 })}
+            />
+          </NetworkSensitive>
+        </div>
       </IonContent>
     </IonPage>
   );

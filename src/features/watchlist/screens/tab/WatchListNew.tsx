@@ -181,7 +181,8 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
       data-testid="screen-watchlist"
       data-load={load}
       style={{
-        minHeight: '100%',
+        // The frame's height, not more: the lists scroll inside their pages under the header.
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         background: isDark ? '#0A0F1C' : '#FFFFFF',

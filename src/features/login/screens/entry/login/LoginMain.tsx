@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
@@ -134,6 +134,11 @@ export function LoginMain() {
   const [isKestu] = useState(() => ServerCheckGlobal.get().IsLoginKestu);
   const idRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+  // An id given fills and locks its field: the password takes the focus once the page is shown
+  // (the field's own autofocus runs while the page still enters, hidden, and is lost).
+  useIonViewDidEnter(() => {
+    if (switchAccountLoginId !== '') passwordRef.current?.focus();
+  });
   const dobRef = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
   const isKeyboardVisible = useKeyboardVisible();
