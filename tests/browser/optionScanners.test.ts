@@ -80,8 +80,9 @@ describe('the option scanners on the sandbox, in Chromium', () => {
       await cards(page, 0).first().click();
       await visible(page, 'option-sheet-symbol').click();
       await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
-      // The sheet waits under the quote for the way back.
-      expect(await page.locator('[data-testid="option-sheet"]:visible').count()).toBe(0);
+      // The sheet waits under the quote for the way back: hidden with its page once the quote has
+      // slid in over it.
+      await expect.poll(() => page.locator('[data-testid="option-sheet"]:visible').count()).toBe(0);
       await page.goBack();
       await visible(page, 'screen-bullish').waitFor();
       await visible(page, 'option-sheet').waitFor();
