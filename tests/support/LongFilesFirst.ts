@@ -11,7 +11,10 @@ type TestFile = Parameters<BaseSequencer['sort']>[0][number];
 const longFiles = [
   'tests/browser/settings.test.ts',
   'tests/browser/routeWalkSecondHalf.test.ts',
+  'tests/browser/mfBuying.test.ts',
+  'tests/browser/reports.test.ts',
   'tests/browser/routeWalkVendorSecondHalf.test.ts',
+  'tests/browser/edis.test.ts',
   'tests/browser/layoutWalk.test.ts',
   'tests/browser/layoutWalkVendor.test.ts',
   'tests/browser/routeWalk.test.ts',
