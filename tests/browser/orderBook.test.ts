@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import {
@@ -11,6 +11,7 @@ import {
   priceNear,
   typeInto,
 } from '../support/orderEntry';
+import { axeScan } from '../support/axeScan';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
@@ -273,6 +274,75 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     },
     180_000,
   );
+
+  it('brokerage: opened rows of the order book, GTT book, positions and holdings pass the accessibility scan', async () => {
+    const { page, problems } = await openApp(true, 'DEMO01');
+    const findings: string[] = [];
+    const scan = async (where: string) => {
+      for (const f of await axeScan(page)) findings.push(`${where}: ${f.rule} ${f.target} ${f.html}`);
+    };
+    const openFirst = async (rows: Locator, action: Locator) => {
+      await rows.first().waitFor({ timeout: 15_000 });
+      await rows.first().click();
+      await action.first().waitFor();
+      // The tile's fill fades in as it opens: looked at once it has stopped changing.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = await rows
+            .first()
+            .evaluate((el) => getComputedStyle(el.closest('.zx-expansion-tile')!).backgroundColor);
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+    };
+
+    await openOrders(page);
+    await openFirst(
+      page0(page, 0).locator('[data-testid="order-row"]'),
+      page0(page, 0).locator('[data-testid^="order-action-"]'),
+    );
+    await scan('pending order');
+    await screen(page)
+      .locator('ion-segment-button', { has: page.locator('[data-testid="order-tab"][data-tab="2"]') })
+      .click();
+    await openFirst(
+      page0(page, 2).locator('[data-testid="gtt-row"]'),
+      page0(page, 2).locator('[data-testid^="gtt-action-"]'),
+    );
+    await scan('GTT order');
+
+    await page.locator('[data-testid="tab-positions"]:visible').last().click();
+    const positions = page.locator('[data-testid="screen-positions"]:visible').last();
+    const reminder = page.getByTestId('repledge-reminder');
+    await reminder.waitFor();
+    await page.getByTestId('repledge-reminder-close').click();
+    const hint = page.locator('[data-testid="position-tutorial"]:visible');
+    await hint.waitFor();
+    await hint.click();
+    await expect.poll(() => hint.count()).toBe(0);
+    await openFirst(
+      positions.locator('[data-testid="position-row"]'),
+      positions.locator('[data-testid^="position-action-"]'),
+    );
+    await scan('position');
+
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await page
+      .locator('[data-testid="screen-portfolio"]:visible')
+      .last()
+      .getByTestId('portfolio-equity-card')
+      .click();
+    const equity = page.locator('[data-testid="screen-equity-portfolio"]:visible').last();
+    await openFirst(equity.locator('[data-testid="holding-row"]'), equity.getByTestId('holding-row-details'));
+    await scan('holding');
+
+    expect(findings).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 
   it('a client with no orders today sees only the empty page', async () => {
     const { page } = await openApp(false, 'DEMO05', '05031995');

@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { axeScan } from '../support/axeScan';
 import { launchChromium } from '../support/chromium';
 import { layoutFaults } from '../support/layoutFaults';
 import { buildTestPages } from '../support/testPages';
@@ -261,6 +262,46 @@ describe('the UI kit in Chromium', () => {
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
+  it.each([
+    ['custom', 'plain'],
+    ['custom', 'buttons'],
+    ['configurable', 'plain'],
+    ['configurable', 'buttons'],
+  ])(
+    'the %s expansion tile with a %s header opens from the keyboard and holds no control in another',
+    async (kind, header) => {
+      await open();
+      const tile = page.getByTestId(`kit-tile-${kind}-${header}`);
+      const body = tile.getByTestId('kit-tile-body');
+      const toggle = tile.locator('.zx-offscreen-toggle');
+      const control = header === 'plain' ? tile.locator('[role="button"]') : toggle;
+      await expect.poll(() => control.count()).toBe(1);
+      expect(
+        await tile.locator(header === 'plain' ? '.zx-offscreen-toggle' : '[role="button"]').count(),
+      ).toBe(0);
+      expect(await control.getAttribute('aria-expanded')).toBe('false');
+      expect(await body.count()).toBe(0);
+
+      await control.focus();
+      await page.keyboard.press('Enter');
+      await body.waitFor();
+      expect(await control.getAttribute('aria-expanded')).toBe('true');
+      if (header === 'buttons') expect(await toggle.getAttribute('aria-label')).toBe('Hide details');
+      const nested = (await axeScan(page)).filter((f) => f.rule === 'nested-interactive');
+      expect(nested).toEqual([]);
+
+      // A tap on the header's text closes it as before; its own button does not.
+      if (header === 'buttons') {
+        await tile.getByRole('button', { name: 'Quote' }).click();
+        expect(await control.getAttribute('aria-expanded')).toBe('true');
+      }
+      await tile.getByText('Row').click({ position: { x: 2, y: 2 } });
+      await expect.poll(() => control.getAttribute('aria-expanded')).toBe('false');
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
+
   it('the layout check finds a figure wrapped in its row and text touching the edge, and passes their mends', async () => {
     const p = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const row = (figure: string, pad: number) =>

@@ -6,11 +6,20 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /**
  * Colours the design fixes for texts and the controls they sit on: the grey of secondary texts,
- * the gain and loss colours, the brand orange of links and buttons (in its three shades) and the
- * funding green. A text in one of them, or on one of them, keeps it; every other text must meet
- * its contrast.
+ * the gain and loss colours, the oranges of links and buttons (the brand's three shades and the
+ * lighter one of the positions' chart link) and the funding green. A text in one of them, or on
+ * one of them, keeps it; every other text must meet its contrast.
  */
-export const fixedColours = ['#999999', '#3da23f', '#fb462e', '#f6821f', '#f58220', '#f08200', '#0d9f12'];
+export const fixedColours = [
+  '#999999',
+  '#3da23f',
+  '#fb462e',
+  '#f6821f',
+  '#f58220',
+  '#f08200',
+  '#f69a4a',
+  '#0d9f12',
+];
 
 export interface AxeFinding {
   rule: string;

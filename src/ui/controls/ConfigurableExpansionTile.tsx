@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { easeIn } from './easing';
+import { ExpansionHeader } from './ExpansionHeader';
 import { HeightFactorClip } from './HeightFactorClip';
 import { useExpansion } from './useExpansion';
 
@@ -25,17 +26,9 @@ export function ConfigurableExpansionTile({
   const shownHeader = isExpanded ? (expandedHeader ?? header) : header;
   return (
     <div className="zx-configurable-expansion-tile" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={isExpanded}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
+      <ExpansionHeader
+        isExpanded={isExpanded}
+        onTap={onTap}
         style={{
           display: 'flex',
           width: '100%',
@@ -45,7 +38,7 @@ export function ConfigurableExpansionTile({
         }}
       >
         {shownHeader}
-      </div>
+      </ExpansionHeader>
       {!closed && (
         <HeightFactorClip factor={easeIn(progress)}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../theme/colors';
 import { useMyTheme } from '../theme/ThemeContext';
 import { easeIn, easeOut, lerpArgb } from './easing';
+import { ExpansionHeader } from './ExpansionHeader';
 import { HeightFactorClip } from './HeightFactorClip';
 import { useExpansion } from './useExpansion';
 import './controls.css';
@@ -22,7 +23,6 @@ export interface CustomExpansionTileProps {
 }
 
 const transparent = 0x00000000;
-const innerControls = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
 
 /** An expandable row in a bordered box: the header opens and closes its children. */
 export function CustomExpansionTile({
@@ -49,13 +49,6 @@ export function CustomExpansionTile({
   const fill =
     backgroundColor === undefined ? transparent : lerpArgb(transparent, backgroundColor, easeOut(progress));
   const tIn = easeIn(progress);
-  // A title holding controls of its own (a row's buttons) cannot sit inside the header's control:
-  // the header is then tapped as it is, and the keyboard opens it through a toggle beside it.
-  const header = useRef<HTMLDivElement>(null);
-  const [holdsControls, setHoldsControls] = useState(false);
-  useLayoutEffect(() => {
-    setHoldsControls(header.current?.querySelector(innerControls) != null);
-  }, [title]);
 
   return (
     <div
@@ -68,28 +61,9 @@ export function CustomExpansionTile({
         flexDirection: 'column',
       }}
     >
-      {holdsControls && (
-        <button
-          type="button"
-          className="zx-offscreen-toggle"
-          aria-expanded={isExpanded}
-          aria-label={isExpanded ? 'Hide details' : 'Show details'}
-          onClick={onTap}
-        />
-      )}
-      <div
-        ref={header}
-        role={holdsControls ? undefined : 'button'}
-        tabIndex={holdsControls ? undefined : 0}
-        aria-expanded={holdsControls ? undefined : isExpanded}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (holdsControls) return;
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
+      <ExpansionHeader
+        isExpanded={isExpanded}
+        onTap={onTap}
         style={
           {
             padding: tilePadding,
@@ -100,7 +74,7 @@ export function CustomExpansionTile({
         }
       >
         {title}
-      </div>
+      </ExpansionHeader>
       {!closed && (
         <HeightFactorClip factor={tIn}>
           <div

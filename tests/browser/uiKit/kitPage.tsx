@@ -18,6 +18,8 @@ import { NoDataPage } from '../../../src/ui/kit/NoDataPage';
 import { NoDataPageImage } from '../../../src/ui/kit/NoDataPageImage';
 import { showToast } from '../../../src/core/format/toastSink';
 import { GetMyTheme } from '../../../src/ui/theme/GetMyTheme';
+import { ConfigurableExpansionTile } from '../../../src/ui/controls/ConfigurableExpansionTile';
+import { CustomExpansionTile } from '../../../src/ui/controls/CustomExpansionTile';
 import { GlobalFunctionsVariables } from '../../../src/core/session/GlobalFunctionsVariables';
 
 setupIonicReact({ mode: 'md' });
@@ -36,7 +38,9 @@ const help = {
 };
 const helpModel = ModelQuesAns.fromJson(
   helpDocument({
-    ordersFAQ: { Positions: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ ques: `Question ${n}`, ans: `Answer ${n}` })) },
+    ordersFAQ: {
+      Positions: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ ques: `Question ${n}`, ans: `Answer ${n}` })),
+    },
   }),
 );
 Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help } });
@@ -63,6 +67,38 @@ function HelpSheetDemo() {
           return new Promise<boolean>((resolve) => (help.settle = resolve));
         }}
       />
+    </>
+  );
+}
+
+/** Both expandable rows, each with a plain header and with a header holding a button. */
+function ExpansionTiles() {
+  const header = (withButton: boolean) => (
+    <div>
+      Row{' '}
+      {withButton && (
+        <button type="button" onClick={(e) => e.stopPropagation()}>
+          Quote
+        </button>
+      )}
+    </div>
+  );
+  const body = <p data-testid="kit-tile-body">Details</p>;
+  return (
+    <>
+      {[false, true].map((withButton) => (
+        <div key={`custom ${withButton}`} data-testid={`kit-tile-custom-${withButton ? 'buttons' : 'plain'}`}>
+          <CustomExpansionTile title={header(withButton)}>{body}</CustomExpansionTile>
+        </div>
+      ))}
+      {[false, true].map((withButton) => (
+        <div
+          key={`configurable ${withButton}`}
+          data-testid={`kit-tile-configurable-${withButton ? 'buttons' : 'plain'}`}
+        >
+          <ConfigurableExpansionTile header={header(withButton)}>{body}</ConfigurableExpansionTile>
+        </div>
+      ))}
     </>
   );
 }
@@ -101,6 +137,7 @@ createRoot(document.getElementById('root')!).render(
             Sheet
           </button>
           <HelpSheetDemo />
+          <ExpansionTiles />
         </IonContent>
       </IonPage>
     </IonApp>
