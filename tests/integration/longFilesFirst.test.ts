@@ -32,7 +32,7 @@ describe('the browser files start longest first', () => {
   const files = [
     'tests/browser/home.test.ts',
     'tests/browser/routeWalk.test.ts',
-    'tests/browser/reports.test.ts',
+    'tests/browser/portfolio.test.ts',
     'tests/browser/layoutWalk.test.ts',
   ];
 
@@ -40,13 +40,13 @@ describe('the browser files start longest first', () => {
     const sizes = {
       'tests/browser/home.test.ts': 5_000,
       'tests/browser/routeWalk.test.ts': 90,
-      'tests/browser/reports.test.ts': 14_000,
+      'tests/browser/portfolio.test.ts': 14_000,
       'tests/browser/layoutWalk.test.ts': 90,
     };
     expect(await order(runner(sizes), files)).toEqual([
       'tests/browser/layoutWalk.test.ts',
       'tests/browser/routeWalk.test.ts',
-      'tests/browser/reports.test.ts',
+      'tests/browser/portfolio.test.ts',
       'tests/browser/home.test.ts',
     ]);
   });
@@ -56,14 +56,14 @@ describe('the browser files start longest first', () => {
     const durations = {
       'tests/browser/home.test.ts': 20_000,
       'tests/browser/routeWalk.test.ts': 80_000,
-      'tests/browser/reports.test.ts': 10_000,
+      'tests/browser/portfolio.test.ts': 10_000,
       'tests/browser/layoutWalk.test.ts': 100_000,
     };
     expect(await order(runner(sizes, durations), files)).toEqual([
       'tests/browser/layoutWalk.test.ts',
       'tests/browser/routeWalk.test.ts',
       'tests/browser/home.test.ts',
-      'tests/browser/reports.test.ts',
+      'tests/browser/portfolio.test.ts',
     ]);
   });
 });
