@@ -89,7 +89,8 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
 
   /** Waits until the shown web-view frame takes taps: the drawer and the screen change animate over it. */
   async function frameOnTop(): Promise<void> {
-    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    // Ionic at times leaves its class on a menu already hidden: what counts is that none shows.
+    await page.locator('ion-menu.show-menu:visible').waitFor({ state: 'detached' });
     await expect
       .poll(() =>
         page.evaluate(() => {
