@@ -68,6 +68,16 @@ export default tseslint.config(
             "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^(IonPopover|useIonPopover)$/]",
           message: "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
         },
+        // Form controls take the kit's one look, never the browser's.
+        {
+          selector: "JSXOpeningElement[name.name='select']",
+          message: "use the kit's KitSelect (src/ui/kit)",
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(checkbox|radio)$/]",
+          message: "use the kit's KitCheckbox (src/ui/kit)",
+        },
       ],
     },
   },

@@ -13,6 +13,7 @@ export function KitCheckbox({
   // The style and class dress the label; the rest goes to the native box.
   return (
     <label className={['zx-checkbox', className].filter(Boolean).join(' ')} style={style}>
+      {/* eslint-disable-next-line no-restricted-syntax -- the kit's own box */}
       <input {...props} type="checkbox" />
       <span className="zx-checkbox-box" aria-hidden="true">
         <IonIcon icon={checkmark} />

@@ -3,7 +3,9 @@ import { useEffect, useReducer, useState } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
+import { KitCheckbox } from '../../../ui/kit/KitCheckbox';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { PledgeFormState } from './PledgeFormState';
@@ -69,8 +71,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
               data-testid="pledge-form-row"
               style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}
             >
-              <input
-                type="checkbox"
+              <KitCheckbox
                 data-testid="pledge-form-select"
                 aria-label={`Select ${row.symbol}`}
                 checked={row.selected}
@@ -81,7 +82,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
                 style={{ width: 40 }}
               />
               <span style={{ flex: 1 }}>{row.symbol}</span>
-              <input
+              <KitTextField
                 data-testid="pledge-form-qty"
                 inputMode="decimal"
                 placeholder="0.00"
@@ -91,7 +92,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
                   state.edit(row, e.target.value);
                   redraw();
                 }}
-                style={{ width: 100, opacity: row.selected ? 1 : 0.5 }}
+                style={{ width: 100 }}
               />
               {isPledge && (
                 <span style={{ width: 80, textAlign: 'right' }}>{formatPercentNumber(row.haircut)}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../core/session/requestResponseState';
+import { KitCheckbox } from '../../../ui/kit/KitCheckbox';
 import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
 import type { Vm_TradeReports } from '../vm/Vm_TradeReports';
@@ -88,10 +89,14 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
               </>
             )}
           </div>
-          <label style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '0 12px', fontSize: 12 }}>
-            <input type="checkbox" data-testid="pnl-charges-box" checked={charges} onChange={onCharges} />
+          <KitCheckbox
+            data-testid="pnl-charges-box"
+            checked={charges}
+            onChange={onCharges}
+            style={{ display: 'flex', margin: '0 12px', fontSize: 12 }}
+          >
             Include Brokerage, Taxes &amp; Other Charges
-          </label>
+          </KitCheckbox>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 12 }}>
             <div
               style={{

@@ -3,6 +3,9 @@ import { useRef, useState } from 'react';
 import { DecimalTextInputFormatter } from '../../../orders/form/DecimalTextInputFormatter';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
+import { KitSelect } from '../../../../ui/kit/KitSelect';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { GlobalFunctionsVariables } from '../../../../core/session/GlobalFunctionsVariables';
 import { neutralTextColour } from '../frame/scannerCells';
 import type { StraddleTicketState, LoadingAround } from './StraddleTicketState';
 import type { LegIndex, OrderTypeChoice } from './straddleOrders';
@@ -49,8 +52,9 @@ function Field({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <input
+      <KitTextField
         ref={inputRef}
+        className={GlobalFunctionsVariables.globalIsDarkTheme ? 'zx-dark' : undefined}
         data-testid={testId}
         inputMode="decimal"
         enterKeyHint="next"
@@ -59,7 +63,7 @@ function Field({
         disabled={disabled}
         value={value}
         onChange={(e) => edit(e.target.value)}
-        style={{ width: '100%', padding: 6, border: '1px solid #CCCCCC', borderRadius: 4, textAlign: 'left' }}
+        style={{ textAlign: 'left' }}
       />
       {error && <span style={{ color: red, fontSize: 11 }}>{error}</span>}
     </div>
@@ -101,7 +105,7 @@ function Leg({
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 11, color: '#999999' }}>Action</div>
+          <div style={{ fontSize: 11, lineHeight: '18px', color: '#999999' }}>Action</div>
           <span
             data-testid="straddle-action"
             style={{
@@ -116,7 +120,7 @@ function Leg({
           </span>
         </div>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 11, color: '#999999' }}>Qty</div>
+          <div style={{ fontSize: 11, lineHeight: '18px', color: '#999999' }}>Qty</div>
           <Field
             testId="straddle-qty"
             inputRef={qtyRef}
@@ -130,16 +134,18 @@ function Leg({
           />
         </div>
         <div style={{ flex: 1 }}>
-          <select
+          <KitSelect
+            compact
             data-testid="straddle-type"
+            aria-label={`Leg ${leg + 1} order type`}
             value={input.choice}
             disabled={placed}
             onChange={(e) => ticket.setChoice(leg, e.target.value as OrderTypeChoice)}
-            style={{ border: 0, background: 'transparent', fontSize: 11, color: neutral }}
+            style={{ fontSize: 11, lineHeight: '14px', color: neutral }}
           >
             <option value="Limit">Limit</option>
             <option value="Market">Market</option>
-          </select>
+          </KitSelect>
           <Field
             testId="straddle-price"
             value={input.price}

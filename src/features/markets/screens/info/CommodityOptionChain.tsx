@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { KitSelect } from '../../../../ui/kit/KitSelect';
+import '../../../../ui/kit/kitFields.css';
 
 const symbols = ['CRUDEOILM', 'CRUDEOILM1', 'CRUDEOILM2', 'CRUDEOILM3'];
 const expiries = ['31 Dec', '30 Dec', '29 Dec', '28 Dec'];
@@ -10,18 +12,31 @@ export function CommodityOptionChain() {
   return (
     <div data-testid="commodity-option-chain" style={{ fontSize: 12 }}>
       <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
-        <select value={symbol} onChange={(e) => setSymbol(e.target.value)}>
+        <KitSelect
+          aria-label="Symbol"
+          value={symbol}
+          onChange={(e) => setSymbol(e.target.value)}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           {symbols.map((s) => (
             <option key={s}>{s}</option>
           ))}
-        </select>
-        <select value={expiry} onChange={(e) => setExpiry(e.target.value)}>
+        </KitSelect>
+        <KitSelect
+          aria-label="Expiry"
+          value={expiry}
+          onChange={(e) => setExpiry(e.target.value)}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           {expiries.map((s) => (
             <option key={s}>{s}</option>
           ))}
-        </select>
-        <span style={{ width: 12, height: 12, border: '1px solid #999999', display: 'inline-block' }} />{' '}
-        Expand
+        </KitSelect>
+        {/* Drawn as the kit's unticked box, though it takes no taps. */}
+        <span className="zx-checkbox" style={{ cursor: 'default' }}>
+          <span className="zx-checkbox-box" aria-hidden="true" />
+          Expand
+        </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
         <span>CALL</span>

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
+import { KitSelect } from '../../../../ui/kit/KitSelect';
 
 const symbols = ['USDINR', 'INR'];
 const expiries = ['30Dec', '30JAN'];
@@ -38,19 +40,29 @@ export function CurrencyOptionChain() {
   return (
     <div data-testid="currency-option-chain" style={{ fontSize: 12 }}>
       <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
-        <select value={symbol} onChange={(e) => setSymbol(e.target.value)}>
+        <KitSelect
+          aria-label="Symbol"
+          value={symbol}
+          onChange={(e) => setSymbol(e.target.value)}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           {symbols.map((s) => (
             <option key={s}>{s}</option>
           ))}
-        </select>
-        <select value={expiry} onChange={(e) => setExpiry(e.target.value)}>
+        </KitSelect>
+        <KitSelect
+          aria-label="Expiry"
+          value={expiry}
+          onChange={(e) => setExpiry(e.target.value)}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           {expiries.map((s) => (
             <option key={s}>{s}</option>
           ))}
-        </select>
-        <label>
-          <input type="checkbox" checked={expand} onChange={(e) => setExpand(e.target.checked)} /> Expand
-        </label>
+        </KitSelect>
+        <KitCheckbox checked={expand} onChange={(e) => setExpand(e.target.checked)}>
+          Expand
+        </KitCheckbox>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
         <span>CALL</span>

@@ -1,3 +1,4 @@
+import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { NoDataPage } from '../../../../ui/kit/NoDataPage';
 import type { ModelMktStatus } from '../../model/ModelMktStatus';
 import { statusChoices } from '../../vm/Vm_Marktes';
@@ -20,7 +21,7 @@ export function MarketStatusView({ choice, onChoose, rows, message }: MarketStat
         <span>Status</span>
       </div>
       <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6' }} />
-      <select
+      <KitSelect
         data-testid="market-status-exchange"
         aria-label="Exchange"
         value={choice}
@@ -32,7 +33,7 @@ export function MarketStatusView({ choice, onChoose, rows, message }: MarketStat
             {c}
           </option>
         ))}
-      </select>
+      </KitSelect>
       <NoDataPage
         itemCount={rows.length}
         message={message}

@@ -1,5 +1,6 @@
 import { eMarginSaving } from '../../form/marginRequest';
 import { tapEMarginOffer } from '../../form/productTaps';
+import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { cssColor } from '../../../../ui/theme/colors';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 import { useMarginFigures } from './useMarginFigures';
@@ -11,26 +12,23 @@ export function EMarginOffer({ state }: { state: PlaceOrderNewState }) {
   const saving = eMarginSaving(useMarginFigures(state.margin));
   const ticked = state.form.eMarginChecked;
   return (
-    <label
-      data-testid="emargin-offer"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 8px' }}
-    >
-      <input
-        type="checkbox"
+    <div data-testid="emargin-offer" style={{ padding: '4px 16px 8px' }}>
+      <KitCheckbox
         data-testid="emargin-offer-box"
         checked={ticked}
         onChange={() => state.applyTap(tapEMarginOffer(state.form))}
-        style={{ width: 18, height: 18, margin: 0 }}
-      />
-      <span data-testid="emargin-offer-text" style={{ color: cssColor(0xff999999), fontSize: 11 }}>
-        Place eMargin order &amp; save capital{' '}
-        {saving !== null && (
-          <>
-            of <b style={{ color: orange }}>{saving}</b>
-          </>
-        )}
-        for further investment
-      </span>
-    </label>
+        style={{ display: 'flex' }}
+      >
+        <span data-testid="emargin-offer-text" style={{ color: cssColor(0xff999999), fontSize: 11 }}>
+          Place eMargin order &amp; save capital{' '}
+          {saving !== null && (
+            <>
+              of <b style={{ color: orange }}>{saving}</b>
+            </>
+          )}
+          for further investment
+        </span>
+      </KitCheckbox>
+    </div>
   );
 }

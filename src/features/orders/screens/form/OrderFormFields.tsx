@@ -1,4 +1,5 @@
 import { priceFormatFor } from '../../../../core/format/numberFormats';
+import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { fieldVisibility, lotCountOf, lotLabel, rangeLabel, type OrderField } from '../../form/fieldRules';
 import { isCurrency, lotSizeOf } from '../../form/orderFormState';
 import { tapAtMarketBox } from './orderFormChoices';
@@ -42,16 +43,14 @@ export function OrderFormFields({ state, binding, onFieldTap, closeKeypad }: Ord
         />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', height: 36 }}>
           {!stopLoss && (
-            <label style={{ display: 'flex', gap: 6, alignItems: 'center', color: '#999999', fontSize: 12 }}>
-              <input
-                type="checkbox"
-                data-testid="order-at-market"
-                checked={type === 'market'}
-                onChange={() => tapAtMarketBox(state, closeKeypad)}
-                style={{ width: 20, height: 20 }}
-              />
+            <KitCheckbox
+              data-testid="order-at-market"
+              checked={type === 'market'}
+              onChange={() => tapAtMarketBox(state, closeKeypad)}
+              style={{ gap: 6, color: '#999999', fontSize: 12 }}
+            >
               At Market
-            </label>
+            </KitCheckbox>
           )}
         </div>
       </div>
