@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { startSandbox } from '../../sandbox/server';
-import { findChromium } from '../../tests/support/chromium';
+import { chromiumFlags, findChromium } from '../../tests/support/chromium';
 
 const targetFcpMs = 1800;
 const targetLcpMs = 2500;
@@ -30,12 +30,7 @@ async function startChromium(profileDir: string): Promise<{ port: number; child:
       '--remote-debugging-port=0',
       `--user-data-dir=${profileDir}`,
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumFlags,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
