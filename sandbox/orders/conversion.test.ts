@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { positionKey } from './ClientAccount';
-import { newOrderMap, newOrderPath, orderCall, type NewOrder } from './orderTestClient';
+import {
+  convertMap as convertOf,
+  newOrderMap,
+  newOrderPath,
+  orderCall,
+  type NewOrder,
+} from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
 const { f, login, orders, eq } = orderSandbox();
@@ -10,26 +16,7 @@ async function buy(s: ClientSession, o: NewOrder) {
   return orderCall(f.sandbox, s, newOrderPath(o.product), newOrderMap(s, o));
 }
 
-function convertMap(s: ClientSession, patch: Record<string, string> = {}) {
-  return {
-    user_id: s.clientId,
-    token_id: s.vendorToken,
-    client_type: 'C',
-    user_type: 'C',
-    exchange: 'NSE',
-    source: 'M',
-    seg: 'E',
-    securityid: String(f.reliance.token),
-    client_id: s.clientId,
-    exch_client_id: s.clientId,
-    buysell: 'B',
-    quantity: '3',
-    productfrom: 'I',
-    productto: 'C',
-    inst_type: 'E',
-    ...patch,
-  };
-}
+const convertMap = (s: ClientSession, patch: Record<string, string> = {}) => convertOf(s, f.reliance, patch);
 
 describe('product conversion', () => {
   it('moves open quantity to the other product at its average price', async () => {

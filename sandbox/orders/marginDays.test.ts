@@ -3,7 +3,7 @@ import type { ClientSession } from '../lib/SessionStore';
 import { businessDay, businessNow } from './businessDate';
 import { businessDayKit } from './businessDayKit';
 import { marginOf, rupees } from './margin';
-import { orderCall, placeOrder } from './orderTestClient';
+import { convertMap, orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
 const kit = orderSandbox();
@@ -199,23 +199,7 @@ describe('margin over business days', () => {
     const a = account('CONVD1');
     const price = await buy(s, f.reliance, 'I', 5);
     const convert = (qty: number) =>
-      orderCall(f.sandbox, s, 'ConvtoDel/index', {
-        user_id: 'CONVD1',
-        token_id: s.vendorToken,
-        client_type: 'C',
-        user_type: 'C',
-        exchange: 'NSE',
-        source: 'M',
-        seg: 'E',
-        securityid: String(f.reliance.token),
-        client_id: 'CONVD1',
-        exch_client_id: 'CONVD1',
-        buysell: 'B',
-        quantity: String(qty),
-        productfrom: 'I',
-        productto: 'C',
-        inst_type: 'E',
-      });
+      orderCall(f.sandbox, s, 'ConvtoDel/index', convertMap(s, f.reliance, { quantity: String(qty) }));
     expect(await convert(5)).toMatchObject({ status: 'success' });
     const cost = Math.round(5 * price * 100) / 100;
     expect(a.ledger.at(-1)).toMatchObject({

@@ -145,6 +145,28 @@ export function marginMap(
   };
 }
 
+/** A "ConvtoDel/index" map: 3 of `inst` bought intraday into delivery unless patched. */
+export function convertMap(session: ClientSession, inst: Instrument, patch: Record<string, string> = {}) {
+  return {
+    user_id: session.clientId,
+    token_id: session.vendorToken,
+    client_type: 'C',
+    user_type: 'C',
+    exchange: 'NSE',
+    source: 'M',
+    seg: 'E',
+    securityid: String(inst.token),
+    client_id: session.clientId,
+    exch_client_id: session.clientId,
+    buysell: 'B',
+    quantity: '3',
+    productfrom: 'I',
+    productto: 'C',
+    inst_type: 'E',
+    ...patch,
+  };
+}
+
 export function mtfMap(session: ClientSession, inst: Instrument) {
   return {
     client_id: session.clientId,
