@@ -129,7 +129,11 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     await web.waitFor();
     expect(await web.innerText()).toContain('Refer & Earn');
     // The web view lets the page write the clipboard, so its "Copy invite link" is not refused.
-    const referral = page.frames().find((f) => f.url().includes('/referral/'))!;
+    // The frame is added before it has navigated; wait for the referral page itself.
+    const referralFrame = () => page.frames().find((f) => f.url().includes('/referral/'));
+    await expect.poll(() => referralFrame() !== undefined, { timeout: 15_000 }).toBe(true);
+    const referral = referralFrame()!;
+    await referral.waitForLoadState('domcontentloaded');
     expect(
       await referral.evaluate(() => {
         const policy = (document as Document & { featurePolicy?: { allowsFeature(f: string): boolean } })
