@@ -297,8 +297,8 @@ describe('the second factor of a vendor login', () => {
     expect(await waiting(x, cookie)).toEqual(all(false));
   });
 
-  it('counts the quick login of a device only once an OTP passed on it', async () => {
-    const register = async (x: Exchange) =>
+  it("takes the device's biometric registration as the factor, for that session and the device's quick logins", async () => {
+    const register = async (x: Exchange, pass: string) =>
       call(x, 'SimplifiedReg/registerNow', {
         mrm_login_id: 'DEMO01',
         mrm_reg_number: '',
@@ -307,19 +307,23 @@ describe('the second factor of a vendor login', () => {
         mrm_model_os_ver: 'Android 14',
         mrm_model_number: 'Pixel',
         mrm_pass_type: 'F',
-        mrm_transaction_pass: hash(''),
+        mrm_transaction_pass: pass,
         client_id: 'DEMO01',
         token_id: x.token,
         source: 'M',
       });
     const first = await logIn('Demo@1234');
-    expect((await register(first.x)).payload.message).toContain('successfully');
+    // A refused registration passes nothing.
+    expect((await register(first.x, hash('wrong'))).payload.message).toBe('Invalid transaction password');
+    expect(await waiting(first.x, first.cookie)).toEqual(all(true));
+    expect((await register(first.x, hash(''))).payload.message).toContain('successfully');
+    expect(await waiting(first.x, first.cookie)).toEqual(all(false));
+
     const quick = await logIn('', dob, 'F');
     expect(quick.message).toBe('');
-    expect((await waiting(quick.x, quick.cookie)).orderEntry).toBe(true);
-
-    expect((await otp(quick.x)).status).toBe('success');
-    const trusted = await logIn('', dob, 'F');
-    expect(await waiting(trusted.x, trusted.cookie)).toEqual(all(false));
+    expect(await waiting(quick.x, quick.cookie)).toEqual(all(false));
+    // A password login after it waits again: the factor belongs to the device's quick login.
+    const again = await logIn('Demo@1234');
+    expect(await waiting(again.x, again.cookie)).toEqual(all(true));
   });
 });

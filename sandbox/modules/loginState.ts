@@ -31,11 +31,10 @@ interface AccountState {
   activationTold: boolean;
 }
 
-/** A quick-login registration; only one a second-factor session made counts as a second factor. */
+/** A quick-login registration. */
 export interface QuickLogin {
   /** The registered transaction pass. */
   pass: string;
-  trusted: boolean;
 }
 
 export interface LoginState {

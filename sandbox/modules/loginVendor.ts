@@ -127,14 +127,13 @@ const passwordAuth: StepHandler = (r, call) => {
   const pass = text(r['pass']);
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
   const fits = answerFits(a, r['pan_no']);
-  let trusted = false;
-  if (text(r['pass_type']) === 'F') {
+  const quick = text(r['pass_type']) === 'F';
+  if (quick) {
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));
     if (isBlocked(ctx, a)) return payloadError(blockedMessage);
     if (!fits || registered === undefined || registered.pass !== pass) {
       return refusedLogin(countFailedLogin(ctx, a));
     }
-    trusted = registered.trusted;
   } else {
     const check = checkPassword(ctx, a, (p) => fits && hashThePassword(p, a.salt) === pass, {
       resetCode: true,
@@ -147,7 +146,8 @@ const passwordAuth: StepHandler = (r, call) => {
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
-  if (secondFactorRequired() && !trusted) awaitSecondFactor(session, exchange.deviceId);
+  // A registered device's biometric quick login is itself the second factor.
+  if (secondFactorRequired() && !quick) awaitSecondFactor(session);
   call.opened = session;
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
@@ -223,11 +223,10 @@ const registerQuickLogin: VendorHandler = (r, { session, ctx }) => {
   if (text(r['mrm_pass_type']) !== 'F' || text(r['mrm_transaction_pass']) !== hashThePassword('', a.salt)) {
     return payloadError('Invalid transaction password');
   }
-  // A registration made before the second factor passed never stands in for it.
-  registerQuickLoginDevice(ctx, a.clientId, device, {
-    pass: text(r['mrm_transaction_pass']),
-    trusted: !session.awaitsSecondFactor,
-  });
+  registerQuickLoginDevice(ctx, a.clientId, device, { pass: text(r['mrm_transaction_pass']) });
+  // The app registers only after the device's owner passed its biometric lock: the factor the
+  // two-factor activation offers in place of the OTP.
+  passSecondFactor(session);
   return vendorOk({ status: 'success', message: 'Device registered successfully for quick login' });
 };
 
@@ -306,7 +305,7 @@ function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean):
     return json(200, vendorError(locked ? otpLockedMsg : check.msg));
   }
   clearWrongOtps(ctx, session.clientId);
-  passSecondFactor(ctx, session);
+  passSecondFactor(session);
   return json(200, { status: 'success', message: 'OTP verified successfully' });
 }
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backEndFlags } from '../../sandbox/backEndMode';
 import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/secondFactor';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
@@ -237,13 +238,15 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
-  it('vendor: password and date of birth, biometric activation, then home', async () => {
+  it('vendor: password and date of birth, biometric activation, then home, free to trade', async () => {
     const { page, problems } = await openApp(false);
     await typeCredentials(page, 'DEMO05', 'Demo@1234', '05031995');
     expect(await visible(page, 'login-dob').count()).toBe(1);
 
-    // The web prompt recognises the owner, so the device registers for quick login.
+    // The web prompt recognises the owner, so the device registers for quick login, which is the
+    // second factor this screen offers: the session may trade once it is done.
     await visible(page, 'screen-set-2fa').waitFor();
+    expect(secondFactorRefusal(sandbox.context, 'DEMO05')).toBe(secondFactorMsg);
     expect(await visible(page, 'set2fa-link').innerText()).toBe('Login via OTP');
     await visible(page, 'set2fa-activate').click();
     const done = page.getByTestId('biometric-success-dialog');
@@ -253,6 +256,7 @@ describe('logging in to the built app', () => {
     );
     await done.getByText('Okay').click();
     await toHome(page);
+    expect(secondFactorRefusal(sandbox.context, 'DEMO05')).toBeNull();
     expect(problems).toEqual([]);
     await page.close();
   });
