@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { businessDay, businessNow } from './businessDate';
 import { businessDayKit } from './businessDayKit';
+import { positionKey } from './ClientAccount';
 import { marginOf, rupees } from './margin';
 import { convertMap, orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
@@ -87,6 +88,38 @@ describe('margin over business days', () => {
     expect(a.blockedMargin()).toBe(0);
     step();
     expect([a.carried.size, a.blockedMargin()]).toEqual([0, 0]);
+  });
+
+  it('a sale of shares carried into the day books what they made at once, as the positions and funds rows show it', async () => {
+    const s = login('DEMO01');
+    const a = account('DEMO01');
+    const reliance = f.reliance;
+    const carried = a.carried.get(positionKey(reliance, 'F'))!;
+    const cost = carried.buyValue / carried.buyQty;
+    const cash = a.cash();
+    a.authorise('edis', businessDay(f.sandbox.context), reliance.isin, 4, 'F', reliance);
+    expect(await placeOrder(f.sandbox, s, eq(reliance, { side: 'S', product: 'F', qty: 4 }))).toMatchObject({
+      status: 'success',
+    });
+    const made = Math.round(4 * (rupees(reliance, ltp(reliance)) - cost) * 100) / 100;
+    expect(a.ledger.at(-1)).toMatchObject({
+      amount: made,
+      narration: `Transaction for MTF ${made < 0 ? 'loss' : 'profit'} on ${reliance.tradingSymbol} (F)`,
+    });
+    expect(a.cash()).toBeCloseTo(cash + made, 2);
+    const row = (
+      (await orderCall(f.sandbox, s, 'Netposition', {
+        rws_token_id: s.vendorToken,
+        rws_clientcode: 'DEMO01',
+        source: 'M',
+        row_1: '',
+        row_2: '',
+        refer_id: '',
+      })) as unknown as Row[]
+    ).find((r) => r['SECURITY_ID'] === String(reliance.token) && r['PROD_ID'] === 'F')!;
+    expect([row['NET_QTY'], row['TOT_BUY_QTY_CF'], row['TOT_SELL_QTY_DAY']]).toEqual([6, 10, 4]);
+    expect(Number(row['REALISED_PROFIT'])).toBeCloseTo(made, 1);
+    expect(Number((await limits(s))['REALISED_PROFITS'])).toBeCloseTo(made, 2);
   });
 
   it('margin in use beyond the cash leaves the pledges’ margin less it to release; a release counts at once, its shares leave the pledge the next day', async () => {
