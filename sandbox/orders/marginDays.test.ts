@@ -93,6 +93,7 @@ describe('margin over business days', () => {
   it.each([
     ['an eMargin buy', 'sold', 'F'],
     ['a carry-forward buy', 'sold', 'M'],
+    ['a carry-forward buy', 'converted to delivery', 'M'],
   ] as const)(
     'carried shares: %s blocks its share at each day’s last price while it is carried, until it is %s',
     async (_name, close, product) => {
