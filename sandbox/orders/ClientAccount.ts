@@ -47,8 +47,8 @@ export class ClientAccount {
   /** By `positionKey`. */
   readonly positions = new Map<string, Position>();
   /**
-   * Positions carried forward into the day, by `positionKey`. A carried derivative blocks its
-   * margin; once the day trades it, the day's position blocks for both.
+   * Positions carried forward into the day, by `positionKey`. A carried future, sold option or
+   * margin-funded share blocks its margin; once the day trades it, the day's position blocks for both.
    */
   readonly carried = new Map<string, CarriedPosition>();
   /** By ISIN. */

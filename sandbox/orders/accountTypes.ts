@@ -112,7 +112,7 @@ export interface CarriedPosition {
   buyValue: number;
   sellQty: number;
   sellValue: number;
-  /** Funds it blocks while no trade of the day touches it (derivatives; set as it is carried). */
+  /** Funds it blocks while no trade of the day touches it (set as it is carried, at the day's last price). */
   margin?: number;
 }
 

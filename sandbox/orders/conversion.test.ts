@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { positionKey } from './ClientAccount';
+import { marginOf } from './margin';
 import {
   convertMap as convertOf,
   newOrderMap,
@@ -10,7 +11,7 @@ import {
 } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
-const { f, login, orders, eq } = orderSandbox();
+const { f, login, orders, eq, ltp } = orderSandbox();
 
 async function buy(s: ClientSession, o: NewOrder) {
   return orderCall(f.sandbox, s, newOrderPath(o.product), newOrderMap(s, o));
@@ -110,6 +111,38 @@ describe('product conversion', () => {
       expect(account.blockedMargin()).toBe(intraday.margin);
       expect(intraday.margin).toBeGreaterThan(0);
     });
+  });
+
+  it('takes what the day’s position lacks from the shares carried into the day, at their cost', async () => {
+    const s = login('CONVCF');
+    const account = orders().book.account('CONVCF');
+    const tcs = f.tcs;
+    account.carried.set(positionKey(tcs, 'M'), {
+      inst: tcs,
+      product: 'M',
+      buyQty: 10,
+      buyValue: 30000,
+      sellQty: 0,
+      sellValue: 0,
+    });
+    await buy(s, eq(tcs, { product: 'M', qty: 2 }));
+    const bought = account.positions.get(positionKey(tcs, 'M'))!.buyValue;
+    const answer = await orderCall(
+      f.sandbox,
+      s,
+      'ConvtoDel/index',
+      convertMap(s, { securityid: String(tcs.token), quantity: '5', productfrom: 'M', productto: 'I' }),
+    );
+    expect(answer).toMatchObject({ status: 'success' });
+    const margin = account.positions.get(positionKey(tcs, 'M'))!;
+    const intraday = account.positions.get(positionKey(tcs, 'I'))!;
+    const carried = account.carried.get(positionKey(tcs, 'M'))!;
+    expect([margin.buyQty - margin.sellQty, carried.buyQty, carried.buyValue, intraday.buyQty]).toEqual([
+      0, 7, 21000, 5,
+    ]);
+    expect(intraday.buyValue).toBeCloseTo(bought + 9000, 6);
+    expect(account.blockedMargin()).toBeCloseTo(margin.margin + intraday.margin, 2);
+    expect(margin.margin).toBe(marginOf(tcs, 'B', 'M', ltp(tcs), 7));
   });
 
   it('refuses another client’s code and a stale token', async () => {

@@ -1,5 +1,6 @@
 import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
-import type { Position, Product } from './accountTypes';
+import type { Instrument } from '../market/Instrument';
+import type { CarriedPosition, Position, Product } from './accountTypes';
 import { positionKey, type ClientAccount } from './ClientAccount';
 import { spendEdis, unusedEdis } from './depository';
 import { bookTrade, returnToHoldings } from './fills';
@@ -10,9 +11,10 @@ import { fundsProblem, isRefusal, quantityOf, textOf, tradable } from './orderCh
 /**
  * "ConvtoDel/index": moves open quantity of a position from one product to another without a
  * trade, at the position's own average price. Intraday, delivery and carry-forward convert among
- * themselves; cover, bracket and eMargin positions do not. Delivery settles in cash as a delivery
- * trade does: a buy converted to delivery pays for the shares, a sale converted to delivery sells
- * free holdings (with the day's e-DIS), and converting out of delivery undoes that.
+ * themselves, shares carried on margin included; cover, bracket and eMargin positions do not.
+ * Delivery settles in cash as a delivery trade does: a buy converted to delivery pays for the
+ * shares, a sale converted to delivery sells free holdings (with the day's e-DIS), and converting
+ * out of delivery undoes that.
  */
 
 const convertible = new Set<Product>(['C', 'I', 'M', 'H']);
@@ -21,11 +23,10 @@ const answer = (status: 'success' | 'error', message: string): VendorResult => v
 /** Free holdings a sale converted to delivery may take, as a delivery sale would. */
 function deliverySaleProblem(
   account: ClientAccount,
-  position: Position,
+  inst: Instrument,
   qty: number,
   day: number,
 ): string | null {
-  const { inst } = position;
   const h = account.holdingOf(inst.isin);
   const sales = account.openQty((o) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin);
   const free = (h ? h.demat + h.t1 - h.pledged : 0) + Math.max(0, account.netQty(inst, 'C')) - sales;
@@ -33,6 +34,32 @@ function deliverySaleProblem(
   const short = qty - unusedEdis(account, inst.isin, 'C', day);
   if (short > 0) return `e-DIS authorisation needed to sell ${short} ${inst.symbol}`;
   return null;
+}
+
+/**
+ * Moves `qty` of a carried position into the day's position of its product at the carried
+ * average, so the conversion takes it from there; what is left stays carried.
+ */
+function takeCarried(
+  account: ClientAccount,
+  carried: CarriedPosition,
+  position: Position,
+  bought: boolean,
+  qty: number,
+  avg: number,
+): void {
+  if (bought) {
+    carried.buyQty -= qty;
+    carried.buyValue = round2(carried.buyValue - avg * qty);
+    position.buyQty += qty;
+    position.buyValue += avg * qty;
+  } else {
+    carried.sellQty -= qty;
+    carried.sellValue = round2(carried.sellValue - avg * qty);
+    position.sellQty += qty;
+    position.sellValue += avg * qty;
+  }
+  if (carried.buyQty === carried.sellQty) account.carried.delete(positionKey(carried.inst, carried.product));
 }
 
 function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
@@ -52,17 +79,31 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const qty = quantityOf(textOf(r, 'quantity'));
   if (qty === null) return answer('error', 'Please enter valid quantity');
   const account = call.account;
-  const position = account.positions.get(positionKey(inst, from));
-  const net = position ? position.buyQty - position.sellQty : 0;
+  const key = positionKey(inst, from);
+  const dayPosition = account.positions.get(key);
+  const dayNet = dayPosition ? dayPosition.buyQty - dayPosition.sellQty : 0;
+  // Shares carried on margin convert too (what the day's position lacks comes from them); a
+  // carried derivative's money settled at each day's end, so only the day's position converts.
+  const carried = inst.kind === 'equity' ? account.carried.get(key) : undefined;
+  const carriedNet = carried ? carried.buyQty - carried.sellQty : 0;
+  const net = dayNet + carriedNet;
   const side = textOf(r, 'buysell').toUpperCase();
-  if (!position || net === 0 || (side === 'B') !== net > 0 || Math.abs(net) < qty)
+  if (net === 0 || (side === 'B') !== net > 0 || Math.abs(net) < qty)
     return answer('error', 'Insufficient open quantity for conversion');
   const bought = net > 0;
-  const avg = bought ? position.buyValue / position.buyQty : position.sellValue / position.sellQty;
+  const fromCarried = carried ? Math.max(0, qty - (bought ? dayNet : -dayNet)) : 0;
+  const carriedAvg = !carried
+    ? 0
+    : bought
+      ? carried.buyValue / carried.buyQty
+      : carried.sellValue / carried.sellQty;
+  const sideQty = (bought ? dayPosition?.buyQty : dayPosition?.sellQty) ?? 0;
+  const sideValue = (bought ? dayPosition?.buyValue : dayPosition?.sellValue) ?? 0;
+  const avg = (sideValue + fromCarried * carriedAvg) / (sideQty + fromCarried);
   const value = round2(avg * qty);
   const day = call.orders.businessDay;
   if (!bought && to === 'C') {
-    const problem = deliverySaleProblem(account, position, qty, day);
+    const problem = deliverySaleProblem(account, inst, qty, day);
     if (problem) return answer('error', problem);
   }
 
@@ -75,9 +116,9 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const existing = account.positions.get(positionKey(inst, to));
   const targetNet = existing ? existing.buyQty - existing.sellQty : 0;
   const needed = round2(
-    marginAt(from, net - move) +
+    marginAt(from, dayNet - move) +
       marginAt(to, targetNet + move) -
-      position.margin -
+      (dayPosition ? dayPosition.margin : (carried?.margin ?? 0)) -
       (existing?.margin ?? 0) -
       cashIn,
   );
@@ -85,6 +126,8 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   if (funds) return answer('error', funds.message);
 
   const time = call.orders.engine.clock();
+  const position = account.position(inst, from);
+  if (carried && fromCarried > 0) takeCarried(account, carried, position, bought, fromCarried, carriedAvg);
   // A delivery sale converted out of delivery gives its shares back to the holdings first.
   if (!bought && from === 'C') returnToHoldings(account, position, qty);
   if (bought) {
@@ -94,7 +137,7 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     position.sellQty -= qty;
     position.sellValue = round2(position.sellValue - avg * qty);
   }
-  position.margin = marginAt(from, net - move);
+  position.margin = marginAt(from, position.buyQty - position.sellQty);
   if (from === 'C') {
     const what = `${bought ? 'Bought' : 'Sold'} ${qty} ${inst.tradingSymbol}`;
     account.post(cashIn, `Transaction for CASH ${what} reversed (converted to ${to})`, time);

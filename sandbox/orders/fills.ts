@@ -1,6 +1,6 @@
 import type { Instrument } from '../market/Instrument';
 import type { Order, Position, Product, Side } from './accountTypes';
-import type { ClientAccount } from './ClientAccount';
+import { positionKey, type ClientAccount } from './ClientAccount';
 import { openMarginOf, round2, rupees } from './margin';
 import { marginNeeded } from './orderChecks';
 
@@ -50,15 +50,17 @@ export function bookTrade(
   note = '',
 ): void {
   const p = account.position(inst, product);
-  const before = p.buyQty - p.sellQty;
+  // What was carried into the day is open too: a trade against it closes it at its carried value.
+  const c = account.carried.get(positionKey(inst, product));
+  const before = p.buyQty - p.sellQty + (c ? c.buyQty - c.sellQty : 0);
+  const bought = p.buyValue + (c?.buyValue ?? 0);
+  const sold = p.sellValue + (c?.sellValue ?? 0);
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
   if (closing > 0) {
     // The open quantity's own average, the profit booked on earlier closes taken out: a position
     // closed and opened again in the day starts afresh instead of at the whole day's average.
     const openAvg =
-      before > 0
-        ? (p.buyValue - p.sellValue + p.realised) / before
-        : (p.sellValue - p.buyValue - p.realised) / -before;
+      before > 0 ? (bought - sold + p.realised) / before : (sold - bought - p.realised) / -before;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
     if (product !== 'C' && booked !== 0)

@@ -100,7 +100,7 @@ function limitRows(
     MTM_COMBINED: decimal(b.mtm),
     UNCLEAR_BALANCE: decimal(0),
     MTF_AVAILABLE_BALANCE: text(account.tradingBalance()),
-    MTF_UTILIZE: '0.00',
+    MTF_UTILIZE: text(equityMargin(account, (product) => product === 'F')),
     MTF_COLLATERAL: '0.00',
     MF_COLLATERAL: '0.00',
     OPT_BUY_PRIMIUM_UTILIZE: text(b.optionPremiumBought),
@@ -135,6 +135,16 @@ function marginBy(account: ClientAccount, segment: 'D' | 'C') {
   return split;
 }
 
+/** Margin of the equity positions (carried ones included) and open orders that `test` takes. */
+function equityMargin(account: ClientAccount, test: (product: Product) => boolean): number {
+  let sum = 0;
+  for (const p of positionsOf(account))
+    if (p.inst.segmentLetter === 'E' && test(p.product)) sum += p.day.margin;
+  for (const o of account.orders.values())
+    if (o.inst.segmentLetter === 'E' && openStatuses.has(o.status) && test(o.product)) sum += o.margin;
+  return sum;
+}
+
 // SPAN and exposure: the sandbox's own three-to-one split of a derivative position's margin.
 const span = (n: number) => decimal(n * 0.75);
 const exposure = (n: number) => decimal(n * 0.25);
@@ -143,12 +153,8 @@ function limitDetails(account: ClientAccount, ltp: (i: Instrument) => number): R
   const b = books(account, ltp);
   const d = marginBy(account, 'D');
   const c = marginBy(account, 'C');
-  let equityUsed = 0;
-  for (const p of account.positions.values()) if (p.inst.segmentLetter === 'E') equityUsed += p.margin;
-  for (const o of account.orders.values())
-    if (o.inst.segmentLetter === 'E' && openStatuses.has(o.status)) equityUsed += o.margin;
   return {
-    'Total Utilised Amount Equity': decimal(equityUsed),
+    'Total Utilised Amount Equity': decimal(equityMargin(account, () => true)),
     'Total Utilised Amount Derivatives': decimal(d.executed.I + d.executed.M + d.pending.I + d.pending.M),
     'Executed Derivative SPAN Intraday': span(d.executed.I),
     'Executed Derivative SPAN Margin': span(d.executed.M),

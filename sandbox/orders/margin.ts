@@ -53,9 +53,10 @@ export function marginOf(
 
 /**
  * What an open position blocks: `dayNet` of today's trades on top of `carriedNet` brought into the
- * day. A future or a sold option blocks the product's margin on all it holds open, carried or not;
- * a bought option's carried premium and carried shares are paid for (or funded) already, so only
- * what today's trades added blocks. Delivery blocks nothing.
+ * day. Futures, sold options and shares on margin (eMargin, carry forward) block the product's
+ * share of all they hold open, carried or not: the rest of a margin purchase is funded, so the
+ * client's share stays blocked until the shares are sold or converted. A bought option's carried
+ * premium is paid already, so only what today's trades added blocks. Delivery blocks nothing.
  */
 export function openMarginOf(
   inst: Instrument,
@@ -66,13 +67,9 @@ export function openMarginOf(
 ): number {
   const total = dayNet + carriedNet;
   if (product === 'C' || total === 0) return 0;
-  const settled = !isDerivative(inst) || (inst.kind === 'option' && total > 0);
-  const open = !settled
-    ? Math.abs(total)
-    : total > 0
-      ? Math.min(total, Math.max(0, dayNet))
-      : Math.min(-total, Math.max(0, -dayNet));
-  return marginOf(inst, total > 0 ? 'B' : 'S', product, ticks, open);
+  if (inst.kind === 'option' && total > 0)
+    return marginOf(inst, 'B', product, ticks, Math.min(total, Math.max(0, dayNet)));
+  return marginOf(inst, total > 0 ? 'B' : 'S', product, ticks, Math.abs(total));
 }
 
 /** What a position carried into the day blocks, at the day-end price `ticks`. */

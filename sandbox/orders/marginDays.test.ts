@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { businessDay, businessNow } from './businessDate';
 import { businessDayKit } from './businessDayKit';
+import { positionKey } from './ClientAccount';
 import { marginOf, rupees } from './margin';
 import { convertMap, orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
@@ -87,6 +88,101 @@ describe('margin over business days', () => {
     expect(a.blockedMargin()).toBe(0);
     step();
     expect([a.carried.size, a.blockedMargin()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['an eMargin buy', 'sold', 'F'],
+    ['a carry-forward buy', 'sold', 'M'],
+    ['a carry-forward buy', 'converted to delivery', 'M'],
+  ] as const)(
+    'carried shares: %s blocks its share at each day’s last price while it is carried, until it is %s',
+    async (_name, close, product) => {
+      const client = `CARRYEQ${product}${close.length}`;
+      const s = login(client);
+      const a = account(client);
+      const tcs = f.tcs;
+      const qty = 10;
+      if (product === 'F') {
+        a.eMarginIds.add(tcs.id);
+        a.authorise('pledge', businessDay(f.sandbox.context), tcs.isin, qty);
+      }
+      const price = await buy(s, tcs, product, qty);
+      const cash = a.cash();
+      // The client's share stays blocked and the rest is funded: no cash moves while it is carried.
+      for (const ticks of [0, -150]) {
+        move(tcs, ticks);
+        const blocks = marginOf(tcs, 'B', product, ltp(tcs), qty);
+        step();
+        const row = await limits(s);
+        expect([
+          a.cash(),
+          a.blockedMargin(),
+          Number(row['AMOUNT_UTILIZED']),
+          Number(row['MTF_UTILIZE']),
+          (await fundDetails(s))['Total Utilised Amount Equity'],
+        ]).toEqual([cash, blocks, blocks, product === 'F' ? blocks : 0, blocks]);
+        expect(Number(row['AVAILABLE_BALANCE'])).toBeCloseTo(cash - blocks, 2);
+        expect(Number(row['PAY_OUT_AMT'])).toBeCloseTo(cash - blocks, 2);
+      }
+      if (close === 'sold') {
+        if (product === 'F') a.authorise('edis', businessDay(f.sandbox.context), tcs.isin, qty, 'F', tcs);
+        const sold = await placeOrder(f.sandbox, s, eq(tcs, { side: 'S', product, qty }));
+        expect(sold).toMatchObject({ status: 'success' });
+        // The sale frees the share; what the shares made or lost is booked.
+        const made = Math.round(qty * (rupees(tcs, ltp(tcs)) - price) * 100) / 100;
+        expect([a.blockedMargin(), a.cash()]).toEqual([0, Math.round((cash + made) * 100) / 100]);
+      } else {
+        const converted = await orderCall(
+          f.sandbox,
+          s,
+          'ConvtoDel/index',
+          convertMap(s, tcs, { quantity: String(qty), productfrom: 'M', productto: 'C' }),
+        );
+        expect(converted).toMatchObject({ status: 'success' });
+        // Into delivery the shares are paid for at their cost and block nothing.
+        const cost = Math.round(qty * price * 100) / 100;
+        expect(a.ledger.at(-1)).toMatchObject({
+          amount: -cost,
+          narration: `Transaction for CASH Bought ${qty} ${tcs.tradingSymbol} (converted from M)`,
+        });
+        expect([a.blockedMargin(), a.cash(), a.carried.size]).toEqual([0, cash - cost, 0]);
+      }
+      step();
+      expect([a.carried.size, a.blockedMargin()]).toEqual([0, 0]);
+      if (close !== 'sold') expect(a.holdingOf(tcs.isin)).toMatchObject({ t1: qty, avgPrice: price });
+    },
+  );
+
+  it('a sale of shares carried into the day books what they made at once, as the positions and funds rows show it', async () => {
+    const s = login('DEMO01');
+    const a = account('DEMO01');
+    const reliance = f.reliance;
+    const carried = a.carried.get(positionKey(reliance, 'F'))!;
+    const cost = carried.buyValue / carried.buyQty;
+    const cash = a.cash();
+    a.authorise('edis', businessDay(f.sandbox.context), reliance.isin, 4, 'F', reliance);
+    expect(await placeOrder(f.sandbox, s, eq(reliance, { side: 'S', product: 'F', qty: 4 }))).toMatchObject({
+      status: 'success',
+    });
+    const made = Math.round(4 * (rupees(reliance, ltp(reliance)) - cost) * 100) / 100;
+    expect(a.ledger.at(-1)).toMatchObject({
+      amount: made,
+      narration: `Transaction for MTF ${made < 0 ? 'loss' : 'profit'} on ${reliance.tradingSymbol} (F)`,
+    });
+    expect(a.cash()).toBeCloseTo(cash + made, 2);
+    const row = (
+      (await orderCall(f.sandbox, s, 'Netposition', {
+        rws_token_id: s.vendorToken,
+        rws_clientcode: 'DEMO01',
+        source: 'M',
+        row_1: '',
+        row_2: '',
+        refer_id: '',
+      })) as unknown as Row[]
+    ).find((r) => r['SECURITY_ID'] === String(reliance.token) && r['PROD_ID'] === 'F')!;
+    expect([row['NET_QTY'], row['TOT_BUY_QTY_CF'], row['TOT_SELL_QTY_DAY']]).toEqual([6, 10, 4]);
+    expect(Number(row['REALISED_PROFIT'])).toBeCloseTo(made, 1);
+    expect(Number((await limits(s))['REALISED_PROFITS'])).toBeCloseTo(made, 2);
   });
 
   it('margin in use beyond the cash leaves the pledges’ margin less it to release; a release counts at once, its shares leave the pledge the next day', async () => {
