@@ -78,6 +78,4 @@ export const glyphs = {
   bars: '<path d="M3 20l2-5h6l2 5z"/><path d="M11 20l2-5h6l2 5z"/><path d="M7 15l2-5h6l2 5"/>',
   rupee:
     '<circle cx="12" cy="12" r="9"/><path d="M8.5 7.5h7M8.5 10.5h7"/><path d="M10.5 7.5a3 3 0 0 1 0 6H8.5l5 4"/>',
-  basketChart: '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6"/><path d="M9 14v3M12 13v4M15 15v2"/>',
-  roundNext: '<circle cx="12" cy="12" r="9"/><path d="M10.5 8l4 4-4 4"/>',
 };

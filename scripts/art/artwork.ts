@@ -3,7 +3,9 @@
 import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
+import { flagArtwork } from './flagArtwork';
 import { lookArtwork } from './lookArtwork';
+import { reportArtwork } from './reportArtwork';
 import { screenArtwork } from './screenArtwork';
 import { settingsArtwork } from './settingsArtwork';
 
@@ -18,9 +20,13 @@ const drawerIcons: Record<string, string> = {
   deals: glyphs.blocks,
   commodities: glyphs.bars,
   currencies: glyphs.rupee,
+  screeners: '<path d="M4 5h16l-6 7v6l-4 2v-8z"/>',
+  analytics: '<path d="M5 19V11M12 19V5M19 19v-6"/>',
   news: glyphs.news,
   product: glyphs.product,
   tools: glyphs.tools,
+  calculators:
+    '<rect x="5" y="3" width="14" height="18" rx="2"/><rect x="8" y="6" width="8" height="3" rx=".5"/><path d="M8.5 13h.01M12 13h.01M15.5 13h.01M8.5 17h.01M12 17h.01M15.5 17h.01"/>',
   referral: glyphs.gift,
   selfHelp: glyphs.help,
   switchAccount: glyphs.users,
@@ -61,6 +67,16 @@ const loginBackground = svg(
 );
 
 export const artwork: Artwork[] = [
+  // The browser tab's icon: the rising line in white on the brand colour.
+  {
+    path: 'public/favicon.svg',
+    svg: svg(
+      96,
+      96,
+      `<rect width="96" height="96" rx="24" fill="${blue}"/>` +
+        `<g transform="translate(14 14) scale(2.8)">${line('<path d="M3 18l6-6 4 4 8-9"/><path d="M16 7h5v5"/>', '#FFFFFF', 2.4)}</g>`,
+    ),
+  },
   // The app's bundled pictures.
   { path: 'public/assets/ZolvexLogo.png', svg: logo, size: [330, 240] },
   // The page paints the splash itself while the code downloads; the picture then takes over. A
@@ -71,8 +87,6 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
   { path: 'public/assets/ErrorPR.png', svg: badge(glyphs.caution, red, '#FFEDEA'), size: [192, 192] },
-  { path: 'public/assets/Step1MP.png', svg: badge(glyphs.list), size: [192, 192] },
-  { path: 'public/assets/Step2MP.png', svg: badge(glyphs.shieldLock), size: [192, 192] },
   { path: 'public/assets/NotiSuccess.png', svg: badge(glyphs.check, green, '#E8F6E8'), size: [192, 192] },
   { path: 'public/assets/forgotPassword.png', svg: badge(glyphs.key), size: [192, 192] },
   { path: 'public/assets/logoutMain.png', svg: badge(glyphs.logout), size: [192, 192] },
@@ -112,7 +126,6 @@ export const artwork: Artwork[] = [
     size: [48, 48],
   },
   { path: 'public/assets/svg/back.svg', svg: icon(glyphs.back, '#333333') },
-  { path: 'public/assets/svg/repledgeUnsucess.svg', svg: badge(glyphs.caution, red, '#FFEDEA') },
   { path: 'public/assets/svg/bioMet.svg', svg: icon(glyphs.fingerprint, blue) },
   { path: 'public/assets/svg/set2FA.svg', svg: badge(glyphs.shieldLock) },
   { path: 'public/assets/svg/update.svg', svg: badge(glyphs.refresh, sky) },
@@ -123,12 +136,17 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/svg/benefitsOfMultiAccs.svg', svg: badge(glyphs.link) },
   { path: 'public/assets/svg/uparrow.svg', svg: icon(glyphs.arrowUp, green) },
   { path: 'public/assets/svg/downarrow.svg', svg: icon(glyphs.arrowDown, red) },
-  { path: 'public/assets/svg/graphBasket.svg', svg: icon(glyphs.basketChart, blue) },
-  { path: 'public/assets/svg/arrowMarine.svg', svg: icon(glyphs.roundNext, sky) },
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
+  // The drawer's pencil beside the client's name.
+  {
+    path: 'public/assets/svg/editProfile.svg',
+    svg: icon('<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>', '#F6821F'),
+  },
   ...settingsArtwork,
   ...screenArtwork,
   ...lookArtwork,
+  ...reportArtwork,
+  ...flagArtwork,
 
   // What the sandbox's image host serves.
   ...bannerArtwork,

@@ -62,6 +62,8 @@ const g = {
   squarePlus: '<rect x="4" y="4" width="16" height="16" rx="3"/><path d="M12 8v8M8 12h8"/>',
   candles:
     '<path d="M4 20h16"/><path d="M8 5v12M16 7v11"/><rect x="6" y="8" width="4" height="6" rx="1"/><rect x="14" y="10" width="4" height="5" rx="1"/>',
+  sort: '<path d="M4 6h16M7 12h10M10 18h4"/>',
+  heart: '<path d="M12 20s-7.5-4.6-7.5-10A4 4 0 0 1 12 7.6 4 4 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z"/>',
 };
 
 /** A filled dot for order and instalment trails. */
@@ -72,7 +74,20 @@ const dot = (fill: string, stroke = fill) =>
 const step = (d: string, colour: string, disc: string) => badge(d, colour, disc);
 
 /** A line glyph with an orange dot at its corner: the "filter applied" look. */
-const withDot = (d: string) => svg(24, 24, line(d) + `<circle cx="19.5" cy="4.5" r="3" fill="${orange}"/>`);
+const withDot = (d: string, colour = navy) =>
+  svg(24, 24, line(d, colour) + `<circle cx="19.5" cy="4.5" r="3" fill="${orange}"/>`);
+
+/** A filled arrow head beside a price change, legible at the 8 pixels it shows at. */
+const changeArrow = (d: string, colour: string) =>
+  svg(24, 24, `<g fill="${colour}" stroke="${colour}" stroke-width="2" stroke-linejoin="round">${d}</g>`);
+
+/** A referral event's icon: its glyph in white on a disc of the event's colour. */
+const eventDisc = (d: string, colour: string) =>
+  svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="12" fill="${colour}"/><g transform="translate(4 4) scale(0.667)">${line(d, '#FFFFFF', 2.4)}</g>`,
+  );
 
 /** A picture of several glyphs on a wide soft card: introductions and empty states. */
 const scene = (d: string, colour = navy, accent = sky) =>
@@ -148,6 +163,7 @@ export const screenArtwork: Artwork[] = [
   },
   { path: 'public/assets/gif/payment-failed.gif', svg: badge(glyphs.caution, red, redMist), size: px(192) },
   { path: 'public/assets/svg/repledgeUnsucess.svg', svg: badge(glyphs.caution, red, redMist) },
+  { path: 'public/assets/svg/notice.svg', svg: badge(glyphs.caution, orange, orangeMist) },
   { path: 'public/assets/pending.png', svg: badge(g.clock, orange, orangeMist), size: px(192) },
   { path: 'public/assets/timer.png', svg: badge(g.stopwatch, blue), size: px(160) },
   { path: 'public/assets/svg/clockcircle.svg', svg: badge(g.clock, blue) },
@@ -173,6 +189,11 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/doneT.png', svg: dot(green), size: px(32) },
   { path: 'public/assets/undone.png', svg: dot('#FFFFFF', '#C4C4C4'), size: px(32) },
   { path: 'public/assets/blueDot.png', svg: dot(sky), size: px(32) },
+
+  // The referral feed's events: a friend referred, a referral completed, a reward received.
+  { path: 'public/assets/likeIcon.png', svg: eventDisc(g.heart, orange), size: px(90) },
+  { path: 'public/assets/correctIcon.png', svg: eventDisc(glyphs.check, green), size: px(90) },
+  { path: 'public/assets/rupeesIcon.png', svg: eventDisc(g.rupee, orange), size: px(90) },
 
   // Buttons and small icons.
   { path: 'public/assets/plus.png', svg: icon(g.circlePlus, blue), size: px(56) },
@@ -202,6 +223,12 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/svg/filter.svg', svg: icon(g.funnel) },
   { path: 'public/assets/svg/filterOn.svg', svg: withDot(g.funnel) },
   { path: 'public/assets/svg/search.svg', svg: icon(glyphs.search, grey) },
+  { path: 'public/assets/Search.png', svg: icon(glyphs.search, grey), size: px(72) },
+  { path: 'public/assets/svg/sortfilter.svg', svg: icon(g.sort, blue) },
+  { path: 'public/assets/svg/sortOn.svg', svg: withDot(g.sort, blue) },
+  { path: 'public/assets/svg/checkW.svg', svg: icon(glyphs.check, blue) },
+  { path: 'public/assets/UpGreen.png', svg: changeArrow(g.triangleUp, green), size: px(48) },
+  { path: 'public/assets/DownRed.png', svg: changeArrow(g.triangleDown, red), size: px(48) },
   { path: 'public/assets/svg/menu.svg', svg: icon(g.menu, '#333333') },
   { path: 'public/assets/svg/refresh.svg', svg: icon(glyphs.refresh, blue) },
   { path: 'public/assets/svg/finalMargin.svg', svg: icon(g.info, orange) },

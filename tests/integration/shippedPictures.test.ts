@@ -9,6 +9,7 @@ import {
   sectionsOf,
 } from '../../src/features/analytics/screens/hub/screenerTitles';
 import { curatedTiles } from '../../src/features/mutualfunds/screens/dashboard/mfActions';
+import { artwork } from '../../scripts/art/artwork';
 import { drawnPictures } from '../support/drawnPictures';
 import { fontCodePoints, fontFaces } from '../support/fontGlyphs';
 import { plainIconStandIns, screenPictures } from './screenPictures';
@@ -54,6 +55,76 @@ describe('every picture a screen names is shipped', () => {
       ...curatedTiles.map((t) => `assets/svg/${t.icon}.svg`),
     ].filter((n) => n !== '');
     expect(built.filter((n) => !shipped(n))).toEqual([]);
+  });
+});
+
+/** Every picture or clip file under `dir` (relative to the project), recursively. */
+function pictureFiles(dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) => {
+    const path = `${dir}/${e.name}`;
+    if (e.isDirectory()) return pictureFiles(path);
+    return /\.(?:png|svg|gif|jpe?g|webp|mp4)$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** Pixel width and height of a PNG or GIF file, from its header. */
+function pixelSize(file: Buffer): [number, number] | null {
+  if (file.subarray(1, 4).toString('latin1') === 'PNG') return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  if (file.subarray(0, 3).toString('latin1') === 'GIF') return [file.readUInt16LE(6), file.readUInt16LE(8)];
+  return null;
+}
+
+/** Shipped pictures scripts/art does not draw, each with the reason. */
+const notDrawn: Readonly<Record<string, string>> = {};
+
+describe('every shipped picture is drawn by scripts/art', () => {
+  // What the app fetches, what the sandbox's image host serves and any picture kept with the code.
+  const shippedFiles = ['public', 'src', 'sandbox/fixtures/pictures'].flatMap(pictureFiles);
+  const drawnPaths = artwork.map((a) => a.path);
+
+  it('reads the size of a PNG and a GIF from the file', () => {
+    const png = Buffer.alloc(24);
+    png.write('\x89PNG', 'latin1');
+    png.writeUInt32BE(330, 16);
+    png.writeUInt32BE(240, 20);
+    const gif = Buffer.from('GIF89a\x60\x00\x30\x00', 'latin1');
+    expect([pixelSize(png), pixelSize(gif), pixelSize(Buffer.from('<svg/>'))]).toEqual([
+      [330, 240],
+      [96, 48],
+      null,
+    ]);
+  });
+
+  it('the art draws every shipped picture but the listed exceptions', () => {
+    expect(shippedFiles.length).toBeGreaterThan(0);
+    const drawn = new Set(drawnPaths);
+    expect(shippedFiles.filter((f) => !drawn.has(f) && !(f in notDrawn))).toEqual([]);
+  });
+
+  it('each exception is shipped and not drawn', () => {
+    for (const path of Object.keys(notDrawn)) {
+      expect([path, shippedFiles.includes(path), drawnPaths.includes(path)]).toEqual([path, true, false]);
+    }
+  });
+
+  it('each picture is drawn once', () => {
+    expect(drawnPaths.filter((p, i) => drawnPaths.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('each drawn picture is shipped as the art last wrote it', () => {
+    const stale = artwork.flatMap((a) => {
+      if (!existsSync(join(root, a.path))) return [`${a.path}: not written`];
+      const file = readFileSync(join(root, a.path));
+      if (a.path.endsWith('.svg')) return file.toString('utf8') === a.svg ? [] : [`${a.path}: not as drawn`];
+      if (a.path.endsWith('.mp4')) return [];
+      const [width, height] = a.size ?? [96, 96];
+      const size = pixelSize(file);
+      return size?.[0] === width && size[1] === height
+        ? []
+        : [`${a.path}: ${size?.join('×')}, drawn ${width}×${height}`];
+    });
+    expect(stale).toEqual([]);
   });
 });
 
