@@ -10,16 +10,32 @@ import tseslint from 'typescript-eslint';
 // so a relative reach into another folder counts as much as any other.
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 const zones = [
-  zone('./src/core', ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
-    'core is the bottom layer: it imports only core and platform ports'),
-  zone('./src/platform', ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
-    'platform implementations know only core and their ports'),
-  zone('./src/feed', ['./src/ui', './src/shell', './src/features', './src/startup'],
-    'feed imports only core and platform'),
-  zone('./src/ui', ['./src/shell', './src/features', './src/startup'], 'ui imports only feed, core and platform'),
+  zone(
+    './src/core',
+    ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
+    'core is the bottom layer: it imports only core and platform ports',
+  ),
+  zone(
+    './src/platform',
+    ['./src/feed', './src/ui', './src/shell', './src/features', './src/startup'],
+    'platform implementations know only core and their ports',
+  ),
+  zone(
+    './src/feed',
+    ['./src/ui', './src/shell', './src/features', './src/startup'],
+    'feed imports only core and platform',
+  ),
+  zone(
+    './src/ui',
+    ['./src/shell', './src/features', './src/startup'],
+    'ui imports only feed, core and platform',
+  ),
   zone('./src/shell', ['./src/features', './src/startup'], 'shell and ui never import features'),
-  zone('./src/startup', ['./src/ui', './src/shell', './src/features'],
-    'start-up runs below the shell: features plug into it through core registrations'),
+  zone(
+    './src/startup',
+    ['./src/ui', './src/shell', './src/features'],
+    'start-up runs below the shell: features plug into it through core registrations',
+  ),
   zone('./sandbox', ['./src'], 'the sandbox speaks the wire on its own and never imports the app'),
 ];
 // A feature opens another feature's screens by route name, never by import.
@@ -66,7 +82,8 @@ export default tseslint.config(
         {
           selector:
             "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^(IonPopover|useIonPopover)$/]",
-          message: "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
+          message:
+            "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
         },
         // Form controls take the kit's one look, never the browser's.
         {
@@ -78,6 +95,18 @@ export default tseslint.config(
             "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(checkbox|radio)$/]",
           message: "use the kit's KitCheckbox (src/ui/kit)",
         },
+        // A text input of any kind (text, search, password, number, a type chosen at run time).
+        // The few that are not fields a user types into are let through: a hidden file picker, a
+        // slider, a hidden form value (and tick boxes and radios, refused above).
+        {
+          selector: "JSXOpeningElement[name.name='input']:not(:has(> JSXAttribute[name.name='type']))",
+          message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type']:not([value.value=/^(checkbox|radio|file|range|hidden)$/])",
+          message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
+        },
       ],
     },
   },
@@ -88,8 +117,11 @@ function featureScreenZones() {
     features
       .filter((other) => other !== f)
       .map((other) =>
-        zone(`./src/features/${f}`, `./src/features/${other}/screens`,
-          'a feature opens another feature’s screens by route name, never by import'),
+        zone(
+          `./src/features/${f}`,
+          `./src/features/${other}/screens`,
+          'a feature opens another feature’s screens by route name, never by import',
+        ),
       ),
   );
 }

@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint rule that keeps the browser's own selects and tick boxes off the screens.
+// The lint rule that keeps the browser's own selects, tick boxes and text fields off the screens.
+const text = "use the kit's KitTextField or KitSearchField (src/ui/kit)";
 let eslint: ESLint;
 
 beforeAll(() => {
@@ -22,20 +23,28 @@ describe("the kit's form controls", () => {
       "use the kit's KitCheckbox (src/ui/kit)",
     ],
     ['a bare radio button', '<input type="radio" />', "use the kit's KitCheckbox (src/ui/kit)"],
+    ['a bare text input', '<input value="" onChange={() => {}} />', text],
+    ['a bare search box', '<input type="search" value="" onChange={() => {}} />', text],
+    ['a bare password field', '<input type="password" />', text],
+    ['a field whose type is chosen as it runs', '<input type={shown ? "text" : "password"} />', text],
+    ['a bare number field', '<input type="number" inputMode="decimal" />', text],
   ])('refuse %s on a screen', async (_, jsx, message) => {
     const code = `export const X = () => ${jsx};\n`;
     expect(await kitMessages('src/features/home/Probe.tsx', code)).toEqual([message]);
   });
 
   it.each([
-    ['a text input', '<input value="" onChange={() => {}} />'],
-    ['a file input', '<input type="file" />'],
+    ['a hidden file input', '<input type="file" hidden />'],
+    ['a slider', '<input type="range" min={0} max={10} />'],
+    ['a hidden form value', '<input type="hidden" value="a" />'],
+    ["the kit's text field", '<KitTextField value="" onChange={() => {}} />'],
   ])('allow %s', async (_, jsx) => {
     expect(await kitMessages('src/features/home/Probe.tsx', `export const X = () => ${jsx};\n`)).toEqual([]);
   });
 
   it('pass the kit itself', async () => {
-    for (const file of ['src/ui/kit/KitSelect.tsx', 'src/ui/kit/KitCheckbox.tsx']) {
+    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField'];
+    for (const file of kit.map((name) => `src/ui/kit/${name}.tsx`)) {
       const [result] = await eslint.lintFiles([file]);
       expect(result!.messages).toEqual([]);
     }

@@ -10,6 +10,7 @@ import {
   type CalendarPickerRequest,
 } from './calendarPickerRules';
 import { calendarOutline, createOutline } from 'ionicons/icons';
+import { KitTextField } from './KitTextField';
 
 export interface CalendarPickerProps {
   /** The open picker's days; null while closed. */
@@ -73,7 +74,7 @@ function PickerBody({
       )}
       {typing ? (
         <div style={{ padding: '12px 8px' }}>
-          <input
+          <KitTextField
             data-testid={`${testId}-typed`}
             aria-label="Date"
             placeholder="dd/mm/yyyy"
@@ -83,7 +84,7 @@ function PickerBody({
               setInvalid(false);
               setTyped(e.target.value);
             }}
-            style={{ width: '100%', fontSize: 16, padding: 8, border: '1px solid #D1D1D1', borderRadius: 4 }}
+            style={{ fontSize: 16 }}
           />
           {invalid && (
             <div data-testid={`${testId}-error`} style={{ color: '#FB462E', fontSize: 12, marginTop: 6 }}>

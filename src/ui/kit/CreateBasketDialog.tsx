@@ -4,6 +4,7 @@ import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVari
 import { ModifiedToastMsgNew } from './ModifiedToastMsgNew';
 import { basketNameAccepts, basketNameMaxLength } from './noDataActions';
 import { recordKitEvent } from './recordKitEvent';
+import { KitTextField } from './KitTextField';
 
 export interface CreateBasketDialogProps {
   isOpen: boolean;
@@ -58,7 +59,8 @@ export function CreateBasketDialog({
         <span style={{ fontFamily: 'Medium', fontSize: 16, color: dark ? '#FFFFFF' : '#333333' }}>
           Create New Basket
         </span>
-        <input
+        <KitTextField
+          className={dark ? 'zx-dark' : undefined}
           aria-label="Basket Name"
           placeholder="Basket Name"
           value={name}
@@ -68,7 +70,6 @@ export function CreateBasketDialog({
           onChange={(e) => {
             if (basketNameAccepts(e.target.value)) onNameChange(e.target.value);
           }}
-          style={{ fontSize: 14, padding: 8, border: '1px solid #E6E6E6', borderRadius: 4 }}
         />
         <div style={{ display: 'flex', gap: 12 }}>
           <IonButton fill="outline" expand="block" style={{ flex: 1 }} onClick={cancel}>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { showToast } from '../../../core/format/toastSink';
@@ -16,7 +16,7 @@ import { Vm_Basket } from '../vm/Vm_Basket';
 import { BasketNameDialog } from './BasketNameDialog';
 import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './basketListRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
-import { close } from 'ionicons/icons';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
 
@@ -96,50 +96,26 @@ export function Basket() {
         ) : (
           <div style={{ padding: 12 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-              <div
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  border: '0.7px solid #D2D2D2',
-                  borderRadius: 6,
-                  padding: '0 8px',
-                }}
-              >
-                <input
-                  data-testid="basket-search"
-                  aria-label="Search your baskets"
-                  placeholder="Search your baskets"
-                  value={search}
-                  autoCapitalize="characters"
-                  onChange={(e) =>
-                    basketFieldAccepts(e.currentTarget.value) && setSearch(e.currentTarget.value)
-                  }
-                  style={{
-                    flex: 1,
-                    border: 0,
-                    padding: '10px 0',
-                    outline: 'none',
-                    background: 'transparent',
-                  }}
-                />
-                {search === '' ? (
-                  <span
-                    data-testid="basket-count"
-                    style={{ fontSize: 12, color: '#767676' }}
-                  >{`${all.length}/${maxBaskets}`}</span>
-                ) : (
-                  <button
-                    type="button"
-                    aria-label="Clear"
-                    data-testid="basket-search-clear"
-                    onClick={() => setSearch('')}
-                    style={{ border: 0, background: 'transparent' }}
-                  >
-                    <IonIcon icon={close} aria-hidden="true" />
-                  </button>
-                )}
-              </div>
+              <KitSearchField
+                data-testid="basket-search"
+                aria-label="Search your baskets"
+                placeholder="Search your baskets"
+                value={search}
+                autoCapitalize="characters"
+                onChange={(e) =>
+                  basketFieldAccepts(e.currentTarget.value) && setSearch(e.currentTarget.value)
+                }
+                onClear={() => setSearch('')}
+                trailing={
+                  search === '' ? (
+                    <span
+                      data-testid="basket-count"
+                      style={{ fontSize: 12, color: '#767676' }}
+                    >{`${all.length}/${maxBaskets}`}</span>
+                  ) : undefined
+                }
+                style={{ flex: 1 }}
+              />
               <button
                 type="button"
                 data-testid="basket-add"

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 export interface BasketNameDialogProps {
   isOpen: boolean;
@@ -20,7 +21,7 @@ export function BasketNameDialog({ isOpen, name, onNameChange, onCancel, onSubmi
     >
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <span style={{ fontFamily: 'Medium', fontSize: 16 }}>Create New Basket</span>
-        <input
+        <KitTextField
           data-testid="basket-name"
           aria-label="Basket Name"
           placeholder="Basket Name"
@@ -30,7 +31,6 @@ export function BasketNameDialog({ isOpen, name, onNameChange, onCancel, onSubmi
           maxLength={basketFieldMaxLength}
           value={name}
           onChange={(e) => basketFieldAccepts(e.currentTarget.value) && onNameChange(e.currentTarget.value)}
-          style={{ border: 0, borderBottom: '1px solid #D2D2D2', padding: '8px 0', outline: 'none' }}
         />
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
           <button

@@ -27,6 +27,7 @@ import { Vm_Basket } from '../vm/Vm_Basket';
 import { partialText } from './BasketRun';
 import { basketValue, fieldQuantity, investStop, stepQuantity } from './investRules';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -223,7 +224,7 @@ export function InvestBasket() {
               <button type="button" data-testid="invest-minus" onClick={() => step(-1)}>
                 -
               </button>
-              <input
+              <KitTextField
                 data-testid="invest-qty"
                 aria-label="Basket Qty"
                 inputMode="numeric"
@@ -232,7 +233,7 @@ export function InvestBasket() {
                 maxLength={3}
                 value={field}
                 onChange={(e) => /^\d{0,3}$/.test(e.currentTarget.value) && setField(e.currentTarget.value)}
-                style={{ width: 40, textAlign: 'center' }}
+                style={{ width: 56, padding: '0 4px', textAlign: 'center' }}
               />
               <button type="button" data-testid="invest-plus" onClick={() => step(1)}>
                 +

@@ -21,6 +21,7 @@ import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
 import { SideBadge } from './BasketScripRow';
 import { ManageBasketController } from './ManageBasketController';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 const backPriority = 10;
 
@@ -98,21 +99,14 @@ export function ManageBasket() {
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px' }}>
-          <input
+          <KitTextField
             data-testid="manage-basket-name"
             aria-label="Basket name"
             value={c.nameField}
             maxLength={basketFieldMaxLength}
             enterKeyHint="done"
             onChange={(e) => basketFieldAccepts(e.currentTarget.value) && c.setName(e.currentTarget.value)}
-            style={{
-              flex: 1,
-              border: 0,
-              fontSize: 16,
-              padding: '8px 0',
-              outline: 'none',
-              background: 'transparent',
-            }}
+            style={{ flex: 1 }}
           />
           <span data-asset="assets/svg/edit.svg" style={{ display: 'flex' }}>
             <AssetImage name="assets/svg/edit.svg" width={16} height={16} />

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { mic, search } from 'ionicons/icons';
+import { mic } from 'ionicons/icons';
 import { useState } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
@@ -9,6 +9,7 @@ import { BackChevron } from '../../../shell/frame/BackChevron';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { usePageState } from './PageState';
 import { pickerSubtitle, PickerState, type PickerKind } from './PickerState';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 const emptyText = 'Search, Add & Start building your Watchlist';
 
@@ -48,40 +49,20 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
             >
               <BackChevron size={22} colour="#333333" />
             </button>
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                border: '1px solid #D0D0D0',
-                borderRadius: 8,
-                padding: '4px 8px',
+            <KitSearchField
+              data-testid="picker-field"
+              autoFocus
+              autoCapitalize="characters"
+              autoComplete="off"
+              placeholder="Search to add stocks & contracts"
+              value={state.query}
+              onChange={(e) => state.onChanged(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') state.onChanged(state.query);
               }}
-            >
-              <IonIcon icon={search} aria-hidden="true" style={{ color: '#999999' }} />
-              <input
-                data-testid="picker-field"
-                autoFocus
-                autoCapitalize="characters"
-                autoComplete="off"
-                placeholder="Search to add stocks & contracts"
-                value={state.query}
-                onChange={(e) => state.onChanged(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') state.onChanged(state.query);
-                }}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 0,
-                  outline: 'none',
-                  fontSize: 14,
-                  background: 'transparent',
-                }}
-              />
-              <IonIcon icon={mic} aria-hidden="true" style={{ color: '#999999' }} />
-            </div>
+              trailing={<IonIcon icon={mic} aria-hidden="true" />}
+              style={{ flex: 1 }}
+            />
           </div>
         </IonToolbar>
       </IonHeader>

@@ -10,7 +10,8 @@ import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showEdisResult } from './edisDialogs';
 import { EdisMultipleState } from './EdisMultipleState';
 import { checkmark } from 'ionicons/icons';
-import { CloseMark } from '../../../ui/kit/CloseMark';
+import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
   // The field shows what the row holds; a redraw never puts the total back over a typed quantity.
@@ -53,7 +54,7 @@ function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
         </span>
         {h.symbol}
       </button>
-      <input
+      <KitTextField
         data-testid="edis-qty"
         aria-label={`Quantity of ${h.symbol}`}
         inputMode="numeric"
@@ -62,14 +63,7 @@ function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
         disabled={!h.isEdis}
         value={text}
         onChange={(e) => setText(state.setQty(h, e.target.value))}
-        style={{
-          width: 100,
-          textAlign: 'center',
-          minHeight: 36,
-          background: h.isEdis ? '#FFFFFF' : '#EEEEEE',
-          border: '1px solid #D2D2D2',
-          borderRadius: 4,
-        }}
+        style={{ width: 100, textAlign: 'center' }}
       />
     </div>
   );
@@ -111,40 +105,15 @@ export function EdisMultiple() {
       <WebViewAppBar title="Verify Holdings" />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              margin: 16,
-              border: '1px solid #D2D2D2',
-              borderRadius: 6,
-              padding: '0 8px',
-            }}
-          >
-            <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="10" cy="10" r="6" stroke="#767676" strokeWidth="2" fill="none" />
-              <path d="M15 15 L21 21" stroke="#767676" strokeWidth="2" />
-            </svg>
-            <input
-              data-testid="edis-search"
-              placeholder="Search for your holdings"
-              autoCapitalize="characters"
-              value={search}
-              onChange={(e) => setSearch(state._onChanged(e.target.value))}
-              style={{ flex: 1, border: 0, minHeight: 40, padding: '0 8px', font: 'inherit' }}
-            />
-            {search !== '' && (
-              <button
-                type="button"
-                aria-label="Clear"
-                data-testid="edis-search-clear"
-                onClick={() => setSearch(state._onChanged(''))}
-                style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
-              >
-                <CloseMark />
-              </button>
-            )}
-          </div>
+          <KitSearchField
+            data-testid="edis-search"
+            placeholder="Search for your holdings"
+            autoCapitalize="characters"
+            value={search}
+            onChange={(e) => setSearch(state._onChanged(e.target.value))}
+            onClear={() => setSearch(state._onChanged(''))}
+            style={{ margin: 16 }}
+          />
           <div
             style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', fontWeight: 600 }}
           >

@@ -17,6 +17,7 @@ import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Ac
 import { _getSymLong, type GttField } from '../model/gttEntryRules';
 import { GttEntryState, type GttEntryDeps } from './GttEntryState';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 const navy = '#043B72';
 const green = '#3DA23F';
@@ -91,7 +92,7 @@ function Field({
   return (
     <label style={{ flex: 1, display: 'block', fontSize: 12, color: '#999999' }}>
       {label}
-      <input
+      <KitTextField
         data-testid={`gtt-field-${field}`}
         aria-label={spokenLabel}
         value={state.fields[field]}
@@ -115,16 +116,7 @@ function Field({
           const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-testid^="gtt-field-"]')];
           inputs[inputs.indexOf(e.currentTarget) + 1]?.focus();
         }}
-        style={{
-          display: 'block',
-          width: '100%',
-          marginTop: 4,
-          padding: '8px 10px',
-          border: '1px solid #DDDDDD',
-          borderRadius: 4,
-          fontSize: 14,
-          background: open ? undefined : '#F5F5F5',
-        }}
+        style={{ marginTop: 4, background: open ? undefined : '#F5F5F5' }}
       />
       {note ? <span style={{ fontSize: 11 }}>{note}</span> : null}
     </label>

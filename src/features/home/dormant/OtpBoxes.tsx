@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 export interface OtpBoxesProps {
   length: number;
@@ -7,9 +8,6 @@ export interface OtpBoxesProps {
   /** The keyboard's done action. */
   onDone(): void;
 }
-
-const focusedBorder = '#043B72';
-const idleBorder = '#E0E0E0';
 
 /** The next OTP text after box `index` was edited to `typed`: digits only, no gaps, at most `length`. */
 export function editOtp(value: string, index: number, typed: string, length: number): string {
@@ -21,11 +19,10 @@ export function editOtp(value: string, index: number, typed: string, length: num
 /** One box per digit, digits in clear, a numeric keyboard and no SMS autofill. */
 export function OtpBoxes({ length, value, onChange, onDone }: OtpBoxesProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const [focused, setFocused] = useState<number | null>(null);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }} data-testid="dormant-otp-boxes">
       {Array.from({ length }, (_, i) => (
-        <input
+        <KitTextField
           key={i}
           ref={(el) => {
             boxes.current[i] = el;
@@ -35,8 +32,6 @@ export function OtpBoxes({ length, value, onChange, onDone }: OtpBoxesProps) {
           autoComplete="off"
           enterKeyHint="done"
           value={value[i] ?? ''}
-          onFocus={() => setFocused(i)}
-          onBlur={() => setFocused((f) => (f === i ? null : f))}
           onChange={(e) => {
             const next = editOtp(value, i, e.target.value, length);
             onChange(next);
@@ -49,14 +44,14 @@ export function OtpBoxes({ length, value, onChange, onDone }: OtpBoxesProps) {
               boxes.current[i - 1]?.focus();
             }
           }}
+          // The kit's field, digit-sized; its focus border marks the box being typed in.
           style={{
             width: '10vw',
             height: `${100 / 14}vh`,
+            minHeight: 0,
+            padding: 0,
             textAlign: 'center',
             fontSize: 18,
-            borderRadius: 6,
-            outline: 'none',
-            border: `1.5px solid ${focused === i ? focusedBorder : idleBorder}`,
           }}
         />
       ))}

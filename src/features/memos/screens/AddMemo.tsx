@@ -7,6 +7,7 @@ import { memoLimit, saveMemo } from '../vm/memoEdits';
 import { underLoadingDialog } from './underLoadingDialog';
 import { Vm_Memos } from '../vm/Vm_Memos';
 import { MemoAppBar } from './MemoAppBar';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 /** "/addmemo": a new memo, or ("editMemo") a memo's new text. */
 export function AddMemo() {
@@ -39,14 +40,13 @@ export function AddMemo() {
       <MemoAppBar title={fixed.editing === null ? 'Add Memos' : 'Edit Memos'} symbol={fixed.symbol} />
       <IonContent>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <input
+          <KitTextField
             data-testid="memo-text"
             aria-label="Note"
             placeholder="Enter Note here"
             maxLength={memoLimit}
             value={text}
             onChange={(e) => setText(e.target.value.slice(0, memoLimit))}
-            style={{ padding: 10, fontSize: 14, border: '1px solid #D2D2D2', borderRadius: 4 }}
           />
           <button
             type="button"

@@ -7,7 +7,9 @@ import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { IonIcon } from '@ionic/react';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
+import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 const blue = '#043B72';
 const fixed2 = (n: number) => formatRupees(Number(n.toFixed(2)));
@@ -108,7 +110,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
       </div>
       <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11 }}>
         {tab === 0 ? 'Pledge Quantity' : 'Unpledge Quantity'}
-        <input
+        <KitTextField
           data-testid="pledge-row-qty"
           inputMode="numeric"
           enterKeyHint="done"
@@ -117,7 +119,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
           onKeyDown={(e) => {
             if (e.key === 'Enter') state.submitted(row, e.currentTarget.value.replace(/\D/g, ''));
           }}
-          style={{ width: 64, textAlign: 'center', border: '1px solid #CCCCCC', borderRadius: 4, padding: 4 }}
+          style={{ width: 64, padding: '0 4px', textAlign: 'center' }}
         />
       </label>
     </div>
@@ -206,42 +208,19 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
               </span>
               Select All
             </button>
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                alignItems: 'center',
-                border: '1px solid #DDDDDD',
-                borderRadius: 6,
-              }}
-            >
-              <span
-                aria-hidden="true"
-                data-asset="assets/svg/search.svg"
-                style={{ padding: '0 6px', display: 'flex' }}
-              >
-                <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-              </span>
-              <input
-                data-testid="pledge-search"
-                placeholder="Search stocks"
-                value={state.searchText}
-                onChange={(e) => state.search(e.target.value)}
-                style={{ flex: 1, border: 0, padding: 6, minWidth: 0 }}
-              />
-              {state.searchText !== '' && (
-                <button
-                  type="button"
-                  aria-label="Clear"
-                  data-testid="pledge-search-clear"
-                  onClick={() => state.search('')}
-                  style={{ border: 0, background: 'transparent' }}
-                >
-                  <IonIcon icon={close} aria-hidden="true" />
-                </button>
-              )}
-            </div>
+            <KitSearchField
+              data-testid="pledge-search"
+              placeholder="Search stocks"
+              value={state.searchText}
+              onChange={(e) => state.search(e.target.value)}
+              onClear={() => state.search('')}
+              icon={
+                <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+                  <AssetImage name="assets/svg/search.svg" width={16} height={16} />
+                </span>
+              }
+              style={{ flex: 1 }}
+            />
           </div>
           {rows.map((r, i) => (
             <Row key={`${r.isinCode ?? ''}-${i}`} state={state} row={r} tab={tab} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ConvertOpen } from './PositionsState';
 import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 export interface ConvertDialogProps {
   open: ConvertOpen;
@@ -74,14 +75,14 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
         </div>
         <label style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 13 }}>
           <span style={{ width: 40 }}>Qty</span>
-          <input
+          <KitTextField
             data-testid="position-convert-qty"
             inputMode="numeric"
             enterKeyHint="next"
             maxLength={10}
             value={qty}
             onChange={(e) => setQty(e.target.value.replace(/\D/g, '').slice(0, 10))}
-            style={{ flex: 1, border: '1px solid #CCCCCC', borderRadius: 4, padding: '6px 8px' }}
+            style={{ flex: 1 }}
           />
         </label>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>

@@ -7,8 +7,7 @@ import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from
 import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
 import { AssetImage } from '../../../ui/kit/AssetImage';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
 
@@ -113,41 +112,22 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
         {repledge}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            border: '1px solid #E6E6E6',
-            borderRadius: 20,
-            padding: '0 10px',
+        <KitSearchField
+          data-testid="positions-search"
+          placeholder="Search for your positions / products"
+          autoCapitalize="characters"
+          value={current ? state.searchText : ''}
+          onChange={(e) => {
+            e.target.value = state.setSearch(e.target.value);
           }}
-        >
-          <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-            <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-          </span>
-          <input
-            data-testid="positions-search"
-            placeholder="Search for your positions / products"
-            autoCapitalize="characters"
-            value={current ? state.searchText : ''}
-            onChange={(e) => {
-              e.target.value = state.setSearch(e.target.value);
-            }}
-            style={{ flex: 1, border: 0, padding: '8px 6px', background: 'transparent', fontSize: 13 }}
-          />
-          {current && state.searchText !== '' && (
-            <button
-              type="button"
-              aria-label="Clear"
-              data-testid="positions-search-clear"
-              onClick={() => state.setSearch('')}
-              style={{ border: 0, background: 'transparent', color: '#999999' }}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          )}
-        </span>
+          onClear={() => state.setSearch('')}
+          icon={
+            <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+              <AssetImage name="assets/svg/search.svg" width={16} height={16} />
+            </span>
+          }
+          style={{ flex: 1 }}
+        />
         {tab === 0 && (
           <FilterIconButton on={G.globalPositionsFilterOn} testId="positions-filter" onClick={onFilter} />
         )}

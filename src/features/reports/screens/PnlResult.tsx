@@ -11,7 +11,8 @@ import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
 import { IonIcon } from '@ionic/react';
-import { close, mailOutline, searchOutline } from 'ionicons/icons';
+import { mailOutline, searchOutline } from 'ionicons/icons';
+import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 interface Props {
   vm: Vm_TradeReports;
@@ -98,37 +99,16 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
             Include Brokerage, Taxes &amp; Other Charges
           </KitCheckbox>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 12 }}>
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                border: '1px solid #D1D1D1',
-                borderRadius: 4,
-                padding: '0 8px',
-              }}
-            >
-              <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: '#999999' }} />
-              <input
-                data-testid="pnl-search"
-                placeholder="Search your transactions"
-                autoCapitalize="characters"
-                value={query}
-                onChange={(e) => setQuery(searchText(e.target.value))}
-                style={{ flex: 1, border: 0, padding: 8, fontSize: 13, outline: 'none' }}
-              />
-              {query !== '' && (
-                <button
-                  type="button"
-                  data-testid="pnl-search-clear"
-                  aria-label="Clear"
-                  onClick={() => setQuery('')}
-                  style={{ border: 0, background: 'transparent' }}
-                >
-                  <IonIcon icon={close} aria-hidden="true" />
-                </button>
-              )}
-            </div>
+            <KitSearchField
+              data-testid="pnl-search"
+              placeholder="Search your transactions"
+              autoCapitalize="characters"
+              value={query}
+              onChange={(e) => setQuery(searchText(e.target.value))}
+              onClear={() => setQuery('')}
+              icon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+              style={{ flex: 1 }}
+            />
             <button
               type="button"
               data-testid="pnl-email"

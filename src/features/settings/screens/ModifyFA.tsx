@@ -4,6 +4,7 @@ import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { NavigationService } from '../../../shell/NavigationService';
 import { DividerWidget } from '../../../ui/kit/DividerWidget';
 import { card, tapTarget, textColour, wideButton } from './settingsLook';
+import { KitTextField } from '../../../ui/kit/KitTextField';
 
 /** The questions and their example hints, as written. */
 const quesMap: readonly [string, string][] = [
@@ -44,7 +45,7 @@ export function ModifyFA() {
                 </div>
                 {selected && (
                   <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-                    <input
+                    <KitTextField
                       ref={field}
                       data-testid="fa-answer"
                       aria-label="Answer"
@@ -55,13 +56,7 @@ export function ModifyFA() {
                       onKeyDown={(e) => {
                         if (e.key === 'Enter') e.currentTarget.blur();
                       }}
-                      style={{
-                        flex: 1,
-                        minHeight: 36,
-                        border: '1px solid #D2D2D2',
-                        borderRadius: 4,
-                        padding: '0 8px',
-                      }}
+                      style={{ flex: 1, minHeight: 36 }}
                     />
                     <button
                       type="button"

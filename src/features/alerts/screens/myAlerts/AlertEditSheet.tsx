@@ -7,6 +7,7 @@ import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { ConditionChips } from '../ConditionChips';
 import { noteInput, valueInput } from '../setAlert/setAlertRules';
 import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export interface AlertEdit {
   value: string;
@@ -14,16 +15,6 @@ export interface AlertEdit {
   condition: string;
   note: string;
 }
-
-const field = {
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '8px 0',
-  fontSize: 15,
-  border: 0,
-  borderBottom: '1px solid #E6E6E6',
-  background: 'transparent',
-} as const;
 
 /**
  * The edit sheet of one pending alert: value, condition and note taken from the alert on each
@@ -95,7 +86,7 @@ function EditBody({
             </div>
           </div>
           <div style={{ fontSize: 12, color: '#999999', marginTop: 16 }}>Price</div>
-          <input
+          <KitTextField
             data-testid="alert-edit-value"
             inputMode="decimal"
             placeholder="0.00"
@@ -104,7 +95,6 @@ function EditBody({
               setMissing(false);
               setValue(valueInput(e.target.value, value));
             }}
-            style={field}
           />
           {missing ? (
             <div data-testid="alert-edit-value-error" style={{ color: '#FB462E', fontSize: 12 }}>
@@ -114,12 +104,11 @@ function EditBody({
           <div style={{ fontSize: 12, color: '#999999', marginTop: 16 }}>Condition</div>
           <ConditionChips chosen={condition} onChoose={setCondition} />
           <div style={{ fontSize: 12, color: '#999999', marginTop: 16 }}>Add Note</div>
-          <input
+          <KitTextField
             data-testid="alert-edit-note"
             placeholder="eg. Price below Support"
             value={note}
             onChange={(e) => setNote(noteInput(e.target.value))}
-            style={field}
           />
           <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '16px 0' }} />
           <div style={{ display: 'flex', gap: 12 }}>

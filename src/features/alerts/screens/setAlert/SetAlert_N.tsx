@@ -15,18 +15,9 @@ import { ConditionChips } from '../ConditionChips';
 import { SetAlertHeader } from './SetAlertHeader';
 import { SetAlertHeaderState } from './SetAlertHeaderState';
 import { checkSubmit, conditionSummary, noteInput, valueInput } from './setAlertRules';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 const label = { fontSize: 12, color: '#999999', marginTop: 16 } as const;
-const field = {
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '8px 0',
-  fontSize: 15,
-  border: 0,
-  borderBottom: '1px solid #E6E6E6',
-  background: 'transparent',
-} as const;
-
 /**
  * Closes this screen and shows a fresh My Alerts above the screen that opened it, so that back
  * from My Alerts returns there (the quote screen, the search). When the screen below is My
@@ -118,14 +109,13 @@ function SetAlertForm({ record, delegate }: { record: Solr; delegate: RefreshDel
           <div style={{ display: 'flex', gap: 16, marginTop: 16 }}>
             <label style={{ flex: 1 }}>
               <div style={label}>Value</div>
-              <input
+              <KitTextField
                 ref={valueRef}
                 data-testid="alert-value"
                 inputMode="decimal"
                 placeholder="0.00"
                 value={value}
                 onChange={(e) => changeValue(e.target.value)}
-                style={field}
               />
               {valueMissing ? (
                 <div data-testid="alert-value-error" style={{ color: '#FB462E', fontSize: 12 }}>
@@ -141,12 +131,11 @@ function SetAlertForm({ record, delegate }: { record: Solr; delegate: RefreshDel
             </div>
           </div>
           <div style={label}>Note</div>
-          <input
+          <KitTextField
             data-testid="alert-note"
             placeholder="  eg. Price below Support"
             value={note}
             onChange={(e) => setNote(noteInput(e.target.value))}
-            style={field}
           />
           <div style={{ height: 40 }} />
           <button

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export interface CalcFieldProps {
   label: string;
@@ -28,7 +29,7 @@ export function CalcField({ label, hint, value, onChange, testId, after, readOnl
     >
       {label}
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <input
+        <KitTextField
           data-testid={testId}
           inputMode="decimal"
           enterKeyHint="next"
@@ -37,17 +38,7 @@ export function CalcField({ label, hint, value, onChange, testId, after, readOnl
           value={value}
           readOnly={readOnly}
           onChange={(e) => onChange(e.target.value)}
-          style={{
-            flex: 1,
-            width: 0,
-            minWidth: 0,
-            boxSizing: 'border-box',
-            padding: '8px 10px',
-            border: '1px solid #D0D0D0',
-            borderRadius: 6,
-            fontSize: 14,
-            background: readOnly ? '#F5F5F5' : 'transparent',
-          }}
+          style={{ flex: 1, width: 0, minWidth: 0, background: readOnly ? '#F5F5F5' : undefined }}
         />
         {after}
       </span>

@@ -3,6 +3,7 @@ import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { isoMillis } from '../../../../core/format/fieldTable';
 import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
+import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');
 
@@ -26,27 +27,15 @@ export function NewsView({ loading, items, search, onSearch, onOpen }: NewsViewP
   const shown = filterNews(items, search);
   return (
     <div data-testid="news-view">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          margin: 12,
-          padding: '6px 10px',
-          border: '1px solid #E6E6E6',
-          borderRadius: 20,
-        }}
-      >
-        <img src="assets/Search.png" alt="" width={16} height={16} />
-        <input
-          data-testid="news-search"
-          type="search"
-          placeholder="Search for News"
-          value={search}
-          onChange={(e) => onSearch(e.target.value)}
-          style={{ border: 0, outline: 'none', flex: 1 }}
-        />
-      </div>
+      <KitSearchField
+        data-testid="news-search"
+        type="search"
+        placeholder="Search for News"
+        value={search}
+        onChange={(e) => onSearch(e.target.value)}
+        icon={<img src="assets/Search.png" alt="" width={16} height={16} />}
+        style={{ margin: 12 }}
+      />
       <NoDataPageImage
         image="assets/noPosition.png"
         itemCount={shown.length}

@@ -1,6 +1,7 @@
 import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
 import { addToAmount, groupedAmount } from './orderFormRules';
 import { accent } from './orderPageLook';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 /** "Investment Amount", its minimum (red while the alert is on), the field and its chips. */
 export function AmountBlock({
@@ -28,21 +29,14 @@ export function AmountBlock({
           (Min ₹ {currencyFormaterNoDeci.format(minimum)})
         </span>
       </div>
-      <input
+      <KitTextField
         data-testid={`${testId}-amount`}
         inputMode="numeric"
         placeholder="Enter Amount"
         disabled={disabled}
         value={value}
         onChange={(e) => onChange(groupedAmount(e.target.value))}
-        style={{
-          width: '100%',
-          padding: 10,
-          margin: '8px 0',
-          border: '1px solid #D2D2D2',
-          borderRadius: 6,
-          fontSize: 16,
-        }}
+        style={{ margin: '8px 0', fontSize: 16 }}
       />
       <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
         {chips.map((c) => (

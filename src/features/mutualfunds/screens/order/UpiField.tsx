@@ -1,4 +1,5 @@
 import { caption } from './orderPageLook';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 /** "Enter UPI ID": blanks are dropped as they are typed. */
 export function UpiField({
@@ -13,12 +14,12 @@ export function UpiField({
   return (
     <label style={{ display: 'block', marginTop: 12 }}>
       Enter UPI ID <span style={caption}>(For example: abcd@okhdfcbank)</span>
-      <input
+      <KitTextField
         data-testid={testId}
         value={value}
         autoCapitalize="off"
         onChange={(e) => onChange(e.target.value.replace(/\s/g, ''))}
-        style={{ width: '100%', padding: 10, marginTop: 6, border: '1px solid #D2D2D2', borderRadius: 6 }}
+        style={{ marginTop: 6 }}
       />
     </label>
   );

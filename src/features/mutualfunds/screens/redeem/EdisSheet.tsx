@@ -1,5 +1,6 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export interface EdisSheetProps {
   schemeName: string;
@@ -26,19 +27,7 @@ export function EdisSheet({ schemeName, units, onVerify, onDismiss }: EdisSheetP
       <p>{schemeName}</p>
       <label style={{ display: 'block', textAlign: 'left', margin: '12px 0' }}>
         <span style={{ color: '#999999', fontSize: 12 }}>e-DIS Qty</span>
-        <input
-          data-testid="mf-edis-qty"
-          readOnly
-          value={units}
-          placeholder="0.00"
-          style={{
-            display: 'block',
-            width: '100%',
-            padding: 8,
-            border: '1px solid #D2D2D2',
-            borderRadius: 6,
-          }}
-        />
+        <KitTextField data-testid="mf-edis-qty" readOnly value={units} placeholder="0.00" />
       </label>
       <button
         type="button"

@@ -14,8 +14,7 @@ import { GttOrderRowView } from './GttOrderRowView';
 import { OrderBookRow } from './OrderBookRow';
 import type { OrderBookState } from './OrderBookState';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 /** A closed row's height inside its border, in CSS pixels. */
 const orderRowHeight = 76;
@@ -89,41 +88,22 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-        <span
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${rule}`,
-            borderRadius: 20,
-            padding: '0 10px',
+        <KitSearchField
+          data-testid="order-search"
+          placeholder="Search for your orders"
+          autoCapitalize="characters"
+          value={tab === G.globalOrderTab ? state.searchText : ''}
+          onChange={(e) => {
+            e.target.value = state.setSearch(e.target.value);
           }}
-        >
-          <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-            <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-          </span>
-          <input
-            data-testid="order-search"
-            placeholder="Search for your orders"
-            autoCapitalize="characters"
-            value={tab === G.globalOrderTab ? state.searchText : ''}
-            onChange={(e) => {
-              e.target.value = state.setSearch(e.target.value);
-            }}
-            style={{ flex: 1, border: 0, padding: '8px 6px', background: 'transparent', fontSize: 13 }}
-          />
-          {state.searchText !== '' && tab === G.globalOrderTab && (
-            <button
-              type="button"
-              aria-label="Clear"
-              data-testid="order-search-clear"
-              onClick={() => state.setSearch('')}
-              style={{ border: 0, background: 'transparent', color: '#999999' }}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          )}
-        </span>
+          onClear={() => state.setSearch('')}
+          icon={
+            <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
+              <AssetImage name="assets/svg/search.svg" width={16} height={16} />
+            </span>
+          }
+          style={{ flex: 1 }}
+        />{' '}
         {tab !== 2 && (
           <FilterIconButton on={G.globalOrderFilterOn} testId="order-filter" onClick={onFilter} />
         )}

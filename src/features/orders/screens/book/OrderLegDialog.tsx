@@ -6,6 +6,7 @@ import { stepLeg } from '../../book/coBoModify';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export interface OrderLegDialogProps {
   open: { order: ModelOrderbook; scrip: Solr; dialog: LegDialog } | null;
@@ -51,10 +52,8 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
           <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span data-testid="order-leg-label">{d.label}</span>
-            <span
-              style={{ display: 'flex', alignItems: 'center', border: '1px solid #CCCCCC', borderRadius: 4 }}
-            >
-              <input
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <KitTextField
                 data-testid="order-leg-field"
                 inputMode="decimal"
                 enterKeyHint="next"
@@ -62,7 +61,7 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
                 maxLength={10}
                 value={text}
                 onChange={(e) => setText(/^\d*\.?\d*/.exec(e.target.value)?.[0] ?? '')}
-                style={{ width: 100, border: 0, padding: 6, fontSize: 14 }}
+                style={{ width: 100 }}
               />
               <span style={{ display: 'flex', flexDirection: 'column' }}>
                 <button

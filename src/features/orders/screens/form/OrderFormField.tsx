@@ -1,4 +1,5 @@
 import type { OrderField } from '../../form/fieldRules';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export interface OrderFormFieldProps {
   field: OrderField;
@@ -21,7 +22,7 @@ export function OrderFormField({
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
       <span style={{ color: '#999999', fontSize: 12 }}>{caption}</span>
-      <input
+      <KitTextField
         data-testid={`order-field-${field}`}
         readOnly
         inputMode="none"
@@ -32,15 +33,7 @@ export function OrderFormField({
           e.stopPropagation();
           if (!disabled) onTap(field);
         }}
-        style={{
-          height: 36,
-          padding: '0 8px',
-          fontSize: 14,
-          borderRadius: 4,
-          border: `1px solid ${active ? '#1E88E5' : '#C4C4C4'}`,
-          background: disabled ? '#F5F5F5' : 'transparent',
-          color: 'inherit',
-        }}
+        style={{ minHeight: 36, borderColor: active ? '#1E88E5' : undefined }}
       />
     </label>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { NumberTextInputFormatter } from '../../../../ui/controls/formatter/NumberTextInputFormatter';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 const formatter = new NumberTextInputFormatter(2);
 const maxChars = 10;
@@ -28,7 +29,7 @@ export function SipNumberField({ label, suffix, value, onChange, testId }: SipNu
         {label}
         {suffix ? <span style={{ fontSize: 10 }}> {suffix}</span> : null}
       </span>
-      <input
+      <KitTextField
         data-testid={testId}
         inputMode="decimal"
         enterKeyHint="next"
@@ -39,16 +40,6 @@ export function SipNumberField({ label, suffix, value, onChange, testId }: SipNu
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') setMissing(value.trim() === '');
-        }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '8px 0',
-          fontSize: 15,
-          border: 0,
-          borderBottom: '1px solid #E6E6E6',
-          background: 'transparent',
-          color: 'inherit',
         }}
       />
       {missing ? (

@@ -12,6 +12,7 @@ import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
 import { openWatchlistTabOnTop } from '../manage/openWatchlistTab';
 import { CreateWatchController } from './CreateWatchController';
 import { atWatchlistLimit, limitMessage } from './createWatchRules';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 /** "/CreateWatchNew": names and creates a new watchlist, then opens the watchlist tab on it. */
 export function CreateWatchNew() {
@@ -76,19 +77,16 @@ export function CreateWatchNew() {
               <p style={{ fontFamily: 'Medium', fontSize: 15, textAlign: 'center' }}>
                 Start tracking your favourite stocks
               </p>
-              <div style={{ border: '1px solid #E0E0E0', borderRadius: 8, padding: '4px 12px' }}>
-                <input
-                  data-testid="create-name"
-                  aria-label="Watchlist name"
-                  placeholder="Enter Watchlist Name"
-                  value={controller.name}
-                  autoCapitalize="off"
-                  autoComplete="off"
-                  enterKeyHint="next"
-                  onChange={(e) => controller.setName(e.currentTarget.value)}
-                  style={{ width: '100%', border: 0, fontSize: 15, padding: '10px 0', outline: 'none' }}
-                />
-              </div>
+              <KitTextField
+                data-testid="create-name"
+                aria-label="Watchlist name"
+                placeholder="Enter Watchlist Name"
+                value={controller.name}
+                autoCapitalize="off"
+                autoComplete="off"
+                enterKeyHint="next"
+                onChange={(e) => controller.setName(e.currentTarget.value)}
+              />
               {controller.fieldError !== null && (
                 <div data-testid="create-error" style={{ color: '#FB462E', fontSize: 12, marginTop: 6 }}>
                   {controller.fieldError}

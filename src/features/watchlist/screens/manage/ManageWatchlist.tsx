@@ -15,6 +15,7 @@ import { appManageDeps } from './manageDeps';
 import { ManageRow } from './ManageRow';
 import { manageNameMaxLength } from './manageRules';
 import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 export const manageEmptyText = 'Search, Add  & Start building your Watchlist';
 
@@ -83,7 +84,7 @@ export function ManageWatchlist() {
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px' }}>
-          <input
+          <KitTextField
             data-testid="manage-name"
             aria-label="Watchlist name"
             value={controller.nameField}
@@ -94,14 +95,7 @@ export function ManageWatchlist() {
             onKeyDown={(e) => {
               if (e.key === 'Enter') e.currentTarget.blur();
             }}
-            style={{
-              flex: 1,
-              border: 0,
-              fontSize: 16,
-              padding: '8px 0',
-              background: 'transparent',
-              outline: 'none',
-            }}
+            style={{ flex: 1 }}
           />
           <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
             <path

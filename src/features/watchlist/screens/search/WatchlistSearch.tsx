@@ -18,6 +18,7 @@ import type { SearchScreenDeps } from './searchScreenDeps';
 import { SearchWatchlistActions } from './SearchWatchlistActions';
 import { WatchlistChoiceSheet } from './WatchlistChoiceSheet';
 import { WatchlistSearchState } from './WatchlistSearchState';
+import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 /** Above the router outlet's pop (0) and below open overlays (100), which close first. */
 const backPriority = 10;
@@ -116,67 +117,48 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
             >
               <BackChevron size={22} colour="#333333" />
             </button>
-            <div
-              style={{
-                flex: 1,
-                // The box gives way to "Done" beside it at phone width.
-                minWidth: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                border: '1px solid #D0D0D0',
-                borderRadius: 8,
-                padding: '4px 8px',
+            <KitSearchField
+              ref={field}
+              data-testid="search-field"
+              autoFocus
+              autoCapitalize="characters"
+              autoComplete="off"
+              placeholder={searchPlaceholder}
+              value={text}
+              onChange={(e) => change(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') state.onChanged(text);
               }}
-            >
-              <SearchIcon name="search" colour="#999999" />
-              <input
-                ref={field}
-                data-testid="search-field"
-                autoFocus
-                autoCapitalize="characters"
-                autoComplete="off"
-                placeholder={searchPlaceholder}
-                value={text}
-                onChange={(e) => change(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') state.onChanged(text);
-                }}
-                style={{
-                  flex: 1,
-                  width: 0,
-                  minWidth: 0,
-                  border: 0,
-                  outline: 'none',
-                  fontSize: 14,
-                  background: 'transparent',
-                }}
-              />
-              {state.query !== '' ? (
-                <button
-                  type="button"
-                  data-testid="search-clear"
-                  aria-label="Clear"
-                  onClick={clear}
-                  style={{ border: 0, background: 'transparent', padding: 2 }}
-                >
-                  <SearchIcon name="clear" colour="#999999" />
-                </button>
-              ) : (
-                state.voiceSupported && (
+              icon={<SearchIcon name="search" colour="#999999" />}
+              trailing={
+                state.query !== '' ? (
                   <button
                     type="button"
-                    data-testid="search-mic"
-                    data-listening={state.listening}
-                    aria-label="Voice search"
-                    onClick={() => void state.listen()}
+                    data-testid="search-clear"
+                    aria-label="Clear"
+                    onClick={clear}
                     style={{ border: 0, background: 'transparent', padding: 2 }}
                   >
-                    <SearchIcon name="mic" colour={state.listening ? '#F08200' : '#043B72'} />
+                    <SearchIcon name="clear" colour="#999999" />
                   </button>
+                ) : (
+                  state.voiceSupported && (
+                    <button
+                      type="button"
+                      data-testid="search-mic"
+                      data-listening={state.listening}
+                      aria-label="Voice search"
+                      onClick={() => void state.listen()}
+                      style={{ border: 0, background: 'transparent', padding: 2 }}
+                    >
+                      <SearchIcon name="mic" colour={state.listening ? '#F08200' : '#043B72'} />
+                    </button>
+                  )
                 )
-              )}
-            </div>
+              }
+              // The box gives way to "Done" beside it at phone width.
+              style={{ flex: 1 }}
+            />
             {showsDone(state.mode) && (
               <button
                 type="button"

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
+import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 export interface PasswordFieldProps {
   label: string;
@@ -28,16 +29,9 @@ export function PasswordField(props: PasswordFieldProps) {
           {lengthCounter(value)}
         </span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${invalid ? '#FB462E' : '#D2D2D2'}`,
-          borderRadius: 6,
-          padding: '0 10px',
-        }}
-      >
-        <input
+      {/* The eye sits inside the kit's field, at its end. */}
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <KitTextField
           ref={inputRef}
           data-testid={testId}
           aria-label={label}
@@ -55,7 +49,7 @@ export function PasswordField(props: PasswordFieldProps) {
               onNext();
             }
           }}
-          style={{ flex: 1, border: 0, outline: 'none', fontSize: 14, padding: '12px 0' }}
+          style={{ paddingRight: 44 }}
         />
         <button
           type="button"
@@ -63,7 +57,7 @@ export function PasswordField(props: PasswordFieldProps) {
           data-testid={`${testId}-eye`}
           onClick={onToggleHidden}
           className={hitAreaClass}
-          style={{ background: 'transparent', border: 0, padding: 4 }}
+          style={{ position: 'absolute', right: 8, background: 'transparent', border: 0, padding: 4 }}
         >
           <AssetImage
             name={hidden ? 'assets/hide_eye.png' : 'assets/openEye.png'}

@@ -18,6 +18,7 @@ import { recordScreen } from '../common/recording';
 import { ResultDialog } from '../common/ResultDialog';
 import { sendForgotRequest } from './forgotPasswordActions';
 import { filterIdInput, forgotErrorText, idMaxLength, initialId, otpFromScreen } from './forgotPasswordRules';
+import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 function gotoLogin(): void {
   recordKitEvent('Back to login button');
@@ -99,7 +100,7 @@ export function ForgotPassword() {
             <label htmlFor="forgot-id" style={{ fontSize: 13, color: '#333333' }}>
               Enter Mobile Number / Client Code
             </label>
-            <input
+            <KitTextField
               id="forgot-id"
               ref={input}
               data-testid="forgot-password-id"
@@ -113,16 +114,7 @@ export function ForgotPassword() {
                 setId(text);
                 if (invalid && text.trim() !== '') setInvalid(false);
               }}
-              style={{
-                display: 'block',
-                width: '100%',
-                marginTop: 8,
-                padding: '12px 10px',
-                fontSize: 14,
-                border: `1px solid ${invalid ? '#FB462E' : '#D2D2D2'}`,
-                borderRadius: 6,
-                boxSizing: 'border-box',
-              }}
+              style={{ marginTop: 8 }}
             />
           </div>
         </div>

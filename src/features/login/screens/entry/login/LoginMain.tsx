@@ -38,6 +38,7 @@ import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { BackChevron } from '../../../../../shell/frame/BackChevron';
 import '../shared/entry.css';
+import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 const fromSwitchAccountScreen = 'fromSwitchAccountScreen';
 
@@ -92,11 +93,10 @@ const loginFieldId = (field: LoginField) => `zx-login-${field}`;
 
 function LoginInput({ field, inputRef, invalid, onText, onAction, type, inputMode, ...rest }: FieldProps) {
   return (
-    <input
+    <KitTextField
       ref={inputRef}
       id={loginFieldId(field)}
       data-testid={`login-${field}`}
-      className={'zx-entry-field' + (invalid ? ' invalid' : '')}
       aria-invalid={invalid}
       value={rest.value}
       type={type ?? 'text'}

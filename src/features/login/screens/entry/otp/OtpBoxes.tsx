@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 interface OtpBoxesProps {
   count: number;
@@ -29,8 +30,8 @@ export function OtpBoxes({ count, value, onChange, onComplete, onSubmit }: OtpBo
             style={{
               width,
               height,
-              border: `1px solid ${digit ? '#043B72' : '#D9D9D9'}`,
-              borderRadius: 5,
+              border: `1px solid ${digit ? '#043B72' : '#D2D2D2'}`,
+              borderRadius: 8,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -42,7 +43,7 @@ export function OtpBoxes({ count, value, onChange, onComplete, onSubmit }: OtpBo
           </div>
         );
       })}
-      <input
+      <KitTextField
         ref={input}
         data-testid="otp-input"
         aria-label="OTP"
@@ -60,7 +61,8 @@ export function OtpBoxes({ count, value, onChange, onComplete, onSubmit }: OtpBo
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSubmit(value);
         }}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0 }}
+        // Unseen over the drawn boxes: it takes the taps, the keyboard and the text.
+        style={{ position: 'absolute', inset: 0, opacity: 0, height: '100%', minHeight: 0 }}
       />
     </div>
   );
