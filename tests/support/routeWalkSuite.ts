@@ -6,7 +6,8 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
 import { watchPageAtRest } from './pageAtRest';
-import { reachTable, tabShown, type ReachPath } from './routeReach';
+import { reachByTaps } from './reachByTaps';
+import { reachTable } from './routeReach';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 
@@ -295,54 +296,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       'on the %s back end every screen of the reach table opens from its taps',
       async (_mode, kestu) => {
         const { page, where } = await openLoggedIn(kestu);
-        const top = () => page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
+        const { goHome, tapTo } = reachByTaps(page);
         const missed: string[] = [];
-        let previous = 'login';
-        const goHome = async () => {
-          // What a screen puts over the frame until tapped away (the positions tab's one-time
-          // tutorial, its re-pledge reminder): each try takes them off and goes home again.
-          let home: unknown = null;
-          for (let attempt = 0; attempt < 3; attempt++) {
-            for (const cover of ['position-tutorial', 'repledge-reminder-close'])
-              if (await visible(page, cover).count())
-                await visible(page, cover)
-                  .click({ timeout: 2_000 })
-                  .catch(() => undefined);
-            home = await (async () => {
-              await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
-              await expect.poll(top).toBe('/home');
-              // The frame shows the tab last chosen: the home tab is chosen again.
-              await visible(page, 'tab-home').first().click({ timeout: 2_000 });
-              await visible(page, 'home-app-bar').waitFor({ timeout: 2_000 });
-            })().then(
-              () => null,
-              (e: unknown) => e,
-            );
-            if (home === null) break;
-          }
-          if (home !== null) {
-            await page.screenshot({ path: `test-results/route-reach-stuck.png` });
-            throw new Error(`no way home after ${previous}: ${String(home).split('\n')[0]}`);
-          }
-        };
-        const tapTo = async (name: string, taps: ReachPath) => {
-          for (const [i, tap] of taps.entries()) {
-            if (tap.startsWith('?')) {
-              if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
-              await page
-                .locator(`${tap.slice(1)}:visible`)
-                .first()
-                .click({ timeout: 5_000 });
-            } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
-          }
-          const shown = tabShown[name];
-          if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
-          else await expect.poll(top, { timeout: 5_000 }).toBe(name);
-        };
         for (const [name, taps] of Object.entries(reachTable)) {
           where.at = name;
           await goHome();
-          previous = name;
           // A tap that lands while the drawer is still sliding (Ionic's menu ignores it, as it
           // would a finger's) is tapped again once from home, as a user would.
           let failure: unknown = null;
