@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
 import { watchPageAtRest } from './pageAtRest';
@@ -166,8 +167,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       );
     }
 
-    /** A fresh sandbox and page with DEMO01 logged in on the back end, at home. */
-    async function openLoggedIn(kestu: boolean) {
+    /**
+     * A fresh sandbox and page with DEMO01 logged in on the back end, at home; in the dark theme
+     * when `dark`, as the stored appearance gives it at start.
+     */
+    async function openLoggedIn(kestu: boolean, dark = false) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
       sandbox = box;
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -198,6 +202,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         values['isKestuFeed'] = String(kestu);
         await route.fulfill({ response, json: values });
       });
+      if (dark)
+        await page.addInitScript((key) => {
+          const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+          localStorage.setItem(key, JSON.stringify({ ...saved, theme: 'dark' }));
+        }, preferencesStorageKey);
       // The page's timers run as usual; only the splash's waits are stepped over.
       await page.clock.install();
       await page.goto(box.url + '/tests/browser/routeWalk/index.html');
@@ -290,6 +299,47 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       },
       // The walk grows with every route registered.
       240_000,
+    );
+
+    /** The main screens scanned again in the dark theme, each reached by its taps. */
+    const darkScanned = [
+      '/home',
+      '/Watchlist',
+      '/quotes',
+      '/placeOrder',
+      '/positions',
+      '/Portfolio',
+      'limit',
+      '/fundtransfer',
+      '/settings',
+      '/allTradeHist',
+    ];
+
+    it.runIf(mode === 'brokerage' && half === 'first')(
+      'on the brokerage back end the main screens pass the scan in the dark theme',
+      async () => {
+        const { page, problems, where, atRest } = await openLoggedIn(true, true);
+        expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        const dir = `${shotsDir}/dark`;
+        await mkdir(dir, { recursive: true });
+        const { goHome, tapTo } = reachByTaps(page);
+        const axeFindings: string[] = [];
+        for (const name of darkScanned) {
+          where.at = name;
+          await goHome();
+          await tapTo(name, reachTable[name]!);
+          await atRest();
+          for (const f of await axeScan(page))
+            axeFindings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+          await page.screenshot({ path: `${dir}/${name.replace(/\//g, '')}.png` });
+          await page.keyboard.press('Escape');
+        }
+        await writeFile(`${dir}/axe.json`, JSON.stringify(axeFindings, null, 1));
+        expect.soft(axeFindings, 'accessibility findings in the dark theme').toEqual([]);
+        expect(problems).toEqual([]);
+        await page.close();
+      },
+      60_000,
     );
 
     it.runIf(half === 'second').each([[mode, mode === 'brokerage']] as const)(
