@@ -6,9 +6,10 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
+import { scanMainScreens } from './mainScreensScan';
 import { watchPageAtRest } from './pageAtRest';
 import { reachByTaps } from './reachByTaps';
-import { reachTable, type ReachPath } from './routeReach';
+import { reachTable } from './routeReach';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 
@@ -301,31 +302,6 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       240_000,
     );
 
-    /**
-     * The main screens scanned again in the dark theme: each reached by its route's taps (and
-     * `then`), and looked at once what `shows` names is drawn.
-     */
-    const darkScreens: { name: string; route: string; then?: ReachPath; shows: string }[] = [
-      { name: 'home', route: '/home', shows: 'dashboard-indices' },
-      { name: 'watchlist', route: '/Watchlist', shows: 'watch-row' },
-      { name: 'quote', route: '/quotes', shows: 'depth-bid-0' },
-      { name: 'order form', route: '/placeOrder', shows: 'order-products' },
-      { name: 'positions', route: '/positions', shows: 'position-row' },
-      { name: 'portfolio', route: '/Portfolio', shows: 'portfolio-equity-card' },
-      {
-        name: 'holdings',
-        route: '/Portfolio',
-        then: ['[data-testid="portfolio-equity-card"]'],
-        shows: 'holding-row',
-      },
-      { name: 'funds summary', route: 'limit', shows: 'funds-row' },
-      { name: 'fund transfer', route: '/fundtransfer', shows: 'payin-method' },
-      { name: 'settings', route: '/settings', shows: 'settings-row-password' },
-      { name: 'ledger', route: '/allTradeHist', shows: 'ledger-row' },
-    ];
-    /** What a screen shows over itself on a first visit: scanned as it comes, then tapped away. */
-    const covers = ['position-tutorial', 'repledge-reminder-close', 'ledger-tutorial'];
-
     it.runIf(mode === 'brokerage' && half === 'first')(
       'on the brokerage back end the main screens pass the scan in the dark theme',
       async () => {
@@ -333,39 +309,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
         const dir = `${shotsDir}/dark`;
         await mkdir(dir, { recursive: true });
-        const { goHome, tapTo } = reachByTaps(page);
-        const axeFindings: string[] = [];
-        const scan = async (name: string) => {
-          for (const f of await axeScan(page))
-            axeFindings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
-        };
-        for (const { name, route, then = [], shows } of darkScreens) {
-          where.at = name;
-          // From home its tab is tapped: pushing home again over home leaves the frame faded out
-          // at the next change of tab.
-          const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
-          if (top === '/home') await visible(page, 'tab-home').first().click();
-          else await goHome();
-          await tapTo(route, reachTable[route]!);
-          for (const tap of then) await page.locator(`${tap}:visible`).first().click();
-          await visible(page, shows).first().waitFor();
-          await atRest();
-          await scan(name);
-          // A cover may wait for another to close (the positions' tutorial for the re-pledge reminder).
-          for (let round = 0; round < covers.length; round++) {
-            const shown = await page.evaluate(
-              (ids) => ids.find((id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility()),
-              covers,
-            );
-            if (!shown) break;
-            await visible(page, shown).first().click();
-            await expect.poll(() => visible(page, shown).count()).toBe(0);
-            await atRest();
-            await scan(`${name}, ${shown} closed`);
-          }
-          await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });
-          await page.keyboard.press('Escape');
-        }
+        const axeFindings = await scanMainScreens(page, atRest, where, dir);
         await writeFile(`${dir}/axe.json`, JSON.stringify(axeFindings, null, 1));
         expect.soft(axeFindings, 'accessibility findings in the dark theme').toEqual([]);
         expect(problems).toEqual([]);
