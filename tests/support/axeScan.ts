@@ -5,19 +5,23 @@ import type { Page } from 'playwright-core';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Colours the design fixes for texts and the controls they sit on: the grey of secondary texts,
- * the gain and loss colours, the oranges of links and buttons (the brand's three shades and the
- * lighter one of the positions' chart link) and the funding green. A text in one of them, or on
- * one of them, keeps it; every other text must meet its contrast.
+ * Colours the design fixes for texts and the controls they sit on, in both themes: a text in one
+ * of them, or on one of them, keeps it; every other text must meet its contrast (the app's own
+ * text colours follow the theme, `src/ui/theme/readableColours.ts`).
  */
 export const fixedColours = [
+  // The grey of secondary texts in the theme tables.
   '#999999',
+  // The gain and loss colours of every signed figure.
   '#3da23f',
   '#fb462e',
+  // The brand's three oranges of links and buttons.
   '#f6821f',
   '#f58220',
   '#f08200',
+  // The lighter orange of the positions' chart link.
   '#f69a4a',
+  // The funding green.
   '#0d9f12',
 ];
 

@@ -3,10 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
+import { scanMainScreens } from './mainScreensScan';
 import { watchPageAtRest } from './pageAtRest';
-import { reachTable, tabShown, type ReachPath } from './routeReach';
+import { reachByTaps } from './reachByTaps';
+import { reachTable } from './routeReach';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 
@@ -165,8 +168,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       );
     }
 
-    /** A fresh sandbox and page with DEMO01 logged in on the back end, at home. */
-    async function openLoggedIn(kestu: boolean) {
+    /**
+     * A fresh sandbox and page with DEMO01 logged in on the back end, at home; in the dark theme
+     * when `dark`, as the stored appearance gives it at start.
+     */
+    async function openLoggedIn(kestu: boolean, dark = false) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
       sandbox = box;
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -197,6 +203,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
         values['isKestuFeed'] = String(kestu);
         await route.fulfill({ response, json: values });
       });
+      if (dark)
+        await page.addInitScript((key) => {
+          const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+          localStorage.setItem(key, JSON.stringify({ ...saved, theme: 'dark' }));
+        }, preferencesStorageKey);
       // The page's timers run as usual; only the splash's waits are stepped over.
       await page.clock.install();
       await page.goto(box.url + '/tests/browser/routeWalk/index.html');
@@ -291,58 +302,31 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       240_000,
     );
 
+    it.runIf(mode === 'brokerage' && half === 'first')(
+      'on the brokerage back end the main screens pass the scan in the dark theme',
+      async () => {
+        const { page, problems, where, atRest } = await openLoggedIn(true, true);
+        expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        const dir = `${shotsDir}/dark`;
+        await mkdir(dir, { recursive: true });
+        const axeFindings = await scanMainScreens(page, atRest, where, dir);
+        await writeFile(`${dir}/axe.json`, JSON.stringify(axeFindings, null, 1));
+        expect.soft(axeFindings, 'accessibility findings in the dark theme').toEqual([]);
+        expect(problems).toEqual([]);
+        await page.close();
+      },
+      60_000,
+    );
+
     it.runIf(half === 'second').each([[mode, mode === 'brokerage']] as const)(
       'on the %s back end every screen of the reach table opens from its taps',
       async (_mode, kestu) => {
         const { page, where } = await openLoggedIn(kestu);
-        const top = () => page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
+        const { goHome, tapTo } = reachByTaps(page);
         const missed: string[] = [];
-        let previous = 'login';
-        const goHome = async () => {
-          // What a screen puts over the frame until tapped away (the positions tab's one-time
-          // tutorial, its re-pledge reminder): each try takes them off and goes home again.
-          let home: unknown = null;
-          for (let attempt = 0; attempt < 3; attempt++) {
-            for (const cover of ['position-tutorial', 'repledge-reminder-close'])
-              if (await visible(page, cover).count())
-                await visible(page, cover)
-                  .click({ timeout: 2_000 })
-                  .catch(() => undefined);
-            home = await (async () => {
-              await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
-              await expect.poll(top).toBe('/home');
-              // The frame shows the tab last chosen: the home tab is chosen again.
-              await visible(page, 'tab-home').first().click({ timeout: 2_000 });
-              await visible(page, 'home-app-bar').waitFor({ timeout: 2_000 });
-            })().then(
-              () => null,
-              (e: unknown) => e,
-            );
-            if (home === null) break;
-          }
-          if (home !== null) {
-            await page.screenshot({ path: `test-results/route-reach-stuck.png` });
-            throw new Error(`no way home after ${previous}: ${String(home).split('\n')[0]}`);
-          }
-        };
-        const tapTo = async (name: string, taps: ReachPath) => {
-          for (const [i, tap] of taps.entries()) {
-            if (tap.startsWith('?')) {
-              if (await page.locator(`${taps[i + 1]}:visible`).count()) continue;
-              await page
-                .locator(`${tap.slice(1)}:visible`)
-                .first()
-                .click({ timeout: 5_000 });
-            } else await page.locator(`${tap}:visible`).first().click({ timeout: 5_000 });
-          }
-          const shown = tabShown[name];
-          if (shown) await page.locator(`${shown}:visible`).first().waitFor({ timeout: 5_000 });
-          else await expect.poll(top, { timeout: 5_000 }).toBe(name);
-        };
         for (const [name, taps] of Object.entries(reachTable)) {
           where.at = name;
           await goHome();
-          previous = name;
           // A tap that lands while the drawer is still sliding (Ionic's menu ignores it, as it
           // would a finger's) is tapped again once from home, as a user would.
           let failure: unknown = null;

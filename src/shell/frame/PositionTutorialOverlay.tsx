@@ -45,7 +45,7 @@ export function PositionTutorialOverlay({ refresh }: Props) {
         aria-label="Close"
         style={{ position: 'absolute', top: 60, right: 30, background: 'none', border: 0, color: '#fff' }}
       >
-        <IonIcon icon={close} style={{ fontSize: 28 }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 28 }} />
       </button>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
         <img src="assets/svg/positionArrow.svg" alt="" width={200} height={200} />

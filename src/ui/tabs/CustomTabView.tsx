@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { useLongPress } from '../controls/useLongPress';
 import { cssColor } from '../theme/colors';
+import { themeVars } from '../theme/readableColours';
 import { useMyTheme } from '../theme/ThemeContext';
 import { SwipePages } from './SwipePages';
 import { clampTab } from './tabBookkeeping';
@@ -119,7 +120,8 @@ export function CustomTabView(props: CustomTabViewProps) {
                   '--padding-start': `${labelPadding}px`,
                   '--padding-end': `${labelPadding}px`,
                   '--color': unselected,
-                  '--color-checked': brand,
+                  // The chosen label in the readable link colour; the underline keeps the brand's.
+                  '--color-checked': themeVars.linkText,
                   '--indicator-color': brand,
                   '--indicator-height': '2px',
                   '--indicator-box-shadow': 'none',

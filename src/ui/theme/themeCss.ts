@@ -1,5 +1,6 @@
 import { cssColor } from './colors';
 import type { TextRole, TextStyleSpec, ThemeColors, ThemeData } from './MyThemes';
+import { readableColours, readableVarName, type ReadableColours } from './readableColours';
 
 // Toolkit defaults for roles a theme leaves out.
 const lightDefaults: Required<Omit<ThemeColors, 'primary'>> = {
@@ -83,6 +84,9 @@ export function themeCssVars(theme: ThemeData): Record<string, string> {
     '--ion-color-success': '#3DA23F',
     '--ion-color-danger': '#FB462E',
   });
+  const readable = readableColours[theme.brightness];
+  for (const [key, argb] of Object.entries(readable) as [keyof ReadableColours, number][])
+    vars[readableVarName(key)] = cssColor(argb);
   addText(vars, 'primary-text', theme.primaryText);
   addText(vars, 'text', theme.text);
   return vars;

@@ -16,6 +16,7 @@ import { cssColor, getColor } from '../../../ui/theme/colors';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import { Vm_Limit } from '../vm/Vm_Limit';
 import { fundsSummaryRows, segmentRow } from './fundsSummaryRows';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const green = '#3DA23F';
 const captions: Record<string, string> = {
@@ -66,7 +67,7 @@ export function LimitNew() {
               background: available >= 0 ? '#3DA23F19' : '#FB462E19',
             }}
           >
-            <div style={{ fontSize: 13, color: '#666666' }}>Available Funds to Trade</div>
+            <div style={{ fontSize: 13, color: themeVars.secondaryText }}>Available Funds to Trade</div>
             <div
               data-testid="funds-available"
               style={{ fontSize: 20, fontWeight: 700, color: cssColor(getColor(availableText)) }}
@@ -98,7 +99,7 @@ export function LimitNew() {
                     style={{
                       fontSize: 14,
                       fontWeight: caption ? 500 : 400,
-                      color: caption ? green : '#333333',
+                      color: caption ? green : themeVars.mainText,
                     }}
                   >
                     {value}

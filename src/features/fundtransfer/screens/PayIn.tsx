@@ -47,6 +47,7 @@ import {
 import { formatRupeesWhole } from '../../../core/format/numberFormats';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 type Method = 'UPI' | 'Net Banking' | UpiAppRow;
 
@@ -208,14 +209,14 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
       >
         <div
           data-testid="payin-balance-box"
-          style={{ background: '#F5F8FC', padding: 12, borderRadius: 8, fontSize: 14 }}
+          style={{ background: themeVars.infoSurface, padding: 12, borderRadius: 8, fontSize: 14 }}
         >
           Available to trade :{' '}
           <b data-testid="payin-available" style={{ color: cssColor(setAvailableBalColor(balance)) }}>
             {balance}
           </b>
         </div>
-        <label style={{ fontSize: 13, color: '#666666' }}>
+        <label style={{ fontSize: 13, color: themeVars.secondaryText }}>
           Amount To Add (₹)
           <KitTextField
             data-testid="payin-amount"
@@ -266,7 +267,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               gap: 4,
               border: 0,
               background: 'transparent',
-              color: '#043B72',
+              color: themeVars.linkText,
             }}
           >
             <AssetImage name="assets/svg/addW.svg" width={16} height={16} />
@@ -306,7 +307,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           >
             <span>
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
-              <div style={{ fontSize: 12, color: '#666666' }}>{shown?.bank_name ?? ''}</div>
+              <div style={{ fontSize: 12, color: themeVars.secondaryText }}>{shown?.bank_name ?? ''}</div>
             </span>
             <span style={{ color: '#043B72' }}>
               <AssetImage name="assets/svg/checkW.svg" width={20} height={20} />

@@ -6,6 +6,7 @@ import { FundTransferTabs } from './fundTransferTabs';
 import { pledgeBanner, pledgeValueOf } from './payInRules';
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 /** "Pledge Now": the funds-transfer screen moves to "Pledge for Margin", on its pledge tab. */
 export function pledgeNativeRedirect(): void {
@@ -44,7 +45,7 @@ export function PledgeBannerBox() {
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        background: '#FFF6EC',
+        background: themeVars.noticeSurface,
         borderRadius: 8,
         padding: 12,
         cursor: 'pointer',

@@ -5,6 +5,7 @@ import type { DashboardState } from '../DashboardState';
 import type { DashboardIndex } from './dashboardIndices';
 import { IndexCard } from './IndexCard';
 import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 /**
  * The "Indices" section. It is built again only when the chosen cards change (the strip filled
@@ -62,7 +63,7 @@ export function IndicesSection({ state, isDark }: { state: DashboardState; isDar
           data-testid="indices-view-all"
           className={hitAreaClass}
           onClick={viewAll}
-          style={{ display: 'inline-block', fontSize: 13, color: '#043B72', cursor: 'pointer' }}
+          style={{ display: 'inline-block', fontSize: 13, color: themeVars.linkText, cursor: 'pointer' }}
         >
           View All
         </a>

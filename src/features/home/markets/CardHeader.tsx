@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 /** A card's title with its "View All" link (or other controls) on the right. */
 export function CardHeader({
@@ -25,7 +26,7 @@ export function CardHeader({
           data-testid={`${testId}-view-all`}
           className={hitAreaClass}
           onClick={onViewAll}
-          style={{ display: 'inline-block', fontSize: 13, color: '#043B72', cursor: 'pointer' }}
+          style={{ display: 'inline-block', fontSize: 13, color: themeVars.linkText, cursor: 'pointer' }}
         >
           View All
         </a>

@@ -7,6 +7,7 @@ import type { EquityPortfolioState } from './EquityPortfolioState';
 import { holdingTexts as T } from './holdingTexts';
 import { KeyValColumn } from './KeyValColumn';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface HoldingRowProps {
   holding: ModelHolding;
@@ -55,7 +56,7 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
           colour={() => T.pnlColour(h)}
         />
       </div>
-      <div style={{ fontSize: 12, color: '#666666' }}>
+      <div style={{ fontSize: 12, color: themeVars.secondaryText }}>
         Qty: <span data-testid="holding-row-qty">{T.qty(h)}</span> &nbsp; Avg:{' '}
         <span data-testid="holding-row-avg">{T.avg(h)}</span>
       </div>

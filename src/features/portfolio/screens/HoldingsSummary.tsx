@@ -5,6 +5,7 @@ import { Vm_Holdings } from '../vm/Vm_Holdings';
 import { summaryKey, type EquityPortfolioState } from './EquityPortfolioState';
 import type { HoldingFilter } from './holdingListRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const total = (key: string) => Vm_Holdings.holdingSummaryEQMap.get(key) ?? 0;
 const pctColour = (key: string) => () =>
@@ -37,7 +38,7 @@ function Link({
       style={{
         border: 0,
         background: 'transparent',
-        color: '#043B72',
+        color: themeVars.linkText,
         fontSize: 13,
         padding: '8px 0',
         display: 'flex',
@@ -95,7 +96,7 @@ export function HoldingsSummary({
                 liveKey={summaryKey}
                 testId={testId}
                 text={() => formatRupees(total(key))}
-                colour={pct ? pctColour(pct) : () => '#333333'}
+                colour={pct ? pctColour(pct) : () => themeVars.mainText}
               />
               {pct && (
                 <LiveText
@@ -146,7 +147,7 @@ export function HoldingsSummary({
                     padding: 0,
                     fontSize: 12,
                     fontWeight: chosen ? 500 : 400,
-                    color: chosen ? '#043B72' : '#999999',
+                    color: chosen ? themeVars.linkText : '#999999',
                   }}
                 >
                   {`${name} (${counts[filter]})`}

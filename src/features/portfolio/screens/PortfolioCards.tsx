@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 /** A small grey label above a value in its colour, at the start or at the end. */
 export function ColValuePer({
   label,
   value,
-  color = '#333333',
+  color = themeVars.mainText,
   end = false,
   testId,
 }: {
@@ -57,7 +58,7 @@ export function AssetHeader({
           <AssetImage name={icon} width={20} height={20} />
           {title} <ChevronMark />
         </div>
-        <div data-testid={`${testId}-allocation`} style={{ fontSize: 12, color: '#666666' }}>
+        <div data-testid={`${testId}-allocation`} style={{ fontSize: 12, color: themeVars.secondaryText }}>
           {allocation}
         </div>
       </div>

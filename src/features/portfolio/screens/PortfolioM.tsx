@@ -27,6 +27,7 @@ import { bannerEventName } from './portfolioBanner';
 import { AssetHeader, CardBox, ColValuePer } from './PortfolioCards';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { equityAllocation, mfAllocation, mfFigures, mfGainersLosers, totalCard } from './portfolioTotals';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const C = (n: number) => formatRupees(n);
 const P = (n: number) => decimalFormatter.format(n);
@@ -124,7 +125,7 @@ export function PortfolioM() {
           >
             {(
               [
-                ['Total Assets', total.totalAssets, '', '#333333', 'portfolio-total-assets'],
+                ['Total Assets', total.totalAssets, '', themeVars.mainText, 'portfolio-total-assets'],
                 [
                   'Overall Profit/Loss',
                   total.pl,

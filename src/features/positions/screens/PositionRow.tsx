@@ -13,6 +13,7 @@ import { positionInstrumentKey, type PositionsState } from './PositionsState';
 import { useLongPress } from '../../../ui/controls/useLongPress';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface PositionRowProps {
   row: ModelPosition;
@@ -103,7 +104,15 @@ export const PositionRow = memo(function PositionRow({
           <span style={{ fontSize: 14, fontWeight: 500 }}>{positionNameLine(row)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{positionSecondLine(row)}</span>
         </button>
-        <div style={{ fontSize: 11, color: '#666666', display: 'flex', gap: 6, alignItems: 'center' }}>
+        <div
+          style={{
+            fontSize: 11,
+            color: themeVars.secondaryText,
+            display: 'flex',
+            gap: 6,
+            alignItems: 'center',
+          }}
+        >
           <span style={{ opacity: faded }}>{_getProduct(row.prodId)}</span>
           <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
           <span style={{ opacity: faded }}>
@@ -126,7 +135,10 @@ export const PositionRow = memo(function PositionRow({
           colour={rowColour(() => pnlText(row))}
           style={{ fontSize: 13, fontWeight: 500 }}
         />
-        <div data-testid="position-row-qty" style={{ fontSize: 11, color: '#666666', opacity: faded }}>
+        <div
+          data-testid="position-row-qty"
+          style={{ fontSize: 11, color: themeVars.secondaryText, opacity: faded }}
+        >
           {quantityText(row)}
         </div>
       </div>

@@ -8,6 +8,7 @@ import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
 
@@ -26,7 +27,7 @@ function CardLine({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0', fontSize: 13 }}>
-      <span style={{ color: '#666666' }}>{label}</span>
+      <span style={{ color: themeVars.secondaryText }}>{label}</span>
       <span>
         <LiveText hub={state.hub} liveKey={cardKey} testId={testId} text={value} colour={colourOf(value)} />
         {percent && (
@@ -54,7 +55,7 @@ function LinkButton({ label, icon, onOpen }: { label: string; icon: string; onOp
       style={{
         border: 0,
         background: 'transparent',
-        color: '#043B72',
+        color: themeVars.linkText,
         fontSize: 12,
         padding: '6px 0',
         display: 'flex',

@@ -11,6 +11,7 @@ import {
   type DepthSource,
 } from './depthCells';
 import { depthLevelTap, type DepthOrderInputs } from './depthTap';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface DepthProps {
   hub: KeyedFrameHub;
@@ -29,7 +30,7 @@ const green = cssColor(gainColor);
 const red = cssColor(lossColor);
 const greenTint = cssColor(0x193da23f);
 const redTint = cssColor(0x19fb462e);
-const headerText: CSSProperties = { color: cssColor(0xff666666), fontSize: 10.7 };
+const headerText: CSSProperties = { color: themeVars.secondaryText, fontSize: 10.7 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '4px 8px', fontSize: 12 };
 const halves: CSSProperties = { display: 'flex' };
 const half: CSSProperties = { flex: 1, minWidth: 0 };

@@ -95,7 +95,7 @@ export function ReferAndEarnFeed() {
         style={{
           height: 199,
           overflow: 'hidden',
-          background: '#FFFFFF',
+          background: 'var(--zx-card)',
           border: `1px solid ${accent}`,
           borderRadius: 5,
           pointerEvents: 'none',

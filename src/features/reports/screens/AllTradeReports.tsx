@@ -18,7 +18,8 @@ import {
   subTabEvents,
   type PlSubTab,
 } from './reportTabs';
-import { emphasisBlue, greyText } from './reportLook';
+import { themeVars } from '../../../ui/theme/readableColours';
+import { greyText } from './reportLook';
 import { TaxPandL } from './TaxPandL';
 import { TradeHistory } from './TradeHistory';
 
@@ -42,7 +43,7 @@ function PlReportPage({ subTab, onSubTab }: { subTab: PlSubTab; onSubTab(tab: Pl
               fontSize: 13,
               fontFamily: tab === subTab ? 'Medium' : 'Regular',
               fontWeight: tab === subTab ? 500 : 400,
-              color: tab === subTab ? emphasisBlue : greyText,
+              color: tab === subTab ? themeVars.linkText : greyText,
             }}
           >
             {tab}

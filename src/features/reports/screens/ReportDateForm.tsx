@@ -23,6 +23,7 @@ import {
   type ShownRange,
 } from './reportFormRules';
 import { DropDownMark } from '../../../ui/kit/DropDownMark';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface ReportDateFormProps {
   member: ReportFormMember;
@@ -60,7 +61,7 @@ function DateBox({
 }) {
   return (
     <>
-      <span style={{ fontSize: 13, color: '#4C4C4C' }}>{label}</span>
+      <span style={{ fontSize: 13, color: themeVars.secondaryText }}>{label}</span>
       <button
         type="button"
         data-testid={testId}
@@ -154,7 +155,7 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
                 fontSize: 13,
                 fontFamily: on ? 'Medium' : 'Regular',
                 fontWeight: on ? 500 : 400,
-                color: on ? '#043B72' : '#4C4C4C',
+                color: on ? themeVars.linkText : themeVars.secondaryText,
               }}
             >
               {b.label}

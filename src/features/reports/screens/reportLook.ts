@@ -1,5 +1,6 @@
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
 import { formatRupees } from '../../../core/format/numberFormats';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export const profitColour = '#3DA23F';
 export const lossColour = '#FB462E';
@@ -7,7 +8,8 @@ export const lossColour = '#FB462E';
 export const creditColour = '#0D9F12';
 export const debitColour = '#FF2300';
 export const emphasisBlue = '#043B72';
-export const greyText = '#4C4C4C';
+/** Quiet texts (tags, unchosen tabs), readable in either theme. */
+export const greyText = themeVars.secondaryText;
 export const helpOrange = '#F08200';
 
 /** A decimal text read as a number; a text that is not one counts as 0. */

@@ -4,6 +4,7 @@ import { cssColor } from '../../../../ui/theme/colors';
 import { tapEMarginTab, tapProductTab } from '../../form/productTaps';
 import { eMarginTabCaption, isEMarginOffered } from '../../form/selectorLists';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 const darkBlue = cssColor(0xff0a2d6e);
 
@@ -28,8 +29,8 @@ export function OrderProductTabs({ state }: { state: PlaceOrderNewState }) {
           border: 0,
           borderRadius: 4,
           fontSize: 12,
-          background: on ? darkBlue : '#F0F0F0',
-          color: on ? '#FFFFFF' : '#767676',
+          background: on ? darkBlue : themeVars.chipSurface,
+          color: on ? '#FFFFFF' : themeVars.chipText,
         }}
       >
         {name}

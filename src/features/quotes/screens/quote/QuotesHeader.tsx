@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
-import { brandColor, cssColor, gainColor, gainLossCss, lossColor } from '../../../../ui/theme/colors';
+import { cssColor, gainColor, gainLossCss, lossColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { LiveText } from '../../../../ui/live/LiveText';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
@@ -9,9 +9,9 @@ import type { QuotesState } from './QuotesState';
 import { changeRises, getSymbol, getSymLong } from './quoteTexts';
 import { AddIcon, BellIcon } from './quoteIcons';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 const grey = cssColor(0xff999999);
-const blue = cssColor(brandColor);
 const iconButton: CSSProperties = { border: 0, background: 'transparent', padding: 6, cursor: 'pointer' };
 
 function ExchangeLabel({ label, selected, onTap }: { label: string; selected: boolean; onTap?: () => void }) {
@@ -20,7 +20,7 @@ function ExchangeLabel({ label, selected, onTap }: { label: string; selected: bo
     background: 'transparent',
     padding: '0 4px',
     fontSize: 12,
-    color: selected ? blue : grey,
+    color: selected ? themeVars.linkText : grey,
     fontWeight: selected ? 500 : 400,
     cursor: onTap ? 'pointer' : 'default',
   };

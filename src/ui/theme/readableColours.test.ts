@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { gainColor, lossColor } from './colors';
+import { getThemeFromKey, MyThemeKeys } from './MyThemes';
+import { readableColours, themeVars } from './readableColours';
+import { themeCssVars } from './themeCss';
+
+const channel = (argb: number, shift: number) => ((argb >>> shift) & 0xff) / 255;
+
+/** An ARGB colour laid over an opaque one. */
+function over(top: number, under: number): number {
+  const a = channel(top, 24);
+  let out = 0xff000000;
+  for (const shift of [16, 8, 0])
+    out += Math.round((channel(top, shift) * a + channel(under, shift) * (1 - a)) * 255) << shift;
+  return out >>> 0;
+}
+
+function luminance(argb: number): number {
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const c = channel(argb, shift);
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
+function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('readable colours', () => {
+  it.each([
+    ['light', MyThemeKeys.LIGHT],
+    ['dark', MyThemeKeys.DARK],
+  ] as const)('every text reads at 4.5:1 on the surfaces of the %s theme', (brightness, key) => {
+    const theme = getThemeFromKey(key);
+    const c = readableColours[brightness];
+    const background = theme.colors.background!;
+    const card = theme.colors.card!;
+    // The gain and loss tints of the depth's headings and the funds card, over the page.
+    const tints = [gainColor, lossColor].map((colour) =>
+      over(((colour & 0xffffff) | 0x19000000) >>> 0, background),
+    );
+    const pairs: [string, number, number][] = [];
+    for (const text of ['mainText', 'secondaryText', 'linkText'] as const)
+      for (const [name, surface] of [
+        ['background', background],
+        ['card', card],
+        ['info surface', c.infoSurface],
+        ['notice surface', c.noticeSurface],
+        ['gain tint', tints[0]!],
+        ['loss tint', tints[1]!],
+      ] as const)
+        pairs.push([`${text} on ${name}`, c[text], surface]);
+    pairs.push(['chipText on chipSurface', c.chipText, c.chipSurface]);
+    const short = pairs
+      .map(([name, fg, bg]) => [name, Number(contrast(fg, bg).toFixed(2))] as const)
+      .filter(([, ratio]) => ratio < 4.5);
+    expect(short).toEqual([]);
+  });
+
+  it('are written as CSS variables that follow the theme', () => {
+    const light = themeCssVars(getThemeFromKey(MyThemeKeys.LIGHT));
+    const dark = themeCssVars(getThemeFromKey(MyThemeKeys.DARK));
+    expect(themeVars.linkText).toBe('var(--zx-link-text)');
+    expect([light['--zx-link-text'], dark['--zx-link-text']]).toEqual(['#043B72', '#7FB2E5']);
+    expect([light['--zx-chip-surface'], dark['--zx-chip-surface']]).toEqual(['#F0F0F0', '#2C2C2C']);
+    for (const value of Object.values(themeVars)) {
+      const name = value.slice('var('.length, -1);
+      expect(light[name]).toMatch(/^#[0-9A-F]{6}$/);
+      expect(dark[name]).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
+});

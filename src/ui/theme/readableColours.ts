@@ -1,0 +1,54 @@
+/**
+ * The app's own colours for texts and the surfaces behind them, beyond the theme's roles, per
+ * brightness. Screens take them through `themeVars`, so a text keeps 4.5:1 against the
+ * background, the cards and its own surface in either theme (the brand blue, for one, is
+ * unreadable as text on the dark theme's near-black).
+ */
+export interface ReadableColours {
+  /** Ordinary text. */
+  mainText: number;
+  /** Captions and column headings. */
+  secondaryText: number;
+  /** Tappable texts: "View All", a chosen exchange or segment. */
+  linkText: number;
+  /** An unselected choice pill, and its label. */
+  chipSurface: number;
+  chipText: number;
+  /** The pale boxes of a figure or a hint, and of a warm offer. */
+  infoSurface: number;
+  noticeSurface: number;
+}
+
+export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>> = {
+  light: {
+    mainText: 0xff333333,
+    secondaryText: 0xff666666,
+    linkText: 0xff043b72,
+    chipSurface: 0xfff0f0f0,
+    chipText: 0xff595959,
+    infoSurface: 0xfff5f8fc,
+    noticeSurface: 0xfffff6ec,
+  },
+  dark: {
+    mainText: 0xffffffff,
+    secondaryText: 0xffa6a6a6,
+    linkText: 0xff7fb2e5,
+    chipSurface: 0xff2c2c2c,
+    chipText: 0xffc7c7c7,
+    infoSurface: 0xff1a2433,
+    noticeSurface: 0xff2b2118,
+  },
+};
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+
+/** The CSS custom property of each readable colour. */
+export const readableVarName = (key: keyof ReadableColours): string => `--zx-${kebab(key)}`;
+
+/** Each readable colour as a CSS value that follows the theme in effect. */
+export const themeVars = Object.fromEntries(
+  (Object.keys(readableColours.light) as (keyof ReadableColours)[]).map((k) => [
+    k,
+    `var(${readableVarName(k)})`,
+  ]),
+) as Readonly<Record<keyof ReadableColours, string>>;

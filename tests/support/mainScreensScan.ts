@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { axeScan } from './axeScan';
+import type { PageAtRest } from './pageAtRest';
+import { reachByTaps } from './reachByTaps';
+import { reachTable, type ReachPath } from './routeReach';
+
+interface WalkWindow {
+  routeWalk: { top(): string | null };
+}
+
+/**
+ * The main screens, each reached by its route's taps (and `then`) and looked at once what
+ * `shows` names is drawn.
+ */
+const mainScreens: { name: string; route: string; then?: ReachPath; shows: string }[] = [
+  { name: 'home', route: '/home', shows: 'dashboard-indices' },
+  { name: 'watchlist', route: '/Watchlist', shows: 'watch-row' },
+  { name: 'quote', route: '/quotes', shows: 'depth-bid-0' },
+  { name: 'order form', route: '/placeOrder', shows: 'order-products' },
+  { name: 'positions', route: '/positions', shows: 'position-row' },
+  { name: 'portfolio', route: '/Portfolio', shows: 'portfolio-equity-card' },
+  {
+    name: 'holdings',
+    route: '/Portfolio',
+    then: ['[data-testid="portfolio-equity-card"]'],
+    shows: 'holding-row',
+  },
+  { name: 'funds summary', route: 'limit', shows: 'funds-row' },
+  { name: 'fund transfer', route: '/fundtransfer', shows: 'payin-method' },
+  { name: 'settings', route: '/settings', shows: 'settings-row-password' },
+  { name: 'ledger', route: '/allTradeHist', shows: 'ledger-row' },
+];
+
+/** What a screen shows over itself on a first visit: scanned as it comes, then tapped away. */
+const covers = ['position-tutorial', 'repledge-reminder-close', 'ledger-tutorial'];
+
+/**
+ * Opens the main screens of the route-walk page one after another and gives axe-core's findings
+ * on each, with a picture of each in `dir`.
+ */
+export async function scanMainScreens(
+  page: Page,
+  atRest: PageAtRest,
+  where: { at: string },
+  dir: string,
+): Promise<string[]> {
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const { goHome, tapTo } = reachByTaps(page);
+  const findings: string[] = [];
+  const scan = async (name: string) => {
+    for (const f of await axeScan(page))
+      findings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+  };
+  for (const { name, route, then = [], shows } of mainScreens) {
+    where.at = name;
+    // From home its tab is tapped: pushing home again over home leaves the frame faded out at
+    // the next change of tab.
+    const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
+    if (top === '/home') await visible('tab-home').first().click();
+    else await goHome();
+    await tapTo(route, reachTable[route]!);
+    for (const tap of then) await page.locator(`${tap}:visible`).first().click();
+    await visible(shows).first().waitFor();
+    await atRest();
+    await scan(name);
+    // A cover may wait for another to close (the positions' tutorial for the re-pledge reminder).
+    for (let round = 0; round < covers.length; round++) {
+      const shown = await page.evaluate(
+        (ids) => ids.find((id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility()),
+        covers,
+      );
+      if (!shown) break;
+      await visible(shown).first().click();
+      await expect.poll(() => visible(shown).count()).toBe(0);
+      await atRest();
+      await scan(`${name}, ${shown} closed`);
+    }
+    await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });
+    await page.keyboard.press('Escape');
+  }
+  return findings;
+}
