@@ -34,7 +34,7 @@ export function researchCalls(
     return {
       pRequest: null,
       RNM_ID: 5000 + k,
-      Advisor: 'Sandbox Research Desk',
+      Advisor: 'Anamalai Research Desk',
       CreatedDate: iso(sent - 60_000),
       CreatedBy: 'research',
       UpdatedBy: null,
@@ -181,7 +181,7 @@ export function newsItems(
       ISIN: inst.isin,
       DimSentiment: k % 3 === 0 ? -1 : 1,
       DimValueName: inst.symbol,
-      Source: 'Sandbox Wire',
+      Source: 'Teesta Wire',
       Symbol: inst.symbol,
       id,
       _version_: 1_700_000_000_000 + k,

@@ -133,4 +133,17 @@ describe('answers', () => {
     const { value } = await post('/ZurirNews/api/News/GetNews', JSON.stringify({ Data: data }));
     expect((value as { data: unknown[] }).data).toHaveLength(70);
   });
+
+  it('research calls and news name their desk and wire as a customer reads them, never the sandbox', async () => {
+    const body = { header: strategy(713, ''), Symbol: '', Category: '', SubCategory: '', Action: '' };
+    const calls = await post('/KPnResrchServices/api/noticlient/GetResearchMsg', JSON.stringify(body));
+    const news = await post(
+      '/ZurirNews/api/News/GetNews',
+      JSON.stringify({ Data: '{"searchterm":1,"pageNo":"0","Cnt":5}' }),
+    );
+    expect(calls.status).toBe(200);
+    expect((calls.value as unknown[]).length).toBeGreaterThan(0);
+    expect((news.value as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    expect(JSON.stringify([calls.value, news.value])).not.toMatch(/sandbox/i);
+  });
 });

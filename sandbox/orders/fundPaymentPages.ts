@@ -86,7 +86,7 @@ function bankPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const button = (outcome: string, label: string) =>
     `<button type="submit" name="outcome" value="${outcome}" data-testid="bank-${outcome}">${label}</button>`;
   return brokerPage(
-    'Sandbox Net Banking',
+    'Satpura Bank Net Banking',
     `<p class="card">Pay ${pageRupees(payment.amount)} from account ending ${escapeHtml(payment.accNo.slice(-4))}</p>` +
       `<form method="post" action="${fundPagePaths.bank}/result"><input type="hidden" name="pay" value="${payment.id}">` +
       button('pay', 'Pay') +
@@ -116,7 +116,7 @@ function bankResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const said =
     outcome === 'pay' ? 'Payment successful.' : outcome === 'fail' ? 'Payment failed.' : 'Payment cancelled.';
   return brokerPage(
-    'Sandbox Net Banking',
+    'Satpura Bank Net Banking',
     `<p data-testid="mfpay-result">${said}</p>`,
     post(ctx, 'notification', word),
   );

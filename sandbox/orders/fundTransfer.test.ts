@@ -167,7 +167,7 @@ describe('payment-order service', () => {
   describe('without a bearer (a vendor login)', () => {
     const victimAccount = defaultBankAccounts('DEMO07')[0]!;
     const onVictim = orderBody({
-      bank_account: { account_number: victimAccount.accNo, name: 'SANDBOX BANK', ifsc: victimAccount.ifsc },
+      bank_account: { account_number: victimAccount.accNo, name: 'SATPURA BANK', ifsc: victimAccount.ifsc },
     });
     const withCookie = async (body: unknown, cookie: string) => {
       const r = await fetch(`${sandbox.url}/pgw/v1/orders`, {

@@ -57,7 +57,7 @@ export function defaultBankAccounts(clientId: string): BankAccount[] {
       accType: 'SB',
       accNo: ('9' + digits + '00000000000').slice(0, 12),
       bankId: 'KSB',
-      bankName: 'SANDBOX BANK',
+      bankName: 'SATPURA BANK',
       ifsc: 'SBXB0000001',
       paymentGateway: 'RAZORPAY',
       upiId: '',

@@ -249,7 +249,7 @@ const accountOpening: Page = () =>
   );
 
 function info(title: string): Page {
-  return () => brokerPage(title, '<p class="muted">This page is a stand-in of the sandbox.</p>');
+  return () => brokerPage(title, '<p class="muted">This page is not available yet.</p>');
 }
 
 const upcomingUpdates: Page = () =>

@@ -302,8 +302,16 @@ describe('the UI kit in Chromium', () => {
     },
   );
 
-  it('the layout check finds a figure wrapped in its row and text touching the edge, and passes their mends', async () => {
+  it('the layout check finds a figure wrapped in its row, text at the edge, a crowded tab row and a missing picture, and passes their mends', async () => {
     const p = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    // On the app's origin, where its pictures are.
+    await p.goto(`${sandbox.url}/`);
+    const tabs = (tab: string) =>
+      '<div role="tablist" style="display:flex;overflow-x:auto;margin:8px 12px">' +
+      ['Overview', 'Stats', 'Option Chain'].map((t) => `<div role="tab" style="${tab}">${t}</div>`).join('') +
+      '</div>';
+    const picture = (name: string) =>
+      `<div style="padding:12px"><img src="/assets/${name}" alt="" width="24" height="24" style="object-fit:contain"></div>`;
     const row = (figure: string, pad: number) =>
       `<div style="display:flex;padding:0 ${pad}px"><span style="flex:1">A long scheme name that takes the room</span>` +
       `<span style="${figure}">3,488.00 (-0.34%)</span></div>`;
@@ -311,6 +319,13 @@ describe('the UI kit in Chromium', () => {
       [row('width:70px', 12), ['wrapped: span "3,488.00 (-0.34%)"']],
       [row('white-space:nowrap', 12), []],
       [row('white-space:nowrap', 0), ['at edge: span "A long scheme name', 'at edge: span "3,488.00']],
+      [row('white-space:nowrap', 4), ['at edge: span "A long scheme name', 'at edge: span "3,488.00']],
+      ['<div style="padding:0 4px">Vol<br>18.10</div>', ['at edge: div "Vol18.10"']],
+      ['<div style="padding:0 12px">Vol<br>18.10</div>', []],
+      [tabs('flex:0 0 130px'), ['tabs: div "OverviewStatsOption Chain" 3 tabs']],
+      [tabs('flex:1 1 0'), []],
+      [picture('none-such.svg'), ['picture: none-such.svg missing']],
+      [picture('svg/back.svg'), []],
       ['<div style="padding:0 12px">22 Dec 26<br>03:30 PM</div>', []],
       [
         '<div style="padding:0 12px;width:60px">22 Dec 26 03:30 PM</div>',

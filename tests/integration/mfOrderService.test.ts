@@ -158,6 +158,8 @@ describe.each([
       outcome: 'pay',
     });
     expect(returned).toContain('"message":"Success"');
+    // The customer reads the bank's page: it names a bank, not the sandbox.
+    expect(returned).not.toMatch(/sandbox/i);
     expect(await vm.paymentStatus([no])).toBe(DataReceived);
     const order = ordersOf(sandbox.context).book.account('DEMO01').funds.order(no)!;
     const row = fundOrderRow('DEMO01', order);

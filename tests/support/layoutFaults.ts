@@ -11,14 +11,18 @@ import type { Page } from 'playwright-core';
  *   which is a fixed label that must show whole. Form fields are let be (their value scrolls).
  * - "wrapped": a figure (an amount, a price with its change, a percentage, a date or a time) that
  *   breaks across lines inside its row;
- * - "at edge": text that touches the screen's left or right edge, with no margin;
- * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels.
+ * - "at edge": text that touches the screen's left or right edge, or all but (under 6 px);
+ * - "tabs": a row of three tabs or fewer that scrolls sideways (three fit any phone);
+ * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels, or a
+ *   picture of the app's own files that did not load.
  * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
  * what sits in a strip scrolled sideways.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const width = document.documentElement.clientWidth;
+    // Closer than this to the screen's side, text reads as touching it.
+    const edgeMargin = 6;
     const faults: string[] = [];
     const name = (el: Element): string => {
       const id = el.getAttribute('data-testid');
@@ -120,16 +124,40 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if ((el.textContent ?? '').trim() === '') continue;
       // The whole figure once: its outermost element, which may hold the change in a span.
       if (isFigure(el) && !isFigure(el.parentElement) && lines(el) > 1) faults.push(`wrapped: ${name(el)}`);
-      if (el.children.length > 0) continue;
-      range.selectNodeContents(el);
-      const box = range.getBoundingClientRect();
-      const past = box.right > width + 1 || box.left < -1;
-      if (box.width > 0 && !past && (box.left < 2 || box.right > width - 2))
-        faults.push(
-          `at edge: ${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
-        );
+      // Each run of text an element holds itself, also beside a <br> or an inline child.
+      for (const t of el.childNodes) {
+        if (t.nodeType !== Node.TEXT_NODE || (t.textContent ?? '').trim() === '') continue;
+        range.selectNodeContents(t);
+        const box = range.getBoundingClientRect();
+        const past = box.right > width + 1 || box.left < -1;
+        if (box.width > 0 && !past && (box.left < edgeMargin || box.right > width - edgeMargin)) {
+          faults.push(
+            `at edge: ${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
+          );
+          break;
+        }
+      }
+    }
+    // Three tabs fit any phone: a row of so few that scrolls hides a title past the edge.
+    for (const row of document.querySelectorAll('ion-segment, [role="tablist"]')) {
+      const tabs = row.querySelectorAll('ion-segment-button, [role="tab"]').length;
+      if (tabs > 0 && tabs <= 3 && shown(row) && row.scrollWidth > row.clientWidth + 1)
+        faults.push(`tabs: ${name(row)} ${tabs} tabs take ${row.scrollWidth} in ${row.clientWidth}`);
     }
     for (const img of document.querySelectorAll('img')) {
+      // A file of the app's own that did not load (an SVG may have no size of its own, so decoding
+      // tells): nothing may stand in for it unseen.
+      const own = img.src !== '' && new URL(img.src, location.href).origin === location.origin;
+      if (img.complete && img.naturalWidth === 0 && own && shown(img)) {
+        if (
+          await img.decode().then(
+            () => false,
+            () => true,
+          )
+        )
+          faults.push(`picture: ${img.src.replace(/^.*\//, '')} missing`);
+        continue;
+      }
       if (!img.complete || img.naturalWidth === 0 || !shown(img) || /\.svg(\?|$)/.test(img.currentSrc))
         continue;
       const r = img.getBoundingClientRect();

@@ -31,6 +31,14 @@ const reachedByTaps: Record<string, (app: EntryApp) => Promise<void>> = {
     await page.locator('[data-testid="screen-main-frame"]:visible button[aria-label="Menu"]').first().click();
     await page.locator('[data-testid="drawer-profile-card"]:visible').waitFor();
   },
+  // A tab other than the first is not drawn until chosen.
+  'the currencies option chain': async (app) => {
+    expect(await pushRoute(app, '/currencies')).toBe(true);
+    const page = app.page.locator('[data-testid="screen-currencies"]:visible');
+    await page.locator('ion-segment-button', { hasText: 'Option Chain' }).click();
+    await page.locator('[data-testid="currency-option-chain"]').waitFor();
+    await page.locator('[data-testid="currency-option-chain"]').scrollIntoViewIfNeeded();
+  },
   'the fund order form': async (app) => {
     const shown = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).last();
     expect(await pushRoute(app, '/mutualFund')).toBe(true);

@@ -45,7 +45,6 @@ function Icon({ name, width = 20 }: { name: string; width?: number }) {
       alt=""
       width={width}
       height={20}
-      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
     />
   );
 }

@@ -10,6 +10,10 @@ import { clampTab } from './tabBookkeeping';
 import { useTabView } from './useTabView';
 import './tabs.css';
 
+/** The bar's side margin and each bubble's, in px. */
+const barMargin = 6;
+const bubbleMargin = 3.4;
+
 export interface CustomBubbleTabViewProps {
   /** Shown between the bubble bar and the pages. */
   middleChild?: ReactNode;
@@ -21,7 +25,10 @@ export interface CustomBubbleTabViewProps {
   fontSize?: number;
   isScroll?: boolean;
   isScrollable?: boolean;
-  /** Width of every bubble; the screen width ÷ 3.3 when absent. */
+  /**
+   * Width of every bubble; when absent, the screen width ÷ 3.3, narrowed so that three bubbles or
+   * fewer always fit the screen.
+   */
   width?: number;
 }
 
@@ -42,8 +49,12 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
   if (itemCount < 1) return null;
   const dark = GlobalFunctionsVariables.globalIsDarkTheme;
   const selected = clampTab(controller.index, itemCount);
-  const screenWidth = typeof window !== 'undefined' ? window.innerWidth : 360;
-  const width = props.width ?? screenWidth / 3.3;
+  // In viewport units, so the bubbles follow the screen when it turns or resizes.
+  const width =
+    props.width ??
+    (itemCount <= 3
+      ? `min(100vw / 3.3, (100vw - ${barMargin * 2 + 2}px) / ${itemCount} - ${bubbleMargin * 2}px)`
+      : 'calc(100vw / 3.3)');
   const selectedLabel = cssColor(theme.colors.tabSelectedLabel ?? 0xffffffff);
   const unselectedLabel = cssColor(theme.colors.tabUnselectedLabel ?? 0xff999999);
 
@@ -52,7 +63,7 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
       <div
         style={{
           background: dark ? '#1F1F1F' : '#FFFFFF',
-          margin: '12px 6px',
+          margin: `12px ${barMargin}px`,
           display: 'flex',
           justifyContent: 'flex-start',
         }}
@@ -81,7 +92,7 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
                   '--color': unselectedLabel,
                   '--color-checked': selectedLabel,
                   '--border-radius': '50px',
-                  margin: '0 3.4px',
+                  margin: `0 ${bubbleMargin}px`,
                   height: 35,
                   minHeight: 35,
                   width,

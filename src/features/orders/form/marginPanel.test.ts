@@ -62,13 +62,19 @@ describe('margin strip texts', () => {
     expect(marginStripTexts(f, true).required).toBe('0.00');
   });
 
-  it.each<[number, number, string | null]>([
-    [150_000, 50_000, 'Rs.1,00,000.00 '],
-    [50_000, 50_000, 'Rs.0.00 '],
-    [10_000, 50_000, null],
-    [Number.NaN, 0, null],
-  ])('eMargin saving of %s against %s', (tot, mtf, text) => {
-    expect(eMarginSaving({ totMargin: tot, mtfTotMargin: mtf })).toBe(text);
+  it.each<[string, number, number, string | null]>([
+    ['10', 150_000, 50_000, 'Rs.1,00,000.00 '],
+    ['10', 50_000, 50_000, 'Rs.0.00 '],
+    ['10', 50_000, 0, 'Rs.50,000.00 '],
+    ['10', 10_000, 50_000, null],
+    ['10', Number.NaN, 0, null],
+    // No quantity, or no estimate for it yet: no figure rather than a saving of 0.
+    ['', 0, 0, null],
+    ['0', 0, 0, null],
+    ['', 150_000, 50_000, null],
+    ['10', 0, 0, null],
+  ])('eMargin saving for quantity %j, %s against %s', (qty, tot, mtf, text) => {
+    expect(eMarginSaving({ totMargin: tot, mtfTotMargin: mtf }, qty)).toBe(text);
   });
 });
 

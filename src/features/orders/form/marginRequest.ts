@@ -1,5 +1,5 @@
 import { formatRupees } from '../../../core/format/numberFormats';
-import type { OrderFormState, OrderInstrument } from './orderFormState';
+import { readInt, type OrderFormState, type OrderInstrument } from './orderFormState';
 import { formMarginValues } from '../model/formMargin';
 
 /** One margin estimate as the order service asks it. */
@@ -84,8 +84,15 @@ export function marginStripTexts(
   };
 }
 
-/** The eMargin offer's saving, or null (no amount shown) when it is negative or unknown. */
-export function eMarginSaving(f: Pick<MarginFigures, 'totMargin' | 'mtfTotMargin'>): string | null {
+/**
+ * The eMargin offer's saving, or null (no amount shown) when it is negative or unknown: before a
+ * quantity is typed, or before its estimate answers, there is no figure, not a saving of 0.
+ */
+export function eMarginSaving(
+  f: Pick<MarginFigures, 'totMargin' | 'mtfTotMargin'>,
+  qtyText: string,
+): string | null {
+  if ((readInt(qtyText) ?? 0) <= 0 || !(f.totMargin > 0)) return null;
   const saving = (f.totMargin ?? 0) - (f.mtfTotMargin ?? 0);
   return Number.isFinite(saving) && saving >= 0 ? 'Rs.' + formatRupees(saving) + ' ' : null;
 }

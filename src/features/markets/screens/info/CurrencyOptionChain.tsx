@@ -1,33 +1,35 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { KitSelect } from '../../../../ui/kit/KitSelect';
 
 const symbols = ['USDINR', 'INR'];
 const expiries = ['30Dec', '30JAN'];
+/** The side padding of the page's other list rows. */
+const rowInset = 12;
 
-function Side() {
+/** A label over its value, at the start or the end of its side. */
+function Pair({ top, bottom, end }: { top: string; bottom: ReactNode; end?: boolean }) {
   return (
-    <div style={{ flex: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 4 }}>
-      <span>
-        Vol
-        <br />
-        18.10
-      </span>
-      <span>
-        5.40
-        <br />
-        <span style={{ color: '#FB462E' }}>-2.80</span>
-      </span>
-      <span>
-        IV
-        <br />
-        38.10
-      </span>
-      <span>
-        OI
-        <br />
-        12.00(-2.26)
-      </span>
+    <span style={{ textAlign: end ? 'end' : 'start' }}>
+      {top}
+      <br />
+      {bottom}
+    </span>
+  );
+}
+
+const change = <span style={{ color: '#FB462E' }}>-2.80</span>;
+
+/** One side of a row: the put side puts its price first and its volume opposite. */
+function Side({ put = false }: { put?: boolean }) {
+  return (
+    <div
+      style={{ flex: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '4px 0', gap: '2px 4px' }}
+    >
+      {put ? <Pair top="5.40" bottom={change} /> : <Pair top="Vol" bottom="18.10" />}
+      {put ? <Pair top="Vol" bottom="18.10" end /> : <Pair top="5.40" bottom={change} end />}
+      <Pair top="IV" bottom="38.10" />
+      <Pair top="OI" bottom="12.00(-2.26)" end />
     </div>
   );
 }
@@ -39,7 +41,7 @@ export function CurrencyOptionChain() {
   const [expand, setExpand] = useState(false);
   return (
     <div data-testid="currency-option-chain" style={{ fontSize: 12 }}>
-      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: 8, padding: `8px ${rowInset}px`, alignItems: 'center' }}>
         <KitSelect
           aria-label="Symbol"
           value={symbol}
@@ -64,7 +66,7 @@ export function CurrencyOptionChain() {
           Expand
         </KitCheckbox>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${rowInset}px` }}>
         <span>CALL</span>
         <span style={{ textAlign: 'center' }}>
           Future Price
@@ -74,10 +76,14 @@ export function CurrencyOptionChain() {
         <span>PUT</span>
       </div>
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ display: 'flex', borderBottom: '0.5px solid #E6E6E6' }}>
+        <div
+          key={i}
+          data-testid="currency-chain-row"
+          style={{ display: 'flex', gap: 4, padding: `0 ${rowInset}px`, borderBottom: '0.5px solid #E6E6E6' }}
+        >
           <Side />
-          <div style={{ flex: 1, textAlign: 'center', alignSelf: 'center' }}>255.40</div>
-          <Side />
+          <div style={{ flex: '0 0 44px', textAlign: 'center', alignSelf: 'center' }}>255.40</div>
+          <Side put />
         </div>
       ))}
     </div>

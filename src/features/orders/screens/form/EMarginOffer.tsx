@@ -9,7 +9,7 @@ const orange = cssColor(0xfff6821f);
 
 /** The INVEST tab's offer to take the order on eMargin, with the capital it would save. */
 export function EMarginOffer({ state }: { state: PlaceOrderNewState }) {
-  const saving = eMarginSaving(useMarginFigures(state.margin));
+  const saving = eMarginSaving(useMarginFigures(state.margin), state.form.qtyText);
   const ticked = state.form.eMarginChecked;
   return (
     <div data-testid="emargin-offer" style={{ padding: '4px 16px 8px' }}>

@@ -137,6 +137,11 @@ describe('the order form view', () => {
       G.userWiseProdList = withMtf;
       const { state, html } = rig({});
       state.update({ ...state.form, isBuy: true, mtfResponseCode: '1' });
+      // Before a quantity is typed there is no figure to offer, and no "Rs.0.00".
+      expect(html().replace(/<!-- -->/g, '')).toMatch(
+        /Place eMargin order &amp; save capital for further investment/,
+      );
+      state.update({ ...state.form, qtyText: '25' });
       // The figures of two answered estimates: INVEST's and eMargin's.
       const figures = { ...state.margin.current, totMargin: 125000, mtfTotMargin: 31250.5 };
       Object.defineProperty(state.margin, 'current', { get: () => figures });

@@ -55,9 +55,6 @@ export function CreateWatchNew() {
             alt=""
             width={200}
             height={200}
-            onError={(e) => {
-              e.currentTarget.style.visibility = 'hidden';
-            }}
           />
           {loading ? (
             <LoadingIndicator />

@@ -22,7 +22,6 @@ import { showLoginErrorDialog } from '../shared/entryDialogs';
 import { runNavAction, type NavAction } from '../shared/navAction';
 import { sendOtpFirst } from '../shared/sendOtpFirst';
 import { Picture } from '../shared/Picture';
-import { ProductName } from '../shared/ProductName';
 import {
   pauseRecording,
   recordEvent,
@@ -36,7 +35,6 @@ import { nextFieldText, validateEmpty, type LoginField } from './loginFields';
 import { afterLogin } from './loginRouting';
 import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { BackChevron } from '../../../../../shell/frame/BackChevron';
 import '../shared/entry.css';
 import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
@@ -285,7 +283,6 @@ export function LoginMain() {
                 src="assets/ZolvexLogo.png"
                 width={150}
                 height={70}
-                fallback={<ProductName size={26} colour="#FFFFFF" />}
               />
             </div>
             <div
@@ -315,7 +312,6 @@ export function LoginMain() {
                       src="assets/svg/back.svg"
                       width={20}
                       height={20}
-                      fallback={<BackChevron size={20} colour="currentColor" />}
                     />
                     Switch Account
                   </button>

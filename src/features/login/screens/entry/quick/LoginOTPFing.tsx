@@ -13,7 +13,6 @@ import { newLoginScreen, runNavAction, type NavAction } from '../shared/navActio
 import { sendOtpFirst } from '../shared/sendOtpFirst';
 import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { Picture } from '../shared/Picture';
-import { ProductName } from '../shared/ProductName';
 import { useLeaveOnBack } from '../shared/useLeaveOnBack';
 import { loginViaOtpAction, promptOnButton, promptOnOpen, type PromptStart } from './quickLoginRules';
 import '../shared/entry.css';
@@ -75,7 +74,7 @@ export function LoginOTPFing() {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--box-shadow': 'none' } as CSSProperties}>
           <div style={{ paddingLeft: 12 }}>
-            <Picture src="assets/ZolvexLogo.png" width={110} height={80} fallback={<ProductName />} />
+            <Picture src="assets/ZolvexLogo.png" width={110} height={80} />
           </div>
         </IonToolbar>
         <hr style={{ border: 0, borderTop: '0.7px solid #E0E0E0', margin: 0 }} />

@@ -4,7 +4,6 @@ import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { NavigationService } from '../../../../../shell/NavigationService';
 import { Picture } from './Picture';
-import { ProductName } from './ProductName';
 
 /** The logo bar of the OTP and two-factor screens; only iOS shows a back arrow. */
 export function EntryAppBar({
@@ -32,7 +31,6 @@ export function EntryAppBar({
             width={110}
             height={80}
             style={{ objectFit: 'contain' }}
-            fallback={<ProductName />}
           />
         </div>
       </IonToolbar>

@@ -1,26 +1,24 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 
 interface PictureProps {
   src: string;
   width?: number | string;
   height?: number | string;
   style?: CSSProperties;
-  /** Shown instead when the file cannot be loaded. */
-  fallback?: ReactNode;
 }
 
-/** A picture, in its own shape, that leaves no broken-image mark when its file is missing. */
-export function Picture({ src, width, height, style, fallback = null }: PictureProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <>{fallback}</>;
+/**
+ * A picture in its own shape. Its box is reserved from the given size, so the layout holds while
+ * the file loads; a missing file is not covered up by a stand-in, so tests see it missing.
+ */
+export function Picture({ src, width, height, style }: PictureProps) {
   return (
     <img
       src={src}
       alt=""
       width={width}
       height={height}
-      style={{ objectFit: 'contain', ...style }}
-      onError={() => setFailed(true)}
+      style={{ display: 'inline-block', width, height, objectFit: 'contain', flexShrink: 0, ...style }}
     />
   );
 }
