@@ -100,6 +100,8 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
           const r = shown.getBoundingClientRect();
           return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
         }),
+        // The drawer's close and the page's entry animate one after the other; under load that is slow.
+        { timeout: 10_000 },
       )
       .toBe(true);
   }
