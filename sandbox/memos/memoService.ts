@@ -178,7 +178,8 @@ function select(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'GET') return json(405, { error: { msg: 'GET only' } });
   const caller = callerClient(req, ctx);
   const docs = caller === null ? [] : (storeOf(ctx).memos.get(caller) ?? []);
-  const a = solrSelect(docs, req.url.searchParams, null);
+  // NOW in a date range is the business clock the memos are dated by.
+  const a = solrSelect(docs, req.url.searchParams, null, { query: { nowMs: businessNow(ctx) } });
   return { status: a.status, headers: { 'content-type': a.contentType }, body: a.body };
 }
 

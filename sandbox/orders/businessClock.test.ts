@@ -59,4 +59,15 @@ describe('what the sandbox keeps, dated by the business clock after a step', () 
   it.each(cases)('%s is kept at the business date and the time of day in India', (_, keep) => {
     expect(indiaDateTimeText(keep())).toBe('2027-01-26 12:57:05');
   });
+
+  it('the referral stream dates its latest event by the business clock, on its 20-second grid', async () => {
+    sandbox.context.sessions.open('DEMO01');
+    const answer = await fetch(`${sandbox.url}/kapi/stream/referral/fetch`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: 'DEMO01', count: '1' }),
+    });
+    const [latest] = (await answer.json()) as { created_date: string }[];
+    expect(indiaDateTimeText(Date.parse(latest!.created_date))).toBe('2027-01-26 12:57:00');
+  });
 });
