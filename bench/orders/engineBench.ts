@@ -85,6 +85,7 @@ export function runEngineBench(): EngineFigures {
       qty,
       filledQty: 0,
       tradedPrice: 0,
+      tradedTicks: 0,
       disclosedQty: 0,
       validity: 'DAY',
       amo: false,

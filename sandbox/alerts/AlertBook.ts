@@ -1,6 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import { changedTrade } from '../market/MarketSimulator';
 import type { SandboxMarket } from '../market/SandboxMarket';
+import { tickPrice } from '../orders/fills';
 
 export type AlertOp = '<=' | '<' | '>=' | '>';
 /** "p" pending, "t" triggered, "d" disabled by the client, "e" expired after triggering. */
@@ -122,7 +123,7 @@ export class AlertBook {
     const price = this.market.sim.price;
     for (const [id, list] of this.pending) {
       if ((changed[id]! & changedTrade) === 0) continue;
-      this.evaluate(list, price[id]! * list[0]!.inst.tick, id);
+      this.evaluate(list, tickPrice(list[0]!.inst, price[id]!), id);
     }
   }
 

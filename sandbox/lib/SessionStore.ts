@@ -71,14 +71,18 @@ export class SessionStore {
 
   /**
    * Starts (or restarts) the session of a client on both back ends; a vendor login brings the
-   * key and token its key exchange handed out.
+   * key and token its key exchange handed out. `loginMs` is the time the next login reports as
+   * the previous one (the caller's business clock; this store's clock by default).
    */
-  open(clientId: string, vendor?: { vendorAesKey: string; vendorToken: string }): ClientSession {
-    const t = this.now();
+  open(
+    clientId: string,
+    vendor?: { vendorAesKey: string; vendorToken: string },
+    loginMs: number = this.now(),
+  ): ClientSession {
     const session = this.create(clientId, vendor);
     const previous = this.lastLogins.get(clientId);
     if (previous !== undefined) session.previousLoginMs = previous;
-    this.lastLogins.set(clientId, t);
+    this.lastLogins.set(clientId, loginMs);
     const replaced = this.byClient.get(clientId);
     this.byClient.set(clientId, session);
     if (replaced) this.ended(replaced, 'replaced');

@@ -6,6 +6,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { solrSelect } from '../market/solr/solrSelect';
 import type { SolrDoc } from '../market/solr/solrQuery';
+import { businessNow } from '../orders/businessDate';
 
 /*
  * The memo service under "/ZadivAdodera/" and its index "/solr/ZadivAdodera/select":
@@ -68,7 +69,7 @@ function memosOf(ctx: SandboxContext, clientId: string, profileId: string): Solr
   const store = storeOf(ctx);
   let list = store.memos.get(clientId);
   if (!list) {
-    const now = ctx.sessions.time();
+    const now = businessNow(ctx);
     list =
       clientId === 'DEMO01'
         ? [
@@ -157,7 +158,7 @@ async function addNote(req: SandboxRequest, ctx: SandboxContext): Promise<Sandbo
     return answer('error', 'Invalid note');
   if (msg.length > maxNote) return answer('error', `Note longer than ${maxNote} characters`);
   const list = memosOf(ctx, owner, profileId!);
-  list.push(memoDoc(storeOf(ctx), owner, profileId!, symbol, msg, source!, ctx.sessions.time()));
+  list.push(memoDoc(storeOf(ctx), owner, profileId!, symbol, msg, source!, businessNow(ctx)));
   if (list.length > maxMemosPerClient) list.splice(0, list.length - maxMemosPerClient);
   return answer('success', 'Note added successfully');
 }
@@ -177,7 +178,8 @@ function select(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'GET') return json(405, { error: { msg: 'GET only' } });
   const caller = callerClient(req, ctx);
   const docs = caller === null ? [] : (storeOf(ctx).memos.get(caller) ?? []);
-  const a = solrSelect(docs, req.url.searchParams, null);
+  // NOW in a date range is the business clock the memos are dated by.
+  const a = solrSelect(docs, req.url.searchParams, null, { query: { nowMs: businessNow(ctx) } });
   return { status: a.status, headers: { 'content-type': a.contentType }, body: a.body };
 }
 

@@ -4,7 +4,10 @@ import { findAccount } from '../fixtures/accounts';
 import { callerClient } from '../lib/callerBinding';
 import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { SessionStore, type ClientSession } from '../lib/SessionStore';
+import { dayOf } from '../market/calendar';
+import { stepBusinessDate } from '../orders/businessDate';
 import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
+import { openSession } from './loginState';
 
 let sandbox: SandboxHandle;
 
@@ -232,5 +235,23 @@ describe('the previous login a login reply reports', () => {
     expect(lastLogin(store.open('DEMO05'))).toBe('22-12-2026 10:15:09');
     // Another client's logins are its own.
     expect(lastLogin(store.open('DEMO01'))).toBe('05-03-2024 14:07:09');
+  });
+
+  it('is dated by the business clock once the business date has moved', () => {
+    const a = findAccount('DEMO07')!;
+    const ctx = sandbox.context;
+    const time = ctx.sessions.time;
+    // 03:45:09 UTC is 09:15:09 in India.
+    ctx.sessions.time = () => Date.UTC(2026, 11, 28, 3, 45, 9);
+    try {
+      expect(typeof stepBusinessDate(ctx, dayOf(2027, 2, 1))).toBe('number');
+      openSession(ctx, a);
+      const s = openSession(ctx, a);
+      expect((vendorLoginKeys(ctx, a, s)['USER_DETAIL'] as Record<string, unknown>)['LAST_LOGIN_TIME']).toBe(
+        '01-02-2027 09:15:09',
+      );
+    } finally {
+      ctx.sessions.time = time;
+    }
   });
 });

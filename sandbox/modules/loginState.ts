@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
+import { businessNow } from '../orders/businessDate';
 import { noteJustActivated } from './activationNotice';
 import { issueOtp, maxOtpTries, otpLive, type OtpRecord } from './otps';
 
@@ -237,7 +238,7 @@ export function openSession(
   a: DemoAccount,
   vendor?: { vendorAesKey: string; vendorToken: string },
 ): ClientSession {
-  const s = ctx.sessions.open(a.clientId, vendor);
+  const s = ctx.sessions.open(a.clientId, vendor, businessNow(ctx));
   const state = accountState(ctx, a);
   if (state.reactivationRequested) s.dormantState = 3;
   // A dormant account was never just activated.

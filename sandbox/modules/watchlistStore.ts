@@ -7,6 +7,7 @@ import { marketOf } from '../market/marketOf';
 import { addBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { instrumentOfSeed } from './watchlistWire';
+import { businessNow } from '../orders/businessDate';
 
 /** One list of a client, as both back ends see it. */
 export interface StoredList {
@@ -230,7 +231,7 @@ export function watchlistStoreOf(ctx: SandboxContext): WatchlistStore {
     const market = marketOf(ctx);
     store = new WatchlistStore(
       market.day,
-      () => ctx.sessions.time(),
+      () => businessNow(ctx),
       ctx.settings.benchWatchlistClient,
       market.benchSize,
     );

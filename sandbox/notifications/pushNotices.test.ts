@@ -6,6 +6,7 @@ import { dayText, indiaDateTimeText } from '../market/calendar';
 import { businessDay, stepBusinessDate } from '../orders/businessDate';
 import { orderDate, orderTime } from '../orders/fundOrders';
 import { messagesOf, noticeBoard, notifyClient } from './noticeBoard';
+import { recordPagePush, sendPush, sentPushes } from './pushOutbox';
 
 let sandbox: SandboxHandle;
 /** DEMO01's session cookie: its browser sends it with every request. */
@@ -97,6 +98,26 @@ describe('push registration and general messages', () => {
       sandbox.context.sessions.time = time;
     }
   });
+
+  it('keeps when a device registered and when a push went out by the business clock', async () => {
+    const wall = Date.UTC(2026, 11, 28, 7, 27, 5);
+    const time = sandbox.context.sessions.time;
+    sandbox.context.sessions.time = () => wall;
+    try {
+      expect(typeof stepBusinessDate(sandbox.context)).toBe('number');
+      const stamp = `${dayText(businessDay(sandbox.context))} 12:57:05`;
+      expect((await register(envelope(601, device({ RegId: 'web-2' })))).status).toBe(200);
+      const push = sendPush(sandbox.context, 'DEMO01', { title: 'Order traded' });
+      recordPagePush(sandbox.context, 'DEMO01', { title: 'Hello' });
+      const page = sentPushes(sandbox.context).at(-1)!;
+      const registered = noticeBoard(sandbox.context).registrations.at(-1)!;
+      expect(
+        [registered.atMs, push.atMs, page.atMs, page.deliveredMs!].map((ms) => indiaDateTimeText(ms)),
+      ).toEqual(Array(4).fill(stamp));
+    } finally {
+      sandbox.context.sessions.time = time;
+    }
+  });
 });
 
 describe('India time of an instant', () => {
@@ -113,7 +134,7 @@ describe('India time of an instant', () => {
       // 07:46:09 UTC on 29 Dec is 13:16:09 in India; 20:00 UTC is the next day there.
       expect(indiaDateTimeText(Date.UTC(2026, 11, 29, 7, 46, 9))).toBe('2026-12-29 13:16:09');
       expect(orderTime(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('2026-12-30 01:30:00');
-    expect(orderDate(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('30/12/2026');
+      expect(orderDate(Date.UTC(2026, 11, 29, 20, 0, 0))).toBe('30/12/2026');
     },
   );
 });

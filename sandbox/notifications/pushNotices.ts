@@ -1,6 +1,7 @@
 import { findAccount } from '../fixtures/accounts';
 import { appendBounded } from '../lib/bounded';
 import { overLongField, textCaps } from '../lib/textBounds';
+import { indiaDateTimeText } from '../market/calendar';
 import { callerClient } from '../lib/callerBinding';
 import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
@@ -11,6 +12,7 @@ import { page } from '../orders/ordersDevPage';
 import { escapeHtml, scriptValue } from '../pages/pageKit';
 import { addMessage, messagesOf, noticeBoard } from './noticeBoard';
 import { recordPagePush, sentPushes } from './pushOutbox';
+import { businessNow } from '../orders/businessDate';
 
 /*
  * The push-notification service and the research service's general messages:
@@ -67,7 +69,7 @@ function register(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const list = noticeBoard(ctx).registrations;
   const keyOf = (e: { userId: string; device: Record<string, unknown> }) =>
     e.userId === 'guest' ? `guest|${String(e.device['IMEI'])}` : e.userId;
-  appendBounded(list, { userId, device, atMs: ctx.sessions.time() }, keyOf, regBounds);
+  appendBounded(list, { userId, device, atMs: businessNow(ctx) }, keyOf, regBounds);
   return json(200, { code: 0, remarks: 'Success' });
 }
 
@@ -119,7 +121,7 @@ function devPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
         d['ModelNo'],
         d['OS'],
         d['RegId'] ?? '(none)',
-        new Date(r.atMs).toISOString(),
+        indiaDateTimeText(r.atMs),
       ];
       return `<tr>${cells.map((c) => `<td>${escapeHtml(String(c))}</td>`).join('')}</tr>`;
     })
@@ -149,7 +151,7 @@ function sentTable(ctx: SandboxContext): string {
         p.via === 'page' ? 'page channel' : p.deliveredMs === null ? 'waiting for the app' : 'push stream';
       const cells = [
         p.clientId,
-        new Date(p.atMs).toISOString(),
+        indiaDateTimeText(p.atMs),
         p.data['Msgtitle'] ?? '',
         p.data['Research'] ?? '',
         state,

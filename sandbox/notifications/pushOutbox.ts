@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../lib/SandboxContext';
+import { businessNow } from '../orders/businessDate';
 
 /** One push the sandbox sent a client: its data map and where it went. */
 export interface SentPush {
@@ -45,7 +46,7 @@ export function sendPush(ctx: SandboxContext, clientId: string, data: Record<str
   const push: SentPush = {
     id: box.nextId++,
     clientId,
-    atMs: ctx.sessions.time(),
+    atMs: businessNow(ctx),
     data,
     via: 'stream',
     deliveredMs: null,
@@ -59,7 +60,7 @@ export function sendPush(ctx: SandboxContext, clientId: string, data: Record<str
 /** Records a push the development page delivered through the page channel itself. */
 export function recordPagePush(ctx: SandboxContext, clientId: string, data: Record<string, unknown>): void {
   const box = outboxOf(ctx);
-  const now = ctx.sessions.time();
+  const now = businessNow(ctx);
   box.sent.push({ id: box.nextId++, clientId, atMs: now, data, via: 'page', deliveredMs: now });
   if (box.sent.length > maxKept) box.sent.splice(0, box.sent.length - maxKept);
 }
@@ -67,7 +68,7 @@ export function recordPagePush(ctx: SandboxContext, clientId: string, data: Reco
 function deliver(box: Outbox, push: SentPush, ctx: SandboxContext): void {
   let taken = false;
   for (const sink of box.sinks.get(push.clientId) ?? []) if (sink(push)) taken = true;
-  if (taken) push.deliveredMs = ctx.sessions.time();
+  if (taken) push.deliveredMs = businessNow(ctx);
 }
 
 /**
@@ -81,7 +82,7 @@ export function attachPushSink(ctx: SandboxContext, clientId: string, sink: Push
   set.add(sink);
   for (const push of box.sent) {
     if (push.clientId === clientId && push.via === 'stream' && push.deliveredMs === null && sink(push))
-      push.deliveredMs = ctx.sessions.time();
+      push.deliveredMs = businessNow(ctx);
   }
   return () => {
     set.delete(sink);

@@ -35,6 +35,8 @@ export interface Order {
   filledQty: number;
   /** Average traded price in rupees, 0 until traded. */
   tradedPrice: number;
+  /** Ticks times quantity summed over the fills: the average's exact source. */
+  tradedTicks: number;
   disclosedQty: number;
   validity: string;
   amo: boolean;

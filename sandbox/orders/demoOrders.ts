@@ -110,6 +110,7 @@ export function seedDemoOrders(
       qty,
       filledQty: 0,
       tradedPrice: 0,
+      tradedTicks: 0,
       disclosedQty: 0,
       validity: 'DAY',
       amo: false,

@@ -19,10 +19,9 @@ export function applyFill(
 ): void {
   const { inst, side, product } = order;
   const earlier = order.filledQty;
-  order.tradedPrice = roundPrice(
-    inst,
-    (order.tradedPrice * earlier + ticks * inst.tick * qty) / (earlier + qty),
-  );
+  // Averaged from the exact sum, not from the last rounded average, so rounding never piles up.
+  order.tradedTicks += ticks * qty;
+  order.tradedPrice = roundPrice(inst, (order.tradedTicks * inst.tick) / (earlier + qty));
   order.filledQty = earlier + qty;
   account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
   bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
@@ -131,7 +130,13 @@ export function returnToHoldings(account: ClientAccount, p: Position, qty: numbe
 /** A price to the decimals its instrument trades in: 4 for currency, 2 elsewhere. */
 export function roundPrice(inst: Instrument, price: number): number {
   const scale = inst.segmentLetter === 'C' ? 10_000 : 100;
-  return Math.round(price * scale) / scale;
+  // 12 digits first, so that a half written as 10007.499999999998 rounds as the half it is.
+  return Math.round(Number((price * scale).toPrecision(12))) / scale;
+}
+
+/** A price in ticks as rupees, free of the float noise of ticks × tick (17301 × 0.05). */
+export function tickPrice(inst: Instrument, ticks: number): number {
+  return roundPrice(inst, ticks * inst.tick);
 }
 
 /** The back office's segment word in a trade's ledger narration. */

@@ -60,7 +60,7 @@ export const fundTransferRoutes: Record<string, VendorHandler> = {
     });
   }),
   'SmartPay/virAccDetails': ownedBy('SmartPay/virAccDetails', ['client_id'], (_r, call) =>
-    vendorOk(virtualAccountSeed(call.session.clientId, call.ctx.sessions.time())),
+    vendorOk(virtualAccountSeed(call.session.clientId, businessNow(call.ctx))),
   ),
   'PayOut/payoutResp': ownedBy('PayOut/payoutResp', ['client_id'], withdraw),
 };

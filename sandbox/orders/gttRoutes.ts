@@ -1,7 +1,8 @@
 import { findAccount } from '../fixtures/accounts';
 import { vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
+import { indiaDateTimeText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
-import { businessDay } from './businessDate';
+import { businessDay, businessNow } from './businessDate';
 import {
   gttBounds,
   gttRow,
@@ -25,7 +26,6 @@ import {
   tradable,
   isRefusal,
 } from './orderChecks';
-import { eventTime } from './sipBook';
 
 /**
  * The GTT paths of the vendor trading web service: a new single or OCO order, the change of one
@@ -130,7 +130,7 @@ function entry(r: Record<string, unknown>, call: OrderCall): VendorResult {
     side,
     flag,
     product,
-    created: eventTime(today, Date.now()),
+    created: indiaDateTimeText(businessNow(call.ctx)),
     startDay: today,
     endDay: inst.expiryDay >= 0 ? inst.expiryDay : today + 365,
     legs: [],

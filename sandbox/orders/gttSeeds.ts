@@ -1,11 +1,11 @@
 import type { SandboxContext } from '../lib/SandboxContext';
+import { indiaDateTimeText, unixSecondsAt } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import type { Side } from './accountTypes';
-import { businessDay } from './businessDate';
+import { businessDay, businessNow } from './businessDate';
 import type { ClientAccount } from './ClientAccount';
 import { nseEquity } from './demoData';
 import { nextGttNumber, type GttLeg, type GttOrder, type GttStatus } from './gttBook';
-import { eventTime } from './sipBook';
 import { ordersOf } from './ordersOf';
 
 interface SeedLeg {
@@ -63,6 +63,8 @@ const seeds: Record<string, SeedGtt[]> = {
 export function seedGtts(ctx: SandboxContext, account: ClientAccount): GttOrder[] {
   const out: GttOrder[] = [];
   const today = businessDay(ctx);
+  // An hour before now, but on the business day.
+  const now = businessNow(ctx);
   const engine = ordersOf(ctx).engine;
   for (const s of seeds[account.clientId] ?? []) {
     const inst = s.inst(ctx);
@@ -75,7 +77,7 @@ export function seedGtts(ctx: SandboxContext, account: ClientAccount): GttOrder[
       side: s.side,
       flag: s.legs.length === 2 ? 'O' : 'G',
       product: inst.segmentLetter === 'E' ? 'C' : 'M',
-      created: eventTime(today, Date.now() - 3_600_000),
+      created: indiaDateTimeText(Math.max(unixSecondsAt(today, 0, 0) * 1000, now - 3_600_000)),
       startDay: today,
       endDay: inst.expiryDay >= 0 ? inst.expiryDay : today + 365,
       legs: [],

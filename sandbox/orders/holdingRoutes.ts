@@ -1,5 +1,6 @@
 import { vendorFail, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
 import { holdingsOf } from '../modules/mfHoldings';
+import { tickPrice } from './fills';
 import { holdingRows, portfolioHoldings } from './holdingRows';
 import { round2 } from './margin';
 import { notYourClient, ownedBy } from './orderAnswers';
@@ -98,7 +99,7 @@ function rowsOf(clientId: string, type: unknown, ctx: Parameters<VendorHandler>[
       null,
       p.qty,
       p.avgPrice,
-      p.inst.prevClose * p.inst.tick,
+      tickPrice(p.inst, p.inst.prevClose),
     ),
   );
 }

@@ -2,6 +2,7 @@ import type { MarketDay } from '../market/buildMarketDay';
 import type { Instrument } from '../market/Instrument';
 import type { Holding } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
+import { tickPrice } from './fills';
 import { round2 } from './margin';
 
 /**
@@ -37,7 +38,7 @@ function row(
   coll: number,
 ): Row {
   const nse = h.inst;
-  const close = nse.prevClose * nse.tick;
+  const close = tickPrice(nse, nse.prevClose);
   const rem = qty - used;
   return {
     NSE_SYMBOL: nse.symbol,
@@ -73,7 +74,7 @@ export function holdingRows(
   const out: Row[] = [];
   for (const h of account.holdings.values()) {
     const bse = bseTwin(day, h.inst);
-    const ltp = ltpTicks(h.inst) * h.inst.tick;
+    const ltp = tickPrice(h.inst, ltpTicks(h.inst));
     const sold = soldFromHoldings(account, h.isin);
     if (h.demat > 0 || sold > 0) out.push(row(h, bse, ltp, 'HLD', h.demat + sold, sold, h.pledged));
     if (h.t1 > 0) out.push(row(h, bse, ltp, 'T1', h.t1, 0, 0));

@@ -1,6 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import type { CarriedPosition, Position } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
+import { roundPrice, tickPrice } from './fills';
 import { lotFactor, round2 } from './margin';
 import { expiryText } from './orderRows';
 
@@ -31,8 +32,7 @@ export function netPositionRow(
   ltpTicks: number,
 ): Record<string, unknown> {
   const m = lotFactor(inst);
-  const digits = inst.segmentLetter === 'C' ? 4 : 2;
-  const round = (v: number) => Math.round(v * 10 ** digits) / 10 ** digits;
+  const round = (v: number) => roundPrice(inst, v);
   const buyQty = day.buyQty + carried.buyQty;
   const sellQty = day.sellQty + carried.sellQty;
   const buyVal = round2(day.buyValue + carried.buyValue);
@@ -41,7 +41,7 @@ export function netPositionRow(
   const sellAvg = sellQty > 0 ? round(sellVal / sellQty / m) : 0;
   const net = buyQty - sellQty;
   const netVal = round2(buyVal - sellVal);
-  const ltp = ltpTicks * inst.tick;
+  const ltp = tickPrice(inst, ltpTicks);
   const closed = Math.min(buyQty, sellQty);
   const realised = closed > 0 ? round2(closed * (sellAvg - buyAvg) * m) : 0;
   const mtm = net > 0 ? round2((ltp - buyAvg) * net * m) : net < 0 ? round2((ltp - sellAvg) * net * m) : 0;
@@ -69,7 +69,7 @@ export function netPositionRow(
     MKT_TYPE: 'NL',
     PROD_ID: product,
     SEM_NSE_REGULAR_LOT: inst.lot,
-    LAST_TRADED_PRICE: round(ltp),
+    LAST_TRADED_PRICE: ltp,
     REALISED_PROFIT: realised,
     MTM: mtm,
     RBI_REFERENCE_RATE: '1.0000',

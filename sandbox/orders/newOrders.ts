@@ -86,6 +86,7 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
     qty: 0,
     filledQty: 0,
     tradedPrice: 0,
+    tradedTicks: 0,
     disclosedQty: 0,
     validity,
     amo,

@@ -3,6 +3,7 @@ import { pad2 } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { openStatuses, type Order, type OrderStep } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
+import { tickPrice } from './fills';
 import { expiryText, orderRow, orderTypeOf, productNames } from './orderRows';
 
 /**
@@ -58,12 +59,6 @@ function trailSymbol(inst: Instrument): string {
   return inst.symbol;
 }
 
-/** A price in ticks as rupees of the instrument's decimals (4 for currency), free of float noise. */
-function priceOf(inst: Instrument, ticks: number): number {
-  const scale = inst.segmentLetter === 'C' ? 10_000 : 100;
-  return Math.round(ticks * inst.tick * scale) / scale;
-}
-
 /** The steps of one order in time order, one row each with the trail's 34 keys. */
 export function orderTrailRows(account: ClientAccount, o: Order): Record<string, unknown>[] {
   const { inst } = o;
@@ -82,8 +77,8 @@ export function orderTrailRows(account: ClientAccount, o: Order): Record<string,
     ORD_TRD_TRADE_TIME: trailTime(s.timeMs, inst.segmentLetter),
     STATUS: s.status,
     // A market order has no price of its own: once filled, its step shows what it traded at.
-    PRICE: s.priceTicks === 0 && s.tradedQty > 0 ? s.tradedPrice : priceOf(inst, s.priceTicks),
-    TRG_PRICE: s.triggerTicks * inst.tick,
+    PRICE: s.priceTicks === 0 && s.tradedQty > 0 ? s.tradedPrice : tickPrice(inst, s.priceTicks),
+    TRG_PRICE: tickPrice(inst, s.triggerTicks),
     ORDER_TYPE: orderTypeOf({ ...o, kind: s.kind, triggerTicks: s.triggerTicks }),
     ERROR_MESSAGE: s.message,
     DISCLOSE_QTY: s.disclosedQty,

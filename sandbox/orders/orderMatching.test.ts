@@ -134,7 +134,7 @@ describe('matching', () => {
       PRODUCT: 'CO',
       LEG_NO: '2',
       ALGO_ORD_NO: no,
-      TRG_PRICE: trigger * f.reliance.tick,
+      TRG_PRICE: Number((trigger * f.reliance.tick).toFixed(2)),
     });
     orders().engine.matchAt(f.reliance, trigger - 1);
     expect(legs[1]!.status).toBe('Traded');

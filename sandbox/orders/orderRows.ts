@@ -2,6 +2,7 @@ import { findAccount } from '../fixtures/accounts';
 import { civilOf, monthName, pad2 } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import type { Order } from './accountTypes';
+import { tickPrice } from './fills';
 import { priceText } from './orderChecks';
 
 /**
@@ -64,7 +65,7 @@ export function orderRow(o: Order, ltpTicks: number): Record<string, unknown> {
     QUANTITY: o.qty,
     REMAINING_QUANTITY: open,
     PRICE: o.priceTicks > 0 ? priceText(inst, o.priceTicks) : '0',
-    TRG_PRICE: o.triggerTicks > 0 ? o.triggerTicks * inst.tick : o.coverTrigger * inst.tick,
+    TRG_PRICE: tickPrice(inst, o.triggerTicks > 0 ? o.triggerTicks : o.coverTrigger),
     ORDER_TYPE: orderTypeOf(o),
     DISCLOSE_QTY: o.disclosedQty,
     SERIALNO: o.serialNo,
@@ -89,9 +90,9 @@ export function orderRow(o: Order, ltpTicks: number): Record<string, unknown> {
     ENCASH_FLG: 'N',
     MKT_TYPE: 'NL',
     ALGO_ORD_NO: o.groupNo,
-    TRAILING_SL_VALUE: o.trailGap * inst.tick,
-    SL_ABSTICK_VALUE: o.stopGap * inst.tick,
-    PR_ABSTICK_VALUE: o.targetGap * inst.tick,
+    TRAILING_SL_VALUE: tickPrice(inst, o.trailGap),
+    SL_ABSTICK_VALUE: tickPrice(inst, o.stopGap),
+    PR_ABSTICK_VALUE: tickPrice(inst, o.targetGap),
     ORDER_OFFON: o.amo ? 'OFF' : 'ON',
     CHILD_LEG_UNQ_ID: o.childLegId,
     STRIKE_PRICE: inst.strike,
@@ -100,6 +101,6 @@ export function orderRow(o: Order, ltpTicks: number): Record<string, unknown> {
     SM_SERIES: inst.series,
     GTDdate: '',
     SOURCE_FLG: 'M',
-    ltp: ltpTicks * inst.tick,
+    ltp: tickPrice(inst, ltpTicks),
   };
 }

@@ -67,7 +67,7 @@ function createOrder(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const road = roads(linked);
   if (road !== 'B' && road !== (method === 'upi' ? 'U' : 'N'))
     return gatewayError(400, `The bank account does not allow ${method}.`);
-  const now = ctx.sessions.time();
+  const now = businessNow(ctx);
   const order: GatewayOrder = {
     id: gatewayId('order'),
     clientId: client,

@@ -46,8 +46,6 @@ export const sipBounds = { perClient: 200, eventsPerSip: 400, months: 120 };
 
 export const frequencyWords: Record<SipFrequency, string> = { D: 'Daily', W: 'Weekly', M: 'Monthly' };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 export function rollToBusinessDay(day: number): number {
   let d = day;
   while (!isBusinessDay(d)) d++;
@@ -95,12 +93,6 @@ export function lastDueDay(s: Pick<Sip, 'freq' | 'startDay' | 'period'>): number
 
 export const nextDue = (s: Sip): number | null =>
   s.status === 'Confirm' || s.status === 'Paused' ? dueDay(s, s.nextIndex) : null;
-
-/** An IST wall time of a business day, "yyyy-MM-dd HH:mm:ss". */
-export function eventTime(day: number, nowMs: number): string {
-  const seconds = Math.floor(nowMs / 1000 + 19800) % 86400;
-  return `${dayText(day)} ${pad2(Math.floor(seconds / 3600))}:${pad2(Math.floor(seconds / 60) % 60)}:${pad2(seconds % 60)}`;
-}
 
 export function addEvent(s: Sip, event: SipEvent): void {
   s.history.push(event);

@@ -1,10 +1,11 @@
 import type { SandboxContext } from '../lib/SandboxContext';
-import { dayText } from '../market/calendar';
+import { dayText, indiaDateTimeText } from '../market/calendar';
 import { registerDayEnd } from './businessDate';
 import type { ClientAccount } from './ClientAccount';
+import { tickPrice } from './fills';
 import { placeNewOrder } from './newOrders';
 import { ordersOf } from './ordersOf';
-import { addEvent, eventTime, madeSips, nextDue, type Sip } from './sipBook';
+import { addEvent, madeSips, nextDue, type Sip } from './sipBook';
 
 /** An instalment's order request: a CNC market buy, as the order form would send it. */
 function instalmentRequest(sip: Sip, qty: number, marketOpen: boolean): Record<string, unknown> {
@@ -30,8 +31,8 @@ function instalmentRequest(sip: Sip, qty: number, marketOpen: boolean): Record<s
  */
 export function placeInstalment(ctx: SandboxContext, account: ClientAccount, sip: Sip, day: number): void {
   const orders = ordersOf(ctx);
-  const time = eventTime(day, orders.engine.clock());
-  const price = orders.engine.ltp(sip.inst) * sip.inst.tick;
+  const time = indiaDateTimeText(orders.engine.clock());
+  const price = tickPrice(sip.inst, orders.engine.ltp(sip.inst));
   const qty = sip.amount > 0 ? Math.floor(sip.amount / price) : sip.qty;
   sip.lastTrigger = day;
   if (qty <= 0) {

@@ -1,12 +1,11 @@
 import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import { findAccount } from '../fixtures/accounts';
-import { dayText, isBusinessDay, parseDay } from '../market/calendar';
-import { businessDay, nextBusinessDay } from './businessDate';
+import { dayText, indiaDateTimeText, isBusinessDay, parseDay } from '../market/calendar';
+import { businessDay, businessNow, nextBusinessDay } from './businessDate';
 import { ownedBy, type OrderCall } from './orderAnswers';
 import { segmentOfInstType, textOf, tradable, isRefusal } from './orderChecks';
 import {
   addEvent,
-  eventTime,
   frequencyWords,
   lastDueDay,
   nextSipNumber,
@@ -94,7 +93,6 @@ function newSip(r: Record<string, unknown>, call: OrderCall): VendorResult {
   if (problem) return answer('error', problem);
   const list = sipList(call);
   if (list.length >= sipBounds.perClient) return answer('error', 'Too many SIPs');
-  const today = businessDay(call.ctx);
   const sip: Sip = {
     serialNo: list.length + 1,
     orderNo: nextSipNumber(call.ctx),
@@ -106,7 +104,7 @@ function newSip(r: Record<string, unknown>, call: OrderCall): VendorResult {
     amount,
     startDay: startDay!,
     endDay: 0,
-    created: eventTime(today, Date.now()),
+    created: indiaDateTimeText(businessNow(call.ctx)),
     status: 'Confirm',
     nextIndex: 0,
     lastTrigger: null,
@@ -140,7 +138,7 @@ function placeOrContinue(r: Record<string, unknown>, call: OrderCall): VendorRes
   sip.status = 'Confirm';
   addEvent(sip, {
     status: 'Confirm',
-    time: eventTime(businessDay(call.ctx), Date.now()),
+    time: indiaDateTimeText(businessNow(call.ctx)),
     reason: 'SIP continued by the client',
   });
   return answer('success', `SIP No. ${sip.orderNo} continued successfully`);
@@ -157,7 +155,7 @@ function pauseOrCancel(r: Record<string, unknown>, call: OrderCall): VendorResul
       `SIP is ${sip.status.toLowerCase()}, it cannot be ${pause ? 'paused' : 'cancelled'}`,
     );
   sip.status = pause ? 'Paused' : 'Cancelled';
-  const time = eventTime(businessDay(call.ctx), Date.now());
+  const time = indiaDateTimeText(businessNow(call.ctx));
   addEvent(sip, { status: sip.status, time, reason: `SIP ${pause ? 'paused' : 'cancelled'} by the client` });
   return answer('success', `SIP No. ${sip.orderNo} ${pause ? 'paused' : 'cancelled'} successfully`);
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { Instrument } from '../market/Instrument';
 import { instrumentByVendorId, vendorSecId } from '../modules/watchlistWire';
+import { tickPrice } from './fills';
 import { round2 } from './margin';
 import { ordersOf } from './ordersOf';
 import { basketFigures, rootOf } from './spanMargin';
@@ -141,7 +142,7 @@ export class SpanBaskets {
 
   private answer(basket: Basket): SpanAnswer {
     const { market, engine } = ordersOf(this.ctx);
-    const priceOf = (inst: Instrument) => engine.ltp(inst) * inst.tick;
+    const priceOf = (inst: Instrument) => tickPrice(inst, engine.ltp(inst));
     const inputs = basket.legs.map((l) => ({ inst: l.inst, buy: l.buy, qty: l.qty, price: priceOf(l.inst) }));
     const f = basketFigures(market.day, inputs, priceOf);
     const marginList = basket.legs.map((l, i) => {

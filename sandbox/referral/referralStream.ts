@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { businessNow } from '../orders/businessDate';
 
 /*
  * The broker's referral stream, "POST /kapi/stream/referral/fetch" {"user_id", "count": "10"}
@@ -44,7 +45,7 @@ function fetchEvents(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const count = typeof b?.['count'] === 'string' && /^\d{1,3}$/.test(b['count']) ? Number(b['count']) : NaN;
   if (!Number.isInteger(count) || count < 1) return json(400, { isErr: true, msg: 'Invalid count' });
   if (!ctx.sessions.get(user)) return json(401, { isErr: true, msg: 'Unauthorized' });
-  const latest = Math.floor(ctx.sessions.time() / everyMs);
+  const latest = Math.floor(businessNow(ctx) / everyMs);
   const list = Array.from({ length: Math.min(count, maxCount) }, (_, k) => event(latest - k));
   return json(200, list);
 }

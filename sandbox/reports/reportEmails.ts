@@ -1,5 +1,6 @@
 import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
+import { businessNow } from '../orders/businessDate';
 
 /** A statement the client asked to have e-mailed, kept for the development page and tests. */
 export interface EmailRequest {
@@ -24,5 +25,5 @@ export function emailRequests(ctx: SandboxContext): EmailRequest[] {
 }
 
 export function recordEmail(ctx: SandboxContext, entry: Omit<EmailRequest, 'atMs'>): void {
-  appendBounded(emailRequests(ctx), { ...entry, atMs: ctx.sessions.time() }, (e) => e.clientId, emailBounds);
+  appendBounded(emailRequests(ctx), { ...entry, atMs: businessNow(ctx) }, (e) => e.clientId, emailBounds);
 }

@@ -1,5 +1,6 @@
 import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
 import { ownedBy, type OrderCall } from '../orders/orderAnswers';
+import { tickPrice } from '../orders/fills';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
@@ -36,7 +37,7 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
 
 const today = (call: OrderCall) => call.orders.businessDay;
 /** The engine's last price in rupees, which values an open quantity. */
-const lastPrice = (call: OrderCall) => (inst: Instrument) => call.orders.engine.ltp(inst) * inst.tick;
+const lastPrice = (call: OrderCall) => (inst: Instrument) => tickPrice(inst, call.orders.engine.ltp(inst));
 
 /** The demo account on the zero-brokerage plan. */
 export const zeroBrokerageClient = 'DEMO01';

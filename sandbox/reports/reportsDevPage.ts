@@ -1,5 +1,6 @@
 import { text } from '../lib/http';
 import type { SandboxModule } from '../lib/SandboxModule';
+import { indiaDateTimeText } from '../market/calendar';
 import { page } from '../orders/ordersDevPage';
 import { escapeHtml } from '../pages/pageKit';
 import { emailRequests } from './reportEmails';
@@ -20,7 +21,7 @@ export const reportsDevPageModule: SandboxModule = {
       .map(
         (e) =>
           '<tr>' +
-          [new Date(e.atMs).toISOString(), e.clientId, e.kind, e.holdingType, e.from, e.to]
+          [indiaDateTimeText(e.atMs), e.clientId, e.kind, e.holdingType, e.from, e.to]
             .map((v) => `<td>${escapeHtml(v)}</td>`)
             .join('') +
           '</tr>',

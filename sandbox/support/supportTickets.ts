@@ -7,6 +7,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { page } from '../orders/ordersDevPage';
 import { escapeHtml } from '../pages/pageKit';
+import { businessNow } from '../orders/businessDate';
 
 /*
  * The broker's support-ticket service, "POST /api/KestuTicket/PostQuery". It holds the ticket
@@ -130,7 +131,7 @@ export function fileTicket(ctx: SandboxContext, t: TicketFiling): SupportTicket 
     attachmentDigest:
       t.attachment.length === 0 ? '' : createHash('sha256').update(t.attachment).digest('hex'),
     attachment: t.attachment.length === 0 ? null : t.attachment,
-    atMs: ctx.sessions.time(),
+    atMs: businessNow(ctx),
   };
   appendBounded(desk.tickets, ticket, (x) => x.clientId, bounds);
   trimAttachmentBytes(desk.tickets);

@@ -283,4 +283,26 @@ describe('instalments as the business date moves', () => {
     expect(stepBusinessDate(sandbox.context, today)).toBe('the date must be after the business date');
     expect(stepBusinessDate(sandbox.context, today + 401)).toBe('a step moves at most 400 days');
   });
+
+  it('dates a registration and a pause by the business clock: the stepped date at the time of day in India', async () => {
+    // 07:27:05 UTC is 12:57:05 in India; the wall clock's own date is not the business date.
+    const wall = Date.UTC(2026, 11, 28, 7, 27, 5);
+    const time = sandbox.context.sessions.time;
+    sandbox.context.sessions.time = () => wall;
+    try {
+      expect(stepBusinessDate(sandbox.context, dayOf(2027, 1, 26))).toBe(dayOf(2027, 1, 26));
+      as('DEMO04');
+      expect((await register('TCS', '0', '1', 'M', '12', '2027-01-27')).result.state).toBe(DataReceived);
+      const sip = (await book())[0]!;
+      expect((await new Vm_OrderBookSIP().cancelOrderP(sip, 'PAUSE')).state).toBe(DataReceived);
+      const stamp = '2027-01-26 12:57:05';
+      expect(sip.ORDER_DATE_TIME).toBe(stamp);
+      expect((await trail(sip)).map((s) => [s.STATUS, s.ORDER_DATE_TIME])).toEqual([
+        ['Confirm', stamp],
+        ['Paused', stamp],
+      ]);
+    } finally {
+      sandbox.context.sessions.time = time;
+    }
+  });
 });
