@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { Suspense, useState } from 'react';
+import { StackContext, useIonRouter } from '@ionic/react';
+import { Suspense, useContext, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { entryParam, NavigationService } from './NavigationService';
 import { rootEntryId } from './NavigationStack';
@@ -19,6 +19,7 @@ export function ScreenHost({ name, screen: Screen }: { name: string; screen: Rou
   // which the outlet files under the route it is on: earlier, it would go to the screen that
   // is leaving, and this route's page would stay hidden.
   const [id, setId] = useState(current);
+  const [firstId] = useState(current);
   if (
     current !== id &&
     location.pathname === path &&
@@ -27,16 +28,27 @@ export function ScreenHost({ name, screen: Screen }: { name: string; screen: Rou
   ) {
     setId(current);
   }
+  const outlet = useContext(StackContext);
+  // The outlet hides a page it has not seen until its change of page reveals it. A page built
+  // for a later entry replaces one the outlet already shows, and the outlet runs no change for
+  // it when the route opens over itself (home opened with every screen removed while home is
+  // on top): hidden, it would stay blank. It is shown as it mounts instead.
+  const stack = useMemo(
+    () => (id === firstId ? outlet : { ...outlet, isInOutlet: () => false }),
+    [outlet, id, firstId],
+  );
   const entry = NavigationService.entry(id);
   // A page whose entry closed is drawn empty on its way out. An address that names no open
   // screen (a reload) is sent to "/" by the navigation bridge; a page cannot tell it from an
   // address that has not yet caught up with the stack.
   if (entry?.name !== name && name !== '/') return null;
   return (
-    <ScreenArgumentsContext.Provider value={entry?.args}>
-      <Suspense fallback={null}>
-        <Screen key={id} />
-      </Suspense>
-    </ScreenArgumentsContext.Provider>
+    <StackContext.Provider value={stack}>
+      <ScreenArgumentsContext.Provider value={entry?.args}>
+        <Suspense fallback={null}>
+          <Screen key={id} />
+        </Suspense>
+      </ScreenArgumentsContext.Provider>
+    </StackContext.Provider>
   );
 }

@@ -86,6 +86,63 @@ describe('the main frame in Chromium', () => {
     await context.close();
   });
 
+  // The way an investor sees the frame: the tab body under a point of its heading, the opacity of
+  // everything that draws it, and how many frames the outlet holds.
+  const seenTab = () =>
+    page.evaluate(() => {
+      const heading = document.querySelector('[data-testid="tab-placeholder"] h2');
+      const r = heading?.getBoundingClientRect();
+      const hit = r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+      let opacity = 1;
+      for (let el = hit; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        opacity *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
+      }
+      return {
+        frames: document.querySelectorAll('ion-router-outlet > [data-testid="screen-main-frame"]').length,
+        tab: hit?.closest('[data-testid="tab-placeholder"]')?.getAttribute('data-tab') ?? null,
+        opacity,
+      };
+    });
+
+  it.each([
+    [
+      'opened with every other screen removed',
+      () => (window as unknown as FrameWindow).frame.goToTab('home'),
+    ],
+    [
+      'handed as an address from outside',
+      () => {
+        history.pushState(null, '', '/home');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      },
+    ],
+  ])(
+    'home %s while home is on top leaves one frame, shown, and a tab tap shows its tab',
+    async (_way, openHome) => {
+      await open();
+      await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('home'));
+      await expect.poll(seenTab).toEqual({ frames: 1, tab: 'Home', opacity: 1 });
+      // The first time over itself the outlet still runs a change of page; from the second on it did
+      // not, and the frame's new page stayed transparent.
+      for (let time = 0; time < 2; time++) {
+        const before = await page.evaluate(() => location.search);
+        await page.evaluate(openHome);
+        // The address names the new entry once the router has opened it.
+        await expect
+          .poll(() =>
+            page.evaluate((was) => location.search !== was && location.search.startsWith('?nav='), before),
+          )
+          .toBe(true);
+        await expect.poll(seenTab).toEqual({ frames: 1, tab: 'Home', opacity: 1 });
+      }
+      await visible('tab-watchlist').click();
+      await expect.poll(seenTab).toEqual({ frames: 1, tab: 'Watchlist', opacity: 1 });
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('the back button on the frame asks before leaving; "No" and a tap outside close the question', async () => {
     await open();
     await page.evaluate(() => (window as unknown as FrameWindow).frame.goToTab('home'));

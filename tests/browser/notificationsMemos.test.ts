@@ -68,6 +68,23 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     const linked = centre.getByTestId('notification-card').filter({ hasText: 'New research report' });
     expect(await linked.getByTestId('notification-url').innerText()).toMatch(/^Visit Url: http/);
     expect(await linked.getByTestId('notification-date').innerText()).toBe('22 Dec 26 04:00 AM');
+
+    // A push tapped while the centre is open opens it again over itself: drawn, not left clear.
+    expect(await pushRoute(app, '/notiCenter')).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const centres = [...document.querySelectorAll('[data-testid="screen-notification-center"]')];
+          const card = centres.at(-1)?.querySelector('[data-testid="notification-card"]');
+          const r = card?.getBoundingClientRect();
+          const hit = r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+          return {
+            centres: centres.length,
+            seen: !!hit && !!card?.contains(hit) && hit.checkVisibility({ opacityProperty: true }),
+          };
+        }),
+      )
+      .toEqual({ centres: 1, seen: true });
     expect(problems).toEqual([]);
     await page.close();
   });
