@@ -5,10 +5,6 @@ import type { PageAtRest } from './pageAtRest';
 import { reachByTaps } from './reachByTaps';
 import { reachTable, type ReachPath } from './routeReach';
 
-interface WalkWindow {
-  routeWalk: { top(): string | null };
-}
-
 /**
  * The main screens, each reached by its route's taps (and `then`) and looked at once what
  * `shows` names is drawn.
@@ -54,11 +50,7 @@ export async function scanMainScreens(
   };
   for (const { name, route, then = [], shows } of mainScreens) {
     where.at = name;
-    // From home its tab is tapped: pushing home again over home leaves the frame faded out at
-    // the next change of tab.
-    const top = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.top());
-    if (top === '/home') await visible('tab-home').first().click();
-    else await goHome();
+    await goHome();
     await tapTo(route, reachTable[route]!);
     for (const tap of then) await page.locator(`${tap}:visible`).first().click();
     await visible(shows).first().waitFor();
