@@ -283,8 +283,18 @@ describe('the order book tab on the sandbox, in Chromium', () => {
     };
     const openFirst = async (rows: Locator, action: Locator) => {
       await rows.first().waitFor({ timeout: 15_000 });
-      await rows.first().click();
-      await action.first().waitFor();
+      // A tap that lands while the tab's page still slides in opens nothing: tapped again, two
+      // seconds apart so that a tile still opening is not closed.
+      await expect
+        .poll(
+          async () => {
+            if (await action.first().isVisible()) return true;
+            await rows.first().click();
+            return false;
+          },
+          { timeout: 15_000, intervals: [2_000] },
+        )
+        .toBe(true);
       // The tile's fill fades in as it opens: looked at once it has stopped changing.
       let last = '';
       await expect
