@@ -292,7 +292,7 @@ describe('the order book tab on the sandbox, in Chromium', () => {
             await rows.first().click();
             return false;
           },
-          { timeout: 15_000, intervals: [2_000] },
+          { timeout: 15_000, interval: 2_000 },
         )
         .toBe(true);
       // The tile's fill fades in as it opens: looked at once it has stopped changing.
