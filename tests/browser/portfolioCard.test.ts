@@ -30,12 +30,16 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
     async ({ kestu }) => {
       const { page, problems } = await openApp(kestu);
       await card(page).waitFor();
+      // The four rows are read in one go: read one by one, a tick between them moves the equity.
       const figures = async () => {
-        const [total, equity, funds, cash] = await Promise.all(
-          ['Total Assets', 'Equity', 'Mutual Fund', 'Cash'].map(async (l) =>
-            amount((await rowText(page, l)).split('\n').pop()!.trim()),
+        const texts = await card(page).evaluate((el) =>
+          ['Total Assets', 'Equity', 'Mutual Fund', 'Cash'].map(
+            (l) =>
+              (el.querySelector(`[data-testid="portfolio-card-row"][data-label="${l}"]`) as HTMLElement)
+                .innerText,
           ),
         );
+        const [total, equity, funds, cash] = texts.map((t) => amount(t.split('\n').pop()!.trim()));
         return { total: total!, equity: equity!, funds: funds!, cash: cash! };
       };
       await expect
