@@ -266,9 +266,9 @@ describe('the order book tab on the sandbox, in Chromium', () => {
         .locator('ion-segment-button', { has: page.locator('[data-testid="order-tab"][data-tab="1"]') })
         .click();
       await row(1, market!.orderNo).waitFor({ timeout: 15_000 });
-      expect(await row(1, market!.orderNo).getByTestId('order-row-status').innerText()).toMatch(
-        /^(Traded|Executed)$/i,
-      );
+      await expect
+        .poll(() => row(1, market!.orderNo).getByTestId('order-row-status').innerText())
+        .toMatch(/^(Traded|Executed)$/i);
       expect(problems).toEqual([]);
       await page.close();
     },
