@@ -5,7 +5,6 @@ import type { MarginPledgeUnpledgeModel } from '../model/MarginPledgeUnpledgeMod
 import type { MarginPledgeState } from './MarginPledgeState';
 import { useRedraw } from './useRedraw';
 import { getFundingpercent, isAllPledgeUnpledgeSelected, valueLine } from './marginPledgeRules';
-import { AssetImage } from '../../../ui/kit/AssetImage';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { KitTextField } from '../../../ui/kit/KitTextField';
@@ -214,11 +213,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
               value={state.searchText}
               onChange={(e) => state.search(e.target.value)}
               onClear={() => state.search('')}
-              icon={
-                <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-                  <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-                </span>
-              }
+              picture="assets/svg/search.svg"
               style={{ flex: 1 }}
             />
           </div>

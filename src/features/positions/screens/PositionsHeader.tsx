@@ -122,11 +122,7 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
             e.target.value = state.setSearch(e.target.value);
           }}
           onClear={() => state.setSearch('')}
-          icon={
-            <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-              <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-            </span>
-          }
+          picture="assets/svg/search.svg"
           style={{ flex: 1 }}
         />
         {tab === 0 && (

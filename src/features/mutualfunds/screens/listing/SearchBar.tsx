@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 /** The search box of the fund screens (the kit's), with its picture and an element at its end. */
@@ -17,11 +16,7 @@ export function SearchBar(p: {
       placeholder={p.placeholder}
       autoFocus={p.autoFocus}
       onChange={(e) => p.onChange(e.target.value)}
-      icon={
-        <span aria-hidden="true" data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-          <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-        </span>
-      }
+      picture="assets/svg/search.svg"
       trailing={p.trailing}
       style={{ margin: '8px 12px' }}
     />

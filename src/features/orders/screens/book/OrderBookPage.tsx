@@ -13,7 +13,6 @@ import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { GttOrderRowView } from './GttOrderRowView';
 import { OrderBookRow } from './OrderBookRow';
 import type { OrderBookState } from './OrderBookState';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 /** A closed row's height inside its border, in CSS pixels. */
@@ -97,11 +96,7 @@ export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: Ord
             e.target.value = state.setSearch(e.target.value);
           }}
           onClear={() => state.setSearch('')}
-          icon={
-            <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
-              <AssetImage name="assets/svg/search.svg" width={16} height={16} />
-            </span>
-          }
+          picture="assets/svg/search.svg"
           style={{ flex: 1 }}
         />{' '}
         {tab !== 2 && (
