@@ -43,6 +43,52 @@ const features = readdirSync('src/features', { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
+// What screens and the kit never write (each selector with the message saying what to use).
+const screenSyntax = [
+  {
+    selector:
+      "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
+    message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
+  },
+  {
+    selector:
+      "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^(IonPopover|useIonPopover)$/]",
+    message: "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
+  },
+  // Form controls take the kit's one look, never the browser's.
+  {
+    selector: "JSXOpeningElement[name.name='select']",
+    message: "use the kit's KitSelect (src/ui/kit)",
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(checkbox|radio)$/]",
+    message: "use the kit's KitCheckbox (src/ui/kit)",
+  },
+  // A text input of any kind (text, search, password, number, a type chosen at run time).
+  // The few that are not fields a user types into are let through: a hidden file picker, a
+  // slider, a hidden form value (and tick boxes and radios, refused above).
+  {
+    selector: "JSXOpeningElement[name.name='input']:not(:has(> JSXAttribute[name.name='type']))",
+    message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type']:not([value.value=/^(checkbox|radio|file|range|hidden)$/])",
+    message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
+  },
+];
+
+// "Today" on a screen is the server's trading day; a time that really is the device's (a countdown,
+// a log line's time) says so where it is read.
+const deviceClock = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message:
+      "today is the server's day: serverNow() (src/core/session/serverDay.ts); a device time says why in an eslint-disable comment",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
   js.configs.recommended,
@@ -72,42 +118,14 @@ export default tseslint.config(
     // Whatever is taken from Ionic's React module loads with the first screen.
     files: ['src/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
-          message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
-        },
-        {
-          selector:
-            "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^(IonPopover|useIonPopover)$/]",
-          message:
-            "Ionic's popover cannot be wrapped and would load with the first screen: use a sheet (IonModal)",
-        },
-        // Form controls take the kit's one look, never the browser's.
-        {
-          selector: "JSXOpeningElement[name.name='select']",
-          message: "use the kit's KitSelect (src/ui/kit)",
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(checkbox|radio)$/]",
-          message: "use the kit's KitCheckbox (src/ui/kit)",
-        },
-        // A text input of any kind (text, search, password, number, a type chosen at run time).
-        // The few that are not fields a user types into are let through: a hidden file picker, a
-        // slider, a hidden form value (and tick boxes and radios, refused above).
-        {
-          selector: "JSXOpeningElement[name.name='input']:not(:has(> JSXAttribute[name.name='type']))",
-          message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type']:not([value.value=/^(checkbox|radio|file|range|hidden)$/])",
-          message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...screenSyntax],
+    },
+  },
+  {
+    files: ['src/features/**', 'src/ui/**', 'src/shell/**', 'src/feed/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock],
     },
   },
 );

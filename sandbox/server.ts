@@ -9,6 +9,7 @@ import { isOwnHost, isOwnOrigin, ownHosts } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
+import { businessNow } from './orders/businessDate';
 import { pageModules } from './pageModules';
 import { defaultSandboxSettings, type SandboxSettings } from './settings';
 
@@ -146,7 +147,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const answer = await dispatch(modules, req, origin, [origin]);
     if (answer) {
-      await respond(res, framedOnlyByApp(answer, origin));
+      await respond(res, datedByBusinessClock(framedOnlyByApp(answer, origin), context));
       return;
     }
     const url = new URL(req.url ?? '/', origin);
@@ -238,6 +239,16 @@ function framedOnlyByApp(answer: SandboxResponse, appOrigin: string): SandboxRes
       'content-security-policy': `frame-ancestors ${ancestors}; object-src 'none'; base-uri 'self'`,
     },
   };
+}
+
+/**
+ * A back end's reply is dated (HTTP Date) by the business clock, as a real back end's by its own
+ * clock: a session that lives through the date step sees the new day from its next reply.
+ */
+function datedByBusinessClock(answer: SandboxResponse, ctx: SandboxContext): SandboxResponse {
+  const headers = answer.headers ?? {};
+  if (Object.keys(headers).some((k) => k.toLowerCase() === 'date')) return answer;
+  return { ...answer, headers: { ...headers, date: new Date(businessNow(ctx)).toUTCString() } };
 }
 
 function fromTrustedPage(

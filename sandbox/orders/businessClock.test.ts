@@ -70,4 +70,11 @@ describe('what the sandbox keeps, dated by the business clock after a step', () 
     const [latest] = (await answer.json()) as { created_date: string }[];
     expect(indiaDateTimeText(Date.parse(latest!.created_date))).toBe('2027-01-26 12:57:00');
   });
+
+  it("a back end's reply is dated by the business clock, and a page or file is not", async () => {
+    const reply = await fetch(`${sandbox.url}/__cloud/remote-config`);
+    expect(indiaDateTimeText(Date.parse(reply.headers.get('date')!))).toBe('2027-01-26 12:57:05');
+    const missing = await fetch(`${sandbox.url}/no-such-file.js`);
+    expect(Math.abs(Date.parse(missing.headers.get('date')!) - Date.now())).toBeLessThan(60_000);
+  });
 });

@@ -152,4 +152,45 @@ describe('one account across a business-date step, in Chromium', () => {
     },
     120_000,
   );
+
+  it.each(modes)(
+    '$label: a session left open across the step shows the new day: its trade in the trade history’s week and its pay-in in the ledger’s balance',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      const box = rig.sandbox();
+      const account = ordersOf(box.context).book.account('DEMO01');
+      // The ledger's period is taken before the step, on the old day.
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+      const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+      await tutorial.waitFor();
+      await tutorial.click();
+      await visible(page, 'screen-ledger').getByTestId('ledger-balance-value').waitFor();
+      await page.goBack();
+
+      const from = businessDay(box.context);
+      expect(typeof stepBusinessDate(box.context)).toBe('number');
+      expect(businessDay(box.context)).toBeGreaterThan(from);
+      await marketOrderFromRow(page, 'Favourites', 'INFY', 'DAY TRADE', 2);
+      await payInByCheckout(app, '1500');
+
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
+      const history = visible(page, 'screen-trade-history');
+      const infy = history
+        .getByTestId('trade-row')
+        .filter({ has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }) });
+      await infy.first().waitFor({ timeout: 15_000 });
+      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^2 @ /);
+      await page.goBack();
+
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+      const balance = visible(page, 'screen-ledger').getByTestId('ledger-balance-value');
+      await expect
+        .poll(async () => rupees(await balance.innerText()), { timeout: 15_000 })
+        .toBeCloseTo(account.cash(), 2);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    150_000,
+  );
 });

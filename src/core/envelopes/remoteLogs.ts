@@ -116,7 +116,8 @@ export function sessionExpiredLogs(
   encryptedBody: string,
   plainBody: string,
   response: string,
-  time: Date,
+  // A log line carries the device's own time.
+  time: Date = new Date(),
 ): void {
   void createLogs(sessionExpiredLogText(url, encryptedBody, plainBody, response, time));
 }

@@ -13,7 +13,6 @@ export async function logVendorExpiry(path: string, map: RequestMap, message: st
       await Api_Common.makeMakeJsonObject(map),
       JSON.stringify(map),
       message,
-      new Date(),
     );
   } catch {
     // a diagnostic never changes the outcome

@@ -1,4 +1,5 @@
 import { requirePermittedAddress } from '../config/addressPolicy';
+import { noteReplyDate } from '../session/serverDay';
 import { decodeReplyBody } from './replyText';
 
 /** Raised when a call's own time-out fires (or the platform reports a time-out). */
@@ -48,6 +49,8 @@ export async function exchange(url: string, init: RequestInit, options: Exchange
         );
   try {
     const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    // The back end's day moves the session's day on (a session living through its day end).
+    noteReplyDate(res.headers.get('date'));
     if (!readBody) {
       await res.body?.cancel().catch(() => {});
       return { status: res.status, text: '' };

@@ -25,6 +25,8 @@ export function checkRepledgePopDismissByUser(prefs: PreferenceStore): boolean {
  */
 export async function checkRepledgePopVisibleOrNot(
   prefs: PreferenceStore,
+  // A day on the device since the first check, not a trading day.
+  // eslint-disable-next-line no-restricted-syntax
   now: Date = new Date(),
 ): Promise<boolean> {
   const offered = checkRepledgePopDismissByUser(prefs);

@@ -89,7 +89,7 @@ export class Api_Search {
   }
 
   /** The Authorization value of the analytics search (the platform's letter). */
-  getHash(now: Date = new Date(), letter: string = BuildSettings.get().platformLetter): Promise<string> {
+  getHash(now?: Date, letter: string = BuildSettings.get().platformLetter): Promise<string> {
     return analyticsAuthorization(letter, now);
   }
 
@@ -98,7 +98,7 @@ export class Api_Search {
    * the source "A" on every platform. The decoded reply of a 200, "" for another status; a
    * transport failure raises.
    */
-  async getFundamentals(body: string, now: Date = new Date()): Promise<TransportResult> {
+  async getFundamentals(body: string, now?: Date): Promise<TransportResult> {
     const headers = await analyticsSignedHeaders(androidLetter, { now });
     return WebServices.postRequestNew(Urls.kestuFundamental, body, headers);
   }

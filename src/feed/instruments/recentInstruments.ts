@@ -1,3 +1,4 @@
+import { serverNow } from '../../core/session/serverDay';
 import { getShared } from '../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { parseIsoDateTime } from './isoDateTime';
@@ -143,7 +144,7 @@ function recordOf(e: ModelSolrDecode, now: Date): Solr | null {
  * `now` is dropped; an entry with a field of the wrong kind, or a derivative without a readable
  * expiry, is skipped on its own.
  */
-export function handleSolrRecent(entries: readonly ModelSolrDecode[], now: Date = new Date()): Solr[] {
+export function handleSolrRecent(entries: readonly ModelSolrDecode[], now: Date = serverNow()): Solr[] {
   const out: Solr[] = [];
   entries.forEach((e, index) => {
     try {

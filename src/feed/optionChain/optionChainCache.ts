@@ -1,3 +1,4 @@
+import { serverNow } from '../../core/session/serverDay';
 import { isJsonObject, errorText, type JsonObject } from '../../core/config/jsonValues';
 import { RemoteValues } from '../../core/config/RemoteValues';
 import { DatePattern } from '../../core/format/DatePattern';
@@ -20,7 +21,7 @@ function sameLocalDate(a: Date, b: Date): boolean {
  * same day in another month is stale), else an empty map. A stale master is removed (its date
  * stays); an unreadable one is removed with its date.
  */
-export async function getOptionMasterData(today: Date = new Date()): Promise<Map<string, JsonObject>> {
+export async function getOptionMasterData(today: Date = serverNow()): Promise<Map<string, JsonObject>> {
   const prefs = await getShared();
   const saved = prefs.getString(dateKey);
   if (saved === null) return new Map();
@@ -52,7 +53,7 @@ export async function getOptionMasterData(today: Date = new Date()): Promise<Map
 /** Stores the master with the save time, then reads the cache back once. */
 export async function saveOptionMaster(
   master: Map<string, JsonObject>,
-  now: Date = new Date(),
+  now: Date = serverNow(),
 ): Promise<void> {
   const prefs = await getShared();
   await prefs.setString(masterKey, JSON.stringify(Object.fromEntries(master)));
@@ -66,7 +67,7 @@ export async function saveOptionMaster(
  * True when the map is current; false when an answer was not a master (the segments read before
  * it stay in memory and nothing is saved) or the cache could not be used.
  */
-export async function getLocalOptionChainMaster(now: Date = new Date()): Promise<boolean> {
+export async function getLocalOptionChainMaster(now: Date = serverNow()): Promise<boolean> {
   try {
     const map = await getOptionMasterData(now);
     OptionChainStore.mapSegementOptionChain = map;

@@ -201,6 +201,8 @@ export class SocketController {
   async reconnect(): Promise<void> {
     try {
       if (this.disposed) return;
+      // A log line's own time.
+      // eslint-disable-next-line no-restricted-syntax
       const noted = new Date();
       if (!ServerCheckGlobal.get().isKestuFeed) {
         this.closeChannel();

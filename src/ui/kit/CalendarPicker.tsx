@@ -11,6 +11,9 @@ import {
 } from './calendarPickerRules';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { KitTextField } from './KitTextField';
+import { serverNow } from '../../core/session/serverDay';
+import { themeVars } from '../theme/readableColours';
+import './calendarPicker.css';
 
 export interface CalendarPickerProps {
   /** The open picker's days; null while closed. */
@@ -42,6 +45,7 @@ function PickerBody({
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState(() => typedDayText(request.initial));
   const [invalid, setInvalid] = useState(false);
+  const today = isoDay(serverNow());
   const ok = () => {
     if (!typing) {
       finish(new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate()));
@@ -95,10 +99,22 @@ function PickerBody({
       ) : (
         <IonDatetime
           data-testid={`${testId}-calendar`}
+          data-today={today}
+          className="kit-calendar"
           presentation="date"
           min={isoDay(request.first)}
           max={isoDay(request.last)}
           value={isoDay(chosen)}
+          // The ring marks the server's day; the calendar's own, the device's, is taken off.
+          highlightedDates={(iso: string) =>
+            iso === today
+              ? {
+                  textColor: themeVars.linkText,
+                  backgroundColor: '',
+                  border: `1px solid ${themeVars.linkText}`,
+                }
+              : undefined
+          }
           isDateEnabled={(iso: string) => {
             const day = dayOfIso(iso);
             return day !== null && isPickable(day, request);

@@ -22,7 +22,7 @@ export async function checkReply(call: BasketCall): Promise<Checked> {
     const message = G.globalErrorMessage || noReplyText;
     if (message !== sessionInvalidText) return { ok: false, state: requestResponseState.Error, message };
     try {
-      sessionExpiredLogs(call.url, '', JSON.stringify(call.map), message, new Date());
+      sessionExpiredLogs(call.url, '', JSON.stringify(call.map), message);
     } catch {
       // a diagnostic never changes the outcome
     }

@@ -105,7 +105,6 @@ export class Vm_FundTransfer {
         await Api_Common.makeMakeJsonObject(map),
         JSON.stringify(map),
         sessionInvalidText,
-        new Date(),
       );
     } catch {
       // a diagnostic never changes the outcome

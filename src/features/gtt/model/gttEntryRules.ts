@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { decimalCheckMessage } from '../../../core/format/decimalCheck';
 import { formatDate } from '../../../core/format/dateHelpers';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
@@ -238,7 +239,7 @@ export const expiryShort = (r: Pick<Solr, 'ExpDate_s'>) =>
   formatDate(r.ExpDate_s ?? '', { readFormat: "yyyy-MM-dd'T'HH:mm:ss", writeFormat: 'dd MMM' });
 
 /** Up to when a new order is valid: a year and a day for equities, a contract's expiry otherwise. */
-export function validityText(r: Pick<Solr, 'Seg_s' | 'ExpDate_s'>, now: Date = new Date()): string {
+export function validityText(r: Pick<Solr, 'Seg_s' | 'ExpDate_s'>, now: Date = serverNow()): string {
   if (seg(r) === 'E') {
     const d = new Date(now.getTime() + 31_622_400_000);
     const p = (n: number) => String(n).padStart(2, '0');

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 
 export const messageLimit = 250;
@@ -38,7 +39,7 @@ export interface TicketInput {
 }
 
 /** The ticket's body; every value a text. */
-export function ticketRequest(input: TicketInput, at: Date = new Date()): Record<string, string> {
+export function ticketRequest(input: TicketInput, at: Date = serverNow()): Record<string, string> {
   return {
     szEmail: G.globalEmail ?? '',
     szMobile: G.globalMobile ?? '',

@@ -210,7 +210,7 @@ export class Vm_Simplified {
   }
 
   private logExpiredRefresh(): void {
-    sessionExpiredLogs(RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login', '', '', '', new Date());
+    sessionExpiredLogs(RemoteValues.baseUrlKestu + 'sign/V1.1/refresh-login', '', '', '');
   }
 
   // Brokerage OTP.

@@ -17,12 +17,12 @@ export const ipoListingPath = 'IpoListings/index';
  */
 export class Api_Markets {
   /** The Authorization value for the current moment. */
-  getHash(now: Date = new Date()): Promise<string> {
+  getHash(now?: Date): Promise<string> {
     return analyticsAuthorization(BuildSettings.get().platformLetter, now);
   }
 
   /** The signed header set of the FII/DII summary. */
-  signedHeaders(now: Date = new Date()): Promise<Record<string, string>> {
+  signedHeaders(now?: Date): Promise<Record<string, string>> {
     return analyticsSignedHeaders(BuildSettings.get().platformLetter, { lowerCase: true, now });
   }
 
@@ -48,7 +48,7 @@ export class Api_Markets {
    * The FII/DII summary of one period ("" today, else the flag map's JSON text), signed; the
    * decoded reply of a 200, "" for another status; a transport failure raises.
    */
-  async getFiiDiiNew(flagJson: string, period: string, now: Date = new Date()): Promise<TransportResult> {
+  async getFiiDiiNew(flagJson: string, period: string, now?: Date): Promise<TransportResult> {
     const letter = BuildSettings.get().platformLetter;
     const body = {
       RequestCode: '0',

@@ -1,6 +1,13 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { decimalText } from '../../../core/format/JsonNumbers';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { isoMillis, readFields, writeFields, type FieldKind, type FieldTable } from '../../../core/format/fieldTable';
+import {
+  isoMillis,
+  readFields,
+  writeFields,
+  type FieldKind,
+  type FieldTable,
+} from '../../../core/format/fieldTable';
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +42,7 @@ const table: FieldTable = keys.map((k) => [k, kinds[k] ?? (texts.has(k) ? 'stric
  * How long ago a call was sent, from "senttime": "just now", "5 minutes ago", "1 hour ago",
  * "3 days ago"; a time ahead of the clock reads "just now".
  */
-export function sentAgo(senttime: string, now: Date = new Date()): string {
+export function sentAgo(senttime: string, now: Date = serverNow()): string {
   const ms = isoMillis(senttime);
   if (ms === null) return '';
   const minutes = Math.floor((now.getTime() - ms) / 60_000);
@@ -99,7 +106,7 @@ export class ModelResearchCall {
   }
 
   /** The age shown under the symbol. */
-  ageText(now: Date = new Date()): string {
+  ageText(now: Date = serverNow()): string {
     return sentAgo(this.senttime, now);
   }
 }

@@ -68,7 +68,6 @@ export class Vm_FiiDiiData extends RequestLedger<FiiDiiRequest, FiiDiiExtra> {
 
   readonly api = new Api_Markets();
   readonly stateStream = new BroadcastStream<RequestResponseState>();
-  readonly createdAt = new Date();
   fiiDiiRows: ModelFiiDii[] = [];
   diiNetValue: number | null = 0.0;
   fiiNetValue: number | null = 0.0;
@@ -111,7 +110,13 @@ export class Vm_FiiDiiData extends RequestLedger<FiiDiiRequest, FiiDiiExtra> {
   }
 
   /** The net values of "today", "month" or "year"; `tag` names the caller for diagnostics only. */
-  async getFiiDiiNew(period: string, _tag = '', now: Date = new Date()): Promise<RequestResponseState> {
+  async getFiiDiiNew(
+    period: string,
+    _tag = '',
+    // Market data is dated by the market's publisher, on its own clock, not by the trading session.
+    // eslint-disable-next-line no-restricted-syntax
+    now: Date = new Date(),
+  ): Promise<RequestResponseState> {
     const id = this.begin();
     this.latestSummaryId = id;
     const done = (state: RequestResponseState, superseded = false) =>

@@ -44,7 +44,7 @@ export class Vm_Global extends RequestLedger<GlobalRequest> {
   newsList: ModelGlobalNews[] = [];
 
   /** The Authorization value of the world indices: always signed with the Android letter. */
-  getHash(now: Date = new Date()): Promise<string> {
+  getHash(now?: Date): Promise<string> {
     return analyticsAuthorization(androidLetter, now);
   }
 

@@ -75,7 +75,6 @@ export class Vm_portfolio {
         '',
         JSON.stringify(redeemMap(schemeCode, qty, amount, byUnitsFlag)),
         message,
-        new Date(),
       );
       return SessionExpired;
     }

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isRow, readRows } from '../../../core/format/jsonFields';
@@ -116,13 +117,7 @@ export class vm_Order {
     if (message !== mfSessionInvalid) return this.report(stream, request, id, Failed, message);
     if (logged) {
       const sent = this.API.lastSent;
-      sessionExpiredLogs(
-        sent?.url ?? '',
-        '',
-        JSON.stringify({ entityid: G.globalLoginId }),
-        message,
-        new Date(),
-      );
+      sessionExpiredLogs(sent?.url ?? '', '', JSON.stringify({ entityid: G.globalLoginId }), message);
     }
     return this.report(stream, request, id, SessionExpired, message);
   }
@@ -185,7 +180,7 @@ export class vm_Order {
     bankName: string,
     accountType: string,
     ifsc: string,
-    today = new Date(),
+    today = serverNow(),
   ): Promise<MfOrderResult> {
     const id = ++this.lastRequestId;
     const stream = this.mandateCreationStream;

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { useEffect, useReducer, useState } from 'react';
 import { openHelpRoute } from '../../../shell/openHelpRoute';
 import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
@@ -57,7 +58,7 @@ export function MarginPledgeScreen({ onHostTab }: MarginPledgeScreenProps) {
         hideKeyboard: closeKeyboard,
         record: recordKitEvent,
         postHostTab: (i) => onHostTab?.(i),
-        now: () => new Date(),
+        now: () => serverNow(),
         transferStocks: () => void transferStocks(),
       }),
   );

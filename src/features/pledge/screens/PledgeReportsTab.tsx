@@ -1,3 +1,4 @@
+import { serverNow } from '../../../core/session/serverDay';
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { requestResponseState } from '../../../core/session/requestResponseState';
@@ -50,7 +51,7 @@ function CustomDateRow({ state }: { state: MarginPledgeState }) {
   const [picking, setPicking] = useState<{ which: 'from' | 'to'; request: CalendarPickerRequest } | null>(
     null,
   );
-  const now = new Date();
+  const now = serverNow();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
       <DateBox

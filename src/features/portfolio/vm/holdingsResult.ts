@@ -30,7 +30,6 @@ export async function logExpiry(
       await Api_Common.makeMakeJsonObject(map),
       JSON.stringify(map),
       message,
-      new Date(),
     );
   } catch {
     // a diagnostic never changes the outcome

@@ -1,4 +1,4 @@
-import { serverNow } from '../../../core/session/serverDay';
+import { onServerDayChange, serverNow } from '../../../core/session/serverDay';
 import { defaultReportRange, type DateRange } from './reportDates';
 
 /** The report forms whose picked dates outlive their tabs. */
@@ -15,6 +15,10 @@ function pair(form: ReportForm): DateRange {
     pairs.set(form, p);
   }
   return p;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /**
@@ -43,6 +47,19 @@ export class ReportDatePairs {
     pairs.set(form, defaultReportRange(now));
   }
 
+  /**
+   * The server's day moved on while the session lived: a pair that ended on the old day ends on
+   * the new one, and the default week moves with it; a period the user chose in the past stays.
+   */
+  static followDay(previous: Date, next: Date): void {
+    const old = defaultReportRange(previous);
+    for (const [form, p] of pairs) {
+      if (!sameDay(p.to, previous)) continue;
+      const moved = defaultReportRange(next);
+      pairs.set(form, { from: sameDay(p.from, old.from) ? moved.from : p.from, to: moved.to });
+    }
+  }
+
   /** Forgets every pair (the next read starts the default week again). */
   static clear(): void {
     pairs.clear();
@@ -53,3 +70,5 @@ export class ReportDatePairs {
     clock = now;
   }
 }
+
+onServerDayChange((previous, next) => ReportDatePairs.followDay(previous, next));

@@ -6,6 +6,7 @@ import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
 import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
+import { useServerDay } from '../../../ui/kit/useServerDay';
 import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { ContractNote } from './ContractNote';
 import { EmarginReport } from './EmarginReport';
@@ -68,17 +69,19 @@ export function AllTradeReports() {
   });
   const [subTab, setSubTab] = useState<PlSubTab>('P/L');
   const [subTabBuild, setSubTabBuild] = useState(0);
+  // A day end while the reports are open: every tab loads again for the new day.
+  const day = useServerDay();
 
   const page = (index: number): ReactNode => {
     switch (index) {
       case 0:
-        return <Ledger />;
+        return <Ledger key={day} />;
       case 1:
-        return <EmarginReport />;
+        return <EmarginReport key={day} />;
       case 2:
         return (
           <PlReportPage
-            key={subTabBuild}
+            key={`${day}-${subTabBuild}`}
             subTab={subTab}
             onSubTab={(tab) => {
               setSubTab(tab);
@@ -88,9 +91,9 @@ export function AllTradeReports() {
           />
         );
       case 3:
-        return <TradeHistory />;
+        return <TradeHistory key={day} />;
       case 4:
-        return <ContractNote />;
+        return <ContractNote key={day} />;
       default:
         return null;
     }

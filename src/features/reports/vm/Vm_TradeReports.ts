@@ -119,7 +119,6 @@ export class Vm_TradeReports {
         await Api_Common.makeMakeJsonObject(request.map),
         JSON.stringify(request.map),
         sessionInvalidText,
-        new Date(),
       );
     } catch {
       // a diagnostic never changes the outcome

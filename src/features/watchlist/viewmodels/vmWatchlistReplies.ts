@@ -30,7 +30,7 @@ export async function readVendor(x: VendorExchange, logExpiry: boolean): Promise
     const message = G.globalErrorMessage ?? '';
     const expired = message === sessionInvalidText;
     if (expired && logExpiry) {
-      sessionExpiredLogs(x.url, x.envelope, JSON.stringify(x.request), message, new Date());
+      sessionExpiredLogs(x.url, x.envelope, JSON.stringify(x.request), message);
     }
     return { ok: false, message, expired };
   }

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../../core/session/serverDay';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
@@ -22,7 +23,7 @@ export function Research() {
     <IonPage data-testid="screen-research-page">
       <GlobalAppBar title="Research" />
       <IonContent>
-        <ResearchView phase={shown} categories={vm.categoryMap} tab={tab} onTab={setTab} now={new Date()} />
+        <ResearchView phase={shown} categories={vm.categoryMap} tab={tab} onTab={setTab} now={serverNow()} />
       </IonContent>
     </IonPage>
   );

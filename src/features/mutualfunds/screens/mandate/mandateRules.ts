@@ -1,3 +1,4 @@
+import { serverNow } from '../../../../core/session/serverDay';
 import { DatePattern } from '../../../../core/format/DatePattern';
 import { getDateAppender } from '../../../../core/format/dateHelpers';
 import type { MandateDetails } from '../../model/MandateDetails';
@@ -54,7 +55,7 @@ export function mandateDay(start: string | null): [string, string, string] | nul
 }
 
 /** Today as the result sheets print it: ["05", "th", "Mar 2024"]. */
-export function todayParts(now = new Date()): [string, string, string] {
+export function todayParts(now = serverNow()): [string, string, string] {
   const day = DatePattern.of('dd').format(now);
   return [day, getDateAppender(day).slice(day.length), DatePattern.of('MMM yyyy').format(now)];
 }

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../../core/session/serverDay';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getDateAppender } from '../../../../core/format/dateHelpers';
@@ -68,7 +69,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
   const repay = (isRepay ? args.repayOrder : null) as Repay | null;
   const oneTab = isRepay || isNfo;
   const [vm] = useState(() => new vm_Order());
-  const today = useMemo(() => new Date(), []);
+  const today = useMemo(() => serverNow(), []);
   const { banks: bankState, mandates: mandateState, reloadMandates } = useOrderLoads(vm);
   const [tab, setTab] = useState(!oneTab && args.mode === 'SIP' ? 1 : 0);
   const [lumpAmount, setLumpAmount] = useState(() => {

@@ -1,3 +1,4 @@
+import { serverNow } from '../../../../core/session/serverDay';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useEffect, useRef, useState } from 'react';
@@ -50,7 +51,7 @@ function Chips<T extends string>({
 function SipForm({ record }: { record: Solr }) {
   const [header] = useState(() => new SipHeaderState(record));
   const [vm] = useState(() => new Vm_PlaceOrderSIP_Pump());
-  const [pickerStart] = useState(() => new Date());
+  const [pickerStart] = useState(() => serverNow());
   const [investBy, setInvestBy] = useState<'Amount' | 'Quantity'>('Amount');
   const [frequency, setFrequency] = useState<'Daily' | 'Weekly' | 'Monthly'>('Daily');
   const [startDate, setStartDate] = useState(selectDateText);

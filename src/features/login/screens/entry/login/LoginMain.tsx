@@ -53,6 +53,8 @@ async function openAnAccount(): Promise<void> {
     .then((d) => d.deviceId)
     .catch(() => '');
   void logEventCreateAnAccount(createANewAccountEventName(), deviceId);
+  // No session yet: the moment the account page opened, on the device's clock.
+  // eslint-disable-next-line no-restricted-syntax
   G.globalAccountOpenTime = accountOpenTimeText(new Date());
   const url = openAccountUrl({
     accOpenUrl: Urls.accOpenUrl,
@@ -279,11 +281,7 @@ export function LoginMain() {
                 justifyContent: 'center',
               }}
             >
-              <Picture
-                src="assets/ZolvexLogo.png"
-                width={150}
-                height={70}
-              />
+              <Picture src="assets/ZolvexLogo.png" width={150} height={70} />
             </div>
             <div
               style={{
@@ -308,11 +306,7 @@ export function LoginMain() {
                     style={{ color: '#333333', display: 'flex', alignItems: 'center', gap: 6 }}
                     onClick={() => NavigationService.pop()}
                   >
-                    <Picture
-                      src="assets/svg/back.svg"
-                      width={20}
-                      height={20}
-                    />
+                    <Picture src="assets/svg/back.svg" width={20} height={20} />
                     Switch Account
                   </button>
                 )}
