@@ -579,6 +579,20 @@ describe("the day's cap of wrong factors", () => {
     await run(side);
   });
 
+  it("leaves a device's live refresh token working past the cap: it is no guess", async () => {
+    await brokerageSide.login('Demo@1234');
+    await kapi('send-otp', { usr: 'DEMO01' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login');
+    const session = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    for (let i = 0; i < 10; i++) await brokerageSide.askReset('ZZZPZ0000Z');
+    expect(await brokerageSide.login('Demo@1234')).toBe(dayCapMsg);
+    const renewed = await getJson(
+      `${sandbox.url}/kapi/sign/V1.1/refresh-login`,
+      session.body.refresh_token as string,
+    );
+    expect(renewed.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });
+  });
+
   it('makes the password hash whether or not the date of birth fits', async () => {
     const hashes = vi.mocked(hashThePassword);
     const work = async (answer: string) => {
