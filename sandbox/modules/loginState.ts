@@ -132,6 +132,8 @@ export function mayCheckFactor(ctx: SandboxContext, a: DemoAccount): boolean {
 export function countWrongFactor(ctx: SandboxContext, a: DemoAccount): void {
   const today = wrongFactorsToday(ctx, a);
   today.push(ctx.sessions.time());
+  // Routes check nothing past the cap, so the list stays within it; the oldest gives way if not.
+  if (today.length > maxWrongFactorsPerDay) today.shift();
   if (today.length >= maxWrongFactorsPerDay) accountState(ctx, a).resetRequired = true;
 }
 
