@@ -24,6 +24,8 @@ export interface LoginStep {
   verifiedAt: number | null;
   /** Quick-login registration has used the step. */
   registered: boolean;
+  /** Opened by a registered device's "Login via OTP" (no password step): it serves that device only. */
+  otpOnly: boolean;
 }
 
 /** How a session came about: the device of its login, and whether an OTP opened it just now. */
@@ -59,8 +61,8 @@ interface AccountGuard {
 
 interface StepState {
   steps: Map<string, LoginStep>;
-  /** Accounts that registered a device for quick login; its "Login via OTP" needs no password step. */
-  quickLogin: Set<string>;
+  /** Devices each account registered for quick login, oldest first; their "Login via OTP" needs no password step. */
+  quickLogin: Map<string, string[]>;
   guards: Map<string, AccountGuard>;
   origins: WeakMap<ClientSession, SessionOrigin>;
 }
@@ -70,7 +72,7 @@ const states = new WeakMap<SandboxContext, StepState>();
 function state(ctx: SandboxContext): StepState {
   let s = states.get(ctx);
   if (!s) {
-    s = { steps: new Map(), quickLogin: new Set(), guards: new Map(), origins: new WeakMap() };
+    s = { steps: new Map(), quickLogin: new Map(), guards: new Map(), origins: new WeakMap() };
     states.set(ctx, s);
   }
   return s;
@@ -84,6 +86,7 @@ export function startStep(
   clientId: string,
   deviceId: string,
   purpose: StepPurpose,
+  otpOnly = false,
 ): LoginStep {
   const { steps } = state(ctx);
   const t = now(ctx);
@@ -100,6 +103,7 @@ export function startStep(
     otp: null,
     verifiedAt: null,
     registered: false,
+    otpOnly,
   };
   steps.set(step.ugid, step);
   return step;
@@ -123,26 +127,38 @@ export function registrableStep(
   deviceId: string,
 ): LoginStep | undefined {
   const s = state(ctx).steps.get(ugid);
-  if (!s || s.clientId !== clientId || s.purpose !== 'login' || s.registered) return undefined;
+  if (!s || s.clientId !== clientId || s.purpose !== 'login' || s.registered || s.otpOnly) return undefined;
   if (s.deviceId === '' || s.deviceId !== deviceId || s.verifiedAt === null) return undefined;
   return now(ctx) - s.verifiedAt <= registrationWindowMs ? s : undefined;
 }
 
+/** Devices one account keeps registered for the OTP-only login; the oldest gives way. */
+const quickLoginDevicesPerClient = 5;
+
 /** Notes that a client registered a device for quick login (kept across logouts, as a device is). */
-export function noteQuickLogin(ctx: SandboxContext, clientId: string): void {
-  state(ctx).quickLogin.add(clientId);
+export function noteQuickLogin(ctx: SandboxContext, clientId: string, deviceId: string): void {
+  const { quickLogin } = state(ctx);
+  const devices = (quickLogin.get(clientId) ?? []).filter((d) => d !== deviceId);
+  devices.push(deviceId);
+  quickLogin.set(clientId, devices.slice(-quickLoginDevicesPerClient));
+}
+
+/** Whether a step may be served to a call from `deviceId` ("imei"): an OTP-only one by its device only. */
+export function servesDevice(step: LoginStep, deviceId: string): boolean {
+  return !step.otpOnly || step.deviceId === deviceId;
 }
 
 /**
- * The step an OTP is sent for: the client's pending password step, or, for an account with a
- * registered quick login, a step of its own ("Login via OTP" on the quick-login screen has no
- * password step). Such a step names no device, so it never registers one; the send and lock-out
- * limits hold for it as for any other.
+ * The step an OTP is sent for: the client's pending password step, or, for a device the account
+ * registered for quick login, a step of that device ("Login via OTP" on the quick-login screen has
+ * no password step). Such a step serves only that device and never registers one; the send and
+ * lock-out limits hold for it as for any other. Another device gets no step: its password first.
  */
-export function otpStepFor(ctx: SandboxContext, clientId: string): LoginStep | undefined {
+export function otpStepFor(ctx: SandboxContext, clientId: string, deviceId: string): LoginStep | undefined {
   const pending = pendingStep(ctx, clientId);
-  if (pending || !state(ctx).quickLogin.has(clientId)) return pending;
-  return startStep(ctx, clientId, '', 'login');
+  if (pending && servesDevice(pending, deviceId)) return pending;
+  const registered = deviceId !== '' && (state(ctx).quickLogin.get(clientId) ?? []).includes(deviceId);
+  return registered ? startStep(ctx, clientId, deviceId, 'login', true) : undefined;
 }
 
 /** Forgets every step of a client (its logout): no "ugid" of it registers a device again. */

@@ -17,6 +17,15 @@ afterEach(() => sandbox.close());
 const kapi = (path: string, body: unknown, token?: string) =>
   postJson(`${sandbox.url}/kapi/${path}`, body, token);
 const kapiGet = (path: string, token?: string) => getJson(`${sandbox.url}/kapi/${path}`, token);
+/** A call from a device, named by the "imei" header the app sends on every brokerage call. */
+async function kapiFrom(device: string, path: string, body: unknown) {
+  const res = await fetch(`${sandbox.url}/kapi/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', imei: device },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
 const unauthorized = { status: 401, body: { isErr: true, msg: 'Unauthorized' } };
 
 /** The other three-digit code, so a wrong try never hits the right one. */
@@ -295,31 +304,57 @@ describe('device login (verify-user)', () => {
     });
   });
 
-  it('lets an account with a registered device log in by OTP alone, within the same limits', async () => {
+  it('lets a registered device log in by OTP alone, within the same limits', async () => {
     const { login, session } = await otpLogin('DEMO01');
     await kapi('sign/V1.1/verify-user', { usr: 'DEMO01', dnm: 'device-1', uuid: login.ugid });
     await kapiGet('sign/V1.1/logout', session.access_token as string);
 
-    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.isErr).toBe(false);
+    const fromDevice = (path: string, body: unknown) => kapiFrom('device-1', path, body);
+    expect((await fromDevice('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.isErr).toBe(false);
     const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
-    const verified = await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    const verified = await fromDevice('sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
     expect(verified.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });
     // Such a step names no device, so its ugid registers none.
     const again = await kapi('sign/V1.1/verify-user', { usr: 'DEMO01', dnm: '', uuid: login.ugid });
     expect(again.body.isErr).toBe(true);
 
     for (let i = 0; i < 5; i++) {
-      await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' });
+      await fromDevice('sign/V1.1/send-otp', { usr: 'DEMO01' });
       const wrong = other(lastOtp(sandbox.context, 'DEMO01', 'login') ?? '');
-      await kapi('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: wrong, sc: 'M' });
+      await fromDevice('sign/V1.1/verify-otp', { usr: 'DEMO01', otp: wrong, sc: 'M' });
     }
-    expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg).toBe(
+    expect((await fromDevice('sign/V1.1/send-otp', { usr: 'DEMO01' })).body.msg).toBe(
       'Too many wrong OTP attempts. Please retry after 30 minutes',
     );
     // An account that never registered a device still needs its password step.
     expect((await kapi('sign/V1.1/send-otp', { usr: 'DEMO04' })).body.msg).toBe(
       'Please log in with your password first',
     );
+  });
+
+  it('serves the OTP-only login to the registered device alone: another is sent to its password step', async () => {
+    const { login } = await otpLogin('DEMO01');
+    const device = await kapi('sign/V1.1/verify-user', { usr: 'DEMO01', dnm: 'device-1', uuid: login.ugid });
+    await kapiGet('sign/V1.1/logout', device.body.access_token as string);
+    const noStep = { isErr: true, msg: 'Please log in with your password first' };
+
+    for (const stranger of ['device-2', '']) {
+      expect((await kapiFrom(stranger, 'sign/V1.1/send-otp', { usr: 'DEMO01' })).body).toEqual(noStep);
+    }
+    // The owner's code, typed on another device, is not even checked.
+    await kapiFrom('device-1', 'sign/V1.1/send-otp', { usr: '9820012345' });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    for (const stranger of ['device-2', '']) {
+      const guess = await kapiFrom(stranger, 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+      expect(guess.body).toEqual(noStep);
+    }
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
+    const own = await kapiFrom('device-1', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    expect(own.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });
+
+    // After its password step another device gets its OTP as any login does.
+    await kapiFrom('device-2', 'sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-2' });
+    expect((await kapiFrom('device-2', 'sign/V1.1/send-otp', { usr: 'DEMO01' })).body.isErr).toBe(false);
   });
 
   it('refuses a ugid whose login never passed the OTP step', async () => {

@@ -20,6 +20,7 @@ import {
   registrableStep,
   resetWindowMs,
   sendLimitMsg,
+  servesDevice,
   startStep,
   type LoginStep,
 } from './brokerageLoginSteps';
@@ -27,8 +28,11 @@ import {
   accountState,
   checkPassword,
   countFailedLogin,
+  countWrongFactor,
+  dayCapMsg,
   isBlocked,
   maxPasswordTries,
+  mayCheckFactor,
   openSession,
   setPassword,
 } from './loginState';
@@ -39,7 +43,7 @@ import { checkOtpRecord, issueOtp } from './otps';
  * device (biometric) login, silent re-login, forgotten and new password, logout. Refusals are
  * HTTP 200 with "isErr" true (401 is kept for bad tokens: the app renews on it). An OTP is sent
  * and verified only for a password step (or forgotten-password request) that succeeded, or for
- * the quick-login screen's "Login via OTP" of an account that registered a device.
+ * the quick-login screen's "Login via OTP" on a device the account registered.
  */
 
 /** Digits and lifetime of the brokerage OTPs (the app has three boxes and a 180-second countdown). */
@@ -56,10 +60,16 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 type Body = Record<string, unknown>;
 type Route = (req: SandboxRequest, ctx: SandboxContext) => SandboxResponse;
 
-/** Runs `answer` with the body when it is a JSON object carrying the named texts. */
 /** The longest text a login step's field may hold. */
 const maxLoginFieldLength = 256;
 
+/** The device a brokerage call comes from: the app sends its device id as "imei" on every call. */
+function callingDevice(req: SandboxRequest): string {
+  const v = req.headers['imei'];
+  return typeof v === 'string' ? v : '';
+}
+
+/** Runs `answer` with the body when it is a JSON object carrying the named texts. */
 function withBody(
   names: string[],
   answer: (b: Body, req: SandboxRequest, ctx: SandboxContext) => SandboxResponse,
@@ -92,6 +102,7 @@ function withSession(
 function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('Invalid username or password');
+  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   const check = checkPassword(ctx, a, (p) => p === b['pwd']);
   if (!check.ok) {
     if (check.blocked) return refuse(blockedMsg);
@@ -123,25 +134,30 @@ const otpSent = (a: DemoAccount) =>
     cid: a.clientId,
   });
 
-function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function sendOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   if (isBlocked(ctx, a)) return refuse(blockedMsg);
-  const step = otpStepFor(ctx, a.clientId);
+  const step = otpStepFor(ctx, a.clientId, callingDevice(req));
   if (!step) return refuse(noStepMsg);
   return sendStepOtp(ctx, a, step) ?? otpSent(a);
 }
 
-function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  // Past the day's cap no OTP is checked, whatever was typed.
+  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
   const step = pendingStep(ctx, a.clientId);
-  if (!step) return refuse(noStepMsg);
+  // An OTP-only step is checked for its own device only; another device logs in with its password.
+  if (!step || !servesDevice(step, callingDevice(req))) return refuse(noStepMsg);
   const check = checkOtpRecord(ctx, step.otp, b['otp']);
   if (!check.ok) {
     // A reset code's wrong tries count toward the password lock as well.
     if (check.wrong && step.purpose === 'forgot-password') countFailedLogin(ctx, a);
+    else if (check.wrong) countWrongFactor(ctx, a);
     if (check.wrong && countWrongOtp(ctx, a.clientId)) return refuse(otpLockedMsg);
     return refuse(check.msg);
   }
@@ -167,7 +183,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const step = a && registrableStep(ctx, b['uuid'] as string, a.clientId, b['dnm'] as string);
   if (!a || !step) return refuse('Device is not registered for this user');
   step.registered = true;
-  noteQuickLogin(ctx, a.clientId);
+  noteQuickLogin(ctx, a.clientId, step.deviceId);
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
@@ -177,9 +193,12 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
 function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  // Past the day's cap the contact is not checked, and no code could be.
+  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   const email = (b['eml'] as string).trim().toLowerCase();
   const pan = (b['pan'] as string).trim().toUpperCase();
   if ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan)) {
+    countWrongFactor(ctx, a);
     return refuse('E-mail id or PAN does not match our records');
   }
   const step = startStep(ctx, a.clientId, '', 'forgot-password');
@@ -209,6 +228,7 @@ function setNewPassword(req: SandboxRequest, ctx: SandboxContext): SandboxRespon
 function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxResponse {
   const current = b['opwd'];
   if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
+  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   const check = checkPassword(ctx, a, (p) => p === current);
   if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
   const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);

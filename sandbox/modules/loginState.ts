@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
@@ -24,6 +24,12 @@ interface AccountState {
   failedTries: number;
   /** Until when (ms since the epoch) password login is locked; 0 when it is not. */
   blockedUntil: number;
+  /** When each wrong factor of the last day was checked, oldest first (at most the day's cap). */
+  wrongFactors: number[];
+  /** The day's cap was reached: password login opens again only through a completed reset. */
+  resetRequired: boolean;
+  /** When an unblock last lifted the lock; 0 when never. */
+  unblockedAt: number;
   mustChange: MustChange;
   /** The code a reset request sent; the password stays as it is until the code is used. */
   resetCode: OtpRecord | null;
@@ -50,6 +56,11 @@ export interface LoginState {
 export const maxPasswordTries = 3;
 /** How long that lock holds unless a reset completes first. */
 export const lockMs = 30 * 60_000;
+/** Wrong factors of any kind (passwords, answers, codes, OTPs, contacts) checked in any day. */
+export const maxWrongFactorsPerDay = 10;
+export const factorDayMs = 24 * 60 * 60_000;
+/** The answer, whatever was sent, once the day's wrong factors are used up. */
+export const dayCapMsg = 'Too many wrong attempts. Please try again after 24 hours';
 /** How long a reset request's code may be used. */
 export const resetCodeLifetimeSeconds = 10 * 60;
 
@@ -79,6 +90,9 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
       history: [a.password],
       failedTries: 0,
       blockedUntil: 0,
+      wrongFactors: [],
+      resetRequired: false,
+      unblockedAt: 0,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
       resetCode: null,
       reactivationRequested: false,
@@ -89,16 +103,53 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
   return s;
 }
 
-/** Whether password login of the account is locked now. */
+/** Whether password login of the account is locked now (for a while, or until a reset). */
 export function isBlocked(ctx: SandboxContext, a: DemoAccount): boolean {
-  return accountState(ctx, a).blockedUntil > ctx.sessions.time();
+  const s = accountState(ctx, a);
+  return s.resetRequired || s.blockedUntil > ctx.sessions.time();
 }
 
-/** Lifts the lock (an unblock by the account's own PAN or e-mail). */
+/** The wrong factors of the last day, dropping older ones. */
+function wrongFactorsToday(ctx: SandboxContext, a: DemoAccount): number[] {
+  const s = accountState(ctx, a);
+  const since = ctx.sessions.time() - factorDayMs;
+  while (s.wrongFactors.length > 0 && s.wrongFactors[0]! <= since) s.wrongFactors.shift();
+  return s.wrongFactors;
+}
+
+/**
+ * Whether one more factor of the client may be checked. Past the day's cap nothing is, and every
+ * route answers `dayCapMsg` whatever was sent.
+ */
+export function mayCheckFactor(ctx: SandboxContext, a: DemoAccount): boolean {
+  return wrongFactorsToday(ctx, a).length < maxWrongFactorsPerDay;
+}
+
+/**
+ * Counts one wrong factor of any kind on the client's day. The one that reaches the cap locks
+ * password login until a reset completes, however long the day's count takes to run down.
+ */
+export function countWrongFactor(ctx: SandboxContext, a: DemoAccount): void {
+  const today = wrongFactorsToday(ctx, a);
+  today.push(ctx.sessions.time());
+  // Routes check nothing past the cap, so the list stays within it; the oldest gives way if not.
+  if (today.length > maxWrongFactorsPerDay) today.shift();
+  if (today.length >= maxWrongFactorsPerDay) accountState(ctx, a).resetRequired = true;
+}
+
+/** Whether an unblock may lift the lock now: a locked account, no unblock in the last day. */
+export function mayUnblock(ctx: SandboxContext, a: DemoAccount): boolean {
+  const s = accountState(ctx, a);
+  if (s.resetRequired || !isBlocked(ctx, a)) return false;
+  return s.unblockedAt === 0 || ctx.sessions.time() - s.unblockedAt >= factorDayMs;
+}
+
+/** Lifts the lock (an unblock by the account's own PAN or e-mail, at most once a day). */
 export function unblock(ctx: SandboxContext, a: DemoAccount): void {
   const s = accountState(ctx, a);
   s.blockedUntil = 0;
   s.failedTries = 0;
+  s.unblockedAt = ctx.sessions.time();
 }
 
 /** Sends a reset code (replacing an earlier one); the password keeps working meanwhile. */
@@ -110,13 +161,14 @@ export type PasswordCheck =
   { ok: true; via: 'password' | 'reset code' } | { ok: false; blocked: boolean; triesLeft: number };
 
 /**
- * Counts one wrong try: toward the lock, and against a live reset code, which dies after a few.
- * While locked only the code counts (the lock does not grow).
+ * Counts one wrong try: on the day's count, toward the lock, and against a live reset code,
+ * which dies after a few. While locked only the code counts (the lock does not grow).
  */
 function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
   const s = accountState(ctx, a);
   const code = s.resetCode;
   if (code && otpLive(ctx, code) && ++code.wrongTries >= maxOtpTries) code.used = true;
+  countWrongFactor(ctx, a);
   if (isBlocked(ctx, a)) return { ok: false, blocked: true, triesLeft: 0 };
   s.failedTries += 1;
   if (s.failedTries < maxPasswordTries) {
@@ -130,7 +182,8 @@ function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
 /**
  * Counts a password try: a right one resets the count, the third wrong one locks password login
  * for `lockMs`. With `resetCode`, the live code of a reset request fits too, even while locked
- * (so that the reset can complete); the code is not used up here.
+ * (so that the reset can complete); the code is not used up here. While locked without a live
+ * code, or past the day's cap, nothing is checked or counted.
  */
 export function checkPassword(
   ctx: SandboxContext,
@@ -139,10 +192,11 @@ export function checkPassword(
   { resetCode = false }: { resetCode?: boolean } = {},
 ): PasswordCheck {
   const s = accountState(ctx, a);
-  if (resetCode && s.resetCode && otpLive(ctx, s.resetCode) && matches(s.resetCode.code)) {
-    return { ok: true, via: 'reset code' };
-  }
-  if (isBlocked(ctx, a)) return countWrongTry(ctx, a);
+  const refused = { ok: false, blocked: true, triesLeft: 0 } as const;
+  if (!mayCheckFactor(ctx, a)) return refused;
+  const code = resetCode && s.resetCode && otpLive(ctx, s.resetCode) ? s.resetCode : null;
+  if (code && matches(code.code)) return { ok: true, via: 'reset code' };
+  if (isBlocked(ctx, a)) return code ? countWrongTry(ctx, a) : refused;
   if (matches(s.password)) {
     s.failedTries = 0;
     return { ok: true, via: 'password' };
@@ -182,9 +236,11 @@ export function setPassword(
   }
   s.password = next;
   s.history.unshift(next);
-  // A new password completes any reset: the lock and the reset code go.
+  // A new password completes any reset: the lock, the day's count and the reset code go.
   s.failedTries = 0;
   s.blockedUntil = 0;
+  s.wrongFactors = [];
+  s.resetRequired = false;
   s.mustChange = null;
   if (s.resetCode) s.resetCode.used = true;
   s.resetCode = null;
@@ -201,6 +257,14 @@ export function hashThePassword(password: string, salt: string): string {
       .digest();
   }
   return bytes.toString('base64');
+}
+
+/** Compares two texts in time that does not depend on where they differ. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  // Unequal lengths are compared too, so the work is the same either way.
+  return timingSafeEqual(x.length === y.length ? x : y, y) && x.length === y.length;
 }
 
 /** Whether a typed date-of-birth or PAN answer fits the account (an empty one never does). */

@@ -1,4 +1,4 @@
-import { findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
+import { findAccount, findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
 import { withCallerCookie, withoutCallerCookie } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -30,13 +30,18 @@ import {
   answerFits,
   checkPassword,
   countFailedLogin,
+  countWrongFactor,
+  dayCapMsg,
   hashThePassword,
   isBlocked,
   loginState,
   maxPasswordTries,
+  mayCheckFactor,
+  mayUnblock,
   openSession,
   quickLoginKey,
   registerQuickLoginDevice,
+  sameText,
   setPassword,
   startReset,
   unblock,
@@ -65,6 +70,7 @@ const blockedMessage = 'Your account has been blocked. Please reset your passwor
 const answerMissing = 'Please enter your Date of Birth / PAN';
 const wrongLogin = 'Invalid Password or Date of Birth / PAN.';
 const contactMismatch = 'E-mail id or PAN does not match our records';
+const unblockRefused = 'Your account cannot be unblocked now. Please reset your password';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -124,6 +130,7 @@ const passwordAuth: StepHandler = (r, call) => {
   const { exchange, ctx } = call;
   const a = exchange && sessionAccount(exchange.clientId, undefined);
   if (!exchange || !a) return vendorFail('Session Invalidate');
+  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
   const pass = text(r['pass']);
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
   const fits = answerFits(a, r['pan_no']);
@@ -131,13 +138,14 @@ const passwordAuth: StepHandler = (r, call) => {
   if (quick) {
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));
     if (isBlocked(ctx, a)) return payloadError(blockedMessage);
-    if (!fits || registered === undefined || registered.pass !== pass) {
+    const passFits = sameText(registered?.pass ?? '', pass);
+    if (!fits || registered === undefined || !passFits) {
       return refusedLogin(countFailedLogin(ctx, a));
     }
   } else {
-    const check = checkPassword(ctx, a, (p) => fits && hashThePassword(p, a.salt) === pass, {
-      resetCode: true,
-    });
+    // The hash is made whether or not the answer fits, so a wrong answer costs the same work.
+    const matches = (p: string) => sameText(hashThePassword(p, a.salt), pass) && fits;
+    const check = checkPassword(ctx, a, matches, { resetCode: true });
     if (!check.ok) return refusedLogin(check);
     // The exchange stays for the password change that these answers ask for.
     if (check.via === 'reset code') return payloadError(resetMessage);
@@ -155,6 +163,7 @@ const passwordAuth: StepHandler = (r, call) => {
 const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
+  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
   // Counted like a login try, so the change cannot be used to guess the password or the code.
   const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']), { resetCode: true });
   if (!check.ok) {
@@ -166,23 +175,27 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   return vendorOk({ status: 'success', message: 'Password changed successfully' });
 };
 
-/** A reset may come with the account's own e-mail and PAN (the app sends them empty). */
+/** Whether a reset or unblock named an e-mail or a PAN (the app sends both empty). */
+function contactGiven(r: Record<string, unknown>): boolean {
+  return text(r['email_id']).trim() !== '' || text(r['pan_id']).trim() !== '';
+}
+
+/** Whether what the request names is the account's own (an empty e-mail or PAN names nothing). */
 function contactFits(a: DemoAccount, r: Record<string, unknown>): boolean {
   const email = text(r['email_id']).trim().toLowerCase();
   const pan = text(r['pan_id']).trim().toUpperCase();
   return (email === '' || email === a.email) && (pan === '' || pan === a.pan);
 }
 
-/** An unblock must prove the account: its own PAN or e-mail, and nothing that is not its own. */
-function contactProves(a: DemoAccount, r: Record<string, unknown>): boolean {
-  const given = text(r['email_id']).trim() !== '' || text(r['pan_id']).trim() !== '';
-  return given && contactFits(a, r);
-}
-
 const forgotPassword: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  if (!contactFits(a, r)) return payloadError(contactMismatch);
+  // Past the day's cap the contact is not checked, and no code could be.
+  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
+  if (!contactFits(a, r)) {
+    countWrongFactor(ctx, a);
+    return payloadError(contactMismatch);
+  }
   if (!countSend(ctx, a.clientId)) return payloadError(sendLimitMsg);
   // Only the code is sent: the password stays until the code is used to set a new one.
   startReset(ctx, a);
@@ -190,11 +203,23 @@ const forgotPassword: StepHandler = (r, { holder, ctx }) => {
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
 
+/**
+ * An unblock lifts the lock once a day, and only with the account's own PAN or e-mail. A locked
+ * account that may not be unblocked now, and an account that is not locked, get their answer
+ * whatever contact was sent: only a locked account's unblock checks it (a wrong one counts).
+ */
 const unblockUser: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  if (!contactProves(a, r)) return payloadError(contactMismatch);
-  if (!isBlocked(ctx, a)) return payloadError('Your account is not blocked');
+  const blocked = isBlocked(ctx, a);
+  if (blocked && !mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
+  if (blocked && !mayUnblock(ctx, a)) return payloadError(unblockRefused);
+  if (!contactGiven(r)) return payloadError(contactMismatch);
+  if (!blocked) return payloadError('Your account is not blocked');
+  if (!contactFits(a, r)) {
+    countWrongFactor(ctx, a);
+    return payloadError(contactMismatch);
+  }
   unblock(ctx, a);
   const message = 'Your account has been unblocked';
   return vendorOk({ status: 'success', MESSAGE: message, message });
@@ -292,6 +317,9 @@ function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean):
   const { request: r, session } = opened;
   if (text(r['client_id']).toUpperCase() !== session.clientId)
     return json(200, vendorError('Session Invalidate'));
+  const a = findAccount(session.clientId);
+  if (!a) return json(200, vendorError('Session Invalidate'));
+  if (!mayCheckFactor(ctx, a)) return json(200, vendorError(dayCapMsg));
   // The same send and wrong-OTP limits as the brokerage's OTP login.
   if (otpLocked(ctx, session.clientId)) return json(200, vendorError(otpLockedMsg));
   if (!validate) {
@@ -301,6 +329,7 @@ function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean):
   }
   const check = checkOtp(ctx, session.clientId, ['two-factor'], r['otp']);
   if (!check.ok) {
+    if (check.wrong) countWrongFactor(ctx, a);
     const locked = check.wrong && countWrongOtp(ctx, session.clientId);
     return json(200, vendorError(locked ? otpLockedMsg : check.msg));
   }

@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backEndFlags } from '../../sandbox/backEndMode';
+import { findAccount } from '../../sandbox/fixtures/accounts';
 import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
+import { countFailedLogin, isBlocked, unblock } from '../../sandbox/modules/loginState';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/secondFactor';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
@@ -288,6 +290,59 @@ describe('logging in to the built app', () => {
     // The feed of the new session opens within the old one's reconnect wait.
     await page.waitForTimeout(3_000);
     expect(await page.evaluate(() => (window as unknown as { staleShown: number }).staleShown)).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  /** Three wrong tries lock the account's password login, as a stranger's guesses would. */
+  function lockPasswordLogin(clientId: string): void {
+    const account = findAccount(clientId)!;
+    for (let i = 0; i < 3; i++) countFailedLogin(sandbox.context, account);
+    expect(isBlocked(sandbox.context, account)).toBe(true);
+  }
+
+  /** The next start of the app, whose quick login prompt recognises the owner by itself. */
+  async function restartRecognised(page: Page): Promise<void> {
+    await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
+    await page.goto(sandbox.url + '/');
+    await visible(page, 'screen-quick-login').waitFor({ timeout: 20_000 });
+  }
+
+  it("vendor: a quick login while the password login is locked shows the sandbox's answer", async () => {
+    const { page, problems } = await openApp(false);
+    await typeCredentials(page, 'DEMO06', 'Demo@1234', '19071990');
+    await visible(page, 'set2fa-activate').click();
+    await page.getByTestId('biometric-success-dialog').getByText('Okay').click();
+    await toHome(page);
+    lockPasswordLogin('DEMO06');
+    try {
+      await restartRecognised(page);
+      const dialog = page.getByTestId('kit-error-dialog');
+      await dialog.waitFor({ state: 'visible' });
+      const shown = await dialog.innerText();
+      expect(shown).toContain('Your account has been blocked.');
+      expect(shown).not.toContain('Not detected');
+      expect(await visible(page, 'screen-quick-login').count()).toBe(1);
+    } finally {
+      unblock(sandbox.context, findAccount('DEMO06')!);
+    }
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("brokerage: the device's quick login by its refresh token goes on while the password login is locked", async () => {
+    const { page, problems } = await openApp(true);
+    await typeCredentials(page, 'DEMO06', 'Demo@1234');
+    await enterOtp(page, 'DEMO06', 'login');
+    await visible(page, 'set2fa-link').click();
+    await toHome(page);
+    lockPasswordLogin('DEMO06');
+    try {
+      await restartRecognised(page);
+      await toHome(page);
+    } finally {
+      unblock(sandbox.context, findAccount('DEMO06')!);
+    }
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -336,6 +336,27 @@ describe('login again after a recognised owner', () => {
     expect(log.slice(1)).toEqual(['loading 1', 'close loading 1', last]);
   });
 
+  it.each([
+    [
+      'the back end refused the login',
+      'Your account has been blocked. Please reset your password or unblock your account.',
+      'error dialog Your account has been blocked. Please reset your password or unblock your account.',
+    ],
+    ['no answer came', 'Oops Something Went Wrong!', 'error dialog Oops Something Went Wrong!'],
+    ['nothing was told', '  ', 'error dialog Face ID/ Fingerprint Not detected'],
+  ])('vendor: a recognised owner whose login failed sees why: %s', async (_label, message, shown) => {
+    ServerCheckGlobal.get().IsLoginKestu = false;
+    const { ui, log } = recordingUi([]);
+    const loginVm = new ScriptedLogin(S.Error, null);
+    loginVm.message = message;
+    await new BiometricAuth({ ui, loginVm, simplifiedVm: new ScriptedSimplified([]) }).biometric(
+      null,
+      false,
+      'login',
+    );
+    expect(log.slice(1)).toEqual(['loading 1', 'close loading 1', shown]);
+  });
+
   it('a failed vendor attempt followed by a good one navigates once', async () => {
     ServerCheckGlobal.get().IsLoginKestu = false;
     const { ui, log } = recordingUi([]);

@@ -210,7 +210,9 @@ export class BiometricAuth {
       vm.loginStream,
     );
     if (state !== S.DataReceived) {
-      await this.ui.showErrorDialog(biometricNotDetected);
+      // The back end's own refusal (a locked account among them) is no failed prompt.
+      const told = (vm.message ?? '').trim();
+      await this.ui.showErrorDialog(told !== '' ? told : biometricNotDetected);
       return;
     }
     const reply = vm.responseData;

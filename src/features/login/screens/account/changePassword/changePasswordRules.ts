@@ -42,7 +42,8 @@ export function validateStructure(password: string): boolean {
 
 /**
  * Whether the screen asks for the current password: always on the vendor back end; on the
- * brokerage back end except after a forgotten-password OTP, which stands in for it.
+ * brokerage back end too (a change from a live session proves the password again), except after
+ * a forgotten-password OTP, which stands in for it.
  */
 export function hasCurrentPasswordField(
   isLoginKestu: boolean,
