@@ -228,7 +228,8 @@ export function openForwarderRequest(
   }
   const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
-  if (iv !== null && replayed(ctx, e.ClientId, e.d_key, iv)) return { ok: false, reply: mfError(replayRemarks) };
+  if (iv !== null && replayed(ctx, e.ClientId, e.d_key, iv))
+    return { ok: false, reply: mfError(replayRemarks) };
   return { ok: true, request: { ...base, data, key, iv: encrypting ? e.init_vector : '' } };
 }
 
