@@ -32,6 +32,7 @@ import {
   openSession,
   setPassword,
 } from './loginState';
+import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
 
 /**
@@ -201,7 +202,7 @@ function setNewPassword(req: SandboxRequest, ctx: SandboxContext): SandboxRespon
   return withBody(['npwd', 'cpwd'], (b) => {
     const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
     if (!change.ok) return refuse(change.msg);
-    ctx.sessions.closeReset(a.clientId);
+    endEverythingOf(ctx, a.clientId);
     return json(200, { isErr: false, msg: 'Password changed successfully' });
   })(req, ctx);
 }
@@ -213,7 +214,8 @@ function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxRespons
   if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
   const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
   if (!change.ok) return refuse(change.msg);
-  return json(200, { isErr: false, msg: 'Password changed successfully' });
+  endEverythingOf(ctx, a.clientId);
+  return withoutCallerCookie(json(200, { isErr: false, msg: 'Password changed successfully' }), ctx);
 }
 
 const routeTable: Record<string, { method: string; answer: Route }> = {

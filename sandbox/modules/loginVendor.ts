@@ -43,6 +43,7 @@ import {
   type PasswordCheck,
 } from './loginState';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
+import { endEverythingOf } from './newPasswordEnds';
 import { checkOtp, issueOtp } from './otps';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 import {
@@ -152,7 +153,7 @@ const passwordAuth: StepHandler = (r, call) => {
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
 
-const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
+const changePassword: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
   // Counted like a login try, so the change cannot be used to guess the password or the code.
@@ -162,7 +163,8 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   }
   const change = setPassword(ctx, a, text(r['new_change_pwd']), text(r['confirm_pwd']));
   if (!change.ok) return payloadError(change.msg);
-  if (exchange) endKeyExchange(ctx, exchange);
+  // The reply still seals under the key in hand.
+  endEverythingOf(ctx, a.clientId);
   return vendorOk({ status: 'success', message: 'Password changed successfully' });
 };
 
