@@ -32,6 +32,7 @@ import {
   openSession,
   setPassword,
 } from './loginState';
+import { noteBrowserLogins } from './browserLogins';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
 
@@ -133,7 +134,7 @@ function sendOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRes
   return sendStepOtp(ctx, a, step) ?? otpSent(a);
 }
 
-function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
   if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
@@ -156,6 +157,7 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   }
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
+  noteBrowserLogins(req, ctx, session);
   return withCallerCookie(
     json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx)),
     ctx,
@@ -163,7 +165,7 @@ function verifyOtp(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxR
   );
 }
 
-function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function verifyUser(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   const step = a && registrableStep(ctx, b['uuid'] as string, a.clientId, b['dnm'] as string);
   if (!a || !step) return refuse('Device is not registered for this user');
@@ -172,6 +174,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
+  noteBrowserLogins(req, ctx, s);
   return withCallerCookie(json(200, brokerageSessionReply(s, 'Device registered successfully', ctx)), ctx, s);
 }
 
@@ -226,9 +229,10 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'sign/V1.1/forgot-password': { method: 'POST', answer: withBody(['usr', 'eml', 'pan'], forgotPassword) },
   'sign/V1.1/relogin': {
     method: 'POST',
-    answer: withSession((s, _a, _req, ctx) =>
-      withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s),
-    ),
+    answer: withSession((s, _a, req, ctx) => {
+      noteBrowserLogins(req, ctx, s);
+      return withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s);
+    }),
   },
   'sign/V1.1/set-password': { method: 'POST', answer: setNewPassword },
   'sign/V1.1/logout': {
