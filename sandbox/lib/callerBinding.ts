@@ -59,7 +59,7 @@ function cookieValues(req: SandboxRequest, name: string): string[] {
 }
 
 /** The live sessions the request's cookies prove, in the order the browser sent them. */
-function callerSessions(req: SandboxRequest, ctx: SandboxContext): ClientSession[] {
+export function callerSessions(req: SandboxRequest, ctx: SandboxContext): ClientSession[] {
   const found: ClientSession[] = [];
   for (const value of cookieValues(req, callerCookieName(ctx))) {
     const s = ctx.sessions.findCaller(value);

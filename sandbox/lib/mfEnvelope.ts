@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { addBounded, setBounded } from './bounded';
 import { json, type SandboxResponse } from './http';
 import type { SandboxContext } from './SandboxContext';
@@ -19,7 +20,7 @@ interface LoginKeys {
   /** The caller token of the login they were handed out after. */
   login: string;
   keys: Map<string, string>;
-  /** Device key and IV of each sealed request seen under these keys: each is acted on once. */
+  /** A digest of the device key and IV bytes of each sealed request seen: each is acted on once. */
   seen: Set<string>;
 }
 
@@ -61,13 +62,26 @@ export function mfKeyOf(ctx: SandboxContext, clientId: string, deviceKey: string
 }
 
 /**
- * Whether a sealed request of the client's login under `deviceKey` with this IV came before. The
- * app draws a fresh IV for every request, so a repeat is a replay of a request already acted on.
+ * The 16 bytes of an IV text, only when it is their one canonical Base64 spelling: a respelled IV
+ * (padding dropped, other low bits in the last character, text after it) would pass for a new one.
  */
-function replayed(ctx: SandboxContext, clientId: string, deviceKey: string, iv: string): boolean {
+export function canonicalIv(iv: string): Buffer | null {
+  if (!/^[A-Za-z0-9+/]{21}[AQgw]==$/.test(iv)) return null;
+  const bytes = Buffer.from(iv, 'base64');
+  return bytes.length === 16 && bytes.toString('base64') === iv ? bytes : null;
+}
+
+const badIv = (): Opened<never> => ({ ok: false, reply: mfError('Invalid request: "init_vector"') });
+
+/**
+ * Whether a sealed request of the client's login under `deviceKey` with these IV bytes came
+ * before. The app draws a fresh IV for every request, so a repeat is a replay of a request already
+ * acted on. The mark is a fixed-size digest, whatever the device key's length.
+ */
+function replayed(ctx: SandboxContext, clientId: string, deviceKey: string, iv: Buffer): boolean {
   const held = ringOf(ctx).get(clientId);
   if (!held) return false;
-  const mark = `${deviceKey}|${iv}`;
+  const mark = createHash('sha256').update(iv).update(deviceKey, 'utf8').digest('base64');
   if (held.seen.has(mark)) return true;
   addBounded(held.seen, mark, maxSeenPerLogin);
   return false;
@@ -170,9 +184,11 @@ export function openMfRequest(envelope: unknown, ctx: SandboxContext, encrypted:
   }
   const key = mfKeyOf(ctx, e.client_id, e.d_key);
   if (!key) return { ok: false, reply: mfError('Session key not found') };
+  const iv = canonicalIv(e.init_vector);
+  if (!iv) return badIv();
   const data = typeof e.data === 'string' ? decryptMap(key, e.init_vector, e.data) : null;
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
-  if (replayed(ctx, e.client_id, e.d_key, e.init_vector)) return { ok: false, reply: mfError(replayRemarks) };
+  if (replayed(ctx, e.client_id, e.d_key, iv)) return { ok: false, reply: mfError(replayRemarks) };
   return { ok: true, request: { ...base, data, key } };
 }
 
@@ -203,13 +219,16 @@ export function openForwarderRequest(
   >;
   const base = { source: e.Source, url: e.Url, clientId: e.ClientId, deviceKey: e.reserved };
   let key: string | null = null;
+  let iv: Buffer | null = null;
   if (encrypting && e.init_vector !== '') {
     key = mfKeyOf(ctx, e.ClientId, e.d_key) ?? null;
     if (!key) return { ok: false, reply: mfError('Session key not found') };
+    iv = canonicalIv(e.init_vector);
+    if (!iv) return badIv();
   }
   const data = key === null ? parseMap(e.data) : decryptMap(key, e.init_vector, e.data);
   if (!data) return { ok: false, reply: mfError('Invalid request: "data"') };
-  if (key !== null && replayed(ctx, e.ClientId, e.d_key, e.init_vector))
+  if (iv !== null && replayed(ctx, e.ClientId, e.d_key, iv))
     return { ok: false, reply: mfError(replayRemarks) };
   return { ok: true, request: { ...base, data, key, iv: encrypting ? e.init_vector : '' } };
 }

@@ -9,6 +9,7 @@ import { primaryBankAccount } from '../orders/transferSeeds';
 import { businessDay } from '../orders/businessDate';
 import { dayText } from '../market/calendar';
 import { takeActivationState } from './activationNotice';
+import { noteBrowserLogins } from './browserLogins';
 
 /**
  * The brokerage API's session paths under "/kapi/": token renewal, the validity probe, the
@@ -209,6 +210,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
       const check = ctx.sessions.checkRefresh(bearerToken(req));
       if (!check.ok) return unauthorized();
       const s = ctx.sessions.rotate(check.session);
+      noteBrowserLogins(req, ctx, s);
       return withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s);
     },
   },

@@ -32,16 +32,55 @@ describe('development pages', () => {
     expect(lines).toContain(`OTP for DEMO01: ${otp}`);
   });
 
+  /** The page's own form as a browser posts it: from the app's origin, same-origin. */
+  const postOutcome = (outcome: string, headers: Record<string, string> = {}) =>
+    fetch(`${sandbox.url}/__dev/biometric`, {
+      method: 'POST',
+      // An empty value here stands for a header the request does not carry.
+      headers: Object.fromEntries(
+        Object.entries({
+          'content-type': 'application/x-www-form-urlencoded',
+          origin: sandbox.url,
+          'sec-fetch-site': 'same-origin',
+          ...headers,
+        }).filter(([, v]) => v !== ''),
+      ),
+      body: new URLSearchParams({ outcome }).toString(),
+    });
+
   it.each(['success', 'failure', 'NotEnrolled'])(
-    'sets the biometric outcome "%s" in the page origin',
+    'sets the biometric outcome "%s" in the page origin from its own form',
     async (o) => {
-      const { status, html } = await page(`biometric?outcome=${o}`);
-      expect(status).toBe(200);
+      const res = await postOutcome(o);
+      const html = await res.text();
+      expect(res.status).toBe(200);
       expect(html).toContain(`outcome = "${o}"`);
       expect(html).toContain('localStorage.setItem(key, outcome)');
       expect(html).toContain('const key = "sandbox.biometric"');
+      expect((await page('biometric')).html).toContain('<form method="post" action="biometric">');
     },
   );
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a GET of the old address', () => fetch(`${sandbox.url}/__dev/biometric?outcome=failure`)],
+    [
+      'a GET after a redirect from outside the browser',
+      () =>
+        fetch(`${sandbox.url}/__dev/biometric?outcome=failure`, { headers: { 'sec-fetch-site': 'none' } }),
+    ],
+    ['a POST without Origin', () => postOutcome('failure', { origin: '', 'sec-fetch-site': '' })],
+    [
+      'a POST from another port of the host',
+      () => postOutcome('failure', { origin: sandbox.pagesUrl, 'sec-fetch-site': 'same-site' }),
+    ],
+    [
+      'a POST the browser calls cross-site',
+      () => postOutcome('failure', { origin: sandbox.url, 'sec-fetch-site': 'cross-site' }),
+    ],
+  ])('changes nothing on %s', async (_n, ask) => {
+    const res = await ask();
+    expect(await res.text()).not.toContain('outcome = "failure"');
+  });
 
   it.each<[string, unknown]>([
     [
@@ -60,10 +99,7 @@ describe('development pages', () => {
     expect((await page('upi-apps?set=%3Cscript%3E')).status).toBe(400);
   });
 
-  it.each([
-    ['biometric?outcome=success', 'outcome = "success"'],
-    ['upi-apps?set=none', 'chosen = "[]"'],
-  ])(
+  it.each([['upi-apps?set=none', 'chosen = "[]"']])(
     '%s is refused when another page asks for it, and made when typed or followed here',
     async (path, set) => {
       const asked = (site: string) =>
@@ -77,7 +113,7 @@ describe('development pages', () => {
   );
 
   it('refuses an outcome that is not a word and leaves other paths alone', async () => {
-    expect((await page('biometric?outcome=%3Cscript%3E')).status).toBe(400);
+    expect((await postOutcome('<script>')).status).toBe(400);
     expect((await page('nothing')).status).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
 import { backEndModeProblem, backEnds, type BackEnd } from '../backEndMode';
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { allOtps } from './otps';
@@ -7,17 +8,17 @@ import { allOtps } from './otps';
 /**
  * Development pages under "/__dev/":
  * - "otps": the latest OTP the sandbox sent per client and channel;
- * - "biometric?outcome=success|failure|<ErrorCode>": sets what the web stand-in of the
- *   biometric prompt answers (localStorage "sandbox.biometric" of this origin, which also
- *   serves the app) and shows the value in force. Only builds made with the stand-in read it;
- *   others ask the browser's platform authenticator;
+ * - "biometric": shows what the web stand-in of the biometric prompt answers (localStorage
+ *   "sandbox.biometric" of this origin, which also serves the app); its form (a POST of
+ *   "outcome=success|failure|<ErrorCode>" from this origin) sets it, nothing else does. Only
+ *   builds made with the stand-in read it; others ask the browser's platform authenticator;
  * - "mode": the login and feed back ends the remote flags name; a change (POST) applies at the
  *   app's next start;
  * - "upi-apps?set=phonepe,gpay|none": the UPI apps the web stand-in reports as installed
  *   (localStorage "sandbox.upiApps", a JSON list of {name, packageName}; both while unset), read at
  *   the app's start. The Google Pay row counts only an app named "gpay" (any case).
- * A change asked for in the address is made only when the address was typed or followed from a
- * page of this origin: another page (another port of the host among them) may not program it.
+ * A change asked for in the UPI address is made only when the address was typed or followed from
+ * a page of this origin: another page (another port of the host among them) may not program it.
  */
 
 export const biometricStorageKey = 'sandbox.biometric';
@@ -112,13 +113,30 @@ const outcomes = [
   'PasscodeNotSet',
 ];
 
-function biometricPage(req: SandboxRequest): SandboxResponse {
-  const outcome = req.url.searchParams.get('outcome');
-  if (outcome !== null && fromAnotherPage(req)) return notFromHere();
-  if (outcome !== null && !/^[A-Za-z]{1,40}$/.test(outcome)) {
-    return text(400, 'outcome must be "success", "failure" or an error code such as "NotEnrolled"');
+/**
+ * Whether a POST came from a page of the app's origin: a browser names it in Origin on every POST
+ * (a form of this page among them); a link followed from outside is a GET, and a tool sends none.
+ */
+function postedFromApp(req: SandboxRequest, ctx: SandboxContext): boolean {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (req.method !== 'POST' || typeof origin !== 'string' || !isOwnOrigin(origin, ctx.origin())) return false;
+  return site === undefined || site === 'same-origin';
+}
+
+/** The stand-in's outcome: shown on a GET, changed only by this page's own form. */
+function biometricPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+  let outcome: string | null = null;
+  if (req.method === 'POST') {
+    if (!postedFromApp(req, ctx)) return notFromHere();
+    outcome = new URLSearchParams(req.body.toString('utf8')).get('outcome');
+    if (outcome === null || !/^[A-Za-z]{1,40}$/.test(outcome)) {
+      return text(400, 'outcome must be "success", "failure" or an error code such as "NotEnrolled"');
+    }
   }
-  const links = outcomes.map((o) => `<a href="biometric?outcome=${o}">${o}</a>`).join(' · ');
+  const buttons = outcomes
+    .map((o) => `<button type="submit" name="outcome" value="${o}">${o}</button>`)
+    .join(' ');
   const script =
     `const key = ${JSON.stringify(biometricStorageKey)}, outcome = ${JSON.stringify(outcome)};` +
     'if (outcome !== null) localStorage.setItem(key, outcome);' +
@@ -126,7 +144,7 @@ function biometricPage(req: SandboxRequest): SandboxResponse {
   return page(
     'Sandbox biometric prompt',
     '<p>The next biometric prompt answers: <b id="current" data-testid="biometric-outcome"></b></p>' +
-      `<p>Set: ${links}</p>` +
+      `<form method="post" action="biometric"><p>Set: ${buttons}</p></form>` +
       '<p>Only an app built with VITE_BIOMETRIC_STAND_IN=true reads this; other builds ask the ' +
       "browser's platform authenticator.</p>",
     script,
@@ -166,9 +184,10 @@ export const devPagesModule: SandboxModule = {
   prefixes: ['/__dev/'],
   handle(req, ctx) {
     if (req.path === 'mode') return req.method === 'POST' ? switchMode(req, ctx) : modePage(ctx);
+    if (req.path === 'biometric' && req.method === 'POST') return biometricPage(req, ctx);
     if (req.method !== 'GET') return null;
     if (req.path === 'otps') return otpPage(ctx);
-    if (req.path === 'biometric') return biometricPage(req);
+    if (req.path === 'biometric') return biometricPage(req, ctx);
     if (req.path === 'upi-apps') return upiAppsPage(req);
     return null;
   },

@@ -36,6 +36,8 @@ import {
   openSession,
   setPassword,
 } from './loginState';
+import { noteBrowserLogins } from './browserLogins';
+import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
 
 /**
@@ -171,6 +173,7 @@ function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxRe
   }
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
+  noteBrowserLogins(req, ctx, session);
   return withCallerCookie(
     json(200, brokerageSessionReply(session, 'OTP verified successfully', ctx)),
     ctx,
@@ -178,7 +181,7 @@ function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxRe
   );
 }
 
-function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function verifyUser(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   const step = a && registrableStep(ctx, b['uuid'] as string, a.clientId, b['dnm'] as string);
   if (!a || !step) return refuse('Device is not registered for this user');
@@ -187,6 +190,7 @@ function verifyUser(b: Body, _req: SandboxRequest, ctx: SandboxContext): Sandbox
   const current = ctx.sessions.get(a.clientId);
   const s = current ? ctx.sessions.rotate(current) : openSession(ctx, a);
   if (!current) noteOrigin(ctx, s, { deviceId: step.deviceId, viaOtpAt: null });
+  noteBrowserLogins(req, ctx, s);
   return withCallerCookie(json(200, brokerageSessionReply(s, 'Device registered successfully', ctx)), ctx, s);
 }
 
@@ -220,7 +224,7 @@ function setNewPassword(req: SandboxRequest, ctx: SandboxContext): SandboxRespon
   return withBody(['npwd', 'cpwd'], (b) => {
     const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
     if (!change.ok) return refuse(change.msg);
-    ctx.sessions.closeReset(a.clientId);
+    endEverythingOf(ctx, a.clientId);
     return json(200, { isErr: false, msg: 'Password changed successfully' });
   })(req, ctx);
 }
@@ -233,7 +237,8 @@ function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxRespons
   if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
   const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
   if (!change.ok) return refuse(change.msg);
-  return json(200, { isErr: false, msg: 'Password changed successfully' });
+  endEverythingOf(ctx, a.clientId);
+  return withoutCallerCookie(json(200, { isErr: false, msg: 'Password changed successfully' }), ctx);
 }
 
 const routeTable: Record<string, { method: string; answer: Route }> = {
@@ -244,9 +249,10 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
   'sign/V1.1/forgot-password': { method: 'POST', answer: withBody(['usr', 'eml', 'pan'], forgotPassword) },
   'sign/V1.1/relogin': {
     method: 'POST',
-    answer: withSession((s, _a, _req, ctx) =>
-      withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s),
-    ),
+    answer: withSession((s, _a, req, ctx) => {
+      noteBrowserLogins(req, ctx, s);
+      return withCallerCookie(json(200, brokerageSessionReply(s, 'Login successful', ctx)), ctx, s);
+    }),
   },
   'sign/V1.1/set-password': { method: 'POST', answer: setNewPassword },
   'sign/V1.1/logout': {

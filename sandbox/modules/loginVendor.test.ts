@@ -240,6 +240,22 @@ describe('authenticate and PasswordAuth', () => {
     expect((await passwordAuth(all[5]!, hashDemo01)).payload.status).toBe('success');
   });
 
+  it("keeps a client's pending exchange through strangers' exchanges for other devices, within a bound", async () => {
+    const own = await authenticate('DEMO01', 'device-1');
+    const strangers = [];
+    for (let i = 0; i < 12; i++) strangers.push(await authenticate('DEMO01', `stranger-${i}`));
+    for (let i = 0; i < 12; i++) await authenticate('DEMO01', 'stranger-same');
+    const invalid = { status: 'error', message: 'Session Invalidate' };
+    // Past the client's device count only the newest other device's exchange gave way.
+    expect((await passwordAuth(strangers[9]!, hashWrongDemo01, 'X', 'stranger-9')).outer).toEqual(invalid);
+    // The earlier strangers' exchanges still open their envelopes (a wrong password, one try).
+    expect((await passwordAuth(strangers[0]!, hashWrongDemo01, 'X', 'stranger-0')).payload).toEqual({
+      status: 'error',
+      message: wrongLogin(2),
+    });
+    expect((await passwordAuth(own, hashDemo01)).payload.status).toBe('success');
+  });
+
   it('leaves a wrong envelope to the session check', async () => {
     const s = await authenticate('DEMO01');
     const { outer } = await call({ ...s, token: 'other' }, 'PasswordAuth', {});

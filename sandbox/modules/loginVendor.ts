@@ -48,6 +48,7 @@ import {
   type PasswordCheck,
 } from './loginState';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
+import { endEverythingOf } from './newPasswordEnds';
 import { checkOtp, issueOtp } from './otps';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 import {
@@ -160,7 +161,7 @@ const passwordAuth: StepHandler = (r, call) => {
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
 
-const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
+const changePassword: StepHandler = (r, { holder, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
   if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
@@ -171,7 +172,8 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   }
   const change = setPassword(ctx, a, text(r['new_change_pwd']), text(r['confirm_pwd']));
   if (!change.ok) return payloadError(change.msg);
-  if (exchange) endKeyExchange(ctx, exchange);
+  // The reply still seals under the key in hand.
+  endEverythingOf(ctx, a.clientId);
   return vendorOk({ status: 'success', message: 'Password changed successfully' });
 };
 

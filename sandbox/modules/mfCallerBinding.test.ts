@@ -182,6 +182,50 @@ describe('the device key', () => {
     expect(fundOrders('DEMO01')).toBe(before + 2);
   });
 
+  /** The same IV bytes spelled otherwise than their one canonical Base64. */
+  const lowBitsSet = (iv: string) => iv.slice(0, 21) + String.fromCharCode(iv.charCodeAt(21) + 1) + '==';
+  it.each<[string, (iv: string) => string]>([
+    ['without its padding', (iv) => iv.slice(0, -2)],
+    ['with a non-canonical last character', lowBitsSet],
+    ['with text after the padding', (iv) => iv + 'AAAA'],
+    ['with a newline inside', (iv) => iv.slice(0, 8) + '\n' + iv.slice(8)],
+    ['with a megabyte after the padding', (iv) => iv + 'A'.repeat(1 << 20)],
+  ])('refuses a replay whose IV is respelled %s, on both sealed wires', async (_n, respell) => {
+    const victim = await brokerageLogin(sandbox, 'DEMO01');
+    const { key } = await keyFor('phone-3', victim.cookie);
+    const before = fundOrders('DEMO01');
+    const body = sealedBody('DEMO01', 'phone-3', key!, '106', redeemOne('DEMO01'));
+    expect((await post('CRequest', body))['code']).toBe('0');
+    expect(await post('CRequest', { ...body, init_vector: respell(body.init_vector) })).toMatchObject({
+      code: '1',
+      remarks: 'Invalid request: "init_vector"',
+    });
+    expect(fundOrders('DEMO01')).toBe(before + 1);
+
+    const forwarded = {
+      Source: 'A',
+      Url: 'https://vendor.example/Diagnostics/echo',
+      ClientId: 'DEMO01',
+      reserved: 'phone-3',
+      broker_code: '',
+      d_key: 'phone-3',
+    };
+    const iv = freshIv();
+    const data = aesEncrypt(key!, iv, JSON.stringify({ ping: 1 }));
+    const send = (ivText: string) =>
+      fetch(sandbox.url + root + 'ForwarderallpostEnc', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...forwarded, data, init_vector: ivText }),
+      }).then((r) => r.json() as Promise<string>);
+    const first = await send(iv.toString('base64'));
+    expect(JSON.parse(aesDecrypt(key!, iv.toString('base64'), first))).toMatchObject({ code: 0 });
+    expect(JSON.parse(await send(respell(iv.toString('base64'))))).toMatchObject({
+      code: '1',
+      remarks: 'Invalid request: "init_vector"',
+    });
+  });
+
   it('moves no money or units for a vendor password login until its OTP passes', async () => {
     const login = await vendorLogin(sandbox, 'DEMO05', 'Demo@1234', { secondFactor: false });
     const { key } = await keyFor('phone-5', login.cookie);

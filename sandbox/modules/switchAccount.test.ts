@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { cookieOf } from '../lib/callerTestKit';
 import { postJson } from './loginTestKit';
 import { lastOtp } from './otps';
 
@@ -7,6 +8,8 @@ let sandbox: SandboxHandle;
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
+  jars.clear();
+  browserOf.clear();
 });
 
 afterEach(() => sandbox.close());
@@ -17,25 +20,40 @@ const mobiles = {
   DEMO03: '9930011122',
   DEMO04: '9820012346',
   DEMO05: '9820012347',
+  DEMO06: '9820012348',
 };
+/** Each browser's session cookie ("name=value"), and the browser each client last logged in on. */
+const jars = new Map<string, string>();
+const browserOf = new Map<string, string>();
 /** The client's live session's token (a bare session where the test is not about linking). */
 const token = (clientId: string) =>
   (sandbox.context.sessions.get(clientId) ?? sandbox.context.sessions.open(clientId)).accessToken;
 
-/** A real password and OTP login of the client on a device. */
-async function otpLogin(clientId: string, dnm: string): Promise<void> {
+/**
+ * A real password and OTP login of the client naming the device `dnm`, in a browser (by default
+ * the one of that name), which keeps the reply's session cookie as a browser does.
+ */
+async function otpLogin(clientId: string, dnm: string, browser = dnm): Promise<void> {
   const kapi = (path: string, body: unknown) => postJson(`${sandbox.url}/kapi/sign/V1.1/${path}`, body);
   await kapi('login', { usr: clientId, pwd: 'Demo@1234', dnm });
   await kapi('send-otp', { usr: clientId });
-  const verify = await kapi('verify-otp', {
-    usr: clientId,
-    otp: lastOtp(sandbox.context, clientId, 'login'),
-    sc: 'M',
+  const res = await fetch(`${sandbox.url}/kapi/sign/V1.1/verify-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: jars.get(browser) ?? '' },
+    body: JSON.stringify({ usr: clientId, otp: lastOtp(sandbox.context, clientId, 'login'), sc: 'M' }),
   });
-  expect(verify.body.isErr).toBe(false);
+  expect(((await res.json()) as { isErr: boolean }).isErr).toBe(false);
+  jars.set(browser, cookieOf(res));
+  browserOf.set(clientId, browser);
 }
+/** A call with the client's bearer, from the browser it last logged in on (if any). */
 const call = (path: string, body: unknown, as: string | null) =>
-  postJson(`${sandbox.url}/kapi/switchaccount/V1/${path}`, body, as === null ? undefined : token(as));
+  postJson(
+    `${sandbox.url}/kapi/switchaccount/V1/${path}`,
+    body,
+    as === null ? undefined : token(as),
+    as === null ? undefined : jars.get(browserOf.get(as) ?? ''),
+  );
 const change = (path: string, child: keyof typeof mobiles, as: string) =>
   call(path, { PId: mobiles.DEMO01, CId: mobiles[child], RT: 2 }, as);
 const fetchList = async (as = 'DEMO01') =>
@@ -43,8 +61,13 @@ const fetchList = async (as = 'DEMO01') =>
     (r) => r.Ccid,
   );
 
+const noConsent = {
+  isErr: true,
+  msg: "An account is linked only right after it logs in with its OTP on the primary account's device",
+};
+
 describe('linked accounts', () => {
-  it('lists the seeded link as the server records it, to the primary and to its child', async () => {
+  it('lists the seeded link as the server records it, to the primary and to its child on its device', async () => {
     const { status, body } = await call('fetchuser', { PId: mobiles.DEMO01, CId: '' }, 'DEMO01');
     expect(status).toBe(200);
     expect(body).toEqual([
@@ -60,7 +83,25 @@ describe('linked accounts', () => {
         lut: expect.any(Number) as number,
       },
     ]);
+    await otpLogin('DEMO01', 'device-1');
+    await otpLogin('DEMO04', 'device-1');
     expect(await fetchList('DEMO04')).toEqual(['DEMO04']);
+  });
+
+  it("lets no account join, read or change a family by naming the primary's device", async () => {
+    await otpLogin('DEMO01', 'device-1');
+    // Another browser, logged in under the primary's device name.
+    await otpLogin('DEMO06', 'device-1', 'attacker');
+    const added = await call('adduser', { PId: mobiles.DEMO01, CId: mobiles.DEMO06, RT: 2 }, 'DEMO06');
+    expect(added).toEqual({ status: 403, body: noConsent });
+    const notAllowed = { status: 403, body: { isErr: true, msg: 'Not allowed' } };
+    expect(await call('fetchuser', { PId: mobiles.DEMO01, CId: '' }, 'DEMO06')).toEqual(notAllowed);
+    expect(await change('deleteuser', 'DEMO04', 'DEMO06')).toEqual(notAllowed);
+    // Nor a child of the family from a browser where the primary's login is not live.
+    await otpLogin('DEMO04', 'device-4');
+    expect(await call('fetchuser', { PId: mobiles.DEMO01, CId: '' }, 'DEMO04')).toEqual(notAllowed);
+    expect(await change('deleteuser', 'DEMO04', 'DEMO04')).toEqual(notAllowed);
+    expect(await fetchList()).toEqual(['DEMO04']);
   });
 
   it('adds with the bare JSON text, keeps at most two children and deletes', async () => {
@@ -101,11 +142,6 @@ describe('linked accounts', () => {
     expect((await change('adduser', 'DEMO05', 'DEMO01')).body).toBe('Account successfully added');
     expect(await fetchList('DEMO05')).toEqual(['DEMO04', 'DEMO05']);
   });
-
-  const noConsent = {
-    isErr: true,
-    msg: "An account is linked only right after it logs in with its OTP on the primary account's device",
-  };
 
   it.each([
     ['from its own device', 'device-9', async () => {}],

@@ -4,14 +4,17 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess } from './brokerage';
 import { linkConsentMs, originOf } from './brokerageLoginSteps';
+import { provesLogin } from './browserLogins';
 import { loginState } from './loginState';
 
 /**
  * Linked accounts under "/kapi/switchaccount/V1/": one list of children per primary account,
  * both sides named by mobile number. Only a member of the family (the primary, one of its
- * children, or the account being added) may read or change it. A link needs both sides: the
- * account being added has just logged in with its own password and OTP, on the device where the
- * primary's session is live (the app links right after that login).
+ * children, or the account being added) may read or change it, and only with proof of the
+ * primary's own live login on the asking device (its bearer, its session cookie, or the caller's
+ * login made in the browser that held it), never a name the caller chooses. A link needs both
+ * sides: the account being added has just logged in with its own password and OTP in the browser
+ * where the primary's login is live (the app links right after that login).
  */
 
 /** Children a primary may hold. */
@@ -56,9 +59,17 @@ function parse(req: SandboxRequest, changing: boolean): Body | null {
 
 const refuse = (status: number, msg: string) => json(status, { isErr: true, msg });
 
-type Answer = (b: Body, primary: DemoAccount, me: DemoAccount, ctx: SandboxContext) => SandboxResponse;
+/** A call's parties: the body, the primary it names, the caller's account, and what proves logins. */
+interface Call {
+  body: Body;
+  primary: DemoAccount;
+  me: DemoAccount;
+  ctx: SandboxContext;
+  /** Whether the request proves this client's own live login (see `provesLogin`). */
+  proves: (clientId: string) => boolean;
+}
 
-function guarded(changing: boolean, answer: Answer) {
+function guarded(changing: boolean, answer: (call: Call) => SandboxResponse) {
   return (req: SandboxRequest, ctx: SandboxContext): SandboxResponse => {
     const s = requireAccess(req, ctx);
     if ('status' in s) return s;
@@ -67,13 +78,19 @@ function guarded(changing: boolean, answer: Answer) {
     const primary = byMobile(body.PId);
     const me = findAccount(s.clientId);
     if (!primary || !me) return refuse(200, 'User not found');
-    return answer(body, primary, me, ctx);
+    return answer({ body, primary, me, ctx, proves: (clientId) => provesLogin(req, ctx, s, clientId) });
   };
 }
 
-const fetchUsers = guarded(false, (_b, primary, me, ctx) => {
+/** A member of the family who also proves the primary's own live login on this device. */
+function memberWithPrimary({ primary, me, ctx, proves }: Call): boolean {
+  return familyOf(loginState(ctx).links, me.clientId) === primary.clientId && proves(primary.clientId);
+}
+
+const fetchUsers = guarded(false, (call) => {
+  const { primary, ctx } = call;
   const links = loginState(ctx).links;
-  if (familyOf(links, me.clientId) !== primary.clientId) return refuse(403, 'Not allowed');
+  if (!memberWithPrimary(call)) return refuse(403, 'Not allowed');
   const children = (links.get(primary.clientId) ?? []).map(findAccount).filter((c) => c !== undefined);
   return json(
     200,
@@ -84,17 +101,19 @@ const fetchUsers = guarded(false, (_b, primary, me, ctx) => {
 const noConsent =
   "An account is linked only right after it logs in with its OTP on the primary account's device";
 
-/** The primary's live session and the child's fresh OTP login came from the same device. */
-function consented(ctx: SandboxContext, primary: DemoAccount, child: DemoAccount): boolean {
-  const p = ctx.sessions.get(primary.clientId);
+/**
+ * The child's fresh OTP login and the primary's live login were both made in the browser that
+ * asks: its bearer, cookies and the logins its bearer's login was made beside prove both.
+ */
+function consented({ ctx, proves }: Call, primary: DemoAccount, child: DemoAccount): boolean {
   const c = ctx.sessions.get(child.clientId);
-  const po = p && originOf(ctx, p);
   const co = c && originOf(ctx, c);
-  if (!po || !co || co.viaOtpAt === null || po.deviceId === '' || po.deviceId !== co.deviceId) return false;
+  if (!co || co.viaOtpAt === null || !proves(primary.clientId) || !proves(child.clientId)) return false;
   return ctx.sessions.time() - co.viaOtpAt <= linkConsentMs;
 }
 
-const addUser = guarded(true, (b, primary, me, ctx) => {
+const addUser = guarded(true, (call) => {
+  const { body: b, primary, me, ctx } = call;
   const child = byMobile(b.CId);
   if (!child) return refuse(200, 'User not found');
   if (me.clientId !== primary.clientId && me.clientId !== child.clientId) return refuse(403, 'Not allowed');
@@ -102,7 +121,7 @@ const addUser = guarded(true, (b, primary, me, ctx) => {
   const links = loginState(ctx).links;
   const children = links.get(primary.clientId) ?? [];
   if (children.includes(child.clientId)) return json(200, 'Account successfully added');
-  if (!consented(ctx, primary, child)) return refuse(403, noConsent);
+  if (!consented(call, primary, child)) return refuse(403, noConsent);
   if (familyOf(links, primary.clientId) !== primary.clientId) {
     return refuse(200, 'A secondary account cannot hold linked accounts');
   }
@@ -114,11 +133,12 @@ const addUser = guarded(true, (b, primary, me, ctx) => {
   return json(200, 'Account successfully added');
 });
 
-const deleteUser = guarded(true, (b, primary, me, ctx) => {
+const deleteUser = guarded(true, (call) => {
+  const { body: b, primary, ctx } = call;
   const links = loginState(ctx).links;
   const child = byMobile(b.CId);
   const children = links.get(primary.clientId) ?? [];
-  if (familyOf(links, me.clientId) !== primary.clientId) return refuse(403, 'Not allowed');
+  if (!memberWithPrimary(call)) return refuse(403, 'Not allowed');
   if (!child || !children.includes(child.clientId)) return refuse(200, 'Account is not linked');
   const rest = children.filter((c) => c !== child.clientId);
   if (rest.length) links.set(primary.clientId, rest);

@@ -20,8 +20,13 @@ export interface KeyExchange {
 
 /** How long an exchange waits for its password step (and an expired password's change). */
 export const keyExchangeLifetimeSeconds = 10 * 60;
-/** Exchanges kept per client (older ones drop) and in all. */
-const perClient = 4;
+/**
+ * Exchanges kept per device of a client (its older ones drop), devices per client, and in all.
+ * "authenticate" is anonymous, so a stranger's exchanges for other devices must not push out a
+ * client's pending one: past the device count, only the newest other device's exchange gives way.
+ */
+const perDevice = 2;
+const devicesPerClient = 8;
 const inAll = 1000;
 
 const stores = new WeakMap<SandboxContext, Map<string, KeyExchange>>();
@@ -36,13 +41,24 @@ function dropExpired(s: Map<string, KeyExchange>, now: number): void {
   for (const [token, x] of s) if (x.expiresAt <= now) s.delete(token);
 }
 
-/** Starts an exchange; the client's oldest ones and the oldest in all give way. */
+/**
+ * Starts an exchange: the device's oldest ones give way, and past the client's device count the
+ * newest exchange of another device (never the ones already waiting before it); in all, the oldest.
+ */
 export function startKeyExchange(ctx: SandboxContext, clientId: string, deviceId: string): KeyExchange {
   const s = store(ctx);
   const now = ctx.sessions.time();
   dropExpired(s, now);
   const mine = [...s.values()].filter((x) => x.clientId === clientId);
-  for (const old of mine.slice(0, Math.max(0, mine.length - perClient + 1))) s.delete(old.vendorToken);
+  const sameDevice = mine.filter((x) => x.deviceId === deviceId);
+  for (const old of sameDevice.slice(0, Math.max(0, sameDevice.length - perDevice + 1)))
+    s.delete(old.vendorToken);
+  const others = mine.filter((x) => x.deviceId !== deviceId);
+  const devices = new Set(others.map((x) => x.deviceId));
+  if (sameDevice.length === 0 && devices.size >= devicesPerClient) {
+    const newest = others[others.length - 1]!;
+    for (const x of others) if (x.deviceId === newest.deviceId) s.delete(x.vendorToken);
+  }
   while (s.size >= inAll) s.delete(s.keys().next().value as string);
   const exchange: KeyExchange = {
     clientId,

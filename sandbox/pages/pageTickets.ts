@@ -32,3 +32,8 @@ export function ticketClient(ctx: SandboxContext, ticket: string | null): string
   for (const [clientId, mine] of ticketsByClient(ctx)) if (mine.has(ticket)) return clientId;
   return undefined;
 }
+
+/** Forgets every link of a client (a new password ends them all). */
+export function revokeTickets(ctx: SandboxContext, clientId: string): void {
+  ticketsByClient(ctx).delete(clientId);
+}

@@ -208,6 +208,34 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
+  it('brokerage: three wrong OTPs kill the code, "Resend OTP" shows at once, and the new code logs in', async () => {
+    const { page, problems } = await openApp(true);
+    await typeCredentials(page, 'DEMO06', 'Demo@1234');
+    await visible(page, 'screen-otp-verify').waitFor();
+    let sent: string | undefined;
+    await expect.poll(() => (sent = lastOtp(sandbox.context, 'DEMO06', 'login'))).toBeTruthy();
+    const wrong = String((Number(sent) + 1) % 1000).padStart(3, '0');
+    const dialog = page.getByTestId('otp-error-dialog');
+    const messages: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await visible(page, 'otp-input').fill(wrong);
+      await dialog.waitFor({ state: 'visible' });
+      messages.push(await dialog.locator('.alert-message').innerText());
+      await dialog.getByText('Okay').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect(messages[2]).toContain('please request a new OTP');
+    // Long before the countdown would end.
+    await visible(page, 'otp-resend').waitFor();
+    expect(await visible(page, 'otp-countdown').count()).toBe(0);
+    await visible(page, 'otp-resend').click();
+    await expect.poll(() => lastOtp(sandbox.context, 'DEMO06', 'login')).not.toBe(sent);
+    await enterOtp(page, 'DEMO06', 'login');
+    await visible(page, 'screen-set-2fa').waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it("brokerage: a refused OTP send shows the server's message on the login screen, which stays", async () => {
     const { page, problems } = await openApp(true);
     while (countSend(sandbox.context, 'DEMO07'));

@@ -75,9 +75,11 @@ describe.each(['script', 'webcrypto', 'native'] as const)('EncryptionHelper AES 
 
   it('encrypts to what Node decrypts, with a fresh IV of the 36-character alphabet', async () => {
     const [cipherText, ivB64] = await EncryptionHelper.encrypt(plain, key32);
-    expect(ivB64).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    // The canonical Base64 of 16 bytes, the one spelling the request manager accepts.
+    expect(ivB64).toMatch(/^[A-Za-z0-9+/]{21}[AQgw]==$/);
     const ivBytes = Buffer.from(ivB64, 'base64');
     expect(ivBytes).toHaveLength(16);
+    expect(ivBytes.toString('base64')).toBe(ivB64);
     for (const ch of ivBytes.toString('latin1')) expect(alphabet).toContain(ch);
     expect(nodeDecrypt(cipherText, ivB64, key32).toString('utf8')).toBe(plain);
   });

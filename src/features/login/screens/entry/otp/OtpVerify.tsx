@@ -16,7 +16,7 @@ import { setRecordingUser } from '../shared/sessionRecording';
 import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
 import { OtpBoxes } from './OtpBoxes';
 import { countdownText, secondsLeft } from './otpCountdown';
-import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount } from './otpRules';
+import { afterVerifiedOtp, greetingOf, openingOtpRequest, otpBoxCount, otpNeedsResend } from './otpRules';
 import { mainTextColour } from '../shared/textColour';
 import '../shared/entry.css';
 
@@ -83,6 +83,8 @@ export function OtpVerify() {
           : vm.validate2FaOtp(code),
       );
       if (state !== S.DataReceived) {
+        // A dead code keeps no countdown: "Resend OTP" takes its place at once.
+        if (otpNeedsResend(vm.errorMessage)) setTimerRunning(false);
         void showOtpErrorDialog(vm.errorMessage ?? '', () => setOtp(''));
         return;
       }

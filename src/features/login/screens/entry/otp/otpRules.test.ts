@@ -4,6 +4,7 @@ import {
   greetingOf,
   openingOtpRequest,
   otpBoxCount,
+  otpNeedsResend,
   otpSentByLogin,
   otpSentByQuickLogin,
   sentOtpTag,
@@ -127,5 +128,17 @@ describe('the OTP screen rules', () => {
     ['loginOtpFin', otpSentByQuickLogin],
   ])('an opener tagged %j that sent the OTP hands on %j', (fromwhere, expected) => {
     expect(sentOtpTag(fromwhere)).toBe(expected);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['Too many wrong attempts, please request a new OTP', true],
+    ['Please request an OTP first', true],
+    ['OTP has expired, please request a new one', true],
+    ['Invalid OTP', false],
+    ['Too many wrong OTP attempts. Please retry after 30 minutes', false],
+    ['', false],
+    [null, false],
+  ])('a refusal %j offers the resend at once: %s', (message, expected) => {
+    expect(otpNeedsResend(message)).toBe(expected);
   });
 });

@@ -40,6 +40,14 @@ export function openingOtpRequest(
   return sentByCaller.has(fromScreen) || sentByLoginTags.has(fromwhere) ? 'none' : 'brokerage';
 }
 
+/**
+ * Whether a refused verification says the code can no longer be used (too many wrong tries, run
+ * out, or none live): only a new OTP helps then, so the resend is offered at once.
+ */
+export function otpNeedsResend(message: string | null | undefined): boolean {
+  return /request (a new|an) otp|request a new one/i.test(message ?? '');
+}
+
 export interface GreetingSource {
   otpName: string;
   otpClientId: string;
