@@ -20,6 +20,8 @@ export interface FundHolding {
   demat?: boolean;
   avgCost: number;
   nav: number;
+  /** What paid-out redemptions made over the cost of their units. */
+  realised?: number;
 }
 
 const bluechip = {
@@ -85,6 +87,8 @@ export interface FundAllotment {
   nav: number;
   /** An ELSS or retirement fund: the units bought are locked in. */
   lockIn?: boolean;
+  /** "R": units paid out by a redemption, taken from the scheme's free units. */
+  buySell?: 'P' | 'R';
 }
 
 const unitsText = (n: number) => String(Math.round(n * 1000) / 1000);
@@ -98,7 +102,12 @@ const unitsOf = (h: FundHolding) => (Number(h.qty) || 0) + (Number(h.collateralQ
  */
 function withAllotments(seeded: readonly FundHolding[], allotments: readonly FundAllotment[]): FundHolding[] {
   const out = seeded.map((h) => ({ ...h }));
+  const emptied = new Set<FundHolding>();
   for (const a of allotments) {
+    if (a.buySell === 'R') {
+      for (const h of redeemFrom(out, a)) emptied.add(h);
+      continue;
+    }
     let h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
     if (!h) {
       h = {
@@ -119,7 +128,30 @@ function withAllotments(seeded: readonly FundHolding[], allotments: readonly Fun
     if (a.lockIn) h.collateralQty = unitsText((Number(h.collateralQty) || 0) + a.units);
     else h.qty = unitsText((Number(h.qty) || 0) + a.units);
   }
-  return out;
+  // A holding its redemptions left without units is no longer held.
+  return out.filter((h) => !emptied.has(h) || unitsOf(h) > 0);
+}
+
+/**
+ * A paid-out redemption takes its units from the scheme's free units, holding by holding as its
+ * pending units were counted; the cost per unit stays, the gain over it is realised. Answers the
+ * holdings it emptied.
+ */
+function redeemFrom(out: readonly FundHolding[], a: FundAllotment): FundHolding[] {
+  const emptied: FundHolding[] = [];
+  let left = a.units;
+  for (const h of out) {
+    if (left <= 1e-9) break;
+    if (h.schemecode !== a.schemeCode) continue;
+    const free = Number(h.qty) || 0;
+    const take = Math.min(left, free);
+    if (take <= 0) continue;
+    h.qty = unitsText(free - take);
+    h.realised = (h.realised ?? 0) + take * (a.nav - h.avgCost);
+    left -= take;
+    if (unitsOf(h) <= 1e-9) emptied.push(h);
+  }
+  return emptied;
 }
 
 /** Free units of each holding, in order, taken by the scheme's pending redemptions. */
@@ -166,7 +198,7 @@ export function fundHoldingRows(
       valueatcost: (units * f.avgCost).toFixed(2),
       valueatnav: (units * f.nav).toFixed(2),
       valueatmarket: (units * f.nav).toFixed(2),
-      realisedpnl: '0',
+      realisedpnl: f.realised ? f.realised.toFixed(2) : '0',
       unrealisedpnl: (units * (f.nav - f.avgCost)).toFixed(2),
       collateral_qty: f.collateralQty,
       message: 'Success',
