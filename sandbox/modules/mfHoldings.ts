@@ -1,8 +1,8 @@
 /**
  * Mutual-fund holdings of the demo clients: the request manager's mapper "126" rows and what the
  * back office's portfolio service reports of them (the fund search core keeps the schemes'
- * records). DEMO01 holds one scheme in two folios, an ELSS scheme with locked units, a retirement
- * fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
+ * records). DEMO01 holds one scheme in two folios, an ELSS scheme whose units its SIP bought
+ * (all locked), a retirement fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
  * e-DIS) and a scheme the search core has no record of; every other client holds none. Scheme
  * codes are the exchange's, as redemptions name them.
  */
@@ -39,7 +39,16 @@ export const fundHoldings: Record<string, FundHolding[]> = {
   DEMO01: [
     { ...bluechip, foliono: '7700112/01', qty: '120.5', collateralQty: '', avgCost: 48.25, nav: 61.4 },
     { ...bluechip, foliono: '7700112/02', qty: '30', collateralQty: '', avgCost: 52.1, nav: 61.4 },
-    { ...taxSaver, foliono: '7700113/01', qty: '10.5', collateralQty: '2', avgCost: 88.4, nav: 97.35 },
+    // What the twelve instalments of its seeded SIP bought (5,000 each), all within three years
+    // and so all locked in.
+    {
+      ...taxSaver,
+      foliono: '7700113/01',
+      qty: '0',
+      collateralQty: '646.073',
+      avgCost: 92.86876251,
+      nav: 97.35,
+    },
     {
       schemecode: 'KAV50205-GR',
       schemename: 'Kaveri Retirement Fund - Direct Growth',

@@ -166,49 +166,54 @@ describe('fund redemption, encrypted', () => {
   });
 });
 
-describe('redeeming all units, then the day’s end', () => {
+describe('redeeming, then the day’s end', () => {
   const redemptionsOf = (client: string) =>
     [...ordersOf(sandbox.context).book.account(client).funds.orders.values()].filter(
       (o) => o.buySell === 'R' && !o.seeded,
     );
-
-  it('"All Units" by value redeems every unit; the step pays it out: executed, trail done, the holding gone', async () => {
-    await login('DEMO01', false);
-    // Two folios, 120.5 and 30 units at 61.40: 9,240.70 in all, which the form no longer cuts.
-    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '9240.7', 'N', true);
-    expect(r.events).toEqual([DataReceived]);
-    const [order] = redemptionsOf('DEMO01');
-    expect([order!.units, order!.amount, order!.status]).toEqual([150.5, 9240.7, 'pending']);
-    expect(fundOrderRow('DEMO01', order!)['allredeemflag']).toBe('Y');
-    expect((await holding('SAN50101-GR'))?.redeemqty).toBe('150.5');
-    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order!).ordtrailflag).toBe('A');
-
-    const placedDay = businessDay(sandbox.context);
-    stepBusinessDate(sandbox.context);
-    expect(order!.status).toBe('confirmed');
-    const trail = fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order!);
-    expect([trail.ordtrailflag, trail.status, trail.redeemamnt]).toEqual(['J', 'confirmed', '9240.7']);
-    expect(trail.bankaccno).toMatch(/\d{4}$/);
-    expect(indianDayOf(order!.steps.at(-1)!.at)).toBe(placedDay);
-    // The units left for good: no holding, nothing pending, nothing more to redeem.
-    expect(await holding('SAN50101-GR')).toBeUndefined();
-    const again = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
-    expect([again.events, again.error]).toEqual([[Failed], 'No holdings in this scheme']);
-  });
+  const bluechipRows = () =>
+    fundHoldingRows('DEMO01', ordersOf(sandbox.context).book.account('DEMO01').funds.allotments()).filter(
+      (h) => h['schemecode'] === 'SAN50101-GR',
+    );
 
   it('the step pays out part of a holding: the rest stays at its cost, the gain is realised', async () => {
     await login('DEMO01', false);
-    // The tax saver's 10.5 free units at 88.40 (2 locked): 4 go at 97.35.
-    expect((await redeem(new Vm_portfolio(), 'SAN50102-GR', '4', '0', 'Y')).events).toEqual([DataReceived]);
+    // Folios of 120.5 at 48.25 and 30 at 52.10: 4 units go from the first at 61.40.
+    expect((await redeem(new Vm_portfolio(), 'SAN50101-GR', '4', '0', 'Y')).events).toEqual([DataReceived]);
+    const [order] = redemptionsOf('DEMO01');
+    const placedDay = businessDay(sandbox.context);
     stepBusinessDate(sandbox.context);
-    const row = fundHoldingRows('DEMO01', ordersOf(sandbox.context).book.account('DEMO01').funds.allotments())
-      .find((h) => h['schemecode'] === 'SAN50102-GR')!;
-    expect([row['qty'], row['collateral_qty'], row['redeemqty'], row['realisedpnl']]).toEqual([
-      '6.5',
-      '2',
-      '0',
-      (4 * (97.35 - 88.4)).toFixed(2),
+    expect(order!.status).toBe('confirmed');
+    expect(indianDayOf(order!.steps.at(-1)!.at)).toBe(placedDay);
+    const trail = fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order!);
+    expect([trail.ordtrailflag, trail.status, trail.redeemamnt]).toEqual(['J', 'confirmed', '245.6']);
+    expect(trail.bankaccno).toMatch(/^\d{8,}$/);
+    expect(
+      bluechipRows().map((h) => [h['qty'], h['redeemqty'], h['realisedpnl'], h['valueatcost']]),
+    ).toEqual([
+      ['116.5', '0', (4 * (61.4 - 48.25)).toFixed(2), (116.5 * 48.25).toFixed(2)],
+      ['30', '0', '0', (30 * 52.1).toFixed(2)],
     ]);
-    expect(row['valueatcost']).toBe((8.5 * 88.4).toFixed(2));
+  });
+
+  it('"All Units" by value redeems every unit; the step pays it out and the holding is gone', async () => {
+    await login('DEMO01', false);
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '8995.1', 'N', true);
+    expect(r.events).toEqual([DataReceived]);
+    const order = redemptionsOf('DEMO01').find((o) => o.status === 'pending')!;
+    expect([order.units, order.amount, fundOrderRow('DEMO01', order)['allredeemflag']]).toEqual([
+      146.5,
+      8995.1,
+      'Y',
+    ]);
+    expect((await holding('SAN50101-GR'))?.redeemqty).toBe('146.5');
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('A');
+    stepBusinessDate(sandbox.context);
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('J');
+    // The units left for good: no holding, nothing pending, nothing more to redeem.
+    expect(bluechipRows()).toEqual([]);
+    expect(await holding('SAN50101-GR')).toBeUndefined();
+    const again = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
+    expect([again.events, again.error]).toEqual([[Failed], 'No holdings in this scheme']);
   });
 });
