@@ -243,7 +243,8 @@ export const fundBuyRoutes: Record<string, MfHandler> = {
     };
     account.funds.addPayment(payment);
     for (const o of orders) {
-      if (o.orderType === '1') o.paymentMode = upi ? 'U' : 'B';
+      // How this order is paid, a SIP's first instalment too: its details show what its result said.
+      o.paymentMode = upi ? 'U' : 'B';
       account.funds.step(o, 'Payment Initiated', upi ? `UPI collect sent to ${vpa}` : 'Net banking', now);
     }
     const message = upi

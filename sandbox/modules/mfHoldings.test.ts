@@ -46,8 +46,8 @@ describe('fund holdings after purchases paid in the sandbox', () => {
   it.each([
     // A new ELSS scheme: every unit bought is locked in.
     ['a new lock-in scheme', godavari, '0', 10000 / 40, 10000],
-    // Seeded 10.5 free and 2 locked at 88.40 (1,105.00 invested).
-    ['a held lock-in scheme', taxSaver, '10.5', 2 + 5.136, 1105 + 500],
+    // Seeded: the SIP's 646.073 units, all locked, 60,000.00 invested.
+    ['a held lock-in scheme', taxSaver, '0', 646.073 + 5.136, 60000 + 500],
   ] as const)(
     'a purchase of %s adds locked units, not free ones, at what was paid',
     (_, scheme, free, locked, invested) => {

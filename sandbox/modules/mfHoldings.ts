@@ -1,8 +1,8 @@
 /**
  * Mutual-fund holdings of the demo clients: the request manager's mapper "126" rows and what the
  * back office's portfolio service reports of them (the fund search core keeps the schemes'
- * records). DEMO01 holds one scheme in two folios, an ELSS scheme with locked units, a retirement
- * fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
+ * records). DEMO01 holds one scheme in two folios, an ELSS scheme whose units its SIP bought
+ * (all locked), a retirement fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
  * e-DIS) and a scheme the search core has no record of; every other client holds none. Scheme
  * codes are the exchange's, as redemptions name them.
  */
@@ -20,6 +20,8 @@ export interface FundHolding {
   demat?: boolean;
   avgCost: number;
   nav: number;
+  /** What paid-out redemptions made over the cost of their units. */
+  realised?: number;
 }
 
 const bluechip = {
@@ -37,7 +39,16 @@ export const fundHoldings: Record<string, FundHolding[]> = {
   DEMO01: [
     { ...bluechip, foliono: '7700112/01', qty: '120.5', collateralQty: '', avgCost: 48.25, nav: 61.4 },
     { ...bluechip, foliono: '7700112/02', qty: '30', collateralQty: '', avgCost: 52.1, nav: 61.4 },
-    { ...taxSaver, foliono: '7700113/01', qty: '10.5', collateralQty: '2', avgCost: 88.4, nav: 97.35 },
+    // What the twelve instalments of its seeded SIP bought (5,000 each), all within three years
+    // and so all locked in.
+    {
+      ...taxSaver,
+      foliono: '7700113/01',
+      qty: '0',
+      collateralQty: '646.073',
+      avgCost: 92.86876251,
+      nav: 97.35,
+    },
     {
       schemecode: 'KAV50205-GR',
       schemename: 'Kaveri Retirement Fund - Direct Growth',
@@ -85,6 +96,8 @@ export interface FundAllotment {
   nav: number;
   /** An ELSS or retirement fund: the units bought are locked in. */
   lockIn?: boolean;
+  /** "R": units paid out by a redemption, taken from the scheme's free units. */
+  buySell?: 'P' | 'R';
 }
 
 const unitsText = (n: number) => String(Math.round(n * 1000) / 1000);
@@ -98,7 +111,12 @@ const unitsOf = (h: FundHolding) => (Number(h.qty) || 0) + (Number(h.collateralQ
  */
 function withAllotments(seeded: readonly FundHolding[], allotments: readonly FundAllotment[]): FundHolding[] {
   const out = seeded.map((h) => ({ ...h }));
+  const emptied = new Set<FundHolding>();
   for (const a of allotments) {
+    if (a.buySell === 'R') {
+      for (const h of redeemFrom(out, a)) emptied.add(h);
+      continue;
+    }
     let h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
     if (!h) {
       h = {
@@ -119,7 +137,30 @@ function withAllotments(seeded: readonly FundHolding[], allotments: readonly Fun
     if (a.lockIn) h.collateralQty = unitsText((Number(h.collateralQty) || 0) + a.units);
     else h.qty = unitsText((Number(h.qty) || 0) + a.units);
   }
-  return out;
+  // A holding its redemptions left without units is no longer held.
+  return out.filter((h) => !emptied.has(h) || unitsOf(h) > 0);
+}
+
+/**
+ * A paid-out redemption takes its units from the scheme's free units, holding by holding as its
+ * pending units were counted; the cost per unit stays, the gain over it is realised. Answers the
+ * holdings it emptied.
+ */
+function redeemFrom(out: readonly FundHolding[], a: FundAllotment): FundHolding[] {
+  const emptied: FundHolding[] = [];
+  let left = a.units;
+  for (const h of out) {
+    if (left <= 1e-9) break;
+    if (h.schemecode !== a.schemeCode) continue;
+    const free = Number(h.qty) || 0;
+    const take = Math.min(left, free);
+    if (take <= 0) continue;
+    h.qty = unitsText(free - take);
+    h.realised = (h.realised ?? 0) + take * (a.nav - h.avgCost);
+    left -= take;
+    if (unitsOf(h) <= 1e-9) emptied.push(h);
+  }
+  return emptied;
 }
 
 /** Free units of each holding, in order, taken by the scheme's pending redemptions. */
@@ -166,7 +207,7 @@ export function fundHoldingRows(
       valueatcost: (units * f.avgCost).toFixed(2),
       valueatnav: (units * f.nav).toFixed(2),
       valueatmarket: (units * f.nav).toFixed(2),
-      realisedpnl: '0',
+      realisedpnl: f.realised ? f.realised.toFixed(2) : '0',
       unrealisedpnl: (units * (f.nav - f.avgCost)).toFixed(2),
       collateral_qty: f.collateralQty,
       message: 'Success',

@@ -5,7 +5,9 @@ import type { ClientAccount } from '../orders/ClientAccount';
 import { spendEdis, unusedEdis } from '../orders/depository';
 import type { FundOrder } from '../orders/fundOrders';
 import { ordersOf } from '../orders/ordersOf';
-import { callerAccount, isRefusal, refuse, rupees, textOf } from './mfCaller';
+import { banksOf, callerAccount, isRefusal, refuse, rupees, textOf } from './mfCaller';
+// The day's end pays the redemptions out.
+import '../orders/fundDayEnd';
 import { fundCoreOf } from './fundSearch';
 import { holdingsOf } from './mfHoldings';
 import type { MfCall, MfHandler, MfResult } from './mutualFund';
@@ -124,12 +126,16 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
     (funds.pendingRedemptions().get(scheme.code) ?? 0);
   if (asked.units <= 0 || asked.units > cut3(free) + 1e-9)
     return refuse('Redemption quantity exceeds the free units');
+  // "redeemall" "Y": every free unit, so no remainder below the minimum is left behind.
+  const all = data['redeemall'] === 'Y';
+  const units = all ? cut3(free) : asked.units;
+  const amount = all ? Math.floor(units * scheme.nav * 100 + 1e-6) / 100 : asked.amount;
   const { businessDay } = ordersOf(call.ctx);
   const demat = held.some((h) => h.demat);
   if (demat) {
-    if (unusedEdis(account, scheme.isin, 'C', businessDay) + 1e-9 < asked.units)
+    if (unusedEdis(account, scheme.isin, 'C', businessDay) + 1e-9 < units)
       return { ok: false, remarks: edisRequiredCode, data: edisRequiredCode };
-    spendEdis(account, scheme.isin, 'C', businessDay, asked.units);
+    spendEdis(account, scheme.isin, 'C', businessDay, units);
   }
   const now = businessNow(call.ctx);
   const no = freshNumber(account);
@@ -140,7 +146,7 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
     schemeName: scheme.name,
     isin: scheme.isin,
     orderType: '2',
-    amount: asked.amount,
+    amount,
     status: 'pending',
     paymentStatus: 'P',
     paymentMode: 'B',
@@ -151,11 +157,13 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
     startDate: '',
     type: 'FRESH',
     nav: scheme.nav,
-    units: asked.units,
+    units,
     remarks: 'Redemption order received',
     steps: [],
     seeded: false,
     buySell: 'R',
+    redeemAll: all,
+    payoutAccNo: banksOf(account, call)[0]?.accNo ?? '',
   };
   funds.step(order, 'pending', 'Redemption order received', now);
   funds.addOrder(order);

@@ -73,7 +73,7 @@ export function fundTrailRow(book: FundBook, o: FundOrder): Record<string, strin
     paymentstatus: row['paymentstatus'] ?? null,
     ordtrailflag: trailFlag(o),
     bankaccname: null,
-    bankaccno: payment?.accNo || null,
+    bankaccno: payment?.accNo || o.payoutAccNo || null,
     mf_allotment_date: allottedAt === undefined ? notReached : stamp(allottedAt),
     mf_payment_date: paidAt === undefined ? notReached : stamp(paidAt),
   };

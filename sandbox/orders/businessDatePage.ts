@@ -10,6 +10,7 @@ import { page } from './ordersDevPage';
 import './accountDayEnd';
 import './sipInstalments';
 import './gttTriggers';
+import './fundDayEnd';
 
 /**
  * Development page "/__dev/business-date": shows the sandbox's business date; a POST with "to"

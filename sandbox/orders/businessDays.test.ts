@@ -237,12 +237,12 @@ describe('one account over business days', () => {
   }
 
   it.each([
-    // Seeded: 10.5 free and 2 locked at 88.40; 1,000 at 97.35 allots 10.272 units, locked in.
+    // Seeded: the SIP's 646.073 units, all locked, 60,000 paid; 1,000 at 97.35 allots 10.272 more.
     [
       'a lock-in purchase joins the locked units',
       'SAN50102-GR',
       1000,
-      { free: 10.5, locked: 12.272, cost: 2105 },
+      { free: 0, locked: 656.345, cost: 61000 },
     ],
     // Two folios: 120.5 at 48.25 and 30 at 52.10; 1,000 at 61.40 allots 16.286 units to the first.
     [

@@ -1,8 +1,24 @@
+import { civilOf, dayOf, indianDayOf, lastDayOfMonth, unixSecondsAt } from '../market/calendar';
 import type { ClientAccount } from './ClientAccount';
 import { orderDate, type FundBook, type FundOrder, type FundSip } from './fundOrders';
 
 const day = 86_400_000;
-const month = 30 * day;
+
+/**
+ * 10:00 India time on a monthly SIP's day (the month's last day when shorter), `back` months
+ * before its latest such day before `nowMs`: the instalments of the demo history fall on it.
+ */
+export function sipDueMs(nowMs: number, sipDay: number, back: number): number {
+  const today = civilOf(indianDayOf(nowMs));
+  const months = today.year * 12 + today.month - 1 - back - (today.date <= sipDay ? 1 : 0);
+  const year = Math.floor(months / 12);
+  const month = (months % 12) + 1;
+  const date = Math.min(sipDay, civilOf(lastDayOfMonth(year, month)).date);
+  return unixSecondsAt(dayOf(year, month, date), 10, 0) * 1000;
+}
+
+/** The SIP days of the seeded SIPs with instalments. */
+export const seededSipDays = { taxSaver: 5, bluechip: 10, demo04: 8 };
 
 interface Scheme {
   schemeCode: string;
@@ -75,12 +91,19 @@ function add(book: FundBook, o: FundOrder): void {
   book.addOrder(o);
 }
 
-/** `count` paid monthly instalments of a SIP, the newest `newestAgo` ms before now. */
+/** NAV of a seeded SIP's instalment `i` months before its newest: the fund grew since. */
+export const instalmentNav = (nav: number, i: number) => Math.round((nav - i * 0.8) * 100) / 100;
+
+/**
+ * `count` paid monthly instalments of a SIP on its day, the newest `newestBack` months before
+ * its latest due day.
+ */
 function instalments(
   book: FundBook,
   s: FundSip,
+  sipDay: number,
   count: number,
-  newestAgo: number,
+  newestBack: number,
   nowMs: number,
   firstNo: number,
   skip: ReadonlySet<number> = new Set(),
@@ -96,12 +119,12 @@ function instalments(
         amount: s.amount,
         orderNo: String(firstNo + i),
         orderType: s.orderType,
-        placedMs: nowMs - newestAgo - i * month,
+        placedMs: sipDueMs(nowMs, sipDay, newestBack + i),
         paymentMode: 'M',
         sipRegNum: s.sipRegNum,
         mandateId: s.mandateId,
         folio: s.folio,
-        nav: Math.round((s.nav - i * 0.8) * 100) / 100,
+        nav: instalmentNav(s.nav, i),
       }),
     );
   }
@@ -120,27 +143,28 @@ export function seedFundOrderBook(account: ClientAccount, nowMs: number): void {
 }
 
 function seedDemo01(book: FundBook, nowMs: number): void {
+  // Registered five days before its first instalment, which is its start date.
   const ongoing = sip({
     ...taxSaver,
     orderNo: '40112201',
     sipRegNum: '55010001',
     amount: 5000,
-    placedMs: nowMs - 35 * day - 11 * month,
+    placedMs: sipDueMs(nowMs, seededSipDays.taxSaver, 11) - 5 * day,
     folio: '7700113/01',
   });
-  // Its newest instalment is the buying history's "30112201".
-  instalments(book, ongoing, 12, 35 * day, nowMs, 30112300, new Set([0]));
+  // Its newest instalment is the buying history's "30112201"; their units are the folio's.
+  instalments(book, ongoing, seededSipDays.taxSaver, 12, 0, nowMs, 30112300, new Set([0]));
   const cancelled = sip({
     ...bluechip,
     orderNo: '40112202',
     sipRegNum: '55010002',
     amount: 2000,
-    placedMs: nowMs - 10 * day - 9 * month,
+    placedMs: sipDueMs(nowMs, seededSipDays.bluechip, 8) - 5 * day,
     folio: '7700112/01',
     status: 'cancelled',
     remarks: 'SIP cancelled by the client',
   });
-  instalments(book, cancelled, 7, 10 * day + 2 * month, nowMs, 30112320);
+  instalments(book, cancelled, seededSipDays.bluechip, 7, 2, nowMs, 30112320);
   const pending = sip({
     ...flexiCap,
     orderNo: '40112203',
@@ -223,11 +247,11 @@ function seedDemo04(book: FundBook, nowMs: number): void {
     orderNo: '40412201',
     sipRegNum: '55040001',
     amount: 1000,
-    placedMs: nowMs - 8 * day - month,
+    placedMs: sipDueMs(nowMs, seededSipDays.demo04, 1) - 5 * day,
     mandateId: '',
     folio: '7704112/01',
   });
   book.addSip(running);
-  instalments(book, running, 2, 8 * day, nowMs, 30412300);
+  instalments(book, running, seededSipDays.demo04, 2, 0, nowMs, 30412300);
   add(book, order({ ...liquid, orderNo: '30412201', amount: 10000, placedMs: nowMs - 12 * day }));
 }

@@ -1,5 +1,5 @@
 import type { ClientAccount } from './ClientAccount';
-import { seedFundOrderBook } from './fundBookSeeds';
+import { seededSipDays, seedFundOrderBook, sipDueMs } from './fundBookSeeds';
 import { orderDate, orderTime, type FundMandate, type FundOrder } from './fundOrders';
 import { seedRedemptions } from './fundRedeemSeeds';
 
@@ -89,11 +89,11 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       status: 'confirmed',
       paymentStatus: 'S',
       paymentMode: 'M',
-      placedMs: nowMs - 35 * day,
+      placedMs: sipDueMs(nowMs, seededSipDays.taxSaver, 0),
       folio: '7700113/01',
       sipRegNum: '55010001',
       mandateId: '1210002',
-      startDate: orderDate(nowMs - 35 * day),
+      startDate: orderDate(sipDueMs(nowMs, seededSipDays.taxSaver, 11)),
       units: 51.361,
     }),
     order({

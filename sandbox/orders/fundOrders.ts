@@ -74,6 +74,10 @@ export interface FundOrder {
   buySell?: 'P' | 'R';
   /** An ELSS or retirement fund: its units are locked in. */
   lockIn?: boolean;
+  /** A redemption of every free unit ("redeemall" "Y"). */
+  redeemAll?: boolean;
+  /** A redemption's bank account, where its amount is paid. */
+  payoutAccNo?: string;
 }
 
 export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';
@@ -260,15 +264,30 @@ export class FundBook {
   heldFolio(isin: string): string | undefined {
     const seeded = fundsOf(this.clientId).find((h) => h.isin === isin);
     if (seeded) return seeded.foliono;
-    for (const o of this.allotments()) if (o.isin === isin && o.folio) return o.folio;
+    for (const o of this.allotments()) if (o.isin === isin && o.folio && o.buySell !== 'R') return o.folio;
     return undefined;
   }
 
-  /** Units of paid orders, by scheme code and folio: what the fund holdings add. */
+  /**
+   * What moved the seeded holdings, in order: units of paid orders, which the holdings add, and of
+   * paid-out redemptions ("buySell" "R"), which they take away.
+   */
   allotments(): FundOrder[] {
-    return [...this.orders.values()].filter(
-      (o) => o.status === 'confirmed' && o.units > 0 && !o.seeded && o.buySell !== 'R',
-    );
+    return [...this.orders.values()].filter((o) => o.status === 'confirmed' && o.units > 0 && !o.seeded);
+  }
+
+  /**
+   * The day's end pays out every pending redemption: its amount goes to the bank account named at
+   * placing, the order is executed and its units leave the holdings for good.
+   */
+  settleRedemptions(at: number): void {
+    for (const o of this.orders.values()) {
+      if (o.buySell !== 'R' || o.status !== 'pending') continue;
+      o.status = 'confirmed';
+      o.paymentStatus = 'S';
+      o.remarks = 'Redemption amount paid out';
+      this.step(o, 'confirmed', 'Redemption amount paid to the bank account', Math.max(at, o.placedMs));
+    }
   }
 
   /** Units asked to be redeemed and not yet paid out, by scheme code. */
@@ -316,7 +335,7 @@ export function fundOrderRow(clientId: string, o: FundOrder): Record<string, str
     frequencytype: sip ? 'MONTHLY' : null,
     installments: sip ? '999' : null,
     mandateid: o.mandateId || null,
-    allredeemflag: 'N',
+    allredeemflag: o.redeemAll ? 'Y' : 'N',
     start_date: o.startDate || null,
     isin: o.isin,
     paymentstatus: o.paymentStatus,

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { civilOf, indianDayOf } from '../market/calendar';
+import { fundHoldingRows } from '../modules/mfHoldings';
 import { startSandbox, type SandboxHandle } from '../server';
+import { sipDueMs } from './fundBookSeeds';
 import { fundCatalog } from './fundCatalog';
 import { seedFundBook } from './fundOrderSeeds';
 import { ordersOf } from './ordersOf';
@@ -35,5 +38,50 @@ describe('seeded fund orders', () => {
     );
     for (const o of unpaid) expect(o.nav, o.orderNo).toBe(catalog.get(o.schemeCode)?.nav);
     if (client === 'DEMO01') expect(unpaid.map((o) => o.orderNo)).toContain('30112203');
+  });
+
+  // The SIP book of the demo history: instalments on the SIP's day, bought units the folio holds.
+  it.each([
+    ['DEMO01', '55010001', 12],
+    ['DEMO01', '55010002', 7],
+    ['DEMO04', '55040001', 2],
+  ] as const)('%s: the instalments of SIP %s fall on its day, a month apart', (client, regNo, count) => {
+    const account = ordersOf(sandbox.context).book.account(client);
+    seedFundBook(account, sandbox.context.sessions.time());
+    const sip = [...account.funds.sips.values()].find((s) => s.sipRegNum === regNo)!;
+    const startDay = Number(sip.startDate.slice(0, 2));
+    const dates = account.funds.instalments(regNo).map((o) => civilOf(indianDayOf(o.placedMs)));
+    expect(dates).toHaveLength(count);
+    expect(dates.every((d) => d.date === startDay)).toBe(true);
+    const months = dates.map((d) => d.year * 12 + d.month);
+    expect(months.slice(1).map((m, i) => months[i]! - m)).toEqual(Array(count - 1).fill(1));
+    // The first instalment is the start date; the newest is the latest due day.
+    expect(account.funds.instalments(regNo).at(-1)!.placedMs).toBeGreaterThan(sip.placedMs);
+  });
+
+  it('the ELSS SIP’s executed instalments add up to the folio it buys into, all locked', () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    seedFundBook(account, sandbox.context.sessions.time());
+    const units = account.funds
+      .instalments('55010001')
+      .filter((o) => o.status === 'confirmed')
+      .reduce((sum, o) => sum + o.units, 0);
+    const [row] = fundHoldingRows('DEMO01').filter((h) => h['foliono'] === '7700113/01');
+    expect([row!['qty'], Number(row!['collateral_qty'])]).toEqual(['0', Math.round(units * 1000) / 1000]);
+    expect(Number(row!['valueatcost'])).toBe(12 * 5000);
+  });
+
+  it.each([
+    // 28 Dec 2026: the 5th's latest is 5 Dec, the 28th's is 28 Nov (today's is not yet due).
+    [5, 0, '2026-12-05'],
+    [28, 0, '2026-11-28'],
+    [31, 1, '2026-10-31'],
+    [31, 0, '2026-11-30'],
+    [10, 11, '2026-01-10'],
+    [10, 12, '2025-12-10'],
+  ])('the SIP day %i, %i months back, is %s', (sipDay, back, text) => {
+    const now = Date.parse('2026-12-28T06:00:00Z');
+    const due = sipDueMs(now, sipDay, back);
+    expect(new Date(due + 19_800_000).toISOString().slice(0, 16)).toBe(`${text}T10:00`);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/otps';
+import { stepBusinessDate } from '../../sandbox/orders/businessDate';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute, type EntryApp } from '../support/appEntry';
@@ -132,6 +133,45 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await expect
       .poll(() => bluechip.getByTestId('mf-port-units').innerText(), { timeout: 15_000 })
       .toBe('Units: 140.377');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it('vendor: All Units by value redeems every unit; the date step pays it out, Executed, its trail done', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    const box = rig.sandbox();
+    const port = await openPortfolio(app);
+    const form = await openRedeem(port, /Yamuna Bluechip Fund/);
+    await form.getByTestId('mf-redeem-mode-value').click();
+    // 150.5 units at 61.40: the whole value, never cut a paisa short.
+    expect(await form.getByTestId('mf-redeem-amount').inputValue()).toBe('9240.7');
+    expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
+    await form.getByTestId('mf-redeem-submit').click();
+    const result = shown(page, 'screen-mf-redeem-result');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-redeem-result-title').innerText()).toBe('Order placed successfully');
+    const [order] = redemptions(box, 'DEMO01');
+    expect([order!.units, order!.amount, order!.redeemAll]).toEqual([150.5, 9240.7, true]);
+
+    stepBusinessDate(box.context);
+    await result.getByTestId('mf-redeem-result-book').click();
+    const book = shown(page, 'screen-mf-reports');
+    await book.waitFor();
+    const row = book.locator(`[data-testid="mf-report-row"][data-order="${order!.orderNo}"]`);
+    await expect
+      .poll(() => row.getByTestId('mf-report-chip').innerText(), { timeout: 15_000 })
+      .toBe('Executed');
+    await row.click();
+    await row.getByRole('button', { name: 'Order Details' }).click();
+    const trail = shown(page, 'screen-mf-order-trail');
+    await trail.waitFor({ timeout: 15_000 });
+    expect(await trail.getByTestId('mf-trail-chip').innerText()).toBe('Executed');
+    expect(await trail.getByTestId('mf-trail-Payment Mode').innerText()).toBe('Bank Transfer');
+    expect(await trail.getByTestId('mf-trail-step').locator('strong').allInnerTexts()).toEqual([
+      'Order sent to BSE',
+      'MF Redemption Done',
+    ]);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

@@ -98,6 +98,32 @@ describe('MF Reports, in Chromium', () => {
     return screen;
   }
 
+  it('vendor: a fund page opened from the reports shows the exit load its record carries and an ELSS its lock-in', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    const screen = await lumpsums(app);
+    const cell = (label: string) =>
+      visible(page, 'screen-mf-quote').locator(
+        `[data-testid="fund-cell"][data-label="${label}"] [data-testid="fund-cell-value"]`,
+      );
+    await screen
+      .locator('[data-testid="mf-report-row"][data-order="30112202"]')
+      .getByTestId('mf-report-name')
+      .click();
+    await visible(page, 'screen-mf-quote').waitFor();
+    await expect.poll(() => cell('Exit Load').innerText()).toMatch(/^1\.0%/);
+    expect(await cell('Lock-In Period').count()).toBe(0);
+    await pressSystemBack(page);
+    await reports(page).getByRole('tab', { name: 'SIP' }).click();
+    await screen
+      .locator('[data-testid="mf-report-sip"][data-order="40112201"]')
+      .getByTestId('mf-report-name')
+      .click();
+    await expect.poll(() => cell('Lock-In Period').innerText()).toBe('3 Years');
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
   it('brokerage: a pending unpaid lump sum is cancelled after the confirmation and then reads Cancelled', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;

@@ -238,19 +238,19 @@ describe.each([
       funds.map((f) => [f.schemecode, f.foliono, f.qty, f.isElss, f.totalQty, f.solr !== null]),
     ).toEqual([
       ['SAN50101-GR', '7700112/01', '150.5', false, null, true],
-      ['SAN50102-GR', '7700113/01', '10.5', true, 12.5, true],
+      ['SAN50102-GR', '7700113/01', '0', true, 646.073, true],
       ['KAV50205-GR', '7700115/01', '0', true, 25, true],
       ['SAN50106-GR', '', '40', false, null, true],
       ['SB0909', '7700114/01', '5', false, null, false],
     ]);
     expect(funds.map((f) => f.avgcmots)).toEqual([
       (120.5 * 48.25 + 30 * 52.1) / 150.5,
-      88.4,
+      92.86876251,
       131.2,
       45.5,
       10,
     ]);
-    expect(getInvestmentValue(funds)).toBeCloseTo(7377.13 + 1105 + 3280 + 1820 + 50, 2);
+    expect(getInvestmentValue(funds)).toBeCloseTo(7377.13 + 60000 + 3280 + 1820 + 50, 2);
     expect(G.global_SummaryListMf).toHaveLength(1);
     expect(await vm.getMfHolding()).toMatchObject({ state: DataReceived });
     expect(G.global_portfoliotMf).toHaveLength(5);

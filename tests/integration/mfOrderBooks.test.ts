@@ -1,3 +1,4 @@
+import { exitLoadText } from '../../src/features/mutualfunds/detail/quoteOneRules';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { Urls } from '../../src/core/config/Urls';
@@ -99,6 +100,8 @@ describe.each([
         ['30112202', 'confirmed', 'S'],
       ]);
       expect(byNo(lumps, '30112202').solr?.mfIsinT).toContain('INF0SB101011');
+      // The record the books carry to the fund page has its exit load, as a list's record does.
+      expect(exitLoadText(byNo(lumps, '30112202').solr!)).toBe('1.0%');
       expect(byNo(lumps, '30112206').solr?.todayNavD).toBe(0);
       expect(byNo(sips, '40112201').ordertime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(byNo(sips, '40112201').start_date).toMatch(/^\d\d\/\d\d\/\d{4}$/);

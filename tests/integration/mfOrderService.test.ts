@@ -173,8 +173,8 @@ describe.each([
     expect(Object.keys(row)).toHaveLength(33);
     // Written on the business day, in India's time.
     expect(String(row['ordertime']).slice(0, 10)).toBe(dayText(businessDay(sandbox.context)));
-    // The units paid for join the locked units of the client's folio of this ELSS scheme (10.5
-    // free and 2 locked at 88.40 seeded).
+    // The units paid for join the locked units of the client's folio of this ELSS scheme (the
+    // seeded SIP's 646.073 units, all locked, 60,000.00 paid).
     const held = fundHoldingRows(
       'DEMO01',
       ordersOf(sandbox.context).book.account('DEMO01').funds.allotments(),
@@ -184,7 +184,7 @@ describe.each([
       held
         .filter((h) => h['schemecode'] === 'SAN50102-GR')
         .map((h) => [h['foliono'], h['qty'], h['collateral_qty'], h['valueatcost']]),
-    ).toEqual([['7700113/01', '10.5', '12.272', '2105.00']]);
+    ).toEqual([['7700113/01', '0', '656.345', '61000.00']]);
     expect(order.steps.map((s) => s.status)).toEqual([
       'pending',
       'Payment Initiated',
@@ -295,6 +295,23 @@ describe.each([
         'P',
       ]);
     }
+  });
+
+  it('a SIP paid on the bank page records its first instalment as paid by net banking, as its result said', async () => {
+    const { vm, bank } = await banked();
+    await vm.mandateDetails();
+    const mandate = globalMandateGroups()!
+      .get('All')!
+      .find((m) => m.mandate_id === '1210002')!;
+    expect((await vm.SIPRequestMandate('SAN50102-GR', '3', '5000', '07/01/2027', mandate, bank)).state).toBe(
+      DataReceived,
+    );
+    const no = vm.exchangeOrderNo;
+    await vm.PaymentRequest(bank, [no], '5000');
+    await postPage(`${fundPagePaths.bank}/result`, { pay: paymentIdIn(vm.paymentText), outcome: 'pay' });
+    expect(await vm.paymentStatus([no])).toBe(DataReceived);
+    const order = ordersOf(sandbox.context).book.account('DEMO01').funds.order(no)!;
+    expect([fundOrderRow('DEMO01', order)['payment_mode'], order.status]).toEqual(['B', 'confirmed']);
   });
 
   it('a SIP on a day the fund does not allow is refused', async () => {

@@ -1,5 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { indianDayOf } from '../../sandbox/market/calendar';
+import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
+import { fundTrailRow } from '../../sandbox/modules/mfTrailRoutes';
 import { lastOtp } from '../../sandbox/modules/otps';
+import { businessDay, stepBusinessDate } from '../../sandbox/orders/businessDate';
+import { fundOrderRow } from '../../sandbox/orders/fundOrders';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
@@ -40,7 +45,7 @@ async function login(client: string, keyFails: boolean) {
 }
 
 /** Redeems and answers the one event with what the view-model kept. */
-async function redeem(vm: Vm_portfolio, ...a: [string, string, string, string]) {
+async function redeem(vm: Vm_portfolio, ...a: [string, string, string, string, boolean?]) {
   const seen: RequestResponseState[] = [];
   const stop = vm.redeemController.listen((s) => seen.push(s));
   await vm.redeem(...a);
@@ -158,5 +163,57 @@ describe('fund redemption, encrypted', () => {
     G.globalLoginId = 'DEMO01';
     const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
     expect(r.events).not.toEqual([DataReceived]);
+  });
+});
+
+describe('redeeming, then the day’s end', () => {
+  const redemptionsOf = (client: string) =>
+    [...ordersOf(sandbox.context).book.account(client).funds.orders.values()].filter(
+      (o) => o.buySell === 'R' && !o.seeded,
+    );
+  const bluechipRows = () =>
+    fundHoldingRows('DEMO01', ordersOf(sandbox.context).book.account('DEMO01').funds.allotments()).filter(
+      (h) => h['schemecode'] === 'SAN50101-GR',
+    );
+
+  it('the step pays out part of a holding: the rest stays at its cost, the gain is realised', async () => {
+    await login('DEMO01', false);
+    // Folios of 120.5 at 48.25 and 30 at 52.10: 4 units go from the first at 61.40.
+    expect((await redeem(new Vm_portfolio(), 'SAN50101-GR', '4', '0', 'Y')).events).toEqual([DataReceived]);
+    const [order] = redemptionsOf('DEMO01');
+    const placedDay = businessDay(sandbox.context);
+    stepBusinessDate(sandbox.context);
+    expect(order!.status).toBe('confirmed');
+    expect(indianDayOf(order!.steps.at(-1)!.at)).toBe(placedDay);
+    const trail = fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order!);
+    expect([trail.ordtrailflag, trail.status, trail.redeemamnt]).toEqual(['J', 'confirmed', '245.6']);
+    expect(trail.bankaccno).toMatch(/^\d{8,}$/);
+    expect(
+      bluechipRows().map((h) => [h['qty'], h['redeemqty'], h['realisedpnl'], h['valueatcost']]),
+    ).toEqual([
+      ['116.5', '0', (4 * (61.4 - 48.25)).toFixed(2), (116.5 * 48.25).toFixed(2)],
+      ['30', '0', '0', (30 * 52.1).toFixed(2)],
+    ]);
+  });
+
+  it('"All Units" by value redeems every unit; the step pays it out and the holding is gone', async () => {
+    await login('DEMO01', false);
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '8995.1', 'N', true);
+    expect(r.events).toEqual([DataReceived]);
+    const order = redemptionsOf('DEMO01').find((o) => o.status === 'pending')!;
+    expect([order.units, order.amount, fundOrderRow('DEMO01', order)['allredeemflag']]).toEqual([
+      146.5,
+      8995.1,
+      'Y',
+    ]);
+    expect((await holding('SAN50101-GR'))?.redeemqty).toBe('146.5');
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('A');
+    stepBusinessDate(sandbox.context);
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('J');
+    // The units left for good: no holding, nothing pending, nothing more to redeem.
+    expect(bluechipRows()).toEqual([]);
+    expect(await holding('SAN50101-GR')).toBeUndefined();
+    const again = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
+    expect([again.events, again.error]).toEqual([[Failed], 'No holdings in this scheme']);
   });
 });

@@ -139,7 +139,8 @@ export function fundDoc(
     InvestmentPlan_txt: p.excluded === 'indirect' ? 'InDirect plan' : 'Direct Plan',
     divPay_txt:
       p.excluded === 'weeklyDividend' ? 'WEEKLY' : p.planType === 'Dividend' ? 'MONTHLY' : undefined,
-    CATNAME_txt: p.category,
+    // The category text names ELSS, whose lock-in the fund page shows by it; the facet keeps "Equity".
+    CATNAME_txt: p.sub === 'ELSS' ? `${p.category} - ELSS` : p.category,
     CATNAME_s: p.category,
     SUBCATNAME_txt: p.excluded === 'etf' ? 'Index ETF' : p.sub,
     SUBCATNAME_s: p.excluded === 'etf' ? 'Index ETF' : p.sub,

@@ -119,7 +119,10 @@ describe('row and sheet texts', () => {
 describe('maskAccountNumber', () => {
   it.each([
     ['123456789012', 'XXXX XXXX 9012'],
-    ['12345678', 'XXXX XXXX '],
+    // The last four whatever the length, as the bank's page says "ending 5678".
+    ['30012345678', 'XXXX XXXX 5678'],
+    ['50100234567812', 'XXXX XXXX 7812'],
+    ['12345678', 'XXXX XXXX 5678'],
     ['1234', 'XXXX XXXX'],
     [null, 'XXXX XXXX'],
   ])('%j → %j', (n, masked) => expect(maskAccountNumber(n)).toBe(masked));

@@ -35,14 +35,28 @@ export class ApiPortfolio {
   }
 
   /** The key is tested untrimmed here, unlike every other fund request. */
-  redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string) {
-    return this.send(mfPortfolioCodes.redeem, redeemMap(schemeCode, qty, amount, byUnitsFlag), redeemUrl());
+  redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string, redeemAll = false) {
+    return this.send(
+      mfPortfolioCodes.redeem,
+      redeemMap(schemeCode, qty, amount, byUnitsFlag, redeemAll),
+      redeemUrl(),
+    );
   }
 }
 
 export const redeemUrl = () => (G.globalMfAesKey !== '' ? Urls.transactionUrl : Urls.transactionUrlWEncrpyt);
 
-export function redeemMap(schemeCode: string, qty: string, amount: string, byUnitsFlag: string): RequestMap {
+/**
+ * With `redeemAll` (the form's "All Units") the back end redeems every free unit, so a cut amount
+ * or units never leave a remainder below the minimum that could not be redeemed again.
+ */
+export function redeemMap(
+  schemeCode: string,
+  qty: string,
+  amount: string,
+  byUnitsFlag: string,
+  redeemAll = false,
+): RequestMap {
   return {
     placeby: G.globalLoginId,
     entityid: G.globalLoginId,
@@ -50,7 +64,7 @@ export function redeemMap(schemeCode: string, qty: string, amount: string, byUni
     txntype: 'P',
     paymentmode: 'B',
     foliono: '',
-    redeemall: 'N',
+    redeemall: redeemAll ? 'Y' : 'N',
     amount,
     RedmFlag: amount === '' || amount === '0' ? '' : 'A',
     qty: byUnitsFlag === 'Y' ? qty : '0',

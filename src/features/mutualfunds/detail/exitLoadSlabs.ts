@@ -1,6 +1,7 @@
 import { JsonFieldError } from '../../../core/format/jsonFields';
 import { ExitDetails } from '../model/ExitDetails';
-import { decodeJson, listOf, objectOf } from '../model/fundForms';
+import { decodeJson, listOf, objectOf, type Json } from '../model/fundForms';
+import { SolrMF } from '../model/SolrMF';
 
 const nil = new Set(['', 'NIL', 'NIL.']);
 
@@ -18,4 +19,19 @@ export function exitLoadSlabs(detail: unknown): ExitDetails[] {
   return listOf(decoded, 'ExitLoadDetail_s', ExitDetails.fromJson).filter(
     (s) => !nil.has(String(s.Remarks).trim().toUpperCase()),
   );
+}
+
+/**
+ * A fund record read from a by-ISIN answer with its exit-load slabs prepared, as the fund page's
+ * own fetch prepares them: a record the books or the holdings carry to the fund page shows the
+ * same "Exit Load" as one opened from a list. Slabs that cannot be read leave none.
+ */
+export function fundRecordWithSlabs(doc: Json): SolrMF {
+  const fund = SolrMF.fromJson(doc);
+  try {
+    fund.exitDetailSNew = exitLoadSlabs(fund.exitDetailS);
+  } catch {
+    fund.exitDetailSNew = [];
+  }
+  return fund;
 }

@@ -50,8 +50,18 @@ describe('redemption payloads', () => {
     ['by value', ['S1-GR', '', '2500', 'N'], { amount: '2500', RedmFlag: 'A', qty: '0' }],
     ['by value with a zero amount', ['S1-GR', '', '0', 'N'], { amount: '0', RedmFlag: '', qty: '0' }],
     ['by value with no amount', ['S1-GR', '', '', 'N'], { amount: '', RedmFlag: '', qty: '0' }],
-  ] as const)('%s', async (_name, [scheme, qty, amount, flag], expected) => {
-    await new Vm_portfolio().redeem(scheme, qty, amount, flag);
+    [
+      'all units by units',
+      ['S1-GR', '150.5', '0', 'Y', true],
+      { amount: '0', RedmFlag: '', qty: '150.5', redeemall: 'Y' },
+    ],
+    [
+      'all units by value',
+      ['S1-GR', '', '9240.7', 'N', true],
+      { amount: '9240.7', RedmFlag: 'A', qty: '0', redeemall: 'Y' },
+    ],
+  ] as const)('%s', async (_name, [scheme, qty, amount, flag, all], expected) => {
+    await new Vm_portfolio().redeem(scheme, qty, amount, flag, all);
     expect(code()).toBe('106');
     expect(data()).toEqual({
       placeby: 'DEMO01',

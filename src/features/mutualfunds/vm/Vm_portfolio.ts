@@ -39,8 +39,8 @@ export class Vm_portfolio {
     this.stopSipController.add(r.message === mfSessionInvalid ? SessionExpired : Failed);
   }
 
-  async redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string) {
-    const state = await this.redeemOutcome(schemeCode, qty, amount, byUnitsFlag);
+  async redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string, redeemAll = false) {
+    const state = await this.redeemOutcome(schemeCode, qty, amount, byUnitsFlag, redeemAll);
     this.redeemController.add(state);
   }
 
@@ -49,11 +49,12 @@ export class Vm_portfolio {
     qty: string,
     amount: string,
     byUnitsFlag: string,
+    redeemAll: boolean,
   ): Promise<RequestResponseState> {
     let ok: boolean | undefined;
     if (G.globalMfAesKey === '') await generateKey();
     try {
-      ok = await parseResponseMFRedeem(await this.api.redeem(schemeCode, qty, amount, byUnitsFlag));
+      ok = await parseResponseMFRedeem(await this.api.redeem(schemeCode, qty, amount, byUnitsFlag, redeemAll));
     } catch {
       ok = false;
       G.globalErrorMessage = mfDefaultError;
@@ -73,7 +74,7 @@ export class Vm_portfolio {
       sessionExpiredLogs(
         redeemUrl(),
         '',
-        JSON.stringify(redeemMap(schemeCode, qty, amount, byUnitsFlag)),
+        JSON.stringify(redeemMap(schemeCode, qty, amount, byUnitsFlag, redeemAll)),
         message,
       );
       return SessionExpired;

@@ -4,11 +4,11 @@ import { registerSessionReset, setRecentFundsRestore } from '../../../core/sessi
 // The recently visited funds come back after a login as full fund records, read as every fund is.
 setRecentFundsRestore(async (isins) => {
   if (isins.length === 0) return [];
-  const [{ getSolrFromISIN }, { SolrMF }] = await Promise.all([
+  const [{ getSolrFromISIN }, { fundRecordWithSlabs }] = await Promise.all([
     import('../../../feed/instruments/solrQueries'),
-    import('../model/SolrMF'),
+    import('../detail/exitLoadSlabs'),
   ]);
-  return getSolrFromISIN(isins, SolrMF.fromJson);
+  return getSolrFromISIN(isins, fundRecordWithSlabs);
 });
 
 // Another client's order books must not show after a logout or an expired session.

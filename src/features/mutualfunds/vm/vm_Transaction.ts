@@ -11,7 +11,8 @@ import { ApiMfTransaction, mfTransactionCodes } from '../api/ApiMfTransaction';
 import { MfTransactions } from '../model/MfTransactions';
 import { fillTransactionTrailList } from '../model/fillTransactionTrailList';
 import { TransactionTrail } from '../model/TransactionTrail';
-import { SolrMF } from '../model/SolrMF';
+import { fundRecordWithSlabs } from '../detail/exitLoadSlabs';
+import type { SolrMF } from '../model/SolrMF';
 import { attachFunds, distinctIsins, groupOrders, hasSipNumber, linkInstalments } from './mfOrderBooks';
 import { mfExchange, type MfChecked } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
@@ -148,7 +149,7 @@ export class vm_Transaction {
     const joined = mfBookNames.flatMap((name) => groups.get(name) ?? []);
     const isins = distinctIsins(joined);
     try {
-      this.fundRecords = isins.length === 0 ? [] : await getSolrFromISIN(isins, SolrMF.fromJson);
+      this.fundRecords = isins.length === 0 ? [] : await getSolrFromISIN(isins, fundRecordWithSlabs);
     } catch {
       if (load !== fullLoads) return superseded();
       // The books stay without fund records; the load says it did not finish.

@@ -10,7 +10,8 @@ import { portfolioDetailsPath, portfolioSummaryPath } from '../api/Api_Holdings'
 import { HoldingMf } from '../model/HoldingMf';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelMfHolding } from '../model/ModelMfHolding';
-import { SolrMF } from '../../mutualfunds/model/SolrMF';
+import { fundRecordWithSlabs } from '../../mutualfunds/detail/exitLoadSlabs';
+import type { SolrMF } from '../../mutualfunds/model/SolrMF';
 import { addFunds, applyAverageCosts, attachFunds, isinsOf, mergeFolios } from '../model/mfHoldingSteps';
 import { logExpiry, sessionInvalidText, type HoldingsResult } from './holdingsResult';
 import type { Vm_Holdings } from './Vm_Holdings';
@@ -51,7 +52,7 @@ export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<Holdi
   // Everything is read before the lists change: a failed load leaves them as they were.
   let records: SolrMF[];
   try {
-    records = await getSolrFromISIN(isinsOf(rows), SolrMF.fromJson);
+    records = await getSolrFromISIN(isinsOf(rows), fundRecordWithSlabs);
   } catch {
     console.log('====== fund holdings: fund records failed');
     return done(Failed, oopsText);

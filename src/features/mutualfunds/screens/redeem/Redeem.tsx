@@ -102,10 +102,13 @@ export function Redeem() {
     setForm(state);
     if (!check.ok) return toast(check.toast);
     const entered = form.byUnits ? form.unitsText : form.amountText;
+    // "All Units" of a holding: every free unit goes, whatever the cut of the amount or units
+    // would leave. A reports row's units are one earlier order's, never the whole holding.
+    const all = form.allUnits && !isFromReports;
     const outcome = await withLoadingDialog(kitDialogs(), vm.redeemController, () =>
       form.byUnits
-        ? vm.redeem(check.schemeCode, check.units, '0', 'Y')
-        : vm.redeem(check.schemeCode, '', check.amount, 'N'),
+        ? vm.redeem(check.schemeCode, check.units, '0', 'Y', all)
+        : vm.redeem(check.schemeCode, '', check.amount, 'N', all),
     );
     if (outcome === DataReceived) {
       redeemed.current = true;

@@ -89,4 +89,16 @@ describe('the redemption form', () => {
       amount: '',
     });
   });
+
+  it('money and units keep their exact figures: 150.5 units at 61.40 are worth 9,240.70, all of them', () => {
+    const twoFolios = { ...holding, qty: '150.5' };
+    const f = new RedeemFigures(twoFolios, fund(61.4), false);
+    const open = opening(f);
+    expect([f.current, open.amountText]).toEqual([9240.7, '9240.7']);
+    const byValue = switchMode(f, open, false);
+    expect(pressRedeem(f, byValue).check).toEqual({ ok: true, schemeCode: 'S1', units: '150.5', amount: '9240.7' });
+    // Typed in full, the amount is all the units again.
+    expect(typed(f, byValue, '9240.70')).toMatchObject({ unitsText: '150.5', allUnits: true });
+    expect(typed(f, open, '150.5')).toMatchObject({ amountText: '9240.7', allUnits: true });
+  });
 });

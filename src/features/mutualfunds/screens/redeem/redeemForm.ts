@@ -6,6 +6,7 @@ import type { SolrMF } from '../../model/SolrMF';
 import {
   checkRedeem,
   eligibleRow,
+  exactFigure,
   fieldNumber,
   filterFieldInput,
   unitDecimals,
@@ -38,7 +39,7 @@ export class RedeemFigures {
       ? (readDecimal(record.unit) ?? 0)
       : rowUnits(record as unknown as MfHoldingRow);
     this.nav = fund?.todayNavD ?? 0;
-    this.current = this.units * this.nav;
+    this.current = exactFigure(this.units * this.nav);
     this.investment = isFromReports
       ? 0
       : (getValues(record as unknown as MfHoldingRow, false, false, true) ?? 0);
@@ -101,9 +102,9 @@ export function typed(f: RedeemFigures, s: FormState, raw: string): FormState {
   const n = fieldNumber(text);
   if (n === null) return { ...s, ...own };
   const next: FormState = { ...s, ...own };
-  if (s.byUnits) next.amountText = customDecimalFormatter(n * f.nav);
+  if (s.byUnits) next.amountText = customDecimalFormatter(exactFigure(n * f.nav));
   else {
-    const units = n / f.nav;
+    const units = exactFigure(n / f.nav);
     next.unitsText = Number.isFinite(units) ? customUnitsDecimalFormatter(units) : '';
   }
   next.allUnits = next.unitsText === f.unitsText;
@@ -121,7 +122,7 @@ export function tapAllUnits(f: RedeemFigures, s: FormState): FormState {
     return {
       ...s,
       unitsText: f.unitsText,
-      amountText: customDecimalFormatter(f.units * f.nav),
+      amountText: customDecimalFormatter(f.current),
       allUnits: true,
     };
   if (s.unitsText === f.unitsText) return { ...s, unitsText: '', amountText: '', allUnits: false };

@@ -51,9 +51,17 @@ export function roundDown(value: number, decimals: number): string | null {
   return decimalText(n === 0 ? 0 : n);
 }
 
+/**
+ * A product or quotient of money and units without the binary rounding left in its last digits:
+ * 150.5 × 61.4 is 9240.699999999999 in doubles, which a cut would turn into 9240.69 for 9240.70.
+ */
+export function exactFigure(value: number): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+}
+
 /** Units worth an amount: (total × amount) ÷ (NAV × total), in that order, then cut. */
 export function unitsForAmount(amount: number, totalUnits: number, nav: number, decimals: number) {
-  return roundDown((totalUnits * amount) / (nav * totalUnits), decimals);
+  return roundDown(exactFigure((totalUnits * amount) / (nav * totalUnits)), decimals);
 }
 
 /** What the form holds when "Redeem" is pressed. */

@@ -125,7 +125,7 @@ export function OrderTrailBody({ order, trail }: { order: MfTransactions; trail:
         <Figure label="Folio No." dash={folio === '-'}>
           {folio}
         </Figure>
-        <Figure label="Payment Mode">{paymentModeText(order.payment_mode)}</Figure>
+        <Figure label="Payment Mode">{paymentModeText(order.payment_mode, order.buysell)}</Figure>
       </div>
       {order.ordertype === '3' && (
         <div style={rows}>

@@ -34,6 +34,16 @@ describe('the order figures', () => {
   });
 
   it.each([
+    ['B', 'R', 'Bank Transfer'],
+    ['B', 'r', 'Bank Transfer'],
+    ['U', 'R', 'NA'],
+    ['B', 'P', 'Net Banking'],
+    ['B', null, 'Net Banking'],
+  ])('payment mode %s of a %s order reads %s', (mode, side, text) => {
+    expect(paymentModeText(mode, side)).toBe(text);
+  });
+
+  it.each([
     ['125000', '1,25,000'],
     ['1000.6', '1,001'],
     ['abc', 'abc'],

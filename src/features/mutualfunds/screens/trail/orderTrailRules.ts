@@ -28,8 +28,12 @@ export function trailChip(status: string | null): TrailChip {
   return Object.hasOwn(chips, key) ? chips[key]! : noChip;
 }
 
-/** "U", "B" and "M" exactly; anything else "NA". */
-export function paymentModeText(mode: string | null): string {
+/**
+ * "U", "B" and "M" exactly; anything else "NA". A redemption ("buysell" "R") pays out rather than
+ * in: its "B" is the credit to the client's mapped bank account, never a net-banking payment.
+ */
+export function paymentModeText(mode: string | null, buysell: string | null = 'P'): string {
+  if ((buysell ?? '').trim().toUpperCase() === 'R') return mode === 'B' ? 'Bank Transfer' : 'NA';
   if (mode === 'U') return 'UPI';
   if (mode === 'B') return 'Net Banking';
   if (mode === 'M') return 'Autopay';

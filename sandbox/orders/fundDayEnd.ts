@@ -1,0 +1,15 @@
+import type { SandboxContext } from '../lib/SandboxContext';
+import { businessNow, registerDayEnd } from './businessDate';
+import { ordersOf } from './ordersOf';
+
+/**
+ * Fund redemptions settle with the day's trades: the close of the day pays every pending
+ * redemption out to the client's bank account, well within the T+3 working days the redemption
+ * note promises.
+ */
+function settleRedemptions(ctx: SandboxContext): void {
+  const at = businessNow(ctx);
+  for (const account of ordersOf(ctx).book.all()) account.funds.settleRedemptions(at);
+}
+
+registerDayEnd('settle', settleRedemptions);
