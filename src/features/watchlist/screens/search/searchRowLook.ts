@@ -10,6 +10,10 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 export const riseColour = '#3DA23F';
 export const fallColour = '#FB462E';
 export const emptyStateText = 'Search, Add & Start building your Watchlist';
+/** The SIP stock picker's empty start: it builds an SIP, not a watchlist. */
+export const sipEmptyStateText = 'Search and pick a stock to start your SIP';
+/** A query searched with nothing to list. */
+export const noResultsText = 'No results found!';
 export const recentCaption = 'Recently Searched';
 
 /** A rise or a fall by the sign of the formatted change. */
