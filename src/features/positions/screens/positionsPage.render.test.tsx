@@ -92,7 +92,7 @@ describe('a positions tab page', () => {
     G.positionList = [position({ netQty })];
     const badge = /data-testid="position-row-side"[^>]*style="([^"]*)"[^>]*>([^<]*)</.exec(page(0))!;
     expect(badge[2]).toBe(text);
-    expect(badge[1].replace(/\s/g, '')).toContain(colour);
+    expect(badge[1]!.replace(/\s/g, '')).toContain(colour);
   });
 
   it('checkboxes show in selection mode on open rows other than cover and bracket', () => {
