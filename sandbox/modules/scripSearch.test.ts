@@ -162,6 +162,31 @@ describe('search answers', () => {
     expect(rows.every((d) => d['Sym_t'] === 'BANKNIFTY' && d['OptType_s'] === 'CE')).toBe(true);
   });
 
+  // Expiry month of a row, from its "yyyy-MM-ddTHH:mm:ss" expiry.
+  const expiry = (d: Datum) => String(d['ExpDate_s']).slice(0, 7);
+  it.each<[string, string, string, string[]]>([
+    ['NIFTY JAN', 'NIFTY', '', ['2027-01']],
+    ['NIFTY JAN FUT', 'NIFTY', 'FUTIDX', ['2027-01']],
+    ['nifty january', 'NIFTY', '', ['2027-01']],
+    ['NIFTY JA', 'NIFTY', '', ['2027-01']],
+    ['SBIN DEC', 'SBIN', '', ['2026-12']],
+    ['SBIN DEC FUT', 'SBIN', 'FUTSTK', ['2026-12']],
+    ['NIFTY DEC 2026', 'NIFTY', '', ['2026-12']],
+    ['NIFTY FEB 27', 'NIFTY', '', ['2027-02']],
+  ])('a month names contracts: "%s" finds %s %s of %o only', async (term, sym, inst, months) => {
+    const rows = (await search(body(term))).body.data;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const d of rows) {
+      expect(d['Sym_t']).toBe(sym);
+      expect(months).toContain(expiry(d));
+      if (inst !== '') expect(d['Inst_s']).toBe(inst);
+    }
+  });
+
+  it.each(['NIFTY JAN 2026', 'SBIN DEC 2027', 'NIFTY MAR FUT'])('"%s" names no contract', async (term) => {
+    expect((await search(body(term))).body.data).toEqual([]);
+  });
+
   it('answers code 0 and no rows when nothing matches', async () => {
     expect((await search(body('ZZZQ'))).body).toEqual({ code: 0, remarks: 'No record found', data: [] });
   });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { epoch1980Seconds } from '../market/calendar';
+import { civilOf, epoch1980Seconds, monthName } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { marketOf } from '../market/marketOf';
 import { solrDocOf } from '../market/solr/solrDocs';
@@ -13,7 +13,9 @@ import { solrDocOf } from '../market/solr/solrDocs';
  * being the seconds from 1980-01-01 to the current UTC date; "Bid", "Cid" and "Src" carry the
  * parts. A missing or wrong signature is answered 401, a malformed body 400, both with a
  * non-zero "code". Matches are instruments whose symbol, ticker, trading symbol or name words
- * start with every word of the search term, ranked exact symbol first, then by kind.
+ * start with every word of the search term, ranked exact symbol first, then by kind. A contract
+ * also answers to its expiry: the month (short or full name), the year (four or two digits), the
+ * day, and "FUT" for a future, so "NIFTY JAN FUT" or "SBIN DEC" narrow as they are typed.
  */
 
 const maxResults = 50;
@@ -81,9 +83,29 @@ function readBody(body: unknown, clientId: string, brokerCode: string): SearchTe
   };
 }
 
+const fullMonths = [
+  'JANUARY',
+  'FEBRUARY',
+  'MARCH',
+  'APRIL',
+  'MAY',
+  'JUNE',
+  'JULY',
+  'AUGUST',
+  'SEPTEMBER',
+  'OCTOBER',
+  'NOVEMBER',
+  'DECEMBER',
+];
+
 function wordsOf(inst: Instrument): string[] {
   const words = [inst.symbol, inst.ticker, inst.tradingSymbol, ...inst.name.split(/\s+/)];
   if (inst.optionType) words.push(inst.optionType, String(inst.strike));
+  if ((inst.kind === 'future' || inst.kind === 'option') && inst.expiryDay >= 0) {
+    const { year, month, date } = civilOf(inst.expiryDay);
+    words.push(monthName(month), fullMonths[month - 1] ?? '', String(year), String(year % 100), String(date));
+    if (inst.kind === 'future') words.push('FUT');
+  }
   return words.map((w) => w.toUpperCase()).filter(Boolean);
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { envelope, postJson } from '../modules/loginTestKit';
 import { orderCall, placeOrder } from './orderTestClient';
+import { indiaDateTime } from './orderRows';
 import { orderSandbox } from './orderTestSandbox';
 
 const { f, login, orders } = orderSandbox();
@@ -59,9 +60,10 @@ const bookKeys = [
   'GTDdate',
   'SOURCE_FLG',
   'ltp',
+  'ORD_TRD_TRADE_TIME',
 ];
 const texts = bookKeys.filter((k) =>
-  /^(CLIENT_ID|ORDER_DATE_TIME|EXCHANGE|BUY_SELL|SEGMENT|INSTRUMENT|SYMBOL|PRODUCT|STATUS|PRICE|ORDER_TYPE|SEM_SECURITY_ID|ORDER_VALIDITY|REM_QTY_TOT_QTY|EXCHORDERNO|REASON_DESCRIPTION|LEG_NO|EXPIRY_DATE)$/.test(
+  /^(CLIENT_ID|ORDER_DATE_TIME|EXCHANGE|BUY_SELL|SEGMENT|INSTRUMENT|SYMBOL|PRODUCT|STATUS|PRICE|ORDER_TYPE|SEM_SECURITY_ID|ORDER_VALIDITY|REM_QTY_TOT_QTY|EXCHORDERNO|REASON_DESCRIPTION|LEG_NO|EXPIRY_DATE|ORD_TRD_TRADE_TIME)$/.test(
     k,
   ),
 );
@@ -108,7 +110,7 @@ function legMap(client: string, token: string, row: Row, patch: Row = {}): Row {
 }
 
 describe('the order book of the day', () => {
-  it('gives DEMO01 one row per order and leg, with the 50 keys in order and their wire types', async () => {
+  it('gives DEMO01 one row per order and leg, with the 50 keys and the fill time in order and their wire types', async () => {
     const s = login('DEMO01');
     const rows = await book(s);
     for (const r of rows) {
@@ -141,6 +143,22 @@ describe('the order book of the day', () => {
       expect(r['SYMBOL']).toMatch(/^[A-Z]+-\d\d-[A-Z][a-z]{2}-\d{4}-/);
       expect(r['EXPIRY_DATE']).toMatch(/^\d\d-[A-Z][a-z]{2}-\d{4}$/);
     }
+  });
+
+  it('dates a fill by its last trade, not by when the order was placed', async () => {
+    const s = login('DEMO01');
+    const account = orders().book.account('DEMO01');
+    const partly = (await book(s)).find((r) => r['STATUS'] === 'Part-Traded')!;
+    const no = Number(partly['ORDER_NUMBER']);
+    const first = account.trades.find((t) => t.orderNo === no)!;
+    // A later fill of the same order, an hour on.
+    account.trades.push({ ...first, tradeNo: first.tradeNo + 9000, qty: 1, timeMs: first.timeMs + 3_600_000 });
+    const rows = await book(s);
+    const after = rows.find((r) => r['ORDER_NUMBER'] === no)!;
+    expect(after['ORD_TRD_TRADE_TIME']).toBe(indiaDateTime(first.timeMs + 3_600_000));
+    expect(after['ORD_TRD_TRADE_TIME']).not.toBe(after['ORDER_DATE_TIME']);
+    const untraded = rows.find((r) => r['TRADEDQTY'] === 0)!;
+    expect(untraded['ORD_TRD_TRADE_TIME']).toBe('');
   });
 
   it('gives a client without orders an empty list', async () => {

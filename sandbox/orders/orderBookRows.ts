@@ -4,7 +4,7 @@ import type { Instrument } from '../market/Instrument';
 import { openStatuses, type Order, type OrderStep } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
 import { tickPrice } from './fills';
-import { expiryText, orderRow, orderTypeOf, productNames } from './orderRows';
+import { expiryText, indiaDateTime, orderRow, orderTypeOf, productNames } from './orderRows';
 
 /**
  * The order book's and the order trail's rows as the vendor's trading web service reports them:
@@ -24,7 +24,18 @@ function reasonText(o: Order): string {
   return `${o.status === 'Rejected' ? 'RMS' : o.inst.exchange},${o.reason}`;
 }
 
-/** Every order of the day, oldest first, with the 50 keys of the order book's rows. */
+/** When the order last traded, as the book dates it; empty before its first fill. */
+function lastFillTime(account: ClientAccount, o: Order): string {
+  if (o.filledQty === 0) return '';
+  let at = -1;
+  for (const t of account.trades) if (t.orderNo === o.orderNo && t.timeMs > at) at = t.timeMs;
+  return at < 0 ? '' : indiaDateTime(at);
+}
+
+/**
+ * Every order of the day, oldest first, with the 50 keys of the order book's rows and the time of
+ * its last fill ("ORD_TRD_TRADE_TIME", the trail's name for a trade's time).
+ */
 export function orderBookRows(
   account: ClientAccount,
   ltp: (inst: Instrument) => number,
@@ -35,6 +46,7 @@ export function orderBookRows(
       ...orderRow(o, ltp(o.inst)),
       STATUS: bookStatus(account, o),
       REASON_DESCRIPTION: reasonText(o),
+      ORD_TRD_TRADE_TIME: lastFillTime(account, o),
     });
   }
   return rows;

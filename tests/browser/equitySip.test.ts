@@ -165,9 +165,9 @@ describe('the equity SIP in Chromium', () => {
       expect(await texts(page, 'sip-status')).toEqual(['Expired', 'Cancelled', 'Paused', 'Confirm']);
       expect(await texts(page, 'sip-size')).toEqual([
         'SIP Quantity: 10',
-        'SIP Amount: 10000.00',
+        'SIP Amount: 10,000.00',
         'SIP Quantity: 2',
-        'SIP Amount: 5000.00',
+        'SIP Amount: 5,000.00',
       ]);
       await page.locator('[data-testid="sip-row"]:visible', { hasText: 'ITC' }).click();
       await visible(page, 'screen-sip-details').waitFor();

@@ -93,7 +93,7 @@ describe('buying a fund, in Chromium', () => {
     await result.waitFor({ timeout: 20_000 });
     expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
     expect(await result.getByTestId('mf-result-received').count()).toBe(1);
-    expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25000');
+    expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25,000.00');
     expect(await result.getByTestId('mf-result-Payment Mode').innerText()).toBe('UPI');
 
     // A second order on the same form, refused at placing, is a rejection, not an unpaid order.

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { orderBookRows, orderTrailRows } from '../../sandbox/orders/orderBookRows';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { formatDate } from '../../src/core/format/dateHelpers';
+import { formatRupees } from '../../src/core/format/numberFormats';
 import { ModelOrderbook } from '../../src/features/orders/model/ModelOrderbook';
 import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
@@ -90,11 +92,18 @@ describe('the order details and order trail screens, in Chromium', () => {
         ['Status', 'Executed'],
         ['Traded Quantity', String(executed.tradedqty)],
         ['Traded Price', `${traded} LTP: ${executed.ltp!.toFixed(2)} (-1.25%)`],
-        ['Traded Value', (executed.tradedqty! * executed.tradedPrice!).toFixed(2)],
+        ['Traded Value', formatRupees(executed.tradedqty! * executed.tradedPrice!)],
         ['Product', 'DAY TRADE'],
         ['Internal Ord No', String(executed.orderNumber)],
         ['Exchange Ord No', executed.exchorderno],
-        ['Trade Date & Time', expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/)],
+        // The fill's time as the book reports it, not the placing time.
+        [
+          'Trade Date & Time',
+          formatDate(executed.tradeDateTime!, {
+            readFormat: 'dd-MMM-yyyy HH:mm:ss',
+            writeFormat: 'dd/MM/yyyy HH:mm:ss',
+          }),
+        ],
         ['Channel', executed.sourceFlg ?? '-'],
       ]);
       await back(page, 'screen-order-details');

@@ -74,6 +74,9 @@ describe('reports on the sandbox, in Chromium', () => {
       await infy.first().waitFor();
       expect(await infy.first().getByTestId('trade-row-side').innerText()).toBe('Buy');
       expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^3 @ [\d,]+\.\d{2}$/);
+      // Contracts read as in the order book ("NIFTY 29 DEC CE 24350"), never in the reports' raw form.
+      for (const name of await trades.getByTestId('trade-row-symbol').allInnerTexts())
+        expect(name).not.toMatch(/-(FUT|OPT)(IDX|STK|CUR)-/);
       expect(problems).toEqual([]);
       await page.close();
     },

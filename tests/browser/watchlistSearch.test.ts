@@ -139,4 +139,23 @@ describe('the instrument search of the built app', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it('brokerage: a month narrows the contracts as it is typed, and a search that finds nothing says so', async () => {
+    const { page, problems } = await logIn('DEMO01', true);
+    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+    const screen = visible(page, 'screen-watchlist-search');
+    await screen.waitFor();
+    const field = screen.getByTestId('search-field');
+    await field.pressSequentially('nifty jan fut');
+    const rows = screen.getByTestId('search-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    // Every row is a NIFTY contract of January.
+    for (const text of await rows.allInnerTexts()) expect(text).toMatch(/NIFTY[\s\S]*JAN/);
+    await field.fill('');
+    await field.pressSequentially('zzqq');
+    const empty = screen.getByTestId('search-empty-text');
+    await expect.poll(() => empty.innerText(), { timeout: 15_000 }).toBe('No results found!');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

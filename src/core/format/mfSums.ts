@@ -82,9 +82,12 @@ export function profitLossPerc(row: MfHoldingRow): number {
   return Number.isFinite(result) ? result : 0;
 }
 
-/** A loser loses money; a row at 0 % counts as a gainer. */
+/**
+ * A loser loses money as its card shows it, to the paisa: "-0.04 (0.00%)" is a loser, a loss
+ * that rounds to 0.00 is not.
+ */
 export function isLoser(row: MfHoldingRow): boolean {
-  return profitLossPerc(row) < 0;
+  return Math.round(getValues(row, false, true, false)! * 100) < 0;
 }
 
 function amount(v: unknown): number {

@@ -3,7 +3,8 @@ import { caretDown, caretUp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 export interface ChangeArrowProps {
-  up: boolean;
+  /** The way the change went; null for no change, which draws no arrow. */
+  up: boolean | null;
   /** The colour of the change; the text's colour when absent. */
   colour?: string;
   style?: CSSProperties;
@@ -15,6 +16,7 @@ export interface ChangeArrowProps {
  * triangles; a screen reader hears "up" or "down".
  */
 export function ChangeArrow({ up, colour, style, testId }: ChangeArrowProps) {
+  if (up === null) return null;
   return (
     <IonIcon
       icon={up ? caretUp : caretDown}

@@ -14,6 +14,10 @@ describe('the change arrow', () => {
     expect(html).toContain('color:#3DA23F');
   });
 
+  it('draws nothing for no change', () => {
+    expect(renderToStaticMarkup(<ChangeArrow up={null} colour="#3DA23F" />)).toBe('');
+  });
+
   it('takes the colour of its text when none is given', () => {
     expect(renderToStaticMarkup(<ChangeArrow up />)).not.toContain('color:');
   });

@@ -6,8 +6,8 @@ export interface LiveArrowProps {
   hub: KeyedFrameHub;
   /** The feed key whose ticks may turn the arrow; null for a cell that never ticks. */
   liveKey: string | null;
-  /** Whether the change points up as the data stands now. */
-  up: () => boolean;
+  /** Whether the change points up as the data stands now; null for no change (no arrow). */
+  up: () => boolean | null;
   colour?: () => string;
   testId?: string;
 }

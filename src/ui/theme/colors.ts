@@ -1,3 +1,5 @@
+import { themeVars } from './readableColours';
+
 /** Gain: a non-negative change or profit. */
 export const gainColor = 0xff3da23f;
 /** Loss: a change or profit whose text starts with "-". */
@@ -37,6 +39,24 @@ export function cssColor(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** A change whose text has no digit but zeros ("0.00", "-0.00", "0.00 (0.00%)"): neither a rise nor a fall. */
+export function isNoChange(text: string | null | undefined): boolean {
+  return !/[1-9]/.test(text ?? '');
+}
+
+/** CSS colour of a change: a fall red, a rise green, no change the theme's secondary text. */
+export function changeCss(text: string | null | undefined): string {
+  return isNoChange(text) ? themeVars.secondaryText : cssColor(getColor(text));
+}
+
+/**
+ * Which way a change's arrow points: up for a rise, down for a fall, null (no arrow) for none.
+ */
+export function changeDirection(text: string | null | undefined): boolean | null {
+  if (isNoChange(text)) return null;
+  return getColor(text) === gainColor;
 }
 
 /** CSS colour of a signed figure's text. */

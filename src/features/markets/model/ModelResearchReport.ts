@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format/dateHelpers';
 import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
 import { webLink } from '../../../core/format/webLink';
 
@@ -34,6 +35,14 @@ export class ModelResearchReport {
 
   text(key: string): string {
     return (this.fields[key] as string | null) ?? '';
+  }
+
+  /** When the report was written, as the app writes dates ("28 Dec 2026 08:10"); another form as it came. */
+  get createdText(): string {
+    return formatDate(this.text('Createddate'), {
+      readFormat: 'yyyy-MM-dd HH:mm',
+      writeFormat: 'dd MMM yyyy HH:mm',
+    });
   }
 
   get category(): string {

@@ -113,7 +113,32 @@ describe('an order row', () => {
       { status: 'Traded', tradedqty: 10, tradedPrice: 1399.5 },
       '10/10 @ 1399.50',
     ],
-    ['an SL-M order shows the traded price', { orderType: 'SL-M', tradedPrice: null }, '0/10 @ 0.00'],
+    ['an SL-M order without a trigger shows the traded price', { orderType: 'SL-M', tradedPrice: null }, '0/10 @ 0.00'],
+    [
+      'an open SL-M leg shows its trigger, not a zero price',
+      { orderType: 'SL-M', status: 'Trigger Pending', trgPrice: 98.5, tradedPrice: 0 },
+      '0/10 @ Trg 98.50',
+    ],
+    [
+      'an open SL order shows its limit and its trigger (a text trigger reads)',
+      { orderType: 'SL', status: 'Trigger Pending', trgPrice: '1399.00' },
+      '0/10 @ 1400.50 Trg 1399.00',
+    ],
+    [
+      'a part-filled SL-M shows its fill price and trigger',
+      { orderType: 'SL-M', status: 'Part-Traded', tradedqty: 4, tradedPrice: 99, trgPrice: 98.5 },
+      '4/10 @ 99.00 Trg 98.50',
+    ],
+    [
+      'a traded stop shows only its traded price',
+      { orderType: 'SL-M', status: 'Traded', tradedqty: 10, tradedPrice: 98.4, trgPrice: 98.5 },
+      '10/10 @ 98.40',
+    ],
+    [
+      'a currency stop shows its trigger in four decimals',
+      { segment: 'C', orderType: 'SL-M', status: 'Pending', trgPrice: 83.1225, tradedPrice: 0 },
+      '0/10 @ Trg 83.1225',
+    ],
     [
       'a currency fill has four decimals',
       { segment: 'C', status: 'Traded', tradedPrice: 83.1225 },

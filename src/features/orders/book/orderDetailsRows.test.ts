@@ -126,13 +126,22 @@ describe('the order details', () => {
       Status: 'Executed',
       'Traded Quantity': '3',
       'Traded Price': '1419.95 1420.25 -0.50',
-      'Traded Value': '4259.85',
+      'Traded Value': '4,259.85',
       'Trade Date & Time': '22/12/2026 10:15:30',
       Channel: '-',
     });
   });
 
-  it('a currency order keeps its price’s 4 decimals and values its lot of 1000', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['a limit filled an hour on shows the fill time', '22-Dec-2026 11:16:02', '22/12/2026 11:16:02'],
+    ['a book without the fill time shows the placing time', undefined, '22/12/2026 10:15:30'],
+    ['an empty fill time shows the placing time', '', '22/12/2026 10:15:30'],
+  ])('%s', (_name, tradeDateTime, shown) => {
+    const r = rows(order({ status: 'Traded', tradedqty: 3, tradedPrice: 1419.95, tradeDateTime }));
+    expect([r['Trade Date & Time'], r['Date and Time']]).toEqual([shown, undefined]);
+  });
+
+  it('a currency order keeps its price’s 4 decimals and values its lot of 1000 in rupees', () => {
     const r = rows(
       order({
         status: 'Traded',
@@ -143,7 +152,7 @@ describe('the order details', () => {
         perChange: -0.07,
       }),
     );
-    expect([r['Traded Price'], r['Traded Value']]).toEqual(['86.5125 86.4500 -0.07', '86512.5000']);
+    expect([r['Traded Price'], r['Traded Value']]).toEqual(['86.5125 86.4500 -0.07', '86,512.50']);
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { formatPercentNumber, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
+import {
+  formatPercentNumber,
+  formatRupees,
+  isCurrencySegment,
+  priceFormatFor,
+} from '../../../core/format/numberFormats';
 
 /** What the details screen reads of an order-book row. */
 export interface DetailsOrder {
@@ -18,6 +23,8 @@ export interface DetailsOrder {
   tradedqty: number | null;
   discloseQty: number | null;
   orderDateTime: string | null;
+  /** When the order last traded ("dd-MMM-yyyy HH:mm:ss"), where the book tells it. */
+  tradeDateTime?: string | null;
   orderNumber: number | null;
   exchorderno: string | null;
   reasonDescription: string | null;
@@ -92,19 +99,19 @@ export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): De
   };
   // The price in the segment's decimals, its change as a percentage (two decimals).
   const live = `${fmt.format(order.ltp ?? 0)} ${formatPercentNumber(order.perChange ?? 0)}`;
-  const when =
-    order.orderDateTime === null
-      ? absent
-      : formatDate(order.orderDateTime, {
-          readFormat: 'dd-MMM-yyyy HH:mm:ss',
-          writeFormat: 'dd/MM/yyyy HH:mm:ss',
-        });
+  const dated = (at: string | null | undefined) =>
+    at === null || at === undefined || at.trim() === ''
+      ? null
+      : formatDate(at, { readFormat: 'dd-MMM-yyyy HH:mm:ss', writeFormat: 'dd/MM/yyyy HH:mm:ss' });
+  const when = dated(order.orderDateTime) ?? absent;
+  // A limit order may fill long after it was placed: its trade time is the fill's.
+  const tradedWhen = dated(order.tradeDateTime) ?? when;
   const layout = detailsLayoutOf(order.status) ?? 'open';
   if (layout === 'executed') {
     const value =
       order.tradedqty === null || order.tradedPrice === null
         ? absent
-        : fmt.format(order.tradedqty * order.tradedPrice * (currency ? currencyLot : 1));
+        : formatRupees(order.tradedqty * order.tradedPrice * (currency ? currencyLot : 1));
     return [
       ['Scrip', labels.scrip],
       ['Action', asText(order.buySell)],
@@ -115,7 +122,7 @@ export function orderDetailsRows(order: DetailsOrder, labels: DetailsLabels): De
       ['Product', labels.product],
       ['Internal Ord No', asText(order.orderNumber)],
       ['Exchange Ord No', asText(order.exchorderno)],
-      ['Trade Date & Time', when],
+      ['Trade Date & Time', tradedWhen],
       ['Channel', order.sourceFlg ?? '-'],
     ];
   }

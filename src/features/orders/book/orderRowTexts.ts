@@ -4,7 +4,9 @@ import {
   commaFormatCurr,
   formatPercent,
   isCurrencySegment,
+  numberOf,
   priceFormatFor,
+  type NumberInput,
 } from '../../../core/format/numberFormats';
 
 /** What an order row's right column and time read. */
@@ -16,6 +18,8 @@ export interface RowOrder {
   tradedqty: number | null;
   quantity: number | null;
   price: string | null;
+  /** The stop's trigger, as the book gives it (a number or its text). */
+  trgPrice?: unknown;
   tradedPrice: number | null;
   ltp: number | null;
   change: number | null;
@@ -32,16 +36,21 @@ export function orderTimeText(o: Pick<RowOrder, 'orderDateTime'>): string {
 
 /**
  * "traded/quantity @ price": market and SL-M orders and executed orders show the traded price,
- * the others their limit price as the book gave it.
+ * the others their limit price as the book gave it. A stop still open adds its trigger
+ * ("Trg 98.50"); an SL-M leg nothing has filled shows the trigger alone, not a 0.00 price.
  */
 export function quantityLine(o: RowOrder): string {
   const type = (o.orderType ?? '').toLowerCase();
   const status = (o.status ?? '').toLowerCase();
-  const traded = priceFormatFor(isCurrency(o)).format(o.tradedPrice ?? 0);
-  const shown =
-    type === 'market' || type === 'sl-m' || status === 'traded' || status === 'executed'
-      ? traded
-      : (o.price ?? '');
+  const format = priceFormatFor(isCurrency(o));
+  const traded = format.format(o.tradedPrice ?? 0);
+  const done = status === 'traded' || status === 'executed';
+  let shown = type === 'market' || type === 'sl-m' || done ? traded : (o.price ?? '');
+  const trigger = numberOf(o.trgPrice as NumberInput);
+  if ((type === 'sl' || type === 'sl-m') && !done && trigger !== null && trigger > 0) {
+    const trg = `Trg ${format.format(trigger)}`;
+    shown = type === 'sl-m' && (o.tradedPrice ?? 0) === 0 ? trg : `${shown} ${trg}`;
+  }
   return `${o.tradedqty ?? 0}/${o.quantity ?? 0} @ ${shown}`;
 }
 

@@ -81,6 +81,15 @@ describe('pressKey on price-like fields', () => {
     expect(out.askMargin).toBe(false);
   });
 
+  it.each<[string, FieldValue, string | null]>([
+    ['5', at('98'), '985'],
+    ['.', at('98'), '98.'],
+    ['-2%', at(''), '980.00'],
+  ])('"%s" on the cover trigger asks a new margin estimate', async (label, value, text) => {
+    const out = await pressKey(label, 'coTrigger', value, ctx({ instrument: instrument({ ltp: 1000 }) }));
+    expect([out.value?.text ?? null, out.askMargin]).toEqual([text, true]);
+  });
+
   it('an LTP key writes the price on the grid and keeps it as the last entered price', async () => {
     const out = await pressKey('-2%', 'price', at('1'), ctx({ instrument: instrument({ ltp: 250 }) }));
     expect(out).toMatchObject({
@@ -149,6 +158,8 @@ describe('pressBackspace', () => {
     ['qty', at(''), null, false],
     ['qty', at('100', 0), null, true],
     ['trigger', at('a😀', 3), 'a', false],
+    ['coTrigger', at('98.5'), '98.', true],
+    ['coTrigger', at(''), null, false],
   ])('%s %o', (field, value, text, asks) => {
     const out = pressBackspace(field, value);
     expect(out.value?.text ?? null).toBe(text);

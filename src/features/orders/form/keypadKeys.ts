@@ -81,9 +81,11 @@ export async function pressKey(
   const percent = label.includes('%');
   if (field === 'price' || field === 'trigger' || field === 'coTrigger') {
     const limit = (value: FieldValue | null) => (field === 'price' && value ? value.text : null);
+    // A cover order's margin depends on its stop-loss trigger: a new trigger asks a new estimate.
+    const askMargin = field === 'coTrigger';
     if (percent) {
       const value = atEnd(calculateLtpPercentage(label, ctx.instrument, ctx.quoteLtp));
-      return { ...nothing, value, limitPriceText: limit(value) };
+      return { ...nothing, value, limitPriceText: limit(value), askMargin };
     }
     const after = { ...nothing, changeCallbacks: 1, validate: true };
     if (v.text.length >= maxPriceLength) return after;
@@ -94,7 +96,7 @@ export async function pressKey(
       if (decimals >= maxDecimals(field, ctx.instrument)) return after;
     }
     const value = replaceSelection(v, label);
-    return { ...after, value, limitPriceText: limit(value) };
+    return { ...after, value, limitPriceText: limit(value), askMargin };
   }
 
   const pct = percent ? Number(label.slice(0, -1)) : 0;
@@ -143,7 +145,7 @@ const isSurrogate = (code: number) => code >= 0xd800 && code <= 0xdfff;
 
 /** The backspace key on the routed field (the quantity while it has the focus). */
 export function pressBackspace(field: OrderField, v: FieldValue): KeyOutcome {
-  const askMargin = field === 'qty' && v.text !== '';
+  const askMargin = (field === 'qty' || field === 'coTrigger') && v.text !== '';
   const start = Math.min(v.start, v.end);
   const end = Math.max(v.start, v.end);
   const limit = (value: FieldValue) => (field === 'price' ? value.text : null);

@@ -31,14 +31,14 @@ describe('the order form’s position strip', () => {
     expect(positionStripRow(open, equity, prodId, form)).toEqual(row);
   });
 
-  it('matches a cover order by its sub-product and writes currency figures with four decimals', () => {
-    const cover = [{ securityId: '11', prodId: 'V', netQty: 1000, pnl: 1.5 }];
+  it('matches a cover order by its sub-product and writes its profit as money, grouped with two decimals', () => {
+    const cover = [{ securityId: '11', prodId: 'V', netQty: 1000, pnl: -2407.5 }];
     expect(
       positionStripRow(cover, { securityId: '11', segment: 'C' }, 'V', {
         productName: 'DAY TRADE',
         subProduct: 'Cover',
       }),
-    ).toEqual({ qty: '1000', mtm: '1.5000' });
+    ).toEqual({ qty: '1000', mtm: '-2,407.50' });
   });
 
   it('shows nothing for an instrument without open positions', () => {

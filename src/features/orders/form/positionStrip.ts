@@ -1,5 +1,5 @@
 import { getProduct } from './productTables';
-import { isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
+import { formatRupees } from '../../../core/format/numberFormats';
 
 /** What the order form reads of one open position. */
 export interface OpenPositionFigures {
@@ -31,6 +31,6 @@ export function positionStripRow(
   if (p === undefined) return null;
   const caption = getProduct(p.prodId ?? '').toUpperCase();
   if (caption !== form.productName.toUpperCase() && caption !== form.subProduct.toUpperCase()) return null;
-  const format = priceFormatFor(isCurrencySegment(instrument.segment));
-  return { qty: String(p.netQty ?? 0), mtm: format.format(p.pnl) };
+  // The profit is money: grouped, two decimals, whatever the instrument's price decimals.
+  return { qty: String(p.netQty ?? 0), mtm: formatRupees(p.pnl) };
 }

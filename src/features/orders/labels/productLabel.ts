@@ -4,7 +4,8 @@ const labels: ReadonlyMap<string, string> = new Map([
   ...['CNC', 'MARGIN', 'DELIVERY', 'CARRY FWD', 'C', 'M'].map((p) => [p, 'INVEST'] as const),
   ...['MIS', 'INTRADAY', 'I'].map((p) => [p, 'DAY TRADE'] as const),
   ...['MTF', 'F'].map((p) => [p, 'eMargin'] as const),
-  ['V', 'CO'],
+  // The form names a cover order by its sub-product ("cover"); it shows as the book's CO.
+  ...['V', 'COVER', 'COVER ORDER'].map((p) => [p, 'CO'] as const),
 ]);
 
 /** The product label of a product code; an unlisted code shows as given, in its own case. */

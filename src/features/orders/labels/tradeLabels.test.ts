@@ -139,6 +139,9 @@ describe('product label: one table for the order book, GTT rows, results and bas
     ['F', 'eMargin'],
     ['V', 'CO'],
     ['CO', 'CO'],
+    // The order form's result page gets the sub-product as the form sends it.
+    ['cover', 'CO'],
+    ['COVER ORDER', 'CO'],
     ['Bo', 'Bo'],
     ['B', 'B'],
     ['', ''],

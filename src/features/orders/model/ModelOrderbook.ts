@@ -123,6 +123,8 @@ export class ModelOrderbook {
   smSeries: string | null = null;
   gtDdate: string | null = null;
   sourceFlg: string | null = null;
+  /** When the order last traded, "dd-MMM-yyyy HH:mm:ss" ("ORD_TRD_TRADE_TIME"); empty or null before a fill. */
+  tradeDateTime: string | null = null;
   ltp: number | null = null;
   change: number | null = null;
   perChange: number | null = null;
@@ -183,6 +185,7 @@ export class ModelOrderbook {
     r.smSeries = textKey(map, 'SM_SERIES');
     r.gtDdate = textKey(map, 'GTDdate');
     r.sourceFlg = textKey(map, 'SOURCE_FLG');
+    r.tradeDateTime = textKey(map, 'ORD_TRD_TRADE_TIME');
     r.ltp = decimalKey(map, 'ltp');
     return r;
   }

@@ -75,10 +75,12 @@ export const PositionRow = memo(function PositionRow({
       <div style={{ flex: 1, minWidth: 0 }}>
         <span
           data-testid="position-row-side"
+          data-closed={closed}
           style={{
             fontSize: 11,
-            color: short ? '#FB462E' : '#3DA23F',
-            background: short ? '#FB462E19' : '#3DA23F19',
+            // A closed position is neither long nor short: its badge takes no side's colour.
+            color: closed ? themeVars.chipText : short ? '#FB462E' : '#3DA23F',
+            background: closed ? themeVars.chipSurface : short ? '#FB462E19' : '#3DA23F19',
             borderRadius: 4,
             padding: '1px 6px',
           }}

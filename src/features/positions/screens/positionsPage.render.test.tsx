@@ -84,6 +84,17 @@ describe('a positions tab page', () => {
     expect(html).toContain('data-key="11536-1" data-product="I" data-closed="true"');
   });
 
+  it.each<[string, number, string, string]>([
+    ['a long row', 10, 'Buy', 'color:#3DA23F'],
+    ['a short row', -10, 'Sell', 'color:#FB462E'],
+    ['a closed row', 0, 'Buy', 'color:var(--zx-chip-text)'],
+  ])('%s badge reads %s in %s', (_name, netQty, text, colour) => {
+    G.positionList = [position({ netQty })];
+    const badge = /data-testid="position-row-side"[^>]*style="([^"]*)"[^>]*>([^<]*)</.exec(page(0))!;
+    expect(badge[2]).toBe(text);
+    expect(badge[1]!.replace(/\s/g, '')).toContain(colour);
+  });
+
   it('checkboxes show in selection mode on open rows other than cover and bracket', () => {
     G.positionList = [
       position({ securityId: '1' }),

@@ -4,6 +4,7 @@ import type { ModelTradeHistory } from '../model/ModelTradeHistory';
 import type { TradeHistoryResponseModel } from '../model/TradeHistoryResponseModel';
 import type { TradeHistoryResponseModelTypesense } from '../model/TradeHistoryResponseModelTypesense';
 import { rewriteDate } from '../model/reportDates';
+import { reportContractName } from '../model/reportContractName';
 
 export interface TradeRowView {
   symbol: string;
@@ -26,7 +27,7 @@ const price = (value: number | null, name: string | null | undefined) =>
 /** A brokerage trade as the list shows it; a date that is not "MM/dd/yyyy" is shown as it came. */
 export function brokerageRowView(row: BrokerageRow): TradeRowView {
   return {
-    symbol: row.symname ?? '',
+    symbol: reportContractName(row.symname),
     side: String(row.buysell) === '1' ? 'Buy' : 'Sell',
     date: rewriteDate(row.traddt ?? '', 'MM/dd/yyyy', 'dd MMM yyyy'),
     quantityPrice: `${row.qty ?? ''} @ ${price(row.prc, row.symname)}`,
@@ -38,7 +39,7 @@ export function brokerageRowView(row: BrokerageRow): TradeRowView {
 export function vendorRowView(row: ModelTradeHistory): TradeRowView {
   const buy = row.sellBuy === '1';
   return {
-    symbol: (row.scripname ?? '') + ' ',
+    symbol: reportContractName(row.scripname) + ' ',
     side: buy ? 'Buy' : 'Sell',
     date: row.tradeDate ?? '',
     quantityPrice: `${(buy ? row.bqty : row.sqty) ?? ''} @ ${price(parseDecimalText(row.marketrate ?? ''), row.scripname)}`,

@@ -5,7 +5,7 @@ import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { VolumeShockerRow } from './stockScannerRows';
 import { volumeShockerSource } from './stockScannerSources';
-import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatQuantity } from '../../../../core/format/numberFormats';
 
 /** The server sends the day's change in rupees; the close is the price less that change. */
 export function dayChangePercent(row: VolumeShockerRow): number {
@@ -31,7 +31,7 @@ export const volumeShockerSpec: TwoTabScannerSpec<VolumeShockerRow> = {
   fillRow: (row) =>
     threeCells([
       colLabelBodyScanner(row.symbol, whole(row.volumeTraded), 'start', 'center', { row1Font: 'Medium' }),
-      colLabelBodyScanner(formatPrice(row.avgVol5), formatPercent(row.perAbvAgvVol5), 'center', 'center'),
+      colLabelBodyScanner(formatQuantity(row.avgVol5), formatPercent(row.perAbvAgvVol5), 'center', 'center'),
       colLabelBodyScanner(formatPrice(row.ltp), formatPercent(dayChangePercent(row)), 'end', 'center'),
     ]),
   sortKeys: () => ({

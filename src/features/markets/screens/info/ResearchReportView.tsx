@@ -26,7 +26,7 @@ function ReportRow({
     >
       <div style={{ flex: 3 }}>
         <div>{report.text('ReportName')}</div>
-        <div>{report.text('Createddate')}</div>
+        <div data-testid="research-report-date">{report.createdText}</div>
         <div>{report.text('ReportDesc')}</div>
       </div>
       <div style={{ flex: 1, textAlign: 'center', color: '#FB462E' }}>

@@ -7,6 +7,7 @@ import { FundHeaderCard } from './FundHeaderCard';
 import { ResultPageButtons } from './ResultPageButtons';
 import { useInertBack } from './useInertBack';
 import { readOrderArgs } from './mfOrderArgs';
+import { formatRupees } from '../../../../core/format/numberFormats';
 import { caption, card } from './orderPageLook';
 import {
   cellText,
@@ -41,9 +42,7 @@ export function OrderSuccessMF() {
       <IonContent>
         <div style={{ padding: 16 }}>
           <MfResultTop failed={a.isFailure === true} closeTestId="mf-result-close" />
-          <h2 data-testid="mf-result-title">
-            {resultTitle(flags)}
-          </h2>
+          <h2 data-testid="mf-result-title">{resultTitle(flags)}</h2>
           {showsPaymentReceived(flags) && <p data-testid="mf-result-received">Payment Received</p>}
           {a.isSelectedPay && <p>will be triggered on {shownDate(start)}</p>}
           {a.isFailure && (
@@ -57,14 +56,14 @@ export function OrderSuccessMF() {
               <FundHeaderCard fund={a.fund} />
               {a.orderTab === 0 || a.isCancel ? (
                 <div style={{ display: 'flex', marginTop: 12 }}>
-                  <Cell label="Inv. Amount" value={a.amount} />
+                  <Cell label="Inv. Amount" value={formatRupees(a.amount, a.amount)} />
                   <Cell label="Payment Mode" value={a.paymentMode} />
                   <Cell label="Order ID" value={orderId} />
                 </div>
               ) : (
                 <>
                   <div style={{ display: 'flex', marginTop: 12 }}>
-                    <Cell label="Inv. Amount" value={a.amount} />
+                    <Cell label="Inv. Amount" value={formatRupees(a.amount, a.amount)} />
                     <Cell label="Start Date" value={shownDate(start)} />
                     <Cell label="End Date" value={sipEndDate(start)} />
                     <Cell label="Frequency" value="Monthly" />

@@ -5,7 +5,7 @@ import {
   threedecimalFormatter,
   twoDecimalFormatter,
 } from '../../../../core/format/numberFormats';
-import { gainLossCss } from '../../../../ui/theme/colors';
+import { changeCss } from '../../../../ui/theme/colors';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
 import { FundLogo } from '../nfo/FundLogo';
 
@@ -84,7 +84,8 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
             {name}
           </span>
         )}
-        <span data-testid="mf-port-pl" style={{ color: gainLossCss(perc) }}>
+        {/* Coloured by the money, which a fresh holding's 0.00 % would hide. */}
+        <span data-testid="mf-port-pl" style={{ color: changeCss(formatRupees(pl)) }}>
           {`${formatRupees(pl)} (${perc}%)`}
         </span>
       </div>

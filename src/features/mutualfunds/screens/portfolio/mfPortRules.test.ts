@@ -45,6 +45,22 @@ describe('valuation of a holding row', () => {
       true,
     ],
     [
+      'a fresh buy 4 paise down at 0.00 % is a loser',
+      { qty: '10', redeemqty: '', avgcmots: 2500.004, solr: fund('A', 2500) },
+      10,
+      25000,
+      -0.00016,
+      true,
+    ],
+    [
+      'a loss that rounds to 0.00 is no loser',
+      { qty: '10', redeemqty: '', avgcmots: 2500.0004, solr: fund('A', 2500) },
+      10,
+      25000,
+      0,
+      false,
+    ],
+    [
       'an empty redeemqty counts 0',
       { qty: '12', redeemqty: '', avgcmots: 40, solr: fund('A', 50) },
       12,
@@ -55,7 +71,7 @@ describe('valuation of a holding row', () => {
   ])('%s', (_n, r, units, current, perc, loser) => {
     expect(rowUnits(r)).toBe(units);
     expect(getValues(r, true, false, false)).toBe(current);
-    expect(profitLossPerc(r)).toBe(perc);
+    expect(profitLossPerc(r)).toBeCloseTo(perc, 6);
     expect(isLoser(r)).toBe(loser);
   });
 });

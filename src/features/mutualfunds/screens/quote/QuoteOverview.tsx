@@ -18,7 +18,7 @@ import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { formatPercent, formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 export const chartPeriods = ['3M', '6M', '1Y', '3Y', 'All'] as const;
 
@@ -75,9 +75,7 @@ export function QuoteOverview({
     <div data-testid="quote-overview">
       <div style={{ padding: '8px 12px' }}>
         <span data-testid="chart-heading">{`${heading.name} Return`}</span>{' '}
-        <span style={{ color: gainLossCss(String(heading.percent)) }}>
-          {twoDecimalFormatter.format(heading.value)}
-        </span>{' '}
+        <span style={{ color: gainLossCss(String(heading.percent)) }}>{formatRupees(heading.value)}</span>{' '}
         <span data-testid="chart-badge" style={{ color: gainLossCss(String(heading.percent)) }}>
           {`${heading.percent > 0 ? '+' : ''}${decimalText(heading.percent)}%`}
         </span>

@@ -241,7 +241,12 @@ export function Redeem() {
               <Field
                 testId="mf-redeem-amount"
                 label="Enter Amount"
-                value={form.amountText}
+                // Worked out from the units, the amount is shown as money; typed, as typed.
+                value={
+                  form.byUnits && form.amountText !== ''
+                    ? formatRupees(form.amountText, form.amountText)
+                    : form.amountText
+                }
                 enabled={!form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
               />

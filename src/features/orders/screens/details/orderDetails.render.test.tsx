@@ -139,7 +139,7 @@ describe('the order details screen', () => {
       ['Traded Quantity', ['2']],
       ['Traded Price', ['0.1275', 'LTP:', '0.0000 (0.00%)']],
       // Two lots of 1000 at 0.1275.
-      ['Traded Value', ['255.0000']],
+      ['Traded Value', ['255.00']],
       ['Product', ['eMargin']],
       ['Internal Ord No', ['1226000042']],
       ['Exchange Ord No', ['1100000000012345']],

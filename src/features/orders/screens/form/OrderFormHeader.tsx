@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
-import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
+import { changeCss, changeDirection, cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { fromPortfolioProductSelected } from '../../form/portfolioRules';
 import type { OrderFormState } from '../../form/orderFormState';
 import { orderFormSymLong } from './orderFormTitle';
@@ -67,8 +67,7 @@ function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
 /** The form's header: the instrument, its exchange, its live price and change, and the side. */
 export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
   const { ltp, change, perChange } = state.header;
-  const down = change.trim().startsWith('-');
-  const colour = cssColor(down ? lossColor : gainColor);
+  const colour = changeCss(change);
   const isBuy = state.form.isBuy;
   const side = (name: 'BUY' | 'SELL') => {
     const on = (name === 'BUY') === isBuy;
@@ -110,7 +109,7 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
           <ExchangeTabs state={state} />
         </div>
         <div data-testid="order-ltp" style={{ textAlign: 'right', fontSize: 12, color: colour }}>
-          {ltp} <ChangeArrow up={Number(change) >= 0} /> {change} ({perChange}%)
+          {ltp} <ChangeArrow up={changeDirection(change)} /> {change} ({perChange}%)
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: 8, alignItems: 'center' }}>

@@ -50,7 +50,9 @@ function rig(form = new FakeOrderForm(), lotMargin: () => Promise<number | null>
       formState({
         qtyText: form.text('qty'),
         priceText: form.text('price'),
+        coTriggerPriceText: form.text('coTrigger'),
         productName: form.productName,
+        subProduct: form.subProduct,
       }),
       form.instr,
     ),
@@ -294,6 +296,23 @@ describe('margin estimates after keys', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(r.asked.map((a) => a.qty)).toEqual(['10']);
     expect(r.keypad.marginPending).toBe(false);
+  });
+
+  it('cover trigger keys ask one estimate, with the last trigger, 500 ms after the last key', async () => {
+    const form = Object.assign(new FakeOrderForm().set('qty', '10'), {
+      productName: 'DAY TRADE',
+      subProduct: 'Cover',
+      flags: flags({ coTriggerFieldActive: true }),
+    });
+    const r = rig(form);
+    await type(r, ['9', '8', '.', '5']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.asked.map((a) => [a.prodCode, a.coTriggerPriceText])).toEqual([['V', '98.5']]);
+    r.keypad.backspace();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.asked.map((a) => a.coTriggerPriceText)).toEqual(['98.5', '98.']);
   });
 
   it('price keys and the disclosed quantity ask none', async () => {

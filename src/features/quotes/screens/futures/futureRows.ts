@@ -1,19 +1,19 @@
 import { formatDateFuture } from '../../../../core/format/dateHelpers';
-import { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../../core/format/NumberFormat';
 import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { cssColor, getColor } from '../../../../ui/theme/colors';
-import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import { changeCss } from '../../../../ui/theme/colors';
+import { priceFormatFor, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 const { Loading, DataReceived, Error: Failed } = requestResponseState;
 
-/** Price and change of a futures row: two whole digits at least, four decimals for a currency. */
+/** Price and change of a futures row: the instrument's price format, four decimals for a currency. */
 export function futurePriceFormat(segment: string | null | undefined): NumberFormat {
-  return new NumberFormat((segment ?? '').trim().toUpperCase() === 'C' ? '#0.0000' : '#00.00');
+  return priceFormatFor((segment ?? '').trim().toUpperCase() === 'C');
 }
 
 export const futurePercentFormat = twoDecimalFormatter;
@@ -22,9 +22,9 @@ export const futurePercentFormat = twoDecimalFormatter;
 export interface FutureRowTexts {
   expiry: string;
   price: string;
-  /** Change with its percentage: "-00.25 (-4.35%)". */
+  /** Change with its percentage: "-0.25 (-4.35%)". */
   change: string;
-  /** Both right-hand texts: red when the change is negative, else green. */
+  /** Both right-hand texts: red for a fall, green for a rise, neutral for no change. */
   colour: string;
 }
 
@@ -34,7 +34,7 @@ export function futureRowTexts(record: Solr, price: NumberFormat): FutureRowText
     expiry: formatDateFuture(record.ExpDate_s ?? ''),
     price: price.format(record.ltp),
     change: `${change} (${futurePercentFormat.format(record.perChange)}%)`,
-    colour: cssColor(getColor(change)),
+    colour: changeCss(change),
   };
 }
 

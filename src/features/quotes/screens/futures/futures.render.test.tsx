@@ -61,7 +61,7 @@ describe('a futures row', () => {
       change: -0.25,
       per: -4.35,
       seg: 'D',
-      texts: ['05.50', '-00.25 (-4.35%)', '#FB462E'],
+      texts: ['5.50', '-0.25 (-4.35%)', '#FB462E'],
     },
     {
       name: 'a rise',
@@ -77,7 +77,23 @@ describe('a futures row', () => {
       change: 0,
       per: 0,
       seg: 'D',
-      texts: ['00.00', '00.00 (0.00%)', '#3DA23F'],
+      texts: ['0.00', '0.00 (0.00%)', 'var(--zx-secondary-text)'],
+    },
+    {
+      name: 'a rise under 10 has no leading zero',
+      ltp: 797.25,
+      change: 2.65,
+      per: 0.33,
+      seg: 'D',
+      texts: ['797.25', '2.65 (0.33%)', '#3DA23F'],
+    },
+    {
+      name: 'a fall under 10 has no leading zero',
+      ltp: 797.25,
+      change: -1.3,
+      per: -0.16,
+      seg: 'D',
+      texts: ['797.25', '-1.30 (-0.16%)', '#FB462E'],
     },
     {
       name: 'a currency future',
@@ -153,7 +169,7 @@ describe('the futures block and rows area by state', () => {
     const cells = [...html.matchAll(/data-testid="future-(expiry|price|change)"[^>]*>([^<]*)</g)].map(
       (m) => m[2],
     );
-    expect(cells).toEqual(['27 Mar 25', '05.50', '-00.25 (-4.35%)', '24 Apr 25', '2520.00', '03.00 (0.12%)']);
+    expect(cells).toEqual(['27 Mar 25', '5.50', '-0.25 (-4.35%)', '24 Apr 25', '2520.00', '3.00 (0.12%)']);
     expect([...html.matchAll(/data-key="([^"]+)"/g)].map((m) => m[1])).toEqual(['2|35001', '2|35002']);
   });
 });

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
-import { cssColor, gainColor, gainLossCss, lossColor } from '../../../../ui/theme/colors';
+import { changeCss, changeDirection, cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { LiveText } from '../../../../ui/live/LiveText';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import type { QuotesActions } from './QuotesActions';
 import type { QuotesState } from './QuotesState';
-import { changeRises, getSymbol, getSymLong } from './quoteTexts';
+import { getSymbol, getSymLong } from './quoteTexts';
 import { AddIcon, BellIcon } from './quoteIcons';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 import { themeVars } from '../../../../ui/theme/readableColours';
@@ -69,8 +69,8 @@ function SymbolTail({ state }: { state: QuotesState }) {
 function PriceLine({ state }: { state: QuotesState }) {
   const { hub, mainKey } = state;
   const key = mainKey === '' ? null : mainKey;
-  const colour = () => gainLossCss(state.header.change);
-  const up = useLiveValue(hub, key, () => changeRises(state.header.change));
+  const colour = () => changeCss(state.header.change);
+  const up = useLiveValue(hub, key, () => changeDirection(state.header.change));
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <LiveText

@@ -11,27 +11,26 @@ import {
   openIndexChart,
   openOrder,
 } from './searchRowActions';
-import { emptyStateText, recentCaption } from './searchRowLook';
+import { emptyStateText, noResultsText, recentCaption, sipEmptyStateText } from './searchRowLook';
 import { SearchResultRow, type RowHandlers } from './SearchResultRow';
 import type { SearchWatchlistActions } from './SearchWatchlistActions';
 import type { WatchlistSearchState } from './WatchlistSearchState';
 
-function EmptyState() {
+function EmptyState({ text, picture }: { text: string; picture: string }) {
   return (
     <div data-testid="search-empty" style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}>
-      <img
-        src="assets/searchWL.png"
-        alt=""
-        width={120}
-        height={120}
-        style={{ display: 'block', margin: '0 auto 16px' }}
-      />
-      <div style={{ fontSize: 14 }}>{emptyStateText}</div>
+      <img src={picture} alt="" width={120} height={120} style={{ display: 'block', margin: '0 auto 16px' }} />
+      <div data-testid="search-empty-text" style={{ fontSize: 14 }}>
+        {text}
+      </div>
     </div>
   );
 }
 
-/** The recent list while the field is empty, else the results; the empty state when none. */
+/**
+ * The recent list while the field is empty, else the results; with none, the empty start, or a
+ * no-results message once the query typed was searched.
+ */
 export function SearchBody({
   state,
   actions,
@@ -51,9 +50,12 @@ export function SearchBody({
     gtt: (record) => openGtt(state, record),
   }));
   const rows = state.rowsToShow();
-  if (rows.length === 0) return <EmptyState />;
   const basket = isBasket(state.mode);
   const sip = isSipPick(state.mode);
+  if (rows.length === 0) {
+    if (state.foundNothing) return <EmptyState text={noResultsText} picture="assets/noDataImg.png" />;
+    return <EmptyState text={sip ? sipEmptyStateText : emptyStateText} picture="assets/searchWL.png" />;
+  }
   const icon = rowIconOf(state.mode);
   return (
     <div data-testid="search-list">

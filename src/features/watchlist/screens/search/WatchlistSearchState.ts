@@ -41,6 +41,8 @@ export class WatchlistSearchState implements RefreshDelegate {
   query = '';
   /** The results of the latest search answered (kept while a shorter query is typed). */
   results: Solr[] = [];
+  /** The term the shown results answer; null before any search answered or after a clear. */
+  answeredTerm: string | null = null;
   watchlistNames: string[] = [];
   expandedIndex = -1;
   lastExpanded: Solr | null = null;
@@ -121,6 +123,7 @@ export class WatchlistSearchState implements RefreshDelegate {
     if (value === '') {
       // Replies still on their way answer a query that is gone.
       this.gate.drop();
+      this.answeredTerm = null;
       this.changed();
       return;
     }
@@ -139,7 +142,14 @@ export class WatchlistSearchState implements RefreshDelegate {
     if (this.disposed || !this.gate.accepts(result.term)) return;
     if (result.state === requestResponseState.DataReceived) this.results = result.records;
     else if (!result.stale) this.results = this.searchVm.searchList;
+    this.answeredTerm = result.term;
     this.changed();
+  }
+
+  /** The query typed was searched and nothing this screen lists came back. */
+  get foundNothing(): boolean {
+    const term = searchTermFor(this.query);
+    return term !== null && term === this.answeredTerm && this.rowsToShow().length === 0;
   }
 
   /** Stops the screen below from ticking: every scrip key of the feed client goes. */

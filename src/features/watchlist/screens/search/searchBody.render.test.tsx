@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { Solr } from '../../../../feed/instruments/Solr';
 import { SearchBody } from './SearchBody';
 import { SearchWatchlistActions } from './SearchWatchlistActions';
@@ -40,6 +41,52 @@ describe('the body of the search screen', () => {
     expect(html).toContain('Search, Add &amp; Start building your Watchlist');
     expect(html).toContain('assets/searchWL.png');
     expect(html).not.toContain('Recently Searched');
+  });
+
+  it.each<[string, string, Solr[], string, string]>([
+    ['a watchlist search that found nothing', 'watchlist', [], 'No results found!', 'assets/noDataImg.png'],
+    ['an SIP pick that found nothing', 'sip', [], 'No results found!', 'assets/noDataImg.png'],
+    [
+      'an SIP pick whose answer holds no stock',
+      'sip',
+      [solr({ Sid_s: '9', Seg_s: 'D', Ticker_t: 'NIFTY' })],
+      'No results found!',
+      'assets/noDataImg.png',
+    ],
+  ])('%s says so', async (_name, mode, records, text, picture) => {
+    G.recentSearchMap = new Map([['ALL', []]]);
+    const state = new WatchlistSearchState(
+      { fromScreen: mode },
+      {
+        searchPost: async (term: string) => ({
+          term,
+          request: 1,
+          state: records.length ? requestResponseState.DataReceived : requestResponseState.Error,
+          records,
+          stale: false,
+        }),
+        searchList: [],
+      },
+      { kestu: () => false, feed: () => ({ listToSocket() {}, getIndex() {} }), current: () => null, frame: () => {} },
+    );
+    const draw = () => renderToString(<SearchBody state={state} actions={new SearchWatchlistActions(state, {} as never)} />);
+    state.onChanged('NIFTY JAN');
+    // Typed but not answered yet: still the empty start.
+    expect(draw()).not.toContain(text);
+    await Promise.resolve();
+    await Promise.resolve();
+    const html = draw();
+    expect(html).toContain(text);
+    expect(html).toContain(picture);
+    expect(html).not.toContain('building your');
+    state.onChanged('');
+    expect(draw()).not.toContain(text);
+  });
+
+  it('the SIP pick starts with its own text, not the watchlist one', () => {
+    const html = render('sip', []);
+    expect(html).toContain('Search and pick a stock to start your SIP');
+    expect(html).not.toContain('Watchlist');
   });
 
   it('the recent list newest first under "Recently Searched", with its label lines', () => {

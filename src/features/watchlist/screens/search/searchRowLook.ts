@@ -6,14 +6,21 @@ import {
   setPricePrecision,
 } from '../../../../core/format/numberFormats';
 import type { Solr } from '../../../../feed/instruments/Solr';
+import { isNoChange } from '../../../../ui/theme/colors';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 export const riseColour = '#3DA23F';
 export const fallColour = '#FB462E';
 export const emptyStateText = 'Search, Add & Start building your Watchlist';
+/** The SIP stock picker's empty start: it builds an SIP, not a watchlist. */
+export const sipEmptyStateText = 'Search and pick a stock to start your SIP';
+/** A query searched with nothing to list. */
+export const noResultsText = 'No results found!';
 export const recentCaption = 'Recently Searched';
 
-/** A rise or a fall by the sign of the formatted change. */
+/** A rise or a fall by the sign of the formatted change; no change is neutral. */
 export function getColor(text: string): string {
+  if (isNoChange(text)) return themeVars.secondaryText;
   return text.startsWith('-') ? fallColour : riseColour;
 }
 

@@ -5,7 +5,7 @@ import { LiveText } from '../../../../ui/live/LiveText';
 import { getExchName, getSymbolName } from '../../search/scripLabels';
 import { holdingLine, holdingOf, type HoldingView } from './holdingsMatch';
 import { IndexPanel, InstrumentPanel, type PanelActions } from './RowPanels';
-import { changeText, figureColour, isFalling, ltpText } from './rowFormat';
+import { arrowDirection, changeText, figureColour, ltpText } from './rowFormat';
 import { isIndexPanelRow } from './tabRules';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { useLongPress } from '../../../../ui/controls/useLongPress';
@@ -112,8 +112,8 @@ export const WatchRow = memo(function WatchRow({
           <LiveArrow
             hub={hub}
             liveKey={key}
-            up={() => !isFalling(row)}
-            colour={() => (isFalling(row) ? '#FB462E' : '#3DA23F')}
+            up={() => arrowDirection(row)}
+            colour={colour}
           />
         </span>
       </div>

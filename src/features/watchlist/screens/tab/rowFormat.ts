@@ -1,4 +1,4 @@
-import { cssColor, getColor } from '../../../../ui/theme/colors';
+import { changeCss, changeDirection } from '../../../../ui/theme/colors';
 import type { LiveRow } from './rowTicks';
 import { formatPercentNumber, formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 
@@ -10,7 +10,7 @@ export interface RowFigures {
   ltp: string;
   change: string;
   perChange: string;
-  /** CSS colour of rises and falls, by the sign of the formatted change. */
+  /** CSS colour of rises and falls, by the sign of the formatted change (neutral for none). */
   colour: string;
   falling: boolean;
 }
@@ -22,7 +22,7 @@ export function rowFigures(row: LiveRow): RowFigures {
     ltp: ltpText(row),
     change,
     perChange: formatPercentNumber(row.perChange),
-    colour: cssColor(getColor(change)),
+    colour: changeCss(change),
     falling: isFalling(row),
   };
 }
@@ -42,9 +42,14 @@ export function changeText(row: LiveRow): string {
   return `${formatPrice(row.change, isCurrencySegment(row.segment))} (${formatPercentNumber(row.perChange)}%)`;
 }
 
-/** The colour of the row's figures, by the sign of the formatted change. */
+/** The colour of the row's figures, by the sign of the formatted change (neutral for none). */
 export function figureColour(row: LiveRow): string {
-  return cssColor(getColor(formatPrice(row.change, isCurrencySegment(row.segment))));
+  return changeCss(formatPrice(row.change, isCurrencySegment(row.segment)));
+}
+
+/** The row's arrow: up, down, or none when the formatted change is zero. */
+export function arrowDirection(row: LiveRow): boolean | null {
+  return changeDirection(formatPrice(row.change, isCurrencySegment(row.segment)));
 }
 
 export function isFalling(row: LiveRow): boolean {

@@ -27,6 +27,8 @@ export class FakeOrderForm implements KeypadForm, StepperForm {
   instr: OrderInstrument = equity();
   isBuy: boolean | null = true;
   productName = 'INVEST';
+  /** Read only by a test's margin request ("Cover" for a cover order). */
+  subProduct = '';
   availBalance = 20_000;
   quoteLtp = 0;
   focus = new Set<StepField>();

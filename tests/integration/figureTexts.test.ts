@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { isLoser } from '../../src/core/format/mfSums';
+import { Solr } from '../../src/feed/instruments/Solr';
+import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
+import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
+import { positionStripRow } from '../../src/features/orders/form/positionStrip';
+import { futurePriceFormat, futureRowTexts } from '../../src/features/quotes/screens/futures/futureRows';
+import { ModelOrderbookSIP } from '../../src/features/sip/model/ModelOrderbookSIP';
+import { sizeText } from '../../src/features/sip/model/sipBookTexts';
+import { rowFigures } from '../../src/features/watchlist/screens/tab/rowFormat';
+
+// Each figure as a screen writes it: money grouped the Indian way with two decimals, prices in
+// their instrument's decimals with no padding, dates as the app writes them elsewhere.
+
+const traded = (segment: string, qty: number, price: number): string => {
+  const order = {
+    segment,
+    status: 'Traded',
+    tradedqty: qty,
+    tradedPrice: price,
+    ltp: price,
+    perChange: 0,
+  } as Partial<DetailsOrder> as DetailsOrder;
+  const rows = Object.fromEntries(orderDetailsRows(order, { scrip: 'X', product: 'INVEST' }));
+  return rows['Traded Value']!;
+};
+
+const futureChange = (change: number, per: number): string => {
+  const record = Object.assign(new Solr(), { ltp: 797.25, change, perChange: per });
+  return futureRowTexts(record, futurePriceFormat('D')).change;
+};
+
+const mtm = (pnl: number): string =>
+  positionStripRow(
+    [{ securityId: '1', prodId: 'I', netQty: 10, pnl }],
+    { securityId: '1', segment: 'D' },
+    'I',
+    {
+      productName: 'DAY TRADE',
+      subProduct: '',
+    },
+  )!.mtm;
+
+const sip = (amount: number): string =>
+  sizeText(ModelOrderbookSIP.fromJson({ AMOUNT: amount, TOTAL_QTY: 0 }));
+
+const researchDate = (text: string): string =>
+  ModelResearchReport.fromJson({ Createddate: text }).createdText;
+
+describe('figures written one way', () => {
+  it.each<[string, () => string, string]>([
+    ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
+    ['an equity fill’s traded value', () => traded('E', 5, 2401.85), '12,009.25'],
+    ['the order form’s position MTM', () => mtm(-2407.5), '-2,407.50'],
+    ['an SIP’s instalment amount', () => sip(10000), 'SIP Amount: 10,000.00'],
+    ['a futures change under 10', () => futureChange(2.65, 0.33), '2.65 (0.33%)'],
+    ['a futures fall under 10', () => futureChange(-1.3, -0.16), '-1.30 (-0.16%)'],
+    ['a research report’s date', () => researchDate('2026-12-28 08:10'), '28 Dec 2026 08:10'],
+    ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
+  ])('%s', (_where, text, shown) => {
+    expect(text()).toBe(shown);
+  });
+
+  it.each<[string, number, string]>([
+    ['a rise', 2.65, '#3DA23F'],
+    ['a fall', -1.3, '#FB462E'],
+    ['no change', 0, 'var(--zx-secondary-text)'],
+  ])('a watchlist row’s %s is coloured %s', (_what, change, colour) => {
+    expect(rowFigures({ segment: 'E', ltp: 797.25, change }).colour).toBe(colour);
+  });
+
+  it('a fresh fund buy 4 paise down at 0.00 % counts among the losers', () => {
+    expect(isLoser({ qty: '10', redeemqty: '', avgcmots: 2500.004, solr: { todayNavD: 2500 } })).toBe(true);
+  });
+});
