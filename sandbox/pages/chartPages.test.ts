@@ -36,15 +36,29 @@ describe('the chart pages on the page origin', () => {
     },
   );
 
-  it('shows both "cc" values of the brokerage page and never its access token', async () => {
-    const html = await (
-      await get(
-        '/chart/index.html?sym=RELIANCE&secid=2885&at=secret-tok&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1',
-      )
-    ).text();
-    expect(html).toContain('Client DEMO01 · User U77');
-    expect(html).not.toContain('secret-tok');
-  });
+  it.each([
+    [
+      'the brokerage page',
+      '/chart/index.html?sym=RELIANCE&secid=2885&at=secret-tok&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1',
+      { client: 'DEMO01', user: 'U77', source: '1', signedIn: '1' },
+    ],
+    [
+      'the hosted page',
+      '/kestu_tradview/index.html?sym=RELIANCE-EQ&secid=2885&seg=E&exch=NSE&userid=DEMO01&src=A&underlying=RELIANCE&inst=EQUITY&expcode=0',
+      { underlying: 'RELIANCE', inst: 'EQUITY', expcode: '0', user: 'DEMO01', source: 'A' },
+    ],
+  ])(
+    '%s keeps its query values as data, shows none of them and never the access token',
+    async (_, path, params) => {
+      const html = await (await get(path)).text();
+      expect(html).toContain(`"params":${JSON.stringify(params)}`);
+      expect(html).not.toContain('secret-tok');
+      // Nothing of the session is written as text: no user, source or sign-in lines, no other instruments.
+      const markup = html.replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/g, '');
+      expect(markup).not.toMatch(/DEMO01|U77|source|Signed in|Underlying|TCS|HDFCBANK|INFY/);
+      expect(html).not.toContain('"others"');
+    },
+  );
 
   it('serves the charting library as a script', async () => {
     const reply = await get('/chart/lightweight-charts.js');
@@ -62,7 +76,11 @@ describe('the chart pages on the page origin', () => {
     ] as const) {
       const reply = await get(`/chart/candles.json?secid=${secid}&seg=${seg}&exch=${exch}`);
       expect(reply.status, secid).toBe(200);
-      const { candles } = (await reply.json()) as { candles: Candle[] };
+      const { candles, name, prevClose } = (await reply.json()) as {
+        candles: Candle[];
+        name: string;
+        prevClose: number;
+      };
       expect(candles.length).toBeGreaterThan(0);
       candles.forEach((c, k) => {
         expect(c.low).toBeLessThanOrEqual(Math.min(c.open, c.close));
@@ -73,6 +91,7 @@ describe('the chart pages on the page origin', () => {
         exch === 'IDX' ? i === index : String(i.token) === secid && i.exchange === exch,
       )!;
       expect(candles.at(-1)!.close).toBeCloseTo(market.sim.price[inst.id]! * inst.tick, 6);
+      expect([name, prevClose]).toEqual([inst.name, expect.closeTo(inst.prevClose * inst.tick, 6)]);
     }
   });
 

@@ -8,6 +8,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import { chartInstrument, intradayCandles } from '../market/intradayCandles';
 import { marketOf } from '../market/marketOf';
 import { scriptValue } from './pageKit';
+import { pageFontCss } from './pageLook';
 
 /**
  * The two chart pages on the page origin: the hosted chart page (live and test bases) and the
@@ -32,68 +33,61 @@ function chartLibrary(): Promise<Buffer> {
 interface PageConfig {
   instrument: { sid: string; seg: string; exch: string };
   title: string;
-  /** Lines shown under the title (the query's own values, written as text). */
-  lines: string[];
+  /** The query's own values, kept on the page's body as data attributes (never shown). */
+  params: Record<string, string>;
   dark: boolean;
   optionChain: boolean;
   parentOrigin: string;
-  /** Instruments the page can switch to (posting "pushLtp"). */
-  others: { sid: string; seg: string; exch: string; label: string }[];
   /** Fetches the live price itself (the brokerage page), every this many ms; 0: takes pushed ticks only. */
   livePollMs: number;
 }
 
-function others(ctx: SandboxContext, sid: string): PageConfig['others'] {
-  return marketOf(ctx)
-    .day.instruments.filter((i) => i.kind === 'equity' && i.exchange === 'NSE' && String(i.token) !== sid)
-    .slice(0, 3)
-    .map((i) => ({ sid: String(i.token), seg: 'E', exch: 'NSE', label: i.ticker }));
-}
-
 function hostedConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
-  const sid = q.get('secid') ?? '';
   return {
-    instrument: { sid, seg: q.get('seg') ?? '', exch: q.get('exch') ?? '' },
+    instrument: { sid: q.get('secid') ?? '', seg: q.get('seg') ?? '', exch: q.get('exch') ?? '' },
     title: q.get('sym') ?? '',
-    lines: [
-      `Underlying ${q.get('underlying') ?? ''} · ${q.get('inst') ?? ''} · expiry code ${q.get('expcode') ?? ''}`,
-      `User ${q.get('userid') ?? ''} · source ${q.get('src') ?? ''}`,
-    ],
+    params: {
+      underlying: q.get('underlying') ?? '',
+      inst: q.get('inst') ?? '',
+      expcode: q.get('expcode') ?? '',
+      user: q.get('userid') ?? '',
+      source: q.get('src') ?? '',
+    },
     dark: q.get('theme') === 'dark',
     optionChain: true,
     parentOrigin: ctx.origin(),
-    others: others(ctx, sid),
     livePollMs: 0,
   };
 }
 
-// The key "cc" comes twice: the client code, then the user id. The access token is never shown.
+// The key "cc" comes twice: the client code, then the user id. The access token is never kept.
 function brokerageConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
-  const sid = q.get('secid') ?? '';
   const [client = '', user = ''] = q.getAll('cc');
   return {
-    instrument: { sid, seg: q.get('seg') ?? '', exch: q.get('exch') ?? '' },
+    instrument: { sid: q.get('secid') ?? '', seg: q.get('seg') ?? '', exch: q.get('exch') ?? '' },
     title: q.get('sym') ?? '',
-    lines: [
-      `Client ${client} · User ${user} · source ${q.get('src') ?? ''}`,
-      q.get('at') ? 'Signed in' : 'Not signed in',
-    ],
+    params: { client, user, source: q.get('src') ?? '', signedIn: q.get('at') ? '1' : '0' },
     dark: false,
     optionChain: q.get('oc') === '1',
     parentOrigin: ctx.origin(),
-    others: others(ctx, sid),
     livePollMs: 1000,
   };
 }
 
 // Messages go to the parent only, at the app's origin, and only the parent's are taken; a tick
-// is read as JSON, never run.
+// is read as JSON, never run. `window.chartPage.show` switches the instrument as the page's own
+// symbol change does, posting "pushLtp".
 const pageScript = `
 var cfg = CONFIG;
-var cur = cfg.instrument, last = null, ticks = 0, live = 0;
+var cur = cfg.instrument, last = null, prevClose = null, ticks = 0, live = 0;
+Object.keys(cfg.params).forEach(function (k) { document.body.dataset[k] = cfg.params[k]; });
 var chart = LightweightCharts.createChart(document.getElementById('chart'), {
   autoSize: true,
-  layout: { background: { color: cfg.dark ? '#131722' : '#ffffff' }, textColor: cfg.dark ? '#d1d4dc' : '#333333' },
+  layout: {
+    background: { color: cfg.dark ? '#0A0F1C' : '#ffffff' }, textColor: cfg.dark ? '#C9D1E0' : '#555555',
+    fontFamily: 'PageInter, system-ui, sans-serif'
+  },
+  grid: { vertLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' }, horzLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' } },
   timeScale: { timeVisible: true, secondsVisible: false }
 });
 var series = chart.addSeries(LightweightCharts.CandlestickSeries, {
@@ -104,16 +98,37 @@ function message(i) { return i.sid + '-' + i.seg + '-' + i.exch; }
 function post(channel, text) {
   if (window.parent !== window) window.parent.postMessage({ channel: channel, message: text }, cfg.parentOrigin);
 }
+function decimals() { return String(cur.seg).toUpperCase() === 'C' ? 4 : 2; }
+function price(n) {
+  var d = decimals();
+  return new Intl.NumberFormat('en-IN', { minimumFractionDigits: d, maximumFractionDigits: d }).format(n);
+}
+function showPrice(n) {
+  byId('last').textContent = price(n);
+  document.body.dataset.last = String(n);
+  var change = byId('change');
+  if (prevClose === null || !(prevClose > 0)) { change.textContent = ''; return; }
+  var diff = n - prevClose, pct = diff / prevClose * 100, sign = diff > 0 ? '+' : '';
+  change.textContent = sign + price(diff) + ' (' + sign + pct.toFixed(2) + '%)';
+  change.className = diff > 0 ? 'up' : diff < 0 ? 'down' : '';
+}
 function load(i, title) {
-  cur = i; last = null; byId('title').textContent = title; byId('status').textContent = '';
+  cur = i; last = null; prevClose = null;
+  byId('title').textContent = title; byId('name').textContent = ''; byId('status').textContent = '';
+  byId('last').textContent = ''; byId('change').textContent = '';
   fetch('/chart/candles.json?' + new URLSearchParams({ secid: i.sid, seg: i.seg, exch: i.exch }))
     .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
     .then(function (d) {
+      if (i !== cur) return;
       series.setData(d.candles);
       last = d.candles.length ? d.candles[d.candles.length - 1] : null;
+      prevClose = typeof d.prevClose === 'number' ? d.prevClose : null;
       if (!byId('title').textContent) byId('title').textContent = d.symbol;
+      var name = [d.name, d.exchange].filter(function (s) { return s && s !== byId('title').textContent; });
+      byId('name').textContent = name.join(' · ');
+      if (last) showPrice(last.close);
       document.body.dataset.candles = String(d.candles.length);
-    }, function () { byId('status').textContent = 'No chart data for this instrument'; });
+    }, function () { byId('status').textContent = 'Chart not available for this instrument'; });
 }
 function minuteOf(dt) {
   var m = /^(\\d{4})-(\\d{2})-(\\d{2}) (\\d{2}):(\\d{2})$/.exec(dt);
@@ -130,7 +145,7 @@ function append(t, fetched) {
     last = { time: time, open: open, high: Math.max(open, t.Last), low: Math.min(open, t.Last), close: t.Last };
   }
   series.update(last);
-  byId('last').textContent = String(t.Last);
+  showPrice(t.Last);
   if (fetched) document.body.dataset.live = String(++live);
   else document.body.dataset.ticks = String(++ticks);
 }
@@ -152,37 +167,49 @@ window.addEventListener('message', function (e) {
   if (!t || typeof t.Last !== 'number' || String(t.key).toUpperCase() !== message(cur).toUpperCase()) return;
   append(t);
 });
-cfg.lines.forEach(function (line) { var p = document.createElement('p'); p.textContent = line; byId('lines').appendChild(p); });
 byId('buy').addEventListener('click', function () { post('orderentry', message(cur) + '-B'); });
 byId('sell').addEventListener('click', function () { post('orderentry', message(cur) + '-S'); });
 if (cfg.optionChain) byId('oc').addEventListener('click', function () { post('oc', message(cur)); });
 else byId('oc').remove();
-cfg.others.forEach(function (o) {
-  var b = document.createElement('button');
-  b.type = 'button'; b.textContent = o.label;
-  b.addEventListener('click', function () { load(o, o.label); post('pushLtp', message(o)); });
-  byId('others').appendChild(b);
-});
+window.chartPage = {
+  show: function (sid, seg, exch, title) {
+    var i = { sid: String(sid), seg: String(seg), exch: String(exch) };
+    load(i, String(title || '')); post('pushLtp', message(i));
+  }
+};
 load(cur, cfg.title);
 `;
 
 function chartPage(config: PageConfig): SandboxResponse {
+  const [ink, soft, ground, line] = config.dark
+    ? ['#E6EAF2', '#9AA4B8', '#0A0F1C', '#1B2335']
+    : ['#043B72', '#6B7280', '#ffffff', '#E0E0E0'];
   const style =
-    'html,body{height:100%;margin:0}body{display:flex;flex-direction:column;font:14px system-ui,sans-serif;' +
-    `background:${config.dark ? '#131722;color:#d1d4dc' : '#fff;color:#333'}}` +
-    'header{padding:8px 12px}h1{font-size:18px;margin:0}p{margin:2px 0;font-size:12px;opacity:.8}' +
-    '#chart{flex:1;min-height:200px}nav{padding:6px 12px}' +
-    'button{font:inherit;min-height:40px;padding:0 14px;margin:4px 6px 4px 0;border:0;border-radius:6px;' +
-    'background:#043B72;color:#fff}#buy{background:#1B8A3A}#sell{background:#D32F2F}';
+    pageFontCss +
+    'html,body{height:100%;margin:0}' +
+    `body{display:flex;flex-direction:column;font:14px/1.4 PageInter,system-ui,sans-serif;background:${ground};color:${ink}}` +
+    `header{padding:12px 16px 8px;border-bottom:1px solid ${line}}` +
+    'h1{font-size:18px;font-weight:600;margin:0;overflow-wrap:anywhere}' +
+    `#name{margin:2px 0 0;font-size:12px;color:${soft}}` +
+    '.quote{display:flex;align-items:baseline;gap:8px;margin-top:6px;flex-wrap:wrap}' +
+    '#last{font-size:20px;font-weight:600}#change{font-size:13px;font-weight:600}' +
+    '#change.up{color:#1B8A3A}#change.down{color:#D32F2F}' +
+    `#status{font-size:13px;color:${soft}}` +
+    '#chart{flex:1;min-height:200px}' +
+    `nav{display:flex;gap:8px;padding:8px 16px 12px;border-top:1px solid ${line}}` +
+    'button{flex:1;font:inherit;font-weight:600;min-height:44px;padding:0 12px;border:0;border-radius:8px;' +
+    'color:#fff;cursor:pointer}#buy{background:#1B8A3A}#sell{background:#D32F2F}' +
+    `#oc{background:transparent;color:${ink};border:1px solid ${config.dark ? '#9AA4B8' : '#043B72'}}`;
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>Chart</title><style>${style}</style></head><body>` +
-    '<header><h1 id="title" data-testid="chart-title"></h1><div id="lines"></div>' +
-    '<p>Last <b id="last" data-testid="chart-last">-</b> <span id="status"></span></p></header>' +
+    '<header><h1 id="title" data-testid="chart-title"></h1><p id="name" data-testid="chart-name"></p>' +
+    '<div class="quote"><span id="last" data-testid="chart-last"></span><span id="change" data-testid="chart-change"></span>' +
+    '<span id="status" role="status"></span></div></header>' +
     '<div id="chart" data-testid="chart-canvas"></div>' +
     '<nav><button type="button" id="buy">Buy</button><button type="button" id="sell">Sell</button>' +
-    '<button type="button" id="oc">Option chain</button><span id="others"></span></nav>' +
+    '<button type="button" id="oc">Option chain</button></nav>' +
     '<script src="/chart/lightweight-charts.js"></script>' +
     `<script>${pageScript.replace('CONFIG', () => scriptValue(config))}</script></body></html>`;
   return {
@@ -197,7 +224,13 @@ function candles(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const market = marketOf(ctx);
   const inst = chartInstrument(market, q.get('secid') ?? '', q.get('seg') ?? '', q.get('exch') ?? '');
   if (!inst) return json(404, { error: 'unknown instrument' });
-  return json(200, { symbol: inst.tradingSymbol, candles: intradayCandles(market, inst, Date.now()) });
+  return json(200, {
+    symbol: inst.tradingSymbol,
+    name: inst.name,
+    exchange: inst.exchange,
+    prevClose: Math.round(inst.prevClose * inst.tick * 1e6) / 1e6,
+    candles: intradayCandles(market, inst, Date.now()),
+  });
 }
 
 /** The live price of the instrument the brokerage chart page shows. */

@@ -17,13 +17,17 @@ const extRange = 'U+0100-02BA,U+1E00-1EFF,U+20A0-20AB,U+20AD-20C0,U+2C60-2C7F,U+
 
 const face = (file: string, weight: number, range: string) =>
   `@font-face{font-family:PageInter;font-style:normal;font-weight:${weight};font-display:swap;` +
-  `src:url(fonts/inter-${file}-normal.woff2) format("woff2");unicode-range:${range}}`;
+  `src:url(${fontPath}inter-${file}-normal.woff2) format("woff2");unicode-range:${range}}`;
 
-export const pageLookCss =
+/** The app's type as "PageInter", from the page origin's copy of the app's font files. */
+export const pageFontCss =
   face('latin-400', 400, latinRange) +
   face('latin-ext-400', 400, extRange) +
   face('latin-600', 600, latinRange) +
-  face('latin-ext-600', 600, extRange) +
+  face('latin-ext-600', 600, extRange);
+
+export const pageLookCss =
+  pageFontCss +
   ':root{--navy:#043B72;--orange:#F6821F;--mist:#EAF1FF;--line:#E0E0E0}' +
   'html{-webkit-text-size-adjust:100%}' +
   'body{font:15px/1.45 PageInter,system-ui,sans-serif;margin:0;padding:16px;color:#333;background:#F6F8FB}' +

@@ -127,7 +127,9 @@ describe('the chart page of the built app, in Chromium', () => {
     expect(await frame.getByTestId('chart-title').textContent()).toBe('M&M-EQ');
 
     const last = frame.getByTestId('chart-last');
-    await expect.poll(() => last.textContent(), { timeout: 20_000 }).toMatch(/^\d+(\.\d+)?$/);
+    await expect
+      .poll(() => last.textContent(), { timeout: 20_000 })
+      .toMatch(/^(\d{1,2}(,\d{2})*,)?\d{1,3}\.\d{2}$/);
     const ticks = () => frame.evaluate(() => Number(document.body.dataset.ticks ?? 0));
     const before = await ticks();
     await expect.poll(ticks, { timeout: 20_000 }).toBeGreaterThan(before);
@@ -151,7 +153,9 @@ describe('the chart page of the built app, in Chromium', () => {
     expect(query.get('at')).not.toBe('');
     // The page takes the live price on its own, and it moves.
     const last = frame.getByTestId('chart-last');
-    await expect.poll(() => last.textContent(), { timeout: 20_000 }).toMatch(/^\d+(\.\d+)?$/);
+    await expect
+      .poll(() => last.textContent(), { timeout: 20_000 })
+      .toMatch(/^(\d{1,2}(,\d{2})*,)?\d{1,3}\.\d{2}$/);
     const fetched = () => frame.evaluate(() => Number(document.body.dataset.live ?? 0));
     const before = await fetched();
     await expect.poll(fetched, { timeout: 20_000 }).toBeGreaterThan(before);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { marketOf } from '../../sandbox/market/marketOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 
@@ -94,12 +95,23 @@ describe('the chart pages in Chromium', () => {
         (document.getElementById('chart') as HTMLIFrameElement).contentWindow!.postMessage(text, origin!),
       [tick('2885-e-nse', 1234.5), sandbox.pagesUrl] as const,
     );
-    await expect.poll(() => frame.getByTestId('chart-last').textContent()).toBe('1234.5');
-    expect(await frame.evaluate(() => document.body.dataset.ticks)).toBe('1');
+    await expect.poll(() => frame.getByTestId('chart-last').textContent()).toBe('1,234.50');
+    expect(await frame.evaluate(() => [document.body.dataset.ticks, document.body.dataset.last])).toEqual([
+      '1',
+      '1234.5',
+    ]);
 
     await frame.getByRole('button', { name: 'Sell' }).click();
     await frame.getByRole('button', { name: 'Option chain' }).click();
-    await frame.locator('#others button').first().click();
+    // The page's own change of instrument (its symbol search in a full page).
+    await frame.evaluate(() =>
+      (window as unknown as { chartPage: { show(...a: string[]): void } }).chartPage.show(
+        '11536',
+        'E',
+        'NSE',
+        'TCS',
+      ),
+    );
     const received = () => page.evaluate(() => (window as unknown as { received: Received[] }).received);
     await expect.poll(async () => (await received()).length).toBe(3);
     const messages = await received();
@@ -107,7 +119,55 @@ describe('the chart pages in Chromium', () => {
     expect(messages.map((m) => m.data.channel)).toEqual(['orderentry', 'oc', 'pushLtp']);
     expect(messages[0]!.data.message).toBe('2885-E-NSE-S');
     expect(messages[1]!.data.message).toBe('2885-E-NSE');
-    expect(messages[2]!.data.message).toMatch(/^\d+-E-NSE$/);
+    expect(messages[2]!.data.message).toBe('11536-E-NSE');
     await page.close();
   });
+
+  it.each([
+    [
+      'hosted',
+      '/kestu_tradview/index.html?exch=NSE&seg=E&secid=2885&userid=DEMO01&sym=RELIANCE-EQ&src=A&underlying=RELIANCE&inst=EQUITY&expcode=0',
+    ],
+    [
+      'brokerage',
+      '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=DEMO01&oc=1',
+    ],
+    ['currency', '/kestu_tradview/index.html?exch=NSE&seg=C&secid=CURRENCY_SID&sym=USDINR&src=A'],
+  ])(
+    'the %s page reads as the broker’s: name, price as the app writes it, the app’s type, no test controls',
+    async (kind, path) => {
+      const currency = kind === 'currency';
+      const market = marketOf(sandbox.context);
+      const inst = currency
+        ? market.day.instruments.find((i) => i.segmentLetter === 'C')!
+        : market.day.instruments.find((i) => String(i.token) === '2885' && i.exchange === 'NSE')!;
+      const frame = await openChart(path.replace('CURRENCY_SID', String(inst.token)));
+      await expect.poll(() => frame.getByTestId('chart-last').textContent()).not.toBe('');
+      const seen = await frame.evaluate(() => ({
+        text: document.body.innerText,
+        buttons: [...document.querySelectorAll('button')].map((b) => b.textContent),
+        font: getComputedStyle(document.querySelector('h1')!).fontFamily,
+        last: Number(document.body.dataset.last),
+      }));
+      const price = (n: number) =>
+        new Intl.NumberFormat('en-IN', {
+          minimumFractionDigits: currency ? 4 : 2,
+          maximumFractionDigits: currency ? 4 : 2,
+        }).format(n);
+      expect(await frame.getByTestId('chart-last').textContent()).toBe(price(seen.last));
+      expect(await frame.getByTestId('chart-name').textContent()).toContain(inst.name);
+      expect(seen.text).not.toMatch(/DEMO01|User|source|Signed in|Underlying|expiry code|Last \d/);
+      // No raw float: every number on the page carries the instrument's decimals.
+      expect(seen.text).not.toMatch(/\d\.\d{5,}/);
+      expect(seen.buttons).toEqual(['Buy', 'Sell', 'Option chain']);
+      // The app's type, loaded from the page origin.
+      expect(seen.font).toMatch(/^PageInter/);
+      const loaded = () =>
+        frame.evaluate(() =>
+          [...document.fonts].some((f) => f.family === 'PageInter' && f.status === 'loaded'),
+        );
+      await expect.poll(loaded).toBe(true);
+      await page.close();
+    },
+  );
 });

@@ -381,6 +381,9 @@ describe('logging in to the built app', () => {
     await visible(page, 'screen-set-2fa').waitFor();
     await visible(page, 'set2fa-link').click();
     await visible(page, 'screen-otp-verify').waitFor();
+    // The vendor login names no client: the greeting is by the client code and its initials.
+    expect(await visible(page, 'otp-greeting').innerText()).toBe('Hi, DEMO01');
+    expect(await visible(page, 'otp-initials').innerText()).toBe('DE');
     // Counted before typing: the sixth digit verifies at once and the screen goes.
     await expect.poll(() => visible(page, 'otp-box').count()).toBe(6);
     await enterOtp(page, 'DEMO01', 'two-factor');

@@ -14,7 +14,13 @@ interface KitWindow {
       createDialog(): unknown;
       closeDialog(): boolean;
       showErrorDialog(message: string): Promise<void>;
+      showConfirmDialog(options: {
+        image?: string;
+        lines: string[];
+        buttons: string[];
+      }): Promise<string | null>;
     };
+    showLeaveAppDialog(): Promise<void>;
     loader: { showLoading(): Promise<void>; stopLoading(): void };
     actions: string[];
     baskets: string[][];
@@ -162,6 +168,105 @@ describe('the UI kit in Chromium', () => {
     await page.getByRole('button', { name: 'Okay' }).click();
     await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => loading.evaluate((l) => getComputedStyle(l).visibility)).toBe('visible');
+    await page.close();
+  });
+
+  /** Where a dialog's parts sit: its picture, message colour, and each button's label against its box. */
+  const dialogLayout = async (selector: string) => {
+    // Measured once the entrance animation has ended.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    return page.locator(selector).evaluate((alert) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const card = box(alert.querySelector('.alert-wrapper')!);
+      const message = alert.querySelector('.alert-message')!;
+      const picture = alert.querySelector<HTMLImageElement>('img.zx-dialog-picture');
+      const buttons = [...alert.querySelectorAll<HTMLElement>('.alert-button')].map((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b.querySelector('.alert-button-inner')!);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+        const text = range.getBoundingClientRect();
+        const own = box(b);
+        return {
+          label: b.innerText,
+          lines: new Set(lines.map((r) => Math.round(r.top))).size,
+          offCentre: Math.abs(text.left + text.width / 2 - (own.left + own.width / 2)),
+          inside: text.left >= own.left && text.right <= own.right,
+          centre: own.left + own.width / 2,
+        };
+      });
+      return {
+        picture: picture && {
+          src: picture.getAttribute('src'),
+          loaded: picture.complete && picture.naturalWidth > 0,
+          size: [box(picture).width, box(picture).height],
+          above: box(picture).bottom <= box(message).top,
+        },
+        messageColour: getComputedStyle(message).color,
+        cardCentre: card.left + card.width / 2,
+        fits: card.left >= 0 && card.right <= innerWidth,
+        buttons,
+      };
+    });
+  };
+
+  it('draws the error dialog with its picture above a dark message and "Okay" in the middle, at 360 px', async () => {
+    await open();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.evaluate(
+      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Order could not be placed'),
+    );
+    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'visible' });
+    await expect
+      .poll(async () => (await dialogLayout('ion-alert.zx-error-dialog')).picture?.loaded)
+      .toBe(true);
+    const seen = await dialogLayout('ion-alert.zx-error-dialog');
+    expect(seen.picture).toEqual({
+      src: expect.stringMatching(/assets\/NotiError\.png$/),
+      loaded: true,
+      size: [100, 130],
+      above: true,
+    });
+    expect(seen.messageColour).toBe('rgb(51, 51, 51)');
+    expect(seen.fits).toBe(true);
+    expect(seen.buttons).toHaveLength(1);
+    const [okay] = seen.buttons;
+    expect(okay).toMatchObject({ label: 'Okay', lines: 1, inside: true });
+    expect(okay!.offCentre).toBeLessThan(1.5);
+    expect(Math.abs(okay!.centre - seen.cardCentre)).toBeLessThan(1.5);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it.each([
+    ['the basket result', 'ion-alert.zx-confirm-dialog', ['Place Another', 'View Order Book']],
+    ['the raise-query result', 'ion-alert.zx-confirm-dialog', ['Okay']],
+    ['the leave question', 'ion-alert.zx-leave-dialog', ['No', 'Yes']],
+  ])('%s holds each label on one line in the middle of its button at 360 px', async (_, selector, labels) => {
+    await open();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.evaluate((buttons) => {
+      const kit = (window as unknown as KitWindow).kit;
+      if (buttons[0] === 'No') void kit.showLeaveAppDialog();
+      else
+        void kit.dialogs.showConfirmDialog({
+          image: 'assets/NotiSuccess.png',
+          lines: ['Order placed'],
+          buttons,
+        });
+    }, labels);
+    await page.locator(selector).waitFor({ state: 'visible' });
+    const seen = await dialogLayout(selector);
+    expect(seen.fits).toBe(true);
+    expect(seen.buttons.map((b) => b.label)).toEqual(labels);
+    for (const b of seen.buttons) {
+      expect(b, b.label).toMatchObject({ lines: 1, inside: true });
+      expect(b.offCentre, b.label).toBeLessThan(1.5);
+    }
+    // The row of buttons sits in the middle of the card.
+    const middle = (seen.buttons[0]!.centre + seen.buttons.at(-1)!.centre) / 2;
+    expect(Math.abs(middle - seen.cardCentre)).toBeLessThan(1.5);
+    expect(seen.messageColour).toBe('rgb(51, 51, 51)');
     await page.close();
   });
 

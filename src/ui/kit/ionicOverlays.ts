@@ -55,6 +55,7 @@ export const ionicOverlays: OverlayPresenter = {
       buttons: [{ text: 'Okay', role: 'cancel', cssClass: 'zx-okay' }],
       htmlAttributes: { 'data-testid': 'kit-error-dialog' },
     });
+    dialogPicture(el, 'assets/NotiError.png', 100, 130);
     await el.present();
     return el;
   },

@@ -21,6 +21,7 @@ import { GetMyTheme } from '../../../src/ui/theme/GetMyTheme';
 import { ConfigurableExpansionTile } from '../../../src/ui/controls/ConfigurableExpansionTile';
 import { CustomExpansionTile } from '../../../src/ui/controls/CustomExpansionTile';
 import { GlobalFunctionsVariables } from '../../../src/core/session/GlobalFunctionsVariables';
+import { showLeaveAppDialog } from '../../../src/shell/frame/showLeaveAppDialog';
 
 setupIonicReact({ mode: 'md' });
 GlobalFunctionsVariables.globalIsDarkTheme = new URLSearchParams(location.search).get('theme') === 'dark';
@@ -43,7 +44,7 @@ const helpModel = ModelQuesAns.fromJson(
     },
   }),
 );
-Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help } });
+Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help, showLeaveAppDialog } });
 
 function HelpSheetDemo() {
   const [content, setContent] = useState<ScreenHelpContent | null>(null);

@@ -9,7 +9,6 @@ import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
 import { Vm_Simplified } from '../../../viewmodels/Vm_Simplified';
 import { EntryAppBar } from '../shared/EntryAppBar';
 import { showOtpErrorDialog } from '../shared/entryDialogs';
-import { initialsOf } from '../shared/initials';
 import { newLoginScreen, runNavAction } from '../shared/navAction';
 import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
 import { setRecordingUser } from '../shared/sessionRecording';
@@ -112,6 +111,7 @@ export function OtpVerify() {
     otpClientId: G.globalOtpClientId ?? '',
     clientName: G.globalClientName ?? '',
     loginId: G.globalLoginId ?? '',
+    clientCode: G.globalClientCode ?? '',
   });
   const count = otpBoxCount(isKestu);
 
@@ -121,11 +121,13 @@ export function OtpVerify() {
       <IonContent>
         <div style={{ textAlign: 'center', padding: '30px 16px' }}>
           <div className="zx-entry-avatar">
-            <span data-testid="otp-initials">{initialsOf(greeting.name)}</span>
+            <span data-testid="otp-initials">{greeting.initials}</span>
           </div>
           <p style={{ fontSize: 18, margin: '16px 0 4px' }} data-testid="otp-greeting">
             {'Hi, ' + greeting.name}
-            <span style={{ color: '#999999' }}>{' (' + greeting.clientId + ')'}</span>
+            {greeting.clientId !== '' && (
+              <span style={{ color: '#999999' }}>{' (' + greeting.clientId + ')'}</span>
+            )}
           </p>
           <button
             type="button"

@@ -30,15 +30,36 @@ describe('the OTP screen rules', () => {
     expect([otpBoxCount(true), otpBoxCount(false)]).toEqual([3, 6]);
   });
 
-  const names = { otpName: 'ASHA VERMA', otpClientId: 'DEMO01', clientName: 'GUEST', loginId: 'OLD1' };
+  const names = {
+    otpName: 'ASHA VERMA',
+    otpClientId: 'DEMO01',
+    clientName: 'GUEST',
+    loginId: 'OLD1',
+    clientCode: 'TYPED',
+  };
   it.each([
-    ['Login', 'ASHA VERMA', 'DEMO01'],
-    ['ForgotPassword', 'ASHA VERMA', 'DEMO01'],
-    ['fromSwitchAccountScreen', 'ASHA VERMA', 'DEMO01'],
-    ['Switch Account', 'GUEST', 'OLD1'],
-    ['', 'GUEST', 'OLD1'],
-  ])('opened by %j greets %j (%s)', (from, name, clientId) => {
-    expect(greetingOf(from, names)).toEqual({ name, clientId });
+    ['Login', 'ASHA VERMA', 'DEMO01', 'AV'],
+    ['ForgotPassword', 'ASHA VERMA', 'DEMO01', 'AV'],
+    ['fromSwitchAccountScreen', 'ASHA VERMA', 'DEMO01', 'AV'],
+    ['Switch Account', 'GUEST', 'OLD1', 'GG'],
+    ['', 'GUEST', 'OLD1', 'GG'],
+  ])('opened by %j greets %j (%s) with %j', (from, name, clientId, initials) => {
+    expect(greetingOf(from, names)).toEqual({ name, clientId, initials });
+  });
+
+  // The vendor login sends no OTP reply and names no client: the greeting names the client code.
+  it.each([
+    ['the vendor login id', { loginId: 'demo01', clientCode: 'TYPED' }, { name: 'demo01', initials: 'DE' }],
+    ['the id typed at login', { loginId: '', clientCode: ' DEMO02 ' }, { name: 'DEMO02', initials: 'DE' }],
+    ['nothing', { loginId: '', clientCode: '' }, { name: '', initials: '' }],
+  ])('with no name known, greets by %s', (_, ids, expected) => {
+    const none = { otpName: '', otpClientId: '', clientName: '', ...ids };
+    expect(greetingOf('Login', none)).toEqual({ ...expected, clientId: '' });
+  });
+
+  it('with a name but no client code, shows no empty brackets', () => {
+    const g = greetingOf('Login', { ...names, otpClientId: '', loginId: '', clientCode: '' });
+    expect(g).toEqual({ name: 'ASHA VERMA', clientId: '', initials: 'AV' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { greetingFor, type Greeting } from '../shared/initials';
 import type { NavAction } from '../shared/navAction';
 
 /** Callers whose own screen sent the OTP already. */
@@ -53,13 +54,20 @@ export interface GreetingSource {
   otpClientId: string;
   clientName: string;
   loginId: string;
+  /** The id typed at login. */
+  clientCode: string;
 }
 
-/** The name and client id the greeting shows. */
-export function greetingOf(fromScreen: string, g: GreetingSource): { name: string; clientId: string } {
-  return otpReplyGreeting.has(fromScreen)
+/**
+ * The name and client id the greeting shows. A reply without them (the vendor login sends no
+ * OTP reply and no name) falls back to the session's login id, then the id typed at login.
+ */
+export function greetingOf(fromScreen: string, g: GreetingSource): Greeting {
+  const picked = otpReplyGreeting.has(fromScreen)
     ? { name: g.otpName, clientId: g.otpClientId }
     : { name: g.clientName, clientId: g.loginId };
+  const clientId = [picked.clientId, g.loginId, g.clientCode].find((id) => id.trim() !== '') ?? '';
+  return greetingFor(picked.name, clientId);
 }
 
 export interface VerifiedOtpInput {

@@ -8,7 +8,7 @@ import { removeSaveData } from '../../../../../core/session/savedProfile';
 import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
 import { BiometricAuth } from '../../../biometric/BiometricAuth';
 import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
-import { initialsOf } from '../shared/initials';
+import { greetingFor } from '../shared/initials';
 import { newLoginScreen, runNavAction, type NavAction } from '../shared/navAction';
 import { sendOtpFirst } from '../shared/sendOtpFirst';
 import { BiometricSettingsHint } from '../shared/BiometricSettingsHint';
@@ -68,7 +68,7 @@ export function LoginOTPFing() {
     }
   }
 
-  const name = G.globalClientName ?? '';
+  const greeting = greetingFor(G.globalClientName, G.globalLoginId || G.globalClientCode);
   return (
     <IonPage data-testid="screen-quick-login">
       <IonHeader className="ion-no-border">
@@ -82,11 +82,13 @@ export function LoginOTPFing() {
       <IonContent>
         <div style={{ textAlign: 'center', padding: '40px 20px' }}>
           <div className="zx-entry-avatar">
-            <span data-testid="quick-initials">{initialsOf(name)}</span>
+            <span data-testid="quick-initials">{greeting.initials}</span>
           </div>
           <p style={{ fontSize: 18, margin: '16px 0 4px' }} data-testid="quick-greeting">
-            {'Hi, ' + name}
-            <span style={{ color: '#999999' }}>{' (' + (G.globalLoginId ?? '') + ')'}</span>
+            {'Hi, ' + greeting.name}
+            {greeting.clientId !== '' && (
+              <span style={{ color: '#999999' }}>{' (' + greeting.clientId + ')'}</span>
+            )}
           </p>
           <button
             type="button"
