@@ -239,6 +239,11 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
     await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
     expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
+    // Back on the holdings that opened Verify e-DIS, not on a second one over them.
+    await expect.poll(() => page.locator('[data-testid="screen-equity-portfolio"]').count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/equityPort');
+    await pressSystemBack(page);
+    await shown(page, 'screen-portfolio').waitFor({ timeout: 15_000 });
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
 const upiApps = JSON.stringify([
@@ -102,6 +103,24 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     await screen(page).getByTestId('screen-transactions').waitFor();
     await seen(page);
     expect(account().available()).toBeCloseTo(before, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('vendor: the system back over the checkout cancels it and leaves Fund Transfer on top; the next one leaves it', async () => {
+    const app = await rig.openApp(false);
+    const { page, problems } = app;
+    const before = account().available();
+    await openTransfer(app, 0);
+    await payByCheckout(page, '1,200', 'Net Banking');
+    await pressSystemBack(page);
+    await toast(page, 'ERROR: 0 - Payment cancelled by user').waitFor();
+    expect(await page.locator('[data-testid="overlay-frame"]').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/fundtransfer');
+    await seen(page);
+    expect(account().available()).toBeCloseTo(before, 2);
+    await pressSystemBack(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);

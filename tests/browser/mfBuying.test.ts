@@ -4,6 +4,7 @@ import { fundsOf } from '../../sandbox/modules/mfHoldings';
 import { fundCatalog } from '../../sandbox/orders/fundCatalog';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const amount = (text: string) => Number(text.replace(/,/g, ''));
 
@@ -158,23 +159,38 @@ describe('buying a fund, in Chromium', () => {
     await page.close();
   });
 
-  it('vendor: a net-banking lump sum paid on the bank page', async () => {
-    const app = await rig.openApp(false);
-    const { page, problems } = app;
-    await payByNetBanking(app);
-    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
-    const result = visible(page, 'screen-mf-order-success');
-    await result.waitFor({ timeout: 15_000 });
-    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
-    // Paid and allotted: the order book lists it executed, first among the lump sums.
-    await result.getByText('View Order Book').click();
-    const book = visible(page, 'screen-mf-reports');
-    await book.waitFor();
-    expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
-    await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Executed');
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
+  it.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])(
+    '$label: a net-banking lump sum paid on the bank page; the system back on its order book goes back to the result',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      await payByNetBanking(app);
+      await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+      const result = visible(page, 'screen-mf-order-success');
+      await result.waitFor({ timeout: 15_000 });
+      expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+      // Paid and allotted: the order book lists it executed, first among the lump sums.
+      await result.getByText('View Order Book').click();
+      const book = visible(page, 'screen-mf-reports');
+      await book.waitFor();
+      expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+      await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Executed');
+      // The result and payment pages hidden under the book leave its system back alone.
+      await pressSystemBack(page);
+      await expect.poll(() => path(page)).toBe('/mfOrderSuccess');
+      await expect.poll(() => page.locator('[data-testid="screen-mf-reports"]:visible').count()).toBe(0);
+      await result.waitFor();
+      // On top, the result page itself does nothing on a system back.
+      await pressSystemBack(page);
+      await page.waitForTimeout(500);
+      expect(path(page)).toBe('/mfOrderSuccess');
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
 
   /** The fund portfolio from the dashboard's card, once its holdings are in. */
   async function openPortfolio(app: EntryApp): Promise<Locator> {

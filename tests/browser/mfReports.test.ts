@@ -186,6 +186,43 @@ describe('MF Reports, in Chromium', () => {
     await page.close();
   });
 
+  it.each(modes)(
+    "$label: the fund dashboard's menu opens the drawer over it; system back closes it, and its entries open their screens",
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/mutualFund')).toBe(true);
+      const dashboard = visible(page, 'screen-mf-dashboard');
+      await dashboard.waitFor();
+      const card = visible(page, 'drawer-profile-card');
+      /** The drawer's card is drawn and takes the taps: not inside a hidden page. */
+      const cardSeen = () =>
+        card.evaluate(async (el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          // Open, not still sliding in: a back while it slides is not the menu's.
+          const open = await el.closest<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu')?.isOpen();
+          return r.width > 0 && hit !== null && el.contains(hit) && open === true;
+        });
+      await dashboard.getByRole('button', { name: 'Menu' }).click();
+      await expect.poll(cardSeen).toBe(true);
+      await pressSystemBack(page);
+      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
+      expect(path(page)).toBe('/mutualFund');
+      await dashboard.waitFor();
+
+      await dashboard.getByRole('button', { name: 'Menu' }).click();
+      await expect.poll(cardSeen).toBe(true);
+      await visible(page, 'side-drawer').getByText('Reports', { exact: true }).click();
+      await visible(page, 'drawer-item-Mutual Fund Reports').click();
+      await reports(page).waitFor();
+      expect(path(page)).toBe('/mfTransaction');
+      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+  );
+
   it('brokerage: DEMO05 has no orders on any tab', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO05' });
     const { page, problems } = app;

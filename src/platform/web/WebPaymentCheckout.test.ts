@@ -18,13 +18,13 @@ const options = (order_id = 'order_A'): CheckoutOptions => ({
 
 function rig() {
   const messages = new EventTarget();
-  const frames: { url: string; frame: OverlayFrame & { closed: boolean } }[] = [];
+  const frames: { url: string; frame: OverlayFrame & { closed: boolean }; onBack?: () => void }[] = [];
   const checkout = new WebPaymentCheckout(
     () => gateway,
     messages,
-    (url) => {
+    (url, _label, onBack) => {
       const frame = { window: {}, closed: false, close: () => (frame.closed = true) };
-      frames.push({ url, frame });
+      frames.push({ url, frame, onBack });
       return frame;
     },
   );
@@ -106,6 +106,17 @@ describe('WebPaymentCheckout', () => {
       message: 'cancelled',
     });
     await expect(result).resolves.toEqual({ kind: 'error', code: 2, message: 'cancelled' });
+  });
+
+  it('settles as cancelled by the user on a system back over it, as its own Cancel does', async () => {
+    const { checkout, frames } = rig();
+    const result = checkout.open(options());
+    frames[0]!.onBack!();
+    await expect(result).resolves.toEqual({ kind: 'error', code: 0, message: 'Payment cancelled by user' });
+    expect(frames[0]!.frame.closed).toBe(true);
+    // The next checkout may open.
+    void checkout.open(options('order_D'));
+    expect(frames).toHaveLength(2);
   });
 
   it('refuses a second checkout while one is open, and times out after the checkout limit', async () => {

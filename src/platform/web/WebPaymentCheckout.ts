@@ -3,7 +3,7 @@ import type { CheckoutOptions, CheckoutResult, PaymentCheckout } from '../ports/
 import { openOverlayFrame, type OverlayFrameOpener } from './overlayFrame';
 
 /** Codes of outcomes the stand-in reports itself, as the gateway's component does. */
-export const checkoutCodes = { busy: 1, timedOut: 2, noPage: 3 } as const;
+export const checkoutCodes = { cancelled: 0, busy: 1, timedOut: 2, noPage: 3 } as const;
 
 /**
  * The outcome a checkout page's message carries for the order `orderId`, or null when it is not
@@ -72,7 +72,10 @@ export class WebPaymentCheckout implements PaymentCheckout {
     page.searchParams.set('name', options.name);
     this.busy = true;
     return new Promise<CheckoutResult>((resolve) => {
-      const frame = this.openFrame(page.href, 'Checkout');
+      // The system back over the checkout cancels it, as its own Cancel does.
+      const frame = this.openFrame(page.href, 'Checkout', () =>
+        finish({ kind: 'error', code: checkoutCodes.cancelled, message: 'Payment cancelled by user' }),
+      );
       const finish = (result: CheckoutResult) => {
         this.messages.removeEventListener('message', onMessage);
         clearTimeout(timer);

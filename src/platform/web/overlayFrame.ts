@@ -5,10 +5,26 @@ export interface OverlayFrame {
   close(): void;
 }
 
-export type OverlayFrameOpener = (url: string, label: string) => OverlayFrame;
+/** `onBack`: what the system back does while the frame is open (nothing by default). */
+export type OverlayFrameOpener = (url: string, label: string, onBack?: () => void) => OverlayFrame;
+
+/**
+ * Above every back handler of the app, its sheets and Ionic's overlays (100): the frame covers
+ * them all, so nothing under it moves on a system back.
+ */
+export const overlayFrameBackPriority = 1000;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
 
 /** Puts the page in an iframe over the document; closing removes it. */
-export function openOverlayFrame(url: string, label: string, doc: Document = document): OverlayFrame {
+export function openOverlayFrame(
+  url: string,
+  label: string,
+  onBack: () => void = () => undefined,
+  doc: Document = document,
+): OverlayFrame {
   const cover = doc.createElement('div');
   cover.setAttribute('data-testid', 'overlay-frame');
   cover.setAttribute('data-label', label);
@@ -21,8 +37,14 @@ export function openOverlayFrame(url: string, label: string, doc: Document = doc
   frame.style.cssText = 'flex:1;border:0;background:#fff';
   cover.appendChild(frame);
   doc.body.appendChild(cover);
+  const back = (event: Event) =>
+    (event as CustomEvent<BackButtonDetail | undefined>).detail?.register(overlayFrameBackPriority, onBack);
+  doc.addEventListener('ionBackButton', back);
   return {
     window: frame.contentWindow,
-    close: () => cover.remove(),
+    close: () => {
+      doc.removeEventListener('ionBackButton', back);
+      cover.remove();
+    },
   };
 }

@@ -39,14 +39,7 @@ const row: CSSProperties = {
 };
 
 function Icon({ name, width = 20 }: { name: string; width?: number }) {
-  return (
-    <img
-      src={iconPath(name)}
-      alt=""
-      width={width}
-      height={20}
-    />
-  );
+  return <img src={iconPath(name)} alt="" width={width} height={20} />;
 }
 
 const headerHeight = 95;
@@ -191,8 +184,14 @@ function UpgradeBanner() {
   );
 }
 
-/** The app's slide-in menu over the main frame. */
-export function SideDrawer() {
+/**
+ * The app's slide-in menu over the main frame, or over a pushed page that offers it, which names
+ * its own menu and the id of the content it slides over.
+ */
+export function SideDrawer({
+  menuId = drawerMenuId,
+  contentId = drawerContentId,
+}: { menuId?: string; contentId?: string } = {}) {
   // Each opening rebuilds the menu, so the partner flag and the name are read afresh.
   const [opening, setOpening] = useState(0);
   const onWillOpen = useCallback(() => {
@@ -207,8 +206,8 @@ export function SideDrawer() {
 
   return (
     <IonMenu
-      menuId={drawerMenuId}
-      contentId={drawerContentId}
+      menuId={menuId}
+      contentId={contentId}
       side="start"
       type="overlay"
       onIonWillOpen={onWillOpen}

@@ -12,11 +12,20 @@ export interface EdisNavigator {
   replaceBelow(route: string, args?: ScreenArguments): void;
 }
 
+/** The route open `depth` screens below the top one ("" when there is none). */
+const openBelow = (depth: number) => NavigationService.openNames().at(-1 - depth) ?? '';
+
 export const appNavigator: EdisNavigator = {
   // The depository's frame adds its own pages to the history: go back past them in one move.
   close: (n, then) => NavigationService.backPastFrames(n, then ?? null),
-  replaceTop: (route, args) => void NavigationService.pushReplacementNamed(route, args),
+  // Where the route is already open just below (the holdings that opened Verify e-DIS), the
+  // customer goes back to it, which refreshes as it comes on top, rather than getting it twice.
+  replaceTop: (route, args) => {
+    if (openBelow(1) === route) return NavigationService.backPastFrames(1, null);
+    void NavigationService.pushReplacementNamed(route, args);
+  },
   replaceBelow: (route, args) => {
+    if (openBelow(2) === route) return NavigationService.backPastFrames(2, null);
     if (NavigationService.openNames().length < 2) return changeRouteReplaceForEdis(route, args);
     NavigationService.backPastFrames(1, () => void NavigationService.pushReplacementNamed(route, args));
   },

@@ -9,8 +9,19 @@ import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
 
-/** The fund screens' bar: the drawer's menu for a top-level entry, else a back arrow; then the title. */
-export function GlobalAppBarSideMenuMF({ title, showMenu }: { title: string; showMenu: boolean }) {
+/**
+ * The fund screens' bar: the menu of the page's own drawer (`menuId`) for a top-level entry, else
+ * a back arrow; then the title.
+ */
+export function GlobalAppBarSideMenuMF({
+  title,
+  showMenu,
+  menuId,
+}: {
+  title: string;
+  showMenu: boolean;
+  menuId?: string;
+}) {
   const { theme } = useMyTheme();
   const colour = appBarIconColour();
   return (
@@ -23,7 +34,7 @@ export function GlobalAppBarSideMenuMF({ title, showMenu }: { title: string; sho
               aria-label="Menu"
               data-asset="assets/svg/menu.svg"
               style={backButtonStyle}
-              onClick={() => void openDrawer()}
+              onClick={() => void openDrawer(menuId)}
             >
               <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
                 <path d={menuPath} fill={colour} />

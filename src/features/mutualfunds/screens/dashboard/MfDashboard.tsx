@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Urls } from '../../../../core/config/Urls';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
+import { SideDrawer } from '../../../../shell/drawer/SideDrawer';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { NavigationService } from '../../../../shell/NavigationService';
@@ -46,6 +47,8 @@ export function MfDashboard() {
     checkIfInBottomBar('home');
     void NavigationService.pushNamedAndRemoveUntil('/home');
   });
+  // One id per dashboard: two can be mounted while one replaces the other.
+  const drawerId = `mf-drawer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [vm] = useState(() => new vm_MF());
   const [nfo] = useState(() => new Vm_Nfo());
   const [bottom] = useState(() => new BroadcastStream<boolean>());
@@ -60,8 +63,10 @@ export function MfDashboard() {
   };
   return (
     <IonPage data-testid="screen-mf-dashboard">
-      <GlobalAppBarSideMenuMF title="Mutual Funds" showMenu />
-      <IonContent>
+      {/* Its own drawer: the frame's lies in the hidden page under this one. */}
+      <SideDrawer menuId={`${drawerId}-menu`} contentId={`${drawerId}-content`} />
+      <GlobalAppBarSideMenuMF title="Mutual Funds" showMenu menuId={`${drawerId}-menu`} />
+      <IonContent id={`${drawerId}-content`}>
         <MfPortfolioCard />
         <div style={{ display: 'flex', justifyContent: 'space-around', padding: 8 }}>
           {shortcuts.map((s) => (

@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/useSystemBack';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
 import { StringsMF } from './StringsMF';
 import { MandateResultSheet } from './MandateResultSheet';
@@ -18,14 +19,7 @@ export function EnachWebViewExample() {
   const title = typeof args?.title === 'string' ? args.title : 'eNACH Authentication ';
   const mandateId = ((args?.mfOrder ?? {}) as { mandateId?: string }).mandateId ?? '';
   const [sheets, setSheets] = useState<('Success' | 'error')[]>([]);
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(p: number, h: () => void): void } | undefined>).detail;
-      detail?.register(10, () => NavigationService.backPastFrames(1, null));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useSystemBack('/mfEnachWebView', args, () => NavigationService.backPastFrames(1, null));
   const hear = useCallback((text: string) => {
     console.info(`====== autopay page: ${text === 'Success' || text === 'error' ? text : 'other'} ======`);
     if (text === 'Success' || text === 'error') setSheets((s) => [...s, text]);

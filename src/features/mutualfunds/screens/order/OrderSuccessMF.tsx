@@ -32,7 +32,7 @@ function Cell({ label, value }: { label: string; value: unknown }) {
 export function OrderSuccessMF() {
   const a = readOrderArgs(useScreenArguments()?.mfOrder);
   const [bottom] = useState(() => new BroadcastStream<boolean>());
-  useInertBack();
+  useInertBack('/mfOrderSuccess');
   if (!a) return <IonPage data-testid="screen-mf-order-success" />;
   const flags = { isFailure: a.isFailure, isCancel: a.isCancel, isSelectedPay: a.isSelectedPay };
   const orderId = a.orderNo.join(', ');

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/useSystemBack';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { vm_Order } from '../../vm/vm_Order';
@@ -22,19 +23,13 @@ function openPending(a: MfOrderPageArgs, note = ''): void {
  * other word, or leaving through the two-stage sheet, ends on the pending page.
  */
 export function PaymentChart() {
-  const a = readOrderArgs(useScreenArguments()?.mfOrder);
+  const screenArgs = useScreenArguments();
+  const a = readOrderArgs(screenArgs?.mfOrder);
   const [stage, setStage] = useState<0 | 1 | null>(null);
   const [vm] = useState(() => new vm_Order());
   const settled = useRef(false);
   useEffect(() => () => vm.dispose(), [vm]);
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(p: number, h: () => void): void } | undefined>).detail;
-      detail?.register(10, () => setStage(0));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useSystemBack('/mfPaymentChart', screenArgs, () => setStage(0));
   const hear = useCallback(
     (text: string) => {
       if (!a || settled.current) return;

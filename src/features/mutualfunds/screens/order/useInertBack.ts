@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
+import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/useSystemBack';
 
-/** The system back does nothing on a result page: only its own buttons leave it. */
-export function useInertBack(): void {
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(p: number, h: () => void): void } | undefined>).detail;
-      detail?.register(10, () => undefined);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+const ignore = () => undefined;
+
+/**
+ * The system back does nothing on a result page while it is on top: only its own buttons leave
+ * it. Hidden under a later screen (MF Reports from "View Order Book") it leaves that back alone.
+ */
+export function useInertBack(route: string): void {
+  useSystemBack(route, useScreenArguments(), ignore);
 }

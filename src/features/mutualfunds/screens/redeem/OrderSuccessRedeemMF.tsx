@@ -26,7 +26,7 @@ export function OrderSuccessRedeemMF() {
   const outcome = readRedeemOutcome(args?.mfOrder);
   const fund = (args?.fund as SolrMF | undefined) ?? null;
   const [bottom] = useState(() => new BroadcastStream<boolean>());
-  useInertBack();
+  useInertBack('/mfRedeemResult');
   if (!outcome) return <IonPage data-testid="screen-mf-redeem-result" />;
   const failed = outcome.isFailure;
   return (
