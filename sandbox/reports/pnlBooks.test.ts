@@ -5,6 +5,7 @@ import type { Instrument } from '../market/Instrument';
 import { businessDay, businessNow, stepBusinessDate } from '../orders/businessDate';
 import { businessDayKit } from '../orders/businessDayKit';
 import { nseEquity } from '../orders/demoData';
+import { lotFactor } from '../orders/margin';
 import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
 import { orderSandbox } from '../orders/orderTestSandbox';
 
@@ -111,26 +112,42 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     },
   );
 
-  it('closes expired, exercised and lapsed contracts at their settlement: F&O realised is what the ledger booked', async () => {
+  it('closes expired, exercised and lapsed contracts at their settlement, index and currency alike: the realised is what the ledger booked', async () => {
     const day = orders().market.day;
-    const fut = day.instruments
-      .filter(
-        (i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay > businessDay(f.sandbox.context),
-      )
-      .sort((x, y) => x.expiryDay - y.expiryDay)[0]!;
-    const expiry = fut.expiryDay;
-    const index = day.instruments[fut.underlying]!;
-    const options = day.instruments.filter(
-      (i) => i.kind === 'option' && i.ticker === 'NIFTY' && i.expiryDay === expiry,
-    );
-    const strikes = [...new Set(options.map((o) => o.strike))].sort((x, y) => x - y);
-    const [low, high] = [
-      strikes[Math.floor(strikes.length / 2)]!,
-      strikes[Math.floor(strikes.length / 2) + 1]!,
-    ];
-    const option = (strike: number, type: 'CE' | 'PE') =>
-      options.find((o) => o.strike === strike && o.optionType === type)!;
-    const [callIn, callOut, putIn] = [option(low, 'CE'), option(high, 'CE'), option(high, 'PE')];
+    /** The near future of `ticker`, and three options of its expiry on the two middle strikes. */
+    const contracts = (ticker: string) => {
+      const fut = day.instruments
+        .filter(
+          (i) => i.kind === 'future' && i.ticker === ticker && i.expiryDay > businessDay(f.sandbox.context),
+        )
+        .sort((x, y) => x.expiryDay - y.expiryDay)[0]!;
+      const options = day.instruments.filter(
+        (i) => i.kind === 'option' && i.ticker === ticker && i.expiryDay === fut.expiryDay,
+      );
+      const strikes = [...new Set(options.map((o) => o.strike))].sort((x, y) => x - y);
+      const [low, high] = [
+        strikes[Math.floor(strikes.length / 2)]!,
+        strikes[Math.floor(strikes.length / 2) + 1]!,
+      ];
+      const option = (strike: number, type: 'CE' | 'PE') =>
+        options.find((o) => o.strike === strike && o.optionType === type)!;
+      return {
+        fut,
+        index: day.instruments[fut.underlying]!,
+        low,
+        high,
+        callIn: option(low, 'CE'),
+        callOut: option(high, 'CE'),
+        putIn: option(high, 'PE'),
+      };
+    };
+    const books = [
+      { ticker: 'NIFTY', futures: 'futures', options: 'options', segment: 'NSEFO' },
+      { ticker: 'USDINR', futures: 'NSECURFuture', options: 'NSECUROptions', segment: 'Currency' },
+    ].map((b) => ({ ...b, ...contracts(b.ticker) }));
+    const expiry = books[0]!.fut.expiryDay;
+    // The index's and the currency's near contracts expire on one day.
+    expect(books[1]!.fut.expiryDay).toBe(expiry);
     let before = expiry - 1;
     while (!isBusinessDay(before)) before--;
     if (before > businessDay(f.sandbox.context)) stepBusinessDate(f.sandbox.context, before);
@@ -138,43 +155,53 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
 
     const s = login('PNLX1');
     const a = account('PNLX1');
-    a.post(2_000_000, 'FUND RECEIVED pay_pnl DEMO BANK', businessNow(f.sandbox.context));
-    const sell = async (inst: Instrument) =>
+    a.post(3_000_000, 'FUND RECEIVED pay_pnl DEMO BANK', businessNow(f.sandbox.context));
+    // Carried into the expiry day: the future and the call that ends in the money; traded on it:
+    // a call that lapses and a sold put exercised against its seller.
+    for (const b of books) {
+      await buy(s, b.fut, 'M', b.fut.lot);
+      await buy(s, b.callIn, 'M', b.callIn.lot);
+    }
+    step();
+    for (const b of books) {
+      await buy(s, b.callOut, 'M', b.callOut.lot);
       expect(
-        await placeOrder(f.sandbox, s, eq(inst, { product: 'M', qty: inst.lot, side: 'S' })),
+        await placeOrder(f.sandbox, s, eq(b.putIn, { product: 'M', qty: b.putIn.lot, side: 'S' })),
       ).toMatchObject({ status: 'success' });
-    // Carried into the expiry day: the future and the call that ends in the money; traded on it: a
-    // call that lapses and a sold put exercised against its seller.
-    await buy(s, fut, 'M', fut.lot);
-    await buy(s, callIn, 'M', callIn.lot);
+      // The underlying closes a quarter of the strike step above the lower strike, the future 400 ticks up.
+      setPrice(b.index, b.low + (b.high - b.low) / 4);
+      setPrice(
+        b.fut,
+        a.carried.get(`${b.fut.id}|M`)!.buyValue / b.fut.lot / lotFactor(b.fut) + 400 * b.fut.tick,
+      );
+    }
     step();
-    await buy(s, callOut, 'M', callOut.lot);
-    await sell(putIn);
-    setPrice(index, low + 12.35);
-    setPrice(fut, a.carried.get(`${fut.id}|M`)!.buyValue / fut.lot + 20);
-    step();
-    const booked = r2(
-      a.ledger
-        .filter((e) => e.narration.startsWith('Transaction for NSEFO'))
-        .reduce((t, e) => t + e.amount, 0),
-    );
     const last = businessDay(f.sandbox.context);
-    const [futures, opts] = [
-      await report(s, 'futures', first, last),
-      await report(s, 'options', first, last),
-    ];
-    expect(r2((futures.summary['Realized_PnL'] as number) + (opts.summary['Realized_PnL'] as number))).toBe(
-      booked,
-    );
-    expect([futures.summary['Unrealized_PnL'], opts.summary['Unrealized_PnL']]).toEqual([0, 0]);
-    const lapsed = opts.rows.find(
-      (r) => r['Stockname'] === `NIFTY-OPTIDX-${String(r['ExpiryDate'])}-CE-${high.toFixed(2)}`,
-    )!;
-    expect([lapsed['Booked_Qty'], lapsed['Open_Qty'], lapsed['SellRate']]).toEqual([callOut.lot, 0, 0]);
-    expect(lapsed['Stock_Net_Realized_PnL']).toBe(-r2(lapsed['BuyAmount'] as number));
-    // The expiry day alone: the carried future's settlement is what the day booked for it.
-    const dayFut = (await report(s, 'futures', expiry, expiry)).summary['Realized_PnL'];
-    const expiryBooked = a.ledger.find((e) => e.narration.startsWith('Transaction for NSEFO expiry'))!.amount;
-    expect(dayFut).toBe(expiryBooked);
+    for (const b of books) {
+      const booked = r2(
+        a.ledger
+          .filter((e) => e.narration.startsWith(`Transaction for ${b.segment} `))
+          .reduce((t, e) => t + e.amount, 0),
+      );
+      const [futures, opts] = [
+        await report(s, b.futures, first, last),
+        await report(s, b.options, first, last),
+      ];
+      expect(r2((futures.summary['Realized_PnL'] as number) + (opts.summary['Realized_PnL'] as number))).toBe(
+        booked,
+      );
+      expect([futures.summary['Unrealized_PnL'], opts.summary['Unrealized_PnL']]).toEqual([0, 0]);
+      expect(opts.rows.map((r) => r['Open_Qty'])).toEqual([0, 0, 0]);
+      const lapsed = opts.rows.find((r) => r['OptionType'] === 'CE' && r['SellRate'] === 0);
+      expect(lapsed).toBeDefined();
+      expect(lapsed!['Booked_Qty']).toBe(b.callOut.lot);
+      expect(lapsed!['Stock_Net_Realized_PnL']).toBe(-r2(lapsed!['BuyAmount'] as number));
+      // The expiry day alone: the carried future's settlement is what the day booked for it.
+      const dayFut = (await report(s, b.futures, expiry, expiry)).summary['Realized_PnL'];
+      const expiryBooked = a.ledger.find((e) =>
+        e.narration.startsWith(`Transaction for ${b.segment} expiry`),
+      )!;
+      expect(dayFut).toBe(expiryBooked.amount);
+    }
   });
 });
