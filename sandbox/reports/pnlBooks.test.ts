@@ -112,6 +112,29 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     },
   );
 
+  it('a buy of the day gives back shares its sale took from the holdings: the report books it as Positions do', async () => {
+    const s = login('PNLH1');
+    const a = account('PNLH1');
+    const tcs = f.tcs;
+    a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    const today = businessDay(f.sandbox.context);
+    a.authorise('edis', today, tcs.isin, 4);
+    setPrice(tcs, 3100);
+    expect(await placeOrder(f.sandbox, s, eq(tcs, { side: 'S', product: 'C', qty: 4 }))).toMatchObject({
+      status: 'success',
+    });
+    setPrice(tcs, 3050);
+    await buy(s, tcs, 'C', 1);
+    // 3 sold against the cost (+300), 1 sold at 3,100 and bought back at 3,050 (+50).
+    const booked = await positionsRealised(s, [tcs]);
+    expect(booked).toBe(350);
+    const { rows } = await report(s, 'equity', today, today);
+    expect(
+      rows.map((r) => [r['Stockname'], r['Stock_Net_Realized_PnL'], r['Open_Qty'], r['Booked_Qty']]),
+    ).toEqual([['TCS', 350, 0, 4]]);
+    expect(rows[0]!['Stock_Net_Unrealized_PnL']).toBe(0);
+  });
+
   it('closes expired, exercised and lapsed contracts at their settlement, index and currency alike: the realised is what the ledger booked', async () => {
     const day = orders().market.day;
     /** The near future of `ticker`, and three options of its expiry on the two middle strikes. */

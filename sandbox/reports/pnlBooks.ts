@@ -41,6 +41,8 @@ export interface Book {
   /** Delivery bought on earlier days of the period: in the holdings now, still open. */
   settled: number;
   settledValue: number;
+  /** Delivery: what the day's sales took from the holdings, which a buy of the day gives back. */
+  held: { qty: number; cost: number; settled: number; settledAvg: number };
   days: Set<number>;
   bought: boolean;
   sold: boolean;
@@ -148,6 +150,7 @@ function newBook(e: Event): Book {
     openValue: 0,
     settled: 0,
     settledValue: 0,
+    held: { qty: 0, cost: 0, settled: 0, settledAvg: 0 },
     days: new Set(),
     bought: false,
     sold: false,
@@ -163,6 +166,7 @@ function startDay(b: Book, day: number): void {
     b.open = 0;
     b.openValue = 0;
   }
+  if (day !== b.lastDay) b.held = { qty: 0, cost: 0, settled: 0, settledAvg: 0 };
   b.lastDay = day;
 }
 
@@ -185,12 +189,18 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
     b.realised += gain(outside.cost, n);
     b.booked += n;
     let before = n;
-    if (side === 'S' && b.settled > 0) {
+    if (side === 'S') {
       // Shares bought earlier in the period and settled: the sale takes them.
       const s = Math.min(n, b.settled);
-      b.settledValue -= (b.settledValue / b.settled) * s;
+      const settledAvg = s > 0 ? b.settledValue / b.settled : 0;
+      b.settledValue -= settledAvg * s;
       b.settled -= s;
       before -= s;
+      const h = b.held;
+      h.cost = (h.cost * h.qty + outside.cost * n) / (h.qty + n);
+      h.settledAvg = s > 0 ? (h.settledAvg * h.settled + settledAvg * s) / (h.settled + s) : h.settledAvg;
+      h.qty += n;
+      h.settled += s;
     }
     // The rest opened before the period: its other side at its cost.
     if (side === 'S') {
@@ -201,6 +211,22 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
       b.sellAmount += before * outside.cost;
     }
     rest -= n;
+  }
+  if (rest > 0 && side === 'B' && b.held.qty > 0) {
+    // A buy of the day gives back shares its sales took from the holdings: the sale of those is
+    // booked against this buy instead of their cost.
+    const h = b.held;
+    const k = Math.min(rest, h.qty);
+    b.realised += (h.cost - unit) * k;
+    const fromSettled = Math.min(k, h.settled);
+    const fresh = k - fromSettled;
+    b.buyQty -= fresh;
+    b.buyAmount -= fresh * h.cost;
+    b.settled += fromSettled;
+    b.settledValue += fromSettled * h.settledAvg;
+    h.qty -= k;
+    h.settled -= fromSettled;
+    rest -= k;
   }
   if (rest > 0) {
     b.open += dir * rest;
