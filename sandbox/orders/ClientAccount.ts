@@ -1,6 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import {
   openStatuses,
+  type BookLeg,
   type CarriedPosition,
   type Holding,
   type LedgerEntry,
@@ -40,6 +41,8 @@ export class ClientAccount {
   readonly trades: Trade[] = [];
   /** Trades of earlier business days, oldest first, for the reports. */
   readonly pastTrades: Trade[] = [];
+  /** Expiries and conversions of every day, oldest first, for the reports (see `BookLeg`). */
+  readonly bookLegs: BookLeg[] = [];
   /** Cash at the start of the business day: the closing cash of the day before. */
   startOfDayCash = 0;
   /** Margin the pledges of earlier days give (after haircut), set as each day starts. */
@@ -186,6 +189,12 @@ export class ClientAccount {
     this.trades.push(trade);
     if (this.trades.length > accountBounds.trades)
       this.trades.splice(0, this.trades.length - accountBounds.trades);
+  }
+
+  addBookLeg(leg: BookLeg): void {
+    this.bookLegs.push(leg);
+    if (this.bookLegs.length > accountBounds.trades)
+      this.bookLegs.splice(0, this.bookLegs.length - accountBounds.trades);
   }
 
   /**

@@ -91,6 +91,11 @@ export class OrderEngine {
     this.activate(order);
   }
 
+  /** The number of the latest trade booked: what happens between trades is ordered by it. */
+  latestTradeNo(): number {
+    return this.lastTradeNo;
+  }
+
   /**
    * Demo seeding: takes an order into the account as it stands at the start of the day. With
    * `fill`, that quantity has traded at that price first (the whole order: a cover or bracket

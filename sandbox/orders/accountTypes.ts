@@ -87,6 +87,32 @@ export interface Trade {
   qty: number;
   priceTicks: number;
   timeMs: number;
+  /** A delivery sale: the shares it took from the holdings and their average cost in rupees. */
+  heldQty?: number;
+  heldCost?: number;
+}
+
+/**
+ * What closes or moves a position without a trade, as the ledger books it: an expiry, exercise or
+ * lapse settling the open quantity (`side` the closing side, `unit` the settlement in rupees of
+ * one quantity, `cost` the open side's average), or a conversion moving open quantity from
+ * `from` into `product` at the position's average (`side` the side moved). `afterTradeNo` orders
+ * it among the trades.
+ */
+export interface BookLeg {
+  kind: 'settle' | 'move';
+  inst: Instrument;
+  product: Product;
+  from?: Product;
+  side: Side;
+  qty: number;
+  unit: number;
+  cost?: number;
+  /** A sale moved into delivery: what it took from the holdings, as on a trade. */
+  heldQty?: number;
+  heldCost?: number;
+  timeMs: number;
+  afterTradeNo: number;
 }
 
 /** The day's net position of one instrument and product. */

@@ -144,7 +144,30 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   }
   if (!bought && to === 'C') spendEdis(account, inst.isin, 'C', day, qty);
   // Into delivery the move is booked as a delivery trade at the average price, without a trade.
-  bookTrade(account, inst, bought ? 'B' : 'S', to, qty, avg, ltp, time, ` (converted from ${from})`);
+  const held = bookTrade(
+    account,
+    inst,
+    bought ? 'B' : 'S',
+    to,
+    qty,
+    avg,
+    ltp,
+    time,
+    ` (converted from ${from})`,
+  );
+  // The reports carry the converted quantity, at this average, into the product it went to.
+  account.addBookLeg({
+    kind: 'move',
+    inst,
+    product: to,
+    from,
+    side: bought ? 'B' : 'S',
+    qty,
+    unit: avg,
+    ...held,
+    timeMs: time,
+    afterTradeNo: call.orders.engine.latestTradeNo(),
+  });
   return answer('success', `Position converted successfully from ${from} to ${to}`);
 }
 

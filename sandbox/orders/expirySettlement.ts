@@ -43,8 +43,24 @@ export function settleExpiry(
   const time = engine.clock();
   const segment = segmentWord(inst, product);
   const symbol = inst.tradingSymbol;
+  // The reports close the open quantity at the same settlement, lapses (worth nothing) included.
+  const closeAt = (unit: number) => {
+    if (net === 0) return;
+    account.addBookLeg({
+      kind: 'settle',
+      inst,
+      product,
+      side: net > 0 ? 'S' : 'B',
+      qty: Math.abs(net),
+      unit,
+      cost: net > 0 ? all.buyValue / all.buyQty : all.sellValue / all.sellQty,
+      timeMs: time,
+      afterTradeNo: engine.latestTradeNo(),
+    });
+  };
   if (inst.kind === 'future') {
     const last = rupees(inst, engine.ltp(inst));
+    closeAt(last);
     const unbooked = round2(all.sellValue - all.buyValue + net * last - (today?.realised ?? 0));
     if (unbooked !== 0)
       account.post(unbooked, `Transaction for ${segment} expiry ${gainWord(unbooked)} on ${symbol}`, time);
@@ -57,7 +73,9 @@ export function settleExpiry(
   }
   const under = inst.underlying >= 0 ? day.instruments[inst.underlying] : undefined;
   if (!under || net === 0) return;
-  const value = round2(net * intrinsicValue(inst, engine.ltp(under) * under.tick));
+  const unit = intrinsicValue(inst, engine.ltp(under) * under.tick);
+  closeAt(unit);
+  const value = round2(net * unit);
   if (value !== 0)
     account.post(value, `Transaction for ${segment} exercise ${gainWord(value)} on ${symbol}`, time);
 }

@@ -1,5 +1,5 @@
 import type { Instrument } from '../market/Instrument';
-import type { Order, Position, Product, Side } from './accountTypes';
+import type { Order, Position, Product, Side, Trade } from './accountTypes';
 import { positionKey, type ClientAccount } from './ClientAccount';
 import { openMarginOf, round2, rupees } from './margin';
 import { marginNeeded } from './orderChecks';
@@ -23,8 +23,20 @@ export function applyFill(
   order.tradedTicks += ticks * qty;
   order.tradedPrice = roundPrice(inst, (order.tradedTicks * inst.tick) / (earlier + qty));
   order.filledQty = earlier + qty;
-  account.addTrade({ tradeNo, orderNo: order.orderNo, inst, side, product, qty, priceTicks: ticks, timeMs });
-  bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
+  const trade: Trade = {
+    tradeNo,
+    orderNo: order.orderNo,
+    inst,
+    side,
+    product,
+    qty,
+    priceTicks: ticks,
+    timeMs,
+  };
+  account.addTrade(trade);
+  const held = bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
+  // The reports close a sale from the holdings at the cost the positions booked it against.
+  if (held) Object.assign(trade, held);
   if (order.filledQty < order.qty && order.margin > 0) {
     // A part-traded order blocks only for what is still open; the position holds the rest.
     order.margin = marginNeeded(account, order, ticks);
@@ -35,7 +47,7 @@ export function applyFill(
  * Books `qty` bought or sold at `unit` rupees into the day's position of `product`: its realised
  * profit, the margin its open quantity blocks at `ticks`, and for delivery the cash and the
  * holdings a sale takes (or a buy that closes it gives back). `note` ends the delivery ledger
- * narration (a conversion names itself there).
+ * narration (a conversion names itself there). Answers what a delivery sale took from the holdings.
  */
 export function bookTrade(
   account: ClientAccount,
@@ -47,7 +59,7 @@ export function bookTrade(
   ticks: number,
   timeMs: number,
   note = '',
-): void {
+): Held | undefined {
   const p = account.position(inst, product);
   // What was carried into the day is open too: a trade against it closes it at its carried value.
   const c = account.carried.get(positionKey(inst, product));
@@ -78,7 +90,7 @@ export function bookTrade(
   }
   p.margin = openMarginOf(inst, product, p.buyQty - p.sellQty, account.carriedNet(inst, product), ticks);
 
-  if (product !== 'C') return;
+  if (product !== 'C') return undefined;
   const value = round2(unit * qty);
   const verb = side === 'B' ? 'Bought' : 'Sold';
   account.post(
@@ -88,8 +100,17 @@ export function bookTrade(
   );
   // Today's delivery buys stay the day's position until the day-end settles them into the
   // holdings; a buy that closes today's sale from the holdings gives those shares back.
-  if (side === 'B') returnToHoldings(account, p, closing);
-  else sellFromHoldings(account, p, qty - closing, unit);
+  if (side === 'B') {
+    returnToHoldings(account, p, closing);
+    return undefined;
+  }
+  return sellFromHoldings(account, p, qty - closing, unit);
+}
+
+/** Shares a sale took from the holdings and their average cost in rupees. */
+export interface Held {
+  heldQty: number;
+  heldCost: number;
 }
 
 /**
@@ -97,9 +118,15 @@ export function bookTrade(
  * keeps them at their cost beside the sale, so the sale is closed against them (its profit booked
  * against the cost) and leaves no open short.
  */
-export function sellFromHoldings(account: ClientAccount, p: Position, qty: number, unit: number): void {
+export function sellFromHoldings(
+  account: ClientAccount,
+  p: Position,
+  qty: number,
+  unit: number,
+): Held | undefined {
   const h = account.holdingOf(p.inst.isin);
-  if (!h || qty <= 0) return;
+  if (!h || qty <= 0) return undefined;
+  const heldCost = h.avgPrice;
   const fromDemat = Math.min(qty, h.demat - h.pledged);
   h.demat -= fromDemat;
   h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
@@ -107,6 +134,7 @@ export function sellFromHoldings(account: ClientAccount, p: Position, qty: numbe
   p.heldValue = round2((p.heldValue ?? 0) + h.avgPrice * qty);
   p.realised = round2(p.realised + (unit - h.avgPrice) * qty);
   if (h.demat + h.t1 === 0 && h.pledged === 0 && !h.mtf) account.holdings.delete(h.isin);
+  return { heldQty: qty, heldCost };
 }
 
 /** A buy that closes today's sale from the holdings: those shares go back at their cost. */

@@ -59,8 +59,10 @@ function books(account: ClientAccount, ltp: (i: Instrument) => number): Books {
     b.mtm += p.sellValue - p.buyValue + net * last - p.day.realised;
     // A bought option's margin is its premium: reported here and left out of the margin in use.
     if (isOption(p.inst) && net > 0) b.optionPremiumBought += p.day.margin;
-    if (isOption(p.inst) && net < 0 && (isDerivative(p.inst) || isCurrency(p.inst)))
-      b.optionPremiumSold[isCurrency(p.inst) ? 'C' : 'D'] += (p.sellValue / p.sellQty) * -net;
+    // Premium received on the day's sales alone: an earlier day's is in the opening balance.
+    const dayNet = p.day.buyQty - p.day.sellQty;
+    if (isOption(p.inst) && dayNet < 0 && (isDerivative(p.inst) || isCurrency(p.inst)))
+      b.optionPremiumSold[isCurrency(p.inst) ? 'C' : 'D'] += (p.day.sellValue / p.day.sellQty) * -dayNet;
   }
   return b;
 }
@@ -145,9 +147,10 @@ function equityMargin(account: ClientAccount, test: (product: Product) => boolea
   return sum;
 }
 
-// SPAN and exposure: the sandbox's own three-to-one split of a derivative position's margin.
+// SPAN and exposure: the sandbox's own three-to-one split of a derivative position's margin,
+// rounded once: the exposure is the rest, so the two add up to the margin to the paisa.
 const span = (n: number) => decimal(n * 0.75);
-const exposure = (n: number) => decimal(n * 0.25);
+const exposure = (n: number) => decimal(round2(n) - span(n));
 
 function limitDetails(account: ClientAccount, ltp: (i: Instrument) => number): Record<string, number> {
   const b = books(account, ltp);

@@ -57,7 +57,7 @@ describe('margin over business days', () => {
     });
     const day1 = spanAndExposure(await fundDetails(s));
     // A bought option's premium is the margin in use ("OPT_BUY_PRIMIUM_UTILIZE"), no SPAN.
-    // (SPAN and exposure are the margin split three to one, each rounded to the paisa.)
+    // (SPAN and exposure are the margin split three to one, rounded once.)
     expect(day1).toBeCloseTo(kind === 'OPTION' && side === 'B' ? 0 : a.blockedMargin(), 1);
     step();
     const blocks = kind === 'OPTION' && side === 'B' ? 0 : marginOf(inst, side, 'M', ltp(inst), inst.lot);

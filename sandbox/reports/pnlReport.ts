@@ -2,15 +2,15 @@ import type { Instrument } from '../market/Instrument';
 import type { ClientAccount } from '../orders/ClientAccount';
 import { roundPrice } from '../orders/fills';
 import { round2 } from '../orders/margin';
-import { reportTrades, type ReportTrade } from './reportTrades';
+import { pnlBooks, unrealisedOf, type Book } from './pnlBooks';
 
 /**
- * P&L by holding type, worked out from the client's trades of the period: per contract the
- * bought and sold quantities and values, the booked quantity's profit at the average rates
- * (gross, as Positions and the funds summary show it), and beside it the sandbox's own charges
+ * P&L by holding type from the client's books of the period (pnlBooks.ts): per contract the
+ * bought and sold quantities and values, the profit booked as the ledger booked it (gross, as
+ * Positions and the funds summary show it), and beside it the sandbox's own charges on the trades
  * (brokerage 0.03 % a trade up to 20 rupees, STT 0.1 % of sales, other charges 0.00345 % of the
- * turnover), which the screen adds on request. The open quantity of the account's own trades is
- * valued at the last price (its MTM); seeded trades have no price here and count none.
+ * turnover), which the screen adds on request. What is still open is valued at the last price
+ * (its MTM); seeded trades have no price here and count none.
  */
 
 /** Last price in rupees of an instrument. */
@@ -29,70 +29,6 @@ export type HoldingType = (typeof holdingTypes)[number];
 export const isHoldingType = (v: unknown): v is HoldingType =>
   typeof v === 'string' && (holdingTypes as readonly string[]).includes(v);
 
-interface Book {
-  contract: string;
-  isin: string;
-  holdingType: string;
-  buyQty: number;
-  buyAmount: number;
-  sellQty: number;
-  sellAmount: number;
-  brokerage: number;
-  /** Bought and sold within one day (equity: speculative). */
-  sameDay: boolean;
-  days: Set<number>;
-  /** Rupees of one quantity per rupee of price (1000 for a currency lot). */
-  lot: number;
-  inst?: Instrument;
-}
-
-/** Products whose positions end with their day: each day's round trip is a book of its own. */
-const intraday = new Set(['I', 'V', 'B']);
-
-/**
- * A trade's book: its contract and product, and for intraday products its day, so that a round
- * trip is never matched with another product's trades or another day's, as the ledger books it.
- */
-const bookKey = (t: ReportTrade): string =>
-  `${t.contract}|${t.product}${intraday.has(t.product) ? `|${t.day}` : ''}`;
-
-function books(trades: ReportTrade[]): Book[] {
-  const byContract = new Map<string, Book>();
-  for (const t of trades) {
-    const key = bookKey(t);
-    let b = byContract.get(key);
-    if (!b) {
-      b = {
-        contract: t.contract,
-        isin: t.isin,
-        holdingType: t.holdingType,
-        buyQty: 0,
-        buyAmount: 0,
-        sellQty: 0,
-        sellAmount: 0,
-        brokerage: 0,
-        sameDay: false,
-        days: new Set(),
-        lot: t.lot,
-      };
-      byContract.set(key, b);
-    }
-    const value = t.qty * t.price * t.lot;
-    if (t.side === 'B') {
-      b.buyQty += t.qty;
-      b.buyAmount += value;
-    } else {
-      b.sellQty += t.qty;
-      b.sellAmount += value;
-    }
-    b.brokerage += Math.min(20, value * 0.0003);
-    b.days.add(t.day);
-    b.inst ??= t.inst;
-  }
-  for (const b of byContract.values()) b.sameDay = b.days.size === 1 && b.buyQty > 0 && b.sellQty > 0;
-  return [...byContract.values()];
-}
-
 interface Figures {
   realised: number;
   unrealised: number;
@@ -103,26 +39,20 @@ interface Figures {
 }
 
 function figuresOf(b: Book, last: LastPrice | undefined): Figures {
-  const booked = Math.min(b.buyQty, b.sellQty);
-  // Rates per quantity, in rupees of its lot.
-  const buyRate = b.buyQty ? b.buyAmount / b.buyQty : 0;
-  const sellRate = b.sellQty ? b.sellAmount / b.sellQty : 0;
-  const realised = round2(booked * (sellRate - buyRate));
-  const open = b.buyQty - b.sellQty;
-  const unrealised =
-    open !== 0 && b.inst && last
-      ? round2(open * (last(b.inst) * b.lot - (open > 0 ? buyRate : sellRate)))
-      : 0;
+  const realised = round2(b.realised);
+  const unrealised = b.inst && last ? round2(unrealisedOf(b, last(b.inst) * b.lot)) : 0;
   const brokerage = round2(b.brokerage);
-  const stt = round2(b.sellAmount * 0.001);
-  const other = round2((b.buyAmount + b.sellAmount) * 0.0000345);
-  const speculative = b.holdingType === 'equity' && b.sameDay ? realised : 0;
+  const stt = round2(b.tradedSell * 0.001);
+  const other = round2(b.turnover * 0.0000345);
+  // Equity bought and sold within one day is speculative.
+  const sameDay = b.days.size === 1 && b.bought && b.sold;
+  const speculative = b.holdingType === 'equity' && sameDay ? realised : 0;
   return { realised, unrealised, speculative, brokerage, stt, other };
 }
 
 /** The client's books of one holding type in [from, to] (mutual funds: none). */
 function booksOf(account: ClientAccount, today: number, type: string, from: number, to: number): Book[] {
-  return books(reportTrades(account, today, from, to).filter((t) => t.holdingType === type));
+  return pnlBooks(account, today, from, to, (e) => e.holdingType === type);
 }
 
 /** "PnLSummaryTax": the summary object S, or null for "no data found". */
@@ -185,12 +115,12 @@ export function pnlRows(
     const buyRate = rate(b.buyAmount, b.buyQty);
     const sellRate = rate(b.sellAmount, b.sellQty);
     return {
-      Booked_Qty: Math.min(b.buyQty, b.sellQty),
+      Booked_Qty: b.booked,
       ExpiryDate: parts.expiry,
       HoldingType: b.holdingType,
       SellRate: sellRate,
       Total_Tax_OtherCharges: f.other,
-      Open_Qty: b.buyQty - b.sellQty,
+      Open_Qty: b.open + b.settled,
       Stock_Net_Unrealized_PnL: f.unrealised,
       Stock_Short_Term_Net_Realized_PnL: round2(f.realised - f.speculative),
       Stockname: b.contract,
@@ -216,6 +146,6 @@ export function pnlRows(
 
 /** The eMargin book's realised P&L of [from, to], for "mps/V1/pnlsummarywithtax". */
 export function mtfRealised(account: ClientAccount, today: number, from: number, to: number): number {
-  const list = books(reportTrades(account, today, from, to).filter((t) => t.mtf));
+  const list = pnlBooks(account, today, from, to, (e) => e.mtf);
   return round2(list.reduce((s, b) => s + figuresOf(b, undefined).realised, 0));
 }

@@ -35,6 +35,11 @@ export interface ReportTrade {
   mtf: boolean;
   /** The account's own trades: the instrument, which prices an open quantity. */
   inst?: Instrument;
+  /** The account's own trades: the trade number, which orders them. */
+  seq?: number;
+  /** A delivery sale: what it took from the holdings and their average cost in rupees. */
+  heldQty?: number;
+  heldCost?: number;
 }
 
 interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot' | 'product'> {
@@ -88,7 +93,7 @@ export const seededTrades: readonly SeededTrade[] = [
   option('S', 155.75, 178),
 ];
 
-function holdingTypeOf(letter: string, kind: string): string {
+export function holdingTypeOf(letter: string, kind: string): string {
   if (letter === 'C') return kind === 'option' ? 'NSECUROptions' : 'NSECURFuture';
   if (kind === 'option') return 'options';
   if (kind === 'future') return 'futures';
@@ -132,6 +137,8 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       product: t.product,
       mtf: t.product === 'F',
       inst,
+      seq: t.tradeNo,
+      ...(t.heldQty ? { heldQty: t.heldQty, heldCost: t.heldCost } : {}),
     };
   });
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
@@ -142,7 +149,7 @@ export const priceText = (t: ReportTrade): string =>
   t.price.toFixed(t.holdingType.startsWith('NSECUR') ? 4 : 2);
 
 /** A derivative as the P&L report names it: "-"-separated, the strike with two decimals (currency four). */
-function contractName(inst: Instrument): string {
+export function contractName(inst: Instrument): string {
   const parts = [inst.symbol, inst.instrumentType, contractDate(inst.expiryDay)];
   if (inst.kind === 'option')
     parts.push(inst.optionType, inst.strike.toFixed(inst.segmentLetter === 'C' ? 4 : 2));

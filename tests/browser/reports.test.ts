@@ -302,6 +302,30 @@ describe('reports on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
+  it('brokerage: on a screen opened on the ledger, "Tax P/L" after two submitted P/L reports opens the tax report', async () => {
+    const app = await rig.openApp(true);
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    await closeLedgerTutorial(page);
+    await tab(page, 'P/L Report').click();
+    const pnl = screen(page).getByTestId('screen-pnl');
+    for (const round of [1, 2]) {
+      if (round === 2) await pnl.getByTestId('report-edit').click();
+      await pnl.getByTestId('pnl-submit').click();
+      await pnl.getByTestId('report-result-header').waitFor();
+    }
+    await screen(page).locator('[data-testid="pl-sub-tab"][data-tab="Tax P/L"]').click();
+    await screen(page).getByTestId('screen-tax-pnl').waitFor();
+    expect(await tab(page, 'P/L Report').getAttribute('class')).toContain('segment-button-checked');
+    expect(await screen(page).getByTestId('screen-ledger').isVisible()).toBe(false);
+    // And back: the P/L sub-tab, still on the report tab.
+    await screen(page).locator('[data-testid="pl-sub-tab"][data-tab="P/L"]').click();
+    await screen(page).getByTestId('screen-pnl').waitFor();
+    expect(await tab(page, 'P/L Report').getAttribute('class')).toContain('segment-button-checked');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it.each(modes)(
     '$label: a contract note opens in the viewer and downloads under a safe name',
     async ({ kestu }) => {

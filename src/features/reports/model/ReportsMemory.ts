@@ -10,6 +10,9 @@ export class ReportsMemory {
   static fromDateTextPL = '';
   static toDateTextPL = '';
 
+  /** The P/L Report tab's sub-tab. */
+  static plSubTab: 'P/L' | 'Tax P/L' = 'P/L';
+
   static taxFormShown = true;
   static taxSegment = '';
   static taxYear = '';
@@ -31,6 +34,7 @@ export class ReportsMemory {
   /** What the reports screen does each time it opens (and a logout). */
   static resetPnl(): void {
     ReportsMemory.showFilterPL = true;
+    ReportsMemory.plSubTab = 'P/L';
     ReportsMemory.selectedSegmentPL = '';
     ReportsMemory.selectedPeriodPL = '';
     ReportsMemory.taxFormShown = true;

@@ -11,6 +11,7 @@ import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { ContractNote } from './ContractNote';
 import { EmarginReport } from './EmarginReport';
 import { Ledger } from './Ledger';
+import { ReportsMemory } from '../model/ReportsMemory';
 import { PnLSummary } from './PnLSummary';
 import {
   firstReportTab,
@@ -59,6 +60,28 @@ function PlReportPage({ subTab, onSubTab }: { subTab: PlSubTab; onSubTab(tab: Pl
   );
 }
 
+/**
+ * The P/L Report tab's page. Its sub-tab is its own state, so a tap on a sub-tab redraws this
+ * page alone: a redraw of the screen would hand the tab view its first tab again, which moves it
+ * there. The reports' memory keeps the sub-tab for a page built again after another tab.
+ */
+function PlReportTab() {
+  const [subTab, setSubTab] = useState<PlSubTab>(() => ReportsMemory.plSubTab);
+  const [build, setBuild] = useState(0);
+  return (
+    <PlReportPage
+      key={build}
+      subTab={subTab}
+      onSubTab={(tab) => {
+        ReportsMemory.plSubTab = tab;
+        setSubTab(tab);
+        setBuild((n) => n + 1);
+        recordKitEvent(subTabEvents[tab]);
+      }}
+    />
+  );
+}
+
 /** "/allTradeHist": the five report tabs, opened on the route's tab; opening it resets the periods. */
 export function AllTradeReports() {
   const args = useScreenArguments();
@@ -67,8 +90,6 @@ export function AllTradeReports() {
     resetReportsOnOpen(serverNow());
     return firstReportTab(args?.selectedTab);
   });
-  const [subTab, setSubTab] = useState<PlSubTab>('P/L');
-  const [subTabBuild, setSubTabBuild] = useState(0);
   // A day end while the reports are open: every tab loads again for the new day.
   const day = useServerDay();
 
@@ -79,17 +100,7 @@ export function AllTradeReports() {
       case 1:
         return <EmarginReport key={day} />;
       case 2:
-        return (
-          <PlReportPage
-            key={`${day}-${subTabBuild}`}
-            subTab={subTab}
-            onSubTab={(tab) => {
-              setSubTab(tab);
-              setSubTabBuild((n) => n + 1);
-              recordKitEvent(subTabEvents[tab]);
-            }}
-          />
-        );
+        return <PlReportTab key={day} />;
       case 3:
         return <TradeHistory key={day} />;
       case 4:
