@@ -1,15 +1,5 @@
+import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
 import { countText, searchHint } from './tabRules';
-
-function SearchIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14z"
-        fill="#999999"
-      />
-    </svg>
-  );
-}
 
 function SortIcon({ on }: { on: boolean }) {
   return (
@@ -54,7 +44,7 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
           textAlign: 'left',
         }}
       >
-        <SearchIcon />
+        <SearchGlyph size={18} />
         <span style={{ flex: 1, fontSize: 13, color: '#999999' }}>{searchHint(listName)}</span>
         <span data-testid="watch-count" style={{ fontSize: 12, color: '#999999' }}>
           {countText(count)}
