@@ -27,7 +27,7 @@ export interface SearchBarProps {
 /** The search box with the row count, and the sort icon at its right. */
 export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }: SearchBarProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
       <button
         type="button"
         data-testid="watch-search"
@@ -36,8 +36,9 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
           flex: 1,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
+          gap: 6,
+          minWidth: 0,
+          padding: '8px 10px',
           borderRadius: 20,
           border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
           background: 'transparent',
@@ -45,8 +46,11 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
         }}
       >
         <SearchGlyph size={18} />
-        <span style={{ flex: 1, fontSize: 13, color: '#999999' }}>{searchHint(listName)}</span>
-        <span data-testid="watch-count" style={{ fontSize: 12, color: '#999999' }}>
+        {/* Either hint keeps one line at 360 px beside the count. */}
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#999999', whiteSpace: 'nowrap' }}>
+          {searchHint(listName)}
+        </span>
+        <span data-testid="watch-count" style={{ flex: 'none', fontSize: 12, color: '#999999' }}>
           {countText(count)}
         </span>
       </button>
@@ -55,7 +59,7 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
         aria-label="Sort"
         data-testid="watch-sort"
         onClick={onSort}
-        style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+        style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}
       >
         <SortIcon on={sortOn} />
       </button>
