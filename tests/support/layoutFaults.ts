@@ -14,7 +14,12 @@ import type { Page } from 'playwright-core';
  * - "at edge": text that touches the screen's left or right edge, or all but (under 6 px);
  * - "tabs": a row of three tabs or fewer that scrolls sideways (three fit any phone);
  * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels, or a
- *   picture of the app's own files that did not load.
+ *   picture of the app's own files that did not load;
+ * - "placeholder": a field's hint wider than the field, so that it shows cut;
+ * - "label": a button's label off its centre or broken over lines it did not ask for (a button that
+ *   is a row of several things, or holds a picture, is let be);
+ * - "button colour": a wide filled action button whose fill is neither the kit's primary colour nor
+ *   a buy or sell colour.
  * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
  * what sits in a strip scrolled sideways.
  */
@@ -179,6 +184,58 @@ export function layoutFaults(page: Page): Promise<string[]> {
         faults.push(
           `picture: ${picture} ${img.naturalWidth}x${img.naturalHeight} enlarged to ${Math.round(r.width)}x${Math.round(r.height)}`,
         );
+    }
+    // A field's hint, measured in the field's own font against the room the field gives its text.
+    const canvas = document.createElement('canvas').getContext('2d');
+    for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input, textarea',
+    )) {
+      // The kit's search field draws its hint as text of its own, looked at as any text is.
+      const drawn = input.dataset.hint === 'drawn';
+      if (!canvas || drawn || input.placeholder === '' || input.value !== '' || !shown(input)) continue;
+      const style = getComputedStyle(input);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needs = canvas.measureText(input.placeholder).width;
+      if (needs > room + 1)
+        faults.push(`placeholder: "${input.placeholder}" needs ${Math.round(needs)} in ${Math.round(room)}`);
+    }
+    const opaque = (colour: string): [number, number, number] | null => {
+      const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(colour);
+      if (!m || (m[4] !== undefined && Number(m[4]) < 0.9)) return null;
+      return [Number(m[1]), Number(m[2]), Number(m[3])];
+    };
+    // The kit's primary fill, and the fills of a buy and a sell.
+    const actionFills = ['4,59,114', '61,162,63', '13,159,18', '251,70,46', '255,35,0'];
+    for (const button of document.querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')) {
+      if (!shown(button) || inOnScreenScroller(button)) continue;
+      const text = (button.textContent ?? '').trim();
+      if (text === '') continue;
+      const plain =
+        button.querySelector('img, svg, ion-icon, picture, canvas') === null &&
+        [...button.querySelectorAll('*')].every((c) => getComputedStyle(c).display.startsWith('inline'));
+      if (!plain) continue;
+      const style = getComputedStyle(button);
+      const fill =
+        button.tagName === 'ION-BUTTON'
+          ? opaque(
+              getComputedStyle(button.shadowRoot?.querySelector('.button-native') ?? button).backgroundColor,
+            )
+          : opaque(style.backgroundColor);
+      const framed = fill !== null || parseFloat(style.borderTopWidth) > 0;
+      if (!framed) continue;
+      const r = button.getBoundingClientRect();
+      range.selectNodeContents(button);
+      const t = range.getBoundingClientRect();
+      const dx = t.left + t.width / 2 - (r.left + r.width / 2);
+      const dy = t.top + t.height / 2 - (r.top + r.height / 2);
+      if (Math.abs(dx) > 3 || Math.abs(dy) > 3)
+        faults.push(`label: ${name(button)} off centre by ${Math.round(dx)},${Math.round(dy)}`);
+      else if (lines(button) > 1 && !/\n/.test(button.innerText) && button.querySelector('br') === null)
+        faults.push(`label: ${name(button)} wraps`);
+      const whiteLabel = opaque(style.color)?.every((c) => c > 240) ?? false;
+      if (fill && whiteLabel && r.width >= 96 && r.height >= 32 && !actionFills.includes(fill.join(',')))
+        faults.push(`button colour: ${name(button)} rgb(${fill.join(', ')})`);
     }
     return faults;
   });

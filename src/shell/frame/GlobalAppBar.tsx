@@ -1,10 +1,10 @@
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { KitBackButton } from '../../ui/kit/KitBackButton';
 import { TextThemeWise } from '../../ui/kit/TextThemeWise';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { NavigationService } from '../NavigationService';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';
-import { BackChevron } from './BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from './appBarLook';
 
 /** The plain app bar: a back arrow that closes the route, then the title in the large display style. */
 export function GlobalAppBar({ title }: { title: string }) {
@@ -14,15 +14,7 @@ export function GlobalAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border" data-testid="global-app-bar">
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            style={{ ...backButtonStyle, width: 48, height: 48 }}
-            onClick={() => NavigationService.pop()}
-          >
-            <BackChevron size={24} colour={colour} />
-          </button>
+          <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
           <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
         </div>
       </IonToolbar>

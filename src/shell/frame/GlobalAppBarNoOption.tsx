@@ -1,9 +1,9 @@
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { KitBackButton } from '../../ui/kit/KitBackButton';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { backPressedWithRecording } from './appBarActions';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';
-import { BackChevron } from './BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from './appBarLook';
 
 /** The app bar of list and form screens: back control and title, no actions. */
 export function GlobalAppBarNoOption({ title }: { title: string }) {
@@ -13,15 +13,7 @@ export function GlobalAppBarNoOption({ title }: { title: string }) {
     <IonHeader className="ion-no-border" data-testid="global-app-bar-no-option">
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            style={{ ...backButtonStyle, margin: '0 10px 0 7px' }}
-            onClick={backPressedWithRecording}
-          >
-            <BackChevron size={24} colour={colour} />
-          </button>
+          <KitBackButton onBack={backPressedWithRecording} colour={colour} />
           <span data-testid="app-bar-title" style={{ fontFamily: 'Medium', fontSize: 15.3, color: colour }}>
             {title}
           </span>

@@ -1,5 +1,6 @@
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { SearchGlyph } from '../../ui/kit/SearchGlyph';
 import { TextThemeWise } from '../../ui/kit/TextThemeWise';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { openDrawer } from '../drawer/drawerControl';
@@ -8,8 +9,6 @@ import { ScreenArguments, type RefreshDelegate } from '../ScreenArguments';
 import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from './appBarLook';
 
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
-const searchPath =
-  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14z';
 
 /** Whether a tab's bar offers the instrument search. */
 export function sideMenuHasSearch(title: string): boolean {
@@ -47,13 +46,12 @@ export function GlobalAppBarSideMenu({ title, delegate }: { title: string; deleg
               type="button"
               aria-label="Search"
               data-testid="app-bar-search"
-              data-asset="assets/svg/search.svg"
               style={{ ...backButtonStyle, marginRight: 10 }}
               onClick={() =>
                 pushScreenNamed('/watchlistSearch', new ScreenArguments({ delegate, fromScreen: 'search' }))
               }
             >
-              {icon(searchPath)}
+              <SearchGlyph size={26} />
             </button>
           )}
         </div>

@@ -1,14 +1,14 @@
-import { IonButtons } from '../../ui/ionic/IonButtons';
 import { IonHeader } from '../../ui/ionic/IonHeader';
-import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { hitAreaClass } from '../../ui/kit/hitArea';
-import { appBarIconColour } from '../frame/appBarLook';
-import { BackChevron } from '../frame/BackChevron';
+import { KitBackButton } from '../../ui/kit/KitBackButton';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
+import { appBarIconColour, appBarToolbarStyle } from '../frame/appBarLook';
 import { NavigationService } from '../NavigationService';
 
-/** The plain app bar of the web-page screens, one look for all: a back arrow and the title, no actions. */
+/**
+ * The app bar of the in-app web view and the pages built on it: the kit's back control (the
+ * route's own back unless told) and the title beside it, as every other app bar sets them.
+ */
 export function WebViewAppBar({
   title,
   onBack,
@@ -18,20 +18,32 @@ export function WebViewAppBar({
   onBack?: () => void;
   backTestId?: string;
 }) {
+  const { theme } = useMyTheme();
+  const colour = appBarIconColour();
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton
-            data-testid={backTestId}
-            aria-label="Back"
-            className={hitAreaClass}
-            onClick={onBack ?? (() => NavigationService.pop())}
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <KitBackButton
+            testId={backTestId}
+            colour={colour}
+            onBack={onBack ?? (() => NavigationService.pop())}
+          />
+          <span
+            data-testid="webview-title"
+            style={{
+              fontFamily: 'Medium',
+              fontSize: 15.3,
+              color: colour,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
-            <BackChevron size={24} colour={appBarIconColour()} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle data-testid="webview-title">{title}</IonTitle>
+            {title}
+          </span>
+        </div>
       </IonToolbar>
     </IonHeader>
   );

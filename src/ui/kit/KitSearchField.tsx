@@ -1,17 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
-import { AssetImage } from './AssetImage';
 import { CloseMark } from './CloseMark';
 import { hitAreaClass } from './hitArea';
+import { SearchGlyph } from './SearchGlyph';
 import './kitFields.css';
 
 export type KitSearchFieldProps = Omit<ComponentProps<'input'>, 'style' | 'value'> & {
   value: string;
-  /** What stands before the text; the kit's magnifier unless a screen draws its own picture. */
+  /** What stands before the text; the kit's magnifier unless told otherwise. */
   icon?: ReactNode;
-  /** A shipped picture drawn 16 px before the text, where a screen's Part names one. */
-  picture?: string;
+  /** The search picture the screen names: the same magnifier, 16 px. */
+  picture?: 'assets/svg/search.svg';
   /** A clear button (named "Clear", test id the field's own plus "-clear") while there is text. */
   onClear?: () => void;
   /** Buttons of the screen's own after the text, in place of the clear button. */
@@ -33,18 +31,17 @@ export function KitSearchField({
   const testId = (props as { 'data-testid'?: string })['data-testid'];
   return (
     <label className={['zx-search', className].filter(Boolean).join(' ')} style={style}>
-      <span className="zx-search-icon">
-        {icon ??
-          (picture ? (
-            <span aria-hidden="true" data-asset={picture} style={{ display: 'flex' }}>
-              <AssetImage name={picture} width={16} height={16} />
-            </span>
-          ) : (
-            <IonIcon icon={search} aria-hidden="true" />
-          ))}
+      <span className="zx-search-icon">{icon ?? <SearchGlyph size={picture ? 16 : 18} />}</span>
+      <span className="zx-search-box">
+        {/* eslint-disable-next-line no-restricted-syntax -- the kit's own field */}
+        <input autoComplete="off" {...props} className="zx-search-input" data-hint="drawn" />
+        {/* The hint is drawn beside the field, so that a long one wraps rather than shows cut. */}
+        {props.placeholder && props.value === '' ? (
+          <span className="zx-search-hint" aria-hidden="true">
+            {props.placeholder}
+          </span>
+        ) : null}
       </span>
-      {/* eslint-disable-next-line no-restricted-syntax -- the kit's own field */}
-      <input autoComplete="off" {...props} className="zx-search-input" />
       {trailing ??
         (onClear && props.value !== '' ? (
           <button

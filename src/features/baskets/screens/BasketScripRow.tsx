@@ -8,6 +8,7 @@ import { productLabel } from '../../orders/labels/productLabel';
 import { orderContractText, orderPriceText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
 import { formatPercentNumber, formatRupees } from '../../../core/format/numberFormats';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { SideChip } from '../../../ui/kit/SideChip';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -15,22 +16,7 @@ const red = '#FB462E';
 /** The BUY or Sell badge of a basket order. */
 export function SideBadge({ order }: { order: ModelAllOpBasketScrips }) {
   const buy = (order.buySellInd ?? '').startsWith('B');
-  return (
-    <span
-      data-testid="basket-side"
-      style={{
-        minWidth: 40,
-        textAlign: 'center',
-        padding: '4px 6px',
-        borderRadius: 4,
-        fontSize: 11,
-        color: buy ? green : red,
-        background: buy ? '#3DA23F1F' : '#FB462E1F',
-      }}
-    >
-      {buy ? 'BUY' : 'Sell'}
-    </span>
-  );
+  return <SideChip text={buy ? 'BUY' : 'Sell'} buy={buy} testId="basket-side" />;
 }
 
 export interface BasketScripRowProps {

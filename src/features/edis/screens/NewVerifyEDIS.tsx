@@ -24,6 +24,16 @@ const link = {
   font: 'inherit',
 };
 
+/** The help link in the orange of every screen's help link. */
+const helpLink = {
+  ...link,
+  color: '#F08200',
+  textDecoration: 'none',
+  fontSize: 14,
+  padding: 12,
+  width: '100%',
+};
+
 /** "Request New TPIN ": the depository sends a new TPIN; its message or "Something went wrong". */
 async function requestNewTpin(): Promise<void> {
   const vm = new Vm_edis();
@@ -126,7 +136,7 @@ export function NewVerifyEDIS() {
             <button
               type="button"
               data-testid="edis-help"
-              style={link}
+              style={helpLink}
               onClick={() => setHelp(selectHelpBottomSheet('VerifyHolding'))}
             >
               Have any queries? Happy to help

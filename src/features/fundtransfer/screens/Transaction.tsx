@@ -94,16 +94,26 @@ export function Transaction() {
                   background: 'transparent',
                 }}
               >
-                <span style={{ flex: 1 }}>
+                <span style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ fontSize: 13 }}>{rowDateText(row.Date)}</div>
                   <div style={{ fontSize: 11, color: cssColor(row.color) }}>{row.type}</div>
                 </span>
-                <span data-testid="transaction-id" style={{ flex: 1, fontSize: 12, textAlign: 'center' }}>
+                {/* An id keeps one line: the date and the amount give way, never its hyphens. */}
+                <span
+                  data-testid="transaction-id"
+                  style={{ flex: 'none', fontSize: 12, textAlign: 'center', whiteSpace: 'nowrap' }}
+                >
                   {row.Txn_id ?? ''}
                 </span>
                 <span
                   data-testid="transaction-amount"
-                  style={{ flex: 1, fontSize: 13, textAlign: 'right', color: cssColor(row.color) }}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 13,
+                    textAlign: 'right',
+                    color: cssColor(row.color),
+                  }}
                 >
                   {rowAmountText(row.Amount)}
                 </span>

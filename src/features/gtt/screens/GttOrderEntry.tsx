@@ -8,7 +8,11 @@ import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { NavigationService } from '../../../shell/NavigationService';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
+import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { _button, chipBlue, chipWhite } from '../../../ui/controls/_button';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
@@ -144,6 +148,7 @@ function LegRows({ state, leg }: { state: GttEntryState; leg: 'first' | 'target'
 }
 
 function Header({ state }: { state: GttEntryState }) {
+  const { theme } = useMyTheme();
   const h = state.header;
   const r = h.current;
   const equity = (r.Seg_s ?? '').toUpperCase() === 'E';
@@ -204,53 +209,48 @@ function Header({ state }: { state: GttEntryState }) {
     );
   };
   return (
-    <div
-      data-testid="gtt-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 70,
-        padding: '0 12px',
-        gap: 8,
-        background: 'rgba(240,240,240,0.9)',
-        borderBottom: '1px solid #E6E6E6',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="back"
-        onClick={() => state.back()}
-        style={{ border: 0, background: 'transparent' }}
-      >
-        <BackChevron size={24} colour="#333333" />
-      </button>
-      <div style={{ flex: 1 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span data-testid="gtt-ticker" style={{ fontWeight: 500 }}>
-            {r.Ticker_t ?? ''}
-          </span>
-          {area}
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={appBarToolbarStyle(theme)}>
+        <div
+          data-testid="gtt-header"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 70,
+            padding: '0 12px 0 0',
+            gap: 8,
+            borderBottom: '1px solid #E6E6E6',
+          }}
+        >
+          <KitBackButton onBack={() => state.back()} colour={appBarIconColour()} />
+          <div style={{ flex: 1 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <span data-testid="gtt-ticker" style={{ fontWeight: 500 }}>
+                {r.Ticker_t ?? ''}
+              </span>
+              {area}
+            </div>
+            <div style={{ fontSize: 12 }}>
+              <span data-testid="gtt-ltp" style={{ fontWeight: 500, color: colour }}>
+                {ltp}
+              </span>{' '}
+              <img
+                src={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
+                alt=""
+                width={12}
+                height={12}
+              />{' '}
+              <span data-testid="gtt-change" style={{ color: colour }}>{`${change} (${perChange}%)`}</span>
+            </div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {side('BUY')}
+            <span style={{ color: '#CCCCCC' }}>|</span>
+            {side('SELL')}
+          </div>
         </div>
-        <div style={{ fontSize: 12 }}>
-          <span data-testid="gtt-ltp" style={{ fontWeight: 500, color: colour }}>
-            {ltp}
-          </span>{' '}
-          <img
-            src={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
-            alt=""
-            width={8}
-            height={8}
-          />{' '}
-          <span data-testid="gtt-change" style={{ color: colour }}>{`${change} (${perChange}%)`}</span>
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {side('BUY')}
-        <span style={{ color: '#CCCCCC' }}>|</span>
-        {side('SELL')}
-      </div>
-    </div>
+      </IonToolbar>
+    </IonHeader>
   );
 }
 

@@ -15,6 +15,7 @@ import { messageCounter, messageLimit, successDetail } from '../model/ticketRequ
 import { Vm_OnScreenHelp } from '../vm/Vm_OnScreenHelp';
 import { HelpQuesAnsState, type HelpScreenUi } from './HelpQuesAnsState';
 import { attach, close } from 'ionicons/icons';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 const accent = '#F6821F';
 const messageFieldId = 'help-message-field';
@@ -179,24 +180,14 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
         <div>File Format: PDF | JPG | PNG | BMP | EXCEL | WORD | ZIP</div>
         <div>Max File Size 4MB</div>
       </div>
-      <button
-        type="button"
+      <KitButton
         data-testid="help-raise-query"
         aria-disabled={state.busy}
         onClick={() => void state.raiseQuery()}
-        style={{
-          opacity: state.busy ? 0.5 : 1,
-          background: accent,
-          color: '#FFFFFF',
-          border: 0,
-          borderRadius: 4,
-          padding: '12px 0',
-          fontFamily: 'Medium',
-          fontSize: 15,
-        }}
+        style={{ width: '100%' }}
       >
         Raise Query
-      </button>
+      </KitButton>
     </>
   );
 }

@@ -5,6 +5,7 @@ import { LiveText } from '../../../ui/live/LiveText';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { isGainOnTab } from '../model/moversRows';
 import type { MoverFigures } from './MoverFigures';
+import { nameStyle } from '../../../ui/kit/rowName';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -87,7 +88,7 @@ export const MoverRow = memo(function MoverRow({
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', width: '100%' }}
     >
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <div data-testid="mover-row-symbol" style={{ fontSize: 14, fontWeight: 500 }}>
+        <div data-testid="mover-row-symbol" style={{ ...nameStyle, fontSize: 14 }}>
           {live(() => f.symbol())}
         </div>
         <div style={{ fontSize: 11, color: '#999999' }}>
@@ -95,9 +96,7 @@ export const MoverRow = memo(function MoverRow({
         </div>
       </div>
       <div style={{ textAlign: 'end', fontSize: 13 }}>
-        <div style={{ fontWeight: 500 }}>
-          {live(() => f.ltp(), 'mover-row-ltp', gainColour)}
-        </div>
+        <div style={{ fontWeight: 500 }}>{live(() => f.ltp(), 'mover-row-ltp', gainColour)}</div>
         <div style={{ fontSize: 11 }}>
           {live(() => `${change()} (${f.perChange()}%)`, 'mover-row-change', gainColour)}{' '}
           <LiveArrow
@@ -121,11 +120,7 @@ export const MoverRow = memo(function MoverRow({
       onExpansionChanged={(open) => setExpanded(open ? index : null)}
     >
       {expanded && (
-        <div
-          data-testid="mover-row-details"
-          onClick={actions.onRowTap}
-          style={{ padding: '6px 16px 12px' }}
-        >
+        <div data-testid="mover-row-details" onClick={actions.onRowTap} style={{ padding: '6px 16px 12px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Open">{live(() => f.open())}</Figure>
@@ -141,10 +136,18 @@ export const MoverRow = memo(function MoverRow({
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               <Figure label="Bid">
-                {live(() => f.bid(), 'mover-row-bid', () => '#0D9F12')}
+                {live(
+                  () => f.bid(),
+                  'mover-row-bid',
+                  () => '#0D9F12',
+                )}
               </Figure>
               <Figure label="Ask">
-                {live(() => f.ask(), 'mover-row-ask', () => red)}
+                {live(
+                  () => f.ask(),
+                  'mover-row-ask',
+                  () => red,
+                )}
               </Figure>
             </div>
           </div>

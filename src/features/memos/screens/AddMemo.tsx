@@ -8,6 +8,7 @@ import { underLoadingDialog } from './underLoadingDialog';
 import { Vm_Memos } from '../vm/Vm_Memos';
 import { MemoAppBar } from './MemoAppBar';
 import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 /** "/addmemo": a new memo, or ("editMemo") a memo's new text. */
 export function AddMemo() {
@@ -48,21 +49,9 @@ export function AddMemo() {
             value={text}
             onChange={(e) => setText(e.target.value.slice(0, memoLimit))}
           />
-          <button
-            type="button"
-            data-testid="memo-save"
-            onClick={() => void save()}
-            style={{
-              background: '#F6821F',
-              color: '#FFFFFF',
-              border: 0,
-              borderRadius: 4,
-              padding: '12px 0',
-              fontSize: 15,
-            }}
-          >
+          <KitButton data-testid="memo-save" onClick={() => void save()} style={{ width: '100%' }}>
             Save
-          </button>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

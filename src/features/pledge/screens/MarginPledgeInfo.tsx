@@ -13,10 +13,10 @@ import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
 import { MarginPledgeScreen } from './MarginPledgeScreen';
 import { PledgeSteps } from './PledgeSteps';
 import { pledgeStockListUrl, pledgeVideoUrl, rateBadge } from './marginPledgeInfoRules';
+import { KitButton } from '../../../ui/kit/KitButton';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { play } from 'ionicons/icons';
 
-const blue = '#043B72';
 const orange = '#F08200';
 
 const offers: [string, string, string, boolean][] = [
@@ -109,45 +109,48 @@ function Introduction() {
         <div style={{ marginTop: 16 }}>
           <div style={{ fontWeight: 600 }}>What is Margin Pledge?</div>
           <p data-testid="pledge-what-is" onClick={openList} style={{ fontSize: 13, cursor: 'pointer' }}>
-            {RemoteValues.marginPledgeWhatIs}
+            {/* The three remote texts are sentences: a space between each. */}
+            {RemoteValues.marginPledgeWhatIs}{' '}
             <span style={{ textDecoration: 'underline', color: orange }}>
               {RemoteValues.marginPledgeListOfStocks}
-            </span>
+            </span>{' '}
             {RemoteValues.marginPledgeWhatIs2}
           </p>
         </div>
         <div style={{ marginTop: 16 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span style={{ fontWeight: 600 }}>Pledge stocks in 2 simple steps</span>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+            <span style={{ fontWeight: 600, minWidth: 0 }}>Pledge stocks in 2 simple steps</span>
             <button
               type="button"
               data-testid="pledge-watch-video"
               onClick={() =>
                 pushScreenNamed('/playVideo', new ScreenArguments({ fromScreen: pledgeVideoUrl() }))
               }
-              style={{ border: 0, background: 'transparent', color: orange }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                color: orange,
+                flex: 'none',
+                whiteSpace: 'nowrap',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                padding: 0,
+              }}
             >
-              <IonIcon icon={play} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Watch video
+              <IonIcon icon={play} aria-hidden="true" /> Watch video
             </button>
           </div>
           <PledgeSteps />
         </div>
       </div>
-      <button
-        type="button"
+      <KitButton
         data-testid="pledge-now"
         onClick={pledgeNow}
-        style={{
-          margin: '8px 16px',
-          height: 40,
-          border: 0,
-          borderRadius: 20,
-          background: blue,
-          color: '#FFFFFF',
-        }}
+        style={{ margin: '8px 16px', alignSelf: 'stretch' }}
       >
         Pledge Now
-      </button>
+      </KitButton>
       <button
         type="button"
         data-testid="pledge-info-help"

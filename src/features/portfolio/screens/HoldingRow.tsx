@@ -25,6 +25,9 @@ const button = (background: string) => ({
   background,
 });
 
+// Fixed tracks: each column starts at one x in every row, whatever its figures' widths.
+const columns = { display: 'grid', gridTemplateColumns: '1fr 1fr 1.3fr', columnGap: 8 } as const;
+
 /** One holding: a tick redraws only its live cells, at most once a frame. */
 export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded, state }: HoldingRowProps) {
   const hub = state.hub;
@@ -44,7 +47,14 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
             e.stopPropagation();
             state.openQuote(h);
           }}
-          style={{ border: 0, background: 'transparent', padding: 0, fontSize: 14, fontWeight: 500 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            fontSize: 14,
+            fontWeight: 600,
+            color: themeVars.mainText,
+          }}
         >
           {h.symbol}
         </button>
@@ -60,7 +70,7 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
         Qty: <span data-testid="holding-row-qty">{T.qty(h)}</span> &nbsp; Avg:{' '}
         <span data-testid="holding-row-avg">{T.avg(h)}</span>
       </div>
-      <div style={{ display: 'flex' }}>
+      <div style={columns}>
         <KeyValColumn label="Invested Value" align="start">
           <LiveText hub={hub} liveKey={key} testId="holding-row-invested" text={() => T.invested(h)} />
         </KeyValColumn>
@@ -90,7 +100,7 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
           data-testid="holding-row-details"
           style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 0' }}
         >
-          <div style={{ display: 'flex' }}>
+          <div style={columns}>
             <KeyValColumn label="Unsettled Qty" align="start">
               {h.t1Qty ?? 0}
             </KeyValColumn>
@@ -101,7 +111,7 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
               <span data-testid="holding-row-dpqty">{freeDematQuantity(h)}</span>
             </KeyValColumn>
           </div>
-          <div style={{ display: 'flex' }}>
+          <div style={columns}>
             <KeyValColumn label="Allocation %" align="start">
               <LiveText hub={hub} liveKey={key} text={() => T.allocation(h, state.vm.totalInvested)} />
             </KeyValColumn>

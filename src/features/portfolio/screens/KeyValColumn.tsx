@@ -1,3 +1,4 @@
+import { themeVars } from '../../../ui/theme/readableColours';
 import type { ReactNode } from 'react';
 
 const alignments = { start: 'start', center: 'center', end: 'end' } as const;
@@ -14,10 +15,10 @@ export function KeyValColumn({
 }) {
   const a = alignments[align.toLowerCase() as keyof typeof alignments] ?? 'center';
   return (
-    // Sized from its content, so a price with its change keeps one line beside narrower figures.
+    // In a row of flex boxes sized from its content; in a grid, the track's width.
     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: a, minWidth: 0 }}>
       <span style={{ color: '#999999', fontSize: 12 }}>{label}</span>
-      <span style={{ fontSize: 13, whiteSpace: 'nowrap' }}>{children}</span>
+      <span style={{ fontSize: 13, whiteSpace: 'nowrap', color: themeVars.mainText }}>{children}</span>
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { useLongPress } from '../../../ui/controls/useLongPress';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { SideChip } from '../../../ui/kit/SideChip';
+import { nameStyle } from '../../../ui/kit/rowName';
 
 export interface PositionRowProps {
   row: ModelPosition;
@@ -73,20 +75,7 @@ export const PositionRow = memo(function PositionRow({
         </button>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <span
-          data-testid="position-row-side"
-          data-closed={closed}
-          style={{
-            fontSize: 11,
-            // A closed position is neither long nor short: its badge takes no side's colour.
-            color: closed ? themeVars.chipText : short ? '#FB462E' : '#3DA23F',
-            background: closed ? themeVars.chipSurface : short ? '#FB462E19' : '#3DA23F19',
-            borderRadius: 4,
-            padding: '1px 6px',
-          }}
-        >
-          {short ? 'Sell' : 'Buy'}
-        </span>
+        <SideChip text={short ? 'Sell' : 'Buy'} buy={!short} closed={closed} testId="position-row-side" />
         <button
           type="button"
           data-testid="position-row-name"
@@ -103,7 +92,7 @@ export const PositionRow = memo(function PositionRow({
             opacity: faded,
           }}
         >
-          <span style={{ fontSize: 14, fontWeight: 500 }}>{positionNameLine(row)}</span>{' '}
+          <span style={{ ...nameStyle, fontSize: 14 }}>{positionNameLine(row)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{positionSecondLine(row)}</span>
         </button>
         <div

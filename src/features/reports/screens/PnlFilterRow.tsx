@@ -15,6 +15,7 @@ import { periodList, segmentList } from './pnlRules';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { DropDownMark } from '../../../ui/kit/DropDownMark';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 export interface PnlChoices {
   segment: string;
@@ -67,15 +68,6 @@ function Field({
   );
 }
 
-const submitStyle = {
-  border: '1px solid #F08200',
-  borderRadius: 4,
-  background: 'transparent',
-  color: '#F08200',
-  padding: '8px 18px',
-  fontSize: 13,
-} as const;
-
 /** The P&L filter mode: segment and period on "Filter By" sheets, a custom range on two calendars, "Submit". */
 export function PnlFilterRow({ choices, onSegment, onPeriod, onFromText, onToText, onSubmit }: Props) {
   const [sheet, setSheet] = useState<'segment' | 'period' | null>(null);
@@ -98,9 +90,9 @@ export function PnlFilterRow({ choices, onSegment, onPeriod, onFromText, onToTex
   };
   const custom = choices.period.toLowerCase() === 'custom date';
   const submit = (
-    <button type="button" data-testid="pnl-submit" onClick={onSubmit} style={submitStyle}>
+    <KitButton data-testid="pnl-submit" onClick={onSubmit}>
       Submit
-    </button>
+    </KitButton>
   );
   return (
     <div data-testid="pnl-filter" style={{ padding: 12 }}>

@@ -11,7 +11,7 @@ import { moneyText, signColour } from './reportLook';
 import { useStreamTick } from './useStreamTick';
 import { ZeroBrokerageChip } from './ZeroBrokerageChip';
 import { IonIcon } from '@ionic/react';
-import { mailOutline, searchOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 interface Props {
@@ -106,7 +106,6 @@ export function PnlResult({ vm, segment, charges, onCharges, expandedIndex, onEx
               value={query}
               onChange={(e) => setQuery(searchText(e.target.value))}
               onClear={() => setQuery('')}
-              icon={<IonIcon icon={searchOutline} aria-hidden="true" />}
               style={{ flex: 1 }}
             />
             <button

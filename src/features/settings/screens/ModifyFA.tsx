@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { NavigationService } from '../../../shell/NavigationService';
 import { DividerWidget } from '../../../ui/kit/DividerWidget';
-import { card, tapTarget, textColour, wideButton } from './settingsLook';
+import { card, tapTarget, textColour } from './settingsLook';
 import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 /** The questions and their example hints, as written. */
 const quesMap: readonly [string, string][] = [
@@ -71,14 +72,13 @@ export function ModifyFA() {
               </div>
             );
           })}
-          <button
-            type="button"
+          <KitButton
+            style={{ width: '100%' }}
             data-testid="fa-submit"
             onClick={() => NavigationService.pop()}
-            style={wideButton}
           >
             Submit
-          </button>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

@@ -12,7 +12,8 @@ import {
   savePreferences,
   type PreferenceRow,
 } from '../vm/tradingPreferences';
-import { accent, tapTarget, textColour, wideButton } from './settingsLook';
+import { accent, tapTarget, textColour } from './settingsLook';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 function Option({
   text,
@@ -98,15 +99,14 @@ export function Preferences() {
         <DividerWidget />
         <Row row="fno" label="FNO" />
         <div style={{ padding: 16 }}>
-          <button
-            type="button"
+          <KitButton
             data-testid="pref-save"
             aria-disabled={busy}
             onClick={() => void save()}
-            style={{ ...wideButton, opacity: busy ? 0.5 : 1 }}
+            style={{ width: '100%' }}
           >
             Save
-          </button>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

@@ -24,15 +24,3 @@ export const tapTarget: CSSProperties = {
   justifyContent: 'center',
   padding: 0,
 };
-
-export const wideButton: CSSProperties = {
-  width: '100%',
-  minHeight: 44,
-  border: 0,
-  borderRadius: 4,
-  background: accent,
-  color: '#FFFFFF',
-  fontFamily: 'Medium',
-  fontSize: 15,
-  cursor: 'pointer',
-};

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
 
 /** The tab's search field: a tap opens the contract picker. */
 export function ContractSearchBar({ onOpen }: { onOpen: () => void }) {
@@ -21,7 +20,7 @@ export function ContractSearchBar({ onOpen }: { onOpen: () => void }) {
         fontSize: 13,
       }}
     >
-      <IonIcon icon={search} aria-hidden="true" />
+      <SearchGlyph />
       Search for a contract
     </button>
   );

@@ -5,7 +5,8 @@ import type { ModelResearchCall } from '../../model/ModelResearchCall';
 import { ResearchCallRow } from './ResearchCallRow';
 import type { Phase } from './useVmOutcome';
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, searchOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
+import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
 
 const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
 
@@ -54,10 +55,12 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
           borderRadius: 20,
           border: '1px solid #E6E6E6',
           color: '#999999',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
         }}
       >
-        <IonIcon icon={searchOutline} aria-hidden="true" style={{ verticalAlign: 'middle' }} /> Search for
-        Research calls
+        <SearchGlyph /> Search for Research calls
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
         {buttons.map((b, i) => (

@@ -16,12 +16,13 @@ import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { BankDetails } from '../../model/BankDetails';
 import { vm_Order } from '../../vm/vm_Order';
-import { caption, card, primaryButton } from '../order/orderPageLook';
+import { caption, card } from '../order/orderPageLook';
 import { MandateResultSheet } from './MandateResultSheet';
 import { failedLines, successLines } from './mandateSheetLines';
 import { usableAddress } from './mandateRules';
 import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const amountText = '1,00,000';
 
@@ -157,9 +158,9 @@ export function CreateMandate() {
             {accNo}
           </div>
           <div style={{ textAlign: 'center' }}>
-            <button type="button" data-testid="mf-mandate-proceed" style={primaryButton} onClick={proceed}>
+            <KitButton data-testid="mf-mandate-proceed" onClick={proceed}>
               Set Autopay
-            </button>
+            </KitButton>
           </div>
         </div>
       </IonContent>

@@ -17,10 +17,11 @@ import type { MandateDetails } from '../../model/MandateDetails';
 import { globalMandateGroups } from '../../vm/mandateGroups';
 import { vm_Order } from '../../vm/vm_Order';
 import { Sheet } from '../order/Sheet';
-import { accent, caption, primaryButton } from '../order/orderPageLook';
+import { accent, caption } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
 import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
@@ -190,9 +191,9 @@ export function MandateBook() {
           {body()}
           {state !== requestResponseState.Loading && (
             <div style={{ textAlign: 'center', marginTop: 16 }}>
-              <button type="button" data-testid="mf-mandate-create" style={primaryButton} onClick={create}>
+              <KitButton data-testid="mf-mandate-create" onClick={create}>
                 Set Autopay
-              </button>
+              </KitButton>
               <br />
               <button
                 type="button"

@@ -1,8 +1,9 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
-import { primaryButton, outlineButton, caption } from '../order/orderPageLook';
+import { caption } from '../order/orderPageLook';
 import { todayParts } from './mandateRules';
 import { Raised } from './Raised';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 /** An autopay result sheet: its picture, title, id and date, fixed lines and buttons. */
 export function MandateResultSheet({
@@ -63,13 +64,13 @@ export function MandateResultSheet({
         </div>
       ))}
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <button type="button" style={{ ...primaryButton, flex: 1 }} onClick={onOk}>
+        <KitButton style={{ flex: 1 }} onClick={onOk}>
           OK
-        </button>
+        </KitButton>
         {onRetry && (
-          <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={onRetry}>
+          <KitButton outline style={{ flex: 1 }} onClick={onRetry}>
             Retry
-          </button>
+          </KitButton>
         )}
       </div>
     </BottomSheetFrame>

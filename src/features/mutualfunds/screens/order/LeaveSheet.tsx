@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SolrMF } from '../../model/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
-import { accent, outlineButton, primaryButton } from './orderPageLook';
+import { accent } from './orderPageLook';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const texts: { text: ReactNode; left: string; right: string }[] = [
   { text: 'Are you sure you don’t want to  make the payment?', left: 'Yes, Exit', right: 'Proceed to Pay' },
@@ -76,16 +77,12 @@ export function LeaveSheet({
         <div style={{ padding: 16 }}>
           <p>{t.text}</p>
           <div style={{ display: 'flex', gap: 12 }}>
-            <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={onLeft}>
+            <KitButton outline style={{ flex: 1 }} onClick={onLeft}>
               {t.left}
-            </button>
-            <button
-              type="button"
-              style={{ ...primaryButton, flex: 1, whiteSpace: 'pre-line' }}
-              onClick={onClose}
-            >
+            </KitButton>
+            <KitButton style={{ flex: 1 }} onClick={onClose}>
               {t.right}
-            </button>
+            </KitButton>
           </div>
         </div>
       </div>

@@ -40,11 +40,12 @@ import {
   usableExchangeRow,
   validateUpi,
 } from './orderFormRules';
-import { accent, caption, primaryButton } from './orderPageLook';
+import { accent, caption } from './orderPageLook';
 import { useOrderCompletion } from './useOrderCompletion';
 import { useOrderLoads } from './useOrderLoads';
 import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 import { formatRupeesWhole } from '../../../../core/format/numberFormats';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
 const sipChips = ['5,000', '10,000', '20,000', '50,000'];
@@ -395,14 +396,9 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
           {tab === 0 ? lumpTab : sipTab}
           {button !== '' && (
             <div style={{ marginTop: 24 }}>
-              <button
-                type="button"
-                data-testid="mf-invest"
-                style={{ ...primaryButton, width: '100%' }}
-                onClick={submit}
-              >
+              <KitButton data-testid="mf-invest" style={{ width: '100%' }} onClick={submit}>
                 {button}
-              </button>
+              </KitButton>
             </div>
           )}
         </div>

@@ -11,9 +11,10 @@ import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { FundHeaderCard } from './FundHeaderCard';
 import { orderKind, readOrderArgs } from './mfOrderArgs';
-import { caption, card, primaryButton } from './orderPageLook';
+import { caption, card } from './orderPageLook';
 import { pendingPaymentMode } from './paymentCompletion';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 /** "/mfOrderPending": an order placed whose payment did not complete, and how to pay it later. */
 export function OrderPendingMF() {
@@ -79,9 +80,8 @@ export function OrderPendingMF() {
               </div>
             </div>
           </div>
-          <button
-            type="button"
-            style={{ ...primaryButton, width: '100%' }}
+          <KitButton
+            style={{ width: '100%' }}
             onClick={() =>
               pushScreenNamed(
                 '/MfOrderMandateBook',
@@ -90,7 +90,7 @@ export function OrderPendingMF() {
             }
           >
             Visit Order Book
-          </button>
+          </KitButton>
         </div>
       </IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />

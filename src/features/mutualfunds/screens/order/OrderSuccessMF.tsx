@@ -28,6 +28,15 @@ function Cell({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+const resultHeading = {
+  margin: 0,
+  textAlign: 'center',
+  fontFamily: 'Medium',
+  fontSize: 18,
+  lineHeight: 1.3,
+  fontWeight: 600,
+} as const;
+
 /** "/mfOrderSuccess": a placed, rejected or cancelled fund order. */
 export function OrderSuccessMF() {
   const a = readOrderArgs(useScreenArguments()?.mfOrder);
@@ -42,8 +51,15 @@ export function OrderSuccessMF() {
       <IonContent>
         <div style={{ padding: 16 }}>
           <MfResultTop failed={a.isFailure === true} closeTestId="mf-result-close" />
-          <h2 data-testid="mf-result-title">{resultTitle(flags)}</h2>
-          {showsPaymentReceived(flags) && <p data-testid="mf-result-received">Payment Received</p>}
+          {/* The title and "Payment Received" read as one centred heading of two whole lines. */}
+          <h2 data-testid="mf-result-title" style={resultHeading}>
+            {resultTitle(flags)}
+          </h2>
+          {showsPaymentReceived(flags) && (
+            <p data-testid="mf-result-received" style={{ ...resultHeading, marginTop: 2 }}>
+              Payment Received
+            </p>
+          )}
           {a.isSelectedPay && <p>will be triggered on {shownDate(start)}</p>}
           {a.isFailure && (
             <div>

@@ -1,6 +1,7 @@
 import { getDateAppender } from '../../../../core/format/dateHelpers';
 import { Sheet } from './Sheet';
-import { accent, caption, primaryButton } from './orderPageLook';
+import { accent, caption } from './orderPageLook';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 /** "Select Investment Date": the month's days, those the fund does not allow inert. */
 export function SipCalendar({
@@ -48,9 +49,9 @@ export function SipCalendar({
         Note: 1st SIP order will get placed today &amp; next order will be triggered on{' '}
         {d ? `${getDateAppender(d)} ${mmm} ${y}` : ''}.
       </p>
-      <button type="button" style={{ ...primaryButton, width: '100%' }} onClick={onClose}>
+      <KitButton style={{ width: '100%' }} onClick={onClose}>
         Submit
-      </button>
+      </KitButton>
     </Sheet>
   );
 }

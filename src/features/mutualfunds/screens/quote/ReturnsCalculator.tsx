@@ -13,6 +13,7 @@ import type { SolrMF } from '../../model/SolrMF';
 import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 import { useStreamRedraw } from '../useStreamRedraw';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 const periods: readonly ComparisonPeriod[] = ['1 Year', '3 Years', '5 Years'];
 
@@ -60,8 +61,18 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
             data-name={r.name}
             style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '3px 0' }}
           >
-            <span style={{ flex: 1, color: r.name === 'This Fund' ? '#043B72' : undefined }}>{r.name}</span>
-            <span style={{ flex: 5, display: 'flex', alignItems: 'center' }}>
+            {/* Room for the longest name ("Fixed Deposits") on one line; the bars take the rest. */}
+            <span
+              style={{
+                flex: '0 0 96px',
+                whiteSpace: 'nowrap',
+                fontSize: 13,
+                color: r.name === 'This Fund' ? themeVars.linkText : undefined,
+              }}
+            >
+              {r.name}
+            </span>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
                 <span style={{ width: `${fill.left * 100}%`, height: 6, background: colour }} />
               </span>
@@ -73,7 +84,13 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
               </span>
               <span
                 data-testid="comparison-label"
-                style={{ color: colour, minWidth: 120, textAlign: 'right' }}
+                style={{
+                  color: colour,
+                  minWidth: 96,
+                  textAlign: 'right',
+                  whiteSpace: 'nowrap',
+                  fontSize: 13,
+                }}
               >
                 {barLabel(r)}
               </span>

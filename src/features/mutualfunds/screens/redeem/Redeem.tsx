@@ -35,6 +35,7 @@ import type { RedeemOutcome } from './redeemPages';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const { DataReceived, SessionExpired } = requestResponseState;
 const toast = (text: string) => void ModifiedToastMsgNew(text, null, 'error');
@@ -267,22 +268,9 @@ export function Redeem() {
             )}
           </div>
           <p style={{ color: '#767676', fontSize: 12 }}>Note: {noteText}</p>
-          <button
-            type="button"
-            data-testid="mf-redeem-submit"
-            onClick={() => void redeem()}
-            style={{
-              width: '100%',
-              border: 0,
-              borderRadius: 24,
-              padding: '12px 0',
-              background: '#D32F2F',
-              color: '#FFFFFF',
-              fontWeight: 600,
-            }}
-          >
+          <KitButton data-testid="mf-redeem-submit" onClick={() => void redeem()} style={{ width: '100%' }}>
             Redeem
-          </button>
+          </KitButton>
         </div>
         {edisUnits !== null && (
           <EdisSheet

@@ -15,7 +15,7 @@ import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { MfTransactions } from '../../model/MfTransactions';
-import { accent, outlineButton, primaryButton } from '../order/orderPageLook';
+import { accent } from '../order/orderPageLook';
 import { Sheet } from '../order/Sheet';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { MfOrderMandateBookState } from './MfOrderMandateBookState';
@@ -24,6 +24,7 @@ import { OrderRow, SipRow, type OnAction } from './ReportRows';
 import { isHidden, preSelection, reportTabs, type ActionLabel, type ReportTab } from './reportRules';
 import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 
@@ -248,12 +249,12 @@ export function MfOrderMandateBook() {
               : 'Are you sure you want to cancel this order?'}
           </p>
           <div style={{ display: 'flex', gap: 12 }}>
-            <button type="button" style={{ ...outlineButton, flex: 1 }} onClick={() => setConfirm(null)}>
+            <KitButton outline style={{ flex: 1 }} onClick={() => setConfirm(null)}>
               NO
-            </button>
-            <button type="button" style={{ ...primaryButton, flex: 1 }} onClick={yes}>
+            </KitButton>
+            <KitButton style={{ flex: 1 }} onClick={yes}>
               YES
-            </button>
+            </KitButton>
           </div>
         </Sheet>
       )}

@@ -20,6 +20,7 @@ import { gttStatusColours } from '../../../gtt/model/gttDetailsRows';
 import type { OrderBookState } from './OrderBookState';
 import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
+import { nameStyle } from '../../../../ui/kit/rowName';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -65,7 +66,7 @@ export function GttOrderRowView({
           }}
           style={{ border: 0, background: 'transparent', padding: 0, textAlign: 'start' }}
         >
-          <span style={{ fontSize: 15, fontWeight: 500 }}>{gttName(row)}</span>{' '}
+          <span style={nameStyle}>{gttName(row)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{gttSecondLine(row)}</span>
         </button>
         <TradeRowTags side={row.buySell} product={_getProd(row.product)} kind={kind} />

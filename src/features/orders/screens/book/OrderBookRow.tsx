@@ -12,6 +12,7 @@ import { orderFeedKey } from '../../model/orderBookGroups';
 import type { OrderBookState } from './OrderBookState';
 import { OrderRowButtons } from './OrderRowButtons';
 import { TradeRowTags } from './TradeRowTags';
+import { nameStyle } from '../../../../ui/kit/rowName';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -52,7 +53,7 @@ export const OrderBookRow = memo(function OrderBookRow({
           }}
           style={{ border: 0, background: 'transparent', padding: 0, textAlign: 'start' }}
         >
-          <span style={{ fontSize: 15, fontWeight: 500 }}>{getSymbolName(order)}</span>{' '}
+          <span style={nameStyle}>{getSymbolName(order)}</span>{' '}
           <span style={{ fontSize: 11, color: '#999999' }}>{getExchName(order)}</span>
         </button>
         <TradeRowTags side={order.buySell} product={_getProd(order.product)} kind={order.orderType} />

@@ -1,3 +1,5 @@
+import { SideChip } from '../../../../ui/kit/SideChip';
+
 /**
  * The third line of an order or GTT row: the side badge (green for a buy, red otherwise), the
  * product label, a thin rule and the order type or kind.
@@ -15,18 +17,7 @@ export function TradeRowTags({
   const small = { fontSize: 11, color: '#666666' };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-      <span
-        data-testid="order-row-side"
-        style={{
-          fontSize: 12,
-          color: buy ? '#3DA23F' : '#FB462E',
-          background: buy ? '#3DA23F19' : '#FB462E19',
-          borderRadius: 4,
-          padding: '1px 6px',
-        }}
-      >
-        {side}
-      </span>
+      <SideChip text={side ?? ''} buy={buy} testId="order-row-side" />
       <span style={small}>{product}</span>
       <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
       <span style={small}>{kind}</span>

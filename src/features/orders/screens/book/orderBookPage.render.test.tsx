@@ -97,6 +97,13 @@ describe('an order book page', () => {
       expect(html).toContain(text);
   });
 
+  it("a row's name leads it: the theme's main text colour, heavier than the grey beside it", () => {
+    G.pendingList = [order(7)];
+    const name = /data-testid="order-row-name"[^>]*><span style="([^"]*)">SBIN</.exec(page(0))?.[1] ?? '';
+    expect(name).toContain('color:var(--zx-main-text)');
+    expect(name).toContain('font-weight:600');
+  });
+
   it('the GTT tab shows single and OCO rows without a filter icon', () => {
     const gtt = (orderType: string, symbol: string, segment: string): GttOrderRow =>
       Object.assign(new ModelGttOrderbook(), {

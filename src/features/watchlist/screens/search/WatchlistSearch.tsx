@@ -129,7 +129,6 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') state.onChanged(text);
               }}
-              icon={<SearchIcon name="search" colour="#999999" />}
               trailing={
                 state.query !== '' ? (
                   <button

@@ -1,15 +1,5 @@
+import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
 import { countText, searchHint } from './tabRules';
-
-function SearchIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14z"
-        fill="#999999"
-      />
-    </svg>
-  );
-}
 
 function SortIcon({ on }: { on: boolean }) {
   return (
@@ -37,7 +27,7 @@ export interface SearchBarProps {
 /** The search box with the row count, and the sort icon at its right. */
 export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }: SearchBarProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
       <button
         type="button"
         data-testid="watch-search"
@@ -46,17 +36,21 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
           flex: 1,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
+          gap: 6,
+          minWidth: 0,
+          padding: '8px 10px',
           borderRadius: 20,
           border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
           background: 'transparent',
           textAlign: 'left',
         }}
       >
-        <SearchIcon />
-        <span style={{ flex: 1, fontSize: 13, color: '#999999' }}>{searchHint(listName)}</span>
-        <span data-testid="watch-count" style={{ fontSize: 12, color: '#999999' }}>
+        <SearchGlyph size={18} />
+        {/* Either hint keeps one line at 360 px beside the count. */}
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#999999', whiteSpace: 'nowrap' }}>
+          {searchHint(listName)}
+        </span>
+        <span data-testid="watch-count" style={{ flex: 'none', fontSize: 12, color: '#999999' }}>
           {countText(count)}
         </span>
       </button>
@@ -65,7 +59,7 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
         aria-label="Sort"
         data-testid="watch-sort"
         onClick={onSort}
-        style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+        style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}
       >
         <SortIcon on={sortOn} />
       </button>

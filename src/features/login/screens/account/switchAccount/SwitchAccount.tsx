@@ -1,6 +1,5 @@
-import { IonIcon, IonContent, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { hitAreaClass } from '../../../../../ui/kit/hitArea';
+import { IonContent, IonPage } from '@ionic/react';
+import { KitBackButton } from '../../../../../ui/kit/KitBackButton';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
@@ -196,24 +195,21 @@ function SwitchAccountScreen() {
             alt=""
             style={{ width: '100%', height: 300, objectFit: 'cover' }}
           />
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            onClick={() => NavigationService.pop()}
-            className={hitAreaClass}
-            style={{ position: 'absolute', top: 40, left: 12, border: 0, background: 'transparent' }}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={arrowBack}
-              style={{ fontSize: 24, color: '#333333', display: 'block' }}
-            />
-          </button>
+          <div style={{ position: 'absolute', top: 28, left: 0 }}>
+            <KitBackButton onBack={() => NavigationService.pop()} colour="#333333" />
+          </div>
           <AssetImage
             name={'assets/ZolvexLogo.png'}
             alt="Zolvex"
-            style={{ position: 'absolute', top: 44, left: '50%', transform: 'translateX(-50%)', height: 32 }}
+            style={{
+              position: 'absolute',
+              top: 24,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: 150,
+              height: 70,
+              objectFit: 'contain',
+            }}
           />
           <div
             style={{
