@@ -287,32 +287,52 @@ describe('settings and profile in Chromium', () => {
     expect(o.problems).toEqual([]);
   }, 120_000);
 
-  it('brokerage: a new password from Settings ends the session, and the app leads to the login, where it logs in', async () => {
-    const o = await open(true, false);
-    const { page } = o;
-    await restart(o);
-    await logIn(o, 'DEMO05', true);
-    const old = o.sandbox.context.sessions.get('DEMO05')!;
-    await openSettings(page);
-    await visible(page, 'settings-row-password').click();
-    await visible(page, 'screen-change-password').waitFor();
-    if (await visible(page, 'change-password-old').count())
-      await visible(page, 'change-password-old').fill('Demo@1234');
-    await visible(page, 'change-password-new').fill('Fresh@5678');
-    await visible(page, 'change-password-confirm').fill('Fresh@5678');
-    await visible(page, 'change-password-submit').click();
-    await page.getByText('Password Changed Successfully!').waitFor();
-    // Every token of the old login has ended, the one that set the password too.
-    expect(o.sandbox.context.sessions.get('DEMO05')).toBeUndefined();
-    expect(o.sandbox.context.sessions.checkRefresh(old.refreshToken).ok).toBe(false);
-    await page.getByText('Continue').click();
-    await visible(page, 'screen-login').waitFor();
-    await visible(page, 'login-id').fill('DEMO05');
-    await visible(page, 'login-password').fill('Fresh@5678');
-    await visible(page, 'login-submit').click();
-    await visible(page, 'screen-otp-verify').waitFor();
-    expect(o.problems).toEqual([]);
-  }, 120_000);
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])(
+    '%s: a new password from Settings ends the session, and the app leads to the login, where it logs in',
+    async (_n, kestu) => {
+      const o = await open(kestu, false);
+      const { page } = o;
+      await restart(o);
+      await logIn(o, 'DEMO05', kestu);
+      const old = o.sandbox.context.sessions.get('DEMO05')!;
+      const refused: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+      });
+      await openSettings(page);
+      await visible(page, 'settings-row-password').click();
+      await visible(page, 'screen-change-password').waitFor();
+      if (await visible(page, 'change-password-old').count())
+        await visible(page, 'change-password-old').fill('Demo@1234');
+      await visible(page, 'change-password-new').fill('Fresh@5678');
+      await visible(page, 'change-password-confirm').fill('Fresh@5678');
+      await visible(page, 'change-password-submit').click();
+      await page.getByText('Password Changed Successfully!').waitFor();
+      // Every token of the old login has ended, the one that set the password too.
+      expect(o.sandbox.context.sessions.get('DEMO05')).toBeUndefined();
+      expect(o.sandbox.context.sessions.checkRefresh(old.refreshToken).ok).toBe(false);
+      await page.getByText('Continue').click();
+      await visible(page, 'screen-login').waitFor();
+      await visible(page, 'login-id').fill('DEMO05');
+      await visible(page, 'login-password').fill('Fresh@5678');
+      if (!kestu) await visible(page, 'login-dob').pressSequentially('05031995');
+      await visible(page, 'login-submit').click();
+      await page
+        .locator('[data-testid="screen-otp-verify"]:visible, [data-testid="screen-set-2fa"]:visible')
+        .first()
+        .waitFor();
+      // The vendor app then mirrors the new password to the brokerage with the session just
+      // ended: refused like every call of that session (its pending copy goes with the session).
+      expect(refused).toEqual(kestu ? [] : ['/kapi/sign/update/password']);
+      const failedLoads = o.problems.filter((p) => p.includes('status of 401'));
+      expect(failedLoads).toHaveLength(refused.length);
+      expect(o.problems.filter((p) => !failedLoads.includes(p))).toEqual([]);
+    },
+    120_000,
+  );
 
   it('vendor: on registers at the sandbox; a refusal keeps it on; "VQ-0090" turns it off and ends quick login', async () => {
     const o = await open(false);
