@@ -2,9 +2,9 @@
  * Mutual-fund holdings of the demo clients: the request manager's mapper "126" rows and what the
  * back office's portfolio service reports of them (the fund search core keeps the schemes'
  * records). DEMO01 holds one scheme in two folios, an ELSS scheme whose units its SIP bought
- * (all locked), a retirement fund whose units are all locked, a scheme held in demat form (its redemption needs the day's
- * e-DIS) and a scheme the search core has no record of; every other client holds none. Scheme
- * codes are the exchange's, as redemptions name them.
+ * (all locked), a retirement fund whose units are all locked, a scheme held in demat form (its
+ * redemption needs the day's e-DIS) and a scheme the search core has no record of; every other
+ * client holds none. Scheme codes are the exchange's, as redemptions name them.
  */
 
 export interface FundHolding {

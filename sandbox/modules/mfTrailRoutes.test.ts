@@ -50,7 +50,7 @@ describe('mapper "122", the order trail', () => {
     expect([row['order_no'], row['ordtrailflag'], row['units'], row['buysell']]).toEqual([
       '30112202',
       'E',
-      '407.166',
+      '40.716',
       'P',
     ]);
     for (const k of ['ordertime', 'mf_payment_date', 'mf_allotment_date']) expect(row[k]).toMatch(dateTime);

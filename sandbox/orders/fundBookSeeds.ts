@@ -158,7 +158,7 @@ function seedDemo01(book: FundBook, nowMs: number): void {
     ...bluechip,
     orderNo: '40112202',
     sipRegNum: '55010002',
-    amount: 2000,
+    amount: 1000,
     placedMs: sipDueMs(nowMs, seededSipDays.bluechip, 8) - 5 * day,
     folio: '7700112/01',
     status: 'cancelled',

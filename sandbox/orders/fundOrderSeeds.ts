@@ -96,15 +96,16 @@ export function seedFundBook(account: ClientAccount, nowMs: number): void {
       startDate: orderDate(sipDueMs(nowMs, seededSipDays.taxSaver, 11)),
       units: 51.361,
     }),
+    // With the cancelled SIP's instalments and less the redemption paid out, what the folio holds.
     order({
       ...bluechip,
       orderNo: '30112202',
-      amount: 25000,
+      amount: 2500,
       status: 'confirmed',
       paymentStatus: 'S',
       placedMs: nowMs - 20 * day,
       folio: '7700112/01',
-      units: 407.166,
+      units: 40.716,
     }),
     order({
       schemeCode: 'SAN50106-GR',

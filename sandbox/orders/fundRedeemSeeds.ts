@@ -34,7 +34,8 @@ export function seedRedemptions(book: FundBook, nowMs: number): void {
         schemeName: 'Yamuna Bluechip Fund',
         isin: 'INF0SB101011',
         nav: 58.9,
-        units: 20,
+        // The rest of the lump sum and the SIP's units beyond what the first folio holds.
+        units: 38.944,
         status: 'confirmed',
         remarks: 'Redemption amount paid out',
         folio: '7700112/01',

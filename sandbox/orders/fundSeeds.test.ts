@@ -71,6 +71,17 @@ describe('seeded fund orders', () => {
     expect(Number(row!['valueatcost'])).toBe(12 * 5000);
   });
 
+  it('the bluechip folio holds its lump sum and the cancelled SIP’s instalments, less the redemption paid out', () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    seedFundBook(account, sandbox.context.sessions.time());
+    const into = (o: { folio: string; schemeCode: string }) =>
+      o.folio === '7700112/01' && o.schemeCode === 'SAN50101-GR';
+    const orders = [...account.funds.orders.values()].filter((o) => into(o) && o.status === 'confirmed');
+    const units = orders.reduce((sum, o) => sum + (o.buySell === 'R' ? -o.units : o.units), 0);
+    const [row] = fundHoldingRows('DEMO01').filter((h) => h['foliono'] === '7700112/01');
+    expect(Math.round(units * 1000) / 1000).toBe(Number(row!['qty']));
+  });
+
   it.each([
     // 28 Dec 2026: the 5th's latest is 5 Dec, the 28th's is 28 Nov (today's is not yet due).
     [5, 0, '2026-12-05'],

@@ -188,12 +188,12 @@ describe('redeeming, then the day’s end', () => {
     const trail = fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order!);
     expect([trail.ordtrailflag, trail.status, trail.redeemamnt]).toEqual(['J', 'confirmed', '245.6']);
     expect(trail.bankaccno).toMatch(/^\d{8,}$/);
-    expect(
-      bluechipRows().map((h) => [h['qty'], h['redeemqty'], h['realisedpnl'], h['valueatcost']]),
-    ).toEqual([
-      ['116.5', '0', (4 * (61.4 - 48.25)).toFixed(2), (116.5 * 48.25).toFixed(2)],
-      ['30', '0', '0', (30 * 52.1).toFixed(2)],
-    ]);
+    expect(bluechipRows().map((h) => [h['qty'], h['redeemqty'], h['realisedpnl'], h['valueatcost']])).toEqual(
+      [
+        ['116.5', '0', (4 * (61.4 - 48.25)).toFixed(2), (116.5 * 48.25).toFixed(2)],
+        ['30', '0', '0', (30 * 52.1).toFixed(2)],
+      ],
+    );
   });
 
   it('"All Units" by value redeems every unit; the step pays it out and the holding is gone', async () => {
@@ -207,9 +207,13 @@ describe('redeeming, then the day’s end', () => {
       'Y',
     ]);
     expect((await holding('SAN50101-GR'))?.redeemqty).toBe('146.5');
-    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('A');
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe(
+      'A',
+    );
     stepBusinessDate(sandbox.context);
-    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe('J');
+    expect(fundTrailRow(ordersOf(sandbox.context).book.account('DEMO01').funds, order).ordtrailflag).toBe(
+      'J',
+    );
     // The units left for good: no holding, nothing pending, nothing more to redeem.
     expect(bluechipRows()).toEqual([]);
     expect(await holding('SAN50101-GR')).toBeUndefined();

@@ -54,7 +54,9 @@ export class Vm_portfolio {
     let ok: boolean | undefined;
     if (G.globalMfAesKey === '') await generateKey();
     try {
-      ok = await parseResponseMFRedeem(await this.api.redeem(schemeCode, qty, amount, byUnitsFlag, redeemAll));
+      ok = await parseResponseMFRedeem(
+        await this.api.redeem(schemeCode, qty, amount, byUnitsFlag, redeemAll),
+      );
     } catch {
       ok = false;
       G.globalErrorMessage = mfDefaultError;

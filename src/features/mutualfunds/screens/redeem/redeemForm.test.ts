@@ -96,7 +96,12 @@ describe('the redemption form', () => {
     const open = opening(f);
     expect([f.current, open.amountText]).toEqual([9240.7, '9240.7']);
     const byValue = switchMode(f, open, false);
-    expect(pressRedeem(f, byValue).check).toEqual({ ok: true, schemeCode: 'S1', units: '150.5', amount: '9240.7' });
+    expect(pressRedeem(f, byValue).check).toEqual({
+      ok: true,
+      schemeCode: 'S1',
+      units: '150.5',
+      amount: '9240.7',
+    });
     // Typed in full, the amount is all the units again.
     expect(typed(f, byValue, '9240.70')).toMatchObject({ unitsText: '150.5', allUnits: true });
     expect(typed(f, open, '150.5')).toMatchObject({ amountText: '9240.7', allUnits: true });
