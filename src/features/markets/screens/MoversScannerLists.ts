@@ -13,6 +13,7 @@ import { moversTab, volumeText } from '../model/moversRows';
 import { quantityText, type MoverFigures } from './MoverFigures';
 import type { MoverRowView } from './MoversState';
 import { figureText } from './moversTexts';
+import { tradingSymbolName } from '../model/tradingSymbolName';
 import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
 
 const { Loading } = requestResponseState;
@@ -36,7 +37,7 @@ function activeSymbol(row: ModelMostActive): string {
   const symbol = row.sSymbol ?? '';
   if ((row.bcastdata.bHeader.seg ?? '').toUpperCase() === 'E') return symbol;
   const bar = symbol.indexOf('|');
-  return bar < 0 ? symbol : symbol.slice(0, bar);
+  return tradingSymbolName(bar < 0 ? symbol : symbol.slice(0, bar));
 }
 
 /** The option chain's segment for an instrument opened from these tabs (brokerage feed only). */
