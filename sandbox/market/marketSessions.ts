@@ -3,13 +3,14 @@ import { istOffsetSeconds } from './calendar';
 /**
  * The market sessions the trading back end reports per exchange. Trading sessions follow the
  * sandbox's market-open setting (never the clock); the India clock only names the evening
- * session of the commodity exchange as the one running after 17:00.
+ * session of the commodity exchange as the one running after 17:00. One row per market type of an
+ * exchange: the screen names a row by its type alone, so a second "NL" would read as a repeat.
  */
 const sessions: readonly (readonly [exchange: string, seg: string, type: string, trading: boolean])[] = [
   ['NSE', 'E', 'NL', true],
   ['NSE', 'E', 'OL', true],
   ['NSE', 'E', 'AU', false],
-  ['NSE', 'D', 'NL', true],
+  ['NSE', 'E', 'ES', false],
   ['NSE', 'E', 'SS', false],
   ['BSE', 'E', 'NL', true],
   ['BSE', 'E', 'OL', true],

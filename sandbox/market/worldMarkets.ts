@@ -2,9 +2,10 @@ import { isBusinessDay } from './calendar';
 import { hashText, mulberry32 } from './prng';
 
 /**
- * The nine world indices and GIFT Nifty as the global-indices services report them. Each shows
- * its own local trade time; whether it is trading comes from the sandbox's market-open setting,
- * never from the clock: open, the last trade is now; closed, it is the local session's close.
+ * The nine world indices and GIFT Nifty as the global-indices services report them. Each closes at
+ * its own local hour and reports the time of its last trade in India time (its zone is named
+ * apart); whether it is trading comes from the sandbox's market-open setting, never from the
+ * clock: open, the last trade is now; closed, it is the local session's close.
  */
 interface WorldIndex {
   symbol: string;
@@ -83,7 +84,9 @@ export function worldIndexRecords(nowMs: number, open: boolean): Record<string, 
       w.base,
       w.timeZone,
       lastTradeMs(nowMs, w.offsetHours, w.closeHour, open),
-      w.offsetHours,
+      // Written in India time, as every time the app shows: a zone's own clock (Tokyo's, say)
+      // would read as a time still to come beside the phone's.
+      gift.offsetHours,
     ),
   );
 }

@@ -75,12 +75,14 @@ describe('answers', () => {
     expect(new Set(data.map((d) => d.timeZone))).toEqual(new Set(['EST', 'GMT', 'CET', 'JST', 'HKT', 'KST']));
   });
 
-  it('closed, the world and GIFT Nifty last trades are local session closes', async () => {
+  it('closed, the world and GIFT Nifty last trades are local session closes, in India time', async () => {
     sandbox.context.settings.marketOpen = false;
     try {
       const world = await post('/OptService/api/GlobalIndices/GetData', '', signed('A'));
       const times = (world.value as { data: { tradeTime: string; symbol: string }[] }).data;
-      expect(times.find((t) => t.symbol === 'DAX')!.tradeTime).toMatch(/T17:00:00$/);
+      // Frankfurt's 17:00 (UTC+1) is 21:30 in India; Tokyo's 15:00 (UTC+9) is 11:30.
+      expect(times.find((t) => t.symbol === 'DAX')!.tradeTime).toMatch(/T21:30:00$/);
+      expect(times.find((t) => t.symbol === 'NIKKEI225')!.tradeTime).toMatch(/T11:30:00$/);
       const gift = await (await fetch(sandbox.url + '/kapi/gi/data/get')).json();
       expect((gift as { data: { _id: string; tradeTime: string }[] }).data[0]).toMatchObject({
         _id: 'GIFT NIFTY',

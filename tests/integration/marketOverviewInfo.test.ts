@@ -257,6 +257,17 @@ describe('market status', () => {
     expect(second.rowsOf('NSE', true).length).toBe(5);
   });
 
+  it('names each market of an exchange once, since a row shows its type alone', async () => {
+    login(false);
+    const vm = new Vm_Marktes();
+    expect(await vm.openMarketStatus()).toBe(DataReceived);
+    for (const exchange of ['NSE', 'BSE', 'MCX', 'NCDEX']) {
+      const names = vm.rowsOf(exchange, true).map((r) => r.marketTypeName);
+      expect(names.length, exchange).toBeGreaterThan(0);
+      expect(new Set(names).size, exchange).toBe(names.length);
+    }
+  });
+
   it('a session the back end no longer knows ends in SessionExpired and keeps the stored rows', async () => {
     login(false);
     await new Vm_Marktes().openMarketStatus();

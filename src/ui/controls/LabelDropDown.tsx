@@ -1,5 +1,6 @@
 import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
+import { themeVars } from '../theme/readableColours';
 import type { DropDownItem } from './dropDownItems';
 
 export interface LabelDropDownProps {
@@ -10,7 +11,7 @@ export interface LabelDropDownProps {
   label: string;
 }
 
-/** A full-width dropdown with small regular-weight entries. */
+/** A full-width dropdown with regular-weight entries. */
 export function LabelDropDown({ value, items, onChanged, label }: LabelDropDownProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
@@ -22,7 +23,8 @@ export function LabelDropDown({ value, items, onChanged, label }: LabelDropDownP
           const v: unknown = e.detail.value;
           if (typeof v === 'string') onChanged(v);
         }}
-        style={{ fontFamily: 'Regular', fontSize: 8, color: '#333333', minHeight: 0 }}
+        // Small, yet read at arm's length: 12 px, not the 8 px the entries once had.
+        style={{ fontFamily: 'Regular', fontSize: 12, color: themeVars.mainText, minHeight: 0 }}
       >
         {items.map((it) => (
           <IonSelectOption key={it.value} value={it.value}>

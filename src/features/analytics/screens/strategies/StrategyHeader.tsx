@@ -1,6 +1,13 @@
 import { sortAlphabetical, sortLtp, sortVolume } from './strategyKinds';
 
-const headText = { fontSize: 12, color: '#999999' };
+const headText = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap' } as const;
+
+/** The header's and the rows' columns: the same tracks, so labels sit over their figures. */
+export const strategyColumns = {
+  display: 'grid',
+  gridTemplateColumns: '1.4fr 1fr 1fr',
+  columnGap: 6,
+} as const;
 const marks = [sortAlphabetical, sortVolume, sortLtp];
 
 /** The three columns, each label with its sort mark over the label below it. */
@@ -14,13 +21,13 @@ export function StrategyHeader({
   return (
     <div
       data-testid="strategy-header"
-      style={{ display: 'flex', padding: '8px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ ...strategyColumns, padding: '8px 12px', borderBottom: '0.7px solid #F2F2F2' }}
     >
       {labels.map(([top, below], i) => (
         <div
           key={i}
           style={{
-            flex: i === 0 ? 3 : 2,
+            minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: i === 0 ? 'flex-start' : 'flex-end',
@@ -36,7 +43,7 @@ export function StrategyHeader({
               onClick={() => onSort(marks[i]!)}
               style={{ border: 0, background: 'transparent', padding: 0, marginLeft: 2, lineHeight: 0 }}
             >
-              <img src="assets/up_down.png" alt="" width={18} height={18} />
+              <img src="assets/up_down.png" alt="" width={14} height={14} />
             </button>
           </span>
           <span style={headText}>{below}</span>

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { neutralTextColour } from '../frame/scannerCells';
 import type { StrategiesState } from './StrategiesState';
 import { detailColumns, type StrategyRow, type SummaryTexts } from './strategyKinds';
+import { strategyColumns } from './StrategyHeader';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -48,25 +49,34 @@ export const StrategyRowView = memo(function StrategyRowView(props: StrategyRowV
         data-testid="strategy-row-summary"
         onClick={() => setOpen((o) => !o)}
         style={{
-          display: 'flex',
+          ...strategyColumns,
           padding: '10px 12px',
           cursor: 'pointer',
           background: open ? 'rgba(4, 59, 114, 0.06)' : 'transparent',
           transition: 'background 200ms',
         }}
       >
-        <div style={{ flex: 3, minWidth: 0, color: neutral }}>
-          <div style={{ fontSize: 14, fontWeight: 500 }}>
+        <div style={{ minWidth: 0, color: neutral }}>
+          {/* One line whatever the contract's length, so every row is as high as the next. */}
+          <div
+            style={{
+              fontSize: 14,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             <span data-testid="strategy-row-symbol">{props.symbol}</span>{' '}
             <span style={{ fontSize: 11 }}>{props.contract}</span>
           </div>
           <div style={{ fontSize: 11 }}>{props.returnText}</div>
         </div>
-        <div style={{ flex: 2, textAlign: 'end', fontSize: 13, color: neutral }}>
+        <div style={{ minWidth: 0, textAlign: 'end', fontSize: 13, color: neutral, whiteSpace: 'nowrap' }}>
           <div data-testid="strategy-row-top">{props.top}</div>
           <div style={{ fontSize: 11 }}>{props.below}</div>
         </div>
-        <div style={{ flex: 2, textAlign: 'end', color: colour }}>
+        <div style={{ minWidth: 0, textAlign: 'end', color: colour, whiteSpace: 'nowrap' }}>
           <div data-testid="strategy-row-ltp" style={{ fontSize: 14 }}>
             {props.ltp}
           </div>

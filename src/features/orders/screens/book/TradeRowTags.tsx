@@ -1,4 +1,5 @@
 import { SideChip } from '../../../../ui/kit/SideChip';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /**
  * The third line of an order or GTT row: the side badge (green for a buy, red otherwise), the
@@ -14,12 +15,13 @@ export function TradeRowTags({
   kind: string | null;
 }) {
   const buy = (side ?? '').toUpperCase() === 'BUY';
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText, whiteSpace: 'nowrap' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+    // One line: "DAY TRADE | MARKET" never breaks inside a tag, however narrow the row.
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, whiteSpace: 'nowrap' }}>
       <SideChip text={side ?? ''} buy={buy} testId="order-row-side" />
       <span style={small}>{product}</span>
-      <span style={{ width: 1, height: 10, background: '#CCCCCC' }} />
+      <span style={{ width: 1, height: 10, flex: 'none', background: '#CCCCCC' }} />
       <span style={small}>{kind}</span>
     </div>
   );

@@ -24,7 +24,10 @@ export function OrderProductTabs({ state }: { state: PlaceOrderNewState }) {
         data-selected={on}
         onClick={onTap}
         style={{
-          flex: 1,
+          // Each tab as wide as its caption needs (eMargin's rate too), sharing what is left.
+          flex: '1 0 auto',
+          padding: '0 8px',
+          whiteSpace: 'nowrap',
           height: 32,
           border: 0,
           borderRadius: 4,
