@@ -65,9 +65,13 @@ const screenSyntax = [
       "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(checkbox|radio)$/]",
     message: "use the kit's KitCheckbox (src/ui/kit)",
   },
+  {
+    selector: "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value='range']",
+    message: "use the kit's KitSlider (src/ui/kit)",
+  },
   // A text input of any kind (text, search, password, number, a type chosen at run time).
   // The few that are not fields a user types into are let through: a hidden file picker, a
-  // slider, a hidden form value (and tick boxes and radios, refused above).
+  // hidden form value (and sliders, tick boxes and radios, refused above).
   {
     selector: "JSXOpeningElement[name.name='input']:not(:has(> JSXAttribute[name.name='type']))",
     message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",

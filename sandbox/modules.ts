@@ -23,6 +23,7 @@ import { switchAccountModule } from './modules/switchAccount';
 import { dormantModule } from './modules/dormant';
 import { preLoginModule } from './modules/preLogin';
 import { devPagesModule } from './modules/devPages';
+import { handOffScriptModule } from './pages/handOffScript';
 import { appImagesModule } from './modules/appImages';
 import { watchlistVendorModule } from './modules/watchlistVendor';
 import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
@@ -69,6 +70,7 @@ export function sandboxModules(): SandboxModule[] {
     dormantModule,
     preLoginModule,
     devPagesModule,
+    handOffScriptModule,
     appImagesModule,
     watchlistVendorModule,
     watchlistBrokerageModule,

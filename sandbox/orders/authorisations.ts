@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { vendorOk, type VendorResult } from '../lib/vendorEnvelope';
-import { escapeHtml, redirectSeconds } from '../pages/pageKit';
+import { escapeHtml } from '../pages/pageKit';
+import { handOff } from '../pages/handOffScript';
 import { pageLookLink } from '../pages/pageLook';
 import { issueOtp } from '../modules/otps';
 import type { AuthorisationRequest } from './AccountBook';
@@ -53,22 +54,20 @@ export function recordsOf(value: unknown, units = false): Records | null {
 
 /**
  * The depository's page of a request: it goes on to the authorisation page by itself after a
- * moment, as the other "Redirecting" pages do, and its button does so at once. No script: inside
- * the app the page runs under the app's own policy, which allows none, so a refresh does the going.
+ * moment, as the other "Redirecting" pages do, and its button does so at once.
  */
 export function depositoryPage(ctx: SandboxContext, request: AuthorisationRequest): string {
   const action = `${ctx.pagesOrigin()}${authorisationPagePath}`;
-  const next = `${action}?req=${request.id}`;
+  const go = handOff(ctx);
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<meta http-equiv="refresh" content="${redirectSeconds};url=${escapeHtml(next)}">` +
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>Depository</title>${pageLookLink(ctx.pagesOrigin())}</head><body>` +
-    '<h1>Verify on the depository</h1>' +
+    '<div class="redirect"><p>Taking you to the depository…</p>' +
     `<p class="muted">The depository asks for ${request.kind === 'pledge' ? 'an OTP' : 'your TPIN and an OTP'} on its page.</p>` +
-    `<form id="dp" method="post" action="${escapeHtml(action)}">` +
+    `<form id="dp" method="post" action="${escapeHtml(action)}" ${go.form}>` +
     `<input type="hidden" name="req" value="${escapeHtml(request.id)}">` +
-    '<button type="submit" data-testid="edis-continue">Continue to the depository</button></form>' +
-    '</body></html>'
+    '<button type="submit" data-testid="edis-continue">Continue</button></form></div>' +
+    `${go.script}</body></html>`
   );
 }
 

@@ -3,7 +3,8 @@ import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { brokerPage, escapeHtml, pageRupees, redirectSeconds, scriptValue } from '../pages/pageKit';
+import { brokerPage, escapeHtml, pageRupees, scriptValue } from '../pages/pageKit';
+import { handOff } from '../pages/handOffScript';
 import { pageLookLink } from '../pages/pageLook';
 import type { ClientAccount } from './ClientAccount';
 import type { FundMandate, FundPayment } from './fundOrders';
@@ -53,21 +54,17 @@ function findMandate(
   return null;
 }
 
-/**
- * The page a net-banking payment request answers: it goes on to the bank's page by itself after
- * a moment, and its button does so at once (no script: a page the app frames from data inherits
- * the app's script policy, so a refresh does the going).
- */
+/** The page a net-banking payment request answers: it goes on to the bank's page by itself after a moment, and its button does so at once. */
 export function netBankingPageHtml(ctx: SandboxContext, payment: FundPayment): string {
   const action = `${ctx.pagesOrigin()}${fundPagePaths.bank}`;
-  const next = `${action}?pay=${payment.id}`;
+  const go = handOff(ctx);
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<meta http-equiv="refresh" content="${redirectSeconds};url=${escapeHtml(next)}">` +
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>Redirecting</title>${pageLookLink(ctx.pagesOrigin())}</head><body>` +
     '<div class="redirect"><p>Redirecting to your bank…</p>' +
-    `<form id="go" method="get" action="${escapeHtml(action)}"><input type="hidden" name="pay" value="${payment.id}">` +
-    '<button type="submit" data-testid="bank-continue">Continue to bank</button></form></div></body></html>'
+    `<form id="go" method="get" action="${escapeHtml(action)}" ${go.form}><input type="hidden" name="pay" value="${payment.id}">` +
+    '<button type="submit" data-testid="bank-continue">Continue</button></form></div>' +
+    `${go.script}</body></html>`
   );
 }
 
@@ -83,15 +80,20 @@ function bankPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const found = findPayment(ctx, formOf(req).get('pay'));
   if (!found || found.payment.state !== 'created' || found.payment.mode === 'UPI') return gone('Net banking');
   const { payment } = found;
-  const button = (outcome: string, label: string) =>
-    `<button type="submit" name="outcome" value="${outcome}" data-testid="bank-${outcome}">${label}</button>`;
+  const amount = pageRupees(payment.amount);
+  const button = (outcome: string, label: string, look: string) =>
+    `<button type="submit" name="outcome" value="${outcome}" class="${look}" data-testid="bank-${outcome}">${label}</button>`;
+  // A bank's confirmation step: the debit, the account, one primary "Pay", and the two ways out
+  // a bank offers (refuse this debit; or go back to the merchant without paying).
   return brokerPage(
     'Satpura Bank Net Banking',
-    `<p class="card">Pay ${pageRupees(payment.amount)} from account ending ${escapeHtml(payment.accNo.slice(-4))}</p>` +
+    '<div class="card"><p class="muted">Payment to</p><b>Kestu Securities Limited</b>' +
+      `<p class="amount">${amount}</p>` +
+      `<p class="muted">From savings account ending ${escapeHtml(payment.accNo.slice(-4))}</p></div>` +
       `<form method="post" action="${fundPagePaths.bank}/result"><input type="hidden" name="pay" value="${payment.id}">` +
-      button('pay', 'Pay') +
-      button('fail', 'Fail') +
-      button('cancel', 'Cancel') +
+      button('pay', `Pay ${amount}`, 'wide') +
+      button('fail', 'Decline this payment', 'wide secondary') +
+      button('cancel', 'Cancel and return', 'link') +
       '</form>',
   );
 }
@@ -126,15 +128,15 @@ function mandatePage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse 
   const found = findMandate(ctx, formOf(req).get('key'));
   if (!found || found.mandate.status !== 'PENDING') return gone('Autopay');
   const { mandate } = found;
-  const button = (outcome: string, label: string) =>
-    `<button type="submit" name="outcome" value="${outcome}" data-testid="mandate-${outcome}">${label}</button>`;
+  const button = (outcome: string, label: string, look: string) =>
+    `<button type="submit" name="outcome" value="${outcome}" class="${look}" data-testid="mandate-${outcome}">${label}</button>`;
   return brokerPage(
     'Authorise Autopay',
     `<p class="card">Autopay of up to ${pageRupees(mandate.amount)} from ${escapeHtml(mandate.bankName)} account ending ` +
       `${escapeHtml(mandate.accNo.slice(-4))}, ${escapeHtml(mandate.startDate)} to ${escapeHtml(mandate.endDate)}</p>` +
       `<form method="post" action="${fundPagePaths.mandate}/result"><input type="hidden" name="key" value="${mandate.authKey}">` +
-      button('authorise', 'Authorise') +
-      button('decline', 'Decline') +
+      button('authorise', 'Authorise', 'wide') +
+      button('decline', 'Decline', 'wide secondary') +
       '</form>',
   );
 }

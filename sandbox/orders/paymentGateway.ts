@@ -156,12 +156,21 @@ function checkoutPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse
   const { order } = found;
   const key = openPage(order);
   const id = scriptValue(order.id);
+  const amount = pageRupees(order.amount / 100);
+  const method = order.method === 'upi' ? 'UPI' : 'Net banking';
+  // Laid out as a gateway's page: whom and how much, the way to pay, one primary "Pay" and the
+  // ways out. "Decline payment" is the bank's refusal of the debit, "Cancel payment" the payer's.
   const body =
-    `<p class="card">Pay ${pageRupees(order.amount / 100)} by ${escapeHtml(order.method)}</p>` +
-    '<button type="button" data-testid="checkout-pay" id="pay">Pay</button>' +
-    '<button type="button" data-testid="checkout-fail" id="fail">Fail</button>' +
-    '<button type="button" data-testid="checkout-cancel" id="cancel">Cancel</button>' +
-    '<button type="button" data-testid="checkout-wallet" id="wallet">External wallet</button>';
+    '<div class="card"><p class="muted">Paying to</p><b>Kestu Securities Limited</b>' +
+    `<p class="amount" data-testid="checkout-amount">${amount}</p></div>` +
+    '<h2>Pay using</h2>' +
+    `<div class="card option"><span>${method}</span><span class="muted">` +
+    `${order.method === 'upi' ? 'Any UPI app' : `Account ending ${escapeHtml(order.accNo.slice(-4))}`}</span></div>` +
+    '<div class="card option"><span>Wallet</span>' +
+    '<button type="button" class="secondary" data-testid="checkout-wallet" id="wallet">Pay by wallet</button></div>' +
+    `<button type="button" class="wide" data-testid="checkout-pay" id="pay">Pay ${amount}</button>` +
+    '<button type="button" class="wide secondary" data-testid="checkout-fail" id="fail">Decline payment</button>' +
+    '<button type="button" class="link" data-testid="checkout-cancel" id="cancel">Cancel payment</button>';
   const script =
     postScript(key) +
     `var id=${id};` +
@@ -216,7 +225,7 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (!found || found.order.state !== 'created')
     return {
       ...brokerPage(
-        'UPI app',
+        'UPI',
         '<p data-testid="upi-result">This payment request is not valid.</p>',
         '',
         ctx.pagesOrigin(),
@@ -226,10 +235,11 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const key = openPage(found.order);
   const pay = scriptValue(found.order.paymentId);
   const body =
-    `<p class="card">KESTU requests ${pageRupees(found.order.amount / 100)}</p>` +
-    '<button type="button" data-testid="upi-approve" id="approve">Approve</button>' +
-    '<button type="button" data-testid="upi-decline" id="decline">Decline</button>' +
-    '<button type="button" data-testid="upi-pending" id="pending">Leave pending</button>' +
+    '<div class="card"><p class="muted">Payment request from</p><b>Kestu Securities Limited</b>' +
+    `<p class="amount">${pageRupees(found.order.amount / 100)}</p></div>` +
+    '<button type="button" class="wide" data-testid="upi-approve" id="approve">Approve</button>' +
+    '<button type="button" class="wide secondary" data-testid="upi-decline" id="decline">Decline</button>' +
+    '<button type="button" class="link" data-testid="upi-pending" id="pending">Decide later</button>' +
     '<p data-testid="upi-result" data-result></p>';
   const script =
     postScript(key) +
@@ -240,7 +250,7 @@ function upiAppPage(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
     'document.getElementById("decline").onclick=function(){settle({payment_id:pay,outcome:"fail"},function(){' +
     'done("declined","Payment declined. Return to the app.");});};' +
     'document.getElementById("pending").onclick=function(){done("pending","Payment pending. Return to the app.");};';
-  return brokerPage('UPI app', body, script, ctx.pagesOrigin());
+  return brokerPage('UPI', body, script, ctx.pagesOrigin());
 }
 
 function upiAppResult(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {

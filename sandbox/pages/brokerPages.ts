@@ -29,27 +29,33 @@ function form(button: string, done: string, fields = ''): string {
   );
 }
 
-// The IPO page reads the app's sign-on text from its address fragment ("#/?ciphertext=…"),
-// shows whose session it is, and never shows or sends the key it carries.
+// The IPO page reads the app's sign-on text from its address fragment ("#/?ciphertext=…") and
+// keeps whose session it is as data; it never shows or sends the key it carries. Only a page
+// opened without the sign-on asks the customer to come from the app.
 const ipoScript =
   'var m = /ciphertext=([^&]*)/.exec(location.hash); var who = document.getElementById("who");' +
   'try { var s = JSON.parse(decodeURIComponent(escape(atob(decodeURIComponent(m[1])))));' +
-  'who.textContent = "Signed in as " + s.login_id; document.body.dataset.signedIn = "true"; }' +
+  'document.body.dataset.login = String(s.login_id); document.body.dataset.signedIn = "true"; }' +
   'catch (e) { who.textContent = "Please open this page from the app to sign in."; }';
 
 const ipo: Page = () =>
   brokerPage(
     'IPO',
     '<p id="who" data-testid="ipo-who"></p>' +
-      '<div class="card"><b>ZENITH GREEN ENERGY LTD</b><p class="muted">Price band ₹ 118 – 124 · Lot 120</p>' +
+      '<h2>Open issues</h2>' +
+      '<div class="card"><b>ZENITH GREEN ENERGY LTD</b><p class="muted">Price band ₹118 – ₹124 · Lot 120</p>' +
       form('Apply', 'Your IPO application has been received.') +
       '</div>' +
-      '<div class="card"><b>ORBIT LOGISTICS LTD</b><p class="muted">Price band ₹ 310 – 326 · Lot 45</p>' +
+      '<div class="card"><b>ORBIT LOGISTICS LTD</b><p class="muted">Price band ₹310 – ₹326 · Lot 45</p>' +
       form('Apply', 'Your IPO application has been received.') +
       '</div>' +
-      '<p>Not enough funds for your bid?</p>' +
+      '<div class="card"><p>Not enough funds for your bid?</p>' +
       notifyButton('FUNDTRANSFER', 'Add funds') +
-      notifyButton('UPADTEMOBILE', 'Update mobile number'),
+      '</div>' +
+      '<p class="muted">Your bid money is blocked in your bank account by UPI. ' +
+      'To change the mobile number of your UPI, ' +
+      notifyButton('UPADTEMOBILE', 'Update mobile number', 'link') +
+      '</p>',
     ipoScript,
   );
 
@@ -136,20 +142,31 @@ const help: Page = (req, ctx) => {
   );
 };
 
+// The invite goes by the device's share sheet where there is one, else to the clipboard.
+const referralScript = (code: string) =>
+  `var link = location.origin + '/join/?ref=' + ${scriptValue(code)};` +
+  `var text = 'Open your trading and demat account with my code ' + ${scriptValue(code)} + ': ' + link;` +
+  "var out = document.getElementById('copied');" +
+  'function copy() { return navigator.clipboard ? navigator.clipboard.writeText(link) : Promise.reject(); }' +
+  "document.getElementById('share').addEventListener('click', function () {" +
+  "(navigator.share ? navigator.share({ title: 'Refer & Earn', text: text }) : copy().then(function () {" +
+  "out.textContent = 'Invite link copied'; })).catch(function () { out.textContent = link; }); });" +
+  "document.getElementById('copy').addEventListener('click', function () {" +
+  "copy().then(function () { out.textContent = 'Invite link copied'; }, function () { out.textContent = link; }); });";
+
 const referral: Page = (req, ctx) => {
   const client = clientOf(req, ctx);
   if (!client) return expired();
   const code = 'REF' + client;
   return brokerPage(
     'Refer & Earn',
-    '<p>Unlock ₹555 on each referral.</p>' +
-      `<div class="card">Your referral code <b data-testid="referral-code">${escapeHtml(code)}</b></div>` +
-      '<button type="button" id="copy">Copy invite link</button><p data-result id="copied"></p>',
-    `document.getElementById('copy').addEventListener('click', function () {` +
-      `var link = location.origin + '/join/?ref=' + ${scriptValue(code)};` +
-      `(navigator.clipboard ? navigator.clipboard.writeText(link) : Promise.reject()).then(` +
-      `function () { document.getElementById('copied').textContent = 'Link copied'; },` +
-      `function () { document.getElementById('copied').textContent = link; }); });`,
+    `<img class="picture" src="${escapeHtml(ctx.origin())}/assets/svg/referral.svg" alt="" width="96" height="96">` +
+      '<h2>Unlock ₹555 on each referral</h2>' +
+      '<p class="muted">Invite a friend to open an account. Your reward is credited once their account is active.</p>' +
+      `<div class="card option"><span>Your referral code</span><b data-testid="referral-code">${escapeHtml(code)}</b></div>` +
+      '<button type="button" class="wide" id="share" data-testid="referral-share">Share invite</button>' +
+      '<button type="button" class="link" id="copy">Copy invite link</button><p data-result id="copied"></p>',
+    referralScript(code),
   );
 };
 
@@ -180,12 +197,15 @@ const dpTransfer: Page = () =>
   brokerPage(
     'DP Transfer',
     '<p>Move shares from another depository account to this one.</p>' +
+      '<div class="card">' +
       form(
         'Submit request',
         'Your transfer request has been submitted.',
         '<label>Source DP ID <input name="dp"></label> ',
       ) +
-      notifyButton('RESETPASSWORD', 'Reset password'),
+      '</div>' +
+      '<p class="muted">Transfers are verified with your depository TPIN.</p>' +
+      notifyButton('RESETPASSWORD', 'Forgot TPIN?', 'link'),
   );
 
 const updatePrices: Page = () =>
@@ -268,18 +288,38 @@ const pricing: Page = () =>
       'F&amp;O order.</p></div>',
   );
 
+const star =
+  '<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M12 2.5l2.9 6 6.6.8-4.9 4.5 1.3 6.5L12 17l-5.9 3.3 1.3-6.5-4.9-4.5 6.6-.8z"/></svg>';
+
+// A star lights with every star before it; the choice is a radio group, so the keyboard works too.
+const starsScript =
+  "var stars = document.querySelectorAll('.stars input');" +
+  'function paint() { var n = 0; stars.forEach(function (s, i) { if (s.checked) n = i + 1; });' +
+  "stars.forEach(function (s, i) { s.nextElementSibling.classList.toggle('on', i < n); }); }" +
+  "stars.forEach(function (s) { s.addEventListener('change', paint); }); paint();";
+
 // The app's store listing, as the profile's "Rate Now" opens it (the app's origin sends it here).
-const storePage: Page = () =>
+const storePage: Page = (_req, ctx) =>
   brokerPage(
     'Zolvex',
-    '<p class="muted">Trading and investing app · Kestu Securities Limited</p>' +
+    `<div class="merchant"><img src="${escapeHtml(ctx.origin())}/assets/svg/rateUs.svg" alt="" width="44" height="44">` +
+      '<p class="muted">Trading and investing app · Kestu Securities Limited</p></div>' +
       '<div class="card"><b>Rate this app</b>' +
       form(
         'Submit rating',
         'Thanks for rating Zolvex.',
-        '<label>Your rating <input name="stars" type="number" min="1" max="5" value="5"></label>',
+        '<fieldset class="stars"><legend class="muted">Tap a star to rate</legend>' +
+          [1, 2, 3, 4, 5]
+            .map(
+              (n) =>
+                `<input type="radio" name="stars" id="star${n}" value="${n}" aria-label="${n} star${n > 1 ? 's' : ''}"${n === 5 ? ' checked' : ''}>` +
+                `<label for="star${n}" title="${n} star${n > 1 ? 's' : ''}">${star}</label>`,
+            )
+            .join('') +
+          '</fieldset>',
       ) +
       '</div>',
+    starsScript,
   );
 
 const pages: Record<string, Page> = {

@@ -21,9 +21,10 @@ export function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-/** A button that sends one command to the app over the "notify" channel. */
-export function notifyButton(command: string, label: string): string {
-  return `<button type="button" data-notify="${escapeHtml(command)}">${escapeHtml(label)}</button>`;
+/** A button that sends one command to the app over the "notify" channel; `look` is a class of the page look. */
+export function notifyButton(command: string, label: string, look = ''): string {
+  const cls = look === '' ? '' : ` class="${escapeHtml(look)}"`;
+  return `<button type="button"${cls} data-notify="${escapeHtml(command)}">${escapeHtml(label)}</button>`;
 }
 
 // Every button with a command posts it to the frame's parent; opened outside the app, the page
@@ -37,6 +38,10 @@ const notifyScript =
   "var out = f.querySelector('[data-result]'); if (out) out.textContent = f.dataset.done; });" +
   '});';
 
+// Inside the app's web view the app bar already shows the title: the page's own heading is for a
+// page opened on its own (a browser tab). Set before the body is drawn, so it never flashes.
+const framedScript = "if (window.parent !== window) document.documentElement.classList.add('framed');";
+
 /**
  * A broker page of the sandbox: title, body markup and the shared button script. A page served
  * on another origin than the pages' (the gateway's, on the app's) names their origin, so its
@@ -46,8 +51,8 @@ export function brokerPage(title: string, body: string, script = '', pagesOrigin
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title>${pageLookLink(pagesOrigin)}</head>` +
-    `<body><h1>${escapeHtml(title)}</h1>${body}` +
+    `<title>${escapeHtml(title)}</title>${pageLookLink(pagesOrigin)}<script>${framedScript}</script></head>` +
+    `<body><h1 class="page-title">${escapeHtml(title)}</h1>${body}` +
     `<script>${notifyScript}${script}</script></body></html>`;
   return {
     status: 200,

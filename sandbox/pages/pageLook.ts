@@ -54,7 +54,20 @@ export const pageLookCss =
   '.redirect{min-height:60vh;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center}' +
   '.redirect:before{content:"";width:36px;height:36px;margin-bottom:16px;border-radius:50%;' +
   'border:3px solid var(--mist);border-top-color:var(--navy);animation:turn 1s linear infinite}' +
-  '@keyframes turn{to{transform:rotate(360deg)}}';
+  '@keyframes turn{to{transform:rotate(360deg)}}' +
+  '.framed .page-title{display:none}' +
+  // A secondary action: outlined, or a plain text link under the primary one.
+  'button.secondary{background:#fff;color:var(--navy)}' +
+  'button.link{display:block;width:100%;min-height:44px;margin:4px 0;border:0;background:none;color:var(--navy);font-weight:600}' +
+  'button.wide{display:block;width:100%;margin:8px 0}' +
+  '.amount{font-size:26px;font-weight:600;color:var(--navy);margin:4px 0}' +
+  '.merchant{display:flex;align-items:center;gap:12px}.merchant img{width:44px;height:44px}' +
+  '.option{display:flex;align-items:center;justify-content:space-between;gap:12px}' +
+  '.stars{display:flex;gap:6px;border:0;margin:8px 0;padding:0}' +
+  '.stars input{position:absolute;opacity:0;width:1px;height:1px}' +
+  '.stars label{cursor:pointer;color:#C8CED8}.stars label svg{width:36px;height:36px;display:block}' +
+  '.stars label.on{color:var(--orange)}.stars input:focus-visible+label{outline:2px solid var(--navy);border-radius:6px}' +
+  '.picture{display:block;margin:8px auto 12px;width:96px;height:96px}';
 
 /** The `<link>` to the stylesheet: relative on the page origin, or at `pagesOrigin` for framed data pages. */
 export function pageLookLink(pagesOrigin = ''): string {

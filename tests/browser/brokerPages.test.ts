@@ -8,6 +8,7 @@ import { newKey } from '../../sandbox/orders/fundOrders';
 import { depositoryPage, newRequest } from '../../sandbox/orders/authorisations';
 import { netBankingPageHtml } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { issueTicket } from '../../sandbox/pages/pageTickets';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 
@@ -92,14 +93,15 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     // Ionic at times leaves its class on a menu already hidden: what counts is that none shows.
     await page.locator('ion-menu.show-menu:visible').waitFor({ state: 'detached' });
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const frames = [...document.querySelectorAll('[data-testid="webview-frame"]')];
-          const shown = frames.find((f) => f.getBoundingClientRect().width > 0);
-          if (!shown) return false;
-          const r = shown.getBoundingClientRect();
-          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
-        }),
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const frames = [...document.querySelectorAll('[data-testid="webview-frame"]')];
+            const shown = frames.find((f) => f.getBoundingClientRect().width > 0);
+            if (!shown) return false;
+            const r = shown.getBoundingClientRect();
+            return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === shown;
+          }),
         // The drawer's close and the page's entry animate one after the other; under load that is slow.
         { timeout: 10_000 },
       )
@@ -122,7 +124,7 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
   /** The look a stand-in page wears: its type, and the colour and corners of its first button. */
   const lookOf = (body: HTMLElement) => {
     const doc = body.ownerDocument;
-    const button = doc.querySelector('button');
+    const button = doc.querySelector('button:not(.secondary):not(.link)');
     const style = button ? getComputedStyle(button) : null;
     return {
       font: getComputedStyle(body).fontFamily.split(',')[0],
@@ -142,6 +144,91 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
       await own.close();
     },
   );
+
+  /** What a customer could read as the sandbox's rather than the broker's, bank's or store's. */
+  const developerText =
+    /Signed in as|\bFail\b|External wallet|by upi|Leave pending|Reset password|sandbox|DEMO01|client code/i;
+
+  it.each([
+    ['/store/android/zolvex', 'Rate this app'],
+    ['/dp-transfer/', 'DP Transfer'],
+    ['/buyback/', 'Buy Back'],
+  ])('the stand-in page %s reads as the broker’s, with no form-like test fields', async (path, words) => {
+    const own = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    await own.goto(sandbox.pagesUrl + path);
+    const text = await own.locator('body').innerText();
+    expect(text).toContain(words);
+    expect(text).not.toMatch(developerText);
+    // A rating is five stars to tap, never a number typed in a box.
+    expect(await own.locator('input[type="number"][name="stars"]').count()).toBe(0);
+    if (path.startsWith('/store/')) {
+      expect(await own.getByRole('radio').count()).toBe(5);
+      await own.locator('label[for="star3"]').click();
+      expect(await own.getByRole('radio', { name: '3 stars' }).isChecked()).toBe(true);
+      expect(await own.locator('.stars label.on').count()).toBe(3);
+    }
+    expect(await own.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+    await own.close();
+  });
+
+  it('the Refer & Earn page shows its picture, the code and a share, and no heading under the app bar when framed', async () => {
+    const own = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const link = `${sandbox.pagesUrl}/referral/?ci=${issueTicket(sandbox.context, 'DEMO01')}`;
+    await own.goto(sandbox.url + '/');
+    await own.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.dataset.testid = 'ref-frame';
+      f.src = src;
+      document.body.append(f);
+    }, link);
+    const frame = own.frameLocator('[data-testid="ref-frame"]');
+    await frame.getByTestId('referral-code').waitFor();
+    await expect
+      .poll(() => frame.locator('img.picture').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await frame.getByTestId('referral-share').innerText()).toBe('Share invite');
+    expect(await frame.locator('h1').isVisible()).toBe(false);
+    await own.close();
+  });
+
+  it('the checkout and the bank page offer their outcomes as a gateway and a bank do', async () => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    const accNo = account.transfers.seed(Date.now()).bankAccounts[0]!.accNo;
+    const id = `order_words${Date.now()}`;
+    account.transfers.addOrder({
+      id,
+      clientId: 'DEMO01',
+      amount: 150000,
+      method: 'netbanking',
+      accNo,
+      createdMs: Date.now(),
+      paymentId: null,
+      state: 'created',
+    });
+    const payment = {
+      id: newKey(),
+      orderNos: [],
+      amount: 1500,
+      mode: 'NetBanking',
+      vpa: '',
+      accNo: '000011112222',
+      state: 'created' as const,
+      createdMs: 0,
+    };
+    account.funds.addPayment(payment);
+    const own = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const labels = () =>
+      own.locator('button').evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText));
+    await own.goto(`${sandbox.url}/pgw/checkout/?order_id=${id}`);
+    expect(await labels()).toEqual(['Pay by wallet', 'Pay ₹1,500.00', 'Decline payment', 'Cancel payment']);
+    expect(await own.locator('body').innerText()).not.toMatch(developerText);
+    expect(await own.locator('body').innerText()).toContain('Net banking');
+    await own.goto(`${sandbox.pagesUrl}/mfpay/bank?pay=${payment.id}`);
+    expect(await labels()).toEqual(['Pay ₹1,500.00', 'Decline this payment', 'Cancel and return']);
+    expect(await own.locator('body').innerText()).not.toMatch(developerText);
+    expect(await own.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+    await own.close();
+  });
 
   it('the net-banking "Redirecting" page, framed from data under the app\'s policy, goes on to the bank by itself', async () => {
     const account = ordersOf(sandbox.context).book.account('DEMO01');
@@ -173,8 +260,9 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
       },
       'data:text/html;charset=utf-8,' + encodeURIComponent(html),
     );
+    expect(html).not.toMatch(/http-equiv="refresh"/i);
     const frame = own.frameLocator('[data-testid="bank-frame"]');
-    await frame.getByTestId('bank-continue').waitFor();
+    expect(await frame.getByTestId('bank-continue').innerText()).toBe('Continue');
     // Nothing is tapped: the bank's page comes by itself.
     await frame.getByTestId('bank-pay').waitFor({ timeout: 10_000 });
     expect(await frame.locator('body').evaluate(lookOf)).toEqual(appLook);
@@ -204,15 +292,22 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     await own.goto(`${sandbox.url}/pgw/checkout/?order_id=${id}`);
     await own.evaluate(() => document.fonts.ready);
     expect(await own.locator('body').evaluate(lookOf)).toEqual(appLook);
-    expect(await own.locator('.card').first().innerText()).toBe('Pay ₹2,500.00 by upi');
+    expect(await own.getByTestId('checkout-amount').innerText()).toBe('₹2,500.00');
+    expect(await own.getByTestId('checkout-pay').innerText()).toBe('Pay ₹2,500.00');
     expect(missing).toEqual([]);
     await own.close();
   });
 
-  it('the e-DIS hand-off page, framed from data under the app\'s policy, goes on to the depository by itself', async () => {
+  it("the e-DIS hand-off page, framed from data under the app's policy, goes on to the depository by itself", async () => {
     const account = ordersOf(sandbox.context).book.account('DEMO01');
     const request = newRequest(account, 'edis', [], sandbox.context);
+    const html = depositoryPage(sandbox.context, request);
+    expect(html).not.toMatch(/http-equiv="refresh"/i);
     const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const blocked: string[] = [];
+    own.on('console', (m) => {
+      if (/Content Security Policy/.test(m.text())) blocked.push(m.text());
+    });
     await own.goto(sandbox.url + '/');
     await own.evaluate(
       (src) => {
@@ -222,12 +317,13 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
         f.src = src;
         document.body.append(f);
       },
-      'data:text/html;charset=utf-8,' + encodeURIComponent(depositoryPage(sandbox.context, request)),
+      'data:text/html;charset=utf-8,' + encodeURIComponent(html),
     );
     const frame = own.frameLocator('[data-testid="dp-frame"]');
-    await frame.getByTestId('edis-continue').waitFor();
+    expect(await frame.getByTestId('edis-continue').innerText()).toBe('Continue');
     // Nothing is tapped: the depository's form comes by itself.
     await frame.locator('#txtOTP').waitFor({ timeout: 10_000 });
+    expect(blocked).toEqual([]);
     await own.close();
   });
 
@@ -268,7 +364,10 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     const frameElement = visible('webview-frame');
     expect(await frameElement.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
     const ipo = page.frameLocator('[data-testid="webview-frame"]:visible');
-    await expect.poll(() => ipo.getByTestId('ipo-who').innerText()).toBe('Signed in as DEMO01');
+    // The page knows whose session it is and shows nothing of it; in the frame it drops its heading.
+    await expect.poll(() => ipo.locator('body').getAttribute('data-login')).toBe('DEMO01');
+    expect(await ipo.locator('body').innerText()).not.toMatch(/Signed in|DEMO01/);
+    expect(await ipo.locator('h1').isVisible()).toBe(false);
     const ipoFrame = page.frames().find((f) => f.url().startsWith(sandbox.pagesUrl + '/IPO/PLEDGE/'));
     expect(ipoFrame, 'the IPO page is on the page origin').toBeDefined();
     // No copy of the app inside the frame.

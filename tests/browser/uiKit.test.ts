@@ -270,6 +270,38 @@ describe('the UI kit in Chromium', () => {
     await page.close();
   });
 
+  it('draws the kit slider in the app’s blue up to its thumb, never the browser’s own, and moves it by keyboard', async () => {
+    await open();
+    const slider = page.getByTestId('kit-slider');
+    await slider.scrollIntoViewIfNeeded();
+    expect(await slider.evaluate((el) => getComputedStyle(el).appearance)).toBe('none');
+    // The track's colours, read off the screen: the app's blue left of the thumb (40 %), grey right of it.
+    const box = (await slider.boundingBox())!;
+    const shot = await page.screenshot({ clip: box });
+    const colours = await page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + png;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const at = (share: number) => [
+        ...ctx.getImageData(Math.round(img.width * share), Math.round(img.height / 2), 1, 1).data.slice(0, 3),
+      ];
+      return { filled: at(0.15), empty: at(0.85) };
+    }, shot.toString('base64'));
+    expect(colours.filled).toEqual([4, 59, 114]);
+    expect(colours.empty).toEqual([0xdd, 0xe3, 0xec]);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.getByTestId('kit-slider-value').innerText()).toBe('41');
+    expect(
+      await slider.evaluate((el) => (el as HTMLElement).style.getPropertyValue('--zx-slider-fill')),
+    ).toBe('41%');
+    await page.close();
+  });
+
   it('opens and closes the loading dialog; an extra close leaves a later error dialog up', async () => {
     await open();
     await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Platform } from '../../platform/Platform';
 import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
 import { pause, play } from 'ionicons/icons';
 import { CloseMark } from '../../ui/kit/CloseMark';
+import { KitSlider } from '../../ui/kit/KitSlider';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
 
@@ -46,9 +47,9 @@ export function PlayVideo() {
     else v.play().catch(() => console.log('====== video could not start'));
   };
 
-  const onSeek = (e: ChangeEvent<HTMLInputElement>) => {
+  const onSeek = (at: number) => {
     const v = video.current;
-    if (v && Number.isFinite(v.duration)) v.currentTime = (Number(e.target.value) / 1000) * v.duration;
+    if (v && Number.isFinite(v.duration)) v.currentTime = (at / 1000) * v.duration;
   };
 
   const [position, setPosition] = useState(0);
@@ -95,13 +96,14 @@ export function PlayVideo() {
         >
           <CloseMark />
         </button>
-        <input
-          type="range"
+        <KitSlider
+          onMedia
           aria-label="Position"
+          data-testid="video-position"
           min={0}
           max={1000}
           value={position}
-          onChange={onSeek}
+          onValue={onSeek}
           style={{ position: 'absolute', left: 10, right: 10, bottom: 70, width: 'calc(100% - 20px)' }}
         />
         <button

@@ -22,6 +22,7 @@ import { ConfigurableExpansionTile } from '../../../src/ui/controls/Configurable
 import { CustomExpansionTile } from '../../../src/ui/controls/CustomExpansionTile';
 import { GlobalFunctionsVariables } from '../../../src/core/session/GlobalFunctionsVariables';
 import { showLeaveAppDialog } from '../../../src/shell/frame/showLeaveAppDialog';
+import { KitSlider } from '../../../src/ui/kit/KitSlider';
 
 setupIonicReact({ mode: 'md' });
 GlobalFunctionsVariables.globalIsDarkTheme = new URLSearchParams(location.search).get('theme') === 'dark';
@@ -69,6 +70,17 @@ function HelpSheetDemo() {
         }}
       />
     </>
+  );
+}
+
+/** The kit's slider with its value beside it. */
+function SliderDemo() {
+  const [value, setValue] = useState(40);
+  return (
+    <div style={{ width: 300, padding: 16 }}>
+      <span data-testid="kit-slider-value">{value}</span>
+      <KitSlider data-testid="kit-slider" aria-label="Volatility" value={value} onValue={setValue} step={1} />
+    </div>
   );
 }
 
@@ -138,6 +150,7 @@ createRoot(document.getElementById('root')!).render(
             Sheet
           </button>
           <HelpSheetDemo />
+          <SliderDemo />
           <ExpansionTiles />
         </IonContent>
       </IonPage>

@@ -1,4 +1,5 @@
 import { decimalFormatter, decimalFormatter4digit } from '../../../core/format/numberFormats';
+import { KitSlider } from '../../../ui/kit/KitSlider';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { getSymLong } from '../model/contractDescription';
 import type { OptionCalsState } from './OptionCalsState';
@@ -85,15 +86,14 @@ export function OptionCals({ state }: { state: OptionCalsState }) {
         {sliders.map(([field, label]) => (
           <label key={field} style={{ flex: 1, fontSize: 11, color: '#666666' }}>
             {label} <span data-testid={`calc-${field}-value`}>{decimalFormatter.format(state[field])}</span>
-            <input
-              type="range"
+            <KitSlider
               data-testid={`calc-${field}`}
               min={0}
               max={100}
               step="any"
               value={state[field]}
-              onChange={(e) => state.slide(field, Number(e.target.value))}
-              style={{ width: '100%' }}
+              onValue={(v) => state.slide(field, v)}
+              style={{ marginTop: 4 }}
             />
           </label>
         ))}
