@@ -62,6 +62,19 @@ describe('one account across a business-date step, in Chromium', () => {
     return text;
   }
 
+  /** Opens the trade history on its default week and waits for a trade of 2 `symbol`. */
+  async function tradeOfTwoListed(app: EntryApp, symbol: string): Promise<void> {
+    const { page } = app;
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
+    const rows = visible(page, 'screen-trade-history')
+      .getByTestId('trade-row')
+      .filter({
+        has: page.getByTestId('trade-row-symbol').filter({ hasText: new RegExp(`^${symbol}\\s*$`) }),
+      });
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(await rows.first().getByTestId('trade-row-qty').innerText()).toMatch(/^2 @ /);
+  }
+
   it.each(modes)(
     '$label: a delivery and an intraday buy and a pay-in, then the step: the holding, no positions, the new opening balance and the ledger agree',
     async ({ kestu }) => {
@@ -140,13 +153,7 @@ describe('one account across a business-date step, in Chromium', () => {
       const trade = ordersOf(box.context).book.account('DEMO01').trades.at(-1)!;
       expect(indianDayOf(trade.timeMs)).toBe(target);
 
-      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
-      const history = visible(page, 'screen-trade-history');
-      const infy = history
-        .getByTestId('trade-row')
-        .filter({ has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }) });
-      await infy.first().waitFor({ timeout: 15_000 });
-      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^2 @ /);
+      await tradeOfTwoListed(app, 'INFY');
       expect(problems).toEqual([]);
       await page.close();
     },
@@ -174,13 +181,7 @@ describe('one account across a business-date step, in Chromium', () => {
       await marketOrderFromRow(page, 'Favourites', 'INFY', 'DAY TRADE', 2);
       await payInByCheckout(app, '1500');
 
-      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 3 })).toBe(true);
-      const history = visible(page, 'screen-trade-history');
-      const infy = history
-        .getByTestId('trade-row')
-        .filter({ has: page.getByTestId('trade-row-symbol').filter({ hasText: /^INFY\s*$/ }) });
-      await infy.first().waitFor({ timeout: 15_000 });
-      expect(await infy.first().getByTestId('trade-row-qty').innerText()).toMatch(/^2 @ /);
+      await tradeOfTwoListed(app, 'INFY');
       await page.goBack();
 
       expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
