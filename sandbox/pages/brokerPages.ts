@@ -302,7 +302,7 @@ const starsScript =
 const storePage: Page = (_req, ctx) =>
   brokerPage(
     'Zolvex',
-    `<div class="merchant"><img src="${escapeHtml(ctx.origin())}/assets/svg/rateUs.svg" alt="" width="44" height="44">` +
+    `<div class="merchant"><img src="${escapeHtml(ctx.origin())}/assets/ZolvexLogo.png" alt="" width="56" height="56">` +
       '<p class="muted">Trading and investing app · Kestu Securities Limited</p></div>' +
       '<div class="card"><b>Rate this app</b>' +
       form(

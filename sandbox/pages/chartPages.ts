@@ -88,7 +88,8 @@ var chart = LightweightCharts.createChart(document.getElementById('chart'), {
     fontFamily: 'PageInter, system-ui, sans-serif'
   },
   grid: { vertLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' }, horzLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' } },
-  timeScale: { timeVisible: true, secondsVisible: false }
+  timeScale: { timeVisible: true, secondsVisible: false },
+  localization: { priceFormatter: function (p) { return price(p); } }
 });
 var series = chart.addSeries(LightweightCharts.CandlestickSeries, {
   upColor: '#1B8A3A', downColor: '#D32F2F', borderVisible: false, wickUpColor: '#1B8A3A', wickDownColor: '#D32F2F'
@@ -198,8 +199,8 @@ function chartPage(config: PageConfig): SandboxResponse {
     '#chart{flex:1;min-height:200px}' +
     `nav{display:flex;gap:8px;padding:8px 16px 12px;border-top:1px solid ${line}}` +
     'button{flex:1;font:inherit;font-weight:600;min-height:44px;padding:0 12px;border:0;border-radius:8px;' +
-    'color:#fff;cursor:pointer}#buy{background:#1B8A3A}#sell{background:#D32F2F}' +
-    `#oc{background:transparent;color:${ink};border:1px solid ${config.dark ? '#9AA4B8' : '#043B72'}}`;
+    'color:#fff;cursor:pointer;white-space:nowrap}#buy{background:#1B8A3A}#sell{background:#D32F2F}' +
+    `#oc{flex:0 0 auto;background:transparent;color:${ink};border:1px solid ${config.dark ? '#9AA4B8' : '#043B72'}}`;
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

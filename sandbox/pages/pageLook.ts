@@ -61,7 +61,7 @@ export const pageLookCss =
   'button.link{display:block;width:100%;min-height:44px;margin:4px 0;border:0;background:none;color:var(--navy);font-weight:600}' +
   'button.wide{display:block;width:100%;margin:8px 0}' +
   '.amount{font-size:26px;font-weight:600;color:var(--navy);margin:4px 0}' +
-  '.merchant{display:flex;align-items:center;gap:12px}.merchant img{width:44px;height:44px}' +
+  '.merchant{display:flex;align-items:center;gap:12px}.merchant img{width:56px;height:56px;object-fit:contain;flex:none}' +
   '.option{display:flex;align-items:center;justify-content:space-between;gap:12px}' +
   '.stars{display:flex;gap:6px;border:0;margin:8px 0;padding:0}' +
   '.stars input{position:absolute;opacity:0;width:1px;height:1px}' +

@@ -10,7 +10,7 @@ import { launchChromium } from '../support/chromium';
 // A bare parent on the app's origin frames the chart page and keeps what the frame posts.
 const parentPage =
   '<!doctype html><meta charset="utf-8"><title>parent</title>' +
-  '<iframe id="chart" style="width:420px;height:520px"></iframe><script>' +
+  '<iframe id="chart" style="width:360px;height:520px"></iframe><script>' +
   'window.received = [];' +
   'window.addEventListener("message", function (e) {' +
   '  if (e.source === document.getElementById("chart").contentWindow)' +
@@ -146,6 +146,15 @@ describe('the chart pages in Chromium', () => {
       const seen = await frame.evaluate(() => ({
         text: document.body.innerText,
         buttons: [...document.querySelectorAll('button')].map((b) => b.textContent),
+        // Each button's label on one line, inside its button.
+        wrapped: [...document.querySelectorAll('button')].filter((b) => {
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          return (
+            new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1 ||
+            b.scrollWidth > b.clientWidth
+          );
+        }).length,
         font: getComputedStyle(document.querySelector('h1')!).fontFamily,
         last: Number(document.body.dataset.last),
       }));
@@ -160,6 +169,7 @@ describe('the chart pages in Chromium', () => {
       // No raw float: every number on the page carries the instrument's decimals.
       expect(seen.text).not.toMatch(/\d\.\d{5,}/);
       expect(seen.buttons).toEqual(['Buy', 'Sell', 'Option chain']);
+      expect(seen.wrapped).toBe(0);
       // The app's type, loaded from the page origin.
       expect(seen.font).toMatch(/^PageInter/);
       const loaded = () =>
