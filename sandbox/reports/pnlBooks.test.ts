@@ -227,4 +227,48 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
       expect(dayFut).toBe(expiryBooked.amount);
     }
   });
+
+  it('a carried future closed on a later day: each range books what the ledger booked in it', async () => {
+    const s = login('PNLC1');
+    const a = account('PNLC1');
+    a.post(900000, 'FUND RECEIVED pay_carry DEMO BANK', businessNow(f.sandbox.context));
+    const fut = orders()
+      .market.day.instruments.filter(
+        (i) =>
+          i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay > businessDay(f.sandbox.context) + 7,
+      )
+      .sort((x, y) => x.expiryDay - y.expiryDay)[0]!;
+    const first = businessDay(f.sandbox.context);
+    setPrice(fut, 24000);
+    await buy(s, fut, 'M', fut.lot);
+    // Marked to 24,010 at the day's end (booked then), sold at 24,030 the next day.
+    setPrice(fut, 24010);
+    const start = a.ledger.length;
+    step();
+    const second = businessDay(f.sandbox.context);
+    setPrice(fut, 24030);
+    const mark = a.ledger.length;
+    expect(await placeOrder(f.sandbox, s, eq(fut, { product: 'M', qty: fut.lot, side: 'S' }))).toMatchObject({
+      status: 'success',
+    });
+    const booked = (from: number) =>
+      r2(
+        a.ledger
+          .slice(from)
+          .filter((e) => e.narration.includes(fut.tradingSymbol))
+          .reduce((t, e) => t + e.amount, 0),
+      );
+    expect([booked(start), booked(mark)]).toEqual([30 * fut.lot, 20 * fut.lot]);
+    for (const [from, ledger] of [
+      [first, booked(start)],
+      [second, booked(mark)],
+    ] as const) {
+      const { summary, rows } = await report(s, 'futures', from, second);
+      expect([summary['Realized_PnL'], summary['Unrealized_PnL'], rows[0]!['Open_Qty']]).toEqual([
+        ledger,
+        0,
+        0,
+      ]);
+    }
+  });
 });

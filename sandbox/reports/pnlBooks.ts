@@ -9,7 +9,8 @@ import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './r
  * The P&L report's books: per contract and product (and day, for products that end with their
  * day) the period's trades, expiries and conversions, closed as the positions and the ledger close
  * them. A close is booked against the open quantity's own average; a delivery sale beyond the
- * day's buys against the holdings' cost it was booked at; an expiry at its settlement (an opening
+ * day's buys against the holdings' cost it was booked at; a close of a position opened before the
+ * period at the carried average it was booked against; an expiry at its settlement (an opening
  * from before the period at the position's cost); a conversion carries its quantity into the
  * product it went to. So the realised of a period is what the ledger booked for it, and what is
  * left open is what is still held.
@@ -97,7 +98,11 @@ function tradeEvent(t: ReportTrade, i: number): Event {
     qty: t.qty,
     unit: t.qty ? t.price * t.lot : 0,
     trade: true,
-    outside: t.heldQty ? { qty: t.heldQty, cost: t.heldCost ?? 0 } : undefined,
+    outside: t.heldQty
+      ? { qty: t.heldQty, cost: t.heldCost ?? 0 }
+      : t.carriedQty
+        ? { qty: t.carriedQty, cost: t.carriedCost ?? 0 }
+        : undefined,
   };
 }
 
@@ -109,7 +114,9 @@ function legEvent(leg: BookLeg, i: number): Event {
       ? { qty: leg.qty, cost: leg.cost ?? 0 }
       : leg.heldQty
         ? { qty: leg.heldQty, cost: leg.heldCost ?? 0 }
-        : undefined;
+        : leg.carriedQty
+          ? { qty: leg.carriedQty, cost: leg.carriedCost ?? 0 }
+          : undefined;
   return {
     day: indianDayOf(leg.timeMs),
     order: [1, leg.afterTradeNo, 1 + i],
@@ -189,7 +196,7 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
     b.realised += gain(outside.cost, n);
     b.booked += n;
     let before = n;
-    if (side === 'S') {
+    if (side === 'S' && b.product === 'C') {
       // Shares bought earlier in the period and settled: the sale takes them.
       const s = Math.min(n, b.settled);
       const settledAvg = s > 0 ? b.settledValue / b.settled : 0;
