@@ -135,6 +135,34 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     expect(rows[0]!['Stock_Net_Unrealized_PnL']).toBe(0);
   });
 
+  it('a sale from the holdings converted to intraday gives the shares back: only the intraday round trip is booked', async () => {
+    const s = login('PNLH2');
+    const a = account('PNLH2');
+    const tcs = f.tcs;
+    a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    const today = businessDay(f.sandbox.context);
+    a.authorise('edis', today, tcs.isin, 3);
+    setPrice(tcs, 3100);
+    expect(await placeOrder(f.sandbox, s, eq(tcs, { side: 'S', product: 'C', qty: 3 }))).toMatchObject({
+      status: 'success',
+    });
+    expect(
+      await orderCall(
+        f.sandbox,
+        s,
+        'ConvtoDel/index',
+        convertMap(s, tcs, { buysell: 'S', quantity: '3', productfrom: 'C', productto: 'I' }),
+      ),
+    ).toMatchObject({ status: 'success' });
+    setPrice(tcs, 3050);
+    await buy(s, tcs, 'I', 3);
+    // Sold at 3,100 and bought back at 3,050 intraday: 150; nothing against the holdings' cost.
+    expect(await positionsRealised(s, [tcs])).toBe(150);
+    const { summary, rows } = await report(s, 'equity', today, today);
+    expect([summary['Realized_PnL'], summary['Unrealized_PnL']]).toEqual([150, 0]);
+    expect(rows.map((r) => r['Open_Qty'])).toEqual([0]);
+  });
+
   it('closes expired, exercised and lapsed contracts at their settlement, index and currency alike: the realised is what the ledger booked', async () => {
     const day = orders().market.day;
     /** The near future of `ticker`, and three options of its expiry on the two middle strikes. */

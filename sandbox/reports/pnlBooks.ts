@@ -248,23 +248,51 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
   }
 }
 
-/** Takes a converted quantity out of its book at the book's own average, with its share of the charges. */
-function moveOut(b: Book, side: Side, qty: number): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
+/**
+ * Takes a converted quantity out of its book at the book's own average (`unit`, the conversion's,
+ * for a delivery sale from the holdings, whose shares go back), with its share of the charges.
+ */
+function moveOut(
+  b: Book,
+  side: Side,
+  qty: number,
+  unit: number,
+): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
   const dir = side === 'B' ? 1 : -1;
   const n = Math.min(qty, Math.max(0, dir * b.open));
   const sideQty = side === 'B' ? b.buyQty : b.sellQty;
-  if (n <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
-  const avg = b.openValue / Math.abs(b.open);
-  b.openValue -= avg * n;
-  b.open -= dir * n;
-  if (side === 'B') {
-    b.buyQty -= n;
-    b.buyAmount -= avg * n;
-  } else {
-    b.sellQty -= n;
-    b.sellAmount -= avg * n;
+  if (n > 0) {
+    const avg = b.openValue / Math.abs(b.open);
+    b.openValue -= avg * n;
+    b.open -= dir * n;
+    if (side === 'B') {
+      b.buyQty -= n;
+      b.buyAmount -= avg * n;
+    } else {
+      b.sellQty -= n;
+      b.sellAmount -= avg * n;
+    }
   }
-  const share = n / sideQty;
+  // A sale from the holdings moved out of delivery gives the shares back: its booking against
+  // their cost goes with it, as in Positions.
+  const h = b.held;
+  const k = side === 'S' && b.product === 'C' ? Math.min(qty - n, h.qty) : 0;
+  if (k > 0) {
+    b.realised -= (unit - h.cost) * k;
+    b.booked -= k;
+    b.sellQty -= k;
+    b.sellAmount -= unit * k;
+    const fromSettled = Math.min(k, h.settled);
+    const fresh = k - fromSettled;
+    b.buyQty -= fresh;
+    b.buyAmount -= fresh * h.cost;
+    b.settled += fromSettled;
+    b.settledValue += fromSettled * h.settledAvg;
+    h.qty -= k;
+    h.settled -= fromSettled;
+  }
+  if (n + k <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
+  const share = (n + k) / sideQty;
   const moved = {
     brokerage: b.brokerage * share,
     turnover: b.turnover * share,
@@ -302,7 +330,7 @@ export function pnlBooks(
   for (const e of events) {
     const b = bookOf(e, e.product);
     if (e.from) {
-      const moved = moveOut(bookOf(e, e.from), e.side, e.qty);
+      const moved = moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
       b.brokerage += moved.brokerage;
       b.turnover += moved.turnover;
       b.tradedSell += moved.tradedSell;
