@@ -144,7 +144,7 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   }
   if (!bought && to === 'C') spendEdis(account, inst.isin, 'C', day, qty);
   // Into delivery the move is booked as a delivery trade at the average price, without a trade.
-  const held = bookTrade(
+  const closed = bookTrade(
     account,
     inst,
     bought ? 'B' : 'S',
@@ -164,7 +164,7 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     side: bought ? 'B' : 'S',
     qty,
     unit: avg,
-    ...held,
+    ...closed,
     timeMs: time,
     afterTradeNo: call.orders.engine.latestTradeNo(),
   });

@@ -135,6 +135,34 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     expect(rows[0]!['Stock_Net_Unrealized_PnL']).toBe(0);
   });
 
+  it('a sale from the holdings converted to intraday gives the shares back: only the intraday round trip is booked', async () => {
+    const s = login('PNLH2');
+    const a = account('PNLH2');
+    const tcs = f.tcs;
+    a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    const today = businessDay(f.sandbox.context);
+    a.authorise('edis', today, tcs.isin, 3);
+    setPrice(tcs, 3100);
+    expect(await placeOrder(f.sandbox, s, eq(tcs, { side: 'S', product: 'C', qty: 3 }))).toMatchObject({
+      status: 'success',
+    });
+    expect(
+      await orderCall(
+        f.sandbox,
+        s,
+        'ConvtoDel/index',
+        convertMap(s, tcs, { buysell: 'S', quantity: '3', productfrom: 'C', productto: 'I' }),
+      ),
+    ).toMatchObject({ status: 'success' });
+    setPrice(tcs, 3050);
+    await buy(s, tcs, 'I', 3);
+    // Sold at 3,100 and bought back at 3,050 intraday: 150; nothing against the holdings' cost.
+    expect(await positionsRealised(s, [tcs])).toBe(150);
+    const { summary, rows } = await report(s, 'equity', today, today);
+    expect([summary['Realized_PnL'], summary['Unrealized_PnL']]).toEqual([150, 0]);
+    expect(rows.map((r) => r['Open_Qty'])).toEqual([0]);
+  });
+
   it('closes expired, exercised and lapsed contracts at their settlement, index and currency alike: the realised is what the ledger booked', async () => {
     const day = orders().market.day;
     /** The near future of `ticker`, and three options of its expiry on the two middle strikes. */
@@ -225,6 +253,50 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
         e.narration.startsWith(`Transaction for ${b.segment} expiry`),
       )!;
       expect(dayFut).toBe(expiryBooked.amount);
+    }
+  });
+
+  it('a carried future closed on a later day: each range books what the ledger booked in it', async () => {
+    const s = login('PNLC1');
+    const a = account('PNLC1');
+    a.post(900000, 'FUND RECEIVED pay_carry DEMO BANK', businessNow(f.sandbox.context));
+    const fut = orders()
+      .market.day.instruments.filter(
+        (i) =>
+          i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay > businessDay(f.sandbox.context) + 7,
+      )
+      .sort((x, y) => x.expiryDay - y.expiryDay)[0]!;
+    const first = businessDay(f.sandbox.context);
+    setPrice(fut, 24000);
+    await buy(s, fut, 'M', fut.lot);
+    // Marked to 24,010 at the day's end (booked then), sold at 24,030 the next day.
+    setPrice(fut, 24010);
+    const start = a.ledger.length;
+    step();
+    const second = businessDay(f.sandbox.context);
+    setPrice(fut, 24030);
+    const mark = a.ledger.length;
+    expect(await placeOrder(f.sandbox, s, eq(fut, { product: 'M', qty: fut.lot, side: 'S' }))).toMatchObject({
+      status: 'success',
+    });
+    const booked = (from: number) =>
+      r2(
+        a.ledger
+          .slice(from)
+          .filter((e) => e.narration.includes(fut.tradingSymbol))
+          .reduce((t, e) => t + e.amount, 0),
+      );
+    expect([booked(start), booked(mark)]).toEqual([30 * fut.lot, 20 * fut.lot]);
+    for (const [from, ledger] of [
+      [first, booked(start)],
+      [second, booked(mark)],
+    ] as const) {
+      const { summary, rows } = await report(s, 'futures', from, second);
+      expect([summary['Realized_PnL'], summary['Unrealized_PnL'], rows[0]!['Open_Qty']]).toEqual([
+        ledger,
+        0,
+        0,
+      ]);
     }
   });
 });

@@ -9,7 +9,8 @@ import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './r
  * The P&L report's books: per contract and product (and day, for products that end with their
  * day) the period's trades, expiries and conversions, closed as the positions and the ledger close
  * them. A close is booked against the open quantity's own average; a delivery sale beyond the
- * day's buys against the holdings' cost it was booked at; an expiry at its settlement (an opening
+ * day's buys against the holdings' cost it was booked at; a close of a position opened before the
+ * period at the carried average it was booked against; an expiry at its settlement (an opening
  * from before the period at the position's cost); a conversion carries its quantity into the
  * product it went to. So the realised of a period is what the ledger booked for it, and what is
  * left open is what is still held.
@@ -97,7 +98,11 @@ function tradeEvent(t: ReportTrade, i: number): Event {
     qty: t.qty,
     unit: t.qty ? t.price * t.lot : 0,
     trade: true,
-    outside: t.heldQty ? { qty: t.heldQty, cost: t.heldCost ?? 0 } : undefined,
+    outside: t.heldQty
+      ? { qty: t.heldQty, cost: t.heldCost ?? 0 }
+      : t.carriedQty
+        ? { qty: t.carriedQty, cost: t.carriedCost ?? 0 }
+        : undefined,
   };
 }
 
@@ -109,7 +114,9 @@ function legEvent(leg: BookLeg, i: number): Event {
       ? { qty: leg.qty, cost: leg.cost ?? 0 }
       : leg.heldQty
         ? { qty: leg.heldQty, cost: leg.heldCost ?? 0 }
-        : undefined;
+        : leg.carriedQty
+          ? { qty: leg.carriedQty, cost: leg.carriedCost ?? 0 }
+          : undefined;
   return {
     day: indianDayOf(leg.timeMs),
     order: [1, leg.afterTradeNo, 1 + i],
@@ -189,7 +196,7 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
     b.realised += gain(outside.cost, n);
     b.booked += n;
     let before = n;
-    if (side === 'S') {
+    if (side === 'S' && b.product === 'C') {
       // Shares bought earlier in the period and settled: the sale takes them.
       const s = Math.min(n, b.settled);
       const settledAvg = s > 0 ? b.settledValue / b.settled : 0;
@@ -241,23 +248,51 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
   }
 }
 
-/** Takes a converted quantity out of its book at the book's own average, with its share of the charges. */
-function moveOut(b: Book, side: Side, qty: number): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
+/**
+ * Takes a converted quantity out of its book at the book's own average (`unit`, the conversion's,
+ * for a delivery sale from the holdings, whose shares go back), with its share of the charges.
+ */
+function moveOut(
+  b: Book,
+  side: Side,
+  qty: number,
+  unit: number,
+): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
   const dir = side === 'B' ? 1 : -1;
   const n = Math.min(qty, Math.max(0, dir * b.open));
   const sideQty = side === 'B' ? b.buyQty : b.sellQty;
-  if (n <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
-  const avg = b.openValue / Math.abs(b.open);
-  b.openValue -= avg * n;
-  b.open -= dir * n;
-  if (side === 'B') {
-    b.buyQty -= n;
-    b.buyAmount -= avg * n;
-  } else {
-    b.sellQty -= n;
-    b.sellAmount -= avg * n;
+  if (n > 0) {
+    const avg = b.openValue / Math.abs(b.open);
+    b.openValue -= avg * n;
+    b.open -= dir * n;
+    if (side === 'B') {
+      b.buyQty -= n;
+      b.buyAmount -= avg * n;
+    } else {
+      b.sellQty -= n;
+      b.sellAmount -= avg * n;
+    }
   }
-  const share = n / sideQty;
+  // A sale from the holdings moved out of delivery gives the shares back: its booking against
+  // their cost goes with it, as in Positions.
+  const h = b.held;
+  const k = side === 'S' && b.product === 'C' ? Math.min(qty - n, h.qty) : 0;
+  if (k > 0) {
+    b.realised -= (unit - h.cost) * k;
+    b.booked -= k;
+    b.sellQty -= k;
+    b.sellAmount -= unit * k;
+    const fromSettled = Math.min(k, h.settled);
+    const fresh = k - fromSettled;
+    b.buyQty -= fresh;
+    b.buyAmount -= fresh * h.cost;
+    b.settled += fromSettled;
+    b.settledValue += fromSettled * h.settledAvg;
+    h.qty -= k;
+    h.settled -= fromSettled;
+  }
+  if (n + k <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
+  const share = (n + k) / sideQty;
   const moved = {
     brokerage: b.brokerage * share,
     turnover: b.turnover * share,
@@ -295,7 +330,7 @@ export function pnlBooks(
   for (const e of events) {
     const b = bookOf(e, e.product);
     if (e.from) {
-      const moved = moveOut(bookOf(e, e.from), e.side, e.qty);
+      const moved = moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
       b.brokerage += moved.brokerage;
       b.turnover += moved.turnover;
       b.tradedSell += moved.tradedSell;

@@ -40,6 +40,9 @@ export interface ReportTrade {
   /** A delivery sale: what it took from the holdings and their average cost in rupees. */
   heldQty?: number;
   heldCost?: number;
+  /** A close of a position carried into its day: the quantity and the average it closed at. */
+  carriedQty?: number;
+  carriedCost?: number;
 }
 
 interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot' | 'product'> {
@@ -139,6 +142,7 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       inst,
       seq: t.tradeNo,
       ...(t.heldQty ? { heldQty: t.heldQty, heldCost: t.heldCost } : {}),
+      ...(t.carriedQty ? { carriedQty: t.carriedQty, carriedCost: t.carriedCost } : {}),
     };
   });
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
