@@ -152,7 +152,12 @@ describe('the order book of the day', () => {
     const no = Number(partly['ORDER_NUMBER']);
     const first = account.trades.find((t) => t.orderNo === no)!;
     // A later fill of the same order, an hour on.
-    account.trades.push({ ...first, tradeNo: first.tradeNo + 9000, qty: 1, timeMs: first.timeMs + 3_600_000 });
+    account.trades.push({
+      ...first,
+      tradeNo: first.tradeNo + 9000,
+      qty: 1,
+      timeMs: first.timeMs + 3_600_000,
+    });
     const rows = await book(s);
     const after = rows.find((r) => r['ORDER_NUMBER'] === no)!;
     expect(after['ORD_TRD_TRADE_TIME']).toBe(indiaDateTime(first.timeMs + 3_600_000));

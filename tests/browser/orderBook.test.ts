@@ -58,6 +58,11 @@ describe('the order book tab on the sandbox, in Chromium', () => {
       // A pending order's price ticks.
       const ltp = page0(page, 0).locator('[data-testid="order-row-ltp"]').first();
       await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('LTP: 0.00');
+      // The cover and bracket stop legs nothing has filled show their trigger, not "@ 0.00".
+      const lines = await page0(page, 0).locator('[data-testid="order-row-qty"]').allInnerTexts();
+      expect(
+        lines.filter((l) => /^0\/\d+ @ (\d+\.\d{2} )?Trg \d+\.\d{2}$/.test(l)).length,
+      ).toBeGreaterThanOrEqual(2);
 
       // The filter narrows the counts and turns the icon on; "ALL" turns it off.
       await page0(page, 0).getByTestId('order-filter').click();

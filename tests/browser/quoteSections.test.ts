@@ -79,7 +79,7 @@ describe('the quote screen’s pivot, technicals and futures sections in Chromiu
       [['2|35001', '2|35002']],
     ]);
     // Seeded after the first draw: the rows show the seeded price.
-    await expect.poll(() => texts('future-price')).toEqual(['01.00', '01.00']);
+    await expect.poll(() => texts('future-price')).toEqual(['1.00', '1.00']);
     expect(await texts('future-expiry')).toEqual(['27 Mar 25', '24 Apr 25']);
     await page.evaluate(() => {
       const w = window as unknown as { changed: string[] };
@@ -97,8 +97,8 @@ describe('the quote screen’s pivot, technicals and futures sections in Chromiu
       s.futureTick(0, 5.5, -0.25, -4.35);
       s.futureTick(0, 5.5, -0.25, -4.35);
     });
-    await expect.poll(() => texts('future-change')).toEqual(['-00.25 (-4.35%)', '00.00 (0.00%)']);
-    expect(await texts('future-price')).toEqual(['05.50', '01.00']);
+    await expect.poll(() => texts('future-change')).toEqual(['-0.25 (-4.35%)', '0.00 (0.00%)']);
+    expect(await texts('future-price')).toEqual(['5.50', '1.00']);
     const colour = await page
       .getByTestId('future-change')
       .first()

@@ -1,7 +1,7 @@
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
-import { gainLossCss } from '../../../ui/theme/colors';
+import { changeCss, changeDirection } from '../../../ui/theme/colors';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 export interface DashboardListTileProps {
@@ -35,8 +35,8 @@ export function DashboardListTile({
   isDark,
   testId,
 }: DashboardListTileProps) {
-  const colour = () => gainLossCss(changeText());
-  const up = () => !changeText().startsWith('-');
+  const colour = () => changeCss(changeText());
+  const up = () => changeDirection(changeText());
   return (
     <div
       data-testid={testId}

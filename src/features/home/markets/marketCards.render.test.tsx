@@ -80,14 +80,15 @@ describe('the popular-stocks card', () => {
     expect(count(out, 'height:0.5px')).toBe(dividers);
   });
 
-  it('before a tick a row shows 0.00 and 0.00 (0.00%) in green with the up arrow', () => {
+  it('before a tick a row shows 0.00 and 0.00 (0.00%), neither a rise nor a fall: neutral, no arrow', () => {
     VmMovers.gainersList = [gainer(1, { volume: 100_000 })];
     const out = html(<PopularStocksCard markets={markets().m} isDark={false} />);
     expect(out).toContain('>SYM1<');
     expect(out).toContain('Volume : 1.00 L');
-    expect(out).toMatch(/popular-stock-row-value" style="color:#3DA23F">0.00</);
+    expect(out).toMatch(/popular-stock-row-value" style="color:var\(--zx-secondary-text\)">0.00</);
     expect(out).toContain('>0.00 (0.00%)<');
-    expect(out).toContain('aria-label="up"');
+    expect(out).not.toContain('aria-label="up"');
+    expect(out).not.toContain('aria-label="down"');
   });
 
   it('the Losers tab shows the losers, a fall in red with the down arrow', () => {

@@ -113,7 +113,11 @@ describe('an order row', () => {
       { status: 'Traded', tradedqty: 10, tradedPrice: 1399.5 },
       '10/10 @ 1399.50',
     ],
-    ['an SL-M order without a trigger shows the traded price', { orderType: 'SL-M', tradedPrice: null }, '0/10 @ 0.00'],
+    [
+      'an SL-M order without a trigger shows the traded price',
+      { orderType: 'SL-M', tradedPrice: null },
+      '0/10 @ 0.00',
+    ],
     [
       'an open SL-M leg shows its trigger, not a zero price',
       { orderType: 'SL-M', status: 'Trigger Pending', trgPrice: 98.5, tradedPrice: 0 },

@@ -1,5 +1,12 @@
 import type { CSSProperties } from 'react';
-import { brandColor, cssColor, gainColor, gainLossCss, lossColor } from '../../../../ui/theme/colors';
+import {
+  brandColor,
+  changeCss,
+  changeDirection,
+  cssColor,
+  gainColor,
+  lossColor,
+} from '../../../../ui/theme/colors';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { NoDataPage } from '../../../../ui/kit/NoDataPage';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
@@ -20,7 +27,7 @@ const filters: [ConstituentFilter, string][] = [
 function Row({ m, state }: { m: ModelBasketScrips; state: QuotesState }) {
   const format = priceFormat(state.solr);
   const chng = format.format(m.chng ?? 0);
-  const colour = gainLossCss(chng);
+  const colour = changeCss(chng);
   const small: CSSProperties = { fontSize: 11, color: grey };
   return (
     <div
@@ -42,7 +49,7 @@ function Row({ m, state }: { m: ModelBasketScrips; state: QuotesState }) {
         <div data-testid="constituent-change" style={{ fontSize: 11 }}>
           {chng} ({formatPercentNumber(m.perchng ?? 0)}%){' '}
           <ChangeArrow
-            up={(m.chng ?? 0) >= 0}
+            up={changeDirection(chng)}
             colour={cssColor((m.chng ?? 0) >= 0 ? gainColor : lossColor)}
           />
         </div>

@@ -19,7 +19,13 @@ import type { WatchlistSearchState } from './WatchlistSearchState';
 function EmptyState({ text, picture }: { text: string; picture: string }) {
   return (
     <div data-testid="search-empty" style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}>
-      <img src={picture} alt="" width={120} height={120} style={{ display: 'block', margin: '0 auto 16px' }} />
+      <img
+        src={picture}
+        alt=""
+        width={120}
+        height={120}
+        style={{ display: 'block', margin: '0 auto 16px' }}
+      />
       <div data-testid="search-empty-text" style={{ fontSize: 14 }}>
         {text}
       </div>

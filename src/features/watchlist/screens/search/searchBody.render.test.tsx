@@ -67,9 +67,15 @@ describe('the body of the search screen', () => {
         }),
         searchList: [],
       },
-      { kestu: () => false, feed: () => ({ listToSocket() {}, getIndex() {} }), current: () => null, frame: () => {} },
+      {
+        kestu: () => false,
+        feed: () => ({ listToSocket() {}, getIndex() {} }),
+        current: () => null,
+        frame: () => {},
+      },
     );
-    const draw = () => renderToString(<SearchBody state={state} actions={new SearchWatchlistActions(state, {} as never)} />);
+    const draw = () =>
+      renderToString(<SearchBody state={state} actions={new SearchWatchlistActions(state, {} as never)} />);
     state.onChanged('NIFTY JAN');
     // Typed but not answered yet: still the empty start.
     expect(draw()).not.toContain(text);

@@ -109,12 +109,7 @@ export const WatchRow = memo(function WatchRow({
             text={() => changeText(row)}
             colour={colour}
           />
-          <LiveArrow
-            hub={hub}
-            liveKey={key}
-            up={() => arrowDirection(row)}
-            colour={colour}
-          />
+          <LiveArrow hub={hub} liveKey={key} up={() => arrowDirection(row)} colour={colour} />
         </span>
       </div>
     </div>
