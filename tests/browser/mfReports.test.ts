@@ -91,7 +91,11 @@ describe('MF Reports, in Chromium', () => {
 
   async function lumpsums(app: EntryApp): Promise<Locator> {
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    await visible(app.page, 'screen-mf-dashboard').getByText('Reports', { exact: true }).click();
+    // The dashboard's own drawer, closed, also holds a "Reports" entry: the shown tile is tapped.
+    await visible(app.page, 'screen-mf-dashboard')
+      .getByText('Reports', { exact: true })
+      .filter({ visible: true })
+      .click();
     const screen = reports(app.page);
     await screen.waitFor();
     expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
