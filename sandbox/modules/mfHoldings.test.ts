@@ -21,8 +21,8 @@ const rowsOf = (book: FundBook, code: string) =>
 
 describe('fund holdings after purchases paid in the sandbox', () => {
   it.each([
-    // Seeded first folio 7700112/01: 120.5 units at 48.25 (5,814.13 invested).
-    ['a held scheme joins its first folio', bluechip, [1000], '7700112/01', 120.5 + 16.286, 5814.13 + 1000],
+    // Seeded first folio 7700112/01: 120.5 units at 59.58204762 (7,179.64 invested).
+    ['a held scheme joins its first folio', bluechip, [1000], '7700112/01', 120.5 + 16.286, 7179.64 + 1000],
     ['a new scheme bought twice keeps one folio', largeCap, [1000, 2500], undefined, 6.765 + 16.914, 3500],
     // Held in demat form (no folio): 40 units at 45.50.
     ['a demat holding takes the units bought in its scheme', hybrid, [5080], '', 40 + 100, 1820 + 5080],

@@ -3,8 +3,9 @@
  * back office's portfolio service reports of them (the fund search core keeps the schemes'
  * records). DEMO01 holds one scheme in two folios, an ELSS scheme whose units its SIP bought
  * (all locked), a retirement fund whose units are all locked, a scheme held in demat form (its
- * redemption needs the day's e-DIS) and a scheme the search core has no record of; every other
- * client holds none. Scheme codes are the exchange's, as redemptions name them.
+ * redemption needs the day's e-DIS) and a scheme the search core has no record of; DEMO04 what
+ * its seeded SIP and lump sum bought; every other client holds none. Scheme codes are the
+ * exchange's, as redemptions name them.
  */
 
 export interface FundHolding {
@@ -37,7 +38,17 @@ const taxSaver = {
 
 export const fundHoldings: Record<string, FundHolding[]> = {
   DEMO01: [
-    { ...bluechip, foliono: '7700112/01', qty: '120.5', collateralQty: '', avgCost: 48.25, nav: 61.4 },
+    // What its seeded lump sum and the cancelled SIP's instalments bought (159.444 units for 9,500)
+    // less the 38.944 its redemption at 58.90 paid out, at their cost.
+    {
+      ...bluechip,
+      foliono: '7700112/01',
+      qty: '120.5',
+      collateralQty: '',
+      avgCost: 59.58204762,
+      nav: 61.4,
+      realised: 38.944 * (58.9 - 59.58204762),
+    },
     { ...bluechip, foliono: '7700112/02', qty: '30', collateralQty: '', avgCost: 52.1, nav: 61.4 },
     // What the twelve instalments of its seeded SIP bought (5,000 each), all within three years
     // and so all locked in.
@@ -79,6 +90,21 @@ export const fundHoldings: Record<string, FundHolding[]> = {
       collateralQty: '',
       avgCost: 10,
       nav: 10.9,
+    },
+  ],
+  DEMO04: [
+    // The two 1,000 instalments of its SIP (16.286 and 16.501 units).
+    { ...bluechip, foliono: '7704112/01', qty: '32.787', collateralQty: '', avgCost: 60.9997865, nav: 61.4 },
+    // Its 10,000 lump sum.
+    {
+      schemecode: 'SAN50105-GR',
+      schemename: 'Yamuna Liquid Fund - Direct Growth',
+      isin: 'INF101K01008',
+      foliono: '7704115/01',
+      qty: '3.921',
+      collateralQty: '',
+      avgCost: 2550.36980362,
+      nav: 2550,
     },
   ],
 };

@@ -244,12 +244,12 @@ describe('one account over business days', () => {
       1000,
       { free: 0, locked: 656.345, cost: 61000 },
     ],
-    // Two folios: 120.5 at 48.25 and 30 at 52.10; 1,000 at 61.40 allots 16.286 units to the first.
+    // Two folios: 120.5 at 59.58204762 and 30 at 52.10; 1,000 at 61.40 allots 16.286 units to the first.
     [
       'a purchase into a two-folio scheme',
       bluechip.schemeCode,
       1000,
-      { free: 166.786, locked: 0, cost: 8377.13 },
+      { free: 166.786, locked: 0, cost: 9742.64 },
     ],
   ] as const)(
     '%s: the holdings and the portfolio service agree, at what was paid, before and after the step',

@@ -252,6 +252,10 @@ function seedDemo04(book: FundBook, nowMs: number): void {
     folio: '7704112/01',
   });
   book.addSip(running);
+  // Their units and the lump sum's are DEMO04's fund holdings.
   instalments(book, running, seededSipDays.demo04, 2, 0, nowMs, 30412300);
-  add(book, order({ ...liquid, orderNo: '30412201', amount: 10000, placedMs: nowMs - 12 * day }));
+  add(
+    book,
+    order({ ...liquid, orderNo: '30412201', amount: 10000, placedMs: nowMs - 12 * day, folio: '7704115/01' }),
+  );
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { civilOf, indianDayOf } from '../market/calendar';
 import { fundHoldingRows } from '../modules/mfHoldings';
+import { demoAccounts } from '../fixtures/accounts';
 import { startSandbox, type SandboxHandle } from '../server';
 import { sipDueMs } from './fundBookSeeds';
 import { fundCatalog } from './fundCatalog';
@@ -81,6 +82,43 @@ describe('seeded fund orders', () => {
     const [row] = fundHoldingRows('DEMO01').filter((h) => h['foliono'] === '7700112/01');
     expect(Math.round(units * 1000) / 1000).toBe(Number(row!['qty']));
   });
+
+  // The books agree: what a client's executed orders bought less what its redemptions paid out is
+  // what its folio holds, at what was paid for the units still held (the cost per unit stays on a
+  // redemption). Holdings no order touches came before the order history.
+  const executedInto: Record<string, string[]> = {
+    DEMO01: ['SAN50101-GR 7700112/01', 'SAN50102-GR 7700113/01'],
+    DEMO04: ['SAN50101-GR 7704112/01', 'SAN50105-GR 7704115/01'],
+  };
+  it.each(demoAccounts.map((a) => [a.clientId, executedInto[a.clientId] ?? []] as const))(
+    '%s: executed orders, instalments and redemptions add up to the holdings %j',
+    (client, folios) => {
+      const account = ordersOf(sandbox.context).book.account(client);
+      seedFundBook(account, sandbox.context.sessions.time());
+      const books = new Map<string, { bought: number; paid: number; redeemed: number; paidOut: number }>();
+      const confirmed = [...account.funds.orders.values()].filter((o) => o.status === 'confirmed');
+      for (const o of confirmed) {
+        const key = `${o.schemeCode} ${o.folio}`;
+        const b = books.get(key) ?? { bought: 0, paid: 0, redeemed: 0, paidOut: 0 };
+        if (o.buySell === 'R') [b.redeemed, b.paidOut] = [b.redeemed + o.units, b.paidOut + o.units * o.nav];
+        else [b.bought, b.paid] = [b.bought + o.units, b.paid + o.amount];
+        books.set(key, b);
+      }
+      expect([...books.keys()].sort()).toEqual(folios);
+      const rows = fundHoldingRows(client);
+      for (const [key, b] of books) {
+        const row = rows.find((h) => `${h['schemecode']} ${h['foliono']}` === key);
+        expect(row, key).toBeDefined();
+        const held = Number(row!['qty']) + (Number(row!['collateral_qty']) || 0);
+        expect([key, Math.round(held * 1000)]).toEqual([key, Math.round((b.bought - b.redeemed) * 1000)]);
+        const cost = b.paid / b.bought;
+        expect([key, row!['valueatcost']]).toEqual([key, (held * cost).toFixed(2)]);
+        // What the redemptions paid out over the cost of their units.
+        const realised = b.redeemed ? (b.paidOut - b.redeemed * cost).toFixed(2) : '0';
+        expect([key, row!['realisedpnl']]).toEqual([key, realised]);
+      }
+    },
+  );
 
   it.each([
     // 28 Dec 2026: the 5th's latest is 5 Dec, the 28th's is 28 Nov (today's is not yet due).

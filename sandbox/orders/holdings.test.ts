@@ -173,9 +173,12 @@ describe('the fund holdings and records', () => {
     const mf = (
       await backOffice(s, 'Portfolio/HoldingDetails', { client_id: 'DEMO04', HoldingType: 'MutualFund' })
     )['message'] as Row[];
+    // Beside what its seeded SIP and lump sum bought.
     expect(mf.map((r) => [r['schemeCode'], r['quantity'], r['totalInvestedAmount']])).toEqual([
+      ['SAN50101-GR', 32.787, 2000],
+      ['SAN50105-GR', 3.921, 10000],
       ['SAN50103-GR', 6.765, 1000],
     ]);
-    expect(mf[0]!['averagePricePerUnit']).toBeCloseTo(1000 / 6.765, 6);
+    expect(mf[2]!['averagePricePerUnit']).toBeCloseTo(1000 / 6.765, 6);
   });
 });

@@ -233,7 +233,7 @@ describe.each([
     expect(wire.paths()).toContain(`/${path}`);
     expect(G.globalMfAesKey === '').toBe(keyFails);
     const funds = G.global_portfoliotMf as ModelMfHolding[];
-    // The two folios of the bluechip fund (120.5 at 48.25 and 30 at 52.10) are one holding.
+    // The two folios of the bluechip fund (120.5 at 59.58204762 and 30 at 52.10) are one holding.
     expect(
       funds.map((f) => [f.schemecode, f.foliono, f.qty, f.isElss, f.totalQty, f.solr !== null]),
     ).toEqual([
@@ -244,13 +244,13 @@ describe.each([
       ['SB0909', '7700114/01', '5', false, null, false],
     ]);
     expect(funds.map((f) => f.avgcmots)).toEqual([
-      (120.5 * 48.25 + 30 * 52.1) / 150.5,
+      (120.5 * 59.58204762 + 30 * 52.1) / 150.5,
       92.86876251,
       131.2,
       45.5,
       10,
     ]);
-    expect(getInvestmentValue(funds)).toBeCloseTo(7377.13 + 60000 + 3280 + 1820 + 50, 2);
+    expect(getInvestmentValue(funds)).toBeCloseTo(8742.64 + 60000 + 3280 + 1820 + 50, 2);
     expect(G.global_SummaryListMf).toHaveLength(1);
     expect(await vm.getMfHolding()).toMatchObject({ state: DataReceived });
     expect(G.global_portfoliotMf).toHaveLength(5);
@@ -277,7 +277,7 @@ describe.each([
     expect([funds[0], first.qty, first.avgcmots]).toEqual([
       first,
       '155.5',
-      (125.5 * 48.25 + 30 * 52.1) / 155.5,
+      (125.5 * 59.58204762 + 30 * 52.1) / 155.5,
     ]);
 
     // Locked units that are no number cost only their rows: the bluechip folios are left out.

@@ -178,7 +178,8 @@ describe('redeeming, then the day’s end', () => {
 
   it('the step pays out part of a holding: the rest stays at its cost, the gain is realised', async () => {
     await login('DEMO01', false);
-    // Folios of 120.5 at 48.25 and 30 at 52.10: 4 units go from the first at 61.40.
+    // Folios of 120.5 at 59.58204762 (its seeded redemption realised -26.56) and 30 at 52.10: 4 units
+    // go from the first at 61.40.
     expect((await redeem(new Vm_portfolio(), 'SAN50101-GR', '4', '0', 'Y')).events).toEqual([DataReceived]);
     const [order] = redemptionsOf('DEMO01');
     const placedDay = businessDay(sandbox.context);
@@ -190,7 +191,12 @@ describe('redeeming, then the day’s end', () => {
     expect(trail.bankaccno).toMatch(/^\d{8,}$/);
     expect(bluechipRows().map((h) => [h['qty'], h['redeemqty'], h['realisedpnl'], h['valueatcost']])).toEqual(
       [
-        ['116.5', '0', (4 * (61.4 - 48.25)).toFixed(2), (116.5 * 48.25).toFixed(2)],
+        [
+          '116.5',
+          '0',
+          (38.944 * (58.9 - 59.58204762) + 4 * (61.4 - 59.58204762)).toFixed(2),
+          (116.5 * 59.58204762).toFixed(2),
+        ],
         ['30', '0', '0', (30 * 52.1).toFixed(2)],
       ],
     );
