@@ -161,6 +161,11 @@ export function otpStepFor(ctx: SandboxContext, clientId: string, deviceId: stri
   return registered ? startStep(ctx, clientId, deviceId, 'login', true) : undefined;
 }
 
+/** Forgets the devices a client registered (a new password): their "Login via OTP" needs it again. */
+export function endQuickLoginsOf(ctx: SandboxContext, clientId: string): void {
+  state(ctx).quickLogin.delete(clientId);
+}
+
 /** Forgets every step of a client (its logout): no "ugid" of it registers a device again. */
 export function endStepsOf(ctx: SandboxContext, clientId: string): void {
   const { steps } = state(ctx);

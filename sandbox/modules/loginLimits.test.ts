@@ -171,6 +171,35 @@ const vendorCases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'change: a key exchange changes the password only after its own password step asked for it, so neither the password nor a reset code skips the date of birth',
+    async () => {
+      const change = async (x: Exchange, existing: string) =>
+        (
+          await call(x, 'Changepassword', {
+            rws_clientcode: 'DEMO01',
+            exist_pwd: existing,
+            new_change_pwd: 'Fresh@5678',
+            confirm_pwd: 'Fresh@5678',
+            rws_token_id: x.token,
+            source: 'M',
+          })
+        ).outer;
+      const invalid = { status: 'error', message: 'Session Invalidate' };
+      expect(await change(await authenticate(), 'Demo@1234')).toEqual(invalid);
+      await contact(await authenticate(), 'ForgotPassword');
+      expect(await change(await authenticate(), resetCode())).toEqual(invalid);
+      // A wrong date of birth with the code asks for nothing either.
+      const wrongDob = await logIn(resetCode(), '01-01-2000');
+      expect(wrongDob.message).toBe(wrongLogin(2));
+      expect(await change(wrongDob.x, resetCode())).toEqual(invalid);
+      expect((await logIn('Demo@1234')).message).toBe('');
+
+      const { x, message } = await logIn(resetCode());
+      expect(message).toBe(resetAnswer);
+      expect((await change(x, resetCode())).status).toBe('success');
+    },
+  ],
+  [
     'sends: at most ten reset codes in half an hour',
     async () => {
       const x = await authenticate();

@@ -149,8 +149,12 @@ const passwordAuth: StepHandler = (r, call) => {
     const check = checkPassword(ctx, a, matches, { resetCode: true });
     if (!check.ok) return refusedLogin(check);
     // The exchange stays for the password change that these answers ask for.
-    if (check.via === 'reset code') return payloadError(resetMessage);
-    if (accountState(ctx, a).mustChange) return payloadError(expiredMessage);
+    const asked =
+      check.via === 'reset code' ? resetMessage : accountState(ctx, a).mustChange && expiredMessage;
+    if (asked) {
+      exchange.changeAsked = true;
+      return payloadError(asked);
+    }
   }
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
@@ -161,9 +165,11 @@ const passwordAuth: StepHandler = (r, call) => {
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
 
-const changePassword: StepHandler = (r, { holder, ctx }) => {
+const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
+  // A bare exchange is anonymous: it changes only what its own password step asked to change.
+  if (exchange && !exchange.changeAsked) return vendorFail('Session Invalidate');
   if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
   // Counted like a login try, so the change cannot be used to guess the password or the code.
   const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']), { resetCode: true });

@@ -44,9 +44,12 @@ interface Held {
   helpLink: string;
 }
 
-/** A full brokerage login of DEMO01 and a help page link it opened. */
+/**
+ * A full brokerage login of DEMO01, a help page link it opened, and its device registered for
+ * quick login (whose "Login via OTP" needs no password).
+ */
 async function holdLogin(): Promise<Held> {
-  await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-9' });
+  const step = await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'device-9' });
   await kapi('send-otp', { usr: 'DEMO01' });
   const res = await fetch(`${sandbox.url}/kapi/sign/V1.1/verify-otp`, {
     method: 'POST',
@@ -60,9 +63,11 @@ async function holdLogin(): Promise<Held> {
   });
   const helpLink = await link.text();
   expect(helpLink).toContain('/help/?ci=');
+  const device = await kapi('verify-user', { usr: 'DEMO01', dnm: 'device-9', uuid: step.body.ugid });
+  expect(device.body.isErr).toBe(false);
   return {
-    access: body.access_token as string,
-    refresh: body.refresh_token as string,
+    access: device.body.access_token as string,
+    refresh: device.body.refresh_token as string,
     vendor: { token: sso.TOKENID, key: sso.aes_key },
     helpLink,
   };
@@ -160,18 +165,25 @@ describe('a new password', () => {
       const relogin = await kapi('relogin', { sc: 'M' }, held.access);
       const renew = await getJson(`${sandbox.url}/kapi/sign/V1.1/refresh-login`, held.refresh);
       const help = await (await fetch(held.helpLink)).text();
+      const otpOnly = await fetch(`${sandbox.url}/kapi/sign/V1.1/send-otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', imei: 'device-9' },
+        body: JSON.stringify({ usr: 'DEMO01' }),
+      });
       expect({
         bearer: validate.status,
         relogin: relogin.status,
         orders: order,
         refresh: renew.status,
         helpLink: help.includes('This link has expired'),
+        loginViaOtp: ((await otpOnly.json()) as { msg: string }).msg,
       }).toEqual({
         bearer: 401,
         relogin: 401,
         orders: { status: 'error', message: 'Session Invalidate' },
         refresh: 401,
         helpLink: true,
+        loginViaOtp: 'Please log in with your password first',
       });
 
       // The new password logs in again.

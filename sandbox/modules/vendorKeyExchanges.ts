@@ -16,6 +16,12 @@ export interface KeyExchange {
   vendorToken: string;
   deviceId: string;
   expiresAt: number;
+  /**
+   * Its "PasswordAuth" passed with a reset code or an expired password and asked for the change:
+   * only then does it serve "Changepassword" (else the password or a code alone would skip the
+   * date of birth).
+   */
+  changeAsked?: boolean;
 }
 
 /** How long an exchange waits for its password step (and an expired password's change). */
