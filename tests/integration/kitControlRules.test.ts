@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint rule that keeps the browser's own selects, tick boxes and text fields off the screens.
+// The lint rule that keeps the browser's own selects, tick boxes, sliders and text fields off the screens.
 const text = "use the kit's KitTextField or KitSearchField (src/ui/kit)";
 let eslint: ESLint;
 
@@ -28,6 +28,7 @@ describe("the kit's form controls", () => {
     ['a bare password field', '<input type="password" />', text],
     ['a field whose type is chosen as it runs', '<input type={shown ? "text" : "password"} />', text],
     ['a bare number field', '<input type="number" inputMode="decimal" />', text],
+    ['a bare slider', '<input type="range" min={0} max={10} />', "use the kit's KitSlider (src/ui/kit)"],
   ])('refuse %s on a screen', async (_, jsx, message) => {
     const code = `export const X = () => ${jsx};\n`;
     expect(await kitMessages('src/features/home/Probe.tsx', code)).toEqual([message]);
@@ -35,7 +36,6 @@ describe("the kit's form controls", () => {
 
   it.each([
     ['a hidden file input', '<input type="file" hidden />'],
-    ['a slider', '<input type="range" min={0} max={10} />'],
     ['a hidden form value', '<input type="hidden" value="a" />'],
     ["the kit's text field", '<KitTextField value="" onChange={() => {}} />'],
   ])('allow %s', async (_, jsx) => {
@@ -43,7 +43,7 @@ describe("the kit's form controls", () => {
   });
 
   it('pass the kit itself', async () => {
-    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField'];
+    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField', 'KitSlider'];
     for (const file of kit.map((name) => `src/ui/kit/${name}.tsx`)) {
       const [result] = await eslint.lintFiles([file]);
       expect(result!.messages).toEqual([]);
