@@ -2,6 +2,7 @@ import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import type { DropDownItem } from './dropDownItems';
 
+import { themeVars } from '../theme/readableColours';
 export interface LabelDropDownProps {
   value: string;
   items: readonly DropDownItem[];
@@ -22,7 +23,7 @@ export function LabelDropDown({ value, items, onChanged, label }: LabelDropDownP
           const v: unknown = e.detail.value;
           if (typeof v === 'string') onChanged(v);
         }}
-        style={{ fontFamily: 'Regular', fontSize: 8, color: '#333333', minHeight: 0 }}
+        style={{ fontFamily: 'Regular', fontSize: 8, color: themeVars.mainText, minHeight: 0 }}
       >
         {items.map((it) => (
           <IonSelectOption key={it.value} value={it.value}>

@@ -7,6 +7,7 @@ import type { Phase } from './useVmOutcome';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, searchOutline } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
 
 export interface ResearchViewProps {
@@ -61,7 +62,7 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
         {buttons.map((b, i) => (
-          <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? '#043B72' : '#999999' }}>
+          <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? themeVars.linkText : '#999999' }}>
             <div
               style={{
                 width: 36,

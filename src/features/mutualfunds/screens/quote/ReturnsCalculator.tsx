@@ -14,6 +14,7 @@ import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 import { useStreamRedraw } from '../useStreamRedraw';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const periods: readonly ComparisonPeriod[] = ['1 Year', '3 Years', '5 Years'];
 
 /** The returns calculator and the comparison with two indices and a fixed deposit. */
@@ -60,7 +61,7 @@ export function ReturnsCalculator({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
             data-name={r.name}
             style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '3px 0' }}
           >
-            <span style={{ flex: 1, color: r.name === 'This Fund' ? '#043B72' : undefined }}>{r.name}</span>
+            <span style={{ flex: 1, color: r.name === 'This Fund' ? themeVars.linkText : undefined }}>{r.name}</span>
             <span style={{ flex: 5, display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
                 <span style={{ width: `${fill.left * 100}%`, height: 6, background: colour }} />

@@ -36,6 +36,7 @@ import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const { DataReceived, SessionExpired } = requestResponseState;
 const toast = (text: string) => void ModifiedToastMsgNew(text, null, 'error');
 const expired = () => void showSessionExpiredDialog(null).catch(() => undefined);
@@ -258,7 +259,7 @@ export function Redeem() {
               </>
             )}
           </div>
-          <p style={{ color: '#767676', fontSize: 12 }}>Note: {noteText}</p>
+          <p style={{ color: themeVars.mutedText, fontSize: 12 }}>Note: {noteText}</p>
           <button
             type="button"
             data-testid="mf-redeem-submit"

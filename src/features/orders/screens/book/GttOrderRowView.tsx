@@ -21,6 +21,7 @@ import type { OrderBookState } from './OrderBookState';
 import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -43,7 +44,7 @@ export function GttOrderRowView({
   const kind = gttKind(row.orderType);
   const statusColour = gttStatusColours(gttStatusText(row))?.text ?? null;
   const ltp = gttLtpLine(row);
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText };
   const fmt = gttPriceFormat(row);
   const note = gttTriggerNote(row);
   const act: Record<string, () => void> = {
@@ -79,8 +80,8 @@ export function GttOrderRowView({
         <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>
           {gttStatusText(row)}
         </div>
-        <div style={{ color: '#666666' }}>{gttQuantityLine(row)}</div>
-        <div style={{ color: '#666666' }}>
+        <div style={{ color: themeVars.secondaryText }}>{gttQuantityLine(row)}</div>
+        <div style={{ color: themeVars.secondaryText }}>
           {ltp.ltp}
           <span style={{ color: ltp.negative ? red : green }}>{ltp.change}</span>
         </div>
@@ -101,12 +102,12 @@ export function GttOrderRowView({
           {kind === 'OCO' && (
             <div style={{ display: 'flex', justifyContent: 'center', gap: 12, fontSize: 12 }}>
               <span>
-                <span style={{ color: '#333333' }}>Stop Loss Trigger : </span>
+                <span style={{ color: themeVars.mainText }}>Stop Loss Trigger : </span>
                 <span style={{ color: '#999999' }}>{fmt.format(row.triggerPrice ?? 0)}</span>
               </span>
               <span style={{ width: 1, background: '#CCCCCC' }} />
               <span>
-                <span style={{ color: '#333333' }}>Target Trigger : </span>
+                <span style={{ color: themeVars.mainText }}>Target Trigger : </span>
                 <span style={{ color: '#999999' }}>{fmt.format(row.targetTriggerPrice)}</span>
               </span>
             </div>

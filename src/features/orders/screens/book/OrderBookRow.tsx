@@ -13,6 +13,7 @@ import type { OrderBookState } from './OrderBookState';
 import { OrderRowButtons } from './OrderRowButtons';
 import { TradeRowTags } from './TradeRowTags';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -34,7 +35,7 @@ export const OrderBookRow = memo(function OrderBookRow({
 }: OrderBookRowProps) {
   const liveKey = orderFeedKey(order);
   const statusColour = getStatusTextColor(order.status);
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText };
   const title = (
     <div
       data-testid="order-row"
@@ -64,10 +65,10 @@ export const OrderBookRow = memo(function OrderBookRow({
         >
           {getStatusLabel(order.status ?? '')}
         </div>
-        <div data-testid="order-row-qty" style={{ fontSize: 12, color: '#666666' }}>
+        <div data-testid="order-row-qty" style={{ fontSize: 12, color: themeVars.secondaryText }}>
           {quantityLine(order)}
         </div>
-        <div style={{ fontSize: 12, color: '#666666' }}>
+        <div style={{ fontSize: 12, color: themeVars.secondaryText }}>
           <LiveText hub={hub} liveKey={liveKey} testId="order-row-ltp" text={() => ltpLine(order).ltp} />
           <LiveText
             hub={hub}

@@ -1,3 +1,4 @@
+import { themeVars } from '../../../../ui/theme/readableColours';
 /**
  * The third line of an order or GTT row: the side badge (green for a buy, red otherwise), the
  * product label, a thin rule and the order type or kind.
@@ -12,7 +13,7 @@ export function TradeRowTags({
   kind: string | null;
 }) {
   const buy = (side ?? '').toUpperCase() === 'BUY';
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
       <span
