@@ -91,7 +91,10 @@ describe('MF Reports, in Chromium', () => {
 
   async function lumpsums(app: EntryApp): Promise<Locator> {
     expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    await visible(app.page, 'screen-mf-dashboard').getByText('Reports', { exact: true }).click();
+    // The shortcut, not the closed drawer's group of the same name.
+    await visible(app.page, 'screen-mf-dashboard')
+      .getByRole('button', { name: 'Reports', exact: true })
+      .click();
     const screen = reports(app.page);
     await screen.waitFor();
     expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
