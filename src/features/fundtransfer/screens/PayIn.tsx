@@ -309,7 +309,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
               <div style={{ fontSize: 12, color: themeVars.secondaryText }}>{shown?.bank_name ?? ''}</div>
             </span>
-            <span style={{ color: '#043B72' }}>
+            <span style={{ color: themeVars.linkText }}>
               <AssetImage name="assets/svg/checkW.svg" width={20} height={20} />
             </span>
           </button>

@@ -1,5 +1,6 @@
 import { getInitialName } from '../../vm/mfKeywordQuery';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The house logo, or the scheme's initials on a light grey circle when there is none. */
 export function FundLogo({
   image,
@@ -17,7 +18,8 @@ export function FundLogo({
       data-testid="fund-initials"
       style={{
         ...round,
-        background: '#E6E6E6',
+        background: themeVars.chipSurface,
+        color: themeVars.chipText,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

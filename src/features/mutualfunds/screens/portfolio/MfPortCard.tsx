@@ -8,6 +8,7 @@ import {
 import { changeCss } from '../../../../ui/theme/colors';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
 import { FundLogo } from '../nfo/FundLogo';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /** An ELSS or retirement fund with no free units cannot be redeemed. */
 export const redeemBlocked = (row: ModelMfHolding) => row.isElss && (Number(row.qty) || 0) <= 0;
@@ -62,7 +63,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
         borderRadius: 8,
         margin: '8px 0',
         padding: 12,
-        background: open ? '#F4F4F4' : 'transparent',
+        background: open ? themeVars.chipSurface : 'transparent',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
