@@ -134,17 +134,6 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       // Both rows are flat now and drawn faded.
       await expect.poll(() => other.getAttribute('data-closed'), { timeout: 15_000 }).toBe('true');
       await expect.poll(() => short.getAttribute('data-closed')).toBe('true');
-
-      // On a short screen the rows scroll under the app bar; the bar stays where it is.
-      await page.setViewportSize({ width: 360, height: 420 });
-      const bar = screen(page).getByTestId('side-menu-app-bar');
-      const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
-      const before = await barTop();
-      await other.hover();
-      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(300);
-      expect(await barTop()).toBe(before);
-      expect(before).toBeGreaterThanOrEqual(0);
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -168,9 +168,7 @@ export function PositionsNew() {
         if (state.selectionMode && !(e.target as Element).closest(controls)) state.endSelection();
       }}
       style={{
-        // The screen's height, not more: the rows scroll inside their tab page, and a swipe on
-        // them never carries the app bar (menu, title, search) off the screen.
-        height: '100%',
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         background: isDark ? '#0A0F1C' : '#FFFFFF',
