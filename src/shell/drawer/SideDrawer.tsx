@@ -40,8 +40,8 @@ const row: CSSProperties = {
   color: themeVars.mainText,
 };
 
-function Icon({ name, width = 20 }: { name: string; width?: number }) {
-  return <img src={iconPath(name)} alt="" width={width} height={20} />;
+function Icon({ name }: { name: string }) {
+  return <img src={iconPath(name)} alt="" width={20} height={20} />;
 }
 
 const headerHeight = 95;
@@ -138,7 +138,8 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
           transition: 'background 200ms',
         }}
       >
-        <Icon name={icon} width={open ? 60 : 20} />
+        {/* The same box open or closed: a wider one drew the glyph 20 px further in. */}
+        <Icon name={icon} />
         <span style={{ flex: 1 }}>{titleCase(label)}</span>
         <img
           src="assets/BlueArrowDown.png"

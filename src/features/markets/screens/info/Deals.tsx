@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { Vm_Deals, type DealsTab } from '../../vm/Vm_Deals';
 import { InfoRow } from './InfoRow';
 
@@ -43,7 +43,10 @@ export function Deals() {
           </button>
         ))}
       </div>
-      <NoDataPage
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150}
+        widthImage={150}
         itemCount={rows.length}
         message={message}
         child={rows.map((deal, i) => (

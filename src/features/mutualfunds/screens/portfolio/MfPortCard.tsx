@@ -86,7 +86,10 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           </span>
         )}
         {/* Coloured by the money, which a fresh holding's 0.00 % would hide. */}
-        <span data-testid="mf-port-pl" style={{ color: changeCss(formatRupees(pl)) }}>
+        <span
+          data-testid="mf-port-pl"
+          style={{ color: changeCss(formatRupees(pl)), flex: 'none', whiteSpace: 'nowrap' }}
+        >
           {`${formatRupees(pl)} (${perc}%)`}
         </span>
       </div>
@@ -144,12 +147,16 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   );
 }
 
+// The name takes the room the figure leaves and wraps in it, however long (an interval fund's is).
 const nameStyle = {
   flex: 1,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
   textAlign: 'left',
   border: 0,
   background: 'none',
   padding: 0,
   fontWeight: 600,
+  color: themeVars.mainText,
 } as const;
 const action = { flex: 1, border: 0, borderRadius: 20, color: '#FFFFFF', padding: '10px 0' } as const;
