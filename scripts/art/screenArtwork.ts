@@ -253,7 +253,7 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/svg/rupee.svg', svg: icon(g.rupee, blue) },
   { path: 'public/assets/svg/repledge.svg', svg: icon(glyphs.refresh, blue) },
   { path: 'public/assets/svg/emarginLedger.svg', svg: icon(glyphs.report, blue) },
-  { path: 'public/assets/svg/totalAD.svg', svg: icon(g.pie, blue) },
+  { path: 'public/assets/svg/totalAD.svg', svg: icon(g.briefcase, blue) },
   { path: 'public/assets/svg/runsip.svg', svg: badge(g.calendarRepeat, blue) },
   { path: 'public/assets/svg/reports.svg', svg: badge(glyphs.report, blue) },
   { path: 'public/assets/svg/viewdetail.svg', svg: badge(g.briefcase, blue) },

@@ -151,6 +151,8 @@ describe('the calculators on the sandbox, in Chromium', () => {
     const call = niftyCall();
     await pick(page, call);
     await visible(page, 'calc-span').waitFor();
+    // The pick reads in the search box before it is calculated.
+    expect(await field(page, 'calc-search-picked').innerText()).toContain('CE');
     await field(page, 'calc-sell').click();
     await field(page, 'calc-qty').fill(String(call.lot));
     await field(page, 'calc-calculate').click();

@@ -111,12 +111,15 @@ describe.each(modes)('the market information screens on the $label back end, in 
     }
   });
 
-  it('deals show the empty text on both tabs', async () => {
+  it('deals show the empty text on both tabs, under the empty picture of the other empty pages', async () => {
     const app = await ready();
     const { page } = app;
     expect(await pushRoute(app, '/deals', { selectedTab: 4 })).toBe(true);
     const screen = shown(page, 'screen-deals');
     await expect.poll(() => screen.getByText('No results found!').isVisible()).toBe(true);
+    await expect
+      .poll(() => screen.locator('[data-testid="kit-no-data-image"] img[src$="noDataImg.png"]').isVisible())
+      .toBe(true);
     await screen.getByTestId('deals-tab-block').click();
     await expect.poll(() => screen.getByTestId('deals-tab-block').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => screen.getByText('No results found!').isVisible()).toBe(true);

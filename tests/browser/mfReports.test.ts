@@ -174,7 +174,7 @@ describe('MF Reports, in Chromium', () => {
     await page.close();
   });
 
-  it('brokerage: the dashboard reached by the reports\' back arrow answers the system back by going home', async () => {
+  it("brokerage: the dashboard reached by the reports' back arrow answers the system back by going home", async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
     expect(await pushRoute(app, '/mfTransaction')).toBe(true);

@@ -71,6 +71,19 @@ describe('the sector allocation chart in Chromium', () => {
     },
   );
 
+  it.each([
+    [390, 844],
+    [360, 640],
+    [412, 915],
+  ])('at %i×%i the disc behind the ring is round', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    const disc = page.locator('[data-case="seven"] [data-testid="sector-caption"]').locator('xpath=../..');
+    const box = (await disc.boundingBox())!;
+    expect(box.width).toBeGreaterThan(100);
+    expect(Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('keeps its slices and legend when handed other sectors; only the caption follows', async () => {
     const before = await drawn('two');
     expect(await legend('two')).toEqual(['(30.00%)', '(10.00%)']);

@@ -19,6 +19,8 @@ const longFiles = [
   'tests/browser/layoutWalkVendor.test.ts',
   'tests/browser/routeWalk.test.ts',
   'tests/browser/routeWalkVendor.test.ts',
+  'tests/browser/routeWalkDark.test.ts',
+  'tests/browser/routeWalkDarkSecondHalf.test.ts',
 ];
 
 /** The runner's own order (failed first, then longest or largest first), with `longFiles` ahead. */

@@ -10,19 +10,21 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * text colours follow the theme, `src/ui/theme/readableColours.ts`).
  */
 export const fixedColours = [
-  // The grey of secondary texts in the theme tables.
+  // The theme tables' grey of secondary texts and unchosen tabs.
   '#999999',
-  // The gain and loss colours of every signed figure.
+  // The gain and loss colours of every signed figure, and the fills of the connectivity banner.
   '#3da23f',
   '#fb462e',
-  // The brand's three oranges of links and buttons.
+  // The brand's oranges: links and help texts, the selected bottom tab, the GTT link.
   '#f6821f',
   '#f58220',
   '#f08200',
   // The lighter orange of the positions' chart link.
   '#f69a4a',
-  // The funding green.
+  // The green of "BUY" and of credits and bids, and the red of "SELL" and of debits in the ledger
+  // and the withdrawal screen.
   '#0d9f12',
+  '#ff2300',
 ];
 
 export interface AxeFinding {

@@ -15,6 +15,12 @@ const mainScreens: { name: string; route: string; then?: ReachPath; shows: strin
   { name: 'quote', route: '/quotes', shows: 'depth-bid-0' },
   { name: 'order form', route: '/placeOrder', shows: 'order-products' },
   { name: 'positions', route: '/positions', shows: 'position-row' },
+  {
+    name: 'position row actions',
+    route: '/positions',
+    then: ['[data-testid="position-row"]'],
+    shows: 'position-actions',
+  },
   { name: 'portfolio', route: '/Portfolio', shows: 'portfolio-equity-card' },
   {
     name: 'holdings',
@@ -26,6 +32,12 @@ const mainScreens: { name: string; route: string; then?: ReachPath; shows: strin
   { name: 'fund transfer', route: '/fundtransfer', shows: 'payin-method' },
   { name: 'settings', route: '/settings', shows: 'settings-row-password' },
   { name: 'ledger', route: '/allTradeHist', shows: 'ledger-row' },
+  {
+    name: 'ledger filter sheet',
+    route: '/allTradeHist',
+    then: ['[data-testid="ledger-filter"]'],
+    shows: 'ledger-filter-sheet',
+  },
 ];
 
 /** What a screen shows over itself on a first visit: scanned as it comes, then tapped away. */

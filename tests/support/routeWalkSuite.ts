@@ -28,19 +28,18 @@ const assetTypes = new Set(['document', 'image', 'font', 'stylesheet', 'script',
 const shotsDir = 'test-results/route-walk';
 
 /**
- * The screens axe-core checks: every walked screen on the brokerage back end; on the vendor's,
- * the login flow's screens (its login asks for the date of birth too) and home.
- */
-const axeChecked = (mode: 'brokerage' | 'vendor', name: string) =>
-  mode === 'brokerage' || entryRoutes.includes(name) || name === '/home';
-
-/**
  * Every registered route at phone size on one back end: no failed asset, no console error. Two
  * files a back end, each walking half the routes on its own sandbox, so the four halves run side
- * by side; the second half also walks the reach table.
+ * by side; the second half also walks the reach table. In the dark theme (`theme`), the same
+ * walk with every screen checked by axe-core, in files of its own.
  */
-export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'second'): void {
-  describe('the route walk, in Chromium at 390 × 844', () => {
+export function routeWalkSuite(
+  mode: 'brokerage' | 'vendor',
+  half: 'first' | 'second',
+  theme: 'light' | 'dark' = 'light',
+): void {
+  const dark = theme === 'dark';
+  describe(`the route walk, in Chromium at 390 × 844${dark ? ', dark' : ''}`, () => {
     let outDir: string;
     let browser: Browser;
     let sandbox: SandboxHandle | null = null;
@@ -205,6 +204,8 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       });
       if (dark)
         await page.addInitScript((key) => {
+          // Framed pages of their own (the depository's data: pages) have no storage.
+          if (location.protocol === 'data:') return;
           const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
           localStorage.setItem(key, JSON.stringify({ ...saved, theme: 'dark' }));
         }, preferencesStorageKey);
@@ -225,10 +226,11 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
     }
 
     it.each([[mode, mode === 'brokerage']] as const)(
-      `on the %s back end, the ${half} half of the routes`,
+      `on the %s back end, the ${half} half of the routes${dark ? ' in the dark theme' : ''}`,
       async (mode, kestu) => {
-        const { page, problems, where, atRest } = await openLoggedIn(kestu);
-        const dir = `${shotsDir}/${mode}`;
+        const { page, problems, where, atRest } = await openLoggedIn(kestu, dark);
+        if (dark) expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        const dir = `${shotsDir}/${mode}${dark ? '-dark' : ''}`;
         await mkdir(dir, { recursive: true });
         const axeFindings: string[] = [];
         const names = await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.names());
@@ -251,6 +253,9 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
             .click();
           await visible(page, 'drawer-profile-card').waitFor();
           await atRest();
+          if (dark)
+            for (const f of await axeScan(page))
+              axeFindings.push(`drawer: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
           await page.screenshot({ path: `${dir}/drawer.png` });
           await page.mouse.click(375, 420);
           await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
@@ -274,9 +279,9 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
           }
           // Looked at once what it loads has arrived and its page has faded in.
           await atRest();
-          if (axeChecked(mode, name))
-            for (const f of await axeScan(page))
-              axeFindings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+          // Every walked screen, on either back end and in either theme.
+          for (const f of await axeScan(page))
+            axeFindings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
           for (const selector of tapTargets[name] ?? []) {
             expect.soft(await hitMisses(page, selector), `${name}: ${selector}`).toEqual([]);
           }
@@ -302,7 +307,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       240_000,
     );
 
-    it.runIf(mode === 'brokerage' && half === 'first')(
+    it.runIf(mode === 'brokerage' && half === 'first' && !dark)(
       'on the brokerage back end the main screens pass the scan in the dark theme',
       async () => {
         const { page, problems, where, atRest } = await openLoggedIn(true, true);
@@ -318,7 +323,7 @@ export function routeWalkSuite(mode: 'brokerage' | 'vendor', half: 'first' | 'se
       60_000,
     );
 
-    it.runIf(half === 'second').each([[mode, mode === 'brokerage']] as const)(
+    it.runIf(half === 'second' && !dark).each([[mode, mode === 'brokerage']] as const)(
       'on the %s back end every screen of the reach table opens from its taps',
       async (_mode, kestu) => {
         const { page, where } = await openLoggedIn(kestu);

@@ -20,7 +20,9 @@ import { closesLater, groupItems, iconPath, itemShownLabel, menuEntries, titleCa
 import { profileNames } from './profileNames';
 import { showLogoutDialog } from './showLogoutDialog';
 
+import { themeVars } from '../../ui/theme/readableColours';
 const drawerBlue = '#1C3F94';
+// The avatar's pale disc (with the drawer blue, in either theme) and an open group's band.
 const tint = '#EAF1FF';
 
 const controls: DrawerControls = {
@@ -35,11 +37,11 @@ const row: CSSProperties = {
   padding: '12px 20px',
   cursor: 'pointer',
   fontSize: 16,
-  color: '#333333',
+  color: themeVars.mainText,
 };
 
-function Icon({ name, width = 20 }: { name: string; width?: number }) {
-  return <img src={iconPath(name)} alt="" width={width} height={20} />;
+function Icon({ name }: { name: string }) {
+  return <img src={iconPath(name)} alt="" width={20} height={20} />;
 }
 
 const headerHeight = 95;
@@ -55,7 +57,7 @@ function ProfileCard() {
         // whatever the name's length, with no band left between.
         position: 'relative',
         margin: `calc(100vw * 2 / 3 / 7 - ${headerHeight}px) 10px 0`,
-        background: '#FFFFFF',
+        background: themeVars.cardSurface,
         borderRadius: 12,
         boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
         display: 'flex',
@@ -77,7 +79,7 @@ function ProfileCard() {
           height: 48,
           borderRadius: '50%',
           border: `2px solid ${drawerBlue}`,
-          outline: '2px solid #FFFFFF',
+          outline: `2px solid ${themeVars.cardSurface}`,
           background: tint,
           color: drawerBlue,
           fontWeight: 600,
@@ -131,12 +133,13 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
         style={{
           ...row,
           padding: '12px',
-          background: open ? tint : 'transparent',
+          background: open ? themeVars.infoSurface : 'transparent',
           borderRadius: open ? '10px 10px 0 0' : 0,
           transition: 'background 200ms',
         }}
       >
-        <Icon name={icon} width={open ? 60 : 20} />
+        {/* The same box open or closed: a wider one drew the glyph 20 px further in. */}
+        <Icon name={icon} />
         <span style={{ flex: 1 }}>{titleCase(label)}</span>
         <img
           src="assets/BlueArrowDown.png"
@@ -146,7 +149,7 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
         />
       </div>
       {open && (
-        <div style={{ background: tint, borderRadius: '0 0 10px 10px', paddingBottom: 6 }}>
+        <div style={{ background: themeVars.infoSurface, borderRadius: '0 0 10px 10px', paddingBottom: 6 }}>
           {items.map((item) => (
             <div
               key={item}
@@ -214,7 +217,7 @@ export function SideDrawer({
       data-testid="side-drawer"
       style={{ '--width': '66.67vw', '--background': drawerBlue } as CSSProperties}
     >
-      <IonContent key={opening} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent key={opening} style={{ '--background': themeVars.cardSurface } as CSSProperties}>
         <div style={{ position: 'relative' }}>
           <div {...{ [toastClearAttr]: '' }} style={{ height: headerHeight, background: drawerBlue }} />
           <ProfileCard />

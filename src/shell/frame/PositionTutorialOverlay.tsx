@@ -47,9 +47,20 @@ export function PositionTutorialOverlay({ refresh }: Props) {
       >
         <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 28 }} />
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
+      {/* Picture and text side by side where they fit, else one above the other (at 360 px). */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 12,
+          padding: 16,
+        }}
+      >
         <img src="assets/svg/positionArrow.svg" alt="" width={200} height={200} />
-        <div style={{ maxWidth: 220 }}>
+        {/* The rows' figures show through the scrim; a darker panel keeps the text the one thing read. */}
+        <div style={{ maxWidth: 260, padding: 12, borderRadius: 10, background: 'rgba(0,0,0,0.6)' }}>
           <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 8 }}>Exit Multiple Positions</div>
           <div style={{ fontSize: 14 }}>
             Exit multiple positions at &apos;Market Price&apos; with a long press on any position.

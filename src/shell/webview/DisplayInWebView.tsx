@@ -13,6 +13,7 @@ import { decideNavigation, encodeFullUri } from './webNavigationRule';
 import { hitAreaClass } from '../../ui/kit/hitArea';
 import { CloseMark } from '../../ui/kit/CloseMark';
 
+import { themeVars } from '../../ui/theme/readableColours';
 /**
  * A broker page inside the app (routes "/webview" and "/webviewIPO"). The page talks back over
  * the "notify" channel (postMessage); only messages of the shown frame from the broker's own
@@ -79,7 +80,7 @@ export function DisplayInWebView() {
               top: 20,
               right: 10,
               fontSize: 30,
-              color: '#333333',
+              color: themeVars.mainText,
               background: 'transparent',
               border: 0,
             }}

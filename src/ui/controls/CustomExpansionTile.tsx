@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../theme/colors';
+import { readableColours } from '../theme/readableColours';
 import { useMyTheme } from '../theme/ThemeContext';
 import { easeIn, easeOut, lerpArgb } from './easing';
 import { ExpansionHeader } from './ExpansionHeader';
@@ -44,7 +45,8 @@ export function CustomExpansionTile({
     onExpansionChanged,
   );
   const headerFrom = theme.primaryText.titleMedium?.color ?? 0xff999999;
-  const secondary = theme.colors.primary;
+  // An open tile's header in the brand blue, or its readable variant on the dark page.
+  const secondary = readableColours[theme.brightness].linkText;
   const iconFrom = theme.colors.disabled ?? 0xff4c4c4c;
   const fill =
     backgroundColor === undefined ? transparent : lerpArgb(transparent, backgroundColor, easeOut(progress));

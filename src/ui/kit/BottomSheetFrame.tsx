@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { themeVars } from '../theme/readableColours';
 export interface BottomSheetFrameProps {
   /** The card's test id; the backdrop's is `backdropTestId`. */
   testId: string;
@@ -56,7 +57,7 @@ export function BottomSheetFrame({
         onClick={(e) => e.stopPropagation()}
         style={{
           width: '100%',
-          background: '#FFFFFF',
+          background: themeVars.cardSurface,
           borderRadius: `${radius}px ${radius}px 0 0`,
           ...cardStyle,
         }}

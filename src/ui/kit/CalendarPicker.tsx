@@ -26,7 +26,7 @@ export interface CalendarPickerProps {
 const button = (primary: boolean) => ({
   border: 0,
   background: 'transparent',
-  color: primary ? '#043B72' : '#4C4C4C',
+  color: primary ? themeVars.linkText : '#4C4C4C',
   fontSize: 14,
   fontWeight: primary ? 500 : 400,
   padding: '10px 16px',

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
+import { themeVars } from '../theme/readableColours';
 export interface FilterBySheetProps {
   isOpen: boolean;
   values: readonly string[];
@@ -43,7 +44,7 @@ export function FilterBySheet({ isOpen, values, chosen, testId, onChoose, onClos
                 background: 'transparent',
                 padding: '12px 0',
                 fontSize: 14,
-                color: isChosen ? '#043B72' : undefined,
+                color: isChosen ? themeVars.linkText : undefined,
                 fontWeight: isChosen ? 500 : 400,
               }}
             >

@@ -12,7 +12,16 @@ export interface NoDataPageProps {
 export function NoDataPage({ child, itemCount, message, subText = '' }: NoDataPageProps) {
   if (itemCount !== 0) return <>{child}</>;
   return (
-    <div data-testid="kit-no-data" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="kit-no-data"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '0 24px',
+      }}
+    >
       <div style={{ height: 20 }} />
       <span style={{ fontFamily: 'Medium', fontSize: 18, color: 'var(--zx-hover, #333333)' }}>{message}</span>
       <div style={{ height: 10 }} />

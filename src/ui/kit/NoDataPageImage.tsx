@@ -47,6 +47,8 @@ export function NoDataPageImage(props: NoDataPageImageProps) {
         alignItems: 'center',
         overflowY: 'auto',
         textAlign: 'center',
+        // A long message wraps inside a margin, never from one edge of the screen to the other.
+        padding: '0 24px',
       }}
     >
       <div style={{ height: 50 }} />

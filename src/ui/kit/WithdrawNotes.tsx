@@ -1,5 +1,6 @@
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 
+import { themeVars } from '../theme/readableColours';
 /**
  * The withdrawal notes of the help document: entry 0 plain, 1 and 2 as bullets (orange lead-in,
  * then the plain part), entry 3 plain when `withLast`. Entries the document lacks are left out.
@@ -13,7 +14,7 @@ export function WithdrawNotes({ withLast }: { withLast: boolean }) {
       <div
         key={key}
         data-testid="withdraw-note"
-        style={{ display: 'flex', gap: 6, fontSize: 12, color: '#333333' }}
+        style={{ display: 'flex', gap: 6, fontSize: 12, color: themeVars.mainText }}
       >
         <span>•</span>
         <span>
@@ -25,14 +26,14 @@ export function WithdrawNotes({ withLast }: { withLast: boolean }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {first && (
-        <div data-testid="withdraw-note" style={{ fontSize: 12, color: '#333333' }}>
+        <div data-testid="withdraw-note" style={{ fontSize: 12, color: themeVars.mainText }}>
           {first.normalText ?? ''}
         </div>
       )}
       {bullet(second, 'b1')}
       {bullet(third, 'b2')}
       {withLast && fourth && (
-        <div data-testid="withdraw-note" style={{ fontSize: 12, color: '#333333' }}>
+        <div data-testid="withdraw-note" style={{ fontSize: 12, color: themeVars.mainText }}>
           {fourth.normalText ?? ''}
         </div>
       )}

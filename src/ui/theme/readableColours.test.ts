@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gainColor, lossColor } from './colors';
 import { getThemeFromKey, MyThemeKeys } from './MyThemes';
-import { readableColours, themeVars } from './readableColours';
+import { readableColours, readableTextColour, themeVars } from './readableColours';
 import { themeCssVars } from './themeCss';
 
 const channel = (argb: number, shift: number) => ((argb >>> shift) & 0xff) / 255;
@@ -43,10 +43,11 @@ describe('readable colours', () => {
       over(((colour & 0xffffff) | 0x19000000) >>> 0, background),
     );
     const pairs: [string, number, number][] = [];
-    for (const text of ['mainText', 'secondaryText', 'linkText'] as const)
+    for (const text of ['mainText', 'secondaryText', 'mutedText', 'linkText'] as const)
       for (const [name, surface] of [
         ['background', background],
         ['card', card],
+        ['card surface', c.cardSurface],
         ['info surface', c.infoSurface],
         ['notice surface', c.noticeSurface],
         ['gain tint', tints[0]!],
@@ -71,5 +72,14 @@ describe('readable colours', () => {
       expect(light[name]).toMatch(/^#[0-9A-F]{6}$/);
       expect(dark[name]).toMatch(/^#[0-9A-F]{6}$/);
     }
+  });
+
+  it.each([
+    [0xff043b72, 'var(--zx-link-text)'],
+    [0x1a043b72, 'var(--zx-link-text)'],
+    [0xff3da23f, '#3DA23F'],
+    [0xff999999, '#999999'],
+  ])('a text colour %s is written %s', (argb, css) => {
+    expect(readableTextColour(argb)).toBe(css);
   });
 });

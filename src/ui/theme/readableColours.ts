@@ -1,3 +1,5 @@
+import { cssColor } from './colors';
+
 /**
  * The app's own colours for texts and the surfaces behind them, beyond the theme's roles, per
  * brightness. Screens take them through `themeVars`, so a text keeps 4.5:1 against the
@@ -9,11 +11,15 @@ export interface ReadableColours {
   mainText: number;
   /** Captions and column headings. */
   secondaryText: number;
+  /** Quieter captions: hints, dates, labels of a figure. */
+  mutedText: number;
   /** Tappable texts: "View All", a chosen exchange or segment. */
   linkText: number;
   /** An unselected choice pill, and its label. */
   chipSurface: number;
   chipText: number;
+  /** Cards, sheets and dialogs drawn over the page. */
+  cardSurface: number;
   /** The pale boxes of a figure or a hint, and of a warm offer. */
   infoSurface: number;
   noticeSurface: number;
@@ -23,18 +29,22 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
   light: {
     mainText: 0xff333333,
     secondaryText: 0xff666666,
+    mutedText: 0xff6b6b6b,
     linkText: 0xff043b72,
     chipSurface: 0xfff0f0f0,
     chipText: 0xff595959,
+    cardSurface: 0xffffffff,
     infoSurface: 0xfff5f8fc,
     noticeSurface: 0xfffff6ec,
   },
   dark: {
     mainText: 0xffffffff,
     secondaryText: 0xffa6a6a6,
+    mutedText: 0xffa6a6a6,
     linkText: 0xff7fb2e5,
     chipSurface: 0xff2c2c2c,
     chipText: 0xffc7c7c7,
+    cardSurface: 0xff1f1f1f,
     infoSurface: 0xff1a2433,
     noticeSurface: 0xff2b2118,
   },
@@ -52,3 +62,11 @@ export const themeVars = Object.fromEntries(
     `var(${readableVarName(k)})`,
   ]),
 ) as Readonly<Record<keyof ReadableColours, string>>;
+
+/**
+ * A text colour given as a number: the brand blue becomes the theme's link colour (it is
+ * unreadable as text on the dark page, even on its own pale tint); any other stays as it is.
+ */
+export function readableTextColour(argb: number): string {
+  return (argb & 0xffffff) === 0x043b72 ? themeVars.linkText : cssColor(argb);
+}

@@ -18,6 +18,7 @@ import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
 
 const open = (b: ModelBulkOrderBasket) =>
@@ -110,7 +111,7 @@ export function Basket() {
                   search === '' ? (
                     <span
                       data-testid="basket-count"
-                      style={{ fontSize: 12, color: '#767676' }}
+                      style={{ fontSize: 12, color: themeVars.mutedText }}
                     >{`${all.length}/${maxBaskets}`}</span>
                   ) : undefined
                 }
@@ -119,7 +120,7 @@ export function Basket() {
               <button
                 type="button"
                 data-testid="basket-add"
-                style={{ border: 0, background: 'transparent', color: '#043B72', fontFamily: 'Medium' }}
+                style={{ border: 0, background: 'transparent', color: themeVars.linkText, fontFamily: 'Medium' }}
                 onClick={() =>
                   all.length >= maxBaskets
                     ? showToast('Cannot add more than 25 baskets', null, 'error')

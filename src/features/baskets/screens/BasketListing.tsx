@@ -10,6 +10,7 @@ import { VmMovers } from '../../markets/vm/VmMovers';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const icons = [
   'assets/svg/niftyBank.svg',
   'assets/svg/nifty50.svg',
@@ -97,7 +98,7 @@ export function BasketListing() {
                         </div>
                         <div
                           data-testid="index-basket-count"
-                          style={{ fontSize: 12, color: '#767676' }}
+                          style={{ fontSize: 12, color: themeVars.mutedText }}
                         >{`No. of Stocks : ${count}`}</div>
                       </div>
                       <button
@@ -113,7 +114,7 @@ export function BasketListing() {
                           border: '0.7px solid #043B72',
                           borderRadius: 4,
                           background: 'transparent',
-                          color: '#043B72',
+                          color: themeVars.linkText,
                           padding: '6px 14px',
                         }}
                       >

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { formatRupees } from '../../../core/format/numberFormats';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export const finalMarginTip =
   "'Final margin' is the eventual margin that will be blocked post the basket execution, whereas the 'Required Margin' is the upfront margin required for executing the basket. Final Margin will also act as the 'hedge benefit', considering if you place the buy option orders first before placing the future or short/writing option orders. Through this, you can execute any F&O strategy considerably with less margin requirement";
 
@@ -68,7 +69,7 @@ export function BasketMarginBox({
       data-testid="basket-margins"
       style={{ margin: '8px 12px', padding: 12, border: '0.7px solid #E6E6E6', borderRadius: 8 }}
     >
-      <Line label="Required Margin" value={required} colour="#4A4A4A" testId="basket-required" />
+      <Line label="Required Margin" value={required} colour={themeVars.mainText} testId="basket-required" />
       <Line
         label="Final Margin"
         value={final}

@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export interface BasketNameDialogProps {
   isOpen: boolean;
   name: string;
@@ -45,7 +46,7 @@ export function BasketNameDialog({ isOpen, name, onNameChange, onCancel, onSubmi
             type="button"
             data-testid="basket-submit"
             onClick={onSubmit}
-            style={{ border: 0, background: 'transparent', color: '#043B72', fontFamily: 'Medium' }}
+            style={{ border: 0, background: 'transparent', color: themeVars.linkText, fontFamily: 'Medium' }}
           >
             SUBMIT
           </button>

@@ -32,6 +32,7 @@ import { placedOrdersTab } from './basketOrderTexts';
 import { Vm_OrderBookTradeBook } from '../../orders/vm/Vm_OrderBookTradeBook';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** "Swing trades" for "SWING TRADES". */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -251,7 +252,7 @@ export function BasketScrip() {
               <span data-asset="assets/svg/search.svg" style={{ display: 'flex' }}>
                 <AssetImage name="assets/svg/search.svg" width={18} height={18} />
               </span>
-              <span style={{ flex: 1, textAlign: 'left', paddingLeft: 8, color: '#767676' }}>
+              <span style={{ flex: 1, textAlign: 'left', paddingLeft: 8, color: themeVars.mutedText }}>
                 Search &amp; add stocks / contracts
               </span>
               <span data-testid="basket-order-count">{`${orders.length}/${maxBasketOrders}`}</span>

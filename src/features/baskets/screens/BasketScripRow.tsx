@@ -10,6 +10,7 @@ import { formatPercentNumber, formatRupees } from '../../../core/format/numberFo
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { SideChip } from '../../../ui/kit/SideChip';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -53,11 +54,11 @@ export const BasketScripRow = memo(function BasketScripRow({
                 <span data-testid="basket-symbol" style={{ fontWeight: 600 }}>
                   {symbolName(o)}
                 </span>{' '}
-                <span data-testid="basket-contract" style={{ fontSize: 11, color: '#767676' }}>
+                <span data-testid="basket-contract" style={{ fontSize: 11, color: themeVars.mutedText }}>
                   {orderContractText(o)}
                 </span>
               </span>
-              <span data-testid="basket-labels" style={{ fontSize: 12, color: '#666666' }}>
+              <span data-testid="basket-labels" style={{ fontSize: 12, color: themeVars.secondaryText }}>
                 {`${productLabel(o.product)} | ${orderTypeLabel(o, 'V')}`}
               </span>
             </div>
@@ -91,7 +92,7 @@ export const BasketScripRow = memo(function BasketScripRow({
           data-testid="basket-modify"
           data-asset="assets/svg/edit.svg"
           onClick={() => onModify(o)}
-          style={{ border: 0, background: 'transparent', color: '#043B72', padding: '8px 0' }}
+          style={{ border: 0, background: 'transparent', color: themeVars.linkText, padding: '8px 0' }}
         >
           <AssetImage name="assets/svg/edit.svg" width={14} height={14} /> Modify
         </button>

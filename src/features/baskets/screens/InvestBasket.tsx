@@ -29,6 +29,7 @@ import { basketValue, fieldQuantity, investStop, stepQuantity } from './investRu
 import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -149,7 +150,7 @@ export function InvestBasket() {
                     justifyContent: 'space-between',
                     padding: '8px 0',
                     fontSize: 12,
-                    color: '#767676',
+                    color: themeVars.mutedText,
                   }}
                 >
                   <span>Stocks</span>
@@ -251,7 +252,7 @@ export function InvestBasket() {
               type="button"
               data-testid="invest-add-funds"
               onClick={() => pushScreenNamed('/fundtransfer', new ScreenArguments({ selectedTab: 0 }))}
-              style={{ border: 0, background: 'transparent', color: '#043B72', padding: 0 }}
+              style={{ border: 0, background: 'transparent', color: themeVars.linkText, padding: 0 }}
             >
               Add Funds
             </button>

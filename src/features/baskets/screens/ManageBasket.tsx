@@ -23,6 +23,7 @@ import { ManageBasketController } from './ManageBasketController';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const backPriority = 10;
 
 interface BackButtonDetail {
@@ -132,7 +133,7 @@ export function ManageBasket() {
                     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, fontSize: 12 }}>
                       <span>
                         <b data-testid="manage-basket-symbol">{symbolName(o)}</b>{' '}
-                        <span data-testid="manage-basket-contract" style={{ color: '#767676', fontSize: 11 }}>
+                        <span data-testid="manage-basket-contract" style={{ color: themeVars.mutedText, fontSize: 11 }}>
                           {manageContractText(o)}
                         </span>
                       </span>

@@ -9,6 +9,7 @@ import { ContractChip } from './parts/ContractChip';
 import { ContractSearchBar } from './parts/ContractSearchBar';
 import { SideButtons } from './parts/SideButtons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const cell = { padding: '8px 4px', fontSize: 13, textAlign: 'right' } as const;
 
 /** The Margin tab: what one order would block as Cash, Intraday and Cover. */
@@ -60,7 +61,7 @@ export function MarginCal({ state }: { state: MarginCalState }) {
       {state.resultsVisible && (
         <table data-testid="calc-margin-table" style={{ width: '100%', borderCollapse: 'collapse' }}>
           <thead>
-            <tr style={{ color: '#666666', borderBottom: '1px solid #E6E6E6' }}>
+            <tr style={{ color: themeVars.secondaryText, borderBottom: '1px solid #E6E6E6' }}>
               <th style={{ ...cell, textAlign: 'left' }}>Product</th>
               <th style={cell}>Margin</th>
               <th style={cell}>Margin Amt.</th>

@@ -10,6 +10,7 @@ import { ContractChip } from './parts/ContractChip';
 import { ContractSearchBar } from './parts/ContractSearchBar';
 import { StepArrows } from './parts/StepArrows';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const sliders = [
   ['volatility', 'Volatility (%)'],
   ['interest', 'Interest (%)'],
@@ -84,7 +85,7 @@ export function OptionCals({ state }: { state: OptionCalsState }) {
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
         {sliders.map(([field, label]) => (
-          <label key={field} style={{ flex: 1, fontSize: 11, color: '#666666' }}>
+          <label key={field} style={{ flex: 1, fontSize: 11, color: themeVars.secondaryText }}>
             {label} <span data-testid={`calc-${field}-value`}>{decimalFormatter.format(state[field])}</span>
             <KitSlider
               data-testid={`calc-${field}`}

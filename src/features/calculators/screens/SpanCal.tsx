@@ -31,7 +31,9 @@ export function SpanCal({ state }: { state: SpanCalState }) {
       data-busy={state.busy}
       style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 14 }}
     >
+      {/* The pick shows at once; it joins the legs below at the next Calculate. */}
       <ContractSearchBar
+        picked={state.contract ? `${state.contract.Ticker_t ?? ''} ${getSpanSymLong(state.contract)}` : ''}
         onOpen={() => pushScreenNamed('/marginSearch', new ScreenArguments({ fromScreen: 'span' }))}
       />
       {state.chips.length > 0 && (

@@ -16,10 +16,11 @@ import { showEdisResult } from './edisDialogs';
 import { EdisPicture } from './EdisPicture';
 import { NewVerifyEdisState } from './NewVerifyEdisState';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const link = {
   background: 'none',
   border: 0,
-  color: '#043B72',
+  color: themeVars.linkText,
   textDecoration: 'underline',
   font: 'inherit',
 };

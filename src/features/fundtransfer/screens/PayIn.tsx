@@ -309,14 +309,15 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
               <div style={{ fontSize: 12, color: themeVars.secondaryText }}>{shown?.bank_name ?? ''}</div>
             </span>
-            <span style={{ color: '#043B72' }}>
+            <span style={{ color: themeVars.linkText }}>
               <AssetImage name="assets/svg/checkW.svg" width={20} height={20} />
             </span>
           </button>
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>
-        <div style={{ border: '1px solid #E6E6E6', borderRadius: 8 }}>
-          {methodRows.map((row) => (
+        {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own. */}
+        <div style={{ border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden' }}>
+          {methodRows.map((row, i) => (
             <button
               type="button"
               key={row.label}
@@ -335,7 +336,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 textAlign: 'left',
                 padding: 14,
                 border: 0,
-                borderBottom: '0.5px solid #E6E6E6',
+                borderBottom: i < methodRows.length - 1 ? '0.5px solid #E6E6E6' : 0,
                 background: 'transparent',
                 fontSize: 14,
               }}

@@ -5,6 +5,7 @@ import type { ModelBankDetail } from '../model/ModelBankDetail';
 import type { ModelVirAccDetails } from '../model/ModelVirAccDetails';
 import { checkmark, copyOutline } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The brokerage's registered company name, shown as the virtual account's holder. */
 export const registeredCompanyName = 'Zolvex Broking Private Limited';
 
@@ -45,7 +46,7 @@ export function BankSelectSheet({ accounts, onChoose, onClose }: BankSelectSheet
                   borderRadius: 8,
                   background: 'transparent',
                   border: `1px solid ${a.isSelect && list.length > 1 ? '#043B72' : '#E6E6E6'}`,
-                  color: a.isSelect ? '#333333' : '#999999',
+                  color: a.isSelect ? themeVars.mainText : '#999999',
                 }}
               >
                 <span>
@@ -53,7 +54,7 @@ export function BankSelectSheet({ accounts, onChoose, onClose }: BankSelectSheet
                   <div style={{ fontSize: 12 }}>{a.bank_name ?? ''}</div>
                 </span>
                 {a.isSelect && (
-                  <span style={{ color: '#043B72' }}>
+                  <span style={{ color: themeVars.linkText }}>
                     <IonIcon icon={checkmark} aria-hidden="true" />
                   </span>
                 )}
@@ -133,7 +134,7 @@ export function VirtualAccountSheet({ account, isOpen, onCopy, onClose }: Virtua
               ))}
             </div>
             <div style={{ fontSize: 12, marginTop: 12 }}>Note:</div>
-            <div style={{ fontSize: 12, color: '#666666' }}>
+            <div style={{ fontSize: 12, color: themeVars.secondaryText }}>
               Please transfer funds only from bank account that are mapped with zolvex.
             </div>
           </div>

@@ -19,6 +19,7 @@ import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { checkmark } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
 function markShown(list: readonly ModelBankDetail[]): ModelBankDetail | null {
   const marked = list.find((a) => a.isSelect);
@@ -98,7 +99,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
       >
         <div
           data-testid="payout-balance-box"
-          style={{ background: '#F5F8FC', padding: 12, borderRadius: 8, fontSize: 14 }}
+          style={{ background: themeVars.infoSurface, padding: 12, borderRadius: 8, fontSize: 14 }}
         >
           Withdrawable funds :{' '}
           <b data-testid="payout-withdrawable" style={{ color: cssColor(setAvailableBalColor(balance)) }}>
@@ -128,14 +129,14 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
           >
             <span>
               <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
-              <div style={{ fontSize: 12, color: '#666666' }}>{shown?.bank_name ?? ''}</div>
+              <div style={{ fontSize: 12, color: themeVars.secondaryText }}>{shown?.bank_name ?? ''}</div>
             </span>
-            <span style={{ color: '#043B72' }}>
+            <span style={{ color: themeVars.linkText }}>
               <IonIcon icon={checkmark} aria-hidden="true" />
             </span>
           </div>
         )}
-        <label style={{ fontSize: 13, color: '#666666' }}>
+        <label style={{ fontSize: 13, color: themeVars.secondaryText }}>
           Amount to Withdraw (₹)
           <KitTextField
             data-testid="payout-amount"

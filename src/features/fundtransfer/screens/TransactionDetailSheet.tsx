@@ -18,6 +18,7 @@ import {
 } from './transactionRules';
 import { checkmark, close } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 interface Step {
   status: ProcessStatus;
   remark: string | null;
@@ -75,7 +76,7 @@ function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1 }}>
       <div style={{ fontSize: 11, color: '#999999' }}>{label}</div>
-      <div data-testid="detail-value" data-label={label} style={{ fontSize: 13, color: '#333333' }}>
+      <div data-testid="detail-value" data-label={label} style={{ fontSize: 13, color: themeVars.mainText }}>
         {value}
       </div>
     </div>
@@ -117,7 +118,7 @@ export function TransactionDetailSheet({ vm, row, onClose }: TransactionDetailSh
       style={{ '--height': 'auto', '--border-radius': '20px' }}
     >
       {row && (
-        <div style={{ padding: 20, background: '#FFFFFF', overflowY: 'auto', maxHeight: '85vh' }}>
+        <div style={{ padding: 20, background: themeVars.cardSurface, overflowY: 'auto', maxHeight: '85vh' }}>
           <div style={{ fontSize: 12, color: '#999999' }}>{texts.title}</div>
           <div
             data-testid="detail-amount"
@@ -152,7 +153,7 @@ export function TransactionDetailSheet({ vm, row, onClose }: TransactionDetailSh
                     )}
                   </div>
                   {i === 3 && step.status === 'Success' && (
-                    <div data-testid="detail-neft-note" style={{ fontSize: 11, color: '#666666' }}>
+                    <div data-testid="detail-neft-note" style={{ fontSize: 11, color: themeVars.secondaryText }}>
                       {neftNote}
                     </div>
                   )}

@@ -23,7 +23,7 @@ import { GttEntryState, type GttEntryDeps } from './GttEntryState';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
-const navy = '#043B72';
+import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 const orange = '#F58220';
@@ -166,7 +166,7 @@ function Header({ state }: { state: GttEntryState }) {
         border: 0,
         background: 'transparent',
         padding: '0 4px',
-        color: chosen ? navy : '#999999',
+        color: chosen ? themeVars.linkText : '#999999',
         fontWeight: chosen ? 500 : 400,
       }}
     >
@@ -184,7 +184,7 @@ function Header({ state }: { state: GttEntryState }) {
     );
   else if (equity)
     area = h.isNse ? (
-      <span style={{ color: navy, fontWeight: 500 }}>NSE</span>
+      <span style={{ color: themeVars.linkText, fontWeight: 500 }}>NSE</span>
     ) : (
       <span style={{ color: '#999999' }}>BSE</span>
     );
@@ -325,7 +325,7 @@ function GttForm({ args }: { args: ScreenArguments }) {
               style={{ border: 0, background: 'transparent', padding: 0, color: orange, fontSize: 11 }}
             >
               Please read the T&C before placing orders.{' '}
-              <span style={{ color: navy }}>
+              <span style={{ color: themeVars.linkText }}>
                 Learn More <ChevronMark />
               </span>
             </button>

@@ -17,6 +17,7 @@ import { HelpQuesAnsState, type HelpScreenUi } from './HelpQuesAnsState';
 import { attach, close } from 'ionicons/icons';
 import { KitButton } from '../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const accent = '#F6821F';
 const messageFieldId = 'help-message-field';
 
@@ -138,7 +139,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
         />
         <span
           data-testid="help-counter"
-          style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 11, color: '#767676' }}
+          style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 11, color: themeVars.mutedText }}
         >
           {messageCounter(state.message)}
         </span>
@@ -176,7 +177,7 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
         <IonIcon icon={attach} aria-hidden="true" />
         Attach your screen
       </div>
-      <div style={{ fontSize: 11, color: '#767676' }}>
+      <div style={{ fontSize: 11, color: themeVars.mutedText }}>
         <div>File Format: PDF | JPG | PNG | BMP | EXCEL | WORD | ZIP</div>
         <div>Max File Size 4MB</div>
       </div>

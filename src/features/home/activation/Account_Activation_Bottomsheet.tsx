@@ -8,6 +8,7 @@ import { ActivationPendingContent } from './ActivationPendingContent';
 import { ActivationSuccessContent } from './ActivationSuccessContent';
 import { FundTransferSuccessContent } from './FundTransferSuccessContent';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** Opens a route above the sheet; the sheet waits hidden underneath until the route closes. */
 function pushAbove(sheet: OverlayHandle | null, route: string, args: ScreenArguments): void {
   const closed = pushNamedIfNotCurrent(route, args);
@@ -36,7 +37,7 @@ export class Account_Activation_Bottomsheet {
       kind: 'sheet',
       dismissible: true,
       maxHeight: '65vh',
-      background: '#FFFFFF',
+      background: themeVars.cardSurface,
       testId: 'withdraw-success-sheet',
       render: (close) => Account_Activation_Bottomsheet.fundTransferBottomsheetUI(context, amount, close),
     }).closed;
@@ -61,7 +62,7 @@ export class Account_Activation_Bottomsheet {
       kind: 'sheet',
       dismissible: true,
       maxHeight: '65vh',
-      background: '#FFFFFF',
+      background: themeVars.cardSurface,
       testId: 'activation-success-sheet',
       render: (close) =>
         Account_Activation_Bottomsheet.accountActivationSuccessUI(context, close, () => sheet),

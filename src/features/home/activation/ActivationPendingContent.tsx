@@ -1,5 +1,6 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const orange = '#F7931E';
 
 /** The pending sheet: activation in a few days; nothing can be funded or bought until then. */
@@ -19,21 +20,21 @@ export function ActivationPendingContent({ onClose }: { onClose(): void }) {
         <rect x={3} y={5} width={18} height={16} rx={2} fill="#E8F0F8" stroke="#043B72" />
         <path d="M3 9h18M8 3v4M16 3v4" stroke="#043B72" />
       </svg>
-      <span style={{ fontSize: 16, color: '#333333', textAlign: 'center' }}>
+      <span style={{ fontSize: 16, color: themeVars.mainText, textAlign: 'center' }}>
         {'Account will be activated in '}
         <span style={{ color: orange }}>4-5 days</span>
       </span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         post regulatory / exchange approvals.
       </span>
       <hr style={{ width: 60, border: 'none', borderTop: '1px solid #D0D0D0', margin: '4px 0' }} />
       <span style={{ fontSize: 15, color: orange }}>While you wait...</span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         {'Explore trading tools and features '}
         <br />
         {' available on the platform.'}
       </span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         {'However, you cannot add funds or invest '}
         <br />
         {' till your account gets activated.'}

@@ -1,6 +1,7 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The success sheet: the account is active, with a shortcut to add funds and a how-to video. */
 export function ActivationSuccessContent({
   onClose,
@@ -28,12 +29,12 @@ export function ActivationSuccessContent({
         </circle>
         <path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2} fill="none" />
       </svg>
-      <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>Congratulations!</span>
-      <span style={{ fontSize: 15, color: '#333333', textAlign: 'center' }}>
+      <span style={{ fontSize: 18, fontWeight: 600, color: themeVars.mainText }}>Congratulations!</span>
+      <span style={{ fontSize: 15, color: themeVars.mainText, textAlign: 'center' }}>
         {'Your zolvex account is now '}
         <span style={{ color: '#3DA23F', fontWeight: 600 }}>ACTIVE</span>
       </span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         {'Add funds and make your first '}
         <br />
         {' investment today!'}
@@ -68,7 +69,7 @@ export function ActivationSuccessContent({
           borderRadius: 6,
           background: 'transparent',
           fontSize: 14,
-          color: '#333333',
+          color: themeVars.mainText,
         }}
       >
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">

@@ -3,6 +3,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
 import { SheetCloseIcon } from './SheetCloseIcon';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The line of a withdrawal request placed, for the digits entered. */
 export function withdrawSuccessText(amountDigits: string): string {
   return 'Withdraw request of ₹' + formatRupees(amountDigits) + ' placed succesfully!';
@@ -28,7 +29,7 @@ export function FundTransferSuccessContent({ amount, onClose }: { amount: string
       </svg>
       <span
         data-testid="withdraw-success-text"
-        style={{ fontSize: 16, color: '#333333', textAlign: 'center' }}
+        style={{ fontSize: 16, color: themeVars.mainText, textAlign: 'center' }}
       >
         {withdrawSuccessText(amount)}
       </span>

@@ -1,6 +1,7 @@
 import { hitAreaClass } from '../../../ui/kit/hitArea';
 import { CloseMark } from '../../../ui/kit/CloseMark';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The close cross at the top right of an activation sheet. */
 export function SheetCloseIcon({ onClose }: { onClose(): void }) {
   return (
@@ -16,7 +17,7 @@ export function SheetCloseIcon({ onClose }: { onClose(): void }) {
         background: 'transparent',
         fontSize: 24,
         lineHeight: 1,
-        color: '#666666',
+        color: themeVars.secondaryText,
         padding: 4,
       }}
     >

@@ -5,6 +5,7 @@ import { otpLength } from './dormantRules';
 import { otpCountdownSeconds, otpCountdownText, secondsLeft } from './otpCountdown';
 import { OtpBoxes } from './OtpBoxes';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const button = {
   width: '100%',
   padding: '12px 0',
@@ -40,8 +41,8 @@ export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; n
   };
   return (
     <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>Enter OTP</span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 18, fontWeight: 600, color: themeVars.mainText }}>Enter OTP</span>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         Please enter the OTP that we have sent on your registered mobile number &amp; email id.
       </span>
       <OtpBoxes length={length} value={otp} onChange={change} onDone={() => flow.verify(otp)} />
@@ -50,11 +51,11 @@ export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; n
       </button>
       <div style={{ textAlign: 'center', fontSize: 14 }} data-testid="dormant-otp-countdown">
         {counting ? (
-          <span style={{ color: '#666666' }}>{otpCountdownText(left)}</span>
+          <span style={{ color: themeVars.secondaryText }}>{otpCountdownText(left)}</span>
         ) : (
           <a
             role="button"
-            style={{ color: '#043B72', textDecoration: 'underline', cursor: 'pointer' }}
+            style={{ color: themeVars.linkText, textDecoration: 'underline', cursor: 'pointer' }}
             onClick={resend}
           >
             Resend OTP

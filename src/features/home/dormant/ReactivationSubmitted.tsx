@@ -1,3 +1,4 @@
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The submitted dialog: no button; the client leaves it by closing the app. */
 export function ReactivationSubmitted() {
   return (
@@ -6,10 +7,10 @@ export function ReactivationSubmitted() {
         <circle cx={12} cy={12} r={11} fill="#3DA23F" />
         <path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2} fill="none" />
       </svg>
-      <span style={{ fontSize: 17, fontWeight: 600, color: '#333333', textAlign: 'center' }}>
+      <span style={{ fontSize: 17, fontWeight: 600, color: themeVars.mainText, textAlign: 'center' }}>
         Re-activation request submitted
       </span>
-      <span style={{ fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         It will take 24 hours for your account to get activated
       </span>
       <span style={{ fontSize: 14, color: '#F7931E', textAlign: 'center' }}>

@@ -8,7 +8,7 @@ import { IndicesState, indicesExchangeNames, type IndicesPeriod } from './Indice
 import { checkmark } from 'ionicons/icons';
 import { DropDownMark } from '../../../ui/kit/DropDownMark';
 
-const accent = '#043B72';
+import { themeVars } from '../../../ui/theme/readableColours';
 const periods: readonly [string, IndicesPeriod][] = [
   ['Today', 'today'],
   ['Month', 'month'],
@@ -108,7 +108,7 @@ export function Indices({ period }: { period?: string }) {
                   background: 'transparent',
                   padding: '12px 0',
                   fontSize: 14,
-                  color: chosen ? accent : undefined,
+                  color: chosen ? themeVars.linkText : undefined,
                   fontWeight: chosen ? 500 : 400,
                 }}
               >

@@ -2,7 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { MoversState } from './MoversState';
 import { checkmark } from 'ionicons/icons';
 
-const accent = '#043B72';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface MoversChoiceSheetProps {
   isOpen: boolean;
@@ -27,7 +27,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
           background: 'transparent',
           fontSize: 14,
           fontWeight: chosen ? 500 : 400,
-          color: chosen ? accent : '#999999',
+          color: chosen ? themeVars.linkText : '#999999',
         }}
       >
         {label}
@@ -74,7 +74,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
                 background: 'transparent',
                 padding: '12px 0',
                 fontSize: 14,
-                color: chosen ? accent : undefined,
+                color: chosen ? themeVars.linkText : undefined,
                 fontWeight: chosen ? 500 : 400,
               }}
             >

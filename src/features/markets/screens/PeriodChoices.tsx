@@ -1,4 +1,6 @@
-const accent = '#043B72';
+import { themeVars } from '../../../ui/theme/readableColours';
+
+const accent = themeVars.linkText;
 
 export interface PeriodChoice {
   label: string;

@@ -17,6 +17,7 @@ import { MemoAppBar } from './MemoAppBar';
 import { underLoadingDialog } from './underLoadingDialog';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const accent = '#F6821F';
 
 /** "/memos": one symbol's memos, newest first, with edit and delete. */
@@ -159,14 +160,14 @@ function MemoRow({
       data-testid="memo-row"
       style={{ display: 'flex', gap: 10, alignItems: 'flex-start', marginBottom: 12 }}
     >
-      <span data-testid="memo-day" style={{ width: 64, fontSize: 12, color: '#767676' }}>
+      <span data-testid="memo-day" style={{ width: 64, fontSize: 12, color: themeVars.mutedText }}>
         {memoDay(memo)}
       </span>
       <span style={{ width: 8, height: 8, marginTop: 5, borderRadius: 4, background: accent }} />
       <div style={{ flex: 1, borderLeft: `1px solid ${accent}`, paddingLeft: 10 }}>
         <ConfigurableExpansionTile header={text} expandedHeader={text}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingTop: 6 }}>
-            <span data-testid="memo-time" style={{ flex: 1, fontSize: 12, color: '#767676' }}>
+            <span data-testid="memo-time" style={{ flex: 1, fontSize: 12, color: themeVars.mutedText }}>
               {memoTime(memo)}
             </span>
             <button

@@ -12,6 +12,7 @@ import { messageDay, messageTime } from '../model/messageDate';
 import type { ModelNotiMsgs } from '../model/ModelNotiMsgs';
 import { VmNotification } from '../vm/VmNotification';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const accent = '#F6821F';
 
 function openUrl(url: string): void {
@@ -52,7 +53,7 @@ function MessageCard({ message, onToggle }: { message: ModelNotiMsgs; onToggle: 
         </span>
         <span
           data-testid="notification-date"
-          style={{ flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 11, color: '#767676' }}
+          style={{ flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 11, color: themeVars.mutedText }}
         >
           {messageDay(message.date)} {messageTime(message.date)}
         </span>

@@ -20,6 +20,7 @@ import { PledgeMainTabs } from './PledgeMainTabs';
 import { pledgeUnpledgeSheet } from './pledgeSheetTexts';
 import { showPledgeSheet } from './showPledgeSheet';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const faqMembers: ScreenHelpMemberName[] = ['PledgeTab', 'UnpledgeTab', 'ReportTab'];
 
 /** A tab's FAQ sheet; a help document without the list gives the title alone. */
@@ -87,7 +88,7 @@ export function MarginPledgeScreen({ onHostTab }: MarginPledgeScreenProps) {
       {tab !== 2 && state.scripRows.length > 0 && (
         <div
           data-testid="pledge-floating"
-          style={{ padding: '8px 16px', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}
+          style={{ padding: '8px 16px', borderTop: '1px solid #EEEEEE', background: themeVars.cardSurface }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
             <span>{'Total ' + word + ' Value'}</span>

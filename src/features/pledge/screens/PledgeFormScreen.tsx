@@ -11,6 +11,7 @@ import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { PledgeFormState } from './PledgeFormState';
 import { formatPercentNumber } from '../../../core/format/numberFormats';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** Both older forms; `isPledge` picks "Increase Margin" or "Withdraw Margin". */
 export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -51,7 +52,7 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
     <IonPage data-testid={isPledge ? 'screen-increased-margin' : 'screen-withdraw-margin'}>
       <WebViewAppBar title={state.copy.title} />
       <IonContent>
-        <div style={{ display: 'flex', padding: '8px 16px', fontSize: 12, color: '#666666' }}>
+        <div style={{ display: 'flex', padding: '8px 16px', fontSize: 12, color: themeVars.secondaryText }}>
           <span style={{ width: 40 }} />
           <span style={{ flex: 1 }}>Company</span>
           <span style={{ width: 100 }}>Quantity</span>

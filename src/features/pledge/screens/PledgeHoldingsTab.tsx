@@ -10,6 +10,7 @@ import { checkmark } from 'ionicons/icons';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const blue = '#043B72';
 const fixed2 = (n: number) => formatRupees(Number(n.toFixed(2)));
 const shortest = (n: number) => formatRupees(n);
@@ -46,7 +47,7 @@ function Summary({ state, tab }: { state: MarginPledgeState; tab: number }) {
   return (
     <div
       data-testid="pledge-summary"
-      style={{ background: '#F5F8FB', borderRadius: 8, padding: 12, margin: 12 }}
+      style={{ background: themeVars.infoSurface, borderRadius: 8, padding: 12, margin: 12 }}
     >
       {lines.map(([label, value, big]) => (
         <SummaryLine key={label} label={label} value={value} big={big} />
@@ -103,7 +104,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
         <div style={{ fontSize: 12 }}>
           Funding: <span style={{ color: '#0D9F12' }}>{getFundingpercent(row.haircutPerc ?? 0)}%</span>
         </div>
-        <div data-testid="pledge-row-value" style={{ fontSize: 12, color: '#666666' }}>
+        <div data-testid="pledge-row-value" style={{ fontSize: 12, color: themeVars.secondaryText }}>
           {valueLine(row, tab, state.pricesLoading)}
         </div>
       </div>
@@ -179,7 +180,7 @@ export function PledgeHoldingsTab({ state, tab }: { state: MarginPledgeState; ta
       ) : (
         <>
           {tab === 0 && (
-            <div style={{ fontSize: 12, color: '#666666', padding: '0 12px' }}>
+            <div style={{ fontSize: 12, color: themeVars.secondaryText, padding: '0 12px' }}>
               <div>Only stocks approved by RMS are shown below.</div>
               <div>Margin will be credited on the next trading day.</div>
             </div>

@@ -12,6 +12,7 @@ import { useRedraw } from './useRedraw';
 import { periodTitles, reportCells, reportEmptyState, statusColour } from './pledgeReportRules';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const blue = '#043B72';
 const chips = ['All', 'Pledge', 'Unpledge'] as const;
 
@@ -103,7 +104,7 @@ function ReportRow({ state, index }: { state: MarginPledgeState; index: number }
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 500 }}>
           {c.symbol}
-          <span data-testid="pledge-report-kind" style={{ color: r.isPledge ? '#F6821F' : blue }}>
+          <span data-testid="pledge-report-kind" style={{ color: r.isPledge ? '#F6821F' : themeVars.linkText }}>
             {c.kind}
           </span>
         </span>
@@ -174,7 +175,7 @@ function FilterSheet({ state, open, onClose }: { state: MarginPledgeState; open:
                       border: 0,
                       borderRadius: 16,
                       padding: '6px 0',
-                      color: on ? blue : '#999999',
+                      color: on ? themeVars.linkText : '#999999',
                       background: on ? 'rgba(245, 130, 32, 0.098)' : '#F2F2F2',
                     }}
                   >
@@ -218,7 +219,7 @@ export function PledgeReportsTab({ state }: { state: MarginPledgeState }) {
                 border: 0,
                 background: 'transparent',
                 padding: '10px calc((100vw - 196px) / 6)',
-                color: i === state.selectedPeriodIndex ? blue : '#999999',
+                color: i === state.selectedPeriodIndex ? themeVars.linkText : '#999999',
                 borderBottom: i === state.selectedPeriodIndex ? `2px solid ${blue}` : '2px solid transparent',
               }}
             >

@@ -3,6 +3,7 @@ import type { PledgeSheetContent } from './pledgeSheetTexts';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export interface PledgeResultSheetProps {
   content: PledgeSheetContent;
   onClose(): void;
@@ -41,14 +42,14 @@ export function PledgeResultSheet({ content, onClose }: PledgeResultSheetProps) 
         {content.title}
       </div>
       {content.lines.map((line) => (
-        <div key={line} style={{ fontSize: 13, color: '#666666', whiteSpace: 'pre-line' }}>
+        <div key={line} style={{ fontSize: 13, color: themeVars.secondaryText, whiteSpace: 'pre-line' }}>
           {line}
         </div>
       ))}
       {content.more && (
         <>
           <div style={{ fontSize: 14, fontWeight: 600, marginTop: 8 }}>{content.more[0]}</div>
-          <div style={{ fontSize: 13, color: '#666666' }}>{content.more[1]}</div>
+          <div style={{ fontSize: 13, color: themeVars.secondaryText }}>{content.more[1]}</div>
         </>
       )}
     </BottomSheetFrame>

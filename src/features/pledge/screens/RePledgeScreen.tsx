@@ -8,6 +8,7 @@ import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { RePledgeState } from './RePledgeState';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const warnings = [
   'Your eMargin trade will be converted into ‘Delivery’',
   'Entire trade value will be debited from your ledger. In case of insufficient funds,18% p.a. interest will be charged on the negative amount till T+7 days.',
@@ -77,7 +78,7 @@ export function RePledgeScreen() {
                     ] as const
                   ).map(([label, value]) => (
                     <div key={label}>
-                      <div style={{ color: '#666666' }}>{label}</div>
+                      <div style={{ color: themeVars.secondaryText }}>{label}</div>
                       <div data-testid={`repledge-${label.split(' ')[0]!.toLowerCase()}`}>{value}</div>
                     </div>
                   ))}

@@ -78,9 +78,10 @@ export function PortAnalytics({ value, name }: PortAnalyticsProps) {
           <div
             style={{
               position: 'relative',
-              width: '50vw',
-              maxWidth: '100%',
-              height: '25vh',
+              // A disc, not an oval: as wide as it is high, within half the width and a quarter of the height.
+              width: 'min(50vw, 25vh)',
+              height: 'min(50vw, 25vh)',
+              flex: 'none',
               borderRadius: '50%',
               background: 'rgba(18, 124, 221, 0.047)',
             }}

@@ -14,6 +14,7 @@ import { oopsText } from '../../orders/vm/placeOrderResult';
 import { noHoldingText, holdingInstrumentKey } from './EquityPortfolioState';
 import { cmosQuantity, holdingDetailsMap, holdingOfIsin, profitText } from './holdingDetailsRows';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** "/holdingsDetailsCMOTS": one portfolio-service holding as the back office reports it. */
 export function HoldingDetailsCMOTS() {
   const args = useScreenArguments();
@@ -67,7 +68,7 @@ export function HoldingDetailsCMOTS() {
                   data-label={label}
                   style={{ display: 'flex', padding: '10px 0', borderBottom: '0.5px solid #E6E6E6' }}
                 >
-                  <span style={{ flex: 1, fontSize: 13, color: '#666666' }}>{label}</span>
+                  <span style={{ flex: 1, fontSize: 13, color: themeVars.secondaryText }}>{label}</span>
                   <span style={{ flex: 1 }}>
                     {pl ? (
                       <span
@@ -101,8 +102,8 @@ export function HoldingDetailsCMOTS() {
                 border: 0,
                 borderRadius: 4,
                 padding: '8px 20px',
-                color: '#666666',
-                background: '#E6E6E6',
+                color: themeVars.chipText,
+                background: themeVars.chipSurface,
               }}
             >
               Square Off

@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import type { EquityPortfolioState } from './EquityPortfolioState';
 import { sortNames } from './holdingListRules';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const sortRows = [
   ['Name', ['A - Z', sortNames.az], ['Z - A', sortNames.za]],
   ['Overall P/L', ['High - Low', sortNames.plHighLow], ['Low - High', sortNames.plLowHigh]],
@@ -10,7 +11,7 @@ const sortRows = [
 const headerButton = {
   border: 0,
   background: 'transparent',
-  color: '#043B72',
+  color: themeVars.linkText,
   fontWeight: 500,
   fontSize: 14,
 };
@@ -82,7 +83,7 @@ export function HoldingSortSheet({
                     borderRadius: 4,
                     padding: '6px 12px',
                     background: chosen ? 'rgba(245, 130, 32, 0.098)' : '#F2F2F2',
-                    color: chosen ? '#043B72' : '#999999',
+                    color: chosen ? themeVars.linkText : '#999999',
                   }}
                 >
                   {text}

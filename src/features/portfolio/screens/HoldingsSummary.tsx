@@ -167,7 +167,7 @@ export function HoldingsSummary({
               height: 30,
               border: 0,
               background: 'transparent',
-              color: state.isSortApplied ? '#F58220' : '#043B72',
+              color: state.isSortApplied ? '#F58220' : themeVars.linkText,
             }}
           >
             <AssetImage

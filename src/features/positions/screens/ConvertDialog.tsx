@@ -4,6 +4,7 @@ import type { ConvertOpen } from './PositionsState';
 import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export interface ConvertDialogProps {
   open: ConvertOpen;
   onClose(): void;
@@ -45,7 +46,7 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
         role="dialog"
         data-testid="position-convert-dialog"
         onClick={(e) => e.stopPropagation()}
-        style={{ background: '#FFFFFF', borderRadius: 8, padding: 16, width: 'min(90vw, 380px)' }}
+        style={{ background: themeVars.cardSurface, borderRadius: 8, padding: 16, width: 'min(90vw, 380px)' }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div>

@@ -67,7 +67,7 @@ export const PositionRow = memo(function PositionRow({
             border: '1.5px solid #043B72',
             borderRadius: 3,
             background: 'transparent',
-            color: '#043B72',
+            color: themeVars.linkText,
             padding: 0,
           }}
         >

@@ -3,14 +3,15 @@ import type { ModelPosition } from '../model/ModelPosition';
 import type { PositionsState } from './PositionsState';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
 const outlined: CSSProperties = {
   border: '1px solid #CCCCCC',
   borderRadius: 4,
-  background: '#FFFFFF',
-  color: '#666666',
+  background: themeVars.cardSurface,
+  color: themeVars.secondaryText,
   fontSize: 13,
   padding: '6px 10px',
 };

@@ -4,6 +4,7 @@ import { closeOnSystemBack } from '../../../ui/kit/closeOnSystemBack';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export interface RepledgeReminderSheetProps {
   /** However the sheet closes; `repledgeNow` when by its button. */
   onClosed(repledgeNow: boolean): void;
@@ -45,7 +46,7 @@ export function RepledgeReminderSheet({ onClosed }: RepledgeReminderSheetProps) 
       <img src="assets/svg/repledgeUnsucess.svg" alt="" width={110} height={110} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>eMargin Pledge Request UnSuccessful</div>
       <div style={{ fontSize: 13, color: '#F08200' }}>Reason : Quantity mismatch</div>
-      <div style={{ fontSize: 13, color: '#666666' }}>Re-pledge before T+1 working day (till 12pm).</div>
+      <div style={{ fontSize: 13, color: themeVars.secondaryText }}>Re-pledge before T+1 working day (till 12pm).</div>
       <button
         type="button"
         data-testid="repledge-reminder-now"

@@ -128,7 +128,7 @@ export function ReferAndEarnFeed() {
           whiteSpace: 'nowrap',
         }}
       >
-        Refer &amp; Earn ₹ {RemoteValues.refAmount ?? ''}
+        {`Refer & Earn ₹${RemoteValues.refAmount ?? ''}`}
       </button>
     </div>
   );

@@ -14,9 +14,10 @@ import { eMarginAmount, eMarginBalance } from './emarginRules';
 import { KeyValueLine } from './KeyValueLine';
 import { ReportDateForm } from './ReportDateForm';
 import { eMarginForm } from './reportFormMembers';
-import { amountOf, emphasisBlue, lossColour, moneyText } from './reportLook';
+import { amountOf, lossColour, moneyText } from './reportLook';
 import { useReportPhase } from './useReportPhase';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** "Positions": the eMargin positions, with every earlier screen closed. */
 function openEmarginPositions(): void {
   checkIfInBottomBar('positions');
@@ -116,7 +117,7 @@ export function EmarginReport() {
                     margin: '0 12px 8px',
                     border: 0,
                     background: 'transparent',
-                    color: emphasisBlue,
+                    color: themeVars.linkText,
                     fontSize: 14,
                   }}
                 >

@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
-import { emphasisBlue } from './reportLook';
+
 import { filterEntries } from './ledgerRules';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 interface Props {
   isOpen: boolean;
   chosen: string;
@@ -20,7 +21,7 @@ export function LedgerFilterSheet({ isOpen, chosen, onChoose, onClose }: Props) 
       data-testid="ledger-filter-sheet"
       style={{ '--border-radius': '25px', '--height': 'auto' }}
     >
-      <div style={{ padding: '16px 20px', background: '#FFFFFF' }}>
+      <div style={{ padding: '16px 20px', background: themeVars.cardSurface }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: 16, fontWeight: 500 }}>Filter By</span>
           <button
@@ -30,7 +31,7 @@ export function LedgerFilterSheet({ isOpen, chosen, onChoose, onClose }: Props) 
             style={{
               border: 0,
               background: 'transparent',
-              color: emphasisBlue,
+              color: themeVars.linkText,
               fontSize: 14,
               fontWeight: 500,
             }}

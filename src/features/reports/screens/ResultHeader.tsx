@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The choices of a submitted P&L report, with the edit icon that goes back to the filter. */
 export function ResultHeader({ lines, onEdit }: { lines: readonly string[]; onEdit(): void }) {
   return (
@@ -19,7 +20,7 @@ export function ResultHeader({ lines, onEdit }: { lines: readonly string[]; onEd
         data-testid="report-edit"
         aria-label="Edit"
         onClick={onEdit}
-        style={{ border: 0, background: 'transparent', fontSize: 20, color: '#043B72', display: 'flex' }}
+        style={{ border: 0, background: 'transparent', fontSize: 20, color: themeVars.linkText, display: 'flex' }}
       >
         <IonIcon icon={createOutline} aria-hidden="true" />
       </button>

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The confirmation after the trade-history e-mail request was accepted. */
 export function TradeEmailSheet({ isOpen, onClose }: { isOpen: boolean; onClose(): void }) {
   const small = typeof window !== 'undefined' && window.innerHeight < 618;
@@ -13,7 +14,7 @@ export function TradeEmailSheet({ isOpen, onClose }: { isOpen: boolean; onClose(
       data-testid="trade-email-sheet"
       style={{ '--border-radius': '20px', '--height': 'auto' }}
     >
-      <div style={{ background: '#FFFFFF', padding: 20, textAlign: 'center', position: 'relative' }}>
+      <div style={{ background: themeVars.cardSurface, padding: 20, textAlign: 'center', position: 'relative' }}>
         <button
           type="button"
           data-testid="trade-email-close"

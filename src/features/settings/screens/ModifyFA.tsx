@@ -7,6 +7,7 @@ import { card, tapTarget, textColour } from './settingsLook';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { KitButton } from '../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** The questions and their example hints, as written. */
 const quesMap: readonly [string, string][] = [
   ['Which Bank did you first open your account?', '(e.g. HDFC, SBI, rtc.)'],
@@ -33,12 +34,12 @@ export function ModifyFA() {
             return (
               <div key={question} data-testid="fa-card" data-selected={selected} style={card}>
                 <div style={{ fontSize: 14, fontFamily: 'Medium' }}>{question}</div>
-                <div style={{ fontSize: 12, color: '#767676', margin: '4px 0 8px' }}>{hint}</div>
+                <div style={{ fontSize: 12, color: themeVars.mutedText, margin: '4px 0 8px' }}>{hint}</div>
                 <div
                   style={{
                     padding: 8,
                     borderRadius: 4,
-                    background: selected ? '#FFF1E5' : '#F4F4F4',
+                    background: selected ? themeVars.noticeSurface : themeVars.chipSurface,
                     fontSize: 13,
                   }}
                 >

@@ -9,6 +9,7 @@ import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { defaultSettingsDeps, SettingsNewState, settingsMap } from '../vm/SettingsNewState';
 import { accent, textColour } from './settingsLook';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 const row = { display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' } as const;
 
 function BiometricSwitch({ state }: { state: SettingsNewState }) {
@@ -52,7 +53,7 @@ function BiometricSwitch({ state }: { state: SettingsNewState }) {
             width: 20,
             height: 20,
             borderRadius: 10,
-            background: '#FFFFFF',
+            background: themeVars.cardSurface,
             transition: 'left 0.15s',
           }}
         />

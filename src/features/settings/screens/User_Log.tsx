@@ -5,6 +5,7 @@ import { DividerWidget } from '../../../ui/kit/DividerWidget';
 import { userLogTexts } from '../model/profileTexts';
 import { accent, greyText, textColour } from './settingsLook';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 /** "/User_Log": the login id and the last login. */
 export function User_Log() {
   const t = userLogTexts(G.globalLastLoginTime);
@@ -26,9 +27,9 @@ export function User_Log() {
             <span style={{ width: 10, height: 10, borderRadius: 5, background: accent }} />
             <span style={{ width: 16, height: 1, background: accent }} />
           </div>
-          <div style={{ flex: 1, background: '#FFF1E5', borderRadius: 6, padding: 10, fontSize: 14 }}>
+          <div style={{ flex: 1, background: themeVars.noticeSurface, borderRadius: 6, padding: 10, fontSize: 14 }}>
             <div data-testid="user-log-user">{'User ' + (G.globalLoginId ?? '')}</div>
-            <div data-testid="user-log-last" style={{ fontSize: 12, color: '#616161' }}>
+            <div data-testid="user-log-last" style={{ fontSize: 12, color: themeVars.mutedText }}>
               {'Last Login: ' + t.last}
             </div>
           </div>

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 
+import { themeVars } from '../../../ui/theme/readableColours';
 export const accent = '#F6821F';
 
 export const textColour = (): string => (G.globalIsDarkTheme ? '#FFFFFF' : '#333333');
-export const greyText = '#767676';
+export const greyText = themeVars.mutedText;
 
 export const card: CSSProperties = {
   border: '1px solid #D2D2D2',

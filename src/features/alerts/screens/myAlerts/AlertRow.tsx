@@ -4,6 +4,7 @@ import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
 
+import { readableTextColour } from '../../../../ui/theme/readableColours';
 /** One alert: instrument, formula and note on the left; live price, change, actions and status on the right. */
 export function AlertRow({
   alert: a,
@@ -86,7 +87,7 @@ export function AlertRow({
               fontSize: 11,
               padding: '2px 8px',
               borderRadius: 10,
-              color: cssColor(chip.colour),
+              color: readableTextColour(chip.colour),
               background: cssColor(chip.background),
             }}
           >

@@ -6,6 +6,7 @@ import { changeColour } from '../../../sip/model/sipHeaderRules';
 import type { SetAlertHeaderState } from './SetAlertHeaderState';
 import { _getSymLong } from './setAlertRules';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 function Label({ text, chosen, onTap }: { text: string; chosen: boolean; onTap?: () => void }) {
   return (
     <button
@@ -18,7 +19,7 @@ function Label({ text, chosen, onTap }: { text: string; chosen: boolean; onTap?:
         background: 'transparent',
         padding: '0 6px',
         fontSize: 12,
-        color: chosen ? '#043B72' : '#999999',
+        color: chosen ? themeVars.linkText : '#999999',
       }}
     >
       {text}

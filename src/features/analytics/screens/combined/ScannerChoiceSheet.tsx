@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const accent = '#043B72';
 
 export interface ScannerChoiceSheetProps {
@@ -31,7 +32,7 @@ function ChoiceButton({ text, chosen, onTap }: { text: string; chosen: boolean; 
         borderRadius: 13,
         border: `1px solid ${accent}`,
         background: chosen ? accent : '#FFFFFF',
-        color: chosen ? '#FFFFFF' : '#333333',
+        color: chosen ? '#FFFFFF' : themeVars.mainText,
         fontFamily: 'Regular',
         fontSize: 13.3,
         textAlign: 'center',

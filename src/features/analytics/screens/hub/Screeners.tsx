@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
+import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
@@ -87,7 +87,7 @@ export function Screeners() {
   const sections = sectionsOf(G.globalIsPseBuild);
   return (
     <IonPage data-testid="screen-screeners">
-      <GlobalAppBar title="Scanners" />
+      <GlobalAppBarSideMenu title="Scanners" />
       <IonContent scrollY={false}>
         <CustomTabView
           itemCount={sections.length}

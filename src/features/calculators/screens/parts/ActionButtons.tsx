@@ -1,3 +1,4 @@
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** "Reset" and "Calculate" side by side. */
 export function ActionButtons({ onReset, onCalculate }: { onReset?: () => void; onCalculate: () => void }) {
   const base = { flex: 1, padding: '10px 0', borderRadius: 6, fontSize: 14 } as const;
@@ -8,7 +9,7 @@ export function ActionButtons({ onReset, onCalculate }: { onReset?: () => void; 
           type="button"
           data-testid="calc-reset"
           onClick={onReset}
-          style={{ ...base, border: '1px solid #043B72', background: 'transparent', color: '#043B72' }}
+          style={{ ...base, border: '1px solid #043B72', background: 'transparent', color: themeVars.linkText }}
         >
           Reset
         </button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface CalcFieldProps {
   label: string;
   hint: string;
@@ -24,7 +25,7 @@ export function CalcField({ label, hint, value, onChange, testId, after, readOnl
         flexDirection: 'column',
         gap: 4,
         fontSize: 12,
-        color: '#666666',
+        color: themeVars.secondaryText,
       }}
     >
       {label}

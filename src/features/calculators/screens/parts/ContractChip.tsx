@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** A contract's chip: its ticker and description; a tap anywhere on it removes it. */
 export function ContractChip({
   text,
@@ -25,7 +26,7 @@ export function ContractChip({
         borderRadius: 16,
         border: '1px solid #C8D6E5',
         background: '#EEF3F8',
-        color: '#043B72',
+        color: themeVars.linkText,
         fontSize: 12,
         whiteSpace: 'nowrap',
       }}

@@ -1,7 +1,8 @@
 import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
-/** The tab's search field: a tap opens the contract picker. */
-export function ContractSearchBar({ onOpen }: { onOpen: () => void }) {
+/** The tab's search field: a tap opens the contract picker; it reads the contract picked, if any. */
+export function ContractSearchBar({ onOpen, picked = '' }: { onOpen: () => void; picked?: string }) {
   return (
     <button
       type="button"
@@ -21,7 +22,21 @@ export function ContractSearchBar({ onOpen }: { onOpen: () => void }) {
       }}
     >
       <SearchGlyph />
-      Search for a contract
+      {picked === '' ? (
+        'Search for a contract'
+      ) : (
+        <span
+          data-testid="calc-search-picked"
+          style={{
+            color: themeVars.mainText,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {picked}
+        </span>
+      )}
     </button>
   );
 }

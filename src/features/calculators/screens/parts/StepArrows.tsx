@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 
-const arrow = { border: 0, background: 'transparent', padding: 0, lineHeight: 0, color: '#043B72' } as const;
+import { themeVars } from '../../../../ui/theme/readableColours';
+const arrow = { border: 0, background: 'transparent', padding: 0, lineHeight: 0, color: themeVars.linkText } as const;
 
 /** An up and a down arrow beside a field. */
 export function StepArrows({ onStep, testId }: { onStep: (by: 1 | -1) => void; testId: string }) {

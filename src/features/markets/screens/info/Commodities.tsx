@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
+import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
 import { CommodityOptionChain } from './CommodityOptionChain';
 import { SampleMarketTabs } from './SampleMarketTabs';
 
@@ -9,7 +9,7 @@ const statsTitles = ['Top Gainers', 'Top Losers', 'Most Active', 'Increase in OI
 export function Commodities() {
   return (
     <IonPage data-testid="screen-commodities">
-      <GlobalAppBar title="Commodities" />
+      <GlobalAppBarSideMenu title="Commodities" />
       <IonContent>
         <SampleMarketTabs statsTitles={statsTitles} optionChain={<CommodityOptionChain />} />
       </IonContent>

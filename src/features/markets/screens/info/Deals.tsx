@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { Vm_Deals, type DealsTab } from '../../vm/Vm_Deals';
 import { InfoRow } from './InfoRow';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const tabs: readonly { tab: DealsTab; title: string }[] = [
   { tab: 'bulk', title: 'Bulk' },
   { tab: 'block', title: 'Block' },
@@ -18,7 +19,7 @@ export function Deals() {
     <div data-testid="screen-deals">
       <div
         role="tablist"
-        style={{ display: 'flex', height: 30, borderRadius: 15, background: '#E6EEF6', margin: 12 }}
+        style={{ display: 'flex', height: 30, borderRadius: 15, background: themeVars.infoSurface, margin: 12 }}
       >
         {tabs.map((t, i) => (
           <button
@@ -35,14 +36,17 @@ export function Deals() {
               fontFamily: 'Medium',
               fontSize: 13,
               background: i === selected ? '#043B72' : 'transparent',
-              color: i === selected ? '#FFFFFF' : '#043B72',
+              color: i === selected ? '#FFFFFF' : themeVars.linkText,
             }}
           >
             {t.title}
           </button>
         ))}
       </div>
-      <NoDataPage
+      <NoDataPageImage
+        image="assets/noDataImg.png"
+        heightImage={150}
+        widthImage={150}
         itemCount={rows.length}
         message={message}
         child={rows.map((deal, i) => (

@@ -5,6 +5,7 @@ import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import type { ModelGlobalIndices } from '../../model/ModelGlobalIndices';
 import { InfoRow } from './InfoRow';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const readTime = DatePattern.of("yyyy-MM-dd'T'HH:mm:ss");
 const writeTime = DatePattern.of('dd MMM hh:mm aaa');
 
@@ -46,7 +47,7 @@ export function GlobalIndicesView({
 }) {
   if (loading && rows.length === 0) return <LoadingIndicator />;
   return (
-    <div data-testid="screen-global-indices" style={{ background: '#FFFFFF' }}>
+    <div data-testid="screen-global-indices" style={{ background: themeVars.cardSurface }}>
       <NoDataPageImage
         image="assets/noDataImg.png"
         heightImage={150.1}

@@ -10,6 +10,7 @@ import { Vm_Global } from '../../vm/Vm_Global';
 import { NewsView } from './NewsView';
 import { useVmOutcome } from './useVmOutcome';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** Opens an item's article in a browser tab over the app; only http(s) links open. */
 function openArticle(item: ModelGlobalNews): void {
   const url = item.safeLink;
@@ -38,7 +39,7 @@ export function GlobalNews() {
       <GlobalAppBar title="News" />
       <IonContent>
         <div style={{ height: 0.7, background: '#E6E6E6' }} />
-        <div style={{ background: '#FFFFFF', minHeight: '100%' }}>
+        <div style={{ background: themeVars.cardSurface, minHeight: '100%' }}>
           <NewsView
             loading={phase === 'loading'}
             items={vm.newsList}

@@ -5,6 +5,7 @@ import { isoMillis } from '../../../../core/format/fieldTable';
 import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
 import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');
 
 /** "22 Dec 26 03:30 PM"; the text as it came when it does not read. */
@@ -51,7 +52,7 @@ export function NewsView({ loading, items, search, onSearch, onOpen }: NewsViewP
               padding: '8px 12px',
               borderBottom: '0.5px solid #E6E6E6',
               cursor: 'pointer',
-              color: '#333333',
+              color: themeVars.mainText,
             }}
           >
             <div style={{ fontSize: 12, fontFamily: 'Medium' }}>{item.dimValueName}</div>

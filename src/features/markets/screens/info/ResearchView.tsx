@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const buttons = ['All', 'Equity', 'F&O', 'Commodity', 'Currency'];
 
 export interface ResearchViewProps {
@@ -64,7 +65,7 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
         {buttons.map((b, i) => (
-          <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? '#043B72' : '#999999' }}>
+          <div key={b} style={{ textAlign: 'center', fontSize: 12, color: i === 0 ? themeVars.linkText : '#999999' }}>
             <div
               style={{
                 width: 36,

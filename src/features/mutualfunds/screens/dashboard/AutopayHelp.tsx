@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const answers: readonly [string, string][] = [
   [
     'What is autopay?',
@@ -22,7 +23,7 @@ export function AutopayHelp() {
           type="button"
           data-testid="mf-autopay-help"
           onClick={() => setOpen(true)}
-          style={{ border: 0, background: 'none', color: '#043B72' }}
+          style={{ border: 0, background: 'none', color: themeVars.linkText }}
         >
           Know all about autopay
         </button>

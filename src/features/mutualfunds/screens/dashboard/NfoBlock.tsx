@@ -9,6 +9,7 @@ import { NfoCard } from '../nfo/NfoCard';
 import { noOffersText } from '../nfo/nfoTexts';
 import { useStreamRedraw } from '../useStreamRedraw';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The dashboard's offers: the first three of the chosen tab, with the counts of both. */
 export function NfoBlock({ vm }: { vm: Vm_Nfo }) {
   const state = useStreamRedraw<RequestResponseState>(vm.stream, requestResponseState.Loading);
@@ -28,7 +29,7 @@ export function NfoBlock({ vm }: { vm: Vm_Nfo }) {
       style={{
         border: 0,
         background: 'none',
-        color: tab === t ? '#043B72' : '#999999',
+        color: tab === t ? themeVars.linkText : '#999999',
         fontWeight: tab === t ? 500 : 400,
       }}
     >
@@ -43,7 +44,7 @@ export function NfoBlock({ vm }: { vm: Vm_Nfo }) {
           type="button"
           data-testid="nfo-view-all"
           onClick={() => pushScreenNamed('/mfNewNfo')}
-          style={{ border: 0, background: 'none', color: '#043B72' }}
+          style={{ border: 0, background: 'none', color: themeVars.linkText }}
         >
           View All
         </button>

@@ -1,6 +1,7 @@
 import { listTabs, type ListTab } from './listingRules';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The category tabs (unless hidden) and the sort icon, right-aligned. */
 export function ListTabsRow(p: {
   tab: ListTab;
@@ -31,7 +32,7 @@ export function ListTabsRow(p: {
               style={{
                 border: 0,
                 background: 'none',
-                color: p.tab === t ? '#043B72' : '#999999',
+                color: p.tab === t ? themeVars.linkText : '#999999',
                 fontWeight: p.tab === t ? 500 : 400,
               }}
             >

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-const accent = '#043B72';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 function Chip({
   label,
@@ -30,7 +30,7 @@ function Chip({
         borderRadius: 16,
         padding: '4px 14px',
         margin: 4,
-        color: selected ? accent : '#999999',
+        color: selected ? themeVars.linkText : '#999999',
         background: selected ? '#FDEBD7' : '#FFFFFF',
         border: selected ? '1px solid transparent' : '1px solid #D2D2D2',
       }}
@@ -73,7 +73,7 @@ export function SortSheet(p: SortSheetProps) {
             type="button"
             data-testid="mf-sort-clear"
             onClick={p.onClear}
-            style={{ border: 0, background: 'none', color: accent }}
+            style={{ border: 0, background: 'none', color: themeVars.linkText }}
           >
             Clear
           </button>
@@ -82,7 +82,7 @@ export function SortSheet(p: SortSheetProps) {
             type="button"
             data-testid="mf-sort-done"
             onClick={p.onDone}
-            style={{ border: 0, background: 'none', color: accent }}
+            style={{ border: 0, background: 'none', color: themeVars.linkText }}
           >
             Done
           </button>

@@ -24,6 +24,7 @@ import { KitSelect } from '../../../../ui/kit/KitSelect';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const amountText = '1,00,000';
 
 type Result = { success: boolean; mandateId: string; error: string } | null;
@@ -183,7 +184,7 @@ export function CreateMandate() {
             style={{
               width: '100%',
               minHeight: 380,
-              background: '#FFFFFF',
+              background: themeVars.cardSurface,
               borderRadius: '12px 12px 0 0',
               padding: 16,
               textAlign: 'center',

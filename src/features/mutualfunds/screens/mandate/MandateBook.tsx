@@ -23,6 +23,7 @@ import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
   const day = mandateDay(m.start_date);
@@ -80,7 +81,7 @@ function Row({ m }: { m: MandateDetails }) {
             type="button"
             aria-label="Authorise"
             data-testid="mf-mandate-arrow"
-            style={{ border: 0, background: 'transparent', color: accent, minWidth: 44, minHeight: 44 }}
+            style={{ border: 0, background: 'transparent', color: themeVars.linkText, minWidth: 44, minHeight: 44 }}
             onClick={() =>
               pushScreenNamed(
                 '/mfEnachWebView',
@@ -121,7 +122,7 @@ export function MandateBook() {
   const groups = globalMandateGroups();
   const keys = groups ? [...groups.keys()] : [];
   const empty = (text: string) => (
-    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: '#767676' }}>
+    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: themeVars.mutedText }}>
       <AssetImage
         name="assets/noDataImg.png"
         width={160}
@@ -152,8 +153,8 @@ export function MandateBook() {
                 padding: '6px 14px',
                 minHeight: 36,
                 border: `1px solid ${accent}`,
-                background: i === tab ? accent : '#FFFFFF',
-                color: i === tab ? '#FFFFFF' : accent,
+                background: i === tab ? accent : themeVars.cardSurface,
+                color: i === tab ? '#FFFFFF' : themeVars.linkText,
                 whiteSpace: 'nowrap',
               }}
             >
@@ -198,7 +199,7 @@ export function MandateBook() {
               <button
                 type="button"
                 onClick={() => setHelp(true)}
-                style={{ border: 0, background: 'transparent', color: accent, padding: 12 }}
+                style={{ border: 0, background: 'transparent', color: themeVars.linkText, padding: 12 }}
               >
                 Know all about autopay
               </button>

@@ -1,6 +1,7 @@
+import { themeVars } from '../../../../ui/theme/readableColours';
 import { getInitialName } from '../../vm/mfKeywordQuery';
 
-/** The house logo, or the scheme's initials on a light grey circle when there is none. */
+/** The house logo, or the scheme's initials in a light circle when there is none. */
 export function FundLogo({
   image,
   name,
@@ -17,11 +18,18 @@ export function FundLogo({
       data-testid="fund-initials"
       style={{
         ...round,
-        background: '#E6E6E6',
+        background: themeVars.infoSurface,
+        border: `1px solid ${themeVars.linkText}`,
+        boxSizing: 'border-box',
+        color: themeVars.linkText,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontWeight: 700,
+        // Sized to the circle, so two or three letters fit a small one (24 px) as a large one.
+        fontSize: Math.round(size * 0.34),
+        lineHeight: 1,
+        overflow: 'hidden',
       }}
     >
       {getInitialName(name)}

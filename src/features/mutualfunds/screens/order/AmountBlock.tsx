@@ -1,8 +1,9 @@
 import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
 import { addToAmount, groupedAmount } from './orderFormRules';
-import { accent } from './orderPageLook';
+
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** "Investment Amount", its minimum (red while the alert is on), the field and its chips. */
 export function AmountBlock({
   value,
@@ -25,7 +26,7 @@ export function AmountBlock({
     <div>
       <div>
         Investment Amount{' '}
-        <span data-testid={`${testId}-min`} style={{ color: alert ? '#D32F2F' : '#767676', fontSize: 12 }}>
+        <span data-testid={`${testId}-min`} style={{ color: alert ? '#D32F2F' : themeVars.mutedText, fontSize: 12 }}>
           (Min ₹ {currencyFormaterNoDeci.format(minimum)})
         </span>
       </div>
@@ -50,8 +51,8 @@ export function AmountBlock({
               whiteSpace: 'nowrap',
               border: '1px solid #D2D2D2',
               borderRadius: 16,
-              background: '#FFFFFF',
-              color: disabled ? '#AAAAAA' : accent,
+              background: themeVars.cardSurface,
+              color: disabled ? '#AAAAAA' : themeVars.linkText,
               padding: '6px 6px',
               fontSize: 13,
               minHeight: 36,

@@ -4,6 +4,7 @@ import { accent, caption, card } from './orderPageLook';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export type LoadState = 'loading' | 'data' | 'error' | 'expired';
 
 /** The bank card, its loading and error states, and "No Bank Available". */
@@ -39,7 +40,7 @@ export function BankCard({
         width: '100%',
         textAlign: 'left',
         border: `1px solid ${accent}`,
-        background: '#FFFFFF',
+        background: themeVars.cardSurface,
         display: 'flex',
       }}
     >
@@ -48,7 +49,7 @@ export function BankCard({
         <br />
         <span style={caption}>{bank.bankname}</span>
       </span>
-      <span style={{ color: accent }}>
+      <span style={{ color: themeVars.linkText }}>
         <IonIcon icon={checkmark} aria-hidden="true" />
       </span>
     </button>

@@ -5,6 +5,7 @@ import { accent, card } from './orderPageLook';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The bank-list sheet: choosing a row marks only that bank. */
 export function BankSheet({
   banks,
@@ -30,9 +31,9 @@ export function BankSheet({
             width: '100%',
             textAlign: 'left',
             display: 'flex',
-            background: '#FFFFFF',
+            background: themeVars.cardSurface,
             border: `1px solid ${b === selected ? accent : '#EEEEEE'}`,
-            color: b === selected ? '#333333' : '#999999',
+            color: b === selected ? themeVars.mainText : '#999999',
           }}
         >
           <span style={{ flex: 1 }}>
@@ -40,7 +41,7 @@ export function BankSheet({
             <br />
             {b.bankname}
           </span>
-          <span style={{ color: accent, visibility: b === selected ? 'visible' : 'hidden' }}>
+          <span style={{ color: themeVars.linkText, visibility: b === selected ? 'visible' : 'hidden' }}>
             <IonIcon icon={checkmark} aria-hidden="true" />
           </span>
         </button>

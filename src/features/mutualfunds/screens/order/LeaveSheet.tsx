@@ -5,6 +5,7 @@ import { accent } from './orderPageLook';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const texts: { text: ReactNode; left: string; right: string }[] = [
   { text: 'Are you sure you don’t want to  make the payment?', left: 'Yes, Exit', right: 'Proceed to Pay' },
   {
@@ -50,7 +51,7 @@ export function LeaveSheet({
         zIndex: 1000,
       }}
     >
-      <div style={{ width: '100%', background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
+      <div style={{ width: '100%', background: themeVars.cardSurface, borderRadius: '12px 12px 0 0' }}>
         <div
           style={{
             display: 'flex',

@@ -47,6 +47,7 @@ import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
 const sipChips = ['5,000', '10,000', '20,000', '50,000'];
 const error = (m: string) => void ModifiedToastMsgNew(m, undefined, 'error');
@@ -228,7 +229,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
       type="button"
       data-testid="mf-order-times"
       onClick={openTimes}
-      style={{ border: 0, background: 'transparent', padding: '12px 0', color: '#333333' }}
+      style={{ border: 0, background: 'transparent', padding: '12px 0', color: themeVars.mainText }}
     >
       Order timings and applicable NAV. <span style={{ color: '#F58220' }}>Read More</span> »
     </button>
@@ -297,7 +298,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
             padding: 10,
             border: '1px solid #D2D2D2',
             borderRadius: 6,
-            background: '#FFFFFF',
+            background: themeVars.cardSurface,
           }}
         >
           {sipDay > 0 ? `${getDateAppender(String(sipDay))} of every month` : ''}
@@ -314,7 +315,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
             type="button"
             data-testid="mf-set-autopay"
             onClick={openCreateMandate}
-            style={{ border: 0, background: 'transparent', color: accent }}
+            style={{ border: 0, background: 'transparent', color: themeVars.linkText }}
           >
             Set autopay
           </button>
@@ -330,7 +331,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
               padding: 10,
               border: '1px solid #D2D2D2',
               borderRadius: 6,
-              background: '#FFFFFF',
+              background: themeVars.cardSurface,
             }}
           >
             {mandateLine(mandate)} <DropDownMark />
@@ -386,7 +387,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
                   minHeight: 36,
                   border: `1px solid ${accent}`,
                   background: tab === i ? accent : '#FFFFFF',
-                  color: tab === i ? '#FFFFFF' : accent,
+                  color: tab === i ? '#FFFFFF' : themeVars.linkText,
                 }}
               >
                 {t}

@@ -4,6 +4,7 @@ import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const cell = { flex: 1, padding: 6, fontSize: 12 } as const;
 
 /** "/mfOrderTime": until when an order gets the day's NAV. */
@@ -58,7 +59,7 @@ export function OrderTime() {
           <div
             style={{
               display: 'flex',
-              background: '#FDE9D9',
+              background: themeVars.noticeSurface,
               minHeight: 50,
               alignItems: 'center',
               marginTop: 8,

@@ -1,6 +1,7 @@
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { accent } from './orderPageLook';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const badges = { UPI: 'assets/upis.png', NetBanking: 'assets/svg/netBanking.svg' } as const;
 
 /** The "UPI" and "Net Banking" tiles: white boxes whose round badge overlaps the left edge. */
@@ -28,8 +29,8 @@ export function PaymentTiles({
           marginLeft: 18,
           paddingLeft: 26,
           borderRadius: 8,
-          background: '#FFFFFF',
-          color: accent,
+          background: themeVars.cardSurface,
+          color: themeVars.linkText,
           border: `1px solid ${chosen ? accent : '#D2D2D2'}`,
         }}
         onClick={() => onMode(m)}

@@ -3,6 +3,7 @@ import { Sheet } from './Sheet';
 import { mandateLine } from './mandateLine';
 import { accent, card } from './orderPageLook';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** `PopoverMf`: "Select Autopay ID" over the usable mandates. */
 export function PopoverMf({
   mandates,
@@ -27,7 +28,7 @@ export function PopoverMf({
             ...card,
             width: '100%',
             textAlign: 'left',
-            background: '#FFFFFF',
+            background: themeVars.cardSurface,
             border: `1px solid ${m.mandate_id === current ? accent : '#EEEEEE'}`,
           }}
         >

@@ -3,6 +3,7 @@ import { Sheet } from './Sheet';
 import { accent, caption } from './orderPageLook';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** "Select Investment Date": the month's days, those the fund does not allow inert. */
 export function SipCalendar({
   days,
@@ -37,7 +38,7 @@ export function SipCalendar({
                 borderRadius: 20,
                 border: 0,
                 background: day === chosen ? accent : '#FFFFFF',
-                color: day === chosen ? '#FFFFFF' : ok ? '#333333' : '#CCCCCC',
+                color: day === chosen ? '#FFFFFF' : ok ? themeVars.mainText : '#CCCCCC',
               }}
             >
               {day}

@@ -1,4 +1,5 @@
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The UPI wait's processing sheet; no way out but the wait's end. */
 export function UpiWaitSheet({ seconds }: { seconds: number }) {
   return (
@@ -19,7 +20,7 @@ export function UpiWaitSheet({ seconds }: { seconds: number }) {
         style={{
           width: '100%',
           minHeight: 325,
-          background: '#FFFFFF',
+          background: themeVars.cardSurface,
           borderRadius: '12px 12px 0 0',
           textAlign: 'center',
           padding: 16,

@@ -31,6 +31,7 @@ import { MfPortCard, redeemBlocked } from './MfPortCard';
 import { MfPortSortSheet } from './MfPortSortSheet';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 const rows = () => G.global_portfoliotMf as ModelMfHolding[];
 const allLabel = () => `All (${rows().length})`;
@@ -39,7 +40,7 @@ function SummaryLine({ label, value, colour }: { label: string; value: string; c
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0' }}>
       <span style={{ color: '#999999' }}>{label}</span>
-      <span data-testid={`mf-port-summary-${label}`} style={{ color: colour ?? '#333333' }}>
+      <span data-testid={`mf-port-summary-${label}`} style={{ color: colour ?? themeVars.mainText }}>
         {value}
       </span>
     </div>
@@ -76,7 +77,7 @@ function NoHoldings({ text = 'You have no holdings in your portfolio', image = '
     <div
       data-testid="mf-port-empty"
       data-asset={image}
-      style={{ textAlign: 'center', padding: 24, color: '#767676' }}
+      style={{ textAlign: 'center', padding: 24, color: themeVars.mutedText }}
     >
       <AssetImage
         name={image}
@@ -162,7 +163,7 @@ export function MfPort() {
               setFilterLabel(label);
               setOpen(-1);
             }}
-            style={{ border: 0, background: 'none', color: label === filterLabel ? '#043B72' : '#999999' }}
+            style={{ border: 0, background: 'none', color: label === filterLabel ? themeVars.linkText : '#999999' }}
           >
             {label}
           </button>
@@ -213,7 +214,7 @@ export function MfPort() {
           }
         />
       ) : (
-        <p style={{ color: '#767676', fontSize: 12 }}>
+        <p style={{ color: themeVars.mutedText, fontSize: 12 }}>
           Note: Purchased units will be visible in portfolio section within T+2 days after RTA verification.
         </p>
       )}

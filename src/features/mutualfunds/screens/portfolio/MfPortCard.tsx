@@ -8,6 +8,7 @@ import {
 import { changeCss } from '../../../../ui/theme/colors';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
 import { FundLogo } from '../nfo/FundLogo';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /** An ELSS or retirement fund with no free units cannot be redeemed. */
 export const redeemBlocked = (row: ModelMfHolding) => row.isElss && (Number(row.qty) || 0) <= 0;
@@ -62,7 +63,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
         borderRadius: 8,
         margin: '8px 0',
         padding: 12,
-        background: open ? '#F4F4F4' : 'transparent',
+        background: open ? themeVars.chipSurface : 'transparent',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -85,7 +86,10 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
           </span>
         )}
         {/* Coloured by the money, which a fresh holding's 0.00 % would hide. */}
-        <span data-testid="mf-port-pl" style={{ color: changeCss(formatRupees(pl)) }}>
+        <span
+          data-testid="mf-port-pl"
+          style={{ color: changeCss(formatRupees(pl)), flex: 'none', whiteSpace: 'nowrap' }}
+        >
           {`${formatRupees(pl)} (${perc}%)`}
         </span>
       </div>
@@ -143,12 +147,16 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
   );
 }
 
+// The name takes the room the figure leaves and wraps in it, however long (an interval fund's is).
 const nameStyle = {
   flex: 1,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
   textAlign: 'left',
   border: 0,
   background: 'none',
   padding: 0,
   fontWeight: 600,
+  color: themeVars.mainText,
 } as const;
 const action = { flex: 1, border: 0, borderRadius: 20, color: '#FFFFFF', padding: '10px 0' } as const;

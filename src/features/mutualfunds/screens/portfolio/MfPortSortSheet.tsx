@@ -1,6 +1,7 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { selectedSortText } from './mfPortRules';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const directions = ['High to Low', 'Low to High'] as const;
 const rows = [
   { label: 'Current Value', byCurrentValue: true },
@@ -66,4 +67,4 @@ export function MfPortSortSheet({ selected, onPick, onDone, onClear, onDismiss }
   );
 }
 
-const link = { border: 0, background: 'none', color: '#043B72', fontWeight: 600, marginLeft: 12 } as const;
+const link = { border: 0, background: 'none', color: themeVars.linkText, fontWeight: 600, marginLeft: 12 } as const;

@@ -13,6 +13,7 @@ import { Line } from 'react-chartjs-2';
 import { formatPrice } from '../../../../core/format/numberFormats';
 import { readLineChartCall } from '../../detail/quoteOneRules';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale);
 
 /**
@@ -80,7 +81,7 @@ export function NavLineChart({ call }: { call: string }) {
       <div
         data-testid="nav-readout"
         aria-live="polite"
-        style={{ height: 18, padding: '0 12px', fontSize: 12, color: '#666666' }}
+        style={{ height: 18, padding: '0 12px', fontSize: 12, color: themeVars.secondaryText }}
       >
         {touched !== null && parsed.labels[touched] !== undefined
           ? `${parsed.labels[touched]} · NAV ₹ ${formatPrice(parsed.values[touched], true)}`

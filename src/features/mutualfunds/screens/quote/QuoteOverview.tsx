@@ -20,6 +20,7 @@ import { ReturnsCalculator } from './ReturnsCalculator';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { formatPercent, formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export const chartPeriods = ['3M', '6M', '1Y', '3Y', 'All'] as const;
 
 function FigureCell({
@@ -92,7 +93,7 @@ export function QuoteOverview({
             style={{
               border: 0,
               background: 'none',
-              color: p === period ? '#043B72' : '#999999',
+              color: p === period ? themeVars.linkText : '#999999',
               fontWeight: p === period ? 700 : 400,
               textDecoration: p === period ? 'underline' : 'none',
             }}
@@ -161,7 +162,7 @@ export function QuoteOverview({
           <div
             role="dialog"
             data-testid="exit-load-dialog"
-            style={{ margin: '30vh 24px', background: '#FFFFFF', borderRadius: 8, padding: 12 }}
+            style={{ margin: '30vh 24px', background: themeVars.cardSurface, borderRadius: 8, padding: 12 }}
           >
             {fund.exitDetailSNew.map((s, i) => (
               <div key={i} style={{ borderBottom: '1px solid #EEEEEE', padding: '6px 0' }}>

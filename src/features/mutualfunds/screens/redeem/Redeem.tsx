@@ -37,6 +37,7 @@ import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const { DataReceived, SessionExpired } = requestResponseState;
 const toast = (text: string) => void ModifiedToastMsgNew(text, null, 'error');
 const expired = () => void showSessionExpiredDialog(null).catch(() => undefined);
@@ -267,7 +268,7 @@ export function Redeem() {
               </>
             )}
           </div>
-          <p style={{ color: '#767676', fontSize: 12 }}>Note: {noteText}</p>
+          <p style={{ color: themeVars.mutedText, fontSize: 12 }}>Note: {noteText}</p>
           <KitButton data-testid="mf-redeem-submit" onClick={() => void redeem()} style={{ width: '100%' }}>
             Redeem
           </KitButton>

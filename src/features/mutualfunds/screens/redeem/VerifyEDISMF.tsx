@@ -9,6 +9,7 @@ import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
 import { Vm_edis } from '../../../edis/vm/Vm_edis';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The result dialog: a picture, the text and "Okay"; a tap outside closes it too. */
 function showOrderDialog(text: string, failed: boolean): void {
   const dialogs = kitDialogs();
@@ -31,7 +32,7 @@ async function tpinGen(): Promise<void> {
 const link = {
   background: 'none',
   border: 0,
-  color: '#043B72',
+  color: themeVars.linkText,
   textDecoration: 'underline',
   font: 'inherit',
 };

@@ -15,7 +15,6 @@ import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { MfTransactions } from '../../model/MfTransactions';
-import { accent } from '../order/orderPageLook';
 import { Sheet } from '../order/Sheet';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { MfOrderMandateBookState } from './MfOrderMandateBookState';
@@ -26,11 +25,15 @@ import { DropDownMark } from '../../../../ui/kit/DropDownMark';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
 
 function NoDataMandate() {
   return (
-    <div data-testid="mf-report-empty" style={{ textAlign: 'center', padding: 32, color: '#767676' }}>
+    <div
+      data-testid="mf-report-empty"
+      style={{ textAlign: 'center', padding: 32, color: themeVars.mutedText }}
+    >
       <AssetImage
         name="assets/noDataImg.png"
         width={160}
@@ -58,7 +61,7 @@ function Tabs({ s }: { s: MfOrderMandateBookState }) {
             background: 'transparent',
             minHeight: 40,
             fontWeight: 500,
-            color: s.tab === i ? accent : '#767676',
+            color: s.tab === i ? themeVars.linkText : themeVars.mutedText,
           }}
         >
           {t.label}
@@ -78,7 +81,7 @@ function FilterBox({ s, onOpen }: { s: MfOrderMandateBookState; onOpen(): void }
       style={{
         border: '1px solid #DDDDDD',
         borderRadius: 6,
-        background: '#FFFFFF',
+        background: themeVars.cardSurface,
         padding: '6px 10px',
         minHeight: 36,
       }}

@@ -23,6 +23,7 @@ import {
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export type OnAction = (label: ActionLabel, order: MfTransactions) => void;
 
 const lightGrey = '#F4F4F4';
@@ -67,8 +68,8 @@ function Cell({ label, value, flex = 1 }: { label: string; value: ReactNode; fle
 
 const buttonStyle: CSSProperties = {
   border: `1px solid ${accent}`,
-  color: accent,
-  background: '#FFFFFF',
+  color: themeVars.linkText,
+  background: themeVars.cardSurface,
   borderRadius: 16,
   padding: '6px 12px',
   minHeight: 36,
@@ -231,7 +232,7 @@ function InstalmentTable({
             e.stopPropagation();
             s.toggleViewMore();
           }}
-          style={{ border: 0, background: 'transparent', width: '100%', minHeight: 36, color: accent }}
+          style={{ border: 0, background: 'transparent', width: '100%', minHeight: 36, color: themeVars.linkText }}
         >
           <IonIcon icon={viewMore ? chevronUp : chevronDown} aria-hidden="true" />
         </button>

@@ -2,6 +2,7 @@ import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import type { FilterDictionary } from '../../search/vm_search';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const columns: Record<string, number> = { 'Minimum Investment Amount': 3 };
 
 /** The filter groups' options; a tap toggles one, "Save" applies them. */
@@ -35,7 +36,7 @@ export function FilterSheet(p: {
                   background: 'none',
                   textAlign: 'left',
                   padding: 6,
-                  color: o.selected === 'true' ? '#043B72' : '#333333',
+                  color: o.selected === 'true' ? themeVars.linkText : themeVars.mainText,
                   display: 'flex',
                   alignItems: 'center',
                   gap: 6,

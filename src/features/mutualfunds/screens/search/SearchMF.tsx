@@ -14,6 +14,7 @@ import { FilterSheet } from './FilterSheet';
 import { searchArea, type SearchArea } from './searchArea';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { close } from 'ionicons/icons';
+import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 
 /** The screen's copy of the recent funds, newest first; refilled while it is empty. */
 const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
@@ -171,8 +172,14 @@ export function SearchMF() {
           </div>
         )}
         {area === 'noData' ? (
-          <div data-testid="mf-search-nodata" style={{ textAlign: 'center', padding: 24 }}>
-            NO DATA FOUND
+          <div data-testid="mf-search-nodata">
+            <NoDataPageImage
+              image="assets/noDataImg.png"
+              heightImage={150}
+              widthImage={150}
+              itemCount={0}
+              message="NO DATA FOUND"
+            />
           </div>
         ) : (
           <ListingMfView

@@ -22,6 +22,7 @@ import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
 import { nameStyle } from '../../../../ui/kit/rowName';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -44,7 +45,7 @@ export function GttOrderRowView({
   const kind = gttKind(row.orderType);
   const statusColour = gttStatusColours(gttStatusText(row))?.text ?? null;
   const ltp = gttLtpLine(row);
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText };
   const fmt = gttPriceFormat(row);
   const note = gttTriggerNote(row);
   const act: Record<string, () => void> = {
@@ -80,8 +81,8 @@ export function GttOrderRowView({
         <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>
           {gttStatusText(row)}
         </div>
-        <div style={{ color: '#666666' }}>{gttQuantityLine(row)}</div>
-        <div style={{ color: '#666666' }}>
+        <div style={{ color: themeVars.secondaryText }}>{gttQuantityLine(row)}</div>
+        <div style={{ color: themeVars.secondaryText }}>
           {ltp.ltp}
           <span style={{ color: ltp.negative ? red : green }}>{ltp.change}</span>
         </div>
@@ -102,12 +103,12 @@ export function GttOrderRowView({
           {kind === 'OCO' && (
             <div style={{ display: 'flex', justifyContent: 'center', gap: 12, fontSize: 12 }}>
               <span>
-                <span style={{ color: '#333333' }}>Stop Loss Trigger : </span>
+                <span style={{ color: themeVars.mainText }}>Stop Loss Trigger : </span>
                 <span style={{ color: '#999999' }}>{fmt.format(row.triggerPrice ?? 0)}</span>
               </span>
               <span style={{ width: 1, background: '#CCCCCC' }} />
               <span>
-                <span style={{ color: '#333333' }}>Target Trigger : </span>
+                <span style={{ color: themeVars.mainText }}>Target Trigger : </span>
                 <span style={{ color: '#999999' }}>{fmt.format(row.targetTriggerPrice)}</span>
               </span>
             </div>

@@ -14,6 +14,7 @@ import { OrderRowButtons } from './OrderRowButtons';
 import { TradeRowTags } from './TradeRowTags';
 import { nameStyle } from '../../../../ui/kit/rowName';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -35,7 +36,7 @@ export const OrderBookRow = memo(function OrderBookRow({
 }: OrderBookRowProps) {
   const liveKey = orderFeedKey(order);
   const statusColour = getStatusTextColor(order.status);
-  const small = { fontSize: 11, color: '#666666' };
+  const small = { fontSize: 11, color: themeVars.secondaryText };
   const title = (
     <div
       data-testid="order-row"
@@ -65,10 +66,10 @@ export const OrderBookRow = memo(function OrderBookRow({
         >
           {getStatusLabel(order.status ?? '')}
         </div>
-        <div data-testid="order-row-qty" style={{ fontSize: 12, color: '#666666' }}>
+        <div data-testid="order-row-qty" style={{ fontSize: 12, color: themeVars.secondaryText }}>
           {quantityLine(order)}
         </div>
-        <div style={{ fontSize: 12, color: '#666666' }}>
+        <div style={{ fontSize: 12, color: themeVars.secondaryText }}>
           <LiveText hub={hub} liveKey={liveKey} testId="order-row-ltp" text={() => ltpLine(order).ltp} />
           <LiveText
             hub={hub}

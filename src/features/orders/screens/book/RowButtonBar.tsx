@@ -1,3 +1,4 @@
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** The outlined buttons under an open row, centred; `prefix` names their test ids. */
 export function RowButtonBar({
   labels,
@@ -24,7 +25,7 @@ export function RowButtonBar({
             border: '1px solid #CCCCCC',
             borderRadius: 15,
             background: 'transparent',
-            color: '#666666',
+            color: themeVars.secondaryText,
             fontSize: 13.3,
             padding: '4px 14px',
           }}

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, gainColor, getColor, lossColor } from '../../../../ui/theme/colors';
 import { statusChipColors } from '../../book/orderDetailsRows';
 
-const labelGrey = '#666666';
+import { themeVars, readableTextColour } from '../../../../ui/theme/readableColours';
+const labelGrey = themeVars.secondaryText;
 const secondGrey = '#999999';
 const timed = new Set(['Date and Time', 'Trade Date & Time']);
 const priced = new Set(['Order Price', 'Traded Price']);
@@ -34,7 +35,7 @@ function Chip({
     fontSize: 12,
   };
   if (colours) {
-    style.color = cssColor(colours.text);
+    style.color = readableTextColour(colours.text);
     style.background = cssColor(colours.background);
   }
   return (

@@ -4,6 +4,7 @@ import { ModelOrderbook, type ModelOrderbookFields } from '../../model/ModelOrde
 import { orderbookFromArgument } from './orderbookArgument';
 import { OrderDetailsList } from './OrderDetailsList';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** A record as the book holds it; `perChange` is the service's live figure, set from outside. */
 function order({
   perChange = null,
@@ -193,7 +194,8 @@ describe('the order details screen', () => {
       'partial',
       '#3DA23F',
       'rgba(61, 162, 63, 0.098)',
-      '#043B72',
+      // The brand blue as text follows the theme's link colour (the brand blue in the light one).
+      themeVars.linkText,
       'rgba(18, 124, 221, 0.098)',
     ],
     [
@@ -202,7 +204,8 @@ describe('the order details screen', () => {
       'Modified',
       '#3DA23F',
       'rgba(61, 162, 63, 0.098)',
-      '#043B72',
+      // The brand blue as text follows the theme's link colour (the brand blue in the light one).
+      themeVars.linkText,
       'rgba(18, 124, 221, 0.098)',
     ],
     [
@@ -211,7 +214,8 @@ describe('the order details screen', () => {
       'Transit',
       '#3DA23F',
       'rgba(61, 162, 63, 0.098)',
-      '#043B72',
+      // The brand blue as text follows the theme's link colour (the brand blue in the light one).
+      themeVars.linkText,
       'rgba(18, 124, 221, 0.098)',
     ],
   ])(

@@ -6,6 +6,7 @@ import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { useMarginFigures } from './useMarginFigures';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface MarginStripProps {
   panel: Pick<MarginPanel, 'current' | 'onChange' | 'request'>;
   isSquareOff: boolean;
@@ -80,7 +81,7 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
       <button
         type="button"
         data-testid="margin-add-funds"
-        style={{ ...bare, color: cssColor(0xff1e88e5), fontSize: 12, fontWeight: 500 }}
+        style={{ ...bare, color: themeVars.linkText, fontSize: 12, fontWeight: 500 }}
         onClick={onAddFunds}
       >
         Add Funds

@@ -8,6 +8,7 @@ import { orderFormSymLong } from './orderFormTitle';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const grey = cssColor(0xff999999);
 const bare: CSSProperties = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' };
 
@@ -38,7 +39,7 @@ function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-exchange-${name}`}
         data-selected={on}
-        style={{ ...bare, fontSize: 11, color: on ? '#1E88E5' : grey, fontWeight: on ? 600 : 400 }}
+        style={{ ...bare, fontSize: 11, color: on ? themeVars.linkText : grey, fontWeight: on ? 600 : 400 }}
         onClick={() => {
           if (state.form.isModify === true) return;
           void state.callTokenSearch({ fromTab: true, isNse: name === 'NSE' });

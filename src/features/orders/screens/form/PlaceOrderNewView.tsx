@@ -25,6 +25,7 @@ import type { PlaceOrderNewState } from './PlaceOrderNewState';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface PlaceOrderNewViewProps {
   state: PlaceOrderNewState;
   binding: OrderFormBinding;
@@ -101,7 +102,7 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
           style={{
             border: 0,
             background: 'transparent',
-            color: '#1E88E5',
+            color: themeVars.linkText,
             padding: '8px 16px',
             fontSize: 12,
           }}

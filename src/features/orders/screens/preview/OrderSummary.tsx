@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../shell/NavigationService';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { IonButton } from '../../../../ui/ionic/IonButton';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const columns = ['Action', 'Scrip', 'Quantity', 'Price'];
 const values = ['', '', '0', '0.00'];
 const rows: [string, string][] = [
@@ -26,7 +27,7 @@ export function OrderSummary() {
       <GlobalAppBarNoOption title="Order Summary" />
       <IonContent>
         <div style={{ padding: 16 }}>
-          <div data-testid="order-summary-header" style={{ display: 'flex', color: '#767676' }}>
+          <div data-testid="order-summary-header" style={{ display: 'flex', color: themeVars.mutedText }}>
             {columns.map((c) => (
               <span key={c} style={cell}>
                 {c}
@@ -56,7 +57,7 @@ export function OrderSummary() {
                 data-label={label}
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14 }}
               >
-                <span style={{ color: '#767676' }}>{label}</span>
+                <span style={{ color: themeVars.mutedText }}>{label}</span>
                 <span data-testid="order-summary-value">{value}</span>
               </div>
             ))}

@@ -11,6 +11,7 @@ import { orderSuccessDeps } from './orderSuccessDeps';
 import { OrderSuccessState, type OrderSuccessDeps } from './OrderSuccessState';
 import { derivativesNotActive, detailColumns, showsSliced } from './orderResultTexts';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** Above the router outlet's pop (0) and below open overlays (100), which close first. */
 const backPriority = 10;
 
@@ -18,7 +19,7 @@ interface BackButtonDetail {
   register(priority: number, handler: () => Promise<unknown> | void): void;
 }
 
-const grey = { color: '#767676', fontSize: 12 };
+const grey = { color: themeVars.mutedText, fontSize: 12 };
 
 export interface OrderSuccessProps {
   deps?: OrderSuccessDeps;
@@ -169,8 +170,8 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
             border: 0,
             borderRadius: 16,
             padding: '8px 18px',
-            background: '#E8F4FF',
-            color: '#043B72',
+            background: themeVars.infoSurface,
+            color: themeVars.linkText,
           }}
         >
           {'Closes in ' + secondsLeft + ' secs'}

@@ -2,6 +2,7 @@ import { gainLossCss } from '../../../../ui/theme/colors';
 import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';
 import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 function KeyVal({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -50,7 +51,7 @@ export function CapHoldingCard({
           Previous Close <span style={{ color: text }}>{formatRupees(row.currentPricePerUnit)}</span>
         </span>
       </div>
-      <div data-testid="cap-holding-qty" style={{ display: 'flex', gap: 12, fontSize: 12, color: '#666666' }}>
+      <div data-testid="cap-holding-qty" style={{ display: 'flex', gap: 12, fontSize: 12, color: themeVars.secondaryText }}>
         <span>Total Qty: {String(row.quantity ?? '')}</span>
         <span>Avl. Qty: {availableQty}</span>
         <span>Avg: {formatRupees(row.averagePricePerUnit)}</span>

@@ -8,12 +8,13 @@ import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { cssColor } from '../../../../ui/theme/colors';
 import { getSelectedColor, sortChoiceOf, sortRows, statusChips } from './sortFilterChoices';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const blue = '#043B72';
 
 function Heading({ text }: { text: string }) {
   return (
     <div style={{ background: 'var(--zx-card)', borderBottom: '0.5px solid #CCCCCC', padding: '12px 15px' }}>
-      <span style={{ fontSize: 12, color: blue }}>{text}</span>
+      <span style={{ fontSize: 12, color: themeVars.linkText }}>{text}</span>
     </div>
   );
 }
@@ -87,7 +88,7 @@ export function SortFilterPosition() {
           borderRadius: 13,
           border: `1px solid ${blue}`,
           background: on ? blue : '#FFFFFF',
-          color: on ? '#FFFFFF' : '#333333',
+          color: on ? '#FFFFFF' : themeVars.mainText,
           fontSize: 14,
           padding: '6px 4px',
         }}

@@ -20,6 +20,7 @@ import { SipNumberField } from './SipNumberField';
 import { SipPriceHeader } from './SipPriceHeader';
 import { calendarOutline } from 'ionicons/icons';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const pad = (n: number) => String(n).padStart(2, '0');
 const ddMMyyyy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
@@ -153,7 +154,7 @@ function SipForm({ record }: { record: Solr }) {
                 border: 0,
                 background: 'transparent',
                 fontSize: 22,
-                color: '#043B72',
+                color: themeVars.linkText,
                 display: 'flex',
               }}
             >

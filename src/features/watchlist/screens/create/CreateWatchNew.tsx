@@ -14,6 +14,7 @@ import { CreateWatchController } from './CreateWatchController';
 import { atWatchlistLimit, limitMessage } from './createWatchRules';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** "/CreateWatchNew": names and creates a new watchlist, then opens the watchlist tab on it. */
 export function CreateWatchNew() {
   const [vm] = useState(() => new Vm_Watchlist());
@@ -59,7 +60,7 @@ export function CreateWatchNew() {
           {loading ? (
             <LoadingIndicator />
           ) : full ? (
-            <p data-testid="create-limit" style={{ textAlign: 'center', fontSize: 14, color: '#666666' }}>
+            <p data-testid="create-limit" style={{ textAlign: 'center', fontSize: 14, color: themeVars.secondaryText }}>
               {limitMessage}
             </p>
           ) : (

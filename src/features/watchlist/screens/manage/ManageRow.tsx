@@ -1,6 +1,7 @@
 import type { ModelWatchScrips } from '../../models/ModelWatchScrips';
 import { getRow1Label1, manageGetExchName } from '../../search/scripLabels';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** One instrument of the manage list: delete icon, name line over detail line. */
 export function ManageRow({ row, onDelete }: { row: ModelWatchScrips; onDelete(): void }) {
   return (
@@ -20,7 +21,7 @@ export function ManageRow({ row, onDelete }: { row: ModelWatchScrips; onDelete()
         <span data-testid="manage-row-name" style={{ fontFamily: 'Medium', fontSize: 14 }}>
           {getRow1Label1(row)}
         </span>
-        <span data-testid="manage-row-detail" style={{ fontSize: 12, color: '#767676' }}>
+        <span data-testid="manage-row-detail" style={{ fontSize: 12, color: themeVars.mutedText }}>
           {manageGetExchName(row)}
         </span>
       </div>

@@ -17,6 +17,7 @@ import { manageNameMaxLength } from './manageRules';
 import { hitAreaClass } from '../../../../ui/kit/hitArea';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export const manageEmptyText = 'Search, Add  & Start building your Watchlist';
 
 /** "/manage": rename one list, delete its instruments and drag them into a new order. */
@@ -71,7 +72,7 @@ export function ManageWatchlist() {
               style={{
                 border: 0,
                 background: 'transparent',
-                color: '#043B72',
+                color: themeVars.linkText,
                 fontFamily: 'Medium',
                 fontSize: 15,
               }}
@@ -117,7 +118,7 @@ export function ManageWatchlist() {
         ) : controller.loaded ? (
           <div
             data-testid="manage-empty"
-            style={{ textAlign: 'center', padding: '60px 24px', color: '#767676' }}
+            style={{ textAlign: 'center', padding: '60px 24px', color: themeVars.mutedText }}
           >
             <svg width={120} height={120} viewBox="0 0 24 24" aria-hidden>
               <path d="M4 5h16v2H4zm0 6h10v2H4zm0 6h7v2H4zm13-3h2v3h3v2h-3v3h-2v-3h-3v-2h3z" fill="#C4C4C4" />

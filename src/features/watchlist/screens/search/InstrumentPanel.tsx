@@ -2,6 +2,7 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 import { PanelCell } from './PanelCell';
 import { fallColour, riseColour, type RowPrices } from './searchRowLook';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface PanelActions {
   details(record: Solr): void;
   chart(record: Solr): void;
@@ -77,7 +78,7 @@ export function InstrumentPanel({
         type="button"
         data-testid="panel-gtt"
         onClick={() => actions.gtt(record)}
-        style={{ marginTop: 8, border: 0, background: 'transparent', color: '#043B72', fontSize: 13 }}
+        style={{ marginTop: 8, border: 0, background: 'transparent', color: themeVars.linkText, fontSize: 13 }}
       >
         Create GTT Order
       </button>

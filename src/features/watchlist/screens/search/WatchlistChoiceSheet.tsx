@@ -7,6 +7,7 @@ import { noWatchlistText } from '../../viewmodels/vmWatchlistReplies';
 import { SearchIcon } from './SearchIcon';
 import { sheetTitle } from './watchlistActionRules';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface WatchlistChoiceSheetProps {
   /** The record the sheet adds; null while closed. */
   record: Solr | null;
@@ -48,7 +49,7 @@ export function WatchlistChoiceSheet({
                 type="button"
                 data-testid="sheet-done"
                 onClick={onClose}
-                style={{ border: 0, background: 'transparent', color: '#043B72', fontSize: 14 }}
+                style={{ border: 0, background: 'transparent', color: themeVars.linkText, fontSize: 14 }}
               >
                 Done
               </button>

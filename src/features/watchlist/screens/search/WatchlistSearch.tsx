@@ -20,6 +20,7 @@ import { WatchlistChoiceSheet } from './WatchlistChoiceSheet';
 import { WatchlistSearchState } from './WatchlistSearchState';
 import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 /** Above the router outlet's pop (0) and below open overlays (100), which close first. */
 const backPriority = 10;
 const searchRouteNames = ['/watchlistSearch', '/searchAlert'];
@@ -166,7 +167,7 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
                 style={{
                   border: 0,
                   background: 'transparent',
-                  color: '#043B72',
+                  color: themeVars.linkText,
                   fontSize: 14,
                   flexShrink: 0,
                 }}

@@ -12,6 +12,7 @@ import { chooseSort, filterExchanges, resetSortFilter, saveSortFilter, showsFilt
 import { isScreenArrowSelected, screenRows } from './sortChoices';
 import { SortArrow } from './SortArrow';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 const caption = { fontFamily: 'Medium', fontSize: 14, margin: '16px 0 6px' };
 const rule = { height: 0.7, background: '#E0E0E0', marginBottom: 6 };
 
@@ -76,7 +77,7 @@ export function SortFilterWatchlist() {
                         borderRadius: 16,
                         border: '1px solid #043B72',
                         background: chosen ? '#043B72' : '#FFFFFF',
-                        color: chosen ? '#FFFFFF' : '#333333',
+                        color: chosen ? '#FFFFFF' : themeVars.mainText,
                       }}
                     >
                       {exch}

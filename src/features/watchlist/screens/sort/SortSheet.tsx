@@ -6,6 +6,7 @@ import { Popover } from '../../../../ui/controls/Popover';
 import { chooseSort, sortSheetClear, sortSheetDone, type FlagStream } from './sortActions';
 import { isSheetChipSelected, sheetRows } from './sortChoices';
 
+import { themeVars } from '../../../../ui/theme/readableColours';
 export interface SortSheetStreams {
   /** The tab's sort-chip stream: the chip rows rebuild on it. */
   sortChipStream?: FlagStream & Partial<Pick<BroadcastStream<boolean>, 'listen'>>;
@@ -21,7 +22,7 @@ export interface SortSheetProps extends SortSheetStreams {
 const headerButton = {
   border: 0,
   background: 'transparent',
-  color: '#043B72',
+  color: themeVars.linkText,
   fontFamily: 'Medium',
   fontSize: 14,
   padding: '4px 10px',
@@ -94,7 +95,7 @@ export function SortSheet({ sortChipStream, listStream, onGone }: SortSheetProps
                         border: 0,
                         fontSize: 13,
                         background: selected ? 'rgba(245, 130, 32, 0.2)' : '#EEEEEE',
-                        color: selected ? '#043B72' : '#767676',
+                        color: selected ? themeVars.linkText : themeVars.mutedText,
                       }}
                     >
                       {chip.text}

@@ -5,6 +5,7 @@ import { formatCompact, formatPrice, isCurrencySegment } from '../../../../core/
 import { keyValueColour, priceWithQty } from './rowFormat';
 import type { TabRow } from './WatchListNewState';
 import { arrowForward } from 'ionicons/icons';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /** Where a panel's figures hear their ticks. */
 export interface PanelLive {
@@ -99,8 +100,8 @@ export function InstrumentPanel({
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
-        <ActionButton label="Details" colour="#043B72" onTap={actions.details} />
-        <ActionButton label="Chart" colour="#043B72" onTap={actions.chart} />
+        <ActionButton label="Details" colour={themeVars.linkText} onTap={actions.details} />
+        <ActionButton label="Chart" colour={themeVars.linkText} onTap={actions.chart} />
         <ActionButton label="SELL" colour="#FB462E" onTap={actions.sell} />
         <ActionButton label="BUY" colour="#3DA23F" onTap={actions.buy} />
       </div>
@@ -147,7 +148,7 @@ export function IndexPanel({
         <div style={column}>{keyValue('Close', () => formatPrice(row.close, currency), isDark, live)}</div>
       </div>
       <div style={{ display: 'flex', marginTop: 10 }}>
-        <ActionButton label="Chart" colour="#043B72" onTap={onChart} />
+        <ActionButton label="Chart" colour={themeVars.linkText} onTap={onChart} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { Popover } from '../../../../../ui/controls/Popover';
 import { helpSheetLayout } from './changePasswordRules';
 import { ChevronMark } from '../../../../../ui/kit/ChevronMark';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const faqTitle = 'Change password - FAQ';
 
 const asHelpItem = (item: QuesAns) => ({ ques: item.ques ?? '', ans: item.ans ?? '' });
@@ -61,7 +62,7 @@ export function ChangePasswordHelpSheet({ isOpen, list, onClose }: ChangePasswor
                 role="button"
                 tabIndex={0}
                 data-testid="change-password-help-more"
-                style={{ ...row, color: '#043B72', fontFamily: 'Medium' }}
+                style={{ ...row, color: themeVars.linkText, fontFamily: 'Medium' }}
                 onClick={() =>
                   open(
                     '/helpSection',

@@ -25,6 +25,7 @@ import {
 import { PasswordField } from './PasswordField';
 import { loginEndpoints } from '../../../api/loginEndpoints';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const fields: readonly FieldName[] = ['old', 'new', 'confirm'];
 
 /** "/changePassword": sets a new password on the back end in use, then back to a fresh login. */
@@ -151,7 +152,7 @@ export function Change_password() {
               padding: 14,
               background: 'transparent',
               border: 0,
-              color: '#043B72',
+              color: themeVars.linkText,
               fontSize: 13,
             }}
           >

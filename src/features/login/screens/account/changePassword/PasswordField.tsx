@@ -4,6 +4,7 @@ import { hitAreaClass } from '../../../../../ui/kit/hitArea';
 import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
 import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 export interface PasswordFieldProps {
   label: string;
   value: string;
@@ -24,7 +25,7 @@ export function PasswordField(props: PasswordFieldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-        <span style={{ color: '#333333', fontFamily: 'Medium' }}>{label}</span>
+        <span style={{ color: themeVars.mainText, fontFamily: 'Medium' }}>{label}</span>
         <span data-testid={`${testId}-counter`} style={{ color: '#999999' }}>
           {lengthCounter(value)}
         </span>

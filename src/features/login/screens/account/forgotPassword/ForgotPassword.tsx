@@ -20,6 +20,7 @@ import { sendForgotRequest } from './forgotPasswordActions';
 import { filterIdInput, forgotErrorText, idMaxLength, initialId, otpFromScreen } from './forgotPasswordRules';
 import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 function gotoLogin(): void {
   recordKitEvent('Back to login button');
   NavigationService.pop();
@@ -88,16 +89,16 @@ export function ForgotPassword() {
               top: '16.6vh',
               left: 16,
               right: 16,
-              background: '#FFFFFF',
+              background: themeVars.cardSurface,
               borderRadius: 16,
               padding: 20,
               boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
             }}
           >
-            <h2 style={{ fontFamily: 'Medium', fontSize: 20, margin: '0 0 20px', color: '#333333' }}>
+            <h2 style={{ fontFamily: 'Medium', fontSize: 20, margin: '0 0 20px', color: themeVars.mainText }}>
               Forgot Password
             </h2>
-            <label htmlFor="forgot-id" style={{ fontSize: 13, color: '#333333' }}>
+            <label htmlFor="forgot-id" style={{ fontSize: 13, color: themeVars.mainText }}>
               Enter Mobile Number / Client Code
             </label>
             <KitTextField
@@ -133,7 +134,7 @@ export function ForgotPassword() {
             type="button"
             data-testid="forgot-password-back"
             onClick={gotoLogin}
-            style={{ background: 'transparent', border: 0, textDecoration: 'underline', color: '#043B72' }}
+            style={{ background: 'transparent', border: 0, textDecoration: 'underline', color: themeVars.linkText }}
           >
             Back to Login
           </button>

@@ -8,14 +8,15 @@ import { builtInFaq, tabTitles } from './loginFaqContent';
 import { answerText, applyRemoteReferEarn, expandedAfter, faqForTitle } from './loginFaqRules';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 function QuesHeader({ question, open }: { question: string; open: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
-      <span style={{ flex: 1, fontSize: 13.5, fontFamily: 'Medium', color: '#333333' }}>Q. {question}</span>
+      <span style={{ flex: 1, fontSize: 13.5, fontFamily: 'Medium', color: themeVars.mainText }}>Q. {question}</span>
       <span
         aria-hidden
         data-testid={open ? 'faq-arrow-up' : 'faq-arrow-down'}
-        style={{ fontSize: 25, lineHeight: 1, color: '#333333' }}
+        style={{ fontSize: 25, lineHeight: 1, color: themeVars.mainText }}
       >
         <IonIcon icon={open ? chevronUp : chevronDown} />
       </span>

@@ -7,6 +7,7 @@ import { recordScreen } from '../common/recording';
 import { checkIsFromDeepLink, iUnderstandContinue } from './riskDisclosureActions';
 import { disclosureRows, disclosureSource, disclosureTitle } from './riskDisclosureTexts';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const orange = '#F6821F';
 
 /** "/riskDisc": the last step of every login; its one button opens home. */
@@ -15,7 +16,7 @@ export function RiskDisclosure() {
   return (
     <StatefulWrapper onInit={() => checkIsFromDeepLink()}>
       <IonPage data-testid="screen-risk-disclosure">
-        <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <IonContent style={{ '--background': themeVars.cardSurface } as CSSProperties}>
           <div
             style={{
               minHeight: '100%',
@@ -35,7 +36,7 @@ export function RiskDisclosure() {
               style={{ alignSelf: 'center' }}
             />
             <h2
-              style={{ fontFamily: 'Medium', fontSize: 18, color: '#333333', textAlign: 'center', margin: 0 }}
+              style={{ fontFamily: 'Medium', fontSize: 18, color: themeVars.mainText, textAlign: 'center', margin: 0 }}
             >
               {disclosureTitle}
             </h2>
@@ -59,7 +60,7 @@ export function RiskDisclosure() {
                 <span
                   style={{
                     fontSize: 14,
-                    color: row.highlighted ? orange : '#666666',
+                    color: row.highlighted ? orange : themeVars.secondaryText,
                     fontFamily: row.highlighted ? 'Medium' : 'Regular',
                   }}
                 >

@@ -21,6 +21,7 @@ import {
   type CardItem,
 } from './switchAccountRules';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const darkBlue = '#043B72';
 const grey = '#999999';
 
@@ -70,7 +71,12 @@ function AccountRow({
         </span>
         <span style={{ width: 8, height: 8, borderRadius: 4, background: isCurrent ? '#3DA23F' : grey }} />
         <span
-          style={{ flex: 1, fontSize: 14, fontFamily: isCurrent ? 'Medium' : 'Regular', color: '#333333' }}
+          style={{
+            flex: 1,
+            fontSize: 14,
+            fontFamily: isCurrent ? 'Medium' : 'Regular',
+            color: themeVars.mainText,
+          }}
         >
           {firstNameCapitalized(entry.clientName)}
           <span style={{ color: grey }}>{' (' + entry.clientId + ')'}</span>
@@ -135,7 +141,7 @@ function SwitchAccountScreen() {
       style={{
         border: 0,
         background: 'transparent',
-        color: darkBlue,
+        color: themeVars.linkText,
         fontSize: 13,
         padding: 0,
         textAlign: 'left',
@@ -163,7 +169,7 @@ function SwitchAccountScreen() {
               style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}
             >
               <AssetImage name={'assets/add.png'} alt="" width={40} height={40} />
-              <span style={{ fontSize: 14, color: darkBlue }}>Add another account</span>
+              <span style={{ fontSize: 14, color: themeVars.linkText }}>Add another account</span>
             </div>
           )}
           {benefits}
@@ -196,7 +202,7 @@ function SwitchAccountScreen() {
             style={{ width: '100%', height: 300, objectFit: 'cover' }}
           />
           <div style={{ position: 'absolute', top: 28, left: 0 }}>
-            <KitBackButton onBack={() => NavigationService.pop()} colour="#333333" />
+            <KitBackButton onBack={() => NavigationService.pop()} colour={themeVars.mainText} />
           </div>
           <AssetImage
             name={'assets/ZolvexLogo.png'}
@@ -217,7 +223,7 @@ function SwitchAccountScreen() {
               top: '16.6vh',
               left: 16,
               right: 16,
-              background: '#FFFFFF',
+              background: themeVars.cardSurface,
               borderRadius: 16,
               padding: 20,
               boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
@@ -229,7 +235,14 @@ function SwitchAccountScreen() {
               </div>
             ) : (
               <>
-                <h3 style={{ fontFamily: 'Medium', fontSize: 16, margin: '0 0 16px', color: '#333333' }}>
+                <h3
+                  style={{
+                    fontFamily: 'Medium',
+                    fontSize: 16,
+                    margin: '0 0 16px',
+                    color: themeVars.mainText,
+                  }}
+                >
                   Login with multiple accounts
                 </h3>
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

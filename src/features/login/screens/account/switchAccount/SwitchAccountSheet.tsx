@@ -5,6 +5,7 @@ import { Popover } from '../../../../../ui/controls/Popover';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { close } from 'ionicons/icons';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 export type SwitchSheet =
   | { kind: 'delete'; question: string; onYes(): void }
   | { kind: 'benefits' }
@@ -25,7 +26,7 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
       <div data-testid="switch-delete-sheet" style={{ textAlign: 'center' }}>
         <AssetImage name={'assets/svg/removeUserNew.svg'} alt="" width={80} height={80} />
         <h3 style={{ fontFamily: 'Medium', margin: '12px 0' }}>Remove user!</h3>
-        <p style={{ whiteSpace: 'pre-line', fontSize: 14, color: '#666666', margin: 0 }}>{sheet.question}</p>
+        <p style={{ whiteSpace: 'pre-line', fontSize: 14, color: themeVars.secondaryText, margin: 0 }}>{sheet.question}</p>
         <div style={buttonRow}>
           <IonButton fill="outline" expand="block" style={{ flex: 1 }} onClick={onClose}>
             No
@@ -60,7 +61,7 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
           <AssetImage name={'assets/svg/benefitsOfMultiAccs.svg'} alt="" width={120} height={90} />
           <h3 style={{ fontFamily: 'Medium', margin: '12px 0' }}>Benefits of adding multiple accounts</h3>
         </div>
-        <ul style={{ fontSize: 14, color: '#333333', paddingLeft: 20 }}>
+        <ul style={{ fontSize: 14, color: themeVars.mainText, paddingLeft: 20 }}>
           <li>Login &amp; trade with up to 3 accounts by authenticating just once</li>
           <li>Switch between multiple accounts in just 1 click</li>
         </ul>
@@ -72,7 +73,7 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
   } else if (sheet?.kind === 'limit') {
     body = (
       <div data-testid="switch-limit-sheet" style={{ minHeight: '25vh' }}>
-        <p style={{ fontSize: 14, color: '#333333' }}>
+        <p style={{ fontSize: 14, color: themeVars.mainText }}>
           You have already added two secondary users, try Refeshing
         </p>
         <div style={buttonRow}>

@@ -38,6 +38,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 import '../shared/entry.css';
 import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const fromSwitchAccountScreen = 'fromSwitchAccountScreen';
 
 function isIosBuild(): boolean {
@@ -247,7 +248,7 @@ export function LoginMain() {
   const labelStyle: CSSProperties = {
     display: 'block',
     fontSize: 13,
-    color: '#666666',
+    color: themeVars.secondaryText,
     margin: '16px 0 6px',
   };
   const screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -290,7 +291,7 @@ export function LoginMain() {
                 flex: 1,
                 display: 'flex',
                 flexDirection: 'column',
-                background: '#FFFFFF',
+                background: themeVars.cardSurface,
                 borderRadius: '20px 20px 0 0',
                 padding: '20px 20px 12px',
                 minHeight: 0,
@@ -303,14 +304,14 @@ export function LoginMain() {
                     type="button"
                     className="zx-entry-link"
                     data-testid="login-back-to-switch"
-                    style={{ color: '#333333', display: 'flex', alignItems: 'center', gap: 6 }}
+                    style={{ color: themeVars.mainText, display: 'flex', alignItems: 'center', gap: 6 }}
                     onClick={() => NavigationService.pop()}
                   >
                     <Picture src="assets/svg/back.svg" width={20} height={20} />
                     Switch Account
                   </button>
                 )}
-                <h2 style={{ margin: '8px 0', color: '#043B72' }}>Login</h2>
+                <h2 style={{ margin: '8px 0', color: themeVars.linkText }}>Login</h2>
                 <label style={labelStyle} htmlFor={loginFieldId('id')}>
                   Enter Mobile Number / Client Code
                 </label>
@@ -402,7 +403,7 @@ export function LoginMain() {
                 <div style={{ height: 16 }} />
               ) : (
                 <div data-testid="login-account-block" style={{ textAlign: 'center', marginTop: 12 }}>
-                  <span style={{ color: '#666666', fontSize: 13 }}>{"Don't have an account? "}</span>
+                  <span style={{ color: themeVars.secondaryText, fontSize: 13 }}>{"Don't have an account? "}</span>
                   <button
                     type="button"
                     className="zx-entry-link"

@@ -18,6 +18,7 @@ import { set2faLinkText, vendorOtpLink } from './set2faRules';
 import { mainTextColour } from '../shared/textColour';
 import '../shared/entry.css';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 const activateText =
   'Activate device lock either through \nFace ID / Finger Print for 2 Factor Security \nValidation. A regulatory requirement, 2FA allows \nquick, hassle-free access to the zolvex app.';
 
@@ -60,7 +61,7 @@ export function Set2FA() {
       <IonContent>
         <div style={{ textAlign: 'center', padding: '40px 20px' }}>
           <Picture src="assets/svg/set2FA.svg" width={100} height={150} />
-          <h2 style={{ color: '#043B72', fontSize: 20, margin: '20px 0 10px' }}>Activate 2FA Security!</h2>
+          <h2 style={{ color: themeVars.linkText, fontSize: 20, margin: '20px 0 10px' }}>Activate 2FA Security!</h2>
           <p style={{ whiteSpace: 'pre-line', color: mainTextColour(), fontSize: 14, lineHeight: 1.5 }}>
             {activateText}
           </p>

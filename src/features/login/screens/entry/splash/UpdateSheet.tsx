@@ -2,6 +2,7 @@ import { Popover } from '../../../../../ui/controls/Popover';
 import { Picture } from '../shared/Picture';
 import { boldRuns } from './versionGate';
 
+import { themeVars } from '../../../../../ui/theme/readableColours';
 export interface UpdateSheetProps {
   isIos: boolean;
   version: string;
@@ -93,7 +94,7 @@ export function UpdateSheet(props: UpdateSheetProps) {
             <Picture src="assets/svg/update.svg" width="100%" height={130} />
             <h3 style={{ margin: '12px 0 8px' }}>New Update Available</h3>
             <p>{'Version : ' + version}</p>
-            <p style={{ textAlign: 'center', color: '#666666' }}>{androidParagraph}</p>
+            <p style={{ textAlign: 'center', color: themeVars.secondaryText }}>{androidParagraph}</p>
             <Buttons
               optional={optional}
               updateLabel="Update Now"

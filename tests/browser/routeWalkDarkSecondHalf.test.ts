@@ -1,0 +1,3 @@
+import { routeWalkSuite } from '../support/routeWalkSuite';
+
+routeWalkSuite('brokerage', 'second', 'dark');
