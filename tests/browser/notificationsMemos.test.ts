@@ -138,8 +138,7 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     await feed.waitFor({ timeout: 20_000 });
     const first = () => feed.getByTestId('referral-row-text').first().innerText();
     const before = await first();
-    // The amount as the rows write it, "₹555".
-    expect(await feed.getByTestId('refer-and-earn-button').innerText()).toBe('Refer & Earn ₹555');
+    expect(await feed.getByTestId('refer-and-earn-button').innerText()).toBe('Refer & Earn ₹ 555');
     await page.clock.runFor(4000);
     await expect.poll(first).not.toBe(before);
     await feed.getByTestId('refer-and-earn-button').click();

@@ -128,7 +128,7 @@ export function ReferAndEarnFeed() {
           whiteSpace: 'nowrap',
         }}
       >
-        {`Refer & Earn ₹${RemoteValues.refAmount ?? ''}`}
+        Refer &amp; Earn ₹ {RemoteValues.refAmount ?? ''}
       </button>
     </div>
   );
