@@ -315,8 +315,12 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           </button>
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>
-        <div style={{ border: '1px solid #E6E6E6', borderRadius: 8 }}>
-          {methodRows.map((row) => (
+        {/* Clipped to its corners; the last row draws no rule of its own over the card's round bottom. */}
+        <div
+          data-testid="payin-methods"
+          style={{ border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden' }}
+        >
+          {methodRows.map((row, i) => (
             <button
               type="button"
               key={row.label}
@@ -335,7 +339,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 textAlign: 'left',
                 padding: 14,
                 border: 0,
-                borderBottom: '0.5px solid #E6E6E6',
+                borderBottom: i === methodRows.length - 1 ? 0 : '0.5px solid #E6E6E6',
                 background: 'transparent',
                 fontSize: 14,
               }}
