@@ -74,10 +74,11 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     // The methods card keeps its round bottom: it clips its rows, and the last draws no rule on it.
     expect(
       await screen(page)
-        .getByTestId('payin-methods')
-        .evaluate((card) => [
-          getComputedStyle(card).overflow,
-          getComputedStyle(card.lastElementChild!).borderBottomStyle,
+        .getByTestId('payin-method')
+        .last()
+        .evaluate((row) => [
+          getComputedStyle(row.parentElement!).overflow,
+          getComputedStyle(row).borderBottomStyle,
         ]),
     ).toEqual(['hidden', 'none']);
     await payByCheckout(page, '1500', 'UPI');

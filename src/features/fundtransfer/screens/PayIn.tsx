@@ -315,11 +315,8 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           </button>
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>
-        {/* Clipped to its corners; the last row draws no rule of its own over the card's round bottom. */}
-        <div
-          data-testid="payin-methods"
-          style={{ border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden' }}
-        >
+        {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own. */}
+        <div style={{ border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden' }}>
           {methodRows.map((row, i) => (
             <button
               type="button"
@@ -339,7 +336,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 textAlign: 'left',
                 padding: 14,
                 border: 0,
-                borderBottom: i === methodRows.length - 1 ? 0 : '0.5px solid #E6E6E6',
+                borderBottom: i < methodRows.length - 1 ? '0.5px solid #E6E6E6' : 0,
                 background: 'transparent',
                 fontSize: 14,
               }}
