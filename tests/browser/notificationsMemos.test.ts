@@ -139,6 +139,8 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     const first = () => feed.getByTestId('referral-row-text').first().innerText();
     const before = await first();
     expect(await feed.getByTestId('refer-and-earn-button').innerText()).toBe('Refer & Earn ₹ 555');
+    await page.clock.runFor(4000);
+    await expect.poll(first).not.toBe(before);
     // Each row is seen whole or not at all, one line each: the clipping boxes cut none in two.
     const shown = await feed.getByTestId('referral-row').evaluateAll((rows) =>
       rows.map((row) => {
@@ -165,8 +167,6 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
       }),
     );
     expect(shown.filter((s) => s !== 'hidden')).toEqual(['whole', 'whole', 'whole', 'whole']);
-    await page.clock.runFor(4000);
-    await expect.poll(first).not.toBe(before);
     await feed.getByTestId('refer-and-earn-button').click();
     const web = visible(page, 'screen-webview');
     await web.waitFor();
