@@ -71,6 +71,16 @@ describe('funds transfer on the sandbox, in Chromium', () => {
     const before = account().available();
     await openTransfer(app, 0);
     await availableToTrade(page, before);
+    // The methods card keeps its round bottom: it clips its rows, and the last draws no rule on it.
+    expect(
+      await screen(page)
+        .getByTestId('payin-method')
+        .last()
+        .evaluate((row) => [
+          getComputedStyle(row.parentElement!).overflow,
+          getComputedStyle(row).borderBottomStyle,
+        ]),
+    ).toEqual(['hidden', 'none']);
     await payByCheckout(page, '1500', 'UPI');
     await checkout(page).getByTestId('checkout-pay').click();
     await toast(page, 'Funds Transfer Successful').waitFor();

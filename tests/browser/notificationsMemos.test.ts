@@ -141,6 +141,32 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     expect(await feed.getByTestId('refer-and-earn-button').innerText()).toBe('Refer & Earn ₹ 555');
     await page.clock.runFor(4000);
     await expect.poll(first).not.toBe(before);
+    // Each row is seen whole or not at all, one line each: the clipping boxes cut none in two.
+    const shown = await feed.getByTestId('referral-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const r = row.getBoundingClientRect();
+        let [top, bottom] = [r.top, r.bottom];
+        for (
+          let el = row.parentElement;
+          el && el.dataset['testid'] !== 'refer-and-earn-feed';
+          el = el.parentElement
+        ) {
+          if (getComputedStyle(el).overflow === 'visible') continue;
+          const c = el.getBoundingClientRect();
+          [top, bottom] = [
+            Math.max(top, c.top + el.clientTop),
+            Math.min(bottom, c.top + el.clientTop + el.clientHeight),
+          ];
+        }
+        const seen = Math.max(0, bottom - top);
+        return seen === 0
+          ? 'hidden'
+          : Math.abs(seen - r.height) < 0.5
+            ? 'whole'
+            : `cut to ${seen.toFixed(1)} of ${r.height}`;
+      }),
+    );
+    expect(shown.filter((s) => s !== 'hidden')).toEqual(['whole', 'whole', 'whole', 'whole']);
     await feed.getByTestId('refer-and-earn-button').click();
     const web = visible(page, 'screen-webview');
     await web.waitFor();

@@ -43,6 +43,15 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
       const { page, problems } = await rig.openApp(kestu);
       await openHub(page);
       expect(await page.locator('[data-testid="analytics-scanner-tile"]:visible').count()).toBe(8);
+      // A tile is the screen's width to a 3.5th of its height: wide and low, not a mostly empty square.
+      const shape = await page
+        .locator('[data-testid="analytics-scanner-tile"]:visible')
+        .first()
+        .evaluate((t) => {
+          const r = t.getBoundingClientRect();
+          return r.width / r.height / (innerWidth / (innerHeight / 3.5));
+        });
+      expect(shape).toBeCloseTo(1, 1);
       await page
         .locator('[data-testid="analytics-scanner-tile"][data-label="Gaps Up / Down"]:visible')
         .click();

@@ -13,37 +13,49 @@ import { Vm_ReferAndEarn } from '../vm/Vm_ReferAndEarn';
 const accent = '#F6821F';
 const tint = 'rgba(246, 130, 31, 0.08)';
 
+/** A row's height with its accent line: the box shows `shownRows` whole rows, never a sliver of one more. */
+const rowBlock = 43;
+const lineHeight = 0.7;
+const shownRows = 4;
+
 function Row({ event }: { event: ModelReferAndEarn }) {
   const row = referralRow(event, RemoteValues.refAmount ?? '');
   return (
-    <div
-      data-testid="referral-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '6px 10px',
-        borderRadius: event.radius,
-        background: event.filled ? tint : 'transparent',
-        borderBottom: `0.7px solid ${accent}`,
-        fontSize: 13,
-      }}
-    >
-      <img src={row.icon} alt="" width={30} height={30} />
-      <span data-testid="referral-row-text">
-        {row.segments.map((s, i) => {
-          const style = { color: s.accent ? accent : undefined, fontFamily: s.bold ? 'Bold' : undefined };
-          return s.superscript ? (
-            <sup key={i} style={style}>
-              {s.text}
-            </sup>
-          ) : (
-            <span key={i} style={style}>
-              {s.text}
-            </span>
-          );
-        })}
-      </span>
+    <div data-testid="referral-row" style={{ height: rowBlock, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 10px',
+          borderRadius: event.radius,
+          background: event.filled ? tint : 'transparent',
+          fontSize: 13,
+        }}
+      >
+        <img src={row.icon} alt="" width={30} height={30} style={{ flex: 'none' }} />
+        <span
+          data-testid="referral-row-text"
+          style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {row.segments.map((s, i) => {
+            const style = { color: s.accent ? accent : undefined, fontFamily: s.bold ? 'Bold' : undefined };
+            return s.superscript ? (
+              <sup key={i} style={style}>
+                {s.text}
+              </sup>
+            ) : (
+              <span key={i} style={style}>
+                {s.text}
+              </span>
+            );
+          })}
+        </span>
+      </div>
+      {/* Its own straight line under the row, not the edge of the row's rounded fill. */}
+      <div data-testid="referral-row-line" style={{ height: lineHeight, flex: 'none', background: accent }} />
     </div>
   );
 }
@@ -100,11 +112,10 @@ export function ReferAndEarnFeed() {
           borderRadius: 5,
           pointerEvents: 'none',
           boxSizing: 'border-box',
-          // The rows stop short of the box's lower edge, which the button overlaps.
-          paddingBottom: 16,
         }}
       >
-        <div style={{ height: '100%', overflow: 'hidden' }}>
+        {/* Whole rows only, ending short of the box's lower edge, which the button overlaps. */}
+        <div data-testid="referral-rows" style={{ height: shownRows * rowBlock, overflow: 'hidden' }}>
           {rows.map((event, i) => (
             <Row key={`${i}-${String(event.id)}`} event={event} />
           ))}

@@ -20,8 +20,9 @@ import { AssetImage } from '../../../../ui/kit/AssetImage';
 function tileAspect(divisor: number): string {
   const w = typeof window !== 'undefined' ? window.innerWidth : 360;
   const h = typeof window !== 'undefined' ? window.innerHeight : 640;
-  // Two tiles a row: each tile is half the width the ratio names.
-  return `${w / 2} / ${h / divisor}`;
+  // Each tile's own width to height, as wide and low as a tile of the hub should be (about 2 : 1 on
+  // a phone), not the square a half-width reading gave, which left most of each tile empty.
+  return `${w} / ${h / divisor}`;
 }
 
 const grid: CSSProperties = {
