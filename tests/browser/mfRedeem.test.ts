@@ -68,6 +68,11 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
     expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
     expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
+    // Its plain name is drawn at the size of the other cards' linked names.
+    const nameSizes = await port
+      .getByTestId('mf-port-name')
+      .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontSize))]);
+    expect(nameSizes).toEqual(['14px']);
     const invested = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
     const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
     expect(Math.round(invested.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));

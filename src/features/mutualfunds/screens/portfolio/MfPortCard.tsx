@@ -156,6 +156,9 @@ const nameStyle = {
   border: 0,
   background: 'none',
   padding: 0,
+  // One size whether the name is a link (a button) or plain text (a fund without its record).
+  fontFamily: 'inherit',
+  fontSize: 14,
   fontWeight: 600,
   color: themeVars.mainText,
 } as const;
