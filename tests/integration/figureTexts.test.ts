@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isLoser } from '../../src/core/format/mfSums';
 import { Solr } from '../../src/feed/instruments/Solr';
+import { ModelLb } from '../../src/features/analytics/model/ModelLb';
+import { ModelMostActive } from '../../src/features/analytics/model/ModelMostActive';
+import { longShortBuildUpSpec } from '../../src/features/analytics/screens/futures/futureSpecs';
+import { mostActiveSpec } from '../../src/features/analytics/screens/futures/mostActiveLayout';
+import { mostActiveRow, snapshot } from '../../src/features/analytics/test/scannerFixtures';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
 import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
 import { positionStripRow } from '../../src/features/orders/form/positionStrip';
@@ -47,6 +52,17 @@ const sip = (amount: number): string =>
 const researchDate = (text: string): string =>
   ModelResearchReport.fromJson({ Createddate: text }).createdText;
 
+const buildUpVolume = (volume: number): string =>
+  longShortBuildUpSpec.cells(ModelLb.fromJson({ volume }))[1]!.bottom;
+
+const mostActiveCounts = (volume: number, oi: number): string => {
+  const row = ModelMostActive.fromJson(
+    mostActiveRow(1, { OI: oi, bcastdata: snapshot(1, { iVolTradedToday: volume }) }),
+  );
+  const cells = mostActiveSpec.cells(row);
+  return `${cells[1]!.bottom} ${cells[2]!.top}`;
+};
+
 describe('figures written one way', () => {
   it.each<[string, () => string, string]>([
     ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
@@ -56,6 +72,8 @@ describe('figures written one way', () => {
     ['a futures change under 10', () => futureChange(2.65, 0.33), '2.65 (0.33%)'],
     ['a futures fall under 10', () => futureChange(-1.3, -0.16), '-1.30 (-0.16%)'],
     ['a research report’s date', () => researchDate('2026-12-28 08:10'), '28 Dec 2026 08:10'],
+    ['a futures scanner’s volume', () => buildUpVolume(10638), '10,638'],
+    ['a most-active future’s volume and OI', () => mostActiveCounts(10928, 125000), '10,928 1,25,000'],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);
