@@ -5,7 +5,10 @@ import { ModelLb } from '../../src/features/analytics/model/ModelLb';
 import { ModelMostActive } from '../../src/features/analytics/model/ModelMostActive';
 import { longShortBuildUpSpec } from '../../src/features/analytics/screens/futures/futureSpecs';
 import { mostActiveSpec } from '../../src/features/analytics/screens/futures/mostActiveLayout';
-import { mostActiveRow, snapshot } from '../../src/features/analytics/test/scannerFixtures';
+import { bullishRow, mostActiveRow, snapshot } from '../../src/features/analytics/test/scannerFixtures';
+import { ModelBullishBearish } from '../../src/features/analytics/model/ModelBullishBearish';
+import { whole } from '../../src/features/analytics/screens/frame/scannerFigures';
+import { bullishCard } from '../../src/features/analytics/screens/options/optionCardSpecs';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
 import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
 import { positionStripRow } from '../../src/features/orders/form/positionStrip';
@@ -63,6 +66,9 @@ const mostActiveCounts = (volume: number, oi: number): string => {
   return `${cells[1]!.bottom} ${cells[2]!.top}`;
 };
 
+const totalPremium = (premium: number): string =>
+  bullishCard.cardLine(ModelBullishBearish.fromJson(bullishRow(1, { TotPremium: premium })))[3]!;
+
 describe('figures written one way', () => {
   it.each<[string, () => string, string]>([
     ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
@@ -74,6 +80,8 @@ describe('figures written one way', () => {
     ['a research report’s date', () => researchDate('2026-12-28 08:10'), '28 Dec 2026 08:10'],
     ['a futures scanner’s volume', () => buildUpVolume(10638), '10,638'],
     ['a most-active future’s volume and OI', () => mostActiveCounts(10928, 125000), '10,928 1,25,000'],
+    ['a stock scanner’s volume', () => whole(10928.7), '10,928'],
+    ['a bullish strategy’s total premium', () => totalPremium(7500), '7,500.00'],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);
