@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { isLoser } from '../../src/core/format/mfSums';
 import { Solr } from '../../src/feed/instruments/Solr';
@@ -9,6 +11,10 @@ import { bullishRow, mostActiveRow, snapshot } from '../../src/features/analytic
 import { ModelBullishBearish } from '../../src/features/analytics/model/ModelBullishBearish';
 import { whole } from '../../src/features/analytics/screens/frame/scannerFigures';
 import { bullishCard } from '../../src/features/analytics/screens/options/optionCardSpecs';
+import { Vm_MF } from '../../src/features/mutualfunds/detail/Vm_MF';
+import { SolrMF } from '../../src/features/mutualfunds/model/SolrMF';
+import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
+import { QuoteOverview } from '../../src/features/mutualfunds/screens/quote/QuoteOverview';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
 import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
 import { positionStripRow } from '../../src/features/orders/form/positionStrip';
@@ -69,6 +75,14 @@ const mostActiveCounts = (volume: number, oi: number): string => {
 const totalPremium = (premium: number): string =>
   bullishCard.cardLine(ModelBullishBearish.fromJson(bullishRow(1, { TotPremium: premium })))[3]!;
 
+const fundAum = (aum: number): string => {
+  const fund = SolrMF.fromJson(fundDoc({ MF_AUM_d: aum }));
+  const html = renderToStaticMarkup(
+    createElement(QuoteOverview, { fund, vm: new Vm_MF(), period: '1Y', onPeriod: () => undefined }),
+  );
+  return /AUM \(Cr\)<\/div><div[^>]*>([^<]*)</.exec(html)?.[1] ?? '';
+};
+
 describe('figures written one way', () => {
   it.each<[string, () => string, string]>([
     ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
@@ -82,6 +96,7 @@ describe('figures written one way', () => {
     ['a most-active future’s volume and OI', () => mostActiveCounts(10928, 125000), '10,928 1,25,000'],
     ['a stock scanner’s volume', () => whole(10928.7), '10,928'],
     ['a bullish strategy’s total premium', () => totalPremium(7500), '7,500.00'],
+    ['a fund’s AUM in crores', () => fundAum(4150.25), '4,150.25'],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);
