@@ -15,6 +15,7 @@ import { Vm_MF } from '../../src/features/mutualfunds/detail/Vm_MF';
 import { SolrMF } from '../../src/features/mutualfunds/model/SolrMF';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
 import { QuoteOverview } from '../../src/features/mutualfunds/screens/quote/QuoteOverview';
+import { orderNavText } from '../../src/features/mutualfunds/screens/reports/reportRules';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
 import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
 import { positionStripRow } from '../../src/features/orders/form/positionStrip';
@@ -97,6 +98,8 @@ describe('figures written one way', () => {
     ['a stock scanner’s volume', () => whole(10928.7), '10,928'],
     ['a bullish strategy’s total premium', () => totalPremium(7500), '7,500.00'],
     ['a fund’s AUM in crores', () => fundAum(4150.25), '4,150.25'],
+    ['a fund order’s NAV', () => orderNavText('61.4'), '₹ 61.4000'],
+    ['a fund order’s NAV not yet known', () => orderNavText(''), '₹ '],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);
