@@ -4,6 +4,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
+import { ModelActiveSpece } from '../../model/ModelActiveSpece';
 import { ModelLb } from '../../model/ModelLb';
 import { ModelOILimit } from '../../model/ModelOILimit';
 import { ModelPreDis } from '../../model/ModelPreDis';
@@ -309,6 +310,10 @@ describe('cells and row keys', () => {
     });
     // Counts are grouped and whole; a text that is no number shows as it came.
     expect(longShortBuildUpSpec.cells(ModelLb.fromJson({ volume: 10638 }))[1].bottom).toBe('10,638');
+    expect(activeStockPeceSpec.cells(ModelActiveSpece.fromJson({ SpotV: 250000, SpotP: 1.5 }))[1]).toEqual({
+      top: '2,50,000',
+      bottom: '1.50',
+    });
     expect(oiLimitSpec.cells(ModelOILimit.fromJson({ NearVolume: '-' }))[2].top).toBe('-');
   });
 });

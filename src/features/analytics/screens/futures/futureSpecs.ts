@@ -73,7 +73,7 @@ export const activeStockPeceSpec: FutureScreenSpec<Vm_Active_Stock_PECE, ModelAc
   },
   cells: (r) => [
     { top: r.undSymbol ?? '', bottom: formatted(r.rto), analytics: true },
-    { top: formatted(r.spotV), bottom: formatted(r.spotP) },
+    { top: count(r.spotV), bottom: formatted(r.spotP) },
     { top: count(r.futoiChng), bottom: percent(r.futoiPerchng) },
   ],
   rowKey: (r) => searchKey(r.ceSecId, nseDerivatives()),
