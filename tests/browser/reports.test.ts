@@ -220,7 +220,7 @@ describe('reports on the sandbox, in Chromium', () => {
       const cards = pnl.getByTestId('pnl-card');
       await cards.first().waitFor();
       expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
-      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN 24 CE 21500');
+      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN CE 21500');
       expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
         'Segment : Futures & Options',
       );

@@ -1,6 +1,21 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { isLoser } from '../../src/core/format/mfSums';
 import { Solr } from '../../src/feed/instruments/Solr';
+import { ModelLb } from '../../src/features/analytics/model/ModelLb';
+import { ModelMostActive } from '../../src/features/analytics/model/ModelMostActive';
+import { longShortBuildUpSpec } from '../../src/features/analytics/screens/futures/futureSpecs';
+import { mostActiveSpec } from '../../src/features/analytics/screens/futures/mostActiveLayout';
+import { bullishRow, mostActiveRow, snapshot } from '../../src/features/analytics/test/scannerFixtures';
+import { ModelBullishBearish } from '../../src/features/analytics/model/ModelBullishBearish';
+import { whole } from '../../src/features/analytics/screens/frame/scannerFigures';
+import { bullishCard } from '../../src/features/analytics/screens/options/optionCardSpecs';
+import { Vm_MF } from '../../src/features/mutualfunds/detail/Vm_MF';
+import { SolrMF } from '../../src/features/mutualfunds/model/SolrMF';
+import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
+import { QuoteOverview } from '../../src/features/mutualfunds/screens/quote/QuoteOverview';
+import { orderNavText } from '../../src/features/mutualfunds/screens/reports/reportRules';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
 import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
 import { positionStripRow } from '../../src/features/orders/form/positionStrip';
@@ -47,6 +62,28 @@ const sip = (amount: number): string =>
 const researchDate = (text: string): string =>
   ModelResearchReport.fromJson({ Createddate: text }).createdText;
 
+const buildUpVolume = (volume: number): string =>
+  longShortBuildUpSpec.cells(ModelLb.fromJson({ volume }))[1]!.bottom;
+
+const mostActiveCounts = (volume: number, oi: number): string => {
+  const row = ModelMostActive.fromJson(
+    mostActiveRow(1, { OI: oi, bcastdata: snapshot(1, { iVolTradedToday: volume }) }),
+  );
+  const cells = mostActiveSpec.cells(row);
+  return `${cells[1]!.bottom} ${cells[2]!.top}`;
+};
+
+const totalPremium = (premium: number): string =>
+  bullishCard.cardLine(ModelBullishBearish.fromJson(bullishRow(1, { TotPremium: premium })))[3]!;
+
+const fundAum = (aum: number): string => {
+  const fund = SolrMF.fromJson(fundDoc({ MF_AUM_d: aum }));
+  const html = renderToStaticMarkup(
+    createElement(QuoteOverview, { fund, vm: new Vm_MF(), period: '1Y', onPeriod: () => undefined }),
+  );
+  return /AUM \(Cr\)<\/div><div[^>]*>([^<]*)</.exec(html)?.[1] ?? '';
+};
+
 describe('figures written one way', () => {
   it.each<[string, () => string, string]>([
     ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
@@ -56,6 +93,13 @@ describe('figures written one way', () => {
     ['a futures change under 10', () => futureChange(2.65, 0.33), '2.65 (0.33%)'],
     ['a futures fall under 10', () => futureChange(-1.3, -0.16), '-1.30 (-0.16%)'],
     ['a research report’s date', () => researchDate('2026-12-28 08:10'), '28 Dec 2026 08:10'],
+    ['a futures scanner’s volume', () => buildUpVolume(10638), '10,638'],
+    ['a most-active future’s volume and OI', () => mostActiveCounts(10928, 125000), '10,928 1,25,000'],
+    ['a stock scanner’s volume', () => whole(10928.7), '10,928'],
+    ['a bullish strategy’s total premium', () => totalPremium(7500), '7,500.00'],
+    ['a fund’s AUM in crores', () => fundAum(4150.25), '4,150.25'],
+    ['a fund order’s NAV', () => orderNavText('61.4'), '₹ 61.4000'],
+    ['a fund order’s NAV not yet known', () => orderNavText(''), '₹ '],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);

@@ -1,5 +1,5 @@
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { decimalFormatter } from '../../../core/format/numberFormats';
+import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { CalculatorGlobals as C } from '../model/CalculatorGlobals';
@@ -139,10 +139,10 @@ export class MarginCalState extends PageState {
     return decimalFormatter.format((f.totMargin / f.availBalance) * 100) + '%';
   }
 
-  /** "Margin Amt.": the margin the order blocks. */
+  /** "Margin Amt.": the margin the order blocks, as money. */
   amountText(row: MarginRow): string {
     if (row.state === 'waiting') return '';
     if (row.state === 'failed') return '-';
-    return decimalFormatter.format(this.vm.figures[row.product].totMargin);
+    return formatRupees(this.vm.figures[row.product].totMargin);
   }
 }

@@ -53,12 +53,12 @@ describe('Margin tab', () => {
     const page = new MarginCalState(future, { sessionExpired: vi.fn() });
     const held = heldAnswers(page);
     const first = page.calculate();
-    held[0]!(ok, [500, 1000]);
+    held[0]!(ok, [150000, 300000]);
     held[1]!(ok, [100, 1000]);
     held[2]!(ok, [50, 0]);
     await first;
     expect(page.rows.map((r) => [page.marginText(r), page.amountText(r)])).toEqual([
-      ['50.00%', '500.00'],
+      ['50.00%', '1,50,000.00'],
       ['10.00%', '100.00'],
       ['-', '50.00'],
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tradingSymbolName } from './tradingSymbolName';
+import { tradingSymbolLines, tradingSymbolName } from './tradingSymbolName';
 
 describe('a scanner’s trading symbol in the trade screens’ form', () => {
   it.each<[string | null, string]>([
@@ -15,5 +15,13 @@ describe('a scanner’s trading symbol in the trade screens’ form', () => {
     [null, ''],
   ])('%j reads %j', (symbol, shown) => {
     expect(tradingSymbolName(symbol)).toBe(shown);
+  });
+
+  it('splits a monthly future into its underlying and contract line, and nothing else', () => {
+    expect(tradingSymbolLines('BAJAJ-AUTO27JANFUT')).toEqual({
+      underlying: 'BAJAJ-AUTO',
+      contract: 'JAN FUT',
+    });
+    expect(tradingSymbolLines('RELIANCE')).toBeNull();
   });
 });

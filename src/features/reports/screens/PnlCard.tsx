@@ -32,7 +32,7 @@ export function PnlCard(props: { row: ModelPnlReport; expanded: boolean; onExpan
           <div style={{ width: '100%', padding: '8px 0' }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
               <span data-testid="pnl-card-name" style={{ fontWeight: 500 }}>
-                {stockName(row.stockname)}
+                {stockName(row.stockname, row.holdingType)}
               </span>
               <span data-testid="pnl-card-label" style={{ fontSize: 11, color: '#999999' }}>
                 {holdingLabel(row.holdingType, row.stockname)}

@@ -14,25 +14,32 @@ import { moneyText, signColour } from './reportLook';
 import { taxLines } from './taxRules';
 
 describe('P&L cards', () => {
+  // Derivatives take the order book's contract line; a name of another form keeps the old cut.
   it.each([
     ['equity', 'RELIANCE', 'EQ'],
     ['Bond', 'GOLDBOND', 'EQ'],
     ['mutualfund', 'SOME FUND-GROWTH', ''],
-    ['options', 'SYMBOL-OPTIDX-25Jan2024-CE-21500.00', '25 JAN 24 CE 21500'],
-    ['options', 'SYMBOL-OPTIDX-25Jan2024-CE-21500.50', '25 JAN 24 CE 21500.50'],
+    ['options', 'SYMBOL-OPTIDX-25Jan2024-CE-21500.00', '25 JAN CE 21500'],
+    ['options', 'SYMBOL-OPTIDX-25Jan2024-CE-21500.50', '25 JAN CE 21500.50'],
+    ['options', 'SBIN-OPTSTK-29Dec2026-PE-800.00', 'DEC PE 800'],
     ['options', 'SYMBOL-OPTIDX-25JAN2024-PE-100', '25JAN2024 PE 100'],
-    ['futures', 'NIFTY-FUTIDX-28Mar2024', '28 MAR 24 FUT'],
-    ['NSECUROptions', 'USDINR-OPTCUR-26Apr2024-CE-83.2500', '26 APR 24 CE 83.2500'],
+    ['futures', 'NIFTY-FUTIDX-28Mar2024', 'MAR FUT'],
+    ['futures', 'BAJAJ-AUTO-FUTSTK-27Jan2027', 'JAN FUT'],
+    ['NSECURFuture', 'USDINR-FUTCUR-29Dec2026', '29 DEC FUT'],
+    ['NSECUROptions', 'USDINR-OPTCUR-26Apr2024-CE-83.2500', '26 APR CE 83.2500'],
   ])('a %s row named %s is labelled "%s"', (type, name, label) => {
     expect(holdingLabel(type, name)).toBe(label);
   });
 
-  it.each([
-    ['SYMBOL-OPTIDX-25Jan2024-CE-21500.00', 'SYMBOL'],
-    ['RELIANCE', 'RELIANCE'],
-    [null, ''],
-  ])('the name of %s is %s', (name, shown) => {
-    expect(stockName(name)).toBe(shown);
+  it.each<[string | null, string | null, string]>([
+    ['SYMBOL-OPTIDX-25Jan2024-CE-21500.00', 'options', 'SYMBOL'],
+    ['BAJAJ-AUTO-FUTSTK-27Jan2027', 'futures', 'BAJAJ-AUTO'],
+    ['BAJAJ-AUTO', 'equity', 'BAJAJ-AUTO'],
+    ['RELIANCE', 'equity', 'RELIANCE'],
+    ['SOME FUND-GROWTH', 'mutualfund', 'SOME FUND'],
+    [null, null, ''],
+  ])('the name of %s (%s) is %s', (name, type, shown) => {
+    expect(stockName(name, type)).toBe(shown);
   });
 
   it.each([

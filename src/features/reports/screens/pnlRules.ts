@@ -1,5 +1,6 @@
 import { commaFormatCurr } from '../../../core/format/numberFormats';
 import type { ModelPnlReport } from '../model/ModelPnlReport';
+import { reportContractLines } from '../model/reportContractName';
 import { moneyText } from './reportLook';
 import type { Figures } from '../vm/pnlFigures';
 
@@ -59,11 +60,22 @@ export function summaryLines(map: Figures, segment: string): PnlSummaryLines {
   }
 }
 
-/** The scrip's name: the text before the first "-". */
-export function stockName(name: string | null): string {
+/**
+ * The scrip's name: a share's symbol whole (BAJAJ-AUTO), a derivative's underlying as the trade
+ * screens name it, otherwise the text before the first "-".
+ */
+export function stockName(name: string | null, holdingType: string | null = null): string {
   const n = name ?? '';
+  if (isShareRow(holdingType)) return n;
+  const lines = reportContractLines(n);
+  if (lines !== null) return lines.underlying;
   const dash = n.indexOf('-');
   return dash < 0 ? n : n.slice(0, dash);
+}
+
+function isShareRow(holdingType: string | null): boolean {
+  const type = (holdingType ?? '').toLowerCase();
+  return type === 'equity' || type === 'bond';
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -82,11 +94,16 @@ function strikeText(p4: string): string {
   return /^\d+$/.test(decimals) && Number(decimals) <= 0 ? p4.slice(0, dot) : p4;
 }
 
-/** The grey label beside the name: "EQ", none for funds, or the derivative's expiry and kind. */
+/**
+ * The grey label beside the name: "EQ", none for funds, or the derivative's contract line as the
+ * order book and positions write it ("29 DEC CE 24350", "JAN FUT"); a name of another form is
+ * cut at its "-" pieces.
+ */
 export function holdingLabel(holdingType: string | null, name: string | null): string {
-  const type = (holdingType ?? '').toLowerCase();
-  if (type === 'equity' || type === 'bond') return 'EQ';
-  if (type === 'mutualfund') return '';
+  if (isShareRow(holdingType)) return 'EQ';
+  if ((holdingType ?? '').toLowerCase() === 'mutualfund') return '';
+  const lines = reportContractLines(name);
+  if (lines !== null) return lines.contract;
   const [, p1 = '', p2 = '', p3 = '', p4 = ''] = (name ?? '').split('-');
   const expiry = expiryText(p2);
   if (p1.toUpperCase().includes('FUT')) return `${expiry} FUT`;

@@ -1,8 +1,9 @@
+import { formatQuantity } from '../../../../core/format/numberFormats';
 import { getSegID } from '../../../../feed/ESI_Master';
 
-/** A whole number as printed (volumes): plain decimal digits. */
+/** A count (volumes, open interest) cut to a whole number and grouped as the app writes counts. */
 export function whole(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+  return typeof value === 'number' && Number.isFinite(value) ? formatQuantity(Math.trunc(value)) : '0';
 }
 
 /** The change against the close in percent; 0 when there is no close. */

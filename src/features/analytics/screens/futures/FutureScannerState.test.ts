@@ -4,6 +4,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
+import { ModelActiveSpece } from '../../model/ModelActiveSpece';
 import { ModelLb } from '../../model/ModelLb';
 import { ModelOILimit } from '../../model/ModelOILimit';
 import { ModelPreDis } from '../../model/ModelPreDis';
@@ -298,14 +299,21 @@ describe('cells and row keys', () => {
       bottom: '-0.25',
     });
     expect(longShortBuildUpSpec.cells(ModelLb.fromJson({ oi_change: 1200, oi_pchange: 3 }))[2]).toEqual({
-      top: '1200.00',
+      top: '1,200',
       bottom: '3.00%',
     });
     expect(
       oiLimitSpec.cells(ModelOILimit.fromJson({ NearOI: 1234.6, CumulativeOI: '900', NearVolume: 5 }))[1],
     ).toEqual({
-      top: '1235',
+      top: '1,235',
       bottom: '900',
     });
+    // Counts are grouped and whole; a text that is no number shows as it came.
+    expect(longShortBuildUpSpec.cells(ModelLb.fromJson({ volume: 10638 }))[1].bottom).toBe('10,638');
+    expect(activeStockPeceSpec.cells(ModelActiveSpece.fromJson({ SpotV: 250000, SpotP: 1.5 }))[1]).toEqual({
+      top: '2,50,000',
+      bottom: '1.50',
+    });
+    expect(oiLimitSpec.cells(ModelOILimit.fromJson({ NearVolume: '-' }))[2].top).toBe('-');
   });
 });

@@ -26,12 +26,20 @@ describe('the most-active screen', () => {
     const cells = [...rowHtml.matchAll(/data-testid="scanner-cell-line[12]"[^>]*>([^<]*)</g)].map(
       (m) => m[1],
     );
-    expect(cells).toEqual(['NIFTY', '26DEC2026 FUT', '24010.50', '91000', '125000.00', '-1.25%']);
-    // A symbol without dashes takes its expiry from the served instrument name.
-    const plain = ModelMostActive.fromJson(
+    expect(cells).toEqual(['NIFTY', '26DEC2026 FUT', '24010.50', '91,000', '1,25,000', '-1.25%']);
+    // A monthly future's trading symbol reads as the order book names it; another symbol without
+    // dashes takes its expiry from the served instrument name.
+    const monthly = ModelMostActive.fromJson(
       mostActiveRow(35002, { sSymbol: 'TCS26DECFUT', sSymbolName: 'TCS 30DEC2026 FUT' }),
     );
-    expect(mostActiveSpec.cells(plain)[0]).toMatchObject({ top: 'TCS26DECFUT', bottom: 'TCS 30DEC2026 FUT' });
+    expect(mostActiveSpec.cells(monthly)[0]).toMatchObject({ top: 'TCS', bottom: 'DEC FUT' });
+    const plain = ModelMostActive.fromJson(
+      mostActiveRow(35002, { sSymbol: 'TCS2612430FUT', sSymbolName: 'TCS 30DEC2026 FUT' }),
+    );
+    expect(mostActiveSpec.cells(plain)[0]).toMatchObject({
+      top: 'TCS2612430FUT',
+      bottom: 'TCS 30DEC2026 FUT',
+    });
     // The live best bid replaces the served one.
     row.bid = 24011;
     const again = renderToStaticMarkup(

@@ -1,5 +1,5 @@
-import { NumberFormat } from '../../../../core/format/NumberFormat';
-import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
+import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import { formatQuantity, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The texts of one table cell; `font` is the first line's, `analytics` picks the symbol builder. */
 export interface CellText {
@@ -10,13 +10,18 @@ export interface CellText {
 }
 
 export const priceFormat = twoDecimalFormatter;
-export const wholeFormat = new NumberFormat('#0');
 
 /** A figure in a format; a value that is no number is shown as received, a missing one as "". */
 export function formatted(value: unknown, format: NumberFormat = priceFormat): string {
   const n = figureOf(value);
   if (n !== null) return format.format(n).trim();
   return asReceived(value);
+}
+
+/** A count (volume, open interest) grouped and whole; a value that is no number as received. */
+export function count(value: unknown): string {
+  const n = figureOf(value);
+  return n !== null ? formatQuantity(n) : asReceived(value);
 }
 
 /** A figure with "%" appended; nothing at all when it is missing. */

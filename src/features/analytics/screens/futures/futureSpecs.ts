@@ -11,7 +11,7 @@ import { Vm_LongShortBuildUp } from '../../vm/Vm_LongShortBuildUp';
 import { Vm_OILImit } from '../../vm/Vm_OILImit';
 import { Vm_PremiumDiscount } from '../../vm/Vm_PremiumDiscount';
 import { Vm_RollOverPer } from '../../vm/Vm_RollOverPer';
-import { asReceived, figure, formatted, percent, wholeFormat, type CellText } from './futureCells';
+import { asReceived, count, figure, formatted, percent, type CellText } from './futureCells';
 import type { Filter, FutureScreenSpec } from './FutureScannerState';
 import { getRow1Label, getRow2Label } from './symbolCell';
 
@@ -73,8 +73,8 @@ export const activeStockPeceSpec: FutureScreenSpec<Vm_Active_Stock_PECE, ModelAc
   },
   cells: (r) => [
     { top: r.undSymbol ?? '', bottom: formatted(r.rto), analytics: true },
-    { top: formatted(r.spotV), bottom: formatted(r.spotP) },
-    { top: formatted(r.futoiChng), bottom: percent(r.futoiPerchng) },
+    { top: count(r.spotV), bottom: formatted(r.spotP) },
+    { top: count(r.futoiChng), bottom: percent(r.futoiPerchng) },
   ],
   rowKey: (r) => searchKey(r.ceSecId, nseDerivatives()),
 };
@@ -103,8 +103,8 @@ export const longShortBuildUpSpec: FutureScreenSpec<Vm_LongShortBuildUp, ModelLb
   sortKeys: { name: (r) => r.symbol ?? '', first: (r) => figure(r.ltp), second: (r) => figure(r.oiChange) },
   cells: (r) => [
     symbolCell(r.symbol),
-    { top: formatted(r.ltp), bottom: asReceived(r.volume) },
-    { top: formatted(r.oiChange), bottom: percent(r.oiPchange) },
+    { top: formatted(r.ltp), bottom: count(r.volume) },
+    { top: count(r.oiChange), bottom: percent(r.oiPchange) },
   ],
   rowKey: (r) => searchKey(r.scripid, nseDerivatives()),
 };
@@ -137,8 +137,8 @@ export const oiLimitSpec: FutureScreenSpec<Vm_OILImit, ModelOILimit> = {
   },
   cells: (r) => [
     { top: r.symbol ?? '', bottom: r.exch ?? '', analytics: true },
-    { top: formatted(r.nearOi, wholeFormat), bottom: formatted(r.cumulativeOi, wholeFormat) },
-    { top: asReceived(r.nearVolume), bottom: percent(r.oiLimitPChange) },
+    { top: count(r.nearOi), bottom: count(r.cumulativeOi) },
+    { top: count(r.nearVolume), bottom: percent(r.oiLimitPChange) },
   ],
   rowKey: (r) => searchKey(r.nearSecId, getSegID(r.exch, 'D')),
 };
@@ -176,7 +176,7 @@ export const premiumDiscountSpec: FutureScreenSpec<Vm_PremiumDiscount, ModelPreD
   },
   cells: (r) => [
     symbolCell(r.Symbol),
-    { top: formatted(r.stockLtp), bottom: asReceived(r.StockVolume) },
+    { top: formatted(r.stockLtp), bottom: count(r.StockVolume) },
     // No "%": a negative premium percentage keeps the neutral colour.
     { top: formatted(r.Premium), bottom: formatted(r.PremiumPer) },
   ],
@@ -205,7 +205,7 @@ export const rollOverSpec: FutureScreenSpec<Vm_RollOverPer, ModelRollOverData> =
   },
   cells: (r) => [
     symbolCell(r.symbol),
-    { top: formatted(r.nearLtp), bottom: asReceived(r.nearVolume) },
+    { top: formatted(r.nearLtp), bottom: count(r.nearVolume) },
     { top: percent(r.rollPChange), bottom: formatted(r.rollOverCost) },
   ],
   rowKey: (r) => searchKey(r.nearSecId, nseDerivatives()),

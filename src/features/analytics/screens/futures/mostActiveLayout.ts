@@ -1,18 +1,26 @@
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { ModelMostActive } from '../../model/ModelMostActive';
 import { Vm_MostActive } from '../../vm/Vm_MostActive';
-import { asReceived, figure, formatted, percent } from './futureCells';
+import { asReceived, count, figure, formatted, percent } from './futureCells';
 import type { FutureScreenSpec } from './FutureScannerState';
 import { getRow1Label, getRow2Label } from './symbolCell';
+import { tradingSymbolLines } from '../../../markets/model/tradingSymbolName';
 
 /** By volume (149) until the sheet's second drop-down says "By Value" (code 2: 165). */
 const byVolume = '149';
 const byValue = '165';
 
 /**
- * Under the symbol, its expiry: read from a dashed symbol, else the instrument name the list
+ * A monthly future's symbol ("ITC27JANFUT") shows as the order book names it: "ITC" over "JAN FUT".
+ * Under any other symbol, its expiry: read from a dashed symbol, else the instrument name the list
  * serves (which carries the expiry), else the whole symbol.
  */
+function symbolCell(row: ModelMostActive) {
+  const lines = tradingSymbolLines(row.sSymbol);
+  if (lines !== null) return { top: lines.underlying, bottom: lines.contract, font: 'Medium' } as const;
+  return { top: getRow1Label(row.sSymbol), bottom: expiryLine(row), font: 'Medium' } as const;
+}
+
 function expiryLine(row: ModelMostActive): string {
   const symbol = row.sSymbol ?? '';
   const fromSymbol = getRow2Label(symbol);
@@ -53,9 +61,9 @@ export const mostActiveSpec: FutureScreenSpec<Vm_MostActive, ModelMostActive> = 
   readFilter: (fields) => ({ requestCode: fields[1] === '2' ? byValue : byVolume }),
   sortKeys: { name: (r) => r.sSymbol ?? '', first: (r) => figure(buyPrice(r)), second: (r) => figure(r.oi) },
   cells: (r) => [
-    { top: getRow1Label(r.sSymbol), bottom: expiryLine(r), font: 'Medium' },
-    { top: formatted(buyPrice(r)), bottom: asReceived(r.bcastdata.iVolTradedToday) },
-    { top: formatted(r.oi), bottom: percent(r.tperChange) },
+    symbolCell(r),
+    { top: formatted(buyPrice(r)), bottom: count(r.bcastdata.iVolTradedToday) },
+    { top: count(r.oi), bottom: percent(r.tperChange) },
   ],
   rowKey: (r) => {
     const token = asReceived(r.bcastdata.iExchSecurityId);

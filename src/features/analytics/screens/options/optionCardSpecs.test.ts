@@ -57,7 +57,7 @@ describe('the option cards print the server figures', () => {
       'Return%',
       '3.46%',
       'Total Premium',
-      '1200.00',
+      '1,200.00',
       'Underlying Pr',
       '22010.50',
     ]);
@@ -95,8 +95,8 @@ describe('the greeks sheet', () => {
   it('bullish and bearish: figures, volume in whole lots, greeks and the theoretical price', () => {
     const row = bullish({ BidPrice: 12, Volume: 1500, IV: 18.2 });
     expect(bullishCard.sheetLines(row)).toEqual([
-      ['Return%', '0.45%', 'Total Premium', '7500.00', 'Underlying Pr', '22010.50'],
-      ['Bid Price', '12.00', 'Volume(Lots)', '1500', 'IV%', '18.20%'],
+      ['Return%', '0.45%', 'Total Premium', '7,500.00', 'Underlying Pr', '22010.50'],
+      ['Bid Price', '12.00', 'Volume(Lots)', '1,500', 'IV%', '18.20%'],
       ['Delta', '0.55', 'Theta', '-4.25', 'Gamma', '0.00'],
       ['Rho', '3.10', 'Vega', '12.50', 'Theroretical Pr', '101.25'],
     ]);
@@ -106,14 +106,14 @@ describe('the greeks sheet', () => {
   it('IV: the card line, then "Bid Price" again beside the volume and IV', () => {
     const lines = ivScannerCard.sheetLines(iv({ Volume: 1500, IV: 18.2, BidPrice: 12 }));
     expect(lines.map((l) => l[0])).toEqual(['Return%', 'Bid Price', 'Delta', 'Rho']);
-    expect(lines[1]).toEqual(['Bid Price', '12.00', 'Volume(Lots)', '1500', 'IV%', '18.20%']);
+    expect(lines[1]).toEqual(['Bid Price', '12.00', 'Volume(Lots)', '1,500', 'IV%', '18.20%']);
   });
 
   it('neutral: volatilities without "%", whole open interests and volumes, one premium cell', () => {
     expect(neutralCard.sheetLines(neutral({ CallOI: 1500, DailyV: 0.8 }))).toEqual([
       ['Min. Swing%', '0.90%', 'Call LTP', '101.50', 'Put LTP', '98.50'],
-      ['Daily IV', '0.80', 'Call OI', '1500', 'Put OI', '110000'],
-      ['Annual IV', '13.00', 'Call Volume', '5000', 'Put Volume', '4800'],
+      ['Daily IV', '0.80', 'Call OI', '1,500', 'Put OI', '1,10,000'],
+      ['Annual IV', '13.00', 'Call Volume', '5,000', 'Put Volume', '4,800'],
       ['Ask Premium', '15000.00', '', '', '', ''],
     ]);
   });

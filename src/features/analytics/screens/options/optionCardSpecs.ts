@@ -5,7 +5,7 @@ import type { OptGeek } from '../../model/OptGeek';
 import { derivativesKey, whole } from '../frame/scannerFigures';
 import type { OptionCardSpec } from './optionCardLayout';
 import type { OptionLine } from './optionCells';
-import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatRupees } from '../../../../core/format/numberFormats';
 
 // The strategy service's contracts are NSE derivatives, whatever the row's exchange.
 const quoteExchange = 'NSE';
@@ -37,7 +37,7 @@ const bullishLine = (row: ModelBullishBearish): OptionLine => [
   'Return%',
   formatPercent(row.perReturn),
   'Total Premium',
-  formatPrice(row.totPremium),
+  formatRupees(row.totPremium),
   'Underlying Pr',
   formatPrice(row.underlyingPrice),
 ];

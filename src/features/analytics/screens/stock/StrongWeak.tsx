@@ -5,11 +5,12 @@ import { threeCells } from '../frame/scannerRowLayout';
 import { TwoTabScanner, type TwoTabScannerSpec } from '../frame/TwoTabScanner';
 import type { StrongWeakRow } from './stockScannerRows';
 import { strongWeakSource } from './stockScannerSources';
-import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice, formatQuantity } from '../../../../core/format/numberFormats';
+import { tradingSymbolName } from '../../../markets/model/tradingSymbolName';
 
-/** "Ltp" and "OI" come as received: a number prints with two decimals, a text as it is. */
-function asReceived(value: unknown): string {
-  if (typeof value === 'number') return formatPrice(value);
+/** "Ltp" (a price) and "OI" (a count): a number in its format, a text as it is. */
+function asReceived(value: unknown, format: (n: number) => string): string {
+  if (typeof value === 'number') return format(value);
   return typeof value === 'string' ? value : '';
 }
 
@@ -28,9 +29,14 @@ export const strongWeakSpec: TwoTabScannerSpec<StrongWeakRow> = {
     ]),
   fillRow: (row) =>
     threeCells([
-      colLabelBodyScanner(row.symbol, '', 'start', 'center', { row1Font: 'Medium' }),
+      colLabelBodyScanner(tradingSymbolName(row.symbol), '', 'start', 'center', { row1Font: 'Medium' }),
       colLabelBodyScanner(formatPercent(row.perChange), '', 'center', 'center'),
-      colLabelBodyScanner(asReceived(row.ltp), asReceived(row.oi), 'end', 'center'),
+      colLabelBodyScanner(
+        asReceived(row.ltp, (n) => formatPrice(n)),
+        asReceived(row.oi, (n) => formatQuantity(n)),
+        'end',
+        'center',
+      ),
     ]),
   sortKeys: () => ({
     name: (row) => row.symbol ?? '',

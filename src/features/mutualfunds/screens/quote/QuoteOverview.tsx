@@ -104,7 +104,7 @@ export function QuoteOverview({
       </div>
       <div style={{ border: '1px solid #EEEEEE', margin: 12, borderRadius: 6 }}>
         <div style={{ display: 'flex' }}>
-          <FigureCell label="AUM (Cr)">{twoDecimalFormatter.format(fund.mfAumD ?? 0)}</FigureCell>
+          <FigureCell label="AUM (Cr)">{formatRupees(fund.mfAumD ?? 0)}</FigureCell>
           <FigureCell
             label="Exit Load"
             onTap={fund.exitDetailSNew.length > 0 ? () => setSlabs(true) : undefined}

@@ -14,6 +14,7 @@ import {
   hasInstalmentTable,
   instalmentView,
   orderButtons,
+  orderNavText,
   sipButtons,
   startDateCell,
   statusChip,
@@ -174,7 +175,7 @@ export const OrderRow = memo(function OrderRow(props: {
         <div style={{ textAlign: 'right' }}>
           <Chip status={o.status} />
           <div data-testid="mf-report-amount">₹ {amountText(o.amount)}</div>
-          <div style={caption}>NAV: ₹ {o.nav ?? ''}</div>
+          <div style={caption}>NAV: {orderNavText(o.nav)}</div>
         </div>
       </div>
       {open && (

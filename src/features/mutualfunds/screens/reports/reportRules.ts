@@ -1,5 +1,6 @@
 import type { MfTransactions } from '../../model/MfTransactions';
-import { formatRupeesWhole } from '../../../../core/format/numberFormats';
+import { formatRupeesWhole, numberOf } from '../../../../core/format/numberFormats';
+import { navText } from '../listing/listingRules';
 
 /** The reports screen's tabs, by index: the index is also the book's position in the order map. */
 export const reportTabs = [
@@ -176,4 +177,10 @@ export const cellText = (v: string | null | undefined) =>
 /** An amount grouped the Indian way without decimals; an unreadable one as it came. */
 export function amountText(amount: string | null): string {
   return amount === null || amount === '' ? '-' : formatRupeesWhole(amount, amount);
+}
+
+/** An order's NAV as the fund lists write it ("₹ 61.4000"); a text that is no number as it came. */
+export function orderNavText(nav: string | null): string {
+  const n = numberOf(nav);
+  return n === null ? `₹ ${nav ?? ''}` : navText(n);
 }
