@@ -139,4 +139,46 @@ describe('the positions tab on the sandbox, in Chromium', () => {
     },
     240_000,
   );
+
+  it.each(modes)(
+    '$label: a touch swipe up the rows scrolls them under the app bar, which stays where it is',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, { touch: true });
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.locator('[data-testid="tab-positions"]:visible').last().click();
+      await screen(page).waitFor();
+      if (kestu) {
+        await page.getByTestId('repledge-reminder').waitFor();
+        await page.getByTestId('repledge-reminder-close').click();
+      }
+      const hint = page.locator('[data-testid="position-tutorial"]:visible');
+      await hint.waitFor();
+      await hint.click();
+      await expect.poll(() => hint.count()).toBe(0);
+      const rows = screen(page).getByTestId('position-rows');
+      await rows.getByTestId('position-row').first().waitFor({ timeout: 15_000 });
+      const scrolled = () =>
+        rows.evaluate((el) => el.closest('[data-testid="positions-page"]')!.parentElement!.scrollTop);
+      const bar = screen(page).getByTestId('side-menu-app-bar');
+      const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
+      const before = await barTop();
+      expect(before).toBeGreaterThanOrEqual(0);
+      expect(await scrolled()).toBe(0);
+
+      // A finger drawn up the rows, as the screen sends it.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+      await touch('touchStart', 560);
+      for (let y = 540; y >= 240; y -= 20) await touch('touchMove', y);
+      await touch('touchEnd');
+      await page.waitForTimeout(500);
+
+      expect(await barTop()).toBe(before);
+      expect(await scrolled()).toBeGreaterThan(0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 });

@@ -41,7 +41,7 @@ export function buildEntryApp(name: string): Promise<string> {
  * Opens the entry page (served from `box`'s app folder) on one back end and steps the page clock
  * over the splash's wait, up to the login screen. `remoteConfig` replaces further remote values;
  * `storage` is in the origin's local storage before the app starts; `still` turns page
- * animations off.
+ * animations off; `touch` gives the page a touch screen.
  */
 export async function openEntryApp(
   browser: Browser,
@@ -49,9 +49,9 @@ export async function openEntryApp(
   kestu: boolean,
   remoteConfig: Record<string, string> = {},
   storage: Record<string, string> = {},
-  { still = false }: { still?: boolean } = {},
+  { still = false, touch = false }: { still?: boolean; touch?: boolean } = {},
 ): Promise<EntryApp> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: touch });
   // Pages change at once, without their fade: for walks that only look at screens at rest.
   if (still)
     await page.addInitScript(() => {

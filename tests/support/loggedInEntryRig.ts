@@ -17,6 +17,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Pages change without their fade. */
   still?: boolean;
+  /** The page has a touch screen. */
+  touch?: boolean;
 }
 
 export interface LoggedInEntryRig {
@@ -56,10 +58,10 @@ export function loggedInEntryRig(
   });
 
   return {
-    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {}, still } = {}) {
+    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {}, still, touch } = {}) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings });
       sandbox = box;
-      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still });
+      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still, touch });
       await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
       return app;
     },

@@ -43,6 +43,11 @@ export function SwipePages({ controller, itemCount, pageBuilder, isScroll }: Swi
   const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
+    // A press lifted outside the pages never told them: a move with nothing pressed drags nothing.
+    if (e.buttons === 0) {
+      drag.current = null;
+      return;
+    }
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
     if (d.horizontal === undefined) {

@@ -40,6 +40,7 @@ export function PositionsNew() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [convert, setConvert] = useState<ConvertOpen | null>(null);
   const [reminder, setReminder] = useState(false);
+  const pressBeganSelecting = useRef(false);
   // Every fetch's outcome redraws the body, the same state twice included.
   const [load, setLoad] = useState<{ state: RequestResponseState; n: number }>({
     state: requestResponseState.Loading,
@@ -164,11 +165,18 @@ export function PositionsNew() {
       data-testid="screen-positions"
       data-load={load.state}
       data-selecting={state.selectionMode}
+      // Only a press begun while selecting ends it: the press that started it lifts over the
+      // "Exit At Market" button that its start drew, and that click lands on the screen itself.
+      onPointerDownCapture={() => {
+        pressBeganSelecting.current = state.selectionMode;
+      }}
       onClick={(e) => {
-        if (state.selectionMode && !(e.target as Element).closest(controls)) state.endSelection();
+        if (state.selectionMode && pressBeganSelecting.current && !(e.target as Element).closest(controls))
+          state.endSelection();
       }}
       style={{
-        minHeight: '100%',
+        // The frame's height, not more: the rows scroll inside their tab page under a fixed app bar.
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         background: isDark ? '#0A0F1C' : '#FFFFFF',
