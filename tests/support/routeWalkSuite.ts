@@ -219,10 +219,29 @@ export function routeWalkSuite(
       await visible(page, 'login-submit').click();
       if (kestu) await enterOtp(page, box, 'DEMO01', 'login');
       await visible(page, 'screen-set-2fa').waitFor();
+      const twoFactorLogo = await shownPictures(page, '[data-testid="screen-set-2fa"] ion-header img');
       await visible(page, 'set2fa-link').click();
       if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
       await toHome(page);
-      return { box, page, problems, where, atRest: watchPageAtRest(page) };
+      return { box, page, problems, where, atRest: watchPageAtRest(page), twoFactorLogo };
+    }
+
+    /** The pictures under `selector`, each as its path once it has loaded (or as broken). */
+    async function shownPictures(page: Page, selector: string): Promise<string[]> {
+      await page.locator(`${selector}:visible`).first().waitFor();
+      await page
+        .waitForFunction(
+          (s) => [...document.querySelectorAll<HTMLImageElement>(s)].every((i) => i.complete),
+          selector,
+        )
+        .catch(() => undefined);
+      return page.evaluate(
+        (s) =>
+          [...document.querySelectorAll<HTMLImageElement>(s)]
+            .filter((i) => i.checkVisibility())
+            .map((i) => `${new URL(i.src).pathname}${i.naturalWidth > 0 ? '' : ' (broken)'}`),
+        selector,
+      );
     }
 
     it.each([[mode, mode === 'brokerage']] as const)(
@@ -310,8 +329,16 @@ export function routeWalkSuite(
     it.runIf(mode === 'brokerage' && half === 'first' && !dark)(
       'on the brokerage back end the main screens pass the scan in the dark theme',
       async () => {
-        const { page, problems, where, atRest } = await openLoggedIn(true, true);
+        const { page, problems, where, atRest, twoFactorLogo } = await openLoggedIn(true, true);
         expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        // The brand-blue pictures are drawn in their light-ink variants on the dark surfaces.
+        expect(twoFactorLogo).toEqual(['/assets/ZolvexLogoDark.png']);
+        expect(await shownPictures(page, '[data-testid="dashboard-portfolio"] img')).toEqual([
+          '/assets/svg/totalADDark.svg',
+          '/assets/svg/equityDDark.svg',
+          '/assets/svg/mfDDark.svg',
+          '/assets/svg/cashDDark.svg',
+        ]);
         const dir = `${shotsDir}/dark`;
         await mkdir(dir, { recursive: true });
         const axeFindings = await scanMainScreens(page, atRest, where, dir);
