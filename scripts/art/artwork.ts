@@ -1,6 +1,6 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
-import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
 import { flagArtwork } from './flagArtwork';
@@ -150,6 +150,11 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/svg/uparrow.svg', svg: icon(glyphs.arrowUp, green) },
   { path: 'public/assets/svg/downarrow.svg', svg: icon(glyphs.arrowDown, red) },
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
+  // The drawer's icons in the dark theme's light ink.
+  ...Object.entries(drawerIcons).map(([key, d]) => ({
+    path: `public/assets/svg/${key}Dark.svg`,
+    svg: icon(d, darkInk),
+  })),
   // The drawer's pencil beside the client's name.
   {
     path: 'public/assets/svg/editProfile.svg',

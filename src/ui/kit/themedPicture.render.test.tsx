@@ -1,9 +1,11 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { themeForDarkFlag } from '../theme/MyThemes';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AssetImage } from './AssetImage';
-import { themedPicture } from './themedPicture';
+import { darkVariants, themedPicture } from './themedPicture';
 
 const drawn = (name: string, isDark: boolean) =>
   /src="([^"]+)"/.exec(
@@ -22,6 +24,7 @@ describe('pictures in the dark theme', () => {
     ['assets/svg/mfD.svg', '/assets/svg/mfDDark.svg'],
     ['assets/svg/cashD.svg', '/assets/svg/cashDDark.svg'],
     ['assets/svg/totalAD.svg', '/assets/svg/totalADDark.svg'],
+    ['assets/svg/fundTransfer.svg', '/assets/svg/fundTransferDark.svg'],
     // One drawn for both themes keeps its name.
     ['assets/NotiSuccess.png', '/assets/NotiSuccess.png'],
   ])('%s: the light theme draws it as named, the dark theme draws %s', (name, dark) => {
@@ -32,5 +35,13 @@ describe('pictures in the dark theme', () => {
     expect([themedPicture('/assets/svg/back.svg', true), themedPicture('assets/svg/back.svg', true)]).toEqual(
       ['/assets/svg/backDark.svg', 'assets/svg/backDark.svg'],
     );
+  });
+
+  it('each picture and its dark variant ship', () => {
+    const root = join(__dirname, '../../../public');
+    const missing = Object.entries(darkVariants)
+      .flat()
+      .filter((name) => !existsSync(join(root, name)));
+    expect(missing).toEqual([]);
   });
 });

@@ -3,7 +3,30 @@
  * drawing in the dark theme's light ink; the login's backdrop, behind the light word mark, turns
  * dark with it. The light theme keeps its own.
  */
-const darkVariants: Readonly<Record<string, string>> = {
+// The side drawer's entries.
+const drawerIcons = [
+  'fundTransfer',
+  'report',
+  'markets',
+  'researchCall',
+  'researchReport',
+  'deals',
+  'commodities',
+  'currencies',
+  'screeners',
+  'analytics',
+  'news',
+  'product',
+  'tools',
+  'calculators',
+  'referral',
+  'selfHelp',
+  'switchAccount',
+  'LogoutM',
+];
+
+export const darkVariants: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(drawerIcons.map((k) => [`assets/svg/${k}.svg`, `assets/svg/${k}Dark.svg`])),
   'assets/ZolvexLogo.png': 'assets/ZolvexLogoDark.png',
   'assets/loginBG.png': 'assets/loginBGDark.png',
   'assets/svg/back.svg': 'assets/svg/backDark.svg',
