@@ -5,6 +5,8 @@ export const sky = '#4C75F2';
 export const mist = '#EAF1FF';
 export const green = '#3DA23F';
 export const red = '#FB462E';
+/** The light blue that stands for the brand blue on the dark theme's surfaces. */
+export const darkInk = '#7FB2E5';
 
 export interface Artwork {
   /** Where the picture goes, under public/ (the app) or sandbox/fixtures/pictures/ (the back end). */

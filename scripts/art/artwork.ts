@@ -1,6 +1,6 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
-import { badge, blue, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
 import { flagArtwork } from './flagArtwork';
@@ -33,14 +33,16 @@ const drawerIcons: Record<string, string> = {
   LogoutM: glyphs.logout,
 };
 
-/** The product's word mark: a rising line in a rounded square and the name. */
-const logo = svg(
-  220,
-  160,
-  `<rect x="10" y="40" width="80" height="80" rx="20" fill="${blue}"/>` +
-    `<g transform="translate(22 52) scale(2.3)">${line('<path d="M3 18l6-6 4 4 8-9"/><path d="M16 7h5v5"/>', '#FFFFFF', 2.4)}</g>` +
-    `<text x="104" y="93" font-family="sans-serif" font-size="34" font-weight="700" fill="${blue}">Zolvex</text>`,
-);
+/** The product's word mark: a rising line in a rounded square and the name, in the given inks. */
+const wordMark = (square: string, name: string) =>
+  svg(
+    220,
+    160,
+    `<rect x="10" y="40" width="80" height="80" rx="20" fill="${square}"/>` +
+      `<g transform="translate(22 52) scale(2.3)">${line('<path d="M3 18l6-6 4 4 8-9"/><path d="M16 7h5v5"/>', '#FFFFFF', 2.4)}</g>` +
+      `<text x="104" y="93" font-family="sans-serif" font-size="34" font-weight="700" fill="${name}">Zolvex</text>`,
+  );
+const logo = wordMark(blue, blue);
 
 /** The app's mark: the rising line on a white rounded square, for the brand-coloured splash. */
 const mark =
@@ -56,15 +58,17 @@ const splash = svg(
     `<text x="360" y="940" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#FFFFFF">Zolvex</text>`,
 );
 
-/** The login screen's backdrop: soft waves in the app's blues. */
-const loginBackground = svg(
-  1080,
-  1920,
-  `<rect width="1080" height="1920" fill="#FFFFFF"/>` +
-    `<path d="M0 1480 C 300 1380 620 1600 1080 1460 V1920 H0Z" fill="${mist}"/>` +
-    `<path d="M0 1640 C 360 1540 700 1760 1080 1640 V1920 H0Z" fill="#D6E3FF"/>` +
-    `<path d="M0 0 H1080 V260 C 760 360 380 180 0 300Z" fill="${mist}"/>`,
-);
+/** The login screen's backdrop: soft waves in the app's blues, on the page and in the waves' inks. */
+const loginBackdrop = (page: string, wave: string, deepWave: string) =>
+  svg(
+    1080,
+    1920,
+    `<rect width="1080" height="1920" fill="${page}"/>` +
+      `<path d="M0 1480 C 300 1380 620 1600 1080 1460 V1920 H0Z" fill="${wave}"/>` +
+      `<path d="M0 1640 C 360 1540 700 1760 1080 1640 V1920 H0Z" fill="${deepWave}"/>` +
+      `<path d="M0 0 H1080 V260 C 760 360 380 180 0 300Z" fill="${wave}"/>`,
+  );
+const loginBackground = loginBackdrop('#FFFFFF', mist, '#D6E3FF');
 
 export const artwork: Artwork[] = [
   // The browser tab's icon: the rising line in white on the brand colour.
@@ -79,11 +83,19 @@ export const artwork: Artwork[] = [
   },
   // The app's bundled pictures.
   { path: 'public/assets/ZolvexLogo.png', svg: logo, size: [330, 240] },
+  // The same mark on the dark theme's near-black: the brand blue is unreadable there.
+  { path: 'public/assets/ZolvexLogoDark.png', svg: wordMark(sky, '#FFFFFF'), size: [330, 240] },
   // The page paints the splash itself while the code downloads; the picture then takes over. A
   // raster: the browser counts a drawing this plain as too bare to be the page's largest paint.
   { path: 'public/assets/splash.png', svg: splash, size: [720, 1560] },
   { path: 'sandbox/fixtures/pictures/App-images/Splash-Screen/1.gif', svg: splash, size: [1080, 2340] },
   { path: 'public/assets/loginBG.png', svg: loginBackground, size: [540, 960] },
+  // Behind the dark theme's light word mark: the dark page with its waves in deep blues.
+  {
+    path: 'public/assets/loginBGDark.png',
+    svg: loginBackdrop('#121212', '#1A2433', '#1F2A44'),
+    size: [540, 960],
+  },
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
   { path: 'public/assets/ErrorPR.png', svg: badge(glyphs.caution, red, '#FFEDEA'), size: [192, 192] },
@@ -126,6 +138,7 @@ export const artwork: Artwork[] = [
     size: [48, 48],
   },
   { path: 'public/assets/svg/back.svg', svg: icon(glyphs.back, '#333333') },
+  { path: 'public/assets/svg/backDark.svg', svg: icon(glyphs.back, '#FFFFFF') },
   { path: 'public/assets/svg/bioMet.svg', svg: icon(glyphs.fingerprint, blue) },
   { path: 'public/assets/svg/set2FA.svg', svg: badge(glyphs.shieldLock) },
   { path: 'public/assets/svg/update.svg', svg: badge(glyphs.refresh, sky) },
@@ -137,6 +150,11 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/svg/uparrow.svg', svg: icon(glyphs.arrowUp, green) },
   { path: 'public/assets/svg/downarrow.svg', svg: icon(glyphs.arrowDown, red) },
   ...Object.entries(drawerIcons).map(([key, d]) => ({ path: `public/assets/svg/${key}.svg`, svg: icon(d) })),
+  // The drawer's icons in the dark theme's light ink.
+  ...Object.entries(drawerIcons).map(([key, d]) => ({
+    path: `public/assets/svg/${key}Dark.svg`,
+    svg: icon(d, darkInk),
+  })),
   // The drawer's pencil beside the client's name.
   {
     path: 'public/assets/svg/editProfile.svg',

@@ -1,6 +1,6 @@
 // Pictures of the trading, portfolio, fund and pledge screens, in the line style of artStyle.ts.
 import type { Artwork } from './artStyle';
-import { badge, blue, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
 
 const orange = '#F6821F';
 const grey = '#999999';
@@ -247,6 +247,11 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/svg/cashD.svg', svg: icon(g.wallet, blue) },
   { path: 'public/assets/svg/equityD.svg', svg: icon(g.bars, blue) },
   { path: 'public/assets/svg/mfD.svg', svg: icon(g.pie, blue) },
+  // The card icons again in the dark theme's light ink: the brand blue vanishes on its cards.
+  { path: 'public/assets/svg/cashDDark.svg', svg: icon(g.wallet, darkInk) },
+  { path: 'public/assets/svg/equityDDark.svg', svg: icon(g.bars, darkInk) },
+  { path: 'public/assets/svg/mfDDark.svg', svg: icon(g.pie, darkInk) },
+  { path: 'public/assets/svg/totalADDark.svg', svg: icon(g.briefcase, darkInk) },
 
   // Links and tiles of the portfolio, positions and fund dashboard.
   { path: 'public/assets/svg/lockPort.svg', svg: icon(g.lock, blue) },

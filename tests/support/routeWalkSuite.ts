@@ -171,7 +171,11 @@ export function routeWalkSuite(
      * A fresh sandbox and page with DEMO01 logged in on the back end, at home; in the dark theme
      * when `dark`, as the stored appearance gives it at start.
      */
-    async function openLoggedIn(kestu: boolean, dark = false) {
+    async function openLoggedIn(
+      kestu: boolean,
+      dark = false,
+      onStep?: (step: string, page: Page) => Promise<void>,
+    ) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings: { feedTicksPerSecond: 2 } });
       sandbox = box;
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -213,16 +217,41 @@ export function routeWalkSuite(
       await page.clock.install();
       await page.goto(box.url + '/tests/browser/routeWalk/index.html');
       await stepOverSplash(page, visible(page, 'screen-login'));
+      await onStep?.('login', page);
       await visible(page, 'login-id').fill('DEMO01');
       await visible(page, 'login-password').fill('Demo@1234');
       if (!kestu) await visible(page, 'login-dob').pressSequentially('14081988');
       await visible(page, 'login-submit').click();
       if (kestu) await enterOtp(page, box, 'DEMO01', 'login');
       await visible(page, 'screen-set-2fa').waitFor();
+      const twoFactorLogo = await shownPictures(page, '[data-testid="screen-set-2fa"] ion-header img');
+      await onStep?.('two-factor', page);
       await visible(page, 'set2fa-link').click();
-      if (!kestu) await enterOtp(page, box, 'DEMO01', 'two-factor');
+      if (!kestu) {
+        await visible(page, 'screen-otp-verify').waitFor();
+        await onStep?.('two-factor OTP', page);
+        await enterOtp(page, box, 'DEMO01', 'two-factor');
+      }
       await toHome(page);
-      return { box, page, problems, where, atRest: watchPageAtRest(page) };
+      return { box, page, problems, where, atRest: watchPageAtRest(page), twoFactorLogo };
+    }
+
+    /** The pictures under `selector`, each as its path once it has loaded (or as broken). */
+    async function shownPictures(page: Page, selector: string): Promise<string[]> {
+      await page.locator(`${selector}:visible`).first().waitFor();
+      await page
+        .waitForFunction(
+          (s) => [...document.querySelectorAll<HTMLImageElement>(s)].every((i) => i.complete),
+          selector,
+        )
+        .catch(() => undefined);
+      return page.evaluate(
+        (s) =>
+          [...document.querySelectorAll<HTMLImageElement>(s)]
+            .filter((i) => i.checkVisibility())
+            .map((i) => `${new URL(i.src).pathname}${i.naturalWidth > 0 ? '' : ' (broken)'}`),
+        selector,
+      );
     }
 
     it.each([[mode, mode === 'brokerage']] as const)(
@@ -310,14 +339,48 @@ export function routeWalkSuite(
     it.runIf(mode === 'brokerage' && half === 'first' && !dark)(
       'on the brokerage back end the main screens pass the scan in the dark theme',
       async () => {
-        const { page, problems, where, atRest } = await openLoggedIn(true, true);
+        const { page, problems, where, atRest, twoFactorLogo } = await openLoggedIn(true, true);
         expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        // The brand-blue pictures are drawn in their light-ink variants on the dark surfaces.
+        expect(twoFactorLogo).toEqual(['/assets/ZolvexLogoDark.png']);
+        expect(await shownPictures(page, '[data-testid="dashboard-portfolio"] img')).toEqual([
+          '/assets/svg/totalADDark.svg',
+          '/assets/svg/equityDDark.svg',
+          '/assets/svg/mfDDark.svg',
+          '/assets/svg/cashDDark.svg',
+        ]);
         const dir = `${shotsDir}/dark`;
         await mkdir(dir, { recursive: true });
         const axeFindings = await scanMainScreens(page, atRest, where, dir);
         await writeFile(`${dir}/axe.json`, JSON.stringify(axeFindings, null, 1));
         expect.soft(axeFindings, 'accessibility findings in the dark theme').toEqual([]);
         expect(problems).toEqual([]);
+        await page.close();
+      },
+      60_000,
+    );
+
+    it.runIf(mode === 'vendor' && half === 'first' && !dark)(
+      'on the vendor back end the login flow and home pass the scan in the dark theme',
+      async () => {
+        const findings: string[] = [];
+        // Each login screen is looked at once its page has faded in.
+        const scanStep = async (step: string, page: Page) => {
+          await page.waitForTimeout(300);
+          for (const f of await axeScan(page))
+            findings.push(`${step}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+        };
+        const opened = await openLoggedIn(false, true, scanStep);
+        const { page } = opened;
+        expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        expect(opened.twoFactorLogo).toEqual(['/assets/ZolvexLogoDark.png']);
+        await visible(page, 'dashboard-indices').waitFor();
+        await opened.atRest();
+        await scanStep('home', page);
+        await mkdir(`${shotsDir}/vendor-dark`, { recursive: true });
+        await page.screenshot({ path: `${shotsDir}/vendor-dark/home.png` });
+        expect.soft(findings, 'accessibility findings in the dark theme').toEqual([]);
+        expect(opened.problems).toEqual([]);
         await page.close();
       },
       60_000,

@@ -5,6 +5,8 @@ import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunction
 import { Urls } from '../../core/config/Urls';
 import { Platform } from '../../platform/Platform';
 import { toastClearAttr } from '../../ui/kit/toastPlacement';
+import { themedPicture } from '../../ui/kit/themedPicture';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { closeDrawer, drawerContentId, drawerMenuId } from './drawerControl';
 import {
   clickSubMenu,
@@ -41,7 +43,8 @@ const row: CSSProperties = {
 };
 
 function Icon({ name }: { name: string }) {
-  return <img src={iconPath(name)} alt="" width={20} height={20} />;
+  const { isDark } = useMyTheme();
+  return <img src={themedPicture(iconPath(name), isDark)} alt="" width={20} height={20} />;
 }
 
 const headerHeight = 95;

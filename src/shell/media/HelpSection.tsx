@@ -42,7 +42,7 @@ export function HelpSection() {
               }}
             >
               <span style={{ flex: 1, fontSize: 15, color: questionColour }}>{item.ques}</span>
-              <ChevronMark colour="#333333" style={{ fontSize: 16 }} />
+              <ChevronMark colour={questionColour} style={{ fontSize: 16 }} />
             </button>
           ))}
         </div>

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+import { useMyTheme } from '../theme/ThemeContext';
 import { assetPath } from './assetPath';
+import { themedPicture } from './themedPicture';
 
 export interface AssetImageProps {
   /** "assets/…" as the screens name their pictures. */
@@ -10,7 +12,13 @@ export interface AssetImageProps {
   style?: CSSProperties;
 }
 
-/** A bundled picture. One that is not shipped shows as broken: the shipped-pictures test names it. */
+/**
+ * A bundled picture, in its dark theme variant where it has one. One that is not shipped shows as
+ * broken: the shipped-pictures test names it.
+ */
 export function AssetImage({ name, alt = '', width, height, style }: AssetImageProps) {
-  return <img src={assetPath(name)} alt={alt} width={width} height={height} style={style} />;
+  const { isDark } = useMyTheme();
+  return (
+    <img src={assetPath(themedPicture(name, isDark))} alt={alt} width={width} height={height} style={style} />
+  );
 }

@@ -1,10 +1,9 @@
-import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { BackChevron } from './BackChevron';
 import { hitAreaClass } from './hitArea';
 
 export interface KitBackButtonProps {
   onBack: () => void;
-  /** The arrow's colour where it lies over a picture; the app bar's icon colour otherwise. */
+  /** The arrow's colour where it lies over a picture; the theme's main text colour otherwise. */
   colour?: string;
   testId?: string;
 }
@@ -33,7 +32,7 @@ export function KitBackButton({ onBack, colour, testId = 'back' }: KitBackButton
         cursor: 'pointer',
       }}
     >
-      <BackChevron size={24} colour={colour ?? (G.globalIsDarkTheme ? '#FFFFFF' : '#333333')} />
+      <BackChevron size={24} colour={colour} />
     </button>
   );
 }

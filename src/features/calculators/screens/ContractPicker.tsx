@@ -47,7 +47,7 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
               onClick={() => NavigationService.pop()}
               style={{ border: 0, background: 'transparent', padding: 4 }}
             >
-              <BackChevron size={22} colour="#333333" />
+              <BackChevron size={22} />
             </button>
             <KitSearchField
               data-testid="picker-field"

@@ -52,7 +52,7 @@ function QuotesWithout() {
             onClick={() => void NavigationService.pop()}
             style={{ border: 0, background: 'transparent', padding: 10 }}
           >
-            <BackChevron size={22} colour="#333333" />
+            <BackChevron size={22} />
           </button>
         </IonToolbar>
       </IonHeader>

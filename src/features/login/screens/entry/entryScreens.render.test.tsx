@@ -135,3 +135,16 @@ describe('the quick-login screen', () => {
     }
   });
 });
+
+describe('the word mark on the entry screens', () => {
+  it.each([
+    [false, 'assets/ZolvexLogo.png'],
+    [true, 'assets/ZolvexLogoDark.png'],
+  ])('dark %s: the two-factor screen and the login draw %s', (dark, logo) => {
+    G.globalIsDarkTheme = dark;
+    for (const html of [render(<Set2FA />), render(<LoginMain />)]) {
+      expect(html).toContain(`src="${logo}"`);
+      expect(html).not.toContain(`src="${dark ? 'assets/ZolvexLogo.png' : 'assets/ZolvexLogoDark.png'}"`);
+    }
+  });
+});

@@ -1,7 +1,6 @@
 import { appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
 import { BackChevron } from '../../../../shell/frame/BackChevron';
 import { NavigationService } from '../../../../shell/NavigationService';
-import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { IonHeader } from '../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
 import { TextThemeWise } from '../../../../ui/kit/TextThemeWise';
@@ -22,7 +21,7 @@ export function GlobalAppBarSideMenuMFAMC({ subtitle }: { subtitle: string }) {
             style={backButtonStyle}
             onClick={() => NavigationService.pop()}
           >
-            <BackChevron size={24} colour={G.globalIsDarkTheme ? '#FFFFFF' : '#333333'} />
+            <BackChevron size={24} />
           </button>
           <TextThemeWise text="Top AMC's" textStyle={theme.primaryText.displayLarge} />
         </div>

@@ -15,7 +15,7 @@ export function ListingHeader({ heading, description }: { heading: string; descr
           style={backButtonStyle}
           onClick={() => NavigationService.pop()}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <span data-testid="mf-list-heading" style={{ fontWeight: 500 }}>
           {heading}

@@ -118,7 +118,7 @@ export function CreateMandate() {
           style={backButtonStyle}
           onClick={() => NavigationService.pop()}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <strong>Set Autopay</strong>
       </div>

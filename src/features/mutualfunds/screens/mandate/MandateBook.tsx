@@ -183,7 +183,7 @@ export function MandateBook() {
           style={backButtonStyle}
           onClick={() => NavigationService.pop()}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <strong>Autopay Report</strong>
       </div>

@@ -358,7 +358,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
             style={backButtonStyle}
             onClick={() => NavigationService.pop()}
           >
-            <BackChevron size={24} colour="#333333" />
+            <BackChevron size={24} />
           </button>
           <div style={{ flex: 1 }}>
             <FundHeaderCard fund={fund} showNav={!isNfo} />

@@ -34,7 +34,7 @@ export function OrderPendingMF() {
           style={backButtonStyle}
           onClick={toDashboard}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <strong>Mutual Fund</strong>
       </div>

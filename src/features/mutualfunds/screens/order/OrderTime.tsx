@@ -41,7 +41,7 @@ export function OrderTime() {
           style={backButtonStyle}
           onClick={() => NavigationService.pop()}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <strong>Order timings &amp; applicable NAV!</strong>
       </div>

@@ -74,7 +74,7 @@ export function QuoteOne() {
             style={backButtonStyle}
             onClick={() => NavigationService.pop()}
           >
-            <BackChevron size={24} colour="#333333" />
+            <BackChevron size={24} />
           </button>
           <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} />
           <strong data-testid="quote-name">{fund.schNameTxt}</strong>

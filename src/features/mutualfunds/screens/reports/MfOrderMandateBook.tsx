@@ -202,7 +202,7 @@ export function MfOrderMandateBook() {
           style={backButtonStyle}
           onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         <strong>MF Reports</strong>
       </div>

@@ -97,7 +97,7 @@ export function SearchMF() {
           style={backButtonStyle}
           onClick={() => NavigationService.pop()}
         >
-          <BackChevron size={24} colour="#333333" />
+          <BackChevron size={24} />
         </button>
         {/* The field gives way, never the filter button beside it. */}
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -100,7 +100,7 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
           state.deps.navigator.close();
         }}
       >
-        <BackChevron size={22} colour="#333333" />
+        <BackChevron size={22} />
       </button>
       <div style={{ flex: 2, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>

@@ -116,7 +116,7 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
               onClick={back}
               style={{ border: 0, background: 'transparent', padding: 4 }}
             >
-              <BackChevron size={22} colour="#333333" />
+              <BackChevron size={22} />
             </button>
             <KitSearchField
               ref={field}

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { themedPicture } from '../../../../../ui/kit/themedPicture';
+import { useMyTheme } from '../../../../../ui/theme/ThemeContext';
 
 interface PictureProps {
   src: string;
@@ -9,12 +11,14 @@ interface PictureProps {
 
 /**
  * A picture in its own shape. Its box is reserved from the given size, so the layout holds while
- * the file loads; a missing file is not covered up by a stand-in, so tests see it missing.
+ * the file loads; the dark theme draws a picture's dark variant where it has one. A missing file
+ * is not covered up by a stand-in, so tests see it missing.
  */
 export function Picture({ src, width, height, style }: PictureProps) {
+  const { isDark } = useMyTheme();
   return (
     <img
-      src={src}
+      src={themedPicture(src, isDark)}
       alt=""
       width={width}
       height={height}

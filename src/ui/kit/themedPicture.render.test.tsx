@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { themeForDarkFlag } from '../theme/MyThemes';
+import { ThemeContext } from '../theme/ThemeContext';
+import { AssetImage } from './AssetImage';
+import { darkVariants, themedPicture } from './themedPicture';
+
+const drawn = (name: string, isDark: boolean) =>
+  /src="([^"]+)"/.exec(
+    renderToString(
+      <ThemeContext.Provider value={{ theme: themeForDarkFlag(isDark), isDark, setDark: () => {} }}>
+        <AssetImage name={name} />
+      </ThemeContext.Provider>,
+    ),
+  )?.[1];
+
+describe('pictures in the dark theme', () => {
+  it.each([
+    ['assets/ZolvexLogo.png', '/assets/ZolvexLogoDark.png'],
+    ['assets/loginBG.png', '/assets/loginBGDark.png'],
+    ['assets/svg/equityD.svg', '/assets/svg/equityDDark.svg'],
+    ['assets/svg/mfD.svg', '/assets/svg/mfDDark.svg'],
+    ['assets/svg/cashD.svg', '/assets/svg/cashDDark.svg'],
+    ['assets/svg/totalAD.svg', '/assets/svg/totalADDark.svg'],
+    ['assets/svg/fundTransfer.svg', '/assets/svg/fundTransferDark.svg'],
+    // One drawn for both themes keeps its name.
+    ['assets/NotiSuccess.png', '/assets/NotiSuccess.png'],
+  ])('%s: the light theme draws it as named, the dark theme draws %s', (name, dark) => {
+    expect([drawn(name, false), drawn(name, true)]).toEqual([`/${name}`, dark]);
+  });
+
+  it('keeps a leading slash as written', () => {
+    expect([themedPicture('/assets/svg/back.svg', true), themedPicture('assets/svg/back.svg', true)]).toEqual(
+      ['/assets/svg/backDark.svg', 'assets/svg/backDark.svg'],
+    );
+  });
+
+  it('each picture and its dark variant ship', () => {
+    const root = join(__dirname, '../../../public');
+    const missing = Object.entries(darkVariants)
+      .flat()
+      .filter((name) => !existsSync(join(root, name)));
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * Pictures drawn in the brand blue that vanish on the dark theme's surfaces, each with the same
+ * drawing in the dark theme's light ink; the login's backdrop, behind the light word mark, turns
+ * dark with it. The light theme keeps its own.
+ */
+// The side drawer's entries.
+const drawerIcons = [
+  'fundTransfer',
+  'report',
+  'markets',
+  'researchCall',
+  'researchReport',
+  'deals',
+  'commodities',
+  'currencies',
+  'screeners',
+  'analytics',
+  'news',
+  'product',
+  'tools',
+  'calculators',
+  'referral',
+  'selfHelp',
+  'switchAccount',
+  'LogoutM',
+];
+
+export const darkVariants: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(drawerIcons.map((k) => [`assets/svg/${k}.svg`, `assets/svg/${k}Dark.svg`])),
+  'assets/ZolvexLogo.png': 'assets/ZolvexLogoDark.png',
+  'assets/loginBG.png': 'assets/loginBGDark.png',
+  'assets/svg/back.svg': 'assets/svg/backDark.svg',
+  'assets/svg/cashD.svg': 'assets/svg/cashDDark.svg',
+  'assets/svg/equityD.svg': 'assets/svg/equityDDark.svg',
+  'assets/svg/mfD.svg': 'assets/svg/mfDDark.svg',
+  'assets/svg/totalAD.svg': 'assets/svg/totalADDark.svg',
+};
+
+/** The picture to draw for `name` ("assets/…", with or without a leading slash) in the theme. */
+export function themedPicture(name: string, isDark: boolean): string {
+  if (!isDark) return name;
+  const slash = name.startsWith('/') ? '/' : '';
+  const variant = darkVariants[name.replace(/^\/+/, '')];
+  return variant ? slash + variant : name;
+}
