@@ -165,6 +165,22 @@ function newBook(e: Event): Book {
   };
 }
 
+/**
+ * `k` shares the day's sales took from the holdings come back to them: what of them had settled
+ * returns to the settled stock, the rest is no longer a buy of the day.
+ */
+function giveBackHeld(b: Book, k: number): void {
+  const h = b.held;
+  const fromSettled = Math.min(k, h.settled);
+  const fresh = k - fromSettled;
+  b.buyQty -= fresh;
+  b.buyAmount -= fresh * h.cost;
+  b.settled += fromSettled;
+  b.settledValue += fromSettled * h.settledAvg;
+  h.qty -= k;
+  h.settled -= fromSettled;
+}
+
 /** Delivery bought on an earlier day has settled into the holdings: the day's sales take it from there. */
 function startDay(b: Book, day: number): void {
   if (b.product === 'C' && day !== b.lastDay && b.open > 0) {
@@ -225,14 +241,7 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
     const h = b.held;
     const k = Math.min(rest, h.qty);
     b.realised += (h.cost - unit) * k;
-    const fromSettled = Math.min(k, h.settled);
-    const fresh = k - fromSettled;
-    b.buyQty -= fresh;
-    b.buyAmount -= fresh * h.cost;
-    b.settled += fromSettled;
-    b.settledValue += fromSettled * h.settledAvg;
-    h.qty -= k;
-    h.settled -= fromSettled;
+    giveBackHeld(b, k);
     rest -= k;
   }
   if (rest > 0) {
@@ -282,14 +291,7 @@ function moveOut(
     b.booked -= k;
     b.sellQty -= k;
     b.sellAmount -= unit * k;
-    const fromSettled = Math.min(k, h.settled);
-    const fresh = k - fromSettled;
-    b.buyQty -= fresh;
-    b.buyAmount -= fresh * h.cost;
-    b.settled += fromSettled;
-    b.settledValue += fromSettled * h.settledAvg;
-    h.qty -= k;
-    h.settled -= fromSettled;
+    giveBackHeld(b, k);
   }
   if (n + k <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
   const share = (n + k) / sideQty;
