@@ -97,7 +97,6 @@ export function NewVerifyEDIS() {
               data-testid="verify-edis"
               data-on={state.buttonOn ? 'true' : 'false'}
               onClick={() => void state.verify()}
-              aria-disabled={!state.buttonOn}
             >
               Enter TPIN &amp; Verify Holdings
             </KitButton>
