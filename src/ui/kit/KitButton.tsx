@@ -1,4 +1,5 @@
 import type { ComponentProps, CSSProperties } from 'react';
+import { hitAreaClass } from './hitArea';
 import './kitButton.css';
 
 /** Where a screen may place the button; its look is the kit's. */
@@ -21,6 +22,8 @@ export function KitButton({ outline = false, compact = false, type = 'button', .
     'zx-button',
     outline ? 'zx-button-outline' : 'zx-button-primary',
     compact && 'zx-button-compact',
+    // A compact button still answers a finger-sized touch.
+    compact && hitAreaClass,
   ]
     .filter(Boolean)
     .join(' ');

@@ -33,6 +33,7 @@ import { Vm_OrderBookTradeBook } from '../../orders/vm/Vm_OrderBookTradeBook';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** "Swing trades" for "SWING TRADES". */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -285,23 +286,13 @@ export function BasketScrip() {
       </IonContent>
       {orders.length > 0 && (
         <IonFooter>
-          <button
-            type="button"
+          <KitButton
             data-testid="basket-execute"
             onClick={execute}
-            style={{
-              width: 'calc(100% - 24px)',
-              margin: 12,
-              padding: 12,
-              border: 0,
-              borderRadius: 6,
-              background: '#043B72',
-              color: '#FFFFFF',
-              fontFamily: 'Medium',
-            }}
+            style={{ width: 'calc(100% - 24px)', margin: 12 }}
           >
             {canExecute(available, required) ? 'Execute' : 'Add Funds'}
-          </button>
+          </KitButton>
         </IonFooter>
       )}
     </IonPage>

@@ -30,6 +30,7 @@ import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -258,22 +259,13 @@ export function InvestBasket() {
             </button>
           </div>
         </div>
-        <button
-          type="button"
+        <KitButton
           data-testid="invest-buy"
           onClick={() => void buy()}
-          style={{
-            width: 'calc(100% - 24px)',
-            margin: '0 12px 12px',
-            padding: 12,
-            border: 0,
-            borderRadius: 6,
-            background: '#043B72',
-            color: '#FFFFFF',
-          }}
+          style={{ width: 'calc(100% - 24px)', margin: '0 12px 12px' }}
         >
           BUY
-        </button>
+        </KitButton>
       </IonFooter>
     </IonPage>
   );

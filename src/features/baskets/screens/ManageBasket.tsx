@@ -24,6 +24,7 @@ import { AssetImage } from '../../../ui/kit/AssetImage';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const backPriority = 10;
 
 interface BackButtonDetail {
@@ -133,7 +134,10 @@ export function ManageBasket() {
                     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, fontSize: 12 }}>
                       <span>
                         <b data-testid="manage-basket-symbol">{symbolName(o)}</b>{' '}
-                        <span data-testid="manage-basket-contract" style={{ color: themeVars.mutedText, fontSize: 11 }}>
+                        <span
+                          data-testid="manage-basket-contract"
+                          style={{ color: themeVars.mutedText, fontSize: 11 }}
+                        >
                           {manageContractText(o)}
                         </span>
                       </span>
@@ -161,22 +165,13 @@ export function ManageBasket() {
         />
       </IonContent>
       <IonFooter>
-        <button
-          type="button"
+        <KitButton
           data-testid="manage-basket-save"
           onClick={() => void c.save()}
-          style={{
-            width: 'calc(100% - 24px)',
-            margin: 12,
-            padding: 12,
-            border: 0,
-            borderRadius: 6,
-            background: '#043B72',
-            color: '#FFFFFF',
-          }}
+          style={{ width: 'calc(100% - 24px)', margin: 12 }}
         >
           Save
-        </button>
+        </KitButton>
       </IonFooter>
     </IonPage>
   );

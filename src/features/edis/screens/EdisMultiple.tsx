@@ -12,6 +12,7 @@ import { EdisMultipleState } from './EdisMultipleState';
 import { checkmark } from 'ionicons/icons';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
   // The field shows what the row holds; a redraw never puts the total back over a typed quantity.
@@ -134,22 +135,13 @@ export function EdisMultiple() {
             <div>3. Proceed to sell your holdings!!</div>
           </div>
           <div style={{ textAlign: 'center', marginBottom: 16 }}>
-            <button
-              type="button"
+            <KitButton
               data-testid="edis-verify"
               disabled={state.busy}
               onClick={() => void state._requestEdis()}
-              style={{
-                border: 0,
-                borderRadius: 6,
-                minHeight: 44,
-                padding: '0 40px',
-                background: '#043B72',
-                color: '#FFFFFF',
-              }}
             >
               Verify
-            </button>
+            </KitButton>
           </div>
         </div>
       </IonContent>

@@ -8,6 +8,7 @@ import type { ModeleDis } from '../model/ModeleDis';
 import { showEdisResult } from './edisDialogs';
 import { EdisReportState } from './EdisReportState';
 import { canRevoke, reportRowTexts, statusChip } from './edisReportTexts';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 const column = { flex: 1, display: 'flex', flexDirection: 'column' as const, gap: 4 };
 
@@ -64,21 +65,9 @@ function ReportRow({
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span>Settlement ID: {r.edisSettlementId ?? ''}</span>
             {canRevoke(r) && (
-              <button
-                type="button"
-                data-testid="edis-revoke"
-                onClick={onRevoke}
-                style={{
-                  border: 0,
-                  borderRadius: 6,
-                  minHeight: 36,
-                  padding: '0 12px',
-                  background: '#043B72',
-                  color: '#FFFFFF',
-                }}
-              >
+              <KitButton compact data-testid="edis-revoke" onClick={onRevoke}>
                 Revoke e-Dis
-              </button>
+              </KitButton>
             )}
           </div>
         </div>

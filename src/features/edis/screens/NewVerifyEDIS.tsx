@@ -17,6 +17,7 @@ import { EdisPicture } from './EdisPicture';
 import { NewVerifyEdisState } from './NewVerifyEdisState';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const link = {
   background: 'none',
   border: 0,
@@ -92,22 +93,13 @@ export function NewVerifyEDIS() {
               As per new SEBI regulations, selling holdings will require e-DIS based verification on CDSL
               using TPIN &amp; OTP.
             </p>
-            <button
-              type="button"
+            <KitButton
               data-testid="verify-edis"
               data-on={state.buttonOn ? 'true' : 'false'}
               onClick={() => void state.verify()}
-              style={{
-                border: 0,
-                borderRadius: 6,
-                minHeight: 44,
-                padding: '0 20px',
-                background: state.buttonOn ? '#043B72' : '#D2D2D2',
-                color: state.buttonOn ? '#FFFFFF' : '#4D4D4D',
-              }}
             >
               Enter TPIN &amp; Verify Holdings
-            </button>
+            </KitButton>
             <button
               type="button"
               data-testid="request-tpin"

@@ -17,6 +17,7 @@ import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import { Vm_Limit } from '../vm/Vm_Limit';
 import { fundsSummaryRows, segmentRow } from './fundsSummaryRows';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 const green = '#3DA23F';
 const captions: Record<string, string> = {
@@ -108,24 +109,15 @@ export function LimitNew() {
               );
             })}
           </div>
-          <button
-            type="button"
+          <KitButton
             data-testid="funds-add"
             onClick={() => {
               recordKitEvent('Clicked on add funds');
               pushScreenNamed('/fundtransfer', new ScreenArguments({ selectedTab: 0 }));
             }}
-            style={{
-              background: '#043B72',
-              color: '#FFFFFF',
-              fontSize: 12,
-              border: 0,
-              borderRadius: 6,
-              padding: 12,
-            }}
           >
             Add Funds
-          </button>
+          </KitButton>
           <div
             style={{ background: '#F5F5F5', color: '#999999', fontSize: 10, padding: 10, borderRadius: 6 }}
           >

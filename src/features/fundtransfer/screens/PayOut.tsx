@@ -20,6 +20,7 @@ import { KitTextField } from '../../../ui/kit/KitTextField';
 import { checkmark } from 'ionicons/icons';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
 function markShown(list: readonly ModelBankDetail[]): ModelBankDetail | null {
   const marked = list.find((a) => a.isSelect);
@@ -157,8 +158,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
           <WithdrawNotes withLast />
         </div>
       </div>
-      <button
-        type="button"
+      <KitButton
         data-testid="payout-withdraw"
         onClick={() => {
           recordKitEvent('withdraw funds');
@@ -167,17 +167,10 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
           else withdraw();
           setRefresh((n) => n + 1);
         }}
-        style={{
-          margin: '0 16px',
-          background: '#043B72',
-          color: '#FFFFFF',
-          border: 0,
-          borderRadius: 6,
-          padding: 14,
-        }}
+        style={{ margin: '0 16px' }}
       >
         Withdraw Funds
-      </button>
+      </KitButton>
       <FundHelpLink member="FundWithdrawal" />
     </div>
   );

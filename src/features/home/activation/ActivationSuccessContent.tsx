@@ -2,6 +2,7 @@ import { SheetCloseIcon } from './SheetCloseIcon';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** The success sheet: the account is active, with a shortcut to add funds and a how-to video. */
 export function ActivationSuccessContent({
   onClose,
@@ -39,22 +40,9 @@ export function ActivationSuccessContent({
         <br />
         {' investment today!'}
       </span>
-      <button
-        type="button"
-        onClick={onAddFunds}
-        data-testid="activation-add-funds"
-        style={{
-          width: '100%',
-          padding: '12px 0',
-          border: 'none',
-          borderRadius: 6,
-          background: '#043B72',
-          color: '#FFFFFF',
-          fontSize: 15,
-        }}
-      >
+      <KitButton onClick={onAddFunds} data-testid="activation-add-funds" style={{ width: '100%' }}>
         Add Funds
-      </button>
+      </KitButton>
       <button
         type="button"
         onClick={onLearn}

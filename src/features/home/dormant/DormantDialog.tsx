@@ -2,6 +2,7 @@ import { DormantRowIcon } from './DormantIcons';
 import { dormantContactRows } from './dormantRules';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** The dormant dialog: the registered contact details and the re-activation button. */
 export function DormantDialog({
   contacts,
@@ -17,9 +18,13 @@ export function DormantDialog({
         <path d="M11 6h2v8h-2zm0 10h2v2h-2z" fill="#FB462E" />
       </svg>
       <div style={{ textAlign: 'center' }}>
-        <span style={{ fontSize: 17, fontWeight: 600, color: themeVars.mainText }}>Account Marked Dormant!</span>
+        <span style={{ fontSize: 17, fontWeight: 600, color: themeVars.mainText }}>
+          Account Marked Dormant!
+        </span>
         <br />
-        <span style={{ fontSize: 13, color: themeVars.mutedText }}>No trades placed in the last one year</span>
+        <span style={{ fontSize: 13, color: themeVars.mutedText }}>
+          No trades placed in the last one year
+        </span>
       </div>
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -32,27 +37,16 @@ export function DormantDialog({
             {row.icon ? <DormantRowIcon icon={row.icon} /> : null}
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               <span style={{ fontSize: 12, color: themeVars.mutedText }}>{row.label}</span>
-              <span style={{ fontSize: 14, color: themeVars.mainText, wordBreak: 'break-all' }}>{row.value}</span>
+              <span style={{ fontSize: 14, color: themeVars.mainText, wordBreak: 'break-all' }}>
+                {row.value}
+              </span>
             </div>
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={onReactivate}
-        data-testid="dormant-reactivate"
-        style={{
-          width: '100%',
-          padding: '12px 0',
-          border: 'none',
-          borderRadius: 6,
-          background: '#043B72',
-          color: '#FFFFFF',
-          fontSize: 15,
-        }}
-      >
+      <KitButton onClick={onReactivate} data-testid="dormant-reactivate" style={{ width: '100%' }}>
         Re-activate my account
-      </button>
+      </KitButton>
     </div>
   );
 }

@@ -6,15 +6,7 @@ import { otpCountdownSeconds, otpCountdownText, secondsLeft } from './otpCountdo
 import { OtpBoxes } from './OtpBoxes';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-const button = {
-  width: '100%',
-  padding: '12px 0',
-  border: 'none',
-  borderRadius: 6,
-  background: '#043B72',
-  color: '#FFFFFF',
-  fontSize: 15,
-} as const;
+import { KitButton } from '../../../ui/kit/KitButton';
 
 /** The OTP sheet: its text, countdown and re-send link are its own, new each time it opens. */
 export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; now?: () => number }) {
@@ -46,9 +38,9 @@ export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; n
         Please enter the OTP that we have sent on your registered mobile number &amp; email id.
       </span>
       <OtpBoxes length={length} value={otp} onChange={change} onDone={() => flow.verify(otp)} />
-      <button type="button" style={button} onClick={() => flow.verify(otp)} data-testid="dormant-otp-submit">
+      <KitButton style={{ width: '100%' }} onClick={() => flow.verify(otp)} data-testid="dormant-otp-submit">
         Submit
-      </button>
+      </KitButton>
       <div style={{ textAlign: 'center', fontSize: 14 }} data-testid="dormant-otp-countdown">
         {counting ? (
           <span style={{ color: themeVars.secondaryText }}>{otpCountdownText(left)}</span>

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { hitAreaClass } from '../../../ui/kit/hitArea';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
 import { portfolioCardKey } from './DashboardPortfolio';
 import { cardTextReader, type PortfolioCardTexts } from './portfolioCardValues';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 export interface PortfolioCardProps {
   hub: KeyedFrameHub;
@@ -119,25 +119,16 @@ export function PortfolioCard({ hub, isDark, onOpen, onAddFunds }: PortfolioCard
       <div style={{ height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6', margin: '4px 0' }} />
       {rows.filter((r) => !(partner && r.value === 'mutualFund')).map(keyValue)}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-        <button
-          type="button"
+        <KitButton
+          compact
           data-testid="portfolio-add-funds"
-          className={hitAreaClass}
           onClick={(e) => {
             e.stopPropagation();
             onAddFunds();
           }}
-          style={{
-            border: 0,
-            borderRadius: 6,
-            padding: '8px 24px',
-            background: '#043B72',
-            color: '#FFFFFF',
-            fontSize: 12,
-          }}
         >
           Add Funds
-        </button>
+        </KitButton>
       </div>
     </section>
   );

@@ -21,6 +21,7 @@ import { pledgeUnpledgeSheet } from './pledgeSheetTexts';
 import { showPledgeSheet } from './showPledgeSheet';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const faqMembers: ScreenHelpMemberName[] = ['PledgeTab', 'UnpledgeTab', 'ReportTab'];
 
 /** A tab's FAQ sheet; a help document without the list gives the title alone. */
@@ -94,23 +95,14 @@ export function MarginPledgeScreen({ onHostTab }: MarginPledgeScreenProps) {
             <span>{'Total ' + word + ' Value'}</span>
             <span data-testid="pledge-total-value">{totalValueText(state.scripRows)}</span>
           </div>
-          <button
-            type="button"
+          <KitButton
             data-testid="pledge-action"
             disabled={state.requestInFlight}
             onClick={() => state.validate()}
-            style={{
-              width: '100%',
-              height: 40,
-              marginTop: 8,
-              border: 0,
-              borderRadius: 20,
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
+            style={{ width: '100%', marginTop: 8 }}
           >
             {word}
-          </button>
+          </KitButton>
         </div>
       )}
       <button

@@ -12,6 +12,7 @@ import { PledgeFormState } from './PledgeFormState';
 import { formatPercentNumber } from '../../../core/format/numberFormats';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** Both older forms; `isPledge` picks "Increase Margin" or "Withdraw Margin". */
 export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -102,21 +103,13 @@ export function PledgeFormScreen({ isPledge }: { isPledge: boolean }) {
           ))
         )}
         <div style={{ padding: 16 }}>
-          <button
-            type="button"
+          <KitButton
             data-testid="pledge-form-submit"
             onClick={() => void state.submit()}
-            style={{
-              width: '100%',
-              border: 0,
-              borderRadius: 6,
-              padding: 12,
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
+            style={{ width: '100%' }}
           >
             {state.copy.title}
-          </button>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

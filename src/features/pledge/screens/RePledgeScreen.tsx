@@ -9,6 +9,7 @@ import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { RePledgeState } from './RePledgeState';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const warnings = [
   'Your eMargin trade will be converted into ‘Delivery’',
   'Entire trade value will be debited from your ledger. In case of insufficient funds,18% p.a. interest will be charged on the negative amount till T+7 days.',
@@ -93,15 +94,9 @@ export function RePledgeScreen() {
                 ))}
               </ul>
             </div>
-            <button
-              type="button"
-              data-testid="repledge-now"
-              disabled={busy}
-              onClick={() => state.repledgeNow()}
-              style={{ border: 0, borderRadius: 6, padding: 12, background: '#043B72', color: '#FFFFFF' }}
-            >
+            <KitButton data-testid="repledge-now" disabled={busy} onClick={() => state.repledgeNow()}>
               Re-pledge Now
-            </button>
+            </KitButton>
           </div>
         )}
       </IonContent>

@@ -15,6 +15,7 @@ import { noHoldingText, holdingInstrumentKey } from './EquityPortfolioState';
 import { cmosQuantity, holdingDetailsMap, holdingOfIsin, profitText } from './holdingDetailsRows';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 /** "/holdingsDetailsCMOTS": one portfolio-service holding as the back office reports it. */
 export function HoldingDetailsCMOTS() {
   const args = useScreenArguments();
@@ -108,20 +109,9 @@ export function HoldingDetailsCMOTS() {
             >
               Square Off
             </button>
-            <button
-              type="button"
-              data-testid="holding-add-more"
-              onClick={() => open('AddMore')}
-              style={{
-                border: 0,
-                borderRadius: 4,
-                padding: '8px 20px',
-                color: '#FFFFFF',
-                background: '#043B72',
-              }}
-            >
+            <KitButton compact data-testid="holding-add-more" onClick={() => open('AddMore')}>
               Add More
-            </button>
+            </KitButton>
           </div>
         </div>
       </IonContent>

@@ -28,6 +28,7 @@ import { AssetHeader, CardBox, ColValuePer } from './PortfolioCards';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { equityAllocation, mfAllocation, mfFigures, mfGainersLosers, totalCard } from './portfolioTotals';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 const C = (n: number) => formatRupees(n);
 const P = (n: number) => decimalFormatter.format(n);
@@ -248,20 +249,13 @@ export function PortfolioM() {
           </div>
           <CardBox testId="portfolio-cash-card">
             <ColValuePer label="Available Cash" value={C(cash.available)} testId="portfolio-cash" />
-            <button
-              type="button"
+            <KitButton
+              compact
               data-testid="portfolio-add-funds"
               onClick={() => pushScreenNamed('/fundtransfer', new ScreenArguments({ selectedTab: 0 }))}
-              style={{
-                border: 0,
-                borderRadius: 4,
-                padding: '8px 14px',
-                color: '#FFFFFF',
-                background: '#043B72',
-              }}
             >
               Add Funds
-            </button>
+            </KitButton>
           </CardBox>
           {Urls.appPortfolioBanner && (
             <img

@@ -5,6 +5,7 @@ import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberF
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 export interface ConvertDialogProps {
   open: ConvertOpen;
   onClose(): void;
@@ -101,20 +102,9 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
           >
             Cancel
           </button>
-          <button
-            type="button"
-            data-testid="position-convert-submit"
-            onClick={() => onConvert(qty)}
-            style={{
-              border: 0,
-              borderRadius: 4,
-              padding: '8px 20px',
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
-          >
+          <KitButton compact data-testid="position-convert-submit" onClick={() => onConvert(qty)}>
             Convert
-          </button>
+          </KitButton>
         </div>
       </div>
     </div>

@@ -29,6 +29,7 @@ import { PositionsState, type ConvertOpen } from './PositionsState';
 import { repledgeReminderClosed } from './repledgeReminder';
 import { RepledgeReminderSheet } from './RepledgeReminderSheet';
 import { holdPositionTutorial } from '../../../shell/frame/positionTutorialRules';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 /** A tap that no control takes: it ends the selection. */
 const controls = 'button, input, a, [role="button"], [role="checkbox"], ion-modal, ion-alert';
@@ -140,21 +141,13 @@ export function PositionsNew() {
           />
         </div>
         {state.selectionMode && (
-          <button
-            type="button"
+          <KitButton
             data-testid="positions-exit-market"
             onClick={() => void state.exitAtMarket()}
-            style={{
-              margin: '6px 12px',
-              border: 0,
-              borderRadius: 6,
-              padding: 12,
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
+            style={{ margin: '6px 12px' }}
           >
             Exit At Market
-          </button>
+          </KitButton>
         )}
         {state.currentTabList().length <= 3 && <PositionsHelpLink onOpen={openHelp} />}
       </>

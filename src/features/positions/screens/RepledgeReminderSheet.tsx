@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 export interface RepledgeReminderSheetProps {
   /** However the sheet closes; `repledgeNow` when by its button. */
   onClosed(repledgeNow: boolean): void;
@@ -46,23 +47,16 @@ export function RepledgeReminderSheet({ onClosed }: RepledgeReminderSheetProps) 
       <img src="assets/svg/repledgeUnsucess.svg" alt="" width={110} height={110} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>eMargin Pledge Request UnSuccessful</div>
       <div style={{ fontSize: 13, color: '#F08200' }}>Reason : Quantity mismatch</div>
-      <div style={{ fontSize: 13, color: themeVars.secondaryText }}>Re-pledge before T+1 working day (till 12pm).</div>
-      <button
-        type="button"
+      <div style={{ fontSize: 13, color: themeVars.secondaryText }}>
+        Re-pledge before T+1 working day (till 12pm).
+      </div>
+      <KitButton
         data-testid="repledge-reminder-now"
         onClick={() => onClosed(true)}
-        style={{
-          marginTop: 8,
-          width: '100%',
-          border: 0,
-          borderRadius: 6,
-          padding: 12,
-          background: '#043B72',
-          color: '#FFFFFF',
-        }}
+        style={{ marginTop: 8, width: '100%' }}
       >
         Re-pledge Now
-      </button>
+      </KitButton>
     </BottomSheetFrame>
   );
 }

@@ -24,6 +24,7 @@ import {
 } from './reportFormRules';
 import { DropDownMark } from '../../../ui/kit/DropDownMark';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 export interface ReportDateFormProps {
   member: ReportFormMember;
@@ -170,21 +171,9 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
             <DateBox label="From" text={shown.from} testId="report-from" onOpen={() => setPicking('from')} />
             <DateBox label="To" text={shown.to} testId="report-to" onOpen={() => setPicking('to')} />
             <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              data-testid="report-go"
-              onClick={() => send(goRequest(member, shown))}
-              style={{
-                border: 0,
-                borderRadius: 4,
-                background: '#043B72',
-                color: '#FFFFFF',
-                fontSize: 13,
-                padding: '6px 14px',
-              }}
-            >
+            <KitButton compact data-testid="report-go" onClick={() => send(goRequest(member, shown))}>
               GO
-            </button>
+            </KitButton>
           </div>
           {belowCustom?.(shown)}
         </>

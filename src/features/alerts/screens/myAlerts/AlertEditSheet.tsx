@@ -8,6 +8,7 @@ import { ConditionChips } from '../ConditionChips';
 import { noteInput, valueInput } from '../setAlert/setAlertRules';
 import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 export interface AlertEdit {
   value: string;
@@ -120,21 +121,9 @@ function EditBody({
             >
               Cancel
             </button>
-            <button
-              type="button"
-              data-testid="alert-edit-save"
-              onClick={save}
-              style={{
-                flex: 1,
-                padding: 10,
-                borderRadius: 20,
-                border: 0,
-                background: '#043B72',
-                color: '#FFFFFF',
-              }}
-            >
+            <KitButton data-testid="alert-edit-save" onClick={save} style={{ flex: 1 }}>
               Save
-            </button>
+            </KitButton>
           </div>
         </div>
       }

@@ -24,6 +24,7 @@ import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { scripAlertList, Vm_ScripAlert } from '../../vm/Vm_ScripAlert';
 import { AlertEditSheet, type AlertEdit } from './AlertEditSheet';
 import { AlertRow } from './AlertRow';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const { Loading, DataReceived } = requestResponseState;
 
@@ -170,24 +171,16 @@ export function NotificationPage() {
       </IonContent>
       {showButton ? (
         <div style={{ borderTop: '1px solid #E6E6E6', padding: 12 }}>
-          <button
-            type="button"
+          <KitButton
             data-testid="alert-set-new"
             onClick={() => {
               recordKitEvent('My Alert -> Set New Alert');
               openSearch(page);
             }}
-            style={{
-              width: '100%',
-              padding: 12,
-              border: 0,
-              borderRadius: 24,
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
+            style={{ width: '100%' }}
           >
             Set New Alert
-          </button>
+          </KitButton>
         </div>
       ) : null}
       <AlertEditSheet

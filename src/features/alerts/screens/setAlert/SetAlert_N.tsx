@@ -16,6 +16,7 @@ import { SetAlertHeader } from './SetAlertHeader';
 import { SetAlertHeaderState } from './SetAlertHeaderState';
 import { checkSubmit, conditionSummary, noteInput, valueInput } from './setAlertRules';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const label = { fontSize: 12, color: '#999999', marginTop: 16 } as const;
 /**
@@ -138,22 +139,9 @@ function SetAlertForm({ record, delegate }: { record: Solr; delegate: RefreshDel
             onChange={(e) => setNote(noteInput(e.target.value))}
           />
           <div style={{ height: 40 }} />
-          <button
-            type="button"
-            data-testid="alert-submit"
-            onClick={() => void submit()}
-            style={{
-              width: '100%',
-              padding: 12,
-              border: 0,
-              borderRadius: 24,
-              background: '#043B72',
-              color: '#FFFFFF',
-              fontSize: 15,
-            }}
-          >
+          <KitButton data-testid="alert-submit" onClick={() => void submit()} style={{ width: '100%' }}>
             Set Alert
-          </button>
+          </KitButton>
           <div style={{ height: 40 }} />
         </div>
       </IonContent>

@@ -10,6 +10,7 @@ import { neutralTextColour } from '../frame/scannerCells';
 import type { StraddleTicketState, LoadingAround } from './StraddleTicketState';
 import type { LegIndex, OrderTypeChoice } from './straddleOrders';
 import { formatPrice } from '../../../../core/format/numberFormats';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -207,31 +208,25 @@ export function StraddleTicket({
           <Leg ticket={ticket} leg={0} qtyRef={qty0} qtyError={qtyErrors[0]} />
           <Leg ticket={ticket} leg={1} qtyRef={qty1} qtyError={qtyErrors[1]} />
           <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
-            <button
-              type="button"
+            <KitButton
+              outline
+              compact
               data-testid="straddle-cancel"
               disabled={ticket.submitting}
               onClick={onClose}
-              style={{ flex: 1, padding: 8 }}
+              style={{ flex: 1 }}
             >
               Cancel
-            </button>
-            <button
-              type="button"
+            </KitButton>
+            <KitButton
+              compact
               data-testid="straddle-submit"
               disabled={ticket.submitting}
               onClick={() => void submit()}
-              style={{
-                flex: 1,
-                padding: 8,
-                background: '#043B72',
-                color: '#FFFFFF',
-                border: 0,
-                borderRadius: 4,
-              }}
+              style={{ flex: 1 }}
             >
               Submit
-            </button>
+            </KitButton>
           </div>
         </div>
       )}

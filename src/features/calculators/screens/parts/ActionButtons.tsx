@@ -1,27 +1,17 @@
-import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
+
 /** "Reset" and "Calculate" side by side. */
 export function ActionButtons({ onReset, onCalculate }: { onReset?: () => void; onCalculate: () => void }) {
-  const base = { flex: 1, padding: '10px 0', borderRadius: 6, fontSize: 14 } as const;
   return (
     <div style={{ display: 'flex', gap: 12 }}>
       {onReset && (
-        <button
-          type="button"
-          data-testid="calc-reset"
-          onClick={onReset}
-          style={{ ...base, border: '1px solid #043B72', background: 'transparent', color: themeVars.linkText }}
-        >
+        <KitButton outline data-testid="calc-reset" onClick={onReset} style={{ flex: 1 }}>
           Reset
-        </button>
+        </KitButton>
       )}
-      <button
-        type="button"
-        data-testid="calc-calculate"
-        onClick={onCalculate}
-        style={{ ...base, border: 0, background: '#043B72', color: '#FFFFFF' }}
-      >
+      <KitButton data-testid="calc-calculate" onClick={onCalculate} style={{ flex: 1 }}>
         Calculate
-      </button>
+      </KitButton>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import {
   formatPercent,
   threedecimalFormatter,
 } from '../../../../core/format/numberFormats';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 const tabs = ['Overview', 'Portfolio', 'Competitors'];
 
@@ -112,21 +113,9 @@ export function QuoteOne() {
       </IonContent>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 8 }}>
         {(isNfo ? (['Lumpsum'] as const) : (['Lumpsum', 'SIP'] as const)).map((m) => (
-          <button
-            key={m}
-            type="button"
-            data-testid={`quote-${m}`}
-            onClick={() => order(m)}
-            style={{
-              background: '#043B72',
-              color: '#FFFFFF',
-              border: 0,
-              borderRadius: 16,
-              padding: '6px 28px',
-            }}
-          >
+          <KitButton compact key={m} data-testid={`quote-${m}`} onClick={() => order(m)}>
             {m}
-          </button>
+          </KitButton>
         ))}
       </div>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />

@@ -1,6 +1,7 @@
 import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 export interface EdisSheetProps {
   schemeName: string;
@@ -29,21 +30,9 @@ export function EdisSheet({ schemeName, units, onVerify, onDismiss }: EdisSheetP
         <span style={{ color: '#999999', fontSize: 12 }}>e-DIS Qty</span>
         <KitTextField data-testid="mf-edis-qty" readOnly value={units} placeholder="0.00" />
       </label>
-      <button
-        type="button"
-        data-testid="mf-edis-verify"
-        onClick={onVerify}
-        style={{
-          width: '100%',
-          border: 0,
-          borderRadius: 20,
-          padding: '12px 0',
-          background: '#043B72',
-          color: '#FFFFFF',
-        }}
-      >
+      <KitButton data-testid="mf-edis-verify" onClick={onVerify} style={{ width: '100%' }}>
         Verify Holdings
-      </button>
+      </KitButton>
     </BottomSheetFrame>
   );
 }

@@ -10,6 +10,7 @@ import { Vm_edis } from '../../../edis/vm/Vm_edis';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
 /** The result dialog: a picture, the text and "Okay"; a tap outside closes it too. */
 function showOrderDialog(text: string, failed: boolean): void {
   const dialogs = kitDialogs();
@@ -64,20 +65,12 @@ export function VerifyEDISMF() {
             As per new SEBI regulations, selling stock will require e-DIS verification on CDSL using TPIN
             &amp; OTP.
           </p>
-          <button
-            type="button"
+          <KitButton
             data-testid="mf-verify-edis"
             onClick={() => pushScreenNamed('/edisPageMf', new ScreenArguments({ edisMessage, fromScreen }))}
-            style={{
-              border: 0,
-              borderRadius: 24,
-              padding: '12px 24px',
-              background: '#043B72',
-              color: '#FFFFFF',
-            }}
           >
             Verify using TPIN &amp; OTP
-          </button>
+          </KitButton>
           <button
             type="button"
             data-testid="mf-request-tpin"

@@ -3,6 +3,7 @@ import type { FilterDictionary } from '../../search/vm_search';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
 const columns: Record<string, number> = { 'Minimum Investment Amount': 3 };
 
 /** The filter groups' options; a tap toggles one, "Save" applies them. */
@@ -54,20 +55,9 @@ export function FilterSheet(p: {
         </div>
       ))}
       <div style={{ textAlign: 'center', marginTop: 8 }}>
-        <button
-          type="button"
-          data-testid="mf-filter-save"
-          onClick={p.onSave}
-          style={{
-            background: '#043B72',
-            color: '#FFFFFF',
-            border: 0,
-            borderRadius: 16,
-            padding: '6px 28px',
-          }}
-        >
+        <KitButton compact data-testid="mf-filter-save" onClick={p.onSave}>
           Save
-        </button>
+        </KitButton>
       </div>
     </BottomSheetFrame>
   );

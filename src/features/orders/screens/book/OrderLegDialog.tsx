@@ -7,6 +7,7 @@ import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { twoDecimalFormatter } from '../../../../core/format/numberFormats';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 export interface OrderLegDialogProps {
   open: { order: ModelOrderbook; scrip: Solr; dialog: LegDialog } | null;
@@ -84,20 +85,9 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
             </span>
           </div>
           <div style={{ textAlign: 'center', marginTop: 16 }}>
-            <button
-              type="button"
-              data-testid="order-leg-modify"
-              onClick={() => onModify(text)}
-              style={{
-                background: '#043B72',
-                color: '#FFFFFF',
-                border: 0,
-                borderRadius: 13,
-                padding: '8px 28px',
-              }}
-            >
+            <KitButton compact data-testid="order-leg-modify" onClick={() => onModify(text)}>
               Modify
-            </button>
+            </KitButton>
           </div>
         </div>
       )}

@@ -3,9 +3,9 @@ import { Fragment } from 'react';
 import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useResumableState } from '../../../../shell/useResumableState';
-import { IonButton } from '../../../../ui/ionic/IonButton';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
 const columns = ['Action', 'Scrip', 'Quantity', 'Price'];
 const values = ['', '', '0', '0.00'];
 const rows: [string, string][] = [
@@ -63,23 +63,18 @@ export function OrderSummary() {
             ))}
           </div>
           <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
-            <IonButton
-              fill="outline"
-              expand="block"
+            <KitButton
+              outline
               style={{ flex: 1 }}
               data-testid="order-summary-cancel"
               onClick={() => void NavigationService.pop()}
             >
               Cancel Order
-            </IonButton>
+            </KitButton>
             {/* Orders are placed from the order form itself; this page confirms nothing. */}
-            <IonButton
-              expand="block"
-              style={{ flex: 1, '--background': '#043B72' }}
-              data-testid="order-summary-confirm"
-            >
+            <KitButton style={{ flex: 1 }} data-testid="order-summary-confirm">
               Confirm Order
-            </IonButton>
+            </KitButton>
           </div>
         </div>
       </IonContent>

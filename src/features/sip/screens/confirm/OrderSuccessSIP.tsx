@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { IonButton } from '../../../../ui/ionic/IonButton';
 import { sipResultTexts } from '../../model/sipResultTexts';
 import { handedOff } from '../sipHandoff';
 import { sipScreenDeps, type SipScreenDeps } from '../sipNavigation';
 import type { SipOutcome } from './PreviewOrderSIP';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 interface BackButtonDetail {
   register(priority: number, handler: () => Promise<unknown> | void): void;
@@ -62,17 +62,12 @@ export function OrderSuccessSIP({ deps = sipScreenDeps }: { deps?: SipScreenDeps
           </div>
         </div>
         <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-          <IonButton expand="block" style={{ flex: 1 }} onClick={() => deps.toTab('orders')}>
+          <KitButton style={{ flex: 1 }} onClick={() => deps.toTab('orders')}>
             View Order
-          </IonButton>
-          <IonButton
-            expand="block"
-            fill="outline"
-            style={{ flex: 1 }}
-            onClick={() => deps.toTab('watchlist')}
-          >
+          </KitButton>
+          <KitButton outline style={{ flex: 1 }} onClick={() => deps.toTab('watchlist')}>
             Go to watchlist
-          </IonButton>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

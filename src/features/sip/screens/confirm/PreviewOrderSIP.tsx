@@ -8,7 +8,6 @@ import {
 import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { IonButton } from '../../../../ui/ionic/IonButton';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import type { StateSource } from '../../../../ui/kit/nextResult';
 import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
@@ -18,6 +17,7 @@ import { handedOff, handOff } from '../sipHandoff';
 import { DividerWidget } from '../../../../ui/kit/DividerWidget';
 import { fillRow } from '../../../../ui/kit/fillRow';
 import { byQuantity, frequencyWord, summaryRows } from './sipSummary';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 /** A stream the call replaces when it starts: listened to once the call has begun. */
 function currentStream(get: () => BroadcastStream<RequestResponseState>): StateSource {
@@ -121,17 +121,12 @@ export function PreviewOrderSIP() {
         ))}
         <DividerWidget />
         <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-          <IonButton
-            expand="block"
-            fill="outline"
-            style={{ flex: 1 }}
-            onClick={() => NavigationService.pop()}
-          >
+          <KitButton outline style={{ flex: 1 }} onClick={() => NavigationService.pop()}>
             Cancel Order
-          </IonButton>
-          <IonButton expand="block" style={{ flex: 1 }} disabled={busy} onClick={() => void confirm()}>
+          </KitButton>
+          <KitButton style={{ flex: 1 }} disabled={busy} onClick={() => void confirm()}>
             Confirm Order
-          </IonButton>
+          </KitButton>
         </div>
       </IonContent>
     </IonPage>

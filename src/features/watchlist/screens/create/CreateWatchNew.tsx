@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../ui/ionic/IonButton';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
@@ -15,6 +14,7 @@ import { atWatchlistLimit, limitMessage } from './createWatchRules';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
 /** "/CreateWatchNew": names and creates a new watchlist, then opens the watchlist tab on it. */
 export function CreateWatchNew() {
   const [vm] = useState(() => new Vm_Watchlist());
@@ -51,16 +51,14 @@ export function CreateWatchNew() {
       <GlobalAppBarNoOption title="Create Watchlist" />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 20px' }}>
-          <img
-            src="/assets/createWL.png"
-            alt=""
-            width={200}
-            height={200}
-          />
+          <img src="/assets/createWL.png" alt="" width={200} height={200} />
           {loading ? (
             <LoadingIndicator />
           ) : full ? (
-            <p data-testid="create-limit" style={{ textAlign: 'center', fontSize: 14, color: themeVars.secondaryText }}>
+            <p
+              data-testid="create-limit"
+              style={{ textAlign: 'center', fontSize: 14, color: themeVars.secondaryText }}
+            >
               {limitMessage}
             </p>
           ) : (
@@ -90,14 +88,9 @@ export function CreateWatchNew() {
                   {controller.fieldError}
                 </div>
               )}
-              <IonButton
-                type="submit"
-                expand="block"
-                data-testid="create-proceed"
-                style={{ marginTop: 24, '--background': '#043B72' }}
-              >
+              <KitButton type="submit" data-testid="create-proceed" style={{ marginTop: 24 }}>
                 Proceed
-              </IonButton>
+              </KitButton>
             </form>
           )}
         </div>

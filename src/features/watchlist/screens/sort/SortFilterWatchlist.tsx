@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../ui/ionic/IonButton';
 import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
@@ -13,6 +12,7 @@ import { isScreenArrowSelected, screenRows } from './sortChoices';
 import { SortArrow } from './SortArrow';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../ui/kit/KitButton';
 const caption = { fontFamily: 'Medium', fontSize: 14, margin: '16px 0 6px' };
 const rule = { height: 0.7, background: '#E0E0E0', marginBottom: 6 };
 
@@ -91,9 +91,8 @@ export function SortFilterWatchlist() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-          <IonButton
-            fill="outline"
-            expand="block"
+          <KitButton
+            outline
             style={{ flex: 1 }}
             data-testid="sort-filter-reset"
             onClick={() => {
@@ -101,10 +100,9 @@ export function SortFilterWatchlist() {
             }}
           >
             Reset
-          </IonButton>
-          <IonButton
-            expand="block"
-            style={{ flex: 1, '--background': '#043B72' }}
+          </KitButton>
+          <KitButton
+            style={{ flex: 1 }}
             data-testid="sort-filter-save"
             onClick={() => {
               saveSortFilter(name, watchlistNames());
@@ -112,7 +110,7 @@ export function SortFilterWatchlist() {
             }}
           >
             Save
-          </IonButton>
+          </KitButton>
         </div>
       </IonFooter>
     </IonPage>

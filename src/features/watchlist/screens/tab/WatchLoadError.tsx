@@ -1,4 +1,4 @@
-import { IonButton } from '../../../../ui/ionic/IonButton';
+import { KitButton } from '../../../../ui/kit/KitButton';
 
 export interface WatchLoadErrorProps {
   message: string;
@@ -23,14 +23,9 @@ export function WatchLoadError({ message, onRetry }: WatchLoadErrorProps) {
       <span data-testid="watch-load-error-message" style={{ fontSize: 14, color: '#999999' }}>
         {message}
       </span>
-      <IonButton
-        data-action="retry"
-        shape="round"
-        style={{ '--background': '#043B72', '--color': '#FFFFFF', textTransform: 'none' }}
-        onClick={onRetry}
-      >
+      <KitButton data-action="retry" onClick={onRetry}>
         Retry
-      </IonButton>
+      </KitButton>
     </div>
   );
 }

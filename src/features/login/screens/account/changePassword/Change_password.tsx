@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
@@ -26,6 +25,7 @@ import { PasswordField } from './PasswordField';
 import { loginEndpoints } from '../../../api/loginEndpoints';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../../ui/kit/KitButton';
 const fields: readonly FieldName[] = ['old', 'new', 'confirm'];
 
 /** "/changePassword": sets a new password on the back end in use, then back to a fresh login. */
@@ -129,14 +129,13 @@ export function Change_password() {
             <div>1 Character in Uppercase | Don’t Repeat Last 3 Passwords</div>
           </div>
           {field('confirm', 'Confirm New Password')}
-          <IonButton
-            expand="block"
+          <KitButton
             data-testid="change-password-submit"
-            style={{ marginTop: 28, '--background': '#043B72' }}
+            style={{ marginTop: 28 }}
             onClick={() => void submit()}
           >
             Submit
-          </IonButton>
+          </KitButton>
         </div>
       </IonContent>
       {!loginEndpoints.isUatBuild && (

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { KitButton } from '../../../../../ui/kit/KitButton';
 
 export interface ResultDialogProps {
   isOpen: boolean;
@@ -53,14 +53,9 @@ export function ResultDialog(props: ResultDialogProps) {
           {text}
         </span>
         {subText && <span style={{ fontSize: 13, color: '#999999' }}>{subText}</span>}
-        <IonButton
-          expand="block"
-          data-testid={`${testId}-button`}
-          style={{ width: '100%', '--background': '#043B72' }}
-          onClick={onButton}
-        >
+        <KitButton data-testid={`${testId}-button`} style={{ width: '100%' }} onClick={onButton}>
           {buttonText}
-        </IonButton>
+        </KitButton>
       </div>
     </IonModal>
   );

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { useEffect, useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
@@ -21,6 +20,7 @@ import { filterIdInput, forgotErrorText, idMaxLength, initialId, otpFromScreen }
 import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../../ui/kit/KitButton';
 function gotoLogin(): void {
   recordKitEvent('Back to login button');
   NavigationService.pop();
@@ -122,19 +122,23 @@ export function ForgotPassword() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <IonButton
-            expand="block"
+          <KitButton
             data-testid="forgot-password-submit"
-            style={{ width: '100%', '--background': '#043B72' }}
+            style={{ width: '100%' }}
             onClick={() => void submit()}
           >
             Submit
-          </IonButton>
+          </KitButton>
           <button
             type="button"
             data-testid="forgot-password-back"
             onClick={gotoLogin}
-            style={{ background: 'transparent', border: 0, textDecoration: 'underline', color: themeVars.linkText }}
+            style={{
+              background: 'transparent',
+              border: 0,
+              textDecoration: 'underline',
+              color: themeVars.linkText,
+            }}
           >
             Back to Login
           </button>

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../../ui/ionic/IonButton';
 import { useEffect, type CSSProperties } from 'react';
 import { StatefulWrapper } from '../../../../../shell/StatefulWrapper';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
@@ -8,6 +7,7 @@ import { checkIsFromDeepLink, iUnderstandContinue } from './riskDisclosureAction
 import { disclosureRows, disclosureSource, disclosureTitle } from './riskDisclosureTexts';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../../ui/kit/KitButton';
 const orange = '#F6821F';
 
 /** "/riskDisc": the last step of every login; its one button opens home. */
@@ -36,7 +36,13 @@ export function RiskDisclosure() {
               style={{ alignSelf: 'center' }}
             />
             <h2
-              style={{ fontFamily: 'Medium', fontSize: 18, color: themeVars.mainText, textAlign: 'center', margin: 0 }}
+              style={{
+                fontFamily: 'Medium',
+                fontSize: 18,
+                color: themeVars.mainText,
+                textAlign: 'center',
+                margin: 0,
+              }}
             >
               {disclosureTitle}
             </h2>
@@ -72,14 +78,9 @@ export function RiskDisclosure() {
               <div>Source:</div>
               <p style={{ textAlign: 'justify', margin: '4px 0 0' }}>{disclosureSource}</p>
             </div>
-            <IonButton
-              expand="block"
-              data-testid="risk-continue"
-              style={{ '--background': '#043B72' }}
-              onClick={iUnderstandContinue}
-            >
+            <KitButton data-testid="risk-continue" onClick={iUnderstandContinue}>
               I understand, continue
-            </IonButton>
+            </KitButton>
           </div>
         </IonContent>
       </IonPage>

@@ -1,11 +1,11 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { IonButton } from '../../../../../ui/ionic/IonButton';
 import type { ReactNode } from 'react';
 import { Popover } from '../../../../../ui/controls/Popover';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
 import { close } from 'ionicons/icons';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { KitButton } from '../../../../../ui/kit/KitButton';
 export type SwitchSheet =
   | { kind: 'delete'; question: string; onYes(): void }
   | { kind: 'benefits' }
@@ -26,21 +26,22 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
       <div data-testid="switch-delete-sheet" style={{ textAlign: 'center' }}>
         <AssetImage name={'assets/svg/removeUserNew.svg'} alt="" width={80} height={80} />
         <h3 style={{ fontFamily: 'Medium', margin: '12px 0' }}>Remove user!</h3>
-        <p style={{ whiteSpace: 'pre-line', fontSize: 14, color: themeVars.secondaryText, margin: 0 }}>{sheet.question}</p>
+        <p style={{ whiteSpace: 'pre-line', fontSize: 14, color: themeVars.secondaryText, margin: 0 }}>
+          {sheet.question}
+        </p>
         <div style={buttonRow}>
-          <IonButton fill="outline" expand="block" style={{ flex: 1 }} onClick={onClose}>
+          <KitButton outline style={{ flex: 1 }} onClick={onClose}>
             No
-          </IonButton>
-          <IonButton
-            expand="block"
-            style={{ flex: 1, '--background': '#043B72' }}
+          </KitButton>
+          <KitButton
+            style={{ flex: 1 }}
             onClick={() => {
               onClose();
               sheet.onYes();
             }}
           >
             Yes
-          </IonButton>
+          </KitButton>
         </div>
       </div>
     );
@@ -77,19 +78,18 @@ export function SwitchAccountSheet({ sheet, onClose }: SwitchAccountSheetProps) 
           You have already added two secondary users, try Refeshing
         </p>
         <div style={buttonRow}>
-          <IonButton fill="outline" expand="block" style={{ flex: 1 }} onClick={onClose}>
+          <KitButton outline style={{ flex: 1 }} onClick={onClose}>
             Close
-          </IonButton>
-          <IonButton
-            expand="block"
-            style={{ flex: 1, '--background': '#043B72' }}
+          </KitButton>
+          <KitButton
+            style={{ flex: 1 }}
             onClick={() => {
               onClose();
               sheet.onRefresh();
             }}
           >
             Refesh
-          </IonButton>
+          </KitButton>
         </div>
       </div>
     );
