@@ -10,7 +10,11 @@ import { AssetImage } from '../../../ui/kit/AssetImage';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
 import { themeVars } from '../../../ui/theme/readableColours';
 
-const colourOf = (text: () => string) => () => cssColor(_getColor(text()));
+// A figure of nothing takes the theme's text colour, readable in either theme.
+const colourOf = (text: () => string) => () => {
+  const t = text();
+  return t === '0.00' ? themeVars.mainText : cssColor(_getColor(t));
+};
 
 function CardLine({
   state,
