@@ -25,6 +25,7 @@ describe('pictures in the dark theme', () => {
     ['assets/svg/cashD.svg', '/assets/svg/cashDDark.svg'],
     ['assets/svg/totalAD.svg', '/assets/svg/totalADDark.svg'],
     ['assets/svg/fundTransfer.svg', '/assets/svg/fundTransferDark.svg'],
+    ['assets/BlueArrowDown.png', '/assets/BlueArrowDownDark.png'],
     // One drawn for both themes keeps its name.
     ['assets/NotiSuccess.png', '/assets/NotiSuccess.png'],
   ])('%s: the light theme draws it as named, the dark theme draws %s', (name, dark) => {

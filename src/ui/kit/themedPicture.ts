@@ -29,6 +29,7 @@ export const darkVariants: Readonly<Record<string, string>> = {
   ...Object.fromEntries(drawerIcons.map((k) => [`assets/svg/${k}.svg`, `assets/svg/${k}Dark.svg`])),
   'assets/ZolvexLogo.png': 'assets/ZolvexLogoDark.png',
   'assets/loginBG.png': 'assets/loginBGDark.png',
+  'assets/BlueArrowDown.png': 'assets/BlueArrowDownDark.png',
   'assets/svg/back.svg': 'assets/svg/backDark.svg',
   'assets/svg/cashD.svg': 'assets/svg/cashDDark.svg',
   'assets/svg/equityD.svg': 'assets/svg/equityDDark.svg',
