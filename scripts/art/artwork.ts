@@ -97,6 +97,7 @@ export const artwork: Artwork[] = [
     size: [540, 960],
   },
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
+  { path: 'public/assets/BlueArrowDownDark.png', svg: icon(glyphs.chevronDown, darkInk), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
   { path: 'public/assets/ErrorPR.png', svg: badge(glyphs.caution, red, '#FFEDEA'), size: [192, 192] },
   { path: 'public/assets/NotiSuccess.png', svg: badge(glyphs.check, green, '#E8F6E8'), size: [192, 192] },

@@ -258,6 +258,13 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/svg/rupee.svg', svg: icon(g.rupee, blue) },
   { path: 'public/assets/svg/repledge.svg', svg: icon(glyphs.refresh, blue) },
   { path: 'public/assets/svg/emarginLedger.svg', svg: icon(glyphs.report, blue) },
+  // The portfolio's links and sort icon again in the dark theme's light ink.
+  { path: 'public/assets/svg/lockPortDark.svg', svg: icon(g.lock, darkInk) },
+  { path: 'public/assets/svg/rupeeDark.svg', svg: icon(g.rupee, darkInk) },
+  { path: 'public/assets/svg/repledgeDark.svg', svg: icon(glyphs.refresh, darkInk) },
+  { path: 'public/assets/svg/emarginLedgerDark.svg', svg: icon(glyphs.report, darkInk) },
+  { path: 'public/assets/svg/sortfilterDark.svg', svg: icon(g.sort, darkInk) },
+  { path: 'public/assets/svg/sortOnDark.svg', svg: withDot(g.sort, darkInk) },
   { path: 'public/assets/svg/totalAD.svg', svg: icon(g.briefcase, blue) },
   { path: 'public/assets/svg/runsip.svg', svg: badge(g.calendarRepeat, blue) },
   { path: 'public/assets/svg/reports.svg', svg: badge(glyphs.report, blue) },

@@ -123,6 +123,7 @@ function ProfileCard() {
 
 function Group({ label, icon, items }: { label: string; icon: string; items: readonly string[] }) {
   const [open, setOpen] = useState(false);
+  const { isDark } = useMyTheme();
   const onHeader = () => {
     groupHeaderTapped(label);
     setOpen((o) => !o);
@@ -145,7 +146,7 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
         <Icon name={icon} />
         <span style={{ flex: 1 }}>{titleCase(label)}</span>
         <img
-          src="assets/BlueArrowDown.png"
+          src={themedPicture('assets/BlueArrowDown.png', isDark)}
           alt=""
           width={12}
           style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}

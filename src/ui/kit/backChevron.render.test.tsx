@@ -17,15 +17,17 @@ describe('the back arrow takes the theme main text colour', () => {
     expect(stroke(renderToString(element))).toBe(colour);
   });
 
-  it('no screen fixes a back arrow to the light theme text colour', () => {
+  // The light theme's text and brand blue both vanish on the dark surface.
+  it.each(['#333333', '#043B72'])('no screen fixes a back arrow to %s', (fixedColour) => {
     const root = join(__dirname, '../..');
     const files = (readdirSync(root, { recursive: true }) as string[]).filter(
       (f) => f.endsWith('.tsx') && !f.includes('.test.'),
     );
     const fixed = files.filter((f) =>
-      /<(?:BackChevron|KitBackButton)\b[^>]*colour=(?:"#333333"|\{[^}]*'#333333')/.test(
-        readFileSync(join(root, f), 'utf8'),
-      ),
+      new RegExp(
+        `<(?:BackChevron|KitBackButton)\\b[^>]*colour=(?:"${fixedColour}"|\\{[^}]*'${fixedColour}')`,
+        'i',
+      ).test(readFileSync(join(root, f), 'utf8')),
     );
     expect(fixed).toEqual([]);
   });

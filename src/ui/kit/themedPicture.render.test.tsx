@@ -25,6 +25,13 @@ describe('pictures in the dark theme', () => {
     ['assets/svg/cashD.svg', '/assets/svg/cashDDark.svg'],
     ['assets/svg/totalAD.svg', '/assets/svg/totalADDark.svg'],
     ['assets/svg/fundTransfer.svg', '/assets/svg/fundTransferDark.svg'],
+    ['assets/BlueArrowDown.png', '/assets/BlueArrowDownDark.png'],
+    ['assets/svg/lockPort.svg', '/assets/svg/lockPortDark.svg'],
+    ['assets/svg/rupee.svg', '/assets/svg/rupeeDark.svg'],
+    ['assets/svg/repledge.svg', '/assets/svg/repledgeDark.svg'],
+    ['assets/svg/emarginLedger.svg', '/assets/svg/emarginLedgerDark.svg'],
+    ['assets/svg/sortfilter.svg', '/assets/svg/sortfilterDark.svg'],
+    ['assets/svg/sortOn.svg', '/assets/svg/sortOnDark.svg'],
     // One drawn for both themes keeps its name.
     ['assets/NotiSuccess.png', '/assets/NotiSuccess.png'],
   ])('%s: the light theme draws it as named, the dark theme draws %s', (name, dark) => {

@@ -24,11 +24,16 @@ const drawerIcons = [
   'switchAccount',
   'LogoutM',
 ];
+// The portfolio's links and its sort icon.
+const portfolioIcons = ['lockPort', 'rupee', 'repledge', 'emarginLedger', 'sortfilter', 'sortOn'];
 
 export const darkVariants: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(drawerIcons.map((k) => [`assets/svg/${k}.svg`, `assets/svg/${k}Dark.svg`])),
+  ...Object.fromEntries(
+    [...drawerIcons, ...portfolioIcons].map((k) => [`assets/svg/${k}.svg`, `assets/svg/${k}Dark.svg`]),
+  ),
   'assets/ZolvexLogo.png': 'assets/ZolvexLogoDark.png',
   'assets/loginBG.png': 'assets/loginBGDark.png',
+  'assets/BlueArrowDown.png': 'assets/BlueArrowDownDark.png',
   'assets/svg/back.svg': 'assets/svg/backDark.svg',
   'assets/svg/cashD.svg': 'assets/svg/cashDDark.svg',
   'assets/svg/equityD.svg': 'assets/svg/equityDDark.svg',

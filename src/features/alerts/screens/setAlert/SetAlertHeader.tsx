@@ -71,7 +71,7 @@ export function SetAlertHeader({ header }: { header: SetAlertHeaderState }) {
           onClick={backPressedWithRecording}
           style={{ border: 0, background: 'transparent' }}
         >
-          <BackChevron size={24} colour="#043B72" />
+          <BackChevron size={24} />
         </button>
         <span data-testid="alert-ticker" style={{ fontFamily: 'Medium' }}>
           {r.Ticker_t ?? ''}

@@ -68,7 +68,7 @@ export function SipPriceHeader({ header }: { header: SipHeaderState }) {
         onClick={backPressedWithRecording}
         style={{ border: 0, background: 'transparent' }}
       >
-        <BackChevron size={24} colour="#043B72" />
+        <BackChevron size={24} />
       </button>
       <div style={{ flex: 1 }}>
         {header.isEquity ? (
