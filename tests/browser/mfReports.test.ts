@@ -133,7 +133,8 @@ describe('MF Reports, in Chromium', () => {
     const { page, problems } = app;
     const screen = await lumpsums(app);
     const row = screen.locator('[data-testid="mf-report-row"][data-order="30112203"]');
-    await row.click();
+    // The row opens by a tap off its name (the name opens the fund's page).
+    await row.getByTestId('mf-report-amount').click();
     await expect
       .poll(() => row.getByRole('button').allInnerTexts())
       .toEqual(['Order Details', 'Re-Pay', 'Cancel']);
