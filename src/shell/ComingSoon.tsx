@@ -3,13 +3,12 @@ import { IonButtons } from '../ui/ionic/IonButtons';
 import { IonHeader } from '../ui/ionic/IonHeader';
 import { IonTitle } from '../ui/ionic/IonTitle';
 import { IonToolbar } from '../ui/ionic/IonToolbar';
-import { IonButton } from '../ui/ionic/IonButton';
 import { useState } from 'react';
 import { GlobalFunctionsVariables } from '../core/session/GlobalFunctionsVariables';
 import { NavigationService } from './NavigationService';
 import { useScreenArguments } from './ScreenArgumentsContext';
-import { BackChevron } from './frame/BackChevron';
 import { AssetImage } from '../ui/kit/AssetImage';
+import { KitBackButton } from '../ui/kit/KitBackButton';
 
 /** The placeholder of an announced feature; its title is the opener's `fromScreen`. */
 export function ComingSoon() {
@@ -21,9 +20,7 @@ export function ComingSoon() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="back" aria-label="Back" onClick={() => NavigationService.pop()}>
-              <BackChevron size={24} colour="currentColor" />
-            </IonButton>
+            <KitBackButton onBack={() => NavigationService.pop()} />
           </IonButtons>
           <IonTitle data-testid="coming-soon-title">{title}</IonTitle>
         </IonToolbar>

@@ -6,7 +6,6 @@ import { IonButtons } from '../../ui/ionic/IonButtons';
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
-import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { NavigationService } from '../NavigationService';
 import { useScreenArguments } from '../ScreenArgumentsContext';
@@ -14,7 +13,7 @@ import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
 import { shownFileName } from './safeFileName';
 import { downloadOutline } from 'ionicons/icons';
-import { BackChevron } from '../frame/BackChevron';
+import { KitBackButton } from '../../ui/kit/KitBackButton';
 
 let opened = 0;
 
@@ -34,20 +33,12 @@ export function PDFViewer() {
     showToast('Error Loading Document', null, 'error');
     NavigationService.pop();
   }, [loadable]);
-  const arrow = GlobalFunctionsVariables.globalIsDarkTheme ? '#FFFFFF' : '#333333';
   return (
     <IonPage data-testid="screen-pdf-viewer">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton
-              data-testid="back"
-              aria-label="Back"
-              style={{ color: arrow }}
-              onClick={() => NavigationService.pop()}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </IonButton>
+            <KitBackButton onBack={() => NavigationService.pop()} />
           </IonButtons>
           <IonTitle data-testid="pdf-title">{shownFileName(title)}</IonTitle>
           <IonButtons slot="end">

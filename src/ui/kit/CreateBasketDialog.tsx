@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { IonButton } from '../ionic/IonButton';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { ModifiedToastMsgNew } from './ModifiedToastMsgNew';
 import { basketNameAccepts, basketNameMaxLength } from './noDataActions';
 import { recordKitEvent } from './recordKitEvent';
+import { KitButton } from './KitButton';
 import { KitTextField } from './KitTextField';
 
 export interface CreateBasketDialogProps {
@@ -72,12 +72,12 @@ export function CreateBasketDialog({
           }}
         />
         <div style={{ display: 'flex', gap: 12 }}>
-          <IonButton fill="outline" expand="block" style={{ flex: 1 }} onClick={cancel}>
+          <KitButton outline style={{ flex: 1 }} onClick={cancel}>
             CANCEL
-          </IonButton>
-          <IonButton expand="block" style={{ flex: 1, '--background': '#043B72' }} onClick={submit}>
+          </KitButton>
+          <KitButton style={{ flex: 1 }} onClick={submit}>
             SUBMIT
-          </IonButton>
+          </KitButton>
         </div>
       </div>
     </IonModal>

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { IonButton } from '../../../../ui/ionic/IonButton';
+import { KitButton } from '../../../../ui/kit/KitButton';
 import { OrderResultPicture } from './OrderResultPicture';
 import { orderSuccessDeps } from './orderSuccessDeps';
 import { OrderSuccessState, type OrderSuccessDeps } from './OrderSuccessState';
@@ -135,17 +136,16 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
           )}
           <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
             {buttons.map(([name, run]) => (
-              <IonButton
+              <KitButton
                 key={name}
-                fill="outline"
-                expand="block"
+                outline
                 style={{ flex: 1 }}
                 data-testid="order-result-button"
                 data-name={name}
                 onClick={run}
               >
                 {name}
-              </IonButton>
+              </KitButton>
             ))}
           </div>
           {showsSliced(args.numOfOrder) && (

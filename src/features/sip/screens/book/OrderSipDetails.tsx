@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { IonButton } from '../../../../ui/ionic/IonButton';
+import { KitButton } from '../../../../ui/kit/KitButton';
 import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
 import { actionButtons, confirmation, detailRows, resultText } from '../../model/sipBookTexts';
@@ -60,13 +60,13 @@ export function OrderSipDetails({ deps = sipScreenDeps }: { deps?: SipScreenDeps
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: 16 }}>
-          <IonButton fill="outline" onClick={() => deps.push('/orderTrailSIP', { modelOrderSIP: record })}>
+          <KitButton outline onClick={() => deps.push('/orderTrailSIP', { modelOrderSIP: record })}>
             Order Trail
-          </IonButton>
+          </KitButton>
           {actionButtons(record.STATUS).map((label) => (
-            <IonButton key={label} fill="outline" onClick={() => void act(label)}>
+            <KitButton key={label} outline onClick={() => void act(label)}>
               {label}
-            </IonButton>
+            </KitButton>
           ))}
         </div>
       </IonContent>
