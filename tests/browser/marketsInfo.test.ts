@@ -7,6 +7,7 @@ import {
   logInThroughEntry,
   openEntryApp,
   pushRoute,
+  topRoute,
   type EntryApp,
 } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
@@ -135,6 +136,8 @@ describe.each(modes)('the market information screens on the $label back end, in 
     expect(await pushRoute(app, '/researchReport')).toBe(true);
     await expect.poll(() => shown(page, 'research-report-row').count()).toBeGreaterThan(0);
     await shown(page, 'research-report-row').first().click();
+    // The route on top first, then its page: a failure says which of the two was missing.
+    await expect.poll(() => topRoute(app)).toBe('/pdfViewer');
     await shown(page, 'screen-pdf-viewer').waitFor();
   });
 

@@ -6,9 +6,15 @@ import type { Page } from 'playwright-core';
  */
 export async function frameableSite(page: Page, origin: string): Promise<void> {
   await page.route(`${origin}/**`, async (route) => {
-    const reply = await route.fetch();
-    const headers = { ...reply.headers() };
-    delete headers['content-security-policy'];
-    await route.fulfill({ response: reply, headers });
+    try {
+      const reply = await route.fetch();
+      const headers = { ...reply.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response: reply, headers });
+    } catch {
+      // The page closed or moved on while the reply was read: nobody waits for it. A test that
+      // needed the frame fails on what the frame does not show.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
