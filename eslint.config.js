@@ -83,6 +83,15 @@ const screenSyntax = [
   },
 ];
 
+// A back control is the kit's KitBackButton; a button of a screen's own round the arrow is a second look.
+const ownBackButton = [
+  {
+    selector:
+      "JSXElement[openingElement.name.name=/^(button|IonButton)$/] > JSXElement[openingElement.name.name='BackChevron']",
+    message: "use the kit's KitBackButton (src/ui/kit)",
+  },
+];
+
 // "Today" on a screen is the server's trading day; a time that really is the device's (a countdown,
 // a log line's time) says so where it is read.
 const deviceClock = [
@@ -128,6 +137,13 @@ export default tseslint.config(
   {
     files: ['src/features/**', 'src/ui/**', 'src/shell/**', 'src/feed/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock, ...ownBackButton],
+    },
+  },
+  {
+    // The kit's back control is the one button allowed round the arrow.
+    files: ['src/ui/kit/KitBackButton.tsx'],
     rules: {
       'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock],
     },

@@ -29,6 +29,16 @@ describe("the kit's form controls", () => {
     ['a field whose type is chosen as it runs', '<input type={shown ? "text" : "password"} />', text],
     ['a bare number field', '<input type="number" inputMode="decimal" />', text],
     ['a bare slider', '<input type="range" min={0} max={10} />', "use the kit's KitSlider (src/ui/kit)"],
+    [
+      'a back button of its own',
+      '<button aria-label="Back" style={{ padding: 10 }} onClick={back}><BackChevron size={22} /></button>',
+      "use the kit's KitBackButton (src/ui/kit)",
+    ],
+    [
+      'an Ionic button round the back arrow',
+      '<IonButton fill="clear" onClick={back}>\n  <BackChevron size={24} colour="#FFF" />\n</IonButton>',
+      "use the kit's KitBackButton (src/ui/kit)",
+    ],
   ])('refuse %s on a screen', async (_, jsx, message) => {
     const code = `export const X = () => ${jsx};\n`;
     expect(await kitMessages('src/features/home/Probe.tsx', code)).toEqual([message]);
@@ -38,12 +48,14 @@ describe("the kit's form controls", () => {
     ['a hidden file input', '<input type="file" hidden />'],
     ['a hidden form value', '<input type="hidden" value="a" />'],
     ["the kit's text field", '<KitTextField value="" onChange={() => {}} />'],
+    ["the kit's back control", '<KitBackButton onBack={back} testId="order-back" />'],
+    ['the back arrow drawn outside a button', '<span><BackChevron size={24} /></span>'],
   ])('allow %s', async (_, jsx) => {
     expect(await kitMessages('src/features/home/Probe.tsx', `export const X = () => ${jsx};\n`)).toEqual([]);
   });
 
   it('pass the kit itself', async () => {
-    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField', 'KitSlider'];
+    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField', 'KitSlider', 'KitBackButton'];
     for (const file of kit.map((name) => `src/ui/kit/${name}.tsx`)) {
       const [result] = await eslint.lintFiles([file]);
       expect(result!.messages).toEqual([]);

@@ -8,7 +8,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
 import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
@@ -202,19 +202,11 @@ export function BasketScrip() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              padding: '8px 8px',
+              padding: '0 8px 0 2px',
               borderBottom: '0.7px solid #E6E6E6',
             }}
           >
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              onClick={() => NavigationService.pop()}
-              style={{ border: 0, background: 'transparent' }}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </button>
+            <KitBackButton onBack={() => NavigationService.pop()} />
             <span data-testid="basket-title" style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>
               {capitalize(basketName)}
             </span>

@@ -8,7 +8,7 @@ import { showToast } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { getSocketController } from '../../../feed/socket/Socket';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
 import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
@@ -118,17 +118,14 @@ export function InvestBasket() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div
-            style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px 0 2px',
+              borderBottom: '0.7px solid #E6E6E6',
+            }}
           >
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              onClick={() => NavigationService.pop()}
-              style={{ border: 0, background: 'transparent' }}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </button>
+            <KitBackButton onBack={() => NavigationService.pop()} />
             <span data-testid="invest-title" style={{ fontFamily: 'Medium', fontSize: 15.3 }}>
               {`${basket?.indexname ?? ''}(${list.length} Stocks)`}
             </span>

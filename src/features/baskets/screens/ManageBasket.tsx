@@ -5,7 +5,7 @@ import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useEffect, useReducer, useState } from 'react';
 import { showToast } from '../../../core/format/toastSink';
 import { decimalFormatter } from '../../../core/format/numberFormats';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../shell/NavigationService';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../shell/useResumableState';
@@ -82,17 +82,14 @@ export function ManageBasket() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div
-            style={{ display: 'flex', alignItems: 'center', padding: 8, borderBottom: '0.7px solid #E6E6E6' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px 0 2px',
+              borderBottom: '0.7px solid #E6E6E6',
+            }}
           >
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              onClick={() => void c.leave()}
-              style={{ border: 0, background: 'transparent' }}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </button>
+            <KitBackButton onBack={() => void c.leave()} />
             <span
               style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}
             >{`Edit ${basketName} Basket`}</span>

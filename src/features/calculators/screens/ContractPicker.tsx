@@ -5,7 +5,7 @@ import { mic } from 'ionicons/icons';
 import { useState } from 'react';
 import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
 import { usePageState } from './PageState';
 import { pickerSubtitle, PickerState, type PickerKind } from './PickerState';
@@ -39,16 +39,8 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
     <IonPage data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
-            <button
-              type="button"
-              data-testid="picker-back"
-              aria-label="Back"
-              onClick={() => NavigationService.pop()}
-              style={{ border: 0, background: 'transparent', padding: 4 }}
-            >
-              <BackChevron size={22} />
-            </button>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 0 0' }}>
+            <KitBackButton onBack={() => NavigationService.pop()} testId="picker-back" />
             <KitSearchField
               data-testid="picker-field"
               autoFocus

@@ -2,8 +2,8 @@ import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { backPressedWithRecording } from '../../../shell/frame/appBarActions';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 
 /** The memo screens' bar: back, the title and under it the symbol. */
 export function MemoAppBar({ title, symbol }: { title: string; symbol: string }) {
@@ -13,15 +13,7 @@ export function MemoAppBar({ title, symbol }: { title: string; symbol: string })
     <IonHeader className="ion-no-border">
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            style={{ ...backButtonStyle, margin: '0 10px 0 7px' }}
-            onClick={backPressedWithRecording}
-          >
-            <BackChevron size={24} colour={colour} />
-          </button>
+          <KitBackButton onBack={backPressedWithRecording} colour={colour} />
           <div style={{ display: 'flex', flexDirection: 'column', color: colour }}>
             <span data-testid="app-bar-title" style={{ fontFamily: 'Medium', fontSize: 15.3 }}>
               {title}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../shell/NavigationService';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
 import type { ScreenArguments } from '../../../shell/ScreenArguments';
@@ -45,15 +45,7 @@ function QuotesWithout() {
     <IonPage data-testid="screen-quotes">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <button
-            type="button"
-            data-testid="quote-back"
-            aria-label="Back"
-            onClick={() => void NavigationService.pop()}
-            style={{ border: 0, background: 'transparent', padding: 10 }}
-          >
-            <BackChevron size={22} />
-          </button>
+          <KitBackButton onBack={() => void NavigationService.pop()} testId="quote-back" />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
@@ -22,15 +22,7 @@ export function About_Us() {
       <IonHeader className="ion-no-border">
         <IonToolbar style={appBarToolbarStyle(theme)}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              style={{ ...backButtonStyle, width: 48, height: 48 }}
-              onClick={() => NavigationService.pop()}
-            >
-              <BackChevron size={24} colour={colour} />
-            </button>
+            <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
             <span data-testid="about-title" style={{ flex: 1, minWidth: 0 }}>
               <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
             </span>

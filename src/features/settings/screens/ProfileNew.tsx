@@ -4,8 +4,8 @@ import { getVersionAI } from '../../../core/config/AppVersion';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../shell/frame/BackChevron';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
+import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../shell/NavigationService';
 import { DividerWidget } from '../../../ui/kit/DividerWidget';
 import { recordKitScreen } from '../../../ui/kit/recordKitEvent';
@@ -120,15 +120,7 @@ function ProfileAppBar({ actions }: { actions: ProfileActions }) {
     <IonHeader className="ion-no-border">
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            style={{ ...backButtonStyle, width: 48, height: 48 }}
-            onClick={() => NavigationService.pop()}
-          >
-            <BackChevron size={24} colour={colour} />
-          </button>
+          <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
           <span data-testid="app-bar-title" style={{ fontFamily: 'Medium', fontSize: 15.3, color: colour }}>
             Profile
           </span>

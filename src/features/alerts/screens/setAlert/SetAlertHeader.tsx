@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { backPressedWithRecording } from '../../../../shell/frame/appBarActions';
 import { cssColor } from '../../../../ui/theme/colors';
 import { changeColour } from '../../../sip/model/sipHeaderRules';
@@ -59,26 +59,18 @@ export function SetAlertHeader({ header }: { header: SetAlertHeaderState }) {
       style={{
         minHeight: 70,
         borderBottom: '1px solid #E6E6E6',
-        padding: '8px 12px',
+        padding: '0 12px 8px 6px',
         boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="back"
-          onClick={backPressedWithRecording}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <BackChevron size={24} />
-        </button>
+        <KitBackButton onBack={backPressedWithRecording} />
         <span data-testid="alert-ticker" style={{ fontFamily: 'Medium' }}>
           {r.Ticker_t ?? ''}
         </span>
         <span style={{ display: 'flex', alignItems: 'center' }}>{exchange}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginLeft: 40, color: colour }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginLeft: 56, color: colour }}>
         <span data-testid="alert-ltp" style={{ fontSize: 16 }}>
           {ltp}
         </span>

@@ -1,6 +1,6 @@
 import { openDrawer } from '../../../../shell/drawer/drawerControl';
 import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { IonHeader } from '../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
@@ -27,7 +27,7 @@ export function GlobalAppBarSideMenuMF({
   return (
     <IonHeader className="ion-no-border" data-testid="mf-app-bar">
       <IonToolbar style={appBarToolbarStyle(theme)}>
-        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 6.7, gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: showMenu ? 6.7 : 0, gap: 10 }}>
           {showMenu ? (
             <button
               type="button"
@@ -41,15 +41,7 @@ export function GlobalAppBarSideMenuMF({
               </svg>
             </button>
           ) : (
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              style={backButtonStyle}
-              onClick={() => NavigationService.pop()}
-            >
-              <BackChevron size={24} colour={colour} />
-            </button>
+            <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
           )}
           <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
         </div>

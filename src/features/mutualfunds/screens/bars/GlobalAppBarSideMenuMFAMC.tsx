@@ -1,5 +1,5 @@
-import { appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { appBarToolbarStyle } from '../../../../shell/frame/appBarLook';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { IonHeader } from '../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
@@ -12,17 +12,8 @@ export function GlobalAppBarSideMenuMFAMC({ subtitle }: { subtitle: string }) {
   return (
     <IonHeader className="ion-no-border" data-testid="mf-amc-app-bar">
       <IonToolbar style={appBarToolbarStyle(theme)}>
-        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 6.7, gap: 10 }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            data-asset="assets/svg/back.svg"
-            style={backButtonStyle}
-            onClick={() => NavigationService.pop()}
-          >
-            <BackChevron size={24} />
-          </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <KitBackButton onBack={() => NavigationService.pop()} />
           <TextThemeWise text="Top AMC's" textStyle={theme.primaryText.displayLarge} />
         </div>
         {subtitle !== '' && (

@@ -6,8 +6,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
@@ -111,15 +110,8 @@ export function CreateMandate() {
   } as const;
   return (
     <IonPage data-testid="screen-mf-create-mandate">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          style={backButtonStyle}
-          onClick={() => NavigationService.pop()}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={() => NavigationService.pop()} />
         <strong>Set Autopay</strong>
       </div>
       <IonContent>

@@ -6,8 +6,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
@@ -81,7 +80,13 @@ function Row({ m }: { m: MandateDetails }) {
             type="button"
             aria-label="Authorise"
             data-testid="mf-mandate-arrow"
-            style={{ border: 0, background: 'transparent', color: themeVars.linkText, minWidth: 44, minHeight: 44 }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: themeVars.linkText,
+              minWidth: 44,
+              minHeight: 44,
+            }}
             onClick={() =>
               pushScreenNamed(
                 '/mfEnachWebView',
@@ -122,7 +127,10 @@ export function MandateBook() {
   const groups = globalMandateGroups();
   const keys = groups ? [...groups.keys()] : [];
   const empty = (text: string) => (
-    <div data-testid="mf-mandate-empty" style={{ textAlign: 'center', padding: 32, color: themeVars.mutedText }}>
+    <div
+      data-testid="mf-mandate-empty"
+      style={{ textAlign: 'center', padding: 32, color: themeVars.mutedText }}
+    >
       <AssetImage
         name="assets/noDataImg.png"
         width={160}
@@ -176,15 +184,8 @@ export function MandateBook() {
     });
   return (
     <IonPage data-testid="screen-mf-mandate-book">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          style={backButtonStyle}
-          onClick={() => NavigationService.pop()}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={() => NavigationService.pop()} />
         <strong>Autopay Report</strong>
       </div>
       <IonContent>

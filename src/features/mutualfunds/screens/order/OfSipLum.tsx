@@ -4,8 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { getDateAppender } from '../../../../core/format/dateHelpers';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
 import { ScreenArguments } from '../../../../shell/ScreenArguments';
@@ -350,16 +349,8 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
   return (
     <IonPage data-testid="screen-mf-order">
       <div style={{ padding: '6px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-asset="assets/svg/back.svg"
-            style={backButtonStyle}
-            onClick={() => NavigationService.pop()}
-          >
-            <BackChevron size={24} />
-          </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginLeft: -12 }}>
+          <KitBackButton onBack={() => NavigationService.pop()} />
           <div style={{ flex: 1 }}>
             <FundHeaderCard fund={fund} showNav={!isNfo} />
           </div>

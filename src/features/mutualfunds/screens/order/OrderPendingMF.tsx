@@ -2,8 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
@@ -26,16 +25,8 @@ export function OrderPendingMF() {
   const amount = Number(a.amount);
   return (
     <IonPage data-testid="screen-mf-order-pending">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-asset="assets/svg/back.svg"
-          style={backButtonStyle}
-          onClick={toDashboard}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={toDashboard} />
         <strong>Mutual Fund</strong>
       </div>
       <IonContent>

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 
@@ -34,15 +33,8 @@ export function OrderTime() {
   );
   return (
     <IonPage data-testid="screen-mf-order-time">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          style={backButtonStyle}
-          onClick={() => NavigationService.pop()}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={() => NavigationService.pop()} />
         <strong>Order timings &amp; applicable NAV!</strong>
       </div>
       <IonContent>

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { pushScreenNamed } from '../../../../shell/navigationHelpers';
@@ -66,17 +65,8 @@ export function QuoteOne() {
   return (
     <IonPage data-testid="screen-mf-quote">
       <div style={{ padding: '6px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="back"
-            data-asset="assets/svg/back.svg"
-            style={backButtonStyle}
-            onClick={() => NavigationService.pop()}
-          >
-            <BackChevron size={24} />
-          </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginLeft: -12 }}>
+          <KitBackButton onBack={() => NavigationService.pop()} />
           <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} />
           <strong data-testid="quote-name">{fund.schNameTxt}</strong>
         </div>

@@ -32,7 +32,7 @@ import {
 } from './redeemForm';
 import { checkEdisQty, failureTag, fieldMaxLength } from './redeemRules';
 import type { RedeemOutcome } from './redeemPages';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
 import { KitTextField } from '../../../../ui/kit/KitTextField';
 import { KitButton } from '../../../../ui/kit/KitButton';
@@ -190,16 +190,8 @@ export function Redeem() {
     <IonPage data-testid="screen-mf-redeem">
       <IonContent>
         <div style={{ padding: 16 }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              onClick={leave}
-              style={{ border: 0, background: 'none', fontSize: 20 }}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </button>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginLeft: -6 }}>
+            <KitBackButton onBack={leave} />
             <RedeemFundHeader fund={fund} />
           </div>
           <p style={{ color: '#999999', marginBottom: 4 }}>Order Type</p>

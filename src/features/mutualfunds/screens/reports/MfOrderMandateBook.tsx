@@ -5,8 +5,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -195,15 +194,8 @@ export function MfOrderMandateBook() {
 
   return (
     <IonPage data-testid="screen-mf-reports">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          style={backButtonStyle}
-          onClick={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')} />
         <strong>MF Reports</strong>
       </div>
       <IonContent>

@@ -1,8 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { SearchState, StateSearchMain } from '../../search/StateSearchMain';
 import { vm_search } from '../../search/vm_search';
@@ -89,16 +88,8 @@ export function SearchMF() {
   };
   return (
     <IonPage data-testid="screen-mf-search">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 6px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="back"
-          style={backButtonStyle}
-          onClick={() => NavigationService.pop()}
-        >
-          <BackChevron size={24} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 6px 0 0' }}>
+        <KitBackButton onBack={() => NavigationService.pop()} />
         {/* The field gives way, never the filter button beside it. */}
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBar

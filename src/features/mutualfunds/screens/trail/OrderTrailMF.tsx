@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { appBarIconColour, backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { appBarIconColour } from '../../../../shell/frame/appBarLook';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -22,16 +22,8 @@ export function OrderTrailMF() {
   const [bottom] = useState(() => new BroadcastStream<boolean>());
   return (
     <IonPage data-testid="screen-mf-order-trail">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-asset="assets/svg/back.svg"
-          style={backButtonStyle}
-          onClick={() => NavigationService.pop()}
-        >
-          <BackChevron size={24} colour={appBarIconColour()} />
-        </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
+        <KitBackButton onBack={() => NavigationService.pop()} colour={appBarIconColour()} />
         <strong>Order Details</strong>
       </div>
       <div style={{ height: 0.7, background: '#E6E6E6' }} />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { changeCss, changeDirection, cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { fromPortfolioProductSelected } from '../../form/portfolioRules';
 import type { OrderFormState } from '../../form/orderFormState';
@@ -90,18 +90,13 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
       data-testid="order-header"
       style={{ display: 'flex', alignItems: 'center', height: 70, borderBottom: '0.7px solid #E6E6E6' }}
     >
-      <button
-        type="button"
-        data-testid="order-back"
-        aria-label="Back"
-        style={{ ...bare, padding: 10 }}
-        onClick={() => {
+      <KitBackButton
+        onBack={() => {
           G.globalOrderFromHoldings = false;
           state.deps.navigator.close();
         }}
-      >
-        <BackChevron size={22} />
-      </button>
+        testId="order-back"
+      />
       <div style={{ flex: 2, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
           <span data-testid="order-symbol" style={{ fontSize: 15, fontWeight: 600 }}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { changeCss, changeDirection, cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { LiveText } from '../../../../ui/live/LiveText';
@@ -109,17 +109,9 @@ export function QuotesHeader({
   return (
     <div
       data-testid="quote-header"
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 8px', gap: 4 }}
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 8px 6px 2px', gap: 4 }}
     >
-      <button
-        type="button"
-        data-testid="quote-back"
-        aria-label="Back"
-        onClick={() => actions.backArrow()}
-        style={iconButton}
-      >
-        <BackChevron size={22} colour={ink} />
-      </button>
+      <KitBackButton onBack={() => actions.backArrow()} testId="quote-back" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <span data-testid="quote-symbol" style={{ fontSize: 15, fontWeight: 500, color: ink }}>

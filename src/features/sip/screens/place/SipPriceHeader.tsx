@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { backPressedWithRecording } from '../../../../shell/frame/appBarActions';
 import { formatDateFuture } from '../../../../core/format/dateHelpers';
 import { cssColor } from '../../../../ui/theme/colors';
@@ -59,17 +59,9 @@ export function SipPriceHeader({ header }: { header: SipHeaderState }) {
   return (
     <div
       data-testid="sip-header"
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', gap: 8 }}
+      style={{ display: 'flex', alignItems: 'center', padding: '4px 12px 4px 6px', gap: 8 }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="back"
-        onClick={backPressedWithRecording}
-        style={{ border: 0, background: 'transparent' }}
-      >
-        <BackChevron size={24} />
-      </button>
+      <KitBackButton onBack={backPressedWithRecording} />
       <div style={{ flex: 1 }}>
         {header.isEquity ? (
           <>

@@ -5,7 +5,7 @@ import { IonItem } from '../../../../ui/ionic/IonItem';
 import { IonReorder } from '../../../../ui/ionic/IonReorder';
 import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
 import { useEffect, useReducer, useState } from 'react';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../../shell/useResumableState';
 import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
@@ -54,16 +54,8 @@ export function ManageWatchlist() {
     <IonPage data-testid="screen-manage-watchlist">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              style={{ border: 0, background: 'transparent', padding: 6 }}
-              onClick={() => void controller.leave()}
-            >
-              <BackChevron size={24} colour="currentColor" />
-            </button>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 2px' }}>
+            <KitBackButton onBack={() => void controller.leave()} />
             <span style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>Manage Watchlist</span>
             <button
               type="button"

@@ -7,7 +7,7 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { useResumableState } from '../../../../shell/useResumableState';
-import { BackChevron } from '../../../../shell/frame/BackChevron';
+import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { Vm_Search } from '../../search/Vm_Search';
 import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
 import { SearchBody } from './SearchBody';
@@ -108,16 +108,8 @@ export function WatchlistSearch({ deps }: WatchlistSearchProps = {}) {
     <IonPage data-testid="screen-watchlist-search">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
-            <button
-              type="button"
-              data-testid="search-back"
-              aria-label="Back"
-              onClick={back}
-              style={{ border: 0, background: 'transparent', padding: 4 }}
-            >
-              <BackChevron size={22} />
-            </button>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 0 0' }}>
+            <KitBackButton onBack={back} testId="search-back" />
             <KitSearchField
               ref={field}
               data-testid="search-field"
