@@ -105,7 +105,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/features/login/screens/entry/set2fa/Set2FA.tsx': ['assets/svg/set2FA.svg'],
   'src/features/login/screens/entry/shared/BiometricSettingsHint.tsx': ['assets/svg/bioMet.svg'],
-  'src/features/login/screens/entry/shared/EntryAppBar.tsx': ['assets/ZolvexLogo.png', 'assets/svg/back.svg'],
+  'src/features/login/screens/entry/shared/EntryAppBar.tsx': ['assets/ZolvexLogo.png'],
   'src/features/login/screens/entry/shared/entryDialogs.ts': [
     'assets/NotiError.png',
     'assets/forgotPassword.png',
@@ -308,6 +308,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
 export const plainIconStandIns: Readonly<Record<string, readonly string[]>> = {
   'src/features/fundtransfer/screens/Transaction.tsx': ['assets/svg/right_arrow_new.svg'],
   'src/features/home/HomeAppBar.tsx': ['assets/svg/notiBell.svg'],
+  'src/features/login/screens/entry/shared/EntryAppBar.tsx': ['assets/svg/back.svg'],
   'src/features/markets/screens/Indices.tsx': ['assets/svg/checkW.svg'],
   'src/features/markets/screens/MoversChoiceSheet.tsx': ['assets/svg/checkW.svg'],
   'src/features/mutualfunds/screens/bars/GlobalAppBarSideMenuMF.tsx': ['assets/svg/menu.svg'],

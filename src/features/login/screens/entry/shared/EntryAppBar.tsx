@@ -3,6 +3,7 @@ import { IonToolbar } from '../../../../../ui/ionic/IonToolbar';
 import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { NavigationService } from '../../../../../shell/NavigationService';
+import { KitBackButton } from '../../../../../ui/kit/KitBackButton';
 import { Picture } from './Picture';
 
 /** The logo bar of the OTP and two-factor screens; only iOS shows a back arrow. */
@@ -14,17 +15,9 @@ export function EntryAppBar({
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--box-shadow': 'none' } as CSSProperties}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: showBack ? 0 : 8 }}>
           {showBack && (
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back"
-              className="zx-entry-link"
-              onClick={() => NavigationService.pop()}
-            >
-              <Picture src="assets/svg/back.svg" width={24} height={24} />
-            </button>
+            <KitBackButton onBack={() => NavigationService.pop()} />
           )}
           <Picture
             src="assets/ZolvexLogo.png"
