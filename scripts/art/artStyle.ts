@@ -7,6 +7,8 @@ export const green = '#3DA23F';
 export const red = '#FB462E';
 /** The light blue that stands for the brand blue on the dark theme's surfaces. */
 export const darkInk = '#7FB2E5';
+/** The soft disc or card of an empty page's picture on the dark theme's surfaces. */
+export const darkMist = '#1A2433';
 
 export interface Artwork {
   /** Where the picture goes, under public/ (the app) or sandbox/fixtures/pictures/ (the back end). */

@@ -1,6 +1,6 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
-import { badge, blue, darkInk, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, darkMist, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
 import { flagArtwork } from './flagArtwork';
@@ -111,6 +111,8 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/passwordReset.png', svg: badge(glyphs.refresh), size: [192, 192] },
   { path: 'public/assets/noDataImg.png', svg: badge(glyphs.empty), size: [576, 576] },
   { path: 'public/assets/noScrip.png', svg: badge(glyphs.search), size: [750, 480] },
+  { path: 'public/assets/noDataImgDark.png', svg: badge(glyphs.empty, darkInk, darkMist), size: [576, 576] },
+  { path: 'public/assets/noScripDark.png', svg: badge(glyphs.search, darkInk, darkMist), size: [750, 480] },
   {
     path: 'public/assets/up_down.png',
     svg: icon(

@@ -1,7 +1,7 @@
 // Pictures of the placeholder page, the loading animation, the toasts, the payment methods and the
 // small icons of the watchlist, quote, search, transfer history and bottom bar.
 import type { Artwork } from './artStyle';
-import { badge, blue, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, darkMist, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
 
 const orange = '#F58220';
 const white = '#FFFFFF';
@@ -56,6 +56,7 @@ export const lookArtwork: Artwork[] = [
     size: [576, 576],
   },
   { path: 'public/assets/noPosition.png', svg: badge(glyphs.empty, sky), size: [576, 576] },
+  { path: 'public/assets/noPositionDark.png', svg: badge(glyphs.empty, darkInk, darkMist), size: [576, 576] },
   { path: 'public/assets/ComingSoon.png', svg: badge(g.hourglass, blue), size: [300, 300] },
   {
     path: 'public/assets/gif/loading.gif',

@@ -1,6 +1,6 @@
 // Pictures of the trading, portfolio, fund and pledge screens, in the line style of artStyle.ts.
 import type { Artwork } from './artStyle';
-import { badge, blue, darkInk, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
+import { badge, blue, darkInk, darkMist, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
 
 const orange = '#F6821F';
 const grey = '#999999';
@@ -90,11 +90,11 @@ const eventDisc = (d: string, colour: string) =>
   );
 
 /** A picture of several glyphs on a wide soft card: introductions and empty states. */
-const scene = (d: string, colour = navy, accent = sky) =>
+const scene = (d: string, colour = navy, accent = sky, ground = mist) =>
   svg(
     320,
     200,
-    `<rect width="320" height="200" rx="24" fill="${mist}"/>` +
+    `<rect width="320" height="200" rx="24" fill="${ground}"/>` +
       `<circle cx="250" cy="60" r="34" fill="${accent}" opacity="0.25"/>` +
       `<circle cx="70" cy="150" r="22" fill="${accent}" opacity="0.18"/>` +
       `<g transform="translate(100 40) scale(5)">${line(d, colour, 1.4)}</g>`,
@@ -168,6 +168,7 @@ export const screenArtwork: Artwork[] = [
   { path: 'public/assets/timer.png', svg: badge(g.stopwatch, blue), size: px(160) },
   { path: 'public/assets/svg/clockcircle.svg', svg: badge(g.clock, blue) },
   { path: 'public/assets/noHolding.png', svg: scene(g.briefcase), size: px(960, 600) },
+  { path: 'public/assets/noHoldingDark.png', svg: scene(g.briefcase, darkInk, sky, darkMist), size: px(960, 600) },
   { path: 'public/assets/verifySuccess.png', svg: icon(g.circleCheck, green), size: px(40) },
   { path: 'public/assets/edisImage.png', svg: badge(g.shieldCheck, blue), size: px(400) },
   { path: 'public/assets/edisImg.png', svg: badge(g.shieldCheck, blue), size: px(240) },

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { CreateBasketDialog } from './CreateBasketDialog';
 import { createBasketHandler } from './createBasketHandler';
 import { assetPath } from './assetPath';
+import { themedPicture } from './themedPicture';
+import { useMyTheme } from '../theme/ThemeContext';
 import { LoadingIndicator } from './LoadingIndicator';
 import { hidesDetails, noDataActionLabels, noDataActions, type NoDataAction } from './noDataActions';
 import { recordKitEvent } from './recordKitEvent';
@@ -29,6 +31,7 @@ export interface NoDataPageImageProps {
 /** The list while it has rows, else the empty state with picture, texts and action buttons. */
 export function NoDataPageImage(props: NoDataPageImageProps) {
   const { image, itemCount, message, child, heightImage = 200, widthImage = 250, onAction } = props;
+  const { isDark } = useMyTheme();
   // A page without its own handler creates baskets through the one the baskets feature installed.
   const onCreateBasket = props.onCreateBasket ?? createBasketHandler() ?? undefined;
   // The dialog's field lives as long as this page, so a failed refresh keeps the typed name.
@@ -55,7 +58,7 @@ export function NoDataPageImage(props: NoDataPageImageProps) {
       {image !== '' && !hide && (
         // The picture keeps its shape inside the box it is given.
         <img
-          src={image.startsWith('assets/') ? assetPath(image) : image}
+          src={image.startsWith('assets/') ? assetPath(themedPicture(image, isDark)) : image}
           alt=""
           height={heightImage}
           width={widthImage}

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { themeForDarkFlag } from '../theme/MyThemes';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AssetImage } from './AssetImage';
+import { NoDataPageImage } from './NoDataPageImage';
 import { darkVariants, themedPicture } from './themedPicture';
 
 const drawn = (name: string, isDark: boolean) =>
@@ -36,6 +37,23 @@ describe('pictures in the dark theme', () => {
     ['assets/NotiSuccess.png', '/assets/NotiSuccess.png'],
   ])('%s: the light theme draws it as named, the dark theme draws %s', (name, dark) => {
     expect([drawn(name, false), drawn(name, true)]).toEqual([`/${name}`, dark]);
+  });
+
+  it.each([
+    ['assets/noDataImg.png', '/assets/noDataImgDark.png'],
+    ['assets/noPosition.png', '/assets/noPositionDark.png'],
+    ['assets/noHolding.png', '/assets/noHoldingDark.png'],
+    ['assets/noScrip.png', '/assets/noScripDark.png'],
+  ])('an empty page draws %s on its dark ground in the dark theme', (name, dark) => {
+    const page = (isDark: boolean) =>
+      /<img src="([^"]+)"/.exec(
+        renderToString(
+          <ThemeContext.Provider value={{ theme: themeForDarkFlag(isDark), isDark, setDark: () => {} }}>
+            <NoDataPageImage image={name} itemCount={0} message="No data available" />
+          </ThemeContext.Provider>,
+        ),
+      )?.[1];
+    expect([page(false), page(true)]).toEqual([`/${name}`, dark]);
   });
 
   it('keeps a leading slash as written', () => {

@@ -34,6 +34,11 @@ export const darkVariants: Readonly<Record<string, string>> = {
   'assets/ZolvexLogo.png': 'assets/ZolvexLogoDark.png',
   'assets/loginBG.png': 'assets/loginBGDark.png',
   'assets/BlueArrowDown.png': 'assets/BlueArrowDownDark.png',
+  // Empty pages: the pale disc or card would glare on the dark page.
+  'assets/noDataImg.png': 'assets/noDataImgDark.png',
+  'assets/noPosition.png': 'assets/noPositionDark.png',
+  'assets/noHolding.png': 'assets/noHoldingDark.png',
+  'assets/noScrip.png': 'assets/noScripDark.png',
   'assets/svg/back.svg': 'assets/svg/backDark.svg',
   'assets/svg/cashD.svg': 'assets/svg/cashDDark.svg',
   'assets/svg/equityD.svg': 'assets/svg/equityDDark.svg',
