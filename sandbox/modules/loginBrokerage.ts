@@ -36,6 +36,7 @@ import {
   openSession,
   setPassword,
 } from './loginState';
+import { sameText } from '../lib/sameText';
 import { noteBrowserLogins } from './browserLogins';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
@@ -105,7 +106,8 @@ function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRespo
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('Invalid username or password');
   if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
-  const check = checkPassword(ctx, a, (p) => p === b['pwd']);
+  const typed = typeof b['pwd'] === 'string' ? b['pwd'] : '';
+  const check = checkPassword(ctx, a, (p) => typed !== '' && sameText(p, typed));
   if (!check.ok) {
     if (check.blocked) return refuse(blockedMsg);
     return refuse(`Invalid username or password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
@@ -233,7 +235,7 @@ function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxRespons
   const current = b['opwd'];
   if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
   if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
-  const check = checkPassword(ctx, a, (p) => p === current);
+  const check = checkPassword(ctx, a, (p) => sameText(p, current));
   if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
   const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
   if (!change.ok) return refuse(change.msg);

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
@@ -257,14 +257,6 @@ export function hashThePassword(password: string, salt: string): string {
       .digest();
   }
   return bytes.toString('base64');
-}
-
-/** Compares two texts in time that does not depend on where they differ. */
-export function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'utf8');
-  const y = Buffer.from(b, 'utf8');
-  // Unequal lengths are compared too, so the work is the same either way.
-  return timingSafeEqual(x.length === y.length ? x : y, y) && x.length === y.length;
 }
 
 /** Whether a typed date-of-birth or PAN answer fits the account (an empty one never does). */

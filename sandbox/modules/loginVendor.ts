@@ -41,12 +41,12 @@ import {
   openSession,
   quickLoginKey,
   registerQuickLoginDevice,
-  sameText,
   setPassword,
   startReset,
   unblock,
   type PasswordCheck,
 } from './loginState';
+import { sameText } from '../lib/sameText';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtp, issueOtp } from './otps';
@@ -172,7 +172,7 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   if (exchange && !exchange.changeAsked) return vendorFail('Session Invalidate');
   if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
   // Counted like a login try, so the change cannot be used to guess the password or the code.
-  const check = checkPassword(ctx, a, (p) => p === text(r['exist_pwd']), { resetCode: true });
+  const check = checkPassword(ctx, a, (p) => sameText(p, text(r['exist_pwd'])), { resetCode: true });
   if (!check.ok) {
     return payloadError(check.blocked ? blockedMessage : 'Entered password not equal to current password');
   }

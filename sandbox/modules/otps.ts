@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
+import { sameText } from '../lib/sameText';
 
 /**
  * One-time passwords the login back ends send. Each is random, single-use, expires, and dies
@@ -101,7 +102,7 @@ export function checkOtpRecord(
   if (!record || record.used) return { ok: false, msg: 'Please request an OTP first', wrong: false };
   if (record.expiresAt <= ctx.sessions.time())
     return { ok: false, msg: 'OTP has expired, please request a new one', wrong: false };
-  if (typeof typed === 'string' && typed === record.code) {
+  if (typeof typed === 'string' && sameText(typed, record.code)) {
     record.used = true;
     return { ok: true, record };
   }

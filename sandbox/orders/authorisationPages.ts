@@ -1,5 +1,6 @@
 import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
+import { sameText } from '../lib/sameText';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { checkOtp, issueOtp, otpLive, type OtpRecord } from '../modules/otps';
 import { brokerPage, escapeHtml, scriptValue } from '../pages/pageKit';
@@ -150,7 +151,8 @@ function authorisePage(req: SandboxRequest, ctx: SandboxContext): SandboxRespons
     return outcomePage(ctx, request, title, `${title} cancelled.`, 'failure');
   }
   const account = ordersOf(ctx).book.account(request.clientId);
-  const pinRight = request.kind === 'pledge' || (account.tpin !== '' && form.get('txtPIN') === account.tpin);
+  const pinRight =
+    request.kind === 'pledge' || (account.tpin !== '' && sameText(form.get('txtPIN') ?? '', account.tpin));
   // The OTP is only tried with the right TPIN, so a wrong TPIN never uses it up.
   if (pinRight && checkOtp(ctx, request.clientId, ['depository-otp'], form.get('txtOTP')).ok) {
     authorise(ctx, id);
