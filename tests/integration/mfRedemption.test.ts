@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { indianDayOf } from '../../sandbox/market/calendar';
+import { dayText, indianDayOf } from '../../sandbox/market/calendar';
 import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
 import { fundTrailRow } from '../../sandbox/modules/mfTrailRoutes';
 import { lastOtp } from '../../sandbox/modules/otps';
@@ -15,6 +15,10 @@ import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
 import { getInvestmentValue } from '../../src/core/format/mfSums';
+import { forgetServerDate, noteServerDate } from '../../src/core/session/serverDay';
+import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import '../../src/features/portfolio/vm/installHoldingsSession';
+import { whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { generateKey, setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { pageOfTaggedResult } from '../../src/shell/webview/depositoryPage';
 import { endSession, loggedInOn } from './watchlistTestSupport';
@@ -227,10 +231,11 @@ describe('redeeming, then the day’s end', () => {
     const again = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
     expect([again.events, again.error]).toEqual([[Failed], 'No holdings in this scheme']);
   });
-  it('within one session the reloads drop a fund once its redemption is paid out, the last one too', async () => {
+  it('within one session the funds drop a fund once its redemption is paid out, the last one too', async () => {
     await login('DEMO04', false);
     G.global_portfoliotMf.length = 0;
-    const vm = new Vm_Holdings();
+    await runInitialDataLoads();
+    const vm = await whenHoldingsVm();
     const funds = G.global_portfoliotMf as ModelMfHolding[];
     const listed = () => funds.map((f) => [f.schemecode, f.qty, f.redeemqty]);
     expect((await vm.getMfHolding()).state).toBe(DataReceived);
@@ -246,8 +251,19 @@ describe('redeeming, then the day’s end', () => {
     expect((await vm.getMfHolding()).state).toBe(DataReceived);
     expect(listed()[1]).toEqual(['SAN50105-GR', '3.921', '3.921']);
 
+    // The session's day as its login named it; the next reply after the step is dated a day on,
+    // and the funds shown load again with no screen asking.
+    noteServerDate(dayText(businessDay(sandbox.context)));
     stepBusinessDate(sandbox.context);
-    expect((await vm.getMfHolding()).state).toBe(DataReceived);
+    const reloaded = new Promise((resolve) => {
+      const stop = vm.mfStream.listen((s) => {
+        stop();
+        resolve(s);
+      });
+      setTimeout(() => resolve('no reload'), 5000);
+    });
+    await vm.holdingSummaryMF();
+    expect(await reloaded).toBe(DataReceived);
     expect(listed()).toEqual([['SAN50101-GR', '32.787', '0']]);
     expect(funds[0]).toBe(bluechip);
     expect(vm.mfList.map((f) => f.schemecode)).toEqual(['SAN50101-GR']);
@@ -260,5 +276,6 @@ describe('redeeming, then the day’s end', () => {
     stepBusinessDate(sandbox.context);
     expect((await vm.getMfHolding()).state).toBe(Failed);
     expect([funds, vm.mfList]).toEqual([[], []]);
+    forgetServerDate();
   });
 });
