@@ -177,6 +177,13 @@ describe('the fund portfolio and redemption, in Chromium', () => {
       'Order sent to BSE',
       'MF Redemption Done',
     ]);
+    // Paid out: within the same session the fund is no holding any more, nor in the totals.
+    const again = await openPortfolio(app);
+    await expect
+      .poll(() => again.locator('[data-testid^="mf-port-filter-"]').first().innerText(), { timeout: 15_000 })
+      .toBe('All (4)');
+    expect(await card(again, /Yamuna Bluechip Fund/).count()).toBe(0);
+    expect(await again.getByTestId('mf-port-summary-Invested Value').innerText()).toBe('65,150.00');
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

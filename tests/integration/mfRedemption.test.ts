@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { indianDayOf } from '../../sandbox/market/calendar';
+import { dayText, indianDayOf } from '../../sandbox/market/calendar';
 import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
 import { fundTrailRow } from '../../sandbox/modules/mfTrailRoutes';
 import { lastOtp } from '../../sandbox/modules/otps';
@@ -14,6 +14,11 @@ import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
+import { getInvestmentValue } from '../../src/core/format/mfSums';
+import { forgetServerDate, noteServerDate } from '../../src/core/session/serverDay';
+import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import '../../src/features/portfolio/vm/installHoldingsSession';
+import { whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { generateKey, setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { pageOfTaggedResult } from '../../src/shell/webview/depositoryPage';
 import { endSession, loggedInOn } from './watchlistTestSupport';
@@ -225,5 +230,52 @@ describe('redeeming, then the day’s end', () => {
     expect(await holding('SAN50101-GR')).toBeUndefined();
     const again = await redeem(new Vm_portfolio(), 'SAN50101-GR', '1', '0', 'Y');
     expect([again.events, again.error]).toEqual([[Failed], 'No holdings in this scheme']);
+  });
+  it('within one session the funds drop a fund once its redemption is paid out, the last one too', async () => {
+    await login('DEMO04', false);
+    G.global_portfoliotMf.length = 0;
+    await runInitialDataLoads();
+    const vm = await whenHoldingsVm();
+    const funds = G.global_portfoliotMf as ModelMfHolding[];
+    const listed = () => funds.map((f) => [f.schemecode, f.qty, f.redeemqty]);
+    expect((await vm.getMfHolding()).state).toBe(DataReceived);
+    expect(listed()).toEqual([
+      ['SAN50101-GR', '32.787', '0'],
+      ['SAN50105-GR', '3.921', '0'],
+    ]);
+    const bluechip = funds[0]!;
+    expect((await redeem(new Vm_portfolio(), 'SAN50105-GR', '3.921', '0', 'Y', true)).events).toEqual([
+      DataReceived,
+    ]);
+    // Pending: still a holding, all its units held by the redemption.
+    expect((await vm.getMfHolding()).state).toBe(DataReceived);
+    expect(listed()[1]).toEqual(['SAN50105-GR', '3.921', '3.921']);
+
+    // The session's day as its login named it; the next reply after the step is dated a day on,
+    // and the funds shown load again with no screen asking.
+    noteServerDate(dayText(businessDay(sandbox.context)));
+    stepBusinessDate(sandbox.context);
+    const reloaded = new Promise((resolve) => {
+      const stop = vm.mfStream.listen((s) => {
+        stop();
+        resolve(s);
+      });
+      setTimeout(() => resolve('no reload'), 5000);
+    });
+    await vm.holdingSummaryMF();
+    expect(await reloaded).toBe(DataReceived);
+    expect(listed()).toEqual([['SAN50101-GR', '32.787', '0']]);
+    expect(funds[0]).toBe(bluechip);
+    expect(vm.mfList.map((f) => f.schemecode)).toEqual(['SAN50101-GR']);
+    expect(getInvestmentValue(funds)).toBeCloseTo(32.787 * 60.9997865, 2);
+
+    // The last holding paid out: the answer lists none, so nothing stays listed.
+    expect((await redeem(new Vm_portfolio(), 'SAN50101-GR', '32.787', '0', 'Y', true)).events).toEqual([
+      DataReceived,
+    ]);
+    stepBusinessDate(sandbox.context);
+    expect((await vm.getMfHolding()).state).toBe(Failed);
+    expect([funds, vm.mfList]).toEqual([[], []]);
+    forgetServerDate();
   });
 });

@@ -4,7 +4,7 @@ import { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
 import { SolrMF } from '../../mutualfunds/model/SolrMF';
 import { fundDoc } from '../../mutualfunds/model/test/fundDoc';
-import { addFunds, applyAverageCosts, attachFunds, mergeFolios } from './mfHoldingSteps';
+import { addFunds, applyAverageCosts, attachFunds, dropUnlisted, mergeFolios } from './mfHoldingSteps';
 
 const fund = (schemecode: string, isin: string, qty = '1', more: Record<string, unknown> = {}) =>
   ModelMfHolding.fromJson({ schemecode, isin, qty, ...more });
@@ -24,6 +24,34 @@ describe('the fund list', () => {
     addFunds(list, [fund('S1', 'I1', '12', { foliono: 'a' })]);
     expect(list[0]).toBe(first);
     expect([first.qty, first.avgcmots]).toEqual(['12', 40]);
+  });
+
+  it.each([
+    ['a fund the answer no longer sends', [{ schemecode: 'S1', isin: 'I1' }], ['S1']],
+    [
+      'a fund sent only in a row that cannot be read stays',
+      [
+        { schemecode: 'S1', isin: 'I1' },
+        { schemecode: 'S2', isin: 'I2', qty: 5 },
+      ],
+      ['S1', 'S2'],
+    ],
+    [
+      'an ISIN sent as a number',
+      [
+        { schemecode: 'S2', isin: 'I2' },
+        { schemecode: 'S3', isin: 7 },
+      ],
+      ['S2', 'S3'],
+    ],
+    ['the same scheme code under another ISIN', [{ schemecode: 'S1', isin: 'I9' }], []],
+    ['an empty answer', [], []],
+  ])('takes out %s', (_what, answer, kept) => {
+    const list = [fund('S1', 'I1'), fund('S2', 'I2'), fund('S3', '7')];
+    const same = list;
+    dropUnlisted(list, answer);
+    expect(list).toBe(same);
+    expect(list.map((f) => f.schemecode)).toEqual(kept);
   });
 
   it('reads absent keys as "" and fails a text key of another kind', () => {

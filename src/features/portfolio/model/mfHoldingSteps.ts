@@ -87,6 +87,25 @@ export function addFunds(list: ModelMfHolding[], rows: readonly ModelMfHolding[]
   }
 }
 
+const keyText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/**
+ * Takes out of a list the funds a holdings answer no longer carries, by scheme code and ISIN over
+ * every row it sent, readable or not: the back end lists every holding each time, so a fund it
+ * leaves out is no longer held (as once a redemption of all its units has been paid out).
+ */
+export function dropUnlisted(list: ModelMfHolding[], answer: readonly unknown[]): void {
+  const listed = new Set<string>();
+  for (const r of answer)
+    if (r !== null && typeof r === 'object') {
+      const row = r as Record<string, unknown>;
+      listed.add(`${keyText(row['schemecode'])}|${keyText(row['isin'])}`);
+    }
+  const kept = list.filter((h) => listed.has(`${h.schemecode}|${h.isinText}`));
+  if (kept.length !== list.length) list.splice(0, list.length, ...kept);
+}
+
 /** The answer's ISINs, each once, in their order. */
 export function isinsOf(rows: readonly ModelMfHolding[]): string[] {
   const out: string[] = [];

@@ -1,4 +1,6 @@
+import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerSessionReset } from '../../../core/session/postLoginLoads';
+import { onServerDayChange } from '../../../core/session/serverDay';
 import { registerInitialDataLoad } from '../../../core/startup/initialDataLoads';
 import { globalHoldingsVm, setGlobalHoldingsVm } from './globalHoldingsVm';
 import type * as HoldingsModuleShape from './Vm_Holdings';
@@ -22,4 +24,12 @@ registerSessionReset('holdings', async () => {
   Vm_Holdings.holdingOrderPLMap.clear();
   Vm_Holdings.holdingSummaryEQMap.clear();
   globalHoldingsVm?.forgetSession();
+});
+
+// The back end's day end settles what the day left pending (a redemption paid out): fund holdings
+// already shown load again, so every screen on them follows without a new login.
+onServerDayChange(() => {
+  const vm = globalHoldingsVm;
+  if (vm === null || G.global_portfoliotMf.length === 0) return;
+  void vm.getMfHolding().catch(() => undefined);
 });

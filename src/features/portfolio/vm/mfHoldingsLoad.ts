@@ -12,7 +12,14 @@ import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelMfHolding } from '../model/ModelMfHolding';
 import { fundRecordWithSlabs } from '../../mutualfunds/detail/exitLoadSlabs';
 import type { SolrMF } from '../../mutualfunds/model/SolrMF';
-import { addFunds, applyAverageCosts, attachFunds, isinsOf, mergeFolios } from '../model/mfHoldingSteps';
+import {
+  addFunds,
+  applyAverageCosts,
+  attachFunds,
+  dropUnlisted,
+  isinsOf,
+  mergeFolios,
+} from '../model/mfHoldingSteps';
 import { logExpiry, sessionInvalidText, type HoldingsResult } from './holdingsResult';
 import type { Vm_Holdings } from './Vm_Holdings';
 
@@ -31,8 +38,9 @@ async function expired(path: string, map: Record<string, unknown>): Promise<bool
 /**
  * The fund holdings: the request-manager key first when none is held, the holdings answer into
  * the view-model's list and `global_portfoliotMf` (one row per scheme code and ISIN, its folios
- * together, listed ones updated in place), their fund records and lock-in units, the average
- * costs and, once per login, the summary. A row that cannot be read is left out; a failure
+ * together, listed ones updated in place, ones the answer no longer carries taken out: an empty
+ * list empties them, though it still ends with Error), their fund records and lock-in units, the
+ * average costs and, once per login, the summary. A row that cannot be read is left out; a failure
  * before the lists change leaves them as they were. Ends with one result on the fund stream.
  */
 export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<HoldingsResult> {
@@ -40,15 +48,24 @@ export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<Holdi
     vm.report(vm.mfStream, 'getMfHolding', id, state, message);
   if (G.globalMfAesKey === '') await generateKey();
   let rows: ModelMfHolding[] | null;
+  let answer: unknown;
   try {
     const reply = await vm.api.getMfHolding();
     if (reply === null || reply === '') return done(Failed, oopsText);
     if (!(await parseResponseMF(reply))) return done(Failed, G.globalErrorMessage ?? oopsText);
-    rows = readRows(G.globalResponseData, ModelMfHolding.fromJson);
+    answer = G.globalResponseData;
+    rows = readRows(answer, ModelMfHolding.fromJson);
   } catch {
     return done(Failed, G.globalErrorMessage || oopsText);
   }
-  if (rows === null || rows.length === 0) return done(Failed, oopsText);
+  if (rows === null || !Array.isArray(answer)) return done(Failed, oopsText);
+  const sent: unknown[] = answer;
+  if (sent.length === 0) {
+    // The check passed with no holding at all: whatever was listed is held no more.
+    dropUnlisted(vm.mfList, sent);
+    dropUnlisted(funds(), sent);
+  }
+  if (rows.length === 0) return done(Failed, oopsText);
   // Everything is read before the lists change: a failed load leaves them as they were.
   let records: SolrMF[];
   try {
@@ -60,8 +77,10 @@ export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<Holdi
   const shown = mergeFolios(attachFunds(rows, records));
   if (shown.length === 0) return done(Failed, oopsText);
   vm.solrList = records;
-  addFunds(vm.mfList, shown);
-  addFunds(funds(), shown);
+  for (const list of [vm.mfList, funds()]) {
+    dropUnlisted(list, sent);
+    addFunds(list, shown);
+  }
   if (await mfHoldingDetails(vm)) return done(SessionExpired, sessionInvalidText);
   if (G.global_SummaryListMf.length === 0 && (await mfHoldingSummary(vm)))
     return done(SessionExpired, sessionInvalidText);
