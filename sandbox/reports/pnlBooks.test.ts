@@ -305,7 +305,8 @@ describe('a position carried into the period, bought more, converted and closed 
   type Step =
     | { buy: number; product: string; at: number }
     | { sell: number; product: string; at: number }
-    | { convert: number; from: string; to: string };
+    | { convert: number; from: string; to: string; side?: 'B' | 'S' }
+    | { dayEnd: true };
   const future = () =>
     orders()
       .market.day.instruments.filter(
@@ -313,8 +314,9 @@ describe('a position carried into the period, bought more, converted and closed 
           i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay > businessDay(f.sandbox.context) + 7,
       )
       .sort((x, y) => x.expiryDay - y.expiryDay)[0]!;
-  // Day 1 buys `carried` on margin and carries it; day 2 trades and converts as the steps say.
-  // Prices are rupees over a base on the instrument's tick; quantities lots of a future.
+  // Day 1 buys `carried` on margin (sells, below 0) and carries it; day 2 trades and converts as
+  // the steps say, a day end moving on to day 3. Prices are rupees over a base on the tick;
+  // quantities lots of a future.
   it.each<[string, string, 'equity' | 'future', number, Step[]]>([
     [
       'the day’s buy partly converted to intraday, one sale closing the rest and the carried',
@@ -373,6 +375,30 @@ describe('a position carried into the period, bought more, converted and closed 
         { sell: 2, product: 'M', at: 30.4 },
       ],
     ],
+    [
+      'a carried short future, the day’s sales partly converted, one buy across',
+      'PNLV6',
+      'future',
+      -1,
+      [
+        { sell: 2, product: 'M', at: -10 },
+        { convert: 1, from: 'M', to: 'I', side: 'S' },
+        { buy: 2, product: 'M', at: -25.35 },
+      ],
+    ],
+    [
+      'a sale across leaving part open, another that day, the rest closed the next day',
+      'PNLV7',
+      'equity',
+      10,
+      [
+        { buy: 5, product: 'M', at: 100 },
+        { sell: 8, product: 'M', at: 150 },
+        { sell: 4, product: 'M', at: 170.45 },
+        { dayEnd: true },
+        { sell: 3, product: 'M', at: 120 },
+      ],
+    ],
   ])('%s: each range books what the ledger booked', async (_name, client, kind, carried, steps) => {
     const s = login(client);
     const a = account(client);
@@ -382,16 +408,30 @@ describe('a position carried into the period, bought more, converted and closed 
     const base = kind === 'future' ? Math.round(kit.ltp(inst) * inst.tick) : 3000;
     const first = businessDay(f.sandbox.context);
     setPrice(inst, base);
-    await buy(s, inst, 'M', carried * lot);
+    expect(
+      await placeOrder(
+        f.sandbox,
+        s,
+        eq(inst, { product: 'M', qty: Math.abs(carried) * lot, side: carried > 0 ? 'B' : 'S' }),
+      ),
+    ).toMatchObject({ status: 'success' });
     // A future is marked 5 up at the day's end.
     setPrice(inst, kind === 'future' ? base + 5 : base);
-    const start = a.ledger.length;
-    step();
-    const second = businessDay(f.sandbox.context);
-    const mark = a.ledger.length;
+    // Each day and where its ledger entries start.
+    const days: [number, number][] = [[first, a.ledger.length]];
+    const dayEnd = () => {
+      step();
+      days.push([businessDay(f.sandbox.context), a.ledger.length]);
+    };
+    dayEnd();
     for (const st of steps) {
+      if ('dayEnd' in st) {
+        dayEnd();
+        continue;
+      }
       if ('convert' in st) {
         const map = convertMap(s, inst, {
+          buysell: st.side ?? 'B',
           quantity: String(st.convert * lot),
           productfrom: st.from,
           productto: st.to,
@@ -418,13 +458,11 @@ describe('a position carried into the period, bought more, converted and closed 
       .filter((p) => p.inst === inst)
       .reduce((t, p) => t + p.buyQty - p.sellQty, 0);
     const type = kind === 'future' ? 'futures' : 'equity';
-    for (const [from, ledger] of [
-      [first, booked(start)],
-      [second, booked(mark)],
-    ] as const) {
-      const { summary, rows } = await report(s, type, from, second);
+    const last = businessDay(f.sandbox.context);
+    for (const [from, mark] of days) {
+      const { summary, rows } = await report(s, type, from, last);
       const openQty = rows.reduce((t, r) => t + (r['Open_Qty'] as number), 0);
-      expect([from, summary['Realized_PnL'], openQty]).toEqual([from, ledger, open]);
+      expect([from, summary['Realized_PnL'], openQty]).toEqual([from, booked(mark), open]);
     }
   });
 });
