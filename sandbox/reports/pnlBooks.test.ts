@@ -453,16 +453,28 @@ describe('a position carried into the period, bought more, converted and closed 
           .filter((e) => e.narration.includes(` on ${inst.tradingSymbol}`))
           .reduce((t, e) => t + e.amount, 0),
       );
-    // What is still open, the carried and the day's of every product.
-    const open = [...a.positions.values(), ...a.carried.values()]
-      .filter((p) => p.inst === inst)
-      .reduce((t, p) => t + p.buyQty - p.sellQty, 0);
+    // What is still open, the carried and the day's of every product, and its gain at the last
+    // price over the average the ledger holds it at.
+    const mine = [
+      ...[...a.positions.values()].filter((p) => p.inst === inst),
+      ...[...a.carried.values()].filter((c) => c.inst === inst).map((c) => ({ ...c, realised: 0 })),
+    ];
+    const open = mine.reduce((t, p) => t + p.buyQty - p.sellQty, 0);
+    const last = kit.ltp(inst) * inst.tick;
+    const unrealised = r2(
+      mine.reduce((t, p) => t + (p.buyQty - p.sellQty) * last - p.buyValue + p.sellValue - p.realised, 0),
+    );
     const type = kind === 'future' ? 'futures' : 'equity';
-    const last = businessDay(f.sandbox.context);
+    const today = businessDay(f.sandbox.context);
     for (const [from, mark] of days) {
-      const { summary, rows } = await report(s, type, from, last);
+      const { summary, rows } = await report(s, type, from, today);
       const openQty = rows.reduce((t, r) => t + (r['Open_Qty'] as number), 0);
-      expect([from, summary['Realized_PnL'], openQty]).toEqual([from, booked(mark), open]);
+      expect([from, summary['Realized_PnL'], openQty, summary['Unrealized_PnL']]).toEqual([
+        from,
+        booked(mark),
+        open,
+        unrealised,
+      ]);
     }
   });
 });
