@@ -63,10 +63,7 @@ interface Outside {
   cost: number;
 }
 
-/**
- * A close of a position carried into its day: the ledger closed it against the one average of the
- * day's and the carried quantity, `open` in all.
- */
+/** A close of a position carried into its day, at the one average of all `open`, the day's and carried. */
 interface Carried {
   open: number;
   cost: number;
