@@ -93,6 +93,8 @@ export interface Trade {
   /** A close of a position carried into the day: the quantity and the average it was closed at. */
   carriedQty?: number;
   carriedCost?: number;
+  /** The whole open quantity, the day's and the carried as one, that average is of. */
+  carriedOpen?: number;
 }
 
 /**
@@ -117,6 +119,7 @@ export interface BookLeg {
   /** A move that closed a position carried into the day, as on a trade. */
   carriedQty?: number;
   carriedCost?: number;
+  carriedOpen?: number;
   timeMs: number;
   afterTradeNo: number;
 }

@@ -77,7 +77,7 @@ export function bookTrade(
       before > 0 ? (bought - sold + p.realised) / before : (sold - bought - p.realised) / -before;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
-    if (c) carried = { carriedQty: closing, carriedCost: openAvg };
+    if (c) carried = { carriedQty: closing, carriedCost: openAvg, carriedOpen: Math.abs(before) };
     if (product !== 'C' && booked !== 0)
       account.post(
         booked,
@@ -121,6 +121,8 @@ export interface Held {
 export interface Carried {
   carriedQty: number;
   carriedCost: number;
+  /** The whole open quantity it closed against, the day's and the carried as one. */
+  carriedOpen: number;
 }
 
 /**

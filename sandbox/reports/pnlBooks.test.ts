@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
-import { dayText, isBusinessDay } from '../market/calendar';
+import { isBusinessDay } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { businessDay, businessNow, stepBusinessDate } from '../orders/businessDate';
 import { businessDayKit } from '../orders/businessDayKit';
@@ -8,32 +8,15 @@ import { nseEquity } from '../orders/demoData';
 import { lotFactor } from '../orders/margin';
 import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
 import { orderSandbox } from '../orders/orderTestSandbox';
+import { pnlReportOf } from './pnlTestKit';
 
 const kit = orderSandbox();
 const { f, login, orders, eq } = kit;
 const { account, setPrice, step, buy, backOffice } = businessDayKit(kit);
+const report = pnlReportOf(backOffice);
 
 type Row = Record<string, unknown>;
 const r2 = (v: number) => Math.round(v * 100) / 100;
-
-/** The P&L report of one holding type over [from, to]: the summary and the rows. */
-async function report(s: ClientSession, type: string, from: number, to: number) {
-  const ask = async (path: string) =>
-    (
-      (await backOffice(s, `PNLReportSummWithTax/${path}`, {
-        client_id: s.clientId,
-        scrip_code: '',
-        holding_type: type,
-        exp_date: '',
-        opt_type: '',
-        stk_price: '',
-        BSEScrip_code: '',
-        From_Date: dayText(from),
-        To_Date: dayText(to),
-      })) as Row
-    )['message'] as Row[];
-  return { summary: (await ask('PnLSummaryTax'))[0]!, rows: await ask('PnLReportWithTax') };
-}
 
 /** What the day's positions of `insts` booked as realised, summed over the rows. */
 async function positionsRealised(s: ClientSession, insts: Instrument[]): Promise<number> {

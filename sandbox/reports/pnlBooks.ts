@@ -9,10 +9,11 @@ import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './r
  * The P&L report's books: per contract and product (and day, for products that end with their
  * day) the period's trades, expiries and conversions, closed as the positions and the ledger close
  * them. A close is booked against the open quantity's own average; a delivery sale beyond the
- * day's buys against the holdings' cost it was booked at; a close of a position opened before the
- * period at the carried average it was booked against; an expiry at its settlement (an opening
- * from before the period at the position's cost); a conversion carries its quantity into the
- * product it went to. So the realised of a period is what the ledger booked for it, and what is
+ * day's buys against the holdings' cost it was booked at; a close of a position carried into its
+ * day, part of it opened before the period, at the one average of the day's and the carried
+ * quantity it was booked against (that part comes in as an opening); an expiry at its settlement
+ * (an opening from before the period at the position's cost); a conversion carries its quantity,
+ * at its own average, out of one product into the other. So the realised of a period is what the ledger booked for it, and what is
  * left open is what is still held.
  */
 
@@ -62,6 +63,12 @@ interface Outside {
   cost: number;
 }
 
+/** A close of a position carried into its day, at the one average of all `open`, the day's and carried. */
+interface Carried {
+  open: number;
+  cost: number;
+}
+
 interface Event {
   day: number;
   /** Seeded trades first in their order, then the account's by trade number, legs after theirs. */
@@ -79,8 +86,13 @@ interface Event {
   unit: number;
   trade: boolean;
   outside?: Outside;
+  carried?: Carried;
   /** A conversion: the product it came from. */
   from?: Product;
+}
+
+function carriedOf(t: Pick<ReportTrade, 'carriedQty' | 'carriedCost' | 'carriedOpen'>): Carried | undefined {
+  return t.carriedQty ? { open: t.carriedOpen ?? t.carriedQty, cost: t.carriedCost ?? 0 } : undefined;
 }
 
 function tradeEvent(t: ReportTrade, i: number): Event {
@@ -98,11 +110,8 @@ function tradeEvent(t: ReportTrade, i: number): Event {
     qty: t.qty,
     unit: t.qty ? t.price * t.lot : 0,
     trade: true,
-    outside: t.heldQty
-      ? { qty: t.heldQty, cost: t.heldCost ?? 0 }
-      : t.carriedQty
-        ? { qty: t.carriedQty, cost: t.carriedCost ?? 0 }
-        : undefined,
+    outside: t.heldQty ? { qty: t.heldQty, cost: t.heldCost ?? 0 } : undefined,
+    carried: carriedOf(t),
   };
 }
 
@@ -114,9 +123,7 @@ function legEvent(leg: BookLeg, i: number): Event {
       ? { qty: leg.qty, cost: leg.cost ?? 0 }
       : leg.heldQty
         ? { qty: leg.heldQty, cost: leg.heldCost ?? 0 }
-        : leg.carriedQty
-          ? { qty: leg.carriedQty, cost: leg.carriedCost ?? 0 }
-          : undefined;
+        : undefined;
   return {
     day: indianDayOf(leg.timeMs),
     order: [1, leg.afterTradeNo, 1 + i],
@@ -132,6 +139,7 @@ function legEvent(leg: BookLeg, i: number): Event {
     unit: leg.unit,
     trade: false,
     outside,
+    carried: leg.kind === 'move' ? carriedOf(leg) : undefined,
     from: leg.kind === 'move' ? leg.from : undefined,
   };
 }
@@ -193,10 +201,41 @@ function startDay(b: Book, day: number): void {
   b.lastDay = day;
 }
 
+/**
+ * A close of a carried position the book holds only part of (the rest opened before the period):
+ * the rest comes in as an opening, so that the whole closes at the ledger's one average.
+ */
+function bringCarried(b: Book, side: Side, carried: Carried): void {
+  const dir = side === 'B' ? 1 : -1;
+  const own = -dir * b.open;
+  if (own < 0) return;
+  const more = carried.open - own;
+  if (more <= 1e-9) return;
+  const value = carried.cost * carried.open - b.openValue;
+  b.open -= dir * more;
+  b.openValue += value;
+  // Its other side at its cost, as an opening from before the period.
+  if (side === 'S') {
+    b.buyQty += more;
+    b.buyAmount += value;
+  } else {
+    b.sellQty += more;
+    b.sellAmount += value;
+  }
+}
+
 /** Books `qty` at `unit` as the positions do: closes the open side first, then what `outside` holds. */
-function take(b: Book, side: Side, qty: number, unit: number, outside: Outside | undefined): void {
+function take(
+  b: Book,
+  side: Side,
+  qty: number,
+  unit: number,
+  outside: Outside | undefined,
+  carried?: Carried,
+): void {
   const dir = side === 'B' ? 1 : -1;
   const gain = (avg: number, n: number) => (side === 'S' ? unit - avg : avg - unit) * n;
+  if (carried) bringCarried(b, side, carried);
   let rest = qty;
   const closing = Math.min(rest, Math.max(0, -dir * b.open));
   if (closing > 0) {
@@ -258,8 +297,8 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
 }
 
 /**
- * Takes a converted quantity out of its book at the book's own average (`unit`, the conversion's,
- * for a delivery sale from the holdings, whose shares go back), with its share of the charges.
+ * Takes a converted quantity out of its book at the conversion's average `unit` (a delivery sale
+ * from the holdings gives its shares back), with its share of the charges.
  */
 function moveOut(
   b: Book,
@@ -271,15 +310,17 @@ function moveOut(
   const n = Math.min(qty, Math.max(0, dir * b.open));
   const sideQty = side === 'B' ? b.buyQty : b.sellQty;
   if (n > 0) {
-    const avg = b.openValue / Math.abs(b.open);
-    b.openValue -= avg * n;
+    // The quantity leaves at the conversion's average, as it enters the other product; when the
+    // book holds less (the rest came from a position carried from before the period) all it holds goes.
+    const value = n < qty ? b.openValue : unit * n;
+    b.openValue -= value;
     b.open -= dir * n;
     if (side === 'B') {
       b.buyQty -= n;
-      b.buyAmount -= avg * n;
+      b.buyAmount -= value;
     } else {
       b.sellQty -= n;
-      b.sellAmount -= avg * n;
+      b.sellAmount -= value;
     }
   }
   // A sale from the holdings moved out of delivery gives the shares back: its booking against
@@ -337,7 +378,7 @@ export function pnlBooks(
       b.turnover += moved.turnover;
       b.tradedSell += moved.tradedSell;
     }
-    take(b, e.side, e.qty, e.unit, e.outside);
+    take(b, e.side, e.qty, e.unit, e.outside, e.carried);
     if (e.trade || e.from) {
       b.days.add(e.day);
       if (e.side === 'B') b.bought = true;
