@@ -7,6 +7,7 @@ import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { buildTestPages } from '../support/testPages';
+import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 interface Analytics {
   recorder: { kind: string; name?: string; id?: string; properties?: Record<string, unknown> }[];
@@ -203,12 +204,9 @@ describe('what a session leaves outside its stores and wire fields, in Chromium'
             () => undefined,
           );
       });
-      await page.route('**/__cloud/remote-config*', async (route) => {
-        const response = await route.fetch();
-        const values = (await response.json()) as Record<string, string>;
+      await overrideRemoteConfig(page, (values) => {
         values['IsLoginKestu'] = String(kestu);
         values['isKestuFeed'] = String(kestu);
-        await route.fulfill({ response, json: values });
       });
       await page.goto(box.url + '/tests/browser/capture/index.html');
       await visible(page, 'screen-login').waitFor({ timeout: 25_000 });

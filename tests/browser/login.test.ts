@@ -11,6 +11,7 @@ import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/seco
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
+import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 interface Opened {
   page: Page;
@@ -50,12 +51,9 @@ describe('logging in to the built app', () => {
       // Pictures are not shipped yet.
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
     });
-    await page.route('**/__cloud/remote-config*', async (route) => {
-      const response = await route.fetch();
-      const values = (await response.json()) as Record<string, string>;
+    await overrideRemoteConfig(page, (values) => {
       values['IsLoginKestu'] = String(isLoginKestu);
       Object.assign(values, flags);
-      await route.fulfill({ response, json: values });
     });
     // The splash shows about 3.5 s on a start: its waits are stepped over, while the page's other
     // timers run as usual.

@@ -7,6 +7,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
 import { buildTestPages } from '../support/testPages';
+import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 /** What the page's WebAuthn calls ended with, counted by a wrapper installed before the app loads. */
 interface CeremonyLog {
@@ -77,11 +78,8 @@ describe('quick login with the browser platform authenticator', () => {
     await page.addInitScript(recordCeremonies);
     // The page's timers run as usual; only the splash's waits are stepped over.
     await page.clock.install();
-    await page.route('**/__cloud/remote-config*', async (route) => {
-      const response = await route.fetch();
-      const values = (await response.json()) as Record<string, string>;
+    await overrideRemoteConfig(page, (values) => {
       values['IsLoginKestu'] = 'true';
-      await route.fulfill({ response, json: values });
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('WebAuthn.enable');

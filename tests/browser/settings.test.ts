@@ -7,6 +7,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
 import { buildTestPages } from '../support/testPages';
+import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 interface WalkWindow {
   routeWalk: { push(name: string, args?: Record<string, unknown>): boolean };
@@ -75,12 +76,9 @@ describe('settings and profile in Chromium', () => {
     page.on('request', (r) => {
       if (['fetch', 'xhr'].includes(r.resourceType())) calls.push(new URL(r.url()).pathname);
     });
-    await page.route('**/__cloud/remote-config*', async (route) => {
-      const response = await route.fetch();
-      const values = (await response.json()) as Record<string, string>;
+    await overrideRemoteConfig(page, (values) => {
       values['IsLoginKestu'] = String(kestu);
       values['isKestuFeed'] = String(kestu);
-      await route.fulfill({ response, json: values });
     });
     if (!withAuthenticator) return { page, sandbox, problems, calls };
     const cdp = await context.newCDPSession(page);

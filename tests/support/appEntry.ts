@@ -5,6 +5,7 @@ import { lastOtp } from '../../sandbox/modules/otps';
 import type { SandboxHandle } from '../../sandbox/server';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
+import { overrideRemoteConfig } from './remoteConfigOverride';
 
 /**
  * The app with a test entry (tests/browser/entry): for browser tests that need a logged-in user
@@ -69,14 +70,11 @@ export async function openEntryApp(
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
   });
-  await page.route('**/__cloud/remote-config*', async (route) => {
-    const response = await route.fetch();
-    const values = (await response.json()) as Record<string, string>;
+  await overrideRemoteConfig(page, (values) => {
     // The flags the sandbox hands out in that back end's mode.
     const mode = kestu ? 'brokerage' : 'vendor';
     Object.assign(values, backEndFlags(mode, mode));
     Object.assign(values, remoteConfig);
-    await route.fulfill({ response, json: values });
   });
   await page.clock.install();
   await page.goto(`${box.url}/${entryPage}`);

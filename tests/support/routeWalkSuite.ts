@@ -12,6 +12,7 @@ import { reachByTaps } from './reachByTaps';
 import { reachTable } from './routeReach';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
+import { overrideRemoteConfig } from './remoteConfigOverride';
 
 interface WalkWindow {
   routeWalk: {
@@ -199,12 +200,9 @@ export function routeWalkSuite(
         if (r.status() >= 400 && assetTypes.has(r.request().resourceType()))
           problems.push(`${where.at}: ${r.status()} ${r.url()}`);
       });
-      await page.route('**/__cloud/remote-config*', async (route) => {
-        const response = await route.fetch();
-        const values = (await response.json()) as Record<string, string>;
+      await overrideRemoteConfig(page, (values) => {
         values['IsLoginKestu'] = String(kestu);
         values['isKestuFeed'] = String(kestu);
-        await route.fulfill({ response, json: values });
       });
       if (dark)
         await page.addInitScript((key) => {
