@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastSink } from '../core/format/toastSink';
-import { NavigationService, type NavigationDriver } from './NavigationService';
+import { NavigationService } from './NavigationService';
 import { clearRoutesForTest, registerRoute } from './routeRegistry';
 import { ScreenArguments } from './ScreenArguments';
 import {
@@ -9,28 +9,7 @@ import {
   pushNamedIfNotCurrent,
   pushScreenNamed,
 } from './navigationHelpers';
-
-// A page history that reports each address change back at once, as the router does.
-class FakeHistory implements NavigationDriver {
-  entries: string[] = ['/'];
-  go(path: string, action: 'push' | 'replace'): void {
-    if (action === 'replace') this.entries.pop();
-    this.entries.push(path);
-    this.report();
-  }
-  root(path: string): void {
-    this.entries = [path];
-    this.report();
-  }
-  back(steps: number): void {
-    this.entries.splice(this.entries.length - steps, steps);
-    this.report();
-  }
-  report(): void {
-    const url = new URL(this.entries[this.entries.length - 1]!, 'http://app');
-    if (!NavigationService.syncLocation(url.pathname, url.search)) this.root('/');
-  }
-}
+import { FakeHistory } from './test/FakeHistory';
 
 const Screen = () => null;
 let history: FakeHistory;
@@ -274,4 +253,3 @@ describe('the route of an address from outside the app', () => {
     expect(NavigationService.outsideRoute(pathname, session)).toBe(name);
   });
 });
-

@@ -1,29 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService, type NavigationDriver } from '../../../shell/NavigationService';
+import { NavigationService } from '../../../shell/NavigationService';
 import { clearRoutesForTest, registerRoute } from '../../../shell/routeRegistry';
 import { appNavigator, edisPageReturn, edisPageWebViewReturn } from './edisReturns';
-
-// A page history that reports each address change back at once, as the router does.
-class FakeHistory implements NavigationDriver {
-  entries: string[] = ['/'];
-  go(path: string, action: 'push' | 'replace'): void {
-    if (action === 'replace') this.entries.pop();
-    this.entries.push(path);
-    this.report();
-  }
-  root(path: string): void {
-    this.entries = [path];
-    this.report();
-  }
-  back(steps: number): void {
-    this.entries.splice(this.entries.length - steps, steps);
-    this.report();
-  }
-  report(): void {
-    const url = new URL(this.entries.at(-1)!, 'http://app');
-    if (!NavigationService.syncLocation(url.pathname, url.search)) this.root('/');
-  }
-}
+import { FakeHistory } from '../../../shell/test/FakeHistory';
 
 const routes = [
   '/',

@@ -2,31 +2,11 @@ import { resetConfigState } from '../../../core/config/test/resetConfigState';
 import { setToastSink, type ToastType } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
-import { NavigationService, type NavigationDriver } from '../../NavigationService';
+import { NavigationService } from '../../NavigationService';
 import { clearRoutesForTest, registerRoute } from '../../routeRegistry';
 import type { DrawerControls } from '../menuActions';
-
-/** A page history that reports each address change back at once, as the router does. */
-export class FakeHistory implements NavigationDriver {
-  entries: string[] = ['/'];
-  go(path: string, action: 'push' | 'replace'): void {
-    if (action === 'replace') this.entries.pop();
-    this.entries.push(path);
-    this.report();
-  }
-  root(path: string): void {
-    this.entries = [path];
-    this.report();
-  }
-  back(steps: number): void {
-    this.entries.splice(this.entries.length - steps, steps);
-    this.report();
-  }
-  private report(): void {
-    const url = new URL(this.entries[this.entries.length - 1]!, 'http://app');
-    if (!NavigationService.syncLocation(url.pathname, url.search)) this.root('/');
-  }
-}
+import { FakeHistory } from '../../test/FakeHistory';
+export { FakeHistory } from '../../test/FakeHistory';
 
 /** Every route the drawer opens. */
 export const drawerTargets = [
