@@ -13,8 +13,8 @@ import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './r
  * day, part of it opened before the period, at the one average of the day's and the carried
  * quantity it was booked against (that part comes in as an opening); an expiry at its settlement
  * (an opening from before the period at the position's cost); a conversion carries its quantity,
- * at its own average, out of one product into the other. So the realised of a period is what the ledger booked for it, and what is
- * left open is what is still held.
+ * at its own average, out of one product into the other. So the realised of a period is what the
+ * ledger booked for it, and what is left open is what is still held.
  */
 
 export interface Book {

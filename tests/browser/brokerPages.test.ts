@@ -134,6 +134,24 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
   };
   const appLook = { font: 'PageInter', fontLoaded: true, button: ['rgb(4, 59, 114)', '8px'] };
 
+  /** A fund-transfer order of DEMO01 waiting for its payment; its id. */
+  const addTransferOrder = (prefix: string, amount: number, method: 'netbanking' | 'upi') => {
+    const account = ordersOf(sandbox.context).book.account('DEMO01');
+    const accNo = account.transfers.seed(Date.now()).bankAccounts[0]!.accNo;
+    const id = `${prefix}${Date.now()}`;
+    account.transfers.addOrder({
+      id,
+      clientId: 'DEMO01',
+      amount,
+      method,
+      accNo,
+      createdMs: Date.now(),
+      paymentId: null,
+      state: 'created',
+    });
+    return id;
+  };
+
   it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/account-opening/Register-with-us'])(
     "the stand-in page %s wears the app's type, colours and buttons",
     async (path) => {
@@ -193,18 +211,7 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
 
   it('the checkout and the bank page offer their outcomes as a gateway and a bank do', async () => {
     const account = ordersOf(sandbox.context).book.account('DEMO01');
-    const accNo = account.transfers.seed(Date.now()).bankAccounts[0]!.accNo;
-    const id = `order_words${Date.now()}`;
-    account.transfers.addOrder({
-      id,
-      clientId: 'DEMO01',
-      amount: 150000,
-      method: 'netbanking',
-      accNo,
-      createdMs: Date.now(),
-      paymentId: null,
-      state: 'created',
-    });
+    const id = addTransferOrder('order_words', 150000, 'netbanking');
     const payment = {
       id: newKey(),
       orderNos: [],
@@ -271,19 +278,7 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
   });
 
   it("the gateway's checkout, served on the app's origin, wears the app's look and writes its rupees grouped", async () => {
-    const account = ordersOf(sandbox.context).book.account('DEMO01');
-    const accNo = account.transfers.seed(Date.now()).bankAccounts[0]!.accNo;
-    const id = `order_look${Date.now()}`;
-    account.transfers.addOrder({
-      id,
-      clientId: 'DEMO01',
-      amount: 250000,
-      method: 'upi',
-      accNo,
-      createdMs: Date.now(),
-      paymentId: null,
-      state: 'created',
-    });
+    const id = addTransferOrder('order_look', 250000, 'upi');
     const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const missing: string[] = [];
     own.on('response', (r) => {
