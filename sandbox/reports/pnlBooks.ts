@@ -30,10 +30,6 @@ export interface Book {
   buyAmount: number;
   sellQty: number;
   sellAmount: number;
-  /** Of the trades alone, which the charges are worked out from. */
-  brokerage: number;
-  turnover: number;
-  tradedSell: number;
   realised: number;
   /** Quantity closed. */
   booked: number;
@@ -156,9 +152,6 @@ function newBook(e: Event): Book {
     buyAmount: 0,
     sellQty: 0,
     sellAmount: 0,
-    brokerage: 0,
-    turnover: 0,
-    tradedSell: 0,
     realised: 0,
     booked: 0,
     open: 0,
@@ -298,17 +291,11 @@ function take(
 
 /**
  * Takes a converted quantity out of its book at the conversion's average `unit` (a delivery sale
- * from the holdings gives its shares back), with its share of the charges.
+ * from the holdings gives its shares back).
  */
-function moveOut(
-  b: Book,
-  side: Side,
-  qty: number,
-  unit: number,
-): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
+function moveOut(b: Book, side: Side, qty: number, unit: number): void {
   const dir = side === 'B' ? 1 : -1;
   const n = Math.min(qty, Math.max(0, dir * b.open));
-  const sideQty = side === 'B' ? b.buyQty : b.sellQty;
   if (n > 0) {
     // The quantity leaves at the conversion's average, as it enters the other product; when the
     // book holds less (the rest came from a position carried from before the period) all it holds goes.
@@ -334,17 +321,6 @@ function moveOut(
     b.sellAmount -= unit * k;
     giveBackHeld(b, k);
   }
-  if (n + k <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
-  const share = (n + k) / sideQty;
-  const moved = {
-    brokerage: b.brokerage * share,
-    turnover: b.turnover * share,
-    tradedSell: side === 'S' ? b.tradedSell * share : 0,
-  };
-  b.brokerage -= moved.brokerage;
-  b.turnover -= moved.turnover;
-  b.tradedSell -= moved.tradedSell;
-  return moved;
 }
 
 const compare = (a: Event, b: Event): number =>
@@ -372,23 +348,12 @@ export function pnlBooks(
   };
   for (const e of events) {
     const b = bookOf(e, e.product);
-    if (e.from) {
-      const moved = moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
-      b.brokerage += moved.brokerage;
-      b.turnover += moved.turnover;
-      b.tradedSell += moved.tradedSell;
-    }
+    if (e.from) moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
     take(b, e.side, e.qty, e.unit, e.outside, e.carried);
     if (e.trade || e.from) {
       b.days.add(e.day);
       if (e.side === 'B') b.bought = true;
       else b.sold = true;
-    }
-    if (e.trade) {
-      const value = e.qty * e.unit;
-      b.brokerage += Math.min(20, value * 0.0003);
-      b.turnover += value;
-      if (e.side === 'S') b.tradedSell += value;
     }
   }
   // A book a conversion emptied is no round trip of its own.

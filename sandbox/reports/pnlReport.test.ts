@@ -46,7 +46,7 @@ const summaryKeys = [
 ];
 
 describe('the P&L reports', () => {
-  it('tell the day’s trades as Positions does: a round trip at one price gains nothing before charges, an open buy is unrealised at its MTM', async () => {
+  it('tell the day’s trades as Positions does: a round trip at one price gains nothing, an open buy is unrealised at its MTM', async () => {
     const s = login('DEMO13');
     const day = orders().market.day;
     const [infy, wipro] = [nseEquity(day, 'INFY')!, nseEquity(day, 'WIPRO')!];
@@ -66,11 +66,12 @@ describe('the P&L reports', () => {
       r['Stockname'],
       r['Stock_Net_Realized_PnL'],
       r['Stock_Net_Unrealized_PnL'],
-      (r['Total_Charges'] as number) > 0,
+      r['Total_Charges'],
     ]);
+    // No charge is booked in the ledger or on the contract note, so none is reported.
     expect(figures).toEqual([
-      ['INFY', 0, 0, true],
-      ['WIPRO', 0, Math.round(10 * 20 * wipro.tick * 100) / 100, true],
+      ['INFY', 0, 0, 0],
+      ['WIPRO', 0, Math.round(10 * 20 * wipro.tick * 100) / 100, 0],
     ]);
     const summary = (await backOffice(s, 'PNLReportSummWithTax/PnLSummaryTax', pnlMap(s, 'equity', today)))[
       'message'
@@ -95,7 +96,7 @@ describe('the P&L reports', () => {
     expect(S['Total_Brokerage']).toBeCloseTo(sum('Total_Brokerage'), 2);
   });
 
-  it('books the option round trip at its rates, gross, with its charges beside it', async () => {
+  it('books the option round trip at its rates, with no charge the books do not hold', async () => {
     const s = login('DEMO02');
     const [row] = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'options')))[
       'message'
@@ -109,7 +110,7 @@ describe('the P&L reports', () => {
     });
     const gross = 50 * (155.75 - 120.5);
     expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross, 2);
-    expect(row!['Total_Charges']).toBeGreaterThan(0);
+    expect(row!['Total_Charges']).toBe(0);
   });
 
   it.each(['futures', 'NSECURFuture', 'NSECUROptions', 'mutualfund'])(
