@@ -110,6 +110,8 @@ export class AccountBook {
       c.margin = carriedMarginOf(c.inst, c.product, c.buyQty - c.sellQty, c.inst.prevClose);
       account.carried.set(positionKey(c.inst, c.product), c);
     }
+    // Opened before any day the sandbox has seen.
+    account.recordOpening(-Infinity);
     return account;
   }
 }

@@ -110,6 +110,18 @@ describe('a position carried into the period, bought more, converted and closed 
         { sell: 3, product: 'M', at: 120 },
       ],
     ],
+    [
+      'the carried closed and bought again in the day, carried at the new cost and closed the next day',
+      'PNLV8',
+      'equity',
+      10,
+      [
+        { sell: 10, product: 'M', at: 200 },
+        { buy: 10, product: 'M', at: 100 },
+        { dayEnd: true },
+        { sell: 10, product: 'M', at: 150 },
+      ],
+    ],
   ])('%s: each range books what the ledger booked', async (_name, client, kind, carried, steps) => {
     const s = login(client);
     const a = account(client);
