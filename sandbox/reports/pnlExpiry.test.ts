@@ -137,6 +137,6 @@ describe('a future carried into the period, traded again and expired', () => {
     const rows = (await report(sessions.get('DEMO01')!, 'futures', inst.expiryDay, today)).rows;
     const row = rows.find((r) => r['ScripCode'] === inst.symbol) as Row;
     const expiry = demo.ledger.find((e) => e.narration.includes(`expiry profit on ${inst.tradingSymbol}`))!;
-    expect(row['Stock_Net_Realized_PnL']).toBe(expiry.amount);
+    expect([row['Booked_Qty'], row['Stock_Net_Realized_PnL']]).toEqual([2 * lot, expiry.amount]);
   });
 });

@@ -79,6 +79,30 @@ describe('the P&L reports', () => {
     expect([summary[0]!['Realized_PnL'], summary[0]!['Unrealized_PnL']]).toEqual([0, figures[1]![2]]);
   });
 
+  it('reads each lot at its whole quantity: what was closed and what is still open', async () => {
+    const s = login('DEMO16');
+    const day = orders().market.day;
+    const [sbin, infy, tcs] = ['SBIN', 'INFY', 'TCS'].map((n) => nseEquity(day, n)!);
+    for (const o of [
+      eq(sbin!, { product: 'C', qty: 10 }),
+      eq(infy!, { product: 'I', qty: 6 }),
+      eq(infy!, { product: 'I', qty: 6, side: 'S' }),
+      eq(tcs!, { product: 'M', qty: 10 }),
+      eq(tcs!, { product: 'M', qty: 4, side: 'S' }),
+    ])
+      expect(await placeOrder(f.sandbox, s, o)).toMatchObject({ status: 'success' });
+    const today = { From_Date: '2026-12-22', To_Date: '2026-12-22' };
+    const rows = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'equity', today)))[
+      'message'
+    ] as Row[];
+    expect(rows.map((r) => [r['Stockname'], r['Booked_Qty'], r['Open_Qty']])).toEqual([
+      // Held: the open lot reads its open quantity.
+      ['SBIN', 10, 10],
+      ['INFY', 6, 0],
+      ['TCS', 10, 6],
+    ]);
+  });
+
   it.each([
     ['equity', ['INFY', 'SBIN', 'ITC']],
     ['options', ['NIFTY-OPTIDX-25Jan2024-CE-21500.00']],

@@ -106,8 +106,9 @@ export function pnlRows(
     };
     const buyRate = rate(b.buyAmount, b.buyQty);
     const sellRate = rate(b.sellAmount, b.sellQty);
+    // The lot's quantity: what was closed and what is still open, so a lot held reads as held.
     return {
-      Booked_Qty: b.booked,
+      Booked_Qty: b.booked + Math.abs(b.open) + b.settled,
       ExpiryDate: parts.expiry,
       HoldingType: b.holdingType,
       SellRate: sellRate,
