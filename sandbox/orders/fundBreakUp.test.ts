@@ -88,7 +88,8 @@ describe('the funds summary’s rows', () => {
     const s = login('FUNDS1');
     const a = account('FUNDS1');
     const day = orders().market.day;
-    const [sbin, infy] = ['SBIN', 'INFY'].map((n) => nseEquity(day, n)!);
+    const sbin = nseEquity(day, 'SBIN')!;
+    const infy = nseEquity(day, 'INFY')!;
     const limits = async () =>
       ((await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[]).find(
         (r) => r['SEG'] === 'A',
