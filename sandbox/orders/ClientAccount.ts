@@ -233,7 +233,10 @@ export class ClientAccount {
       this.openings.splice(0, this.openings.length - accountBounds.openings);
   }
 
-  /** The positions carried into `day`, at the value the ledger carried them at; the seed's before any day closed. */
+  /**
+   * The positions carried into `day`, at the value the ledger carried them at; before any day
+   * closed, what the account started with.
+   */
   openingOf(day: number): CarriedPosition[] {
     for (let i = this.openings.length - 1; i >= 0; i--)
       if (this.openings[i]!.closedDay < day) return this.openings[i]!.positions;

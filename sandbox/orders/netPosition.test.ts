@@ -135,7 +135,9 @@ describe('the day\'s net positions ("Netposition")', () => {
     const base = ltp(inst);
     for (const step of steps) {
       orders().market.sim.price[inst.id] = base + Math.round(step / inst.tick);
-      expect(await placeOrder(f.sandbox, s, eq(inst, { product, qty: lot }))).toMatchObject({ status: 'success' });
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, qty: lot }))).toMatchObject({
+        status: 'success',
+      });
     }
     orders().market.sim.price[inst.id] = base + Math.round(0.35 / inst.tick);
     expect(await placeOrder(f.sandbox, s, eq(inst, { product, qty: sold * lot, side: 'S' }))).toMatchObject({

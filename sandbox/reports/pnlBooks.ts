@@ -183,7 +183,10 @@ function startDay(b: Book, day: number): void {
   b.lastDay = day;
 }
 
-/** A position carried into the period: open at the value the ledger carried it at, its other side from before. */
+/**
+ * A position carried into the period: open at the value the ledger carried it at, its other side
+ * an opening from before the period.
+ */
 function openWith(b: Book, c: CarriedPosition): void {
   const net = c.buyQty - c.sellQty;
   b.open += net;
@@ -195,13 +198,7 @@ function openWith(b: Book, c: CarriedPosition): void {
 }
 
 /** Books `qty` at `unit` as the positions do: closes the open side first, then what `outside` holds. */
-function take(
-  b: Book,
-  side: Side,
-  qty: number,
-  unit: number,
-  outside: Outside | undefined,
-): void {
+function take(b: Book, side: Side, qty: number, unit: number, outside: Outside | undefined): void {
   const dir = side === 'B' ? 1 : -1;
   const gain = (avg: number, n: number) => (side === 'S' ? unit - avg : avg - unit) * n;
   let rest = qty;

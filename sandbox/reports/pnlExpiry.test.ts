@@ -87,7 +87,9 @@ describe('a future carried into the period, traded again and expired', () => {
               seg: 'D',
               inst_type: 'FUTIDX',
             });
-            expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', map)).toMatchObject({ status: 'success' });
+            expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', map)).toMatchObject({
+              status: 'success',
+            });
             continue;
           }
           setPrice(inst, base + act.at);
