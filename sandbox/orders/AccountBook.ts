@@ -56,6 +56,8 @@ export class AccountBook {
     account = this.seeded(clientId);
     this.accounts.set(clientId, account);
     this.started(account);
+    // What it carries now was opened before any day the sandbox has seen.
+    account.recordOpening(-Infinity);
     if (this.accounts.size > bookBounds.accounts) {
       for (const [id, a] of this.accounts) {
         if (this.accounts.size <= bookBounds.accounts) break;

@@ -24,7 +24,14 @@ export const accountBounds = {
   trades: 2000,
   ledger: 1000,
   stepsPerOrder: 50,
+  openings: 400,
 };
+
+/** The positions carried out of a closed day, as they went into the next. */
+export interface Opening {
+  closedDay: number;
+  positions: CarriedPosition[];
+}
 
 /**
  * One client's account: cash ledger, orders, trades, net positions, holdings and the day's
@@ -43,6 +50,8 @@ export class ClientAccount {
   readonly pastTrades: Trade[] = [];
   /** Expiries and conversions of every day, oldest first, for the reports (see `BookLeg`). */
   readonly bookLegs: BookLeg[] = [];
+  /** The carried positions each day opened with, oldest first (see `openingOf`). */
+  readonly openings: Opening[] = [];
   /** Cash at the start of the business day: the closing cash of the day before. */
   startOfDayCash = 0;
   /** Margin the pledges of earlier days give (after haircut), set as each day starts. */
@@ -215,6 +224,23 @@ export class ClientAccount {
     this.positions.clear();
     this.serial = Math.max(0, ...[...this.orders.values()].map((o) => o.serialNo));
     this.startOfDayCash = this.cash();
+  }
+
+  /** Keeps what is carried now as what the day after `closedDay` opens with. */
+  recordOpening(closedDay: number): void {
+    this.openings.push({ closedDay, positions: [...this.carried.values()].map((c) => ({ ...c })) });
+    if (this.openings.length > accountBounds.openings)
+      this.openings.splice(0, this.openings.length - accountBounds.openings);
+  }
+
+  /**
+   * The positions carried into `day`, at the value the ledger carried them at; before any day
+   * closed, what the account started with.
+   */
+  openingOf(day: number): CarriedPosition[] {
+    for (let i = this.openings.length - 1; i >= 0; i--)
+      if (this.openings[i]!.closedDay < day) return this.openings[i]!.positions;
+    return this.openings[0]?.positions ?? [];
   }
 
   position(inst: Instrument, product: Product): Position {

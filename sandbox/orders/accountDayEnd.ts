@@ -2,7 +2,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { openStatuses, type CarriedPosition, type Position, type Product } from './accountTypes';
 import { registerDayEnd } from './businessDate';
 import { positionKey, type ClientAccount } from './ClientAccount';
-import { expiresBy, settleExpiry } from './expirySettlement';
+import { expiresBy, openAverage, settleExpiry } from './expirySettlement';
 import { gainWord, segmentWord } from './fills';
 import { pledgeCollateral, settlePledges } from './marginPledgeBook';
 import { carriedMarginOf, round2, rupees } from './margin';
@@ -89,7 +89,8 @@ function combined(c: CarriedPosition | undefined, p: Position | undefined) {
 /**
  * Positions of the carried products go into the next day. A future is marked to the last price:
  * the day's profit or loss not booked yet settles in the ledger and the position carries at that
- * price. An option's premium paid or received settles in the ledger and it carries at its cost;
+ * price. An option's premium paid or received settles in the ledger and it carries at its open
+ * quantity's own cost (a position closed and opened again in the day at what the new one cost);
  * the others (margin and eMargin shares) carry at their cost. A contract whose expiry day ends
  * settles instead (expirySettlement.ts) and leaves the positions.
  */
@@ -129,8 +130,7 @@ function carryForward(ctx: SandboxContext, day: number): void {
           if (premium !== 0)
             account.post(premium, `Transaction for ${segmentWord(inst, product)} premium on ${symbol}`, time);
         }
-        const avg = net > 0 ? all.buyValue / all.buyQty : net < 0 ? all.sellValue / all.sellQty : 0;
-        setCarried(account, key, inst, product, net, Math.abs(net) * avg, engine.ltp(inst));
+        setCarried(account, key, inst, product, net, Math.abs(net) * openAverage(all, p), engine.ltp(inst));
       }
     }
   });
@@ -166,7 +166,12 @@ registerDayEnd('expireOrders', expireOrders);
 registerDayEnd('squareOff', squareOff);
 registerDayEnd('settle', settle);
 registerDayEnd('carryForward', carryForward);
-registerDayEnd('openingBalance', (ctx) => eachAccount(ctx, (account) => account.closeDay()));
+registerDayEnd('openingBalance', (ctx, day) =>
+  eachAccount(ctx, (account) => {
+    account.closeDay();
+    account.recordOpening(day);
+  }),
+);
 registerDayEnd('pledges', (ctx, day) =>
   eachAccount(ctx, (account) => {
     settlePledges(account, day);

@@ -90,11 +90,6 @@ export interface Trade {
   /** A delivery sale: the shares it took from the holdings and their average cost in rupees. */
   heldQty?: number;
   heldCost?: number;
-  /** A close of a position carried into the day: the quantity and the average it was closed at. */
-  carriedQty?: number;
-  carriedCost?: number;
-  /** The whole open quantity, the day's and the carried as one, that average is of. */
-  carriedOpen?: number;
 }
 
 /**
@@ -116,10 +111,6 @@ export interface BookLeg {
   /** A sale moved into delivery: what it took from the holdings, as on a trade. */
   heldQty?: number;
   heldCost?: number;
-  /** A move that closed a position carried into the day, as on a trade. */
-  carriedQty?: number;
-  carriedCost?: number;
-  carriedOpen?: number;
   timeMs: number;
   afterTradeNo: number;
 }

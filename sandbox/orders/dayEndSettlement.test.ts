@@ -194,7 +194,8 @@ describe('the books across the day’s end: expiries, currency lots, settled cos
       rows.map((r) => [r['Stockname'], r['BuyRate'], r['SellRate'], r['Booked_Qty'], r['Open_Qty']]),
     ).toEqual([
       ['HDFCBANK', 1730.1, 1719.75, 10, 0],
-      ['HDFCBANK', 1710.1, 0, 0, 10],
+      // The delivery buy still held reads at its whole quantity.
+      ['HDFCBANK', 1710.1, 0, 10, 10],
     ]);
     expect((await report('PnLSummaryTax'))[0]!['Realized_PnL']).toBe(booked);
   });

@@ -27,6 +27,18 @@ export function intrinsicValue(option: Instrument, underlyingPrice: number): num
 export type Combined = Pick<Position, 'buyQty' | 'buyValue' | 'sellQty' | 'sellValue'>;
 
 /**
+ * What one open quantity of `all` cost, the profit booked on the day's closes taken out, as the
+ * closes themselves work it out: a position closed and opened again costs what the new one did.
+ */
+export function openAverage(all: Combined, today: Pick<Position, 'realised'> | undefined): number {
+  const net = all.buyQty - all.sellQty;
+  const realised = today?.realised ?? 0;
+  if (net > 0) return (all.buyValue - all.sellValue + realised) / net;
+  if (net < 0) return (all.sellValue - all.buyValue - realised) / -net;
+  return 0;
+}
+
+/**
  * Books the settlement of an expired position: `all` is the carried and the day's figures together,
  * `today` the day's position (whose booked profit is in the ledger already).
  */
@@ -53,7 +65,7 @@ export function settleExpiry(
       side: net > 0 ? 'S' : 'B',
       qty: Math.abs(net),
       unit,
-      cost: net > 0 ? all.buyValue / all.buyQty : all.sellValue / all.sellQty,
+      cost: openAverage(all, today),
       timeMs: time,
       afterTradeNo: engine.latestTradeNo(),
     });

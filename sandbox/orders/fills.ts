@@ -35,8 +35,7 @@ export function applyFill(
   };
   account.addTrade(trade);
   const closed = bookTrade(account, inst, side, product, qty, rupees(inst, ticks), ticks, timeMs);
-  // The reports close a sale from the holdings or a carried position at the cost the positions
-  // booked it against.
+  // The reports close a sale from the holdings at the cost the positions booked it against.
   if (closed) Object.assign(trade, closed);
   if (order.filledQty < order.qty && order.margin > 0) {
     // A part-traded order blocks only for what is still open; the position holds the rest.
@@ -48,8 +47,7 @@ export function applyFill(
  * Books `qty` bought or sold at `unit` rupees into the day's position of `product`: its realised
  * profit, the margin its open quantity blocks at `ticks`, and for delivery the cash and the
  * holdings a sale takes (or a buy that closes it gives back). `note` ends the delivery ledger
- * narration (a conversion names itself there). Answers what a delivery sale took from the holdings,
- * or what a close of a position carried into the day closed and at which average.
+ * narration (a conversion names itself there). Answers what a delivery sale took from the holdings.
  */
 export function bookTrade(
   account: ClientAccount,
@@ -61,7 +59,7 @@ export function bookTrade(
   ticks: number,
   timeMs: number,
   note = '',
-): Held | Carried | undefined {
+): Held | undefined {
   const p = account.position(inst, product);
   // What was carried into the day is open too: a trade against it closes it at its carried value.
   const c = account.carried.get(positionKey(inst, product));
@@ -69,7 +67,6 @@ export function bookTrade(
   const bought = p.buyValue + (c?.buyValue ?? 0);
   const sold = p.sellValue + (c?.sellValue ?? 0);
   const closing = side === 'B' ? Math.min(qty, Math.max(0, -before)) : Math.min(qty, Math.max(0, before));
-  let carried: Carried | undefined;
   if (closing > 0) {
     // The open quantity's own average, the profit booked on earlier closes taken out: a position
     // closed and opened again in the day starts afresh instead of at the whole day's average.
@@ -77,7 +74,6 @@ export function bookTrade(
       before > 0 ? (bought - sold + p.realised) / before : (sold - bought - p.realised) / -before;
     const booked = round2((side === 'S' ? unit - openAvg : openAvg - unit) * closing);
     p.realised = round2(p.realised + booked);
-    if (c) carried = { carriedQty: closing, carriedCost: openAvg, carriedOpen: Math.abs(before) };
     if (product !== 'C' && booked !== 0)
       account.post(
         booked,
@@ -94,7 +90,7 @@ export function bookTrade(
   }
   p.margin = openMarginOf(inst, product, p.buyQty - p.sellQty, account.carriedNet(inst, product), ticks);
 
-  if (product !== 'C') return carried;
+  if (product !== 'C') return undefined;
   const value = round2(unit * qty);
   const verb = side === 'B' ? 'Bought' : 'Sold';
   account.post(
@@ -115,14 +111,6 @@ export function bookTrade(
 export interface Held {
   heldQty: number;
   heldCost: number;
-}
-
-/** What a trade closed of a position carried into the day, and the average it closed it at. */
-export interface Carried {
-  carriedQty: number;
-  carriedCost: number;
-  /** The whole open quantity it closed against, the day's and the carried as one. */
-  carriedOpen: number;
 }
 
 /**

@@ -3,12 +3,13 @@ import type { ClientSession } from '../lib/SessionStore';
 import type { Instrument } from '../market/Instrument';
 import { businessDay, businessNow } from './businessDate';
 import { businessDayKit } from './businessDayKit';
+import { nseEquity } from './demoData';
 import { orderCall, placeOrder } from './orderTestClient';
 import { orderSandbox } from './orderTestSandbox';
 
 const kit = orderSandbox();
 const { f, login, orders, ltp, eq } = kit;
-const { account, step } = businessDayKit(kit);
+const { account, step, setPrice } = businessDayKit(kit);
 
 const breakUp = async (s: ClientSession): Promise<Record<string, number>> =>
   (await orderCall(f.sandbox, s, 'Fundlimit/limitDetails', {
@@ -16,6 +17,7 @@ const breakUp = async (s: ClientSession): Promise<Record<string, number>> =>
   })) as unknown as Record<string, number>;
 
 const r2 = (v: number) => Math.round(v * 100) / 100;
+type Row = Record<string, unknown>;
 
 describe('the margin break-up of the funds summary', () => {
   it('counts the premium of options sold on the day alone: an earlier day’s is in the opening balance', async () => {
@@ -78,5 +80,74 @@ describe('the margin break-up of the funds summary', () => {
     ]).toEqual(cases.map(([, , margin]) => margin));
     expect(d['Executed Derivative SPAN Margin']).toBe(318480.2);
     expect(d['Executed Derivative Exposure Margin']).toBe(106160.06);
+  });
+});
+
+describe('the funds summary’s rows', () => {
+  it('add up to the available balance over two business days: delivery buys in use, sales’ cost come in', async () => {
+    const s = login('FUNDS1');
+    const a = account('FUNDS1');
+    const day = orders().market.day;
+    const sbin = nseEquity(day, 'SBIN')!;
+    const infy = nseEquity(day, 'INFY')!;
+    const limits = async () =>
+      ((await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[]).find(
+        (r) => r['SEG'] === 'A',
+      )!;
+    const trade = async (inst: Instrument, product: string, side: 'B' | 'S', qty: number, at: number) => {
+      setPrice(inst, at);
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, side, qty }))).toMatchObject({
+        status: 'success',
+      });
+    };
+    // The rows as the screen adds them: what there was and came in, less what is in use.
+    const rows = (l: Row) => {
+      const n = (k: string) => Number(l[k]);
+      const used = n('AMOUNT_UTILIZED') + Math.max(0, -n('MTM_COMBINED')) + n('OPT_BUY_PRIMIUM_UTILIZE');
+      return r2(
+        n('LIMIT_SOD') +
+          n('BANK_HOLDING') +
+          n('ADHOC_LIMIT') +
+          n('REALISED_PROFITS') +
+          n('COLLATERALS') -
+          used,
+      );
+    };
+    const seen: unknown[] = [];
+    const look = async (when: string) => {
+      const l = await limits();
+      seen.push([when, rows(l), Number(l['AVAILABLE_BALANCE']), Number(l['MTM_COMBINED']) >= 0]);
+      return l;
+    };
+
+    a.post(2500, 'FUND RECEIVED pay_rows DEMO BANK', businessNow(f.sandbox.context));
+    await trade(sbin, 'C', 'B', 5, 805.35);
+    const bought = r2(5 * 805.35);
+    await trade(infy, 'I', 'B', 4, 1500);
+    await trade(infy, 'I', 'S', 4, 1512.4);
+    await trade(f.tcs, 'M', 'B', 2, 3000);
+    setPrice(sbin, 806);
+    setPrice(f.tcs, 3001);
+    const first = await look('day 1');
+    expect([first['BANK_HOLDING'], Number(first['AMOUNT_UTILIZED'])]).toEqual([
+      2500,
+      r2(a.blockedMargin() + bought),
+    ]);
+    step();
+    await look('day 2 opening');
+    a.authorise('edis', businessDay(f.sandbox.context), sbin.isin, 3);
+    const cost = r2(3 * a.holdingOf(sbin.isin)!.avgPrice);
+    await trade(sbin, 'C', 'S', 3, 812.15);
+    a.post(-500, 'PAYOUT GIVEN TO DEMO BANK A/C XXXX1234 PO9', businessNow(f.sandbox.context));
+    await trade(infy, 'I', 'B', 2, 1490);
+    setPrice(infy, 1495.5);
+    const second = await look('day 2');
+    expect(second['BANK_HOLDING']).toBe(r2(-500 + cost));
+    expect(seen).toEqual(
+      seen.map((r) => {
+        const [when, , headline] = r as [string, number, number];
+        return [when, headline, headline, true];
+      }),
+    );
   });
 });

@@ -84,13 +84,18 @@ function limitRows(
   day: number,
 ): Record<string, unknown>[] {
   const b = books(account, ltp);
-  const used = account.blockedMargin() - b.optionPremiumBought;
+  const transfers = dayTransfers(account, day);
+  // What moved the cash beyond transfers and booked profit (a delivery buy's price, the cost a
+  // delivery sale gets back): paid out it is in use, come in it counts as transferred, so the
+  // rows add up to the available balance.
+  const moved = round2(account.cash() - account.startOfDayCash - transfers - round2(b.realised));
+  const used = account.blockedMargin() - b.optionPremiumBought + Math.max(0, -moved);
   const equity = {
     LIMIT_TYPE: 'CASH',
     LIMIT_SOD: text(account.startOfDayCash),
     ADHOC_LIMIT: '0.00',
     RECEIVABLES: decimal(0),
-    BANK_HOLDING: decimal(dayTransfers(account, day)),
+    BANK_HOLDING: decimal(transfers + Math.max(0, moved)),
     COLLATERALS: decimal(account.collateral),
     REALISED_PROFITS: decimal(b.realised),
     AMOUNT_UTILIZED: text(used),

@@ -120,6 +120,48 @@ describe('the day\'s net positions ("Netposition")', () => {
     close2(r['MTM'], (last - Number(r['BUY_AVG'])) * 2);
   });
 
+  // Three buys whose average runs past the paisa, then a sale: the realised and MTM that the
+  // Positions screen works out of the reply's averages are the ledger's to the paisa.
+  it.each<[string, string, () => Instrument, number[], number]>([
+    ['a stock bought intraday at three prices, two sold', 'OWN5', () => f.tcs, [0.05, 0.1, 0.2], 2],
+    ['a future bought in three lots, one sold', 'OWN6', () => f.niftyFut, [0.05, 0.1, 0.2], 1],
+  ])('%s: the averages give the ledger’s realised and MTM', async (_name, client, instOf, steps, sold) => {
+    const inst = instOf();
+    const s = login(client);
+    const a = orders().book.account(client);
+    a.post(10_000_000, 'FUND RECEIVED pay_avg DEMO BANK', a.ledger[0]!.timeMs);
+    const product = inst.kind === 'future' ? 'M' : 'I';
+    const lot = inst.kind === 'future' ? inst.lot : 1;
+    const base = ltp(inst);
+    for (const step of steps) {
+      orders().market.sim.price[inst.id] = base + Math.round(step / inst.tick);
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, qty: lot }))).toMatchObject({
+        status: 'success',
+      });
+    }
+    orders().market.sim.price[inst.id] = base + Math.round(0.35 / inst.tick);
+    expect(await placeOrder(f.sandbox, s, eq(inst, { product, qty: sold * lot, side: 'S' }))).toMatchObject({
+      status: 'success',
+    });
+    orders().market.sim.price[inst.id] = base + Math.round(0.65 / inst.tick);
+    const r = rowOf(await positions(s), inst, product)!;
+    const booked = a.ledger
+      .filter((e) => e.narration.includes(` on ${inst.tradingSymbol}`))
+      .reduce((t, e) => t + e.amount, 0);
+    const [bAvg, sAvg, net, lastPrice] = ['BUY_AVG', 'SELL_AVG', 'NET_QTY', 'LAST_TRADED_PRICE'].map((k) =>
+      Number(r[k]),
+    );
+    const closed = Math.min(Number(r['TOT_BUY_QTY']), Number(r['TOT_SELL_QTY']));
+    const r2 = (v: number) => Math.round(v * 100) / 100;
+    // What the open quantity cost, as the ledger holds it: all bought less what the sale took.
+    const openCost = Number(r['TOT_BUY_VAL']) - Number(r['TOT_SELL_VAL']) + booked;
+    expect([r2(closed * (sAvg! - bAvg!)), r['REALISED_PROFIT'], r2((lastPrice! - bAvg!) * net!)]).toEqual([
+      r2(booked),
+      r2(booked),
+      r2(lastPrice! * net! - openCost),
+    ]);
+  });
+
   it('counts currency in lots of 1000 and carries the commodity multiplier', async () => {
     const s = login('OWN2');
     const day = orders().market.day;

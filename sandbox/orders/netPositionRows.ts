@@ -1,7 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import type { CarriedPosition, Position } from './accountTypes';
 import type { ClientAccount } from './ClientAccount';
-import { roundPrice, tickPrice } from './fills';
+import { tickPrice } from './fills';
 import { lotFactor, round2 } from './margin';
 import { expiryText } from './orderRows';
 
@@ -32,7 +32,9 @@ export function netPositionRow(
   ltpTicks: number,
 ): Record<string, unknown> {
   const m = lotFactor(inst);
-  const round = (v: number) => roundPrice(inst, v);
+  // Averages to 8 decimals, not the tick's: quantity times average gives back the value to the
+  // paisa, so the realised and MTM worked out from them are the ledger's.
+  const round = (v: number) => Math.round(v * 1e8) / 1e8;
   const buyQty = day.buyQty + carried.buyQty;
   const sellQty = day.sellQty + carried.sellQty;
   const buyVal = round2(day.buyValue + carried.buyValue);

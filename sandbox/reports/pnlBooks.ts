@@ -1,6 +1,6 @@
 import { indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
-import type { BookLeg, Product, Side } from '../orders/accountTypes';
+import type { BookLeg, CarriedPosition, Product, Side } from '../orders/accountTypes';
 import type { ClientAccount } from '../orders/ClientAccount';
 import { lotFactor } from '../orders/margin';
 import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './reportTrades';
@@ -8,13 +8,12 @@ import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './r
 /**
  * The P&L report's books: per contract and product (and day, for products that end with their
  * day) the period's trades, expiries and conversions, closed as the positions and the ledger close
- * them. A close is booked against the open quantity's own average; a delivery sale beyond the
- * day's buys against the holdings' cost it was booked at; a close of a position carried into its
- * day, part of it opened before the period, at the one average of the day's and the carried
- * quantity it was booked against (that part comes in as an opening); an expiry at its settlement
- * (an opening from before the period at the position's cost); a conversion carries its quantity,
- * at its own average, out of one product into the other. So the realised of a period is what the
- * ledger booked for it, and what is left open is what is still held.
+ * them. A position carried into the period's first day comes in as an opening at the value the
+ * ledger carried it at then, so the period's own buys are counted once and a later close or expiry
+ * is booked against the one average of all that is open; a delivery sale beyond the day's buys is
+ * booked against the holdings' cost it was booked at; a conversion carries its quantity, at its own
+ * average, out of one product into the other. So the realised of a period is what the ledger
+ * booked for it, and what is left open is what is still held.
  */
 
 export interface Book {
@@ -30,10 +29,6 @@ export interface Book {
   buyAmount: number;
   sellQty: number;
   sellAmount: number;
-  /** Of the trades alone, which the charges are worked out from. */
-  brokerage: number;
-  turnover: number;
-  tradedSell: number;
   realised: number;
   /** Quantity closed. */
   booked: number;
@@ -63,12 +58,6 @@ interface Outside {
   cost: number;
 }
 
-/** A close of a position carried into its day, at the one average of all `open`, the day's and carried. */
-interface Carried {
-  open: number;
-  cost: number;
-}
-
 interface Event {
   day: number;
   /** Seeded trades first in their order, then the account's by trade number, legs after theirs. */
@@ -86,14 +75,12 @@ interface Event {
   unit: number;
   trade: boolean;
   outside?: Outside;
-  carried?: Carried;
   /** A conversion: the product it came from. */
   from?: Product;
 }
 
-function carriedOf(t: Pick<ReportTrade, 'carriedQty' | 'carriedCost' | 'carriedOpen'>): Carried | undefined {
-  return t.carriedQty ? { open: t.carriedOpen ?? t.carriedQty, cost: t.carriedCost ?? 0 } : undefined;
-}
+const isDerivative = (inst: Instrument) => inst.kind === 'future' || inst.kind === 'option';
+const contractOf = (inst: Instrument) => (isDerivative(inst) ? contractName(inst) : inst.symbol);
 
 function tradeEvent(t: ReportTrade, i: number): Event {
   return {
@@ -111,13 +98,12 @@ function tradeEvent(t: ReportTrade, i: number): Event {
     unit: t.qty ? t.price * t.lot : 0,
     trade: true,
     outside: t.heldQty ? { qty: t.heldQty, cost: t.heldCost ?? 0 } : undefined,
-    carried: carriedOf(t),
   };
 }
 
 function legEvent(leg: BookLeg, i: number): Event {
   const { inst } = leg;
-  const derivative = inst.kind === 'future' || inst.kind === 'option';
+  // An expiry closes what the book holds; its cost stands in only for what the book lacks.
   const outside =
     leg.kind === 'settle'
       ? { qty: leg.qty, cost: leg.cost ?? 0 }
@@ -127,7 +113,7 @@ function legEvent(leg: BookLeg, i: number): Event {
   return {
     day: indianDayOf(leg.timeMs),
     order: [1, leg.afterTradeNo, 1 + i],
-    contract: derivative ? contractName(inst) : inst.symbol,
+    contract: contractOf(inst),
     isin: inst.isin,
     holdingType: holdingTypeOf(inst.segmentLetter, inst.kind),
     product: leg.product,
@@ -139,7 +125,6 @@ function legEvent(leg: BookLeg, i: number): Event {
     unit: leg.unit,
     trade: false,
     outside,
-    carried: leg.kind === 'move' ? carriedOf(leg) : undefined,
     from: leg.kind === 'move' ? leg.from : undefined,
   };
 }
@@ -156,9 +141,6 @@ function newBook(e: Event): Book {
     buyAmount: 0,
     sellQty: 0,
     sellAmount: 0,
-    brokerage: 0,
-    turnover: 0,
-    tradedSell: 0,
     realised: 0,
     booked: 0,
     open: 0,
@@ -202,40 +184,23 @@ function startDay(b: Book, day: number): void {
 }
 
 /**
- * A close of a carried position the book holds only part of (the rest opened before the period):
- * the rest comes in as an opening, so that the whole closes at the ledger's one average.
+ * A position carried into the period: open at the value the ledger carried it at, its other side
+ * an opening from before the period.
  */
-function bringCarried(b: Book, side: Side, carried: Carried): void {
-  const dir = side === 'B' ? 1 : -1;
-  const own = -dir * b.open;
-  if (own < 0) return;
-  const more = carried.open - own;
-  if (more <= 1e-9) return;
-  const value = carried.cost * carried.open - b.openValue;
-  b.open -= dir * more;
-  b.openValue += value;
-  // Its other side at its cost, as an opening from before the period.
-  if (side === 'S') {
-    b.buyQty += more;
-    b.buyAmount += value;
-  } else {
-    b.sellQty += more;
-    b.sellAmount += value;
-  }
+function openWith(b: Book, c: CarriedPosition): void {
+  const net = c.buyQty - c.sellQty;
+  b.open += net;
+  b.openValue += Math.abs(c.buyValue - c.sellValue);
+  b.buyQty += c.buyQty;
+  b.buyAmount += c.buyValue;
+  b.sellQty += c.sellQty;
+  b.sellAmount += c.sellValue;
 }
 
 /** Books `qty` at `unit` as the positions do: closes the open side first, then what `outside` holds. */
-function take(
-  b: Book,
-  side: Side,
-  qty: number,
-  unit: number,
-  outside: Outside | undefined,
-  carried?: Carried,
-): void {
+function take(b: Book, side: Side, qty: number, unit: number, outside: Outside | undefined): void {
   const dir = side === 'B' ? 1 : -1;
   const gain = (avg: number, n: number) => (side === 'S' ? unit - avg : avg - unit) * n;
-  if (carried) bringCarried(b, side, carried);
   let rest = qty;
   const closing = Math.min(rest, Math.max(0, -dir * b.open));
   if (closing > 0) {
@@ -298,20 +263,14 @@ function take(
 
 /**
  * Takes a converted quantity out of its book at the conversion's average `unit` (a delivery sale
- * from the holdings gives its shares back), with its share of the charges.
+ * from the holdings gives its shares back).
  */
-function moveOut(
-  b: Book,
-  side: Side,
-  qty: number,
-  unit: number,
-): Pick<Book, 'brokerage' | 'turnover' | 'tradedSell'> {
+function moveOut(b: Book, side: Side, qty: number, unit: number): void {
   const dir = side === 'B' ? 1 : -1;
   const n = Math.min(qty, Math.max(0, dir * b.open));
-  const sideQty = side === 'B' ? b.buyQty : b.sellQty;
   if (n > 0) {
     // The quantity leaves at the conversion's average, as it enters the other product; when the
-    // book holds less (the rest came from a position carried from before the period) all it holds goes.
+    // book holds less (what it was carried in with fell out of the account's bounds) all it holds goes.
     const value = n < qty ? b.openValue : unit * n;
     b.openValue -= value;
     b.open -= dir * n;
@@ -334,17 +293,6 @@ function moveOut(
     b.sellAmount -= unit * k;
     giveBackHeld(b, k);
   }
-  if (n + k <= 0 || sideQty <= 0) return { brokerage: 0, turnover: 0, tradedSell: 0 };
-  const share = (n + k) / sideQty;
-  const moved = {
-    brokerage: b.brokerage * share,
-    turnover: b.turnover * share,
-    tradedSell: side === 'S' ? b.tradedSell * share : 0,
-  };
-  b.brokerage -= moved.brokerage;
-  b.turnover -= moved.turnover;
-  b.tradedSell -= moved.tradedSell;
-  return moved;
 }
 
 const compare = (a: Event, b: Event): number =>
@@ -362,33 +310,33 @@ export function pnlBooks(
   const events = [...reportTrades(account, today, from, to).map(tradeEvent), ...legs]
     .filter(keep)
     .sort(compare);
+  // What the period's first day opened with; a book takes it in when the period first touches it.
+  const openings = new Map<string, CarriedPosition>();
+  for (const c of account.openingOf(from)) {
+    const contract = contractOf(c.inst);
+    const kind = { holdingType: holdingTypeOf(c.inst.segmentLetter, c.inst.kind), mtf: c.product === 'F' };
+    if (keep(kind)) openings.set(keyOf(contract, c.product, from), c);
+  }
   const byKey = new Map<string, Book>();
   const bookOf = (e: Event, product: Product) => {
     const key = keyOf(e.contract, product, e.day);
     let b = byKey.get(key);
-    if (!b) byKey.set(key, (b = newBook({ ...e, product })));
+    if (!b) {
+      byKey.set(key, (b = newBook({ ...e, product })));
+      const opening = openings.get(key);
+      if (opening) openWith(b, opening);
+    }
     startDay(b, e.day);
     return b;
   };
   for (const e of events) {
     const b = bookOf(e, e.product);
-    if (e.from) {
-      const moved = moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
-      b.brokerage += moved.brokerage;
-      b.turnover += moved.turnover;
-      b.tradedSell += moved.tradedSell;
-    }
-    take(b, e.side, e.qty, e.unit, e.outside, e.carried);
+    if (e.from) moveOut(bookOf(e, e.from), e.side, e.qty, e.unit);
+    take(b, e.side, e.qty, e.unit, e.outside);
     if (e.trade || e.from) {
       b.days.add(e.day);
       if (e.side === 'B') b.bought = true;
       else b.sold = true;
-    }
-    if (e.trade) {
-      const value = e.qty * e.unit;
-      b.brokerage += Math.min(20, value * 0.0003);
-      b.turnover += value;
-      if (e.side === 'S') b.tradedSell += value;
     }
   }
   // A book a conversion emptied is no round trip of its own.

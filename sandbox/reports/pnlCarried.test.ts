@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayText } from '../market/calendar';
 import { businessDay, businessNow } from '../orders/businessDate';
 import { businessDayKit } from '../orders/businessDayKit';
 import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
@@ -110,6 +111,18 @@ describe('a position carried into the period, bought more, converted and closed 
         { sell: 3, product: 'M', at: 120 },
       ],
     ],
+    [
+      'the carried closed and bought again in the day, carried at the new cost and closed the next day',
+      'PNLV8',
+      'equity',
+      10,
+      [
+        { sell: 10, product: 'M', at: 200 },
+        { buy: 10, product: 'M', at: 100 },
+        { dayEnd: true },
+        { sell: 10, product: 'M', at: 150 },
+      ],
+    ],
   ])('%s: each range books what the ledger booked', async (_name, client, kind, carried, steps) => {
     const s = login(client);
     const a = account(client);
@@ -187,5 +200,54 @@ describe('a position carried into the period, bought more, converted and closed 
         unrealised,
       ]);
     }
+  });
+});
+
+describe('the brokerage back end’s eMargin P&L of a position carried into the period', () => {
+  it('books for each range what the ledger booked: DEMO01’s carried eMargin shares bought again and sold', async () => {
+    const s = login('DEMO01');
+    const a = account('DEMO01');
+    a.post(3_000_000, 'FUND RECEIVED pay_mtf DEMO BANK', businessNow(f.sandbox.context));
+    const inst = [...a.carried.values()].find((c) => c.product === 'F')!.inst;
+    const held = a.carriedNet(inst, 'F');
+    const base = Math.round(kit.ltp(inst) * inst.tick);
+    const marks: [number, number][] = [[businessDay(f.sandbox.context), a.ledger.length]];
+    setPrice(inst, base + 12.35);
+    a.authorise('pledge', marks[0]![0], inst.isin, 5);
+    expect(await placeOrder(f.sandbox, s, eq(inst, { product: 'F', qty: 5 }))).toMatchObject({
+      status: 'success',
+    });
+    step();
+    marks.push([businessDay(f.sandbox.context), a.ledger.length]);
+    a.authorise('edis', businessDay(f.sandbox.context), inst.isin, held + 5, 'F');
+    setPrice(inst, base + 30.4);
+    expect(
+      await placeOrder(f.sandbox, s, eq(inst, { product: 'F', qty: held + 5, side: 'S' })),
+    ).toMatchObject({ status: 'success' });
+    const today = businessDay(f.sandbox.context);
+    const realisedOf = async (from: number) => {
+      const res = await fetch(`${f.sandbox.url}/kapi/mps/V1/pnlsummarywithtax`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${s.accessToken}` },
+        body: JSON.stringify({
+          CLientCode: 'DEMO01',
+          PType: 'MTF',
+          HoldingType: 'Equity',
+          FromDate: dayText(from),
+          ToDate: dayText(today),
+        }),
+      });
+      return ((await res.json()) as { response: { Realized_PnL: number }[] }).response[0]!.Realized_PnL;
+    };
+    const booked = (at: number) =>
+      r2(
+        a.ledger
+          .slice(at)
+          .filter((e) => e.narration.includes(` on ${inst.tradingSymbol}`))
+          .reduce((t, e) => t + e.amount, 0),
+      );
+    const got = await Promise.all(marks.map(async ([from]) => [from, await realisedOf(from)]));
+    expect(got).toEqual(marks.map(([from, at]) => [from, booked(at)]));
+    expect(booked(marks[0]![1])).not.toBe(0);
   });
 });

@@ -46,7 +46,7 @@ const summaryKeys = [
 ];
 
 describe('the P&L reports', () => {
-  it('tell the day’s trades as Positions does: a round trip at one price gains nothing before charges, an open buy is unrealised at its MTM', async () => {
+  it('tell the day’s trades as Positions does: a round trip at one price gains nothing, an open buy is unrealised at its MTM', async () => {
     const s = login('DEMO13');
     const day = orders().market.day;
     const [infy, wipro] = [nseEquity(day, 'INFY')!, nseEquity(day, 'WIPRO')!];
@@ -66,16 +66,41 @@ describe('the P&L reports', () => {
       r['Stockname'],
       r['Stock_Net_Realized_PnL'],
       r['Stock_Net_Unrealized_PnL'],
-      (r['Total_Charges'] as number) > 0,
+      r['Total_Charges'],
     ]);
+    // No charge is booked in the ledger or on the contract note, so none is reported.
     expect(figures).toEqual([
-      ['INFY', 0, 0, true],
-      ['WIPRO', 0, Math.round(10 * 20 * wipro.tick * 100) / 100, true],
+      ['INFY', 0, 0, 0],
+      ['WIPRO', 0, Math.round(10 * 20 * wipro.tick * 100) / 100, 0],
     ]);
     const summary = (await backOffice(s, 'PNLReportSummWithTax/PnLSummaryTax', pnlMap(s, 'equity', today)))[
       'message'
     ] as Row[];
     expect([summary[0]!['Realized_PnL'], summary[0]!['Unrealized_PnL']]).toEqual([0, figures[1]![2]]);
+  });
+
+  it('reads each lot at its whole quantity: what was closed and what is still open', async () => {
+    const s = login('DEMO16');
+    const day = orders().market.day;
+    const [sbin, infy, tcs] = ['SBIN', 'INFY', 'TCS'].map((n) => nseEquity(day, n)!);
+    for (const o of [
+      eq(sbin!, { product: 'C', qty: 10 }),
+      eq(infy!, { product: 'I', qty: 6 }),
+      eq(infy!, { product: 'I', qty: 6, side: 'S' }),
+      eq(tcs!, { product: 'M', qty: 10 }),
+      eq(tcs!, { product: 'M', qty: 4, side: 'S' }),
+    ])
+      expect(await placeOrder(f.sandbox, s, o)).toMatchObject({ status: 'success' });
+    const today = { From_Date: '2026-12-22', To_Date: '2026-12-22' };
+    const rows = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'equity', today)))[
+      'message'
+    ] as Row[];
+    expect(rows.map((r) => [r['Stockname'], r['Booked_Qty'], r['Open_Qty']])).toEqual([
+      // Held: the open lot reads its open quantity.
+      ['SBIN', 10, 10],
+      ['INFY', 6, 0],
+      ['TCS', 10, 6],
+    ]);
   });
 
   it.each([
@@ -95,7 +120,7 @@ describe('the P&L reports', () => {
     expect(S['Total_Brokerage']).toBeCloseTo(sum('Total_Brokerage'), 2);
   });
 
-  it('books the option round trip at its rates, gross, with its charges beside it', async () => {
+  it('books the option round trip at its rates, with no charge the books do not hold', async () => {
     const s = login('DEMO02');
     const [row] = (await backOffice(s, 'PNLReportSummWithTax/PnLReportWithTax', pnlMap(s, 'options')))[
       'message'
@@ -109,7 +134,7 @@ describe('the P&L reports', () => {
     });
     const gross = 50 * (155.75 - 120.5);
     expect(row!['Stock_Net_Realized_PnL']).toBeCloseTo(gross, 2);
-    expect(row!['Total_Charges']).toBeGreaterThan(0);
+    expect(row!['Total_Charges']).toBe(0);
   });
 
   it.each(['futures', 'NSECURFuture', 'NSECUROptions', 'mutualfund'])(

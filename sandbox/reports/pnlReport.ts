@@ -6,11 +6,10 @@ import { pnlBooks, unrealisedOf, type Book } from './pnlBooks';
 
 /**
  * P&L by holding type from the client's books of the period (pnlBooks.ts): per contract the
- * bought and sold quantities and values, the profit booked as the ledger booked it (gross, as
- * Positions and the funds summary show it), and beside it the sandbox's own charges on the trades
- * (brokerage 0.03 % a trade up to 20 rupees, STT 0.1 % of sales, other charges 0.00345 % of the
- * turnover), which the screen adds on request. What is still open is valued at the last price
- * (its MTM); seeded trades have no price here and count none.
+ * bought and sold quantities and values and the profit booked as the ledger booked it (as
+ * Positions and the funds summary show it). The charges are what the ledger and the contract notes
+ * book, which in the sandbox is none, so every charge reads 0. What is still open is valued at the
+ * last price (its MTM); seeded trades have no price here and count none.
  */
 
 /** Last price in rupees of an instrument. */
@@ -33,22 +32,19 @@ interface Figures {
   realised: number;
   unrealised: number;
   speculative: number;
-  brokerage: number;
-  stt: number;
-  other: number;
 }
 
 function figuresOf(b: Book, last: LastPrice | undefined): Figures {
   const realised = round2(b.realised);
   const unrealised = b.inst && last ? round2(unrealisedOf(b, last(b.inst) * b.lot)) : 0;
-  const brokerage = round2(b.brokerage);
-  const stt = round2(b.tradedSell * 0.001);
-  const other = round2(b.turnover * 0.0000345);
   // Equity bought and sold within one day is speculative.
   const sameDay = b.days.size === 1 && b.bought && b.sold;
   const speculative = b.holdingType === 'equity' && sameDay ? realised : 0;
-  return { realised, unrealised, speculative, brokerage, stt, other };
+  return { realised, unrealised, speculative };
 }
+
+/** No trade books a charge in the ledger or on its contract note, so the report has none to sum. */
+const noCharges = { Total_Charges: 0, Total_Brokerage: 0, Total_Tax_OtherCharges: 0, Total_STT: 0 };
 
 /** The client's books of one holding type in [from, to] (mutual funds: none). */
 function booksOf(account: ClientAccount, today: number, type: string, from: number, to: number): Book[] {
@@ -70,7 +66,6 @@ export function pnlSummary(
   const realised = sum('realised');
   const unrealised = sum('unrealised');
   const speculative = sum('speculative');
-  const [brokerage, stt, other] = [sum('brokerage'), sum('stt'), sum('other')];
   return {
     Realized_PnL: realised,
     Unrealized_PnL: unrealised,
@@ -79,10 +74,7 @@ export function pnlSummary(
     Short_Term_UnRealized_PnL: unrealised,
     Long_Term_UnRealized_PnL: 0,
     Long_Term_Realized_PnL: 0,
-    Total_Charges: round2(brokerage + stt + other),
-    Total_Brokerage: brokerage,
-    Total_Tax_OtherCharges: other,
-    Total_STT: stt,
+    ...noCharges,
   };
 }
 
@@ -114,12 +106,13 @@ export function pnlRows(
     };
     const buyRate = rate(b.buyAmount, b.buyQty);
     const sellRate = rate(b.sellAmount, b.sellQty);
+    // The lot's quantity: what was closed and what is still open, so a lot held reads as held.
     return {
-      Booked_Qty: b.booked,
+      Booked_Qty: b.booked + Math.abs(b.open) + b.settled,
       ExpiryDate: parts.expiry,
       HoldingType: b.holdingType,
       SellRate: sellRate,
-      Total_Tax_OtherCharges: f.other,
+      Total_Tax_OtherCharges: 0,
       Open_Qty: b.open + b.settled,
       Stock_Net_Unrealized_PnL: f.unrealised,
       Stock_Short_Term_Net_Realized_PnL: round2(f.realised - f.speculative),
@@ -131,14 +124,14 @@ export function pnlRows(
       StrikePrice: parts.strike,
       SellAmount: round2(b.sellAmount),
       Stock_Net_Realized_PnL: f.realised,
-      Total_Brokerage: f.brokerage,
-      Total_Charges: round2(f.brokerage + f.stt + f.other),
+      Total_Brokerage: 0,
+      Total_Charges: 0,
       ISIN: b.isin,
       Stock_Long_Term_Net_Unrealized_PnL: 0,
       Stock_Short_Term_Net_Unrealized_PnL: f.unrealised,
       BuyRate: buyRate,
       Stock_Long_Term_Net_Realized_PnL: 0,
-      Total_STT: f.stt,
+      Total_STT: 0,
       ScripCode: b.contract.split('-')[0]!,
     };
   });

@@ -94,8 +94,8 @@ function mtfSummary(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const range = readRange(body!['FromDate'], body!['ToDate']);
   if (!range || body!['PType'] !== 'MTF' || body!['HoldingType'] !== 'Equity')
     return refuse(400, 'Invalid request');
-  const { book, market } = ordersOf(ctx);
-  const realised = mtfRealised(book.account(clientId), market.day.day, range.from, range.to);
+  const { book, businessDay } = ordersOf(ctx);
+  const realised = mtfRealised(book.account(clientId), businessDay, range.from, range.to);
   return json(200, { isErr: false, response: [{ Realized_PnL: realised }] });
 }
 

@@ -259,6 +259,53 @@ describe('the contract notes', () => {
     expect(pdf).toMatch(/Buy {2}7 {2}\d+\.\d{2} {2}RELIANCE/);
   });
 
+  it('charges one set for a day with trades: what its contract note lists, the ledger books and Tax P&L sums', async () => {
+    const s = login('DEMO18');
+    const a = orders().book.account('DEMO18');
+    a.post(1_000_000, 'FUND RECEIVED pay_notes DEMO BANK', a.ledger[0]!.timeMs);
+    for (const o of [
+      eq(f.reliance, { side: 'B', product: 'I', qty: 4 }),
+      eq(f.reliance, { side: 'S', product: 'I', qty: 4 }),
+      eq(f.reliance, { side: 'B', product: 'C', qty: 3 }),
+      eq(f.niftyFut, { side: 'B', product: 'M', qty: f.niftyFut.lot }),
+    ])
+      expect((await placeOrder(f.sandbox, s, o))['status']).toBe('success');
+    const day = '2026-12-22';
+    const [note] = (await notes(s, s.clientId, day, day)) as Row[];
+    const res = await fetch(String(note!['URL']), { headers: { origin: f.sandbox.url } });
+    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    const charge = /brokerage|charge|stt|tax/i;
+    // The note lists the day's four trades and no charge.
+    const lines = [...pdf.matchAll(/\(([^)]*)\) '/g)].map((m) => m[1]!);
+    const noteCharges = lines.filter((l) => charge.test(l));
+    expect([lines.filter((l) => /^\d+ {2}(Buy|Sell) /.test(l)).length, noteCharges]).toEqual([4, []]);
+    const ledgerCharges = ((await ledger(s, day, day)) as Row[]).filter((r) =>
+      charge.test(String(r['NARRATION'])),
+    );
+    // The tax tab's six summaries.
+    let taxCharges = 0;
+    for (const type of ['equity', 'futures', 'options', 'NSECURFuture', 'NSECUROptions', 'mutualfund']) {
+      const reply = await backOffice(s, 'PNLReportSummWithTax/PnLSummaryTax', {
+        client_id: s.clientId,
+        scrip_code: '',
+        holding_type: type,
+        exp_date: '',
+        opt_type: '',
+        stk_price: '',
+        From_Date: day,
+        To_Date: day,
+        BSEScrip_code: '',
+      });
+      const [summary] = (reply as Row)['message'] as Row[];
+      if (typeof summary === 'object' && summary)
+        taxCharges += ['Total_Brokerage', 'Total_STT', 'Total_Tax_OtherCharges'].reduce(
+          (t, k) => t + Math.abs(Number(summary[k])),
+          0,
+        );
+    }
+    expect([ledgerCharges, taxCharges]).toEqual([[], 0]);
+  });
+
   it.each([
     ['a made-up address', '/contract-notes/AAAAAAAAAAAAAAAAAAAAAAAA.pdf'],
     ['a path out of the folder', '/contract-notes/..%2F..%2Fetc%2Fpasswd.pdf'],

@@ -40,11 +40,6 @@ export interface ReportTrade {
   /** A delivery sale: what it took from the holdings and their average cost in rupees. */
   heldQty?: number;
   heldCost?: number;
-  /** A close of a position carried into its day: the quantity and the average it closed at. */
-  carriedQty?: number;
-  carriedCost?: number;
-  /** The open quantity, the day's and the carried as one, that average is of. */
-  carriedOpen?: number;
 }
 
 interface SeededTrade extends Omit<ReportTrade, 'day' | 'tradeNo' | 'orderNo' | 'lot' | 'product'> {
@@ -144,9 +139,6 @@ export function reportTrades(account: ClientAccount, today: number, from: number
       inst,
       seq: t.tradeNo,
       ...(t.heldQty ? { heldQty: t.heldQty, heldCost: t.heldCost } : {}),
-      ...(t.carriedQty
-        ? { carriedQty: t.carriedQty, carriedCost: t.carriedCost, carriedOpen: t.carriedOpen }
-        : {}),
     };
   });
   return [...seeded, ...filled].filter((t) => t.day >= from && t.day <= to);
