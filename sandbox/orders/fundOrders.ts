@@ -78,6 +78,8 @@ export interface FundOrder {
   redeemAll?: boolean;
   /** A redemption's bank account, where its amount is paid. */
   payoutAccNo?: string;
+  /** A seeded redemption: what its units cost, as the seeded holdings booked them. */
+  bookedCost?: number;
 }
 
 export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';

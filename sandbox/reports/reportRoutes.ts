@@ -3,7 +3,10 @@ import { ownedBy, type OrderCall } from '../orders/orderAnswers';
 import { tickPrice } from '../orders/fills';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
+import { fundPnlSummary } from './fundPnl';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
+import { businessNow } from '../orders/businessDate';
+import { seedFundBook } from '../orders/fundOrderSeeds';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
@@ -36,6 +39,11 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
   rows.length ? vendorOk(rows) : vendorFail('No data found');
 
 const today = (call: OrderCall) => call.orders.businessDay;
+/** The account with its fund history, which is made on the first fund request otherwise. */
+const seededFunds = (call: OrderCall) => {
+  seedFundBook(call.account, businessNow(call.ctx));
+  return call.account;
+};
 /** The engine's last price in rupees, which values an open quantity. */
 const lastPrice = (call: OrderCall) => (inst: Instrument) => tickPrice(inst, call.orders.engine.ltp(inst));
 
@@ -81,7 +89,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLSummaryTax',
     false,
     (type, call, { from, to }) => {
-      const summary = pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
+      const summary =
+        type === 'mutualfund'
+          ? fundPnlSummary(seededFunds(call), from, to)
+          : pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
       return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
     },
   ),
