@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerCookie } from '../lib/callerBinding';
-import { civilOf, dayOf, dayText, parseDay } from '../market/calendar';
+import { civilOf, dayOf, dayText, indianDayOf, parseDay } from '../market/calendar';
 import { fundBuyRoutes } from '../modules/mfBuyRoutes';
 import { branchOf } from '../modules/mfCaller';
 import type { MfCall } from '../modules/mutualFund';
 import { startSandbox, type SandboxHandle } from '../server';
 import { businessDay, businessNow, stepBusinessDate } from './businessDate';
 import { fundCatalog } from './fundCatalog';
+import { seededFunds } from './fundSipInstalments';
 import { seededSipDays } from './fundBookSeeds';
 import type { FundPayment } from './fundOrders';
 import { ordersOf } from './ordersOf';
@@ -165,5 +166,22 @@ describe('fund SIPs at the day’s end', () => {
     const latest = ordersOf(ctx).book.account('DEMO01').funds.instalments('55010001')[0]!;
     expect(latest).toMatchObject({ status: 'confirmed', lockIn: true });
     expect(await locked()).toBeCloseTo(lockedBefore + latest.units, 3);
+  });
+
+  it('books first used on a SIP’s day, after a date jump, buy that day’s instalment once', async () => {
+    const box = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-28' } });
+    try {
+      // Friday 8 Jan 2027: DEMO04's SIP day.
+      expect(stepBusinessDate(box.context, parseDay('2027-01-08')!)).toBe(parseDay('2027-01-08'));
+      const account = ordersOf(box.context).book.account('DEMO04');
+      const book = seededFunds(box.context, account);
+      const days = () => book.instalments('55040001').map((o) => dayText(indianDayOf(o.placedMs)));
+      expect(days()).toEqual(['2027-01-08', '2026-12-08', '2026-11-08']);
+      seededFunds(box.context, account);
+      stepBusinessDate(box.context, parseDay('2027-01-11')!);
+      expect(days()).toHaveLength(3);
+    } finally {
+      await box.close();
+    }
   });
 });

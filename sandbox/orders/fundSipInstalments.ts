@@ -1,6 +1,8 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { indianDayOf, parseDay } from '../market/calendar';
-import { businessNow } from './businessDate';
+import { businessDay, businessNow } from './businessDate';
+import type { ClientAccount } from './ClientAccount';
+import { seedFundBook } from './fundOrderSeeds';
 import { fundCatalog } from './fundCatalog';
 import type { FundBook, FundOrder, FundSip } from './fundOrders';
 import { ordersOf } from './ordersOf';
@@ -103,6 +105,25 @@ export function buyFundInstalment(ctx: SandboxContext, book: FundBook, sip: Fund
   }
   book.addOrder(order);
   return order;
+}
+
+/**
+ * A client's fund books, made with its demo history on first use. The history ends before today,
+ * so a SIP due today buys now, as the day's start would have had the books been made then.
+ */
+export function seededFunds(ctx: SandboxContext, account: ClientAccount): FundBook {
+  const book = account.funds;
+  if (book.seeded) return book;
+  seedFundBook(account, businessNow(ctx));
+  const today = businessDay(ctx);
+  for (const sip of [...book.sips.values()])
+    if (
+      sip.sipRegNum !== '' &&
+      book.sipStatus(sip) === 'confirmed' &&
+      fundSipDueOn(book, sip, today) !== null
+    )
+      buyFundInstalment(ctx, book, sip);
+  return book;
 }
 
 /** The instalments due on the new business day `day`, for every client whose books are made. */

@@ -5,8 +5,7 @@ import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { fundPnlSummary } from './fundPnl';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
-import { businessNow } from '../orders/businessDate';
-import { seedFundBook } from '../orders/fundOrderSeeds';
+import { seededFunds } from '../orders/fundSipInstalments';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
@@ -40,8 +39,8 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
 
 const today = (call: OrderCall) => call.orders.businessDay;
 /** The account with its fund history, which is made on the first fund request otherwise. */
-const seededFunds = (call: OrderCall) => {
-  seedFundBook(call.account, businessNow(call.ctx));
+const withFunds = (call: OrderCall) => {
+  seededFunds(call.ctx, call.account);
   return call.account;
 };
 /** The engine's last price in rupees, which values an open quantity. */
@@ -91,7 +90,7 @@ export const reportRoutes: Record<string, VendorHandler> = {
     (type, call, { from, to }) => {
       const summary =
         type === 'mutualfund'
-          ? fundPnlSummary(seededFunds(call), from, to)
+          ? fundPnlSummary(withFunds(call), from, to)
           : pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
       return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
     },
