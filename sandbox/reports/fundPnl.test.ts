@@ -10,10 +10,10 @@ const kit = orderSandbox();
 const { f, login } = kit;
 const { backOffice } = businessDayKit(kit);
 
-/** The tax tab's fund line of [from, to]: the summary's realised, 0 for "no data found". */
-async function fundLine(from: string, to: string): Promise<number> {
+/** The fund answer of a P&L path over [from, to]: its rows, none for "no data found". */
+async function fundAnswer(path: string, from: string, to: string): Promise<Record<string, unknown>[]> {
   const s = login('DEMO01');
-  const answer = (await backOffice(s, 'PNLReportSummWithTax/PnLSummaryTax', {
+  const answer = (await backOffice(s, `PNLReportSummWithTax/${path}`, {
     client_id: 'DEMO01',
     scrip_code: '',
     holding_type: 'mutualfund',
@@ -24,9 +24,12 @@ async function fundLine(from: string, to: string): Promise<number> {
     From_Date: from,
     To_Date: to,
   })) as { message: unknown };
-  const [summary] = Array.isArray(answer.message) ? (answer.message as Record<string, number>[]) : [];
-  return summary?.Realized_PnL ?? 0;
+  return Array.isArray(answer.message) ? (answer.message as Record<string, unknown>[]) : [];
 }
+
+/** The tax tab's fund line: the summary's realised, 0 for "no data found". */
+const fundLine = async (from: string, to: string) =>
+  ((await fundAnswer('PnLSummaryTax', from, to))[0]?.['Realized_PnL'] as number | undefined) ?? 0;
 
 /** A redemption by units of DEMO01's bluechip fund (61.40), placed on the business day. */
 async function redeem(units: string) {
@@ -77,5 +80,21 @@ describe('the tax P&L’s fund line', () => {
       ['2027-04-01', '2027-06-30', r2(april)],
     ] as const)
       expect([from, to, await fundLine(from, to)]).toEqual([from, to, r2(line)]);
+  });
+
+  // The redemptions of the case above.
+  it('the P&L report lists the scheme those pay-outs realised, agreeing with the line', async () => {
+    const rows = await fundAnswer('PnLReportWithTax', '2026-04-01', '2027-03-31');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      HoldingType: 'mutualfund',
+      ScripCode: 'SAN50101-GR',
+      ISIN: 'INF0SB101011',
+      Booked_Qty: 88.944,
+      SellAmount: 5363.8,
+      Stock_Net_Realized_PnL: r2(r2(seeded) + r2(december)),
+    });
+    expect(Object.keys(rows[0]!)).toHaveLength(25);
+    expect(await fundAnswer('PnLReportWithTax', '2027-01-01', '2027-03-31')).toEqual([]);
   });
 });

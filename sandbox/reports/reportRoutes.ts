@@ -3,7 +3,7 @@ import { ownedBy, type OrderCall } from '../orders/orderAnswers';
 import { tickPrice } from '../orders/fills';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
-import { fundPnlSummary } from './fundPnl';
+import { fundPnlRows, fundPnlSummary } from './fundPnl';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
 import { seededFunds } from '../orders/fundSipInstalments';
 import { recordEmail } from './reportEmails';
@@ -99,7 +99,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLReportWithTax',
     false,
     (type, call, { from, to }) => {
-      const rows = pnlRows(call.account, today(call), type, from, to, lastPrice(call));
+      const rows =
+        type === 'mutualfund'
+          ? fundPnlRows(withFunds(call), from, to)
+          : pnlRows(call.account, today(call), type, from, to, lastPrice(call));
       return rows.length ? vendorOk({ status: 'success', message: rows }) : noData;
     },
   ),
