@@ -1,6 +1,6 @@
 import { businessNow } from '../orders/businessDate';
 import { fundOrderRow, fundSipRow } from '../orders/fundOrders';
-import { seedFundBook } from '../orders/fundOrderSeeds';
+import { seededFunds } from '../orders/fundSipInstalments';
 import { ordersOf } from '../orders/ordersOf';
 import { callerAccount, isRefusal, refuse, rupees, sessionInvalid, textOf } from './mfCaller';
 import type { ForwarderHandler, MfHandler, MfResult } from './mutualFund';
@@ -84,7 +84,7 @@ const cancelLumpsum: ForwarderHandler = (data, { request, ctx }) => {
   for (const k of ['Source', 'PaymentMod', 'BuySell'])
     if (textOf(data, k) === null) return refused(`Invalid request: "${k}"`);
   const account = ordersOf(ctx).book.account(client);
-  seedFundBook(account, businessNow(ctx));
+  seededFunds(ctx, account);
   const no = textOf(data, 'OrderId') ?? '';
   const order = no === '' ? undefined : account.funds.orders.get(no);
   if (!order) return declined('Invalid order number');

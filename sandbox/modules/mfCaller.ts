@@ -1,7 +1,7 @@
 import { findAccount } from '../fixtures/accounts';
 import { sessionInvalid } from '../lib/mfEnvelope';
 import type { ClientAccount } from '../orders/ClientAccount';
-import { seedFundBook } from '../orders/fundOrderSeeds';
+import { seededFunds } from '../orders/fundSipInstalments';
 import { ordersOf } from '../orders/ordersOf';
 import type { BankAccount } from '../orders/transferTypes';
 import type { MfCall, MfResult } from './mutualFund';
@@ -22,7 +22,7 @@ export function callerAccount(
   if (!ctx.sessions.get(request.clientId)) return refuse(sessionInvalid);
   if (data['entityid'] !== request.clientId) return refuse('Invalid client code');
   const account = ordersOf(ctx).book.account(request.clientId);
-  seedFundBook(account, businessNow(ctx));
+  seededFunds(ctx, account);
   return account;
 }
 

@@ -23,6 +23,8 @@ export interface FundHolding {
   nav: number;
   /** What paid-out redemptions made over the cost of their units. */
   realised?: number;
+  /** Free units that pending redemptions hold. */
+  redeeming?: number;
 }
 
 const bluechip = {
@@ -111,7 +113,7 @@ export const fundHoldings: Record<string, FundHolding[]> = {
 
 export const fundsOf = (clientId: string): FundHolding[] => fundHoldings[clientId] ?? [];
 
-/** Units of a paid fund order, as the holdings list them. */
+/** Units of a paid fund order or a redemption, as the holdings list them. */
 export interface FundAllotment {
   schemeCode: string;
   schemeName: string;
@@ -122,25 +124,34 @@ export interface FundAllotment {
   nav: number;
   /** An ELSS or retirement fund: the units bought are locked in. */
   lockIn?: boolean;
-  /** "R": units paid out by a redemption, taken from the scheme's free units. */
+  /** "R": units redeemed, taken from the scheme's free units. */
   buySell?: 'P' | 'R';
+  /** A redemption not paid out yet: its units are still held, but no longer at cost. */
+  status?: string;
 }
 
 const unitsText = (n: number) => String(Math.round(n * 1000) / 1000);
 /** Free and locked units together. */
 const unitsOf = (h: FundHolding) => (Number(h.qty) || 0) + (Number(h.collateralQty) || 0);
+/** The units a holding keeps: all it holds but those its pending redemptions take. */
+export const keptUnits = (h: FundHolding) => unitsOf(h) - (h.redeeming ?? 0);
 
 /**
  * Allotments join the holding of their scheme and folio (a seeded one or an earlier allotment's),
  * as locked units in an ELSS or retirement fund, else as free units; the average cost is what was
- * paid over all the units held, so the invested value is the money paid.
+ * paid over all the units kept, so the invested value is the money paid. Moves come in the order
+ * their units moved.
  */
-function withAllotments(seeded: readonly FundHolding[], allotments: readonly FundAllotment[]): FundHolding[] {
+function withAllotments(
+  seeded: readonly FundHolding[],
+  allotments: readonly FundAllotment[],
+  costs?: Map<FundAllotment, number>,
+): FundHolding[] {
   const out = seeded.map((h) => ({ ...h }));
   const emptied = new Set<FundHolding>();
   for (const a of allotments) {
     if (a.buySell === 'R') {
-      for (const h of redeemFrom(out, a)) emptied.add(h);
+      for (const h of redeemFrom(out, a, costs)) emptied.add(h);
       continue;
     }
     let h = out.find((x) => x.schemecode === a.schemeCode && x.foliono === a.folio);
@@ -157,9 +168,8 @@ function withAllotments(seeded: readonly FundHolding[], allotments: readonly Fun
       };
       out.push(h);
     }
-    const held = unitsOf(h);
-    const total = held + a.units;
-    h.avgCost = (held * h.avgCost + a.amount) / total;
+    const kept = keptUnits(h);
+    h.avgCost = (kept * h.avgCost + a.amount) / (kept + a.units);
     if (a.lockIn) h.collateralQty = unitsText((Number(h.collateralQty) || 0) + a.units);
     else h.qty = unitsText((Number(h.qty) || 0) + a.units);
   }
@@ -168,41 +178,51 @@ function withAllotments(seeded: readonly FundHolding[], allotments: readonly Fun
 }
 
 /**
- * A paid-out redemption takes its units from the scheme's free units, holding by holding as its
- * pending units were counted; the cost per unit stays, the gain over it is realised. Answers the
- * holdings it emptied.
+ * A redemption takes its units from the scheme's free units, folio by folio, at each folio's
+ * average cost from the moment it is placed: a pending one holds them (they leave the cost at
+ * once), the pay-out then takes them, so the cost of what is kept does not move at settlement.
+ * The gain over that cost is realised at the pay-out. Answers the holdings it emptied.
  */
-function redeemFrom(out: readonly FundHolding[], a: FundAllotment): FundHolding[] {
+function redeemFrom(
+  out: readonly FundHolding[],
+  a: FundAllotment,
+  costs?: Map<FundAllotment, number>,
+): FundHolding[] {
   const emptied: FundHolding[] = [];
+  const pending = a.status === 'pending';
   let left = a.units;
   for (const h of out) {
     if (left <= 1e-9) break;
     if (h.schemecode !== a.schemeCode) continue;
-    const free = Number(h.qty) || 0;
+    const free = (Number(h.qty) || 0) - (h.redeeming ?? 0);
     const take = Math.min(left, free);
-    if (take <= 0) continue;
-    h.qty = unitsText(free - take);
-    h.realised = (h.realised ?? 0) + take * (a.nav - h.avgCost);
+    if (take <= 1e-9) continue;
     left -= take;
+    costs?.set(a, (costs.get(a) ?? 0) + take * h.avgCost);
+    if (pending) {
+      h.redeeming = Math.round(((h.redeeming ?? 0) + take) * 1000) / 1000;
+      continue;
+    }
+    h.qty = unitsText((Number(h.qty) || 0) - take);
+    h.realised = (h.realised ?? 0) + take * (a.nav - h.avgCost);
     if (unitsOf(h) <= 1e-9) emptied.push(h);
   }
   return emptied;
 }
 
-/** Free units of each holding, in order, taken by the scheme's pending redemptions. */
-function redeemedUnits(holdings: readonly FundHolding[], pending: ReadonlyMap<string, number>): number[] {
-  const left = new Map(pending);
-  return holdings.map((f) => {
-    const want = left.get(f.schemecode) ?? 0;
-    const take = Math.min(want, Number(f.qty) || 0);
-    left.set(f.schemecode, want - take);
-    return Math.round(take * 1000) / 1000;
-  });
-}
-
-/** The client's holdings: seeded, then bought in the sandbox. */
+/** The client's holdings: seeded, then moved in the sandbox (purchases and redemptions). */
 export function holdingsOf(clientId: string, allotments: readonly FundAllotment[] = []): FundHolding[] {
   return withAllotments(fundsOf(clientId), allotments);
+}
+
+/** What the units of each redemption among the moves cost, in rupees, as the holdings booked them. */
+export function redemptionCosts(
+  clientId: string,
+  allotments: readonly FundAllotment[],
+): Map<FundAllotment, number> {
+  const costs = new Map<FundAllotment, number>();
+  withAllotments(fundsOf(clientId), allotments, costs);
+  return costs;
 }
 
 /**
@@ -212,11 +232,8 @@ export function holdingsOf(clientId: string, allotments: readonly FundAllotment[
 export function fundHoldingRows(
   clientId: string,
   allotments: readonly FundAllotment[] = [],
-  pending: ReadonlyMap<string, number> = new Map(),
 ): Record<string, unknown>[] {
-  const holdings = holdingsOf(clientId, allotments);
-  const redeemed = redeemedUnits(holdings, pending);
-  return holdings.map((f, i) => {
+  return holdingsOf(clientId, allotments).map((f) => {
     const units = unitsOf(f);
     return {
       entityid: clientId,
@@ -225,7 +242,7 @@ export function fundHoldingRows(
       schemecode: f.schemecode,
       foliono: f.foliono,
       qty: f.qty,
-      redeemqty: String(redeemed[i]),
+      redeemqty: String(f.redeeming ?? 0),
       price: f.nav,
       nav: String(f.nav),
       companyCode: 'SBX',

@@ -118,12 +118,10 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
   if (data['RedmFlag'] === 'A' && asked.amount < scheme.minAmount)
     return refuse('Amount entered is less than the minimum redemption amount');
   const funds = account.funds;
-  const held = holdingsOf(account.clientId, funds.allotments()).filter((h) => h.isin === scheme.isin);
+  const held = holdingsOf(account.clientId, funds.holdingMoves()).filter((h) => h.isin === scheme.isin);
   if (held.length === 0) return refuse('No holdings in this scheme');
-  // Locked units (ELSS) are never free: only "qty" counts.
-  const free =
-    held.reduce((sum, h) => sum + (Number(h.qty) || 0), 0) -
-    (funds.pendingRedemptions().get(scheme.code) ?? 0);
+  // Locked units (ELSS) are never free: only "qty" counts, less what pending redemptions hold.
+  const free = held.reduce((sum, h) => sum + (Number(h.qty) || 0) - (h.redeeming ?? 0), 0);
   if (asked.units <= 0 || asked.units > cut3(free) + 1e-9)
     return refuse('Redemption quantity exceeds the free units');
   // "redeemall" "Y": every free unit, so no remainder below the minimum is left behind.

@@ -58,7 +58,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
     if (entity !== request.clientId || !ctx.sessions.get(entity))
       return { ok: false, remarks: 'Invalid client code' };
     const funds = ordersOf(ctx).book.account(entity).funds;
-    return { ok: true, data: fundHoldingRows(entity, funds.allotments(), funds.pendingRedemptions()) };
+    return { ok: true, data: fundHoldingRows(entity, funds.holdingMoves()) };
   },
   ...fundBankRoutes,
   ...fundBuyRoutes,

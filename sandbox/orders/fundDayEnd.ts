@@ -1,11 +1,12 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { businessNow, registerDayEnd } from './businessDate';
+import { runFundSipDay } from './fundSipInstalments';
 import { ordersOf } from './ordersOf';
 
 /**
  * Fund redemptions settle with the day's trades: the close of the day pays every pending
  * redemption out to the client's bank account, well within the T+3 working days the redemption
- * note promises.
+ * note promises. The new day then starts with the fund SIPs' instalments due on it.
  */
 function settleRedemptions(ctx: SandboxContext): void {
   const at = businessNow(ctx);
@@ -13,3 +14,4 @@ function settleRedemptions(ctx: SandboxContext): void {
 }
 
 registerDayEnd('settle', settleRedemptions);
+registerDayEnd('sipInstalments', runFundSipDay);

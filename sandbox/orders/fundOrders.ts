@@ -78,6 +78,8 @@ export interface FundOrder {
   redeemAll?: boolean;
   /** A redemption's bank account, where its amount is paid. */
   payoutAccNo?: string;
+  /** A seeded redemption: what its units cost, as the seeded holdings booked them. */
+  bookedCost?: number;
 }
 
 export type FundSipStatus = 'new' | 'pending' | 'confirmed' | 'rejected' | 'cancelled';
@@ -240,7 +242,8 @@ export class FundBook {
         o.status = 'confirmed';
         // Paid now: its units are new, even for an unpaid order of the demo history.
         o.seeded = false;
-        if (!o.folio) o.folio = this.heldFolio(o.isin) ?? `77${String(this.nextNumber()).padStart(5, '0')}/01`;
+        if (!o.folio)
+          o.folio = this.heldFolio(o.isin) ?? `77${String(this.nextNumber()).padStart(5, '0')}/01`;
         o.units = o.nav > 0 ? Math.floor((o.amount / o.nav) * 1000) / 1000 : 0;
         this.step(o, 'Payment Received', 'Payment received from the bank', at);
         this.step(o, 'confirmed', 'Units allotted', at);
@@ -277,6 +280,26 @@ export class FundBook {
   }
 
   /**
+   * What moves the seeded holdings, in the order their units moved: purchases when allotted,
+   * redemptions when placed, paid out or still pending (the holdings hold the pending ones' units
+   * apart at their cost from then on).
+   */
+  holdingMoves(): FundOrder[] {
+    const movedAt = (o: FundOrder) =>
+      o.buySell === 'R' ? o.placedMs : (o.steps.findLast((s) => s.status === 'confirmed')?.at ?? o.placedMs);
+    return [...this.orders.values()]
+      .filter(
+        (o) =>
+          !o.seeded &&
+          o.units > 0 &&
+          (o.status === 'confirmed' || (o.buySell === 'R' && o.status === 'pending')),
+      )
+      .map((o, i) => ({ o, i, at: movedAt(o) }))
+      .sort((x, y) => x.at - y.at || x.i - y.i)
+      .map((x) => x.o);
+  }
+
+  /**
    * The day's end pays out every pending redemption: its amount goes to the bank account named at
    * placing, the order is executed and its units leave the holdings for good.
    */
@@ -288,15 +311,6 @@ export class FundBook {
       o.remarks = 'Redemption amount paid out';
       this.step(o, 'confirmed', 'Redemption amount paid to the bank account', Math.max(at, o.placedMs));
     }
-  }
-
-  /** Units asked to be redeemed and not yet paid out, by scheme code. */
-  pendingRedemptions(): Map<string, number> {
-    const out = new Map<string, number>();
-    for (const o of this.orders.values())
-      if (o.buySell === 'R' && o.status === 'pending')
-        out.set(o.schemeCode, (out.get(o.schemeCode) ?? 0) + o.units);
-    return out;
   }
 }
 

@@ -8,7 +8,8 @@ export function seedRedemptions(book: FundBook, nowMs: number): void {
     o: Pick<
       FundOrder,
       'orderNo' | 'schemeCode' | 'schemeName' | 'isin' | 'nav' | 'units' | 'status' | 'remarks' | 'folio'
-    >,
+    > &
+      Pick<Partial<FundOrder>, 'bookedCost'>,
     ageDays: number,
   ): FundOrder => ({
     exchOrdNo: o.orderNo,
@@ -39,6 +40,8 @@ export function seedRedemptions(book: FundBook, nowMs: number): void {
         status: 'confirmed',
         remarks: 'Redemption amount paid out',
         folio: '7700112/01',
+        // At the first folio's cost, as its holding's realised gain says.
+        bookedCost: 38.944 * 59.58204762,
       },
       12,
     ),

@@ -1,5 +1,5 @@
 import { vendorFail, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
-import { holdingsOf } from '../modules/mfHoldings';
+import { holdingsOf, keptUnits } from '../modules/mfHoldings';
 import { tickPrice } from './fills';
 import { holdingRows, portfolioHoldings } from './holdingRows';
 import { round2 } from './margin';
@@ -79,16 +79,9 @@ function rowsOf(clientId: string, type: unknown, ctx: Parameters<VendorHandler>[
   if (kind === null) return null;
   const account = ordersOf(ctx).book.account(clientId);
   if (kind === 'mutualfund') {
-    return holdingsOf(clientId, account.funds.allotments()).map((f) =>
-      portfolioRow(
-        f.schemename,
-        f.isin,
-        null,
-        f.schemecode,
-        Number(f.qty) + (Number(f.collateralQty) || 0),
-        f.avgCost,
-        f.nav,
-      ),
+    // The units kept at their cost: those pending redemptions hold have left the cost already.
+    return holdingsOf(clientId, account.funds.holdingMoves()).map((f) =>
+      portfolioRow(f.schemename, f.isin, null, f.schemecode, keptUnits(f), f.avgCost, f.nav),
     );
   }
   return portfolioHoldings(account).map((p) =>

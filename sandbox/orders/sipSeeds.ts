@@ -40,11 +40,24 @@ const seeds: Record<string, SeedSip[]> = {
 
 const at = (day: number, hms: string) => `${dayText(day)} ${hms}`;
 
+/** Whether a schedule has an instalment due on `today`. */
+function duesToday(s: Pick<Sip, 'freq' | 'startDay' | 'period'>, today: number): boolean {
+  for (let k = 0; ; k++) {
+    const due = dueDay(s, k);
+    if (due === null || due > today) return false;
+    if (due === today) return true;
+  }
+}
+
 function seedSip(ctx: SandboxContext, account: ClientAccount, seed: SeedSip, serialNo: number): Sip | null {
   const today = businessDay(ctx);
   const inst = nseEquity(ordersOf(ctx).market.day, seed.symbol);
   if (!inst) return null;
-  const startDay = rollToBusinessDay(seed.monthsAgo === 0 ? today + 1 : addMonths(today, -seed.monthsAgo));
+  let startDay = rollToBusinessDay(seed.monthsAgo === 0 ? today + 1 : addMonths(today, -seed.monthsAgo));
+  // No instalment of the history falls today: the day's book holds no order for it, and the
+  // day's end places the next one for real.
+  while (duesToday({ freq: seed.freq, period: seed.period, startDay }, today))
+    startDay = rollToBusinessDay(startDay + 1);
   const created = at(startDay - 1, '10:05:12');
   const sip: Sip = {
     serialNo,
@@ -69,7 +82,7 @@ function seedSip(ctx: SandboxContext, account: ClientAccount, seed: SeedSip, ser
   const stopAt = seed.status === 'Cancelled' || seed.status === 'Paused' ? 1 : Infinity;
   for (
     let due = dueDay(sip, 0);
-    due !== null && due <= today && sip.nextIndex < stopAt;
+    due !== null && due < today && sip.nextIndex < stopAt;
     due = dueDay(sip, sip.nextIndex)
   ) {
     addEvent(sip, {
@@ -88,7 +101,7 @@ function seedSip(ctx: SandboxContext, account: ClientAccount, seed: SeedSip, ser
       reason: `SIP ${seed.status.toLowerCase()} by the client`,
     });
     // The instalments that fell due while paused were skipped.
-    while (seed.status === 'Paused' && (dueDay(sip, sip.nextIndex) ?? Infinity) <= today) sip.nextIndex++;
+    while (seed.status === 'Paused' && (dueDay(sip, sip.nextIndex) ?? Infinity) < today) sip.nextIndex++;
   }
   sip.status = seed.status;
   return sip;

@@ -3,7 +3,9 @@ import { ownedBy, type OrderCall } from '../orders/orderAnswers';
 import { tickPrice } from '../orders/fills';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
+import { fundPnlRows, fundPnlSummary } from './fundPnl';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
+import { seededFunds } from '../orders/fundSipInstalments';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
@@ -36,6 +38,11 @@ const rowsOrNone = (rows: unknown[]): VendorResult =>
   rows.length ? vendorOk(rows) : vendorFail('No data found');
 
 const today = (call: OrderCall) => call.orders.businessDay;
+/** The account with its fund history, which is made on the first fund request otherwise. */
+const withFunds = (call: OrderCall) => {
+  seededFunds(call.ctx, call.account);
+  return call.account;
+};
 /** The engine's last price in rupees, which values an open quantity. */
 const lastPrice = (call: OrderCall) => (inst: Instrument) => tickPrice(inst, call.orders.engine.ltp(inst));
 
@@ -81,7 +88,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLSummaryTax',
     false,
     (type, call, { from, to }) => {
-      const summary = pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
+      const summary =
+        type === 'mutualfund'
+          ? fundPnlSummary(withFunds(call), from, to)
+          : pnlSummary(call.account, today(call), type, from, to, lastPrice(call));
       return summary ? vendorOk({ status: 'success', message: [summary] }) : noData;
     },
   ),
@@ -89,7 +99,10 @@ export const reportRoutes: Record<string, VendorHandler> = {
     'PNLReportSummWithTax/PnLReportWithTax',
     false,
     (type, call, { from, to }) => {
-      const rows = pnlRows(call.account, today(call), type, from, to, lastPrice(call));
+      const rows =
+        type === 'mutualfund'
+          ? fundPnlRows(withFunds(call), from, to)
+          : pnlRows(call.account, today(call), type, from, to, lastPrice(call));
       return rows.length ? vendorOk({ status: 'success', message: rows }) : noData;
     },
   ),

@@ -286,7 +286,7 @@ describe('baskets on the sandbox, in Chromium', () => {
   );
 
   it.each(modes)(
-    '$label: the index-basket listing counts stocks as lists arrive; Invest buys every constituent, or DEMO05 is refused for funds',
+    '$label: the index-basket listing counts stocks as lists arrive, an empty one offers no Invest; Invest buys every constituent, or DEMO05 is refused for funds',
     async ({ kestu }) => {
       for (const clientId of ['DEMO01', 'DEMO05']) {
         const app = await rig.openApp(
@@ -303,6 +303,8 @@ describe('baskets on the sandbox, in Chromium', () => {
           .poll(() => listing.getByTestId('index-basket-count').first().innerText(), { timeout: 15_000 })
           .not.toBe('No. of Stocks : 0');
         expect(await listing.getByTestId('index-basket-count').last().innerText()).toBe('No. of Stocks : 0');
+        // The basket whose index has no stocks offers nothing to invest in.
+        expect(await listing.getByTestId('index-basket-invest').last().isDisabled()).toBe(true);
         await listing.getByTestId('index-basket-invest').nth(2).click();
         const invest = screen(page, 'screen-invest-basket');
         await invest.getByTestId('invest-row').first().waitFor({ timeout: 15_000 });

@@ -14,7 +14,7 @@ import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
-import { getInvestmentValue } from '../../src/core/format/mfSums';
+import { getInvestmentValue, getValues, rowUnits } from '../../src/core/format/mfSums';
 import { forgetServerDate, noteServerDate } from '../../src/core/session/serverDay';
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
 import '../../src/features/portfolio/vm/installHoldingsSession';
@@ -278,4 +278,42 @@ describe('redeeming, then the day’s end', () => {
     expect([funds, vm.mfList]).toEqual([[], []]);
     forgetServerDate();
   });
+});
+
+describe('one cost from placing a redemption to its pay-out', () => {
+  beforeAll(async () => {
+    await sandbox.close();
+    sandbox = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-22' } });
+  });
+
+  // Folios of 120.5 at 59.58204762 and 30 at 52.10: 50 units come from the first, then 80 empty
+  // it and take from the second. Each leaves at its folio's cost when placed, so the step moves
+  // no figure the portfolio shows.
+  it.each([50, 80])(
+    '%i units: the average and invested value they leave stay so at the step',
+    async (units) => {
+      await login('DEMO01', false);
+      const shown = async () => {
+        const h = (await holding('SAN50101-GR'))!;
+        return { avg: h.avgcmots, invested: getValues(h, false, false, true), units: rowUnits(h) };
+      };
+      const firstFolio = Number(
+        fundHoldingRows('DEMO01', ordersOf(sandbox.context).book.account('DEMO01').funds.holdingMoves()).find(
+          (h) => h['foliono'] === '7700112/01',
+        )?.['qty'] ?? 0,
+      );
+      const before = await shown();
+      const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', String(units), '0', 'Y');
+      expect([r.events, r.error]).toEqual([[DataReceived], null]);
+      const placed = await shown();
+      expect(placed.units).toBeCloseTo(before.units - units, 3);
+      const fromFirst = Math.min(units, firstFolio);
+      const leftCost = fromFirst * 59.58204762 + (units - fromFirst) * 52.1;
+      expect(placed.invested).toBeCloseTo(before.invested! - leftCost, 1);
+      stepBusinessDate(sandbox.context);
+      const after = await shown();
+      expect([after.invested, after.units]).toEqual([placed.invested, placed.units]);
+      expect(after.avg).toBeCloseTo(placed.avg!, 6);
+    },
+  );
 });

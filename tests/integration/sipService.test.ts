@@ -74,7 +74,8 @@ describe.each([
     const [expired, cancelled, paused, monthly] = sips;
     expect([monthly!.amount, monthly!.TOTAL_QTY, paused!.amount, paused!.TOTAL_QTY]).toEqual([5000, 0, 0, 2]);
     expect([expired!.NEXT_TRIGGER_DATE, cancelled!.NEXT_TRIGGER_DATE]).toEqual(['NA', 'NA']);
-    expect(monthly!.NEXT_TRIGGER_DATE).toMatch(/^2027-01-\d\d$/);
+    // Its day would be today (22 Dec), whose book holds no instalment: it falls on the 23rd.
+    expect(monthly!.NEXT_TRIGGER_DATE).toBe('2026-12-23');
     expect((await trail(paused!)).map((s) => s.STATUS)).toEqual(['Confirm', 'Confirm', 'Paused']);
     expect((await trail(cancelled!)).map((s) => s.STATUS).at(-1)).toBe('Cancelled');
     const vm = new Vm_OrderBookSIP();

@@ -4,7 +4,9 @@ import {
   getCurrentValue,
   getInvestmentValue,
   getprofitloss,
+  gainKind,
   getValues,
+  isLoser,
   type MfHoldingRow,
 } from './mfSums';
 
@@ -72,5 +74,27 @@ describe('sums', () => {
     ['rows with no investment (x ÷ 0)', [{ ...plain, avgcmots: null }]],
   ])('gives an absolute return of 0 for %s', (_name, list) => {
     expect(getAbsoluteReturn(list)).toBe(0);
+  });
+});
+
+describe('gainKind: a gain, a loss or nothing, by the values as the card shows them to the paisa', () => {
+  const elss = (units: number, nav: number, avg: number): MfHoldingRow => ({
+    qty: '0',
+    redeemqty: '',
+    avgcmots: avg,
+    isElss: true,
+    totalQty: units,
+    solr: { todayNavD: nav },
+  });
+  it.each<[string, MfHoldingRow, string]>([
+    // 99.9999 units of a 5,000.00 purchase at 50.0000: 4,999.995 shows as 5,000.00.
+    ['4,999.995 against 5,000.00 is nothing', elss(99.9999, 50, 5000 / 99.9999), 'nothing'],
+    ['4,999.99 against 5,000.00 loses', elss(100, 49.9999, 50), 'loss'],
+    ['5,000.01 against 5,000.00 gains', elss(100, 50.0001, 50), 'gain'],
+    ['units without a cost gain', { ...plain, avgcmots: 0 }, 'gain'],
+    ['no units is nothing', { ...plain, redeemqty: '12' }, 'nothing'],
+  ])('%s', (_n, row, kind) => {
+    expect(gainKind(row)).toBe(kind);
+    expect(isLoser(row)).toBe(kind === 'loss');
   });
 });

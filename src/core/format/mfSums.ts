@@ -82,12 +82,23 @@ export function profitLossPerc(row: MfHoldingRow): number {
   return Number.isFinite(result) ? result : 0;
 }
 
+export type GainKind = 'gain' | 'loss' | 'nothing';
+
 /**
- * A loser loses money as its card shows it, to the paisa: "-0.04 (0.00%)" is a loser, a loss
- * that rounds to 0.00 is not.
+ * Whether a holding gains, loses or neither, by its current and invested values as its card
+ * shows them, to the paisa: 4,999.99 against 5,000.00 loses, two values equal at the paisa make
+ * nothing. Every screen that calls a fund a gainer or a loser asks this.
  */
+export function gainKind(row: MfHoldingRow): GainKind {
+  const paise =
+    Math.round(getValues(row, true, false, false)! * 100) -
+    Math.round(getValues(row, false, false, true)! * 100);
+  return paise > 0 ? 'gain' : paise < 0 ? 'loss' : 'nothing';
+}
+
+/** A loser loses money as its card shows it; one that neither gains nor loses counts as a gainer. */
 export function isLoser(row: MfHoldingRow): boolean {
-  return Math.round(getValues(row, false, true, false)! * 100) < 0;
+  return gainKind(row) === 'loss';
 }
 
 function amount(v: unknown): number {

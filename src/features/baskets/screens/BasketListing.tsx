@@ -101,9 +101,11 @@ export function BasketListing() {
                           style={{ fontSize: 12, color: themeVars.mutedText }}
                         >{`No. of Stocks : ${count}`}</div>
                       </div>
+                      {/* A basket with no stocks (yet) has nothing to invest in. */}
                       <button
                         type="button"
                         data-testid="index-basket-invest"
+                        disabled={count === 0}
                         onClick={() =>
                           pushScreenNamed(
                             '/investBasket',
@@ -111,10 +113,10 @@ export function BasketListing() {
                           )
                         }
                         style={{
-                          border: '0.7px solid #043B72',
+                          border: `0.7px solid ${count === 0 ? themeVars.mutedText : '#043B72'}`,
                           borderRadius: 4,
                           background: 'transparent',
-                          color: themeVars.linkText,
+                          color: count === 0 ? themeVars.mutedText : themeVars.linkText,
                           padding: '6px 14px',
                         }}
                       >

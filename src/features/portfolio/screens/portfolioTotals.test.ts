@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MfHoldingRow } from '../../../core/format/mfSums';
-import {
-  equityAllocation,
-  mfAllocation,
-  mfGainersLosers,
-  mfHoldingPercent,
-  totalCard,
-} from './portfolioTotals';
+import { equityAllocation, mfAllocation, mfGainersLosers, totalCard } from './portfolioTotals';
 
 const base = { eqInv: 0, eqMkt: 0, eqPl: 0, eqDay: 0, mfRows: [], mfSummary: null, cashT: 0 };
 const fund = (patch: Partial<MfHoldingRow>): MfHoldingRow => ({
@@ -76,15 +70,16 @@ describe('allocation texts', () => {
 });
 
 describe('fund gainers and losers', () => {
-  it('counts every row, one without a fund record at the NAV of its holding row; a zero cost counts as a gainer', () => {
+  it('counts every row, one without a fund record at the NAV of its holding row; a zero cost and a value equal to its cost at the paisa count as gainers', () => {
     const rows = [
       fund({}),
       fund({ solr: { todayNavD: 90 } }),
       fund({ solr: null, nav: '120' }),
       fund({ solr: null, nav: '80' }),
       fund({ avgcmots: 0 }),
+      // 4,999.995 of a 5,000.00 purchase: 5,000.00 on its card, as the fund portfolio counts it.
+      fund({ qty: '99.9999', avgcmots: 5000 / 99.9999, solr: { todayNavD: 50 } }),
     ];
-    expect(mfGainersLosers(rows)).toEqual({ gainers: 3, losers: 2 });
-    expect(mfHoldingPercent(fund({ avgcmots: 0 }))).toBe(0);
+    expect(mfGainersLosers(rows)).toEqual({ gainers: 4, losers: 2 });
   });
 });

@@ -6,10 +6,9 @@ import {
   getCurrentValue,
   getInvestmentValue,
   getprofitloss,
-  rowNav,
+  isLoser,
   type MfHoldingRow,
 } from '../../../core/format/mfSums';
-import { decimalText } from './holdingListRules';
 
 /** What the Portfolio tab reads at a rebuild. */
 export interface PortfolioInputs {
@@ -84,24 +83,8 @@ export function mfAllocation(eqInv: number, mfInv: number, hasRows: boolean): st
   return 'Allocation ' + (Number.isNaN(share) ? '0' : decimalFormatter.format(share)) + ' %';
 }
 
-/** One fund holding's percentage, which counts it a gainer or a loser. */
-export function mfHoldingPercent(row: MfHoldingRow & { lockInUnits?: number | null }): number {
-  const q = readDecimal(row.qty === '' ? 0 : row.qty) ?? 0;
-  const red = readDecimal(row.redeemqty === '' ? 0 : row.redeemqty) ?? 0;
-  const units = row.isElss ? (readDecimal(row.totalQty) ?? 0) : q - red;
-  const nav = rowNav(row);
-  const cost = units * (readDecimal(row.avgcmots) ?? 0);
-  const result = ((units * nav - cost) / cost) * 100;
-  return result === Infinity ? 0 : result;
-}
-
-/** Gainers and losers among the fund rows (each has its card on the fund portfolio). */
+/** Gainers and losers among the fund rows (each has its card on the fund portfolio), as that screen counts them. */
 export function mfGainersLosers(rows: readonly MfHoldingRow[]): { gainers: number; losers: number } {
-  let gainers = 0;
-  let losers = 0;
-  for (const row of rows) {
-    if (decimalText(mfHoldingPercent(row)).startsWith('-')) losers++;
-    else gainers++;
-  }
-  return { gainers, losers };
+  const losers = rows.filter(isLoser).length;
+  return { gainers: rows.length - losers, losers };
 }
