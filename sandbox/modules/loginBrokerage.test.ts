@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { envelope, getJson, openReply, postJson } from './loginTestKit';
+import { findAccount } from '../fixtures/accounts';
+import { accountState, setPassword } from './loginState';
 import { lastOtp } from './otps';
 
 let sandbox: SandboxHandle;
@@ -426,5 +428,14 @@ describe('forgotten password', () => {
   it('refuses an e-mail that is not the account’s', async () => {
     const { body } = await kapi('sign/V1.1/forgot-password', { usr: 'DEMO01', eml: 'x@example.in', pan: '' });
     expect(body).toEqual({ isErr: true, msg: 'E-mail id or PAN does not match our records' });
+  });
+
+  it('keeps only the last three passwords: they may not be set again, an older one may', () => {
+    const a = findAccount('DEMO05')!;
+    const set = (p: string) => setPassword(sandbox.context, a, p, p);
+    for (const p of ['Next@1111', 'Next@2222', 'Next@3333', 'Next@4444']) expect(set(p)).toEqual({ ok: true });
+    expect(accountState(sandbox.context, a).history).toEqual(['Next@4444', 'Next@3333', 'Next@2222']);
+    expect(set('Next@2222')).toMatchObject({ ok: false });
+    expect(set('Next@1111')).toEqual({ ok: true });
   });
 });

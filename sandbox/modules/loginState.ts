@@ -18,7 +18,7 @@ export type MustChange = 'expired' | null;
 
 interface AccountState {
   password: string;
-  /** The last passwords set, newest first (a new password may not repeat them). */
+  /** The last `passwordsKept` passwords set, newest first (a new password may not repeat them). */
   history: string[];
   /** Wrong tries since the last right one or the last lock. */
   failedTries: number;
@@ -209,6 +209,9 @@ export function countFailedLogin(ctx: SandboxContext, a: DemoAccount): PasswordC
   return countWrongTry(ctx, a);
 }
 
+/** How many of the last passwords a new one may not repeat (no more are kept). */
+const passwordsKept = 3;
+
 /** At least 6 characters with an upper-case and a lower-case letter, a digit and one of !@#$&*~. */
 export function passwordWellFormed(p: string): boolean {
   return /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/.test(p);
@@ -231,11 +234,11 @@ export function setPassword(
     };
   }
   const s = accountState(ctx, a);
-  if (s.history.slice(0, 3).includes(next)) {
+  if (s.history.includes(next)) {
     return { ok: false, msg: 'New password must not be one of your last 3 passwords' };
   }
   s.password = next;
-  s.history.unshift(next);
+  s.history = [next, ...s.history].slice(0, passwordsKept);
   // A new password completes any reset: the lock, the day's count and the reset code go.
   s.failedTries = 0;
   s.blockedUntil = 0;
