@@ -40,6 +40,7 @@ import { sameText } from '../lib/sameText';
 import { noteBrowserLogins } from './browserLogins';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
+import { revokeTickets } from '../pages/pageTickets';
 
 /**
  * The brokerage API's login paths under "/kapi/": password step, OTP send and verification,
@@ -262,6 +263,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: withSession((s, _a, _req, ctx) => {
       ctx.sessions.close(s.clientId);
       endStepsOf(ctx, s.clientId);
+      revokeTickets(ctx, s.clientId);
       return withoutCallerCookie(json(200, { isErr: false, msg: 'Logged out successfully' }), ctx);
     }),
   },

@@ -50,6 +50,7 @@ import { sameText } from '../lib/sameText';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtp, issueOtp } from './otps';
+import { revokeTickets } from '../pages/pageTickets';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 import {
   endKeyExchange,
@@ -238,6 +239,8 @@ const signOut: VendorHandler = (r, { session, ctx }) => {
   // The reply is still sealed under the key of the session object in hand.
   ctx.sessions.close(session.clientId);
   endKeyExchangesOf(ctx, session.clientId);
+  // The pages the session opened are its own: they end with it.
+  revokeTickets(ctx, session.clientId);
   return vendorOk({ status: 'success', message: 'Signed out successfully' });
 };
 
