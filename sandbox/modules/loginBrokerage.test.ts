@@ -433,7 +433,8 @@ describe('forgotten password', () => {
   it('keeps only the last three passwords: they may not be set again, an older one may', () => {
     const a = findAccount('DEMO05')!;
     const set = (p: string) => setPassword(sandbox.context, a, p, p);
-    for (const p of ['Next@1111', 'Next@2222', 'Next@3333', 'Next@4444']) expect(set(p)).toEqual({ ok: true });
+    for (const p of ['Next@1111', 'Next@2222', 'Next@3333', 'Next@4444'])
+      expect(set(p)).toEqual({ ok: true });
     expect(accountState(sandbox.context, a).history).toEqual(['Next@4444', 'Next@3333', 'Next@2222']);
     expect(set('Next@2222')).toMatchObject({ ok: false });
     expect(set('Next@1111')).toEqual({ ok: true });

@@ -194,7 +194,8 @@ describe('the broker page origin', () => {
     expect(await (await get(address)).text()).not.toContain('This link has expired');
   });
 
-  const expired = async (address: string) => (await (await get(address)).text()).includes('This link has expired');
+  const expired = async (address: string) =>
+    (await (await get(address)).text()).includes('This link has expired');
 
   it.each([
     [
@@ -239,7 +240,10 @@ describe('the broker page origin', () => {
     expect(address.startsWith(`${sandbox.pagesUrl}/help/?ci=`)).toBe(true);
     const otherPort = `http://127.0.0.1:${sandbox.port + 7}`;
     // An image on the other page sends no Origin; a script's fetch does.
-    const foreign = [{ cookie, 'sec-fetch-site': 'same-site' }, { cookie, origin: otherPort }];
+    const foreign: Record<string, string>[] = [
+      { cookie, 'sec-fetch-site': 'same-site' },
+      { cookie, origin: otherPort },
+    ];
     for (let i = 0; i < 60; i++) expect(await mint(foreign[i % 2]!)).toBe('');
     expect(await expired(address)).toBe(false);
   });

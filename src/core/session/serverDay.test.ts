@@ -102,7 +102,11 @@ describe('the session’s day follows the back end’s replies', () => {
   const own = { origin: 'https://api.example.in', fresh: true };
   it.each([
     ['a reply dated a day earlier', [replyOn(27)], own],
-    ['a reply of another host past midnight', [replyOn(29)], { origin: 'https://cdn.example.in', fresh: true }],
+    [
+      'a reply of another host past midnight',
+      [replyOn(29)],
+      { origin: 'https://cdn.example.in', fresh: true },
+    ],
     ['a stored (or failed) reply of a later day', [replyOn(29)], { ...own, fresh: false }],
   ])('%s leaves the day as it is, and no listener hears of it', (_label, headers, source) => {
     const heard: Date[] = [];
