@@ -56,11 +56,11 @@ export interface LoginState {
   links: Map<string, string[]>;
 }
 
-/** Wrong tries (passwords, dates of birth, reset codes) that lock password login. */
+/** Wrong tries (passwords, dates of birth, quick-login passes) that lock password login. */
 export const maxPasswordTries = 3;
 /** How long that lock holds unless a reset completes first. */
 export const lockMs = 30 * 60_000;
-/** Wrong factors of any kind (passwords, answers, codes, OTPs, contacts) checked in any day. */
+/** Wrong factors of the login (passwords, answers, OTPs, contacts) checked in any day; reset codes count apart. */
 export const maxWrongFactorsPerDay = 10;
 export const factorDayMs = 24 * 60 * 60_000;
 /** The answer, whatever was sent, once the day's wrong factors are used up. */
