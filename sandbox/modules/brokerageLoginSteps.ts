@@ -2,12 +2,15 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
 import type { OtpRecord } from './otps';
+import { maxResetSends } from './resetLimits';
 
 /**
  * What the brokerage login remembers between its steps: each successful password step (or
  * forgotten-password request) is a step named by its "ugid"; the OTP belongs to that step, and
- * quick-login registration takes the "ugid" of a step whose OTP was verified. Each account also
- * has limits on OTP sends and wrong OTPs, with a lock-out. Everything here is bounded and expires.
+ * quick-login registration takes the "ugid" of a step whose OTP was verified. A step serves only
+ * the device that made it (the "imei" the app sends on every call): another device's OTP calls
+ * are answered as if no step waited. Each account also has limits on OTP sends and wrong OTPs,
+ * with a lock-out. Everything here is bounded and expires.
  */
 
 export type StepPurpose = 'login' | 'forgot-password';
@@ -17,6 +20,8 @@ export interface LoginStep {
   clientId: string;
   /** The "dnm" of the password step; empty for a forgotten-password request. */
   deviceId: string;
+  /** The "imei" of the call that made the step: only that device's OTP calls are served it. */
+  imei: string;
   purpose: StepPurpose;
   expiresAt: number;
   /** The step's live OTP (a resend replaces it). */
@@ -41,7 +46,13 @@ const registrationWindowMs = 5 * 60_000;
 export const linkConsentMs = 10 * 60_000;
 /** How long a forgotten-password OTP's tokens may set a password without the current one. */
 export const resetWindowMs = 10 * 60_000;
-const stepsPerClient = 3;
+/** Password steps a client keeps waiting; only its password makes them. */
+const loginStepsPerClient = 3;
+/**
+ * Reset requests a client keeps waiting: as many as may be sent in the time one lives, so no
+ * stranger's request pushes out a live one (nor a password step, which is counted apart).
+ */
+const resetStepsPerClient = maxResetSends;
 const stepsInAll = 1000;
 
 /** OTP sends and wrong OTPs an account may have within the window before it is refused. */
@@ -80,24 +91,26 @@ function state(ctx: SandboxContext): StepState {
 
 const now = (ctx: SandboxContext) => ctx.sessions.time();
 
-/** Records a successful password step (or forgotten-password request) of a client. */
+/** Records a successful password step (or forgotten-password request) of a client from `imei`. */
 export function startStep(
   ctx: SandboxContext,
   clientId: string,
-  deviceId: string,
+  device: { deviceId: string; imei: string },
   purpose: StepPurpose,
   otpOnly = false,
 ): LoginStep {
   const { steps } = state(ctx);
   const t = now(ctx);
   for (const [ugid, step] of steps) if (step.expiresAt <= t) steps.delete(ugid);
-  const mine = [...steps.values()].filter((s) => s.clientId === clientId);
-  for (const old of mine.slice(0, Math.max(0, mine.length - stepsPerClient + 1))) steps.delete(old.ugid);
+  const kept = purpose === 'login' ? loginStepsPerClient : resetStepsPerClient;
+  const mine = [...steps.values()].filter((s) => s.clientId === clientId && s.purpose === purpose);
+  for (const old of mine.slice(0, Math.max(0, mine.length - kept + 1))) steps.delete(old.ugid);
   while (steps.size >= stepsInAll) steps.delete(steps.keys().next().value as string);
   const step: LoginStep = {
     ugid: 'ug_' + randomBytes(12).toString('hex'),
     clientId,
-    deviceId,
+    deviceId: device.deviceId,
+    imei: device.imei,
     purpose,
     expiresAt: t + stepLifetimeMs,
     otp: null,
@@ -109,12 +122,12 @@ export function startStep(
   return step;
 }
 
-/** The client's newest live step still waiting for its OTP. */
-export function pendingStep(ctx: SandboxContext, clientId: string): LoginStep | undefined {
+/** The newest live step of the client that the device `imei` made and that still waits for its OTP. */
+export function pendingStep(ctx: SandboxContext, clientId: string, imei: string): LoginStep | undefined {
   const t = now(ctx);
   let found: LoginStep | undefined;
   for (const s of state(ctx).steps.values()) {
-    if (s.clientId === clientId && s.verifiedAt === null && s.expiresAt > t) found = s;
+    if (s.clientId === clientId && s.imei === imei && s.verifiedAt === null && s.expiresAt > t) found = s;
   }
   return found;
 }
@@ -143,22 +156,17 @@ export function noteQuickLogin(ctx: SandboxContext, clientId: string, deviceId: 
   quickLogin.set(clientId, devices.slice(-quickLoginDevicesPerClient));
 }
 
-/** Whether a step may be served to a call from `deviceId` ("imei"): an OTP-only one by its device only. */
-export function servesDevice(step: LoginStep, deviceId: string): boolean {
-  return !step.otpOnly || step.deviceId === deviceId;
-}
-
 /**
- * The step an OTP is sent for: the client's pending password step, or, for a device the account
- * registered for quick login, a step of that device ("Login via OTP" on the quick-login screen has
- * no password step). Such a step serves only that device and never registers one; the send and
+ * The step a login OTP is sent for from the device `imei`: its own pending password step, or, for
+ * a device the account registered for quick login, a step of that device ("Login via OTP" on the
+ * quick-login screen has no password step). Such a step never registers a device; the send and
  * lock-out limits hold for it as for any other. Another device gets no step: its password first.
  */
-export function otpStepFor(ctx: SandboxContext, clientId: string, deviceId: string): LoginStep | undefined {
-  const pending = pendingStep(ctx, clientId);
-  if (pending && servesDevice(pending, deviceId)) return pending;
-  const registered = deviceId !== '' && (state(ctx).quickLogin.get(clientId) ?? []).includes(deviceId);
-  return registered ? startStep(ctx, clientId, deviceId, 'login', true) : undefined;
+export function otpStepFor(ctx: SandboxContext, clientId: string, imei: string): LoginStep | undefined {
+  const pending = pendingStep(ctx, clientId, imei);
+  if (pending) return pending;
+  const registered = imei !== '' && (state(ctx).quickLogin.get(clientId) ?? []).includes(imei);
+  return registered ? startStep(ctx, clientId, { deviceId: imei, imei }, 'login', true) : undefined;
 }
 
 /** Forgets the devices a client registered (a new password): their "Login via OTP" needs it again. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { envelope, getJson, openReply, postJson } from './loginTestKit';
+import { findAccount } from '../fixtures/accounts';
+import { accountState, setPassword } from './loginState';
 import { lastOtp } from './otps';
 
 let sandbox: SandboxHandle;
@@ -210,6 +212,32 @@ describe('OTP only after a password step', () => {
       expect((await kapi('sign/V1.1/verify-otp', { usr: 'DEMO02', otp, sc: 'M' })).body).toEqual(noStep);
     }
     expect(sandbox.context.sessions.get('DEMO02')).toBeUndefined();
+  });
+
+  it("serves a password step's OTP steps to the device that passed it only; another device is answered as if no login waited", async () => {
+    const stranger = async (otp: string) => [
+      (await kapiFrom('stranger', 'sign/V1.1/send-otp', { usr: 'DEMO01' })).body,
+      (await kapiFrom('stranger', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' })).body,
+    ];
+    const idle = await stranger('000');
+    expect(idle).toEqual([noStep, noStep]);
+
+    await kapiFrom('phone', 'sign/V1.1/login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'phone' });
+    expect((await kapiFrom('phone', 'sign/V1.1/send-otp', { usr: 'DEMO01' })).body).toMatchObject({
+      isErr: false,
+      nm: 'ASHA VERMA',
+    });
+    const otp = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+    for (let i = 0; i < 6; i++) expect(await stranger(i === 5 ? otp : other(otp))).toEqual(idle);
+    // Neither the stranger's calls nor its reset requests replace, count or push out anything.
+    for (let i = 0; i < 3; i++) {
+      await kapiFrom('stranger', 'sign/V1.1/forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
+    }
+    expect(lastOtp(sandbox.context, 'DEMO01', 'login')).toBe(otp);
+    expect(accountState(sandbox.context, findAccount('DEMO01')!).wrongFactors).toEqual([]);
+    expect(sandbox.context.sessions.get('DEMO01')).toBeUndefined();
+    const own = await kapiFrom('phone', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
+    expect(own.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });
   });
 
   it('locks the account out after five wrong OTPs, resends included, even for the right one', async () => {
@@ -423,8 +451,54 @@ describe('forgotten password', () => {
     expect(right.body.msg).toContain('blocked');
   });
 
-  it('refuses an e-mail that is not the account’s', async () => {
+  it('sends the code to the mobile for a reset naming an e-mail that is not the account’s, counting the e-mail', async () => {
     const { body } = await kapi('sign/V1.1/forgot-password', { usr: 'DEMO01', eml: 'x@example.in', pan: '' });
-    expect(body).toEqual({ isErr: true, msg: 'E-mail id or PAN does not match our records' });
+    expect(body).toMatchObject({ isErr: false, cid: 'DEMO01' });
+    expect(accountState(sandbox.context, findAccount('DEMO01')!).wrongFactors).toHaveLength(1);
+  });
+
+  it("keeps the reset's own limits: three tries a code, five wrong codes a half hour, ten a day, none of them the login's", async () => {
+    const ask = () => kapiFrom('phone', 'sign/V1.1/forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
+    const code = () => lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
+    const type = async (otp: string) =>
+      (await kapiFrom('phone', 'sign/V1.1/verify-otp', { usr: 'DEMO01', otp, sc: 'M' })).body;
+    const wrong = async (n: number) => {
+      const answers = [];
+      for (let i = 0; i < n; i++) {
+        if (i % 3 === 0) await ask();
+        answers.push((await type(other(code()))).msg);
+      }
+      return answers;
+    };
+    const locked = 'Too many wrong OTP attempts. Please retry after 30 minutes';
+    expect(await wrong(5)).toEqual([
+      'Invalid OTP',
+      'Invalid OTP',
+      'Too many wrong attempts, please request a new OTP',
+      'Invalid OTP',
+      locked,
+    ]);
+    await ask();
+    expect((await type(code())).msg).toBe(locked);
+    // The login counts none of them.
+    expect((await otpLogin('DEMO01')).session).toMatchObject({ isErr: false });
+    now += 31 * 60_000;
+    await wrong(5);
+    now += 31 * 60_000;
+    await ask();
+    expect((await type(code())).msg).toBe('Too many wrong attempts. Please try again after 24 hours');
+    now += 24 * 60 * 60_000;
+    await ask();
+    expect((await type(code())).isErr).toBe(false);
+  });
+
+  it('keeps only the last three passwords: they may not be set again, an older one may', () => {
+    const a = findAccount('DEMO05')!;
+    const set = (p: string) => setPassword(sandbox.context, a, p, p);
+    for (const p of ['Next@1111', 'Next@2222', 'Next@3333', 'Next@4444'])
+      expect(set(p)).toEqual({ ok: true });
+    expect(accountState(sandbox.context, a).history).toEqual(['Next@4444', 'Next@3333', 'Next@2222']);
+    expect(set('Next@2222')).toMatchObject({ ok: false });
+    expect(set('Next@1111')).toEqual({ ok: true });
   });
 });

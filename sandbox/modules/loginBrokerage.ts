@@ -20,14 +20,12 @@ import {
   registrableStep,
   resetWindowMs,
   sendLimitMsg,
-  servesDevice,
   startStep,
   type LoginStep,
 } from './brokerageLoginSteps';
 import {
   accountState,
   checkPassword,
-  countFailedLogin,
   countWrongFactor,
   dayCapMsg,
   isBlocked,
@@ -40,13 +38,16 @@ import { sameText } from '../lib/sameText';
 import { noteBrowserLogins } from './browserLogins';
 import { endEverythingOf } from './newPasswordEnds';
 import { checkOtpRecord, issueOtp } from './otps';
+import { revokeTickets } from '../pages/pageTickets';
+import { countResetSend, countWrongResetCode, resetCheckRefused } from './resetLimits';
 
 /**
  * The brokerage API's login paths under "/kapi/": password step, OTP send and verification,
  * device (biometric) login, silent re-login, forgotten and new password, logout. Refusals are
  * HTTP 200 with "isErr" true (401 is kept for bad tokens: the app renews on it). An OTP is sent
  * and verified only for a password step (or forgotten-password request) that succeeded, or for
- * the quick-login screen's "Login via OTP" on a device the account registered.
+ * the quick-login screen's "Login via OTP" on a device the account registered, and only to the
+ * device that made that step.
  */
 
 /** Digits and lifetime of the brokerage OTPs (the app has three boxes and a 180-second countdown). */
@@ -102,7 +103,7 @@ function withSession(
   };
 }
 
-function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+function login(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('Invalid username or password');
   if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
@@ -113,7 +114,8 @@ function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRespo
     return refuse(`Invalid username or password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
   }
   if (accountState(ctx, a).mustChange) return json(200, { isErr: false, msg: mustChangeMsg, fpr: false });
-  const step = startStep(ctx, a.clientId, b['dnm'] as string, 'login');
+  const device = { deviceId: b['dnm'] as string, imei: callingDevice(req) };
+  const step = startStep(ctx, a.clientId, device, 'login');
   return json(200, {
     isErr: false,
     msg: 'Login successful, please verify the OTP',
@@ -122,11 +124,18 @@ function login(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxRespo
   });
 }
 
-/** Sends the step's OTP (a resend replaces it); null when it went, else the refusal. */
+/** Sends a login step's OTP (a resend replaces it); null when it went, else the refusal. */
 function sendStepOtp(ctx: SandboxContext, a: DemoAccount, step: LoginStep): SandboxResponse | null {
   if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
   if (!countSend(ctx, a.clientId)) return refuse(sendLimitMsg);
   step.otp = issueOtp(ctx, a.clientId, step.purpose, brokerageOtpDigits, otpLifetimeSeconds);
+  return null;
+}
+
+/** Sends a reset step's code, within the reset's own send limit. */
+function sendResetCode(ctx: SandboxContext, a: DemoAccount, step: LoginStep): SandboxResponse | null {
+  if (!countResetSend(ctx, a.clientId)) return refuse(sendLimitMsg);
+  step.otp = issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
   return null;
 }
 
@@ -138,9 +147,15 @@ const otpSent = (a: DemoAccount) =>
     cid: a.clientId,
   });
 
+/**
+ * The OTP send of the calling device's own step. A reset request's resend keeps to the reset's
+ * limits only; a device with no step of its own is answered as if none waited for anyone.
+ */
 function sendOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  const own = pendingStep(ctx, a.clientId, callingDevice(req));
+  if (own?.purpose === 'forgot-password') return sendResetCode(ctx, a, own) ?? otpSent(a);
   if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   if (isBlocked(ctx, a)) return refuse(blockedMsg);
   const step = otpStepFor(ctx, a.clientId, callingDevice(req));
@@ -151,28 +166,22 @@ function sendOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResp
 function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  const step = pendingStep(ctx, a.clientId, callingDevice(req));
+  if (step?.purpose === 'forgot-password') return verifyResetCode(a, step, b['otp'], ctx);
   // Past the day's cap no OTP is checked, whatever was typed.
   if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
-  const step = pendingStep(ctx, a.clientId);
-  // An OTP-only step is checked for its own device only; another device logs in with its password.
-  if (!step || !servesDevice(step, callingDevice(req))) return refuse(noStepMsg);
+  // Only the device that passed the password step (or a registered device's own OTP-only step).
+  if (!step) return refuse(noStepMsg);
   const check = checkOtpRecord(ctx, step.otp, b['otp']);
   if (!check.ok) {
-    // A reset code's wrong tries count toward the password lock as well.
-    if (check.wrong && step.purpose === 'forgot-password') countFailedLogin(ctx, a);
-    else if (check.wrong) countWrongFactor(ctx, a);
+    if (check.wrong) countWrongFactor(ctx, a);
     if (check.wrong && countWrongOtp(ctx, a.clientId)) return refuse(otpLockedMsg);
     return refuse(check.msg);
   }
   const t = ctx.sessions.time();
   step.verifiedAt = t;
   clearWrongOtps(ctx, a.clientId);
-  if (step.purpose === 'forgot-password') {
-    // Its tokens set the new password and nothing else; the live session (if any) stays.
-    const reset = ctx.sessions.openReset(a.clientId, resetWindowMs);
-    return json(200, brokerageSessionReply(reset, 'OTP verified successfully', ctx));
-  }
   const session = openSession(ctx, a);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
   noteBrowserLogins(req, ctx, session);
@@ -181,6 +190,30 @@ function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxRe
     ctx,
     session,
   );
+}
+
+/**
+ * A reset request's code: checked within the reset's own limits, whatever the login's day count
+ * and locks say, and counted apart from them. Its tokens set the new password and nothing else;
+ * the live session (if any) stays.
+ */
+function verifyResetCode(
+  a: DemoAccount,
+  step: LoginStep,
+  typed: unknown,
+  ctx: SandboxContext,
+): SandboxResponse {
+  const refused = resetCheckRefused(ctx, a.clientId);
+  if (refused) return refuse(refused === 'day' ? dayCapMsg : otpLockedMsg);
+  const check = checkOtpRecord(ctx, step.otp, typed);
+  if (!check.ok) {
+    if (!check.wrong) return refuse(check.msg);
+    countWrongResetCode(ctx, a.clientId);
+    return refuse(resetCheckRefused(ctx, a.clientId) === 'locked' ? otpLockedMsg : check.msg);
+  }
+  step.verifiedAt = ctx.sessions.time();
+  const reset = ctx.sessions.openReset(a.clientId, resetWindowMs);
+  return json(200, brokerageSessionReply(reset, 'OTP verified successfully', ctx));
 }
 
 function verifyUser(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
@@ -196,19 +229,29 @@ function verifyUser(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxR
   return withCallerCookie(json(200, brokerageSessionReply(s, 'Device registered successfully', ctx)), ctx, s);
 }
 
-function forgotPassword(b: Body, _req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
+/**
+ * A reset request sends a code to the registered mobile, whatever the login's day count says.
+ * An e-mail or PAN it names is checked only while the day's count allows, and a wrong one is
+ * counted there as the unblock's is; it never turns the reset away (the code goes to the mobile).
+ */
+function forgotPassword(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
-  // Past the day's cap the contact is not checked, and no code could be.
-  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
   const email = (b['eml'] as string).trim().toLowerCase();
   const pan = (b['pan'] as string).trim().toUpperCase();
-  if ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan)) {
+  const named = email !== '' || pan !== '';
+  if (
+    named &&
+    mayCheckFactor(ctx, a) &&
+    ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan))
+  ) {
     countWrongFactor(ctx, a);
-    return refuse('E-mail id or PAN does not match our records');
   }
-  const step = startStep(ctx, a.clientId, '', 'forgot-password');
-  return sendStepOtp(ctx, a, step) ?? otpSent(a);
+  if (!countResetSend(ctx, a.clientId)) return refuse(sendLimitMsg);
+  const device = { deviceId: '', imei: callingDevice(req) };
+  const step = startStep(ctx, a.clientId, device, 'forgot-password');
+  step.otp = issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
+  return otpSent(a);
 }
 
 /**
@@ -262,6 +305,7 @@ const routeTable: Record<string, { method: string; answer: Route }> = {
     answer: withSession((s, _a, _req, ctx) => {
       ctx.sessions.close(s.clientId);
       endStepsOf(ctx, s.clientId);
+      revokeTickets(ctx, s.clientId);
       return withoutCallerCookie(json(200, { isErr: false, msg: 'Logged out successfully' }), ctx);
     }),
   },

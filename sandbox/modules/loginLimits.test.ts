@@ -146,15 +146,13 @@ const vendorCases: [string, () => Promise<void>][] = [
     },
   ],
   [
-    'code tries: wrong tries while a code is live lock the account and spend the code; a fresh code completes the reset',
+    'code tries: wrong passwords lock the login but spend no live code, which completes the reset while locked',
     async () => {
       await contact(await authenticate(), 'ForgotPassword');
-      const spent = resetCode();
       expect((await threeWrong())[2]).toBe(blocked);
-      expect((await logIn(spent)).message).toBe(blocked);
+      expect((await logIn('Demo@1234')).message).toBe(blocked);
       expect(await contact(await authenticate(), 'UnblockUser')).toMatchObject({ status: 'error' });
 
-      await contact(await authenticate(), 'ForgotPassword');
       const { x, message } = await logIn(resetCode());
       expect(message).toBe(resetAnswer);
       const change = await call(x, 'Changepassword', {
@@ -219,13 +217,13 @@ describe('the login steps against an attacker', () => {
     await run();
   });
 
-  it('brokerage code tries: wrong forgotten-password OTPs lock password login; a fresh code still resets', async () => {
+  it("brokerage code tries: wrong reset codes count on the reset's own limits, never the login's; a fresh code still resets", async () => {
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
     const code = lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
     const other = String((Number(code) + 1) % 1000).padStart(3, '0');
     for (let i = 0; i < 3; i++) await kapi('verify-otp', { usr: 'DEMO01', otp: other, sc: 'M' });
     const right = await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
-    expect(right.body.msg).toContain('blocked');
+    expect(right.body.isErr).toBe(false);
 
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
     const otp = lastOtp(sandbox.context, 'DEMO01', 'forgot-password');
@@ -326,6 +324,18 @@ describe('the second factor of a vendor login', () => {
     const code = lastOtp(sandbox.context, 'DEMO01', 'two-factor');
     return (await call(x, 'LoginOTPcheck/OtpVal', { client_id: 'DEMO01', soucre: 'M', otp: code })).outer;
   };
+
+  it("serves a login's OTP to its own session only: a later login is not served the code the first asked for", async () => {
+    const first = await logIn('Demo@1234');
+    await call(first.x, 'LoginOTPcheck/index', { client_id: 'DEMO01', soucre: 'M', mobile_no: '9820012345' });
+    const code = lastOtp(sandbox.context, 'DEMO01', 'two-factor');
+    const later = await logIn('Demo@1234');
+    const check = (x: Exchange) =>
+      call(x, 'LoginOTPcheck/OtpVal', { client_id: 'DEMO01', soucre: 'M', otp: code }).then((r) => r.outer);
+    expect(await check(later.x)).toEqual({ status: 'error', message: 'Please request an OTP first' });
+    expect(await waiting(later.x, later.cookie)).toEqual(all(true));
+    expect(await otp(later.x)).toEqual({ status: 'success', message: 'OTP verified successfully' });
+  });
 
   it('reads before its OTP, and trades, pays and moves funds only after it', async () => {
     const { x, cookie } = await logIn('Demo@1234');
@@ -531,7 +541,8 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
       // The tenth wrong factor of the day is still checked; from then on nothing is.
       expect(await side.login('Wrong@9')).toBe(side.blocked);
       expect(await side.login('Demo@1234')).toBe(dayCapMsg);
-      expect(await side.askReset()).toBe(dayCapMsg);
+      // The reset by the code sent to the mobile stays open.
+      expect(await side.askReset()).toBe('');
       minutes(24 * 60);
       // The day has run down, but the lock holds until a reset completes.
       expect(await side.login('Demo@1234')).toBe(side.blocked);
@@ -541,7 +552,7 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
     },
   ],
   [
-    "the reset's contact check counts; past the cap it answers alike whatever was sent, and sends nothing",
+    "a reset's contact that does not fit counts as the unblock's does, yet the code goes to the mobile all the same; past the cap the unblock answers alike",
     async (side) => {
       // An account that is not locked tells nothing of the contact either.
       if (side.unblock) {
@@ -550,9 +561,10 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
       }
       for (let i = 0; i < 10; i++) {
         const answer = await side.askReset(i % 2 ? '' : 'ZZZPZ0000Z', i % 2 ? `a.b${i}@example.in` : '');
-        expect(answer).toBe(notOwn);
+        expect(answer).toBe('');
       }
-      const sent = lastOtp(sandbox.context, 'DEMO01');
+      expect(await side.login('Demo@1234')).toBe(dayCapMsg);
+      minutes(31);
       const tries: [string, string][] = [
         [ownPan, ''],
         ['', ownEmail],
@@ -561,17 +573,20 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
         ['', ''],
       ];
       for (const [pan, email] of tries) {
-        expect(await side.askReset(pan, email)).toBe(dayCapMsg);
+        const sent = lastOtp(sandbox.context, 'DEMO01');
+        expect(await side.askReset(pan, email)).toBe('');
+        expect(lastOtp(sandbox.context, 'DEMO01')).not.toBe(sent);
         if (side.unblock) expect(await side.unblock(pan, email)).toBe(dayCapMsg);
       }
-      expect(lastOtp(sandbox.context, 'DEMO01')).toBe(sent);
+      await side.reset('Fresh@5678');
+      expect(await side.login('Fresh@5678')).toBe('');
     },
   ],
   [
-    'at most ten wrong OTPs and reset codes a day, over several logins; then not even the right one is checked',
+    'at most ten wrong OTPs a day, over several logins; then not even the right one is checked, while the reset still completes',
     async (side) => {
       // Four a round stay under the half-hour OTP lock; each code dies after three.
-      for (const round of [4, 4]) {
+      for (const round of [4, 4, 2]) {
         const login = await side.otpLogin();
         for (let i = 0; i < round; i++) {
           if (i === 2) await login.resend();
@@ -579,10 +594,23 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
         }
         minutes(31);
       }
-      expect(await side.resetCode(false)).not.toBe(dayCapMsg);
-      expect(await side.resetCode(false)).not.toBe(dayCapMsg);
-      expect(await side.resetCode(true)).toBe(dayCapMsg);
       expect(await side.login('Demo@1234')).toBe(dayCapMsg);
+      await side.reset('Fresh@5678');
+      expect(await side.login('Fresh@5678')).toBe('');
+    },
+  ],
+  [
+    "a stranger who fills the day's count with wrong passwords and made-up e-mails every day never stops the owner's reset",
+    async (side) => {
+      for (let day = 1; day <= 7; day++) {
+        await wrongLogins(side, 3);
+        for (let i = 0; i < 7; i++) await side.askReset('', `made.up${i}@example.in`);
+        expect(await side.login('Demo@1234')).toBe(dayCapMsg);
+        // The owner's own request, as the app sends it, and its code.
+        await side.reset(`Day${day}@pass`);
+        expect(await side.login(`Day${day}@pass`)).toBe('');
+        minutes(24 * 60);
+      }
     },
   ],
   [

@@ -4,7 +4,8 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
 import { businessNow } from '../orders/businessDate';
 import { noteJustActivated } from './activationNotice';
-import { issueOtp, maxOtpTries, otpLive, type OtpRecord } from './otps';
+import { issueOtp, maxOtpTries, type OtpRecord } from './otps';
+import { countWrongResetCode, maxResetSends } from './resetLimits';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
@@ -18,7 +19,7 @@ export type MustChange = 'expired' | null;
 
 interface AccountState {
   password: string;
-  /** The last passwords set, newest first (a new password may not repeat them). */
+  /** The last `passwordsKept` passwords set, newest first (a new password may not repeat them). */
   history: string[];
   /** Wrong tries since the last right one or the last lock. */
   failedTries: number;
@@ -31,8 +32,11 @@ interface AccountState {
   /** When an unblock last lifted the lock; 0 when never. */
   unblockedAt: number;
   mustChange: MustChange;
-  /** The code a reset request sent; the password stays as it is until the code is used. */
-  resetCode: OtpRecord | null;
+  /**
+   * The codes reset requests sent, by the device that asked (a stranger's request replaces no
+   * owner's code); the password stays as it is until one is used.
+   */
+  resetCodes: Map<string, OtpRecord>;
   reactivationRequested: boolean;
   /** The account's first login has told it that it was just activated. */
   activationTold: boolean;
@@ -52,11 +56,11 @@ export interface LoginState {
   links: Map<string, string[]>;
 }
 
-/** Wrong tries (passwords, dates of birth, reset codes) that lock password login. */
+/** Wrong tries (passwords, dates of birth, quick-login passes) that lock password login. */
 export const maxPasswordTries = 3;
 /** How long that lock holds unless a reset completes first. */
 export const lockMs = 30 * 60_000;
-/** Wrong factors of any kind (passwords, answers, codes, OTPs, contacts) checked in any day. */
+/** Wrong factors of the login (passwords, answers, OTPs, contacts) checked in any day; reset codes count apart. */
 export const maxWrongFactorsPerDay = 10;
 export const factorDayMs = 24 * 60 * 60_000;
 /** The answer, whatever was sent, once the day's wrong factors are used up. */
@@ -94,7 +98,7 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
       resetRequired: false,
       unblockedAt: 0,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
-      resetCode: null,
+      resetCodes: new Map(),
       reactivationRequested: false,
       activationTold: false,
     };
@@ -152,22 +156,45 @@ export function unblock(ctx: SandboxContext, a: DemoAccount): void {
   s.unblockedAt = ctx.sessions.time();
 }
 
-/** Sends a reset code (replacing an earlier one); the password keeps working meanwhile. */
-export function startReset(ctx: SandboxContext, a: DemoAccount): void {
-  accountState(ctx, a).resetCode = issueOtp(ctx, a.clientId, 'password-reset', 6, resetCodeLifetimeSeconds);
+/**
+ * Sends a reset code to the registered mobile for a request from `deviceId`, replacing that
+ * device's earlier one; the password keeps working meanwhile. The sends' own limit bounds the
+ * codes kept, and the dead ones go first.
+ */
+export function startReset(ctx: SandboxContext, a: DemoAccount, deviceId: string): void {
+  const codes = accountState(ctx, a).resetCodes;
+  for (const [device, code] of codes) if (!resetCodeLive(ctx, code)) codes.delete(device);
+  codes.delete(deviceId);
+  while (codes.size >= maxResetSends) codes.delete(codes.keys().next().value as string);
+  codes.set(deviceId, issueOtp(ctx, a.clientId, 'password-reset', 6, resetCodeLifetimeSeconds));
 }
 
-export type PasswordCheck =
-  { ok: true; via: 'password' | 'reset code' } | { ok: false; blocked: boolean; triesLeft: number };
+function resetCodeLive(ctx: SandboxContext, code: OtpRecord | undefined): code is OtpRecord {
+  return code !== undefined && !code.used && code.expiresAt > ctx.sessions.time();
+}
+
+/** The live code a reset request from `deviceId` sent, or null. */
+export function liveResetCode(ctx: SandboxContext, a: DemoAccount, deviceId: string): OtpRecord | null {
+  const code = accountState(ctx, a).resetCodes.get(deviceId);
+  return resetCodeLive(ctx, code) ? code : null;
+}
 
 /**
- * Counts one wrong try: on the day's count, toward the lock, and against a live reset code,
- * which dies after a few. While locked only the code counts (the lock does not grow).
+ * Counts a wrong try at a reset code on the reset's own limits (never on the login's): the code
+ * dies after a few. Answers like a wrong login try, with the code's tries left.
  */
+export function countWrongResetTry(ctx: SandboxContext, a: DemoAccount, code: OtpRecord): PasswordCheck {
+  code.wrongTries += 1;
+  if (code.wrongTries >= maxOtpTries) code.used = true;
+  countWrongResetCode(ctx, a.clientId);
+  return { ok: false, blocked: false, triesLeft: Math.max(0, maxOtpTries - code.wrongTries) };
+}
+
+export type PasswordCheck = { ok: true } | { ok: false; blocked: boolean; triesLeft: number };
+
+/** Counts one wrong try: on the day's count and toward the lock (while locked the lock does not grow). */
 function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
   const s = accountState(ctx, a);
-  const code = s.resetCode;
-  if (code && otpLive(ctx, code) && ++code.wrongTries >= maxOtpTries) code.used = true;
   countWrongFactor(ctx, a);
   if (isBlocked(ctx, a)) return { ok: false, blocked: true, triesLeft: 0 };
   s.failedTries += 1;
@@ -181,25 +208,19 @@ function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
 
 /**
  * Counts a password try: a right one resets the count, the third wrong one locks password login
- * for `lockMs`. With `resetCode`, the live code of a reset request fits too, even while locked
- * (so that the reset can complete); the code is not used up here. While locked without a live
- * code, or past the day's cap, nothing is checked or counted.
+ * for `lockMs`. While locked, or past the day's cap, nothing is checked or counted.
  */
 export function checkPassword(
   ctx: SandboxContext,
   a: DemoAccount,
   matches: (p: string) => boolean,
-  { resetCode = false }: { resetCode?: boolean } = {},
 ): PasswordCheck {
   const s = accountState(ctx, a);
   const refused = { ok: false, blocked: true, triesLeft: 0 } as const;
-  if (!mayCheckFactor(ctx, a)) return refused;
-  const code = resetCode && s.resetCode && otpLive(ctx, s.resetCode) ? s.resetCode : null;
-  if (code && matches(code.code)) return { ok: true, via: 'reset code' };
-  if (isBlocked(ctx, a)) return code ? countWrongTry(ctx, a) : refused;
+  if (!mayCheckFactor(ctx, a) || isBlocked(ctx, a)) return refused;
   if (matches(s.password)) {
     s.failedTries = 0;
-    return { ok: true, via: 'password' };
+    return { ok: true };
   }
   return countWrongTry(ctx, a);
 }
@@ -208,6 +229,9 @@ export function checkPassword(
 export function countFailedLogin(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
   return countWrongTry(ctx, a);
 }
+
+/** How many of the last passwords a new one may not repeat (no more are kept). */
+const passwordsKept = 3;
 
 /** At least 6 characters with an upper-case and a lower-case letter, a digit and one of !@#$&*~. */
 export function passwordWellFormed(p: string): boolean {
@@ -231,19 +255,20 @@ export function setPassword(
     };
   }
   const s = accountState(ctx, a);
-  if (s.history.slice(0, 3).includes(next)) {
+  if (s.history.includes(next)) {
     return { ok: false, msg: 'New password must not be one of your last 3 passwords' };
   }
   s.password = next;
-  s.history.unshift(next);
-  // A new password completes any reset: the lock, the day's count and the reset code go.
+  s.history = [next, ...s.history].slice(0, passwordsKept);
+  // A new password completes any reset: the lock, the day's count and the reset codes go (the
+  // reset's own count of wrong codes stays for its day).
   s.failedTries = 0;
   s.blockedUntil = 0;
   s.wrongFactors = [];
   s.resetRequired = false;
   s.mustChange = null;
-  if (s.resetCode) s.resetCode.used = true;
-  s.resetCode = null;
+  for (const code of s.resetCodes.values()) code.used = true;
+  s.resetCodes.clear();
   return { ok: true };
 }
 

@@ -9,6 +9,8 @@ import {
   rsaOpen,
   type DeviceKeys,
 } from './loginTestKit';
+import { findAccount } from '../fixtures/accounts';
+import { accountState } from './loginState';
 import { lastOtp } from './otps';
 
 // Computed once with Python's hashlib: 1000 × SHA-512 over Base64(bytes) + Base64(salt).
@@ -316,7 +318,7 @@ describe('password change and reset', () => {
     expect((await passwordAuth(s, hashDemo01)).payload.status).toBe('success');
   });
 
-  it('refuses a reset whose PAN does not fit', async () => {
+  it('sends the code for a reset whose PAN does not fit, and counts the PAN as a wrong factor', async () => {
     const s = await authenticate('DEMO01');
     const forgot = await call(s, 'ForgotPassword', {
       entity_id: 'DEMO01',
@@ -324,10 +326,9 @@ describe('password change and reset', () => {
       email_id: '',
       token_id: s.token,
     });
-    expect(forgot.payload).toEqual({
-      status: 'error',
-      message: 'E-mail id or PAN does not match our records',
-    });
+    expect(forgot.payload).toMatchObject({ status: 'success' });
+    expect(lastOtp(sandbox.context, 'DEMO01', 'password-reset')).toMatch(/^\d{6}$/);
+    expect(accountState(sandbox.context, findAccount('DEMO01')!).wrongFactors).toHaveLength(1);
   });
 });
 

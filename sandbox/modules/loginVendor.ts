@@ -1,4 +1,4 @@
-import { findAccount, findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
+import { findAccountByLogin, type DemoAccount } from '../fixtures/accounts';
 import { withCallerCookie, withoutCallerCookie } from '../lib/callerBinding';
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
@@ -7,7 +7,6 @@ import type { ClientSession } from '../lib/SessionStore';
 import { textCaps } from '../lib/textBounds';
 import {
   openEnvelopeWith,
-  openVendorEnvelope,
   sealVendorReply,
   serveVendor,
   vendorError,
@@ -17,20 +16,15 @@ import {
   type VendorResult,
 } from '../lib/vendorEnvelope';
 import { vendorLoginKeys } from './brokerage';
-import {
-  clearWrongOtps,
-  countSend,
-  countWrongOtp,
-  otpLocked,
-  otpLockedMsg,
-  sendLimitMsg,
-} from './brokerageLoginSteps';
+import { otpLockedMsg, sendLimitMsg } from './brokerageLoginSteps';
 import {
   accountState,
   answerFits,
   checkPassword,
   countFailedLogin,
   countWrongFactor,
+  countWrongResetTry,
+  liveResetCode,
   dayCapMsg,
   hashThePassword,
   isBlocked,
@@ -46,10 +40,12 @@ import {
   unblock,
   type PasswordCheck,
 } from './loginState';
+import { countResetSend, resetCheckRefused } from './resetLimits';
 import { sameText } from '../lib/sameText';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
 import { endEverythingOf } from './newPasswordEnds';
-import { checkOtp, issueOtp } from './otps';
+import { vendorTwoFactor } from './vendorTwoFactor';
+import { revokeTickets } from '../pages/pageTickets';
 import { publicKeyFromBareSpki, rsaSeal } from './rsaSeal';
 import {
   endKeyExchange,
@@ -72,6 +68,8 @@ const answerMissing = 'Please enter your Date of Birth / PAN';
 const wrongLogin = 'Invalid Password or Date of Birth / PAN.';
 const contactMismatch = 'E-mail id or PAN does not match our records';
 const unblockRefused = 'Your account cannot be unblocked now. Please reset your password';
+const notCurrent = 'Entered password not equal to current password';
+const codeGone = 'OTP has expired, please request a new one';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -127,15 +125,35 @@ function refusedLogin(check: PasswordCheck): VendorResult {
   return payloadError(`${wrongLogin} ${check.triesLeft} of ${maxPasswordTries} attempts left`);
 }
 
+/**
+ * A password step that types the code a reset request from this device sent (with the date of
+ * birth) asks for the change, whatever the login's day count and locks say; a wrong try at that
+ * code counts on the reset's own limits. Anything else is a password login. While the login
+ * checks nothing (locked, or past the day's cap) the step was checked against the code alone, so
+ * it counts as a wrong code, and is answered as the login answers.
+ */
 const passwordAuth: StepHandler = (r, call) => {
   const { exchange, ctx } = call;
   const a = exchange && sessionAccount(exchange.clientId, undefined);
   if (!exchange || !a) return vendorFail('Session Invalidate');
-  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
   const pass = text(r['pass']);
+  const quick = text(r['pass_type']) === 'F';
+  const code = quick ? null : liveResetCode(ctx, a, exchange.deviceId);
+  const codeOpen = code !== null && resetCheckRefused(ctx, a.clientId) === null;
+  // The code's hash (or one of nothing) is made every time, so a waiting reset costs no less.
+  const codeTyped = sameText(hashThePassword(codeOpen ? code.code : '', a.salt), pass) && codeOpen;
+  if (!codeTyped && !mayCheckFactor(ctx, a)) {
+    if (codeOpen) countWrongResetTry(ctx, a, code);
+    return payloadError(dayCapMsg);
+  }
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
   const fits = answerFits(a, r['pan_no']);
-  const quick = text(r['pass_type']) === 'F';
+  if (codeTyped) {
+    if (!fits) return refusedLogin(countWrongResetTry(ctx, a, code));
+    // The exchange stays for the password change that this answer asks for.
+    exchange.changeAsked = 'reset';
+    return payloadError(resetMessage);
+  }
   if (quick) {
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));
     if (isBlocked(ctx, a)) return payloadError(blockedMessage);
@@ -144,16 +162,14 @@ const passwordAuth: StepHandler = (r, call) => {
       return refusedLogin(countFailedLogin(ctx, a));
     }
   } else {
+    if (codeOpen && isBlocked(ctx, a)) countWrongResetTry(ctx, a, code);
     // The hash is made whether or not the answer fits, so a wrong answer costs the same work.
     const matches = (p: string) => sameText(hashThePassword(p, a.salt), pass) && fits;
-    const check = checkPassword(ctx, a, matches, { resetCode: true });
+    const check = checkPassword(ctx, a, matches);
     if (!check.ok) return refusedLogin(check);
-    // The exchange stays for the password change that these answers ask for.
-    const asked =
-      check.via === 'reset code' ? resetMessage : accountState(ctx, a).mustChange && expiredMessage;
-    if (asked) {
-      exchange.changeAsked = true;
-      return payloadError(asked);
+    if (accountState(ctx, a).mustChange) {
+      exchange.changeAsked = 'expired';
+      return payloadError(expiredMessage);
     }
   }
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
@@ -170,11 +186,22 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   if (!a || text(r['rws_token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
   // A bare exchange is anonymous: it changes only what its own password step asked to change.
   if (exchange && !exchange.changeAsked) return vendorFail('Session Invalidate');
-  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
-  // Counted like a login try, so the change cannot be used to guess the password or the code.
-  const check = checkPassword(ctx, a, (p) => sameText(p, text(r['exist_pwd'])), { resetCode: true });
-  if (!check.ok) {
-    return payloadError(check.blocked ? blockedMessage : 'Entered password not equal to current password');
+  const existing = text(r['exist_pwd']);
+  if (exchange?.changeAsked === 'reset') {
+    // The reset's own limits, whatever the login's day count says.
+    const code = liveResetCode(ctx, a, exchange.deviceId);
+    const refused = resetCheckRefused(ctx, a.clientId);
+    if (refused) return payloadError(refused === 'day' ? dayCapMsg : otpLockedMsg);
+    if (!code) return payloadError(codeGone);
+    if (!sameText(code.code, existing)) {
+      countWrongResetTry(ctx, a, code);
+      return payloadError(notCurrent);
+    }
+  } else {
+    if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
+    // Counted like a login try, so the change cannot be used to guess the password.
+    const check = checkPassword(ctx, a, (p) => sameText(p, existing));
+    if (!check.ok) return payloadError(check.blocked ? blockedMessage : notCurrent);
   }
   const change = setPassword(ctx, a, text(r['new_change_pwd']), text(r['confirm_pwd']));
   if (!change.ok) return payloadError(change.msg);
@@ -195,18 +222,18 @@ function contactFits(a: DemoAccount, r: Record<string, unknown>): boolean {
   return (email === '' || email === a.email) && (pan === '' || pan === a.pan);
 }
 
-const forgotPassword: StepHandler = (r, { holder, ctx }) => {
+/**
+ * A reset request sends a code to the registered mobile, whatever the login's day count says. An
+ * e-mail or PAN it names is checked only while that count allows, and a wrong one is counted there
+ * as the unblock's is; it never turns the reset away (the code goes to the mobile, not to it).
+ */
+const forgotPassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  // Past the day's cap the contact is not checked, and no code could be.
-  if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
-  if (!contactFits(a, r)) {
-    countWrongFactor(ctx, a);
-    return payloadError(contactMismatch);
-  }
-  if (!countSend(ctx, a.clientId)) return payloadError(sendLimitMsg);
+  if (contactGiven(r) && mayCheckFactor(ctx, a) && !contactFits(a, r)) countWrongFactor(ctx, a);
+  if (!countResetSend(ctx, a.clientId)) return payloadError(sendLimitMsg);
   // Only the code is sent: the password stays until the code is used to set a new one.
-  startReset(ctx, a);
+  startReset(ctx, a, exchange?.deviceId ?? '');
   const message = 'OTP sent to your registered mobile number and email id';
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
@@ -238,6 +265,8 @@ const signOut: VendorHandler = (r, { session, ctx }) => {
   // The reply is still sealed under the key of the session object in hand.
   ctx.sessions.close(session.clientId);
   endKeyExchangesOf(ctx, session.clientId);
+  // The pages the session opened are its own: they end with it.
+  revokeTickets(ctx, session.clientId);
   return vendorOk({ status: 'success', message: 'Signed out successfully' });
 };
 
@@ -318,34 +347,6 @@ const sessionRoutes: Record<string, VendorHandler> = {
   'SimplifiedReg/SimpDelete': deleteQuickLogin,
 };
 
-/** The two-factor OTP answers in the open envelope: {"status", "message"}, nothing sealed. */
-function twoFactor(req: SandboxRequest, ctx: SandboxContext, validate: boolean): SandboxResponse {
-  const opened = openVendorEnvelope(bodyJson(req), ctx);
-  if (!opened.ok) return json(200, opened.reply);
-  const { request: r, session } = opened;
-  if (text(r['client_id']).toUpperCase() !== session.clientId)
-    return json(200, vendorError('Session Invalidate'));
-  const a = findAccount(session.clientId);
-  if (!a) return json(200, vendorError('Session Invalidate'));
-  if (!mayCheckFactor(ctx, a)) return json(200, vendorError(dayCapMsg));
-  // The same send and wrong-OTP limits as the brokerage's OTP login.
-  if (otpLocked(ctx, session.clientId)) return json(200, vendorError(otpLockedMsg));
-  if (!validate) {
-    if (!countSend(ctx, session.clientId)) return json(200, vendorError(sendLimitMsg));
-    issueOtp(ctx, session.clientId, 'two-factor', 6, 180);
-    return json(200, { status: 'success', message: 'OTP sent to your registered mobile number' });
-  }
-  const check = checkOtp(ctx, session.clientId, ['two-factor'], r['otp']);
-  if (!check.ok) {
-    if (check.wrong) countWrongFactor(ctx, a);
-    const locked = check.wrong && countWrongOtp(ctx, session.clientId);
-    return json(200, vendorError(locked ? otpLockedMsg : check.msg));
-  }
-  clearWrongOtps(ctx, session.clientId);
-  passSecondFactor(session);
-  return json(200, { status: 'success', message: 'OTP verified successfully' });
-}
-
 /** A sign-out also unbinds the browser that asked for it. */
 async function signOutReply(req: SandboxRequest, ctx: SandboxContext): Promise<SandboxResponse | null> {
   const reply = await serveVendor(req, ctx, sessionRoutes);
@@ -359,8 +360,8 @@ export const vendorLoginModule: SandboxModule = {
     const own = req.path === 'authenticate' || req.path.startsWith('LoginOTPcheck/');
     if (own && req.method !== 'POST') return json(405, { message: 'POST only' });
     if (req.path === 'authenticate') return authenticate(req, ctx);
-    if (req.path === 'LoginOTPcheck/index') return twoFactor(req, ctx, false);
-    if (req.path === 'LoginOTPcheck/OtpVal') return twoFactor(req, ctx, true);
+    if (req.path === 'LoginOTPcheck/index') return vendorTwoFactor(req, ctx, false);
+    if (req.path === 'LoginOTPcheck/OtpVal') return vendorTwoFactor(req, ctx, true);
     if (Object.hasOwn(passwordSteps, req.path)) return servePasswordStep(req, ctx);
     if (req.path === 'Signout') return signOutReply(req, ctx);
     return serveVendor(req, ctx, sessionRoutes);

@@ -1,7 +1,9 @@
 import { findAccount } from '../fixtures/accounts';
 import { callerClient } from '../lib/callerBinding';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { text } from '../lib/http';
+import { text, type SandboxRequest } from '../lib/http';
+import { isOwnOrigin } from '../lib/ownAddresses';
+import type { SandboxContext } from '../lib/SandboxContext';
 import { clipReply } from '../pages/pageMedia';
 import { issueTicket } from '../pages/pageTickets';
 
@@ -10,7 +12,8 @@ import { issueTicket } from '../pages/pageTickets';
  * - the "Encrypt" services, whose reply text is the address of a page on the page origin for
  *   the client named after "ci=" (help, its test-environment form, referral, plan upgrade,
  *   depository transfer, price update); the wire carries only the client code, so only the
- *   caller's own login (its session cookie) gets an address, anyone else an empty reply;
+ *   caller's own login (its session cookie), asked from the app's own page, gets an address,
+ *   anyone else an empty reply;
  * - the buy back address under the brokerage API base, which sends the frame on to its page;
  * - the onboarding tour's video on the image host, and its fixed pages (what's new, pricing, the
  *   app's store listings), which send the browser on to the page origin, so broker markup never
@@ -36,6 +39,19 @@ const encryptPages: Record<string, string> = {
   'api/DPOffMarket/Encrypt/ci=': '/update-prices/',
 };
 
+/**
+ * Whether a link request may come from the app's own page. Another page of the host (another
+ * port) sends the client's cookie too, and each link it minted would push one of the client's
+ * live links out; the browser names such a request's site, or its Origin, as not the app's.
+ * Tools and tests send neither.
+ */
+function fromAppPage(req: SandboxRequest, ctx: SandboxContext): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || isOwnOrigin(origin, ctx.origin());
+}
+
 export const pageLinksModule: SandboxModule = {
   name: 'page links',
   prefixes: ['/api/', '/kapi/buyback/', '/emailer-images/', '/pricing.aspx', '/store/'],
@@ -60,7 +76,7 @@ export const pageLinksModule: SandboxModule = {
     if (!reading) return text(405, 'GET only');
     const client = findAccount(decodeURIComponent(path.slice(service.length)).trim());
     if (!client) return text(400, 'Invalid client code');
-    if (callerClient(req, ctx, client.clientId) === null) return text(200, '');
+    if (!fromAppPage(req, ctx) || callerClient(req, ctx, client.clientId) === null) return text(200, '');
     return text(200, `${ctx.pagesOrigin()}${encryptPages[service]}?ci=${issueTicket(ctx, client.clientId)}`);
   },
 };

@@ -21,7 +21,7 @@ export interface KeyExchange {
    * only then does it serve "Changepassword" (else the password or a code alone would skip the
    * date of birth).
    */
-  changeAsked?: boolean;
+  changeAsked?: 'reset' | 'expired';
 }
 
 /** How long an exchange waits for its password step (and an expired password's change). */

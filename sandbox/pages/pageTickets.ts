@@ -33,7 +33,7 @@ export function ticketClient(ctx: SandboxContext, ticket: string | null): string
   return undefined;
 }
 
-/** Forgets every link of a client (a new password ends them all). */
+/** Forgets every link of a client (a logout or a new password ends them all). */
 export function revokeTickets(ctx: SandboxContext, clientId: string): void {
   ticketsByClient(ctx).delete(clientId);
 }

@@ -2,7 +2,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { brokerageSession } from '../lib/callerTestKit';
+import { brokerageLogin, brokerageSession, vendorLogin } from '../lib/callerTestKit';
+import { envelope } from '../modules/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';
@@ -191,6 +192,60 @@ describe('the broker page origin', () => {
     const flooder = brokerageSession(sandbox, 'DEMO05').cookie;
     for (let i = 0; i < 510; i++) await linkFor('api/CID/Encrypt/ci=', 'DEMO05', flooder);
     expect(await (await get(address)).text()).not.toContain('This link has expired');
+  });
+
+  const expired = async (address: string) =>
+    (await (await get(address)).text()).includes('This link has expired');
+
+  it.each([
+    [
+      'brokerage',
+      async () => {
+        const login = await brokerageLogin(sandbox, 'DEMO07');
+        const logout = () =>
+          get(`${sandbox.url}/kapi/sign/V1.1/logout`, {
+            headers: { authorization: `Bearer ${login.accessToken}` },
+          });
+        return { cookie: login.cookie, logout };
+      },
+    ],
+    [
+      'vendor',
+      async () => {
+        const login = await vendorLogin(sandbox, 'DEMO07');
+        const v = login.vendor!;
+        const logout = () =>
+          get(`${sandbox.url}/VeltrandoWS/Signout`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(envelope(v.loginId, v.token, v.key, { login_id: 'DEMO07', source: 'M' })),
+          });
+        return { cookie: login.cookie, logout };
+      },
+    ],
+  ])('a %s logout ends the links handed to the client', async (_n, logIn) => {
+    const { cookie, logout } = await logIn();
+    const address = (await (await linkFor('api/CID/Encrypt/ci=', 'DEMO07', cookie)).text()).trim();
+    expect(await (await get(address)).text()).toContain('How can we help you, DEMO07');
+    expect((await logout()).status).toBe(200);
+    expect(await expired(address)).toBe(true);
+  });
+
+  it("mints links only for the app's own page: another page of the host, with the client's cookie, expires none", async () => {
+    const { cookie } = brokerageSession(sandbox, 'DEMO06');
+    const own = { cookie, 'sec-fetch-site': 'same-origin', origin: sandbox.url };
+    const mint = async (headers: Record<string, string>) =>
+      (await get(`${sandbox.url}/api/CID/Encrypt/ci=DEMO06`, { headers })).text();
+    const address = (await mint(own)).trim();
+    expect(address.startsWith(`${sandbox.pagesUrl}/help/?ci=`)).toBe(true);
+    const otherPort = `http://127.0.0.1:${sandbox.port + 7}`;
+    // An image on the other page sends no Origin; a script's fetch does.
+    const foreign: Record<string, string>[] = [
+      { cookie, 'sec-fetch-site': 'same-site' },
+      { cookie, origin: otherPort },
+    ];
+    for (let i = 0; i < 60; i++) expect(await mint(foreign[i % 2]!)).toBe('');
+    expect(await expired(address)).toBe(false);
   });
 
   describe('the help page files its query as a support ticket', () => {

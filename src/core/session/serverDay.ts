@@ -2,18 +2,21 @@
  * The trading day as the server names it. The login answer's "CURRDATE" gives the session's day;
  * while the session lives, the day the back end's replies are dated (their HTTP Date, read in
  * India time) moves it on, so a session that lives through the back end's day end shows the new
- * day. Screens that filter by "today" read `serverNow()`: the device's clock moved by whole days
- * onto the server's day, keeping the time of day, so a device clock behind or ahead of the back
- * end's date does not hide today's rows. Before any login, and after logout, it is the device's
- * clock.
+ * day. Only a fresh reply from the host that answered the login counts, and the day only moves
+ * forward: a reply kept in a cache, or another host on the far side of midnight, never takes it
+ * back. Screens that filter by "today" read `serverNow()`: the session's day at the device's time
+ * of day, so a device clock behind or ahead of the back end's date (or past a midnight the server
+ * has not reached) does not hide today's rows. Before any login, and after logout, it is the
+ * device's clock.
  */
-let offsetDays = 0;
 /** The session's day as a day number (local midnight), or null outside a session. */
 let sessionDay: number | null = null;
 /** The India day of the reply the session's day was last taken against. */
 let anchorReplyDay: number | null = null;
-/** The India day of the newest dated reply, session or not. */
-let lastReplyDay: number | null = null;
+/** Where the session's back end answers from: the origin of the login's reply. */
+let anchorOrigin: string | null = null;
+/** The last fresh dated reply, session or not. */
+let lastReply: { day: number; origin: string } | null = null;
 
 type DayListener = (previous: Date, next: Date) => void;
 const listeners = new Set<DayListener>();
@@ -30,40 +33,63 @@ function dayNumber(midnightMs: number): number {
   return Math.round(midnightMs / dayMs);
 }
 
-function setSessionDay(day: number, deviceNow: Date): void {
-  sessionDay = day;
-  offsetDays = day - dayNumber(localMidnight(deviceNow));
-}
-
 /** Takes the server's day from a "yyyy-MM-dd" text (a time after a blank is ignored); anything else is ignored. */
-export function noteServerDate(text: string | null | undefined, deviceNow: Date = new Date()): void {
+export function noteServerDate(text: string | null | undefined): void {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text ?? '');
   if (!m) return;
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (day.getMonth() !== Number(m[2]) - 1 || day.getDate() !== Number(m[3])) return;
-  setSessionDay(dayNumber(day.getTime()), deviceNow);
+  const next = dayNumber(day.getTime());
+  // A later login answer of the same session (a silent re-login) never takes the day back.
+  if (sessionDay !== null && next < sessionDay) return;
+  sessionDay = next;
   // The login's own reply was the last dated one: later replies move the day from there.
-  anchorReplyDay = lastReplyDay;
+  anchorReplyDay = lastReply?.day ?? null;
+  anchorOrigin = lastReply?.origin ?? null;
+}
+
+/** Where a reply came from, for `noteReplyDate`. */
+export interface ReplySource {
+  /** The origin of the address that answered. */
+  origin: string;
+  /** False for a reply the platform did not fetch just now (a cache's, an error status's). */
+  fresh: boolean;
 }
 
 /**
- * Notes the Date header of a back end's reply. Within a session, a reply dated a later (or
- * earlier) India day than the one before moves the session's day by as many days; the listeners
- * hear of every change of the day `serverNow` gives. A header that does not read changes nothing.
+ * Notes the Date header of a back end's reply. Within a session, a fresh reply of the login's
+ * host dated a later India day than the one before moves the session's day on by as many days;
+ * the listeners hear of every change. A header that does not read, an earlier day, another host
+ * or a reply that is not fresh changes nothing.
  */
-export function noteReplyDate(header: string | null | undefined, deviceNow: Date = new Date()): void {
+export function noteReplyDate(
+  header: string | null | undefined,
+  deviceNow: Date = new Date(),
+  source: ReplySource = { origin: '', fresh: true },
+): void {
   const ms = header ? Date.parse(header) : NaN;
-  if (!Number.isFinite(ms)) return;
+  if (!Number.isFinite(ms) || !source.fresh) return;
   const replyDay = Math.floor((ms + indiaOffsetMs) / dayMs);
-  lastReplyDay = replyDay;
-  if (sessionDay === null) return;
+  lastReply = { day: replyDay, origin: source.origin };
+  if (sessionDay === null || source.origin !== (anchorOrigin ?? source.origin)) return;
+  const anchor = anchorReplyDay ?? replyDay;
+  anchorOrigin = source.origin;
+  if (replyDay <= anchor) {
+    anchorReplyDay = anchor;
+    return;
+  }
   const previous = serverNow(deviceNow);
-  // The device's clock may have passed a midnight the server has not: each reply puts it right.
-  setSessionDay(sessionDay + (replyDay - (anchorReplyDay ?? replyDay)), deviceNow);
+  sessionDay += replyDay - anchor;
   anchorReplyDay = replyDay;
   const next = serverNow(deviceNow);
-  if (localMidnight(previous) === localMidnight(next)) return;
-  for (const listener of [...listeners]) listener(previous, next);
+  for (const listener of [...listeners]) {
+    // One listener's fault neither stops the others nor fails the reply that carried the day.
+    try {
+      listener(previous, next);
+    } catch (e) {
+      console.warn(`server day listener failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
 }
 
 /** Calls `listener` with the old and new "now" whenever the session's day moves; answers the unsubscribe. */
@@ -72,18 +98,20 @@ export function onServerDayChange(listener: DayListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Now on the server's day (the device's time of day). */
+/** Now on the session's day (the device's time of day). */
 export function serverNow(deviceNow: Date = new Date()): Date {
-  if (offsetDays === 0) return deviceNow;
+  if (sessionDay === null) return deviceNow;
+  const days = sessionDay - dayNumber(localMidnight(deviceNow));
+  if (days === 0) return deviceNow;
   const shifted = new Date(deviceNow.getTime());
   // Calendar days, so the time of day stays across a daylight-saving change.
-  shifted.setDate(shifted.getDate() + offsetDays);
+  shifted.setDate(shifted.getDate() + days);
   return shifted;
 }
 
 /** Back to the device's clock (logout). */
 export function forgetServerDate(): void {
-  offsetDays = 0;
   sessionDay = null;
   anchorReplyDay = null;
+  anchorOrigin = null;
 }

@@ -1,5 +1,5 @@
 import { requirePermittedAddress } from '../config/addressPolicy';
-import { noteReplyDate } from '../session/serverDay';
+import { noteReplyDate, type ReplySource } from '../session/serverDay';
 import { decodeReplyBody } from './replyText';
 
 /** Raised when a call's own time-out fires (or the platform reports a time-out). */
@@ -28,6 +28,20 @@ function isPlatformTimeout(e: unknown): boolean {
 }
 
 /**
+ * Where a reply came from. A stored one (a cache's "Age") or an error status's does not speak
+ * for the back end's day.
+ */
+function replySource(res: Response, url: string): ReplySource {
+  let origin = '';
+  try {
+    origin = new URL(res.url || url).origin;
+  } catch {
+    // A platform without a reply address: the request's, or none.
+  }
+  return { origin, fresh: res.ok && !res.headers.has('age') };
+}
+
+/**
  * One HTTP exchange over `fetch`. Connection failures, invalid addresses and undecodable bodies
  * raise their error; a time-out raises `TransportTimeout`. A plain-http address is refused
  * before anything is sent, except on this machine in the sandbox build.
@@ -50,7 +64,7 @@ export async function exchange(url: string, init: RequestInit, options: Exchange
   try {
     const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
     // The back end's day moves the session's day on (a session living through its day end).
-    noteReplyDate(res.headers.get('date'));
+    noteReplyDate(res.headers.get('date'), new Date(), replySource(res, url));
     if (!readBody) {
       await res.body?.cancel().catch(() => {});
       return { status: res.status, text: '' };

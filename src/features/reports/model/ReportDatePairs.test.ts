@@ -32,7 +32,7 @@ describe('report date pairs across the server’s day end', () => {
     const device = new Date(2026, 11, 28, 11, 0);
     ReportDatePairs.useClock(() => serverNow(device));
     noteReplyDate(new Date(Date.UTC(2026, 11, 28, 5, 0)).toUTCString(), device);
-    noteServerDate('2026-12-28', device);
+    noteServerDate('2026-12-28');
     ReportDatePairs.from('L');
     ReportDatePairs.setFrom('TH', new Date(2026, 11, 1));
     ReportDatePairs.setFrom('CN', new Date(2026, 10, 1));

@@ -34,7 +34,7 @@ function link(CId: string, Ccid: string, Cnm: string): SwitchAccountUserModel {
   return SwitchAccountUserModel.fromJson({ PId: '9000000001', CId, Ccid, Cnm });
 }
 
-/** The view-model as the Part describes it: Loading, then DataReceived, or nothing without an answer. */
+/** The linked-account view-model as the app has it: Loading, then DataReceived, or nothing without an answer. */
 class FakeVm implements SwitchAccountVm {
   readonly switchAccountStream = new BroadcastStream<RequestResponseState>();
   linked: SwitchAccountUserModel[] | 'no answer' = [];
