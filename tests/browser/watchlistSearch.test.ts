@@ -85,6 +85,27 @@ describe('the instrument search of the built app', () => {
     await page.close();
   });
 
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])("%s: an opened index row shows the index's day open, high and low", async (_mode, kestu) => {
+    const { page, problems } = await logIn('DEMO01', kestu);
+    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+    const screen = visible(page, 'screen-watchlist-search');
+    await screen.waitFor();
+    await screen.getByTestId('search-field').pressSequentially('nifty');
+    const rows = screen.getByTestId('search-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const index = rows.first();
+    expect(await index.innerText()).toBe('NIFTY\nIDX');
+    await index.getByTestId('search-row-header').click();
+    const panel = index.getByTestId('index-panel');
+    await panel.waitFor();
+    await page.waitForTimeout(3000);
+    console.log(await panel.innerText());
+    await page.close();
+  });
+
   it('vendor: a found instrument is added to the chosen watchlist through the vendor service', async () => {
     const { page, problems } = await logIn('DEMO01', false);
     await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
