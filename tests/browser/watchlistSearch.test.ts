@@ -98,11 +98,20 @@ describe('the instrument search of the built app', () => {
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const index = rows.first();
     expect(await index.innerText()).toBe('NIFTY\nIDX');
+    // A monthly index future by its month alone, an index option by day and month.
+    expect(await rows.nth(1).innerText()).toMatch(/^NIFTY\n[A-Z]{3} FUT$/);
+    expect(await rows.nth(4).innerText()).toMatch(/^NIFTY\n\d{2} [A-Z]{3} (CE|PE) \d+$/);
     await index.getByTestId('search-row-header').click();
     const panel = index.getByTestId('index-panel');
     await panel.waitFor();
-    await page.waitForTimeout(3000);
-    console.log(await panel.innerText());
+    const figure = async (label: string) =>
+      Number((await panel.getByTestId(`cell-${label}`).getByTestId('cell-value').innerText()).replaceAll(',', ''));
+    await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
+    const [open, high, low] = await Promise.all(['Open', 'High', 'Low'].map(figure));
+    expect(low).toBeGreaterThan(0);
+    expect(low).toBeLessThanOrEqual(open);
+    expect(open).toBeLessThanOrEqual(high);
+    expect(problems).toEqual([]);
     await page.close();
   });
 
