@@ -150,7 +150,12 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
           ),
         );
       await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
-      const [open, high, low, close] = await Promise.all(['Open', 'High', 'Low', 'Close'].map(figure));
+      const [open, high, low, close] = [
+        await figure('Open'),
+        await figure('High'),
+        await figure('Low'),
+        await figure('Close'),
+      ];
       expect(low).toBeGreaterThan(0);
       expect(close).toBeGreaterThan(0);
       expect(low).toBeLessThanOrEqual(open);

@@ -107,7 +107,7 @@ describe('the instrument search of the built app', () => {
     const figure = async (label: string) =>
       Number((await panel.getByTestId(`cell-${label}`).getByTestId('cell-value').innerText()).replaceAll(',', ''));
     await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
-    const [open, high, low] = await Promise.all(['Open', 'High', 'Low'].map(figure));
+    const [open, high, low] = [await figure('Open'), await figure('High'), await figure('Low')];
     expect(low).toBeGreaterThan(0);
     expect(low).toBeLessThanOrEqual(open);
     expect(open).toBeLessThanOrEqual(high);
