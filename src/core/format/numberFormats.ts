@@ -72,14 +72,6 @@ export function formatPrice(value: NumberInput, currency = false, blank?: string
   return write(priceFormatFor(currency), value, blank);
 }
 
-/**
- * A price where the screen fixes no pattern: Indian grouping with the instrument's decimals,
- * four for currency, two otherwise (1234567.5 → "12,34,567.50").
- */
-export function formatPriceGrouped(value: NumberInput, currency = false, blank?: string): string {
-  return write(currency ? commaFormatCurr : commaFormat, value, blank);
-}
-
 /** A quantity or volume: Indian grouping, rounded to a whole number. */
 export function formatQuantity(value: NumberInput, blank?: string): string {
   return write(commaFormatInt, value, blank);

@@ -1,5 +1,5 @@
 import { serverNow } from '../../../core/session/serverDay';
-import { formatPriceGrouped } from '../../../core/format/numberFormats';
+import { decimalText } from '../../../core/format/JsonNumbers';
 import type { Solr } from '../../../feed/instruments/Solr';
 import {
   isoMillis,
@@ -92,17 +92,17 @@ export class ModelResearchCall {
     return this.fields['senttime'] as string;
   }
 
-  /** The entry, target and stop loss as prices: grouped, two decimals (11544.8 → "11,544.80"). */
+  /** The entry, target and stop loss as the shortest decimal texts (1250 → "1250.0"). */
   get entryText(): string {
-    return formatPriceGrouped(this.fields['callprice'] as number);
+    return decimalText(this.fields['callprice'] as number);
   }
 
   get targetText(): string {
-    return formatPriceGrouped(this.fields['targetprice'] as number);
+    return decimalText(this.fields['targetprice'] as number);
   }
 
   get stopLossText(): string {
-    return formatPriceGrouped(this.fields['stoplossprice'] as number);
+    return decimalText(this.fields['stoplossprice'] as number);
   }
 
   /** The age shown under the symbol. */

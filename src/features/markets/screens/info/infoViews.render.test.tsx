@@ -202,10 +202,10 @@ describe('research calls', () => {
     expect(view(phase, [])).toContain(seen);
   });
 
-  it('calls show by category with the age from their sent time and grouped prices', () => {
+  it('calls show by category with the age from their sent time and decimal texts', () => {
     const out = view(S.DataReceived, [call('Equity', 'SBIN'), call('F&O', 'NIFTY'), call('Equity', 'TCS')]);
     expect(out).toContain('F&amp;O');
-    expect(out).toMatch(/SBIN.*3 hours ago.*1,250\.00.*1,300\.50.*--.*1,200\.00.*TCS/);
+    expect(out).toMatch(/SBIN.*3 hours ago.*1250\.0.*1300\.5.*--.*1200\.0.*TCS/);
     expect(out).not.toContain('NIFTY</div>');
     expect(out).not.toContain('2 hours ago');
   });
