@@ -305,7 +305,8 @@ export function fundamentalsOf(
     isin: nse.isin,
     nsescripid: String(nse.token),
     bsescripid: bse ? String(bse.token) : null,
-    mcap: Math.round(price * nse.prevVolume * 40),
+    // In crores, as the quote's "Mkt Cap (Cr.)" reads it.
+    mcap: r2((price * nse.prevVolume * 40) / 1e7),
     bookvalue: r2(price / (2 + r() * 6)),
     facevalue: nse.faceValue,
     peratio: r2(price / eps),

@@ -48,10 +48,13 @@ describe('fund search core', () => {
       61.4,
       ['INF0SB101011', 'INF0SB101029'],
     ]);
+    // The exchange's monthly minimum is the catalog's, so the list and the fund page agree.
     const sip = fund?.['BSE_SIPSchemeMaster_t'] as string[];
-    expect(JSON.parse(sip[0]!)).toContainEqual(
-      expect.objectContaining({ freq: 'MONTHLY', min_installment_amt: 499.99 }),
+    const rules = JSON.parse(sip[0]!) as Doc[];
+    expect(rules).toContainEqual(
+      expect.objectContaining({ bsestarschname: 'SAN50101-GR', freq: 'MONTHLY', min_installment_amt: 500 }),
     );
+    expect(fund?.['Min_sip_Inv_i']).toBe(500);
     const all = await docs('MFDetails/select?q=*&rows=500&fl=FUND_MGR_txt');
     expect(all.some((d) => String(d['FUND_MGR_txt']).includes('Zoë'))).toBe(true);
   });

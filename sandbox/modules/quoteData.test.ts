@@ -137,4 +137,11 @@ describe('fundamentals', () => {
     if (status === 200)
       expect(((await r.json()) as { data: { peratio: number } }).data.peratio).toBeGreaterThan(0);
   });
+
+  it('gives the market cap in crores, with two decimals at most', async () => {
+    const { mcap } = ((await (await post(signed())).json()) as { data: { mcap: number } }).data;
+    const rupees = reliance().prevClose * reliance().tick * reliance().prevVolume * 40;
+    expect(mcap).toBeCloseTo(rupees / 1e7, 2);
+    expect(String(mcap)).toMatch(/^\d+(\.\d{1,2})?$/);
+  });
 });

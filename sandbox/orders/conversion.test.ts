@@ -23,8 +23,9 @@ describe('product conversion', () => {
   it('moves open quantity to the other product at its average price', async () => {
     const s = login('CONV1');
     await buy(s, eq(f.reliance, { qty: 5 }));
-    expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', convertMap(s))).toMatchObject({
+    expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', convertMap(s))).toEqual({
       status: 'success',
+      message: 'Position converted successfully from Day Trade to Invest',
     });
     const account = orders().book.account('CONV1');
     const intraday = account.positions.get(positionKey(f.reliance, 'I'))!;
@@ -99,8 +100,9 @@ describe('product conversion', () => {
       const { s, account, tcs } = holder(`CONVO${side}`, edis);
       const start = account.cash();
       await buy(s, eq(tcs, { side, product: 'C', qty: 3 }));
-      expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', tcsMap(s, side, 'C', 'I'))).toMatchObject({
+      expect(await orderCall(f.sandbox, s, 'ConvtoDel/index', tcsMap(s, side, 'C', 'I'))).toEqual({
         status: 'success',
+        message: 'Position converted successfully from Invest to Day Trade',
       });
       const intraday = account.positions.get(positionKey(tcs, 'I'))!;
       expect([

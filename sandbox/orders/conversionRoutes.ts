@@ -18,6 +18,13 @@ import { fundsProblem, isRefusal, quantityOf, textOf, tradable } from './orderCh
  */
 
 const convertible = new Set<Product>(['C', 'I', 'M', 'H']);
+// The answer names the products as the app's conversion sheet does, never by their codes.
+const conversionNames: Partial<Record<Product, string>> = {
+  C: 'Invest',
+  M: 'Invest',
+  I: 'Day Trade',
+  H: 'Normal',
+};
 const answer = (status: 'success' | 'error', message: string): VendorResult => vendorOk({ status, message });
 
 /** Free holdings a sale converted to delivery may take, as a delivery sale would. */
@@ -168,7 +175,10 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     timeMs: time,
     afterTradeNo: call.orders.engine.latestTradeNo(),
   });
-  return answer('success', `Position converted successfully from ${from} to ${to}`);
+  return answer(
+    'success',
+    `Position converted successfully from ${conversionNames[from]} to ${conversionNames[to]}`,
+  );
 }
 
 export const conversionRoutes: Record<string, VendorHandler> = {

@@ -313,7 +313,9 @@ describe('margin over business days', () => {
     await buy(s, f.reliance, 'I', Math.floor(a.tradingBalance() / (unit * 0.2)));
     const refused = await convert(1);
     expect(refused).toMatchObject({ status: 'error' });
-    expect(String(refused['message'])).toMatch(/^Insufficient funds: margin required /);
+    expect(String(refused['message'])).toMatch(
+      /^Insufficient funds: margin required (\d{1,2},)*\d{1,3}\.\d{2}, available (\d{1,2},)*\d{1,3}\.\d{2}$/,
+    );
     expect(a.cash()).toBe(100000 - cost);
   });
 });

@@ -9,6 +9,9 @@ import { isDerivative, marginOf, round2 } from './margin';
 /** The codes the order service's refusals carry (README.md). */
 export const refusalCodes = { funds: 'VQ-0111', edis: 'VQ-00198', pledge: 'VQ-00202' } as const;
 
+// Money in a refusal reads as the app writes rupees: Indian grouping, two decimals.
+const rupeeText = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 export const amoInMarketHours = 'error occured please contact system administrator';
 
 /** A refused request: the message the app shows, its code and value, and whether the order book keeps it. */
@@ -158,7 +161,7 @@ export function fundsProblem(account: ClientAccount, needed: number): Refusal | 
   const available = account.tradingBalance();
   if (needed <= available) return null;
   return refuse(
-    `Insufficient funds: margin required ${round2(needed).toFixed(2)}, available ${available.toFixed(2)}`,
+    `Insufficient funds: margin required ${rupeeText.format(round2(needed))}, available ${rupeeText.format(available)}`,
     true,
     refusalCodes.funds,
   );

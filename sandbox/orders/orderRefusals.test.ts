@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fundsProblem } from './orderChecks';
 import { authorise, edisMap, orderCall, pageRequestId, placeOrder, pledgeMap } from './orderTestClient';
 import { cancelRequest } from './orderChangeTestClient';
 import { orderSandbox } from './orderTestSandbox';
@@ -225,5 +226,16 @@ describe('ownership on every path', () => {
       status: 'error',
       message: 'Session Invalidate',
     });
+  });
+});
+
+describe('the funds refusal', () => {
+  it.each([
+    [270000, 123042.13, 'margin required 2,70,000.00, available 1,23,042.13'],
+    [1500.5, 500, 'margin required 1,500.50, available 500.00'],
+    [12345678.919, -250.4, 'margin required 1,23,45,678.92, available -250.40'],
+  ])('writes %s needed against %s available as "%s"', (needed, available, text) => {
+    const account = { tradingBalance: () => available } as unknown as Parameters<typeof fundsProblem>[0];
+    expect(fundsProblem(account, needed)?.message).toBe(`Insufficient funds: ${text}`);
   });
 });

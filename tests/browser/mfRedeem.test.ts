@@ -121,8 +121,11 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     // Free units of both folios.
     expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('150.5');
     expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(true);
+    // The amount worked out from the units reads as it does by value.
+    expect(await form.getByTestId('mf-redeem-amount').inputValue()).toBe('9240.7');
     await form.getByTestId('mf-redeem-units').fill('10.1234');
     expect(await form.getByTestId('mf-redeem-units').inputValue()).toBe('10.123');
+    expect(await form.getByTestId('mf-redeem-amount').inputValue()).toBe('621.55');
     expect(await form.getByTestId('mf-redeem-all-units').isChecked()).toBe(false);
     await form.getByTestId('mf-redeem-submit').click();
     const result = shown(page, 'screen-mf-redeem-result');

@@ -40,7 +40,7 @@ describe('the fund page, in Chromium', () => {
 
     const cell = (label: string) =>
       quote.locator(`[data-testid="fund-cell"][data-label="${label}"] [data-testid="fund-cell-value"]`);
-    expect(await cell('Min. SIP Inv.').innerText()).toBe('₹ 499');
+    expect(await cell('Min. SIP Inv.').innerText()).toBe('₹ 500');
     expect(await cell('Exit Load').innerText()).toMatch(/^1\.0%/);
     await cell('Exit Load').click();
     expect(await visible(page, 'exit-load-dialog').innerText()).toContain('0.5%');

@@ -198,6 +198,9 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       const f = orderForm(page);
       await f.waitFor();
       expect(await f.getByTestId('order-symbol').innerText()).toBe('NIFTY');
+      // The form writes the contract's expiry day and month as it is ("29 Dec FUT").
+      const contract = await f.getByTestId('order-contract').innerText();
+      expect(contract).toMatch(/^\d{2} Dec FUT$/);
       await expect
         .poll(() => f.getByTestId('order-ltp').innerText(), { timeout: 15_000 })
         .not.toMatch(/^0\.00/);
@@ -212,6 +215,10 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       await r.waitFor({ timeout: 15_000 });
       expect(await r.getAttribute('data-accepted')).toBe('false');
       expect(await r.getByTestId('order-result-headline').innerText()).toBe('Order has been rejected');
+      // The result names the same contract as the form did.
+      const symbol = r.locator('[data-testid="order-result-detail"][data-label="Symbol"]');
+      expect(await symbol.getByTestId('order-result-value').innerText()).toBe('NIFTY');
+      expect(await symbol.getByTestId('order-result-second').innerText()).toBe(contract);
       expect(await r.getByTestId('order-result-text').innerText()).toContain(
         'NOT ALLOWED TO TRADE IN NSE DERIVATIVE',
       );

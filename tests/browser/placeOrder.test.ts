@@ -143,7 +143,10 @@ describe('the order form on the sandbox, in Chromium', () => {
       await marketOrder(page, '1000');
       await result(page).waitFor({ timeout: 15_000 });
       expect(await result(page).getAttribute('data-accepted')).toBe('false');
-      expect(await result(page).getByTestId('order-result-text').innerText()).toContain('Insufficient funds');
+      // The server's money reads grouped Indian style.
+      expect(await result(page).getByTestId('order-result-text').innerText()).toMatch(
+        /Insufficient funds: margin required (\d{1,2},)*\d{1,2},\d{3}\.\d{2}, available \d+\.\d{2}/,
+      );
       await page.close();
     },
     180_000,

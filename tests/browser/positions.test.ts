@@ -111,6 +111,7 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       await dialog.getByTestId('position-convert-submit').click();
       const message = page.locator('[data-testid="position-message-dialog"]:visible');
       await message.waitFor();
+      expect(await message.innerText()).toContain('Position converted successfully from Day Trade to Invest');
       await message.getByRole('button', { name: 'Okay' }).click();
       const converted = row(page, 'INFY', 'C');
       await converted.waitFor({ timeout: 15_000 });

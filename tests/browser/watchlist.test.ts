@@ -141,6 +141,25 @@ describe('watchlists end to end on the sandbox, in Chromium', () => {
       expect(
         await panel.locator('[data-action]').evaluateAll((b) => b.map((e) => e.getAttribute('data-action'))),
       ).toEqual(['Chart']);
+      // The index's own day open, high and low, never zeros.
+      const figure = async (label: string) =>
+        Number(
+          (await panel.locator(`[data-label="${label}"] [data-testid="key-value-value"]`).innerText()).replaceAll(
+            ',',
+            '',
+          ),
+        );
+      await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
+      const [open, high, low, close] = [
+        await figure('Open'),
+        await figure('High'),
+        await figure('Low'),
+        await figure('Close'),
+      ];
+      expect(low).toBeGreaterThan(0);
+      expect(close).toBeGreaterThan(0);
+      expect(low).toBeLessThanOrEqual(open);
+      expect(open).toBeLessThanOrEqual(high);
       await panel.locator('[data-action="Chart"]').click();
       await visible(page, 'screen-chart').waitFor();
       expect(await page.getByText('Oops Something Went Wrong!').count()).toBe(0);

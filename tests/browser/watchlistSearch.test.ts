@@ -85,6 +85,36 @@ describe('the instrument search of the built app', () => {
     await page.close();
   });
 
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])("%s: an opened index row shows the index's day open, high and low", async (_mode, kestu) => {
+    const { page, problems } = await logIn('DEMO01', kestu);
+    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+    const screen = visible(page, 'screen-watchlist-search');
+    await screen.waitFor();
+    await screen.getByTestId('search-field').pressSequentially('nifty');
+    const rows = screen.getByTestId('search-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const index = rows.first();
+    expect(await index.innerText()).toBe('NIFTY\nIDX');
+    // A monthly index future by its month alone, an index option by day and month.
+    expect(await rows.nth(1).innerText()).toMatch(/^NIFTY\n[A-Z]{3} FUT$/);
+    expect(await rows.nth(4).innerText()).toMatch(/^NIFTY\n\d{2} [A-Z]{3} (CE|PE) \d+$/);
+    await index.getByTestId('search-row-header').click();
+    const panel = index.getByTestId('index-panel');
+    await panel.waitFor();
+    const figure = async (label: string) =>
+      Number((await panel.getByTestId(`cell-${label}`).getByTestId('cell-value').innerText()).replaceAll(',', ''));
+    await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
+    const [open, high, low] = [await figure('Open'), await figure('High'), await figure('Low')];
+    expect(low).toBeGreaterThan(0);
+    expect(low).toBeLessThanOrEqual(open);
+    expect(open).toBeLessThanOrEqual(high);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it('vendor: a found instrument is added to the chosen watchlist through the vendor service', async () => {
     const { page, problems } = await logIn('DEMO01', false);
     await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();

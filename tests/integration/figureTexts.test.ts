@@ -99,7 +99,10 @@ describe('figures written one way', () => {
     ['a bullish strategy’s total premium', () => totalPremium(7500), '7,500.00'],
     ['a fund’s AUM in crores', () => fundAum(4150.25), '4,150.25'],
     ['a fund order’s NAV', () => orderNavText('61.4'), '₹ 61.4000'],
-    ['a fund order’s NAV not yet known', () => orderNavText(''), '₹ '],
+    ['a fund order’s NAV not yet known', () => orderNavText(''), '-'],
+    ['a pending fund order’s NAV of 0', () => orderNavText('0'), '-'],
+    ['a pending fund order’s NAV of 0.0000', () => orderNavText('0.0000'), '-'],
+    ['a fund order’s NAV that is no number', () => orderNavText('NA'), '₹ NA'],
     ['a research date in another form', () => researchDate('28-12-2026'), '28-12-2026'],
   ])('%s', (_where, text, shown) => {
     expect(text()).toBe(shown);

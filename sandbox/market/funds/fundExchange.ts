@@ -107,7 +107,8 @@ export function sipRules(p: FundPlan): Record<string, unknown>[] {
     case 'quarterlyOnly':
       return [rule('QUARTERLY', p.minSip * 3)];
     case 'oddMinimum':
-      return [rule('MONTHLY', 100, { bsestarschname: `${code}-L1` }), rule('MONTHLY', p.minSip - 0.01)];
+      // The settled-"L1" rule's lower minimum is not the fund's: its own rule keeps the catalog's.
+      return [rule('MONTHLY', 100, { bsestarschname: `${code}-L1` }), rule('MONTHLY', p.minSip)];
   }
 }
 

@@ -1,5 +1,5 @@
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { formatDate } from '../../../core/format/dateHelpers';
+import { contractExpiryText, contractLine as lineOf } from '../../../core/format/contractNames';
 
 /**
  * The two lines that name the instrument of a trade row: the name line (the underlying) and the
@@ -30,7 +30,6 @@ export interface ContractLineOptions {
   readonly expiryText?: string | null;
 }
 
-const dayMonthInstruments = new Set(['FUTCUR', 'OPTCUR', 'OPTIDX']);
 const integerText = /^\s*[+-]?\d+\s*$/;
 
 /** The contract line cannot be built; the second line falls back to the symbol. */
@@ -59,8 +58,7 @@ export function _getExpiry(record: TradeLabelRecord): string | null {
   const { instrument, expiryDate } = record;
   if (instrument === null || instrument === undefined) return null;
   if (expiryDate === null || expiryDate === undefined) return null;
-  const writeFormat = dayMonthInstruments.has(instrument.toUpperCase()) ? 'dd MMM' : 'MMM';
-  return formatDate(expiryDate, { readFormat: 'dd-MMM-yyyy', writeFormat }).toUpperCase();
+  return contractExpiryText(instrument, expiryDate, 'dd-MMM-yyyy');
 }
 
 /**
@@ -103,8 +101,9 @@ function contractLine(
   if (optionPart === null) throw new ContractLineFailure();
   if (instrument === null || instrument === undefined) throw new ContractLineFailure();
   // Only a capital "O" marks an option here: a lower-case "optidx" reads as a future.
-  if (instrument.startsWith('O')) return `${expiryText} ${optionPart} ${strikeText(record.strikePrice)}`;
-  return `${expiryText} FUT`;
+  if (instrument.startsWith('O'))
+    return lineOf(expiryText, { type: optionPart, strike: strikeText(record.strikePrice) });
+  return lineOf(expiryText, null);
 }
 
 function lastPiece(symbol: string | null | undefined): string | null {

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import { formatDateFuture } from '../../../core/format/dateHelpers';
 import type { Solr } from '../../../feed/instruments/Solr';
 
@@ -17,9 +18,9 @@ export function _getSymLong(solr: Solr): string {
   try {
     if (!solr.ExpDate_s) throw new TypeError('no expiry');
     const expiry = formatDateFuture(solr.ExpDate_s, 'dd MMM');
-    if (!(solr.Inst_s ?? '').startsWith('O')) return `${expiry} FUT`;
+    if (!(solr.Inst_s ?? '').startsWith('O')) return contractLine(expiry, null);
     if (!solr.OptType_s) throw new TypeError('no option type');
-    return `${expiry} ${solr.OptType_s} ${strikeText(solr.Strike_d)}`;
+    return contractLine(expiry, { type: solr.OptType_s, strike: strikeText(solr.Strike_d) });
   } catch {
     return solr.Sym_t ?? '';
   }

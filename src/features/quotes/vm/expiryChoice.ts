@@ -1,4 +1,5 @@
 import { DatePattern } from '../../../core/format/DatePattern';
+import { contractExpiryPattern } from '../../../core/format/contractNames';
 import { formatDateFuture } from '../../../core/format/dateHelpers';
 import {
   normalDateToAnalyticalFakeJulien1,
@@ -23,11 +24,7 @@ export function getExpiry(solr: Solr): string {
   if (!solr.ExpDate_s) return '';
   const date = iso.parse(solr.ExpDate_s);
   if (date === null) return '';
-  const inst = (solr.Inst_s ?? '').toUpperCase();
-  const dayToo = inst === 'FUTCUR' || inst === 'OPTCUR' || inst === 'OPTIDX';
-  return DatePattern.of(dayToo ? 'dd MMM' : 'MMM')
-    .format(date)
-    .toUpperCase();
+  return DatePattern.of(contractExpiryPattern(solr.Inst_s)).format(date).toUpperCase();
 }
 
 /**

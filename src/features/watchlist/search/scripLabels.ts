@@ -1,6 +1,6 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { decimalText } from '../../../core/format/JsonNumbers';
-import { formatDate } from '../../../core/format/dateHelpers';
+import { contractExpiryText, contractLine } from '../../../core/format/contractNames';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getFoIdxCdName, type DerivativeFields } from '../../../feed/tables/getFoIdxCdName';
 
@@ -23,7 +23,6 @@ export interface LabelRow extends DerivativeFields {
   solr?: Solr | null;
 }
 
-const dayMonthInstruments = new Set(['FUTCUR', 'OPTCUR', 'OPTIDX']);
 const wholeText = /^[+-]?\d+$/;
 
 function kestuFeed(): boolean {
@@ -34,8 +33,7 @@ class LabelFailure extends Error {}
 
 function expiryLabel(inst: string | null | undefined, expDate: unknown, readFormat: string): string {
   if (expDate === null || expDate === undefined || expDate === '') return '';
-  const writeFormat = dayMonthInstruments.has((inst ?? '').toUpperCase()) ? 'dd MMM' : 'MMM';
-  return formatDate(String(expDate), { readFormat, writeFormat }).toUpperCase();
+  return contractExpiryText(inst, String(expDate), readFormat);
 }
 
 /** A strike as written: numbers keep a decimal point (22000 → "22000.0"), texts stay as sent. */
@@ -68,8 +66,8 @@ function derivativeLabel(
   const seg = (segment ?? '').toUpperCase().trim();
   if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
   if (inst === null || inst === undefined) throw new LabelFailure();
-  if (!inst.startsWith('O')) return `${expiry} FUT`;
-  return `${expiry} ${optType ?? ''} ${strike()}`;
+  if (!inst.startsWith('O')) return contractLine(expiry, null);
+  return contractLine(expiry, { type: optType ?? '', strike: strike() });
 }
 
 function rowLongSymbol(row: LabelRow, expiry: string, strike: (row: LabelRow) => string): string {

@@ -235,12 +235,8 @@ export function Redeem() {
               <Field
                 testId="mf-redeem-amount"
                 label="Enter Amount"
-                // Worked out from the units, the amount is shown as money; typed, as typed.
-                value={
-                  form.byUnits && form.amountText !== ''
-                    ? formatRupees(form.amountText, form.amountText)
-                    : form.amountText
-                }
+                // One amount text in both modes, worked out or typed.
+                value={form.amountText}
                 enabled={!form.byUnits}
                 onText={(t) => setForm((s) => typed(fig, s, t))}
               />

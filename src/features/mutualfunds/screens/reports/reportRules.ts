@@ -179,8 +179,12 @@ export function amountText(amount: string | null): string {
   return amount === null || amount === '' ? '-' : formatRupeesWhole(amount, amount);
 }
 
-/** An order's NAV as the fund lists write it ("₹ 61.4000"); a text that is no number as it came. */
+/**
+ * An order's NAV as the fund lists write it ("₹ 61.4000"); "-" until the order has one (a pending
+ * order's NAV comes blank or as 0); another text that is no number as it came.
+ */
 export function orderNavText(nav: string | null): string {
   const n = numberOf(nav);
-  return n === null ? `₹ ${nav ?? ''}` : navText(n);
+  if (n === null) return nav === null || nav.trim() === '' ? '-' : `₹ ${nav}`;
+  return n > 0 ? navText(n) : '-';
 }

@@ -30,7 +30,11 @@ function pickSide(state: PlaceOrderNewState, isBuy: boolean): void {
 function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
   const seg = (state.solr.Seg_s ?? '').trim().toUpperCase();
   if (seg !== 'E') {
-    return <span style={{ color: grey, fontSize: 11 }}>{orderFormSymLong(state.solr)}</span>;
+    return (
+      <span data-testid="order-contract" style={{ color: grey, fontSize: 11 }}>
+        {orderFormSymLong(state.solr)}
+      </span>
+    );
   }
   const tab = (name: 'NSE' | 'BSE') => {
     const on = (name === 'NSE') === state.isNse;

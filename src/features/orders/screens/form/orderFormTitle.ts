@@ -1,3 +1,4 @@
+import { contractLine } from '../../../../core/format/contractNames';
 import { formatDateFuture } from '../../../../core/format/dateHelpers';
 import type { Solr } from '../../../../feed/instruments/Solr';
 
@@ -19,9 +20,9 @@ export function orderFormSymLong(solr: Solr): string {
     const expiry = formatDateFuture(solr.ExpDate_s, 'dd MMM');
     if ((solr.Inst_s ?? '').startsWith('O')) {
       if (!solr.OptType_s) throw new TypeError('no option type');
-      return `${expiry} ${solr.OptType_s} ${strikeOf(solr.Strike_d)}`;
+      return contractLine(expiry, { type: solr.OptType_s, strike: strikeOf(solr.Strike_d) });
     }
-    return `${expiry} FUT`;
+    return contractLine(expiry, null);
   } catch {
     return solr.Sym_t ?? '';
   }

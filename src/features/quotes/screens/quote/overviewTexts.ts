@@ -1,5 +1,5 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { formatCompact, formatPercentNumber } from '../../../../core/format/numberFormats';
+import { formatCompact, formatPrice } from '../../../../core/format/numberFormats';
 import type { GetSetFirstTick } from '../../model/GetSetFirstTick';
 import type { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
 import { priceFormat } from './quoteTexts';
@@ -67,7 +67,7 @@ export function volumeRow(solr: Solr, fundamentals: ModelFundamentalNew | null):
     return [
       { label: 'Volume', value: volumeText, share: 1 },
       { label: 'Value', value, share: 1 },
-      { label: 'ATP', value: formatPercentNumber(num(solr.atp)), share: 1 },
+      { label: 'ATP', value: formatPrice(num(solr.atp)), share: 1 },
       { label: 'Mkt Cap (Cr.)', value: marketCap(fundamentals), share: 1 },
     ];
   }

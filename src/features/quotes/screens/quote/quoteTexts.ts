@@ -7,6 +7,7 @@ import {
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
+import { contractLine } from '../../../../core/format/contractNames';
 
 // Own formats: the shared switchable price format is never changed by this screen.
 
@@ -82,6 +83,6 @@ export function getSymLong(solr: Solr): string {
   if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
   const expiry = getExpiry(solr);
   if ((solr.Inst_s ?? '').startsWith('O'))
-    return `${expiry} ${solr.OptType_s ?? ''} ${strikeText(solr.Strike_d)}`;
-  return `${expiry} FUT`;
+    return contractLine(expiry, { type: solr.OptType_s ?? '', strike: strikeText(solr.Strike_d) });
+  return contractLine(expiry, null);
 }
