@@ -43,7 +43,7 @@ describe('readable colours', () => {
       over(((colour & 0xffffff) | 0x19000000) >>> 0, background),
     );
     const pairs: [string, number, number][] = [];
-    for (const text of ['mainText', 'secondaryText', 'mutedText', 'linkText'] as const)
+    for (const text of ['mainText', 'secondaryText', 'mutedText', 'linkText', 'warmText'] as const)
       for (const [name, surface] of [
         ['background', background],
         ['card', card],

@@ -15,6 +15,8 @@ export interface ReadableColours {
   mutedText: number;
   /** Tappable texts: "View All", a chosen exchange or segment. */
   linkText: number;
+  /** Texts the design calls orange without fixing its shade: a wait, an aside. */
+  warmText: number;
   /** An unselected choice pill, and its label. */
   chipSurface: number;
   chipText: number;
@@ -31,6 +33,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     secondaryText: 0xff666666,
     mutedText: 0xff6b6b6b,
     linkText: 0xff043b72,
+    warmText: 0xffa85a00,
     chipSurface: 0xfff0f0f0,
     chipText: 0xff595959,
     cardSurface: 0xffffffff,
@@ -42,6 +45,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     secondaryText: 0xffa6a6a6,
     mutedText: 0xffa6a6a6,
     linkText: 0xff7fb2e5,
+    warmText: 0xfff7931e,
     chipSurface: 0xff2c2c2c,
     chipText: 0xffc7c7c7,
     cardSurface: 0xff1f1f1f,

@@ -1,7 +1,7 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-const orange = '#F7931E';
+const orange = themeVars.warmText;
 
 /** The pending sheet: activation in a few days; nothing can be funded or bought until then. */
 export function ActivationPendingContent({ onClose }: { onClose(): void }) {
@@ -27,7 +27,7 @@ export function ActivationPendingContent({ onClose }: { onClose(): void }) {
       <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         post regulatory / exchange approvals.
       </span>
-      <hr style={{ width: 60, border: 'none', borderTop: '1px solid #D0D0D0', margin: '4px 0' }} />
+      <hr style={{ width: 60, border: 'none', borderTop: '1px solid var(--zx-divider)', margin: '4px 0' }} />
       <span style={{ fontSize: 15, color: orange }}>While you wait...</span>
       <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         {'Explore trading tools and features '}
