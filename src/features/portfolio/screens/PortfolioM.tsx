@@ -113,7 +113,7 @@ export function PortfolioM() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: isDark ? '#0A0F1C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-background)' : '#FFFFFF',
       }}
     >
       <GlobalAppBarSideMenu title="Portfolio" />
