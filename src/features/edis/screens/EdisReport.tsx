@@ -26,7 +26,7 @@ function ReportRow({
   const t = reportRowTexts(r);
   const chip = statusChip(r.edisStatus);
   return (
-    <div data-testid="edis-report-row" style={{ borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid="edis-report-row" style={{ borderBottom: '1px solid var(--zx-divider)' }}>
       <button
         type="button"
         aria-expanded={open}

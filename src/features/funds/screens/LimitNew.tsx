@@ -56,7 +56,7 @@ export function LimitNew() {
     <IonPage data-testid="screen-funds-summary">
       <GlobalAppBarNoOption title="Funds Summary" />
       <IonContent>
-        <div style={{ height: 0.7, background: '#E6E6E6' }} />
+        <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
         <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div
             data-testid="funds-available-card"
@@ -88,7 +88,7 @@ export function LimitNew() {
                     display: 'flex',
                     justifyContent: 'space-between',
                     padding: '10px 0',
-                    borderBottom: '0.5px solid #E6E6E6',
+                    borderBottom: '0.5px solid var(--zx-divider)',
                   }}
                 >
                   <span style={{ fontSize: 13 }}>

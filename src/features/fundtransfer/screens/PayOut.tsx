@@ -111,7 +111,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         {list.length === 0 ? (
           <div
             data-testid="payout-no-bank"
-            style={{ border: '1px solid #E6E6E6', borderRadius: 8, padding: 12, color: '#999999' }}
+            style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, padding: 12, color: '#999999' }}
           >
             {G.globalActivationState === 1
               ? 'Registered bank will be available only after your account is activated.'
@@ -123,7 +123,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
             style={{
               display: 'flex',
               justifyContent: 'space-between',
-              border: '1px solid #E6E6E6',
+              border: '1px solid var(--zx-divider)',
               borderRadius: 8,
               padding: 12,
             }}
@@ -153,7 +153,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         <div style={{ fontSize: 13 }}>Notes :</div>
         <div
           data-testid="payout-notes"
-          style={{ border: '1px solid #E6E6E6', borderRadius: 8, padding: 10, minHeight: 20 }}
+          style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, padding: 10, minHeight: 20 }}
         >
           <WithdrawNotes withLast />
         </div>

@@ -219,7 +219,7 @@ function Header({ state }: { state: GttEntryState }) {
             minHeight: 70,
             padding: '0 12px 0 0',
             gap: 8,
-            borderBottom: '1px solid #E6E6E6',
+            borderBottom: '1px solid var(--zx-divider)',
           }}
         >
           <KitBackButton onBack={() => state.back()} colour={appBarIconColour()} />
@@ -301,12 +301,12 @@ function GttForm({ args }: { args: ScreenArguments }) {
               ? 'A stop-loss or target order will be placed when the LTP crosses the respective trigger price. Use this order type to set a target and stop loss order for specific holdings / positions.'
               : 'Your order will be executed when the LTP crosses your pre-set trigger price.'}
           </div>
-          <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '12px 0' }} />
+          <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: '12px 0' }} />
           {state.isOco ? (
             <>
               <div style={{ fontWeight: 500 }}>Stoploss</div>
               <LegRows state={state} leg="first" />
-              <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '16px 0' }} />
+              <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: '16px 0' }} />
               <div style={{ fontWeight: 500 }}>Target</div>
               <LegRows state={state} leg="target" />
             </>

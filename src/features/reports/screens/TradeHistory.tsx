@@ -25,7 +25,7 @@ function TradeRow({ view }: { view: TradeRowView }) {
   return (
     <div
       data-testid="trade-row"
-      style={{ display: 'flex', padding: '10px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ display: 'flex', padding: '10px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ flex: 1 }}>
         <div data-testid="trade-row-symbol" style={{ fontWeight: 500, color: '#000000' }}>

@@ -75,7 +75,7 @@ export function SearchBody({
       )}
       {rows.map((record, index) => (
         <Fragment key={`${index}-${record.Sid_s ?? ''}`}>
-          {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />}
+          {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid var(--zx-divider)', margin: 0 }} />}
           {basket || sip ? (
             <BasketRow record={record} onOpen={(r) => (sip ? openSipEntry(r) : openBasketOrder(state, r))} />
           ) : (
