@@ -48,6 +48,7 @@ describe('readable colours', () => {
         ['background', background],
         ['card', card],
         ['card surface', c.cardSurface],
+        ['band surface', c.bandSurface],
         ['info surface', c.infoSurface],
         ['notice surface', c.noticeSurface],
         ['gain tint', tints[0]!],

@@ -22,6 +22,8 @@ export interface ReadableColours {
   chipText: number;
   /** Cards, sheets and dialogs drawn over the page. */
   cardSurface: number;
+  /** The pale band behind a list's column headings. */
+  bandSurface: number;
   /** The pale boxes of a figure or a hint, and of a warm offer. */
   infoSurface: number;
   noticeSurface: number;
@@ -37,6 +39,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     chipSurface: 0xfff0f0f0,
     chipText: 0xff595959,
     cardSurface: 0xffffffff,
+    bandSurface: 0xfff2f2f2,
     infoSurface: 0xfff5f8fc,
     noticeSurface: 0xfffff6ec,
   },
@@ -49,6 +52,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     chipSurface: 0xff2c2c2c,
     chipText: 0xffc7c7c7,
     cardSurface: 0xff1f1f1f,
+    bandSurface: 0xff1f1f1f,
     infoSurface: 0xff1a2433,
     noticeSurface: 0xff2b2118,
   },
