@@ -78,6 +78,7 @@ describe('readable colours', () => {
   it.each([
     [0xff043b72, 'var(--zx-link-text)'],
     [0x1a043b72, 'var(--zx-link-text)'],
+    [0xff333333, 'var(--zx-main-text)'],
     [0xff3da23f, '#3DA23F'],
     [0xff999999, '#999999'],
   ])('a text colour %s is written %s', (argb, css) => {

@@ -53,8 +53,9 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     chipText: 0xffc7c7c7,
     cardSurface: 0xff1f1f1f,
     bandSurface: 0xff1f1f1f,
-    infoSurface: 0xff1a2433,
-    noticeSurface: 0xff2b2118,
+    // The dark theme has one raised surface: the boxes behind texts are its cards' colour.
+    infoSurface: 0xff1f1f1f,
+    noticeSurface: 0xff1f1f1f,
   },
 };
 
@@ -73,8 +74,12 @@ export const themeVars = Object.fromEntries(
 
 /**
  * A text colour given as a number: the brand blue becomes the theme's link colour (it is
- * unreadable as text on the dark page, even on its own pale tint); any other stays as it is.
+ * unreadable as text on the dark page, even on its own pale tint) and the light theme's dark
+ * grey its main text colour; any other stays as it is.
  */
 export function readableTextColour(argb: number): string {
-  return (argb & 0xffffff) === 0x043b72 ? themeVars.linkText : cssColor(argb);
+  const rgb = argb & 0xffffff;
+  if (rgb === 0x043b72) return themeVars.linkText;
+  if (rgb === 0x333333) return themeVars.mainText;
+  return cssColor(argb);
 }
