@@ -49,6 +49,7 @@ describe('readable colours', () => {
         ['card', card],
         ['card surface', c.cardSurface],
         ['band surface', c.bandSurface],
+        ['quiet surface', c.quietSurface],
         ['info surface', c.infoSurface],
         ['notice surface', c.noticeSurface],
         ['gain tint', tints[0]!],

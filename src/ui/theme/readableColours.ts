@@ -24,6 +24,8 @@ export interface ReadableColours {
   cardSurface: number;
   /** The pale band behind a list's column headings. */
   bandSurface: number;
+  /** The paler box of a footnote, a read-only figure or a report's choices. */
+  quietSurface: number;
   /** The pale boxes of a figure or a hint, and of a warm offer. */
   infoSurface: number;
   noticeSurface: number;
@@ -40,6 +42,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     chipText: 0xff595959,
     cardSurface: 0xffffffff,
     bandSurface: 0xfff2f2f2,
+    quietSurface: 0xfff5f5f5,
     infoSurface: 0xfff5f8fc,
     noticeSurface: 0xfffff6ec,
   },
@@ -53,6 +56,7 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     chipText: 0xffc7c7c7,
     cardSurface: 0xff1f1f1f,
     bandSurface: 0xff1f1f1f,
+    quietSurface: 0xff1f1f1f,
     // The dark theme has one raised surface: the boxes behind texts are its cards' colour.
     infoSurface: 0xff1f1f1f,
     noticeSurface: 0xff1f1f1f,
