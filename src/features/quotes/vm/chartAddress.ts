@@ -83,7 +83,9 @@ function brokerageAddress(solr: Solr, symbol: string, optionChain: boolean): str
       ['exch', solr._Exch_s],
       ['cc', G.globalUserId],
       ['oc', optionChain ? '1' : '0'],
-    ])
+    ]) +
+    // The page follows the app's theme; a fragment leaves the service's query as it is.
+    (G.globalIsDarkTheme ? '#theme=dark' : '')
   );
 }
 
