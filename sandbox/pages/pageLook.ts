@@ -41,16 +41,17 @@ export const pageLookCss =
   'input{display:block;width:100%;box-sizing:border-box;min-height:44px;margin:4px 0 12px;padding:0 12px;' +
   'border:1px solid var(--line);border-radius:8px;background:#fff;color:#333}' +
   'input:focus{outline:none;border-color:var(--navy)}' +
-  'label{display:block;font-size:13px;color:#777}' +
+  'label{display:block;font-size:13px;color:#666}' +
   '.card,table.card{background:#fff;border:1px solid var(--line);border-radius:12px;padding:12px 14px;margin:10px 0;' +
   'box-shadow:0 1px 3px rgba(4,59,114,.08)}' +
   'table.card{border-collapse:separate;width:100%;box-sizing:border-box}th,td{text-align:left;padding:4px 6px}' +
-  '.muted{color:#777;font-size:13px}[data-result]{color:#1B8A3A;margin-top:8px}[data-result].failed{color:#D32F2F}' +
+  '.muted{color:#666;font-size:13px}[data-result]{color:#177A33;margin-top:8px}[data-result].failed{color:#D32F2F}' +
   'h2{font-size:17px;font-weight:600;color:var(--navy);margin:16px 0 8px}' +
   '.tabs{display:flex;gap:8px;margin-bottom:8px}.tabs a{flex:1;text-align:center;padding:10px 0;' +
-  'border-bottom:2px solid transparent;color:#777;text-decoration:none}' +
+  'border-bottom:2px solid transparent;color:#666;text-decoration:none}' +
   '.tabs a[aria-current]{border-bottom-color:var(--navy);color:var(--navy);font-weight:600}' +
-  'a{color:var(--orange)}' +
+  // Links in a darker orange than the brand's, to read at 4.5:1 on the page.
+  'a{color:#A85A00}' +
   '.redirect{min-height:60vh;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center}' +
   '.redirect:before{content:"";width:36px;height:36px;margin-bottom:16px;border-radius:50%;' +
   'border:3px solid var(--mist);border-top-color:var(--navy);animation:turn 1s linear infinite}' +
