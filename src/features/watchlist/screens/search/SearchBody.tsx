@@ -12,15 +12,18 @@ import {
   openOrder,
 } from './searchRowActions';
 import { emptyStateText, noResultsText, recentCaption, sipEmptyStateText } from './searchRowLook';
+import { themedPicture } from '../../../../ui/kit/themedPicture';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { SearchResultRow, type RowHandlers } from './SearchResultRow';
 import type { SearchWatchlistActions } from './SearchWatchlistActions';
 import type { WatchlistSearchState } from './WatchlistSearchState';
 
 function EmptyState({ text, picture }: { text: string; picture: string }) {
+  const { isDark } = useMyTheme();
   return (
     <div data-testid="search-empty" style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}>
       <img
-        src={picture}
+        src={themedPicture(picture, isDark)}
         alt=""
         width={120}
         height={120}
