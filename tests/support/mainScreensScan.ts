@@ -52,6 +52,17 @@ const mainScreens: { name: string; route: string; then?: ReachPath; shows: strin
     shows: 'payout-withdrawable',
   },
   { name: 'e-DIS details', route: '/edisReport', shows: 'edis-report-status' },
+  {
+    name: 'pledge reports',
+    route: '/home',
+    then: [
+      '[data-testid="home-app-bar"] button[aria-label="Menu"]',
+      '[data-testid="drawer-group-Reports"] [role="button"]',
+      '[data-testid="drawer-item-Margin Pledge Reports"]',
+      '[data-testid="pledge-period-1"]',
+    ],
+    shows: 'pledge-report-status',
+  },
   { name: 'GTT form', route: '/gttPlaceOrder', shows: 'sip-chip' },
   { name: 'profile', route: '/ProfileNew', shows: 'profile-view-charges' },
   { name: 'switch account', route: '/SwitchAccount', shows: 'switch-row-current' },
