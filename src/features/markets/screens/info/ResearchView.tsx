@@ -71,7 +71,7 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
                 width: 36,
                 height: 36,
                 borderRadius: 18,
-                background: '#F3F3F3',
+                background: themeVars.bandSurface,
                 margin: '0 auto',
                 display: 'flex',
                 alignItems: 'center',
