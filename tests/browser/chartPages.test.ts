@@ -183,7 +183,8 @@ describe('the chart pages in Chromium', () => {
   );
 
   const hosted = '/kestu_tradview/index.html?exch=NSE&seg=E&secid=2885&userid=U77&sym=RELIANCE-EQ&src=A';
-  const brokerage = '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1';
+  const brokerage =
+    '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1';
   it.each([
     ['hosted', hosted + '&theme=light', false],
     ['hosted', hosted + '&theme=dark', true],

@@ -119,7 +119,13 @@ export function LimitNew() {
             Add Funds
           </KitButton>
           <div
-            style={{ background: themeVars.quietSurface, color: '#999999', fontSize: 10, padding: 10, borderRadius: 6 }}
+            style={{
+              background: themeVars.quietSurface,
+              color: '#999999',
+              fontSize: 10,
+              padding: 10,
+              borderRadius: 6,
+            }}
           >
             <div>* Realized Profit not allowed for any additional margin on same day</div>
             <div>** Option Premium (Options Sold) can be used for Buying Options Only</div>

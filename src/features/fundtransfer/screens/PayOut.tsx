@@ -102,7 +102,10 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
           style={{ background: themeVars.infoSurface, padding: 12, borderRadius: 8, fontSize: 14 }}
         >
           Withdrawable funds :{' '}
-          <b data-testid="payout-withdrawable" style={{ color: readableTextColour(setAvailableBalColor(balance)) }}>
+          <b
+            data-testid="payout-withdrawable"
+            style={{ color: readableTextColour(setAvailableBalColor(balance)) }}
+          >
             {balance}
           </b>
         </div>

@@ -67,7 +67,11 @@ export function HoldingDetailsCMOTS() {
                   key={label}
                   data-testid="holding-detail-row"
                   data-label={label}
-                  style={{ display: 'flex', padding: '10px 0', borderBottom: '0.5px solid var(--zx-divider)' }}
+                  style={{
+                    display: 'flex',
+                    padding: '10px 0',
+                    borderBottom: '0.5px solid var(--zx-divider)',
+                  }}
                 >
                   <span style={{ flex: 1, fontSize: 13, color: themeVars.secondaryText }}>{label}</span>
                   <span style={{ flex: 1 }}>

@@ -48,7 +48,9 @@ export function ScannerTabPage<Row>(props: ScannerTabPageProps<Row>) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       {props.header !== undefined && (
-        <div style={{ padding: '6px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}>{props.header}</div>
+        <div style={{ padding: '6px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}>
+          {props.header}
+        </div>
       )}
       <NoDataPage
         itemCount={rows.length}

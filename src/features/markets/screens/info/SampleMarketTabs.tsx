@@ -25,7 +25,12 @@ export function SampleMarketTabs({
       <div
         data-testid="sample-note"
         role="note"
-        style={{ padding: '6px 12px', background: themeVars.noticeSurface, color: themeVars.warmText, fontSize: 12 }}
+        style={{
+          padding: '6px 12px',
+          background: themeVars.noticeSurface,
+          color: themeVars.warmText,
+          fontSize: 12,
+        }}
       >
         {samplePricesNote}
       </div>

@@ -75,10 +75,13 @@ describe('status labels', () => {
     expect([statusChip(status).label, statusChip(status, true).label]).toEqual([order, sip]);
   });
 
-  it.each(['pending', 'confirmed', 'rejected', 'cancelled'])('the %s chip reads at 4.5:1 on its box', (status) => {
-    const { colour, background } = statusChip(status);
-    expect(contrastRatio(hexColor(colour), hexColor(background))).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(['pending', 'confirmed', 'rejected', 'cancelled'])(
+    'the %s chip reads at 4.5:1 on its box',
+    (status) => {
+      const { colour, background } = statusChip(status);
+      expect(contrastRatio(hexColor(colour), hexColor(background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('buttons', () => {

@@ -61,7 +61,10 @@ export const OrderBookRow = memo(function OrderBookRow({
       <div style={{ textAlign: 'end' }}>
         <div
           data-testid="order-row-status"
-          style={{ fontSize: 12, color: statusColour === null ? undefined : readableTextColour(statusColour) }}
+          style={{
+            fontSize: 12,
+            color: statusColour === null ? undefined : readableTextColour(statusColour),
+          }}
         >
           {getStatusLabel(order.status ?? '')}
         </div>

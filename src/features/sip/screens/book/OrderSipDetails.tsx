@@ -45,7 +45,9 @@ export function OrderSipDetails({ deps = sipScreenDeps }: { deps?: SipScreenDeps
     <IonPage data-testid="screen-sip-details">
       <GlobalAppBarNoOption title="Order Details" />
       <IonContent>
-        <div style={{ borderTop: '1px solid var(--zx-divider)', borderBottom: '1px solid var(--zx-divider)' }}>
+        <div
+          style={{ borderTop: '1px solid var(--zx-divider)', borderBottom: '1px solid var(--zx-divider)' }}
+        >
           {detailRows(record).map(([label, value]) => (
             <div
               key={label}

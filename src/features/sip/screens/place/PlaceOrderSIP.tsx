@@ -172,7 +172,12 @@ function SipForm({ record }: { record: Solr }) {
       </IonContent>
       <IonFooter>
         <div
-          style={{ borderTop: '1px solid var(--zx-divider)', padding: 12, display: 'flex', justifyContent: 'center' }}
+          style={{
+            borderTop: '1px solid var(--zx-divider)',
+            padding: 12,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
           <CustomSwipeButton
             label="Swipe to Start SIP"
