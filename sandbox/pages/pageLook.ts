@@ -68,7 +68,18 @@ export const pageLookCss =
   '.stars input{position:absolute;opacity:0;width:1px;height:1px}' +
   '.stars label{cursor:pointer;color:#C8CED8}.stars label svg{width:36px;height:36px;display:block}' +
   '.stars label.on{color:var(--orange)}.stars input:focus-visible+label{outline:2px solid var(--navy);border-radius:6px}' +
-  '.picture{display:block;margin:8px auto 12px;width:96px;height:96px}';
+  '.picture{display:block;margin:8px auto 12px;width:96px;height:96px}' +
+  // The app's dark theme: its page and card greys, white text, the light blue of its links.
+  ':root.dark{--navy:#7FB2E5;--line:#333333;color-scheme:dark}' +
+  '.dark body{background:#121212;color:#FFFFFF}' +
+  '.dark .card,.dark table.card{background:#1F1F1F;box-shadow:none}' +
+  '.dark input{background:#1F1F1F;color:#FFFFFF}' +
+  '.dark label,.dark .muted,.dark .tabs a{color:#A6A6A6}' +
+  '.dark [data-result]{color:#4CC36A}.dark [data-result].failed{color:#FF6B6B}' +
+  '.dark a{color:#F7931E}' +
+  '.dark button{background:#043B72;border-color:#7FB2E5;color:#FFFFFF}' +
+  '.dark button+button,.dark button.secondary{background:#1F1F1F;color:var(--navy)}' +
+  '.dark button.link{background:none;border:0;color:var(--navy)}';
 
 /** The `<link>` to the stylesheet: relative on the page origin, or at `pagesOrigin` for framed data pages. */
 export function pageLookLink(pagesOrigin = ''): string {

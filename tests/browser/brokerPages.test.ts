@@ -165,6 +165,20 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     },
   );
 
+  it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/help/'])(
+    'the stand-in page %s, told the dark theme in its fragment, draws dark with every text at 4.5:1',
+    async (path) => {
+      const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await own.goto(sandbox.pagesUrl + path + '#theme=dark');
+      await own.evaluate(() => document.fonts.ready);
+      expect(await own.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        'rgb(18, 18, 18)',
+      );
+      expect(await axeScan(own)).toEqual([]);
+      await own.close();
+    },
+  );
+
   /** What a customer could read as the sandbox's rather than the broker's, bank's or store's. */
   const developerText =
     /Signed in as|\bFail\b|External wallet|by upi|Leave pending|Reset password|sandbox|DEMO01|client code/i;
