@@ -165,7 +165,7 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
     },
   );
 
-  it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/help/'])(
+  it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/help/', '/referral/'])(
     'the stand-in page %s, told the dark theme in its fragment, draws dark with every text at 4.5:1',
     async (path) => {
       const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
