@@ -17,8 +17,16 @@ export function ActivationPendingContent({ onClose }: { onClose(): void }) {
     >
       <SheetCloseIcon onClose={onClose} />
       <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
-        <rect x={3} y={5} width={18} height={16} rx={2} fill="#E8F0F8" stroke="#043B72" />
-        <path d="M3 9h18M8 3v4M16 3v4" stroke="#043B72" />
+        <rect
+          x={3}
+          y={5}
+          width={18}
+          height={16}
+          rx={2}
+          fill={themeVars.infoSurface}
+          stroke={themeVars.linkText}
+        />
+        <path d="M3 9h18M8 3v4M16 3v4" stroke={themeVars.linkText} />
       </svg>
       <span style={{ fontSize: 16, color: themeVars.mainText, textAlign: 'center' }}>
         {'Account will be activated in '}
