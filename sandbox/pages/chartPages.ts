@@ -79,20 +79,23 @@ function brokerageConfig(q: URLSearchParams, ctx: SandboxContext): PageConfig {
 // symbol change does, posting "pushLtp".
 const pageScript = `
 var cfg = CONFIG;
+// The brokerage page learns the app's theme from its fragment; the hosted one from its query.
+cfg.dark = cfg.dark || /(?:^#|&)theme=dark(?:&|$)/.test(location.hash);
+if (cfg.dark) document.documentElement.className = 'dark';
 var cur = cfg.instrument, last = null, prevClose = null, ticks = 0, live = 0;
 Object.keys(cfg.params).forEach(function (k) { document.body.dataset[k] = cfg.params[k]; });
 var chart = LightweightCharts.createChart(document.getElementById('chart'), {
   autoSize: true,
   layout: {
-    background: { color: cfg.dark ? '#0A0F1C' : '#ffffff' }, textColor: cfg.dark ? '#C9D1E0' : '#555555',
+    background: { color: cfg.dark ? '#121212' : '#ffffff' }, textColor: cfg.dark ? '#C9D1E0' : '#555555',
     fontFamily: 'PageInter, system-ui, sans-serif'
   },
-  grid: { vertLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' }, horzLines: { color: cfg.dark ? '#1B2335' : '#F0F2F5' } },
+  grid: { vertLines: { color: cfg.dark ? '#2A2A2A' : '#F0F2F5' }, horzLines: { color: cfg.dark ? '#2A2A2A' : '#F0F2F5' } },
   timeScale: { timeVisible: true, secondsVisible: false },
   localization: { priceFormatter: function (p) { return price(p); } }
 });
 var series = chart.addSeries(LightweightCharts.CandlestickSeries, {
-  upColor: '#1B8A3A', downColor: '#D32F2F', borderVisible: false, wickUpColor: '#1B8A3A', wickDownColor: '#D32F2F'
+  upColor: '#177A33', downColor: '#D32F2F', borderVisible: false, wickUpColor: '#177A33', wickDownColor: '#D32F2F'
 });
 function byId(id) { return document.getElementById(id); }
 function message(i) { return i.sid + '-' + i.seg + '-' + i.exch; }
@@ -182,27 +185,27 @@ load(cur, cfg.title);
 `;
 
 function chartPage(config: PageConfig): SandboxResponse {
-  const [ink, soft, ground, line] = config.dark
-    ? ['#E6EAF2', '#9AA4B8', '#0A0F1C', '#1B2335']
-    : ['#043B72', '#6B7280', '#ffffff', '#E0E0E0'];
+  // Light colours, and the dark ones the page's script switches to; every text at 4.5:1 or more.
   const style =
     pageFontCss +
+    ':root{--ink:#043B72;--soft:#6B7280;--ground:#ffffff;--line:#E0E0E0;--up:#177A33;--down:#D32F2F;--oc:#043B72}' +
+    ':root.dark{--ink:#E6EAF2;--soft:#9AA4B8;--ground:#121212;--line:#333333;--up:#4CC36A;--down:#FF6B6B;--oc:#9AA4B8;color-scheme:dark}' +
     'html,body{height:100%;margin:0}' +
-    `body{display:flex;flex-direction:column;font:14px/1.4 PageInter,system-ui,sans-serif;background:${ground};color:${ink}}` +
-    `header{padding:12px 16px 8px;border-bottom:1px solid ${line}}` +
+    'body{display:flex;flex-direction:column;font:14px/1.4 PageInter,system-ui,sans-serif;background:var(--ground);color:var(--ink)}' +
+    'header{padding:12px 16px 8px;border-bottom:1px solid var(--line)}' +
     'h1{font-size:18px;font-weight:600;margin:0;overflow-wrap:anywhere}' +
-    `#name{margin:2px 0 0;font-size:12px;color:${soft}}` +
+    '#name{margin:2px 0 0;font-size:12px;color:var(--soft)}' +
     '.quote{display:flex;align-items:baseline;gap:8px;margin-top:6px;flex-wrap:wrap}' +
     '#last{font-size:20px;font-weight:600}#change{font-size:13px;font-weight:600}' +
-    '#change.up{color:#1B8A3A}#change.down{color:#D32F2F}' +
-    `#status{font-size:13px;color:${soft}}` +
+    '#change.up{color:var(--up)}#change.down{color:var(--down)}' +
+    '#status{font-size:13px;color:var(--soft)}' +
     '#chart{flex:1;min-height:200px}' +
-    `nav{display:flex;gap:8px;padding:8px 16px 12px;border-top:1px solid ${line}}` +
+    'nav{display:flex;gap:8px;padding:8px 16px 12px;border-top:1px solid var(--line)}' +
     'button{flex:1;font:inherit;font-weight:600;min-height:44px;padding:0 12px;border:0;border-radius:8px;' +
-    'color:#fff;cursor:pointer;white-space:nowrap}#buy{background:#1B8A3A}#sell{background:#D32F2F}' +
-    `#oc{flex:0 0 auto;background:transparent;color:${ink};border:1px solid ${config.dark ? '#9AA4B8' : '#043B72'}}`;
+    'color:#fff;cursor:pointer;white-space:nowrap}#buy{background:#177A33}#sell{background:#D32F2F}' +
+    '#oc{flex:0 0 auto;background:transparent;color:var(--ink);border:1px solid var(--oc)}';
   const html =
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    `<!doctype html><html lang="en"${config.dark ? ' class="dark"' : ''}><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>Chart</title><style>${style}</style></head><body>` +
     '<header><h1 id="title" data-testid="chart-title"></h1><p id="name" data-testid="chart-name"></p>' +

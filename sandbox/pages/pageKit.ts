@@ -39,8 +39,11 @@ const notifyScript =
   '});';
 
 // Inside the app's web view the app bar already shows the title: the page's own heading is for a
-// page opened on its own (a browser tab). Set before the body is drawn, so it never flashes.
-const framedScript = "if (window.parent !== window) document.documentElement.classList.add('framed');";
+// page opened on its own (a browser tab). The app's dark theme comes in the address's fragment.
+// Both set before the body is drawn, so neither flashes.
+const framedScript =
+  "if (window.parent !== window) document.documentElement.classList.add('framed');" +
+  "if (/(?:^#|&)theme=dark(?:&|$)/.test(location.hash)) document.documentElement.classList.add('dark');";
 
 /**
  * A broker page of the sandbox: title, body markup and the shared button script. A page served

@@ -41,16 +41,17 @@ export const pageLookCss =
   'input{display:block;width:100%;box-sizing:border-box;min-height:44px;margin:4px 0 12px;padding:0 12px;' +
   'border:1px solid var(--line);border-radius:8px;background:#fff;color:#333}' +
   'input:focus{outline:none;border-color:var(--navy)}' +
-  'label{display:block;font-size:13px;color:#777}' +
+  'label{display:block;font-size:13px;color:#666}' +
   '.card,table.card{background:#fff;border:1px solid var(--line);border-radius:12px;padding:12px 14px;margin:10px 0;' +
   'box-shadow:0 1px 3px rgba(4,59,114,.08)}' +
   'table.card{border-collapse:separate;width:100%;box-sizing:border-box}th,td{text-align:left;padding:4px 6px}' +
-  '.muted{color:#777;font-size:13px}[data-result]{color:#1B8A3A;margin-top:8px}[data-result].failed{color:#D32F2F}' +
+  '.muted{color:#666;font-size:13px}[data-result]{color:#177A33;margin-top:8px}[data-result].failed{color:#D32F2F}' +
   'h2{font-size:17px;font-weight:600;color:var(--navy);margin:16px 0 8px}' +
   '.tabs{display:flex;gap:8px;margin-bottom:8px}.tabs a{flex:1;text-align:center;padding:10px 0;' +
-  'border-bottom:2px solid transparent;color:#777;text-decoration:none}' +
+  'border-bottom:2px solid transparent;color:#666;text-decoration:none}' +
   '.tabs a[aria-current]{border-bottom-color:var(--navy);color:var(--navy);font-weight:600}' +
-  'a{color:var(--orange)}' +
+  // Links in a darker orange than the brand's, to read at 4.5:1 on the page.
+  'a{color:#A85A00}' +
   '.redirect{min-height:60vh;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center}' +
   '.redirect:before{content:"";width:36px;height:36px;margin-bottom:16px;border-radius:50%;' +
   'border:3px solid var(--mist);border-top-color:var(--navy);animation:turn 1s linear infinite}' +
@@ -67,7 +68,18 @@ export const pageLookCss =
   '.stars input{position:absolute;opacity:0;width:1px;height:1px}' +
   '.stars label{cursor:pointer;color:#C8CED8}.stars label svg{width:36px;height:36px;display:block}' +
   '.stars label.on{color:var(--orange)}.stars input:focus-visible+label{outline:2px solid var(--navy);border-radius:6px}' +
-  '.picture{display:block;margin:8px auto 12px;width:96px;height:96px}';
+  '.picture{display:block;margin:8px auto 12px;width:96px;height:96px}' +
+  // The app's dark theme: its page and card greys, white text, the light blue of its links.
+  ':root.dark{--navy:#7FB2E5;--line:#333333;color-scheme:dark}' +
+  '.dark body{background:#121212;color:#FFFFFF}' +
+  '.dark .card,.dark table.card{background:#1F1F1F;box-shadow:none}' +
+  '.dark input{background:#1F1F1F;color:#FFFFFF}' +
+  '.dark label,.dark .muted,.dark .tabs a{color:#A6A6A6}' +
+  '.dark [data-result]{color:#4CC36A}.dark [data-result].failed{color:#FF6B6B}' +
+  '.dark a{color:#F7931E}' +
+  '.dark button{background:#043B72;border-color:#7FB2E5;color:#FFFFFF}' +
+  '.dark button+button,.dark button.secondary{background:#1F1F1F;color:var(--navy)}' +
+  '.dark button.link{background:none;border:0;color:var(--navy)}';
 
 /** The `<link>` to the stylesheet: relative on the page origin, or at `pagesOrigin` for framed data pages. */
 export function pageLookLink(pagesOrigin = ''): string {

@@ -122,6 +122,7 @@ export const artwork: Artwork[] = [
     size: [36, 36],
   },
   { path: 'public/assets/searchWL.png', svg: badge(glyphs.search), size: [192, 192] },
+  { path: 'public/assets/searchWLDark.png', svg: badge(glyphs.search, darkInk, darkMist), size: [192, 192] },
   { path: 'public/assets/createWL.png', svg: badge(glyphs.list), size: [192, 192] },
   { path: 'public/assets/add.png', svg: badge(glyphs.plus, blue), size: [120, 120] },
   {

@@ -26,7 +26,7 @@ export function ComingSoon() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
+        <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: 0 }} />
         <div style={{ textAlign: 'center', paddingTop: 40 }}>
           <AssetImage name="assets/ComingSoon.png" width={150} height={150} />
           <h2 style={{ color: mainText }}>Coming Soon</h2>

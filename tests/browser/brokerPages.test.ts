@@ -10,6 +10,7 @@ import { netBankingPageHtml } from '../../sandbox/orders/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { issueTicket } from '../../sandbox/pages/pageTickets';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { axeScan } from '../support/axeScan';
 import { launchChromium } from '../support/chromium';
 
 // The app as it ships (the production build in dist/), logged in on the brokerage back end, with
@@ -153,12 +154,27 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
   };
 
   it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/account-opening/Register-with-us'])(
-    "the stand-in page %s wears the app's type, colours and buttons",
+    "the stand-in page %s wears the app's type, colours and buttons, every text at 4.5:1",
     async (path) => {
       const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await own.goto(sandbox.pagesUrl + path);
       await own.evaluate(() => document.fonts.ready);
       expect(await own.locator('body').evaluate(lookOf)).toEqual(appLook);
+      expect(await axeScan(own)).toEqual([]);
+      await own.close();
+    },
+  );
+
+  it.each(['/buyback/', '/IPO/PLEDGE/', '/offers/dashboard', '/help/', '/referral/'])(
+    'the stand-in page %s, told the dark theme in its fragment, draws dark with every text at 4.5:1',
+    async (path) => {
+      const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await own.goto(sandbox.pagesUrl + path + '#theme=dark');
+      await own.evaluate(() => document.fonts.ready);
+      expect(await own.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        'rgb(18, 18, 18)',
+      );
+      expect(await axeScan(own)).toEqual([]);
       await own.close();
     },
   );

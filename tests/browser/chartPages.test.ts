@@ -5,6 +5,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { axeScan } from '../support/axeScan';
 import { launchChromium } from '../support/chromium';
 
 // A bare parent on the app's origin frames the chart page and keeps what the frame posts.
@@ -64,7 +65,7 @@ describe('the chart pages in Chromium', () => {
         const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
         for (let i = 0; i < px.length; i += 4) {
           const [r, g, b] = [px[i]!, px[i + 1]!, px[i + 2]!];
-          if ((r === 0x1b && g === 0x8a && b === 0x3a) || (r === 0xd3 && g === 0x2f && b === 0x2f)) count++;
+          if ((r === 0x17 && g === 0x7a && b === 0x33) || (r === 0xd3 && g === 0x2f && b === 0x2f)) count++;
         }
       }
       return count;
@@ -180,4 +181,22 @@ describe('the chart pages in Chromium', () => {
       await page.close();
     },
   );
+
+  const hosted = '/kestu_tradview/index.html?exch=NSE&seg=E&secid=2885&userid=U77&sym=RELIANCE-EQ&src=A';
+  const brokerage =
+    '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1';
+  it.each([
+    ['hosted', hosted + '&theme=light', false],
+    ['hosted', hosted + '&theme=dark', true],
+    ['brokerage', brokerage, false],
+    ['brokerage', brokerage + '#theme=dark', true],
+  ])('the %s page at %s is dark: %s, and every text reads at 4.5:1', async (_, path, dark) => {
+    const frame = await openChart(path);
+    await expect.poll(() => frame.getByTestId('chart-change').textContent()).not.toBe('');
+    expect(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      dark ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)',
+    );
+    expect(await axeScan(frame)).toEqual([]);
+    await page.close();
+  });
 });

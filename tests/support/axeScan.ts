@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -46,7 +46,7 @@ interface AxeNode {
  * findings, one per element, but for the contrast of a text in a fixed colour. The script is
  * evaluated, not added as a tag: the app's content policy admits no inline script.
  */
-export async function axeScan(page: Page): Promise<AxeFinding[]> {
+export async function axeScan(page: Page | Frame): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const violations = (await page.evaluate(

@@ -38,7 +38,46 @@ const mainScreens: { name: string; route: string; then?: ReachPath; shows: strin
     then: ['[data-testid="ledger-filter"]'],
     shows: 'ledger-filter-sheet',
   },
+  {
+    name: 'trade history',
+    route: '/allTradeHist',
+    then: ['ion-segment-button:has-text("Trade History")'],
+    shows: 'trade-row',
+  },
+  { name: 'order book', route: '/orders', shows: 'order-row-status' },
+  {
+    name: 'pay-out',
+    route: '/fundtransfer',
+    then: ['ion-segment-button:has-text("Withdraw")'],
+    shows: 'payout-withdrawable',
+  },
+  { name: 'e-DIS details', route: '/edisReport', shows: 'edis-report-status' },
+  {
+    name: 'pledge reports',
+    route: '/home',
+    then: [
+      '[data-testid="home-app-bar"] button[aria-label="Menu"]',
+      '[data-testid="drawer-group-Reports"] [role="button"]',
+      '[data-testid="drawer-item-Margin Pledge Reports"]',
+      '[data-testid="pledge-period-1"]',
+    ],
+    shows: 'pledge-report-status',
+  },
+  { name: 'GTT form', route: '/gttPlaceOrder', shows: 'sip-chip' },
+  { name: 'profile', route: '/ProfileNew', shows: 'profile-view-charges' },
+  { name: 'switch account', route: '/SwitchAccount', shows: 'switch-row-current' },
+  { name: 'MF reports', route: '/mfTransaction', shows: 'mf-report-chip' },
+  { name: 'markets', route: '/markets', shows: 'index-row-name' },
+  { name: 'index baskets', route: '/listBasket', shows: 'index-basket-row' },
+  { name: 'notifications', route: '/notiCenter', shows: 'screen-notification-center' },
 ];
+
+/** Sheets the walk page opens over home by name (`routeWalk.sheet`), each closed by its close icon. */
+const sheets = ['activation-pending-sheet', 'activation-success-sheet'];
+
+interface WalkSheets {
+  routeWalk: { sheet(testId: string): void };
+}
 
 /** What a screen shows over itself on a first visit: scanned as it comes, then tapped away. */
 const covers = ['position-tutorial', 'repledge-reminder-close', 'ledger-tutorial'];
@@ -82,6 +121,17 @@ export async function scanMainScreens(
     }
     await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });
     await page.keyboard.press('Escape');
+  }
+  for (const sheet of sheets) {
+    where.at = sheet;
+    await goHome();
+    await page.evaluate((s) => (window as unknown as WalkSheets).routeWalk.sheet(s), sheet);
+    await visible(sheet).waitFor();
+    await atRest();
+    await scan(sheet);
+    await page.screenshot({ path: `${dir}/${sheet}.png` });
+    await page.locator(`[data-testid="${sheet}"] [data-testid="activation-close"]`).click();
+    await expect.poll(() => visible(sheet).count()).toBe(0);
   }
   return findings;
 }

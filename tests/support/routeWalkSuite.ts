@@ -2,6 +2,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { addEdisAuthorisation } from '../../sandbox/orders/depository';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { axeScan } from './axeScan';
@@ -337,8 +339,41 @@ export function routeWalkSuite(
     it.runIf(mode === 'brokerage' && half === 'first' && !dark)(
       'on the brokerage back end the main screens pass the scan in the dark theme',
       async () => {
-        const { page, problems, where, atRest, twoFactorLogo } = await openLoggedIn(true, true);
+        const loginFindings: string[] = [];
+        // The login's error dialog, after one wrong password.
+        const wrongPassword = async (step: string, page: Page) => {
+          if (step !== 'login') return;
+          await visible(page, 'login-id').fill('DEMO01');
+          await visible(page, 'login-password').fill('Wrong@123');
+          await visible(page, 'login-submit').click();
+          const dialog = page.getByTestId('login-error-dialog');
+          await dialog.getByText('Try Once More').waitFor();
+          for (const f of await axeScan(page))
+            loginFindings.push(`login error dialog: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+          await dialog.getByText('Try Once More').click();
+          await dialog.waitFor({ state: 'detached' });
+        };
+        const { box, page, problems, where, atRest, twoFactorLogo } = await openLoggedIn(
+          true,
+          true,
+          wrongPassword,
+        );
         expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+        // A live authorisation beside the seeded failed and revoked ones: every chip of e-DIS Details.
+        const orders = ordersOf(box.context);
+        const account = orders.book.account('DEMO01');
+        const tcs = [...account.holdings.values()].find((h) => h.inst.symbol === 'TCS')!;
+        addEdisAuthorisation(account, {
+          isin: tcs.isin,
+          symbol: 'TCS',
+          scripCode: String(tcs.inst.token),
+          qty: 2,
+          flag: 'C',
+          day: orders.businessDay,
+          status: 'success',
+          reason: 'Authorised',
+          mf: false,
+        });
         // The brand-blue pictures are drawn in their light-ink variants on the dark surfaces.
         expect(twoFactorLogo).toEqual(['/assets/ZolvexLogoDark.png']);
         expect(await shownPictures(page, '[data-testid="dashboard-portfolio"] img')).toEqual([
@@ -349,13 +384,14 @@ export function routeWalkSuite(
         ]);
         const dir = `${shotsDir}/dark`;
         await mkdir(dir, { recursive: true });
-        const axeFindings = await scanMainScreens(page, atRest, where, dir);
+        const axeFindings = [...loginFindings, ...(await scanMainScreens(page, atRest, where, dir))];
         await writeFile(`${dir}/axe.json`, JSON.stringify(axeFindings, null, 1));
         expect.soft(axeFindings, 'accessibility findings in the dark theme').toEqual([]);
         expect(problems).toEqual([]);
         await page.close();
       },
-      60_000,
+      // The main screens, their sheets and the login's error dialog, one after another.
+      180_000,
     );
 
     it.runIf(mode === 'vendor' && half === 'first' && !dark)(

@@ -26,7 +26,7 @@ export function Dashboard({
       data-testid="screen-dashboard"
       style={{
         minHeight: '100%',
-        background: isDark ? '#0A0F1C' : '#F7F8FA',
+        background: isDark ? 'var(--zx-background)' : '#F7F8FA',
         display: 'flex',
         flexDirection: 'column',
       }}

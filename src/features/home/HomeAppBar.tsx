@@ -41,8 +41,8 @@ export function HomeAppBar({ delegate, isDark }: { delegate: RefreshDelegate; is
         alignItems: 'center',
         gap: 8,
         padding: '8px 10px',
-        background: isDark ? '#0E172C' : '#FFFFFF',
-        borderBottom: `1px solid ${isDark ? '#1F2A44' : '#E6E6E6'}`,
+        background: isDark ? 'var(--zx-app-bar-background)' : '#FFFFFF',
+        borderBottom: `1px solid ${'var(--zx-divider)'}`,
       }}
     >
       <button

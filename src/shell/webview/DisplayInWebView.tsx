@@ -14,6 +14,8 @@ import { hitAreaClass } from '../../ui/kit/hitArea';
 import { CloseMark } from '../../ui/kit/CloseMark';
 
 import { themeVars } from '../../ui/theme/readableColours';
+import { useMyTheme } from '../../ui/theme/ThemeContext';
+import { themedPageAddress } from './themedPageAddress';
 /**
  * A broker page inside the app (routes "/webview" and "/webviewIPO"). The page talks back over
  * the "notify" channel (postMessage); only messages of the shown frame from the broker's own
@@ -33,6 +35,7 @@ export function DisplayInWebView() {
     closeWebView(lengthAtOpen);
   };
   useResumableState({});
+  const { isDark } = useMyTheme();
 
   useEffect(() => {
     if (decision === 'outside') openOutside(url);
@@ -60,12 +63,12 @@ export function DisplayInWebView() {
             ref={frame}
             data-testid="webview-frame"
             title={title || 'page'}
-            src={encodeFullUri(url)}
+            src={encodeFullUri(themedPageAddress(url, isDark))}
             sandbox={frameSandbox(url)}
             // Camera, file access and copying only for the broker's own pages (the only ones shown here).
             allow="camera; clipboard-write"
             referrerPolicy="no-referrer"
-            style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
+            style={{ border: 0, width: '100%', height: '100%', background: 'var(--zx-background)' }}
           />
         )}
         {layout === 'fullWithClose' && (

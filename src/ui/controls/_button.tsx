@@ -6,9 +6,11 @@ export const chipGrey = 0xff333333;
 
 /**
  * The rounded choice chip of the SIP, GTT and price-alert screens: a thin dark-blue border, the fill
- * and the label colour given. It has no tap handling of its own; the caller wraps it.
+ * and the label colour given (a number, or a CSS colour that follows the theme). It has no tap
+ * handling of its own; the caller wraps it.
  */
-export function _button(label: string, fill: number, labelColour: number) {
+export function _button(label: string, fill: number | string, labelColour: number | string) {
+  const css = (c: number | string) => (typeof c === 'string' ? c : cssColor(c));
   return (
     <span
       data-testid="sip-chip"
@@ -21,8 +23,8 @@ export function _button(label: string, fill: number, labelColour: number) {
         padding: '6px 14px',
         borderRadius: 20,
         border: `1px solid ${cssColor(chipBlue)}`,
-        background: cssColor(fill),
-        color: cssColor(labelColour),
+        background: css(fill),
+        color: css(labelColour),
         fontSize: 13,
       }}
     >

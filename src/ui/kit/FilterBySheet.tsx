@@ -26,7 +26,7 @@ export function FilterBySheet({ isOpen, values, chosen, testId, onChoose, onClos
     >
       <div style={{ padding: '16px 20px' }}>
         <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 10 }}>Filter By</div>
-        <div style={{ height: 0.5, background: '#E6E6E6', marginBottom: 6 }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)', marginBottom: 6 }} />
         {values.map((value) => {
           const isChosen = value === chosen;
           return (

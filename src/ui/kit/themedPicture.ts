@@ -39,6 +39,7 @@ export const darkVariants: Readonly<Record<string, string>> = {
   'assets/noPosition.png': 'assets/noPositionDark.png',
   'assets/noHolding.png': 'assets/noHoldingDark.png',
   'assets/noScrip.png': 'assets/noScripDark.png',
+  'assets/searchWL.png': 'assets/searchWLDark.png',
   'assets/svg/back.svg': 'assets/svg/backDark.svg',
   'assets/svg/cashD.svg': 'assets/svg/cashDDark.svg',
   'assets/svg/equityD.svg': 'assets/svg/equityDDark.svg',

@@ -3,31 +3,7 @@ import { gainColor, lossColor } from './colors';
 import { getThemeFromKey, MyThemeKeys } from './MyThemes';
 import { readableColours, readableTextColour, themeVars } from './readableColours';
 import { themeCssVars } from './themeCss';
-
-const channel = (argb: number, shift: number) => ((argb >>> shift) & 0xff) / 255;
-
-/** An ARGB colour laid over an opaque one. */
-function over(top: number, under: number): number {
-  const a = channel(top, 24);
-  let out = 0xff000000;
-  for (const shift of [16, 8, 0])
-    out += Math.round((channel(top, shift) * a + channel(under, shift) * (1 - a)) * 255) << shift;
-  return out >>> 0;
-}
-
-function luminance(argb: number): number {
-  const [r, g, b] = [16, 8, 0].map((shift) => {
-    const c = channel(argb, shift);
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-/** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
-function contrast(a: number, b: number): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
+import { contrastRatio as contrast, over } from './contrastRatio';
 
 describe('readable colours', () => {
   it.each([
@@ -43,11 +19,13 @@ describe('readable colours', () => {
       over(((colour & 0xffffff) | 0x19000000) >>> 0, background),
     );
     const pairs: [string, number, number][] = [];
-    for (const text of ['mainText', 'secondaryText', 'mutedText', 'linkText'] as const)
+    for (const text of ['mainText', 'secondaryText', 'mutedText', 'linkText', 'warmText'] as const)
       for (const [name, surface] of [
         ['background', background],
         ['card', card],
         ['card surface', c.cardSurface],
+        ['band surface', c.bandSurface],
+        ['quiet surface', c.quietSurface],
         ['info surface', c.infoSurface],
         ['notice surface', c.noticeSurface],
         ['gain tint', tints[0]!],
@@ -77,6 +55,7 @@ describe('readable colours', () => {
   it.each([
     [0xff043b72, 'var(--zx-link-text)'],
     [0x1a043b72, 'var(--zx-link-text)'],
+    [0xff333333, 'var(--zx-main-text)'],
     [0xff3da23f, '#3DA23F'],
     [0xff999999, '#999999'],
   ])('a text colour %s is written %s', (argb, css) => {

@@ -15,11 +15,17 @@ export interface ReadableColours {
   mutedText: number;
   /** Tappable texts: "View All", a chosen exchange or segment. */
   linkText: number;
+  /** Texts the design calls orange without fixing its shade: a wait, an aside. */
+  warmText: number;
   /** An unselected choice pill, and its label. */
   chipSurface: number;
   chipText: number;
   /** Cards, sheets and dialogs drawn over the page. */
   cardSurface: number;
+  /** The pale band behind a list's column headings. */
+  bandSurface: number;
+  /** The paler box of a footnote, a read-only figure or a report's choices. */
+  quietSurface: number;
   /** The pale boxes of a figure or a hint, and of a warm offer. */
   infoSurface: number;
   noticeSurface: number;
@@ -31,9 +37,12 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     secondaryText: 0xff666666,
     mutedText: 0xff6b6b6b,
     linkText: 0xff043b72,
+    warmText: 0xffa85a00,
     chipSurface: 0xfff0f0f0,
     chipText: 0xff595959,
     cardSurface: 0xffffffff,
+    bandSurface: 0xfff2f2f2,
+    quietSurface: 0xfff5f5f5,
     infoSurface: 0xfff5f8fc,
     noticeSurface: 0xfffff6ec,
   },
@@ -42,11 +51,15 @@ export const readableColours: Readonly<Record<'light' | 'dark', ReadableColours>
     secondaryText: 0xffa6a6a6,
     mutedText: 0xffa6a6a6,
     linkText: 0xff7fb2e5,
+    warmText: 0xfff7931e,
     chipSurface: 0xff2c2c2c,
     chipText: 0xffc7c7c7,
     cardSurface: 0xff1f1f1f,
-    infoSurface: 0xff1a2433,
-    noticeSurface: 0xff2b2118,
+    bandSurface: 0xff1f1f1f,
+    quietSurface: 0xff1f1f1f,
+    // The dark theme has one raised surface: the boxes behind texts are its cards' colour.
+    infoSurface: 0xff1f1f1f,
+    noticeSurface: 0xff1f1f1f,
   },
 };
 
@@ -65,8 +78,12 @@ export const themeVars = Object.fromEntries(
 
 /**
  * A text colour given as a number: the brand blue becomes the theme's link colour (it is
- * unreadable as text on the dark page, even on its own pale tint); any other stays as it is.
+ * unreadable as text on the dark page, even on its own pale tint) and the light theme's dark
+ * grey its main text colour; any other stays as it is.
  */
 export function readableTextColour(argb: number): string {
-  return (argb & 0xffffff) === 0x043b72 ? themeVars.linkText : cssColor(argb);
+  const rgb = argb & 0xffffff;
+  if (rgb === 0x043b72) return themeVars.linkText;
+  if (rgb === 0x333333) return themeVars.mainText;
+  return cssColor(argb);
 }

@@ -1,5 +1,6 @@
 // The whole app as it ships, plus hooks to list the route table and open any route by name.
 import '../../../src/main';
+import { Account_Activation_Bottomsheet } from '../../../src/features/home/activation/Account_Activation_Bottomsheet';
 import { NavigationService } from '../../../src/shell/NavigationService';
 import { registeredRouteNames } from '../../../src/shell/routeRegistry';
 import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/ScreenArguments';
@@ -11,5 +12,10 @@ Object.assign(window, {
       NavigationService.pushNamed(name, fields ? new ScreenArguments(fields) : undefined) !== null,
     home: () => void NavigationService.pushNamedAndRemoveUntil('/home', undefined, null),
     top: () => NavigationService.top()?.name ?? null,
+    // The activation sheets, which only a pending or new account's session opens by itself.
+    sheet: (testId: string) =>
+      void (testId === 'activation-success-sheet'
+        ? Account_Activation_Bottomsheet.openAccountActivationSuccessBtmSheet()
+        : Account_Activation_Bottomsheet.openAccountActivationBtmSheet()),
   },
 });

@@ -137,7 +137,7 @@ export function Basket() {
                 style={{
                   display: 'flex',
                   alignItems: 'center',
-                  border: '0.7px solid #E6E6E6',
+                  border: '0.7px solid var(--zx-divider)',
                   borderRadius: 6,
                   padding: 12,
                   marginBottom: 8,

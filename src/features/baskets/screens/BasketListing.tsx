@@ -52,7 +52,7 @@ export function BasketListing() {
     <IonPage data-testid="screen-list-basket">
       <GlobalAppBar title="Pre-Designed Index Baskets" />
       <IonContent>
-        <div style={{ height: 0.7, background: '#E6E6E6' }} />
+        <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
         {!reported ? (
           <LoadingIndicator />
         ) : (
@@ -74,7 +74,7 @@ export function BasketListing() {
                         alignItems: 'center',
                         gap: 12,
                         padding: 12,
-                        borderBottom: '0.7px solid #E6E6E6',
+                        borderBottom: '0.7px solid var(--zx-divider)',
                       }}
                     >
                       <span

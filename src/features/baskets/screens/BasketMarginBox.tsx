@@ -67,7 +67,7 @@ export function BasketMarginBox({
   return (
     <div
       data-testid="basket-margins"
-      style={{ margin: '8px 12px', padding: 12, border: '0.7px solid #E6E6E6', borderRadius: 8 }}
+      style={{ margin: '8px 12px', padding: 12, border: '0.7px solid var(--zx-divider)', borderRadius: 8 }}
     >
       <Line label="Required Margin" value={required} colour={themeVars.mainText} testId="basket-required" />
       <Line

@@ -203,7 +203,7 @@ export function BasketScrip() {
               display: 'flex',
               alignItems: 'center',
               padding: '0 8px 0 2px',
-              borderBottom: '0.7px solid #E6E6E6',
+              borderBottom: '0.7px solid var(--zx-divider)',
             }}
           >
             <KitBackButton onBack={() => NavigationService.pop()} />

@@ -41,7 +41,7 @@ export const BasketScripRow = memo(function BasketScripRow({
   const key = basketOrderKey(o);
   const change = () => `(${formatPercentNumber(o.perChange)}%)`;
   return (
-    <div data-testid="basket-order" style={{ borderBottom: '0.7px solid #E6E6E6' }}>
+    <div data-testid="basket-order" style={{ borderBottom: '0.7px solid var(--zx-divider)' }}>
       <CustomExpansionTile
         key={`${index}-${expanded}`}
         initiallyExpanded={expanded}

@@ -122,7 +122,7 @@ export function InvestBasket() {
               display: 'flex',
               alignItems: 'center',
               padding: '0 8px 0 2px',
-              borderBottom: '0.7px solid #E6E6E6',
+              borderBottom: '0.7px solid var(--zx-divider)',
             }}
           >
             <KitBackButton onBack={() => NavigationService.pop()} />
@@ -165,7 +165,7 @@ export function InvestBasket() {
                         display: 'flex',
                         justifyContent: 'space-between',
                         padding: '8px 0',
-                        borderBottom: '0.7px solid #E6E6E6',
+                        borderBottom: '0.7px solid var(--zx-divider)',
                       }}
                     >
                       <span data-testid="invest-symbol">{m.symbol}</span>

@@ -77,7 +77,7 @@ export function Calculator() {
               )}
             </div>
           )}
-          betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}
+          betweenTabNLayout={<div style={{ height: 0.7, background: 'var(--zx-divider)' }} />}
           onPositionChange={setSelectedTab}
         />
       </IonContent>

@@ -87,7 +87,7 @@ export function ContractPicker({ picker, testId }: { picker: PickerKind; testId:
                 textAlign: 'left',
                 padding: '10px 16px',
                 border: 0,
-                borderBottom: '0.5px solid #E6E6E6',
+                borderBottom: '0.5px solid var(--zx-divider)',
                 background: 'transparent',
               }}
             >

@@ -61,7 +61,7 @@ export function MarginCal({ state }: { state: MarginCalState }) {
       {state.resultsVisible && (
         <table data-testid="calc-margin-table" style={{ width: '100%', borderCollapse: 'collapse' }}>
           <thead>
-            <tr style={{ color: themeVars.secondaryText, borderBottom: '1px solid #E6E6E6' }}>
+            <tr style={{ color: themeVars.secondaryText, borderBottom: '1px solid var(--zx-divider)' }}>
               <th style={{ ...cell, textAlign: 'left' }}>Product</th>
               <th style={cell}>Margin</th>
               <th style={cell}>Margin Amt.</th>
@@ -73,7 +73,7 @@ export function MarginCal({ state }: { state: MarginCalState }) {
                 key={r.product}
                 data-testid="calc-margin-row"
                 data-state={r.state}
-                style={{ borderBottom: '0.5px solid #EEEEEE' }}
+                style={{ borderBottom: '0.5px solid var(--zx-divider)' }}
               >
                 <td style={{ ...cell, textAlign: 'left' }}>{r.label}</td>
                 <td style={cell}>{state.marginText(r)}</td>

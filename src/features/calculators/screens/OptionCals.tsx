@@ -100,7 +100,7 @@ export function OptionCals({ state }: { state: OptionCalsState }) {
         ))}
       </div>
       <ActionButtons onCalculate={() => void state.calculate()} />
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       {c && r && (
         <div data-testid="calc-option-results" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ fontSize: 14, fontWeight: 600 }}>Output Values</div>

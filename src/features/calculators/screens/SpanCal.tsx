@@ -61,7 +61,7 @@ export function SpanCal({ state }: { state: SpanCalState }) {
         </div>
       </div>
       <ActionButtons onReset={() => void state.reset()} onCalculate={() => void state.calculate()} />
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       {state.resultsVisible && (
         <div data-testid="calc-span-results" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ textAlign: 'center' }}>
@@ -81,13 +81,13 @@ export function SpanCal({ state }: { state: SpanCalState }) {
               <span data-testid="calc-span-value">{formatRupees(totals[key])}</span>
             </div>
           ))}
-          <div style={{ height: 0.7, background: '#E6E6E6' }} />
+          <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
           <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
             {state.legs.map(({ solr, row }, i) => (
               <div
                 key={i}
                 data-testid="calc-span-leg"
-                style={{ padding: '8px 0', borderBottom: '0.5px solid #EEEEEE' }}
+                style={{ padding: '8px 0', borderBottom: '0.5px solid var(--zx-divider)' }}
               >
                 <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
                   <span>

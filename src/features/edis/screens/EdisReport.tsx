@@ -9,6 +9,7 @@ import { showEdisResult } from './edisDialogs';
 import { EdisReportState } from './EdisReportState';
 import { canRevoke, reportRowTexts, statusChip } from './edisReportTexts';
 import { KitButton } from '../../../ui/kit/KitButton';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const column = { flex: 1, display: 'flex', flexDirection: 'column' as const, gap: 4 };
 
@@ -26,7 +27,7 @@ function ReportRow({
   const t = reportRowTexts(r);
   const chip = statusChip(r.edisStatus);
   return (
-    <div data-testid="edis-report-row" style={{ borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid="edis-report-row" style={{ borderBottom: '1px solid var(--zx-divider)' }}>
       <button
         type="button"
         aria-expanded={open}
@@ -46,7 +47,9 @@ function ReportRow({
           <span data-testid="edis-report-qty">{t.qty}</span>
         </span>
         <span style={{ ...column, alignItems: 'center' }}>
-          <span data-testid="edis-report-validity">{t.validity}</span>
+          <span data-testid="edis-report-validity" style={{ whiteSpace: 'nowrap' }}>
+            {t.validity}
+          </span>
           <span>{t.days}</span>
         </span>
         <span style={{ ...column, alignItems: 'flex-end' }}>
@@ -114,7 +117,7 @@ export function EdisReport() {
           </div>
         ) : (
           <>
-            <div style={{ display: 'flex', padding: 12, background: '#F2F2F2', fontSize: 12 }}>
+            <div style={{ display: 'flex', padding: 12, background: themeVars.bandSurface, fontSize: 12 }}>
               <span style={column}>
                 <span>Symbol</span>
                 <span>e-Dis Qty</span>

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { statusChip } from './edisReportTexts';
 
 // CSS reads an eight-digit colour as #RRGGBBAA: a faint chip keeps its hue in the first six digits.
-describe('faint e-DIS chips keep the hue of their text', () => {
-  it.each(['failed', 'revoke', 'success'])('%s', (status) => {
-    const chip = statusChip(status);
-    expect(chip.box.slice(0, 7)).toBe(chip.text);
-    expect(chip.box).toHaveLength(9);
+describe('e-DIS chips', () => {
+  it.each([
+    ['failed', '#FF2300', '#FF230019'],
+    ['revoke', 'var(--zx-muted-text)', '#6B6B6B19'],
+    ['success', 'var(--zx-link-text)', '#043B7219'],
+    ['Pending', 'var(--zx-link-text)', '#043B7219'],
+  ])('%s is written in %s on a faint %s', (status, text, box) => {
+    expect(statusChip(status)).toEqual({ text, box });
   });
 });

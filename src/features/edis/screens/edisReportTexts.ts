@@ -1,5 +1,6 @@
 import { formatDate } from '../../../core/format/dateHelpers';
 import type { ModeleDis } from '../model/ModeleDis';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 const day = (text: string | null) =>
   formatDate(text ?? '', { readFormat: 'dd/MM/yyyy', writeFormat: 'dd MMM' });
@@ -20,8 +21,9 @@ export function reportRowTexts(r: ModeleDis) {
 export function statusChip(status: string | null): { text: string; box: string } {
   const s = (status ?? '').toLowerCase();
   if (s === 'failed') return { text: '#FF2300', box: '#FF230019' };
-  if (s === 'revoke') return { text: '#6B6B6B', box: '#6B6B6B19' };
-  return { text: '#043B72', box: '#043B7219' };
+  // Grey and navy texts take the theme's muted and link colours, which read on the dark page too.
+  if (s === 'revoke') return { text: themeVars.mutedText, box: '#6B6B6B19' };
+  return { text: themeVars.linkText, box: '#043B7219' };
 }
 
 /** Only a successful authorisation offers "Revoke e-Dis". */

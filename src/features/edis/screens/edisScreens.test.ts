@@ -340,7 +340,7 @@ describe('the e-DIS report', () => {
   it('colours the chip by status and offers revocation for a success only', () => {
     expect([statusChip('FAILED').text, statusChip('revoke').text, statusChip('odd')]).toEqual([
       '#FF2300',
-      '#6B6B6B',
+      'var(--zx-muted-text)',
       statusChip('success'),
     ]);
     expect([canRevoke(row({ edisStatus: 'Success' })), canRevoke(row({ edisStatus: 'revoke' }))]).toEqual([

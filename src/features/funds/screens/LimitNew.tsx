@@ -56,7 +56,7 @@ export function LimitNew() {
     <IonPage data-testid="screen-funds-summary">
       <GlobalAppBarNoOption title="Funds Summary" />
       <IonContent>
-        <div style={{ height: 0.7, background: '#E6E6E6' }} />
+        <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
         <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div
             data-testid="funds-available-card"
@@ -88,7 +88,7 @@ export function LimitNew() {
                     display: 'flex',
                     justifyContent: 'space-between',
                     padding: '10px 0',
-                    borderBottom: '0.5px solid #E6E6E6',
+                    borderBottom: '0.5px solid var(--zx-divider)',
                   }}
                 >
                   <span style={{ fontSize: 13 }}>
@@ -119,7 +119,13 @@ export function LimitNew() {
             Add Funds
           </KitButton>
           <div
-            style={{ background: '#F5F5F5', color: '#999999', fontSize: 10, padding: 10, borderRadius: 6 }}
+            style={{
+              background: themeVars.quietSurface,
+              color: '#999999',
+              fontSize: 10,
+              padding: 10,
+              borderRadius: 6,
+            }}
           >
             <div>* Realized Profit not allowed for any additional margin on same day</div>
             <div>** Option Premium (Options Sold) can be used for Buying Options Only</div>

@@ -63,7 +63,7 @@ export function FundtransferNew() {
           labelPadding={8}
           tabBuilder={(i) => fundTransferTabTitles[i]}
           pageBuilder={makeTabsDesign}
-          betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}
+          betweenTabNLayout={<div style={{ height: 0.7, background: 'var(--zx-divider)' }} />}
           onPositionChange={(i) => {
             closeKeyboard();
             FundTransferTabs.globalFundTransferTab = i;

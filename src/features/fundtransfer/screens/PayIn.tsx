@@ -278,7 +278,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           <div
             data-testid="payin-no-bank"
             style={{
-              border: '1px solid #E6E6E6',
+              border: '1px solid var(--zx-divider)',
               borderRadius: 8,
               minHeight: 72,
               padding: 12,
@@ -299,7 +299,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
               justifyContent: 'space-between',
               alignItems: 'center',
               textAlign: 'left',
-              border: '1px solid #E6E6E6',
+              border: '1px solid var(--zx-divider)',
               borderRadius: 8,
               padding: 12,
               background: 'transparent',
@@ -316,7 +316,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>
         {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own. */}
-        <div style={{ border: '1px solid #E6E6E6', borderRadius: 8, overflow: 'hidden' }}>
+        <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, overflow: 'hidden' }}>
           {methodRows.map((row, i) => (
             <button
               type="button"
@@ -336,7 +336,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
                 textAlign: 'left',
                 padding: 14,
                 border: 0,
-                borderBottom: i < methodRows.length - 1 ? '0.5px solid #E6E6E6' : 0,
+                borderBottom: i < methodRows.length - 1 ? '0.5px solid var(--zx-divider)' : 0,
                 background: 'transparent',
                 fontSize: 14,
               }}
@@ -359,7 +359,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
             style={{
               display: 'flex',
               justifyContent: 'space-between',
-              border: '1px solid #E6E6E6',
+              border: '1px solid var(--zx-divider)',
               borderRadius: 8,
               padding: 14,
               background: 'transparent',

@@ -45,7 +45,7 @@ export function BankSelectSheet({ accounts, onChoose, onClose }: BankSelectSheet
                   padding: 12,
                   borderRadius: 8,
                   background: 'transparent',
-                  border: `1px solid ${a.isSelect && list.length > 1 ? '#043B72' : '#E6E6E6'}`,
+                  border: `1px solid ${a.isSelect && list.length > 1 ? '#043B72' : 'var(--zx-divider)'}`,
                   color: a.isSelect ? themeVars.mainText : '#999999',
                 }}
               >
@@ -100,7 +100,7 @@ export function VirtualAccountSheet({ account, isOpen, onCopy, onClose }: Virtua
         child={
           <div style={{ padding: 16 }}>
             <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>IMPS / NEFT / RTGS</div>
-            <div style={{ border: '1px solid #E6E6E6', borderRadius: 8 }}>
+            <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8 }}>
               {rows.map(([label, value, copy]) => (
                 <div
                   key={label}
@@ -111,7 +111,7 @@ export function VirtualAccountSheet({ account, isOpen, onCopy, onClose }: Virtua
                     display: 'flex',
                     justifyContent: 'space-between',
                     padding: 10,
-                    borderBottom: '0.5px solid #E6E6E6',
+                    borderBottom: '0.5px solid var(--zx-divider)',
                     cursor: copy ? 'pointer' : 'default',
                   }}
                 >

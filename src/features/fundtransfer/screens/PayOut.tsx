@@ -6,7 +6,6 @@ import { requestResponseState } from '../../../core/session/requestResponseState
 import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
-import { cssColor } from '../../../ui/theme/colors';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
 import type { ModelBankDetail } from '../model/ModelBankDetail';
 import { BankLists } from '../vm/bankLists';
@@ -19,7 +18,7 @@ import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 import { checkmark } from 'ionicons/icons';
 
-import { themeVars } from '../../../ui/theme/readableColours';
+import { readableTextColour, themeVars } from '../../../ui/theme/readableColours';
 import { KitButton } from '../../../ui/kit/KitButton';
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
 function markShown(list: readonly ModelBankDetail[]): ModelBankDetail | null {
@@ -103,7 +102,10 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
           style={{ background: themeVars.infoSurface, padding: 12, borderRadius: 8, fontSize: 14 }}
         >
           Withdrawable funds :{' '}
-          <b data-testid="payout-withdrawable" style={{ color: cssColor(setAvailableBalColor(balance)) }}>
+          <b
+            data-testid="payout-withdrawable"
+            style={{ color: readableTextColour(setAvailableBalColor(balance)) }}
+          >
             {balance}
           </b>
         </div>
@@ -111,7 +113,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         {list.length === 0 ? (
           <div
             data-testid="payout-no-bank"
-            style={{ border: '1px solid #E6E6E6', borderRadius: 8, padding: 12, color: '#999999' }}
+            style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, padding: 12, color: '#999999' }}
           >
             {G.globalActivationState === 1
               ? 'Registered bank will be available only after your account is activated.'
@@ -123,7 +125,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
             style={{
               display: 'flex',
               justifyContent: 'space-between',
-              border: '1px solid #E6E6E6',
+              border: '1px solid var(--zx-divider)',
               borderRadius: 8,
               padding: 12,
             }}
@@ -153,7 +155,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         <div style={{ fontSize: 13 }}>Notes :</div>
         <div
           data-testid="payout-notes"
-          style={{ border: '1px solid #E6E6E6', borderRadius: 8, padding: 10, minHeight: 20 }}
+          style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, padding: 10, minHeight: 20 }}
         >
           <WithdrawNotes withLast />
         </div>

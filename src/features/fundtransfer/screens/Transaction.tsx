@@ -44,7 +44,7 @@ export function Transaction() {
           padding: '10px 16px',
           fontSize: 12,
           color: '#999999',
-          borderBottom: '0.5px solid #E6E6E6',
+          borderBottom: '0.5px solid var(--zx-divider)',
         }}
       >
         <button
@@ -90,7 +90,7 @@ export function Transaction() {
                   textAlign: 'left',
                   padding: '12px 16px',
                   border: 0,
-                  borderBottom: '0.5px solid #E6E6E6',
+                  borderBottom: '0.5px solid var(--zx-divider)',
                   background: 'transparent',
                 }}
               >

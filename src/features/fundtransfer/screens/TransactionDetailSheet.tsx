@@ -165,7 +165,7 @@ export function TransactionDetailSheet({ vm, row, onClose }: TransactionDetailSh
             <Pair label={texts.dateLabel} value={formatTransactionDate(row.Date)} />
             <Pair label={texts.expectedLabel} value={texts.expected} />
           </div>
-          <hr style={{ border: 'none', borderTop: '0.5px solid #E6E6E6' }} />
+          <hr style={{ border: 'none', borderTop: '0.5px solid var(--zx-divider)' }} />
           <div style={{ display: 'flex', gap: 12 }}>
             <Pair label={texts.bankLabel} value={row.Bank_name ?? ''} />
             <Pair label="Account number" value={maskedHistoryAccount(row.AccNo)} />

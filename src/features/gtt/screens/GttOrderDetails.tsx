@@ -79,7 +79,7 @@ export function GttOrderDetails() {
                 <div
                   data-testid="gtt-detail-row"
                   data-label={label}
-                  style={{ display: 'flex', padding: '10px 0', borderBottom: '1px solid #E6E6E6' }}
+                  style={{ display: 'flex', padding: '10px 0', borderBottom: '1px solid var(--zx-divider)' }}
                 >
                   <span style={{ flex: 2, color: '#999999' }}>{shown}</span>
                   <span style={{ flex: 3 }}>

@@ -16,7 +16,6 @@ import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { _button, chipBlue, chipWhite } from '../../../ui/controls/_button';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { cssColor } from '../../../ui/theme/colors';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
 import { _getSymLong, type GttField } from '../model/gttEntryRules';
 import { GttEntryState, type GttEntryDeps } from './GttEntryState';
@@ -27,8 +26,9 @@ import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 const orange = '#F58220';
-const chipGreyText = 0xff999999;
-const chipLightGrey = 0xffeeeeee;
+// The unchosen chip's grey on light grey, in the theme's chip colours.
+const chipGreyText = themeVars.chipText;
+const chipLightGrey = themeVars.chipSurface;
 
 export const gttTermsPath = 'GTT-terms-and-conditions/GTT/GTT-terms-and-conditions.html';
 
@@ -120,7 +120,7 @@ function Field({
           const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-testid^="gtt-field-"]')];
           inputs[inputs.indexOf(e.currentTarget) + 1]?.focus();
         }}
-        style={{ marginTop: 4, background: open ? undefined : '#F5F5F5' }}
+        style={{ marginTop: 4, background: open ? undefined : themeVars.quietSurface }}
       />
       {note ? <span style={{ fontSize: 11 }}>{note}</span> : null}
     </label>
@@ -219,7 +219,7 @@ function Header({ state }: { state: GttEntryState }) {
             minHeight: 70,
             padding: '0 12px 0 0',
             gap: 8,
-            borderBottom: '1px solid #E6E6E6',
+            borderBottom: '1px solid var(--zx-divider)',
           }}
         >
           <KitBackButton onBack={() => state.back()} colour={appBarIconColour()} />
@@ -301,12 +301,12 @@ function GttForm({ args }: { args: ScreenArguments }) {
               ? 'A stop-loss or target order will be placed when the LTP crosses the respective trigger price. Use this order type to set a target and stop loss order for specific holdings / positions.'
               : 'Your order will be executed when the LTP crosses your pre-set trigger price.'}
           </div>
-          <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '12px 0' }} />
+          <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: '12px 0' }} />
           {state.isOco ? (
             <>
               <div style={{ fontWeight: 500 }}>Stoploss</div>
               <LegRows state={state} leg="first" />
-              <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '16px 0' }} />
+              <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: '16px 0' }} />
               <div style={{ fontWeight: 500 }}>Target</div>
               <LegRows state={state} leg="target" />
             </>
@@ -358,7 +358,7 @@ function GttForm({ args }: { args: ScreenArguments }) {
             justifyContent: 'flex-end',
             gap: 12,
             padding: 6,
-            background: cssColor(0xfff2f2f2),
+            background: themeVars.bandSurface,
           }}
         >
           <button

@@ -1,7 +1,7 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-const orange = '#F7931E';
+const orange = themeVars.warmText;
 
 /** The pending sheet: activation in a few days; nothing can be funded or bought until then. */
 export function ActivationPendingContent({ onClose }: { onClose(): void }) {
@@ -17,8 +17,16 @@ export function ActivationPendingContent({ onClose }: { onClose(): void }) {
     >
       <SheetCloseIcon onClose={onClose} />
       <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
-        <rect x={3} y={5} width={18} height={16} rx={2} fill="#E8F0F8" stroke="#043B72" />
-        <path d="M3 9h18M8 3v4M16 3v4" stroke="#043B72" />
+        <rect
+          x={3}
+          y={5}
+          width={18}
+          height={16}
+          rx={2}
+          fill={themeVars.infoSurface}
+          stroke={themeVars.linkText}
+        />
+        <path d="M3 9h18M8 3v4M16 3v4" stroke={themeVars.linkText} />
       </svg>
       <span style={{ fontSize: 16, color: themeVars.mainText, textAlign: 'center' }}>
         {'Account will be activated in '}
@@ -27,7 +35,7 @@ export function ActivationPendingContent({ onClose }: { onClose(): void }) {
       <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         post regulatory / exchange approvals.
       </span>
-      <hr style={{ width: 60, border: 'none', borderTop: '1px solid #D0D0D0', margin: '4px 0' }} />
+      <hr style={{ width: 60, border: 'none', borderTop: '1px solid var(--zx-divider)', margin: '4px 0' }} />
       <span style={{ fontSize: 15, color: orange }}>While you wait...</span>
       <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         {'Explore trading tools and features '}

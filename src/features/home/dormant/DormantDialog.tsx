@@ -26,7 +26,7 @@ export function DormantDialog({
           No trades placed in the last one year
         </span>
       </div>
-      <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
+      <hr style={{ width: '100%', border: 'none', borderTop: '1px solid var(--zx-divider)', margin: 0 }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {dormantContactRows(contacts).map((row) => (
           <div

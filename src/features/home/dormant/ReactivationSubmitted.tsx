@@ -13,7 +13,7 @@ export function ReactivationSubmitted() {
       <span style={{ fontSize: 14, color: themeVars.secondaryText, textAlign: 'center' }}>
         It will take 24 hours for your account to get activated
       </span>
-      <span style={{ fontSize: 14, color: '#F7931E', textAlign: 'center' }}>
+      <span style={{ fontSize: 14, color: themeVars.warmText, textAlign: 'center' }}>
         {'Close the app and login again '}
         <br />
         {'after 24 hours.'}

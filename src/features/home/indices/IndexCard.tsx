@@ -38,7 +38,7 @@ export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }
         textAlign: 'left',
         padding: '10px 12px',
         borderRadius: 8,
-        border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
+        border: '1px solid var(--zx-divider)',
         background: 'transparent',
         display: 'flex',
         flexDirection: 'column',

@@ -25,8 +25,8 @@ function Box({
         flex: 1,
         padding: '10px 8px',
         borderRadius: 6,
-        border: `0.5px solid ${isDark ? '#2A3247' : '#E6E6E6'}`,
-        background: tinted ? (isDark ? '#1B2540' : '#EEF3F9') : isDark ? '#121A2E' : '#FFFFFF',
+        border: '0.5px solid var(--zx-divider)',
+        background: tinted ? (isDark ? 'var(--zx-card)' : '#EEF3F9') : 'var(--zx-card)',
       }}
     >
       <div style={{ fontSize: 11, color: '#999999' }}>{label}</div>

@@ -20,10 +20,10 @@ export function GlobalIndicesCard({ markets, isDark }: { markets: DashboardMarke
         onViewAll={() => markets.viewAllGlobal()}
         testId="global-indices"
       />
-      <div style={cardBox(isDark)}>
+      <div style={cardBox}>
         {rows.map((r, i) => (
           <Fragment key={`${i}:${r.symbol}`}>
-            {i > 0 && <div style={divider(isDark)} />}
+            {i > 0 && <div style={divider} />}
             <DashboardListTile
               hub={markets.hub}
               liveKey={null}

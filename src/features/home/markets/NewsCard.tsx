@@ -13,7 +13,7 @@ export function NewsCard({ markets, isDark }: { markets: DashboardMarkets; isDar
   return (
     <section data-testid="dashboard-news">
       <CardHeader title="News" isDark={isDark} onViewAll={() => markets.viewAllNews()} testId="news" />
-      <div style={{ ...cardBox(isDark), height: 270 }}>
+      <div style={{ ...cardBox, height: 270 }}>
         {items.map((item, i) => (
           <div
             key={i}
@@ -30,7 +30,7 @@ export function NewsCard({ markets, isDark }: { markets: DashboardMarkets; isDar
               <div style={{ fontSize: 12, color: isDark ? '#DDDDDD' : '#333333' }}>{item.title}</div>
               <div style={{ fontSize: 11, color: '#999999' }}>{newsDate(item)}</div>
             </div>
-            <div style={divider(isDark)} />
+            <div style={divider} />
           </div>
         ))}
       </div>

@@ -29,7 +29,7 @@ export function PopularStocksCard({ markets, isDark }: { markets: DashboardMarke
   const rows = firstThree(markets.moversRows());
   const row = (r: ModelGainersMy, i: number) => (
     <Fragment key={`${i}:${r.feedKey}`}>
-      {i > 0 && <div style={divider(isDark)} />}
+      {i > 0 && <div style={divider} />}
       <DashboardListTile
         hub={hub}
         liveKey={moverRowKey(r.feedKey)}
@@ -60,7 +60,7 @@ export function PopularStocksCard({ markets, isDark }: { markets: DashboardMarke
           testId="popular-stocks-tab"
         />
       </div>
-      {rows.length > 0 && <div style={cardBox(isDark)}>{rows.map(row)}</div>}
+      {rows.length > 0 && <div style={cardBox}>{rows.map(row)}</div>}
     </section>
   );
 }

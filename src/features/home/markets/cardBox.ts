@@ -1,15 +1,11 @@
 import type { CSSProperties } from 'react';
 
-/** The bordered, rounded box of a card's rows. */
-export function cardBox(isDark: boolean): CSSProperties {
-  return {
-    borderRadius: 8,
-    border: `0.5px solid ${isDark ? '#2A3247' : '#E6E6E6'}`,
-    background: isDark ? '#121A2E' : '#FFFFFF',
-    overflow: 'hidden',
-  };
-}
+/** The bordered, rounded box of a card's rows: the theme's card and hairline. */
+export const cardBox: CSSProperties = {
+  borderRadius: 8,
+  border: '0.5px solid var(--zx-divider)',
+  background: 'var(--zx-card)',
+  overflow: 'hidden',
+};
 
-export function divider(isDark: boolean): CSSProperties {
-  return { height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6' };
-}
+export const divider: CSSProperties = { height: 0.5, background: 'var(--zx-divider)' };

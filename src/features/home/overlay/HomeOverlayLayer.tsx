@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { themeVars } from '../../../ui/theme/readableColours';
 import { openOverlays, subscribeOverlays, topOverlay, type OpenOverlay } from './homeOverlays';
 
 /**
@@ -65,14 +66,14 @@ function OverlayBox({ overlay, top }: { overlay: OpenOverlay; top: boolean }) {
         maxWidth: '100vw',
         maxHeight: spec.maxHeight ?? '90vh',
         overflowY: 'auto',
-        background: spec.background ?? '#FFFFFF',
+        background: spec.background ?? themeVars.cardSurface,
         borderTopLeftRadius: 25,
         borderTopRightRadius: 25,
       }
     : {
         alignSelf: 'center',
         width: spec.width ?? '70%',
-        background: spec.background ?? '#FFFFFF',
+        background: spec.background ?? themeVars.cardSurface,
         borderRadius: 12,
       };
   return (

@@ -93,8 +93,8 @@ export function PortfolioCard({ hub, isDark, onOpen, onAddFunds }: PortfolioCard
       onClick={onOpen}
       style={{
         borderRadius: 8,
-        border: `0.5px solid ${isDark ? '#2A3247' : '#E6E6E6'}`,
-        background: isDark ? '#121A2E' : '#FFFFFF',
+        border: '0.5px solid var(--zx-divider)',
+        background: 'var(--zx-card)',
         padding: '10px 12px',
         cursor: 'pointer',
       }}
@@ -116,7 +116,7 @@ export function PortfolioCard({ hub, isDark, onOpen, onAddFunds }: PortfolioCard
           testId="portfolio-card-total"
         />
       </div>
-      <div style={{ height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6', margin: '4px 0' }} />
+      <div style={{ height: 0.5, background: 'var(--zx-divider)', margin: '4px 0' }} />
       {rows.filter((r) => !(partner && r.value === 'mutualFund')).map(keyValue)}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
         <KitButton

@@ -13,7 +13,7 @@ export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPro
       data-testid="dashboard-advertise"
       onClick={() => promotions.openPricing()}
       style={{
-        ...cardBox(isDark),
+        ...cardBox,
         display: 'flex',
         padding: 12,
         cursor: 'pointer',

@@ -10,7 +10,7 @@ export function BasketCard({ promotions, isDark }: { promotions: DashboardPromot
       data-testid="dashboard-basket"
       onClick={() => promotions.openBaskets()}
       style={{
-        ...cardBox(isDark),
+        ...cardBox,
         display: 'flex',
         alignItems: 'center',
         gap: 10,

@@ -8,7 +8,7 @@ export function CareShareCard({ isDark }: { isDark: boolean }) {
   return (
     <div
       data-testid="dashboard-careshare"
-      style={{ ...cardBox(isDark), padding: 12, color: isDark ? '#FFFFFF' : '#333333' }}
+      style={{ ...cardBox, padding: 12, color: isDark ? '#FFFFFF' : '#333333' }}
     >
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 3 }}>
@@ -21,7 +21,7 @@ export function CareShareCard({ isDark }: { isDark: boolean }) {
           <AssetImage name="assets/Advertisement.png" style={{ width: '100%', height: 'auto' }} />
         </div>
       </div>
-      <div style={{ ...divider(isDark), margin: '10px 0' }} />
+      <div style={{ ...divider, margin: '10px 0' }} />
       <div style={{ fontSize: 13, fontWeight: 500 }}>What will you earn?</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 }}>
         <div style={{ textAlign: 'left' }}>

@@ -102,7 +102,7 @@ export function IndexRow({ entry, id, period, onOpen }: IndexRowProps) {
         alignItems: 'center',
         justifyContent: 'space-between',
         border: 0,
-        borderBottom: '0.7px solid #E6E6E6',
+        borderBottom: '0.7px solid var(--zx-divider)',
         background: 'transparent',
         padding: '10px 12px',
         textAlign: 'start',

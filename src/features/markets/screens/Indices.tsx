@@ -86,7 +86,7 @@ export function Indices({ period }: { period?: string }) {
       >
         <div style={{ padding: '16px 20px' }}>
           <div style={{ fontSize: 16, fontWeight: 500, marginBottom: 10 }}>Filter</div>
-          <div style={{ height: 0.5, background: '#E6E6E6', marginBottom: 6 }} />
+          <div style={{ height: 0.5, background: 'var(--zx-divider)', marginBottom: 6 }} />
           {indicesExchangeNames.map((name, position) => {
             const chosen = position === state.exchange;
             return (

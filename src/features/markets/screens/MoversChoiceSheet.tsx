@@ -52,7 +52,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
             {exchangeLabel('BSE', 1)}
           </span>
         </div>
-        <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0 6px' }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)', margin: '10px 0 6px' }} />
         {state.indexNames.map((name, i) => {
           const chosen = i === chosenAt;
           return (

@@ -44,7 +44,7 @@ export function MoversList({ tab, state }: { tab: number; state: MoversState }) 
                 <LiveRowFrame
                   key={`${row.figures.liveKey}-${i}`}
                   rowHeight={moverRowHeight}
-                  style={divided ? { borderBottom: '0.7px solid #E6E6E6' } : undefined}
+                  style={divided ? { borderBottom: '0.7px solid var(--zx-divider)' } : undefined}
                 >
                   <MoverRow
                     figures={row.figures}

@@ -89,7 +89,11 @@ export function MarginPledgeScreen({ onHostTab }: MarginPledgeScreenProps) {
       {tab !== 2 && state.scripRows.length > 0 && (
         <div
           data-testid="pledge-floating"
-          style={{ padding: '8px 16px', borderTop: '1px solid #EEEEEE', background: themeVars.cardSurface }}
+          style={{
+            padding: '8px 16px',
+            borderTop: '1px solid var(--zx-divider)',
+            background: themeVars.cardSurface,
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
             <span>{'Total ' + word + ' Value'}</span>

@@ -82,7 +82,7 @@ function Row({ state, row, tab }: { state: MarginPledgeState; row: MarginPledgeU
         alignItems: 'center',
         gap: 10,
         padding: '10px 12px',
-        borderBottom: '1px solid #EEEEEE',
+        borderBottom: '1px solid var(--zx-divider)',
       }}
     >
       <button

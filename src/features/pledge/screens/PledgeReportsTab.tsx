@@ -100,7 +100,7 @@ function ReportRow({ state, index }: { state: MarginPledgeState; index: number }
   const c = reportCells(r);
   const colour = statusColour(r.STATUS);
   return (
-    <div data-testid="pledge-report-row" style={{ padding: '10px 12px', borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid="pledge-report-row" style={{ padding: '10px 12px', borderBottom: '1px solid var(--zx-divider)' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 500 }}>
           {c.symbol}
@@ -155,7 +155,7 @@ function FilterSheet({ state, open, onClose }: { state: MarginPledgeState; open:
         child={
           <div style={{ padding: '16px 16px calc(env(safe-area-inset-bottom) + 16px)' }}>
             <div style={{ fontWeight: 600 }}>Sort By</div>
-            <div style={{ height: 1, background: '#EEEEEE', margin: '8px 0' }} />
+            <div style={{ height: 1, background: 'var(--zx-divider)', margin: '8px 0' }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <span>Name</span>
               {chips.map((chip) => {
@@ -205,7 +205,7 @@ export function PledgeReportsTab({ state }: { state: MarginPledgeState }) {
         onScroll={(e) => state.reportScrolled(e.currentTarget.scrollTop)}
         style={{ height: '100%', overflowY: 'scroll' }}
       >
-        <div style={{ display: 'flex', borderBottom: '1px solid #E6E6E6' }}>
+        <div style={{ display: 'flex', borderBottom: '1px solid var(--zx-divider)' }}>
           {periodTitles.map((title, i) => (
             <button
               key={title}

@@ -219,7 +219,7 @@ describe('reports', () => {
   it.each([
     ['SUCCESS', '#0D9F12'],
     ['rejected', '#FF2300'],
-    ['Failed', '#043B72'],
+    ['Failed', 'var(--zx-link-text)'],
   ])('status %s is drawn in %s', (status, colour) => {
     expect(statusColour(status).text).toBe(colour);
   });

@@ -1,6 +1,7 @@
 import { DatePattern } from '../../../core/format/DatePattern';
 import type { MarginPledgeUnpledgeReportModel } from '../model/MarginPledgeUnpledgeReportModel';
 import { formatRupees } from '../../../core/format/numberFormats';
+import { themeVars } from '../../../ui/theme/readableColours';
 
 /** Periods, dates, ordering, texts and colours of the pledge reports. */
 
@@ -67,7 +68,8 @@ export function reportEmptyState(filter: string): { first: string; second: strin
 }
 
 const statusColours: Record<string, [string, string]> = {
-  pending: ['#043B72', 'rgba(4, 59, 114, 0.098)'],
+  // The brand blue, in the theme's link colour: navy is unreadable on the dark page.
+  pending: [themeVars.linkText, 'rgba(4, 59, 114, 0.098)'],
   rejected: ['#FF2300', 'rgba(255, 35, 0, 0.098)'],
   success: ['#0D9F12', 'rgba(13, 159, 18, 0.098)'],
 };

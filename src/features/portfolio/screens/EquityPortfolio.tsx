@@ -61,7 +61,7 @@ function EquityPortfolioScreen({ vm }: { vm: Vm_Holdings }) {
     <IonPage data-testid="screen-equity-portfolio" data-load={state.load}>
       <GlobalAppBar title="Equity Portfolio" />
       <IonContent>
-        <div style={{ height: 0.5, background: '#E6E6E6' }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)' }} />
         {state.load === requestResponseState.Loading && state.holdingList.length === 0 ? (
           <LoadingIndicator />
         ) : (

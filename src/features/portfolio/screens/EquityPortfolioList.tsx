@@ -57,7 +57,7 @@ export function EquityPortfolioList({ state, platform, onSort, onHelp }: EquityP
             <LiveRowFrame
               key={`${h.isinCode ?? ''}-${i}`}
               rowHeight={holdingRowHeight}
-              style={{ borderTop: '0.5px solid #E6E6E6', margin: '0 10px' }}
+              style={{ borderTop: '0.5px solid var(--zx-divider)', margin: '0 10px' }}
             >
               <HoldingRow holding={h} index={i} expanded={state.expandedIndex === i} state={state} />
             </LiveRowFrame>

@@ -67,7 +67,11 @@ export function HoldingDetailsCMOTS() {
                   key={label}
                   data-testid="holding-detail-row"
                   data-label={label}
-                  style={{ display: 'flex', padding: '10px 0', borderBottom: '0.5px solid #E6E6E6' }}
+                  style={{
+                    display: 'flex',
+                    padding: '10px 0',
+                    borderBottom: '0.5px solid var(--zx-divider)',
+                  }}
                 >
                   <span style={{ flex: 1, fontSize: 13, color: themeVars.secondaryText }}>{label}</span>
                   <span style={{ flex: 1 }}>
@@ -93,7 +97,7 @@ export function HoldingDetailsCMOTS() {
               );
             })}
           </div>
-          <div style={{ height: 0.7, background: '#E6E6E6' }} />
+          <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
           <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 12 }}>
             <button
               type="button"

@@ -64,7 +64,7 @@ export function HoldingSortSheet({
             </button>
           </span>
         </div>
-        <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0' }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)', margin: '10px 0' }} />
         {sortRows.map(([label, ...choices]) => (
           <div key={label} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 10 }}>
             <span style={{ flex: 1, fontSize: 14 }}>{label}</span>

@@ -80,7 +80,7 @@ export function HoldingsSummary({
         style={{
           background: '#F6821F14',
           borderRadius: 8.3,
-          border: '0.5px solid #E6E6E6',
+          border: '0.5px solid var(--zx-divider)',
           padding: '6px 12px',
         }}
       >

@@ -90,7 +90,7 @@ export function CardBox({
       role={onOpen ? 'button' : undefined}
       onClick={onOpen}
       style={{
-        border: '0.5px solid #E6E6E6',
+        border: '0.5px solid var(--zx-divider)',
         borderRadius: 8,
         padding: 12,
         display: 'flex',

@@ -113,16 +113,16 @@ export function PortfolioM() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: isDark ? '#0A0F1C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-background)' : '#FFFFFF',
       }}
     >
       <GlobalAppBarSideMenu title="Portfolio" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 0.5, background: '#E6E6E6' }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)' }} />
         <div style={{ padding: 12 }}>
           <div
             data-testid="portfolio-total"
-            style={{ border: '0.5px solid #E6E6E6', borderRadius: 8, padding: 12 }}
+            style={{ border: '0.5px solid var(--zx-divider)', borderRadius: 8, padding: 12 }}
           >
             {(
               [

@@ -89,7 +89,7 @@ export function PositionsHeader({ tab, state, onFilter }: PositionsHeaderProps) 
     <div data-testid="positions-header" style={{ padding: '8px 12px' }}>
       <div
         data-testid="positions-card"
-        style={{ border: '0.5px solid #E6E6E6', borderRadius: 8, padding: '8px 12px' }}
+        style={{ border: '0.5px solid var(--zx-divider)', borderRadius: 8, padding: '8px 12px' }}
       >
         <CardLine state={state} label="Total P&L" testId="positions-total-pnl" value={totalPnlText} />
         <CardLine

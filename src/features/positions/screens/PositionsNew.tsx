@@ -172,7 +172,7 @@ export function PositionsNew() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: isDark ? '#0A0F1C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-background)' : '#FFFFFF',
       }}
     >
       <GlobalAppBarSideMenu title="Positions" delegate={state} />

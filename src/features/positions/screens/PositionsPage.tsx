@@ -72,7 +72,7 @@ export function PositionsPage({ tab, state, onFilter, onHelp }: PositionsPagePro
             <LiveRowFrame
               key={`${row.securityId ?? ''}-${row.prodId ?? ''}-${i}`}
               rowHeight={positionRowHeight}
-              style={{ borderTop: '0.5px solid #E6E6E6', margin: '0 10px' }}
+              style={{ borderTop: '0.5px solid var(--zx-divider)', margin: '0 10px' }}
             >
               <PositionRow
                 row={row}

@@ -121,7 +121,7 @@ function QuotesScreen({ args, deps }: { args: ScreenArguments & QuotesArgs; deps
       </IonHeader>
       <IonContent scrollY={option || !state.isIndex}>{body}</IonContent>
       {!option && !state.isIndex && (
-        <div style={{ borderTop: '0.7px solid #E6E6E6' }}>
+        <div style={{ borderTop: '0.7px solid var(--zx-divider)' }}>
           <QuotesBottomBar actions={actions} />
         </div>
       )}

@@ -117,6 +117,16 @@ describe('brokerage chart address', () => {
     expect(encodeFullUri(address)).toBe(address);
   });
 
+  it.each([
+    [false, ''],
+    [true, '#theme=dark'],
+  ])('tells the page the dark theme (%s) in its fragment only', async (dark, hash) => {
+    G.globalIsDarkTheme = dark;
+    const address = new URL((await brokerageChartAddress(solr({ ...mm }), '2'))!);
+    expect(address.hash).toBe(hash);
+    expect(address.searchParams.has('theme')).toBe(false);
+  });
+
   it('leaves the token out of the address when the session has none', async () => {
     G.globalAccessToken = '';
     const address = (await brokerageChartAddress(solr({ ...mm }), '2'))!;

@@ -13,6 +13,7 @@ import { globalScripDetailsPkt } from '../../../feed/scrip/globalScripDetailsPkt
 import type { ScripDetailsKestu } from '../../../feed/scrip/ScripDetailsKestu';
 import { fetchScripDetails } from '../../../feed/tables/scripLookups';
 import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
+import { themedPageAddress } from '../../../shell/webview/themedPageAddress';
 import { getOptionChainFlag } from './quotesChain';
 
 const derivativeKinds = ['FUTSTK', 'FUTIDX', 'FUTCUR', 'FUTCOM', 'OPTSTK', 'OPTIDX', 'OPTCUR', 'OPTFUT'];
@@ -70,7 +71,8 @@ function detailsSymbol(d: ScripDetailsKestu): string {
 
 function brokerageAddress(solr: Solr, symbol: string, optionChain: boolean): string {
   const token = G.globalAccessToken ?? '';
-  return (
+  // The page follows the app's theme, told in the fragment.
+  const address =
     RemoteValues.chartBaseUrl +
     query([
       ['sym', symbol],
@@ -83,8 +85,8 @@ function brokerageAddress(solr: Solr, symbol: string, optionChain: boolean): str
       ['exch', solr._Exch_s],
       ['cc', G.globalUserId],
       ['oc', optionChain ? '1' : '0'],
-    ])
-  );
+    ]);
+  return themedPageAddress(address, G.globalIsDarkTheme);
 }
 
 /**

@@ -53,7 +53,7 @@ function PlReportPage({ subTab, onSubTab }: { subTab: PlSubTab; onSubTab(tab: Pl
         ))}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       <div style={{ height: 5 }} />
       <div style={{ flex: 1, minHeight: 0 }}>{subTab === 'P/L' ? <PnLSummary /> : <TaxPandL />}</div>
     </div>
@@ -120,7 +120,7 @@ export function AllTradeReports() {
           isScrollable
           tabBuilder={(i) => reportTabLabels[i]}
           pageBuilder={page}
-          betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}
+          betweenTabNLayout={<div style={{ height: 0.7, background: 'var(--zx-divider)' }} />}
           onPositionChange={(i) => recordKitEvent(reportTabLabels[i] ?? '')}
         />
       </IonContent>

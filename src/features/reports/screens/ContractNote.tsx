@@ -37,7 +37,7 @@ function NoteRow({ note }: { note: ModelContractNote }) {
         display: 'flex',
         alignItems: 'center',
         padding: '10px 12px',
-        borderBottom: '0.7px solid #F2F2F2',
+        borderBottom: '0.7px solid var(--zx-divider)',
       }}
     >
       <div style={{ flex: 1, fontSize: 14 }}>

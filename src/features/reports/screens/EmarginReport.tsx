@@ -28,7 +28,10 @@ function openEmarginPositions(): void {
 function Entry({ entry }: { entry: ModelEmarginReport }) {
   const amount = eMarginAmount(entry);
   return (
-    <div data-testid="emargin-row" style={{ padding: '10px 12px', borderBottom: '0.7px solid #F2F2F2' }}>
+    <div
+      data-testid="emargin-row"
+      style={{ padding: '10px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
+    >
       <div style={{ display: 'flex', fontSize: 14 }}>
         <span data-testid="emargin-row-date" style={{ flex: 1 }}>
           {entry.vdt}

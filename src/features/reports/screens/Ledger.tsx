@@ -33,7 +33,7 @@ function LedgerRow({ row }: { row: ModelLedger }) {
     <div
       data-testid="ledger-row"
       data-tag={row.narrationTagForFilter}
-      style={{ padding: '10px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ padding: '10px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ display: 'flex', fontSize: 14 }}>
         <span data-testid="ledger-row-date" style={{ flex: 1 }}>

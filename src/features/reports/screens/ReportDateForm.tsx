@@ -164,7 +164,7 @@ export function ReportDateForm({ member, stream, request, belowCustom, hidden }:
           );
         })}
       </div>
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       {period === 'custom' && (
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px' }}>

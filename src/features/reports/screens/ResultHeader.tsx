@@ -6,7 +6,7 @@ export function ResultHeader({ lines, onEdit }: { lines: readonly string[]; onEd
   return (
     <div
       data-testid="report-result-header"
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: '#F5F5F5' }}
+      style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: themeVars.quietSurface }}
     >
       <div style={{ flex: 1, fontSize: 12 }}>
         {lines.map((line) => (

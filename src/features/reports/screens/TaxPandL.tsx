@@ -219,7 +219,7 @@ export function TaxPandL() {
                 {pl('F&O P/L', lines.fo, 'tax-fo')}
                 {pl('Currency P/L', lines.currency, 'tax-currency')}
                 {pl('Mutual Fund P/L', lines.mutualFund, 'tax-mf')}
-                <div style={{ height: 0.7, background: '#E6E6E6', margin: '6px 0' }} />
+                <div style={{ height: 0.7, background: 'var(--zx-divider)', margin: '6px 0' }} />
                 <KeyValueLine
                   testId="tax-brokerage"
                   label="Total Brokerage"

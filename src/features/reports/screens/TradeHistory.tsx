@@ -18,6 +18,7 @@ import { tradeHistoryForm } from './reportFormMembers';
 import { lossColour, profitColour } from './reportLook';
 import { TradeEmailSheet } from './TradeEmailSheet';
 import { TradeHistoryBanner } from './TradeHistoryBanner';
+import { themeVars } from '../../../ui/theme/readableColours';
 import { brokerageRowView, vendorRowView, type TradeRowView } from './tradeHistoryRules';
 
 function TradeRow({ view }: { view: TradeRowView }) {
@@ -25,10 +26,10 @@ function TradeRow({ view }: { view: TradeRowView }) {
   return (
     <div
       data-testid="trade-row"
-      style={{ display: 'flex', padding: '10px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ display: 'flex', padding: '10px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ flex: 1 }}>
-        <div data-testid="trade-row-symbol" style={{ fontWeight: 500, color: '#000000' }}>
+        <div data-testid="trade-row-symbol" style={{ fontWeight: 500, color: themeVars.mainText }}>
           {view.symbol}
         </div>
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 4 }}>

@@ -24,7 +24,7 @@ export function Profile() {
       <IonContent>
         <DividerWidget />
         {rows.map(([label, value]) => (
-          <div key={label} style={{ padding: '10px 16px', borderBottom: '1px solid #EEEEEE' }}>
+          <div key={label} style={{ padding: '10px 16px', borderBottom: '1px solid var(--zx-divider)' }}>
             <div style={{ fontSize: 12, color: greyText }}>{label}</div>
             <div
               data-testid="profile-old-value"

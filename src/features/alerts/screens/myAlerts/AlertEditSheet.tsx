@@ -111,7 +111,7 @@ function EditBody({
             value={note}
             onChange={(e) => setNote(noteInput(e.target.value))}
           />
-          <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '16px 0' }} />
+          <hr style={{ border: 0, borderTop: '1px solid var(--zx-divider)', margin: '16px 0' }} />
           <div style={{ display: 'flex', gap: 12 }}>
             <button
               type="button"

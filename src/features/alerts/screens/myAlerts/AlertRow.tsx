@@ -21,7 +21,7 @@ export function AlertRow({
   return (
     <div
       data-testid="alert-row"
-      style={{ display: 'flex', padding: '12px 16px', borderBottom: '0.5px solid #E6E6E6', gap: 8 }}
+      style={{ display: 'flex', padding: '12px 16px', borderBottom: '0.5px solid var(--zx-divider)', gap: 8 }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div>

@@ -170,7 +170,7 @@ export function NotificationPage() {
         )}
       </IonContent>
       {showButton ? (
-        <div style={{ borderTop: '1px solid #E6E6E6', padding: 12 }}>
+        <div style={{ borderTop: '1px solid var(--zx-divider)', padding: 12 }}>
           <KitButton
             data-testid="alert-set-new"
             onClick={() => {

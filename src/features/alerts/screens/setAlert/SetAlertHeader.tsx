@@ -58,7 +58,7 @@ export function SetAlertHeader({ header }: { header: SetAlertHeaderState }) {
       data-testid="alert-header"
       style={{
         minHeight: 70,
-        borderBottom: '1px solid #E6E6E6',
+        borderBottom: '1px solid var(--zx-divider)',
         padding: '0 12px 8px 6px',
         boxSizing: 'border-box',
       }}

@@ -38,7 +38,7 @@ const tile: CSSProperties = {
   alignItems: 'center',
   gap: 10,
   padding: 10,
-  border: '0.5px solid #E6E6E6',
+  border: '0.5px solid var(--zx-divider)',
   borderRadius: 6,
   background: 'transparent',
   textAlign: 'start',

@@ -60,7 +60,7 @@ export function ScannerChoiceSheet(props: ScannerChoiceSheetProps) {
     >
       <div style={{ padding: '16px 20px', overflowY: 'auto', height: '100%' }}>
         <div style={{ fontSize: 16, fontWeight: 500 }}>Filter By</div>
-        <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0 14px' }} />
+        <div style={{ height: 0.5, background: 'var(--zx-divider)', margin: '10px 0 14px' }} />
         {inRow ? (
           <div style={{ display: 'flex', gap: 10 }}>{buttons}</div>
         ) : (

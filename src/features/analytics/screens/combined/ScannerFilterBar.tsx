@@ -21,7 +21,7 @@ function Box({ testId, value, onTap }: { testId: string; value: string; onTap():
         justifyContent: 'space-between',
         gap: 4,
         padding: '6px 8px',
-        border: '0.7px solid #E6E6E6',
+        border: '0.7px solid var(--zx-divider)',
         borderRadius: 2.7,
         background: 'transparent',
         fontSize: 12,
@@ -50,7 +50,7 @@ export function ScannerFilterBar({ state }: { state: ScannersState }) {
   const hasPeriod = state.indicatorChoices.length > 0;
   return (
     <div data-testid="scanners-filter-bar">
-      <div style={{ height: 0.5, background: '#E6E6E6' }} />
+      <div style={{ height: 0.5, background: 'var(--zx-divider)' }} />
       <div style={{ display: 'flex', gap: 10, padding: '8px 12px' }}>
         <Box
           testId="scanners-exchange-box"
@@ -64,7 +64,7 @@ export function ScannerFilterBar({ state }: { state: ScannersState }) {
           <Box testId="scanners-period-box" value={state.indicatorLabel} onTap={() => setSheet('period')} />
         )}
       </div>
-      <div style={{ height: 0.5, background: '#E6E6E6' }} />
+      <div style={{ height: 0.5, background: 'var(--zx-divider)' }} />
       <ScannerChoiceSheet
         isOpen={sheet === 'exchange'}
         kind="exchange"

@@ -26,7 +26,7 @@ export function ScannerHeader(props: { group: ScannerGroup; tab: number; onSort(
   return (
     <div
       data-testid="scanners-header"
-      style={{ display: 'flex', padding: '8px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ display: 'flex', padding: '8px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ flex: 3, ...line }}>
         <span style={headText}>Symbol</span>

@@ -30,7 +30,7 @@ export const ScannerRow = memo(function ScannerRow(props: ScannerRowProps) {
       style={{
         display: 'flex',
         padding: '10px 12px',
-        borderBottom: '0.7px solid #F2F2F2',
+        borderBottom: '0.7px solid var(--zx-divider)',
         cursor: 'pointer',
       }}
     >

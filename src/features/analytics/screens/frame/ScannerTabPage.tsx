@@ -48,7 +48,9 @@ export function ScannerTabPage<Row>(props: ScannerTabPageProps<Row>) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       {props.header !== undefined && (
-        <div style={{ padding: '6px 12px', borderBottom: '0.7px solid #E6E6E6' }}>{props.header}</div>
+        <div style={{ padding: '6px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}>
+          {props.header}
+        </div>
       )}
       <NoDataPage
         itemCount={rows.length}
@@ -59,7 +61,7 @@ export function ScannerTabPage<Row>(props: ScannerTabPageProps<Row>) {
               <LiveRowFrame
                 key={i}
                 rowHeight={props.rowHeight ?? rowHeight}
-                style={{ borderBottom: '0.7px solid #E6E6E6' }}
+                style={{ borderBottom: '0.7px solid var(--zx-divider)' }}
               >
                 <div
                   role="button"

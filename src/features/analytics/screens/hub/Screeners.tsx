@@ -26,7 +26,7 @@ function Tile({ section, titles, index }: { section: string; titles: readonly st
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        border: '0.5px solid #E6E6E6',
+        border: '0.5px solid var(--zx-divider)',
         borderRadius: 6,
         background: 'transparent',
       }}

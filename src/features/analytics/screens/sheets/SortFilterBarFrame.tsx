@@ -34,7 +34,7 @@ export function SortFilterBarFrame(props: SortFilterBarFrameProps) {
     <div
       data-testid="sort-filter-bar"
       data-kind={props.kind}
-      style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid #E6E6E6' }}
+      style={{ display: 'flex', alignItems: 'center', borderTop: '0.7px solid var(--zx-divider)' }}
     >
       <button type="button" data-testid="sort-button" style={barButton} onClick={() => setOpen('sort')}>
         Sort <BarDot on={props.sortDot} testId="sort-dot" />

@@ -11,6 +11,7 @@ import type { StraddleTicketState, LoadingAround } from './StraddleTicketState';
 import type { LegIndex, OrderTypeChoice } from './straddleOrders';
 import { formatPrice } from '../../../../core/format/numberFormats';
 import { KitButton } from '../../../../ui/kit/KitButton';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -96,7 +97,15 @@ function Leg({
       style={{ padding: '8px 0', color: neutral }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ background: '#F2F2F2', borderRadius: 10, padding: '2px 8px', fontSize: 11 }}>
+        <span
+          style={{
+            background: themeVars.chipSurface,
+            color: themeVars.chipText,
+            borderRadius: 10,
+            padding: '2px 8px',
+            fontSize: 11,
+          }}
+        >
           Leg {leg + 1}
           {placed ? ' · Placed' : ''}
         </span>

@@ -21,7 +21,7 @@ export function StrategyHeader({
   return (
     <div
       data-testid="strategy-header"
-      style={{ ...strategyColumns, padding: '8px 12px', borderBottom: '0.7px solid #F2F2F2' }}
+      style={{ ...strategyColumns, padding: '8px 12px', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       {labels.map(([top, below], i) => (
         <div

@@ -42,7 +42,11 @@ export const StrategyRowView = memo(function StrategyRowView(props: StrategyRowV
   const colour = props.falling ? red : green;
   const neutral = neutralTextColour();
   return (
-    <div data-testid="strategy-row" data-open={open} style={{ borderBottom: '0.7px solid #F2F2F2' }}>
+    <div
+      data-testid="strategy-row"
+      data-open={open}
+      style={{ borderBottom: '0.7px solid var(--zx-divider)' }}
+    >
       <div
         role="button"
         tabIndex={0}

@@ -39,7 +39,12 @@ export function CalcField({ label, hint, value, onChange, testId, after, readOnl
           value={value}
           readOnly={readOnly}
           onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, width: 0, minWidth: 0, background: readOnly ? '#F5F5F5' : undefined }}
+          style={{
+            flex: 1,
+            width: 0,
+            minWidth: 0,
+            background: readOnly ? themeVars.quietSurface : undefined,
+          }}
         />
         {after}
       </span>

@@ -51,7 +51,7 @@ export function CommodityOptionChain() {
         <span>OI</span>
       </div>
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ display: 'flex', borderBottom: '0.5px solid #E6E6E6' }}>
+        <div key={i} style={{ display: 'flex', borderBottom: '0.5px solid var(--zx-divider)' }}>
           <div
             style={{
               flex: 2,

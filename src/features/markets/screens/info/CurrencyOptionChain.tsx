@@ -79,7 +79,12 @@ export function CurrencyOptionChain() {
         <div
           key={i}
           data-testid="currency-chain-row"
-          style={{ display: 'flex', gap: 4, padding: `0 ${rowInset}px`, borderBottom: '0.5px solid #E6E6E6' }}
+          style={{
+            display: 'flex',
+            gap: 4,
+            padding: `0 ${rowInset}px`,
+            borderBottom: '0.5px solid var(--zx-divider)',
+          }}
         >
           <Side />
           <div style={{ flex: '0 0 44px', textAlign: 'center', alignSelf: 'center' }}>255.40</div>

@@ -3,6 +3,7 @@ import { NoDataPage } from '../../../../ui/kit/NoDataPage';
 import { limitRows, noResultsText } from '../../model/listLimit';
 import type { ModelFiiDii } from '../../model/ModelFiiDii';
 import { InfoRow } from './InfoRow';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /** The bar's share of a row: its net figure against the largest of the list. */
 export function netShare(row: ModelFiiDii, rows: readonly ModelFiiDii[]): number {
@@ -32,7 +33,7 @@ export function FiiDiiList({
             style={{
               flex: 1,
               height: 20,
-              background: '#F3F3F3',
+              background: themeVars.bandSurface,
               display: 'flex',
               justifyContent: 'flex-end',
             }}

@@ -38,7 +38,7 @@ export function GlobalNews() {
     <IonPage data-testid="screen-news">
       <GlobalAppBar title="News" />
       <IonContent>
-        <div style={{ height: 0.7, background: '#E6E6E6' }} />
+        <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
         <div style={{ background: themeVars.cardSurface, minHeight: '100%' }}>
           <NewsView
             loading={phase === 'loading'}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-const divider: CSSProperties = { borderBottom: '0.5px solid #E6E6E6' };
+const divider: CSSProperties = { borderBottom: '0.5px solid var(--zx-divider)' };
 
 /** One list row with the thin divider the market lists put between rows. */
 export function InfoRow({

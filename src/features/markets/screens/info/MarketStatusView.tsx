@@ -20,7 +20,7 @@ export function MarketStatusView({ choice, onChoose, rows, message }: MarketStat
         <span>Market mode</span>
         <span>Status</span>
       </div>
-      <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6' }} />
+      <hr style={{ border: 0, borderTop: '0.5px solid var(--zx-divider)' }} />
       <KitSelect
         data-testid="market-status-exchange"
         aria-label="Exchange"

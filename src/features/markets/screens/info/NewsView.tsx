@@ -50,7 +50,7 @@ export function NewsView({ loading, items, search, onSearch, onOpen }: NewsViewP
             onClick={() => onOpen(item)}
             style={{
               padding: '8px 12px',
-              borderBottom: '0.5px solid #E6E6E6',
+              borderBottom: '0.5px solid var(--zx-divider)',
               cursor: 'pointer',
               color: themeVars.mainText,
             }}

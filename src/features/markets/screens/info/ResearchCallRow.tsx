@@ -40,10 +40,10 @@ export function ResearchCallRow({ call, now }: { call: ModelResearchCall; now: D
     </div>
   );
   return (
-    <div style={{ borderBottom: '0.5px solid #E6E6E6' }}>
+    <div style={{ borderBottom: '0.5px solid var(--zx-divider)' }}>
       <ConfigurableExpansionTile header={summary}>
         <div />
-        <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6' }} />
+        <hr style={{ border: 0, borderTop: '0.5px solid var(--zx-divider)' }} />
       </ConfigurableExpansionTile>
     </div>
   );

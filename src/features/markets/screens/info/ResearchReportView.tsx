@@ -20,7 +20,7 @@ function ReportRow({
       style={{
         display: 'flex',
         padding: '10px 12px',
-        borderBottom: '0.5px solid #E6E6E6',
+        borderBottom: '0.5px solid var(--zx-divider)',
         cursor: 'pointer',
       }}
     >

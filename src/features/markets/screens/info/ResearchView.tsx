@@ -48,13 +48,13 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
     );
   return (
     <div data-testid="screen-research" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: '0.5px solid var(--zx-divider)', margin: 0 }} />
       <div
         style={{
           margin: 12,
           padding: '8px 12px',
           borderRadius: 20,
-          border: '1px solid #E6E6E6',
+          border: '1px solid var(--zx-divider)',
           color: '#999999',
           display: 'flex',
           alignItems: 'center',
@@ -71,7 +71,7 @@ export function ResearchView({ phase, categories, tab, onTab, now }: ResearchVie
                 width: 36,
                 height: 36,
                 borderRadius: 18,
-                background: '#F3F3F3',
+                background: themeVars.bandSurface,
                 margin: '0 auto',
                 display: 'flex',
                 alignItems: 'center',

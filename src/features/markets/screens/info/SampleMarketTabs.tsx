@@ -3,6 +3,7 @@ import { CustomBubbleTabView } from '../../../../ui/tabs/CustomBubbleTabView';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { samplePricesNote } from '../../model/samplePages';
 import { SampleRow } from './SampleRow';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 const tabTitles = ['Overview', 'Stats', 'Option Chain'] as const;
 
@@ -24,7 +25,12 @@ export function SampleMarketTabs({
       <div
         data-testid="sample-note"
         role="note"
-        style={{ padding: '6px 12px', background: '#FFF4E5', color: '#8A5A00', fontSize: 12 }}
+        style={{
+          padding: '6px 12px',
+          background: themeVars.noticeSurface,
+          color: themeVars.warmText,
+          fontSize: 12,
+        }}
       >
         {samplePricesNote}
       </div>

@@ -12,7 +12,7 @@ export function SampleRow() {
         display: 'flex',
         justifyContent: 'space-between',
         padding: '10px 12px',
-        borderBottom: '0.5px solid #E6E6E6',
+        borderBottom: '0.5px solid var(--zx-divider)',
       }}
     >
       <span>

@@ -149,7 +149,7 @@ export function MfDashboard() {
             padding: 10,
             textAlign: 'left',
             color: '#999999',
-            border: '1px solid #E6E6E6',
+            border: '1px solid var(--zx-divider)',
             borderRadius: 20,
             background: 'none',
           }}
@@ -171,7 +171,7 @@ export function MfDashboard() {
               justifyContent: 'space-between',
               padding: '10px 12px',
               border: 0,
-              borderBottom: '1px solid #EEEEEE',
+              borderBottom: '1px solid var(--zx-divider)',
               background: 'none',
               textAlign: 'left',
               alignItems: 'center',

@@ -53,7 +53,7 @@ export function MfPortfolioCard() {
         margin: 12,
         padding: 12,
         textAlign: 'left',
-        border: '1px solid #E6E6E6',
+        border: '1px solid var(--zx-divider)',
         borderRadius: 8,
         background: 'none',
       }}

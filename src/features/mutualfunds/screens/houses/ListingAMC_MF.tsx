@@ -36,7 +36,7 @@ function HouseRow({ bucket, vm }: { bucket: AmcDetailsBucket; vm: vm_MF }) {
         width: '100%',
         padding: 12,
         border: 0,
-        borderBottom: '1px solid #EEEEEE',
+        borderBottom: '1px solid var(--zx-divider)',
         background: 'none',
         textAlign: 'left',
       }}

@@ -30,7 +30,7 @@ export function FundCard({ fund, tab, amount, buttons, compact = false, onOpen }
       data-testid="fund-card"
       data-isin={fund.mfIsinTxt ?? ''}
       onClick={() => onOpen('quotes')}
-      style={{ padding: 12, borderBottom: '1px solid #EEEEEE', cursor: 'pointer' }}
+      style={{ padding: 12, borderBottom: '1px solid var(--zx-divider)', cursor: 'pointer' }}
     >
       <button
         type="button"

@@ -16,7 +16,7 @@ export function ListingHeader({ heading, description }: { heading: string; descr
           {description}
         </div>
       )}
-      <div style={{ height: 0.7, background: '#E6E6E6', marginTop: 6 }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)', marginTop: 6 }} />
     </div>
   );
 }

@@ -63,7 +63,7 @@ export function SortSheet(p: SortSheetProps) {
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          borderBottom: '1px solid #EEEEEE',
+          borderBottom: '1px solid var(--zx-divider)',
           paddingBottom: 8,
         }}
       >

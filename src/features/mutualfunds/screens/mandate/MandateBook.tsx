@@ -31,7 +31,7 @@ function Row({ m }: { m: MandateDetails }) {
     <div
       data-testid="mf-mandate-book-row"
       data-id={m.mandate_id ?? ''}
-      style={{ padding: '10px 0', borderBottom: '0.7px solid #E6E6E6' }}
+      style={{ padding: '10px 0', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1 }}>

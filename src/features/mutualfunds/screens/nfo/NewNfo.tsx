@@ -58,7 +58,7 @@ export function NewNfo() {
           tabBuilder={(i) => `${labels[i]} (${lists[i]?.length ?? 0})`}
           pageBuilder={page}
           onPositionChange={setTab}
-          betweenTabNLayout={<div style={{ height: 0.7, background: '#E6E6E6' }} />}
+          betweenTabNLayout={<div style={{ height: 0.7, background: 'var(--zx-divider)' }} />}
         />
       </IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />

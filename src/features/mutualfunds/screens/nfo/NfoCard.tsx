@@ -38,7 +38,7 @@ export function NfoCard({ offer, ongoing }: { offer: ModelNfo; ongoing: boolean 
     );
   };
   return (
-    <div data-testid="nfo-card" style={{ padding: 12, borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid="nfo-card" style={{ padding: 12, borderBottom: '1px solid var(--zx-divider)' }}>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <FundLogo image={fund?.amcDetailS.image} name={name} />
         <div>

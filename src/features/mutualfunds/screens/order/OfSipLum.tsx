@@ -356,7 +356,7 @@ function OrderForm({ fund, args }: { fund: SolrMF; args: ScreenArguments }) {
           </div>
         </div>
       </div>
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       <IonContent>
         <div style={{ padding: 16 }}>
           <div style={caption}>Order Type</div>

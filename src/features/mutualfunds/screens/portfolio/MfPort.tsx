@@ -55,7 +55,7 @@ function Summary() {
     readDecimal(summaries[0]?.dayProfitLoss) !== null &&
     readDecimal(summaries[0]?.dayProfitLossPercentage) !== null;
   return (
-    <div style={{ border: '1px solid #E6E6E6', borderRadius: 8, padding: 12, marginBottom: 12 }}>
+    <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, padding: 12, marginBottom: 12 }}>
       <SummaryLine label="Invested Value" value={t.invested} />
       <SummaryLine label="Current Value" value={t.current} />
       <SummaryLine

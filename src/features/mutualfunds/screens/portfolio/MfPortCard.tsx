@@ -59,7 +59,7 @@ export function MfPortCard({ row, open, onToggle, onName, onRedeem, onAddMore }:
       data-open={open}
       onClick={onToggle}
       style={{
-        border: '1px solid #E6E6E6',
+        border: '1px solid var(--zx-divider)',
         borderRadius: 8,
         margin: '8px 0',
         padding: 12,

@@ -82,7 +82,7 @@ export function QuoteOne() {
           {date !== '' && <span style={{ color: '#999999', fontSize: 12 }}>{date}</span>}
         </div>
       </div>
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       <IonContent>
         <CustomTabView
           itemCount={3}

@@ -102,7 +102,7 @@ export function QuoteOverview({
           </button>
         ))}
       </div>
-      <div style={{ border: '1px solid #EEEEEE', margin: 12, borderRadius: 6 }}>
+      <div style={{ border: '1px solid var(--zx-divider)', margin: 12, borderRadius: 6 }}>
         <div style={{ display: 'flex' }}>
           <FigureCell label="AUM (Cr)">{formatRupees(fund.mfAumD ?? 0)}</FigureCell>
           <FigureCell
@@ -144,7 +144,7 @@ export function QuoteOverview({
           <FigureCell label="Lock-In Period">3 Years</FigureCell>
         </div>
       )}
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       <ReturnsCalculator fund={fund} vm={vm} />
       <section style={{ padding: 12 }}>
         <h4>Fund Manager</h4>
@@ -165,7 +165,7 @@ export function QuoteOverview({
             style={{ margin: '30vh 24px', background: themeVars.cardSurface, borderRadius: 8, padding: 12 }}
           >
             {fund.exitDetailSNew.map((s, i) => (
-              <div key={i} style={{ borderBottom: '1px solid #EEEEEE', padding: '6px 0' }}>
+              <div key={i} style={{ borderBottom: '1px solid var(--zx-divider)', padding: '6px 0' }}>
                 <div style={{ color: '#999999' }}>Exit Load</div>
                 <strong>{`${decimalText(s.exitloadD ?? 0)}%`}</strong>
                 <div style={{ color: '#999999' }}>Remark</div>

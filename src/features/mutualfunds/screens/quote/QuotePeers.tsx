@@ -52,7 +52,7 @@ export function QuotePeers({ fund, vm }: { fund: SolrMF; vm: Vm_MF }) {
             width: '100%',
             padding: 12,
             border: 0,
-            borderBottom: '1px solid #EEEEEE',
+            borderBottom: '1px solid var(--zx-divider)',
             background: 'none',
             textAlign: 'left',
           }}

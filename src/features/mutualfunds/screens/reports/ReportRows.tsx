@@ -166,7 +166,7 @@ export const OrderRow = memo(function OrderRow(props: {
       onClick={() => s.tapOrder(kind, index, o)}
       style={{
         padding: '10px 12px',
-        borderBottom: '0.7px solid #E6E6E6',
+        borderBottom: '0.7px solid var(--zx-divider)',
         background: open ? lightGrey : undefined,
       }}
     >
@@ -261,7 +261,7 @@ export const SipRow = memo(function SipRow(props: {
       onClick={() => void s.tapSip(index, o)}
       style={{
         padding: '10px 12px',
-        borderBottom: '0.7px solid #E6E6E6',
+        borderBottom: '0.7px solid var(--zx-divider)',
         background: open ? lightGrey : undefined,
       }}
     >

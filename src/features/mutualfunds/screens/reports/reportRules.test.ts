@@ -14,6 +14,8 @@ import {
   startDateCell,
   statusChip,
 } from './reportRules';
+import { hexColor } from '../../../../ui/theme/colors';
+import { contrastRatio } from '../../../../ui/theme/contrastRatio';
 
 const row = (fields: Record<string, string | null>) => MfTransactions.fromJson(fields);
 
@@ -72,6 +74,14 @@ describe('status labels', () => {
   ])('%s', (status, order, sip) => {
     expect([statusChip(status).label, statusChip(status, true).label]).toEqual([order, sip]);
   });
+
+  it.each(['pending', 'confirmed', 'rejected', 'cancelled'])(
+    'the %s chip reads at 4.5:1 on its box',
+    (status) => {
+      const { colour, background } = statusChip(status);
+      expect(contrastRatio(hexColor(colour), hexColor(background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('buttons', () => {

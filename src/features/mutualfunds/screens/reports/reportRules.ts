@@ -77,10 +77,10 @@ export interface StatusChip {
 }
 
 const chips: Record<string, [string, string, string, string]> = {
-  pending: ['Pending', 'Pending', '#1E6FD9', '#E7F0FC'],
+  pending: ['Pending', 'Pending', '#1B62C4', '#E7F0FC'],
   confirmed: ['Executed', 'Ongoing', '#157A45', '#E5F6EC'],
-  rejected: ['Rejected', 'Rejected', '#D93025', '#FCE8E6'],
-  cancelled: ['Cancelled', 'Cancelled', '#E07B00', '#FFF1E0'],
+  rejected: ['Rejected', 'Rejected', '#C5221F', '#FCE8E6'],
+  cancelled: ['Cancelled', 'Cancelled', '#9A5200', '#FFF1E0'],
 };
 
 /** The status chip of an order row (or, with `sipRow`, of a SIP row); an unknown status is blank. */

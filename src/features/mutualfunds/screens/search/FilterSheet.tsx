@@ -21,7 +21,7 @@ export function FilterSheet(p: {
       cardStyle={{ padding: 12 }}
     >
       {[...p.dictionary].map(([group, options]) => (
-        <div key={group} style={{ borderBottom: '1px solid #EEEEEE', padding: '6px 0' }}>
+        <div key={group} style={{ borderBottom: '1px solid var(--zx-divider)', padding: '6px 0' }}>
           <strong>{group}</strong>
           <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns[group] ?? 2}, 1fr)` }}>
             {options.map((o, i) => (

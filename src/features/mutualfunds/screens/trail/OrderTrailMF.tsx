@@ -26,7 +26,7 @@ export function OrderTrailMF() {
         <KitBackButton onBack={() => NavigationService.pop()} colour={appBarIconColour()} />
         <strong>Order Details</strong>
       </div>
-      <div style={{ height: 0.7, background: '#E6E6E6' }} />
+      <div style={{ height: 0.7, background: 'var(--zx-divider)' }} />
       <IonContent>{given && <OrderTrailBody order={given.order} trail={given.trail} />}</IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
     </IonPage>

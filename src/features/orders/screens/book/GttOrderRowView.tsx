@@ -1,7 +1,6 @@
 import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
-import { cssColor } from '../../../../ui/theme/colors';
 import { gttFeedKey, type GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import {
   gttButtonLabels,
@@ -22,7 +21,7 @@ import { RowButtonBar } from './RowButtonBar';
 import { TradeRowTags } from './TradeRowTags';
 import { nameStyle } from '../../../../ui/kit/rowName';
 
-import { themeVars } from '../../../../ui/theme/readableColours';
+import { readableTextColour, themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -78,7 +77,7 @@ export function GttOrderRowView({
         )}
       </div>
       <div style={{ textAlign: 'end', fontSize: 12 }}>
-        <div style={{ color: statusColour === null ? undefined : cssColor(statusColour) }}>
+        <div style={{ color: statusColour === null ? undefined : readableTextColour(statusColour) }}>
           {gttStatusText(row)}
         </div>
         <div style={{ color: themeVars.secondaryText }}>{gttQuantityLine(row)}</div>

@@ -144,7 +144,6 @@ export function Order() {
                 tab={i}
                 state={state}
                 hub={hub}
-                isDark={isDark}
                 onFilter={() => setFilterOpen(true)}
                 onHelp={openHelp}
               />
@@ -164,7 +163,7 @@ export function Order() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: isDark ? '#0A0F1C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-background)' : '#FFFFFF',
       }}
     >
       <GlobalAppBarSideMenu title="Orders" delegate={state} />

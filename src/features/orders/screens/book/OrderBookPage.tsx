@@ -44,7 +44,6 @@ export interface OrderBookPageProps {
   tab: number;
   state: OrderBookState;
   hub: KeyedFrameHub;
-  isDark: boolean;
   onFilter(): void;
   onHelp(): void;
 }
@@ -52,9 +51,9 @@ export interface OrderBookPageProps {
 const emptyTexts = ['You have no open orders', 'You have no executed orders', 'You have no gtt orders'];
 
 /** One tab's page: the search bar and filter, then its rows, the help link last after three. */
-export function OrderBookPage({ tab, state, hub, isDark, onFilter, onHelp }: OrderBookPageProps) {
+export function OrderBookPage({ tab, state, hub, onFilter, onHelp }: OrderBookPageProps) {
   const rows = state.pageList(tab);
-  const rule = isDark ? '#1F2A44' : '#E6E6E6';
+  const rule = 'var(--zx-divider)';
   const list = (
     <div data-testid="order-rows">
       {tab === 2

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { CustomExpansionTile } from '../../../../ui/controls/CustomExpansionTile';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../../ui/live/LiveText';
-import { cssColor } from '../../../../ui/theme/colors';
 import { ltpLine, orderTimeText, quantityLine } from '../../book/orderRowTexts';
 import { getExchName, getSymbolName } from '../../labels/contractLabels';
 import { _getProd } from '../../labels/productLabel';
@@ -14,7 +13,7 @@ import { OrderRowButtons } from './OrderRowButtons';
 import { TradeRowTags } from './TradeRowTags';
 import { nameStyle } from '../../../../ui/kit/rowName';
 
-import { themeVars } from '../../../../ui/theme/readableColours';
+import { readableTextColour, themeVars } from '../../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -62,7 +61,10 @@ export const OrderBookRow = memo(function OrderBookRow({
       <div style={{ textAlign: 'end' }}>
         <div
           data-testid="order-row-status"
-          style={{ fontSize: 12, color: statusColour === null ? undefined : cssColor(statusColour) }}
+          style={{
+            fontSize: 12,
+            color: statusColour === null ? undefined : readableTextColour(statusColour),
+          }}
         >
           {getStatusLabel(order.status ?? '')}
         </div>

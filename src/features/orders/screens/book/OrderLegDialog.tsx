@@ -50,7 +50,7 @@ export function OrderLegDialog({ open, onModify, onClose }: OrderLegDialogProps)
               </div>
             </span>
           </div>
-          <div style={{ height: 0.5, background: '#E6E6E6', margin: '10px 0' }} />
+          <div style={{ height: 0.5, background: 'var(--zx-divider)', margin: '10px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span data-testid="order-leg-label">{d.label}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

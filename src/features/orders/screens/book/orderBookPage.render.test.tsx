@@ -31,7 +31,6 @@ function page(tab: number) {
       tab={tab}
       state={state}
       hub={new KeyedFrameHub()}
-      isDark={false}
       onFilter={() => undefined}
       onHelp={() => undefined}
     />,

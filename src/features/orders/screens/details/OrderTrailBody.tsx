@@ -69,7 +69,7 @@ export function OrderTrailBody({ order, snapshot }: OrderTrailBodyProps) {
   }
   return (
     <div data-testid="order-trail-body" data-state={state.name} style={{ height: '100%' }}>
-      <div style={{ height: 1, background: '#E6E6E6' }} />
+      <div style={{ height: 1, background: 'var(--zx-divider)' }} />
       <div style={{ height: 10 }} />
       <div style={{ margin: '0 10px', height: 'calc(100% - 11px)' }}>{content}</div>
     </div>

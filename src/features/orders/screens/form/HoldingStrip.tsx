@@ -2,6 +2,7 @@ import { cssColor, getColor } from '../../../../ui/theme/colors';
 import { holdingStripRows } from '../../form/holdingStrip';
 import { priceFormatOf } from '../../form/priceCalculations';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /**
  * The strip at the top of a form opened from the portfolio: each holding's quantity for the
@@ -28,7 +29,7 @@ export function HoldingStrip({ state }: { state: PlaceOrderNewState }) {
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            background: '#FFF4E5',
+            background: themeVars.noticeSurface,
             padding: '6px 16px',
             fontSize: 12,
           }}

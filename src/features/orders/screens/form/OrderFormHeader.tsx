@@ -92,7 +92,12 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
   return (
     <div
       data-testid="order-header"
-      style={{ display: 'flex', alignItems: 'center', height: 70, borderBottom: '0.7px solid #E6E6E6' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 70,
+        borderBottom: '0.7px solid var(--zx-divider)',
+      }}
     >
       <KitBackButton
         onBack={() => {

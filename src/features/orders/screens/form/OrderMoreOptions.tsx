@@ -14,7 +14,7 @@ export interface OrderMoreOptionsProps {
   onFieldTap(field: OrderField): void;
 }
 
-const divider = <div style={{ height: 0.7, background: '#E6E6E6', margin: '4px 16px' }} />;
+const divider = <div style={{ height: 0.7, background: 'var(--zx-divider)', margin: '4px 16px' }} />;
 
 /** "Show More": order type, stop-loss trigger, "Advanced", cover trigger, validity, disclosed qty. */
 export function OrderMoreOptions({ state, binding, onFieldTap }: OrderMoreOptionsProps) {

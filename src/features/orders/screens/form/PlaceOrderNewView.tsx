@@ -90,7 +90,7 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
           closeKeypad={() => keypad.close()}
         />
         {showOffer && <EMarginOffer state={state} />}
-        <div style={{ height: 0.7, background: '#E6E6E6', margin: '4px 16px' }} />
+        <div style={{ height: 0.7, background: 'var(--zx-divider)', margin: '4px 16px' }} />
         {showMore && <OrderMoreOptions state={state} binding={binding} onFieldTap={onFieldTap} />}
         <button
           type="button"

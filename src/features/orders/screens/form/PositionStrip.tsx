@@ -2,6 +2,7 @@ import { cssColor, getColor } from '../../../../ui/theme/colors';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { positionStripRow } from '../../form/positionStrip';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 /**
  * The strip at the top of a form opened from a position: its open quantity and profit while the
@@ -24,7 +25,7 @@ export function PositionStrip({ state }: { state: PlaceOrderNewState }) {
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: '#FFF4E5',
+        background: themeVars.noticeSurface,
         padding: '6px 16px',
         fontSize: 12,
       }}

@@ -151,7 +151,7 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
           {showsSliced(args.numOfOrder) && (
             <div
               data-testid="order-result-sliced"
-              style={{ marginTop: 20, padding: 12, borderRadius: 8, background: '#F4F6FA' }}
+              style={{ marginTop: 20, padding: 12, borderRadius: 8, background: themeVars.infoSurface }}
             >
               <div style={{ fontFamily: 'Medium', fontSize: 14 }}>Order Sliced</div>
               <div style={{ ...grey, marginTop: 4 }}>

@@ -35,7 +35,7 @@ export function CapHoldingCard({
       role="button"
       onClick={() => onOpen(row)}
       style={{
-        borderBottom: '0.5px solid #E6E6E6',
+        borderBottom: '0.5px solid var(--zx-divider)',
         padding: '10px 12px',
         display: 'flex',
         flexDirection: 'column',

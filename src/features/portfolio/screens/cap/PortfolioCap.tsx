@@ -105,7 +105,7 @@ export function PortfolioCap() {
             {portfolioCapTabs[i]}
           </span>
         )}
-        betweenTabNLayout={<div style={{ height: 0.5, background: isDark ? '#2A3247' : '#E6E6E6' }} />}
+        betweenTabNLayout={<div style={{ height: 0.5, background: 'var(--zx-divider)' }} />}
         pageBuilder={(i) => <CapPage index={i} state={state} isDark={isDark} />}
         onPositionChange={(i) => state.changeTab(i)}
       />
@@ -116,7 +116,7 @@ export function PortfolioCap() {
     <IonPage data-testid="screen-portfolio-cap">
       <GlobalAppBarSideMenu title="Portfolio" />
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', background: isDark ? '#0A0F1C' : '#FFFFFF' }}>{tabs}</div>
+        <div style={{ height: '100%', background: isDark ? 'var(--zx-background)' : '#FFFFFF' }}>{tabs}</div>
         <FabLayer state={state} />
       </IonContent>
     </IonPage>

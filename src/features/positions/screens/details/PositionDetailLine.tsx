@@ -86,7 +86,7 @@ export function PositionDetailLine(props: PositionDetailLineProps) {
         display: 'flex',
         alignItems: 'center',
         padding: '10px 0',
-        borderBottom: '0.5px solid #E6E6E6',
+        borderBottom: '0.5px solid var(--zx-divider)',
       }}
     >
       <span style={titleStyle('title-small', { flex: 1 })}>{props.label}</span>

@@ -93,7 +93,13 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
               aria-label="Close"
               data-testid="chain-dialog-close"
               onClick={() => state.closeDialog()}
-              style={{ border: 0, borderRadius: '50%', width: 24, height: 24, background: '#E6E6E6' }}
+              style={{
+                border: 0,
+                borderRadius: '50%',
+                width: 24,
+                height: 24,
+                background: 'var(--zx-divider)',
+              }}
             >
               <CloseMark />
             </button>

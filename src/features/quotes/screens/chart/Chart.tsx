@@ -8,6 +8,7 @@ import { encodeFullUri } from '../../../../shell/webview/webNavigationRule';
 import { CustomGestureRecognizer } from '../../../../ui/controls/CustomGestureRecognizer';
 import { gestureEdgeMargin } from '../../../../ui/controls/gestureEdgeRule';
 import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { pageOrigin } from '../../vm/chartChannels';
 import { defaultChartDeps } from './chartDeps';
 import { ChartState } from './ChartState';
@@ -54,6 +55,7 @@ function useLandscape(): boolean {
 export function Chart() {
   const args = useScreenArguments();
   const [state] = useState(() => new ChartState(args?.solr, args?.delegate, defaultChartDeps));
+  const { isDark } = useMyTheme();
   // undefined while the address is being built; null when it cannot be.
   const [address, setAddress] = useState<string | null | undefined>(undefined);
   const [loads, setLoads] = useState(0);
@@ -127,7 +129,12 @@ export function Chart() {
         >
           <div
             data-testid="chart-bar"
-            style={{ display: 'flex', alignItems: 'center', background: '#EEEEEE', padding: '6px 4px' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: isDark ? 'var(--zx-app-bar-background)' : '#EEEEEE',
+              padding: '6px 4px',
+            }}
           >
             <button
               type="button"
@@ -156,7 +163,7 @@ export function Chart() {
                   type="button"
                   data-testid="chart-buy"
                   className={hitAreaClass}
-                  style={sideButton('#1B8A3A', '#E8F6E8')}
+                  style={sideButton('#177A33', '#E8F6E8')}
                   onClick={() => state.trade('BUY')}
                 >
                   B
@@ -165,7 +172,7 @@ export function Chart() {
                   type="button"
                   data-testid="chart-sell"
                   className={hitAreaClass}
-                  style={sideButton('#D32F2F', '#FFEDEA')}
+                  style={sideButton('#C62828', '#FFEDEA')}
                   onClick={() => state.trade('SELL')}
                 >
                   S
@@ -183,7 +190,7 @@ export function Chart() {
               <img src="assets/tilt.png" alt="" width={25} height={25} />
             </button>
           </div>
-          <div ref={area} style={{ flex: 1, position: 'relative', background: '#FFFFFF' }}>
+          <div ref={area} style={{ flex: 1, position: 'relative', background: 'var(--zx-background)' }}>
             {address && !closed && (
               <iframe
                 key={loads}
@@ -196,7 +203,7 @@ export function Chart() {
                 allow="autoplay 'none'"
                 referrerPolicy="no-referrer"
                 onLoad={() => setLoaded(true)}
-                style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
+                style={{ border: 0, width: '100%', height: '100%', background: 'var(--zx-background)' }}
               />
             )}
             {address === null && (

@@ -37,7 +37,7 @@ export const FutureRow = memo(function FutureRow({ record, liveKey, hub, price, 
           justifyContent: 'space-between',
           height: rowHeight,
           padding: '0 16px',
-          borderBottom: `1px solid ${isDark ? '#2A3450' : '#EEEEEE'}`,
+          borderBottom: '1px solid var(--zx-divider)',
         }}
       >
         <span data-testid="future-expiry" style={{ fontSize: 14, color: isDark ? '#FFFFFF' : '#333333' }}>

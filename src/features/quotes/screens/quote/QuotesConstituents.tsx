@@ -32,7 +32,7 @@ function Row({ m, state }: { m: ModelBasketScrips; state: QuotesState }) {
   return (
     <div
       data-testid="constituent-row"
-      style={{ display: 'flex', padding: '8px 12px', borderTop: '0.7px solid #E6E6E6' }}
+      style={{ display: 'flex', padding: '8px 12px', borderTop: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="constituent-symbol" style={{ fontSize: 13, fontWeight: 500 }}>

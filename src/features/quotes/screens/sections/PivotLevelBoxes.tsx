@@ -32,7 +32,7 @@ export function PivotLevelBoxes({ levels, isDark }: PivotLevelBoxesProps) {
       style={{
         display: 'flex',
         position: 'relative',
-        border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
+        border: '1px solid var(--zx-divider)',
         borderRadius: 6,
         background: isDark ? '#0E172C' : '#FFFFFF',
       }}

@@ -22,7 +22,7 @@ function Row({ r, onTap }: { r: ModelOrderbookSIP; onTap: () => void }) {
         justifyContent: 'space-between',
         padding: '12px 16px',
         border: 0,
-        borderBottom: '1px solid #E6E6E6',
+        borderBottom: '1px solid var(--zx-divider)',
         background: 'transparent',
         color: 'inherit',
         textAlign: 'left',

@@ -45,12 +45,14 @@ export function OrderSipDetails({ deps = sipScreenDeps }: { deps?: SipScreenDeps
     <IonPage data-testid="screen-sip-details">
       <GlobalAppBarNoOption title="Order Details" />
       <IonContent>
-        <div style={{ borderTop: '1px solid #E6E6E6', borderBottom: '1px solid #E6E6E6' }}>
+        <div
+          style={{ borderTop: '1px solid var(--zx-divider)', borderBottom: '1px solid var(--zx-divider)' }}
+        >
           {detailRows(record).map(([label, value]) => (
             <div
               key={label}
               data-testid="sip-detail-row"
-              style={{ display: 'flex', padding: '10px 16px', borderBottom: '1px solid #E6E6E6' }}
+              style={{ display: 'flex', padding: '10px 16px', borderBottom: '1px solid var(--zx-divider)' }}
             >
               <span style={{ flex: 1, fontSize: 12, color: '#999999' }}>{label}</span>
               <span data-testid="sip-detail-value" style={{ flex: 1, fontSize: 14 }}>

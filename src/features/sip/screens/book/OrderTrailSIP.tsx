@@ -23,7 +23,7 @@ function Step({ step, last }: { step: ModelOrderbookSIP; last: boolean }) {
         {!last && (
           <span
             data-testid="sip-trail-line"
-            style={{ width: 0, height: 'calc(100vh / 15)', borderLeft: '1px dashed #E6E6E6' }}
+            style={{ width: 0, height: 'calc(100vh / 15)', borderLeft: '1px dashed var(--zx-divider)' }}
           />
         )}
       </div>
@@ -83,7 +83,7 @@ export function OrderTrailSIP({ deps = sipScreenDeps }: { deps?: SipScreenDeps }
     <IonPage data-testid="screen-sip-trail">
       <GlobalAppBarNoOption title="Order Details" />
       <IonContent>
-        <div style={{ borderTop: '1px solid #E6E6E6' }} />
+        <div style={{ borderTop: '1px solid var(--zx-divider)' }} />
         {state.loading ? <LoadingIndicator /> : null}
         {first ? (
           <div style={{ padding: 16 }}>

@@ -115,7 +115,7 @@ export function PreviewOrderSIP() {
         <DividerWidget />
         {summaryRows(sip).map(([label, value], i) => (
           <div key={label}>
-            {i > 0 ? <div style={{ height: 0.7, background: '#E6E6E6' }} /> : null}
+            {i > 0 ? <div style={{ height: 0.7, background: 'var(--zx-divider)' }} /> : null}
             {fillRow(label, value)}
           </div>
         ))}

@@ -133,7 +133,7 @@ function SipForm({ record }: { record: Solr }) {
               display: 'flex',
               justifyContent: 'space-between',
               alignItems: 'center',
-              borderBottom: '1px solid #E6E6E6',
+              borderBottom: '1px solid var(--zx-divider)',
               padding: '8px 0',
             }}
           >
@@ -172,7 +172,12 @@ function SipForm({ record }: { record: Solr }) {
       </IonContent>
       <IonFooter>
         <div
-          style={{ borderTop: '1px solid #E6E6E6', padding: 12, display: 'flex', justifyContent: 'center' }}
+          style={{
+            borderTop: '1px solid var(--zx-divider)',
+            padding: 12,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
           <CustomSwipeButton
             label="Swipe to Start SIP"

@@ -27,7 +27,7 @@ function Tab({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?:
         padding: '2px 10px',
         fontSize: 12,
         background: 'transparent',
-        border: `1px solid ${chosen ? '#043B72' : '#E6E6E6'}`,
+        border: `1px solid ${chosen ? '#043B72' : 'var(--zx-divider)'}`,
         color: chosen ? 'inherit' : '#999999',
       }}
     >

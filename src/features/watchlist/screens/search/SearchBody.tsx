@@ -12,15 +12,18 @@ import {
   openOrder,
 } from './searchRowActions';
 import { emptyStateText, noResultsText, recentCaption, sipEmptyStateText } from './searchRowLook';
+import { themedPicture } from '../../../../ui/kit/themedPicture';
+import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { SearchResultRow, type RowHandlers } from './SearchResultRow';
 import type { SearchWatchlistActions } from './SearchWatchlistActions';
 import type { WatchlistSearchState } from './WatchlistSearchState';
 
 function EmptyState({ text, picture }: { text: string; picture: string }) {
+  const { isDark } = useMyTheme();
   return (
     <div data-testid="search-empty" style={{ textAlign: 'center', padding: '60px 24px', color: '#999999' }}>
       <img
-        src={picture}
+        src={themedPicture(picture, isDark)}
         alt=""
         width={120}
         height={120}
@@ -75,7 +78,7 @@ export function SearchBody({
       )}
       {rows.map((record, index) => (
         <Fragment key={`${index}-${record.Sid_s ?? ''}`}>
-          {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid #E6E6E6', margin: 0 }} />}
+          {index > 0 && <hr style={{ border: 0, borderTop: '0.5px solid var(--zx-divider)', margin: 0 }} />}
           {basket || sip ? (
             <BasketRow record={record} onOpen={(r) => (sip ? openSipEntry(r) : openBasketOrder(state, r))} />
           ) : (

@@ -71,7 +71,7 @@ export function WatchlistChoiceSheet({
                       display: 'flex',
                       alignItems: 'center',
                       padding: '12px 0',
-                      borderTop: '0.7px solid #E6E6E6',
+                      borderTop: '0.7px solid var(--zx-divider)',
                       cursor: 'pointer',
                     }}
                   >

@@ -19,13 +19,12 @@ export interface SearchBarProps {
   listName: string;
   count: number;
   sortOn: boolean;
-  isDark: boolean;
   onSearch(): void;
   onSort(): void;
 }
 
 /** The search box with the row count, and the sort icon at its right. */
-export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }: SearchBarProps) {
+export function SearchBar({ listName, count, sortOn, onSearch, onSort }: SearchBarProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
       <button
@@ -40,8 +39,8 @@ export function SearchBar({ listName, count, sortOn, isDark, onSearch, onSort }:
           minWidth: 0,
           padding: '8px 10px',
           borderRadius: 20,
-          border: `1px solid ${isDark ? '#2A3450' : '#E6E6E6'}`,
-          background: 'transparent',
+          border: '1px solid var(--zx-divider)',
+          background: 'var(--zx-card-surface)',
           textAlign: 'left',
         }}
       >

@@ -185,7 +185,7 @@ export function WatchListNew({ makeVm = newTabWatchlistVm, deps }: WatchListNewP
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: isDark ? '#0A0F1C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-background)' : '#FFFFFF',
       }}
     >
       <WatchlistAppBar isDark={isDark} />

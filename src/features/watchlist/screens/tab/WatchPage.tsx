@@ -91,7 +91,7 @@ export function WatchPage({ position, state, isDark, status = null }: WatchPageP
         <LiveRowFrame
           key={`builder ${openKey} ${keys[i]}`}
           rowHeight={watchRowHeight}
-          style={{ borderBottom: `0.5px solid ${isDark ? '#1F2A44' : '#E6E6E6'}` }}
+          style={{ borderBottom: '0.5px solid var(--zx-divider)' }}
         >
           <WatchRow
             row={row}
@@ -109,14 +109,13 @@ export function WatchPage({ position, state, isDark, status = null }: WatchPageP
 
   return (
     <div data-testid="watch-page" data-list={name} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 0.5, background: isDark ? '#1F2A44' : '#E6E6E6' }} />
+      <div style={{ height: 0.5, background: 'var(--zx-divider)' }} />
       {rows.length > 0 && (
         <div style={{ paddingTop: 8 }}>
           <SearchBar
             listName={name}
             count={rows.length}
             sortOn={G.globalIsWatchSortOn}
-            isDark={isDark}
             onSearch={openSearch}
             onSort={() =>
               void openSortSheet({ sortChipStream: state.sortChipStream, listStream: state.listStream })

@@ -35,7 +35,7 @@ export function WatchlistAppBar({ isDark }: { isDark: boolean }) {
         alignItems: 'center',
         gap: 8,
         padding: '8px 10px',
-        background: isDark ? '#0E172C' : '#FFFFFF',
+        background: isDark ? 'var(--zx-app-bar-background)' : '#FFFFFF',
       }}
     >
       <button type="button" aria-label="Menu" style={plain} onClick={() => void openDrawer()}>

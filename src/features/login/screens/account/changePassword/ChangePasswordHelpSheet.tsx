@@ -21,7 +21,12 @@ export interface ChangePasswordHelpSheetProps {
 export function ChangePasswordHelpSheet({ isOpen, list, onClose }: ChangePasswordHelpSheetProps) {
   const layout = helpSheetLayout(list);
   if (!layout) return null;
-  const row = { display: 'flex', alignItems: 'center', padding: '12px 0', borderTop: '0.7px solid #E6E6E6' };
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    padding: '12px 0',
+    borderTop: '0.7px solid var(--zx-divider)',
+  };
   const open = (route: string, args: ScreenArguments) => {
     onClose();
     pushScreenNamed(route, args);

@@ -54,7 +54,7 @@ export function LoginFAQ() {
     return (
       <div data-testid="faq-page" style={{ padding: '0 12px', overflowY: 'auto', height: '100%' }}>
         {questions.map((question, i) => (
-          <div key={`builder ${expandedIndex} ${i}`} style={{ borderBottom: '0.7px solid #E6E6E6' }}>
+          <div key={`builder ${expandedIndex} ${i}`} style={{ borderBottom: '0.7px solid var(--zx-divider)' }}>
             <CustomExpansionTile
               title={<QuesHeader question={question} open={i === expandedIndex} />}
               initiallyExpanded={i === expandedIndex}

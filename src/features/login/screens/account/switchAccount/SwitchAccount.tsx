@@ -22,7 +22,8 @@ import {
 } from './switchAccountRules';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-const darkBlue = '#043B72';
+// The brand blue as a text: the theme's link colour, readable on the dark card too.
+const darkBlue = themeVars.linkText;
 const grey = '#999999';
 
 function AccountRow({
@@ -86,7 +87,7 @@ function AccountRow({
             fontSize: 11,
             padding: '2px 8px',
             borderRadius: 10,
-            background: '#EEF3FA',
+            background: themeVars.infoSurface,
             color: darkBlue,
           }}
         >
