@@ -8,7 +8,8 @@ import type { SolrDoc } from '../market/solr/solrQuery';
 import { solrSelect } from '../market/solr/solrSelect';
 
 const maxScripsPerRequest = 5000;
-const solrDocs = new WeakMap<SandboxContext, SolrDoc[]>();
+/** The search core's documents, built again once a day end has settled more contracts. */
+const solrDocs = new WeakMap<SandboxContext, { settled: number; docs: SolrDoc[] }>();
 
 /**
  * The brokerage contract master under "/kapi/" (scrip details, index master, option-chain
@@ -33,7 +34,8 @@ export const contractMasterModule: SandboxModule = {
     const chain = /^oc\/getoptionchainmaster\/(\d+)$/.exec(req.path);
     if (chain) {
       if (req.method !== 'GET') return notAllowed();
-      const data = optionChainMaster(marketOf(ctx).day, Number(chain[1]));
+      const market = marketOf(ctx);
+      const data = optionChainMaster(market.day, Number(chain[1]), (i) => !market.isSettled(i.id));
       return data
         ? json(200, { iserr: false, msg: 'success', data })
         : json(404, { iserr: true, msg: 'no master for segment' });
@@ -74,14 +76,16 @@ function scripKeys(body: unknown): { ex: number; tk: number }[] | null {
 
 function solrScrip(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'GET') return notAllowed();
-  let docs = solrDocs.get(ctx);
-  if (!docs) {
-    docs = marketOf(ctx)
-      .day.instruments.filter((i) => i.kind !== 'reference')
+  const market = marketOf(ctx);
+  let cached = solrDocs.get(ctx);
+  if (!cached || cached.settled !== market.settledCount) {
+    const docs = market.day.instruments
+      .filter((i) => i.kind !== 'reference' && !market.isSettled(i.id))
       .map(solrDocOf);
-    solrDocs.set(ctx, docs);
+    cached = { settled: market.settledCount, docs };
+    solrDocs.set(ctx, cached);
   }
-  const answer = solrSelect(docs, req.url.searchParams);
+  const answer = solrSelect(cached.docs, req.url.searchParams);
   return { status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body };
 }
 
