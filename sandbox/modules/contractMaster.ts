@@ -8,8 +8,8 @@ import type { SolrDoc } from '../market/solr/solrQuery';
 import { solrSelect } from '../market/solr/solrSelect';
 
 const maxScripsPerRequest = 5000;
-/** The search core's documents, built again once a day end has settled more contracts. */
-const solrDocs = new WeakMap<SandboxContext, { settled: number; docs: SolrDoc[] }>();
+/** The search core's documents, all and the live ones, built again once a day end has settled more. */
+const solrDocs = new WeakMap<SandboxContext, { settled: number; all: SolrDoc[]; live: SolrDoc[] }>();
 
 /**
  * The brokerage contract master under "/kapi/" (scrip details, index master, option-chain
@@ -79,13 +79,18 @@ function solrScrip(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const market = marketOf(ctx);
   let cached = solrDocs.get(ctx);
   if (!cached || cached.settled !== market.settledCount) {
-    const docs = market.day.instruments
-      .filter((i) => i.kind !== 'reference' && !market.isSettled(i.id))
-      .map(solrDocOf);
-    cached = { settled: market.settledCount, docs };
+    const all = market.day.instruments.filter((i) => i.kind !== 'reference');
+    cached = {
+      settled: market.settledCount,
+      all: all.map(solrDocOf),
+      live: all.filter((i) => !market.isSettled(i.id)).map(solrDocOf),
+    };
     solrDocs.set(ctx, cached);
   }
-  const answer = solrSelect(cached.docs, req.url.searchParams);
+  // A search offers live contracts only; the one-security lookup still answers for a settled one,
+  // so a row or book that names it opens its record (and an order in it is refused by name).
+  const lookup = /^Sid_s:\S+$/.test(req.url.searchParams.get('q') ?? '');
+  const answer = solrSelect(lookup ? cached.all : cached.live, req.url.searchParams);
   return { status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body };
 }
 
