@@ -53,7 +53,8 @@ function alertPush(a: PriceAlert, ltp: number): { Msgtitle: string; Research: st
   const note = a.msg.trim() === '' ? '' : ` Note: ${a.msg.trim()}`;
   return {
     Msgtitle: `Price alert: ${a.inst.symbol}`,
-    Research: `${a.inst.symbol} ${formulaOf(a)} achieved at ${ltp.toFixed(2)}.${note}`,
+    // A currency is quoted to 4 decimals: the price it reached is written so.
+    Research: `${a.inst.symbol} ${formulaOf(a)} achieved at ${ltp.toFixed(a.inst.segmentLetter === 'C' ? 4 : 2)}.${note}`,
   };
 }
 

@@ -54,6 +54,7 @@ export class MarketSimulator {
   private readonly floor: Int32Array;
   private readonly ceiling: Int32Array;
   private readonly basis: Int32Array;
+  private readonly frozen = new Set<number>();
   private steps = 0;
   private depthState = 0;
 
@@ -191,6 +192,12 @@ export class MarketSimulator {
     return this.steps;
   }
 
+  /** The instrument trades and moves no more (a settled contract); its last figures stay. */
+  freeze(id: number): void {
+    this.frozen.add(id);
+    this.changed[id] = 0;
+  }
+
   /** Moves the whole market by one step; `nowMs` stamps the trades of this step. */
   step(nowMs: number): void {
     for (let id = 0; id < this.instruments.length; id++) this.stepOne(id, nowMs, false);
@@ -213,6 +220,11 @@ export class MarketSimulator {
     const uQty = nextIn(this.rng, id);
     const uOi = nextIn(this.rng, id);
     let flags = 0;
+    // Each instrument draws from its own stream: skipping a frozen one moves no other.
+    if (this.frozen.has(id)) {
+      this.changed[id] = 0;
+      return;
+    }
     const traded =
       inst.kind !== 'index' && inst.kind !== 'reference' && (forceTrade || uTrade < this.tradeChance[id]!);
     const moves = inst.kind === 'index' || inst.kind === 'reference' || traded;

@@ -34,6 +34,7 @@ export class SandboxMarket {
   readonly benchStrategySize: number;
   /** Rows of the bench client's list; 0 when there is no bench client. */
   readonly benchSize: number;
+  private readonly settledIds = new Set<number>();
   private readonly listeners = new Set<StepListener>();
   private readonly holders = new Set<object>();
   private timer: NodeJS.Timeout | null = null;
@@ -90,6 +91,27 @@ export class SandboxMarket {
     this.fastIds = [...fast];
     this.fastIdSet = fast;
     this.fastStepsPerSecond = settings.fastTicksPerSecond > 0 ? settings.fastTicksPerSecond : 10;
+  }
+
+  /**
+   * Contracts a day end has settled: they trade no more, so they stop ticking (their last price
+   * stays quoted), and search and order entry leave them out.
+   */
+  settle(ids: Iterable<number>): void {
+    for (const id of ids) {
+      if (this.settledIds.has(id)) continue;
+      this.settledIds.add(id);
+      this.sim.freeze(id);
+    }
+  }
+
+  isSettled(id: number): boolean {
+    return this.settledIds.has(id);
+  }
+
+  /** How many contracts have settled: a cache of the live contracts holds while it stays. */
+  get settledCount(): number {
+    return this.settledIds.size;
   }
 
   /** Calls `listener` after every step; returns the unsubscription. */

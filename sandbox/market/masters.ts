@@ -82,11 +82,15 @@ export function indexMasterRows(day: MarketDay): IndexMasterRow[] {
  * The option-chain master of a segment (2 or 3), or null for others. Keys are instrument kinds;
  * each entry is "symbol,underlying token,code,code,…" over the underlying's expiries, and
  * "dctExp" maps each code to its expiry in seconds since 1980-01-01 UTC. Codes number the
- * segment's distinct expiry days from 1, nearest first.
+ * segment's distinct expiry days from 1, nearest first; only the contracts `live` keeps count.
  */
-export function optionChainMaster(day: MarketDay, segment: number): Record<string, unknown> | null {
+export function optionChainMaster(
+  day: MarketDay,
+  segment: number,
+  live: (i: Instrument) => boolean = () => true,
+): Record<string, unknown> | null {
   if (segment !== 2 && segment !== 3) return null;
-  const contracts = day.instruments.filter((i) => i.segment === segment && i.expiryDay >= 0);
+  const contracts = day.instruments.filter((i) => i.segment === segment && i.expiryDay >= 0 && live(i));
   const days = [...new Set(contracts.map((i) => i.expiryDay))].sort((a, b) => a - b);
   const dctExp: Record<string, number> = {};
   const seconds = new Map<number, number>();

@@ -8,7 +8,8 @@ import type { SolrDoc } from '../market/solr/solrQuery';
 import { solrSelect } from '../market/solr/solrSelect';
 
 const maxScripsPerRequest = 5000;
-const solrDocs = new WeakMap<SandboxContext, SolrDoc[]>();
+/** The search core's documents, all and the live ones, built again once a day end has settled more. */
+const solrDocs = new WeakMap<SandboxContext, { settled: number; all: SolrDoc[]; live: SolrDoc[] }>();
 
 /**
  * The brokerage contract master under "/kapi/" (scrip details, index master, option-chain
@@ -33,7 +34,8 @@ export const contractMasterModule: SandboxModule = {
     const chain = /^oc\/getoptionchainmaster\/(\d+)$/.exec(req.path);
     if (chain) {
       if (req.method !== 'GET') return notAllowed();
-      const data = optionChainMaster(marketOf(ctx).day, Number(chain[1]));
+      const market = marketOf(ctx);
+      const data = optionChainMaster(market.day, Number(chain[1]), (i) => !market.isSettled(i.id));
       return data
         ? json(200, { iserr: false, msg: 'success', data })
         : json(404, { iserr: true, msg: 'no master for segment' });
@@ -74,14 +76,21 @@ function scripKeys(body: unknown): { ex: number; tk: number }[] | null {
 
 function solrScrip(req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   if (req.method !== 'GET') return notAllowed();
-  let docs = solrDocs.get(ctx);
-  if (!docs) {
-    docs = marketOf(ctx)
-      .day.instruments.filter((i) => i.kind !== 'reference')
-      .map(solrDocOf);
-    solrDocs.set(ctx, docs);
+  const market = marketOf(ctx);
+  let cached = solrDocs.get(ctx);
+  if (!cached || cached.settled !== market.settledCount) {
+    const all = market.day.instruments.filter((i) => i.kind !== 'reference');
+    cached = {
+      settled: market.settledCount,
+      all: all.map(solrDocOf),
+      live: all.filter((i) => !market.isSettled(i.id)).map(solrDocOf),
+    };
+    solrDocs.set(ctx, cached);
   }
-  const answer = solrSelect(docs, req.url.searchParams);
+  // A search offers live contracts only; the one-security lookup still answers for a settled one,
+  // so a row or book that names it opens its record (and an order in it is refused by name).
+  const lookup = /^Sid_s:\S+$/.test(req.url.searchParams.get('q') ?? '');
+  const answer = solrSelect(lookup ? cached.all : cached.live, req.url.searchParams);
   return { status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body };
 }
 

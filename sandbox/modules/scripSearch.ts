@@ -196,7 +196,12 @@ function serve(req: SandboxRequest, ctx: SandboxContext): SandboxResponse | null
   if (auth !== searchSignature(bid, cid, src, ctx.sessions.time())) return refusal(401, 'Unauthorized');
   const terms = readBody(bodyJson(req), cid, bid);
   if (!terms) return refusal(400, 'Invalid request');
-  const found = searchInstruments(marketOf(ctx).day.instruments, terms);
+  const market = marketOf(ctx);
+  const live =
+    market.settledCount > 0
+      ? market.day.instruments.filter((i) => !market.isSettled(i.id))
+      : market.day.instruments;
+  const found = searchInstruments(live, terms);
   return json(200, {
     code: 0,
     remarks: found.length ? 'Success' : 'No record found',

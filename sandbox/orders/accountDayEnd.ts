@@ -166,6 +166,11 @@ registerDayEnd('expireOrders', expireOrders);
 registerDayEnd('squareOff', squareOff);
 registerDayEnd('settle', settle);
 registerDayEnd('carryForward', carryForward);
+// Once every position in them has settled, the day's expiring contracts leave the market.
+registerDayEnd('carryForward', (ctx, day) => {
+  const { market } = ordersOf(ctx);
+  market.settle(market.day.instruments.filter((i) => expiresBy(i, day)).map((i) => i.id));
+});
 registerDayEnd('openingBalance', (ctx, day) =>
   eachAccount(ctx, (account) => {
     account.closeDay();

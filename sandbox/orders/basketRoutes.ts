@@ -117,7 +117,7 @@ function repositionBasket(r: Record<string, unknown>, call: OrderCall): VendorRe
 /** The order of an "I" or "E" request, read and checked against the instrument. */
 function orderOf(r: Record<string, unknown>, call: OrderCall, priority: number): BasketOrderEntry | string {
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     textOf(r, 'exch_id'),
     textOf(r, 'segment'),
     textOf(r, 'scriptcode'),

@@ -202,7 +202,12 @@ describe('one account over business days', () => {
   it('a bought option’s premium is counted once: as premium, not again in the margin in use', async () => {
     const s = login('DEMO12');
     const option = orders().market.day.instruments.find(
-      (i) => i.kind === 'option' && i.ticker === 'NIFTY' && i.expiryCode === 1 && ltp(i) > 0,
+      // The earlier steps may have settled the nearest expiry: the nearest one still trading.
+      (i) =>
+        i.kind === 'option' &&
+        i.ticker === 'NIFTY' &&
+        i.expiryDay >= businessDay(f.sandbox.context) &&
+        ltp(i) > 0,
     )!;
     const price = await buy(s, option, 'M', option.lot);
     const row = await limits(s);

@@ -71,7 +71,7 @@ function takeCarried(
 
 function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     textOf(r, 'exchange'),
     textOf(r, 'seg'),
     textOf(r, 'securityid'),

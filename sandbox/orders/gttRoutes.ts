@@ -48,7 +48,7 @@ function gttList(call: OrderCall): GttOrder[] {
 /** The instrument of a request (no index), or the refusal. */
 function instrumentOf(r: Record<string, unknown>, call: OrderCall): Instrument | string {
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     textOf(r, 'exchange'),
     textOf(r, 'exch_segment'),
     textOf(r, 'securityid'),

@@ -17,7 +17,7 @@ const marginError = (message: string): VendorResult => vendorOk({ status: 'error
 /** "KnowYourMargin/CalOrdMrg": the funds an order would block, what is available and the shortfall. */
 export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     textOf(r, 'exch_id'),
     textOf(r, 'segment'),
     textOf(r, 'security_id'),
@@ -62,7 +62,7 @@ export function knowYourMargin(r: Record<string, unknown>, call: OrderCall): Ven
 /** "MTFScripAllow/index": "responsecode" "1" when the client may buy the stock on eMargin. */
 export function mtfScripAllow(r: Record<string, unknown>, call: OrderCall): VendorResult {
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     textOf(r, 'exchange'),
     textOf(r, 'segment'),
     textOf(r, 'scriptcode'),

@@ -55,7 +55,7 @@ export function placeNewOrder(path: NewOrderPath, r: Record<string, unknown>, ca
   }
   const exchange = textOf(r, 'exchange');
   const inst = tradable(
-    orders.market.day,
+    orders.market,
     exchange,
     segmentOfInstType(textOf(r, 'inst_type'), exchange),
     textOf(r, 'securityid'),

@@ -1,4 +1,4 @@
-import type { MarketDay } from '../market/buildMarketDay';
+import type { SandboxMarket } from '../market/SandboxMarket';
 import type { Instrument } from '../market/Instrument';
 import { instrumentByVendorId } from '../modules/watchlistWire';
 import type { Order, Product, Side } from './accountTypes';
@@ -62,17 +62,22 @@ export function segmentOfInstType(instType: string, exchange: string): string {
   return t;
 }
 
-/** A tradable instrument (no index, no reference rate) of the day. */
+/** A tradable instrument of the market: no index, no reference rate, no contract a day end settled. */
 export function tradable(
-  day: MarketDay,
+  market: Pick<SandboxMarket, 'day' | 'isSettled'>,
   exchange: string,
   segment: string,
   secId: string,
 ): Instrument | Refusal {
-  const inst = instrumentByVendorId(day, exchange, segment, secId);
+  const inst = instrumentByVendorId(market.day, exchange, segment, secId);
   if (!inst || inst.kind === 'index' || inst.kind === 'reference') return refuse('Invalid scrip');
+  if (market.isSettled(inst.id)) return refuse(expiredContractText(inst));
   return inst;
 }
+
+/** The refusal of an order in a contract that has expired and settled. */
+export const expiredContractText = (inst: Pick<Instrument, 'tradingSymbol'>): string =>
+  `${inst.tradingSymbol} has expired and can no longer be traded`;
 
 /** Whole units; null when the text is not a positive whole number. */
 export function quantityOf(text: string): number | null {

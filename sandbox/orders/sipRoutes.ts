@@ -66,7 +66,7 @@ function newSip(r: Record<string, unknown>, call: OrderCall): VendorResult {
     return answer('error', 'SIP is allowed in equity only');
   }
   const inst = tradable(
-    call.orders.market.day,
+    call.orders.market,
     exchange,
     segmentOfInstType('EQ', exchange),
     textOf(r, 'securityid'),

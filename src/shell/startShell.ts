@@ -4,6 +4,7 @@ import { Platform } from '../platform/Platform';
 import { AppLifecycle } from './AppLifecycle';
 import { followForeground } from './foregroundState';
 import { pushScreenNamed } from './navigationHelpers';
+import { holdBackUnderOverlays, shownOverlays } from './overlayBackHold';
 import { ScreenArguments } from './ScreenArguments';
 import { setupLocator } from './setupLocator';
 import { registerShellRoutes } from './shellRoutes';
@@ -14,6 +15,7 @@ export function startShell(doc: Document): void {
   registerShellRoutes();
   followForeground();
   AppLifecycle.attachDocument(doc);
+  holdBackUnderOverlays(doc, () => shownOverlays(doc));
   // A stand-in UPI app plays the switch to another app and back; the platform is in once started up.
   void whenStartedUp().then(() => {
     if (Platform.isInstalled()) Platform.get().upiApps?.reportAppSwitchTo?.((s) => AppLifecycle.emit(s));

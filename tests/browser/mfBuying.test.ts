@@ -85,6 +85,11 @@ describe('buying a fund, in Chromium', () => {
     expect(await form.getByTestId('mf-lump-upi').inputValue()).toBe('asha.verma@okhdfc');
     await form.getByTestId('mf-invest').click();
     await visible(page, 'mf-upi-wait').waitFor();
+    // The collect is live: the system back leaves the sheet and the form under it as they are.
+    await pressSystemBack(page);
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/mfOfSipLum');
+    expect(await visible(page, 'mf-upi-wait').count()).toBe(1);
     const dev = await rig.browser().newPage();
     await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO01`);
     await dev.getByTestId('upi-approve').click();

@@ -130,6 +130,25 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
     120_000,
   );
 
+  it.each(modes)(
+    '$label: a limit price typed after the quantity sets the margin shown: the order as typed, not at the last price',
+    async ({ kestu }) => {
+      const { page, problems } = await openApp(kestu, 'DEMO01');
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
+      const required = f.getByTestId('margin-required');
+      await typeInto(f, 'qty', '10');
+      await expect.poll(() => required.innerText(), { timeout: 10_000 }).not.toBe('0.00');
+      const limit = priceNear(await headerLtp(f), -0.05, 0.05);
+      await typeInto(f, 'price', limit);
+      await keypadDone(f);
+      await expect
+        .poll(() => required.innerText(), { timeout: 10_000 })
+        .toBe(commaFormat.format(10 * Number(limit)));
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
   /** Opens the chart of RELIANCE from its watchlist row, once its page has drawn. */
   async function openChart(page: Page) {
     const row = await openWatchRow(page, 'Favourites', /^RELIANCE$/);

@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { businessNow, stepBusinessDate } from '../../sandbox/orders/businessDate';
+import { ordersOf } from '../../sandbox/orders/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { marketOrderFromRow } from '../support/orderEntry';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -61,6 +64,61 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
       expect(problems.join('\n')).toBe('');
       await page.close();
     },
+  );
+
+  it.each(modes)(
+    '$label: Home\'s card and the Portfolio tab follow the cash after a buy and after the date step',
+    async ({ kestu }) => {
+      const app = await openApp(kestu);
+      const { page, problems } = app;
+      const box = rig.sandbox();
+      const account = ordersOf(box.context).book.account('DEMO01');
+      const showTab = (name: string) => page.locator(`[data-testid="tab-${name}"]:visible`).last().click();
+      const homeCash = async () => amount((await rowText(page, 'Cash')).split('\n').pop()!.trim());
+      const portfolioCash = async () =>
+        amount(await page.locator('[data-testid="portfolio-cash"]:visible').last().innerText());
+      /** Both screens, each shown in turn, read the account's cash. */
+      const bothShow = async (cash: number) => {
+        await showTab('home');
+        await expect.poll(homeCash, { timeout: 15_000 }).toBe(cash);
+        await showTab('portfolio');
+        await expect.poll(portfolioCash, { timeout: 15_000 }).toBe(cash);
+      };
+      await card(page).waitFor();
+      const opening = account.tradingBalance();
+      await bothShow(opening);
+
+      // An intraday buy blocks its margin; the day end squares it off and frees it.
+      await marketOrderFromRow(page, 'Favourites', 'INFY', 'DAY TRADE', 3);
+      const afterBuy = account.tradingBalance();
+      expect(afterBuy).toBeLessThan(opening);
+      await bothShow(afterBuy);
+
+      /** A screen over the shown one, closed again: the screen under it is shown again. */
+      const coverAndBack = async () => {
+        const path = new URL(page.url()).pathname;
+        expect(await pushRoute(app, '/notiCenter')).toBe(true);
+        await page.locator('[data-testid="screen-notification-center"]:visible').last().waitFor();
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      };
+      // The day ends while Home is shown: the card reads the new day's cash once shown again.
+      await showTab('home');
+      expect(typeof stepBusinessDate(box.context)).toBe('number');
+      const nextDay = account.tradingBalance();
+      expect(nextDay).not.toBe(afterBuy);
+      await coverAndBack();
+      await expect.poll(homeCash, { timeout: 15_000 }).toBe(nextDay);
+      // A pay-in lands while the Portfolio tab is shown: so does the tab.
+      await showTab('portfolio');
+      await expect.poll(portfolioCash, { timeout: 15_000 }).toBe(nextDay);
+      account.post(5_000, 'FUND RECEIVED pay_card DEMO BANK', businessNow(box.context));
+      await coverAndBack();
+      await expect.poll(portfolioCash, { timeout: 15_000 }).toBe(nextDay + 5_000);
+      expect(problems.join('\n')).toBe('');
+      await page.close();
+    },
+    120_000,
   );
 
   it.each(modes)(

@@ -44,9 +44,11 @@ export class BrokerageSession implements FeedSession {
   onStep(_nowMs = 0, fast = false): void {
     if (this.ws.readyState !== this.ws.OPEN || this.ws.bufferedAmount > maxBufferedBytes) return;
     const changed = this.hub.market.sim.changed;
-    const fastIds = this.hub.market.fastIdSet;
+    const market = this.hub.market;
+    const fastIds = market.fastIdSet;
     for (const [id, mode] of this.subs) {
-      if (fastIds.has(id) !== fast) continue;
+      // A settled contract trades no more: its snapshot stands, no tick follows.
+      if (fastIds.has(id) !== fast || market.isSettled(id)) continue;
       if (mode === modeIndex) {
         this.write(id, 24);
         if (changed[id]! & changedHighLow) this.write(id, 72);

@@ -72,7 +72,8 @@ export class VendorSession implements FeedSession {
     for (const id of this.indices)
       if (fastIds.has(id) === fast) this.packet(id, packetType.index, this.fill(id));
     for (const [id, sub] of this.subs) {
-      if (fastIds.has(id) !== fast) continue;
+      // A settled contract trades no more: its snapshot stands, no tick follows.
+      if (fastIds.has(id) !== fast || this.hub.market.isSettled(id)) continue;
       const q = this.fill(id);
       this.packet(id, packetType.trade, q);
       this.packet(id, packetType.ohlc, q);

@@ -1,13 +1,19 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import { themeVars } from '../theme/readableColours';
+import { closeOnSystemBack } from './closeOnSystemBack';
 export interface BottomSheetFrameProps {
   /** The card's test id; the backdrop's is `backdropTestId`. */
   testId: string;
   backdropTestId: string;
   /** A tap outside the card; without it such a tap does nothing. */
   onDismiss?: () => void;
+  /**
+   * The system back while the sheet is open: `onDismiss` unless given. A sheet with neither
+   * keeps the back to itself, so nothing under it moves until it ends on its own.
+   */
+  onBack?: () => void;
   zIndex?: number;
   backdrop?: string;
   radius?: number;
@@ -17,7 +23,8 @@ export interface BottomSheetFrameProps {
 }
 
 /**
- * A dimmed backdrop with a card on the bottom edge; a tap on the card never reaches the backdrop.
+ * A dimmed backdrop with a card on the bottom edge; a tap on the card never reaches the backdrop,
+ * and the system back closes the sheet alone, never the screen under it.
  * Drawn at the level of its page, so the page's header and bottom bar stay beneath it (inside the
  * page's content it would be painted under them); outside a page, and until its page is known
  * (before the first paint), where it stands.
@@ -26,6 +33,7 @@ export function BottomSheetFrame({
   testId,
   backdropTestId,
   onDismiss,
+  onBack,
   zIndex = 20,
   backdrop = 'rgba(0,0,0,0.3)',
   radius = 16,
@@ -33,6 +41,11 @@ export function BottomSheetFrame({
   children,
 }: BottomSheetFrameProps) {
   const anchor = useRef<HTMLSpanElement>(null);
+  const back = useRef(onBack ?? onDismiss);
+  useEffect(() => {
+    back.current = onBack ?? onDismiss;
+  });
+  useEffect(() => closeOnSystemBack(() => back.current?.()), []);
   const [page, setPage] = useState<Element | null | undefined>(undefined);
   useLayoutEffect(() => {
     setPage(anchor.current?.closest('.ion-page') ?? null);

@@ -116,4 +116,11 @@ describe('a stored formula as the list shows it', () => {
   ])('%j reads %j', (formula, shown) => {
     expect(formulaText(formula)).toBe(shown);
   });
+
+  it.each([
+    ['LTP >= 86.4225', 'LTP >= 86.4225'],
+    ['LTP < 86.5', 'LTP < 86.5000'],
+  ])('a currency alert %j keeps its 4 decimals: %j', (formula, shown) => {
+    expect(formulaText(formula, true)).toBe(shown);
+  });
 });

@@ -59,12 +59,15 @@ export function getSign(formula: string): AlertCondition | null {
   return null;
 }
 
-/** A stored formula as the list shows it: its value in the price's decimals ("LTP <= 800.00"). */
-export function formulaText(formula: string): string {
+/**
+ * A stored formula as the list shows it: its value in the price's decimals ("LTP <= 800.00",
+ * a currency's "LTP >= 86.4225").
+ */
+export function formulaText(formula: string, currency = false): string {
   const sign = getSign(formula);
   const price = getPrice(formula);
   if (sign === null || numberOf(price) === null) return formula;
-  return `LTP ${sign} ${formatPrice(price)}`;
+  return `LTP ${sign} ${formatPrice(price, currency)}`;
 }
 
 export interface StatusChip {

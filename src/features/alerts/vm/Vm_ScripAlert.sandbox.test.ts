@@ -13,6 +13,8 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState as S } from '../../../core/session/requestResponseState';
 import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
+import { isCurrencySegment } from '../../../core/format/numberFormats';
+import { formulaText } from '../model/alertTexts';
 import { scripAlertList, Vm_ScripAlert } from './Vm_ScripAlert';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -105,6 +107,22 @@ describe('price alerts on the sandbox tick publisher', () => {
     await vi.waitFor(() => expect(deletions).toEqual(['DataReceived', 'Error']));
     await vm.getScripAlert();
     expect(scripAlertList()).toEqual([]);
+    vm.dispose();
+  });
+
+  it('a currency alert keeps its 4 decimals in the list and in the push that it was achieved', async () => {
+    login('DEMO07');
+    const usdinr = marketOf(sandbox.context)
+      .day.instruments.filter((i) => i.ticker === 'USDINR' && i.kind === 'future')
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
+    const vm = new Vm_ScripAlert();
+    await vm.setScripAlert(String(usdinr.token), '', usdinr.segment, '86.4225', '>=');
+    await vm.getScripAlert();
+    const listed = scripAlertList().at(-1)!;
+    expect(formulaText(listed.Formula, isCurrencySegment(listed.SegID))).toBe('LTP >= 86.4225');
+    alertBookOf(sandbox.context).evaluateAt(usdinr, 86.4225);
+    const push = sentPushes(sandbox.context).filter((p) => p.clientId === 'DEMO07').at(-1)!;
+    expect(push.data['Research']).toBe(`${usdinr.symbol} LTP >= 86.4225 achieved at 86.4225.`);
     vm.dispose();
   });
 

@@ -48,6 +48,8 @@ export interface LimitResult {
 export class Vm_Limit {
   /** The last successful answer of any screen, until the next one or logout. */
   static limitMap = new Map<string, ModelLimit[]>();
+  /** Any screen's successful answer replaced `limitMap`: every shown figure of it redraws. */
+  static readonly limitMapChanged = new BroadcastStream<void>();
 
   readonly api = new Api_Limit();
   readonly limitStream = new BroadcastStream<RequestResponseState>();
@@ -115,7 +117,9 @@ export class Vm_Limit {
       rows.filter((r) => seg(r) === 'M'),
     );
     Vm_Limit.limitMap.set('All', rows);
-    return this.report('limit', DataReceived, '');
+    const result = this.report('limit', DataReceived, '');
+    Vm_Limit.limitMapChanged.add();
+    return result;
   }
 
   async limitDetails(): Promise<LimitResult> {

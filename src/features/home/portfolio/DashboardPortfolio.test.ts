@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestResponseState } from '../../../core/session/requestResponseState';
+import { forgetServerDate, noteReplyDate, noteServerDate } from '../../../core/session/serverDay';
+import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Holdings } from '../../portfolio/vm/Vm_Holdings';
 import { DashboardPortfolio, portfolioCardKey } from './DashboardPortfolio';
@@ -71,10 +73,35 @@ describe('the dashboard portfolio card', () => {
     expect(redraws() - before).toBe(1);
     card.resume();
     expect(deps.reconnectHoldings).toHaveBeenCalledTimes(1);
+    expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
     card.dispose();
     card.resume();
     vm.holdingStream.add(DataReceived);
     flush();
     expect([deps.reconnectHoldings.mock.calls.length, redraws() - before]).toEqual([1, 1]);
+  });
+
+  it('follows the account: another screen\'s newer limits redraw it, a new server day asks the cash again', async () => {
+    const { card, flush, redraws } = setUp();
+    card.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    flush();
+    const before = redraws();
+    Vm_Limit.limitMapChanged.add();
+    flush();
+    expect(redraws() - before).toBe(1);
+    const device = new Date(2026, 11, 28, 12);
+    noteServerDate('2026-12-28', device);
+    noteReplyDate('Mon, 28 Dec 2026 06:00:00 GMT', device);
+    noteReplyDate('Tue, 29 Dec 2026 06:00:00 GMT', device);
+    expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
+    card.dispose();
+    Vm_Limit.limitMapChanged.add();
+    noteReplyDate('Wed, 30 Dec 2026 06:00:00 GMT', device);
+    flush();
+    expect(redraws() - before).toBe(1);
+    expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
+    forgetServerDate();
   });
 });

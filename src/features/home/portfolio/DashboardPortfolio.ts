@@ -4,6 +4,7 @@ import { NavigationService } from '../../../shell/NavigationService';
 import { ScreenArguments } from '../../../shell/ScreenArguments';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { onServerDayChange } from '../../../core/session/serverDay';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { reconnectDashboardHoldings, startDashboardHoldings } from '../../portfolio/vm/dashboardHoldings';
 import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
@@ -77,9 +78,11 @@ export class DashboardPortfolio {
     void this.limitVm.limit();
   }
 
-  /** The dashboard resumed: the holdings subscribe again. */
+  /** The dashboard resumed: the holdings subscribe again and the cash is asked anew (a trade or pay-in may have moved it). */
   resume(): void {
-    if (!this.disposed) this.deps.reconnectHoldings().catch(() => undefined);
+    if (this.disposed) return;
+    this.deps.reconnectHoldings().catch(() => undefined);
+    void this.limitVm.limit();
   }
 
   dispose(): void {
@@ -92,7 +95,13 @@ export class DashboardPortfolio {
 
   private async listen(): Promise<void> {
     const changed = () => this.hub.mark(portfolioCardKey);
-    this.offs.push(this.limitVm.limitStream.listen(changed));
+    this.offs.push(
+      this.limitVm.limitStream.listen(changed),
+      // Another screen's newer limits are the account's: the card shows them too.
+      Vm_Limit.limitMapChanged.listen(changed),
+      // The day end settles the cash: the new day's opening balance is asked for.
+      onServerDayChange(() => void this.limitVm.limit()),
+    );
     let vm: Vm_Holdings;
     try {
       vm = await this.deps.holdingsVm();

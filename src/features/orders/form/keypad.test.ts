@@ -65,28 +65,33 @@ const ctx = (over: Partial<KeyContext> = {}): KeyContext => ({
 });
 
 describe('pressKey on price-like fields', () => {
-  it.each<[string, OrderField, FieldValue, KeyContext, string | null, boolean]>([
-    ['6', 'price', at('123.45'), ctx(), null, true],
-    ['.', 'price', at('123.4'), ctx(), null, false],
-    ['5', 'price', at('123.4'), ctx(), '123.45', true],
-    ['5', 'price', at('83.1234'), ctx({ instrument: currency() }), null, true],
-    ['4', 'price', at('83.123'), ctx({ instrument: currency() }), '83.1234', true],
-    ['4', 'trigger', at('83.12'), ctx({ instrument: currency() }), null, true],
-    ['1', 'price', at('12345678901'), ctx(), null, true],
-    ['9', 'price', { text: '1200', start: 1, end: 3 }, ctx(), '190', true],
-  ])('"%s" on %s %o', async (label, field, value, c, text, validates) => {
+  // A key that changed the price or a trigger asks an estimate of the order as typed.
+  it.each<[string, OrderField, FieldValue, KeyContext, string | null, boolean, boolean]>([
+    ['6', 'price', at('123.45'), ctx(), null, true, false],
+    ['.', 'price', at('123.4'), ctx(), null, false, false],
+    ['5', 'price', at('123.4'), ctx(), '123.45', true, true],
+    ['0', 'price', at('79'), ctx(), '790', true, true],
+    ['5', 'price', at('83.1234'), ctx({ instrument: currency() }), null, true, false],
+    ['4', 'price', at('83.123'), ctx({ instrument: currency() }), '83.1234', true, true],
+    ['4', 'trigger', at('83.12'), ctx({ instrument: currency() }), null, true, false],
+    ['1', 'trigger', at('82'), ctx(), '821', true, true],
+    ['1', 'price', at('12345678901'), ctx(), null, true, false],
+    ['9', 'price', { text: '1200', start: 1, end: 3 }, ctx(), '190', true, true],
+  ])('"%s" on %s %o', async (label, field, value, c, text, validates, asks) => {
     const out = await pressKey(label, field, value, c);
     expect(out.value?.text ?? null).toBe(text);
     expect(out.validate).toBe(validates);
-    expect(out.askMargin).toBe(false);
+    expect(out.askMargin).toBe(asks);
   });
 
-  it.each<[string, FieldValue, string | null]>([
-    ['5', at('98'), '985'],
-    ['.', at('98'), '98.'],
-    ['-2%', at(''), '980.00'],
-  ])('"%s" on the cover trigger asks a new margin estimate', async (label, value, text) => {
-    const out = await pressKey(label, 'coTrigger', value, ctx({ instrument: instrument({ ltp: 1000 }) }));
+  it.each<[string, OrderField, FieldValue, string | null]>([
+    ['5', 'coTrigger', at('98'), '985'],
+    ['.', 'coTrigger', at('98'), '98.'],
+    ['-2%', 'coTrigger', at(''), '980.00'],
+    ['-2%', 'price', at(''), '980.00'],
+    ['1%', 'trigger', at(''), '1010.00'],
+  ])('"%s" on %s asks a new margin estimate', async (label, field, value, text) => {
+    const out = await pressKey(label, field, value, ctx({ instrument: instrument({ ltp: 1000 }) }));
     expect([out.value?.text ?? null, out.askMargin]).toEqual([text, true]);
   });
 
@@ -151,13 +156,14 @@ describe('pressKey on quantities', () => {
 
 describe('pressBackspace', () => {
   it.each<[OrderField, FieldValue, string | null, boolean]>([
-    ['price', at('101.5'), '101.', false],
-    ['price', at('101.5', 0), null, false],
-    ['price', { text: '101.5', start: 1, end: 4 }, '15', false],
+    ['price', at('101.5'), '101.', true],
+    ['price', at(''), null, false],
+    ['price', { text: '101.5', start: 1, end: 4 }, '15', true],
+    ['disclosedQty', at('15'), '1', false],
     ['qty', at('100'), '10', true],
     ['qty', at(''), null, false],
     ['qty', at('100', 0), null, true],
-    ['trigger', at('a😀', 3), 'a', false],
+    ['trigger', at('a😀', 3), 'a', true],
     ['coTrigger', at('98.5'), '98.', true],
     ['coTrigger', at(''), null, false],
   ])('%s %o', (field, value, text, asks) => {

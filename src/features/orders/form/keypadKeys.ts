@@ -81,11 +81,11 @@ export async function pressKey(
   const percent = label.includes('%');
   if (field === 'price' || field === 'trigger' || field === 'coTrigger') {
     const limit = (value: FieldValue | null) => (field === 'price' && value ? value.text : null);
-    // A cover order's margin depends on its stop-loss trigger: a new trigger asks a new estimate.
-    const askMargin = field === 'coTrigger';
+    // The margin is the order's as typed: a new price or trigger asks a new estimate, as a
+    // quantity does, so the strip never keeps the figure at the last price.
     if (percent) {
       const value = atEnd(calculateLtpPercentage(label, ctx.instrument, ctx.quoteLtp));
-      return { ...nothing, value, limitPriceText: limit(value), askMargin };
+      return { ...nothing, value, limitPriceText: limit(value), askMargin: true };
     }
     const after = { ...nothing, changeCallbacks: 1, validate: true };
     if (v.text.length >= maxPriceLength) return after;
@@ -96,7 +96,7 @@ export async function pressKey(
       if (decimals >= maxDecimals(field, ctx.instrument)) return after;
     }
     const value = replaceSelection(v, label);
-    return { ...after, value, limitPriceText: limit(value), askMargin };
+    return { ...after, value, limitPriceText: limit(value), askMargin: true };
   }
 
   const pct = percent ? Number(label.slice(0, -1)) : 0;
@@ -145,7 +145,7 @@ const isSurrogate = (code: number) => code >= 0xd800 && code <= 0xdfff;
 
 /** The backspace key on the routed field (the quantity while it has the focus). */
 export function pressBackspace(field: OrderField, v: FieldValue): KeyOutcome {
-  const askMargin = (field === 'qty' || field === 'coTrigger') && v.text !== '';
+  const askMargin = field !== 'disclosedQty' && v.text !== '';
   const start = Math.min(v.start, v.end);
   const end = Math.max(v.start, v.end);
   const limit = (value: FieldValue) => (field === 'price' ? value.text : null);

@@ -6,6 +6,7 @@ import type { MfHoldingRow } from '../../../core/format/mfSums';
 import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
+import { onServerDayChange } from '../../../core/session/serverDay';
 import { GlobalAppBarSideMenu } from '../../../shell/frame/GlobalAppBarSideMenu';
 import { pushScreenNamed } from '../../../shell/navigationHelpers';
 import { openHelpRoute } from '../../../shell/openHelpRoute';
@@ -41,7 +42,13 @@ export function PortfolioM() {
   const [limitVm] = useState(() => new Vm_Limit());
   const [cash, setCash] = useState({ available: 0, countsInTotal: false });
   const [help, setHelp] = useState<ScreenHelpContent | null>(null);
-  useResumableState({ onResume: () => vm?.connectBroadcast() });
+  useResumableState({
+    onResume: () => {
+      vm?.connectBroadcast();
+      // Shown again: the cash may have moved meanwhile (a trade, a pay-in, the day end).
+      void limitVm.limit().catch(() => undefined);
+    },
+  });
   useEffect(() => {
     if (vm === null) void whenHoldingsVm().then(setVm);
   }, [vm]);
@@ -53,8 +60,17 @@ export function PortfolioM() {
           : { ...c, countsInTotal: false },
       ),
     );
+    // Another screen's newer limits, or the day end's new opening balance, are the account's.
+    const offShared = Vm_Limit.limitMapChanged.listen(() =>
+      setCash({ available: Vm_Limit.availableBalance(), countsInTotal: true }),
+    );
+    const offDay = onServerDayChange(() => void limitVm.limit().catch(() => undefined));
     void limitVm.limit().catch(() => undefined);
-    return off;
+    return () => {
+      off();
+      offShared();
+      offDay();
+    };
   }, [limitVm]);
   useEffect(() => {
     if (vm === null) return;

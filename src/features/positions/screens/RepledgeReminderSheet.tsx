@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
 import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
-import { closeOnSystemBack } from '../../../ui/kit/closeOnSystemBack';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
@@ -13,11 +11,6 @@ export interface RepledgeReminderSheetProps {
 
 /** The re-pledge reminder: a bottom sheet that closes by its icon, its button, a tap outside or the system back. */
 export function RepledgeReminderSheet({ onClosed }: RepledgeReminderSheetProps) {
-  const latest = useRef(onClosed);
-  useEffect(() => {
-    latest.current = onClosed;
-  });
-  useEffect(() => closeOnSystemBack(() => latest.current(false)), []);
   return (
     <BottomSheetFrame
       testId="repledge-reminder"

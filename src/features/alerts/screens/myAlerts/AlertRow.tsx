@@ -2,7 +2,7 @@ import { cssColor, getColor } from '../../../../ui/theme/colors';
 import { _getExchName, formulaText, isPending, statusChip } from '../../model/alertTexts';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { formatPercentNumber, formatPrice } from '../../../../core/format/numberFormats';
+import { formatPercentNumber, formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 
 import { readableTextColour } from '../../../../ui/theme/readableColours';
 /** One alert: instrument, formula and note on the left; live price, change, actions and status on the right. */
@@ -18,6 +18,8 @@ export function AlertRow({
 }) {
   const chip = statusChip(a.status);
   const perChange = formatPercentNumber(a.perChange);
+  // A currency's prices keep their 4 decimals, as it is quoted.
+  const currency = isCurrencySegment(a.SegID);
   return (
     <div
       data-testid="alert-row"
@@ -33,7 +35,7 @@ export function AlertRow({
           </span>
         </div>
         <div data-testid="alert-formula" style={{ fontSize: 13, marginTop: 4 }}>
-          {formulaText(a.Formula)}
+          {formulaText(a.Formula, currency)}
         </div>
         <div data-testid="alert-note" style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>
           {`Note: ${a.Msg}`}
@@ -41,10 +43,16 @@ export function AlertRow({
       </div>
       <div style={{ textAlign: 'right', flex: 'none' }}>
         <div data-testid="alert-ltp" style={{ color: cssColor(getColor(perChange)) }}>
-          {formatPrice(a.ltp)}
+          {formatPrice(a.ltp, currency)}
         </div>
-        <div style={{ fontSize: 12, whiteSpace: 'nowrap', color: cssColor(getColor(formatPrice(a.change))) }}>
-          {`${formatPrice(a.change)} (${perChange}%)`}{' '}
+        <div
+          style={{
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            color: cssColor(getColor(formatPrice(a.change, currency))),
+          }}
+        >
+          {`${formatPrice(a.change, currency)} (${perChange}%)`}{' '}
           <img
             src={a.perChange > 0 ? 'assets/UpGreen.png' : 'assets/DownRed.png'}
             alt=""

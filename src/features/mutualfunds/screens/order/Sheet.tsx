@@ -19,6 +19,7 @@ export function Sheet({
     <BottomSheetFrame
       testId={testId}
       backdropTestId={`${testId}-backdrop`}
+      onBack={onClose}
       zIndex={1000}
       backdrop="rgba(0,0,0,0.5)"
       radius={12}

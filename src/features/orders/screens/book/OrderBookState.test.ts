@@ -3,7 +3,7 @@ import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFu
 import { Solr } from '../../../../feed/instruments/Solr';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
 import type { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { requestResponseState } from '../../../../core/session/requestResponseState';
+import { requestResponseState, type RequestResponseState } from '../../../../core/session/requestResponseState';
 import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
 import type { GttOrderRow } from '../../../gtt/vm/Vm_Gtt';
 import { ModelOrderbook } from '../../model/ModelOrderbook';
@@ -64,6 +64,27 @@ describe('the order book’s row buttons', () => {
 });
 
 describe('the order book state', () => {
+  it('the GTT orders are fetched again with every later fetch of the orders, so a trigger shows there too', () => {
+    const { state } = rig();
+    const gtt = vi.spyOn(state.gtt, 'gttOrderbook').mockResolvedValue(undefined as never);
+    const answer = (request: string, s: RequestResponseState = requestResponseState.DataReceived) => {
+      state.vm.lastResult = { id: 1, request, state: s, message: '' } as never;
+      state.vm.stateStream.add(s);
+    };
+    state.initState();
+    expect(gtt).toHaveBeenCalledTimes(1);
+    // The opening fetch's own answer asks nothing more.
+    answer('orderbook');
+    expect(gtt).toHaveBeenCalledTimes(1);
+    state.changeTab(1);
+    answer('orderbook');
+    expect(gtt).toHaveBeenCalledTimes(2);
+    answer('orderbook', requestResponseState.Error);
+    answer('tradebook');
+    expect(gtt).toHaveBeenCalledTimes(2);
+    state.dispose();
+  });
+
   it('a new tab drops the search and the open row and fetches again; the same tab does nothing', () => {
     const { state, fetches } = rig();
     state.setSearch('SBI');

@@ -81,9 +81,15 @@ export class OrderBookState {
     const expired = (s: RequestResponseState) => {
       if (s === SessionExpired && !this.disposed) this.deps.sessionExpired();
     };
+    // The GTT book follows the order updates as the order book does: every later fetch of the
+    // orders (a tab, a refresh, a cancel) fetches the GTT orders too, so a trigger whose order
+    // the book lists no longer reads as pending.
+    let booksSeen = 0;
     this.offs.push(
       this.vm.stateStream.listen((s) => {
-        if (this.vm.lastResult?.request === 'orderbook') expired(s);
+        if (this.vm.lastResult?.request !== 'orderbook') return;
+        expired(s);
+        if (s === DataReceived && booksSeen++ > 0 && !this.disposed) void this.gtt.gttOrderbook();
       }),
       this.gtt.orderbookStream.listen(expired),
     );

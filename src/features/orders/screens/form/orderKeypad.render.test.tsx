@@ -50,6 +50,7 @@ function rig(form = new FakeOrderForm(), lotMargin: () => Promise<number | null>
       formState({
         qtyText: form.text('qty'),
         priceText: form.text('price'),
+        triggerPriceText: form.text('trigger'),
         coTriggerPriceText: form.text('coTrigger'),
         productName: form.productName,
         subProduct: form.subProduct,
@@ -315,10 +316,26 @@ describe('margin estimates after keys', () => {
     expect(r.asked.map((a) => a.coTriggerPriceText)).toEqual(['98.5', '98.']);
   });
 
-  it('price keys and the disclosed quantity ask none', async () => {
-    const r = rig();
-    await type(r, ['1', '2']);
-    r.form.flags = flags({ disclosedQtyFieldActive: true });
+  it.each<[string, Partial<ReturnType<typeof flags>>, 'price' | 'trigger', string]>([
+    ['a limit price', {}, 'price', '790'],
+    ['a stop-loss trigger', { triggerFieldActive: true }, 'trigger', '821'],
+  ])('%s typed after the quantity asks one estimate of the order as typed', async (_n, f, field, typed) => {
+    const r = rig(Object.assign(new FakeOrderForm(), { flags: flags({ qtyFocused: true }) }));
+    await type(r, ['1', '0']);
+    await vi.advanceTimersByTimeAsync(500);
+    r.form.flags = flags(f);
+    await type(r, [...typed]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.asked).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.asked.map((a) => [a.qty, a[field]])).toEqual([
+      ['10', '0'],
+      ['10', typed],
+    ]);
+  });
+
+  it('the disclosed quantity asks none', async () => {
+    const r = rig(Object.assign(new FakeOrderForm(), { flags: flags({ disclosedQtyFieldActive: true }) }));
     await type(r, ['5']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(r.asked).toEqual([]);

@@ -12,6 +12,9 @@ import { useLongPress } from '../../../../ui/controls/useLongPress';
 import { formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 import { LiveArrow } from '../../../../ui/live/LiveArrow';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { useServerDay } from '../../../../ui/kit/useServerDay';
+import { themeVars } from '../../../../ui/theme/readableColours';
+import { isExpiredRow } from './rowExpiry';
 
 export interface WatchRowProps {
   row: TabRow;
@@ -54,6 +57,9 @@ export const WatchRow = memo(function WatchRow({
   const kestu = state.kestu;
   const colour = () => figureColour(row);
   const holding = markHolding(row, kestu);
+  // Read again when the session's day moves: the day end settles the contracts expiring on it.
+  useServerDay();
+  const expired = isExpiredRow(row);
   const series =
     (row.segment ?? '').toUpperCase() === 'E' && !kestu && row.solr ? (row.solr.Series_s ?? '') : '';
   const actions: PanelActions = {
@@ -92,26 +98,36 @@ export const WatchRow = memo(function WatchRow({
           )}
         </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-        <LiveText
-          hub={hub}
-          liveKey={key}
-          testId="watch-row-ltp"
-          style={{ fontSize: 14, fontWeight: 600 }}
-          text={() => ltpText(row)}
-          colour={colour}
-        />
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11 }}>
+      {expired ? (
+        // A settled contract has no live price: the row says so in its place.
+        <span
+          data-testid="watch-row-expired"
+          style={{ fontSize: 13, fontWeight: 600, color: themeVars.secondaryText }}
+        >
+          Expired
+        </span>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
           <LiveText
             hub={hub}
             liveKey={key}
-            testId="watch-row-change"
-            text={() => changeText(row)}
+            testId="watch-row-ltp"
+            style={{ fontSize: 14, fontWeight: 600 }}
+            text={() => ltpText(row)}
             colour={colour}
           />
-          <LiveArrow hub={hub} liveKey={key} up={() => arrowDirection(row)} colour={colour} />
-        </span>
-      </div>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11 }}>
+            <LiveText
+              hub={hub}
+              liveKey={key}
+              testId="watch-row-change"
+              text={() => changeText(row)}
+              colour={colour}
+            />
+            <LiveArrow hub={hub} liveKey={key} up={() => arrowDirection(row)} colour={colour} />
+          </span>
+        </div>
+      )}
     </div>
   );
   return (

@@ -97,6 +97,26 @@ describe('a live row', () => {
     expect(html).toContain('data-icon="down"');
   });
 
+  it.each<[string, string, boolean]>([
+    ['on its expiry day', '2999-12-29 15:30:00', false],
+    ['after the day end that settled it', '2000-12-29 15:30:00', true],
+  ])('a future %s', (_name, expDate, expired) => {
+    const row = { ...equity({ segment: 'D', symbol: 'NIFTY', ltp: 24435.5 }), expDate } as TabRow;
+    const html = renderToString(
+      <WatchRow
+        row={row}
+        position={0}
+        instrumentKey="row"
+        state={newState()}
+        expanded={false}
+        isDark={false}
+        onLongPress={() => {}}
+      />,
+    );
+    expect(/data-testid="watch-row-expired"[^>]*>Expired</.test(html)).toBe(expired);
+    expect(html.includes('data-testid="watch-row-ltp"')).toBe(!expired);
+  });
+
   it('a held NSE equity shows its quantity; a derivative with the same token does not', () => {
     G.holdingDataList = [{ token: '2885', semExmExchId: 'NSE', t1Qty: 10, dpQty: 15, avgPrice: 250 }];
     const held = equity();
