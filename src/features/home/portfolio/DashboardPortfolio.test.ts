@@ -92,7 +92,7 @@ describe('the dashboard portfolio card', () => {
     flush();
     expect(redraws() - before).toBe(1);
     const device = new Date(2026, 11, 28, 12);
-    noteServerDate('2026-12-28', device);
+    noteServerDate('2026-12-28');
     noteReplyDate('Mon, 28 Dec 2026 06:00:00 GMT', device);
     noteReplyDate('Tue, 29 Dec 2026 06:00:00 GMT', device);
     expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
