@@ -197,6 +197,15 @@ describe('logging in to the built app', () => {
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.locator('.alert-message').innerText()).toContain('Invalid username or password');
     expect(lastOtp(sandbox.context, 'DEMO05', 'login')).toBe(before);
+    // The button reads as written, centred under the message.
+    const tryAgain = dialog.locator('.alert-button');
+    expect(await tryAgain.innerText()).toBe('Try Once More');
+    const [card, button] = await Promise.all([
+      dialog.locator('.alert-wrapper').boundingBox(),
+      tryAgain.boundingBox(),
+    ]);
+    const middle = (b: { x: number; width: number } | null) => (b ? b.x + b.width / 2 : NaN);
+    expect(Math.abs(middle(button) - middle(card))).toBeLessThan(2);
     await dialog.getByText('Try Once More').click();
     await dialog.waitFor({ state: 'detached' });
     // The typed values stay for another try.
