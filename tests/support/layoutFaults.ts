@@ -19,7 +19,10 @@ import type { Page } from 'playwright-core';
  * - "label": a button's label off its centre or broken over lines it did not ask for (a button that
  *   is a row of several things, or holds a picture, is let be);
  * - "button colour": a wide filled action button whose fill is neither the kit's primary colour nor
- *   a buy or sell colour.
+ *   a buy or sell colour;
+ * - "clipped": a box that clips its content up and down (a card with overflow hidden) cuts a block
+ *   of its own across its bottom edge: a card's height follows what it holds (what starts below
+ *   the edge is taken as meant to be hidden, and a clamped text as meant to end there).
  * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
  * what sits in a strip scrolled sideways.
  */
@@ -236,6 +239,37 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const whiteLabel = opaque(style.color)?.every((c) => c > 240) ?? false;
       if (fill && whiteLabel && r.width >= 96 && r.height >= 32 && !actionFills.includes(fill.join(',')))
         faults.push(`button colour: ${name(button)} rgb(${fill.join(', ')})`);
+    }
+    // The nearest box that clips up and down, unless a scroller comes first (its content scrolls;
+    // Ionic's content scrolls inside its shadow).
+    const clipper = new Map<Element, HTMLElement | null>();
+    const clippingBox = (el: Element): HTMLElement | null => {
+      const p = el.parentElement;
+      if (!p || p === document.body) return null;
+      const known = clipper.get(p);
+      if (known !== undefined) return known;
+      const style = getComputedStyle(p);
+      const found =
+        style.overflowY === 'hidden' || style.overflowY === 'clip'
+          ? p
+          : style.overflowY === 'auto' || style.overflowY === 'scroll' || p.tagName === 'ION-CONTENT'
+            ? null
+            : clippingBox(p);
+      clipper.set(p, found);
+      return found;
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!shown(el) || getComputedStyle(el).display.startsWith('inline')) continue;
+      if ((el.textContent ?? '').trim() === '' && el.querySelector('img, svg') === null) continue;
+      const box = clippingBox(el);
+      if (!box || !shown(box) || getComputedStyle(box).webkitLineClamp !== 'none') continue;
+      const r = el.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      // Borders and rounding let a child's last pixel or two pass unseen.
+      if (r.top < b.bottom - 4 && r.bottom > b.bottom + 2 && !reported.has(box)) {
+        reported.add(box);
+        faults.push(`clipped: ${name(box)} cuts ${name(el)} at ${Math.round(r.bottom - b.bottom)} px`);
+      }
     }
     return faults;
   });
