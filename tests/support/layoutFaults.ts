@@ -274,3 +274,28 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * A screen opened as a page of its own (on top of the frame, not a tab or sheet of it) that shows
+ * no way back: no app bar and no control named "Back" or "Close". Null when it has one, or when
+ * the frame is on top.
+ */
+export function pageWithoutBack(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    const top = pages[pages.length - 1];
+    if (
+      !top ||
+      top.matches('[data-testid="screen-main-frame"]') ||
+      top.querySelector('[data-testid="screen-main-frame"]')
+    )
+      return null;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && el.checkVisibility();
+    };
+    const ways = top.querySelectorAll('ion-header, [aria-label="Back"], [aria-label="Close"]');
+    if ([...ways].some(shown)) return null;
+    return `no app bar or way back on ${top.getAttribute('data-testid') ?? top.tagName.toLowerCase()}`;
+  });
+}
