@@ -192,7 +192,6 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
     'assets/svg/finalMargin.svg',
     'assets/svg/refresh.svg',
   ],
-  'src/features/orders/screens/form/OrderSteppers.tsx': ['assets/svg/Minus.svg', 'assets/svg/Plus.svg'],
   'src/features/orders/screens/form/orderFormDeps.ts': ['assets/svg/notice.svg'],
   'src/features/pledge/screens/MarginPledgeInfo.tsx': [
     'assets/svg/MP1.svg',
@@ -297,6 +296,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   'src/shell/frame/showLeaveAppDialog.ts': ['assets/logoutMain.png'],
   'src/ui/kit/FilterIconButton.tsx': ['assets/svg/sortOn.svg', 'assets/svg/sortfilter.svg'],
   'src/ui/kit/LoadingIndicator.tsx': ['assets/gif/loading.gif'],
+  'src/ui/kit/StepperButton.tsx': ['assets/svg/Minus.svg', 'assets/svg/Plus.svg'],
   'src/ui/kit/toastLook.ts': ['assets/svg/Info.svg', 'assets/svg/cross.svg', 'assets/svg/successflash.svg'],
 };
 
