@@ -57,9 +57,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   'src/features/gtt/screens/GttOrderEntry.tsx': [
     'assets/minus.png',
     'assets/plus.png',
-    'assets/svg/greenArrow.svg',
     'assets/svg/notice.svg',
-    'assets/svg/redArrow.svg',
   ],
   'src/features/help/screens/HelpQuesAns.tsx': ['assets/NotiError.png', 'assets/NotiSuccess.png'],
   'src/features/home/promotions/AdvertiseCard.tsx': ['assets/Advertisement.png'],
@@ -307,6 +305,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
  */
 export const plainIconStandIns: Readonly<Record<string, readonly string[]>> = {
   'src/features/fundtransfer/screens/Transaction.tsx': ['assets/svg/right_arrow_new.svg'],
+  'src/features/gtt/screens/GttOrderEntry.tsx': ['assets/svg/greenArrow.svg', 'assets/svg/redArrow.svg'],
   'src/features/home/HomeAppBar.tsx': ['assets/svg/notiBell.svg'],
   'src/features/login/screens/entry/shared/EntryAppBar.tsx': ['assets/svg/back.svg'],
   'src/features/markets/screens/Indices.tsx': ['assets/svg/checkW.svg'],

@@ -13,7 +13,8 @@ import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
-import { _button, chipBlue, chipWhite } from '../../../ui/controls/_button';
+import { ChangeArrow } from '../../../ui/kit/ChangeArrow';
+import { KitChip } from '../../../ui/kit/KitChip';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
 import { cssColor } from '../../../ui/theme/colors';
@@ -27,8 +28,6 @@ import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 const orange = '#F58220';
-const chipGreyText = 0xff999999;
-const chipLightGrey = 0xffeeeeee;
 
 export const gttTermsPath = 'GTT-terms-and-conditions/GTT/GTT-terms-and-conditions.html';
 
@@ -200,6 +199,9 @@ function Header({ state }: { state: GttEntryState }) {
         style={{
           border: 0,
           background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          fontSize: 14,
           color: chosen ? (label === 'BUY' ? green : red) : '#999999',
           fontWeight: chosen ? 500 : 400,
         }}
@@ -234,18 +236,16 @@ function Header({ state }: { state: GttEntryState }) {
               <span data-testid="gtt-ltp" style={{ fontWeight: 500, color: colour }}>
                 {ltp}
               </span>{' '}
-              <img
-                src={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
-                alt=""
-                width={12}
-                height={12}
-              />{' '}
+              <span data-asset={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}>
+                <ChangeArrow up={up} colour={colour} />
+              </span>{' '}
               <span data-testid="gtt-change" style={{ color: colour }}>{`${change} (${perChange}%)`}</span>
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* The side switch as the order form draws it: "BUY | SELL" with a rule between. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {side('BUY')}
-            <span style={{ color: '#CCCCCC' }}>|</span>
+            <span style={{ width: 1, height: 14, background: '#999999' }} />
             {side('SELL')}
           </div>
         </div>
@@ -261,21 +261,16 @@ function GttForm({ args }: { args: ScreenArguments }) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const chip = (label: 'Single' | 'OCO') => {
-    const chosen = state.triggerType === label;
-    return (
-      <button
-        key={label}
-        type="button"
-        data-testid={`gtt-type-${label}`}
-        data-chosen={chosen}
-        onClick={() => state.chooseType(label)}
-        style={{ border: 0, padding: 0, background: 'transparent' }}
-      >
-        {chosen ? _button(label, chipBlue, chipWhite) : _button(label, chipLightGrey, chipGreyText)}
-      </button>
-    );
-  };
+  const chip = (label: 'Single' | 'OCO') => (
+    <KitChip
+      key={label}
+      chosen={state.triggerType === label}
+      testId={`gtt-type-${label}`}
+      onClick={() => state.chooseType(label)}
+    >
+      {label}
+    </KitChip>
+  );
   const buy = state.isBuy;
   return (
     <>
