@@ -15,7 +15,8 @@ import type { Page } from 'playwright-core';
  * - "tabs": a row of three tabs or fewer that scrolls sideways (three fit any phone);
  * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels, or a
  *   picture of the app's own files that did not load;
- * - "placeholder": a field's hint wider than the field, so that it shows cut;
+ * - "placeholder": a field's hint wider than the field, so that it shows cut, or a hint the kit's
+ *   search field draws that wraps;
  * - "label": a button's label off its centre or broken over lines it did not ask for (a button that
  *   is a row of several things, or holds a picture, is let be);
  * - "button colour": a wide filled action button whose fill is neither the kit's primary colour nor
@@ -193,8 +194,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
     for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input, textarea',
     )) {
-      // The kit's search field draws its hint as text of its own, looked at as any text is.
+      // The kit's search field draws its hint as text of its own: that one must keep to one line.
       const drawn = input.dataset.hint === 'drawn';
+      if (drawn && input.placeholder !== '' && input.value === '' && shown(input)) {
+        const hint = input.parentElement?.querySelector('.zx-search-hint');
+        if (hint && lines(hint) > 1)
+          faults.push(
+            `placeholder: "${input.placeholder}" wraps in ${Math.round(hint.getBoundingClientRect().width)}`,
+          );
+      }
       if (!canvas || drawn || input.placeholder === '' || input.value !== '' || !shown(input)) continue;
       const style = getComputedStyle(input);
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
