@@ -417,7 +417,17 @@ describe('logging in to the built app', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await visible(page, 'drawer-entry-switchAccount').click();
     await visible(page, 'screen-switch-account').waitFor();
-    await visible(page, 'switch-row').filter({ hasText: '(DEMO04)' }).click();
+    const linked = visible(page, 'switch-row').filter({ hasText: '(DEMO04)' });
+    // The name and its code on one line at the narrowest phone.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const lines = await linked.evaluate((row) => {
+      const name = [...row.querySelectorAll('span')].find((s) => /\(DEMO04\)$/.test(s.textContent ?? ''))!;
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    await linked.click();
     const login = visible(page, 'screen-login');
     await login.waitFor();
     const id = login.getByTestId('login-id');
