@@ -27,10 +27,10 @@ export function KitChip({
   return (
     <button
       type={type}
+      data-testid={testId}
+      {...props}
       role={role}
       {...state}
-      {...props}
-      data-testid={testId}
       data-kit="chip"
       data-chosen={chosen}
       style={{
