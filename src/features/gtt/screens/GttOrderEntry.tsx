@@ -15,6 +15,7 @@ import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { ChangeArrow } from '../../../ui/kit/ChangeArrow';
 import { KitChip } from '../../../ui/kit/KitChip';
+import { SideButton } from '../../../ui/kit/SideButton';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
 import { cssColor } from '../../../ui/theme/colors';
@@ -328,22 +329,14 @@ function GttForm({ args }: { args: ScreenArguments }) {
         </div>
       </IonContent>
       <div style={{ padding: '8px 16px 16px' }}>
-        <button
-          type="button"
+        <SideButton
+          buy={buy}
           data-testid="gtt-submit"
           onClick={() => void state.submit()}
-          style={{
-            width: '100%',
-            padding: 12,
-            borderRadius: 24,
-            border: 0,
-            color: 'white',
-            background: buy ? green : red,
-            fontWeight: 500,
-          }}
+          style={{ width: '100%' }}
         >
           {buy ? 'BUY' : 'SELL'}
-        </button>
+        </SideButton>
       </div>
       {state.stepperHidden ? null : (
         <div
