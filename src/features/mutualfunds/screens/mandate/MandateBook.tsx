@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
 import {
@@ -25,6 +25,9 @@ import { hitAreaClass } from '../../../../ui/kit/hitArea';
 import { KitChip } from '../../../../ui/kit/KitChip';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+// The three figures share what the status leaves, each on one line.
+const figure: CSSProperties = { flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap' };
+
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
   const day = mandateDay(m.start_date);
@@ -36,15 +39,15 @@ function Row({ m }: { m: MandateDetails }) {
       style={{ padding: '10px 0', borderBottom: '0.7px solid #E6E6E6' }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Autopay ID</div>
           {m.mandate_id}
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Amount</div>
           {Number.isFinite(amount) ? currencyFormaterNoDeci.format(amount) : m.amount}
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Date</div>
           {day ? (
             <span data-testid="mf-mandate-date">
@@ -56,8 +59,18 @@ function Row({ m }: { m: MandateDetails }) {
           )}
         </div>
         {/* The status and the way to authorise side by side, centred on the row's first line, in
-            every row alike: a row's height never hangs on its chevron. */}
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4 }}>
+            every row alike (one width, so the figures line up): a row's height never hangs on its
+            chevron. */}
+        <div
+          style={{
+            flex: 'none',
+            width: 104,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+          }}
+        >
           {chip.text !== '' && (
             <span
               data-testid="mf-mandate-chip"
@@ -67,6 +80,7 @@ function Row({ m }: { m: MandateDetails }) {
                 borderRadius: 10,
                 padding: '2px 8px',
                 fontSize: 12,
+                whiteSpace: 'nowrap',
               }}
             >
               {chip.text}
