@@ -102,7 +102,9 @@ describe('the broker page origin', () => {
 
   it("the IPO page's note about the UPI mobile number ends its sentence after the link", async () => {
     const html = await (await get(`${sandbox.pagesUrl}/IPO/PLEDGE/`)).text();
-    const notes = [...html.matchAll(/<p class="muted">(.*?)<\/p>/g)].map((m) => m[1]!.replace(/<[^>]+>/g, ''));
+    const notes = [...html.matchAll(/<p class="muted">(.*?)<\/p>/g)].map((m) =>
+      m[1]!.replace(/<[^>]+>/g, ''),
+    );
     expect(notes.at(-1)).toBe(
       'Your bid money is blocked in your bank account by UPI. To change the mobile number of your UPI, use Update mobile number.',
     );

@@ -424,7 +424,8 @@ describe('logging in to the built app', () => {
       const name = [...row.querySelectorAll('span')].find((s) => /\(DEMO04\)$/.test(s.textContent ?? ''))!;
       const range = document.createRange();
       range.selectNodeContents(name);
-      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
     });
     expect(lines).toBe(1);
     await linked.click();

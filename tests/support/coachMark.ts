@@ -14,7 +14,9 @@ export function coachMarkTextSurfaces(overlay: Locator): Promise<Record<string, 
       if (text === '') continue;
       let alpha = 0;
       for (let el = t.parentElement; el && alpha === 0; el = el.parentElement) {
-        const m = /rgba?\([\d.]+,\s*[\d.]+,\s*[\d.]+(?:,\s*([\d.]+))?\)/.exec(getComputedStyle(el).backgroundColor);
+        const m = /rgba?\([\d.]+,\s*[\d.]+,\s*[\d.]+(?:,\s*([\d.]+))?\)/.exec(
+          getComputedStyle(el).backgroundColor,
+        );
         alpha = m ? (m[1] === undefined ? 1 : Number(m[1])) : 0;
         if (el === root) break;
       }
