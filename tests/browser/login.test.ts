@@ -197,11 +197,11 @@ describe('logging in to the built app', () => {
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.locator('.alert-message').innerText()).toContain('Invalid username or password');
     expect(lastOtp(sandbox.context, 'DEMO05', 'login')).toBe(before);
-    // The button reads as written, centred under the message.
+    // The button reads as written, centred in the card (its button row spans the card).
     const tryAgain = dialog.locator('.alert-button');
     expect(await tryAgain.innerText()).toBe('Try Once More');
     const [card, button] = await Promise.all([
-      dialog.locator('.alert-wrapper').boundingBox(),
+      dialog.locator('.alert-button-group').boundingBox(),
       tryAgain.boundingBox(),
     ]);
     const middle = (b: { x: number; width: number } | null) => (b ? b.x + b.width / 2 : NaN);
