@@ -92,6 +92,20 @@ const ownBackButton = [
   },
 ];
 
+// A choice chip is the kit's KitChip, placed by a screen and never restyled; a button of a screen's
+// own that says it is chosen and rounds its corners is a second chip (a tile with a picture is not).
+const ownChip = [
+  {
+    selector: "JSXOpeningElement[name.name='KitChip'] > JSXAttribute[name.name=/^(style|className)$/]",
+    message: "the kit's KitChip takes no look of a screen's own (src/ui/kit)",
+  },
+  {
+    selector:
+      "JSXElement[openingElement.name.name='button']:has(JSXOpeningElement > JSXAttribute[name.name=/^(aria-pressed|data-chosen)$/]):not(:has(JSXElement[openingElement.name.name=/^(AssetImage|img|IonIcon)$/])) > JSXOpeningElement > JSXAttribute[name.name='style'] Property[key.name='borderRadius']",
+    message: "use the kit's KitChip (src/ui/kit)",
+  },
+];
+
 // "Today" on a screen is the server's trading day; a time that really is the device's (a countdown,
 // a log line's time) says so where it is read.
 const deviceClock = [
@@ -138,14 +152,14 @@ export default tseslint.config(
     files: ['src/features/**', 'src/ui/**', 'src/shell/**', 'src/feed/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock, ...ownBackButton],
+      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock, ...ownBackButton, ...ownChip],
     },
   },
   {
     // The kit's back control is the one button allowed round the arrow.
     files: ['src/ui/kit/KitBackButton.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock],
+      'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock, ...ownChip],
     },
   },
 );

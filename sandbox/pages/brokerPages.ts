@@ -53,9 +53,9 @@ const ipo: Page = () =>
       notifyButton('FUNDTRANSFER', 'Add funds') +
       '</div>' +
       '<p class="muted">Your bid money is blocked in your bank account by UPI. ' +
-      'To change the mobile number of your UPI, ' +
+      'To change the mobile number of your UPI, use ' +
       notifyButton('UPADTEMOBILE', 'Update mobile number', 'link') +
-      '</p>',
+      '.</p>',
     ipoScript,
   );
 
@@ -121,7 +121,8 @@ const help: Page = (req, ctx) => {
   }
   return brokerPage(
     'Help',
-    '<nav class="tabs"><a href="#raise" aria-current="page">Raise a query</a><a href="#queries">MY QUERIES</a></nav>' +
+    // The tabs in one case: the app's ticket message names "HELP > MY QUERIES".
+    '<nav class="tabs"><a href="#raise" aria-current="page">RAISE A QUERY</a><a href="#queries">MY QUERIES</a></nav>' +
       `<p>How can we help you, ${escapeHtml(client)}?</p>` +
       '<div class="card"><b>I forgot my password</b><p>Set a new password from the app.</p>' +
       notifyButton('RESETPASSWORD', 'Reset password') +

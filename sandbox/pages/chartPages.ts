@@ -91,12 +91,19 @@ var chart = LightweightCharts.createChart(document.getElementById('chart'), {
     fontFamily: 'PageInter, system-ui, sans-serif'
   },
   grid: { vertLines: { color: cfg.dark ? '#2A2A2A' : '#F0F2F5' }, horzLines: { color: cfg.dark ? '#2A2A2A' : '#F0F2F5' } },
-  timeScale: { timeVisible: true, secondsVisible: false },
+  timeScale: { timeVisible: true, secondsVisible: false, rightOffset: 6 },
   localization: { priceFormatter: function (p) { return price(p); } }
 });
 var series = chart.addSeries(LightweightCharts.CandlestickSeries, {
   upColor: '#177A33', downColor: '#D32F2F', borderVisible: false, wickUpColor: '#177A33', wickDownColor: '#D32F2F'
 });
+// The whole day in view with room on both sides, so the axis's first and last times show whole.
+function edgeRoom(count) {
+  if (count > 0) chart.timeScale().setVisibleLogicalRange({ from: -5, to: count - 1 + 6 });
+}
+// Both pages name an equity as the app does, without its series: the hosted page's symbol
+// carries it ("RELIANCE-EQ"), the brokerage page's does not.
+function plainName(symbol) { return String(symbol).replace(/-EQ$/i, ''); }
 function byId(id) { return document.getElementById(id); }
 function message(i) { return i.sid + '-' + i.seg + '-' + i.exch; }
 function post(channel, text) {
@@ -118,16 +125,17 @@ function showPrice(n) {
 }
 function load(i, title) {
   cur = i; last = null; prevClose = null;
-  byId('title').textContent = title; byId('name').textContent = ''; byId('status').textContent = '';
+  byId('title').textContent = plainName(title); byId('name').textContent = ''; byId('status').textContent = '';
   byId('last').textContent = ''; byId('change').textContent = '';
   fetch('/chart/candles.json?' + new URLSearchParams({ secid: i.sid, seg: i.seg, exch: i.exch }))
     .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); })
     .then(function (d) {
       if (i !== cur) return;
       series.setData(d.candles);
+      edgeRoom(d.candles.length);
       last = d.candles.length ? d.candles[d.candles.length - 1] : null;
       prevClose = typeof d.prevClose === 'number' ? d.prevClose : null;
-      if (!byId('title').textContent) byId('title').textContent = d.symbol;
+      if (!byId('title').textContent) byId('title').textContent = plainName(d.symbol);
       var name = [d.name, d.exchange].filter(function (s) { return s && s !== byId('title').textContent; });
       byId('name').textContent = name.join(' · ');
       if (last) showPrice(last.close);
@@ -201,8 +209,9 @@ function chartPage(config: PageConfig): SandboxResponse {
     '#status{font-size:13px;color:var(--soft)}' +
     '#chart{flex:1;min-height:200px}' +
     'nav{display:flex;gap:8px;padding:8px 16px 12px;border-top:1px solid var(--line)}' +
-    'button{flex:1;font:inherit;font-weight:600;min-height:44px;padding:0 12px;border:0;border-radius:8px;' +
-    'color:#fff;cursor:pointer;white-space:nowrap}#buy{background:#177A33}#sell{background:#D32F2F}' +
+    'button{flex:1;font:inherit;font-weight:600;min-height:44px;padding:0 12px;border:0;border-radius:6px;' +
+    // BUY and SELL as the app's quote writes them, in its buy and sell colours.
+    'color:#fff;cursor:pointer;white-space:nowrap}#buy{background:#3DA23F}#sell{background:#FB462E}' +
     '#oc{flex:0 0 auto;background:transparent;color:var(--ink);border:1px solid var(--oc)}';
   const html =
     `<!doctype html><html lang="en"${config.dark ? ' class="dark"' : ''}><head><meta charset="utf-8">` +
@@ -212,7 +221,7 @@ function chartPage(config: PageConfig): SandboxResponse {
     '<div class="quote"><span id="last" data-testid="chart-last"></span><span id="change" data-testid="chart-change"></span>' +
     '<span id="status" role="status"></span></div></header>' +
     '<div id="chart" data-testid="chart-canvas"></div>' +
-    '<nav><button type="button" id="buy">Buy</button><button type="button" id="sell">Sell</button>' +
+    '<nav><button type="button" id="buy">BUY</button><button type="button" id="sell">SELL</button>' +
     '<button type="button" id="oc">Option chain</button></nav>' +
     '<script src="/chart/lightweight-charts.js"></script>' +
     `<script>${pageScript.replace('CONFIG', () => scriptValue(config))}</script></body></html>`;

@@ -101,6 +101,16 @@ describe('the broker page origin', () => {
     }
   });
 
+  it("the IPO page's note about the UPI mobile number ends its sentence after the link", async () => {
+    const html = await (await get(`${sandbox.pagesUrl}/IPO/PLEDGE/`)).text();
+    const notes = [...html.matchAll(/<p class="muted">(.*?)<\/p>/g)].map((m) =>
+      m[1]!.replace(/<[^>]+>/g, ''),
+    );
+    expect(notes.at(-1)).toBe(
+      'Your bid money is blocked in your bank account by UPI. To change the mobile number of your UPI, use Update mobile number.',
+    );
+  });
+
   /** Every address in the remote configuration, nested records and JSON texts included. */
   function configAddresses(): string[] {
     const found = new Set<string>();
@@ -276,11 +286,11 @@ describe('the broker page origin', () => {
       expect(await (await get(address)).text()).toContain(`data-testid="query-${ticket.ticketId}"`);
     });
 
-    it('its tabs mark one as chosen, the first until the page is sent to the other', async () => {
+    it('its tabs, in one case, mark one as chosen, the first until the page is sent to the other', async () => {
       const html = await (await get(await helpAddress())).text();
-      expect(html.match(/<a href="#[a-z]+"( aria-current="page")?>/g)).toEqual([
-        '<a href="#raise" aria-current="page">',
-        '<a href="#queries">',
+      expect(html.match(/<a href="#[a-z]+"( aria-current="page")?>[^<]*/g)).toEqual([
+        '<a href="#raise" aria-current="page">RAISE A QUERY',
+        '<a href="#queries">MY QUERIES',
       ]);
       expect(html).toContain("location.hash === '#queries'");
     });

@@ -37,6 +37,24 @@ const banner = (accent: string, d: string, title: string, text: string, action: 
       pill(70, 232, 56 + action.length * 15, action),
   );
 
+/**
+ * The drawer's banner: the drawer is two thirds of the screen wide, so its words are set large and
+ * the line of text on two lines, to read at that width.
+ */
+const menuBanner = (accent: string, d: string, title: string, lines: string[], action: string) =>
+  svg(
+    660,
+    300,
+    `<clipPath id="menu"><rect width="660" height="300" rx="30"/></clipPath><g clip-path="url(#menu)">` +
+      `<rect width="660" height="300" fill="${navy}"/>` +
+      `<circle cx="560" cy="110" r="110" fill="${accent}" opacity="0.6"/></g>` +
+      `<g transform="translate(498 48) scale(5.2)">${line(d, '#FFFFFF', 1.6)}</g>` +
+      words(40, 84, 54, 700, '#FFFFFF', title) +
+      lines.map((text, i) => words(40, 138 + i * 44, 36, 400, '#D6E3FF', text)).join('') +
+      `<rect x="40" y="218" width="${64 + action.length * 19}" height="60" rx="30" fill="${orange}"/>` +
+      words(40 + (64 + action.length * 19) / 2, 258, 32, 600, '#FFFFFF', action, 'middle'),
+  );
+
 /** A half-width fund tile: the glyph on a soft disc over its name and a forward arrow. */
 const tile = (accent: string, d: string, title: string) =>
   svg(
@@ -118,8 +136,8 @@ const wide: [number, number] = [540, 180];
 export const bannerArtwork: Artwork[] = [
   {
     path: `${pics}App-images/Menu/banner.png`,
-    svg: banner(sky, star, 'Upgrade Plan', 'Flat brokerage on every order', 'Upgrade now'),
-    size: wide,
+    svg: menuBanner(sky, star, 'Upgrade Plan', ['Flat brokerage', 'on every order'], 'Upgrade now'),
+    size: [528, 240],
   },
   {
     path: `${pics}App-images/Dashboard/banner2.png`,

@@ -124,7 +124,8 @@ describe('the chart page of the built app, in Chromium', () => {
       'E',
       '2047',
     ]);
-    expect(await frame.getByTestId('chart-title').textContent()).toBe('M&M-EQ');
+    // Named as the app names an equity, without its series.
+    expect(await frame.getByTestId('chart-title').textContent()).toBe('M&M');
 
     const last = frame.getByTestId('chart-last');
     await expect

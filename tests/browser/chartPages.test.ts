@@ -71,6 +71,28 @@ describe('the chart pages in Chromium', () => {
       return count;
     });
 
+  /**
+   * Ink in the two outermost pixel columns of the time axis (its widest short canvas), left and
+   * right: a time label drawn across the axis's edge leaves some there, the axis's own rules do not.
+   */
+  const timeAxisEdgeInk = (frame: Frame) =>
+    frame.evaluate(() => {
+      const axis = [...document.querySelectorAll('canvas')]
+        .filter((c) => c.height > 0 && c.height < 80 * devicePixelRatio)
+        .sort((a, b) => b.width - a.width)[0]!;
+      const px = axis.getContext('2d')!.getImageData(0, 0, axis.width, axis.height).data;
+      const ink = (...xs: number[]) => {
+        let n = 0;
+        for (const x of xs)
+          for (let y = 0; y < axis.height; y++) {
+            const i = (y * axis.width + x) * 4;
+            if (px[i + 3]! > 0 && px[i]! < 200) n++;
+          }
+        return n;
+      };
+      return [ink(0, 1), ink(axis.width - 2, axis.width - 1)];
+    });
+
   const tick = (key: string, last: number) =>
     `appendStream(${JSON.stringify({ Last: last, Volume: 10, key, DT: '0' })})`;
 
@@ -102,7 +124,7 @@ describe('the chart pages in Chromium', () => {
       '1234.5',
     ]);
 
-    await frame.getByRole('button', { name: 'Sell' }).click();
+    await frame.getByRole('button', { name: 'SELL' }).click();
     await frame.getByRole('button', { name: 'Option chain' }).click();
     // The page's own change of instrument (its symbol search in a full page).
     await frame.evaluate(() =>
@@ -122,6 +144,30 @@ describe('the chart pages in Chromium', () => {
     expect(messages[1]!.data.message).toBe('2885-E-NSE');
     expect(messages[2]!.data.message).toBe('11536-E-NSE');
     await page.close();
+  });
+
+  it('both pages name the instrument alike and show the first and last times of their axis whole', async () => {
+    const pages = [
+      '/kestu_tradview/index.html?exch=NSE&seg=E&secid=2885&userid=U77&sym=RELIANCE-EQ&src=A',
+      '/chart/index.html?sym=RELIANCE&secid=2885&at=t&cc=DEMO01&src=1&seg=E&exch=NSE&cc=U77&oc=1',
+    ];
+    const seen: [string | null, number[]][] = [];
+    for (const path of pages) {
+      const frame = await openChart(path);
+      // The narrowest phone, where the edge labels were cut.
+      await page.setViewportSize({ width: 360, height: 700 });
+      await page.evaluate(() => (document.getElementById('chart')!.style.width = '360px'));
+      await expect.poll(() => drawnCandlePixels(frame)).toBeGreaterThan(0);
+      // The axis's rules leave a pixel or two at its edges; a cut label many more.
+      const [left, right] = await timeAxisEdgeInk(frame);
+      seen.push([
+        await frame.getByTestId('chart-title').textContent(),
+        [Math.min(left!, 3), Math.min(right!, 3)],
+      ]);
+      await page.close();
+    }
+    expect(seen.map(([title]) => title)).toEqual(['RELIANCE', 'RELIANCE']);
+    for (const [, ink] of seen) expect(ink.every((n) => n <= 2)).toBe(true);
   });
 
   it.each([
@@ -169,7 +215,7 @@ describe('the chart pages in Chromium', () => {
       expect(seen.text).not.toMatch(/DEMO01|User|source|Signed in|Underlying|expiry code|Last \d/);
       // No raw float: every number on the page carries the instrument's decimals.
       expect(seen.text).not.toMatch(/\d\.\d{5,}/);
-      expect(seen.buttons).toEqual(['Buy', 'Sell', 'Option chain']);
+      expect(seen.buttons).toEqual(['BUY', 'SELL', 'Option chain']);
       expect(seen.wrapped).toBe(0);
       // The app's type, loaded from the page origin.
       expect(seen.font).toMatch(/^PageInter/);

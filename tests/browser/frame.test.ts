@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { coachMarkTextSurfaces } from '../support/coachMark';
 import { buildTestPages } from '../support/testPages';
 
 interface FrameWindow {
@@ -191,6 +192,9 @@ describe('the main frame in Chromium', () => {
     expect(await overlay.innerText()).toContain(
       "Exit multiple positions at 'Market Price' with a long press on any position.",
     );
+    // Its texts are written on a panel that hides the rows' figures under the dim.
+    for (const alpha of Object.values(await coachMarkTextSurfaces(overlay)))
+      expect(alpha).toBeGreaterThanOrEqual(0.9);
     await overlay.click();
     await expect.poll(() => overlay.count()).toBe(0);
 

@@ -197,6 +197,15 @@ describe('logging in to the built app', () => {
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.locator('.alert-message').innerText()).toContain('Invalid username or password');
     expect(lastOtp(sandbox.context, 'DEMO05', 'login')).toBe(before);
+    // The button reads as written, centred in the card (its button row spans the card).
+    const tryAgain = dialog.locator('.alert-button');
+    expect(await tryAgain.innerText()).toBe('Try Once More');
+    const [card, button] = await Promise.all([
+      dialog.locator('.alert-button-group').boundingBox(),
+      tryAgain.boundingBox(),
+    ]);
+    const middle = (b: { x: number; width: number } | null) => (b ? b.x + b.width / 2 : NaN);
+    expect(Math.abs(middle(button) - middle(card))).toBeLessThan(2);
     await dialog.getByText('Try Once More').click();
     await dialog.waitFor({ state: 'detached' });
     // The typed values stay for another try.
@@ -408,7 +417,18 @@ describe('logging in to the built app', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await visible(page, 'drawer-entry-switchAccount').click();
     await visible(page, 'screen-switch-account').waitFor();
-    await visible(page, 'switch-row').filter({ hasText: '(DEMO04)' }).click();
+    const linked = visible(page, 'switch-row').filter({ hasText: '(DEMO04)' });
+    // The name and its code on one line at the narrowest phone.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const lines = await linked.evaluate((row) => {
+      const name = [...row.querySelectorAll('span')].find((s) => /\(DEMO04\)$/.test(s.textContent ?? ''))!;
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    });
+    expect(lines).toBe(1);
+    await linked.click();
     const login = visible(page, 'screen-login');
     await login.waitFor();
     const id = login.getByTestId('login-id');

@@ -338,6 +338,25 @@ describe('buying a fund, in Chromium', () => {
       .toEqual(['All', 'Approved', 'In Process', 'Submitted', 'Rejected']);
     expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(6);
     expect(await book.getByTestId('mf-mandate-arrow').count()).toBe(3);
+    // Every row as high as the others at the narrowest phone, its chevron beside its status.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const rows = await book.getByTestId('mf-mandate-book-row').evaluateAll((all) =>
+      all.map((row) => {
+        const middle = (el: Element | null) => {
+          const r = el?.getBoundingClientRect();
+          return r ? Math.round(r.top + r.height / 2) : null;
+        };
+        const arrow = row.querySelector('[data-testid="mf-mandate-arrow"]');
+        return {
+          height: Math.round(row.getBoundingClientRect().height),
+          apart: arrow
+            ? Math.abs(middle(arrow)! - middle(row.querySelector('[data-testid="mf-mandate-chip"]'))!)
+            : 0,
+        };
+      }),
+    );
+    expect(new Set(rows.map((r) => r.height)).size).toBe(1);
+    expect(rows.every((r) => r.apart <= 1)).toBe(true);
     await book.getByRole('tab', { name: 'In Process' }).click();
     expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(2);
     expect(problems.join('\n')).toBe('');

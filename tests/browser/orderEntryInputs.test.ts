@@ -117,6 +117,22 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
         .toEqual([]);
       await twoFrames(page);
       expect(await required.innerText()).toBe(commaFormat.format(twelve));
+      // The strip's two captions share a line, and so do their figures.
+      const middles = await f.getByTestId('margin-strip').evaluate((strip) => {
+        const middle = (el: Element | null) => {
+          const r = el!.getBoundingClientRect();
+          return Math.round(r.top + r.height / 2);
+        };
+        const caption = (text: string) =>
+          [...strip.querySelectorAll('button, span')].find((e) => e.childNodes[0]?.textContent === text) ??
+          null;
+        return [
+          middle(caption('Margin Required')) - middle(caption('Margin Available')),
+          middle(strip.querySelector('[data-testid="margin-required"]')) -
+            middle(strip.querySelector('[data-testid="margin-available"]')),
+        ];
+      });
+      expect(middles.map((d) => Math.abs(d) <= 1)).toEqual([true, true]);
 
       // The quantity steppers count units of an equity.
       await f.getByTestId('stepper-plus').click();

@@ -4,6 +4,7 @@ import { civilOf } from '../../sandbox/market/calendar';
 import { businessDay } from '../../sandbox/orders/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { emailRequests } from '../../sandbox/reports/reportEmails';
+import { coachMarkTextSurfaces } from '../support/coachMark';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';
 import { payInByCheckout } from '../support/payIn';
@@ -42,6 +43,10 @@ describe('reports on the sandbox, in Chromium', () => {
   async function closeLedgerTutorial(page: Page): Promise<void> {
     const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
     await tutorial.waitFor();
+    // Its texts are written on a panel that hides the rows' figures under the dim.
+    const surfaces = await coachMarkTextSurfaces(tutorial);
+    expect(Object.keys(surfaces)).toEqual(['Introducing Ledger Tags!', 'Try our smart Ledger filters now.']);
+    for (const alpha of Object.values(surfaces)) expect(alpha).toBeGreaterThanOrEqual(0.9);
     await tutorial.click();
     await expect.poll(() => tutorial.count()).toBe(0);
   }

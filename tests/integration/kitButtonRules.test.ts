@@ -56,8 +56,6 @@ function tsxFiles(dir: string): string[] {
 
 // The navy-filled buttons that are another kind of control, each with why.
 const allowed: Record<string, string> = {
-  'src/features/markets/screens/info/Deals.tsx deals-tab-${t.tab}':
-    'a tab of a segmented switch, navy when chosen',
   'src/features/watchlist/screens/sort/SortFilterWatchlist.tsx sort-filter-exchange':
     'an exchange chip, navy when chosen',
   "src/features/mutualfunds/screens/redeem/Redeem.tsx mf-redeem-mode-${byUnits ? 'units' : 'value'}":

@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint rule that keeps the browser's own selects, tick boxes, sliders and text fields off the screens.
+// The lint rules that keep the browser's own selects, tick boxes, sliders and text fields, and chips
+// and back controls of a screen's own, off the screens.
 const text = "use the kit's KitTextField or KitSearchField (src/ui/kit)";
 let eslint: ESLint;
 
@@ -39,6 +40,26 @@ describe("the kit's form controls", () => {
       '<IonButton fill="clear" onClick={back}>\n  <BackChevron size={24} colour="#FFF" />\n</IonButton>',
       "use the kit's KitBackButton (src/ui/kit)",
     ],
+    [
+      'a restyled kit chip',
+      '<KitChip chosen={on} style={{ borderRadius: 4 }} onClick={pick}>INVEST</KitChip>',
+      "the kit's KitChip takes no look of a screen's own (src/ui/kit)",
+    ],
+    [
+      'a kit chip given a class of its own',
+      '<KitChip chosen={on} className="pill" onClick={pick}>OCO</KitChip>',
+      "the kit's KitChip takes no look of a screen's own (src/ui/kit)",
+    ],
+    [
+      'a chip of its own that says it is chosen',
+      '<button type="button" aria-pressed={on} style={{ borderRadius: 16, background: on ? "#043B72" : "#EEE" }}>Bulk</button>',
+      "use the kit's KitChip (src/ui/kit)",
+    ],
+    [
+      'a chip of its own marked chosen as data',
+      '<button data-chosen={on} style={{ padding: 6, borderRadius: 20 }} onClick={pick}>Single</button>',
+      "use the kit's KitChip (src/ui/kit)",
+    ],
   ])('refuse %s on a screen', async (_, jsx, message) => {
     const code = `export const X = () => ${jsx};\n`;
     expect(await kitMessages('src/features/home/Probe.tsx', code)).toEqual([message]);
@@ -50,12 +71,32 @@ describe("the kit's form controls", () => {
     ["the kit's text field", '<KitTextField value="" onChange={() => {}} />'],
     ["the kit's back control", '<KitBackButton onBack={back} testId="order-back" />'],
     ['the back arrow drawn outside a button', '<span><BackChevron size={24} /></span>'],
+    [
+      'the kit chip placed in its row',
+      '<KitChip chosen={on} grow testId="order-product-INVEST">INVEST</KitChip>',
+    ],
+    [
+      'a chosen tile that holds a picture',
+      '<button aria-pressed={on} style={{ borderRadius: 8 }}><AssetImage name="assets/upi.png" /> UPI</button>',
+    ],
+    [
+      'a square toggle that says it is pressed',
+      '<button aria-pressed={on} style={{ padding: 4 }}>B</button>',
+    ],
   ])('allow %s', async (_, jsx) => {
     expect(await kitMessages('src/features/home/Probe.tsx', `export const X = () => ${jsx};\n`)).toEqual([]);
   });
 
   it('pass the kit itself', async () => {
-    const kit = ['KitSelect', 'KitCheckbox', 'KitTextField', 'KitSearchField', 'KitSlider', 'KitBackButton'];
+    const kit = [
+      'KitSelect',
+      'KitCheckbox',
+      'KitTextField',
+      'KitSearchField',
+      'KitSlider',
+      'KitBackButton',
+      'KitChip',
+    ];
     for (const file of kit.map((name) => `src/ui/kit/${name}.tsx`)) {
       const [result] = await eslint.lintFiles([file]);
       expect(result!.messages).toEqual([]);

@@ -57,9 +57,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   'src/features/gtt/screens/GttOrderEntry.tsx': [
     'assets/minus.png',
     'assets/plus.png',
-    'assets/svg/greenArrow.svg',
     'assets/svg/notice.svg',
-    'assets/svg/redArrow.svg',
   ],
   'src/features/help/screens/HelpQuesAns.tsx': ['assets/NotiError.png', 'assets/NotiSuccess.png'],
   'src/features/home/promotions/AdvertiseCard.tsx': ['assets/Advertisement.png'],
@@ -192,7 +190,6 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
     'assets/svg/finalMargin.svg',
     'assets/svg/refresh.svg',
   ],
-  'src/features/orders/screens/form/OrderSteppers.tsx': ['assets/svg/Minus.svg', 'assets/svg/Plus.svg'],
   'src/features/orders/screens/form/orderFormDeps.ts': ['assets/svg/notice.svg'],
   'src/features/pledge/screens/MarginPledgeInfo.tsx': [
     'assets/svg/MP1.svg',
@@ -297,6 +294,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
   'src/shell/frame/showLeaveAppDialog.ts': ['assets/logoutMain.png'],
   'src/ui/kit/FilterIconButton.tsx': ['assets/svg/sortOn.svg', 'assets/svg/sortfilter.svg'],
   'src/ui/kit/LoadingIndicator.tsx': ['assets/gif/loading.gif'],
+  'src/ui/kit/StepperButton.tsx': ['assets/svg/Minus.svg', 'assets/svg/Plus.svg'],
   'src/ui/kit/toastLook.ts': ['assets/svg/Info.svg', 'assets/svg/cross.svg', 'assets/svg/successflash.svg'],
 };
 
@@ -307,6 +305,7 @@ export const screenPictures: Readonly<Record<string, readonly string[]>> = {
  */
 export const plainIconStandIns: Readonly<Record<string, readonly string[]>> = {
   'src/features/fundtransfer/screens/Transaction.tsx': ['assets/svg/right_arrow_new.svg'],
+  'src/features/gtt/screens/GttOrderEntry.tsx': ['assets/svg/greenArrow.svg', 'assets/svg/redArrow.svg'],
   'src/features/home/HomeAppBar.tsx': ['assets/svg/notiBell.svg'],
   'src/features/login/screens/entry/shared/EntryAppBar.tsx': ['assets/svg/back.svg'],
   'src/features/markets/screens/Indices.tsx': ['assets/svg/checkW.svg'],

@@ -173,7 +173,8 @@ describe('no character stands in for an icon', () => {
 
 /**
  * Where a back, forward or close control is written as a character: a JSX text or string that is
- * the character alone, or a text that ends in " ›". Comments and texts such as "300 × 200" pass.
+ * the character alone, or a text that ends in " ›"; and a button whose only mark is "-" or "+".
+ * Comments and texts such as "300 × 200" pass.
  */
 function glyphControls(path: string, source: string): string[] {
   const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -181,7 +182,15 @@ function glyphControls(path: string, source: string): string[] {
   const walk = (n: ts.Node) => {
     if (ts.isStringLiteralLike(n) || ts.isJsxText(n)) {
       const text = n.text.trim();
-      if (/^[‹›×]$/u.test(text) || / ›$/u.test(text)) {
+      // A button whose only mark is a minus or a plus: a stepper drawn with characters.
+      const parent = n.parent;
+      const stepMark =
+        ts.isJsxText(n) &&
+        /^[-+−]$/u.test(text) &&
+        ts.isJsxElement(parent) &&
+        /^(button|IonButton)$/.test(parent.openingElement.tagName.getText(file)) &&
+        parent.children.filter((c) => !ts.isJsxText(c) || c.text.trim() !== '').length === 1;
+      if (/^[‹›×]$/u.test(text) || / ›$/u.test(text) || stepMark) {
         const { line } = file.getLineAndCharacterOfPosition(n.getStart(file));
         out.push(`${path}:${line + 1}: ${JSON.stringify(text)}`);
       }
@@ -235,6 +244,11 @@ describe('no character stands in for a back, forward or close control', () => {
       ['/** An 18 × 18 icon. */ const a = 1;', 0],
       ['<span>300 × 200</span>', 0],
       ["const label = 'Next › page';", 0],
+      ['<button type="button" onClick={less}>\n  -\n</button>', 1],
+      ['<IonButton onClick={more}>+</IonButton>', 1],
+      ['<span>-</span>', 0],
+      ['<button>+{formatRupeesWhole(q)}</button>', 0],
+      ["const none = '-';", 0],
     ];
     for (const [source, found] of cases) {
       expect([source, glyphControls('a.tsx', source).length]).toEqual([source, found]);

@@ -3,11 +3,8 @@ import { backHome, topRoute } from './appEntry';
 import { loggedInEntryRig } from './loggedInEntryRig';
 import { byAddress } from './routeReach';
 
-/**
- * Screens without a back arrow: drawn without an app bar (they are parts of other screens too),
- * or under the side menu's.
- */
-const barless = ['/Movers', '/globalIndices', '/bullish', '/Portfolio_Cap'];
+/** Screens without a back arrow: drawn under the side menu's app bar. */
+const barless = ['/globalIndices', '/Portfolio_Cap'];
 
 /** Characters these screens once drew where an icon belongs (a back arrow, rating stars). */
 const iconCharacters = /[‹★☆]/u;

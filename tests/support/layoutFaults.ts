@@ -15,11 +15,15 @@ import type { Page } from 'playwright-core';
  * - "tabs": a row of three tabs or fewer that scrolls sideways (three fit any phone);
  * - "picture": a raster picture stretched out of its shape, or drawn larger than its pixels, or a
  *   picture of the app's own files that did not load;
- * - "placeholder": a field's hint wider than the field, so that it shows cut;
+ * - "placeholder": a field's hint wider than the field, so that it shows cut, or a hint the kit's
+ *   search field draws that wraps;
  * - "label": a button's label off its centre or broken over lines it did not ask for (a button that
  *   is a row of several things, or holds a picture, is let be);
  * - "button colour": a wide filled action button whose fill is neither the kit's primary colour nor
- *   a buy or sell colour.
+ *   a buy or sell colour;
+ * - "clipped": a box that clips its content up and down (a card with overflow hidden) cuts a block
+ *   of its own across its bottom edge: a card's height follows what it holds (what starts below
+ *   the edge is taken as meant to be hidden, and a clamped text as meant to end there).
  * Elements wholly off screen (the pages of other tabs, a closed drawer) are not looked at, nor
  * what sits in a strip scrolled sideways.
  */
@@ -190,8 +194,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
     for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input, textarea',
     )) {
-      // The kit's search field draws its hint as text of its own, looked at as any text is.
+      // The kit's search field draws its hint as text of its own: that one must keep to one line.
       const drawn = input.dataset.hint === 'drawn';
+      if (drawn && input.placeholder !== '' && input.value === '' && shown(input)) {
+        const hint = input.parentElement?.querySelector('.zx-search-hint');
+        if (hint && lines(hint) > 1)
+          faults.push(
+            `placeholder: "${input.placeholder}" wraps in ${Math.round(hint.getBoundingClientRect().width)}`,
+          );
+      }
       if (!canvas || drawn || input.placeholder === '' || input.value !== '' || !shown(input)) continue;
       const style = getComputedStyle(input);
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -237,6 +248,62 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (fill && whiteLabel && r.width >= 96 && r.height >= 32 && !actionFills.includes(fill.join(',')))
         faults.push(`button colour: ${name(button)} rgb(${fill.join(', ')})`);
     }
+    // The nearest box that clips up and down, unless a scroller comes first (its content scrolls;
+    // Ionic's content scrolls inside its shadow).
+    const clipper = new Map<Element, HTMLElement | null>();
+    const clippingBox = (el: Element): HTMLElement | null => {
+      const p = el.parentElement;
+      if (!p || p === document.body) return null;
+      const known = clipper.get(p);
+      if (known !== undefined) return known;
+      const style = getComputedStyle(p);
+      const found =
+        style.overflowY === 'hidden' || style.overflowY === 'clip'
+          ? p
+          : style.overflowY === 'auto' || style.overflowY === 'scroll' || p.tagName === 'ION-CONTENT'
+            ? null
+            : clippingBox(p);
+      clipper.set(p, found);
+      return found;
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!shown(el) || getComputedStyle(el).display.startsWith('inline')) continue;
+      if ((el.textContent ?? '').trim() === '' && el.querySelector('img, svg') === null) continue;
+      const box = clippingBox(el);
+      if (!box || !shown(box) || getComputedStyle(box).webkitLineClamp !== 'none') continue;
+      const r = el.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      // Borders and rounding let a child's last pixel or two pass unseen.
+      if (r.top < b.bottom - 4 && r.bottom > b.bottom + 2 && !reported.has(box)) {
+        reported.add(box);
+        faults.push(`clipped: ${name(box)} cuts ${name(el)} at ${Math.round(r.bottom - b.bottom)} px`);
+      }
+    }
     return faults;
+  });
+}
+
+/**
+ * A screen opened as a page of its own (on top of the frame, not a tab or sheet of it) that shows
+ * no way back: no app bar and no control named "Back" or "Close". Null when it has one, or when
+ * the frame is on top.
+ */
+export function pageWithoutBack(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    const top = pages[pages.length - 1];
+    if (
+      !top ||
+      top.matches('[data-testid="screen-main-frame"]') ||
+      top.querySelector('[data-testid="screen-main-frame"]')
+    )
+      return null;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && el.checkVisibility();
+    };
+    const ways = top.querySelectorAll('ion-header, [aria-label="Back"], [aria-label="Close"]');
+    if ([...ways].some(shown)) return null;
+    return `no app bar or way back on ${top.getAttribute('data-testid') ?? top.tagName.toLowerCase()}`;
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backHome, pushRoute, routeNames, topRoute, type EntryApp } from './appEntry';
-import { layoutFaults } from './layoutFaults';
+import { layoutFaults, pageWithoutBack } from './layoutFaults';
 import { loggedInEntryRig } from './loggedInEntryRig';
 
 /** The narrowest and a wide phone. */
@@ -54,6 +54,32 @@ const reachedByTaps: Record<string, (app: EntryApp) => Promise<void>> = {
  * fault found and not listed fails the walk.
  */
 const overflowToFix: Record<string, string[]> = {};
+
+/**
+ * Pages of their own drawn without an app bar or a control named "Back" or "Close". Any other
+ * route opened alone that shows no way back fails the walk.
+ */
+const barless: Record<string, string> = {
+  // Left by their own buttons: a result, a hand-over or a step the user must answer.
+  '/forgotPass': 'a card of the login flow, before a session',
+  '/riskDisc': 'answered by its Continue',
+  '/orderSuccess': 'a result',
+  '/orderSuccessSIP': 'a result',
+  '/mfOrderSuccess': 'a result',
+  '/mfOrderPending': 'a result',
+  '/mfRedeemResult': 'a result',
+  '/mfPaymentChart': 'a payment waiting on its result',
+  // A web view with no cross fills the screen; the system's back closes it.
+  '/webview': 'a full-screen web view',
+  '/webviewIPO': 'a full-screen web view',
+  // Known without a way back when opened alone; not yet mended.
+  '/globalIndices': 'known',
+  '/mfQuoteOne': 'known',
+  '/mfOfSipLum': 'known',
+  '/PreviewOrderSIP': 'known',
+  '/gttPlaceOrder': 'known',
+  '/setalert': 'known',
+};
 
 /** Two frames: what a change of viewport starts in script (observers, effects) is drawn. */
 const settle = (app: EntryApp) =>
@@ -133,7 +159,12 @@ export function layoutWalkSuite(mode: 'brokerage' | 'vendor'): void {
           }
           // What the screen loads on opening comes from the loopback back end.
           await app.page.waitForTimeout(150);
-          await look(app, args ? `${name} ${JSON.stringify(args)}` : name, found);
+          const label = args ? `${name} ${JSON.stringify(args)}` : name;
+          await look(app, label, found);
+          // A page of its own, opened by its name as by its address, leads back by the kit's control.
+          const noWayBack =
+            entryRoutes.includes(name) || name in barless ? null : await pageWithoutBack(app.page);
+          if (noWayBack) found.push(`${label}: ${noWayBack}`);
           await app.page.keyboard.press('Escape');
           // After the last login screen the session is half made: nothing is walked on from there.
           if (name !== walk.at(-1)?.[0]) await backHome(app);

@@ -4,6 +4,7 @@ import { openDrawer } from '../../shell/drawer/drawerControl';
 import { pushScreenNamed } from '../../shell/navigationHelpers';
 import { ScreenArguments, type RefreshDelegate } from '../../shell/ScreenArguments';
 import { recordKitEvent } from '../../ui/kit/recordKitEvent';
+import { SearchGlyph } from '../../ui/kit/SearchGlyph';
 import { UnreadBadge } from '../../ui/kit/UnreadBadge';
 import { greeting } from './homeAppBarRules';
 
@@ -13,8 +14,6 @@ const icon = (d: string, colour: string) => (
   </svg>
 );
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
-const searchPath =
-  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14z';
 const bellPath =
   'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11a6 6 0 0 0-5-5.9V4a1 1 0 0 0-2 0v1.1A6 6 0 0 0 6 11v5l-2 2v1h16v-1z';
 
@@ -68,7 +67,8 @@ export function HomeAppBar({ delegate, isDark }: { delegate: RefreshDelegate; is
           pushScreenNamed('/watchlistSearch', new ScreenArguments({ delegate, fromScreen: 'search' }));
         }}
       >
-        {icon(searchPath, colour)}
+        {/* The app bars' one magnifier, as the side-menu bar of Orders and Positions draws it. */}
+        <SearchGlyph size={26} />
       </button>
       <button
         type="button"

@@ -9,6 +9,7 @@ import { DormantOtpSheet } from './dormant/DormantOtpSheet';
 import { ReactivationSubmitted } from './dormant/ReactivationSubmitted';
 import { greeting } from './homeAppBarRules';
 import { HomeAppBar } from './HomeAppBar';
+import { SearchGlyph } from '../../ui/kit/SearchGlyph';
 import { IndicesSection } from './indices/IndicesSection';
 import { brokerageStrip, vendorStrip } from './test/stripFixtures';
 
@@ -62,6 +63,14 @@ describe('the home app bar', () => {
     const html = renderToString(<HomeAppBar delegate={{ refreshPage() {} }} isDark={false} />);
     expect(html).toContain('Hi RAVI');
     for (const label of ['Menu', 'Search', 'Notifications']) expect(html).toContain(`aria-label="${label}"`);
+  });
+
+  it("searches under the app bars' one magnifier, the kit's, as the side-menu bar does", () => {
+    const html = renderToString(<HomeAppBar delegate={{ refreshPage() {} }} isDark={false} />);
+    const search = /<button[^>]*aria-label="Search"[^>]*>(.*?)<\/button>/.exec(html)?.[1] ?? '';
+    // React hoists a preload of the picture ahead of a lone render; the glyph itself is what counts.
+    const kit = renderToString(<SearchGlyph size={26} />).replace(/^<link[^>]*>/, '');
+    expect(search).toContain(kit);
   });
 });
 

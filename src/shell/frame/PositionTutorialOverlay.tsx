@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { BroadcastStream } from '../../core/events/BroadcastStream';
 import { useEffect, useState } from 'react';
+import { CoachMarkPanel } from '../../ui/kit/CoachMarkPanel';
 import {
   dismissPositionTutorial,
   positionTutorialHolds,
@@ -59,13 +60,12 @@ export function PositionTutorialOverlay({ refresh }: Props) {
         }}
       >
         <img src="assets/svg/positionArrow.svg" alt="" width={200} height={200} />
-        {/* The rows' figures show through the scrim; a darker panel keeps the text the one thing read. */}
-        <div style={{ maxWidth: 260, padding: 12, borderRadius: 10, background: 'rgba(0,0,0,0.6)' }}>
+        <CoachMarkPanel style={{ maxWidth: 260 }}>
           <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 8 }}>Exit Multiple Positions</div>
           <div style={{ fontSize: 14 }}>
             Exit multiple positions at &apos;Market Price&apos; with a long press on any position.
           </div>
-        </div>
+        </CoachMarkPanel>
       </div>
     </div>
   );

@@ -37,7 +37,12 @@ export function KitSearchField({
         <input autoComplete="off" {...props} className="zx-search-input" data-hint="drawn" />
         {/* The hint is drawn beside the field, so that a long one wraps rather than shows cut. */}
         {props.placeholder && props.value === '' ? (
-          <span className="zx-search-hint" aria-hidden="true">
+          <span
+            className="zx-search-hint"
+            aria-hidden="true"
+            // About how many ems the hint takes on one line, so that a long one shrinks to fit.
+            style={{ '--zx-hint-ems': (props.placeholder.length * 0.51).toFixed(2) } as CSSProperties}
+          >
             {props.placeholder}
           </span>
         ) : null}

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { cssColor } from '../theme/colors';
 import { useMyTheme } from '../theme/ThemeContext';
+import { chipShape } from '../kit/chipLook';
 import { bubbleFill } from './bubbleFill';
 import { SwipePages } from './SwipePages';
 import { clampTab } from './tabBookkeeping';
@@ -91,19 +92,15 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
                   '--background-checked': 'transparent',
                   '--color': unselectedLabel,
                   '--color-checked': selectedLabel,
-                  '--border-radius': '50px',
+                  '--border-radius': `${chipShape.borderRadius}px`,
                   margin: `0 ${bubbleMargin}px`,
-                  height: 35,
-                  minHeight: 35,
+                  // The kit chip's shape: a bubble and a chip are one control to the eye.
+                  ...chipShape,
                   width,
                   minWidth: width,
                   maxWidth: width,
-                  borderRadius: 50,
                   background: cssColor(bubbleFill(i === controller.index, dark)),
-                  fontFamily: 'Medium',
                   fontSize,
-                  textTransform: 'none',
-                  letterSpacing: 'normal',
                 } as CSSProperties
               }
             >

@@ -1,4 +1,4 @@
-import { _button, chipBlue, chipGrey, chipWhite } from '../../../ui/controls/_button';
+import { KitChip } from '../../../ui/kit/KitChip';
 import { conditionRows, type AlertCondition } from '../model/alertTexts';
 
 /** The four conditions in their two rows; the chosen one is filled. */
@@ -14,17 +14,14 @@ export function ConditionChips({
       {conditionRows.map((row, i) => (
         <div key={i} style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           {row.map(({ label, condition }) => (
-            <button
+            <KitChip
               key={condition}
-              type="button"
-              data-testid={`alert-condition-${condition}`}
+              chosen={condition === chosen}
+              testId={`alert-condition-${condition}`}
               onClick={() => onChoose(condition)}
-              style={{ border: 0, padding: 0, background: 'transparent' }}
             >
-              {condition === chosen
-                ? _button(label, chipBlue, chipWhite)
-                : _button(label, chipWhite, chipGrey)}
-            </button>
+              {label}
+            </KitChip>
           ))}
         </div>
       ))}

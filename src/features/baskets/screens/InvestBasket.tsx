@@ -27,6 +27,7 @@ import { Vm_Basket } from '../vm/Vm_Basket';
 import { partialText } from './BasketRun';
 import { basketValue, fieldQuantity, investStop, stepQuantity } from './investRules';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
+import { StepperButton } from '../../../ui/kit/StepperButton';
 import { KitTextField } from '../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
@@ -220,9 +221,7 @@ export function InvestBasket() {
           <div>
             <div>Basket Qty</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <button type="button" data-testid="invest-minus" onClick={() => step(-1)}>
-                -
-              </button>
+              <StepperButton dir="minus" testId="invest-minus" onClick={() => step(-1)} />
               <KitTextField
                 data-testid="invest-qty"
                 aria-label="Basket Qty"
@@ -234,9 +233,7 @@ export function InvestBasket() {
                 onChange={(e) => /^\d{0,3}$/.test(e.currentTarget.value) && setField(e.currentTarget.value)}
                 style={{ width: 56, padding: '0 4px', textAlign: 'center' }}
               />
-              <button type="button" data-testid="invest-plus" onClick={() => step(1)}>
-                +
-              </button>
+              <StepperButton dir="plus" testId="invest-plus" onClick={() => step(1)} />
             </div>
           </div>
           <div>

@@ -315,8 +315,9 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           </button>
         )}
         <div style={{ fontSize: 14 }}>Transfer Via</div>
-        {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own. */}
-        <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, overflow: 'hidden' }}>
+        {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own.
+            It keeps the height its rows take: in the scrolling column a clipping box would shrink. */}
+        <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
           {methodRows.map((row, i) => (
             <button
               type="button"

@@ -7,6 +7,7 @@ import { pledgeBanner, pledgeValueOf } from './payInRules';
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 
 /** "Pledge Now": the funds-transfer screen moves to "Pledge for Margin", on its pledge tab. */
 export function pledgeNativeRedirect(): void {
@@ -68,24 +69,18 @@ export function PledgeBannerBox() {
           </>
         )}
       </span>
-      <button
-        type="button"
+      {/* The kit's one action button, as the pledge screen's "Transfer Stocks" is. */}
+      <KitButton
+        compact
         data-testid="pledge-banner-button"
         onClick={(e) => {
           e.stopPropagation();
           action();
         }}
-        style={{
-          background: '#F08200',
-          color: '#FFFFFF',
-          border: 0,
-          borderRadius: 16,
-          padding: '6px 12px',
-          fontSize: 12,
-        }}
+        style={{ flex: 'none' }}
       >
         {banner.button}
-      </button>
+      </KitButton>
     </div>
   );
 }

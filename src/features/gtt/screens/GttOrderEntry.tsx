@@ -13,7 +13,9 @@ import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { KitBackButton } from '../../../ui/kit/KitBackButton';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
-import { _button, chipBlue, chipWhite } from '../../../ui/controls/_button';
+import { ChangeArrow } from '../../../ui/kit/ChangeArrow';
+import { KitChip } from '../../../ui/kit/KitChip';
+import { SideButton } from '../../../ui/kit/SideButton';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { kitDialogs } from '../../../ui/kit/kitDialogs';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
@@ -26,9 +28,6 @@ import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
 const red = '#FB462E';
 const orange = '#F58220';
-// The unchosen chip's grey on light grey, in the theme's chip colours.
-const chipGreyText = themeVars.chipText;
-const chipLightGrey = themeVars.chipSurface;
 
 export const gttTermsPath = 'GTT-terms-and-conditions/GTT/GTT-terms-and-conditions.html';
 
@@ -200,6 +199,9 @@ function Header({ state }: { state: GttEntryState }) {
         style={{
           border: 0,
           background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          fontSize: 14,
           color: chosen ? (label === 'BUY' ? green : red) : '#999999',
           fontWeight: chosen ? 500 : 400,
         }}
@@ -234,18 +236,16 @@ function Header({ state }: { state: GttEntryState }) {
               <span data-testid="gtt-ltp" style={{ fontWeight: 500, color: colour }}>
                 {ltp}
               </span>{' '}
-              <img
-                src={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}
-                alt=""
-                width={12}
-                height={12}
-              />{' '}
+              <span data-asset={up ? 'assets/svg/greenArrow.svg' : 'assets/svg/redArrow.svg'}>
+                <ChangeArrow up={up} colour={colour} />
+              </span>{' '}
               <span data-testid="gtt-change" style={{ color: colour }}>{`${change} (${perChange}%)`}</span>
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* The side switch as the order form draws it: "BUY | SELL" with a rule between. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {side('BUY')}
-            <span style={{ color: '#CCCCCC' }}>|</span>
+            <span style={{ width: 1, height: 14, background: '#999999' }} />
             {side('SELL')}
           </div>
         </div>
@@ -261,21 +261,16 @@ function GttForm({ args }: { args: ScreenArguments }) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const chip = (label: 'Single' | 'OCO') => {
-    const chosen = state.triggerType === label;
-    return (
-      <button
-        key={label}
-        type="button"
-        data-testid={`gtt-type-${label}`}
-        data-chosen={chosen}
-        onClick={() => state.chooseType(label)}
-        style={{ border: 0, padding: 0, background: 'transparent' }}
-      >
-        {chosen ? _button(label, chipBlue, chipWhite) : _button(label, chipLightGrey, chipGreyText)}
-      </button>
-    );
-  };
+  const chip = (label: 'Single' | 'OCO') => (
+    <KitChip
+      key={label}
+      chosen={state.triggerType === label}
+      testId={`gtt-type-${label}`}
+      onClick={() => state.chooseType(label)}
+    >
+      {label}
+    </KitChip>
+  );
   const buy = state.isBuy;
   return (
     <>
@@ -333,22 +328,14 @@ function GttForm({ args }: { args: ScreenArguments }) {
         </div>
       </IonContent>
       <div style={{ padding: '8px 16px 16px' }}>
-        <button
-          type="button"
+        <SideButton
+          buy={buy}
           data-testid="gtt-submit"
           onClick={() => void state.submit()}
-          style={{
-            width: '100%',
-            padding: 12,
-            borderRadius: 24,
-            border: 0,
-            color: 'white',
-            background: buy ? green : red,
-            fontWeight: 500,
-          }}
+          style={{ width: '100%' }}
         >
           {buy ? 'BUY' : 'SELL'}
-        </button>
+        </SideButton>
       </div>
       {state.stepperHidden ? null : (
         <div

@@ -15,7 +15,7 @@ import type { ModelMyMemo } from '../model/ModelMyMemo';
 import { memoFailure, Vm_Memos } from '../vm/Vm_Memos';
 import { MemoAppBar } from './MemoAppBar';
 import { underLoadingDialog } from './underLoadingDialog';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const accent = '#F6821F';
@@ -136,9 +136,12 @@ export function Memos() {
             border: 0,
             borderRadius: 6,
             fontSize: 22,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          +
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </IonContent>
     </IonPage>

@@ -11,6 +11,7 @@ import { KitTextField } from '../../../ui/kit/KitTextField';
 import { KitSearchField } from '../../../ui/kit/KitSearchField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitButton } from '../../../ui/kit/KitButton';
 const blue = '#043B72';
 const fixed2 = (n: number) => formatRupees(Number(n.toFixed(2)));
 const shortest = (n: number) => formatRupees(n);
@@ -144,21 +145,14 @@ function EmptyState({ state, tab }: { state: MarginPledgeState; tab: number }) {
       <img src="assets/noDataImg.png" alt="" width={200} height={160} />
       <div style={{ fontWeight: 600, whiteSpace: 'pre' }}>{first}</div>
       <div style={{ fontSize: 13, whiteSpace: 'pre' }}>{second}</div>
-      <button
-        type="button"
+      <KitButton
+        compact
         data-testid="pledge-empty-action"
         onClick={() => (tab === 0 ? state.transferStocks() : state.availMarginPledge())}
-        style={{
-          marginTop: 12,
-          border: 0,
-          borderRadius: 20,
-          padding: '8px 20px',
-          background: blue,
-          color: '#FFFFFF',
-        }}
+        style={{ marginTop: 12 }}
       >
         {button}
-      </button>
+      </KitButton>
     </div>
   );
 }

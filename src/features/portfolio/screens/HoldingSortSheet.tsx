@@ -3,6 +3,7 @@ import type { EquityPortfolioState } from './EquityPortfolioState';
 import { sortNames } from './holdingListRules';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { KitChip } from '../../../ui/kit/KitChip';
 const sortRows = [
   ['Name', ['A - Z', sortNames.az], ['Z - A', sortNames.za]],
   ['Overall P/L', ['High - Low', sortNames.plHighLow], ['Low - High', sortNames.plLowHigh]],
@@ -71,23 +72,15 @@ export function HoldingSortSheet({
             {choices.map(([text, name]) => {
               const chosen = state.sortBy === name;
               return (
-                <button
+                <KitChip
                   key={name}
-                  type="button"
-                  data-testid="holdings-sort-choice"
+                  testId="holdings-sort-choice"
                   data-sort={name}
-                  data-chosen={chosen}
+                  chosen={chosen}
                   onClick={() => state.pickSort(name)}
-                  style={{
-                    border: 0,
-                    borderRadius: 4,
-                    padding: '6px 12px',
-                    background: chosen ? 'rgba(245, 130, 32, 0.098)' : '#F2F2F2',
-                    color: chosen ? themeVars.linkText : '#999999',
-                  }}
                 >
                   {text}
-                </button>
+                </KitChip>
               );
             })}
           </div>

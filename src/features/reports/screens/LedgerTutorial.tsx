@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { setFilterTutorial } from './ledgerTutorialStore';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { CoachMarkPanel } from '../../../ui/kit/CoachMarkPanel';
 
 interface Spot {
   left: number;
@@ -110,8 +111,10 @@ export function LedgerTutorial({
         }
       >
         <img src="assets/svg/positionArrow.svg" alt="" style={{ height: '25vh' }} />
-        <div style={{ fontSize: 16, fontWeight: 500 }}>Introducing Ledger Tags!</div>
-        <div style={{ fontSize: 12 }}>Try our smart Ledger filters now.</div>
+        <CoachMarkPanel style={{ marginTop: 8 }}>
+          <div style={{ fontSize: 16, fontWeight: 500 }}>Introducing Ledger Tags!</div>
+          <div style={{ fontSize: 12 }}>Try our smart Ledger filters now.</div>
+        </CoachMarkPanel>
       </div>
     </div>
   );

@@ -1,7 +1,5 @@
 import { IonModal } from '@ionic/react';
-
-import { themeVars } from '../../../../ui/theme/readableColours';
-const accent = '#043B72';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
 export interface ScannerChoiceSheetProps {
   isOpen: boolean;
@@ -19,27 +17,9 @@ export interface ScannerChoiceSheetProps {
 
 function ChoiceButton({ text, chosen, onTap }: { text: string; chosen: boolean; onTap(): void }) {
   return (
-    <button
-      type="button"
-      data-testid="scanners-choice"
-      data-value={text}
-      data-chosen={chosen}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: '8px 6px',
-        borderRadius: 13,
-        border: `1px solid ${accent}`,
-        background: chosen ? accent : '#FFFFFF',
-        color: chosen ? '#FFFFFF' : themeVars.mainText,
-        fontFamily: 'Regular',
-        fontSize: 13.3,
-        textAlign: 'center',
-      }}
-    >
+    <KitChip testId="scanners-choice" data-value={text} chosen={chosen} grow onClick={onTap}>
       {text}
-    </button>
+    </KitChip>
   );
 }
 

@@ -4,8 +4,8 @@ import { getDropDownMenuItems } from '../../../../ui/controls/dropDownItems';
 import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { SortFilterBarFrame } from './SortFilterBarFrame';
-import { primary } from './SortSheet';
 import { SortFilterState } from './SortFilterState';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
 export interface SortFilterProps {
   sortFilterChannel: BroadcastStream<string>;
@@ -42,23 +42,14 @@ export function SortFilter(props: SortFilterProps) {
             {state.exchanges.map((exchange) => {
               const chosen = exchange === state.filterExchange;
               return (
-                <button
+                <KitChip
                   key={exchange}
-                  type="button"
-                  data-testid={`filter-exchange-${exchange}`}
-                  data-chosen={chosen}
+                  testId={`filter-exchange-${exchange}`}
+                  chosen={chosen}
                   onClick={() => state.chooseExchange(exchange)}
-                  style={{
-                    border: `1px solid ${chosen ? primary : '#CCCCCC'}`,
-                    borderRadius: 16,
-                    padding: '6px 16px',
-                    background: chosen ? primary : 'transparent',
-                    color: chosen ? '#FFFFFF' : undefined,
-                    fontSize: 13,
-                  }}
                 >
                   {exchange}
-                </button>
+                </KitChip>
               );
             })}
           </div>

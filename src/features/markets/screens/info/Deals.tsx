@@ -3,8 +3,8 @@ import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 import { Vm_Deals, type DealsTab } from '../../vm/Vm_Deals';
 import { InfoRow } from './InfoRow';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
-import { themeVars } from '../../../../ui/theme/readableColours';
 const tabs: readonly { tab: DealsTab; title: string }[] = [
   { tab: 'bulk', title: 'Bulk' },
   { tab: 'block', title: 'Block' },
@@ -17,30 +17,19 @@ export function Deals() {
   const { rows, message } = Vm_Deals.tabOf(tabs[selected]!.tab, isFullList);
   return (
     <div data-testid="screen-deals">
-      <div
-        role="tablist"
-        style={{ display: 'flex', height: 30, borderRadius: 15, background: themeVars.infoSurface, margin: 12 }}
-      >
+      {/* The two tabs are the kit's chips, as every choice of the app. */}
+      <div role="tablist" style={{ display: 'flex', gap: 8, margin: 12 }}>
         {tabs.map((t, i) => (
-          <button
+          <KitChip
             key={t.tab}
-            type="button"
             role="tab"
-            aria-selected={i === selected}
-            data-testid={`deals-tab-${t.tab}`}
+            chosen={i === selected}
+            grow
+            testId={`deals-tab-${t.tab}`}
             onClick={() => setSelected(i)}
-            style={{
-              flex: 1,
-              border: 0,
-              borderRadius: 15,
-              fontFamily: 'Medium',
-              fontSize: 13,
-              background: i === selected ? '#043B72' : 'transparent',
-              color: i === selected ? '#FFFFFF' : themeVars.linkText,
-            }}
           >
             {t.title}
-          </button>
+          </KitChip>
         ))}
       </div>
       <NoDataPageImage

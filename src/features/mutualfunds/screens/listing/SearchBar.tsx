@@ -8,6 +8,8 @@ export function SearchBar(p: {
   onChange: (text: string) => void;
   trailing?: ReactNode;
   autoFocus?: boolean;
+  /** In a top bar after the back control: no room kept on its left. */
+  inBar?: boolean;
 }) {
   return (
     <KitSearchField
@@ -18,7 +20,7 @@ export function SearchBar(p: {
       onChange={(e) => p.onChange(e.target.value)}
       picture="assets/svg/search.svg"
       trailing={p.trailing}
-      style={{ margin: '8px 12px' }}
+      style={{ margin: p.inBar ? '8px 8px 8px 0' : '8px 12px' }}
     />
   );
 }

@@ -5,6 +5,7 @@ import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
 function Chip({
   label,
@@ -20,23 +21,9 @@ function Chip({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={ariaLabel}
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        borderRadius: 16,
-        padding: '4px 14px',
-        margin: 4,
-        color: selected ? themeVars.linkText : '#999999',
-        background: selected ? '#FDEBD7' : '#FFFFFF',
-        border: selected ? '1px solid transparent' : '1px solid #D2D2D2',
-      }}
-    >
+    <KitChip testId={testId} aria-label={ariaLabel} chosen={selected} onClick={onTap}>
       {label}
-    </button>
+    </KitChip>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { currencyFormaterNoDeci } from '../../../../core/format/numberFormats';
 import {
@@ -16,13 +16,18 @@ import type { MandateDetails } from '../../model/MandateDetails';
 import { globalMandateGroups } from '../../vm/mandateGroups';
 import { vm_Order } from '../../vm/vm_Order';
 import { Sheet } from '../order/Sheet';
-import { accent, caption } from '../order/orderPageLook';
+import { caption } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
 import { ChevronMark } from '../../../../ui/kit/ChevronMark';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { KitButton } from '../../../../ui/kit/KitButton';
+import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+// The three figures share what the status leaves, each on one line.
+const figure: CSSProperties = { flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap' };
+
 function Row({ m }: { m: MandateDetails }) {
   const chip = statusChip(m.status)!;
   const day = mandateDay(m.start_date);
@@ -34,15 +39,15 @@ function Row({ m }: { m: MandateDetails }) {
       style={{ padding: '10px 0', borderBottom: '0.7px solid var(--zx-divider)' }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Autopay ID</div>
           {m.mandate_id}
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Amount</div>
           {Number.isFinite(amount) ? currencyFormaterNoDeci.format(amount) : m.amount}
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={figure}>
           <div style={caption}>Date</div>
           {day ? (
             <span data-testid="mf-mandate-date">
@@ -53,7 +58,19 @@ function Row({ m }: { m: MandateDetails }) {
             (m.start_date ?? '')
           )}
         </div>
-        <div style={{ flex: 1 }}>
+        {/* The status and the way to authorise side by side, centred on the row's first line, in
+            every row alike (one width, so the figures line up): a row's height never hangs on its
+            chevron. */}
+        <div
+          style={{
+            flex: 'none',
+            width: 104,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+          }}
+        >
           {chip.text !== '' && (
             <span
               data-testid="mf-mandate-chip"
@@ -63,10 +80,40 @@ function Row({ m }: { m: MandateDetails }) {
                 borderRadius: 10,
                 padding: '2px 8px',
                 fontSize: 12,
+                whiteSpace: 'nowrap',
               }}
             >
               {chip.text}
             </span>
+          )}
+          {chip.arrow && (
+            <button
+              type="button"
+              aria-label="Authorise"
+              data-testid="mf-mandate-arrow"
+              className={hitAreaClass}
+              style={{
+                border: 0,
+                padding: 0,
+                width: 24,
+                height: 24,
+                flex: 'none',
+                background: 'transparent',
+                color: themeVars.linkText,
+              }}
+              onClick={() =>
+                pushScreenNamed(
+                  '/mfEnachWebView',
+                  new ScreenArguments({
+                    url: m.enachurl,
+                    title: 'eNACH Authentication ',
+                    mfOrder: { mandateId: '' },
+                  }),
+                )
+              }
+            >
+              <ChevronMark />
+            </button>
           )}
         </div>
       </div>
@@ -75,32 +122,6 @@ function Row({ m }: { m: MandateDetails }) {
         <span>{m.bmr_bank_name}</span>
         <span style={{ color: '#999999' }}>|</span>
         <span style={{ flex: 1 }}>A/C No : {m.bmr_bank_acc_no}</span>
-        {chip.arrow && (
-          <button
-            type="button"
-            aria-label="Authorise"
-            data-testid="mf-mandate-arrow"
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: themeVars.linkText,
-              minWidth: 44,
-              minHeight: 44,
-            }}
-            onClick={() =>
-              pushScreenNamed(
-                '/mfEnachWebView',
-                new ScreenArguments({
-                  url: m.enachurl,
-                  title: 'eNACH Authentication ',
-                  mfOrder: { mandateId: '' },
-                }),
-              )
-            }
-          >
-            <ChevronMark />
-          </button>
-        )}
       </div>
     </div>
   );
@@ -150,24 +171,9 @@ export function MandateBook() {
       <>
         <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', margin: '8px 0' }}>
           {keys.map((k, i) => (
-            <button
-              key={k}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              onClick={() => setTab(i)}
-              style={{
-                borderRadius: 16,
-                padding: '6px 14px',
-                minHeight: 36,
-                border: `1px solid ${accent}`,
-                background: i === tab ? accent : themeVars.cardSurface,
-                color: i === tab ? '#FFFFFF' : themeVars.linkText,
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <KitChip key={k} role="tab" chosen={i === tab} onClick={() => setTab(i)}>
               {tabLabel(k)}
-            </button>
+            </KitChip>
           ))}
         </div>
         {list.length === 0

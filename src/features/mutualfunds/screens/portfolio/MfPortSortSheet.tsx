@@ -2,6 +2,7 @@ import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
 import { selectedSortText } from './mfPortRules';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { KitChip } from '../../../../ui/kit/KitChip';
 const directions = ['High to Low', 'Low to High'] as const;
 const rows = [
   { label: 'Current Value', byCurrentValue: true },
@@ -42,22 +43,15 @@ export function MfPortSortSheet({ selected, onPick, onDone, onClear, onDismiss }
             {directions.map((d) => {
               const on = selected === selectedSortText(r.byCurrentValue, d);
               return (
-                <button
+                <KitChip
                   key={d}
-                  type="button"
-                  data-testid={`mf-port-sort-${r.label}-${d}`}
-                  aria-pressed={on}
+                  testId={`mf-port-sort-${r.label}-${d}`}
+                  chosen={on}
+                  grow
                   onClick={() => onPick(r.byCurrentValue, d)}
-                  style={{
-                    flex: 1,
-                    border: 0,
-                    borderRadius: 16,
-                    padding: '8px 0',
-                    background: on ? '#FFE3C8' : '#EEEEEE',
-                  }}
                 >
                   {d}
-                </button>
+                </KitChip>
               );
             })}
           </div>
@@ -67,4 +61,10 @@ export function MfPortSortSheet({ selected, onPick, onDone, onClear, onDismiss }
   );
 }
 
-const link = { border: 0, background: 'none', color: themeVars.linkText, fontWeight: 600, marginLeft: 12 } as const;
+const link = {
+  border: 0,
+  background: 'none',
+  color: themeVars.linkText,
+  fontWeight: 600,
+  marginLeft: 12,
+} as const;

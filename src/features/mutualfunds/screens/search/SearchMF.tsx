@@ -12,6 +12,7 @@ import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
 import { searchArea, type SearchArea } from './searchArea';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { hitAreaClass } from '../../../../ui/kit/hitArea';
 import { close } from 'ionicons/icons';
 import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
 
@@ -88,57 +89,60 @@ export function SearchMF() {
   };
   return (
     <IonPage data-testid="screen-mf-search">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 6px 0 0' }}>
+      {/* The filter sits in the field's end, so that the hint keeps one line on a narrow phone. */}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <KitBackButton onBack={() => NavigationService.pop()} />
-        {/* The field gives way, never the filter button beside it. */}
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBar
             value={query}
             placeholder="Search any Schemes / Funds of your choice"
             autoFocus
             onChange={onChanged}
+            inBar
             trailing={
-              query !== '' && (
+              <>
+                {query !== '' && (
+                  <button
+                    type="button"
+                    aria-label="Clear"
+                    data-testid="mf-search-clear"
+                    onClick={() => {
+                      setText('');
+                      refillRecent();
+                      rebuildArea();
+                    }}
+                    style={{ border: 0, background: 'none', color: '#999999' }}
+                  >
+                    <IonIcon icon={close} aria-hidden="true" />
+                  </button>
+                )}
                 <button
                   type="button"
-                  aria-label="Clear"
-                  data-testid="mf-search-clear"
-                  onClick={() => {
-                    setText('');
-                    refillRecent();
-                    rebuildArea();
+                  aria-label="Filter"
+                  data-testid="mf-filter"
+                  data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
+                  className={hitAreaClass}
+                  onClick={() => setSheet(true)}
+                  style={{
+                    border: 0,
+                    padding: 0,
+                    background: 'none',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
                   }}
-                  style={{ border: 0, background: 'none', color: '#999999' }}
                 >
-                  <IonIcon icon={close} aria-hidden="true" />
+                  <AssetImage
+                    name={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
+                    width={22}
+                    height={22}
+                  />
                 </button>
-              )
+              </>
             }
           />
         </div>
-        <button
-          type="button"
-          aria-label="Filter"
-          data-testid="mf-filter"
-          data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
-          onClick={() => setSheet(true)}
-          style={{
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            minWidth: 44,
-            minHeight: 44,
-          }}
-        >
-          <AssetImage
-            name={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
-            width={22}
-            height={22}
-          />
-        </button>
       </div>
       <IonContent>
         {area !== 'recent' && chips.length > 0 && (

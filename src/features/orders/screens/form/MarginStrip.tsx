@@ -20,8 +20,14 @@ const caption: CSSProperties = { color: cssColor(0xff999999), fontSize: 11 };
 const value: CSSProperties = { fontSize: 12, fontWeight: 500 };
 const bare: CSSProperties = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' };
 
+// Two rows of fixed heights, the caption's and the figure's, so that the items' captions and
+// figures share their lines whatever icon or button stands beside them.
 function Item({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</div>;
+  return (
+    <div style={{ display: 'grid', gridTemplateRows: '20px 25px', rowGap: 2, alignItems: 'center' }}>
+      {children}
+    </div>
+  );
 }
 
 /** The order's margin estimate: what it needs, what the client has, and a way to add funds. */

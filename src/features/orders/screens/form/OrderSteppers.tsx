@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { MarginPanel } from '../../form/MarginPanel';
-import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { OrderKeypadController } from './OrderKeypadController';
 import { pressStepper, type StepperForm } from './stepperPress';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { StepperButton } from '../../../../ui/kit/StepperButton';
 
 export interface OrderSteppersProps {
   form: StepperForm;
@@ -12,40 +10,18 @@ export interface OrderSteppersProps {
   hideSteppers: boolean;
 }
 
-const icon: CSSProperties = {
-  width: 25,
-  height: 25,
-  padding: 0,
-  border: `1.5px solid ${cssColor(brandColor)}`,
-  borderRadius: '50%',
-  background: 'transparent',
-  color: cssColor(brandColor),
-  fontSize: 18,
-  lineHeight: '20px',
-  cursor: 'pointer',
-};
-
 /** Minus and plus above the open keypad; they step the focused field and ask a fresh estimate. */
 export function OrderSteppers({ form, margin, keypad, hideSteppers }: OrderSteppersProps) {
   if (!keypad.isOpen || hideSteppers) return null;
   const button = (dir: 'minus' | 'plus') => (
-    <button
-      type="button"
-      data-testid={`stepper-${dir}`}
-      aria-label={dir === 'plus' ? 'Plus' : 'Minus'}
-      data-asset={dir === 'plus' ? 'assets/svg/Plus.svg' : 'assets/svg/Minus.svg'}
-      style={icon}
+    <StepperButton
+      dir={dir}
+      testId={`stepper-${dir}`}
       onClick={(e) => {
         e.stopPropagation();
         pressStepper(dir, form, margin);
       }}
-    >
-      <AssetImage
-        name={dir === 'plus' ? 'assets/svg/Plus.svg' : 'assets/svg/Minus.svg'}
-        width={20}
-        height={20}
-      />
-    </button>
+    />
   );
   return (
     <div

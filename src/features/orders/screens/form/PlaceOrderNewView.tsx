@@ -1,7 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
-import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { Depth } from '../../../quotes/depth/Depth';
 import type { OrderField } from '../../form/fieldRules';
 import { getProds } from '../../../../core/session/exchProdLists';
@@ -26,6 +25,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { SideButton } from '../../../../ui/kit/SideButton';
 export interface PlaceOrderNewViewProps {
   state: PlaceOrderNewState;
   binding: OrderFormBinding;
@@ -132,26 +132,17 @@ export function PlaceOrderNewView({ state, binding, keypad, hub, onAddFunds }: P
         onAddFunds={onAddFunds}
       />
       <div style={{ padding: '0 16px' }}>
-        <button
-          type="button"
+        <SideButton
+          buy={isBuy}
           data-testid="order-submit"
           onClick={(e) => {
             e.stopPropagation();
             void state.submit();
           }}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 0,
-            borderRadius: 4,
-            fontSize: 15,
-            fontWeight: 600,
-            color: '#FFFFFF',
-            background: cssColor(isBuy ? gainColor : lossColor),
-          }}
+          style={{ width: '100%' }}
         >
           {caption}
-        </button>
+        </SideButton>
       </div>
       <div style={{ height: G.globalHasBottomInset ? 30 : 8 }} />
       <OrderSteppers

@@ -14,7 +14,7 @@ import { kitDialogs } from '../../../../ui/kit/kitDialogs';
 import { selectDateText, validateSip } from '../../model/sipValidation';
 import { Vm_PlaceOrderSIP_Pump } from '../../vm/Vm_PlaceOrderSIP_Pump';
 import { handOff } from '../sipHandoff';
-import { _button, chipBlue, chipGrey, chipWhite } from '../../../../ui/controls/_button';
+import { KitChip } from '../../../../ui/kit/KitChip';
 import { SipHeaderState } from './SipHeaderState';
 import { SipNumberField } from './SipNumberField';
 import { SipPriceHeader } from './SipPriceHeader';
@@ -36,14 +36,9 @@ function Chips<T extends string>({
   return (
     <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
       {options.map((o) => (
-        <button
-          key={o}
-          type="button"
-          onClick={() => onChoose(o)}
-          style={{ border: 0, padding: 0, background: 'transparent' }}
-        >
-          {o === chosen ? _button(o, chipBlue, chipWhite) : _button(o, chipWhite, chipGrey)}
-        </button>
+        <KitChip key={o} chosen={o === chosen} onClick={() => onChoose(o)}>
+          {o}
+        </KitChip>
       ))}
     </div>
   );

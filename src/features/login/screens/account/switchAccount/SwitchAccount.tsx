@@ -72,8 +72,13 @@ function AccountRow({
         </span>
         <span style={{ width: 8, height: 8, borderRadius: 4, background: isCurrent ? '#3DA23F' : grey }} />
         <span
+          // Name and code on one line: a long name ends in an ellipsis before the code breaks off.
           style={{
             flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             fontSize: 14,
             fontFamily: isCurrent ? 'Medium' : 'Regular',
             color: themeVars.mainText,
@@ -84,6 +89,8 @@ function AccountRow({
         </span>
         <span
           style={{
+            flex: 'none',
+            whiteSpace: 'nowrap',
             fontSize: 11,
             padding: '2px 8px',
             borderRadius: 10,
