@@ -7,6 +7,7 @@ import { pushScreenNamed } from './navigationHelpers';
 import { ScreenArguments } from './ScreenArguments';
 import { setupLocator } from './setupLocator';
 import { registerShellRoutes } from './shellRoutes';
+import { keepOutletReachable } from '../ui/kit/outletReach';
 
 /** Wires the shell before the root view first draws: routes, lifecycle source, pushers. */
 export function startShell(doc: Document): void {
@@ -14,6 +15,7 @@ export function startShell(doc: Document): void {
   registerShellRoutes();
   followForeground();
   AppLifecycle.attachDocument(doc);
+  keepOutletReachable(doc);
   // A stand-in UPI app plays the switch to another app and back; the platform is in once started up.
   void whenStartedUp().then(() => {
     if (Platform.isInstalled()) Platform.get().upiApps?.reportAppSwitchTo?.((s) => AppLifecycle.emit(s));

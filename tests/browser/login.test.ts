@@ -147,6 +147,43 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
+  // The login's wait dialog and the OTP send's follow each other: the screen they leave is read.
+  it.each([
+    [
+      'brokerage',
+      true,
+      'Hi, ASHA VERMA (DEMO01)',
+      async (page: Page) => typeCredentials(page, 'DEMO01', 'Demo@1234'),
+    ],
+    [
+      'vendor',
+      false,
+      'Hi, DEMO01',
+      async (page: Page) => {
+        await typeCredentials(page, 'DEMO01', 'Demo@1234', '14081988');
+        await visible(page, 'set2fa-link').click();
+      },
+    ],
+  ])(
+    '%s: the OTP screen is in the accessibility tree, its heading and field named',
+    async (_, kestu, greeting, reach) => {
+      const { page, problems } = await openApp(kestu);
+      await reach(page);
+      await visible(page, 'screen-otp-verify').waitFor();
+      await expect.poll(() => visible(page, 'otp-greeting').innerText()).toBe(greeting);
+      await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+      expect(await page.locator('ion-router-outlet[aria-hidden]').count()).toBe(0);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).toContain(`heading "${greeting}" [level=1]`);
+      expect(tree).toContain('textbox "OTP"');
+      // The field the tree shows is the one that takes the keys.
+      await visible(page, 'otp-input').focus();
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('OTP');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
   /** The change-password screen's new password, its success and "Continue" back to the login. */
   async function setNewPassword(page: Page, password: string): Promise<void> {
     await visible(page, 'screen-change-password').waitFor();
