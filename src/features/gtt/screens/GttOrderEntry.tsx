@@ -161,6 +161,7 @@ function Header({ state }: { state: GttEntryState }) {
       type="button"
       data-testid={`gtt-exch-${label}`}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={() => state.switchExchange(label === 'NSE')}
       style={{
         border: 0,
@@ -196,6 +197,7 @@ function Header({ state }: { state: GttEntryState }) {
         type="button"
         data-testid={`gtt-side-${label}`}
         data-chosen={chosen}
+        aria-pressed={chosen}
         onClick={() => state.chooseSide(label === 'BUY')}
         style={{
           border: 0,
@@ -269,6 +271,7 @@ function GttForm({ args }: { args: ScreenArguments }) {
         type="button"
         data-testid={`gtt-type-${label}`}
         data-chosen={chosen}
+        aria-pressed={chosen}
         onClick={() => state.chooseType(label)}
         style={{ border: 0, padding: 0, background: 'transparent' }}
       >

@@ -77,6 +77,7 @@ export function HoldingSortSheet({
                   data-testid="holdings-sort-choice"
                   data-sort={name}
                   data-chosen={chosen}
+                  aria-pressed={chosen}
                   onClick={() => state.pickSort(name)}
                   style={{
                     border: 0,

@@ -24,6 +24,7 @@ function ChoiceButton({ text, chosen, onTap }: { text: string; chosen: boolean; 
       data-testid="scanners-choice"
       data-value={text}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={onTap}
       style={{
         flex: 1,

@@ -47,6 +47,7 @@ export function SortFilter(props: SortFilterProps) {
                   type="button"
                   data-testid={`filter-exchange-${exchange}`}
                   data-chosen={chosen}
+                  aria-pressed={chosen}
                   onClick={() => state.chooseExchange(exchange)}
                   style={{
                     border: `1px solid ${chosen ? primary : '#CCCCCC'}`,

@@ -39,6 +39,7 @@ function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-exchange-${name}`}
         data-selected={on}
+        aria-pressed={on}
         style={{ ...bare, fontSize: 11, color: on ? themeVars.linkText : grey, fontWeight: on ? 600 : 400 }}
         onClick={() => {
           if (state.form.isModify === true) return;
@@ -78,6 +79,7 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-side-${name}`}
         data-selected={on}
+        aria-pressed={on}
         style={{ ...bare, fontSize: 14, fontWeight: on ? 500 : 400, color: on ? tint : grey }}
         onClick={() => pickSide(state, name === 'BUY')}
       >

@@ -22,6 +22,7 @@ export function OrderProductTabs({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-product-${name}`}
         data-selected={on}
+        aria-pressed={on}
         onClick={onTap}
         style={{
           // Each tab as wide as its caption needs (eMargin's rate too), sharing what is left.

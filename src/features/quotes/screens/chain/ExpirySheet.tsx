@@ -43,6 +43,7 @@ export function ExpirySheet({ state, isOpen, isDark }: ExpirySheetProps) {
                     role="button"
                     data-testid="chain-expiry-row"
                     data-selected={row.selected}
+                    aria-pressed={row.selected}
                     onClick={() => state.pickExpiry(i)}
                     style={{
                       display: 'flex',

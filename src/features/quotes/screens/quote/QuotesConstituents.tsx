@@ -83,6 +83,7 @@ export function QuotesConstituents({ state }: { state: QuotesState }) {
               data-testid="constituent-filter"
               data-filter={filter}
               data-selected={c.filter === filter}
+              aria-pressed={c.filter === filter}
               onClick={() => c.setFilter(filter)}
               style={{
                 border: 0,
