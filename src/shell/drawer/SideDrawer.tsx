@@ -94,7 +94,7 @@ function ProfileCard() {
           height: 48,
           borderRadius: '50%',
           border: `2px solid ${drawerBlue}`,
-          outline: `2px solid ${themeVars.cardSurface}`,
+          boxShadow: `0 0 0 2px ${themeVars.cardSurface}`,
           background: tint,
           color: drawerBlue,
           fontWeight: 600,
