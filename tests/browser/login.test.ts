@@ -11,6 +11,7 @@ import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/seco
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
+import { targetSize, type TargetSize } from '../support/targetSize';
 import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 interface Opened {
@@ -183,6 +184,21 @@ describe('logging in to the built app', () => {
       await page.close();
     },
   );
+
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])('%s: the eye and "Forgot / Create Password" each take a 24 × 24 tap', async (_, kestu) => {
+    const { page, problems } = await openApp(kestu);
+    const small = async () => {
+      const found: [string, TargetSize][] = [];
+      for (const id of ['login-eye', 'login-forgot']) found.push([id, await targetSize(visible(page, id))]);
+      return found.filter(([, s]) => !s.takesTaps || s.width < 24 || s.height < 24);
+    };
+    await expect.poll(small).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 
   /** The change-password screen's new password, its success and "Continue" back to the login. */
   async function setNewPassword(page: Page, password: string): Promise<void> {

@@ -7,6 +7,7 @@ import type { OrderFormState } from '../../form/orderFormState';
 import { orderFormSymLong } from './orderFormTitle';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
+import { targetClass } from '../../../../ui/kit/hitArea';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const grey = cssColor(0xff999999);
@@ -40,6 +41,7 @@ function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
         data-testid={`order-exchange-${name}`}
         data-selected={on}
         aria-pressed={on}
+        className={targetClass}
         style={{ ...bare, fontSize: 11, color: on ? themeVars.linkText : grey, fontWeight: on ? 600 : 400 }}
         onClick={() => {
           if (state.form.isModify === true) return;
@@ -80,6 +82,7 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
         data-testid={`order-side-${name}`}
         data-selected={on}
         aria-pressed={on}
+        className={targetClass}
         style={{ ...bare, fontSize: 14, fontWeight: on ? 500 : 400, color: on ? tint : grey }}
         onClick={() => pickSide(state, name === 'BUY')}
       >
