@@ -100,7 +100,14 @@ export function QuotesConstituents({ state }: { state: QuotesState }) {
           </span>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Its rows take no focus: the list itself does, so arrow keys scroll it. */}
+      <div
+        role="region"
+        aria-label="Constituents"
+        tabIndex={0}
+        data-testid="constituents-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {c.loading ? (
           <div style={{ height: 500 }}>
             <LoadingIndicator />
