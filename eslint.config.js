@@ -81,6 +81,12 @@ const screenSyntax = [
       "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type']:not([value.value=/^(checkbox|radio|file|range|hidden)$/])",
     message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
   },
+  // An element given a control's role must be reached by Tab as the native control is.
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(?!(button|input|select|textarea|a)$)[a-z]/]:has(> JSXAttribute[name.name='role'][value.value=/^(button|checkbox|radio|switch|tab|link|menuitem|option)$/]):not(:has(> JSXAttribute[name.name='tabIndex']))",
+    message: 'an element with a control role needs a tab stop (tabIndex), or use a native button',
+  },
 ];
 
 // A back control is the kit's KitBackButton; a button of a screen's own round the arrow is a second look.
