@@ -62,7 +62,8 @@ describe("the kit's form controls", () => {
     }
   });
 
-  const noTabStop = 'an element with a control role needs a tab stop (tabIndex), or use a native button';
+  const noTabStop =
+    'an element with a control role needs a tab stop (tabIndex) and its keys (onKeyDown={clickOnKey}), or use a native button';
   it.each([
     ['a div drawn as a button', '<div role="button" onClick={open}>Help</div>', [noTabStop]],
     [
@@ -72,7 +73,12 @@ describe("the kit's form controls", () => {
     ],
     ['a div drawn as a tab', '<div role="tab" aria-selected={on} onClick={pick}>All</div>', [noTabStop]],
     [
-      'a div with a role and a tab stop',
+      'a div with a tab stop that Enter does not press',
+      '<div role="button" tabIndex={0} onClick={open} />',
+      [noTabStop],
+    ],
+    [
+      'a div with a role, a tab stop and its keys',
       '<div role="button" tabIndex={0} onKeyDown={clickOnKey} onClick={open} />',
       [],
     ],

@@ -3,6 +3,7 @@ import { neutralTextColour } from '../frame/scannerCells';
 import type { StrategiesState } from './StrategiesState';
 import { detailColumns, type StrategyRow, type SummaryTexts } from './strategyKinds';
 import { strategyColumns } from './StrategyHeader';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -45,6 +46,7 @@ export const StrategyRowView = memo(function StrategyRowView(props: StrategyRowV
     <div data-testid="strategy-row" data-open={open} style={{ borderBottom: '0.7px solid #F2F2F2' }}>
       <div
         role="button"
+        onKeyDown={clickOnKey}
         tabIndex={0}
         data-testid="strategy-row-summary"
         onClick={() => setOpen((o) => !o)}

@@ -5,6 +5,7 @@ import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { QuotesActions } from './QuotesActions';
 import { CheckIcon } from './quoteIcons';
 import { sheetTitle } from './watchSheetRules';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 export interface QuotesWatchSheetProps {
   open: boolean;
@@ -42,6 +43,7 @@ export function QuotesWatchSheet({ open, actions, onClose }: QuotesWatchSheetPro
               <div
                 key={name}
                 role="button"
+                onKeyDown={clickOnKey}
                 tabIndex={0}
                 data-testid="quote-sheet-list"
                 data-name={name}

@@ -22,6 +22,7 @@ import {
 } from './switchAccountRules';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../../ui/kit/clickOnKey';
 const darkBlue = '#043B72';
 const grey = '#999999';
 
@@ -42,6 +43,7 @@ function AccountRow({
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <div
         role="button"
+        onKeyDown={clickOnKey}
         tabIndex={isCurrent ? -1 : 0}
         aria-disabled={isCurrent}
         data-testid={isCurrent ? 'switch-row-current' : 'switch-row'}
@@ -159,6 +161,7 @@ function SwitchAccountScreen() {
           {it.withAddRow && (
             <div
               role="button"
+              onKeyDown={clickOnKey}
               tabIndex={0}
               data-testid="switch-add"
               onClick={() =>
