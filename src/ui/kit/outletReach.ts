@@ -16,22 +16,25 @@ function hidesBeneath(el: OverlayElement): boolean {
 
 /**
  * Gives the screens back to assistive technology when no overlay over them is shown. Ionic hides
- * the outlet as an overlay opens and shows it again only when the last one closes by itself: one
- * closing while another is still fading out, or one taken off the page by a route change, left
- * the next screen hidden while it was shown. Answers whether an outlet was given back.
+ * the outlet as an overlay opens and shows it again only when it judges the last one gone: a
+ * loading dialog closed while still opening, as the next one opened, left the next screen hidden
+ * while it was shown. Whatever way an overlay leaves (closed, or taken off the page by a route
+ * change), this puts the outlet right. Answers whether an outlet was given back.
  */
 export function giveBackOutlet(doc: Document): boolean {
+  const hidden = Array.from(doc.querySelectorAll(outlets)).filter((o) => o.hasAttribute('aria-hidden'));
+  const noScroll = doc.body?.classList.contains('backdrop-no-scroll') ?? false;
+  // Most changes of the page touch neither: nothing to look at.
+  if (hidden.length === 0 && !noScroll) return false;
   const shown = Array.from(doc.querySelectorAll<OverlayElement>(overlays)).filter(hidesBeneath);
   let given = false;
-  for (const outlet of Array.from(doc.querySelectorAll(outlets))) {
-    if (!outlet.hasAttribute('aria-hidden')) continue;
+  for (const outlet of hidden) {
     if (shown.some((o) => !outlet.contains(o))) continue;
     outlet.removeAttribute('aria-hidden');
     given = true;
   }
   // Written only when set: a class written, even unchanged, is a change this module watches.
-  if (shown.length === 0 && doc.body?.classList.contains('backdrop-no-scroll'))
-    doc.body.classList.remove('backdrop-no-scroll');
+  if (shown.length === 0 && noScroll) doc.body.classList.remove('backdrop-no-scroll');
   return given;
 }
 
