@@ -55,6 +55,7 @@ export function ChainWatchSheet({ state, record, version }: ChainWatchSheetProps
                     data-testid="chain-watch-list"
                     data-name={name}
                     data-checked={checked}
+                    aria-pressed={checked}
                     onClick={() => state.chooseList(record, name)}
                     style={{
                       display: 'flex',

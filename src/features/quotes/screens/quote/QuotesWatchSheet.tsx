@@ -48,6 +48,7 @@ export function QuotesWatchSheet({ open, actions, onClose }: QuotesWatchSheetPro
                 data-testid="quote-sheet-list"
                 data-name={name}
                 data-checked={checked}
+                aria-pressed={checked}
                 onClick={() => void actions.chooseList(name)}
                 style={{
                   display: 'flex',

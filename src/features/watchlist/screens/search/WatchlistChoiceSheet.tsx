@@ -68,6 +68,7 @@ export function WatchlistChoiceSheet({
                     data-testid="sheet-list"
                     data-name={name}
                     data-checked={checked}
+                    aria-pressed={checked}
                     onClick={() => choose(record, name)}
                     style={{
                       display: 'flex',
