@@ -81,6 +81,14 @@ const screenSyntax = [
       "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type']:not([value.value=/^(checkbox|radio|file|range|hidden)$/])",
     message: "use the kit's KitTextField or KitSearchField (src/ui/kit)",
   },
+  // An element given a control's role is reached by Tab and pressed by Enter or Space, as the
+  // native control is.
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(?!(button|input|select|textarea|a)$)[a-z]/]:has(> JSXAttribute[name.name='role'][value.value=/^(button|checkbox|radio|switch|tab|link|menuitem|option)$/]):matches(:not(:has(> JSXAttribute[name.name='tabIndex'])), :not(:has(> JSXAttribute[name.name='onKeyDown'])))",
+    message:
+      'an element with a control role needs a tab stop (tabIndex) and its keys (onKeyDown={clickOnKey}), or use a native button',
+  },
 ];
 
 // A back control is the kit's KitBackButton; a button of a screen's own round the arrow is a second look.

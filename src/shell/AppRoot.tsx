@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../ui/theme/fonts.css';
 import '../ui/theme/readable.css';
+import '../ui/kit/focusRing.css';
 import { AppNavigator } from './AppNavigator';
 import { Routor } from './root/Routor';
 

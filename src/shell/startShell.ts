@@ -8,6 +8,7 @@ import { holdBackUnderOverlays, shownOverlays } from './overlayBackHold';
 import { ScreenArguments } from './ScreenArguments';
 import { setupLocator } from './setupLocator';
 import { registerShellRoutes } from './shellRoutes';
+import { keepOutletReachable } from '../ui/kit/outletReach';
 
 /** Wires the shell before the root view first draws: routes, lifecycle source, pushers. */
 export function startShell(doc: Document): void {
@@ -16,6 +17,7 @@ export function startShell(doc: Document): void {
   followForeground();
   AppLifecycle.attachDocument(doc);
   holdBackUnderOverlays(doc, () => shownOverlays(doc));
+  keepOutletReachable(doc);
   // A stand-in UPI app plays the switch to another app and back; the platform is in once started up.
   void whenStartedUp().then(() => {
     if (Platform.isInstalled()) Platform.get().upiApps?.reportAppSwitchTo?.((s) => AppLifecycle.emit(s));

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { menuEntries } from '../../src/shell/drawer/menuModel';
 import { buildTestPages } from '../support/testPages';
 
 interface DrawerWindow {
@@ -29,13 +30,17 @@ describe('side drawer in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  async function openDrawer(): Promise<void> {
+  async function openPage(): Promise<void> {
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.setDefaultTimeout(8000);
     problems = [];
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto(`${sandbox.url}/tests/browser/drawer/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
+  }
+
+  async function openDrawer(): Promise<void> {
+    await openPage();
     await page.evaluate(() => (window as unknown as DrawerWindow).drawer.open());
     await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
   }
@@ -83,6 +88,49 @@ describe('side drawer in Chromium', () => {
       )
       .toBe('This screen is not available');
     expect(await openNames()).toEqual(['/']);
+    await page.close();
+  });
+
+  it('the drawer is walked by keyboard: Tab from the menu button goes through it in screen order, and Enter or Space opens', async () => {
+    await openPage();
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    // Once open, the drawer holds the focus.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null))
+      .toBe(true);
+    // The test id of the focused control, or of the group holding it.
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      );
+    const order: string[] = [];
+    for (let i = 0; i < 30 && order.at(-1) !== 'drawer-entry-LogoutM'; i++) {
+      await page.keyboard.press('Tab');
+      const id = await focused();
+      if (id !== order.at(-1)) order.push(id);
+    }
+    expect(order.filter((id) => id !== 'side-drawer')).toEqual([
+      'drawer-avatar',
+      'drawer-name',
+      'drawer-quick-tour',
+      ...menuEntries.map((e) => (e.kind === 'group' ? `drawer-group-${e.label}` : `drawer-entry-${e.key}`)),
+    ]);
+
+    // Space opens a group and says so; Tab then reaches its first item.
+    const reports = page.locator('[data-testid="drawer-group-Reports"] > button');
+    await reports.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => reports.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('drawer-item-Funds Summary');
+
+    // Enter on an entry runs it: the drawer closes and its screen opens.
+    await page.getByTestId('drawer-entry-fundTransfer').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('drawer-profile-card').isVisible()).toBe(false);
+    await expect.poll(openNames).toEqual(['/', '/fundtransfer']);
+    expect(problems).toEqual([]);
     await page.close();
   });
 

@@ -11,6 +11,7 @@ import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/seco
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';
+import { targetSize, type TargetSize } from '../support/targetSize';
 import { overrideRemoteConfig } from '../support/remoteConfigOverride';
 
 interface Opened {
@@ -143,6 +144,58 @@ describe('logging in to the built app', () => {
     await page.evaluate(() => localStorage.setItem('sandbox.biometric', 'success'));
     await visible(page, 'quick-biometric').click();
     await toHome(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  // The login's wait dialog and the OTP send's follow each other: the screen they leave is read.
+  it.each([
+    [
+      'brokerage',
+      true,
+      'Hi, ASHA VERMA (DEMO01)',
+      async (page: Page) => typeCredentials(page, 'DEMO01', 'Demo@1234'),
+    ],
+    [
+      'vendor',
+      false,
+      'Hi, DEMO01',
+      async (page: Page) => {
+        await typeCredentials(page, 'DEMO01', 'Demo@1234', '14081988');
+        await visible(page, 'set2fa-link').click();
+      },
+    ],
+  ])(
+    '%s: the OTP screen is in the accessibility tree, its heading and field named',
+    async (_, kestu, greeting, reach) => {
+      const { page, problems } = await openApp(kestu);
+      await reach(page);
+      await visible(page, 'screen-otp-verify').waitFor();
+      await expect.poll(() => visible(page, 'otp-greeting').innerText()).toBe(greeting);
+      await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+      expect(await page.locator('ion-router-outlet[aria-hidden]').count()).toBe(0);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).toContain(`heading "${greeting}" [level=1]`);
+      expect(tree).toContain('textbox "OTP"');
+      // The field the tree shows is the one that takes the keys.
+      await visible(page, 'otp-input').focus();
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('OTP');
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])('%s: the eye and "Forgot / Create Password" each take a 24 × 24 tap', async (_, kestu) => {
+    const { page, problems } = await openApp(kestu);
+    const small = async () => {
+      const found: [string, TargetSize][] = [];
+      for (const id of ['login-eye', 'login-forgot']) found.push([id, await targetSize(visible(page, id))]);
+      return found.filter(([, s]) => !s.takesTaps || s.width < 24 || s.height < 24);
+    };
+    await expect.poll(small).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   });

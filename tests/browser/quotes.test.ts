@@ -173,6 +173,14 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       quotes(page).locator(`[data-testid="constituent-filter"][data-filter="${name}"]`);
     const count = async (name: string) => Number(/\((\d+)\)$/.exec(await filter(name).innerText())?.[1]);
     expect(await count('all')).toBe(await rows.count());
+    // Its rows take no focus: the list does, and the keyboard scrolls it.
+    const list = quotes(page).getByTestId('constituents-list');
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await filter('losers').focus();
+    await page.keyboard.press('Tab');
+    expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect
       .poll(async () => (await count('gainers')) + (await count('losers')), { timeout: 15_000 })
       .toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import type { DialogService } from '../../src/ui/kit/DialogService';
 import { buildTestPages } from '../support/testPages';
 
 interface ShellWindow {
@@ -13,6 +14,7 @@ interface ShellWindow {
     replaceTop(name: string, fromScreen: string): void;
     topHoldsPushedRecord(): boolean;
     openNames(): string[];
+    dialogs: DialogService;
   };
 }
 
@@ -136,7 +138,9 @@ describe('named routes in Chromium', () => {
         ([c, n, f]) => (window as unknown as ShellWindow).shell[c as 'push' | 'replaceTop'](n!, f!),
         [call, name, fromScreen],
       );
-    const title = page.locator('[data-testid="screen-coming-soon"]:visible [data-testid="coming-soon-title"]');
+    const title = page.locator(
+      '[data-testid="screen-coming-soon"]:visible [data-testid="coming-soon-title"]',
+    );
     await shell('push', '/comingSoon', 'round 0');
     await expect.poll(() => title.innerText()).toBe('round 0');
     // The outlet keeps one page per route: the lower screen's page is the one that comes back.
@@ -173,6 +177,51 @@ describe('named routes in Chromium', () => {
       .toBe('This screen is not available');
     expect(await page.getByTestId('screen-root').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as ShellWindow).shell.openNames())).toEqual(['/']);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+  // Each way an overlay leaves: the screen under it is read again. A quick reply closes a loading
+  // dialog while it is still opening, and the next request opens another at once.
+  it.each([
+    [
+      'a loading dialog closed as it opens, and the next one too',
+      async () => {
+        const { dialogs } = (window as unknown as ShellWindow).shell;
+        const first = dialogs.createDialog();
+        dialogs.close(first);
+        const second = dialogs.createDialog();
+        dialogs.close(second);
+        await Promise.all([first.closed, second.closed]);
+      },
+    ],
+    [
+      'an error dialog opened as a quick loading dialog closes, then dismissed',
+      async () => {
+        const { dialogs } = (window as unknown as ShellWindow).shell;
+        const loading = dialogs.createDialog();
+        await new Promise((r) => setTimeout(r, 30));
+        dialogs.close(loading);
+        const error = dialogs.showErrorDialog('Bad things');
+        await new Promise((r) => setTimeout(r, 300));
+        document.querySelector<HTMLElement>('ion-alert .zx-okay')!.click();
+        await Promise.all([loading.closed, error]);
+      },
+    ],
+    [
+      'an open dialog taken off the page, as a route change does',
+      async () => {
+        const { dialogs } = (window as unknown as ShellWindow).shell;
+        void dialogs.showErrorDialog('Bad things');
+        await new Promise((r) => setTimeout(r, 300));
+        document.querySelector('ion-alert')!.remove();
+      },
+    ],
+  ])('%s leaves no screen hidden from assistive technology', async (_, leave) => {
+    await open();
+    await page.evaluate(leave);
+    await expect.poll(() => page.locator('ion-alert, ion-loading').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.locator('ion-router-outlet').getAttribute('aria-hidden')).toBeNull();
+    expect(await page.getByTestId('screen-root').ariaSnapshot()).not.toBe('');
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -351,6 +351,40 @@ describe('the UI kit in Chromium', () => {
     await page.close();
   });
 
+  /** The contrast ratio of two CSS colours given as rgb(…) texts. */
+  function contrast(a: string, b: string): number {
+    const lum = (c: string) => {
+      const [r, g, bl] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+        const x = Number(v) / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  }
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=dark'],
+  ])('in the %s theme a focused field and button show a ring of 3:1 on the page', async (_, query) => {
+    await open(query);
+    const rings: [string, string, number][] = [];
+    for (const id of ['kit-focus-field', 'kit-focus-button']) {
+      const control = page.getByTestId(id);
+      await control.focus();
+      const ring = await control.evaluate((el) => {
+        const s = getComputedStyle(el);
+        const page = getComputedStyle(document.body).backgroundColor;
+        return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), colour: s.outlineColor, page };
+      });
+      rings.push([id, ring.style, ring.width >= 2 ? Number(contrast(ring.colour, ring.page).toFixed(1)) : 0]);
+    }
+    expect(rings.filter(([, style, ratio]) => style !== 'solid' || ratio < 3)).toEqual([]);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
   it('the help sheet stays under the page it opens and closes when that page leaves its screen behind', async () => {
     await open();
     const kit = () => page.evaluate(() => (window as unknown as KitWindow).kit.help);

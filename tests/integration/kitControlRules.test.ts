@@ -102,4 +102,32 @@ describe("the kit's form controls", () => {
       expect(result!.messages).toEqual([]);
     }
   });
+
+  const noTabStop =
+    'an element with a control role needs a tab stop (tabIndex) and its keys (onKeyDown={clickOnKey}), or use a native button';
+  it.each([
+    ['a div drawn as a button', '<div role="button" onClick={open}>Help</div>', [noTabStop]],
+    [
+      'a span drawn as a tick box',
+      '<span role="checkbox" aria-checked={on} onClick={toggle} />',
+      [noTabStop],
+    ],
+    ['a div drawn as a tab', '<div role="tab" aria-selected={on} onClick={pick}>All</div>', [noTabStop]],
+    [
+      'a div with a tab stop that Enter does not press',
+      '<div role="button" tabIndex={0} onClick={open} />',
+      [noTabStop],
+    ],
+    [
+      'a div with a role, a tab stop and its keys',
+      '<div role="button" tabIndex={0} onKeyDown={clickOnKey} onClick={open} />',
+      [],
+    ],
+    ['a native button with a role', '<button type="button" role="checkbox" aria-checked={on} />', []],
+    ['a region that takes no taps', '<div role="region" aria-label="Rows" />', []],
+  ])('a control role: %s', async (_, jsx, messages) => {
+    expect(await kitMessages('src/features/home/Probe.tsx', `export const X = () => ${jsx};\n`)).toEqual(
+      messages,
+    );
+  });
 });

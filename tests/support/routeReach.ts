@@ -11,7 +11,7 @@ const menu = '[data-testid="home-app-bar"] button[aria-label="Menu"]';
 const entry = (key: string): ReachPath => [menu, `[data-testid="drawer-entry-${key}"]`];
 const item = (group: string, label: string): ReachPath => [
   menu,
-  `[data-testid="drawer-group-${group}"] [role="button"]`,
+  `[data-testid="drawer-group-${group}"] > button[aria-expanded]`,
   `[data-testid="drawer-item-${label}"]`,
 ];
 const tab = (label: string): ReachPath => [`[data-testid="tab-${label}"]`];

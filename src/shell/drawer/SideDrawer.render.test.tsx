@@ -42,4 +42,22 @@ describe('side drawer', () => {
     expect(html).not.toContain('drawer-item-Ledger');
     expect(html).toContain('aria-expanded="false"');
   });
+
+  it('makes every entry, group, item and card link a native button that says what it does', () => {
+    G.globalClientName = 'ASHA VERMA';
+    const html = renderToString(<SideDrawer />);
+    // Tab reaches a native button and Enter or Space opens it; a div with a role would be skipped.
+    expect(html).not.toContain('role="button"');
+    for (const id of [
+      'drawer-avatar',
+      'drawer-name',
+      'drawer-quick-tour',
+      'drawer-entry-fundTransfer',
+      'drawer-entry-LogoutM',
+    ])
+      expect(html).toMatch(new RegExp(`<button type="button" data-testid="${id}"`));
+    expect(html).toContain('aria-label="Open profile of ASHA VERMA"');
+    expect(html).toMatch(/data-testid="drawer-quick-tour" aria-label="Quick tour by NUVI: [^"]+"/);
+    expect(html.match(/<button type="button" aria-expanded="false"/g)).toHaveLength(3);
+  });
 });

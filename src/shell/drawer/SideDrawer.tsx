@@ -42,6 +42,17 @@ const row: CSSProperties = {
   color: themeVars.mainText,
 };
 
+// Every tappable part of the drawer is a native button, so Tab reaches it and Enter or Space opens
+// it; drawn as the row or text it was.
+const bareButton: CSSProperties = {
+  border: 0,
+  margin: 0,
+  background: 'transparent',
+  font: 'inherit',
+  textAlign: 'start',
+};
+const rowButton: CSSProperties = { ...bareButton, ...row, width: '100%' };
+
 function Icon({ name }: { name: string }) {
   const { isDark } = useMyTheme();
   return <img src={themedPicture(iconPath(name), isDark)} alt="" width={20} height={20} />;
@@ -72,6 +83,7 @@ function ProfileCard() {
       <button
         type="button"
         data-testid="drawer-avatar"
+        aria-label={`Open profile of ${shownName}`}
         onClick={() => {
           // The profile (and the settings it leads to) comes back to the screen, not the menu.
           void closeDrawer();
@@ -82,7 +94,7 @@ function ProfileCard() {
           height: 48,
           borderRadius: '50%',
           border: `2px solid ${drawerBlue}`,
-          outline: `2px solid ${themeVars.cardSurface}`,
+          boxShadow: `0 0 0 2px ${themeVars.cardSurface}`,
           background: tint,
           color: drawerBlue,
           fontWeight: 600,
@@ -91,21 +103,34 @@ function ProfileCard() {
         {initials}
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
-        <div
+        <button
+          type="button"
           data-testid="drawer-name"
           onClick={() => {
             void closeDrawer();
             profileNameTapped();
           }}
-          style={{ display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+          style={{
+            ...bareButton,
+            padding: 0,
+            color: 'inherit',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <span style={{ fontWeight: 600 }}>{shownName}</span>
           <img src="assets/svg/editProfile.svg" alt="Edit profile" width={22} height={22} />
-        </div>
-        <span
+        </button>
+        <button
+          type="button"
           data-testid="drawer-quick-tour"
+          aria-label="Quick tour by NUVI: take the app's guided tour"
           onClick={quickTourTapped}
           style={{
+            ...bareButton,
+            color: 'inherit',
             alignSelf: 'flex-start',
             border: '1px solid #CCCCCC',
             borderRadius: 10,
@@ -115,7 +140,7 @@ function ProfileCard() {
           }}
         >
           Quick tour by NUVI
-        </span>
+        </button>
       </div>
     </div>
   );
@@ -130,12 +155,12 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
   };
   return (
     <div data-testid={`drawer-group-${label}`} style={{ margin: '0 8px' }}>
-      <div
-        role="button"
+      <button
+        type="button"
         aria-expanded={open}
         onClick={onHeader}
         style={{
-          ...row,
+          ...rowButton,
           padding: '12px',
           background: open ? themeVars.infoSurface : 'transparent',
           borderRadius: open ? '10px 10px 0 0' : 0,
@@ -151,21 +176,22 @@ function Group({ label, icon, items }: { label: string; icon: string; items: rea
           width={12}
           style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
         />
-      </div>
+      </button>
       {open && (
         <div style={{ background: themeVars.infoSurface, borderRadius: '0 0 10px 10px', paddingBottom: 6 }}>
           {items.map((item) => (
-            <div
+            <button
+              type="button"
               key={item}
               data-testid={`drawer-item-${item}`}
               onClick={() => {
                 void closeDrawer();
                 void clickSubMenu(item, controls);
               }}
-              style={{ ...row, padding: '10px 12px 10px 46px', fontSize: 15 }}
+              style={{ ...rowButton, padding: '10px 12px 10px 46px', fontSize: 15 }}
             >
               {itemShownLabel(item)}
-            </div>
+            </button>
           ))}
         </div>
       )}
@@ -178,16 +204,23 @@ function UpgradeBanner() {
   const src = Urls.appHamburgerMenuBanner;
   if (!src) return null;
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       data-testid="drawer-upgrade-banner"
+      aria-label="Upgrade Plan"
       onClick={() => void upgradeBannerTapped(controls)}
-      style={{ margin: '0 10px 20px', minHeight: 60, cursor: 'pointer' }}
+      style={{
+        ...bareButton,
+        display: 'block',
+        padding: 0,
+        margin: '0 10px 20px',
+        width: 'calc(100% - 20px)',
+        minHeight: 60,
+        cursor: 'pointer',
+      }}
     >
-      {!failed && (
-        <img src={src} alt="Upgrade Plan" style={{ width: '100%' }} onError={() => setFailed(true)} />
-      )}
-    </div>
+      {!failed && <img src={src} alt="" style={{ width: '100%' }} onError={() => setFailed(true)} />}
+    </button>
   );
 }
 
@@ -230,19 +263,19 @@ export function SideDrawer({
             entry.kind === 'group' ? (
               <Group key={entry.key} label={entry.label} icon={entry.key} items={groups[entry.label] ?? []} />
             ) : (
-              <div
+              <button
+                type="button"
                 key={entry.key}
-                role="button"
                 data-testid={`drawer-entry-${entry.key}`}
                 onClick={() => {
                   if (!closesLater(entry.label)) void closeDrawer();
                   void onClickMainMenu(entry.label, controls);
                 }}
-                style={row}
+                style={rowButton}
               >
                 <Icon name={entry.key} />
                 <span>{entry.label}</span>
-              </div>
+              </button>
             ),
           )}
           <UpgradeBanner />

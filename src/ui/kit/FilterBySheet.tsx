@@ -35,6 +35,7 @@ export function FilterBySheet({ isOpen, values, chosen, testId, onChoose, onClos
               type="button"
               data-testid={`${prefix}-${value}`}
               data-chosen={isChosen}
+              aria-pressed={isChosen}
               onClick={() => onChoose(value)}
               style={{
                 display: 'flex',

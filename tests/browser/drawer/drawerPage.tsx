@@ -1,5 +1,5 @@
 // The side drawer over the shell's navigator, as the main frame mounts it, with its controls handed to the test.
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,11 +9,15 @@ import { openDrawer } from '../../../src/shell/drawer/drawerControl';
 import { SideDrawer } from '../../../src/shell/drawer/SideDrawer';
 import { NavigationService } from '../../../src/shell/NavigationService';
 import { startShell } from '../../../src/shell/startShell';
+import { GlobalAppBarSideMenu } from '../../../src/shell/frame/GlobalAppBarSideMenu';
+import { registerRoute } from '../../../src/shell/routeRegistry';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
 
 setupIonicReact({ mode: 'md' });
 installKitToasts();
 startShell(document);
+// A screen an entry opens, and the app bar whose menu button opens the drawer.
+registerRoute('/fundtransfer', () => <IonPage data-testid="screen-probe">funds</IonPage>);
 Object.assign(window, {
   drawer: {
     open: () => openDrawer(),
@@ -25,6 +29,7 @@ createRoot(document.getElementById('root')!).render(
   <IonApp>
     <SideDrawer />
     <div id="main-content" className="ion-page">
+      <GlobalAppBarSideMenu title="Orders" />
       <AppNavigator />
     </div>
   </IonApp>,

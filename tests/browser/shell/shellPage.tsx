@@ -8,6 +8,7 @@ import { registerRoute } from '../../../src/shell/routeRegistry';
 import { ScreenArguments } from '../../../src/shell/ScreenArguments';
 import { startShell } from '../../../src/shell/startShell';
 import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+import { kitDialogs } from '../../../src/ui/kit/kitDialogs';
 
 installKitToasts();
 startShell(document);
@@ -29,6 +30,7 @@ Object.assign(window, {
     },
     topHoldsPushedRecord: () => NavigationService.top()?.args === pushed.at(-1),
     openNames: () => NavigationService.openNames(),
+    dialogs: kitDialogs(),
   },
 });
 createRoot(document.getElementById('root')!).render(<AppRoot configSource="built-in" />);

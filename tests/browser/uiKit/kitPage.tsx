@@ -23,6 +23,10 @@ import { CustomExpansionTile } from '../../../src/ui/controls/CustomExpansionTil
 import { GlobalFunctionsVariables } from '../../../src/core/session/GlobalFunctionsVariables';
 import { showLeaveAppDialog } from '../../../src/shell/frame/showLeaveAppDialog';
 import { KitSlider } from '../../../src/ui/kit/KitSlider';
+import { KitButton } from '../../../src/ui/kit/KitButton';
+import { KitTextField } from '../../../src/ui/kit/KitTextField';
+// The focus ring the app root loads for every screen.
+import '../../../src/ui/kit/focusRing.css';
 
 setupIonicReact({ mode: 'md' });
 GlobalFunctionsVariables.globalIsDarkTheme = new URLSearchParams(location.search).get('theme') === 'dark';
@@ -152,6 +156,10 @@ createRoot(document.getElementById('root')!).render(
           <HelpSheetDemo />
           <SliderDemo />
           <ExpansionTiles />
+          <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <KitTextField aria-label="Probe field" data-testid="kit-focus-field" defaultValue="" />
+            <KitButton data-testid="kit-focus-button">Probe</KitButton>
+          </div>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -36,6 +36,7 @@ export function BankSelectSheet({ accounts, onChoose, onClose }: BankSelectSheet
                 key={`${a.acc_no ?? ''}-${i}`}
                 data-testid="bank-row"
                 data-selected={a.isSelect}
+                aria-pressed={a.isSelect}
                 onClick={() => onChoose(a)}
                 style={{
                   display: 'flex',

@@ -160,6 +160,7 @@ function Header({ state }: { state: GttEntryState }) {
       type="button"
       data-testid={`gtt-exch-${label}`}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={() => state.switchExchange(label === 'NSE')}
       style={{
         border: 0,
@@ -195,6 +196,7 @@ function Header({ state }: { state: GttEntryState }) {
         type="button"
         data-testid={`gtt-side-${label}`}
         data-chosen={chosen}
+        aria-pressed={chosen}
         onClick={() => state.chooseSide(label === 'BUY')}
         style={{
           border: 0,

@@ -18,6 +18,7 @@ import { attach, close } from 'ionicons/icons';
 import { KitButton } from '../../../ui/kit/KitButton';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 const accent = '#F6821F';
 const messageFieldId = 'help-message-field';
 
@@ -83,6 +84,8 @@ export function HelpQuesAns() {
               Have further queries, please{' '}
               <span
                 role="button"
+                tabIndex={0}
+                onKeyDown={clickOnKey}
                 data-testid="help-click-here"
                 style={{ color: accent, cursor: 'pointer' }}
                 onClick={() => void state.openHelpPage()}
@@ -163,6 +166,8 @@ function TicketForm({ state }: { state: HelpQuesAnsState }) {
       )}
       <div
         role="button"
+        tabIndex={0}
+        onKeyDown={clickOnKey}
         data-testid="help-attach"
         onClick={() => void state.attach()}
         style={{

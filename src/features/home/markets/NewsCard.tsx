@@ -4,6 +4,7 @@ import { cardBox, divider } from './cardBox';
 import type { DashboardMarkets } from './DashboardMarkets';
 import { firstThree, marketCardKeys, newsDate } from './marketCardTexts';
 import { useCardVersion } from './useCardVersion';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** "News": the first three items of the news list; nothing while the list is empty. */
 export function NewsCard({ markets, isDark }: { markets: DashboardMarkets; isDark: boolean }) {
@@ -18,6 +19,8 @@ export function NewsCard({ markets, isDark }: { markets: DashboardMarkets; isDar
           <div
             key={i}
             role="button"
+            tabIndex={0}
+            onKeyDown={clickOnKey}
             data-testid="news-row"
             className={hitAreaClass}
             onClick={() => markets.openNews(item)}

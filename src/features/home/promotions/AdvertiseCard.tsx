@@ -3,6 +3,7 @@ import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** The flat-brokerage advertisement; a tap opens the pricing page outside the app. */
 export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
@@ -10,6 +11,8 @@ export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPro
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid="dashboard-advertise"
       onClick={() => promotions.openPricing()}
       style={{

@@ -1,12 +1,15 @@
 import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** The index-basket promotion; a tap opens the basket list. */
 export function BasketCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid="dashboard-basket"
       onClick={() => promotions.openBaskets()}
       style={{

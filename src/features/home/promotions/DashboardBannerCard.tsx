@@ -1,5 +1,6 @@
 import { Urls } from '../../../core/config/Urls';
 import type { DashboardPromotions } from './DashboardPromotions';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** The configurable banner picture; without a picture address there is nothing to show or tap. */
 export function DashboardBannerCard({ promotions }: { promotions: DashboardPromotions }) {
@@ -11,6 +12,8 @@ export function DashboardBannerCard({ promotions }: { promotions: DashboardPromo
       src={src}
       alt=""
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       onClick={() => promotions.openDashboardBanner()}
       style={{ display: 'block', width: '100%', cursor: 'pointer' }}
     />

@@ -2,6 +2,7 @@ import { RemoteValues } from '../../../core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { ReferralSlot } from './ReferralSlot';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /**
  * The partner banner for partner clients; for other clients the referral panel registered for
@@ -13,6 +14,8 @@ export function PartnerBannerCard({ promotions }: { promotions: DashboardPromoti
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid="dashboard-partner-banner"
       onClick={() => promotions.openPartnerBanner()}
       style={{ cursor: 'pointer', minHeight: src ? undefined : 24, marginBottom: src ? 10 : 0 }}

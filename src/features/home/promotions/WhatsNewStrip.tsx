@@ -1,12 +1,15 @@
 import { Urls } from '../../../core/config/Urls';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { AssetImage } from '../../../ui/kit/AssetImage';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** The what's-new strip: the configured text and its accent link text. */
 export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid="dashboard-whats-new"
       onClick={() => promotions.openWhatsNew()}
       style={{

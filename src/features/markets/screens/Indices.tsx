@@ -95,6 +95,7 @@ export function Indices({ period }: { period?: string }) {
                 type="button"
                 data-testid={`indices-sheet-${name}`}
                 data-chosen={chosen}
+                aria-pressed={chosen}
                 onClick={() => {
                   state.chooseExchange(position);
                   recordKitEvent(`filter : ${name}`);

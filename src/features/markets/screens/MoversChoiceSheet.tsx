@@ -21,6 +21,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
         type="button"
         data-testid={`movers-sheet-exchange-${label}`}
         data-chosen={chosen}
+        aria-pressed={chosen}
         onClick={() => state.chooseExchange(position)}
         style={{
           border: 0,
@@ -62,6 +63,7 @@ export function MoversChoiceSheet({ isOpen, state, onClose }: MoversChoiceSheetP
               data-testid="movers-sheet-index"
               data-name={name}
               data-chosen={chosen}
+              aria-pressed={chosen}
               onClick={() => {
                 state.chooseIndex(name);
                 onClose();

@@ -25,6 +25,7 @@ export function PeriodChoices({
             type="button"
             data-testid={`${testIdPrefix}-${label}`}
             data-chosen={chosen}
+            aria-pressed={chosen}
             onClick={onPick}
             style={{
               border: 0,

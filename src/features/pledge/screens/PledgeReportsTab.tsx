@@ -166,6 +166,7 @@ function FilterSheet({ state, open, onClose }: { state: MarginPledgeState; open:
                     type="button"
                     data-testid={`pledge-filter-${chip}`}
                     data-selected={on}
+                    aria-pressed={on}
                     onClick={() => {
                       state.chooseFilter(chip);
                       onClose();
@@ -212,6 +213,7 @@ export function PledgeReportsTab({ state }: { state: MarginPledgeState }) {
               type="button"
               data-testid={`pledge-period-${i}`}
               data-selected={i === state.selectedPeriodIndex}
+              aria-pressed={i === state.selectedPeriodIndex}
               onClick={() => {
                 if (i !== state.selectedPeriodIndex) state.setPeriod(i);
               }}

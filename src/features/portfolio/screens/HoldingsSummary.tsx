@@ -140,6 +140,7 @@ export function HoldingsSummary({
                   data-testid="holdings-tab"
                   data-tab={filter}
                   data-chosen={chosen}
+                  aria-pressed={chosen}
                   onClick={() => state.chooseTab(filter)}
                   style={{
                     border: 0,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../ui/kit/AssetImage';
 import { ChevronMark } from '../../../ui/kit/ChevronMark';
 import { themeVars } from '../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 
 /** A small grey label above a value in its colour, at the start or at the end. */
 export function ColValuePer({
@@ -48,6 +49,8 @@ export function AssetHeader({
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid={`${testId}-header`}
       data-asset={icon}
       onClick={onOpen}

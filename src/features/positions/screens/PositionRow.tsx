@@ -55,6 +55,7 @@ export const PositionRow = memo(function PositionRow({
           type="button"
           role="checkbox"
           aria-checked={selected}
+          aria-label={`${positionNameLine(row)} ${positionSecondLine(row)}`.trim()}
           data-testid="position-row-check"
           onClick={(e) => {
             e.stopPropagation();

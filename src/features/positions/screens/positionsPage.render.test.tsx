@@ -95,6 +95,21 @@ describe('a positions tab page', () => {
     expect(badge[1]!.replace(/\s/g, '')).toContain(colour);
   });
 
+  it("each check box is named by its row's contract", () => {
+    G.positionList = [
+      position({ securityId: '1', symbSecid: 'INFY' }),
+      position({ securityId: '2', symbSecid: 'TCS', exchId: 'BSE' }),
+    ];
+    const html = page(0, (s) => s.startSelection());
+    const names = [...html.matchAll(/<button[^>]*role="checkbox"[^>]*>/g)].map(
+      (m) => /aria-label="([^"]*)"/.exec(m[0])?.[1],
+    );
+    expect(names).toHaveLength(2);
+    for (const [i, symbol] of ['INFY', 'TCS'].entries())
+      expect(names[i]).toMatch(new RegExp(`^${symbol}\\b`));
+    expect(names[0]).not.toBe(names[1]);
+  });
+
   it('checkboxes show in selection mode on open rows other than cover and bracket', () => {
     G.positionList = [
       position({ securityId: '1' }),

@@ -46,6 +46,7 @@ export function LedgerFilterSheet({ isOpen, chosen, onChoose, onClose }: Props) 
             data-testid="ledger-filter-entry"
             data-tag={entry.tag}
             data-chosen={entry.tag === chosen}
+            aria-pressed={entry.tag === chosen}
             onClick={() => onChoose(entry.tag)}
             style={{
               display: 'flex',

@@ -10,6 +10,7 @@ import { defaultSettingsDeps, SettingsNewState, settingsMap } from '../vm/Settin
 import { accent, textColour } from './settingsLook';
 
 import { themeVars } from '../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../ui/kit/clickOnKey';
 const row = { display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' } as const;
 
 function BiometricSwitch({ state }: { state: SettingsNewState }) {
@@ -101,6 +102,8 @@ export function SettingsNew() {
             <div
               key={label}
               role="button"
+              tabIndex={0}
+              onKeyDown={clickOnKey}
               data-testid="settings-row-password"
               onClick={() => state.redirect(label)}
               style={{ ...row, cursor: 'pointer' }}

@@ -13,6 +13,7 @@ function Label({ text, chosen, onTap }: { text: string; chosen: boolean; onTap?:
       type="button"
       data-testid={`alert-exch-${text}`}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={onTap}
       style={{
         border: 0,

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { neutralTextColour } from '../frame/scannerCells';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -24,6 +25,7 @@ export const ScannerRow = memo(function ScannerRow(props: ScannerRowProps) {
   return (
     <div
       role="button"
+      onKeyDown={clickOnKey}
       tabIndex={0}
       data-testid="scanners-row"
       onClick={() => onTap(row)}

@@ -79,6 +79,7 @@ function Arrow({
       aria-label={up ? 'Up' : 'Down'}
       data-testid={testId}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={onTap}
       style={{ border: 0, background: 'transparent', padding: 6 }}
     >

@@ -3,6 +3,7 @@ import { neutralTextColour } from '../frame/scannerCells';
 import type { StrategiesState } from './StrategiesState';
 import { detailColumns, type StrategyRow, type SummaryTexts } from './strategyKinds';
 import { strategyColumns } from './StrategyHeader';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -49,6 +50,7 @@ export const StrategyRowView = memo(function StrategyRowView(props: StrategyRowV
     >
       <div
         role="button"
+        onKeyDown={clickOnKey}
         tabIndex={0}
         data-testid="strategy-row-summary"
         onClick={() => setOpen((o) => !o)}

@@ -6,6 +6,7 @@ import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
 import { KitSearchField } from '../../../../ui/kit/KitSearchField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');
 
 /** "22 Dec 26 03:30 PM"; the text as it came when it does not read. */
@@ -47,6 +48,8 @@ export function NewsView({ loading, items, search, onSearch, onOpen }: NewsViewP
             key={i}
             data-testid="news-row"
             role="link"
+            tabIndex={0}
+            onKeyDown={clickOnKey}
             onClick={() => onOpen(item)}
             style={{
               padding: '8px 12px',

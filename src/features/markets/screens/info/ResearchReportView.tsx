@@ -4,6 +4,7 @@ import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import type { ModelResearchReport } from '../../model/ModelResearchReport';
 import type { ReportTree } from '../../vm/Vm_ResearchReport';
 import type { Phase } from './useVmOutcome';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 function ReportRow({
   report,
@@ -16,6 +17,8 @@ function ReportRow({
     <div
       data-testid="research-report-row"
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       onClick={() => onOpen(report)}
       style={{
         display: 'flex',

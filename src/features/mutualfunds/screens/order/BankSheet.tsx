@@ -25,6 +25,7 @@ export function BankSheet({
           key={`${b.acctno}-${i}`}
           type="button"
           data-testid={`mf-bank-row-${i}`}
+          aria-pressed={b === selected}
           onClick={() => onPick(b)}
           style={{
             ...card,

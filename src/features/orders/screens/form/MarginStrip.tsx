@@ -7,6 +7,7 @@ import { useMarginFigures } from './useMarginFigures';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { targetClass } from '../../../../ui/kit/hitArea';
 export interface MarginStripProps {
   panel: Pick<MarginPanel, 'current' | 'onChange' | 'request'>;
   isSquareOff: boolean;
@@ -87,6 +88,7 @@ export function MarginStrip({ panel, isSquareOff, onShowEstimates, onAddFunds }:
       <button
         type="button"
         data-testid="margin-add-funds"
+        className={targetClass}
         style={{ ...bare, color: themeVars.linkText, fontSize: 12, fontWeight: 500 }}
         onClick={onAddFunds}
       >

@@ -23,6 +23,7 @@ export function OrderChoiceButtons({ testId, heading, captions, selected, onTap 
               key={c}
               type="button"
               data-selected={on}
+              aria-pressed={on}
               onClick={() => onTap(c)}
               style={{
                 flex: '0 0 33%',

@@ -7,6 +7,7 @@ import type { OrderFormState } from '../../form/orderFormState';
 import { orderFormSymLong } from './orderFormTitle';
 import type { PlaceOrderNewState } from './PlaceOrderNewState';
 import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
+import { targetClass } from '../../../../ui/kit/hitArea';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const grey = cssColor(0xff999999);
@@ -43,6 +44,8 @@ function ExchangeTabs({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-exchange-${name}`}
         data-selected={on}
+        aria-pressed={on}
+        className={targetClass}
         style={{ ...bare, fontSize: 11, color: on ? themeVars.linkText : grey, fontWeight: on ? 600 : 400 }}
         onClick={() => {
           if (state.form.isModify === true) return;
@@ -82,6 +85,8 @@ export function OrderFormHeader({ state }: { state: PlaceOrderNewState }) {
         type="button"
         data-testid={`order-side-${name}`}
         data-selected={on}
+        aria-pressed={on}
+        className={targetClass}
         style={{ ...bare, fontSize: 14, fontWeight: on ? 500 : 400, color: on ? tint : grey }}
         onClick={() => pickSide(state, name === 'BUY')}
       >

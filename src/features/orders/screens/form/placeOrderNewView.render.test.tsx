@@ -9,6 +9,7 @@ import { future, instrument } from '../../form/test/formFixtures';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import type { OrderFormState } from '../../form/orderFormState';
 import { tapEMarginOffer } from '../../form/productTaps';
+import { OrderChoiceButtons } from './OrderChoiceButtons';
 import { OrderFormBinding } from './orderFormBinding';
 import { tapChoice } from './orderFormChoices';
 import { orderFormDepthInputs } from './orderFormDepth';
@@ -76,6 +77,47 @@ describe('the order form view', () => {
     const h = html();
     expect(text(h, 'order-submit')).toBe(caption);
     expect(new RegExp(`data-testid="order-side-${side}" data-selected="true"`).test(h)).toBe(true);
+  });
+
+  it('says to assistive technology which exchange, side, product and order type are chosen', () => {
+    const { state, html } = rig({}, { buySell: 'SELL' });
+    state.hasBothExchanges = true;
+    state.isNse = false;
+    state.update({ ...state.form, isBuy: false, productName: 'DAY TRADE' });
+    const h = html();
+    const pressed = (id: string) =>
+      new RegExp(`data-testid="${id}"[^>]*aria-pressed="(true|false)"`).exec(h)?.[1];
+    expect(
+      [
+        'order-exchange-NSE',
+        'order-exchange-BSE',
+        'order-side-BUY',
+        'order-side-SELL',
+        'order-product-INVEST',
+        'order-product-DAY TRADE',
+      ].map((id) => [id, pressed(id)]),
+    ).toEqual([
+      ['order-exchange-NSE', 'false'],
+      ['order-exchange-BSE', 'true'],
+      ['order-side-BUY', 'false'],
+      ['order-side-SELL', 'true'],
+      ['order-product-INVEST', 'false'],
+      ['order-product-DAY TRADE', 'true'],
+    ]);
+    // A row of choice buttons (order type, validity) marks its chosen one, whatever its case.
+    const row = renderToString(
+      <OrderChoiceButtons
+        testId="row"
+        heading="Validity"
+        captions={['DAY', 'IOC']}
+        selected="ioc"
+        onTap={() => undefined}
+      />,
+    );
+    expect(row.match(/aria-pressed="(true|false)"/g)).toEqual([
+      'aria-pressed="false"',
+      'aria-pressed="true"',
+    ]);
   });
 
   it('a stop-loss market choice shows "At Market" in a disabled price, its trigger and only DAY', () => {

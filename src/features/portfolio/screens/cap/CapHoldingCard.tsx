@@ -3,6 +3,7 @@ import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';
 import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 function KeyVal({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -33,6 +34,8 @@ export function CapHoldingCard({
       data-testid="cap-holding"
       data-isin={row.instrumentISINCode ?? ''}
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       onClick={() => onOpen(row)}
       style={{
         borderBottom: '0.5px solid var(--zx-divider)',

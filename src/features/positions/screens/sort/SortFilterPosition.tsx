@@ -38,6 +38,7 @@ function Arrow({
       data-row={label}
       data-dir={isUp ? 'up' : 'down'}
       data-selected={sortChoiceOf(label, isUp) === choice}
+      aria-pressed={sortChoiceOf(label, isUp) === choice}
       aria-label={`${label} ${isUp ? 'up' : 'down'}`}
       onClick={onPick}
       style={{ border: 0, background: 'transparent', padding: 8, lineHeight: 0 }}
@@ -79,6 +80,7 @@ export function SortFilterPosition() {
         type="button"
         data-testid="status-chip"
         data-selected={on}
+        aria-pressed={on}
         onClick={() => {
           G.orderFilterStatus = text;
           setStatus(text);

@@ -6,6 +6,7 @@ import { strikeText } from '../../model/chainTexts';
 import { getColorHighLIGHT, strikeColor } from './chainTints';
 import { sideReader, sideRecord } from './chainSideReader';
 import type { ChainSide, OptionsNState } from './OptionsNState';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 /** A row's drawn height: two lines and the cell padding. */
 export const chainRowHeight = 44;
@@ -85,6 +86,8 @@ function SideGroup({ state, strike, side, isDark }: SideProps) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-testid={prefix}
       data-tint={read().tint}
       data-sid={m?.SId ?? ''}

@@ -6,6 +6,7 @@ import type { ModelOptionChain } from '../../model/ModelOptionChain';
 import { watchSheetTitle } from './chainWatchRules';
 import type { OptionsNState } from './OptionsNState';
 import { checkmark } from 'ionicons/icons';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 export interface ChainWatchSheetProps {
   state: OptionsNState;
@@ -49,9 +50,12 @@ export function ChainWatchSheet({ state, record, version }: ChainWatchSheetProps
                   <div
                     key={name}
                     role="button"
+                    tabIndex={0}
+                    onKeyDown={clickOnKey}
                     data-testid="chain-watch-list"
                     data-name={name}
                     data-checked={checked}
+                    aria-pressed={checked}
                     onClick={() => state.chooseList(record, name)}
                     style={{
                       display: 'flex',

@@ -5,6 +5,7 @@ import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { OptionsNState } from './OptionsNState';
 import { scrollRowIntoView } from './scrollToRow';
 import { checkmark } from 'ionicons/icons';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 export interface ExpirySheetProps {
   state: OptionsNState;
@@ -41,8 +42,11 @@ export function ExpirySheet({ state, isOpen, isDark }: ExpirySheetProps) {
                   <div
                     key={`${i}-${row.text}`}
                     role="button"
+                    tabIndex={0}
+                    onKeyDown={clickOnKey}
                     data-testid="chain-expiry-row"
                     data-selected={row.selected}
+                    aria-pressed={row.selected}
                     onClick={() => state.pickExpiry(i)}
                     style={{
                       display: 'flex',

@@ -83,6 +83,7 @@ export function QuotesConstituents({ state }: { state: QuotesState }) {
               data-testid="constituent-filter"
               data-filter={filter}
               data-selected={c.filter === filter}
+              aria-pressed={c.filter === filter}
               onClick={() => c.setFilter(filter)}
               style={{
                 border: 0,
@@ -99,7 +100,14 @@ export function QuotesConstituents({ state }: { state: QuotesState }) {
           </span>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Its rows take no focus: the list itself does, so arrow keys scroll it. */}
+      <div
+        role="region"
+        aria-label="Constituents"
+        tabIndex={0}
+        data-testid="constituents-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {c.loading ? (
           <div style={{ height: 500 }}>
             <LoadingIndicator />

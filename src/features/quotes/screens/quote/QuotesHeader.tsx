@@ -29,6 +29,7 @@ function ExchangeLabel({ label, selected, onTap }: { label: string; selected: bo
       type="button"
       data-testid={`quote-exchange-${label.toLowerCase()}`}
       data-selected={selected}
+      aria-pressed={selected}
       onClick={onTap}
       style={style}
     >

@@ -5,6 +5,7 @@ import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { QuotesActions } from './QuotesActions';
 import { CheckIcon } from './quoteIcons';
 import { sheetTitle } from './watchSheetRules';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 export interface QuotesWatchSheetProps {
   open: boolean;
@@ -42,10 +43,12 @@ export function QuotesWatchSheet({ open, actions, onClose }: QuotesWatchSheetPro
               <div
                 key={name}
                 role="button"
+                onKeyDown={clickOnKey}
                 tabIndex={0}
                 data-testid="quote-sheet-list"
                 data-name={name}
                 data-checked={checked}
+                aria-pressed={checked}
                 onClick={() => void actions.chooseList(name)}
                 style={{
                   display: 'flex',

@@ -22,6 +22,7 @@ function Tab({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?:
       type="button"
       data-testid={`sip-tab-${label}`}
       data-chosen={chosen}
+      aria-pressed={chosen}
       onClick={onTap}
       style={{
         padding: '2px 10px',

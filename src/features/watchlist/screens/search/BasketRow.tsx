@@ -1,5 +1,6 @@
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getListDetail } from '../../search/scripLabels';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 /** A result in basket mode: the labels only; a tap opens the basket's order ticket. */
 export function BasketRow({ record, onOpen }: { record: Solr; onOpen(record: Solr): void }) {
@@ -7,6 +8,7 @@ export function BasketRow({ record, onOpen }: { record: Solr; onOpen(record: Sol
   return (
     <div
       role="button"
+      onKeyDown={clickOnKey}
       tabIndex={0}
       data-testid="basket-row"
       onClick={() => onOpen(record)}

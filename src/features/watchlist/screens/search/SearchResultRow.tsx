@@ -8,6 +8,7 @@ import type { RowIcon } from './searchModes';
 import { rowPrices } from './searchRowLook';
 import { SearchIcon } from './SearchIcon';
 import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 
 export interface RowHandlers extends PanelActions {
   expand(index: number, record: Solr): void;
@@ -66,6 +67,7 @@ export const SearchResultRow = memo(function SearchResultRow({
     >
       <div
         role="button"
+        onKeyDown={clickOnKey}
         tabIndex={0}
         data-testid="search-row-header"
         onClick={() => (expanded ? handlers.collapse() : handlers.expand(index, record))}

@@ -8,6 +8,7 @@ import { SearchIcon } from './SearchIcon';
 import { sheetTitle } from './watchlistActionRules';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../ui/kit/clickOnKey';
 export interface WatchlistChoiceSheetProps {
   /** The record the sheet adds; null while closed. */
   record: Solr | null;
@@ -62,10 +63,12 @@ export function WatchlistChoiceSheet({
                   <div
                     key={name}
                     role="button"
+                    onKeyDown={clickOnKey}
                     tabIndex={0}
                     data-testid="sheet-list"
                     data-name={name}
                     data-checked={checked}
+                    aria-pressed={checked}
                     onClick={() => choose(record, name)}
                     style={{
                       display: 'flex',

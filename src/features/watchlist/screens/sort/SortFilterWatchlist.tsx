@@ -68,6 +68,7 @@ export function SortFilterWatchlist() {
                       type="button"
                       data-testid="sort-filter-exchange"
                       data-selected={chosen}
+                      aria-pressed={chosen}
                       onClick={() => {
                         G.globalWatchFilterExchange = exch;
                         setExchange(exch);

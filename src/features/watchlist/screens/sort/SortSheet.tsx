@@ -84,6 +84,7 @@ export function SortSheet({ sortChipStream, listStream, onGone }: SortSheetProps
                       data-testid="watch-sort-chip"
                       data-choice={chip.choice}
                       data-selected={selected}
+                      aria-pressed={selected}
                       onClick={() => {
                         chooseSort(chip.choice, sortChipStream);
                         setCurrent(chip.choice);

@@ -7,6 +7,7 @@ import { helpSheetLayout } from './changePasswordRules';
 import { ChevronMark } from '../../../../../ui/kit/ChevronMark';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../../ui/kit/clickOnKey';
 const faqTitle = 'Change password - FAQ';
 
 const asHelpItem = (item: QuesAns) => ({ ques: item.ques ?? '', ans: item.ans ?? '' });
@@ -48,6 +49,7 @@ export function ChangePasswordHelpSheet({ isOpen, list, onClose }: ChangePasswor
               <div
                 key={i}
                 role="button"
+                onKeyDown={clickOnKey}
                 tabIndex={0}
                 data-testid="change-password-help-question"
                 style={row}
@@ -65,6 +67,7 @@ export function ChangePasswordHelpSheet({ isOpen, list, onClose }: ChangePasswor
             {layout.viewMore && (
               <div
                 role="button"
+                onKeyDown={clickOnKey}
                 tabIndex={0}
                 data-testid="change-password-help-more"
                 style={{ ...row, color: themeVars.linkText, fontFamily: 'Medium' }}

@@ -22,6 +22,7 @@ import {
 } from './switchAccountRules';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { clickOnKey } from '../../../../../ui/kit/clickOnKey';
 // The brand blue as a text: the theme's link colour, readable on the dark card too.
 const darkBlue = themeVars.linkText;
 const grey = '#999999';
@@ -43,6 +44,7 @@ function AccountRow({
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <div
         role="button"
+        onKeyDown={clickOnKey}
         tabIndex={isCurrent ? -1 : 0}
         aria-disabled={isCurrent}
         data-testid={isCurrent ? 'switch-row-current' : 'switch-row'}
@@ -167,6 +169,7 @@ function SwitchAccountScreen() {
           {it.withAddRow && (
             <div
               role="button"
+              onKeyDown={clickOnKey}
               tabIndex={0}
               data-testid="switch-add"
               onClick={() =>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { AssetImage } from '../../../../../ui/kit/AssetImage';
-import { hitAreaClass } from '../../../../../ui/kit/hitArea';
+import { hitAreaClass, targetClass } from '../../../../../ui/kit/hitArea';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { createANewAccountEventName, platformEventName } from '../../../../../core/analytics/eventNames';
 import { logEvent, logEventCreateAnAccount } from '../../../../../core/analytics/attributionEvents';
@@ -351,7 +351,18 @@ export function LoginMain() {
                     aria-label={passwordHidden ? 'Show password' : 'Hide password'}
                     data-testid="login-eye"
                     className={`zx-entry-link ${hitAreaClass}`}
-                    style={{ position: 'absolute', right: 10, top: 8, width: 22, height: 22, padding: 0 }}
+                    // A 32 px box round the 22 px eye, drawn where it was.
+                    style={{
+                      position: 'absolute',
+                      right: 5,
+                      top: 3,
+                      width: 32,
+                      height: 32,
+                      padding: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
                     onClick={() => setPasswordHidden((h) => !h)}
                   >
                     <AssetImage
@@ -365,7 +376,9 @@ export function LoginMain() {
                 <div style={{ textAlign: 'right' }}>
                   <button
                     type="button"
-                    className="zx-entry-link"
+                    className={`zx-entry-link ${targetClass}`}
+                    // Its box, 22 high with its padding, grows to 24 without moving the line.
+                    style={{ marginBlock: -1 }}
                     data-testid="login-forgot"
                     onClick={forgotPassword}
                   >
@@ -403,7 +416,9 @@ export function LoginMain() {
                 <div style={{ height: 16 }} />
               ) : (
                 <div data-testid="login-account-block" style={{ textAlign: 'center', marginTop: 12 }}>
-                  <span style={{ color: themeVars.secondaryText, fontSize: 13 }}>{"Don't have an account? "}</span>
+                  <span style={{ color: themeVars.secondaryText, fontSize: 13 }}>
+                    {"Don't have an account? "}
+                  </span>
                   <button
                     type="button"
                     className="zx-entry-link"

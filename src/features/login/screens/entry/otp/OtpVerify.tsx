@@ -123,12 +123,16 @@ export function OtpVerify() {
           <div className="zx-entry-avatar">
             <span data-testid="otp-initials">{greeting.initials}</span>
           </div>
-          <p style={{ fontSize: 18, margin: '16px 0 4px' }} data-testid="otp-greeting">
+          {/* The screen's heading for a screen reader, drawn as the greeting it is. */}
+          <h1
+            style={{ fontSize: 18, fontWeight: 'normal', lineHeight: 'normal', margin: '16px 0 4px' }}
+            data-testid="otp-greeting"
+          >
             {'Hi, ' + greeting.name}
             {greeting.clientId !== '' && (
               <span style={{ color: '#999999' }}>{' (' + greeting.clientId + ')'}</span>
             )}
-          </p>
+          </h1>
           <button
             type="button"
             className="zx-entry-link"
