@@ -1,4 +1,5 @@
 import { serverNow } from '../../../core/session/serverDay';
+import { KitChip } from '../../../ui/kit/KitChip';
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { requestResponseState } from '../../../core/session/requestResponseState';
@@ -100,11 +101,17 @@ function ReportRow({ state, index }: { state: MarginPledgeState; index: number }
   const c = reportCells(r);
   const colour = statusColour(r.STATUS);
   return (
-    <div data-testid="pledge-report-row" style={{ padding: '10px 12px', borderBottom: '1px solid var(--zx-divider)' }}>
+    <div
+      data-testid="pledge-report-row"
+      style={{ padding: '10px 12px', borderBottom: '1px solid var(--zx-divider)' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 500 }}>
           {c.symbol}
-          <span data-testid="pledge-report-kind" style={{ color: r.isPledge ? '#F6821F' : themeVars.linkText }}>
+          <span
+            data-testid="pledge-report-kind"
+            style={{ color: r.isPledge ? '#F6821F' : themeVars.linkText }}
+          >
             {c.kind}
           </span>
         </span>
@@ -161,27 +168,19 @@ function FilterSheet({ state, open, onClose }: { state: MarginPledgeState; open:
               {chips.map((chip) => {
                 const on = chip === state.selectedReportFilter;
                 return (
-                  <button
+                  <KitChip
                     key={chip}
-                    type="button"
-                    data-testid={`pledge-filter-${chip}`}
+                    testId={`pledge-filter-${chip}`}
+                    chosen={on}
+                    grow
                     data-selected={on}
-                    aria-pressed={on}
                     onClick={() => {
                       state.chooseFilter(chip);
                       onClose();
                     }}
-                    style={{
-                      flex: 1,
-                      border: 0,
-                      borderRadius: 16,
-                      padding: '6px 0',
-                      color: on ? themeVars.linkText : '#999999',
-                      background: on ? 'rgba(245, 130, 32, 0.098)' : '#F2F2F2',
-                    }}
                   >
                     {chip}
-                  </button>
+                  </KitChip>
                 );
               })}
             </div>

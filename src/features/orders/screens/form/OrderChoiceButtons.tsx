@@ -1,4 +1,5 @@
 import { cssColor } from '../../../../ui/theme/colors';
+import { KitChip } from '../../../../ui/kit/KitChip';
 
 export interface OrderChoiceButtonsProps {
   testId: string;
@@ -7,8 +8,6 @@ export interface OrderChoiceButtonsProps {
   selected: string;
   onTap(caption: string): void;
 }
-
-const darkBlue = cssColor(0xff0a2d6e);
 
 /** One row of choice buttons under a grey heading; the selected one is filled. */
 export function OrderChoiceButtons({ testId, heading, captions, selected, onTap }: OrderChoiceButtonsProps) {
@@ -19,24 +18,9 @@ export function OrderChoiceButtons({ testId, heading, captions, selected, onTap 
         {captions.map((c) => {
           const on = c.toLowerCase() === selected.toLowerCase();
           return (
-            <button
-              key={c}
-              type="button"
-              data-selected={on}
-              aria-pressed={on}
-              onClick={() => onTap(c)}
-              style={{
-                flex: '0 0 33%',
-                height: 30,
-                fontSize: 12,
-                borderRadius: 4,
-                border: on ? 0 : '0.7px solid #C4C4C4',
-                background: on ? darkBlue : 'transparent',
-                color: on ? '#FFFFFF' : '#555555',
-              }}
-            >
+            <KitChip key={c} chosen={on} data-selected={on} onClick={() => onTap(c)}>
               {c}
-            </button>
+            </KitChip>
           );
         })}
       </div>

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { KitChip } from '../../../../ui/kit/KitChip';
 import { useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
@@ -75,28 +76,19 @@ export function SortFilterPosition() {
   const chip = (text: string) => {
     const on = text === status;
     return (
-      <button
+      <KitChip
         key={text}
-        type="button"
-        data-testid="status-chip"
+        testId="status-chip"
+        chosen={on}
+        grow
         data-selected={on}
-        aria-pressed={on}
         onClick={() => {
           G.orderFilterStatus = text;
           setStatus(text);
         }}
-        style={{
-          flex: 1,
-          borderRadius: 13,
-          border: `1px solid ${blue}`,
-          background: on ? blue : '#FFFFFF',
-          color: on ? '#FFFFFF' : themeVars.mainText,
-          fontSize: 14,
-          padding: '6px 4px',
-        }}
       >
         {text}
-      </button>
+      </KitChip>
     );
   };
   return (

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { KitChip } from '../../../../ui/kit/KitChip';
 import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
@@ -11,7 +12,6 @@ import { chooseSort, filterExchanges, resetSortFilter, saveSortFilter, showsFilt
 import { isScreenArrowSelected, screenRows } from './sortChoices';
 import { SortArrow } from './SortArrow';
 
-import { themeVars } from '../../../../ui/theme/readableColours';
 import { KitButton } from '../../../../ui/kit/KitButton';
 const caption = { fontFamily: 'Medium', fontSize: 14, margin: '16px 0 6px' };
 const rule = { height: 0.7, background: '#E0E0E0', marginBottom: 6 };
@@ -63,26 +63,18 @@ export function SortFilterWatchlist() {
                 {filterExchanges.map((exch) => {
                   const chosen = exch === exchange;
                   return (
-                    <button
+                    <KitChip
                       key={exch}
-                      type="button"
-                      data-testid="sort-filter-exchange"
+                      testId="sort-filter-exchange"
+                      chosen={chosen}
                       data-selected={chosen}
-                      aria-pressed={chosen}
                       onClick={() => {
                         G.globalWatchFilterExchange = exch;
                         setExchange(exch);
                       }}
-                      style={{
-                        padding: '6px 16px',
-                        borderRadius: 16,
-                        border: '1px solid #043B72',
-                        background: chosen ? '#043B72' : '#FFFFFF',
-                        color: chosen ? '#FFFFFF' : themeVars.mainText,
-                      }}
                     >
                       {exch}
-                    </button>
+                    </KitChip>
                   );
                 })}
               </div>

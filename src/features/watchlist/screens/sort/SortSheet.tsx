@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { KitChip } from '../../../../ui/kit/KitChip';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
@@ -73,34 +74,27 @@ export function SortSheet({ sortChipStream, listStream, onGone }: SortSheetProps
               </button>
             </div>
             {sheetRows.map((row) => (
-              <div key={row.label} style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+              <div
+                key={row.label}
+                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}
+              >
                 <span style={{ width: 70, fontSize: 14 }}>{row.label}</span>
                 {row.chips.map((chip, side) => {
                   const selected = isSheetChipSelected(row.label, side as 0 | 1, current);
                   return (
-                    <button
+                    <KitChip
                       key={chip.choice}
-                      type="button"
-                      data-testid="watch-sort-chip"
+                      testId="watch-sort-chip"
+                      chosen={selected}
                       data-choice={chip.choice}
                       data-selected={selected}
-                      aria-pressed={selected}
                       onClick={() => {
                         chooseSort(chip.choice, sortChipStream);
                         setCurrent(chip.choice);
                       }}
-                      style={{
-                        marginRight: 10,
-                        padding: '6px 14px',
-                        borderRadius: 6,
-                        border: 0,
-                        fontSize: 13,
-                        background: selected ? 'rgba(245, 130, 32, 0.2)' : '#EEEEEE',
-                        color: selected ? themeVars.linkText : themeVars.mutedText,
-                      }}
                     >
                       {chip.text}
-                    </button>
+                    </KitChip>
                   );
                 })}
               </div>
