@@ -159,19 +159,24 @@ export function decodeBrokeragePacket(
     const b = o + 76 + (i - 1) * 10;
     const bid = bids[i] as Submbp;
     bid.iBuyqty = dv.getInt32(b, true);
-    bid.iSellqty = 0;
     bid.iBuyordno = dv.getUint16(b + 8, true);
-    bid.iSellordno = 0;
     bid.fBuyprice = dv.getInt32(b + 4, true) / loc;
-    bid.fSellprice = 0;
+    // A deeper row's other side is 0 as this feed made it: written only after someone changed it.
+    if (bid.iSellqty !== 0 || bid.iSellordno !== 0 || bid.fSellprice !== 0) {
+      bid.iSellqty = 0;
+      bid.iSellordno = 0;
+      bid.fSellprice = 0;
+    }
     const s = o + 116 + (i - 1) * 10;
     const ask = asks[i] as Submbp;
-    ask.iBuyqty = 0;
     ask.iSellqty = dv.getInt32(s, true);
-    ask.iBuyordno = 0;
     ask.iSellordno = dv.getUint16(s + 8, true);
-    ask.fBuyprice = 0;
     ask.fSellprice = dv.getInt32(s + 4, true) / loc;
+    if (ask.iBuyqty !== 0 || ask.iBuyordno !== 0 || ask.fBuyprice !== 0) {
+      ask.iBuyqty = 0;
+      ask.iBuyordno = 0;
+      ask.fBuyprice = 0;
+    }
   }
   // Totals arrive as doubles; a value that is no number keeps the last total (+ 0 turns a
   // truncated -0 into 0).
