@@ -6,7 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { handleBrokerageFrame } from '../../src/feed/protocol/brokerage/handleBrokerageFrame';
-import type { TickEmit } from '../../src/feed/protocol/frameTypes';
+import type { TickListEmit } from '../../src/feed/protocol/frameTypes';
 import { handleVendorFrame } from '../../src/feed/protocol/vendor/handleVendorFrame';
 import { TickEventQueue } from '../../src/feed/socket/TickEventQueue';
 import { TickStore } from '../../src/feed/store/TickStore';
@@ -17,12 +17,15 @@ const PACKETS = 10_000_000;
 const ROUNDS = 5;
 const WARM_UP_PACKETS = 1_000_000;
 const PACKETS_PER_FRAME = 10;
-const BROKERAGE_TARGET_PPS = 3_500_000;
-const MAX_RATIO = 4;
+// Rates depend on the machine, so the feed path is held to the zero-allocation decode of the same
+// run: at most this many times slower.
+const MAX_RATIO = 1.4;
 // Allowed heap difference after a full collection: noise, not growth.
 const HEAP_TOLERANCE_BYTES = 1024 * 1024;
 
-type FrameHandler = (bytes: Uint8Array, store: TickStore, emit: TickEmit) => number;
+/** A frame handler, and what the feed client hands it while someone listens. */
+type FrameHandler<E extends TickListEmit> = (bytes: Uint8Array, store: TickStore, emit: E | null) => number;
+type EmitOf<E extends TickListEmit> = (queue: TickEventQueue) => E;
 
 function collector(): () => void {
   const exposed = (globalThis as { gc?: () => void }).gc;
@@ -51,7 +54,11 @@ interface Subject {
 /** The events each feed path's listener received, so none is optimised away. */
 const counted: (() => number)[] = [];
 
-function feedPath(handle: FrameHandler, frames: Uint8Array[]): Run {
+function feedPath<E extends TickListEmit>(
+  handle: FrameHandler<E>,
+  frames: Uint8Array[],
+  emitOf: EmitOf<E>,
+): Run {
   const store = new TickStore();
   const stream = new BroadcastStream<string>();
   const queue = new TickEventQueue(stream);
@@ -60,6 +67,7 @@ function feedPath(handle: FrameHandler, frames: Uint8Array[]): Run {
     events++;
   });
   counted.push(() => events);
+  const emit = emitOf(queue);
   let next = 0;
   return (packets) => {
     let decoded = 0;
@@ -67,7 +75,7 @@ function feedPath(handle: FrameHandler, frames: Uint8Array[]): Run {
       decoded += handle(
         frames[next++ % frames.length] as Uint8Array,
         store,
-        stream.hasListener ? queue.emit : null,
+        stream.hasListener ? emit : null,
       );
       // The controller hands a frame's texts over after the frame.
       queue.drain();
@@ -96,7 +104,12 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const list = instruments(500);
 const brokerage = brokerageFrames(list, 400);
 const subjects: Subject[] = [
-  { name: 'brokerage 188-byte', run: feedPath(handleBrokerageFrame, brokerage), rates: [], heapGrowth: 0 },
+  {
+    name: 'brokerage 188-byte',
+    run: feedPath(handleBrokerageFrame, brokerage, (queue) => queue),
+    rates: [],
+    heapGrowth: 0,
+  },
   {
     name: 'zero-allocation decode',
     run: referencePath(new ReferenceDecoder(list), brokerage),
@@ -105,7 +118,7 @@ const subjects: Subject[] = [
   },
   {
     name: 'vendor mixed',
-    run: feedPath(handleVendorFrame, vendorFrames(list, 400)),
+    run: feedPath(handleVendorFrame, vendorFrames(list, 400), (queue) => queue.emit),
     rates: [],
     heapGrowth: 0,
   },
@@ -137,10 +150,9 @@ const ratio = reference / feed;
 const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
 const checks: [string, boolean][] = [
   [
-    `brokerage feed path ${fmt(feed)} packets/s, target ≥ ${fmt(BROKERAGE_TARGET_PPS)}`,
-    feed >= BROKERAGE_TARGET_PPS,
+    `brokerage feed path ${fmt(feed)} packets/s: zero-allocation decode ÷ feed path ${ratio.toFixed(2)}×, target ≤ ${MAX_RATIO}×`,
+    ratio <= MAX_RATIO,
   ],
-  [`zero-allocation decode ÷ feed path ${ratio.toFixed(2)}×, target ≤ ${MAX_RATIO}×`, ratio <= MAX_RATIO],
   [`vendor path ${fmt(vendor)} packets/s, target ≥ brokerage ${fmt(feed)}`, vendor >= feed],
   ...subjects.map((s): [string, boolean] => [
     `${s.name} heap growth ${mb(s.heapGrowth)} MB, target ≤ ${mb(HEAP_TOLERANCE_BYTES)} MB`,

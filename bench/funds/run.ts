@@ -5,8 +5,10 @@
 //
 // The list asks for at most 1,000 recommended funds and opens on its Equity tab, so it shows the
 // Equity funds of that reply, not all 1,000 bench funds: the sandbox's own recommended funds take
-// rows of the reply too, and those of other categories sit under the other tabs. The card target
-// is that every Equity fund of the reply shows, counted from the sandbox's answer.
+// rows of the reply too, those of other categories sit under the other tabs, and ELSS funds (a
+// sixth of the bench's) under their own. The card target is that every fund of the reply the
+// Equity tab holds shows, counted from the sandbox's answer, and that they are at least 800, so
+// the list is long enough to mean something.
 import { rm } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
@@ -18,6 +20,7 @@ const benchFunds = 1000;
 const keystrokes = 'bench fund 0012 ab c';
 const targetLongestTaskMs = 50;
 const targetDrawMs = 300;
+const minEquityTabFunds = 800;
 
 const outDir = await buildEntryApp('bench-funds');
 const sandbox = await startSandbox({
@@ -31,9 +34,12 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
 try {
   const reply = (await (
     await fetch(`${sandbox.url}/solr/MFDetails/select?&q=Is_Recommended_s:true&rows=1000`)
-  ).json()) as { response: { numFound: number; docs: { CATNAME_txt?: string; SCH_NAME_txt?: string }[] } };
+  ).json()) as { response: { numFound: number; docs: { CATNAME_txt?: string; SUBCATNAME_txt?: string; SCH_NAME_txt?: string }[] } };
   const { docs, numFound } = reply.response;
   const equity = docs.filter((d) => d.CATNAME_txt === 'Equity').length;
+  const equityTab = docs.filter(
+    (d) => d.CATNAME_txt === 'Equity' && (d.SUBCATNAME_txt ?? '').toLowerCase() !== 'elss',
+  ).length;
   const benchInReply = docs.filter((d) => (d.SCH_NAME_txt ?? '').startsWith('Bench Fund')).length;
   browser = await launchChromium();
   const app = await openLoggedIn(browser, sandbox, true, 'DEMO01');
@@ -92,12 +98,12 @@ try {
 
   const taskMet = longest <= targetLongestTaskMs;
   const drawMet = Number.isFinite(drawMs) && drawMs <= targetDrawMs;
-  const cardsMet = cards === equity && equity >= benchFunds * 0.9;
+  const cardsMet = cards === equityTab && equityTab >= minEquityTabFunds;
   console.log(
-    `Funds: the recommended reply holds ${docs.length} of ${numFound} recommended funds (${benchInReply} of the ${benchFunds} bench funds), ${equity} of them Equity`,
+    `Funds: the recommended reply holds ${docs.length} of ${numFound} recommended funds (${benchInReply} of the ${benchFunds} bench funds), ${equity} of them Equity, ${equityTab} of those outside ELSS (the Equity tab's)`,
   );
   console.log(
-    `    Equity tab cards       ${String(cards).padStart(4)}   target every Equity fund of the reply, at least ${benchFunds * 0.9}: ${verdict(cardsMet)}`,
+    `    Equity tab cards       ${String(cards).padStart(4)}   target every Equity tab fund of the reply (${equityTab}), at least ${minEquityTabFunds}: ${verdict(cardsMet)}`,
   );
   console.log(`    ${keystrokes.length} keystrokes in the name search, ${shown} cards shown after`);
   console.log(

@@ -1,7 +1,11 @@
 // `npm run bench:start`: builds the app, serves it from the sandbox and measures, in headless
 // Chromium with 4× CPU throttling and a phone viewport, the gzipped JavaScript fetched before the
-// first screen and the time until that screen is painted. Exits non-zero on a missed target.
-import { resolve } from 'node:path';
+// first screen and the time until that screen is painted, then the scripts fetched before the login
+// screen paints: it paints with the login's own modules, so none of them may hold a module of
+// another feature (the entry script aside, which registers every feature's routes). Exits non-zero
+// on a missed target.
+import { readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startSandbox } from '../../sandbox/server';
@@ -17,22 +21,39 @@ const firstScreen = '[data-testid="app-root"] [data-testid="screen-root"]';
 // Told to the bench as a console message: waiting on the page with a polled function would put the
 // driver's own script on the page's main thread while it starts.
 const paintedMessage = 'bench: first screen painted';
+const loginPaintedMessage = 'bench: login screen painted';
+const loginScreen = '[data-testid="screen-login"]';
 
 // Stamps the first animation frame in which the first screen is laid out and visible, and the
-// scripts the page had asked for by then.
+// scripts the page had asked for by then; then the same for the login screen.
 const paintProbe = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const scripts = () => performance.getEntriesByType('resource')
+    .filter((r) => /\\.m?js$/.test(new URL(r.name).pathname))
+    .map((r) => r.name);
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    return el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const checkLogin = () => {
+    if (shown('${loginScreen}')) {
+      requestAnimationFrame(() => {
+        window.__scriptsBeforeLogin = scripts();
+        console.debug('${loginPaintedMessage}');
+      });
+      return;
+    }
+    requestAnimationFrame(checkLogin);
+  };
   const check = () => {
-    const el = document.querySelector('${firstScreen}');
-    if (el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') {
+    if (shown('${firstScreen}')) {
       requestAnimationFrame(() => {
         window.__appRootPaintedAt = performance.now();
-        window.__scriptsBeforePaint = performance.getEntriesByType('resource')
-          .filter((r) => /\\.m?js$/.test(new URL(r.name).pathname))
-          .map((r) => r.name);
+        window.__scriptsBeforePaint = scripts();
         console.debug('${paintedMessage}');
+        checkLogin();
       });
       return;
     }
@@ -46,14 +67,53 @@ interface Run {
   jsFiles: number;
   paintMs: number;
   fcpMs: number | null;
+  /** File names of the scripts fetched before the login screen painted. */
+  beforeLogin: string[];
 }
 
+// The source modules of each built chunk, so a script can be told by what it holds.
+const chunkModules = new Map<string, string[]>();
+const srcDir = resolve(root, 'src') + '/';
 await build({
   root,
   mode: 'sandbox',
   logLevel: 'warn',
   build: { outDir: resolve(root, 'dist'), emptyOutDir: true },
+  plugins: [
+    {
+      name: 'bench-chunk-modules',
+      generateBundle(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const modules = chunk.moduleIds.filter((id) => id.startsWith(srcDir));
+          chunkModules.set(
+            basename(chunk.fileName),
+            modules.map((id) => id.slice(srcDir.length)),
+          );
+        }
+      },
+    },
+  ],
 });
+const entryChunks = new Set(
+  [
+    ...readFileSync(resolve(root, 'dist/index.html'), 'utf8').matchAll(
+      /<script type="module"[^>]*src="([^"]+)"/g,
+    ),
+  ].map((m) => basename(m[1]!)),
+);
+/** The other features a script holds modules of (none for the entry script, the login's and shared ones). */
+const laterFeatures = (file: string): string[] =>
+  entryChunks.has(file)
+    ? []
+    : [
+        ...new Set(
+          (chunkModules.get(file) ?? []).flatMap((m) => {
+            const feature = /^features\/([^/]+)\//.exec(m)?.[1];
+            return feature === undefined || feature === 'login' ? [] : [feature];
+          }),
+        ),
+      ];
 const sandbox = await startSandbox({ port: 0, appDir: resolve(root, 'dist') });
 const browser = await launchChromium();
 
@@ -86,9 +146,18 @@ async function measure(): Promise<Run> {
       predicate: (m) => m.text() === paintedMessage,
       timeout: 30_000,
     });
+    const loginPainted = page.waitForEvent('console', {
+      predicate: (m) => m.text() === loginPaintedMessage,
+      timeout: 60_000,
+    });
     await page.goto(sandbox.url + '/');
     await painted;
-    type Probe = { __appRootPaintedAt?: number; __fcp?: number; __scriptsBeforePaint?: string[] };
+    type Probe = {
+      __appRootPaintedAt?: number;
+      __fcp?: number;
+      __scriptsBeforePaint?: string[];
+      __scriptsBeforeLogin?: string[];
+    };
     await page
       .waitForFunction(() => (window as Probe).__fcp !== undefined, undefined, { timeout: 3000 })
       .catch(() => {});
@@ -101,7 +170,15 @@ async function measure(): Promise<Run> {
     const gzipOf = async (url: string) =>
       gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length;
     const sizes = await Promise.all(before.map(async (url) => (await scripts.get(url)) ?? gzipOf(url)));
-    return { jsGzipBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length, paintMs, fcpMs };
+    await loginPainted;
+    const beforeLogin = await page.evaluate(() => (window as Probe).__scriptsBeforeLogin ?? []);
+    return {
+      jsGzipBytes: sizes.reduce((a, b) => a + b, 0),
+      jsFiles: sizes.length,
+      paintMs,
+      fcpMs,
+      beforeLogin: beforeLogin.map((url) => basename(new URL(url).pathname)),
+    };
   } finally {
     await context.close();
   }
@@ -133,4 +210,15 @@ console.log(
     `  (first contentful paint ${median.fcpMs === null ? 'n/a' : fmt(median.fcpMs) + ' ms'})` +
     `  target ≤ ${targetPaintMs} ms: ${paintMet ? 'met' : 'not met'}`,
 );
-process.exit(jsMet && paintMet ? 0 : 1);
+// Any load that fetched a later feature's script before the login painted fails the target.
+const beforeLogin = Math.max(...results.map((r) => r.beforeLogin.length));
+const later = [...new Set(results.flatMap((r) => r.beforeLogin))]
+  .map((file) => ({ file, features: laterFeatures(file) }))
+  .filter((s) => s.features.length > 0);
+const loginMet = later.length === 0;
+console.log(
+  `  scripts before the login screen paints ${String(beforeLogin).padStart(5)}` +
+    `  of them holding later features' modules ${later.length}, target 0: ${loginMet ? 'met' : 'not met'}`,
+);
+for (const { file, features } of later) console.log(`    ${file}  (${features.join(', ')})`);
+process.exit(jsMet && paintMet && loginMet ? 0 : 1);

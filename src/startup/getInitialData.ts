@@ -1,5 +1,6 @@
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
 import { runInitialDataLoads } from '../core/startup/initialDataLoads';
+import { whenEntryScreenShown } from '../core/startup/startupReady';
 import { fillDefaultIndexList } from '../feed/index/defaultIndexList';
 
 let started = false;
@@ -13,9 +14,13 @@ let started = false;
 export function getInitialData(): void {
   if (started) return;
   started = true;
-  fillDefaultIndexList().catch(() => console.warn('default index list failed'));
-  void new PushNotificationsManager().init();
-  runInitialDataLoads();
+  // They bring the view-models of later screens: the screen the splash hands over to (the
+  // login) is drawn first, with its own code only.
+  void whenEntryScreenShown().then(() => {
+    fillDefaultIndexList().catch(() => console.warn('default index list failed'));
+    void new PushNotificationsManager().init();
+    runInitialDataLoads();
+  });
 }
 
 /** Lets a test run the load again. */

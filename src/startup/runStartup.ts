@@ -1,6 +1,6 @@
 import { setUpKestuFlag, setUpRemoteConfig } from '../core/config/remoteConfigSetup';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
-import { whenFirstScreenDrawn } from '../core/startup/startupReady';
+import { whenEntryScreenShown, whenFirstScreenDrawn } from '../core/startup/startupReady';
 import { installRecentInstrumentHooks } from '../feed/instruments/installRecentInstrumentHooks';
 import { Platform } from '../platform/Platform';
 import { installWebPlatform } from '../platform/web/installWebPlatform';
@@ -63,11 +63,14 @@ export async function runStartup(): Promise<StartupResult> {
   );
 
   // The replay and the initial data load bring the feed and session code: loaded once the first
-  // screen is drawn, not with it.
+  // screen is drawn, not with it. The replay brings view-models of later screens, so it waits
+  // for the screen the splash hands over to (the login), which paints with its own code only.
   const afterDraw = whenFirstScreenDrawn();
   const settled = Promise.all([
     startAttribution(),
-    afterDraw.then(() => import('./replayFailedWrites')).then((m) => m.replayFailedWrites()),
+    whenEntryScreenShown()
+      .then(() => import('./replayFailedWrites'))
+      .then((m) => m.replayFailedWrites()),
   ]).then(() => undefined);
 
   const [{ getInitialData }] = await Promise.all([

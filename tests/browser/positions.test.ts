@@ -173,10 +173,9 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       await touch('touchStart', 560);
       for (let y = 540; y >= 240; y -= 20) await touch('touchMove', y);
       await touch('touchEnd');
-      await page.waitForTimeout(500);
+      await expect.poll(scrolled, { timeout: 5_000 }).toBeGreaterThan(0);
 
       expect(await barTop()).toBe(before);
-      expect(await scrolled()).toBeGreaterThan(0);
       expect(problems).toEqual([]);
       await page.close();
     },

@@ -4,6 +4,14 @@
  */
 export type TickEmit = ((text: string) => void) | null;
 
+/** Takes the event texts of one packet in one call: a packet announces up to seven types. */
+export interface TickEventSink {
+  emitList(texts: readonly string[]): void;
+}
+
+/** An emit, or a sink that takes each packet's texts as one list. */
+export type TickListEmit = TickEmit | TickEventSink;
+
 export interface FeedFrameHooks {
   /** A vendor heartbeat packet arrived (the client answers it in the foreground only). */
   onHeartbeat?: () => void;

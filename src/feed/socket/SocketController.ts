@@ -348,9 +348,9 @@ export class SocketController {
       log(`=====_getData==${frame.slice(0, 80)}===a text frame is not a feed frame`);
       return;
     }
-    const emit = socketResponseListener.hasListener ? this.events.emit : null;
-    if (kestu) handleBrokerageFrame(frame, this.store, emit, this.frameHooks);
-    else handleVendorFrame(frame, this.store, emit, this.frameHooks);
+    const listening = socketResponseListener.hasListener;
+    if (kestu) handleBrokerageFrame(frame, this.store, listening ? this.events : null, this.frameHooks);
+    else handleVendorFrame(frame, this.store, listening ? this.events.emit : null, this.frameHooks);
     this.events.flush();
   }
 

@@ -1,14 +1,16 @@
 import type { BroadcastStream } from '../../core/events/BroadcastStream';
+import type { TickEventSink } from '../protocol/frameTypes';
 import { errorText, feedLog } from './feedLog';
 
 /**
  * Holds the tick event texts of the frames decoded in one step and hands them to the stream in
  * one microtask after it, in order: listeners run only once every packet of the frame is in the
- * store. The storage is kept from frame to frame (only the count goes back to 0), so a steady
- * feed allocates nothing here.
+ * store. A packet's list of texts is held as the one list its key keeps, not copied. The storage
+ * is kept from frame to frame (only the count goes back to 0), so a steady feed allocates
+ * nothing here.
  */
-export class TickEventQueue {
-  private texts: string[] = [];
+export class TickEventQueue implements TickEventSink {
+  private items: (string | readonly string[])[] = [];
   private count = 0;
   private scheduled = false;
   private delivering = false;
@@ -17,8 +19,13 @@ export class TickEventQueue {
 
   /** The frame handlers' emit: called synchronously while a frame is decoded. */
   readonly emit = (text: string): void => {
-    this.texts[this.count++] = text;
+    this.items[this.count++] = text;
   };
+
+  /** The frame handlers' other emit: a packet's event texts, in order, in one call. */
+  emitList(texts: readonly string[]): void {
+    this.items[this.count++] = texts;
+  }
 
   /** Schedules the delivery of what the last frames added (once per step). */
   flush(): void {
@@ -32,11 +39,26 @@ export class TickEventQueue {
     // A listener that decodes a frame itself adds behind the texts being delivered.
     if (this.delivering) return;
     this.delivering = true;
-    const texts = this.texts;
-    for (let i = 0; i < this.count; i++) {
-      // A failing listener must not cost the other texts their delivery.
+    const items = this.items;
+    const stream = this.stream;
+    // The next item and, inside a list, the next text: a failing listener must not cost the
+    // other texts their delivery, so the loops go on from there. The count is read each time,
+    // as a listener may add behind.
+    let i = 0;
+    let t = 0;
+    while (i < this.count) {
       try {
-        this.stream.add(texts[i] as string);
+        while (i < this.count) {
+          const item = items[i] as string | readonly string[];
+          if (typeof item === 'string') {
+            i++;
+            stream.add(item);
+          } else {
+            while (t < item.length) stream.add(item[t++] as string);
+            t = 0;
+            i++;
+          }
+        }
       } catch (error) {
         feedLog.write(`socketResponseListener listener failed: ${errorText(error)}`);
       }

@@ -14,7 +14,10 @@ import { TradeRecord } from './TradeRecord';
 export class FeedKey {
   readonly text: string;
   private readonly events: string[] = [];
-  private readonly lists: (readonly string[] | undefined)[] = [undefined, undefined, undefined];
+  // The lists of eventList, held in fields rather than an array: one load less per packet.
+  private list0: readonly string[] | undefined = undefined;
+  private list1: readonly string[] | undefined = undefined;
+  private list2: readonly string[] | undefined = undefined;
   /** The store version the references below were taken at; -1 before the first lookup. */
   version = -1;
   trade: TradeRecord | undefined = undefined;
@@ -38,11 +41,17 @@ export class FeedKey {
   }
 
   /**
-   * The event texts of a packet kind's types, in order, built on first use. `kind` is a small
-   * number the caller gives each list of types it uses (always the same list for a kind).
+   * The event texts of a packet kind's types, in order, built on first use. `kind` (0, 1 or 2)
+   * is a number the caller gives each list of types it uses (always the same list for a kind).
    */
-  eventList(kind: number, types: readonly number[]): readonly string[] {
-    return (this.lists[kind] ??= types.map((type) => this.event(type)));
+  eventList(kind: 0 | 1 | 2, types: readonly number[]): readonly string[] {
+    if (kind === 0) return (this.list0 ??= this.texts(types));
+    if (kind === 1) return (this.list1 ??= this.texts(types));
+    return (this.list2 ??= this.texts(types));
+  }
+
+  private texts(types: readonly number[]): readonly string[] {
+    return types.map((type) => this.event(type));
   }
 
   /**

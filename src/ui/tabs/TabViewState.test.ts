@@ -91,6 +91,22 @@ describe('TabViewState', () => {
     expect(onPositionChange.mock.calls).toEqual([[2]]);
   });
 
+  it('keeps a tapped move going through rebuilds that still give the tab it left, and follows a new one', () => {
+    const onPositionChange = vi.fn();
+    const { view, ticker } = setUp({ itemCount: 8, initPosition: 3, onPositionChange });
+    view.controller.animateTo(2);
+    ticker.advance(16);
+    view.update({ itemCount: 8, initPosition: 3, onPositionChange });
+    ticker.runAll();
+    expect(view.controller.index).toBe(2);
+    expect(onPositionChange.mock.calls).toEqual([[2]]);
+    view.controller.animateTo(5);
+    ticker.advance(16);
+    view.update({ itemCount: 8, initPosition: 0, onPositionChange });
+    ticker.runAll();
+    expect(view.controller.index).toBe(0);
+  });
+
   it('the bubble view reports no scroll but redraws on every controller notification', () => {
     const onScroll = vi.fn();
     const redraw = vi.fn();

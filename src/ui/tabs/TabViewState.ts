@@ -64,7 +64,10 @@ export class TabViewState {
     if (params === this.params) return;
     this.params = params;
     const plan = planTabUpdate(this.builtCount, this.position, params.itemCount, params.initPosition);
-    if (plan.kind === 'animate') this.controller.animateTo(plan.to);
+    // The owner hears of a tapped move when it ends: a rebuild before then (a live list ticking)
+    // still gives the tab the move left, which is no request to go back.
+    const stale = plan.kind === 'animate' && this.controller.indexIsChanging && plan.to === this.position;
+    if (plan.kind === 'animate' && !stale) this.controller.animateTo(plan.to);
     if (plan.kind !== 'replace') return;
     const old = this.controller;
     this.detach(old);

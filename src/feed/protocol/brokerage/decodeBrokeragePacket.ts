@@ -25,19 +25,21 @@ const TOTAL_SELL_BIT = 1 << BID_ASK_TOTAL_SELL;
 const HIGH_52_BIT = 1 << FIFTY_TWO_WEEK_HIGH;
 const LOW_52_BIT = 1 << FIFTY_TWO_WEEK_LOW;
 
-/** The key's two depth lists when they have this feed's shape (shared best row), else new ones. */
-function depthLists(store: TickStore, feedKey: FeedKey): Submbp[] {
+/** Whether the key holds two depth lists of this feed's shape (one best row shared by both). */
+function hasDepthLists(feedKey: FeedKey): boolean {
   const bids = feedKey.bids;
   const asks = feedKey.asks;
-  if (
+  return (
     bids !== undefined &&
     asks !== undefined &&
     bids.length === DEPTH_LEVELS &&
     asks.length === DEPTH_LEVELS &&
     bids[0] === asks[0]
-  ) {
-    return bids;
-  }
+  );
+}
+
+/** Puts two new depth lists of this feed's shape under the key (kept out of the hot loop). */
+function newDepthLists(store: TickStore, feedKey: FeedKey): void {
   const best = new Submbp(0, 0, 0, 0, 0, 0);
   const newBids = [best];
   const newAsks = [best];
@@ -50,7 +52,6 @@ function depthLists(store: TickStore, feedKey: FeedKey): Submbp[] {
   feedKey.bids = newBids;
   feedKey.asks = newAsks;
   feedKey.version = store.version.value;
-  return newBids;
 }
 
 /**
@@ -144,7 +145,8 @@ export function decodeBrokeragePacket(
   }
   trade.lut = dv.getInt32(o + 68, true);
   if (size === BROKERAGE_QUOTE_SIZE) return;
-  const bids = depthLists(store, feedKey);
+  if (!hasDepthLists(feedKey)) newDepthLists(store, feedKey);
+  const bids = feedKey.bids as Submbp[];
   const asks = feedKey.asks as Submbp[];
   const best = bids[0] as Submbp;
   best.iBuyqty = buyQty;
@@ -157,19 +159,24 @@ export function decodeBrokeragePacket(
     const b = o + 76 + (i - 1) * 10;
     const bid = bids[i] as Submbp;
     bid.iBuyqty = dv.getInt32(b, true);
-    bid.iSellqty = 0;
     bid.iBuyordno = dv.getUint16(b + 8, true);
-    bid.iSellordno = 0;
     bid.fBuyprice = dv.getInt32(b + 4, true) / loc;
-    bid.fSellprice = 0;
+    // A deeper row's other side is 0 as this feed made it: written only after someone changed it.
+    if (bid.iSellqty !== 0 || bid.iSellordno !== 0 || bid.fSellprice !== 0) {
+      bid.iSellqty = 0;
+      bid.iSellordno = 0;
+      bid.fSellprice = 0;
+    }
     const s = o + 116 + (i - 1) * 10;
     const ask = asks[i] as Submbp;
-    ask.iBuyqty = 0;
     ask.iSellqty = dv.getInt32(s, true);
-    ask.iBuyordno = 0;
     ask.iSellordno = dv.getUint16(s + 8, true);
-    ask.fBuyprice = 0;
     ask.fSellprice = dv.getInt32(s + 4, true) / loc;
+    if (ask.iBuyqty !== 0 || ask.iBuyordno !== 0 || ask.fBuyprice !== 0) {
+      ask.iBuyqty = 0;
+      ask.iBuyordno = 0;
+      ask.fBuyprice = 0;
+    }
   }
   // Totals arrive as doubles; a value that is no number keeps the last total (+ 0 turns a
   // truncated -0 into 0).

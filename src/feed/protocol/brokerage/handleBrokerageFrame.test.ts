@@ -169,6 +169,18 @@ describe('brokerage 188-byte packet', () => {
     expect(trade?.ltp).toBe(1);
   });
 
+  it('puts 0 back on the other side of a deeper row that someone changed', () => {
+    const store = new TickStore();
+    run(brokeragePacket(188, 1, 9), store);
+    const bid = store.bidDepthMap.get('1|9')?.[1];
+    const ask = store.askDepthMap.get('1|9')?.[3];
+    Object.assign(bid ?? {}, { iSellqty: 7, fSellprice: 9.5 });
+    Object.assign(ask ?? {}, { iBuyordno: 2 });
+    run(brokeragePacket(188, 1, 9), store);
+    expect(bid).toMatchObject({ iSellqty: 0, iSellordno: 0, fSellprice: 0 });
+    expect(ask).toMatchObject({ iBuyqty: 0, iBuyordno: 0, fBuyprice: 0 });
+  });
+
   it('stores no total that is not a number', () => {
     const { store } = run(brokeragePacket(188, 1, 9, { totalBuy: Number.NaN, totalSell: -0.5 }));
     expect(store.bidAskMap.get('1|9')?.totalBuyQty).toBeUndefined();

@@ -1,5 +1,5 @@
 import type { TickStore } from '../../store/TickStore';
-import type { FeedFrameHooks, TickEmit } from '../frameTypes';
+import type { FeedFrameHooks, TickListEmit } from '../frameTypes';
 import {
   BROKERAGE_FULL_EVENTS,
   BROKERAGE_FULL_SIZE,
@@ -21,7 +21,7 @@ const ERROR_TAG = '_parseKestuBytes ';
 export function handleBrokerageFrame(
   bytes: Uint8Array,
   store: TickStore,
-  emit: TickEmit,
+  emit: TickListEmit,
   hooks?: FeedFrameHooks,
 ): number {
   const length = bytes.byteLength;
@@ -47,7 +47,8 @@ export function handleBrokerageFrame(
             : size === BROKERAGE_QUOTE_SIZE
               ? key.eventList(1, BROKERAGE_QUOTE_EVENTS)
               : key.eventList(0, BROKERAGE_TRADE_EVENTS);
-        for (let i = 0; i < texts.length; i++) emit(texts[i] as string);
+        if (typeof emit === 'function') for (let i = 0; i < texts.length; i++) emit(texts[i] as string);
+        else emit.emitList(texts);
       }
     } catch (error) {
       hooks?.onError?.(ERROR_TAG, error);
