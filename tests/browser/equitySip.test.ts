@@ -187,13 +187,14 @@ describe('the equity SIP in Chromium', () => {
       await expect.poll(() => texts(page, 'sip-trail-status')).toEqual(expect.arrayContaining(['Paused']));
       const before = (await texts(page, 'sip-trail-status')).length;
 
-      // The next monthly instalment: the business date steps to it.
+      // The next monthly instalment (the seeded history leaves the next business day's to the books): the
+      // business date steps to it.
       const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
       // Each day's orders close with it; its trades stay in the account's books, in order (the
       // day-end square-offs of the intraday demo positions aside).
       const booked = () => [...account.pastTrades, ...account.trades].filter((t) => t.product === 'C');
       const count = booked().length;
-      stepBusinessDate(rig.sandbox().context, dayOf(2027, 1, 25));
+      stepBusinessDate(rig.sandbox().context, dayOf(2026, 12, 23));
       const added = booked().slice(count);
       expect(added.map((o) => [o.inst.symbol, o.product, o.side])).toEqual([['RELIANCE', 'C', 'B']]);
       // Back on the details, the trail is fetched afresh.
