@@ -1,4 +1,4 @@
-import type { MarketDay } from './buildMarketDay';
+import type { MarketDay } from './MarketDay';
 import type { EquitySeed } from './catalog/equities';
 import type { Instrument } from './Instrument';
 import type { MarketSimulator } from './MarketSimulator';
