@@ -12,7 +12,7 @@ import {
   refuse,
   textOf,
 } from './mfCaller';
-import type { MfHandler } from './mutualFund';
+import type { MfHandler } from './mfHandler';
 
 /** The status a listing shows: an authorised mandate reads SUCCESS once, then APPROVED. */
 function listedStatus(m: FundMandate): string {

@@ -3,7 +3,7 @@ import { fundOrderRow, fundSipRow } from '../orders/fundOrders';
 import { seededFunds } from '../orders/fundSipInstalments';
 import { ordersOf } from '../orders/ordersOf';
 import { callerAccount, isRefusal, refuse, rupees, sessionInvalid, textOf } from './mfCaller';
-import type { ForwarderHandler, MfHandler, MfResult } from './mutualFund';
+import type { ForwarderHandler, MfHandler, MfResult } from './mfHandler';
 
 /** The list filters the app sends; the books answer "ALL" only. */
 const listFilters = ['ordertype', 'ordervalidity', 'paymentstatus', 'orderstatus'];

@@ -18,7 +18,7 @@ import {
   textOf,
   vpaPattern,
 } from './mfCaller';
-import type { MfCall, MfHandler, MfResult } from './mutualFund';
+import type { MfCall, MfHandler, MfResult } from './mfHandler';
 
 const num = (v: unknown, fallback = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 const cents = (n: number) => Math.round(n * 100);

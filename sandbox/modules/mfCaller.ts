@@ -4,7 +4,7 @@ import type { ClientAccount } from '../orders/ClientAccount';
 import { seededFunds } from '../orders/fundSipInstalments';
 import { ordersOf } from '../orders/ordersOf';
 import type { BankAccount } from '../orders/transferTypes';
-import type { MfCall, MfResult } from './mutualFund';
+import type { MfCall, MfResult } from './mfHandler';
 import { businessNow } from '../orders/businessDate';
 
 export { sessionInvalid };

@@ -10,7 +10,7 @@ import { banksOf, callerAccount, isRefusal, refuse, rupees, textOf } from './mfC
 import '../orders/fundDayEnd';
 import { fundCoreOf } from './fundSearch';
 import { holdingsOf } from './mfHoldings';
-import type { MfCall, MfHandler, MfResult } from './mutualFund';
+import type { MfCall, MfHandler, MfResult } from './mfHandler';
 
 /** The exchange's code for a redemption of demat units not authorised at the depository that day. */
 export const edisRequiredCode = 'VQ-00198';

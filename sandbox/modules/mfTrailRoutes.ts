@@ -1,6 +1,6 @@
 import { fundOrderRow, orderTime as stamp, type FundBook, type FundOrder } from '../orders/fundOrders';
 import { callerAccount, isRefusal, refuse, textOf } from './mfCaller';
-import type { MfHandler } from './mutualFund';
+import type { MfHandler } from './mfHandler';
 
 /** Not reached yet, as the trail writes a date. */
 const notReached = 'NA';

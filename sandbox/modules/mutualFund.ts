@@ -9,8 +9,6 @@ import {
   openForwarderRequest,
   openMfRequest,
   sessionInvalid,
-  type ForwarderRequest,
-  type MfRequest,
 } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
@@ -19,32 +17,14 @@ import { ordersOf } from '../orders/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
 import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
+import type { ForwarderHandler, MfHandler } from './mfHandler';
 import { fundHoldingRows } from './mfHoldings';
 import { fundRedeemRoutes } from './mfRedeemRoutes';
 import { fundTrailRoutes } from './mfTrailRoutes';
 import { secondFactorRefusal } from './secondFactor';
 import { servePreRequest } from './preLogin';
 
-/**
- * What a mapper-code handler answers: a payload (sealed when the request was) or a refusal, whose
- * optional `data` travels sealed like a payload.
- */
-export type MfResult =
-  | { ok: true; data: unknown; remarks?: string }
-  | { ok: false; remarks: string; code?: string; data?: unknown };
-
-export interface MfCall {
-  request: MfRequest;
-  ctx: SandboxContext;
-}
-
-export type MfHandler = (data: Record<string, unknown>, call: MfCall) => MfResult | Promise<MfResult>;
-
-/** The forwarder relays to a vendor service; its handlers answer that service's reply as is. */
-export type ForwarderHandler = (
-  data: Record<string, unknown>,
-  call: { request: ForwarderRequest; ctx: SandboxContext },
-) => unknown;
+export type { ForwarderHandler, MfCall, MfHandler, MfResult } from './mfHandler';
 
 /** Operations of the request manager by mapper code. */
 export const mfMapperRoutes: Record<string, MfHandler> = {
