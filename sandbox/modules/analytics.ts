@@ -1,6 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
+import type { AnalyticsHandler, AnalyticsRequest, AnalyticsVariant } from './analyticsRequest';
 import { fiiDiiHistoryData, indexCloses, marketBreadth, mastersData, movers } from './marketOverviewData';
 import { liveFeed, optionChainGeeks, scripData } from './quoteData';
 import {
@@ -24,24 +25,7 @@ import { strategyScanner } from './strategyData';
 //    "request_code": number or decimal text, "Reserved": broker code, "Source": "A" | "I",
 //    "UserId": text ("guest" before login), "UserType": "C"}.
 
-/** Which of the four spellings the body used (the strategy one reads as "standard"). */
-export type AnalyticsVariant = 'standard' | 'highLow' | 'lowerCase';
-
-export interface AnalyticsRequest {
-  variant: AnalyticsVariant;
-  count: number;
-  /** "Data" as sent, and its JSON decoding when it is JSON text. */
-  dataText: string;
-  data: unknown;
-  requestCode: number;
-  brokerCode: string;
-  source: 'A' | 'I';
-  userId: string;
-  /** The members beside "header" when the envelope came wrapped as {"header": envelope, …}. */
-  outer?: Record<string, unknown>;
-}
-
-export type AnalyticsHandler = (request: AnalyticsRequest, ctx: SandboxContext) => unknown;
+export type { AnalyticsHandler, AnalyticsRequest, AnalyticsVariant } from './analyticsRequest';
 
 /** One path serving several request codes; an unknown code is refused in the publisher's form. */
 function byCode(handlers: Record<number, AnalyticsHandler>): AnalyticsHandler {

@@ -9,7 +9,7 @@ import {
   overviewExchanges,
   type MoversPeriod,
 } from '../market/marketOverview';
-import type { AnalyticsRequest } from './analytics';
+import type { AnalyticsRequest } from './analyticsRequest';
 
 /*
  * The market overview's publisher requests (analytics envelope, "UserId" a client with a live

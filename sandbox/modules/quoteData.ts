@@ -11,7 +11,7 @@ import {
 } from '../market/quoteSnapshots';
 import { solrSelect } from '../market/solr/solrSelect';
 import { fundamentalsOf, statisticsOf } from '../market/statistics';
-import type { AnalyticsRequest } from './analytics';
+import type { AnalyticsRequest } from './analyticsRequest';
 import { requireAccess } from './brokerage';
 import { searchSignature } from './scripSearch';
 

@@ -21,7 +21,7 @@ import {
   type StockScan,
 } from '../market/stockScanners';
 import type { IndexChoice, ScanExchange } from '../market/scannerUniverse';
-import type { AnalyticsRequest } from './analytics';
+import type { AnalyticsRequest } from './analyticsRequest';
 
 /*
  * The scanners' publisher requests (every one needs a client with a live session; at most 50 rows):

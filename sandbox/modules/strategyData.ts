@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import { ivRanking, moneynessIdeas, straddles, type OptionSide } from '../market/optionStrategies';
-import type { AnalyticsRequest } from './analytics';
+import type { AnalyticsRequest } from './analyticsRequest';
 
 /*
  * "SData/Stratergy" (the publisher's spelling): the strategy envelope (standard spelling, "Data"
