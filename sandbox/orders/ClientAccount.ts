@@ -11,8 +11,8 @@ import {
   type Product,
   type Trade,
 } from './accountTypes';
-import { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './depository';
-import type { MarginPledgeRow } from './marginPledgeBook';
+import { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './edisAuthorisation';
+import type { MarginPledgeRow } from './pledgeTypes';
 import { round2 } from './margin';
 import { FundBook } from './fundOrders';
 import { TransferBook } from './TransferBook';

@@ -59,8 +59,4 @@ export function transferId(prefix: 'PI' | 'PO'): string {
   return prefix + randomBytes(5).toString('hex').toUpperCase();
 }
 
-/** A bank account number as statements print it: only its last four digits. */
-export function maskAccount(accNo: string): string {
-  const t = accNo.trim();
-  return 'XXXX' + t.slice(-4);
-}
+export { maskAccount } from './maskAccount';

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ClientAccount } from './ClientAccount';
 import { civilOf } from '../market/calendar';
 import { round2 } from './margin';
+import type { MarginPledgeRow, PledgeFamily, PledgeStatus } from './pledgeTypes';
 
 /**
  * The pledge service's record of a client's pledges for margin ("MPR" rows) and releases ("MUR"
@@ -11,27 +12,7 @@ import { round2 } from './margin';
  * part the next business day.
  */
 
-export type PledgeFamily = 'MPR' | 'MUR';
-export type PledgeStatus = 'pending' | 'success' | 'failure';
-
-export interface MarginPledgeRow {
-  family: PledgeFamily;
-  txnId: string;
-  isin: string;
-  symbol: string;
-  scripCode: string;
-  qty: number;
-  /** Rupees after haircut. */
-  value: number;
-  haircut: number;
-  status: PledgeStatus;
-  remarks: string;
-  entryMs: number;
-  /** The business day it was made on; it takes effect the next one. */
-  day: number;
-  /** A release whose shares have left the pledged part. */
-  settled: boolean;
-}
+export type { MarginPledgeRow, PledgeFamily, PledgeStatus } from './pledgeTypes';
 
 /** How many rows an account keeps; past it the oldest go. */
 export const pledgeBookBounds = { rows: 1000 };

@@ -7,11 +7,11 @@ import { businessNow } from './businessDate';
 import { benchDematHoldings } from './benchHoldings';
 import { benchCarriedPositions } from './benchPositions';
 import { positionKey } from './ClientAccount';
+import { seedDayTransfers } from './dayTransfers';
 import { seedDemoAuthorisations } from './depository';
 import { seedDemoOrders } from './demoOrders';
 import { pledgeCollateral, seedDemoPledges } from './marginPledgeBook';
 import { OrderEngine } from './OrderEngine';
-import { seedDayTransfers } from './transferSeeds';
 
 /** A sandbox's accounts and the engine that trades them. */
 export interface SandboxOrders {
