@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
-import { indianDayOf, isBusinessDay, unixSecondsAt } from '../market/calendar';
+import { isBusinessDay } from '../market/calendar';
+import { businessTimeOn } from './businessTime';
 import { ordersOf } from './ordersOf';
 
 /**
@@ -59,16 +60,12 @@ export function nextBusinessDay(day: number): number {
   return d;
 }
 
-const dayMs = 86_400_000;
-
 /**
  * The sandbox's clock for everything it writes: the business date at the time of day of
  * `wallMs` (India time). Dates written from it agree with the business date on every screen.
  */
 export function businessNow(ctx: SandboxContext, wallMs: number = ctx.sessions.time()): number {
-  const midnight = unixSecondsAt(businessDay(ctx), 0, 0) * 1000;
-  const wallMidnight = unixSecondsAt(indianDayOf(wallMs), 0, 0) * 1000;
-  return midnight + ((((wallMs - wallMidnight) % dayMs) + dayMs) % dayMs);
+  return businessTimeOn(businessDay(ctx), wallMs);
 }
 
 /**

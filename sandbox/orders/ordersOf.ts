@@ -3,9 +3,9 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import { marketOf } from '../market/marketOf';
 import type { SandboxMarket } from '../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
-import { businessNow } from './businessDate';
 import { benchDematHoldings } from './benchHoldings';
 import { benchCarriedPositions } from './benchPositions';
+import { businessTimeOn } from './businessTime';
 import { positionKey } from './ClientAccount';
 import { seedDayTransfers } from './dayTransfers';
 import { seedDemoAuthorisations } from './depository';
@@ -32,11 +32,9 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
   let orders = all.get(ctx);
   if (!orders) {
     const market = marketOf(ctx);
-    const engine = new OrderEngine(
-      market,
-      () => ctx.settings.marketOpen,
-      () => businessNow(ctx),
-    );
+    // businessNow of businessDate.ts, on the day kept here.
+    const businessNow = () => businessTimeOn(orders?.businessDay ?? market.day.day, ctx.sessions.time());
+    const engine = new OrderEngine(market, () => ctx.settings.marketOpen, businessNow);
     const book = new AccountBook(
       market.day,
       (a) =>
@@ -45,7 +43,7 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
         a.openOrderCount() > 0 ||
         a.hasActivity(),
       (a) => {
-        const now = businessNow(ctx);
+        const now = businessNow();
         seedDayTransfers(a, now);
         seedDemoOrders(a, engine, market.day, now);
         seedDemoAuthorisations(a, orders?.businessDay ?? market.day.day);
