@@ -5,8 +5,8 @@ import { remoteConfigModule } from './modules/remoteConfig';
 import { vendorTradingModule } from './modules/vendorTrading';
 import { backOfficeModule } from './modules/backOffice';
 import { bankHoldModule } from './modules/bankHold';
-import { paymentGatewayModule } from './orders/paymentGateway';
-import { transferStatusModule } from './orders/transferStatus';
+import { paymentGatewayModule } from './orders/transfers/paymentGateway';
+import { transferStatusModule } from './orders/transfers/transferStatus';
 import { reportBrokerageModule } from './reports/reportBrokerage';
 import { reportsDevPageModule } from './reports/reportsDevPage';
 import { mutualFundModule } from './modules/mutualFund';
@@ -30,18 +30,18 @@ import { watchlistBrokerageModule } from './modules/watchlistBrokerage';
 import { scripSearchModule } from './modules/scripSearch';
 import { quoteDataModule } from './modules/quoteData';
 import { fundSearchModule } from './modules/fundSearch';
-import { orderServiceModule } from './orders/orderRoutes';
-import { spanCalculatorModule } from './orders/spanRoutes';
-import { repledgeListModule } from './orders/repledgeList';
-import { deepLinkModule } from './orders/deepLinks';
-import { ordersDevPageModule } from './orders/ordersDevPage';
+import { orderServiceModule } from './orders/engine/orderRoutes';
+import { spanCalculatorModule } from './orders/margin/spanRoutes';
+import { repledgeListModule } from './orders/pledge/repledgeList';
+import { deepLinkModule } from './orders/account/deepLinks';
+import { ordersDevPageModule } from './orders/account/ordersDevPage';
 import { supportTicketsModule } from './support/supportTickets';
 import { pushNoticesModule } from './notifications/pushNotices';
 import { pushStreamModule } from './notifications/pushStream';
 import { tickPublisherModule } from './alerts/tickPublisher';
 import { memoServiceModule } from './memos/memoService';
 import { referralStreamModule } from './referral/referralStream';
-import { businessDatePageModule } from './orders/businessDatePage';
+import { businessDatePageModule } from './orders/day/businessDatePage';
 
 /** The back ends of the sandbox, tried in this order. */
 export function sandboxModules(): SandboxModule[] {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findAccount } from '../fixtures/accounts';
-import { basketsOf } from '../orders/basketStore';
+import { basketsOf } from '../orders/baskets/basketStore';
 import { hashThePassword, loginState } from '../modules/loginState';
 import { deviceKeys, envelope, openReply, postJson } from '../modules/loginTestKit';
 import { noticeBoard } from '../notifications/noticeBoard';

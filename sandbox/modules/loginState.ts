@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { demoAccounts, type DemoAccount } from '../fixtures/accounts';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { ClientSession } from '../lib/SessionStore';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 import { noteJustActivated } from './activationNotice';
 import { issueOtp, maxOtpTries, type OtpRecord } from './otps';
 import { countWrongResetCode, maxResetSends } from './resetLimits';

@@ -1,6 +1,6 @@
-import { businessNow } from '../orders/businessDate';
-import { newKey, orderTime, type FundMandate } from '../orders/fundOrders';
-import { fundPagePaths } from '../orders/fundPaymentPages';
+import { businessNow } from '../orders/day/businessDate';
+import { newKey, orderTime, type FundMandate } from '../orders/funds/fundOrders';
+import { fundPagePaths } from '../orders/funds/fundPaymentPages';
 import {
   banksOf,
   branchOf,

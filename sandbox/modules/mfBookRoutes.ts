@@ -1,7 +1,7 @@
-import { businessNow } from '../orders/businessDate';
-import { fundOrderRow, fundSipRow } from '../orders/fundOrders';
-import { seededFunds } from '../orders/fundSipInstalments';
-import { ordersOf } from '../orders/ordersOf';
+import { businessNow } from '../orders/day/businessDate';
+import { fundOrderRow, fundSipRow } from '../orders/funds/fundOrders';
+import { seededFunds } from '../orders/funds/fundSipInstalments';
+import { ordersOf } from '../orders/account/ordersOf';
 import { callerAccount, isRefusal, refuse, rupees, sessionInvalid, textOf } from './mfCaller';
 import type { ForwarderHandler, MfHandler, MfResult } from './mfHandler';
 

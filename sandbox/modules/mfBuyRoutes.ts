@@ -1,9 +1,9 @@
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 import { randomInt } from 'node:crypto';
-import { fundCatalog, type CatalogFund } from '../orders/fundCatalog';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { newKey, type FundOrder, type FundPayment } from '../orders/fundOrders';
-import { netBankingPageHtml } from '../orders/fundPaymentPages';
+import { fundCatalog, type CatalogFund } from '../orders/funds/fundCatalog';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { newKey, type FundOrder, type FundPayment } from '../orders/funds/fundOrders';
+import { netBankingPageHtml } from '../orders/funds/fundPaymentPages';
 import { fundsOf } from './mfHoldings';
 import {
   banksOf,

@@ -1,11 +1,11 @@
 import { findAccount } from '../fixtures/accounts';
 import { sessionInvalid } from '../lib/mfEnvelope';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { seededFunds } from '../orders/fundSipInstalments';
-import { ordersOf } from '../orders/ordersOf';
-import type { BankAccount } from '../orders/transferTypes';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { seededFunds } from '../orders/funds/fundSipInstalments';
+import { ordersOf } from '../orders/account/ordersOf';
+import type { BankAccount } from '../orders/transfers/transferTypes';
 import type { MfCall, MfResult } from './mfHandler';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 export { sessionInvalid };
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageLogin, vendorLogin, type WireLogin } from '../lib/callerTestKit';
 import { aesDecrypt, aesEncrypt, freshIv } from '../lib/vendorEnvelope';
-import { seedFundBook } from '../orders/fundOrderSeeds';
-import { ordersOf } from '../orders/ordersOf';
+import { seedFundBook } from '../orders/funds/fundOrderSeeds';
+import { ordersOf } from '../orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../server';
 import { deviceKeys, envelope as vendorEnvelope, postJson, rsaOpen, type DeviceKeys } from './loginTestKit';
 import { lastOtp } from './otps';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FundBook } from '../orders/fundOrders';
-import { bluechip, buy, hybrid, largeCap } from '../orders/fundBuyTestKit';
+import { FundBook } from '../orders/funds/fundOrders';
+import { bluechip, buy, hybrid, largeCap } from '../orders/funds/fundBuyTestKit';
 import { fundHoldingRows } from './mfHoldings';
 
 const godavari = {

@@ -1,13 +1,13 @@
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../lib/SandboxContext';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { spendEdis, unusedEdis } from '../orders/depository';
-import type { FundOrder } from '../orders/fundOrders';
-import { ordersOf } from '../orders/ordersOf';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { spendEdis, unusedEdis } from '../orders/pledge/depository';
+import type { FundOrder } from '../orders/funds/fundOrders';
+import { ordersOf } from '../orders/account/ordersOf';
 import { banksOf, callerAccount, isRefusal, refuse, rupees, textOf } from './mfCaller';
 // The day's end pays the redemptions out.
-import '../orders/fundDayEnd';
+import '../orders/funds/fundDayEnd';
 import { fundCoreOf } from './fundSearch';
 import { holdingsOf } from './mfHoldings';
 import type { MfCall, MfHandler, MfResult } from './mfHandler';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerCookie } from '../lib/callerBinding';
-import type { FundOrder } from '../orders/fundOrders';
+import type { FundOrder } from '../orders/funds/fundOrders';
 import { startSandbox, type SandboxHandle } from '../server';
 import { trailFlag } from './mfTrailRoutes';
 

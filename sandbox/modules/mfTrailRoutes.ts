@@ -1,4 +1,4 @@
-import { fundOrderRow, orderTime as stamp, type FundBook, type FundOrder } from '../orders/fundOrders';
+import { fundOrderRow, orderTime as stamp, type FundBook, type FundOrder } from '../orders/funds/fundOrders';
 import { callerAccount, isRefusal, refuse, textOf } from './mfCaller';
 import type { MfHandler } from './mfHandler';
 

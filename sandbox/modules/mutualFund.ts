@@ -12,8 +12,8 @@ import {
 } from '../lib/mfEnvelope';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { mutualFundEdis } from '../orders/authorisations';
-import { ordersOf } from '../orders/ordersOf';
+import { mutualFundEdis } from '../orders/pledge/authorisations';
+import { ordersOf } from '../orders/account/ordersOf';
 import { fundBankRoutes } from './mfBankRoutes';
 import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';

@@ -7,7 +7,7 @@ import { marketOf } from '../market/marketOf';
 import { addBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
 import { instrumentOfSeed } from './watchlistWire';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /** One list of a client, as both back ends see it. */
 export interface StoredList {
