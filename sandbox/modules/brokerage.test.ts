@@ -7,7 +7,7 @@ import { SessionStore, type ClientSession } from '../lib/SessionStore';
 import { dayOf } from '../market/calendar';
 import { stepBusinessDate } from '../orders/day/businessDate';
 import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
-import { openSession } from './loginState';
+import { openSession } from './login/loginState';
 
 let sandbox: SandboxHandle;
 

@@ -8,8 +8,8 @@ import type { ClientSession } from '../lib/SessionStore';
 import { primaryBankAccount } from '../orders/transfers/transferSeeds';
 import { businessDay } from '../orders/day/businessDate';
 import { dayText } from '../market/calendar';
-import { takeActivationState } from './activationNotice';
-import { noteBrowserLogins } from './browserLogins';
+import { takeActivationState } from './account/activationNotice';
+import { noteBrowserLogins } from './login/browserLogins';
 
 /**
  * The brokerage API's session paths under "/kapi/": token renewal, the validity probe, the

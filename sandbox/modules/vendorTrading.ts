@@ -9,7 +9,7 @@ import { positionRoutes } from '../orders/positions/positionRoutes';
 import { holdingRoutes } from '../orders/positions/holdingRoutes';
 import { sipRoutes } from '../orders/sip/sipRoutes';
 import { gttRoutes } from '../orders/gtt/gttRoutes';
-import { marketInfoVendorRoutes } from './marketInfoVendor';
+import { marketInfoVendorRoutes } from './market/marketInfoVendor';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageSession } from '../lib/callerTestKit';
-import { postJson } from '../modules/loginTestKit';
+import { postJson } from '../modules/login/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { dayText, indiaDateTimeText } from '../market/calendar';
 import { businessDay, stepBusinessDate } from '../orders/day/businessDate';

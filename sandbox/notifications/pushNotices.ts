@@ -7,7 +7,7 @@ import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } f
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/analytics';
+import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/market/analytics';
 import { page } from '../orders/account/ordersDevPage';
 import { escapeHtml, scriptValue } from '../pages/pageKit';
 import { addMessage, messagesOf, noticeBoard } from './noticeBoard';

@@ -1,5 +1,5 @@
 import { indianDayOf } from '../market/calendar';
-import { redemptionCosts } from '../modules/mfHoldings';
+import { redemptionCosts } from '../modules/funds/mfHoldings';
 import type { ClientAccount } from '../orders/account/ClientAccount';
 import type { FundOrder } from '../orders/funds/fundOrders';
 import { round2 } from '../orders/margin/margin';

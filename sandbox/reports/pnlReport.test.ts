@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
-import { envelope, openReply, postJson } from '../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../modules/login/loginTestKit';
 import { nseEquity } from '../orders/account/demoData';
 import { placeOrder } from '../orders/engine/orderTestClient';
 import { orderSandbox } from '../orders/engine/orderTestSandbox';

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { newKey } from '../../sandbox/orders/funds/fundOrders';
 import { depositoryPage, newRequest } from '../../sandbox/orders/pledge/authorisations';
 import { netBankingPageHtml } from '../../sandbox/orders/funds/fundPaymentPages';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';

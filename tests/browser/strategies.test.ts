@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedHubOf } from '../../sandbox/modules/marketFeeds';
+import { feedHubOf } from '../../sandbox/modules/feeds/marketFeeds';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';

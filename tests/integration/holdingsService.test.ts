@@ -14,7 +14,7 @@ import '../../src/features/portfolio/vm/installHoldingsSession';
 import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboardHoldings';
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
-import { fundHoldings } from '../../sandbox/modules/mfHoldings';
+import { fundHoldings } from '../../sandbox/modules/funds/mfHoldings';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
 import { getInvestmentValue } from '../../src/core/format/mfSums';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';

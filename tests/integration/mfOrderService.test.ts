@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
+import { fundHoldingRows } from '../../sandbox/modules/funds/mfHoldings';
 import { fundOrderRow } from '../../sandbox/orders/funds/fundOrders';
 import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/funds/fundPaymentPages';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dayText, indianDayOf } from '../../sandbox/market/calendar';
-import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
-import { fundTrailRow } from '../../sandbox/modules/mfTrailRoutes';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { fundHoldingRows } from '../../sandbox/modules/funds/mfHoldings';
+import { fundTrailRow } from '../../sandbox/modules/funds/mfTrailRoutes';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { businessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { fundOrderRow } from '../../sandbox/orders/funds/fundOrders';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';

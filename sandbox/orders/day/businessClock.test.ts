@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayOf, indiaDateTimeText } from '../../market/calendar';
-import { watchlistStoreOf } from '../../modules/watchlistStore';
+import { watchlistStoreOf } from '../../modules/watchlists/watchlistStore';
 import { emailRequests, recordEmail } from '../../reports/reportEmails';
 import { startSandbox, type SandboxHandle } from '../../server';
 import { fileTicket } from '../../support/supportTickets';

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { ClientSession } from '../../lib/SessionStore';
 import type { Instrument } from '../../market/Instrument';
-import { envelope, openReply, postJson } from '../../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../../modules/login/loginTestKit';
 import { stepBusinessDate } from './businessDate';
 import type { ClientAccount } from '../account/ClientAccount';
 import { orderCall, placeOrder } from '../engine/orderTestClient';

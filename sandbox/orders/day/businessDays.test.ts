@@ -3,11 +3,11 @@ import type { ClientSession } from '../../lib/SessionStore';
 import { businessDay, businessNow, nextBusinessDay } from './businessDate';
 import { nseEquity } from '../account/demoData';
 import { marginOf, rupees } from '../margin/margin';
-import { envelope, openReply, postJson } from '../../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../../modules/login/loginTestKit';
 import { orderSandbox } from '../engine/orderTestSandbox';
 import { businessDayKit } from './businessDayKit';
 import { indianDayOf } from '../../market/calendar';
-import { fundHoldingRows } from '../../modules/mfHoldings';
+import { fundHoldingRows } from '../../modules/funds/mfHoldings';
 import { fundCatalog } from '../funds/fundCatalog';
 import { bluechip, buy as buyFund } from '../funds/fundBuyTestKit';
 

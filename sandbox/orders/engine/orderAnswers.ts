@@ -5,7 +5,7 @@ import {
   type VendorHandler,
   type VendorResult,
 } from '../../lib/vendorEnvelope';
-import { secondFactorRefusal } from '../../modules/secondFactor';
+import { secondFactorRefusal } from '../../modules/login/secondFactor';
 import type { ClientAccount } from '../account/ClientAccount';
 import type { Refusal } from './orderChecks';
 import { ordersOf, type SandboxOrders } from '../account/ordersOf';

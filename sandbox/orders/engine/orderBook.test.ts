@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../../lib/SessionStore';
-import { envelope, postJson } from '../../modules/loginTestKit';
+import { envelope, postJson } from '../../modules/login/loginTestKit';
 import { orderCall, placeOrder } from './orderTestClient';
 import { indiaDateTime } from './orderRows';
 import { orderSandbox } from './orderTestSandbox';

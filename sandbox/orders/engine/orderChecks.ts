@@ -1,6 +1,6 @@
 import type { MarketDay } from '../../market/buildMarketDay';
 import type { Instrument } from '../../market/Instrument';
-import { instrumentByVendorId } from '../../modules/watchlistWire';
+import { instrumentByVendorId } from '../../modules/watchlists/watchlistWire';
 import type { Order, Product, Side } from '../account/accountTypes';
 import { positionKey, type ClientAccount } from '../account/ClientAccount';
 import { unusedEdis, type EdisFlag } from '../pledge/depository';

@@ -1,8 +1,8 @@
 import { ordersOf } from '../account/ordersOf';
-import { lastOtp } from '../../modules/otps';
+import { lastOtp } from '../../modules/login/otps';
 import type { ClientSession } from '../../lib/SessionStore';
 import type { Instrument } from '../../market/Instrument';
-import { envelope, openReply, postJson } from '../../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../../modules/login/loginTestKit';
 import type { SandboxHandle } from '../../server';
 
 /**

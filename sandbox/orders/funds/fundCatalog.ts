@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
 import type { FundCore } from '../../market/funds/fundCore';
-import { fundCoreOf } from '../../modules/fundSearch';
+import { fundCoreOf } from '../../modules/funds/fundSearch';
 
 /** A scheme as the exchange's platform takes orders for it: its usable row and SIP rules. */
 export interface CatalogFund {

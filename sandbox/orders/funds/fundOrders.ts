@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { indiaDateTimeText } from '../../market/calendar';
-import { fundsOf } from '../../modules/mfHoldings';
+import { fundsOf } from '../../modules/funds/mfHoldings';
 
 /**
  * A client's fund buying, part of the client's one account record: autopay mandates, fund orders

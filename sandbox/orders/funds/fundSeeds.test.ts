@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { civilOf, indianDayOf } from '../../market/calendar';
-import { fundHoldingRows } from '../../modules/mfHoldings';
+import { fundHoldingRows } from '../../modules/funds/mfHoldings';
 import { demoAccounts } from '../../fixtures/accounts';
 import { startSandbox, type SandboxHandle } from '../../server';
 import { sipDueMs } from './fundBookSeeds';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerCookie } from '../../lib/callerBinding';
 import { civilOf, dayOf, dayText, indianDayOf, parseDay } from '../../market/calendar';
-import { fundBuyRoutes } from '../../modules/mfBuyRoutes';
-import { branchOf } from '../../modules/mfCaller';
-import type { MfCall } from '../../modules/mutualFund';
+import { fundBuyRoutes } from '../../modules/funds/mfBuyRoutes';
+import { branchOf } from '../../modules/funds/mfCaller';
+import type { MfCall } from '../../modules/funds/mutualFund';
 import { startSandbox, type SandboxHandle } from '../../server';
 import { businessDay, businessNow, stepBusinessDate } from '../day/businessDate';
 import { fundCatalog } from './fundCatalog';

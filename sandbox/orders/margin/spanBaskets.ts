@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { SandboxContext } from '../../lib/SandboxContext';
 import type { Instrument } from '../../market/Instrument';
-import { instrumentByVendorId, vendorSecId } from '../../modules/watchlistWire';
+import { instrumentByVendorId, vendorSecId } from '../../modules/watchlists/watchlistWire';
 import { tickPrice } from '../engine/fills';
 import { round2 } from './margin';
 import { ordersOf } from '../account/ordersOf';

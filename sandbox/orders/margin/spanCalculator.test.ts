@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instrument } from '../../market/Instrument';
-import { vendorSecId } from '../../modules/watchlistWire';
+import { vendorSecId } from '../../modules/watchlists/watchlistWire';
 import { orderCall } from '../engine/orderTestClient';
 import { orderSandbox } from '../engine/orderTestSandbox';
 import { basketBounds, SpanBaskets } from './spanBaskets';

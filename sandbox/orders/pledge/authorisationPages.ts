@@ -2,7 +2,7 @@ import { text, type SandboxRequest, type SandboxResponse } from '../../lib/http'
 import type { SandboxContext } from '../../lib/SandboxContext';
 import { sameText } from '../../lib/sameText';
 import type { SandboxModule } from '../../lib/SandboxModule';
-import { checkOtp, issueOtp, otpLive, type OtpRecord } from '../../modules/otps';
+import { checkOtp, issueOtp, otpLive, type OtpRecord } from '../../modules/login/otps';
 import { brokerPage, escapeHtml, scriptValue } from '../../pages/pageKit';
 import type { AuthorisationRequest } from '../account/AccountBook';
 import {

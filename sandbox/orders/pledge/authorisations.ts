@@ -4,7 +4,7 @@ import { vendorOk, type VendorResult } from '../../lib/vendorEnvelope';
 import { escapeHtml } from '../../pages/pageKit';
 import { handOff } from '../../pages/handOffScript';
 import { pageLookLink } from '../../pages/pageLook';
-import { issueOtp } from '../../modules/otps';
+import { issueOtp } from '../../modules/login/otps';
 import type { AuthorisationRequest } from '../account/AccountBook';
 import type { ClientAccount } from '../account/ClientAccount';
 import { detailsRow, findAuthorisation, type EdisFlag } from './depository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../modules/otps';
+import { lastOtp } from '../../modules/login/otps';
 import { authorise, edisMap, orderCall, pageRequestId, placeOrder } from '../engine/orderTestClient';
 import { orderSandbox } from '../engine/orderTestSandbox';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../modules/otps';
+import { lastOtp } from '../../modules/login/otps';
 import { clientOtpLimitMsg, requestOtpLimitMsg } from './authorisationPages';
 import { authorise, edisMap, orderCall, pageRequestId } from '../engine/orderTestClient';
 import { orderSandbox } from '../engine/orderTestSandbox';

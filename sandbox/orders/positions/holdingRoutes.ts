@@ -1,5 +1,5 @@
 import { vendorFail, vendorOk, type VendorHandler } from '../../lib/vendorEnvelope';
-import { holdingsOf, keptUnits } from '../../modules/mfHoldings';
+import { holdingsOf, keptUnits } from '../../modules/funds/mfHoldings';
 import { tickPrice } from '../engine/fills';
 import { holdingRows, portfolioHoldings } from './holdingRows';
 import { round2 } from '../margin/margin';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, openReply, postJson } from '../../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../../modules/login/loginTestKit';
 import type { ClientSession } from '../../lib/SessionStore';
 import { callerCookie } from '../../lib/callerBinding';
 import { nseEquity } from '../account/demoData';

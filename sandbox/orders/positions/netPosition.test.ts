@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../../lib/SessionStore';
 import type { Instrument } from '../../market/Instrument';
-import { envelope, postJson } from '../../modules/loginTestKit';
+import { envelope, postJson } from '../../modules/login/loginTestKit';
 import { orderCall, placeOrder } from '../engine/orderTestClient';
 import { orderSandbox } from '../engine/orderTestSandbox';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerCookie } from '../../lib/callerBinding';
 import { vendorSession } from '../../lib/callerTestKit';
 import type { ClientSession } from '../../lib/SessionStore';
-import { envelope, openReply, postJson } from '../../modules/loginTestKit';
+import { envelope, openReply, postJson } from '../../modules/login/loginTestKit';
 import { brokerageLogin, vendorLogin } from '../../lib/callerTestKit';
 import { startSandbox, type SandboxHandle } from '../../server';
 import { defaultBankAccounts } from './transferSeeds';

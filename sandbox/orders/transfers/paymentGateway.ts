@@ -3,7 +3,7 @@ import { declaredJson, json, type SandboxRequest, type SandboxResponse } from '.
 import type { SandboxContext } from '../../lib/SandboxContext';
 import type { SandboxModule } from '../../lib/SandboxModule';
 import { requireCaller } from '../../modules/brokerage';
-import { secondFactorRefusal } from '../../modules/secondFactor';
+import { secondFactorRefusal } from '../../modules/login/secondFactor';
 import { brokerPage, escapeHtml, pageRupees, scriptValue } from '../../pages/pageKit';
 import { ordersOf } from '../account/ordersOf';
 import { capture, fail, findOrder, findPayment, paymentOf, type FoundOrder } from './paymentMoney';
