@@ -35,7 +35,7 @@ import { indianEquityIsin } from './isin';
 import type { MarketDay } from './MarketDay';
 import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberry32 } from './prng';
-import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scannerSeeds';
+import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scanners/scannerSeeds';
 
 export type { MarketDay } from './MarketDay';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mastersDataOf } from '../../sandbox/market/marketOverview';
+import { mastersDataOf } from '../../sandbox/market/overview/marketOverview';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';

@@ -2,8 +2,8 @@ import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../..
 import type { SandboxContext } from '../../lib/SandboxContext';
 import type { SandboxModule } from '../../lib/SandboxModule';
 import { indianDayOf } from '../../market/calendar';
-import { fiiDiiSummary } from '../../market/institutionalFlows';
-import { ipoList } from '../../market/ipoSeeds';
+import { fiiDiiSummary } from '../../market/overview/institutionalFlows';
+import { ipoList } from '../../market/overview/ipoSeeds';
 import { marketOf } from '../../market/marketOf';
 import {
   newsItems,
@@ -11,8 +11,8 @@ import {
   reportPdf,
   researchCalls,
   researchReports,
-} from '../../market/researchSeeds';
-import { giftNiftyRecords, worldIndexRecords } from '../../market/worldMarkets';
+} from '../../market/overview/researchSeeds';
+import { giftNiftyRecords, worldIndexRecords } from '../../market/overview/worldMarkets';
 import { readAnalyticsBody, type AnalyticsRequest } from './analytics';
 import { searchSignature } from '../feeds/scripSearch';
 

@@ -1,5 +1,5 @@
 import { vendorFail, vendorOk, type VendorHandler } from '../../lib/vendorEnvelope';
-import { ipoSeeds } from '../../market/ipoSeeds';
+import { ipoSeeds } from '../../market/overview/ipoSeeds';
 import { marketOf } from '../../market/marketOf';
 import { marketSessionRows } from '../../market/marketSessions';
 

@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
-import { fiiDiiHistory } from '../../market/institutionalFlows';
+import { fiiDiiHistory } from '../../market/overview/institutionalFlows';
 import { marketOf } from '../../market/marketOf';
 import {
   breadthOf,
@@ -8,7 +8,7 @@ import {
   moversOf,
   overviewExchanges,
   type MoversPeriod,
-} from '../../market/marketOverview';
+} from '../../market/overview/marketOverview';
 import type { AnalyticsRequest } from './analyticsRequest';
 
 /*

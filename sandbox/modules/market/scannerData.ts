@@ -9,7 +9,7 @@ import {
   spreads,
   strongWeak,
   type BuildUp,
-} from '../../market/futuresScanners';
+} from '../../market/scanners/futuresScanners';
 import { marketOf } from '../../market/marketOf';
 import {
   circuitHits,
@@ -19,8 +19,8 @@ import {
   volumeShockers,
   type BreakerPeriod,
   type StockScan,
-} from '../../market/stockScanners';
-import type { IndexChoice, ScanExchange } from '../../market/scannerUniverse';
+} from '../../market/scanners/stockScanners';
+import type { IndexChoice, ScanExchange } from '../../market/scanners/scannerUniverse';
 import type { AnalyticsRequest } from './analyticsRequest';
 
 /*

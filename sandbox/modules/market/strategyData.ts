@@ -1,6 +1,11 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
 import { marketOf } from '../../market/marketOf';
-import { ivRanking, moneynessIdeas, straddles, type OptionSide } from '../../market/optionStrategies';
+import {
+  ivRanking,
+  moneynessIdeas,
+  straddles,
+  type OptionSide,
+} from '../../market/scanners/optionStrategies';
 import type { AnalyticsRequest } from './analyticsRequest';
 
 /*

@@ -1,7 +1,7 @@
-import type { Instrument } from './Instrument';
-import { constituentsOfIndex } from './overviewSeeds';
-import { Quote } from './Quote';
-import type { SandboxMarket } from './SandboxMarket';
+import type { Instrument } from '../Instrument';
+import { constituentsOfIndex } from '../overview/overviewSeeds';
+import { Quote } from '../Quote';
+import type { SandboxMarket } from '../SandboxMarket';
 
 /** What the scanners share: the instruments a request covers, prices in rupees and snapshots. */
 

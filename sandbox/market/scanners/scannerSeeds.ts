@@ -1,8 +1,8 @@
-import type { MarketDay } from './MarketDay';
-import type { EquitySeed } from './catalog/equities';
-import type { Instrument } from './Instrument';
-import type { MarketSimulator } from './MarketSimulator';
-import { hashText, mulberry32 } from './prng';
+import type { MarketDay } from '../MarketDay';
+import type { EquitySeed } from '../catalog/equities';
+import type { Instrument } from '../Instrument';
+import type { MarketSimulator } from '../MarketSimulator';
+import { hashText, mulberry32 } from '../prng';
 
 /**
  * Equities whose day is scripted so that every stock and futures scanner has rows from the first

@@ -1,5 +1,5 @@
-import { isBusinessDay } from './calendar';
-import { hashText, mulberry32 } from './prng';
+import { isBusinessDay } from '../calendar';
+import { hashText, mulberry32 } from '../prng';
 
 /**
  * The nine world indices and GIFT Nifty as the global-indices services report them. Each closes at

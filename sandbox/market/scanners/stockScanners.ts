@@ -1,6 +1,6 @@
-import type { Instrument } from './Instrument';
-import { historyOf } from './overviewSeeds';
-import type { SandboxMarket } from './SandboxMarket';
+import type { Instrument } from '../Instrument';
+import { historyOf } from '../overview/overviewSeeds';
+import type { SandboxMarket } from '../SandboxMarket';
 import { volumeHistoryOf } from './scannerSeeds';
 import {
   indiaTime,

@@ -1,6 +1,6 @@
-import { dayText } from './calendar';
-import type { Instrument } from './Instrument';
-import { hashText, mulberry32 } from './prng';
+import { dayText } from '../calendar';
+import type { Instrument } from '../Instrument';
+import { hashText, mulberry32 } from '../prng';
 
 /** Research calls, reports and news of the research desk, seeded from the catalogue and the day. */
 

@@ -1,6 +1,6 @@
-import type { Instrument } from './Instrument';
-import { Quote } from './Quote';
-import type { SandboxMarket } from './SandboxMarket';
+import type { Instrument } from '../Instrument';
+import { Quote } from '../Quote';
+import type { SandboxMarket } from '../SandboxMarket';
 import { constituentsOfIndex, historyOf, sectorsOfIndex } from './overviewSeeds';
 
 /**

@@ -1,5 +1,5 @@
-import { businessDaysBefore, civilOf, isBusinessDay } from './calendar';
-import { hashText, mulberry32 } from './prng';
+import { businessDaysBefore, civilOf, isBusinessDay } from '../calendar';
+import { hashText, mulberry32 } from '../prng';
 
 /**
  * Public issues around the market day: some open now, some opening soon, some listed lately.

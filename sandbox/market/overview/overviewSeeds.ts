@@ -1,6 +1,6 @@
-import type { Instrument } from './Instrument';
-import { hashText, mulberry32 } from './prng';
-import { isScripted } from './scannerSeeds';
+import type { Instrument } from '../Instrument';
+import { hashText, mulberry32 } from '../prng';
+import { isScripted } from '../scanners/scannerSeeds';
 
 /**
  * Seeded history of the market overview: the 22 sessions' closes before the trading day, the

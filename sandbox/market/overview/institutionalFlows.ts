@@ -1,5 +1,5 @@
-import { businessDaysBefore, civilOf, dayOf, dayText, isBusinessDay } from './calendar';
-import { hashText, mulberry32 } from './prng';
+import { businessDaysBefore, civilOf, dayOf, dayText, isBusinessDay } from '../calendar';
+import { hashText, mulberry32 } from '../prng';
 
 /**
  * Seeded FII and DII cash-market flows in crores: the same day always gives the same figures.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSandboxSettings } from '../settings';
-import { SandboxMarket } from './SandboxMarket';
+import { defaultSandboxSettings } from '../../settings';
+import { SandboxMarket } from '../SandboxMarket';
 import { riseFall } from './stockScanners';
 
 const market = (benchRiseFallSize: number) =>

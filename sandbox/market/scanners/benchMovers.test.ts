@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSandboxSettings } from '../settings';
-import { moversOf } from './marketOverview';
-import { SandboxMarket } from './SandboxMarket';
+import { defaultSandboxSettings } from '../../settings';
+import { moversOf } from '../overview/marketOverview';
+import { SandboxMarket } from '../SandboxMarket';
 
 const market = (benchMoversSize: number) =>
   new SandboxMarket({ ...defaultSandboxSettings, marketDate: '2026-12-22', benchMoversSize }, 0);

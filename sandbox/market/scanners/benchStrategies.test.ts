@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSandboxSettings } from '../settings';
+import { defaultSandboxSettings } from '../../settings';
 import { moneynessIdeas } from './optionStrategies';
-import { SandboxMarket } from './SandboxMarket';
+import { SandboxMarket } from '../SandboxMarket';
 
 const market = (benchStrategySize: number) =>
   new SandboxMarket({ ...defaultSandboxSettings, marketDate: '2026-12-22', benchStrategySize });

@@ -1,7 +1,7 @@
-import { epoch1980Seconds } from './calendar';
-import type { Instrument } from './Instrument';
-import { optionGreeks, yearsToExpiry } from './optionPricing';
-import type { SandboxMarket } from './SandboxMarket';
+import { epoch1980Seconds } from '../calendar';
+import type { Instrument } from '../Instrument';
+import { optionGreeks, yearsToExpiry } from '../optionPricing';
+import type { SandboxMarket } from '../SandboxMarket';
 import { percentOf, quoteOf, round, rupees } from './scannerUniverse';
 
 /**
