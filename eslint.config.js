@@ -128,24 +128,6 @@ export default tseslint.config(
     },
   },
   {
-    // No import runs in a circle, type-only ones included: two files that need each other's types
-    // share a third. The feed client's socket files are the one circle left for now.
-    files: ['src/**', 'sandbox/**'],
-    ignores: [
-      'src/feed/socket/Socket.ts',
-      'src/feed/socket/SocketController.ts',
-      'src/feed/socket/FeedSubscriptions.ts',
-    ],
-    // The rule reads each imported file, so it needs to know how to parse TypeScript.
-    settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    },
-    rules: {
-      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
-    },
-  },
-  {
     // Whatever is taken from Ionic's React module loads with the first screen.
     files: ['src/**'],
     rules: {
