@@ -4,8 +4,8 @@ import { chartPagesModule } from './pages/chartPages';
 import { pageMediaModule } from './pages/pageMedia';
 import { webPagesModule } from './pages/webPages';
 import { contractNotePdfModule } from './reports/contractNotes';
-import { authorisationPagesModule } from './orders/authorisationPages';
-import { fundPaymentPagesModule } from './orders/fundPaymentPages';
+import { authorisationPagesModule } from './orders/pledge/authorisationPages';
+import { fundPaymentPagesModule } from './orders/funds/fundPaymentPages';
 
 /** What the broker's page origin serves, tried in this order; anything else is a 404. */
 export function pageModules(): SandboxModule[] {

@@ -9,7 +9,7 @@ import { isOwnHost, isOwnOrigin, ownHosts } from './lib/ownAddresses';
 import { SessionStore } from './lib/SessionStore';
 import { serveStatic } from './lib/staticFiles';
 import { sandboxModules } from './modules';
-import { businessNow } from './orders/businessDate';
+import { businessNow } from './orders/day/businessDate';
 import { pageModules } from './pageModules';
 import { defaultSandboxSettings, type SandboxSettings } from './settings';
 

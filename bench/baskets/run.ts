@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { marketOf } from '../../sandbox/market/marketOf';
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { basketsOf } from '../../sandbox/orders/basketStore';
+import { basketsOf } from '../../sandbox/orders/baskets/basketStore';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { runLiveListBench } from '../liveListBench';
 import { until } from '../orders/orderApp';

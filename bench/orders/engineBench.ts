@@ -5,10 +5,10 @@
 import { mulberry32 } from '../../sandbox/market/prng';
 import type { Instrument } from '../../sandbox/market/Instrument';
 import { SandboxMarket } from '../../sandbox/market/SandboxMarket';
-import { exchOrderNoOf, OrderEngine } from '../../sandbox/orders/OrderEngine';
-import { AccountBook } from '../../sandbox/orders/AccountBook';
-import type { Order, Side } from '../../sandbox/orders/accountTypes';
-import { marginOf } from '../../sandbox/orders/margin';
+import { exchOrderNoOf, OrderEngine } from '../../sandbox/orders/engine/OrderEngine';
+import { AccountBook } from '../../sandbox/orders/account/AccountBook';
+import type { Order, Side } from '../../sandbox/orders/account/accountTypes';
+import { marginOf } from '../../sandbox/orders/margin/margin';
 import { defaultSandboxSettings } from '../../sandbox/settings';
 
 export interface EngineFigures {

@@ -7,9 +7,9 @@ import type { SandboxContext } from '../../sandbox/lib/SandboxContext';
 import { SessionStore } from '../../sandbox/lib/SessionStore';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { mulberry32 } from '../../sandbox/market/prng';
-import { gttsOf, type GttLeg, type GttOrder } from '../../sandbox/orders/gttBook';
-import { gttTriggersOf } from '../../sandbox/orders/gttTriggers';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { gttsOf, type GttLeg, type GttOrder } from '../../sandbox/orders/gtt/gttBook';
+import { gttTriggersOf } from '../../sandbox/orders/gtt/gttTriggers';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { defaultSandboxSettings } from '../../sandbox/settings';
 
 const legTarget = 2000;

@@ -1,7 +1,7 @@
 // The app with the test entry's login, opened for a benchmark: the page keeps its real clock (a
 // test's fake one would time the run in its own timers), and every wait polls the page.
 import type { Browser, Page } from 'playwright-core';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import type { SandboxHandle } from '../../sandbox/server';
 import { entryPage } from '../../tests/support/appEntry';
 import { phoneContext } from '../frameRecorder';

@@ -1,7 +1,7 @@
 import type { Instrument } from '../market/Instrument';
 import { changedTrade } from '../market/MarketSimulator';
 import type { SandboxMarket } from '../market/SandboxMarket';
-import { tickPrice } from '../orders/fills';
+import { tickPrice } from '../orders/engine/fills';
 
 export type AlertOp = '<=' | '<' | '>=' | '>';
 /** "p" pending, "t" triggered, "d" disabled by the client, "e" expired after triggering. */

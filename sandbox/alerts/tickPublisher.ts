@@ -5,7 +5,7 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import type { Instrument } from '../market/Instrument';
 import type { MarketDay } from '../market/buildMarketDay';
 import { marketOf } from '../market/marketOf';
-import { readAnalyticsBody, type AnalyticsRequest } from '../modules/analytics';
+import { readAnalyticsBody, type AnalyticsRequest } from '../modules/market/analytics';
 import { notifyClient } from '../notifications/noticeBoard';
 import { AlertBook, maxAlertsPerClient, type AlertOp, type PriceAlert } from './AlertBook';
 import { seedDemoAlerts } from './demoAlerts';

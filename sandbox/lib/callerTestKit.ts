@@ -8,8 +8,8 @@ import {
   postJson,
   rsaOpen,
   type DeviceKeys,
-} from '../modules/loginTestKit';
-import { lastOtp } from '../modules/otps';
+} from '../modules/login/loginTestKit';
+import { lastOtp } from '../modules/login/otps';
 import type { SandboxHandle } from '../server';
 import { callerCookie } from './callerBinding';
 import type { ClientSession } from './SessionStore';

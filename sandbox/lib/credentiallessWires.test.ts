@@ -4,8 +4,8 @@ import { noticeBoard } from '../notifications/noticeBoard';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from '../support/supportTickets';
 import { findAccount } from '../fixtures/accounts';
-import { accountState } from '../modules/loginState';
-import { deviceKeys } from '../modules/loginTestKit';
+import { accountState } from '../modules/login/loginState';
+import { deviceKeys } from '../modules/login/loginTestKit';
 import { holdsMfKey } from './mfEnvelope';
 import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findAccount } from '../fixtures/accounts';
-import { basketsOf } from '../orders/basketStore';
-import { hashThePassword, loginState } from '../modules/loginState';
-import { deviceKeys, envelope, openReply, postJson } from '../modules/loginTestKit';
+import { basketsOf } from '../orders/baskets/basketStore';
+import { hashThePassword, loginState } from '../modules/login/loginState';
+import { deviceKeys, envelope, openReply, postJson } from '../modules/login/loginTestKit';
 import { noticeBoard } from '../notifications/noticeBoard';
-import { mirrorWrites } from '../modules/pendingWrites';
+import { mirrorWrites } from '../modules/watchlists/pendingWrites';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerageSession, vendorSession } from './callerTestKit';
 

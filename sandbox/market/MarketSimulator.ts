@@ -1,5 +1,5 @@
 import { epoch1980Seconds, unixSecondsAt } from './calendar';
-import type { MarketDay } from './buildMarketDay';
+import type { MarketDay } from './MarketDay';
 import type { Instrument } from './Instrument';
 import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberryIncrement, mulberryOut, nextIn, normalIn } from './prng';

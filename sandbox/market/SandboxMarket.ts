@@ -9,7 +9,7 @@ import {
 import { buildMarketDay, type MarketDay } from './buildMarketDay';
 import { indianDayOf, parseDay } from './calendar';
 import { MarketSimulator } from './MarketSimulator';
-import { applyScannerScripts, volumeHistoryOf } from './scannerSeeds';
+import { applyScannerScripts, volumeHistoryOf } from './scanners/scannerSeeds';
 
 export type StepListener = (nowMs: number) => void;
 

@@ -1,6 +1,6 @@
 import type { MarketDay } from './buildMarketDay';
 import type { Instrument } from './Instrument';
-import { isScripted } from './scannerSeeds';
+import { isScripted } from './scanners/scannerSeeds';
 
 export const defaultBenchWatchlistSize = 50;
 

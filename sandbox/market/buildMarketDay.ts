@@ -32,19 +32,12 @@ import {
   type Draft,
 } from './instrumentDrafts';
 import { indianEquityIsin } from './isin';
+import type { MarketDay } from './MarketDay';
 import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberry32 } from './prng';
-import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scannerSeeds';
+import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scanners/scannerSeeds';
 
-/** The instruments of one simulated trading day and their feed keys. */
-export interface MarketDay {
-  day: number;
-  instruments: Instrument[];
-  /** "segment|token" on the brokerage feed → instrument id. */
-  brokerageKeys: Map<string, number>;
-  /** "segment|token" on the vendor feed → instrument id. */
-  vendorKeys: Map<string, number>;
-}
+export type { MarketDay } from './MarketDay';
 
 export interface MarketDayOptions {
   seed: number;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebSocket } from 'ws';
-import { watchlistStoreOf } from '../modules/watchlistStore';
+import { watchlistStoreOf } from '../modules/watchlists/watchlistStore';
 import { startSandbox } from '../server';
 import { defaultSandboxSettings, type SandboxSettings } from '../settings';
 import { benchWatchlistName } from './benchInstruments';

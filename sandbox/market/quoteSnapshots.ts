@@ -1,7 +1,7 @@
 import { epoch1980Seconds } from './calendar';
 import type { Instrument } from './Instrument';
 import { optionGreeks, yearsToExpiry } from './optionPricing';
-import { constituentsOfIndex } from './overviewSeeds';
+import { constituentsOfIndex } from './overview/overviewSeeds';
 import { depthLevels, Quote } from './Quote';
 import type { SandboxMarket } from './SandboxMarket';
 

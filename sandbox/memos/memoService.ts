@@ -6,7 +6,7 @@ import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { solrSelect } from '../market/solr/solrSelect';
 import type { SolrDoc } from '../market/solr/solrQuery';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /*
  * The memo service under "/ZadivAdodera/" and its index "/solr/ZadivAdodera/select":

@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
-import { portfolioRoutes } from '../orders/holdingRoutes';
+import { portfolioRoutes } from '../orders/positions/holdingRoutes';
 import { reportRoutes } from '../reports/reportRoutes';
 
 /** Routes of the vendor back office ("VeltrandoBO/"): portfolio and report services. */

@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor } from '../lib/vendorEnvelope';
-import { bankHoldRoutes } from '../orders/fundTransferRoutes';
+import { bankHoldRoutes } from '../orders/transfers/fundTransferRoutes';
 
 /** The vendor bank-hold service ("ZUZarIrazUvor/"): the transfer history, in the vendor envelope. */
 export const bankHoldModule: SandboxModule = {

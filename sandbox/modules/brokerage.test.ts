@@ -5,9 +5,9 @@ import { callerClient } from '../lib/callerBinding';
 import { brokerageSession, vendorSession } from '../lib/callerTestKit';
 import { SessionStore, type ClientSession } from '../lib/SessionStore';
 import { dayOf } from '../market/calendar';
-import { stepBusinessDate } from '../orders/businessDate';
+import { stepBusinessDate } from '../orders/day/businessDate';
 import { maxZeroLogBytes, vendorLoginKeys, zeroLogBounds, zeroLogs } from './brokerage';
-import { openSession } from './loginState';
+import { openSession } from './login/loginState';
 
 let sandbox: SandboxHandle;
 

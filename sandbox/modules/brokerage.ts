@@ -5,11 +5,11 @@ import { callerSession, withCallerCookie } from '../lib/callerBinding';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import type { ClientSession } from '../lib/SessionStore';
-import { primaryBankAccount } from '../orders/transferSeeds';
-import { businessDay } from '../orders/businessDate';
+import { primaryBankAccount } from '../orders/transfers/transferSeeds';
+import { businessDay } from '../orders/day/businessDate';
 import { dayText } from '../market/calendar';
-import { takeActivationState } from './activationNotice';
-import { noteBrowserLogins } from './browserLogins';
+import { takeActivationState } from './account/activationNotice';
+import { noteBrowserLogins } from './login/browserLogins';
 
 /**
  * The brokerage API's session paths under "/kapi/": token renewal, the validity probe, the

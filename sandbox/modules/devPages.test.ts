@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
-import { postJson } from './loginTestKit';
-import { lastOtp } from './otps';
+import { postJson } from './login/loginTestKit';
+import { lastOtp } from './login/otps';
 
 let sandbox: SandboxHandle;
 const lines: string[] = [];

@@ -3,7 +3,7 @@ import { text, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { allOtps } from './otps';
+import { allOtps } from './login/otps';
 
 /**
  * Development pages under "/__dev/":

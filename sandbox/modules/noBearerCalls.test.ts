@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { brokerageLogin, vendorLogin } from '../lib/callerTestKit';
-import { ordersOf } from '../orders/ordersOf';
+import { ordersOf } from '../orders/account/ordersOf';
 import { emailRequests } from '../reports/reportEmails';
 import { startSandbox, type SandboxHandle } from '../server';
 

@@ -1,15 +1,15 @@
 import type { SandboxModule } from '../lib/SandboxModule';
 import { serveVendor, vendorOk, type VendorHandler } from '../lib/vendorEnvelope';
-import { basketRoutes } from '../orders/basketRoutes';
-import { conversionRoutes } from '../orders/conversionRoutes';
-import { fundRoutes } from '../orders/fundRoutes';
-import { fundTransferRoutes } from '../orders/fundTransferRoutes';
-import { orderBookRoutes } from '../orders/orderBookRoutes';
-import { positionRoutes } from '../orders/positionRoutes';
-import { holdingRoutes } from '../orders/holdingRoutes';
-import { sipRoutes } from '../orders/sipRoutes';
-import { gttRoutes } from '../orders/gttRoutes';
-import { marketInfoVendorRoutes } from './marketInfoVendor';
+import { basketRoutes } from '../orders/baskets/basketRoutes';
+import { conversionRoutes } from '../orders/positions/conversionRoutes';
+import { fundRoutes } from '../orders/funds/fundRoutes';
+import { fundTransferRoutes } from '../orders/transfers/fundTransferRoutes';
+import { orderBookRoutes } from '../orders/engine/orderBookRoutes';
+import { positionRoutes } from '../orders/positions/positionRoutes';
+import { holdingRoutes } from '../orders/positions/holdingRoutes';
+import { sipRoutes } from '../orders/sip/sipRoutes';
+import { gttRoutes } from '../orders/gtt/gttRoutes';
+import { marketInfoVendorRoutes } from './market/marketInfoVendor';
 
 /**
  * Routes of the vendor trading web service ("VeltrandoWS/"), by path below the context root.

@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../lib/SandboxContext';
 import { indiaDateTimeText } from '../market/calendar';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 import { devMessage, seededMessages, type GeneralMessage } from './generalMessages';
 import { sendPush } from './pushOutbox';
 

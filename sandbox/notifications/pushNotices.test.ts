@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageSession } from '../lib/callerTestKit';
-import { postJson } from '../modules/loginTestKit';
+import { postJson } from '../modules/login/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { dayText, indiaDateTimeText } from '../market/calendar';
-import { businessDay, stepBusinessDate } from '../orders/businessDate';
-import { orderDate, orderTime } from '../orders/fundOrders';
+import { businessDay, stepBusinessDate } from '../orders/day/businessDate';
+import { orderDate, orderTime } from '../orders/funds/fundOrders';
 import { messagesOf, noticeBoard, notifyClient } from './noticeBoard';
 import { recordPagePush, sendPush, sentPushes } from './pushOutbox';
 

@@ -7,12 +7,12 @@ import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } f
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/analytics';
-import { page } from '../orders/ordersDevPage';
+import { readAnalyticsBody, readWrappedAnalyticsBody } from '../modules/market/analytics';
+import { page } from '../orders/account/ordersDevPage';
 import { escapeHtml, scriptValue } from '../pages/pageKit';
 import { addMessage, messagesOf, noticeBoard } from './noticeBoard';
 import { recordPagePush, sentPushes } from './pushOutbox';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /*
  * The push-notification service and the research service's general messages:

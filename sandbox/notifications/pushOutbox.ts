@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../lib/SandboxContext';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /** One push the sandbox sent a client: its data map and where it went. */
 export interface SentPush {

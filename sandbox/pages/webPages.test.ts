@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageLogin, brokerageSession, vendorLogin } from '../lib/callerTestKit';
-import { envelope } from '../modules/loginTestKit';
+import { envelope } from '../modules/login/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { brokerPagePaths } from './brokerPages';
 import { samplePdf } from './webPages';

@@ -1,7 +1,7 @@
 import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../lib/http';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /*
  * The broker's referral stream, "POST /kapi/stream/referral/fetch" {"user_id", "count": "10"}

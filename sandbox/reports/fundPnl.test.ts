@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../market/calendar';
-import { fundRedeemRoutes } from '../modules/mfRedeemRoutes';
-import type { MfCall } from '../modules/mutualFund';
-import { businessDay, stepBusinessDate } from '../orders/businessDate';
-import { businessDayKit } from '../orders/businessDayKit';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { fundRedeemRoutes } from '../modules/funds/mfRedeemRoutes';
+import type { MfCall } from '../modules/funds/mutualFund';
+import { businessDay, stepBusinessDate } from '../orders/day/businessDate';
+import { businessDayKit } from '../orders/day/businessDayKit';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 
 const kit = orderSandbox();
 const { f, login } = kit;

@@ -1,8 +1,8 @@
 import { indianDayOf } from '../market/calendar';
-import { redemptionCosts } from '../modules/mfHoldings';
-import type { ClientAccount } from '../orders/ClientAccount';
-import type { FundOrder } from '../orders/fundOrders';
-import { round2 } from '../orders/margin';
+import { redemptionCosts } from '../modules/funds/mfHoldings';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import type { FundOrder } from '../orders/funds/fundOrders';
+import { round2 } from '../orders/margin/margin';
 
 /**
  * The fund line of the tax P&L and the P&L report's fund rows: the realised gain of the

@@ -1,6 +1,6 @@
 import { indianDayOf } from '../market/calendar';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { round2 } from '../orders/margin';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { round2 } from '../orders/margin/margin';
 import { amount4, slashDate } from './reportDates';
 
 /**

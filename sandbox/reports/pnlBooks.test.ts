@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
 import { isBusinessDay } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
-import { businessDay, businessNow, stepBusinessDate } from '../orders/businessDate';
-import { businessDayKit } from '../orders/businessDayKit';
-import { nseEquity } from '../orders/demoData';
-import { lotFactor } from '../orders/margin';
-import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { businessDay, businessNow, stepBusinessDate } from '../orders/day/businessDate';
+import { businessDayKit } from '../orders/day/businessDayKit';
+import { nseEquity } from '../orders/account/demoData';
+import { lotFactor } from '../orders/margin/margin';
+import { convertMap, orderCall, placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 import { pnlReportOf } from './pnlTestKit';
 
 const kit = orderSandbox();

@@ -1,8 +1,8 @@
 import { indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
-import type { BookLeg, CarriedPosition, Product, Side } from '../orders/accountTypes';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { lotFactor } from '../orders/margin';
+import type { BookLeg, CarriedPosition, Product, Side } from '../orders/account/accountTypes';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { lotFactor } from '../orders/margin/margin';
 import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './reportTrades';
 
 /**

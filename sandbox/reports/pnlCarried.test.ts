@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dayText } from '../market/calendar';
-import { businessDay, businessNow } from '../orders/businessDate';
-import { businessDayKit } from '../orders/businessDayKit';
-import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { businessDay, businessNow } from '../orders/day/businessDate';
+import { businessDayKit } from '../orders/day/businessDayKit';
+import { convertMap, orderCall, placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 import { pnlReportOf } from './pnlTestKit';
 
 const kit = orderSandbox();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
-import { businessDay, businessNow, nextBusinessDay } from '../orders/businessDate';
-import { businessDayKit } from '../orders/businessDayKit';
-import { convertMap, orderCall, placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { businessDay, businessNow, nextBusinessDay } from '../orders/day/businessDate';
+import { businessDayKit } from '../orders/day/businessDayKit';
+import { convertMap, orderCall, placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 import { pnlReportOf } from './pnlTestKit';
 
 const kit = orderSandbox();

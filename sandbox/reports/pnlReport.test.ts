@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
-import { envelope, openReply, postJson } from '../modules/loginTestKit';
-import { nseEquity } from '../orders/demoData';
-import { placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { envelope, openReply, postJson } from '../modules/login/loginTestKit';
+import { nseEquity } from '../orders/account/demoData';
+import { placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 import { emailRequests } from './reportEmails';
 
 const { f, login, orders, ltp, eq } = orderSandbox();

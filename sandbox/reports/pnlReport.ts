@@ -1,7 +1,7 @@
 import type { Instrument } from '../market/Instrument';
-import type { ClientAccount } from '../orders/ClientAccount';
-import { roundPrice } from '../orders/fills';
-import { round2 } from '../orders/margin';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import { roundPrice } from '../orders/engine/fills';
+import { round2 } from '../orders/margin/margin';
 import { pnlBooks, unrealisedOf, type Book } from './pnlBooks';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vendorSession } from '../lib/callerTestKit';
-import { placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
+import { placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
 import { emailRequests } from './reportEmails';
 
 const { f, login, orders, eq } = orderSandbox();

@@ -2,7 +2,7 @@ import { bodyJson, json, type SandboxRequest, type SandboxResponse } from '../li
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { requireAccess, requireCaller } from '../modules/brokerage';
-import { ordersOf } from '../orders/ordersOf';
+import { ordersOf } from '../orders/account/ordersOf';
 import { mtfRealised } from './pnlReport';
 import { readRange, usDate } from './reportDates';
 import { recordEmail } from './reportEmails';

@@ -1,6 +1,6 @@
 import { appendBounded } from '../lib/bounded';
 import type { SandboxContext } from '../lib/SandboxContext';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /** A statement the client asked to have e-mailed, kept for the development page and tests. */
 export interface EmailRequest {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientSession } from '../lib/SessionStore';
-import { envelope, openReply, postJson } from '../modules/loginTestKit';
-import { orderCall, placeOrder } from '../orders/orderTestClient';
-import { orderSandbox } from '../orders/orderTestSandbox';
-import { capture } from '../orders/paymentMoney';
+import { envelope, openReply, postJson } from '../modules/login/loginTestKit';
+import { orderCall, placeOrder } from '../orders/engine/orderTestClient';
+import { orderSandbox } from '../orders/engine/orderTestSandbox';
+import { capture } from '../orders/transfers/paymentMoney';
 
 const { f, login, orders, eq } = orderSandbox();
 

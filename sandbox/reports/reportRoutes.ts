@@ -1,11 +1,11 @@
 import { vendorFail, vendorOk, type VendorHandler, type VendorResult } from '../lib/vendorEnvelope';
-import { ownedBy, type OrderCall } from '../orders/orderAnswers';
-import { tickPrice } from '../orders/fills';
+import { ownedBy, type OrderCall } from '../orders/engine/orderAnswers';
+import { tickPrice } from '../orders/engine/fills';
 import { contractNoteRows } from './contractNotes';
 import { ledgerRows, mtfLedgerRows } from './ledgerReport';
 import { fundPnlRows, fundPnlSummary } from './fundPnl';
 import { isHoldingType, pnlRows, pnlSummary } from './pnlReport';
-import { seededFunds } from '../orders/fundSipInstalments';
+import { seededFunds } from '../orders/funds/fundSipInstalments';
 import { recordEmail } from './reportEmails';
 import { dayText } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';

@@ -1,7 +1,7 @@
-import type { ClientAccount } from '../orders/ClientAccount';
-import type { Product } from '../orders/accountTypes';
-import { roundPrice } from '../orders/fills';
-import { lotFactor } from '../orders/margin';
+import type { ClientAccount } from '../orders/account/ClientAccount';
+import type { Product } from '../orders/account/accountTypes';
+import { roundPrice } from '../orders/engine/fills';
+import { lotFactor } from '../orders/margin/margin';
 import { civilOf, dayOf, indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import { contractDate, istClock } from './reportDates';

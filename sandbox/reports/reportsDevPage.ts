@@ -1,7 +1,7 @@
 import { text } from '../lib/http';
 import type { SandboxModule } from '../lib/SandboxModule';
 import { indiaDateTimeText } from '../market/calendar';
-import { page } from '../orders/ordersDevPage';
+import { page } from '../orders/account/ordersDevPage';
 import { escapeHtml } from '../pages/pageKit';
 import { emailRequests } from './reportEmails';
 

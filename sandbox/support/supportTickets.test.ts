@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brokerageSession } from '../lib/callerTestKit';
-import { postJson } from '../modules/loginTestKit';
+import { postJson } from '../modules/login/loginTestKit';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from './supportTickets';
 

@@ -5,9 +5,9 @@ import { declaredJson, json, text, type SandboxRequest, type SandboxResponse } f
 import { isOwnOrigin } from '../lib/ownAddresses';
 import type { SandboxContext } from '../lib/SandboxContext';
 import type { SandboxModule } from '../lib/SandboxModule';
-import { page } from '../orders/ordersDevPage';
+import { page } from '../orders/account/ordersDevPage';
 import { escapeHtml } from '../pages/pageKit';
-import { businessNow } from '../orders/businessDate';
+import { businessNow } from '../orders/day/businessDate';
 
 /*
  * The broker's support-ticket service, "POST /api/KestuTicket/PostQuery". It holds the ticket

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nseEquity } from '../../sandbox/orders/demoData';
-import { lastOtp } from '../../sandbox/modules/otps';
-import { openStatuses } from '../../sandbox/orders/accountTypes';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
+import { lastOtp } from '../../sandbox/modules/login/otps';
+import { openStatuses } from '../../sandbox/orders/account/accountTypes';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';

@@ -6,8 +6,8 @@ import {
   maxStepDays,
   nextBusinessDay,
   stepBusinessDate,
-} from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+} from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { logInThroughEntry, openEntryApp, pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { vendorSecId } from '../../sandbox/modules/watchlistWire';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { vendorSecId } from '../../sandbox/modules/watchlists/watchlistWire';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { attributionProperties, recordingProperties } from '../../src/core/analytics/eventPropertyAllowList';
 import { findAccount } from '../../sandbox/fixtures/accounts';
-import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { buildTestPages } from '../support/testPages';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { dayOf } from '../../sandbox/market/calendar';
-import { stepBusinessDate } from '../../sandbox/orders/businessDate';
+import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

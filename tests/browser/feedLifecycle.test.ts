@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Page, WebSocket } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { feedHubOf } from '../../sandbox/modules/marketFeeds';
+import { feedHubOf } from '../../sandbox/modules/feeds/marketFeeds';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { buildTestPages } from '../support/testPages';

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nseEquity } from '../../sandbox/orders/demoData';
-import { gttsOf, isLive } from '../../sandbox/orders/gttBook';
-import { seedGtts } from '../../sandbox/orders/gttSeeds';
-import { gttTriggersOf } from '../../sandbox/orders/gttTriggers';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
+import { gttsOf, isLive } from '../../sandbox/orders/gtt/gttBook';
+import { seedGtts } from '../../sandbox/orders/gtt/gttSeeds';
+import { gttTriggersOf } from '../../sandbox/orders/gtt/gttTriggers';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { noteToasts, openWatchRow, orderResult, toastsSeen } from '../support/orderEntry';

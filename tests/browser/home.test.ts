@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { openSessionForPage } from '../support/pageSessionCookie';

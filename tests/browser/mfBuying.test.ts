@@ -1,7 +1,7 @@
 import type { Locator, Request, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fundsOf } from '../../sandbox/modules/mfHoldings';
-import { fundCatalog } from '../../sandbox/orders/fundCatalog';
+import { fundsOf } from '../../sandbox/modules/funds/mfHoldings';
+import { fundCatalog } from '../../sandbox/orders/funds/fundCatalog';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { pressSystemBack } from '../support/systemBack';

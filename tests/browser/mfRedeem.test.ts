@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
-import { stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { lastOtp } from '../../sandbox/modules/login/otps';
+import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute, type EntryApp } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { indiaDateTimeText } from '../../sandbox/market/calendar';
 import { noticeBoard } from '../../sandbox/notifications/noticeBoard';
-import { businessNow } from '../../sandbox/orders/businessDate';
+import { businessNow } from '../../sandbox/orders/day/businessDate';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';

@@ -1,8 +1,8 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { orderBookRows, orderTrailRows } from '../../sandbox/orders/orderBookRows';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { orderBookRows, orderTrailRows } from '../../sandbox/orders/engine/orderBookRows';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { formatDate } from '../../src/core/format/dateHelpers';
 import { formatRupees } from '../../src/core/format/numberFormats';

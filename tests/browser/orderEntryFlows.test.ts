@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { orderRow } from '../../sandbox/orders/orderRows';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { orderRow } from '../../sandbox/orders/engine/orderRows';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { type SandboxHandle } from '../../sandbox/server';
 import {
   headerLtp,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { marketOf } from '../../sandbox/market/marketOf';
 import { solrDocOf } from '../../sandbox/market/solr/solrDocs';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

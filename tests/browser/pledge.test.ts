@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { lastOtp } from '../../sandbox/modules/login/otps';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { pushRoute } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
-import { stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { lastOtp } from '../../sandbox/modules/login/otps';
+import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
-import { nseEquity } from '../../sandbox/orders/demoData';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
 import { pushRoute } from '../support/appEntry';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nseEquity } from '../../sandbox/orders/demoData';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { keypadDone, noteToasts, orderForm, orderResult, toastsSeen, typeInto } from '../support/orderEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { businessNow, stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { businessNow, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';
@@ -67,7 +67,7 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
   );
 
   it.each(modes)(
-    '$label: Home\'s card and the Portfolio tab follow the cash after a buy and after the date step',
+    "$label: Home's card and the Portfolio tab follow the cash after a buy and after the date step",
     async ({ kestu }) => {
       const app = await openApp(kestu);
       const { page, problems } = app;

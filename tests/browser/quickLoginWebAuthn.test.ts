@@ -1,8 +1,8 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { countSend, sendLimitMsg } from '../../sandbox/modules/brokerageLoginSteps';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { countSend, sendLimitMsg } from '../../sandbox/modules/login/brokerageLoginSteps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { civilOf } from '../../sandbox/market/calendar';
-import { businessDay } from '../../sandbox/orders/businessDate';
+import { businessDay } from '../../sandbox/orders/day/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { emailRequests } from '../../sandbox/reports/reportEmails';
 import { coachMarkTextSurfaces } from '../support/coachMark';

@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findAccount } from '../../sandbox/fixtures/accounts';
-import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { stepOverSplash } from '../support/stepOverSplash';

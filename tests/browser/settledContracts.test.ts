@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { businessDay, nextBusinessDay, stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { businessDay, nextBusinessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { orderForm, orderResult } from '../support/orderEntry';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedHubOf } from '../../sandbox/modules/marketFeeds';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { feedHubOf } from '../../sandbox/modules/feeds/marketFeeds';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { watchlistStoreOf } from '../../sandbox/modules/watchlistStore';
+import { watchlistStoreOf } from '../../sandbox/modules/watchlists/watchlistStore';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';

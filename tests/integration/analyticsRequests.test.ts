@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { readAnalyticsBody } from '../../sandbox/modules/analytics';
-import { searchSignature } from '../../sandbox/modules/scripSearch';
+import { readAnalyticsBody } from '../../sandbox/modules/market/analytics';
+import { searchSignature } from '../../sandbox/modules/feeds/scripSearch';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { Api_Common } from '../../src/core/envelopes/Api_Common';

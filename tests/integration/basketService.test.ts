@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mastersDataOf } from '../../sandbox/market/marketOverview';
+import { mastersDataOf } from '../../sandbox/market/overview/marketOverview';
 import { marketOf } from '../../sandbox/market/marketOf';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import type { ModelAllOpBasketScrips } from '../../src/features/baskets/model/ModelAllOpBasketScrips';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { capture } from '../../sandbox/orders/paymentMoney';
+import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
+import { capture } from '../../sandbox/orders/transfers/paymentMoney';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { vendorSecId } from '../../sandbox/modules/watchlistWire';
+import { vendorSecId } from '../../sandbox/modules/watchlists/watchlistWire';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { runSessionResets } from '../../src/core/session/postLoginLoads';

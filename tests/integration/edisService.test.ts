@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { authorise, pageRequestId } from '../../sandbox/orders/orderTestClient';
+import { authorise, pageRequestId } from '../../sandbox/orders/engine/orderTestClient';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { Vm_edis } from '../../src/features/edis/vm/Vm_edis';

@@ -1,6 +1,6 @@
 import { createServer, connect, type Server, type Socket as NetSocket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { feedHubOf } from '../../sandbox/modules/marketFeeds';
+import { feedHubOf } from '../../sandbox/modules/feeds/marketFeeds';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { nseEquity } from '../../sandbox/orders/demoData';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
 import { runSessionResets } from '../../src/core/session/postLoginLoads';
@@ -14,7 +14,7 @@ import '../../src/features/portfolio/vm/installHoldingsSession';
 import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboardHoldings';
 import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
-import { fundHoldings } from '../../sandbox/modules/mfHoldings';
+import { fundHoldings } from '../../sandbox/modules/funds/mfHoldings';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
 import { getInvestmentValue } from '../../src/core/format/mfSums';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
@@ -234,15 +234,15 @@ describe.each([
     expect(G.globalMfAesKey === '').toBe(keyFails);
     const funds = G.global_portfoliotMf as ModelMfHolding[];
     // The two folios of the bluechip fund (120.5 at 59.58204762 and 30 at 52.10) are one holding.
-    expect(
-      funds.map((f) => [f.schemecode, f.foliono, f.qty, f.isElss, f.totalQty, f.solr !== null]),
-    ).toEqual([
-      ['SAN50101-GR', '7700112/01', '150.5', false, null, true],
-      ['SAN50102-GR', '7700113/01', '0', true, 646.073, true],
-      ['KAV50205-GR', '7700115/01', '0', true, 25, true],
-      ['SAN50106-GR', '', '40', false, null, true],
-      ['SB0909', '7700114/01', '5', false, null, false],
-    ]);
+    expect(funds.map((f) => [f.schemecode, f.foliono, f.qty, f.isElss, f.totalQty, f.solr !== null])).toEqual(
+      [
+        ['SAN50101-GR', '7700112/01', '150.5', false, null, true],
+        ['SAN50102-GR', '7700113/01', '0', true, 646.073, true],
+        ['KAV50205-GR', '7700115/01', '0', true, 25, true],
+        ['SAN50106-GR', '', '40', false, null, true],
+        ['SB0909', '7700114/01', '5', false, null, false],
+      ],
+    );
     expect(funds.map((f) => f.avgcmots)).toEqual([
       (120.5 * 59.58204762 + 30 * 52.1) / 150.5,
       92.86876251,

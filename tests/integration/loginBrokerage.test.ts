@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';

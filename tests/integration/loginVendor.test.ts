@@ -9,7 +9,7 @@ import { Api_Login } from '../../src/features/login/api/Api_Login';
 import '../../src/features/login/session/installLogin';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { removeSaveData } from '../../src/core/session/savedProfile';
-import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
+import { mirrorWrites } from '../../sandbox/modules/watchlists/pendingWrites';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
-import { fundOrderRow } from '../../sandbox/orders/fundOrders';
-import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/fundPaymentPages';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
-import { businessDay } from '../../sandbox/orders/businessDate';
+import { fundHoldingRows } from '../../sandbox/modules/funds/mfHoldings';
+import { fundOrderRow } from '../../sandbox/orders/funds/fundOrders';
+import { fundPagePaths, settleFundCollect } from '../../sandbox/orders/funds/fundPaymentPages';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
+import { businessDay } from '../../sandbox/orders/day/businessDate';
 import { dayText } from '../../sandbox/market/calendar';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { Api_Login } from '../../src/features/login/api/Api_Login';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dayText, indianDayOf } from '../../sandbox/market/calendar';
-import { fundHoldingRows } from '../../sandbox/modules/mfHoldings';
-import { fundTrailRow } from '../../sandbox/modules/mfTrailRoutes';
-import { lastOtp } from '../../sandbox/modules/otps';
-import { businessDay, stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { fundOrderRow } from '../../sandbox/orders/fundOrders';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { fundHoldingRows } from '../../sandbox/modules/funds/mfHoldings';
+import { fundTrailRow } from '../../sandbox/modules/funds/mfTrailRoutes';
+import { lastOtp } from '../../sandbox/modules/login/otps';
+import { businessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { fundOrderRow } from '../../sandbox/orders/funds/fundOrders';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';

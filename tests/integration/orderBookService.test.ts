@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

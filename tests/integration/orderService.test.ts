@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { bindMfKey } from '../../sandbox/lib/mfEnvelope';
-import { authorise } from '../../sandbox/orders/authorisations';
-import { pageRequestId } from '../../sandbox/orders/orderTestClient';
+import { authorise } from '../../sandbox/orders/pledge/authorisations';
+import { pageRequestId } from '../../sandbox/orders/engine/orderTestClient';
 import { edisProductFlag } from '../../src/features/orders/model/authorisationMaps';
 import { freezeQtyOf } from '../../src/features/orders/model/orderFreeze';
 import { newOrderPlaceMap } from '../../src/features/orders/model/orderPlaceMap';

@@ -1,7 +1,7 @@
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { nseEquity } from '../../sandbox/orders/demoData';
-import { orderRow } from '../../sandbox/orders/orderRows';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { nseEquity } from '../../sandbox/orders/account/demoData';
+import { orderRow } from '../../sandbox/orders/engine/orderRows';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import type { SandboxHandle } from '../../sandbox/server';
 import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { orderRow } from '../../sandbox/orders/orderRows';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { orderRow } from '../../sandbox/orders/engine/orderRows';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

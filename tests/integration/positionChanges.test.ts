@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { positionKey } from '../../sandbox/orders/ClientAccount';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { positionKey } from '../../sandbox/orders/account/ClientAccount';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';

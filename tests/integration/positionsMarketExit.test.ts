@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
 import type { Instrument } from '../../sandbox/market/Instrument';
-import { rupees } from '../../sandbox/orders/margin';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { rupees } from '../../sandbox/orders/margin/margin';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { ModelPosition } from '../../src/features/positions/model/ModelPosition';

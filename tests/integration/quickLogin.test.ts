@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { fetch_OfflineUrls } from '../../src/core/config/offlineUrls';
 import { RemoteValues } from '../../src/core/config/RemoteValues';

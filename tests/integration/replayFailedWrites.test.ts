@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vendorSession } from '../../sandbox/lib/callerTestKit';
-import { mirrorWrites } from '../../sandbox/modules/pendingWrites';
+import { mirrorWrites } from '../../sandbox/modules/watchlists/pendingWrites';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

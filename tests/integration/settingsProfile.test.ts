@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';

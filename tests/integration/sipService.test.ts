@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { businessDay, stepBusinessDate } from '../../sandbox/orders/businessDate';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { businessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { dayOf } from '../../sandbox/market/calendar';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

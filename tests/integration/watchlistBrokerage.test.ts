@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { watchlistStoreOf } from '../../sandbox/modules/watchlistStore';
+import { watchlistStoreOf } from '../../sandbox/modules/watchlists/watchlistStore';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
@@ -98,7 +98,10 @@ describe('brokerage watchlists: loading', () => {
     Vm_Watchlist.requestHoldings = () => void asked++;
     try {
       await new Vm_Watchlist().getWatchlistNewVm();
-      expect([asked, G.globalWatchlistNames]).toEqual([1, ['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST']]);
+      expect([asked, G.globalWatchlistNames]).toEqual([
+        1,
+        ['Banks', 'Favourites', 'Long Term', 'MY_WATCHLIST'],
+      ]);
     } finally {
       Vm_Watchlist.requestHoldings = null;
     }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { backEndFlags } from '../../sandbox/backEndMode';
-import { lastOtp } from '../../sandbox/modules/otps';
+import { lastOtp } from '../../sandbox/modules/login/otps';
 import type { SandboxHandle } from '../../sandbox/server';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';

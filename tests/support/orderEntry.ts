@@ -2,8 +2,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { aesDecrypt } from '../../sandbox/lib/vendorEnvelope';
 import type { SandboxHandle } from '../../sandbox/server';
-import type { Order } from '../../sandbox/orders/accountTypes';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import type { Order } from '../../sandbox/orders/account/accountTypes';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 
 /**
  * The order form as the browser tests drive it: reached from a watchlist row, edited on its own

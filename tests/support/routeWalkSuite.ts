@@ -1,9 +1,9 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { lastOtp, type OtpChannel } from '../../sandbox/modules/otps';
-import { addEdisAuthorisation } from '../../sandbox/orders/depository';
-import { ordersOf } from '../../sandbox/orders/ordersOf';
+import { lastOtp, type OtpChannel } from '../../sandbox/modules/login/otps';
+import { addEdisAuthorisation } from '../../sandbox/orders/pledge/depository';
+import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { axeScan } from './axeScan';

@@ -1,20 +1,16 @@
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
 import { Local_Preferance_Storage } from './Local_Preferance_Storage';
+import { sessionExpiredHandler, type ScreenContext } from './sessionExpiry';
 import type { VMUserAuth } from './VMUserAuth';
 
-/** The screen a check or an expiry belongs to (the navigation context of the UI layer). */
-export type ScreenContext = unknown;
-
-export interface SessionExpiredRequest {
-  fromScreen: string;
-  sMessage: string;
-}
-
-/** What happens when the session is found invalid: silent renewal or the expiry dialog. */
-export type SessionExpiredHandler = (
-  context: ScreenContext,
-  request: SessionExpiredRequest,
-) => void | Promise<void>;
+export {
+  refusedRenewalMessage,
+  reportSessionRefused,
+  setSessionExpiredHandler,
+  type ScreenContext,
+  type SessionExpiredHandler,
+  type SessionExpiredRequest,
+} from './sessionExpiry';
 
 /** The sending end of the check's message port. */
 export interface SessionCheckPort {
@@ -35,19 +31,9 @@ const defaultPeriod = '120';
 /** Timers cannot wait longer (about 24.8 days); a longer period waits this long. */
 const longestDelayMs = 2_147_483_647;
 
-const defaultHandler: SessionExpiredHandler = (_context, { sMessage }) => {
-  console.info(`session check: session ended (${sMessage})`);
-};
-
-let expiredHandler: SessionExpiredHandler = defaultHandler;
 let launcher: SessionCheckLauncher | null = null;
 /** Timers not cancelled yet; a tick of a cancelled timer changes nothing. */
 const liveTimers = new Set<ReturnType<typeof setInterval>>();
-
-/** Plugs in the expiry handling (the login feature's dialog and silent renewal); null restores the default. */
-export function setSessionExpiredHandler(handler: SessionExpiredHandler | null): void {
-  expiredHandler = handler ?? defaultHandler;
-}
 
 /** Replaces how a check is run off the UI thread (native shells, tests); null restores the default. */
 export function setSessionCheckLauncher(next: SessionCheckLauncher | null): void {
@@ -178,20 +164,8 @@ async function sessionCheckTick(
   if (!liveTimers.has(timer)) return;
   cancelPeriodicTimer();
   try {
-    await expiredHandler(context, { fromScreen: '', sMessage: periodicCheckMessage });
+    await sessionExpiredHandler()(context, { fromScreen: '', sMessage: periodicCheckMessage });
   } catch {
     console.info('session check: the expiry handler failed');
   }
-}
-
-export const refusedRenewalMessage = 'Your session has been invalidated!';
-
-/**
- * The brokerage refused to renew the session during a call: the same end as a failed check. The
- * call has no screen of its own; the expiry flow handles one expiry at a time.
- */
-export function reportSessionRefused(): void {
-  void Promise.resolve()
-    .then(() => expiredHandler(null, { fromScreen: '', sMessage: refusedRenewalMessage }))
-    .catch(() => console.info('session check: the expiry handler failed'));
 }

@@ -1,10 +1,11 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
-import { refreshLogin, storeRefreshedSession } from '../session/refreshTokenLogin';
-import { reportSessionRefused } from '../session/sessionCheck';
+import { reportSessionRefused } from '../session/sessionExpiry';
+import { refreshLogin, storeRefreshedSession } from '../session/sessionRenewal';
 import { bearerHeader, brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
 import { decoded, exchange, TransportTimeout } from './exchange';
 import { queryAddress } from './queryAddress';
+import { getRefreshLogin } from './refreshLoginGet';
 import { withTextCharset } from './replyText';
 
 /**
@@ -148,14 +149,7 @@ export class WebServices {
     url: string,
     refreshToken: string,
   ): Promise<{ status: number; body: unknown } | null> {
-    try {
-      await refreshDeviceDescription();
-      const headers = brokerageHeaders(refreshToken) ?? {};
-      const r = await exchange(url, { method: 'GET', headers }, { timeoutSeconds: null });
-      return { status: r.status, body: decoded(r.text) };
-    } catch {
-      return null;
-    }
+    return getRefreshLogin(url, refreshToken);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { hideOptionalNumbers, optionalNumber } from './optionalNumbers';
-import type { BidAskEntry } from './tickEntries';
+import type { BidAskEntry } from './tickEntryTypes';
 
 // Positions of the optional values in `values`.
 export const BID_ASK_TOTAL_BUY = 0;

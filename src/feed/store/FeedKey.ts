@@ -1,8 +1,7 @@
 import { BidAskRecord } from './BidAskRecord';
 import { FiftyTwoWeekRecord } from './FiftyTwoWeekRecord';
 import type { Submbp } from './Submbp';
-import type { CircuitEntry, OhlcEntry } from './tickEntries';
-import type { TickStore } from './TickStore';
+import type { CircuitEntry, OhlcEntry, TickStoreMaps } from './tickEntryTypes';
 import { TradeRecord } from './TradeRecord';
 
 /**
@@ -59,7 +58,7 @@ export class FeedKey {
    * object someone put in a map) is replaced there by a record holding its values, as the
    * decoders write the records' own storage.
    */
-  lookUp(store: TickStore): void {
+  lookUp(store: TickStoreMaps): void {
     const key = this.text;
     const found = store.tradeMap.get(key);
     const trade = found === undefined || found instanceof TradeRecord ? found : TradeRecord.from(found);

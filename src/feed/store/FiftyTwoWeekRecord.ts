@@ -1,5 +1,5 @@
 import { hideOptionalNumbers, optionalNumber } from './optionalNumbers';
-import type { FiftyTwoWeekEntry } from './tickEntries';
+import type { FiftyTwoWeekEntry } from './tickEntryTypes';
 
 // Positions of the optional values in `values`.
 export const FIFTY_TWO_WEEK_HIGH = 0;

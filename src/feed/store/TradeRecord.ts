@@ -1,6 +1,6 @@
 import { feedTimeText } from '../protocol/feedTime';
 import { hideOptionalNumbers, optionalNumber, type OptionalNumbers } from './optionalNumbers';
-import type { TradeEntry } from './tickEntries';
+import type { TradeEntry } from './tickEntryTypes';
 
 // Positions of the optional values in `values`.
 export const TRADE_VOLUME = 0;

@@ -1,4 +1,4 @@
-import { bottomTabRoutes } from './frameRoutes';
+import { bottomTabRoutes } from './tabRoutes';
 
 /**
  * The frame's back-button priority: above the router outlet's pop (0), so the frame is never

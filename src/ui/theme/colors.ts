@@ -1,4 +1,7 @@
+import { cssColor } from './cssColor';
 import { themeVars } from './readableColours';
+
+export { cssColor } from './cssColor';
 
 /** Gain: a non-negative change or profit. */
 export const gainColor = 0xff3da23f;
@@ -28,17 +31,6 @@ export function hexColor(text: string): number {
   let hex = text.toUpperCase().replaceAll('#', '');
   if (hex.length === 6) hex = 'FF' + hex;
   return Number.parseInt(hex, 16);
-}
-
-/** ARGB number to a CSS colour: "#RRGGBB" when opaque, else rgba(). */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  if (a === 0xff) return '#' + rgb;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
 /** A change whose text has no digit but zeros ("0.00", "-0.00", "0.00 (0.00%)"): neither a rise nor a fall. */

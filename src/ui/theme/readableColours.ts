@@ -1,4 +1,4 @@
-import { cssColor } from './colors';
+import { cssColor } from './cssColor';
 
 /**
  * The app's own colours for texts and the surfaces behind them, beyond the theme's roles, per

@@ -11,9 +11,9 @@ import { ModelBasket } from '../model/ModelBasket';
 import { readRows } from '../model/recordFields';
 import { sessionInvalidText, textField } from './basketReplies';
 import { nextRequestId, settle, type BasketResult } from './basketResults';
+import type { IndexBasketsHost } from './basketHost';
 import { basketShared } from './basketShared';
 import { oopsText } from './basketOrders';
-import type { Vm_Basket } from './Vm_Basket';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -50,7 +50,7 @@ export function constituentInstType(segmentCode: string | null): string {
  * stream hears one answer per completed load, or one Error when there is nothing to load.
  */
 export async function getBasket(
-  vm: Vm_Basket,
+  vm: IndexBasketsHost,
   indexBasketMap: ReadonlyMap<string, readonly GetSetIndex[]>,
 ): Promise<BasketResult> {
   const id = nextRequestId(vm);
@@ -119,7 +119,7 @@ export function constituentOrder(exchange: string, quantity: string, securityId:
 
 /** One constituent's buy; exactly one answer on the order-answer stream. */
 export async function placeIndexOrder(
-  vm: Vm_Basket,
+  vm: IndexBasketsHost,
   exchange: string,
   quantity: string,
   securityId: string,

@@ -13,6 +13,7 @@ import { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
 import { readRows } from '../model/recordFields';
 import type { basketPaths } from '../api/Api_Basket';
+import type { UserBasketsHost } from './basketHost';
 import { checkReply, isSuccess, textField, unreadableText } from './basketReplies';
 import {
   nextRequestId,
@@ -23,7 +24,6 @@ import {
 } from './basketResults';
 import { basketShared } from './basketShared';
 import { splitForExecution } from './basketSplit';
-import type { Vm_Basket } from './Vm_Basket';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -53,7 +53,7 @@ export interface BasketPosition {
 
 /** Posts, checks and answers one request; `read` turns an accepted payload into the answer. */
 async function run(
-  vm: Vm_Basket,
+  vm: UserBasketsHost,
   request: BasketRequest,
   which: keyof typeof basketPaths,
   map: RequestMap,
@@ -87,7 +87,7 @@ function statusAnswer(payload: unknown): { ok: boolean; message: string } {
   return { ok: isSuccess(payload), message: textField(payload, 'message') };
 }
 
-export function getBulkBasket(vm: Vm_Basket): Promise<BasketResult> {
+export function getBulkBasket(vm: UserBasketsHost): Promise<BasketResult> {
   const map = { source: 'M', clientcode: G.globalLoginId ?? '' };
   const streams = () => [basketShared.fetchBasketStatus, vm.bulkBasketStream];
   return run(vm, 'getBulkBasket', 'fetch', map, streams, (payload) => {
@@ -98,7 +98,7 @@ export function getBulkBasket(vm: Vm_Basket): Promise<BasketResult> {
 }
 
 export function createBasket(
-  vm: Vm_Basket,
+  vm: UserBasketsHost,
   clientCode: string,
   name: string,
   userId: string,
@@ -108,7 +108,7 @@ export function createBasket(
   return run(vm, 'createBasket', 'create', map, () => [stream], statusAnswer);
 }
 
-export function deleteBasket(vm: Vm_Basket, basketId: string): Promise<BasketResult> {
+export function deleteBasket(vm: UserBasketsHost, basketId: string): Promise<BasketResult> {
   const stream = (vm.deleteBasketStream = new BroadcastStream());
   const map = { ClientId: G.globalLoginId ?? '', BasketId: basketId };
   return run(
@@ -125,7 +125,7 @@ export function deleteBasket(vm: Vm_Basket, basketId: string): Promise<BasketRes
   );
 }
 
-export function renameBasket(vm: Vm_Basket, newName: string, basketId: string): Promise<BasketResult> {
+export function renameBasket(vm: UserBasketsHost, newName: string, basketId: string): Promise<BasketResult> {
   const stream = (vm.renameBasketStream = new BroadcastStream());
   const map = { client_id: G.globalLoginId ?? '', basketName: newName, BasketId: basketId };
   return run(
@@ -142,7 +142,10 @@ export function renameBasket(vm: Vm_Basket, newName: string, basketId: string): 
   );
 }
 
-export function reArrangeBasket(vm: Vm_Basket, positions: readonly BasketPosition[]): Promise<BasketResult> {
+export function reArrangeBasket(
+  vm: UserBasketsHost,
+  positions: readonly BasketPosition[],
+): Promise<BasketResult> {
   const stream = (vm.reArrangeBasketStream = new BroadcastStream());
   const map = {
     user_id_2: G.globalUserId ?? '',
@@ -206,7 +209,7 @@ function totalOf(payload: Record<string, unknown>, key: string): number {
 }
 
 export function allOperationBasket(
-  vm: Vm_Basket,
+  vm: UserBasketsHost,
   basketPriority: string,
   basketId: string,
   basketName: string,

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brokerageSession, vendorSession } from '../../../../sandbox/lib/callerTestKit';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
-import { ordersOf } from '../../../../sandbox/orders/ordersOf';
-import { settleOnPage } from '../../../../sandbox/orders/gatewayTestKit';
+import { ordersOf } from '../../../../sandbox/orders/account/ordersOf';
+import { settleOnPage } from '../../../../sandbox/orders/transfers/gatewayTestKit';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../core/config/RemoteValues';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nseEquity } from '../../../../sandbox/orders/demoData';
+import { nseEquity } from '../../../../sandbox/orders/account/demoData';
 import { messagesOf } from '../../../../sandbox/notifications/noticeBoard';
-import { ordersOf } from '../../../../sandbox/orders/ordersOf';
-import { stepBusinessDate } from '../../../../sandbox/orders/businessDate';
+import { ordersOf } from '../../../../sandbox/orders/account/ordersOf';
+import { stepBusinessDate } from '../../../../sandbox/orders/day/businessDate';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import type { Instrument } from '../../../../sandbox/market/Instrument';
 import { Urls } from '../../../core/config/Urls';

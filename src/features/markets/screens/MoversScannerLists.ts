@@ -11,7 +11,7 @@ import { Vm_HighLowBreaker } from '../../analytics/vm/Vm_HighLowBreaker';
 import { Vm_MostActive } from '../../analytics/vm/Vm_MostActive';
 import { moversTab, volumeText } from '../model/moversRows';
 import { quantityText, type MoverFigures } from './MoverFigures';
-import type { MoverRowView } from './MoversState';
+import type { MoverRowView } from './moverRowView';
 import { figureText } from './moversTexts';
 import { tradingSymbolName } from '../model/tradingSymbolName';
 import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';

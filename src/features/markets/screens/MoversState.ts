@@ -9,9 +9,9 @@ import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { moversTab } from '../model/moversRows';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
-import { gainersFigures, type MoverFigures } from './MoverFigures';
+import { gainersFigures } from './MoverFigures';
 import { MoversScannerLists } from './MoversScannerLists';
-import type { MoverRowActions } from './MoverRow';
+import type { MoverRowView } from './moverRowView';
 import type { ModelGainersMy } from '../model/ModelGainersMy';
 import { VmIndex } from '../vm/VmIndex';
 import { VmMovers, type MoversResult } from '../vm/VmMovers';
@@ -39,11 +39,7 @@ export interface MoversDeps {
 
 type RowAction = 'BUY' | 'SELL' | 'QUOTES';
 
-/** One row as a list draws it. */
-export interface MoverRowView {
-  readonly figures: MoverFigures;
-  readonly actions: MoverRowActions;
-}
+export type { MoverRowView } from './moverRowView';
 
 /**
  * The movers screen without its view: the tab, the exchange, index and period choices, the

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authorise, orderCall, pageRequestId } from '../../../../sandbox/orders/orderTestClient';
-import { nseEquity } from '../../../../sandbox/orders/demoData';
-import { ordersOf } from '../../../../sandbox/orders/ordersOf';
+import { authorise, orderCall, pageRequestId } from '../../../../sandbox/orders/engine/orderTestClient';
+import { nseEquity } from '../../../../sandbox/orders/account/demoData';
+import { ordersOf } from '../../../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import type { ClientSession } from '../../../../sandbox/lib/SessionStore';
 import { Urls } from '../../../core/config/Urls';

@@ -21,7 +21,7 @@ import {
   mergeFolios,
 } from '../model/mfHoldingSteps';
 import { logExpiry, sessionInvalidText, type HoldingsResult } from './holdingsResult';
-import type { Vm_Holdings } from './Vm_Holdings';
+import type { MfHoldingsHost } from './mfHoldingsHost';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -43,7 +43,7 @@ async function expired(path: string, map: Record<string, unknown>): Promise<bool
  * average costs and, once per login, the summary. A row that cannot be read is left out; a failure
  * before the lists change leaves them as they were. Ends with one result on the fund stream.
  */
-export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<HoldingsResult> {
+export async function loadMfHoldings(vm: MfHoldingsHost, id: number): Promise<HoldingsResult> {
   const done = (state: RequestResponseState, message = '') =>
     vm.report(vm.mfStream, 'getMfHolding', id, state, message);
   if (G.globalMfAesKey === '') await generateKey();
@@ -88,7 +88,7 @@ export async function loadMfHoldings(vm: Vm_Holdings, id: number): Promise<Holdi
 }
 
 /** Average costs from the portfolio service; other failures leave the costs as they were. */
-export async function mfHoldingDetails(vm: Vm_Holdings): Promise<boolean> {
+export async function mfHoldingDetails(vm: MfHoldingsHost): Promise<boolean> {
   const map = vm.api.portfolioMap('MutualFund');
   try {
     if (!(await parseResponse(await vm.api.holdingDetailsNewS({ holdingtype: 'MutualFund' })))) {
@@ -105,7 +105,7 @@ export async function mfHoldingDetails(vm: Vm_Holdings): Promise<boolean> {
 }
 
 /** The fund summary; a non-empty answer replaces `global_SummaryListMf` (the same list object). */
-export async function mfHoldingSummary(vm: Vm_Holdings): Promise<boolean> {
+export async function mfHoldingSummary(vm: MfHoldingsHost): Promise<boolean> {
   const map = vm.api.portfolioMap('mutualfund');
   try {
     if (!(await parseResponse(await vm.api.holdingSummarySMF()))) {

@@ -13,9 +13,9 @@ import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
 import { ModelOptionChain } from '../model/ModelOptionChain';
 import { UnreadableRecord } from '../model/recordReading';
 import { cutWindow, gotoMapOptions, sidesOf, windowSpan } from './strikeWindow';
+import type { QuotesHost } from './quotesHost';
 import type { QuotesResult } from './quotesResult';
 import { kestu } from './backEnd';
-import type { VmQuotes } from './VmQuotes';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -50,7 +50,7 @@ function rowsOf<T>(list: unknown, read: (row: T) => ModelOptionChain): ModelOpti
 }
 
 /** Loads, windows and subscribes one expiry's chain; ends with DataReceived or Error. */
-export async function loadChain(vm: VmQuotes, args: ChainArgs): Promise<QuotesResult> {
+export async function loadChain(vm: QuotesHost, args: ChainArgs): Promise<QuotesResult> {
   const id = vm.begin('getOptionsAnalytical', vm.controllerOptData);
   const done = (state: RequestResponseState, message = '') =>
     vm.report(id, 'getOptionsAnalytical', [vm.controllerOptData], state, message);
@@ -131,7 +131,7 @@ async function spotClose(key: string): Promise<number | null> {
  * Cuts the window around the spot from the whole chain (never from the window already cut,
  * which would lose rows at one end when the spot moves); a failure leaves no rows.
  */
-export async function positionOption(vm: VmQuotes): Promise<void> {
+export async function positionOption(vm: QuotesHost): Promise<void> {
   const brokerage = kestu();
   try {
     if (brokerage && G.globalOptionSpotPrice === 0 && G.globalOptionSpotKey !== '') {
@@ -153,7 +153,7 @@ export function contractKey(m: ModelOptionChain, brokerage: boolean): string {
 }
 
 /** Subscribes the window (and the brokerage spot) and listens to the chain's ticks. */
-export async function connectChain(vm: VmQuotes): Promise<void> {
+export async function connectChain(vm: QuotesHost): Promise<void> {
   const brokerage = kestu();
   try {
     const feed = getSocketController();
@@ -186,7 +186,7 @@ export async function connectChain(vm: VmQuotes): Promise<void> {
 }
 
 /** One listener per view-model on the feed's events: trades and previous closes. */
-function readBroadcast(vm: VmQuotes): void {
+function readBroadcast(vm: QuotesHost): void {
   vm.feedListener?.();
   vm.feedListener = socketResponseListener.listen((event) => {
     const dash = event.indexOf('-');
@@ -197,7 +197,7 @@ function readBroadcast(vm: VmQuotes): void {
   });
 }
 
-function announce(vm: VmQuotes, key: string): void {
+function announce(vm: QuotesHost, key: string): void {
   vm.chainTickKey = key;
   if (!vm.controllerOptDataBroadcast.isClosed) vm.controllerOptDataBroadcast.add(DataReceived);
 }
@@ -208,7 +208,7 @@ function oiChange(oi: number | undefined, atLoad: string | undefined): string {
 }
 
 /** A trade of a contract of the window (or of the spot) updates it; others change nothing. */
-export function parseChainTrade(vm: VmQuotes, key: string): void {
+export function parseChainTrade(vm: QuotesHost, key: string): void {
   try {
     const entry = getSocketController().store.tradeMap.get(key);
     if (!entry || vm.chainKeys.length === 0) return;
@@ -241,7 +241,7 @@ export function parseChainTrade(vm: VmQuotes, key: string): void {
 }
 
 /** A previous close of a contract of the window. */
-export function parseChainPClose(vm: VmQuotes, key: string): void {
+export function parseChainPClose(vm: QuotesHost, key: string): void {
   const entry = getSocketController().store.prevCloseMap.get(key);
   if (!entry || vm.chainKeys.length === 0) return;
   // Brokerage contracts carry their segment id in `Xch`, so their keys take it as it is.

@@ -13,8 +13,8 @@ import {
   sortByExpiryCode,
 } from '../model/futuresOptions';
 import { kestu } from './backEnd';
+import type { QuotesHost } from './quotesHost';
 import type { QuotesResult } from './quotesResult';
-import type { VmQuotes } from './VmQuotes';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 
@@ -76,7 +76,7 @@ function futuresOf(records: Solr[], segmentLetter: string): Solr[] {
  * The futures, options and option expiries of an underlying; a failure clears the lists, so a
  * screen never shows another instrument's futures, and reports Error.
  */
-export async function loadFutureOptions(vm: VmQuotes, args: FutOptArgs): Promise<QuotesResult> {
+export async function loadFutureOptions(vm: QuotesHost, args: FutOptArgs): Promise<QuotesResult> {
   const id = vm.begin('getFutureOptions', null);
   const streams = [vm.controllerFutOpt, vm.controllerOptData];
   const brokerage = kestu();

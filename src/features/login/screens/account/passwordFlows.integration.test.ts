@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastOtp } from '../../../../../sandbox/modules/otps';
+import { lastOtp } from '../../../../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../../../../sandbox/server';
 import { BuildSettings } from '../../../../core/config/BuildSettings';
 import { RemoteValues } from '../../../../core/config/RemoteValues';

@@ -12,8 +12,8 @@ import { orderParamsOf, type OrderRequestValues } from '../../form/orderRequestV
 import { checkSubmission, type SubmissionStop } from '../../form/submissionChecks';
 import type { ModifyParams, OrderParams } from '../../model/orderParams';
 import type { PlaceOrderResult } from '../../vm/placeOrderResult';
+import type { OrderFormHost } from './orderFormHost';
 import { continuationOf, edisArgs, type SubmittedOrder } from './orderFormResult';
-import type { PlaceOrderNewState } from './PlaceOrderNewState';
 
 const fundsCode = 'VQ-0111';
 
@@ -80,7 +80,7 @@ export class OrderFormSubmitter {
   orderParams: Record<string, string> = {};
   private inFlight = false;
 
-  constructor(private readonly host: PlaceOrderNewState) {}
+  constructor(private readonly host: OrderFormHost) {}
 
   get busy(): boolean {
     return this.inFlight;

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import type { ClientSession } from '../../lib/SessionStore';
+import type { Instrument } from '../../market/Instrument';
+import { businessDay, businessNow } from '../day/businessDate';
+import { businessDayKit } from '../day/businessDayKit';
+import { nseEquity } from '../account/demoData';
+import { orderCall, placeOrder } from '../engine/orderTestClient';
+import { orderSandbox } from '../engine/orderTestSandbox';
+
+const kit = orderSandbox();
+const { f, login, orders, ltp, eq } = kit;
+const { account, step, setPrice } = businessDayKit(kit);
+
+const breakUp = async (s: ClientSession): Promise<Record<string, number>> =>
+  (await orderCall(f.sandbox, s, 'Fundlimit/limitDetails', {
+    rws_clientcode: s.clientId,
+  })) as unknown as Record<string, number>;
+
+const r2 = (v: number) => Math.round(v * 100) / 100;
+type Row = Record<string, unknown>;
+
+describe('the margin break-up of the funds summary', () => {
+  it('counts the premium of options sold on the day alone: an earlier day’s is in the opening balance', async () => {
+    const s = login('PREM1');
+    const a = account('PREM1');
+    a.post(900000, 'FUND RECEIVED pay_prem DEMO BANK', businessNow(f.sandbox.context));
+    // Two calls that outlive the case's step, sold one a day.
+    const [first, second] = orders()
+      .market.day.instruments.filter(
+        (i) =>
+          i.kind === 'option' &&
+          i.ticker === 'NIFTY' &&
+          i.optionType === 'CE' &&
+          i.expiryDay > businessDay(f.sandbox.context) + 7 &&
+          ltp(i) > 0,
+      )
+      .sort((x, y) => x.expiryDay - y.expiryDay || x.strike - y.strike);
+    const sell = async (inst: Instrument) => {
+      const premium = r2(ltp(inst) * inst.tick * inst.lot);
+      expect(
+        await placeOrder(f.sandbox, s, eq(inst, { side: 'S', product: 'M', qty: inst.lot })),
+      ).toMatchObject({
+        status: 'success',
+      });
+      return premium;
+    };
+    const received = async () => (await breakUp(s))['Option Sell Premium Received Derivative'];
+    const day1 = await sell(first!);
+    expect(await received()).toBe(day1);
+    step();
+    // Carried into the day, the first sale is in the opening balance.
+    expect(a.startOfDayCash).toBeGreaterThan(900000 + day1 - 1);
+    expect(await received()).toBe(0);
+    const day2 = await sell(second!);
+    expect(await received()).toBe(day2);
+  });
+
+  it('rounds the three-to-one split of SPAN and exposure once: the parts add up to the margin to the paisa', async () => {
+    const s = login('SPAN1');
+    const a = account('SPAN1');
+    const day = orders().market.day;
+    const future = (letter: string) =>
+      day.instruments.find((i) => i.kind === 'future' && i.segmentLetter === letter && ltp(i) > 0)!;
+    // Margins whose quarter falls on half a paisa: rounding each part would add a paisa each.
+    const cases = [
+      [future('D'), 'I', 141546.74],
+      [future('D'), 'M', 424640.26],
+      [future('C'), 'I', 0.02],
+      [future('C'), 'M', 1234.06],
+    ] as const;
+    for (const [inst, product, margin] of cases) a.position(inst, product).margin = margin;
+    const d = await breakUp(s);
+    const pair = (segment: string, kind: 'Intraday' | 'Margin') =>
+      r2(d[`Executed ${segment} SPAN ${kind}`]! + d[`Executed ${segment} Exposure ${kind}`]!);
+    expect([
+      pair('Derivative', 'Intraday'),
+      pair('Derivative', 'Margin'),
+      pair('Currency', 'Intraday'),
+      pair('Currency', 'Margin'),
+    ]).toEqual(cases.map(([, , margin]) => margin));
+    expect(d['Executed Derivative SPAN Margin']).toBe(318480.2);
+    expect(d['Executed Derivative Exposure Margin']).toBe(106160.06);
+  });
+});
+
+describe('the funds summary’s rows', () => {
+  it('add up to the available balance over two business days: delivery buys in use, sales’ cost come in', async () => {
+    const s = login('FUNDS1');
+    const a = account('FUNDS1');
+    const day = orders().market.day;
+    const sbin = nseEquity(day, 'SBIN')!;
+    const infy = nseEquity(day, 'INFY')!;
+    const limits = async () =>
+      ((await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[]).find(
+        (r) => r['SEG'] === 'A',
+      )!;
+    const trade = async (inst: Instrument, product: string, side: 'B' | 'S', qty: number, at: number) => {
+      setPrice(inst, at);
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, side, qty }))).toMatchObject({
+        status: 'success',
+      });
+    };
+    // The rows as the screen adds them: what there was and came in, less what is in use.
+    const rows = (l: Row) => {
+      const n = (k: string) => Number(l[k]);
+      const used = n('AMOUNT_UTILIZED') + Math.max(0, -n('MTM_COMBINED')) + n('OPT_BUY_PRIMIUM_UTILIZE');
+      return r2(
+        n('LIMIT_SOD') +
+          n('BANK_HOLDING') +
+          n('ADHOC_LIMIT') +
+          n('REALISED_PROFITS') +
+          n('COLLATERALS') -
+          used,
+      );
+    };
+    const seen: unknown[] = [];
+    const look = async (when: string) => {
+      const l = await limits();
+      seen.push([when, rows(l), Number(l['AVAILABLE_BALANCE']), Number(l['MTM_COMBINED']) >= 0]);
+      return l;
+    };
+
+    a.post(2500, 'FUND RECEIVED pay_rows DEMO BANK', businessNow(f.sandbox.context));
+    await trade(sbin, 'C', 'B', 5, 805.35);
+    const bought = r2(5 * 805.35);
+    await trade(infy, 'I', 'B', 4, 1500);
+    await trade(infy, 'I', 'S', 4, 1512.4);
+    await trade(f.tcs, 'M', 'B', 2, 3000);
+    setPrice(sbin, 806);
+    setPrice(f.tcs, 3001);
+    const first = await look('day 1');
+    expect([first['BANK_HOLDING'], Number(first['AMOUNT_UTILIZED'])]).toEqual([
+      2500,
+      r2(a.blockedMargin() + bought),
+    ]);
+    step();
+    await look('day 2 opening');
+    a.authorise('edis', businessDay(f.sandbox.context), sbin.isin, 3);
+    const cost = r2(3 * a.holdingOf(sbin.isin)!.avgPrice);
+    await trade(sbin, 'C', 'S', 3, 812.15);
+    a.post(-500, 'PAYOUT GIVEN TO DEMO BANK A/C XXXX1234 PO9', businessNow(f.sandbox.context));
+    await trade(infy, 'I', 'B', 2, 1490);
+    setPrice(infy, 1495.5);
+    const second = await look('day 2');
+    expect(second['BANK_HOLDING']).toBe(r2(-500 + cost));
+    expect(seen).toEqual(
+      seen.map((r) => {
+        const [when, , headline] = r as [string, number, number];
+        return [when, headline, headline, true];
+      }),
+    );
+  });
+});
