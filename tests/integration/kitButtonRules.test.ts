@@ -56,8 +56,6 @@ function tsxFiles(dir: string): string[] {
 
 // The navy-filled buttons that are another kind of control, each with why.
 const allowed: Record<string, string> = {
-  'src/features/watchlist/screens/sort/SortFilterWatchlist.tsx sort-filter-exchange':
-    'an exchange chip, navy when chosen',
   "src/features/mutualfunds/screens/redeem/Redeem.tsx mf-redeem-mode-${byUnits ? 'units' : 'value'}":
     'a units/value switch, navy when chosen',
   'src/features/portfolio/screens/cap/PortfolioCap.tsx cap-authorisation':
