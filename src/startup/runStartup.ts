@@ -1,5 +1,6 @@
 import { setUpKestuFlag, setUpRemoteConfig } from '../core/config/remoteConfigSetup';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
+import { importWhenOnline } from '../core/startup/importWhenOnline';
 import { whenEntryScreenShown, whenFirstScreenDrawn } from '../core/startup/startupReady';
 import { installRecentInstrumentHooks } from '../feed/instruments/installRecentInstrumentHooks';
 import { Platform } from '../platform/Platform';
@@ -69,8 +70,10 @@ export async function runStartup(): Promise<StartupResult> {
   const settled = Promise.all([
     startAttribution(),
     whenEntryScreenShown()
-      .then(() => import('./replayFailedWrites'))
-      .then((m) => m.replayFailedWrites()),
+      .then(() => importWhenOnline(() => import('./replayFailedWrites')))
+      .then((m) => m.replayFailedWrites())
+      // The writes stay stored: the next start replays them.
+      .catch((e: unknown) => console.warn(`replay of failed writes not loaded: ${errorText(e)}`)),
   ]).then(() => undefined);
 
   const [{ getInitialData }] = await Promise.all([
