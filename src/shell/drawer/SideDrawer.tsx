@@ -83,7 +83,8 @@ function ProfileCard() {
       <button
         type="button"
         data-testid="drawer-avatar"
-        aria-label={`Open profile of ${shownName}`}
+        // The initials drawn stay part of the name, so a spoken command by what is seen still finds it.
+        aria-label={`Open profile of ${shownName} (${initials})`}
         onClick={() => {
           // The profile (and the settings it leads to) comes back to the screen, not the menu.
           void closeDrawer();
