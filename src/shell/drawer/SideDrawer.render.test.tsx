@@ -56,7 +56,7 @@ describe('side drawer', () => {
       'drawer-entry-LogoutM',
     ])
       expect(html).toMatch(new RegExp(`<button type="button" data-testid="${id}"`));
-    expect(html).toContain('aria-label="Open profile of ASHA VERMA (AV)"');
+    expect(html).toContain('aria-label="AV, open profile of ASHA VERMA"');
     expect(html).toMatch(/data-testid="drawer-quick-tour" aria-label="Quick tour by NUVI: [^"]+"/);
     expect(html.match(/<button type="button" aria-expanded="false"/g)).toHaveLength(3);
   });

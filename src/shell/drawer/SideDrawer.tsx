@@ -84,7 +84,7 @@ function ProfileCard() {
         type="button"
         data-testid="drawer-avatar"
         // The initials drawn stay part of the name, so a spoken command by what is seen still finds it.
-        aria-label={`Open profile of ${shownName} (${initials})`}
+        aria-label={`${initials}, open profile of ${shownName}`}
         onClick={() => {
           // The profile (and the settings it leads to) comes back to the screen, not the menu.
           void closeDrawer();
