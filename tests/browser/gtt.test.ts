@@ -154,6 +154,78 @@ describe('GTT orders in Chromium', () => {
   );
 
   it.each(modes)(
+    '$label: a seeded GTT triggered while the Orders tab stays open reads triggered in the GTT book, its order in the pending book',
+    async ({ kestu }) => {
+      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
+      const orders = ordersOf(rig.sandbox().context);
+      const account = orders.book.account('DEMO01');
+      const tcs = nseEquity(orders.market.day, 'TCS')!;
+
+      // The first load after the login lists every demo GTT, the TCS buy pending.
+      await page.locator('[data-testid="tab-orders"]:visible').last().click();
+      await ordersScreen(page).waitFor();
+      const tab = (no: number) =>
+        ordersScreen(page).locator('ion-segment-button', {
+          has: page.locator(`[data-testid="order-tab"][data-tab="${no}"]`),
+        });
+      await expect
+        .poll(() => ordersScreen(page).locator('[data-testid="order-tab"][data-tab="2"]').innerText(), {
+          timeout: 15_000,
+        })
+        .toBe('GTT (5)');
+      const tcsRow = gttPage(page).locator('[data-testid="gtt-row"]').filter({ hasText: 'TCS' }).first();
+      await expect
+        .poll(
+          async () => {
+            await tab(2).click();
+            return tcsRow.count();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(1);
+      expect(await tcsRow.innerText()).toContain('Pending');
+
+      // The market falls through its trigger: the GTT places its buy.
+      const mine = gttsOf(account, () => []).find((o) => o.inst === tcs && o.flag === 'G')!;
+      const before = account.orders.size;
+      orders.engine.matchAt(tcs, mine.legs[0]!.triggerTicks - 1);
+      expect(mine.legs[0]!.status).toBe('triggered');
+      expect(account.orders.size).toBe(before + 1);
+      const placed = [...account.orders.values()].at(-1)!;
+
+      // The pending book lists its order (each new tab fetches the orders); back on the GTT tab,
+      // without leaving the Orders tab, the row reads triggered.
+      const placedRow = ordersScreen(page).locator(
+        `[data-testid="order-page"][data-tab="0"] [data-testid="order-row"][data-order="${placed.orderNo}"]`,
+      );
+      await expect
+        .poll(
+          async () => {
+            await tab(1).click();
+            await tab(0).click();
+            return placedRow.count();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(1);
+      await expect
+        .poll(
+          async () => {
+            await tab(2).click();
+            return tcsRow.innerText();
+          },
+          { timeout: 15_000 },
+        )
+        .toContain('Triggered');
+      expect(await tcsRow.innerText()).not.toContain('Pending');
+      expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+
+  it.each(modes)(
     '$label: a triggered OCO sell of a held stock refused for want of e-DIS shows the reason on its row and in the notifications',
     async ({ kestu }) => {
       const app = await rig.openApp(kestu, { clientId: 'DEMO01' });
