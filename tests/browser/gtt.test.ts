@@ -173,16 +173,27 @@ describe('GTT orders in Chromium', () => {
           timeout: 15_000,
         })
         .toBe('GTT (5)');
+      // A tap on a tab counts once the bar has settled: tap until the tab's fetch is seen.
+      const choose = async (no: number, path: string) => {
+        await expect
+          .poll(
+            async () => {
+              const seen = page
+                .waitForResponse((r) => r.url().endsWith(path), { timeout: 5_000 })
+                .then(
+                  () => true,
+                  () => false,
+                );
+              await tab(no).click();
+              return seen;
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+      };
       const tcsRow = gttPage(page).locator('[data-testid="gtt-row"]').filter({ hasText: 'TCS' }).first();
-      await expect
-        .poll(
-          async () => {
-            await tab(2).click();
-            return tcsRow.count();
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(1);
+      await choose(2, 'orderbook');
+      expect(await tcsRow.count()).toBe(1);
       expect(await tcsRow.innerText()).toContain('Pending');
 
       // The market falls through its trigger: the GTT places its buy.
@@ -193,30 +204,16 @@ describe('GTT orders in Chromium', () => {
       expect(account.orders.size).toBe(before + 1);
       const placed = [...account.orders.values()].at(-1)!;
 
-      // The pending book lists its order (each new tab fetches the orders); back on the GTT tab,
-      // without leaving the Orders tab, the row reads triggered.
+      // A new tab fetches the orders, and with them the GTT orders: the pending book lists the
+      // order and, without leaving the Orders tab, the GTT row reads triggered.
+      await choose(0, 'GttOrderBook/index');
       const placedRow = ordersScreen(page).locator(
         `[data-testid="order-page"][data-tab="0"] [data-testid="order-row"][data-order="${placed.orderNo}"]`,
       );
-      await expect
-        .poll(
-          async () => {
-            await tab(1).click();
-            await tab(0).click();
-            return placedRow.count();
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(1);
-      await expect
-        .poll(
-          async () => {
-            await tab(2).click();
-            return tcsRow.innerText();
-          },
-          { timeout: 15_000 },
-        )
-        .toContain('Triggered');
+      await expect.poll(() => placedRow.count(), { timeout: 15_000 }).toBe(1);
+      await choose(1, 'orderbook');
+      await choose(2, 'GttOrderBook/index');
+      await expect.poll(() => tcsRow.innerText(), { timeout: 15_000 }).toContain('Triggered');
       expect(await tcsRow.innerText()).not.toContain('Pending');
       expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
       expect(problems).toEqual([]);
