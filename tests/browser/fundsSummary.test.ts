@@ -69,9 +69,8 @@ describe('the Funds Summary on the sandbox, in Chromium', () => {
       // The resting order's margin is what the Used Margin row grew by.
       const orderMargin = account.blockedMargin() - blockedBefore;
       expect(orderMargin).toBeGreaterThan(0);
-      // The row also holds the open positions' loss, which the ticks move a little meanwhile.
-      const grew = (await usedMargin()) - usedBefore;
-      expect(Math.abs(grew - orderMargin)).toBeLessThan(orderMargin * 0.05);
+      // The open positions' loss is inside the margin in use, so the ticks meanwhile move nothing.
+      expect((await usedMargin()) - usedBefore).toBeCloseTo(orderMargin, 2);
       expect(problems).toEqual([]);
       await page.close();
     },

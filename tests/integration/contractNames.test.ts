@@ -7,11 +7,26 @@ import { orderFormSymLong } from '../../src/features/orders/screens/form/orderFo
 import { _getSymLong as resultLine } from '../../src/features/orders/vm/pendingOrderTitle';
 import { getSymLong as quoteLine } from '../../src/features/quotes/screens/quote/quoteTexts';
 import { getExchName as watchLine, getListDetail } from '../../src/features/watchlist/search/scripLabels';
+import { formatDateFuture } from '../../src/core/format/dateHelpers';
+import { ModelScripAlert } from '../../src/features/alerts/model/ModelScripAlert';
+import { _getExchName as alertListLine } from '../../src/features/alerts/model/alertTexts';
+import { _getSymLong as setAlertLine } from '../../src/features/alerts/screens/setAlert/setAlertRules';
+import { manageContractText, orderContractText } from '../../src/features/baskets/screens/basketOrderTexts';
+import {
+  getSpanSymLong,
+  getSymLong as calculatorLine,
+} from '../../src/features/calculators/model/contractDescription';
+import { _getSymLong as gttFormLine, expiryShort } from '../../src/features/gtt/model/gttEntryRules';
+import { gttSecondLine } from '../../src/features/orders/book/gttRowTexts';
+import { trailContract } from '../../src/features/orders/book/trailTexts';
+import { contractText as sipLine } from '../../src/features/sip/model/sipHeaderRules';
 
 // One contract, every screen that names it: the search, the quote, the vendor watchlist, the
 // order book and positions write one form (month alone for a monthly contract, day and month
 // for an index option or a currency contract); the order form and its result write the expiry
 // "dd MMM" as is, and the brokerage watchlist names every index contract by day and month.
+// The order trail, the GTT book and form, the baskets, the alerts, the calculators and the
+// equity SIP header each keep a form of their own; every one joins its parts by the one helper.
 
 afterEach(() => decimalFormatter.setPattern(pricePattern));
 
@@ -65,7 +80,12 @@ const fut = (segment: Contract['segment'], instrument: string): Contract => ({
   option: null,
   strike: null,
 });
-const opt = (instrument: string, option: 'CE' | 'PE', strike: number, segment: Contract['segment'] = 'D') => ({
+const opt = (
+  instrument: string,
+  option: 'CE' | 'PE',
+  strike: number,
+  segment: Contract['segment'] = 'D',
+) => ({
   segment,
   instrument,
   option,
@@ -83,7 +103,9 @@ describe('the contract-name table', () => {
     ['a currency call', opt('OPTCUR', 'CE', 83.25, 'C'), '29 DEC CE 83.25', '29 Dec CE 83.25'],
     ['a commodity future', fut('M', 'FUTCOM'), 'DEC FUT', '29 Dec FUT'],
   ])('%s: %j on the trade screens, %j on the order form', (_name, contract, line, formLine) => {
-    const shown = Object.fromEntries(Object.entries(screens).map(([screen, name]) => [screen, name(contract)]));
+    const shown = Object.fromEntries(
+      Object.entries(screens).map(([screen, name]) => [screen, name(contract)]),
+    );
     expect(shown).toEqual({
       search: line,
       quote: line,
@@ -106,5 +128,114 @@ describe('the contract-name table', () => {
   ])('the brokerage watchlist names %s %j', (_name, row, isFuture, line) => {
     const name = getFoIdxCdName({ ...row, expd }, isFuture);
     expect(isFuture ? `${name} FUT` : name).toBe(line);
+  });
+
+  /** The symbol of a vendor book row: "X-29Dec2026-FUT", "X-29Dec2026-24200.00-CE". */
+  const bookSymbol = (c: Contract) =>
+    c.option === null
+      ? 'X-29Dec2026-FUT'
+      : `X-29Dec2026-${c.strike!.toFixed(c.segment === 'C' ? 4 : 2)}-${c.option}`;
+  const ownForms = {
+    trail: (c: Contract) =>
+      trailContract({
+        SEGMENT: c.segment,
+        INSTRUMENT: c.instrument,
+        SEM_SYMBOL: bookSymbol(c),
+        EXPIRY_DATE: '29-Dec-2026',
+      } as Parameters<typeof trailContract>[0]),
+    'GTT book': (c: Contract) =>
+      gttSecondLine({ segment: c.segment, symbol: bookSymbol(c).toUpperCase(), exch: 'NSE' }),
+    'GTT form': (c: Contract) => gttFormLine(solrOf(c), expiryShort(solrOf(c))),
+    'basket orders': (c: Contract) =>
+      orderContractText({ segment: c.segment, ordSymbol: bookSymbol(c), exchId: 'NSE' } as never),
+    'manage basket': (c: Contract) =>
+      manageContractText({ segment: c.segment, ordSymbol: bookSymbol(c), exchId: 'NSE' } as never),
+    'alert list': (c: Contract) =>
+      alertListLine(
+        Object.assign(new ModelScripAlert(), {
+          SegID: c.segment,
+          ExchID: 'NSE',
+          ExpiryDate: '29DEC2026',
+          Inst: c.instrument,
+          OptionType: c.option ?? '',
+          Strike: c.strike === null ? '' : c.strike.toFixed(2),
+        }),
+      ),
+    'set alert': (c: Contract) => setAlertLine(solrOf(c), formatDateFuture('2026-12-29T14:30:00', 'dd MMM')),
+    calculators: (c: Contract) => calculatorLine(solrOf(c)),
+    'SPAN calculator': (c: Contract) => getSpanSymLong(solrOf(c)),
+    'equity SIP': (c: Contract) => sipLine(solrOf(c)),
+  };
+
+  it.each<[string, Contract, Record<keyof typeof ownForms, string>]>([
+    [
+      'an index future',
+      fut('D', 'FUTIDX'),
+      {
+        trail: '29 Dec FUT',
+        'GTT book': '29 DEC FUT',
+        'GTT form': '29 Dec FUT',
+        'basket orders': 'DEC FUT',
+        'manage basket': '29 DEC FUT',
+        'alert list': '29 DEC FUT',
+        'set alert': '29 Dec FUT',
+        calculators: '29 Dec 26 FUT',
+        'SPAN calculator': '29 Dec FUT',
+        'equity SIP': '29 Dec FUT',
+      },
+    ],
+    [
+      'an index call',
+      opt('OPTIDX', 'CE', 24200),
+      {
+        trail: '29 Dec CE 24200',
+        'GTT book': '29 DEC CE 24200',
+        'GTT form': '29 Dec CE 24200',
+        'basket orders': 'DEC CE 24200',
+        'manage basket': '29 DEC CE 24200',
+        'alert list': '29 DEC CE 24200',
+        'set alert': '29 Dec CE 24200.0',
+        calculators: '29 Dec 26 CE 24200',
+        'SPAN calculator': '29 Dec CE 24200',
+        'equity SIP': '29 Dec CE 24200',
+      },
+    ],
+    [
+      'a currency call',
+      opt('OPTCUR', 'CE', 83.25, 'C'),
+      {
+        trail: '29 Dec CE 83.2500',
+        'GTT book': '29 DEC CE 83.2500',
+        'GTT form': '29 Dec CE 83.25',
+        'basket orders': '29 DEC CE 83.2500',
+        'manage basket': '29 DEC CE 83.2500',
+        'alert list': '',
+        'set alert': '',
+        calculators: '29 Dec 26 CE 83',
+        'SPAN calculator': '29 Dec CE 83.25',
+        'equity SIP': '29 Dec CE 83.25',
+      },
+    ],
+    [
+      'a commodity future',
+      fut('M', 'FUTCOM'),
+      {
+        trail: '29 Dec FUT',
+        'GTT book': '29 DEC FUT',
+        'GTT form': '29 Dec FUT',
+        'basket orders': 'DEC FUT',
+        'manage basket': '29 DEC FUT',
+        'alert list': '29 DEC FUT',
+        'set alert': '29 Dec FUT',
+        calculators: '29 Dec 26 FUT',
+        'SPAN calculator': '29 Dec FUT',
+        'equity SIP': '29 Dec FUT',
+      },
+    ],
+  ])('%s on the screens of a form of their own', (_name, contract, expected) => {
+    const shown = Object.fromEntries(
+      Object.entries(ownForms).map(([screen, name]) => [screen, name(contract)]),
+    );
+    expect(shown).toEqual(expected);
   });
 });

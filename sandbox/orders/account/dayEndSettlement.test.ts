@@ -139,7 +139,11 @@ describe('the books across the day’s end: expiries, currency lots, settled cos
       86512.5, 86.5125, -62.5,
     ]);
     expect(a.blockedMargin()).toBeCloseTo(12976.88, 1);
-    expect([funds['MTM_COMBINED'], Number(funds['AMOUNT_UTILIZED'])]).toEqual([-62.5, a.blockedMargin()]);
+    // The summary's "Used Margin" adds the loss back to the margin in use less it: the blocked margin.
+    expect([funds['MTM_COMBINED'], Number(funds['AMOUNT_UTILIZED'])]).toEqual([
+      -62.5,
+      Math.round((a.blockedMargin() - 62.5) * 100) / 100,
+    ]);
     step();
     expect(a.ledger.at(-1)).toMatchObject({
       amount: -62.5,

@@ -84,38 +84,37 @@ describe('the margin break-up of the funds summary', () => {
 });
 
 describe('the funds summary’s rows', () => {
+  const limits = async (s: ClientSession) =>
+    ((await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[]).find(
+      (r) => r['SEG'] === 'A',
+    )!;
+  const trader =
+    (s: ClientSession) =>
+    async (inst: Instrument, product: string, side: 'B' | 'S', qty: number, at: number) => {
+      setPrice(inst, at);
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, side, qty }))).toMatchObject({
+        status: 'success',
+      });
+    };
+  // The rows as the screen adds them: what there was and came in, less what is in use.
+  const rows = (l: Row) => {
+    const n = (k: string) => Number(l[k]);
+    const used = n('AMOUNT_UTILIZED') + Math.max(0, -n('MTM_COMBINED')) + n('OPT_BUY_PRIMIUM_UTILIZE');
+    return r2(
+      n('LIMIT_SOD') + n('BANK_HOLDING') + n('ADHOC_LIMIT') + n('REALISED_PROFITS') + n('COLLATERALS') - used,
+    );
+  };
+
   it('add up to the available balance over two business days: delivery buys in use, sales’ cost come in', async () => {
     const s = login('FUNDS1');
     const a = account('FUNDS1');
     const day = orders().market.day;
     const sbin = nseEquity(day, 'SBIN')!;
     const infy = nseEquity(day, 'INFY')!;
-    const limits = async () =>
-      ((await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: s.clientId })) as unknown as Row[]).find(
-        (r) => r['SEG'] === 'A',
-      )!;
-    const trade = async (inst: Instrument, product: string, side: 'B' | 'S', qty: number, at: number) => {
-      setPrice(inst, at);
-      expect(await placeOrder(f.sandbox, s, eq(inst, { product, side, qty }))).toMatchObject({
-        status: 'success',
-      });
-    };
-    // The rows as the screen adds them: what there was and came in, less what is in use.
-    const rows = (l: Row) => {
-      const n = (k: string) => Number(l[k]);
-      const used = n('AMOUNT_UTILIZED') + Math.max(0, -n('MTM_COMBINED')) + n('OPT_BUY_PRIMIUM_UTILIZE');
-      return r2(
-        n('LIMIT_SOD') +
-          n('BANK_HOLDING') +
-          n('ADHOC_LIMIT') +
-          n('REALISED_PROFITS') +
-          n('COLLATERALS') -
-          used,
-      );
-    };
+    const trade = trader(s);
     const seen: unknown[] = [];
     const look = async (when: string) => {
-      const l = await limits();
+      const l = await limits(s);
       seen.push([when, rows(l), Number(l['AVAILABLE_BALANCE']), Number(l['MTM_COMBINED']) >= 0]);
       return l;
     };
@@ -150,4 +149,40 @@ describe('the funds summary’s rows', () => {
       }),
     );
   });
+
+  it.each([
+    ['an intraday buy', 'INFY', 'I', 4, 1500, 1471.25],
+    ['a carry-forward buy', 'TCS', 'M', 2, 3000, 2941.5],
+    ['a delivery buy', 'SBIN', 'C', 5, 805.35, 790.1],
+    ['an intraday sale', 'INFY', 'I', 3, 1500, 1533.4],
+  ] as const)(
+    'add up to the available balance while %s loses, on its day and, carried, the next',
+    async (_name, symbol, product, qty, at, later) => {
+      const client = `FALL${symbol}${product}${qty}`;
+      const s = login(client);
+      const a = account(client);
+      a.post(60000, 'FUND RECEIVED pay_fall DEMO BANK', businessNow(f.sandbox.context));
+      const inst = nseEquity(orders().market.day, symbol)!;
+      await trader(s)(inst, product, qty === 3 ? 'S' : 'B', qty, at);
+      setPrice(inst, later);
+      const seen: unknown[] = [];
+      const look = async () => {
+        const l = await limits(s);
+        seen.push([rows(l), Number(l['AVAILABLE_BALANCE']), Number(l['MTM_COMBINED']) < 0]);
+        // The "Used Margin" row, the loss included, is what the account has in use.
+        const used = Number(l['AMOUNT_UTILIZED']) + Math.max(0, -Number(l['MTM_COMBINED']));
+        expect(r2(used)).toBeGreaterThanOrEqual(0);
+        // The headline is what the order engine lets the client spend.
+        expect(Number(l['AVAILABLE_BALANCE'])).toBe(a.tradingBalance());
+      };
+      await look();
+      // A carried position loses on the next day too; a delivery buy is a holding by then.
+      if (product === 'M') {
+        step();
+        setPrice(inst, later - 5);
+        await look();
+      }
+      expect(seen).toEqual(seen.map((r) => [(r as number[])[1], (r as number[])[1], true]));
+    },
+  );
 });

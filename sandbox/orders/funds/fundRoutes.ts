@@ -89,7 +89,11 @@ function limitRows(
   // delivery sale gets back): paid out it is in use, come in it counts as transferred, so the
   // rows add up to the available balance.
   const moved = round2(account.cash() - account.startOfDayCash - transfers - round2(b.realised));
-  const used = account.blockedMargin() - b.optionPremiumBought + Math.max(0, -moved);
+  // The screen adds the positions' combined loss to this figure as "Including Unrealized Loss";
+  // that loss is inside the margin and the paid price already in use, not apart from them, so it
+  // is left out here and the rows still add up to the available balance.
+  const used =
+    account.blockedMargin() - b.optionPremiumBought + Math.max(0, -moved) - Math.max(0, -round2(b.mtm));
   const equity = {
     LIMIT_TYPE: 'CASH',
     LIMIT_SOD: text(account.startOfDayCash),

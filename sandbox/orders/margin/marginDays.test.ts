@@ -114,10 +114,12 @@ describe('margin over business days', () => {
         const blocks = marginOf(tcs, 'B', product, ltp(tcs), qty);
         step();
         const row = await limits(s);
+        // The summary's "Used Margin": the margin in use less the loss, and the loss.
+        const usedMargin = Number(row['AMOUNT_UTILIZED']) + Math.max(0, -Number(row['MTM_COMBINED']));
         expect([
           a.cash(),
           a.blockedMargin(),
-          Number(row['AMOUNT_UTILIZED']),
+          Math.round(usedMargin * 100) / 100,
           Number(row['MTF_UTILIZE']),
           (await fundDetails(s))['Total Utilised Amount Equity'],
         ]).toEqual([cash, blocks, blocks, product === 'F' ? blocks : 0, blocks]);

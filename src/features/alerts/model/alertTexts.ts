@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import type { ModelScripAlert } from './ModelScripAlert';
 import { formatPrice, numberOf } from '../../../core/format/numberFormats';
 
@@ -108,7 +109,7 @@ export function _getExchName(a: ModelScripAlert): string {
   if (e.length < 5) return a.ExchID;
   const day = e.slice(0, 2);
   const month = e.slice(2, 5);
-  if (!a.Inst.startsWith('O')) return `${day} ${month} FUT`;
+  if (!a.Inst.startsWith('O')) return contractLine(`${day} ${month}`, null);
   let strike: string;
   if (seg === 'D') {
     const dot = a.Strike.indexOf('.');
@@ -118,5 +119,5 @@ export function _getExchName(a: ModelScripAlert): string {
     if (a.Strike.trim() === '' || !Number.isFinite(n)) return a.ExchID;
     strike = formatPrice(n);
   }
-  return `${day} ${month} ${a.OptionType} ${strike}`;
+  return contractLine(`${day} ${month}`, { type: a.OptionType, strike });
 }

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { formatPrice, isCurrencySegment } from '../../../core/format/numberFormats';
 import { decimalText } from '../../../core/format/JsonNumbers';
@@ -76,9 +77,9 @@ export function orderContractText(o: ModelAllOpBasketScrips): string {
   if (parts.length < 2 || !contractSegments.has(segment)) return '';
   const expiry = expiryText(parts[1]!, segment === 'C');
   const last = parts.at(-1)!;
-  if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return `${expiry} FUT`;
+  if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return contractLine(expiry, null);
   const strike = strikeText(parts.at(-2)!);
-  return strike === null ? symbol : `${expiry} ${last} ${strike}`;
+  return strike === null ? symbol : contractLine(expiry, { type: last, strike });
 }
 
 /**
@@ -94,10 +95,10 @@ export function manageContractText(o: ModelAllOpBasketScrips): string {
   if (parts.length < 2) return symbol;
   const expiry = expiryText(parts[1]!, true);
   const last = parts.at(-1)!;
-  if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return `${expiry} FUT`;
+  if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return contractLine(expiry, null);
   const strikePart = parts.length >= 4 ? parts.at(-2)! : '';
   const strike = strikePart.includes('.') ? strikeText(strikePart) : null;
-  return strike === null ? symbol : `${expiry} ${last} ${strike}`;
+  return strike === null ? symbol : contractLine(expiry, { type: last, strike });
 }
 
 /** An amount of a basket row: four decimals for currency, two otherwise, no grouping. */

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import { decimalText } from '../../../core/format/JsonNumbers';
 import { formatDateFuture } from '../../../core/format/dateHelpers';
 import { formatStrike } from '../../../core/format/numberFormats';
@@ -17,8 +18,8 @@ function describe(s: Solr, expiryPattern: string, strikeText: (strike: number) =
     const segment = need(s.Seg_s).trim().toUpperCase();
     if (!derivativeSegments.has(segment)) return '';
     const expiry = formatDateFuture(need(s.ExpDate_s), expiryPattern);
-    if (!need(s.Inst_s).startsWith('O')) return `${expiry} FUT`;
-    return `${expiry} ${need(s.OptType_s)} ${strikeText(need(s.Strike_d))}`;
+    if (!need(s.Inst_s).startsWith('O')) return contractLine(expiry, null);
+    return contractLine(expiry, { type: need(s.OptType_s), strike: strikeText(need(s.Strike_d)) });
   } catch (e) {
     if (e instanceof MissingField) return s.Sym_t ?? '';
     throw e;

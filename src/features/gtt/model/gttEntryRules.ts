@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import { serverNow } from '../../../core/session/serverDay';
 import { decimalCheckMessage } from '../../../core/format/decimalCheck';
 import { formatDate } from '../../../core/format/dateHelpers';
@@ -229,9 +230,9 @@ export function _getSymLong(
   if (r.Inst_s === null) return r.Sym_t ?? '';
   if (r.Inst_s.startsWith('O')) {
     if (r.OptType_s === null || r.Strike_d === null) return r.Sym_t ?? '';
-    return `${expiry} ${r.OptType_s} ${strikeText(r.Strike_d)}`;
+    return contractLine(expiry, { type: r.OptType_s, strike: strikeText(r.Strike_d) });
   }
-  return `${expiry} FUT`;
+  return contractLine(expiry, null);
 }
 
 /** "dd MMM" of a record's expiry. */

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import { formatDate } from '../../../core/format/dateHelpers';
 import { decimalText } from '../../../core/format/JsonNumbers';
 import type { NumberFormat } from '../../../core/format/NumberFormat';
@@ -47,7 +48,7 @@ export function gttSecondLine(r: Pick<GttRowFields, 'segment' | 'symbol' | 'exch
     const read = formatDate(written, { readFormat: 'ddMMMyyyy', writeFormat: 'dd MMM' });
     const expiry = (read === written ? parts[1]! : read).toUpperCase();
     const last = parts[parts.length - 1]!;
-    if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return `${expiry} FUT`;
+    if (last.toUpperCase() !== 'CE' && last.toUpperCase() !== 'PE') return contractLine(expiry, null);
     const strike = parts[parts.length - 2]!;
     const point = strike.indexOf('.');
     let shown = strike;
@@ -56,7 +57,7 @@ export function gttSecondLine(r: Pick<GttRowFields, 'segment' | 'symbol' | 'exch
       if (!/^\d+$/.test(fraction)) return symbol;
       if (Number.parseInt(fraction, 10) === 0) shown = strike.slice(0, point);
     }
-    return `${expiry} ${last} ${shown}`;
+    return contractLine(expiry, { type: last, strike: shown });
   } catch {
     return symbol;
   }

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../core/format/contractNames';
 import { formatDate } from '../../../core/format/dateHelpers';
 import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
@@ -56,7 +57,7 @@ export function trailContract(step: TrailStep): string {
     readFormat: 'dd-MMM-yyyy',
     writeFormat: 'dd MMM',
   });
-  if (!(step.INSTRUMENT ?? '').startsWith('O')) return expiry + ' FUT';
+  if (!(step.INSTRUMENT ?? '').startsWith('O')) return contractLine(expiry, null);
   const symbol = step.SEM_SYMBOL ?? '';
   const parts = symbol.split('-');
   if (parts.length < 2) return symbol;
@@ -67,7 +68,7 @@ export function trailContract(step: TrailStep): string {
   const fraction = strike.slice(point + 1);
   if (!/^\d+$/.test(fraction)) return symbol;
   const shown = Number.parseInt(fraction, 10) !== 0 ? strike : strike.slice(0, point);
-  return `${expiry} ${optionType} ${shown}`;
+  return contractLine(expiry, { type: optionType, strike: shown });
 }
 
 /** The exchange's message: the last ","-separated part. */

@@ -1,5 +1,8 @@
 import { getSegID as feedSegID, SEG_ID_UNKNOWN } from '../../../feed/ESI_Master';
 import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
+import { contractLine } from '../../../core/format/contractNames';
+import { formatDateFuture } from '../../../core/format/dateHelpers';
+import type { Solr } from '../../../feed/instruments/Solr';
 
 /**
  * The feed's segment id of an exchange and segment letter, both compared in upper case: the
@@ -16,7 +19,11 @@ export function getSegID(exchange: string, segment: string): number {
 export function headerTexts(ltp: number, close: number): { ltp: string; change: string; perChange: string } {
   if (close === 0) return { ltp: formatPrice(ltp), change: '0.00', perChange: '0.00' };
   const change = ltp - close;
-  return { ltp: formatPrice(ltp), change: formatPrice(change), perChange: formatPercentNumber((change / close) * 100) };
+  return {
+    ltp: formatPrice(ltp),
+    change: formatPrice(change),
+    perChange: formatPercentNumber((change / close) * 100),
+  };
 }
 
 export const gainColour = 0xff3da23f;
@@ -51,4 +58,17 @@ export function listingSlots<T extends ListingRecord>(
     }
   }
   return { nse, bse };
+}
+
+/** The header's contract text: "29 Dec FUT", "29 Dec CE 24200"; empty for a segment that has none. */
+export function contractText(
+  r: Pick<Solr, 'Seg_s' | 'ExpDate_s' | 'Sym_t' | 'Inst_s' | 'OptType_s' | 'Strike_d'>,
+): string {
+  const seg = (r.Seg_s ?? '').toUpperCase();
+  if (seg !== 'D' && seg !== 'C' && seg !== 'M') return '';
+  if (!r.ExpDate_s) return r.Sym_t ?? '';
+  const expiry = formatDateFuture(r.ExpDate_s, 'dd MMM');
+  return (r.Inst_s ?? '').startsWith('O')
+    ? contractLine(expiry, { type: r.OptType_s ?? '', strike: String(r.Strike_d ?? '') })
+    : contractLine(expiry, null);
 }

@@ -1,3 +1,4 @@
+import { contractLine } from '../../../../core/format/contractNames';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { decimalText } from '../../../../core/format/JsonNumbers';
 
@@ -45,8 +46,8 @@ export function _getSymLong(record: Solr, expiry: string): string {
     const seg = (record.Seg_s ?? '').trim().toUpperCase();
     if (seg !== 'D' && seg !== 'M') return '';
     if ((record.Inst_s ?? '').startsWith('O'))
-      return `${expiry} ${record.OptType_s ?? ''} ${strikeText(record.Strike_d)}`;
-    return `${expiry} FUT`;
+      return contractLine(expiry, { type: record.OptType_s ?? '', strike: strikeText(record.Strike_d) });
+    return contractLine(expiry, null);
   } catch {
     return record.Sym_t ?? '';
   }

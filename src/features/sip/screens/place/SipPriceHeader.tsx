@@ -1,20 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { KitBackButton } from '../../../../ui/kit/KitBackButton';
 import { backPressedWithRecording } from '../../../../shell/frame/appBarActions';
-import { formatDateFuture } from '../../../../core/format/dateHelpers';
 import { cssColor } from '../../../../ui/theme/colors';
-import { changeColour } from '../../model/sipHeaderRules';
+import { changeColour, contractText } from '../../model/sipHeaderRules';
 import type { SipHeaderState } from './SipHeaderState';
-
-function contractText(r: SipHeaderState['current']): string {
-  const seg = (r.Seg_s ?? '').toUpperCase();
-  if (seg !== 'D' && seg !== 'C' && seg !== 'M') return '';
-  if (!r.ExpDate_s) return r.Sym_t ?? '';
-  const expiry = formatDateFuture(r.ExpDate_s, 'dd MMM');
-  return (r.Inst_s ?? '').startsWith('O')
-    ? `${expiry} ${r.OptType_s ?? ''} ${r.Strike_d ?? ''}`
-    : `${expiry} FUT`;
-}
 
 function Tab({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?: () => void }) {
   return (
