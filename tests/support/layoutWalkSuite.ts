@@ -73,7 +73,6 @@ const barless: Record<string, string> = {
   '/webview': 'a full-screen web view',
   '/webviewIPO': 'a full-screen web view',
   // Known without a way back when opened alone; not yet mended.
-  '/globalIndices': 'known',
   '/gttPlaceOrder': 'known',
 };
 
