@@ -1,7 +1,7 @@
 // The image host's banners, fund tiles and tour pages: the line style of artStyle.ts with the
 // pictures' own words, set in Inter (drawArt.ts gives its renderings the app's font).
 import type { Artwork } from './artStyle';
-import { blue, glyphs, green, line, mist, navy, sky, svg } from './artStyle';
+import { blue, darkInk, darkMist, glyphs, green, line, mist, navy, sky, svg } from './artStyle';
 
 const orange = '#F6821F';
 const font = `font-family="Inter, sans-serif"`;
@@ -55,30 +55,48 @@ const menuBanner = (accent: string, d: string, title: string, lines: string[], a
       words(40 + (64 + action.length * 19) / 2, 258, 32, 600, '#FFFFFF', action, 'middle'),
   );
 
+/** The inks of a tile or strip: its ground, the glyph's disc, the glyph and the words. */
+interface TileInks {
+  ground: string;
+  disc: string;
+  glyph: string;
+  title: string;
+  text: string;
+}
+const lightInks: TileInks = { ground: mist, disc: '#FFFFFF', glyph: blue, title: navy, text: '#555555' };
+// The dark theme's variants: its card colour under the light ink, as the empty pages' are.
+const darkInks: TileInks = {
+  ground: darkMist,
+  disc: '#1F1F1F',
+  glyph: darkInk,
+  title: '#FFFFFF',
+  text: '#C7C7C7',
+};
+
 /** A half-width fund tile: the glyph on a soft disc over its name and a forward arrow. */
-const tile = (accent: string, d: string, title: string) =>
+const tile = (accent: string, d: string, title: string, ink = lightInks) =>
   svg(
     480,
     300,
     `<clipPath id="tile"><rect width="480" height="300" rx="28"/></clipPath><g clip-path="url(#tile)">` +
-      `<rect width="480" height="300" fill="${mist}"/>` +
+      `<rect width="480" height="300" fill="${ink.ground}"/>` +
       `<circle cx="390" cy="80" r="120" fill="${accent}" opacity="0.18"/></g>` +
-      `<circle cx="96" cy="96" r="56" fill="#FFFFFF"/>` +
-      `<g transform="translate(60 60) scale(3)">${line(d, accent === orange ? orange : blue)}</g>` +
-      words(40, 222, 40, 700, navy, title) +
+      `<circle cx="96" cy="96" r="56" fill="${ink.disc}"/>` +
+      `<g transform="translate(60 60) scale(3)">${line(d, accent === orange ? orange : ink.glyph)}</g>` +
+      words(40, 222, 40, 700, ink.title, title) +
       `<g transform="translate(40 238) scale(1.6)">${line('<path d="M5 12h14M13 6l6 6-6 6"/>', orange)}</g>`,
   );
 
 /** A 60-high strip across the screen: glyph, words and arrow. */
-const strip = (d: string, title: string, text: string) =>
+const strip = (d: string, title: string, text: string, ink = lightInks) =>
   svg(
     1080,
     180,
-    `<rect width="1080" height="180" fill="${mist}"/>` +
-      `<circle cx="110" cy="90" r="58" fill="#FFFFFF"/>` +
-      `<g transform="translate(74 54) scale(3)">${line(d, blue)}</g>` +
-      words(200, 82, 40, 700, navy, title) +
-      words(200, 130, 30, 400, '#555555', text) +
+    `<rect width="1080" height="180" fill="${ink.ground}"/>` +
+      `<circle cx="110" cy="90" r="58" fill="${ink.disc}"/>` +
+      `<g transform="translate(74 54) scale(3)">${line(d, ink.glyph)}</g>` +
+      words(200, 82, 40, 700, ink.title, title) +
+      words(200, 130, 30, 400, ink.text, text) +
       `<g transform="translate(980 62) scale(2.4)">${line('<path d="M9 6l6 6-6 6"/>', orange)}</g>`,
   );
 
@@ -169,21 +187,26 @@ export const bannerArtwork: Artwork[] = [
     svg: banner(orange, calendar, 'Mutual Funds', 'Invest a little every month', 'Start An SIP'),
     size: wide,
   },
-  {
-    path: `${pics}App-images/MF/start-an-sip.png`,
-    svg: tile(blue, calendar, 'Start an SIP'),
-    size: [240, 150],
-  },
-  {
-    path: `${pics}App-images/MF/invest-in-lumpsum.png`,
-    svg: tile(orange, coins, 'Invest in Lumpsum'),
-    size: [240, 150],
-  },
-  {
-    path: `${pics}App-images/MF/autopay.png`,
-    svg: strip(repeat, 'Autopay', 'Pay your SIPs on their dates, hands-free'),
-    size: [540, 90],
-  },
+  ...[lightInks, darkInks].flatMap((ink) => {
+    const dark = ink === darkInks ? '-dark' : '';
+    return [
+      {
+        path: `${pics}App-images/MF/start-an-sip${dark}.png`,
+        svg: tile(blue, calendar, 'Start an SIP', ink),
+        size: [240, 150] as [number, number],
+      },
+      {
+        path: `${pics}App-images/MF/invest-in-lumpsum${dark}.png`,
+        svg: tile(orange, coins, 'Invest in Lumpsum', ink),
+        size: [240, 150] as [number, number],
+      },
+      {
+        path: `${pics}App-images/MF/autopay${dark}.png`,
+        svg: strip(repeat, 'Autopay', 'Pay your SIPs on their dates, hands-free', ink),
+        size: [540, 90] as [number, number],
+      },
+    ];
+  }),
   ...Object.entries(houses).map(([name, [colour, d]]) => ({
     path: `${pics}App-images/MF/amc/${name}.svg`,
     svg: houseLogo(colour, d),

@@ -4,6 +4,7 @@ import { NavigationService } from './NavigationService';
 import { clearRoutesForTest, registerRoute } from './routeRegistry';
 import { ScreenArguments } from './ScreenArguments';
 import {
+  backOrTo,
   changeRoute,
   changeRouteReplaceForEdis,
   pushNamedIfNotCurrent,
@@ -194,6 +195,16 @@ describe('route helpers', () => {
     pushScreenNamed('limit');
     expect(NavigationService.top()?.name).toBe('limit');
     expect(history.entries.at(-1)).toMatch(/^\/limit\?nav=/);
+  });
+
+  it.each([
+    ['over another screen, closes', false, ['/']],
+    ['opened alone, opens its parent in its place', true, ['/home']],
+  ])('backOrTo: a screen %s', (_case, alone, open) => {
+    if (alone) NavigationService.pushNamedAndRemoveUntil('/quotes');
+    else pushScreenNamed('/quotes');
+    backOrTo('/home');
+    expect(NavigationService.openNames()).toEqual(open);
   });
 });
 

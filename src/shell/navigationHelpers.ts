@@ -125,3 +125,13 @@ export function gotoCharts(context: unknown, instrument: Solr, delegate?: Refres
   setSolrObj(instrument);
   pushQuietly(pushByName, context, '/chart', new ScreenArguments({ solr: instrument, delegate }));
 }
+
+/**
+ * A screen's own back: closes it, or, when it was opened alone with nothing under it, opens
+ * `parent` in its place, so no page is a dead end.
+ */
+export function backOrTo(parent: string): void {
+  if (NavigationService.pop()) return;
+  if (parent === '/home') checkIfInBottomBar('home');
+  void NavigationService.pushNamedAndRemoveUntil(parent);
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
@@ -52,6 +53,33 @@ describe('the mutual-fund dashboard and new fund offers, in Chromium', () => {
       .poll(() => offers.getByTestId('nfo-name').allInnerTexts())
       .toEqual(['Sahyadri Manufacturing Fund']);
     expect(await offers.getByText('Upcoming (2)').count()).toBeGreaterThan(0);
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it("dark theme: the tiles and the autopay strip are the host's dark variants, the named one where it has none", async () => {
+    const app = await rig.openApp(true, {
+      storage: { [preferencesStorageKey]: JSON.stringify({ theme: 'dark' }) },
+    });
+    const { page, problems } = app;
+    await page.route('**/App-images/MF/invest-in-lumpsum-dark.png', (r) => r.fulfill({ status: 404 }));
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    const pictures = dashboard(page).locator(
+      '[data-testid="mf-tile-sip"] img, [data-testid="mf-tile-lumpsum"] img, [data-testid="mf-autopay"] img',
+    );
+    const drawn = () =>
+      pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+        imgs.map(
+          (i) => `${new URL(i.src).pathname}${i.complete && i.naturalWidth > 0 ? '' : ' (not drawn)'}`,
+        ),
+      );
+    await expect
+      .poll(drawn)
+      .toEqual([
+        '/App-images/MF/start-an-sip-dark.png',
+        '/App-images/MF/invest-in-lumpsum.png',
+        '/App-images/MF/autopay-dark.png',
+      ]);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });

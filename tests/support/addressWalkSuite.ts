@@ -4,7 +4,7 @@ import { loggedInEntryRig } from './loggedInEntryRig';
 import { byAddress } from './routeReach';
 
 /** Screens without a back arrow: drawn under the side menu's app bar. */
-const barless = ['/globalIndices', '/Portfolio_Cap'];
+const barless = ['/Portfolio_Cap'];
 
 /** Characters these screens once drew where an icon belongs (a back arrow, rating stars). */
 const iconCharacters = /[‹★☆]/u;

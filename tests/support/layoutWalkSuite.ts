@@ -73,12 +73,7 @@ const barless: Record<string, string> = {
   '/webview': 'a full-screen web view',
   '/webviewIPO': 'a full-screen web view',
   // Known without a way back when opened alone; not yet mended.
-  '/globalIndices': 'known',
-  '/mfQuoteOne': 'known',
-  '/mfOfSipLum': 'known',
-  '/PreviewOrderSIP': 'known',
   '/gttPlaceOrder': 'known',
-  '/setalert': 'known',
 };
 
 /** Two frames: what a change of viewport starts in script (observers, effects) is drawn. */

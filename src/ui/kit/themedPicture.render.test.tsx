@@ -6,7 +6,8 @@ import { themeForDarkFlag } from '../theme/MyThemes';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AssetImage } from './AssetImage';
 import { NoDataPageImage } from './NoDataPageImage';
-import { darkVariants, themedPicture } from './themedPicture';
+import { NetworkPicture } from './NetworkPicture';
+import { darkAddress, darkVariants, themedPicture } from './themedPicture';
 
 const drawn = (name: string, isDark: boolean) =>
   /src="([^"]+)"/.exec(
@@ -54,6 +55,35 @@ describe('pictures in the dark theme', () => {
         ),
       )?.[1];
     expect([page(false), page(true)]).toEqual([`/${name}`, dark]);
+  });
+
+  // The mutual-fund dashboard's tiles and autopay strip, named by the remote configuration.
+  const tiles = ['start-an-sip.png', 'invest-in-lumpsum.png', 'autopay.png'].map(
+    (name) => `http://127.0.0.1:4173/App-images/MF/${name}`,
+  );
+
+  it.each(tiles)(
+    "a picture named by address, %s, is the host's dark variant in the dark theme",
+    (address) => {
+      const tile = (isDark: boolean) =>
+        /src="([^"]+)"/.exec(
+          renderToString(
+            <ThemeContext.Provider value={{ theme: themeForDarkFlag(isDark), isDark, setDark: () => {} }}>
+              <NetworkPicture address={address} />
+            </ThemeContext.Provider>,
+          ),
+        )?.[1];
+      expect([tile(false), tile(true)]).toEqual([address, address.replace(/\.png$/, '-dark.png')]);
+    },
+  );
+
+  it('the image host ships each tile and its dark variant', () => {
+    const host = join(__dirname, '../../../sandbox/fixtures/pictures');
+    const missing = tiles
+      .flatMap((a) => [a, darkAddress(a)])
+      .map((a) => new URL(a).pathname)
+      .filter((path) => !existsSync(join(host, path)));
+    expect(missing).toEqual([]);
   });
 
   it('keeps a leading slash as written', () => {

@@ -54,3 +54,11 @@ export function themedPicture(name: string, isDark: boolean): string {
   const variant = darkVariants[name.replace(/^\/+/, '')];
   return variant ? slash + variant : name;
 }
+
+/**
+ * The dark variant of a picture the remote configuration names by address: the image host keeps
+ * it beside the picture, "-dark" before the extension ("…/start-an-sip-dark.png").
+ */
+export function darkAddress(address: string): string {
+  return address.replace(/(\.[a-z0-9]+)((?:[?#].*)?)$/i, '-dark$1$2');
+}

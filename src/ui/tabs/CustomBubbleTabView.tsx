@@ -3,6 +3,7 @@ import { IonSegmentButton } from '../ionic/IonSegmentButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { cssColor } from '../theme/colors';
+import { themeVars } from '../theme/readableColours';
 import { useMyTheme } from '../theme/ThemeContext';
 import { chipShape } from '../kit/chipLook';
 import { bubbleFill } from './bubbleFill';
@@ -56,14 +57,16 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
     (itemCount <= 3
       ? `min(100vw / 3.3, (100vw - ${barMargin * 2 + 2}px) / ${itemCount} - ${bubbleMargin * 2}px)`
       : 'calc(100vw / 3.3)');
-  const selectedLabel = cssColor(theme.colors.tabSelectedLabel ?? 0xffffffff);
-  const unselectedLabel = cssColor(theme.colors.tabUnselectedLabel ?? 0xff999999);
+  const labels = {
+    selected: cssColor(theme.colors.tabSelectedLabel ?? 0xffffffff),
+    unselected: cssColor(theme.colors.tabUnselectedLabel ?? 0xff999999),
+  };
 
   return (
     <div className="zx-bubble-tab-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
         style={{
-          background: dark ? '#1F1F1F' : '#FFFFFF',
+          background: themeVars.cardSurface,
           margin: `12px ${barMargin}px`,
           display: 'flex',
           justifyContent: 'flex-start',
@@ -78,35 +81,38 @@ export function CustomBubbleTabView(props: CustomBubbleTabViewProps) {
           }}
           style={{ width: 'auto', background: 'transparent', minHeight: 0 }}
         >
-          {Array.from({ length: itemCount }, (_, i) => (
-            <IonSegmentButton
-              key={i}
-              className="zx-bubble-tab"
-              value={String(i)}
-              layout="icon-hide"
-              style={
-                {
-                  '--indicator-color': 'transparent',
-                  '--indicator-box-shadow': 'none',
-                  '--background': 'transparent',
-                  '--background-checked': 'transparent',
-                  '--color': unselectedLabel,
-                  '--color-checked': selectedLabel,
-                  '--border-radius': `${chipShape.borderRadius}px`,
-                  margin: `0 ${bubbleMargin}px`,
-                  // The kit chip's shape: a bubble and a chip are one control to the eye.
-                  ...chipShape,
-                  width,
-                  minWidth: width,
-                  maxWidth: width,
-                  background: cssColor(bubbleFill(i === controller.index, dark)),
-                  fontSize,
-                } as CSSProperties
-              }
-            >
-              {tabBuilder(i)}
-            </IonSegmentButton>
-          ))}
+          {Array.from({ length: itemCount }, (_, i) => {
+            const look = bubbleFill(i === controller.index, dark, labels);
+            return (
+              <IonSegmentButton
+                key={i}
+                className="zx-bubble-tab"
+                value={String(i)}
+                layout="icon-hide"
+                style={
+                  {
+                    '--indicator-color': 'transparent',
+                    '--indicator-box-shadow': 'none',
+                    '--background': 'transparent',
+                    '--background-checked': 'transparent',
+                    '--color': look.color,
+                    '--color-checked': look.color,
+                    '--border-radius': `${chipShape.borderRadius}px`,
+                    margin: `0 ${bubbleMargin}px`,
+                    // The kit chip's shape: a bubble and a chip are one control to the eye.
+                    ...chipShape,
+                    width,
+                    minWidth: width,
+                    maxWidth: width,
+                    background: look.background,
+                    fontSize,
+                  } as CSSProperties
+                }
+              >
+                {tabBuilder(i)}
+              </IonSegmentButton>
+            );
+          })}
         </IonSegment>
       </div>
       {middleChild ?? null}

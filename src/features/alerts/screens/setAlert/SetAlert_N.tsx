@@ -4,6 +4,7 @@ import { sessionRecordingSetAlert } from '../../../../core/analytics/sessionReco
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
+import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { ScreenArguments, type RefreshDelegate } from '../../../../shell/ScreenArguments';
 import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
@@ -155,9 +156,10 @@ export function SetAlert_N() {
   const record = args?.solr ?? null;
   const delegate = args?.delegate;
   useEffect(() => () => delegate?.refreshPage(), [delegate]);
+  if (!record) return <WithoutRecordPage testId="screen-set-alert" parent="/notificationAlert" />;
   return (
     <IonPage data-testid="screen-set-alert">
-      {record ? <SetAlertForm record={record} delegate={delegate} /> : null}
+      <SetAlertForm record={record} delegate={delegate} />
     </IonPage>
   );
 }

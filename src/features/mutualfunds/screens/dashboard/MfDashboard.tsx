@@ -20,6 +20,7 @@ import { MfPortfolioCard } from './MfPortfolioCard';
 import { NfoBlock } from './NfoBlock';
 import { AssetImage } from '../../../../ui/kit/AssetImage';
 import { ChevronMark } from '../../../../ui/kit/ChevronMark';
+import { NetworkPicture } from '../../../../ui/kit/NetworkPicture';
 
 const shortcuts: readonly { label: string; icon: string; open: () => void }[] = [
   {
@@ -106,7 +107,7 @@ export function MfDashboard() {
             style={{ flex: 1, border: 0, padding: 0, background: 'none' }}
           >
             {Urls.mfStartAnSip ? (
-              <img src={Urls.mfStartAnSip} alt="" style={{ width: '100%' }} />
+              <NetworkPicture address={Urls.mfStartAnSip} style={{ width: '100%' }} />
             ) : (
               'Start an SIP'
             )}
@@ -126,7 +127,7 @@ export function MfDashboard() {
             style={{ flex: 1, border: 0, padding: 0, background: 'none' }}
           >
             {Urls.mfInvestInLumpsum ? (
-              <img src={Urls.mfInvestInLumpsum} alt="" style={{ width: '100%' }} />
+              <NetworkPicture address={Urls.mfInvestInLumpsum} style={{ width: '100%' }} />
             ) : (
               'Invest in Lumpsum'
             )}
@@ -204,7 +205,10 @@ export function MfDashboard() {
           style={{ display: 'block', width: '100%', height: 60, border: 0, padding: 0, background: 'none' }}
         >
           {Urls.mfAutoPay ? (
-            <img src={Urls.mfAutoPay} alt="" style={{ width: '100%', height: 60, objectFit: 'cover' }} />
+            <NetworkPicture
+              address={Urls.mfAutoPay}
+              style={{ width: '100%', height: 60, objectFit: 'cover' }}
+            />
           ) : (
             'Autopay'
           )}

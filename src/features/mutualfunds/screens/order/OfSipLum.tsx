@@ -47,6 +47,8 @@ import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 import { KitButton } from '../../../../ui/kit/KitButton';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
+import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
+
 const lumpChips = ['25,000', '50,000', '1,00,000', '1,50,000'];
 const sipChips = ['5,000', '10,000', '20,000', '50,000'];
 const error = (m: string) => void ModifiedToastMsgNew(m, undefined, 'error');
@@ -60,7 +62,7 @@ interface Repay extends RepayOrder {
 export function OfSipLum() {
   const args = useScreenArguments();
   const fund = args?.fund as SolrMF | undefined;
-  if (!fund) return <IonPage data-testid="screen-mf-order" />;
+  if (!fund) return <WithoutRecordPage testId="screen-mf-order" parent="/mutualFund" />;
   return <OrderForm fund={fund} args={args!} />;
 }
 

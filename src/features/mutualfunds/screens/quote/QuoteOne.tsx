@@ -23,6 +23,7 @@ import {
   threedecimalFormatter,
 } from '../../../../core/format/numberFormats';
 import { KitButton } from '../../../../ui/kit/KitButton';
+import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
 
 const tabs = ['Overview', 'Portfolio', 'Competitors'];
 
@@ -43,7 +44,7 @@ export function QuoteOne() {
     void vm.getChartData('3Y', code);
     void vm.getIndexPer();
   }, [vm, code, known]);
-  if (!fund) return <IonPage data-testid="screen-mf-quote" />;
+  if (!fund) return <WithoutRecordPage testId="screen-mf-quote" parent="/mutualFund" />;
   const choosePeriod = (p: string) => {
     setPeriod(p);
     void vm.getChartData(p, code);

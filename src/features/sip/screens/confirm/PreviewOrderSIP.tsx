@@ -18,6 +18,7 @@ import { DividerWidget } from '../../../../ui/kit/DividerWidget';
 import { fillRow } from '../../../../ui/kit/fillRow';
 import { byQuantity, frequencyWord, summaryRows } from './sipSummary';
 import { KitButton } from '../../../../ui/kit/KitButton';
+import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
 
 /** A stream the call replaces when it starts: listened to once the call has begun. */
 function currentStream(get: () => BroadcastStream<RequestResponseState>): StateSource {
@@ -49,7 +50,8 @@ export function PreviewOrderSIP() {
   const [vm] = useState(() => new Vm_PlaceOrderSIP_Pump());
   const [busy, setBusy] = useState(false);
   useEffect(() => () => vm.dispose(), [vm]);
-  if (!sip) return <IonPage data-testid="screen-sip-preview" />;
+  if (!sip)
+    return <WithoutRecordPage testId="screen-sip-preview" parent="/OrderBookSIP" title="Order Summary" />;
   const qtyWise = byQuantity(sip);
 
   const confirm = async () => {
