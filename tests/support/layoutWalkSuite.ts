@@ -72,8 +72,6 @@ const barless: Record<string, string> = {
   // A web view with no cross fills the screen; the system's back closes it.
   '/webview': 'a full-screen web view',
   '/webviewIPO': 'a full-screen web view',
-  // Known without a way back when opened alone; not yet mended.
-  '/gttPlaceOrder': 'known',
 };
 
 /** Two frames: what a change of viewport starts in script (observers, effects) is drawn. */

@@ -12,6 +12,7 @@ import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBa
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { KitBackButton } from '../../../ui/kit/KitBackButton';
+import { WithoutRecordPage } from '../../../shell/frame/WithoutRecordPage';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { ChangeArrow } from '../../../ui/kit/ChangeArrow';
 import { KitChip } from '../../../ui/kit/KitChip';
@@ -382,9 +383,6 @@ export function GttOrderEntry() {
     if (record) setSolrObj(record);
     return true;
   });
-  return (
-    <IonPage data-testid="screen-gtt-place-order">
-      {record && args && cached ? <GttForm args={args} /> : null}
-    </IonPage>
-  );
+  if (!record || !args) return <WithoutRecordPage testId="screen-gtt-place-order" parent="/home" />;
+  return <IonPage data-testid="screen-gtt-place-order">{cached ? <GttForm args={args} /> : null}</IonPage>;
 }
