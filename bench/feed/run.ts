@@ -1,7 +1,9 @@
 // Feed decoding throughput and heap stability: recorded frames through each frame handler, the
 // tick events through the feed client's event queue to one listener, beside a zero-allocation
-// decode of the same brokerage bytes. Rounds of each are interleaved in this one process, as the
-// machine's speed drifts; the figures are medians. Exits non-zero when a target is not met.
+// decode of the same brokerage bytes. Short rounds of the three run side by side, many of them, in
+// an order that turns each round: a burst of load on a busy machine then slows every side of a
+// round alike, and the ratios are the medians of the per-round ratios. Exits non-zero when a
+// target is not met.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
@@ -14,8 +16,11 @@ import { brokerageFrames, instruments, vendorFrames } from './recordedFrames';
 import { ReferenceDecoder } from './referenceDecode';
 
 const PACKETS = 10_000_000;
-const ROUNDS = 5;
-const WARM_UP_PACKETS = 1_000_000;
+// Rounds of about 50 ms each: short enough for a round's sides to see the same load, long enough
+// for each side to run from warm caches.
+const ROUNDS = 40;
+// Long enough for every path to reach its optimised code on a busy machine too.
+const WARM_UP_PACKETS = 3_000_000;
 const PACKETS_PER_FRAME = 10;
 // Rates depend on the machine, so the feed path is held to the zero-allocation decode of the same
 // run: at most this many times slower.
@@ -125,8 +130,22 @@ const subjects: Subject[] = [
 ];
 
 for (const s of subjects) s.run(WARM_UP_PACKETS);
+// Per round: the zero-allocation decode ÷ the feed path, and the vendor path ÷ the feed path.
+const referenceRatios: number[] = [];
+const vendorRatios: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
-  for (const s of subjects) s.rates.push(timed(s.run, PACKETS / ROUNDS));
+  // Each subject goes first, second and third in turn: none always runs on a cooler or warmer core.
+  for (let k = 0; k < subjects.length; k++) {
+    const s = subjects[(round + k) % subjects.length] as Subject;
+    s.rates.push(timed(s.run, PACKETS / ROUNDS));
+  }
+  const [feedRate, referenceRate, vendorRate] = subjects.map((s) => s.rates[round]) as [
+    number,
+    number,
+    number,
+  ];
+  referenceRatios.push(referenceRate / feedRate);
+  vendorRatios.push(vendorRate / feedRate);
 }
 // Heap: every key exists by now, so a steady feed must leave nothing behind.
 for (const s of subjects) {
@@ -141,19 +160,23 @@ for (const s of subjects) {
   console.log(
     `${s.name.padEnd(24)} ${fmt(median(s.rates)).padStart(12)} packets/s` +
       `   heap growth ${mb(s.heapGrowth)} MB over ${(PACKETS / 1e6).toFixed(0)}M packets` +
-      `   (median of ${ROUNDS} interleaved rounds, ${PACKETS_PER_FRAME} packets per frame)`,
+      `   (median of ${ROUNDS} side-by-side rounds, ${PACKETS_PER_FRAME} packets per frame)`,
   );
 }
 
-const [feed, reference, vendor] = subjects.map((s) => median(s.rates)) as [number, number, number];
-const ratio = reference / feed;
+const [feed, , vendor] = subjects.map((s) => median(s.rates)) as [number, number, number];
+const ratio = median(referenceRatios);
+const vendorRatio = median(vendorRatios);
 const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
 const checks: [string, boolean][] = [
   [
-    `brokerage feed path ${fmt(feed)} packets/s: zero-allocation decode ÷ feed path ${ratio.toFixed(2)}×, target ≤ ${MAX_RATIO}×`,
+    `brokerage feed path ${fmt(feed)} packets/s: zero-allocation decode ÷ feed path ${ratio.toFixed(2)}× (median of per-round ratios), target ≤ ${MAX_RATIO}×`,
     ratio <= MAX_RATIO,
   ],
-  [`vendor path ${fmt(vendor)} packets/s, target ≥ brokerage ${fmt(feed)}`, vendor >= feed],
+  [
+    `vendor path ${fmt(vendor)} packets/s: ${vendorRatio.toFixed(2)}× the brokerage feed path (median of per-round ratios), target ≥ 1×`,
+    vendorRatio >= 1,
+  ],
   ...subjects.map((s): [string, boolean] => [
     `${s.name} heap growth ${mb(s.heapGrowth)} MB, target ≤ ${mb(HEAP_TOLERANCE_BYTES)} MB`,
     s.heapGrowth <= HEAP_TOLERANCE_BYTES,

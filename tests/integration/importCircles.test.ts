@@ -6,14 +6,6 @@ import { describe, expect, it } from 'vitest';
 // No import runs in a circle in src or sandbox: static, type-only, re-exports and import() alike.
 // Two files that need each other's types share a third; the composition sits at the top.
 const roots = ['src', 'sandbox'];
-// The feed client's socket: the one circle left, until it is broken.
-const knownCircles = [
-  [
-    'src/feed/socket/FeedSubscriptions.ts',
-    'src/feed/socket/Socket.ts',
-    'src/feed/socket/SocketController.ts',
-  ],
-];
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -82,10 +74,7 @@ function circles(graph: Map<string, string[]>): string[][] {
 
 describe('imports', () => {
   it('run in no circle', () => {
-    const left = circles(importGraph()).filter(
-      (c) => !knownCircles.some((k) => k.length === c.length && k.every((f, i) => f === c[i])),
-    );
-    expect(left.map((c) => c.join(' → '))).toEqual([]);
+    expect(circles(importGraph()).map((c) => c.join(' → '))).toEqual([]);
   });
 
   it('are read as the module resolver reads them', () => {

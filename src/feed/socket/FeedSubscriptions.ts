@@ -21,7 +21,7 @@ import { errorText, feedLog } from './feedLog';
 import { groupBySegment, groupsText, segmentNumber, sendBrokerage, sendVendor } from './feedRequests';
 import { feedTimings } from './feedTimings';
 import { scripInfoLoader } from './scripInfoLoader';
-import { SocketGlobals } from './Socket';
+import { SocketState } from './SocketState';
 
 /** The brokerage tokens of the four indices a brokerage reconnect subscribes again. */
 const MAIN_INDEX_IDS = [26000, 26009, 26037, 26074];
@@ -92,7 +92,7 @@ export class FeedSubscriptions {
   /** Subscribes the keys not yet subscribed (after unsubscribing everything when `replace`). */
   listToSocket(keys: string[], withDepth: boolean, replace: boolean, isMedium: boolean): void {
     try {
-      SocketGlobals.globalSocketReconnectCount = 0;
+      SocketState.reconnectCount = 0;
       if (replace) this.deleteScrip();
       this._addScrips(keys, withDepth, isMedium);
     } catch (error) {

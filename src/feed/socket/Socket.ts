@@ -1,23 +1,42 @@
-import { RemoteValues } from '../../core/config/RemoteValues';
-import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
-import { Urls } from '../../core/config/Urls';
-import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { registerPostLoginLoad, registerSessionReset } from '../../core/session/postLoginLoads';
-import type { FeedSocketFactory } from '../../platform/ports/FeedSocket';
-import { BrowserFeedSocket } from '../../platform/web/BrowserFeedSocket';
 import { SocketController } from './SocketController';
+import { SocketState } from './SocketState';
+
+// The controller reads these from SocketState; the re-exports keep one place to import them from.
+export { feedSocketFactory, getSocketUrl, setFeedSocketFactory, socketResponseListener } from './SocketState';
 
 /** The feed client's process-wide values. */
 export class SocketGlobals {
   /** The one feed client; null before the first use, in the background and after logout. */
   static globalSocketController: SocketController | null = null;
+
   /** Reconnects since the last reset (the vendor feed gives up after three). */
-  static globalSocketReconnectCount = 0;
+  static get globalSocketReconnectCount(): number {
+    return SocketState.reconnectCount;
+  }
+
+  static set globalSocketReconnectCount(value: number) {
+    SocketState.reconnectCount = value;
+  }
+
   /** A brokerage reconnect is waiting; further reconnect requests are ignored. */
-  static globalSocketReconnecting = false;
+  static get globalSocketReconnecting(): boolean {
+    return SocketState.reconnecting;
+  }
+
+  static set globalSocketReconnecting(value: boolean) {
+    SocketState.reconnecting = value;
+  }
+
   /** The app is in the background: a connection error then starts no reconnect. */
-  static globalIsInBackground = false;
+  static get globalIsInBackground(): boolean {
+    return SocketState.isInBackground;
+  }
+
+  static set globalIsInBackground(value: boolean) {
+    SocketState.isInBackground = value;
+  }
 
   /** The app is in the foreground: vendor heartbeats are answered only then (session state). */
   static get globalIsForeground(): boolean {
@@ -27,35 +46,6 @@ export class SocketGlobals {
   static set globalIsForeground(value: boolean) {
     G.globalIsForeground = value;
   }
-}
-
-/**
- * The tick event stream: "<packet type>-<feed key>" per decoded packet, delivered after the
- * frame that carried it, in order. Texts are built only while someone listens.
- */
-export const socketResponseListener = new BroadcastStream<string>();
-
-let feedSocket: FeedSocketFactory | null =
-  typeof globalThis.WebSocket === 'function' ? BrowserFeedSocket.open : null;
-
-/** Installs the WebSocket implementation the feed connects with (the browser's by default). */
-export function setFeedSocketFactory(factory: FeedSocketFactory | null): void {
-  feedSocket = factory;
-}
-
-export function feedSocketFactory(): FeedSocketFactory | null {
-  return feedSocket;
-}
-
-/**
- * The address of the active feed. On the brokerage feed `socketUrl` first becomes the brokerage
- * base followed by the access token, so the result carries a secret: never log it.
- */
-export function getSocketUrl(): string {
-  if (ServerCheckGlobal.get().isKestuFeed) {
-    Urls.socketUrl = RemoteValues.wsKestuSocketUrl + (G.globalAccessToken ?? '');
-  }
-  return Urls.socketUrl;
 }
 
 /** The one feed client, created (and connected) on first use. */

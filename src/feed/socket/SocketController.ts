@@ -19,7 +19,7 @@ import { groupBySegment, requireChannel, vendorHeader } from './feedRequests';
 import { feedTimings } from './feedTimings';
 import { FeedSubscriptions } from './FeedSubscriptions';
 import { ReconnectSchedule } from './ReconnectSchedule';
-import { feedSocketFactory, getSocketUrl, socketResponseListener, SocketGlobals } from './Socket';
+import { feedSocketFactory, getSocketUrl, socketResponseListener, SocketState } from './SocketState';
 import { TickEventQueue } from './TickEventQueue';
 
 /** Close code of the old connection when the brokerage feed reconnects. */
@@ -111,21 +111,21 @@ export class SocketController {
             delivered = true;
             this.schedule.reset();
           }
-          SocketGlobals.globalSocketReconnecting = false;
+          SocketState.reconnecting = false;
           this._getData(frame, kestu);
           if (kestu) this._startheartBeatTimer();
         },
         onError: (error) => {
           if (!current()) return;
           listening = false;
-          SocketGlobals.globalSocketReconnecting = false;
+          SocketState.reconnecting = false;
           this.stopHeartBeat();
           this._onError(error);
         },
         onClose: (code) => {
           if (!current()) return;
           listening = false;
-          SocketGlobals.globalSocketReconnecting = false;
+          SocketState.reconnecting = false;
           this.stopHeartBeat();
           this._onDone(code);
         },
@@ -166,20 +166,20 @@ export class SocketController {
       if (this.disposed) return;
       feedConnection.set('lost');
       // Back in the foreground the app shell opens the feed again.
-      if (SocketGlobals.globalIsInBackground) return;
-      if (this.schedule.waiting || SocketGlobals.globalSocketReconnecting) return;
+      if (SocketState.isInBackground) return;
+      if (this.schedule.waiting || SocketState.reconnecting) return;
       const delay = this.schedule.nextDelay();
       if (this.kestu) {
-        SocketGlobals.globalSocketReconnectCount++;
-        log(`reconnectCounter ========    ${SocketGlobals.globalSocketReconnectCount}`);
+        SocketState.reconnectCount++;
+        log(`reconnectCounter ========    ${SocketState.reconnectCount}`);
         this.closeChannel(CLOSE_GOING_AWAY);
-        SocketGlobals.globalSocketReconnecting = true;
+        SocketState.reconnecting = true;
       } else {
         this.closeChannel();
       }
       log(`Socket Reconnect in ${delay} ms`);
       if (!(await this.schedule.wait(delay)) || this.disposed) return;
-      if (SocketGlobals.globalIsInBackground) return;
+      if (SocketState.isInBackground) return;
       this._connectSocket(true);
     } catch (error) {
       log(`reconnect${errorText(error)}`);
@@ -206,7 +206,7 @@ export class SocketController {
       const noted = new Date();
       if (!ServerCheckGlobal.get().isKestuFeed) {
         this.closeChannel();
-        const count = SocketGlobals.globalSocketReconnectCount;
+        const count = SocketState.reconnectCount;
         if (count > 2) {
           log(`Reconnect ======== Failed ======   ${count}`);
           // The connection is closed and stays so until a trigger resets the count.
@@ -215,14 +215,14 @@ export class SocketController {
         }
         log(`reconnectCounter ========    ${count}`);
         this._connectSocket(true);
-        SocketGlobals.globalSocketReconnectCount++;
+        SocketState.reconnectCount++;
         return;
       }
-      if (SocketGlobals.globalSocketReconnecting) return;
-      SocketGlobals.globalSocketReconnectCount++;
-      log(`reconnectCounter ========    ${SocketGlobals.globalSocketReconnectCount}`);
+      if (SocketState.reconnecting) return;
+      SocketState.reconnectCount++;
+      log(`reconnectCounter ========    ${SocketState.reconnectCount}`);
       this.closeChannel(CLOSE_GOING_AWAY);
-      SocketGlobals.globalSocketReconnecting = true;
+      SocketState.reconnecting = true;
       if (!(await this.schedule.wait(feedTimings.reconnectDelayMs)) || this.disposed) return;
       log(`Socket Reconnect${noted.toISOString()}`);
       this._connectSocket(true);
@@ -239,9 +239,9 @@ export class SocketController {
    */
   reopenForSession(): void {
     try {
-      if (this.disposed || SocketGlobals.globalIsInBackground) return;
-      SocketGlobals.globalSocketReconnectCount = 0;
-      SocketGlobals.globalSocketReconnecting = false;
+      if (this.disposed || SocketState.isInBackground) return;
+      SocketState.reconnectCount = 0;
+      SocketState.reconnecting = false;
       this.schedule.reset();
       feedConnection.set('idle');
       this._connectSocket(true);
@@ -323,7 +323,7 @@ export class SocketController {
 
   /** A vendor heartbeat packet: answered with the code-14 header in the foreground only. */
   private _heartBeat(): void {
-    if (!SocketGlobals.globalIsForeground) {
+    if (!SocketState.isForeground) {
       log('========HeartBeat Packet Discard App is in Background========');
       return;
     }
