@@ -97,9 +97,13 @@ var chart = LightweightCharts.createChart(document.getElementById('chart'), {
 var series = chart.addSeries(LightweightCharts.CandlestickSeries, {
   upColor: '#177A33', downColor: '#D32F2F', borderVisible: false, wickUpColor: '#177A33', wickDownColor: '#D32F2F'
 });
-// The whole day in view with room on both sides, so the axis's first and last times show whole.
+// The whole day in view with room on both sides, so the axis's first and last times show whole:
+// about half a time label (28 px) at each end at the narrowest phone's width, counted in bars,
+// since a whole day's bars stand under a pixel apart.
 function edgeRoom(count) {
-  if (count > 0) chart.timeScale().setVisibleLogicalRange({ from: -5, to: count - 1 + 6 });
+  if (count <= 0) return;
+  var room = Math.max(6, Math.ceil((28 * count) / (360 - 56)));
+  chart.timeScale().setVisibleLogicalRange({ from: -room, to: count - 1 + room });
 }
 // Both pages name an equity as the app does, without its series: the hosted page's symbol
 // carries it ("RELIANCE-EQ"), the brokerage page's does not.
