@@ -23,6 +23,25 @@ export class BroadcastStream<T> {
     for (let i = 0; i < listeners.length; i++) (listeners[i] as Listener<T>)(value);
   }
 
+  /**
+   * Adds `values[from]`, `values[from + 1]`… in order, as `add` of each would; a listener that
+   * throws costs only the value it threw on, and `onError` hears of it.
+   */
+  addEach(values: readonly T[], from: number, onError: (error: unknown) => void): void {
+    for (let i = from; i < values.length; i++) {
+      if (this.closed) return;
+      // Read again for each value: a listener may (un)subscribe meanwhile.
+      const listeners = this.listeners;
+      const value = values[i] as T;
+      try {
+        if (listeners.length === 1) (listeners[0] as Listener<T>)(value);
+        else for (let k = 0; k < listeners.length; k++) (listeners[k] as Listener<T>)(value);
+      } catch (error) {
+        onError(error);
+      }
+    }
+  }
+
   get hasListener(): boolean {
     return this.listeners.length > 0;
   }

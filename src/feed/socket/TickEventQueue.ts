@@ -41,31 +41,25 @@ export class TickEventQueue implements TickEventSink {
     this.delivering = true;
     const items = this.items;
     const stream = this.stream;
-    // The next item and, inside a list, the next text: a failing listener must not cost the
-    // other texts their delivery, so the loops go on from there. The count is read each time,
-    // as a listener may add behind.
-    let i = 0;
-    let t = 0;
-    while (i < this.count) {
-      try {
-        while (i < this.count) {
-          const item = items[i] as string | readonly string[];
-          if (typeof item === 'string') {
-            i++;
-            stream.add(item);
-          } else {
-            while (t < item.length) stream.add(item[t++] as string);
-            t = 0;
-            i++;
-          }
+    // A failing listener must not cost the other texts their delivery: each text's failure is
+    // caught on its own. The count is read each time, as a listener may add behind.
+    for (let i = 0; i < this.count; i++) {
+      const item = items[i] as string | readonly string[];
+      if (typeof item === 'string') {
+        try {
+          stream.add(item);
+        } catch (error) {
+          this.listenerFailed(error);
         }
-      } catch (error) {
-        feedLog.write(`socketResponseListener listener failed: ${errorText(error)}`);
-      }
+      } else stream.addEach(item, 0, this.listenerFailed);
     }
     this.count = 0;
     this.delivering = false;
   }
+
+  private readonly listenerFailed = (error: unknown): void => {
+    feedLog.write(`socketResponseListener listener failed: ${errorText(error)}`);
+  };
 
   private readonly deliver = (): void => {
     this.scheduled = false;
