@@ -41,6 +41,9 @@ export function loggedInEntryRig(
   let outDir = '';
   let browser: Browser;
   let sandbox: SandboxHandle | null = null;
+  // The test's pages: a page left open keeps its app running (timers, a feed that reconnects)
+  // beside every later test of the file.
+  let pages: EntryApp[] = [];
 
   beforeAll(async () => {
     outDir = await buildEntryApp(name);
@@ -48,6 +51,8 @@ export function loggedInEntryRig(
   }, 120_000);
 
   afterEach(async () => {
+    await Promise.all(pages.map(({ page }) => page.close().catch(() => undefined)));
+    pages = [];
     await sandbox?.close();
     sandbox = null;
   });
@@ -62,6 +67,7 @@ export function loggedInEntryRig(
       const box = await startSandbox({ port: 0, appDir: outDir, settings });
       sandbox = box;
       const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still, touch });
+      pages.push(app);
       await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
       return app;
     },

@@ -324,8 +324,9 @@ export function routeWalkSuite(
           await page.keyboard.press('Escape');
           // After the last login screen the session is half made: nothing is walked on from there.
           if (name === ordered[ordered.length - 1]) break;
+          // Home's own loads are waited for with the next screen's: one quiet wait a route.
+          where.at = `home after ${name}`;
           await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
-          await atRest();
         }
         await writeFile(`${dir}/axe-${half}.json`, JSON.stringify(axeFindings, null, 1));
         expect.soft(axeFindings, 'accessibility findings').toEqual([]);
