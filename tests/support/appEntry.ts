@@ -136,9 +136,33 @@ export function routeNames({ page }: EntryApp): Promise<string[]> {
   return page.evaluate(() => (window as unknown as EntryWindow).testEntry.names());
 }
 
-/** Home alone on top, as after the login. */
-export function backHome({ page }: EntryApp): Promise<void> {
-  return page.evaluate(() => (window as unknown as EntryWindow).testEntry.home());
+/**
+ * Home alone on top, as after the login, once the router shows it alone: a push made while the
+ * other screens are still being taken down can be taken down with them.
+ */
+export async function backHome({ page }: EntryApp): Promise<void> {
+  await page.evaluate(() => (window as unknown as EntryWindow).testEntry.home());
+  await homeAlone(page);
+}
+
+/** Waits for the router to show one page, the frame's, drawn. */
+export async function homeAlone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+      const only = pages[0];
+      const frame = '[data-testid="screen-main-frame"]';
+      return (
+        pages.length === 1 &&
+        !!only &&
+        (only.matches(frame) || !!only.querySelector(frame)) &&
+        !only.classList.contains('ion-page-invisible') &&
+        !only.classList.contains('ion-page-hidden')
+      );
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** The route name of the screen on top. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backHome, pushRoute, routeNames, topRoute, type EntryApp } from './appEntry';
+import { watchPageAtRest } from './pageAtRest';
 import { layoutFaults, pageWithoutBack } from './layoutFaults';
 import { loggedInEntryRig } from './loggedInEntryRig';
 
@@ -126,6 +127,7 @@ export function layoutWalkSuite(mode: 'brokerage' | 'vendor'): void {
       `on the ${mode} back end: no screen runs past the edge or cuts its text`,
       async () => {
         const app = await rig.openApp(kestu, { still: true });
+        const atRest = watchPageAtRest(app.page);
         const names = (await routeNames(app)).filter((n) => !notWalked.has(n));
         const walk: [string, Record<string, unknown> | undefined][] = [];
         for (const name of names.filter((n) => !entryRoutes.includes(n))) {
@@ -150,8 +152,8 @@ export function layoutWalkSuite(mode: 'brokerage' | 'vendor'): void {
             expect(await pushRoute(app, name, args)).toBe(true);
             await newPage(app);
           }
-          // What the screen loads on opening comes from the loopback back end.
-          await app.page.waitForTimeout(150);
+          // Laid out once what the screen loads on opening has arrived.
+          await atRest({ quietMs: 100 });
           const label = args ? `${name} ${JSON.stringify(args)}` : name;
           await look(app, label, found);
           // A page of its own, opened by its name as by its address, leads back by the kit's control.

@@ -6,6 +6,7 @@ import { addEdisAuthorisation } from '../../sandbox/orders/pledge/depository';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
+import { homeAlone } from './appEntry';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
 import { scanMainScreens } from './mainScreensScan';
@@ -327,6 +328,7 @@ export function routeWalkSuite(
           // Home's own loads are waited for with the next screen's: one quiet wait a route.
           where.at = `home after ${name}`;
           await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
+          await homeAlone(page);
         }
         await writeFile(`${dir}/axe-${half}.json`, JSON.stringify(axeFindings, null, 1));
         expect.soft(axeFindings, 'accessibility findings').toEqual([]);
