@@ -8,15 +8,15 @@ import LongFilesFirst from './tests/support/LongFilesFirst.js';
 process.env.TZ = 'Asia/Kolkata';
 
 /**
- * Browser test files run side by side, five for every eight cores. A file keeps about half a core
- * busy on average (its Chromium mostly waits on the page and the sandbox); its bursts at page loads
- * are what a busy machine feels. Seven on eight cores failed files that pass alone; five ran clean
- * once screens stopped waiting on React's suspense hold and the pages ran React's production code.
+ * Browser test files run side by side, six for every eight cores. A file keeps under a core busy
+ * on average (its Chromium mostly waits on the page and the sandbox); its bursts at page loads are
+ * what a busy machine feels. Five on eight cores left a quarter of them idle; seven saturate
+ * them, which is where a test's own waits start to race the page.
  */
 function browserWorkers(): number {
   const configured = Number(process.env.BROWSER_TEST_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 5) / 8)));
+  return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 6) / 8)));
 }
 
 // Tests run with the sandbox build's settings (.env.sandbox: loopback back ends, the biometric
