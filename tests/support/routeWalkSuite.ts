@@ -47,6 +47,9 @@ export function routeWalkSuite(
     let outDir: string;
     let browser: Browser;
     let sandbox: SandboxHandle | null = null;
+    // The second half's reach table and walk share one light-theme login (the table first: the
+    // walk ends on the login flow's screens).
+    let shared: Promise<LoggedIn> | null = null;
 
     beforeAll(async () => {
       outDir = await buildTestPages('routeWalk', ['tests/browser/routeWalk/index.html']);
@@ -54,11 +57,13 @@ export function routeWalkSuite(
     }, 120_000);
 
     afterEach(async () => {
+      if (shared) return;
       await sandbox?.close();
       sandbox = null;
     });
 
     afterAll(async () => {
+      await sandbox?.close();
       await browser?.close();
       if (outDir) await rm(outDir, { recursive: true, force: true });
     });
@@ -237,6 +242,20 @@ export function routeWalkSuite(
       return { box, page, problems, where, atRest: watchPageAtRest(page), twoFactorLogo };
     }
 
+    type LoggedIn = Awaited<ReturnType<typeof openLoggedIn>>;
+
+    /** The file's one light-theme login on this back end, opened by whichever test comes first. */
+    async function sharedLogin(kestu: boolean): Promise<LoggedIn> {
+      shared ??= openLoggedIn(kestu);
+      const opened = await shared;
+      // Each test answers for what happened while it ran.
+      opened.problems.length = 0;
+      await opened.page.keyboard.press('Escape');
+      await opened.page.evaluate(() => (window as unknown as WalkWindow).routeWalk.home());
+      await homeAlone(opened.page);
+      return opened;
+    }
+
     /** The pictures under `selector`, each as its path once it has loaded (or as broken). */
     async function shownPictures(page: Page, selector: string): Promise<string[]> {
       await page.locator(`${selector}:visible`).first().waitFor();
@@ -255,10 +274,42 @@ export function routeWalkSuite(
       );
     }
 
+    it.runIf(half === 'second' && !dark).each([[mode, mode === 'brokerage']] as const)(
+      'on the %s back end every screen of the reach table opens from its taps',
+      async (_mode, kestu) => {
+        const { page, where } = await sharedLogin(kestu);
+        const { goHome, tapTo } = reachByTaps(page);
+        const missed: string[] = [];
+        for (const [name, taps] of Object.entries(reachTable)) {
+          where.at = name;
+          await goHome();
+          // A tap that lands while the drawer is still sliding (Ionic's menu ignores it, as it
+          // would a finger's) is tapped again once from home, as a user would.
+          let failure: unknown = null;
+          for (let attempt = 0; attempt < 2; attempt++) {
+            failure = await tapTo(name, taps).then(
+              () => null,
+              (e: unknown) => e,
+            );
+            if (failure === null) break;
+            await page.keyboard.press('Escape');
+            await goHome();
+          }
+          if (failure !== null)
+            missed.push(`${name} (${taps.join(' › ')}): ${String(failure).split('\n')[0]}`);
+          // Sheets and the drawer the last tap may have left open.
+          await page.keyboard.press('Escape');
+        }
+        expect(missed).toEqual([]);
+      },
+      120_000,
+    );
+
     it.each([[mode, mode === 'brokerage']] as const)(
       `on the %s back end, the ${half} half of the routes${dark ? ' in the dark theme' : ''}`,
       async (mode, kestu) => {
-        const { page, problems, where, atRest } = await openLoggedIn(kestu, dark);
+        const { page, problems, where, atRest } =
+          half === 'second' && !dark ? await sharedLogin(kestu) : await openLoggedIn(kestu, dark);
         if (dark) expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
         const dir = `${shotsDir}/${mode}${dark ? '-dark' : ''}`;
         await mkdir(dir, { recursive: true });
@@ -421,38 +472,6 @@ export function routeWalkSuite(
         await page.close();
       },
       60_000,
-    );
-
-    it.runIf(half === 'second' && !dark).each([[mode, mode === 'brokerage']] as const)(
-      'on the %s back end every screen of the reach table opens from its taps',
-      async (_mode, kestu) => {
-        const { page, where } = await openLoggedIn(kestu);
-        const { goHome, tapTo } = reachByTaps(page);
-        const missed: string[] = [];
-        for (const [name, taps] of Object.entries(reachTable)) {
-          where.at = name;
-          await goHome();
-          // A tap that lands while the drawer is still sliding (Ionic's menu ignores it, as it
-          // would a finger's) is tapped again once from home, as a user would.
-          let failure: unknown = null;
-          for (let attempt = 0; attempt < 2; attempt++) {
-            failure = await tapTo(name, taps).then(
-              () => null,
-              (e: unknown) => e,
-            );
-            if (failure === null) break;
-            await page.keyboard.press('Escape');
-            await goHome();
-          }
-          if (failure !== null)
-            missed.push(`${name} (${taps.join(' › ')}): ${String(failure).split('\n')[0]}`);
-          // Sheets and the drawer the last tap may have left open.
-          await page.keyboard.press('Escape');
-        }
-        expect(missed).toEqual([]);
-        await page.close();
-      },
-      120_000,
     );
   });
 }
