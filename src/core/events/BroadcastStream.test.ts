@@ -34,9 +34,9 @@ function run(deliver: Delivery, react: Reaction) {
 
 describe('BroadcastStream.addEach', () => {
   it.each(scenarios)('delivers as add() of each value would when %s', (_name, react) => {
-    const each = run((stream, values, errors) => stream.addEach(values, 1, (e) => errors.push(e)), react);
+    const each = run((stream, values, errors) => stream.addEach(values, (e) => errors.push(e)), react);
     const one = run((stream, values, errors) => {
-      for (const v of values.slice(1)) {
+      for (const v of values) {
         try {
           stream.add(v);
         } catch (e) {
@@ -45,13 +45,5 @@ describe('BroadcastStream.addEach', () => {
       }
     }, react);
     expect(each).toEqual(one);
-  });
-
-  it('calls a sole listener with every value from the start given', () => {
-    const stream = new BroadcastStream<number>();
-    const seen: number[] = [];
-    stream.listen((v) => seen.push(v));
-    stream.addEach([1, 2, 3], 1, () => {});
-    expect(seen).toEqual([2, 3]);
   });
 });

@@ -24,16 +24,17 @@ export class BroadcastStream<T> {
   }
 
   /**
-   * Adds `values[from]`, `values[from + 1]`… in order, as `add` of each would; a listener that
-   * throws costs only the value it threw on, and `onError` hears of it.
+   * Adds each of `values` in order, as `add` of each would; a listener that throws costs only the
+   * value it threw on, and `onError` hears of it.
    */
-  addEach(values: readonly T[], from: number, onError: (error: unknown) => void): void {
-    for (let i = from; i < values.length; i++) {
+  addEach(values: readonly T[], onError: (error: unknown) => void): void {
+    for (let i = 0; i < values.length; i++) {
       if (this.closed) return;
       // Read again for each value: a listener may (un)subscribe meanwhile.
       const listeners = this.listeners;
       const value = values[i] as T;
       try {
+        // One listener, as a feed mostly has, is called straight: measurably faster per text.
         if (listeners.length === 1) (listeners[0] as Listener<T>)(value);
         else for (let k = 0; k < listeners.length; k++) (listeners[k] as Listener<T>)(value);
       } catch (error) {

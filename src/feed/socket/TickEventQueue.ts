@@ -51,7 +51,7 @@ export class TickEventQueue implements TickEventSink {
         } catch (error) {
           this.listenerFailed(error);
         }
-      } else stream.addEach(item, 0, this.listenerFailed);
+      } else stream.addEach(item, this.listenerFailed);
     }
     this.count = 0;
     this.delivering = false;
