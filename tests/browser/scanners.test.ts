@@ -36,10 +36,9 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
     return () => n;
   }
 
-  it.each(modes)(
-    '$label: the hub from the drawer; "52 Week High Low" then "Days High Low" keeps the screen and asks nothing',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('the hub from the drawer; "52 Week High Low" then "Days High Low" keeps the screen and asks nothing', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const highLowPosts = countPosts(page, /SDataV2\/GetData/);
       await openScannerTile(page, 'Stock', '52 Week High Low');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('HighLowBreaker');
@@ -63,15 +62,10 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('');
       expect(await page.locator('[data-testid="scanner-list"]:visible').count()).toBe(0);
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: Circuit Breakers list both circuits; a row opens its quote',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it('Circuit Breakers list both circuits; a row opens its quote', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const sent = scannerPosts(page);
       await openScannerTile(page, 'Stock', 'Circuit Breakers');
       await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
@@ -86,15 +80,10 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await rows(page, 1).first().click();
       await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: Volume Shockers filtered to "3 Month" ask for the 22-day average and list its rows',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it('Volume Shockers filtered to "3 Month" ask for the 22-day average and list its rows', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const sent = scannerPosts(page);
       await openScannerTile(page, 'Stock', 'Volume Shockers');
       await expect.poll(() => rows(page, 0).count(), { timeout: 15_000 }).toBeGreaterThan(0);
@@ -117,15 +106,10 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(3);
       expect([sent[2]!.code, sent[2]!.data['DayLevelIndicator']]).toEqual([107, -1]);
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: the high/low period "Day" reaches the request; the price sorts reorder the rows in place and ticks keep them sorted',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it('the high/low period "Day" reaches the request; the price sorts reorder the rows in place and ticks keep them sorted', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const periods: unknown[] = [];
       page.on('request', (r) => {
         if (r.method() !== 'POST' || !/SDataV2\/GetData/.test(r.url())) return;
@@ -181,8 +165,6 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       // Sorting asks for nothing.
       expect(periods).toEqual([52, 0]);
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { SandboxSettings } from '../../sandbox/settings';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from './appEntry';
+import { backHome, buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from './appEntry';
 import { launchChromium } from './chromium';
 
 export interface OpenAppOptions {
@@ -24,15 +24,22 @@ export interface OpenAppOptions {
 export interface LoggedInEntryRig {
   /** A fresh sandbox for the test and the entry app on it with the client logged in on one back end. */
   openApp(kestu: boolean, options?: OpenAppOptions): Promise<EntryApp>;
-  /** The current test's sandbox. */
+  /**
+   * DEMO01 logged in once per file on one back end, brought back to home alone on the Home tab for
+   * each test that asks: for tests that leave nothing behind that a later test of the file reads.
+   * Opening the other back end's closes this one, so a file runs one back end's tests together.
+   */
+  sharedApp(kestu: boolean): Promise<EntryApp>;
+  /** The current test's sandbox (the shared app's, for a test that uses it). */
   sandbox(): SandboxHandle;
   /** The file's Chromium, for pages of the test's own. */
   browser(): Browser;
 }
 
 /**
- * Registers the hooks of a browser test file (inside its describe) whose tests each log a client
- * in on a sandbox of their own: one entry build and one Chromium for the file.
+ * Registers the hooks of a browser test file (inside its describe) whose tests log a client in on
+ * a sandbox of their own, or share one login per back end: one entry build and one Chromium for
+ * the file.
  */
 export function loggedInEntryRig(
   name: string,
@@ -44,6 +51,30 @@ export function loggedInEntryRig(
   // The test's pages: a page left open keeps its app running (timers, a feed that reconnects)
   // beside every later test of the file.
   let pages: EntryApp[] = [];
+  let shared: { kestu: boolean; box: SandboxHandle; app: Promise<EntryApp> } | null = null;
+
+  async function closeShared(): Promise<void> {
+    if (!shared) return;
+    const { box, app } = shared;
+    shared = null;
+    if (sandbox === box) sandbox = null;
+    await (await app.catch(() => null))?.page.close().catch(() => undefined);
+    await box.close();
+  }
+
+  /** Opens and logs in; the test's own pages are closed after it, the shared one after the file. */
+  async function open(
+    box: SandboxHandle,
+    kestu: boolean,
+    options: OpenAppOptions,
+    ownPage: boolean,
+  ): Promise<EntryApp> {
+    const { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {}, still, touch } = options;
+    const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still, touch });
+    if (ownPage) pages.push(app);
+    await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
+    return app;
+  }
 
   beforeAll(async () => {
     outDir = await buildEntryApp(name);
@@ -53,22 +84,43 @@ export function loggedInEntryRig(
   afterEach(async () => {
     await Promise.all(pages.map(({ page }) => page.close().catch(() => undefined)));
     pages = [];
-    await sandbox?.close();
+    if (sandbox !== shared?.box) await sandbox?.close();
     sandbox = null;
   });
 
   afterAll(async () => {
+    await closeShared();
     await browser?.close();
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   return {
-    async openApp(kestu, { clientId = 'DEMO01', dob, remoteConfig = {}, storage = {}, still, touch } = {}) {
+    async openApp(kestu, options = {}) {
       const box = await startSandbox({ port: 0, appDir: outDir, settings });
       sandbox = box;
-      const app = await openEntryApp(browser, box, kestu, remoteConfig, storage, { still, touch });
-      pages.push(app);
-      await logInThroughEntry(app, box, clientId, kestu, dob ? { dob } : {});
+      return open(box, kestu, options, true);
+    },
+    async sharedApp(kestu) {
+      if (shared && shared.kestu !== kestu) await closeShared();
+      if (!shared) {
+        const box = await startSandbox({ port: 0, appDir: outDir, settings });
+        const app = open(box, kestu, {}, false);
+        shared = { kestu, box, app };
+        sandbox = box;
+        // A login that failed is tried again by the next test rather than failing it too.
+        return app.catch(async (e: unknown) => {
+          await closeShared();
+          throw e;
+        });
+      }
+      sandbox = shared.box;
+      const app = await shared.app;
+      // Each test answers for its own page problems and listens to its own requests.
+      app.problems.length = 0;
+      for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
+        app.page.removeAllListeners(event);
+      await leaveOverlays(app);
+      await backHome(app);
       return app;
     },
     sandbox() {
@@ -77,4 +129,20 @@ export function loggedInEntryRig(
     },
     browser: () => browser,
   };
+}
+
+/** Closes what an earlier test may have left over the screens: sheets, dialogs, the drawer. */
+async function leaveOverlays({ page }: EntryApp): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.evaluate(async () => {
+    type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+    const overlays = document.querySelectorAll<Overlay>(
+      'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, ion-picker',
+    );
+    await Promise.all([...overlays].map((o) => o.dismiss?.().catch(() => false)));
+    await (
+      document.querySelector('ion-menu') as
+        (HTMLElement & { close?: (a: boolean) => Promise<boolean> }) | null
+    )?.close?.(false);
+  });
 }

@@ -51,8 +51,11 @@ Object.assign(window, {
     },
     /** Every registered route name, in registration order. */
     names: (): string[] => registeredRouteNames(),
-    /** Home alone, as after the login. */
-    home: (): void => void NavigationService.pushNamedAndRemoveUntil('/home', undefined, null),
+    /** Home alone on its own tab, as after the login. */
+    home(): void {
+      checkIfInBottomBar('home');
+      void NavigationService.pushNamedAndRemoveUntil('/home', undefined, null);
+    },
     /** The name of the screen on top. */
     top: (): string | null => NavigationService.top()?.name ?? null,
     /** Opens a route by its name (some screens are reached no other way), with plain arguments. */
