@@ -81,10 +81,10 @@ describe('the calculators on the sandbox, in Chromium', () => {
 
   const field = (page: Page, id: string) => calculator(page).locator(`[data-testid="${id}"]:visible`);
 
-  it.each(modes)(
-    '$label: the Margin tab shows what one lot of a future blocks under each product',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
+  // Both read only: the picks and sums are reset or left with the screen.
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('the Margin tab shows what one lot of a future blocks under each product', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const estimates = requestsTo(page, '/KnowYourMargin/CalOrdMrg');
       await openCalculators(page);
@@ -125,92 +125,90 @@ describe('the calculators on the sandbox, in Chromium', () => {
       await calculator(page).getByTestId('back').click();
       await expect.poll(() => page.locator('[data-testid="screen-calculator"]').count()).toBe(0);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it('brokerage: a SPAN basket with a spread benefit, then the option greeks', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    await openCalculators(page);
-    await tab(page, 'Span', 'calc-span');
-    const fut = nearFuture();
-    await pick(page, fut);
-    await visible(page, 'calc-span').waitFor();
-    await field(page, 'calc-qty').fill(String(fut.lot));
-    await field(page, 'calc-calculate').click();
-    const chips = calculator(page).locator('[data-testid="calc-span-chip"]');
-    await expect.poll(() => chips.count()).toBe(1);
-    const figure = (label: string) =>
-      calculator(page).locator(
-        `[data-testid="calc-span-figure"][data-label="${label}"] [data-testid="calc-span-value"]`,
-      );
-    expect(amount(await figure('Spread Margin Benefit').innerText())).toBe(0);
+    if (kestu)
+      it('a SPAN basket with a spread benefit, then the option greeks', async () => {
+        const app = await rig.sharedApp(true);
+        const { page, problems } = app;
+        await openCalculators(page);
+        await tab(page, 'Span', 'calc-span');
+        const fut = nearFuture();
+        await pick(page, fut);
+        await visible(page, 'calc-span').waitFor();
+        await field(page, 'calc-qty').fill(String(fut.lot));
+        await field(page, 'calc-calculate').click();
+        const chips = calculator(page).locator('[data-testid="calc-span-chip"]');
+        await expect.poll(() => chips.count()).toBe(1);
+        const figure = (label: string) =>
+          calculator(page).locator(
+            `[data-testid="calc-span-figure"][data-label="${label}"] [data-testid="calc-span-value"]`,
+          );
+        expect(amount(await figure('Spread Margin Benefit').innerText())).toBe(0);
 
-    const call = niftyCall();
-    await pick(page, call);
-    await visible(page, 'calc-span').waitFor();
-    // The pick reads in the search box before it is calculated.
-    expect(await field(page, 'calc-search-picked').innerText()).toContain('CE');
-    await field(page, 'calc-sell').click();
-    await field(page, 'calc-qty').fill(String(call.lot));
-    await field(page, 'calc-calculate').click();
-    await expect.poll(() => chips.count()).toBe(2);
-    await expect
-      .poll(async () => amount(await figure('Spread Margin Benefit').innerText()))
-      .toBeGreaterThan(0);
-    const total = () => calculator(page).locator('[data-testid="calc-span-total"]').innerText();
-    const both = amount(await total());
+        const call = niftyCall();
+        await pick(page, call);
+        await visible(page, 'calc-span').waitFor();
+        // The pick reads in the search box before it is calculated.
+        expect(await field(page, 'calc-search-picked').innerText()).toContain('CE');
+        await field(page, 'calc-sell').click();
+        await field(page, 'calc-qty').fill(String(call.lot));
+        await field(page, 'calc-calculate').click();
+        await expect.poll(() => chips.count()).toBe(2);
+        await expect
+          .poll(async () => amount(await figure('Spread Margin Benefit').innerText()))
+          .toBeGreaterThan(0);
+        const total = () => calculator(page).locator('[data-testid="calc-span-total"]').innerText();
+        const both = amount(await total());
 
-    await chips.first().click();
-    await expect.poll(() => chips.count()).toBe(1);
-    expect(await chips.first().innerText()).toContain('CE');
-    await expect.poll(async () => amount(await total())).toBeLessThan(both);
-    await field(page, 'calc-reset').click();
-    await expect.poll(() => chips.count()).toBe(0);
-    expect(await field(page, 'calc-span-results').count()).toBe(0);
+        await chips.first().click();
+        await expect.poll(() => chips.count()).toBe(1);
+        expect(await chips.first().innerText()).toContain('CE');
+        await expect.poll(async () => amount(await total())).toBeLessThan(both);
+        await field(page, 'calc-reset').click();
+        await expect.poll(() => chips.count()).toBe(0);
+        expect(await field(page, 'calc-span-results').count()).toBe(0);
 
-    // The Option tab: an equity is refused, an option is picked and calculated.
-    await tab(page, 'Option', 'calc-option');
-    await afterPick(page, async () => {
-      await calculator(page).locator('[data-testid="calc-search"]:visible').click();
-      await page.locator('[data-testid="picker-field"]:visible').fill('RELIANCE');
-      await page.locator('[data-testid="picker-row"]:visible').first().click();
-      await page
-        .locator('[data-testid="kit-toast"]')
-        .filter({ hasText: 'Only F&O contracts allowed' })
-        .first()
-        .waitFor();
-      expect(await visible(page, 'screen-option-search').count()).toBe(1);
-      await page.locator('[data-testid="picker-field"]:visible').fill(call.tradingSymbol);
-      await page.locator(`[data-testid="picker-row"][data-sid="${vendorSecId(call)}"]:visible`).click();
-    });
-    await visible(page, 'calc-option').waitFor();
-    expect(await field(page, 'calc-strike').inputValue()).toBe(String(Math.trunc(call.strike)));
-    await field(page, 'calc-spot').fill(String(Math.round(call.strike)));
-    await field(page, 'calc-days').fill('30');
-    await field(page, 'calc-volatility').evaluate((el) => {
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      set.call(el, '20');
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-    await expect.poll(() => field(page, 'calc-volatility-value').innerText()).toBe('20.00');
-    await field(page, 'calc-calculate').click();
-    const outputs = calculator(page).locator('[data-testid="calc-option-output"]');
-    await expect.poll(() => outputs.count()).toBe(6);
-    const value = (label: string) =>
-      calculator(page)
-        .locator(
-          `[data-testid="calc-option-output"][data-label="${label}"] [data-testid="calc-option-value"]`,
-        )
-        .innerText();
-    const premium = Number(await value('Call Option Premium'));
-    // The market's price of the contract, not a computed one.
-    const market = ordersOf(rig.sandbox().context).engine.ltp(call) * call.tick;
-    expect(Math.abs(premium - market)).toBeLessThan(market * 0.1);
-    expect(await value('Call Option Delta')).toMatch(/^0\.\d{4}$/);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 240_000);
+        // The Option tab: an equity is refused, an option is picked and calculated.
+        await tab(page, 'Option', 'calc-option');
+        await afterPick(page, async () => {
+          await calculator(page).locator('[data-testid="calc-search"]:visible').click();
+          await page.locator('[data-testid="picker-field"]:visible').fill('RELIANCE');
+          await page.locator('[data-testid="picker-row"]:visible').first().click();
+          await page
+            .locator('[data-testid="kit-toast"]')
+            .filter({ hasText: 'Only F&O contracts allowed' })
+            .first()
+            .waitFor();
+          expect(await visible(page, 'screen-option-search').count()).toBe(1);
+          await page.locator('[data-testid="picker-field"]:visible').fill(call.tradingSymbol);
+          await page.locator(`[data-testid="picker-row"][data-sid="${vendorSecId(call)}"]:visible`).click();
+        });
+        await visible(page, 'calc-option').waitFor();
+        expect(await field(page, 'calc-strike').inputValue()).toBe(String(Math.trunc(call.strike)));
+        await field(page, 'calc-spot').fill(String(Math.round(call.strike)));
+        await field(page, 'calc-days').fill('30');
+        await field(page, 'calc-volatility').evaluate((el) => {
+          const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+          set.call(el, '20');
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+        });
+        await expect.poll(() => field(page, 'calc-volatility-value').innerText()).toBe('20.00');
+        await field(page, 'calc-calculate').click();
+        const outputs = calculator(page).locator('[data-testid="calc-option-output"]');
+        await expect.poll(() => outputs.count()).toBe(6);
+        const value = (label: string) =>
+          calculator(page)
+            .locator(
+              `[data-testid="calc-option-output"][data-label="${label}"] [data-testid="calc-option-value"]`,
+            )
+            .innerText();
+        const premium = Number(await value('Call Option Premium'));
+        // The market's price of the contract, not a computed one.
+        const market = ordersOf(rig.sandbox().context).engine.ltp(call) * call.tick;
+        expect(Math.abs(premium - market)).toBeLessThan(market * 0.1);
+        expect(await value('Call Option Delta')).toMatch(/^0\.\d{4}$/);
+        expect(problems).toEqual([]);
+      }, 240_000);
+  });
 });
