@@ -22,16 +22,37 @@ const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
 
 describe('the Funds Summary on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('fundsSummary');
-  const openApp = rig.openApp;
 
   const screen = (page: Page) => page.locator('[data-testid="screen-funds-summary"]:visible').last();
   const rowValue = (page: Page, label: string) =>
     screen(page).locator(`[data-testid="funds-row"][data-label="${label}"] [data-testid="funds-row-value"]`);
 
-  it.each(modes)(
-    '$label: the available funds are the account’s, and a resting order’s margin shows as used',
-    async ({ kestu }) => {
-      const app = await openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    if (kestu)
+      it('back from a withdrawal, the page shows the funds it left', async () => {
+        const app = await rig.sharedApp(true);
+        const { page, problems } = app;
+        const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
+        const shown = async () => amount(await screen(page).getByTestId('funds-available').innerText());
+        expect(await pushRoute(app, 'limit')).toBe(true);
+        await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(account.tradingBalance(), 2);
+        const before = await shown();
+
+        expect(await pushRoute(app, '/fundtransfer', { selectedTab: 1 })).toBe(true);
+        const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
+        await transfer.getByTestId('payout-amount').fill('2500');
+        await transfer.getByTestId('payout-withdraw').click();
+        await page.getByTestId('withdraw-success-text').waitFor();
+        await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
+        await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
+        await pressSystemBack(page);
+        await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(before - 2500, 2);
+        expect(problems).toEqual([]);
+      }, 120_000);
+
+    // Last: its order rests on the book, and a fill would move the funds a later test reads.
+    it('the available funds are the account’s, and a resting order’s margin shows as used', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
       /** The Used Margin row, once the page shows the account's available funds. */
@@ -72,30 +93,6 @@ describe('the Funds Summary on the sandbox, in Chromium', () => {
       // The open positions' loss is inside the margin in use, so the ticks meanwhile move nothing.
       expect((await usedMargin()) - usedBefore).toBeCloseTo(orderMargin, 2);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
-
-  it('brokerage: back from a withdrawal, the page shows the funds it left', async () => {
-    const app = await openApp(true);
-    const { page, problems } = app;
-    const account = ordersOf(rig.sandbox().context).book.account('DEMO01');
-    const shown = async () => amount(await screen(page).getByTestId('funds-available').innerText());
-    expect(await pushRoute(app, 'limit')).toBe(true);
-    await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(account.tradingBalance(), 2);
-    const before = await shown();
-
-    expect(await pushRoute(app, '/fundtransfer', { selectedTab: 1 })).toBe(true);
-    const transfer = page.locator('[data-testid="screen-fund-transfer"]:visible').last();
-    await transfer.getByTestId('payout-amount').fill('2500');
-    await transfer.getByTestId('payout-withdraw').click();
-    await page.getByTestId('withdraw-success-text').waitFor();
-    await page.locator('[data-testid="withdraw-success"] [data-testid="activation-close"]').click();
-    await page.getByTestId('withdraw-success').waitFor({ state: 'detached' });
-    await pressSystemBack(page);
-    await expect.poll(shown, { timeout: 15_000 }).toBeCloseTo(before - 2500, 2);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 120_000);
+    }, 180_000);
+  });
 });
