@@ -18,7 +18,7 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
   it('a development push lifts the badge; the bell opens the cards with show more and the link', async () => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     // The dashboard registered the device with its web token.
     await expect
@@ -86,11 +86,10 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
       )
       .toEqual({ centres: 1, seen: true });
     expect(problems).toEqual([]);
-    await page.close();
   });
 
   it('memos are listed, added, edited and deleted', async () => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     expect(await pushRoute(app, '/memos', { memoWatch: 'RELIANCE' })).toBe(true);
     const list = visible(page, 'screen-memos');
@@ -128,11 +127,11 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => list.getByTestId('memo-row').count()).toBe(2);
     expect(problems).toEqual([]);
-    await page.close();
   });
 
+  // Last: it moves the page's clock on.
   it('the referral panel rolls every four seconds and opens "Refer & Earn"', async () => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     const feed = visible(page, 'refer-and-earn-feed');
     await feed.waitFor({ timeout: 20_000 });
@@ -185,6 +184,5 @@ describe('notifications, memos and the referral panel, in Chromium', () => {
       }),
     ).toBe(true);
     expect(problems).toEqual([]);
-    await page.close();
   });
 });
