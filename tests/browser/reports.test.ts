@@ -51,6 +51,9 @@ describe('reports on the sandbox, in Chromium', () => {
     await expect.poll(() => tutorial.count()).toBe(0);
   }
 
+  // Own logins: these leave an order and a pay-in behind, need the ledger's one-time tutorial or
+  // count DEMO01's e-mail requests. They run before the shared page opens, which would otherwise
+  // keep running beside them.
   it.each(modes)(
     '$label: a pay-in and a market order placed in the app show in the ledger and the trade history',
     async ({ kestu }) => {
@@ -82,41 +85,6 @@ describe('reports on the sandbox, in Chromium', () => {
       // Contracts read as in the order book ("NIFTY 29 DEC CE 24350"), never in the reports' raw form.
       for (const name of await trades.getByTestId('trade-row-symbol').allInnerTexts())
         expect(name).not.toMatch(/-(FUT|OPT)(IDX|STK|CUR)-/);
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
-
-  it.each(modes)(
-    '$label: every drawer item opens its tab',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      // Each tab, and the heading of its help sheet where it has one.
-      const items: [string, string, string | null][] = [
-        ['Ledger', 'screen-ledger', 'Ledger Report - FAQs'],
-        ['eMargin Ledger', 'screen-emargin', null],
-        ['P/L Report', 'screen-pnl', null],
-        ['Trade History', 'screen-trade-history', 'Trade History - FAQ'],
-        ['Contract Note', 'screen-contract-note', 'Contract Note - FAQs'],
-      ];
-      for (const [item, testId, help] of items) {
-        await fromDrawer(page, item);
-        await screen(page).getByTestId(testId).waitFor();
-        if (item === 'Ledger') await closeLedgerTutorial(page);
-        expect(await tab(page, item).getAttribute('class')).toContain('segment-button-checked');
-        expect(await screen(page).getByTestId('report-help-link').count()).toBe(help ? 1 : 0);
-        if (help) {
-          await screen(page).getByTestId('report-help-link').click();
-          const sheet = visible(page, 'screen-help-sheet');
-          await sheet.getByText(help, { exact: true }).waitFor();
-          await page.keyboard.press('Escape');
-          await expect.poll(() => page.locator('[data-testid="screen-help-sheet"]:visible').count()).toBe(0);
-        }
-        await screen(page).getByTestId('back').click();
-        await expect.poll(() => screen(page).count()).toBe(0);
-      }
       expect(problems).toEqual([]);
       await page.close();
     },
@@ -209,52 +177,6 @@ describe('reports on the sandbox, in Chromium', () => {
     await page.close();
   }, 120_000);
 
-  it.each(modes)(
-    '$label: a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
-      const pnl = screen(page).getByTestId('screen-pnl');
-      await pnl.getByTestId('pnl-segment').click();
-      await visible(page, 'pnl-segment-Futures & Options').click();
-      await pnl.getByTestId('pnl-period').click();
-      await visible(page, 'pnl-period-Current FY').click();
-      expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
-      await pnl.getByTestId('pnl-submit').click();
-      const cards = pnl.getByTestId('pnl-card');
-      await cards.first().waitFor();
-      expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
-      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN CE 21500');
-      expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
-        'Segment : Futures & Options',
-      );
-
-      await pnl.getByTestId('pnl-search').fill('zzz');
-      await expect.poll(() => cards.count()).toBe(0);
-      expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
-      await pnl.getByTestId('pnl-search').fill('nif');
-      await expect.poll(() => cards.count()).toBeGreaterThan(0);
-      await cards.first().getByTestId('pnl-card-name').click();
-      await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
-
-      // The brokerage lines and, for this client's zero-brokerage scheme, the chip beside them.
-      expect(await pnl.getByTestId('zero-brokerage').count()).toBe(0);
-      await pnl.getByTestId('pnl-charges-box').check();
-      await pnl.getByTestId('pnl-brokerage').getByTestId('zero-brokerage').waitFor();
-      await pnl.getByTestId('pnl-email').click();
-      await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
-      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
-      expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
-      await pnl.getByTestId('zero-brokerage').click();
-      await visible(page, 'screen-webview').waitFor();
-      expect(await visible(page, 'webview-title').innerText()).toBe('Upgrade Plan');
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
-
   it('vendor: tax P&L refuses a From quarter after the To quarter and sums the chosen quarters', async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;
@@ -332,35 +254,6 @@ describe('reports on the sandbox, in Chromium', () => {
   }, 120_000);
 
   it.each(modes)(
-    '$label: a contract note opens in the viewer and downloads under a safe name',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
-      const notes = screen(page).getByTestId('screen-contract-note');
-      await notes.getByTestId('report-form').waitFor();
-      await notes.getByTestId('report-period-3 months').click();
-      const row = notes.getByTestId('contract-note-row').last();
-      await row.waitFor();
-      // The back office's name of the oldest note holds folders: the note's name shows, not the path.
-      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^CN_\d{8}$/);
-      expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
-      await row.getByTestId('contract-note-view').click();
-      const viewer = visible(page, 'screen-pdf-viewer');
-      await viewer.waitFor();
-      expect(await viewer.getByTestId('pdf-title').innerText()).toMatch(/^CN_\d{8}$/);
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        viewer.getByTestId('pdf-download').click(),
-      ]);
-      expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
-
-  it.each(modes)(
     '$label: the trade-history e-mail of a custom range shows its sheet and is recorded',
     async ({ kestu }) => {
       const app = await rig.openApp(kestu);
@@ -387,62 +280,161 @@ describe('reports on the sandbox, in Chromium', () => {
     120_000,
   );
 
-  it('vendor: "Positions" on the eMargin ledger leaves the reports with no way back', async () => {
-    const app = await rig.openApp(false);
-    const { page } = app;
-    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 1 })).toBe(true);
-    const eMargin = screen(page).getByTestId('screen-emargin');
-    await eMargin.getByTestId('report-period-3 months').click();
-    await eMargin.getByTestId('emargin-summary').waitFor();
-    expect(await eMargin.getByTestId('emargin-rate-value').innerText()).toContain('18.00');
-    await eMargin.getByTestId('emargin-positions').click();
-    await visible(page, 'screen-positions').waitFor();
-    await expect.poll(() => page.locator('[data-testid="screen-reports"]').count()).toBe(0);
-    await page.goBack();
-    await visible(page, 'screen-positions').waitFor();
-    expect(await page.locator('[data-testid="screen-reports"]').count()).toBe(0);
-    await page.close();
-  }, 120_000);
+  describe.each(modes)('$label', ({ kestu }) => {
+    // First: it waits for the ledger's one-time tutorial, and no later test here opens the ledger.
+    it('every drawer item opens its tab', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      // Each tab, and the heading of its help sheet where it has one.
+      const items: [string, string, string | null][] = [
+        ['Ledger', 'screen-ledger', 'Ledger Report - FAQs'],
+        ['eMargin Ledger', 'screen-emargin', null],
+        ['P/L Report', 'screen-pnl', null],
+        ['Trade History', 'screen-trade-history', 'Trade History - FAQ'],
+        ['Contract Note', 'screen-contract-note', 'Contract Note - FAQs'],
+      ];
+      for (const [item, testId, help] of items) {
+        await fromDrawer(page, item);
+        await screen(page).getByTestId(testId).waitFor();
+        if (item === 'Ledger') await closeLedgerTutorial(page);
+        expect(await tab(page, item).getAttribute('class')).toContain('segment-button-checked');
+        expect(await screen(page).getByTestId('report-help-link').count()).toBe(help ? 1 : 0);
+        if (help) {
+          await screen(page).getByTestId('report-help-link').click();
+          const sheet = visible(page, 'screen-help-sheet');
+          await sheet.getByText(help, { exact: true }).waitFor();
+          await page.keyboard.press('Escape');
+          await expect.poll(() => page.locator('[data-testid="screen-help-sheet"]:visible').count()).toBe(0);
+        }
+        await screen(page).getByTestId('back').click();
+        await expect.poll(() => screen(page).count()).toBe(0);
+      }
+      expect(problems).toEqual([]);
+    }, 120_000);
 
-  it('brokerage: opening the reports again resets a typed contract-note range and the P&L filter', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const [y, m, d] = tradingDay(-7);
-    const month = new Date(Date.UTC(y, m - 1, d)).toLocaleString('en-GB', {
-      month: 'short',
-      timeZone: 'UTC',
-    });
-    const shownWeekAgo = `${String(d).padStart(2, '0')} ${month} ${String(y).slice(-2)}`;
-    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
-    const notes = screen(page).getByTestId('screen-contract-note');
-    await notes.getByTestId('report-period-custom').click();
-    expect(await notes.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
-    await notes.getByTestId('report-from').click();
-    await visible(page, 'report-picker-mode').click();
-    await visible(page, 'report-picker-typed').fill('01/01/1980');
-    await visible(page, 'report-picker-ok').click();
-    expect(await visible(page, 'report-picker-error').innerText()).toBe('Enter date in valid range');
-    await visible(page, 'report-picker-typed').fill('01/01/2025');
-    await visible(page, 'report-picker-ok').click();
-    await expect.poll(() => notes.getByTestId('report-from').innerText()).toContain('01 Jan 25');
-    await notes.getByTestId('report-go').click();
-    await notes.getByTestId('contract-note-row').first().waitFor();
+    // The one test here that counts DEMO01's e-mail requests.
+    it('a P&L F&O submit lists its cards, searches and opens one, and e-mails the statement', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 2 })).toBe(true);
+      const pnl = screen(page).getByTestId('screen-pnl');
+      await pnl.getByTestId('pnl-segment').click();
+      await visible(page, 'pnl-segment-Futures & Options').click();
+      await pnl.getByTestId('pnl-period').click();
+      await visible(page, 'pnl-period-Current FY').click();
+      expect(await pnl.getByTestId('pnl-segment').innerText()).toContain('Futures & Options');
+      await pnl.getByTestId('pnl-submit').click();
+      const cards = pnl.getByTestId('pnl-card');
+      await cards.first().waitFor();
+      expect(await cards.first().getByTestId('pnl-card-name').innerText()).toBe('NIFTY');
+      expect(await cards.first().getByTestId('pnl-card-label').innerText()).toBe('25 JAN CE 21500');
+      expect(await pnl.getByTestId('report-result-header').innerText()).toContain(
+        'Segment : Futures & Options',
+      );
 
-    await tab(page, 'P/L Report').click();
-    const pnl = screen(page).getByTestId('screen-pnl');
-    await pnl.getByTestId('pnl-submit').click();
-    await pnl.getByTestId('report-result-header').waitFor();
-    await screen(page).getByTestId('back').click();
-    await expect.poll(() => screen(page).count()).toBe(0);
+      await pnl.getByTestId('pnl-search').fill('zzz');
+      await expect.poll(() => cards.count()).toBe(0);
+      expect(await pnl.getByTestId('pnl-summary').isVisible()).toBe(true);
+      await pnl.getByTestId('pnl-search').fill('nif');
+      await expect.poll(() => cards.count()).toBeGreaterThan(0);
+      await cards.first().getByTestId('pnl-card-name').click();
+      await expect.poll(() => cards.first().getAttribute('data-expanded')).toBe('true');
 
-    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
-    const again = screen(page).getByTestId('screen-contract-note');
-    expect(await again.getByTestId('report-form').getAttribute('data-period')).toBe('1 week');
-    await again.getByTestId('report-period-custom').click();
-    expect(await again.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
-    await tab(page, 'P/L Report').click();
-    await screen(page).getByTestId('pnl-filter').waitFor();
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 120_000);
+      // The brokerage lines and, for this client's zero-brokerage scheme, the chip beside them.
+      expect(await pnl.getByTestId('zero-brokerage').count()).toBe(0);
+      await pnl.getByTestId('pnl-charges-box').check();
+      await pnl.getByTestId('pnl-brokerage').getByTestId('zero-brokerage').waitFor();
+      await pnl.getByTestId('pnl-email').click();
+      await page.locator('[data-testid="kit-toast"][data-type="success"]').first().waitFor();
+      const sent = emailRequests(rig.sandbox().context).filter((e) => e.clientId === 'DEMO01');
+      expect(sent.map((e) => e.kind)).toEqual(['PnLSummaryWithTax']);
+      await pnl.getByTestId('zero-brokerage').click();
+      await visible(page, 'screen-webview').waitFor();
+      expect(await visible(page, 'webview-title').innerText()).toBe('Upgrade Plan');
+      expect(problems).toEqual([]);
+    }, 120_000);
+
+    it('a contract note opens in the viewer and downloads under a safe name', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+      const notes = screen(page).getByTestId('screen-contract-note');
+      await notes.getByTestId('report-form').waitFor();
+      await notes.getByTestId('report-period-3 months').click();
+      const row = notes.getByTestId('contract-note-row').last();
+      await row.waitFor();
+      // The back office's name of the oldest note holds folders: the note's name shows, not the path.
+      expect(await row.getByTestId('contract-note-name').innerText()).toMatch(/^CN_\d{8}$/);
+      expect(await row.getByTestId('contract-note-date').innerText()).toMatch(/^05 [A-Z][a-z]{2} \d{2}$/);
+      await row.getByTestId('contract-note-view').click();
+      const viewer = visible(page, 'screen-pdf-viewer');
+      await viewer.waitFor();
+      expect(await viewer.getByTestId('pdf-title').innerText()).toMatch(/^CN_\d{8}$/);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        viewer.getByTestId('pdf-download').click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(/^CN DEMO01 CN_\d{8}\.pdf$/);
+      expect(problems).toEqual([]);
+    }, 120_000);
+
+    if (!kestu)
+      it('"Positions" on the eMargin ledger leaves the reports with no way back', async () => {
+        const app = await rig.sharedApp(false);
+        const { page } = app;
+        expect(await pushRoute(app, '/allTradeHist', { selectedTab: 1 })).toBe(true);
+        const eMargin = screen(page).getByTestId('screen-emargin');
+        await eMargin.getByTestId('report-period-3 months').click();
+        await eMargin.getByTestId('emargin-summary').waitFor();
+        expect(await eMargin.getByTestId('emargin-rate-value').innerText()).toContain('18.00');
+        await eMargin.getByTestId('emargin-positions').click();
+        await visible(page, 'screen-positions').waitFor();
+        await expect.poll(() => page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+        await page.goBack();
+        await visible(page, 'screen-positions').waitFor();
+        expect(await page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+      }, 120_000);
+
+    if (kestu)
+      it('opening the reports again resets a typed contract-note range and the P&L filter', async () => {
+        const app = await rig.sharedApp(true);
+        const { page, problems } = app;
+        const [y, m, d] = tradingDay(-7);
+        const month = new Date(Date.UTC(y, m - 1, d)).toLocaleString('en-GB', {
+          month: 'short',
+          timeZone: 'UTC',
+        });
+        const shownWeekAgo = `${String(d).padStart(2, '0')} ${month} ${String(y).slice(-2)}`;
+        expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+        const notes = screen(page).getByTestId('screen-contract-note');
+        await notes.getByTestId('report-period-custom').click();
+        expect(await notes.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+        await notes.getByTestId('report-from').click();
+        await visible(page, 'report-picker-mode').click();
+        await visible(page, 'report-picker-typed').fill('01/01/1980');
+        await visible(page, 'report-picker-ok').click();
+        expect(await visible(page, 'report-picker-error').innerText()).toBe('Enter date in valid range');
+        await visible(page, 'report-picker-typed').fill('01/01/2025');
+        await visible(page, 'report-picker-ok').click();
+        await expect.poll(() => notes.getByTestId('report-from').innerText()).toContain('01 Jan 25');
+        await notes.getByTestId('report-go').click();
+        await notes.getByTestId('contract-note-row').first().waitFor();
+
+        await tab(page, 'P/L Report').click();
+        const pnl = screen(page).getByTestId('screen-pnl');
+        await pnl.getByTestId('pnl-submit').click();
+        await pnl.getByTestId('report-result-header').waitFor();
+        await screen(page).getByTestId('back').click();
+        await expect.poll(() => screen(page).count()).toBe(0);
+
+        expect(await pushRoute(app, '/allTradeHist', { selectedTab: 4 })).toBe(true);
+        const again = screen(page).getByTestId('screen-contract-note');
+        expect(await again.getByTestId('report-form').getAttribute('data-period')).toBe('1 week');
+        await again.getByTestId('report-period-custom').click();
+        expect(await again.getByTestId('report-from').innerText()).toContain(shownWeekAgo);
+        await tab(page, 'P/L Report').click();
+        await screen(page).getByTestId('pnl-filter').waitFor();
+        expect(problems).toEqual([]);
+      }, 120_000);
+  });
 });
