@@ -150,12 +150,18 @@ describe('settings and profile in Chromium', () => {
       }
       await page.waitForTimeout(250);
     }
+    await closeActivationSheet(page, clientId);
+  }
+
+  /**
+   * On the dashboard, closes the activation sheet of an account waiting for activation. No other
+   * account gets one here: the vendor login carries no activation state, and the brokerage's "just
+   * activated" of a first login is replaced by the two-factor step's reply. Waiting for a sheet
+   * that never comes cost seconds per login.
+   */
+  async function closeActivationSheet(page: Page, clientId: string): Promise<void> {
     await visible(page, 'screen-main-frame').waitFor();
-    const close = visible(page, 'activation-close');
-    await close.waitFor({ timeout: 4_000 }).then(
-      () => close.click(),
-      () => undefined,
-    );
+    if (findAccount(clientId)!.activationPending === true) await visible(page, 'activation-close').click();
     await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
   }
 
@@ -236,7 +242,7 @@ describe('settings and profile in Chromium', () => {
     // The next start offers quick login, and the registered credential logs in.
     await restart(o);
     await visible(page, 'screen-quick-login').waitFor({ timeout: 25_000 });
-    await logInThroughQuickLogin(page);
+    await logInThroughQuickLogin(page, 'DEMO01');
     await openSettings(page);
     expect(await switchState(page)).toBe('true');
     const before = o.calls.length;
@@ -256,7 +262,7 @@ describe('settings and profile in Chromium', () => {
     expect(o.problems).toEqual([]);
   }, 180_000);
 
-  async function logInThroughQuickLogin(page: Page): Promise<void> {
+  async function logInThroughQuickLogin(page: Page, clientId: string): Promise<void> {
     for (let i = 0; i < 80 && (await visible(page, 'screen-main-frame').count()) === 0; i++) {
       if (await visible(page, 'risk-continue').count()) await visible(page, 'risk-continue').click();
       else if (await visible(page, 'onboarding-close').count())
@@ -267,12 +273,7 @@ describe('settings and profile in Chromium', () => {
           .catch(() => undefined);
       await page.waitForTimeout(250);
     }
-    await visible(page, 'screen-main-frame').waitFor();
-    const close = visible(page, 'activation-close');
-    await close.waitFor({ timeout: 4_000 }).then(
-      () => close.click(),
-      () => undefined,
-    );
+    await closeActivationSheet(page, clientId);
   }
 
   it('brokerage without an authenticator: only "Change Password" shows', async () => {
