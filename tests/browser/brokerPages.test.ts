@@ -77,16 +77,9 @@ describe("the broker's pages in the shipped app, in Chromium", () => {
       await visible('risk-continue').click();
     }
     await frame.waitFor();
-    const close = visible('activation-close');
-    if (
-      await close
-        .waitFor({ timeout: 4_000 })
-        .then(() => true)
-        .catch(() => false)
-    ) {
-      await close.click();
-      await page.getByTestId('activation-success-sheet-backdrop').waitFor({ state: 'detached' });
-    }
+    // No activation sheet comes: DEMO01 is active, and the two-factor step's reply replaces the
+    // "just activated" of the first login (waiting for one cost seconds).
+    await expect.poll(() => page.locator('[data-testid$="sheet-backdrop"]').count()).toBe(0);
   }
 
   /** Waits until the shown web-view frame takes taps: the drawer and the screen change animate over it. */
