@@ -1,7 +1,7 @@
 import { frameableSite } from '../support/frameableSite';
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
 import { buildTestPages } from '../support/testPages';
@@ -38,6 +38,12 @@ describe('the in-app web view in Chromium', () => {
       settings: { notifyNextOrigins: [foreign.pagesUrl] },
     });
     browser = await launchChromium();
+  });
+
+  // Each test opens a page of its own: one left open keeps its screen and frames running beside
+  // every later test.
+  afterEach(async () => {
+    await page?.close();
   });
 
   afterAll(async () => {
