@@ -30,16 +30,16 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
     ...(await rig.openApp(kestu, { clientId: client })),
     box: rig.sandbox(),
   });
+  const sharedApp = async (kestu: boolean) => ({ ...(await rig.sharedApp(kestu)), box: rig.sandbox() });
 
   const rowOf = (box: SandboxHandle, orderNo: number) => {
     const o = ordersOf(box.context).book.account(client).orders.get(orderNo)!;
     return orderRow(o, ordersOf(box.context).engine.ltp(o.inst));
   };
 
-  it.each(modes)(
-    '$label: a limit buy below the market rests as "Pending" and trades at its limit when filled',
-    async ({ kestu }) => {
-      const { page, box, problems } = await openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('a limit buy below the market rests as "Pending" and trades at its limit when filled', async () => {
+      const { page, box, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
       const before = ordersOfClient(box, client).length;
       const limit = priceNear(await headerLtp(f), -0.03, 0.05);
@@ -79,15 +79,10 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
         .trades.filter((t) => t.orderNo === order!.orderNo);
       expect(trades.map((t) => [t.qty, (t.priceTicks * t.inst.tick).toFixed(2)])).toEqual([[3, limit]]);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: "Stop Loss Limit" with a trigger reaches the sandbox as a stop-loss waiting for its trigger',
-    async ({ kestu }) => {
-      const { page, box, problems } = await openApp(kestu);
+    it('"Stop Loss Limit" with a trigger reaches the sandbox as a stop-loss waiting for its trigger', async () => {
+      const { page, box, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
       const before = ordersOfClient(box, client).length;
       await f.getByTestId('order-show-more').click();
@@ -125,15 +120,10 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
       });
       expect((rowOf(box, placed[0]!.orderNo)['TRG_PRICE'] as number).toFixed(2)).toBe(trigger);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: an option order above its freeze quantity goes out in slices and the result says so',
-    async ({ kestu }) => {
-      const { page, box, problems } = await openApp(kestu);
+    it('an option order above its freeze quantity goes out in slices and the result says so', async () => {
+      const { page, box, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^BANKNIFTY$/);
       const before = ordersOfClient(box, client).length;
       // 27 lots of 35 against a freeze quantity of 900: whole lots go out, 25 and then 2; a low
@@ -157,14 +147,11 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
       expect(await r.getByTestId('order-result-sliced').innerText()).toContain('Order Sliced');
       expect(await r.getByTestId('order-result-text').innerText()).toContain(String(slices[1]!.orderNo));
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: a double tap on BUY while the first answer is awaited places exactly one order',
-    async ({ kestu }) => {
+    // It counts the order requests the sandbox has seen, and leaves "At Market" chosen for later
+    // forms: a login of its own.
+    it('a double tap on BUY while the first answer is awaited places exactly one order', async () => {
       const { page, box, problems } = await openApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
       const before = ordersOfClient(box, client).length;
@@ -210,7 +197,6 @@ describe('order entry against the sandbox’s order engine, in Chromium', () => 
       expect(ordersOf(box.context).book.account(client).requestCounts.get('orderEntry')).toBe(1);
       expect(problems).toEqual([]);
       await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
