@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { commaFormat } from '../../src/core/format/numberFormats';
 import {
@@ -36,13 +36,13 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
     ...(await rig.openApp(kestu, { clientId, remoteConfig })),
     box: rig.sandbox(),
   });
+  const sharedApp = async (kestu: boolean) => ({ ...(await rig.sharedApp(kestu)), box: rig.sandbox() });
 
   const marginPath = (url: URL) => url.pathname.endsWith('/KnowYourMargin/CalOrdMrg');
 
-  it.each(modes)(
-    '$label: keypad and steppers edit the fields on the tick grid; the strip shows the latest quantity’s margin',
-    async ({ kestu }) => {
-      const { page, box, problems } = await openApp(kestu, 'DEMO01');
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('keypad and steppers edit the fields on the tick grid; the strip shows the latest quantity’s margin', async () => {
+      const { page, box, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
       const price = f.getByTestId('order-field-price');
       const qty = f.getByTestId('order-field-qty');
@@ -72,6 +72,8 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       // Margin answers: the one for quantity 1 is held back until the one for 12 is shown.
       const held: Route[] = [];
       const answered = new Map<string, unknown>();
+      // The route would outlive the test on the shared page.
+      onTestFinished(() => page.unroute(marginPath));
       await page.route(marginPath, async (route) => {
         const map = vendorRequestMap(box, 'DEMO01', route.request());
         if (map['totalremqty'] === '1') {
@@ -141,15 +143,10 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       await expect.poll(() => qty.inputValue()).toBe('12');
       await keypadDone(f);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: a limit price typed after the quantity sets the margin shown: the order as typed, not at the last price',
-    async ({ kestu }) => {
-      const { page, problems } = await openApp(kestu, 'DEMO01');
+    it('a limit price typed after the quantity sets the margin shown: the order as typed, not at the last price', async () => {
+      const { page, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/);
       const required = f.getByTestId('margin-required');
       await typeInto(f, 'qty', '10');
@@ -161,25 +158,22 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
         .poll(() => required.innerText(), { timeout: 10_000 })
         .toBe(commaFormat.format(10 * Number(limit)));
       expect(problems).toEqual([]);
-      await page.close();
-    },
-  );
+    });
 
-  /** Opens the chart of RELIANCE from its watchlist row, once its page has drawn. */
-  async function openChart(page: Page) {
-    const row = await openWatchRow(page, 'Favourites', /^RELIANCE$/);
-    await row.locator('[data-action="Chart"]').click();
-    const chart = page.locator('[data-testid="screen-chart"]:visible');
-    await chart.waitFor();
-    const element = await chart.getByTestId('chart-frame').elementHandle();
-    const frame = (await element!.contentFrame())!;
-    await frame.waitForSelector('body[data-candles]', { state: 'attached', timeout: 20_000 });
-    return { chart, frame };
-  }
+    /** Opens the chart of RELIANCE from its watchlist row, once its page has drawn. */
+    async function openChart(page: Page) {
+      const row = await openWatchRow(page, 'Favourites', /^RELIANCE$/);
+      await row.locator('[data-action="Chart"]').click();
+      const chart = page.locator('[data-testid="screen-chart"]:visible');
+      await chart.waitFor();
+      const element = await chart.getByTestId('chart-frame').elementHandle();
+      const frame = (await element!.contentFrame())!;
+      await frame.waitForSelector('body[data-candles]', { state: 'attached', timeout: 20_000 });
+      return { chart, frame };
+    }
 
-  it.each(modes)(
-    '$label: the chart’s "orderentry" and its "B" open the order form on the chart’s instrument',
-    async ({ kestu }) => {
+    // Its own remote values, and an order placed that the e-DIS test's count would see.
+    it('the chart’s "orderentry" and its "B" open the order form on the chart’s instrument', async () => {
       const { page, box, problems } = await openApp(kestu, 'DEMO01', { IsKestuChart: String(kestu) });
       const { chart, frame } = await openChart(page);
 
@@ -212,13 +206,9 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       ]);
       expect(problems).toEqual([]);
       await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: a client without derivatives buying a future is refused with the reason and the way to activate',
-    async ({ kestu }) => {
+    it('a client without derivatives buying a future is refused with the reason and the way to activate', async () => {
       const { page, box, problems } = await openApp(kestu, 'DEMO04');
       await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
       const search = page.locator('[data-testid="screen-watchlist-search"]:visible');
@@ -268,14 +258,11 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       expect(ordersOf(box.context).book.account('DEMO04').blockedMargin()).toBe(0);
       expect(problems).toEqual([]);
       await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: a delivery sale without the day’s e-DIS is refused for it and heads for the e-DIS step, not a result',
-    async ({ kestu }) => {
-      const { page, box, problems } = await openApp(kestu, 'DEMO01');
+    // Last: it leaves "At Market" chosen for later forms.
+    it('a delivery sale without the day’s e-DIS is refused for it and heads for the e-DIS step, not a result', async () => {
+      const { page, box, problems } = await sharedApp(kestu);
       const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
       expect(await f.getByTestId('order-product-INVEST').getAttribute('data-selected')).toBe('true');
       await f.getByTestId('order-at-market').click();
@@ -303,8 +290,6 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
       // The form stays under Verify e-DIS, to come back to.
       expect(await page.locator('[data-testid="screen-placeOrder"]').count()).toBe(1);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
