@@ -46,10 +46,73 @@ async function submitAccepted(page: Page, screen: ReturnType<typeof gttScreen>) 
 describe('GTT orders in Chromium', () => {
   const rig = loggedInEntryRig('gtt');
 
-  it.each(modes)(
-    '$label: a single buy from a watchlist row, its GTT-tab row ticking, modify, details, an OCO sell, and a trigger giving an order in the book',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
+  describe.each(modes)('$label', ({ kestu }) => {
+    // First: it reads the book's first load after the login, before any GTT is added or triggered.
+    it('a seeded GTT triggered while the Orders tab stays open reads triggered in the GTT book, its order in the pending book', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
+      const orders = ordersOf(rig.sandbox().context);
+      const account = orders.book.account('DEMO01');
+      const tcs = nseEquity(orders.market.day, 'TCS')!;
+
+      // The first load after the login lists every demo GTT, the TCS buy pending.
+      await page.locator('[data-testid="tab-orders"]:visible').last().click();
+      await ordersScreen(page).waitFor();
+      const tab = (no: number) =>
+        ordersScreen(page).locator('ion-segment-button', {
+          has: page.locator(`[data-testid="order-tab"][data-tab="${no}"]`),
+        });
+      await expect
+        .poll(() => ordersScreen(page).locator('[data-testid="order-tab"][data-tab="2"]').innerText(), {
+          timeout: 15_000,
+        })
+        .toBe('GTT (5)');
+      // A tap on a tab counts once the bar has settled: tap until the tab's fetch is seen.
+      const choose = async (no: number, path: string) => {
+        await expect
+          .poll(
+            async () => {
+              const seen = page
+                .waitForResponse((r) => r.url().endsWith(path), { timeout: 5_000 })
+                .then(
+                  () => true,
+                  () => false,
+                );
+              await tab(no).click();
+              return seen;
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+      };
+      const tcsRow = gttPage(page).locator('[data-testid="gtt-row"]').filter({ hasText: 'TCS' }).first();
+      await choose(2, 'orderbook');
+      expect(await tcsRow.count()).toBe(1);
+      expect(await tcsRow.innerText()).toContain('Pending');
+
+      // The market falls through its trigger: the GTT places its buy.
+      const mine = gttsOf(account, () => []).find((o) => o.inst === tcs && o.flag === 'G')!;
+      const before = account.orders.size;
+      orders.engine.matchAt(tcs, mine.legs[0]!.triggerTicks - 1);
+      expect(mine.legs[0]!.status).toBe('triggered');
+      expect(account.orders.size).toBe(before + 1);
+      const placed = [...account.orders.values()].at(-1)!;
+
+      // A new tab fetches the orders, and with them the GTT orders: the pending book lists the
+      // order and, without leaving the Orders tab, the GTT row reads triggered.
+      await choose(0, 'GttOrderBook/index');
+      const placedRow = ordersScreen(page).locator(
+        `[data-testid="order-page"][data-tab="0"] [data-testid="order-row"][data-order="${placed.orderNo}"]`,
+      );
+      await expect.poll(() => placedRow.count(), { timeout: 15_000 }).toBe(1);
+      await choose(1, 'orderbook');
+      await choose(2, 'GttOrderBook/index');
+      await expect.poll(() => tcsRow.innerText(), { timeout: 15_000 }).toContain('Triggered');
+      expect(await tcsRow.innerText()).not.toContain('Pending');
+      expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
+      expect(problems).toEqual([]);
+    }, 120_000);
+    it('a single buy from a watchlist row, its GTT-tab row ticking, modify, details, an OCO sell, and a trigger giving an order in the book', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const box = rig.sandbox();
       const orders = ordersOf(box.context);
       const account = orders.book.account('DEMO01');
@@ -148,84 +211,11 @@ describe('GTT orders in Chromium', () => {
         )
         .toBeGreaterThan(0);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    240_000,
-  );
+    }, 240_000);
 
-  it.each(modes)(
-    '$label: a seeded GTT triggered while the Orders tab stays open reads triggered in the GTT book, its order in the pending book',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
-      const orders = ordersOf(rig.sandbox().context);
-      const account = orders.book.account('DEMO01');
-      const tcs = nseEquity(orders.market.day, 'TCS')!;
-
-      // The first load after the login lists every demo GTT, the TCS buy pending.
-      await page.locator('[data-testid="tab-orders"]:visible').last().click();
-      await ordersScreen(page).waitFor();
-      const tab = (no: number) =>
-        ordersScreen(page).locator('ion-segment-button', {
-          has: page.locator(`[data-testid="order-tab"][data-tab="${no}"]`),
-        });
-      await expect
-        .poll(() => ordersScreen(page).locator('[data-testid="order-tab"][data-tab="2"]').innerText(), {
-          timeout: 15_000,
-        })
-        .toBe('GTT (5)');
-      // A tap on a tab counts once the bar has settled: tap until the tab's fetch is seen.
-      const choose = async (no: number, path: string) => {
-        await expect
-          .poll(
-            async () => {
-              const seen = page
-                .waitForResponse((r) => r.url().endsWith(path), { timeout: 5_000 })
-                .then(
-                  () => true,
-                  () => false,
-                );
-              await tab(no).click();
-              return seen;
-            },
-            { timeout: 20_000 },
-          )
-          .toBe(true);
-      };
-      const tcsRow = gttPage(page).locator('[data-testid="gtt-row"]').filter({ hasText: 'TCS' }).first();
-      await choose(2, 'orderbook');
-      expect(await tcsRow.count()).toBe(1);
-      expect(await tcsRow.innerText()).toContain('Pending');
-
-      // The market falls through its trigger: the GTT places its buy.
-      const mine = gttsOf(account, () => []).find((o) => o.inst === tcs && o.flag === 'G')!;
-      const before = account.orders.size;
-      orders.engine.matchAt(tcs, mine.legs[0]!.triggerTicks - 1);
-      expect(mine.legs[0]!.status).toBe('triggered');
-      expect(account.orders.size).toBe(before + 1);
-      const placed = [...account.orders.values()].at(-1)!;
-
-      // A new tab fetches the orders, and with them the GTT orders: the pending book lists the
-      // order and, without leaving the Orders tab, the GTT row reads triggered.
-      await choose(0, 'GttOrderBook/index');
-      const placedRow = ordersScreen(page).locator(
-        `[data-testid="order-page"][data-tab="0"] [data-testid="order-row"][data-order="${placed.orderNo}"]`,
-      );
-      await expect.poll(() => placedRow.count(), { timeout: 15_000 }).toBe(1);
-      await choose(1, 'orderbook');
-      await choose(2, 'GttOrderBook/index');
-      await expect.poll(() => tcsRow.innerText(), { timeout: 15_000 }).toContain('Triggered');
-      expect(await tcsRow.innerText()).not.toContain('Pending');
-      expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
-
-  it.each(modes)(
-    '$label: a triggered OCO sell of a held stock refused for want of e-DIS shows the reason on its row and in the notifications',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu, { clientId: 'DEMO01' });
+    // Last: it triggers the demo RELIANCE GTT whose details the main test reads.
+    it('a triggered OCO sell of a held stock refused for want of e-DIS shows the reason on its row and in the notifications', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const orders = ordersOf(rig.sandbox().context);
       const account = orders.book.account('DEMO01');
@@ -269,8 +259,6 @@ describe('GTT orders in Chromium', () => {
         .toBe('GTT order triggered: RELIANCE');
       expect(await centre.getByTestId('notification-body').first().innerText()).toMatch(reason);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
