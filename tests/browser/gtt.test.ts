@@ -111,6 +111,7 @@ describe('GTT orders in Chromium', () => {
       expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
       expect(problems).toEqual([]);
     }, 120_000);
+
     it('a single buy from a watchlist row, its GTT-tab row ticking, modify, details, an OCO sell, and a trigger giving an order in the book', async () => {
       const { page, problems } = await rig.sharedApp(kestu);
       const box = rig.sandbox();

@@ -40,6 +40,18 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
 
   const marginPath = (url: URL) => url.pathname.endsWith('/KnowYourMargin/CalOrdMrg');
 
+  /** Opens the chart of RELIANCE from its watchlist row, once its page has drawn. */
+  async function openChart(page: Page) {
+    const row = await openWatchRow(page, 'Favourites', /^RELIANCE$/);
+    await row.locator('[data-action="Chart"]').click();
+    const chart = page.locator('[data-testid="screen-chart"]:visible');
+    await chart.waitFor();
+    const element = await chart.getByTestId('chart-frame').elementHandle();
+    const frame = (await element!.contentFrame())!;
+    await frame.waitForSelector('body[data-candles]', { state: 'attached', timeout: 20_000 });
+    return { chart, frame };
+  }
+
   describe.each(modes)('$label', ({ kestu }) => {
     it('keypad and steppers edit the fields on the tick grid; the strip shows the latest quantity’s margin', async () => {
       const { page, box, problems } = await sharedApp(kestu);
@@ -159,18 +171,6 @@ describe('order entry inputs, the chart’s order entry and a refusal, in Chromi
         .toBe(commaFormat.format(10 * Number(limit)));
       expect(problems).toEqual([]);
     });
-
-    /** Opens the chart of RELIANCE from its watchlist row, once its page has drawn. */
-    async function openChart(page: Page) {
-      const row = await openWatchRow(page, 'Favourites', /^RELIANCE$/);
-      await row.locator('[data-action="Chart"]').click();
-      const chart = page.locator('[data-testid="screen-chart"]:visible');
-      await chart.waitFor();
-      const element = await chart.getByTestId('chart-frame').elementHandle();
-      const frame = (await element!.contentFrame())!;
-      await frame.waitForSelector('body[data-candles]', { state: 'attached', timeout: 20_000 });
-      return { chart, frame };
-    }
 
     // Its own remote values, and an order placed that the e-DIS test's count would see.
     it('the chart’s "orderentry" and its "B" open the order form on the chart’s instrument', async () => {
