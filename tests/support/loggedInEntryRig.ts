@@ -119,6 +119,8 @@ export function loggedInEntryRig(
       app.problems.length = 0;
       for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
         app.page.removeAllListeners(event);
+      // A test that failed halfway may have left the page offline.
+      await app.page.context().setOffline(false);
       await leaveOverlays(app);
       await backHome(app);
       return app;
