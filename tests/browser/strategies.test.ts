@@ -37,10 +37,9 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
     await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBeGreaterThan(0);
   }
 
-  it.each(modes)(
-    '$label: the drawer opens the hub; a scanner tile opens its combined scanner',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('the drawer opens the hub; a scanner tile opens its combined scanner', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await openHub(page);
       expect(await page.locator('[data-testid="analytics-scanner-tile"]:visible').count()).toBe(8);
       // A tile is the screen's width to a 3.5th of its height: wide and low, not a mostly empty square.
@@ -58,14 +57,10 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
       await shown(page, 'screen-scanners').waitFor();
       expect(await shown(page, 'screen-scanners').getAttribute('data-label')).toBe('Gaps Up / Down');
       expect(problems).toEqual([]);
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    "$label: opening the hub from the drawer drops the straddles' subscriptions and keeps the index strip's",
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it("opening the hub from the drawer drops the straddles' subscriptions and keeps the index strip's", async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const hub = () => feedHubOf(rig.sandbox().context);
       const subscribed = (kind: 'index' | 'instrument') =>
         [...hub().subscribedIds()].filter(
@@ -85,14 +80,10 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
       expect(before.length).toBeGreaterThan(0);
       expect(subscribed('index')).toEqual(indices);
       expect(problems).toEqual([]);
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: Bullish ideas tick, sort by live price high to low, open their figures and Buy reaches the order form',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it('Bullish ideas tick, sort by live price high to low, open their figures and Buy reaches the order form', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await openStrategy(page, 'Bullish');
       await expect.poll(async () => (await ltps(page)).some((p) => p > 0), { timeout: 20_000 }).toBe(true);
       await shown(page, 'strategy-header').locator('[data-sort="ltp high to low"]').click();
@@ -108,14 +99,11 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
       await opened.locator('[data-testid="strategy-action"][data-action="Buy"]').click();
       await shown(page, 'screen-placeOrder').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: Neutral → Sell opens the straddle ticket; both legs are placed and it closes',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    // Last of its group: the orders it places are seen by no later test.
+    it('Neutral → Sell opens the straddle ticket; both legs are placed and it closes', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await openStrategy(page, 'Neutral');
       const first = rows(page).first();
       await first.locator('[data-testid="strategy-row-summary"]').click();
@@ -140,7 +128,6 @@ describe('the analytics hub and the strategies screen on the sandbox, in Chromiu
         ['S', 'I'],
       ]);
       expect(problems).toEqual([]);
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
