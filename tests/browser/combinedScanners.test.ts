@@ -47,10 +47,9 @@ describe('the combined scanner screen on the sandbox, in Chromium', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false);
   }
 
-  it.each(modes)(
-    '$label: Rising & Falling rows tick and stay sorted by last price, high to low',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('Rising & Falling rows tick and stay sorted by last price, high to low', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const sent = scannerRequests(page);
       await openScanner(page, 'Rising & Falling');
       await expect.poll(async () => (await ltps(page, 0)).length, { timeout: 20_000 }).toBeGreaterThan(1);
@@ -69,13 +68,10 @@ describe('the combined scanner screen on the sandbox, in Chromium', () => {
         .toBe(true);
       expect(descending(await ltps(page, 0))).toBe(true);
       expect(problems).toEqual([]);
-    },
-  );
+    });
 
-  it.each(modes)(
-    '$label: MCX hides the index box and asks with no index; NSE brings it back',
-    async ({ kestu }) => {
-      const { page } = await rig.openApp(kestu);
+    it('MCX hides the index box and asks with no index; NSE brings it back', async () => {
+      const { page } = await rig.sharedApp(kestu);
       const sent = scannerRequests(page);
       await openScanner(page, 'Circuit Breakers');
       await expect.poll(() => sent.length).toBe(1);
@@ -90,38 +86,38 @@ describe('the combined scanner screen on the sandbox, in Chromium', () => {
       expect(await shown(page, 'scanners-index-box-value').innerText()).toBe(firstIndex);
       await expect.poll(() => sent.length).toBe(3);
       expect(sent[2]).toMatchObject({ Exch: 1, SecIdxCode: firstId });
-    },
-  );
+    });
 
-  it.each(modes)('$label: the period box reaches the request', async ({ kestu }) => {
-    const { page } = await rig.openApp(kestu);
-    const sent = scannerRequests(page);
-    await openScanner(page, 'Days High Low');
-    expect(await shown(page, 'scanners-period-box-value').innerText()).toBe('All');
-    await choose(page, 'period', '1 Week');
-    await expect.poll(() => sent.length).toBe(2);
-    expect(sent.map((s) => [s.code, s.DayLevelIndicator])).toEqual([
-      [408, 52],
-      [408, 1],
-    ]);
-    await page.getByTestId('back').first().click();
-    await openScanner(page, 'Volume Shockers');
-    await choose(page, 'period', '3 Month');
-    await expect.poll(() => sent.length).toBe(4);
-    expect(sent.slice(2).map((s) => [s.code, s.DayLevelIndicator])).toEqual([
-      [106, 5],
-      [106, 22],
-    ]);
-  });
+    it('the period box reaches the request', async () => {
+      const { page } = await rig.sharedApp(kestu);
+      const sent = scannerRequests(page);
+      await openScanner(page, 'Days High Low');
+      expect(await shown(page, 'scanners-period-box-value').innerText()).toBe('All');
+      await choose(page, 'period', '1 Week');
+      await expect.poll(() => sent.length).toBe(2);
+      expect(sent.map((s) => [s.code, s.DayLevelIndicator])).toEqual([
+        [408, 52],
+        [408, 1],
+      ]);
+      await page.getByTestId('back').first().click();
+      await openScanner(page, 'Volume Shockers');
+      await choose(page, 'period', '3 Month');
+      await expect.poll(() => sent.length).toBe(4);
+      expect(sent.slice(2).map((s) => [s.code, s.DayLevelIndicator])).toEqual([
+        [106, 5],
+        [106, 22],
+      ]);
+    });
 
-  it.each(modes)('$label: a row tap opens its quote', async ({ kestu }) => {
-    const { page } = await rig.openApp(kestu);
-    await openScanner(page, 'Rising & Falling');
-    const row = tabPage(page, 0).locator('[data-testid="scanners-row"]').first();
-    await row.waitFor({ timeout: 20_000 });
-    const symbol = await row.locator('[data-testid="scanners-row-symbol"]').innerText();
-    await row.click();
-    await shown(page, 'screen-quotes').waitFor({ timeout: 20_000 });
-    await expect.poll(() => shown(page, 'screen-quotes').innerText()).toContain(symbol);
+    it('a row tap opens its quote', async () => {
+      const { page } = await rig.sharedApp(kestu);
+      await openScanner(page, 'Rising & Falling');
+      const row = tabPage(page, 0).locator('[data-testid="scanners-row"]').first();
+      await row.waitFor({ timeout: 20_000 });
+      const symbol = await row.locator('[data-testid="scanners-row-symbol"]').innerText();
+      await row.click();
+      await shown(page, 'screen-quotes').waitFor({ timeout: 20_000 });
+      await expect.poll(() => shown(page, 'screen-quotes').innerText()).toContain(symbol);
+    });
   });
 });
