@@ -60,10 +60,9 @@ describe('the futures scanners on the sandbox, in Chromium', () => {
     await expect.poll(() => page.locator('[data-testid="filter-sheet"]:visible').count()).toBe(0);
   }
 
-  it.each(modes)(
-    '$label: most active loads by volume at start and by value after the filter, rows under its header',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('most active loads by volume at start and by value after the filter, rows under its header', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const codes = codesPostedTo(page, '/SData/GetData');
       await openFuturesTile(page, 'Most Active Future/Option');
       await visible(page, 'scanner-MostActive').waitFor();
@@ -86,15 +85,10 @@ describe('the futures scanners on the sandbox, in Chromium', () => {
       await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(await visible(page, 'filter-dot').count()).toBe(1);
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: the OI-limit list follows the expiry of its sheet, and a row opens its quote',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+    it('the OI-limit list follows the expiry of its sheet, and a row opens its quote', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const codes = codesPostedTo(page, '/SData/OILimit');
       const expiries: string[] = [];
       page.on('request', (r) => {
@@ -126,8 +120,6 @@ describe('the futures scanners on the sandbox, in Chromium', () => {
       await rows(page).first().click();
       await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
