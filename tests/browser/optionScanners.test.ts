@@ -26,10 +26,9 @@ describe('the option scanners on the sandbox, in Chromium', () => {
     return sent;
   }
 
-  it.each(modes)(
-    '$label: the hub’s Option section shows Bullish, then IV Scanners and Neutral, inside the host with rows',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('the hub’s Option section shows Bullish, then IV Scanners and Neutral, inside the host with rows', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       const sent = strategyPosts(page);
       await openScannerTile(page, 'Option', 'Bullish');
       expect(await visible(page, 'scanner-area').getAttribute('data-screen')).toBe('Bullish');
@@ -64,15 +63,10 @@ describe('the option scanners on the sandbox, in Chromium', () => {
       expect(await page.locator('[data-testid="scanner-tab"]:visible').count()).toBe(0);
       expect(sent.slice(3)).toEqual([[113, '']]);
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: "/bullish" opens the bullish scanner; a sheet’s symbol opens the contract’s quote, and the sheet is back after it',
-    async (app) => {
-      const opened = await rig.openApp(app.kestu);
+    it('"/bullish" opens the bullish scanner; a sheet’s symbol opens the contract’s quote, and the sheet is back after it', async () => {
+      const opened = await rig.sharedApp(kestu);
       const { page, problems } = opened;
       expect(await pushRoute(opened, '/bullish')).toBe(true);
       await visible(page, 'screen-bullish').waitFor();
@@ -87,8 +81,6 @@ describe('the option scanners on the sandbox, in Chromium', () => {
       await visible(page, 'screen-bullish').waitFor();
       await visible(page, 'option-sheet').waitFor();
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
