@@ -9,7 +9,6 @@ const modes = [
 
 describe('the Markets page on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('markets');
-  const openApp = rig.openApp;
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const list = (page: Page, tab: number) =>
@@ -48,10 +47,26 @@ describe('the Markets page on the sandbox, in Chromium', () => {
       .toBe(true);
   }
 
-  it.each(modes)(
-    '$label: from the drawer, NIFTY 50 gainers tick; Losers, Month, BSE SENSEX; a row opens its quote',
-    async ({ kestu }) => {
-      const { page, problems } = await openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('Active by Volume and 52 Week High list rows that tick; an active row opens its quote', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
+      await openMarkets(page);
+      for (const shown of [6, 4]) {
+        await tab(page, shown);
+        await listTicks(page, shown);
+      }
+      await list(page, 4).locator('[data-testid="mover-row"]').first().click();
+      const details = list(page, 4).locator('[data-testid="mover-row-details"]');
+      await details.waitFor();
+      await details.getByTestId('mover-action-details').click();
+      await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+    }, 120_000);
+
+    // The lists' exchange and index, and Key Indices' exchange, are kept for the app's run: the test
+    // above only reads them, and each test below is the only one to read the choice it changes.
+    it('from the drawer, NIFTY 50 gainers tick; Losers, Month, BSE SENSEX; a row opens its quote', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await openMarkets(page);
       await tab(page, 2);
       expect(await visible(page, 'movers-choice').innerText()).toMatch(/NSE\s*NIFTY 50/);
@@ -114,15 +129,10 @@ describe('the Markets page on the sandbox, in Chromium', () => {
       await details.getByTestId('mover-action-details').click();
       await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(modes)(
-    '$label: Key Indices list NSE with breadth and live values, then the month and BSE',
-    async ({ kestu }) => {
-      const { page, problems } = await openApp(kestu);
+    it('Key Indices list NSE with breadth and live values, then the month and BSE', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await openMarkets(page);
       // The next tab lists the world indices.
       await tab(page, 1);
@@ -182,27 +192,6 @@ describe('the Markets page on the sandbox, in Chromium', () => {
       await rows.first().click();
       await visible(page, 'screen-chart').waitFor({ timeout: 15_000 });
       expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
-  it.each(modes)(
-    '$label: Active by Volume and 52 Week High list rows that tick; an active row opens its quote',
-    async ({ kestu }) => {
-      const { page, problems } = await openApp(kestu);
-      await openMarkets(page);
-      for (const shown of [6, 4]) {
-        await tab(page, shown);
-        await listTicks(page, shown);
-      }
-      await list(page, 4).locator('[data-testid="mover-row"]').first().click();
-      const details = list(page, 4).locator('[data-testid="mover-row-details"]');
-      await details.waitFor();
-      await details.getByTestId('mover-action-details').click();
-      await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });
-      expect(problems).toEqual([]);
-      await page.context().close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });
