@@ -10,7 +10,6 @@ const modes = [
 // The app as it ships, with the test entry's login; the quote screen is reached the way a user does.
 describe('the quote screen on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('quotes');
-  const openApp = rig.openApp;
 
   const quotes = (page: Page) => page.locator('[data-testid="screen-quotes"]:visible').last();
   const section = (page: Page, name: string) =>
@@ -47,10 +46,9 @@ describe('the quote screen on the sandbox, in Chromium', () => {
     await expect.poll(read, { timeout: 20_000 }).not.toBe(first);
   }
 
-  it.each(modes)(
-    '$label: a watchlist row opens its live quote and depth; BSE loses the futures; the option chain and back',
-    async ({ kestu }) => {
-      const app = await openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('a watchlist row opens its live quote and depth; BSE loses the futures; the option chain and back', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       await openReliance(page);
       expect(await quotes(page).getByTestId('quote-symbol').innerText()).toBe('RELIANCE');
@@ -103,15 +101,61 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       expect(await form.getByTestId('order-symbol').innerText()).toBe('RELIANCE');
       expect(await form.getByTestId('order-side-BUY').getAttribute('data-selected')).toBe('true');
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it.each(modes)(
-    '$label: the watchlist sheet refuses the default and a holding list, and adds to another',
-    async ({ kestu }) => {
-      const app = await openApp(kestu);
+    it('a closed quote is gone, and the next one opens in view', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      for (let round = 0; round < 2; round++) {
+        await openReliance(page);
+        await quotes(page).getByTestId('quote-back').click();
+        // The closed screen unmounts, so its listeners and subscription end with it.
+        await expect
+          .poll(() => page.locator('[data-testid="screen-quotes"]').count(), { timeout: 10_000 })
+          .toBe(0);
+      }
+      expect(problems).toEqual([]);
+    });
+
+    it('a home index card opens the index with its constituents', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      const cards = page.locator('[data-testid="screen-dashboard"]:visible [data-testid="index-card"]');
+      await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(4);
+      await cards.first().click();
+      await quotes(page).waitFor();
+      await quotes(page).getByTestId('quote-index-body').waitFor();
+      expect(await quotes(page).getByTestId('quote-bottom-bar').count()).toBe(0);
+      await ticks(() => quotes(page).getByTestId('quote-ltp').innerText());
+
+      const rows = quotes(page).getByTestId('constituent-row');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      const filter = (name: string) =>
+        quotes(page).locator(`[data-testid="constituent-filter"][data-filter="${name}"]`);
+      const count = async (name: string) => Number(/\((\d+)\)$/.exec(await filter(name).innerText())?.[1]);
+      expect(await count('all')).toBe(await rows.count());
+      // Its rows take no focus: the list does, and the keyboard scrolls it.
+      const list = quotes(page).getByTestId('constituents-list');
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await filter('losers').focus();
+      await page.keyboard.press('Tab');
+      expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await count('gainers')) + (await count('losers')), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      expect((await count('gainers')) + (await count('losers'))).toBeLessThanOrEqual(await count('all'));
+      await filter('gainers').click();
+      await expect.poll(() => filter('gainers').getAttribute('data-selected')).toBe('true');
+      const gainers = await count('gainers');
+      if (gainers > 0) await expect.poll(() => rows.count()).toBe(gainers);
+      else expect(await quotes(page).getByText('No Gainers At this Moment').count()).toBe(1);
+      expect(problems).toEqual([]);
+    });
+
+    it('the watchlist sheet refuses the default and a holding list, and adds to another', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       await openReliance(page);
       await quotes(page).getByTestId('quote-add').click();
@@ -136,61 +180,6 @@ describe('the quote screen on the sandbox, in Chromium', () => {
       await sheet.getByTestId('quote-sheet-done').click();
       await expect.poll(() => sheet.isVisible()).toBe(false);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    120_000,
-  );
-
-  it.each(modes)('$label: a closed quote is gone, and the next one opens in view', async ({ kestu }) => {
-    const app = await openApp(kestu);
-    const { page, problems } = app;
-    for (let round = 0; round < 2; round++) {
-      await openReliance(page);
-      await quotes(page).getByTestId('quote-back').click();
-      // The closed screen unmounts, so its listeners and subscription end with it.
-      await expect
-        .poll(() => page.locator('[data-testid="screen-quotes"]').count(), { timeout: 10_000 })
-        .toBe(0);
-    }
-    expect(problems).toEqual([]);
-    await page.close();
-  });
-
-  it.each(modes)('$label: a home index card opens the index with its constituents', async ({ kestu }) => {
-    const app = await openApp(kestu);
-    const { page, problems } = app;
-    const cards = page.locator('[data-testid="screen-dashboard"]:visible [data-testid="index-card"]');
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(4);
-    await cards.first().click();
-    await quotes(page).waitFor();
-    await quotes(page).getByTestId('quote-index-body').waitFor();
-    expect(await quotes(page).getByTestId('quote-bottom-bar').count()).toBe(0);
-    await ticks(() => quotes(page).getByTestId('quote-ltp').innerText());
-
-    const rows = quotes(page).getByTestId('constituent-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    const filter = (name: string) =>
-      quotes(page).locator(`[data-testid="constituent-filter"][data-filter="${name}"]`);
-    const count = async (name: string) => Number(/\((\d+)\)$/.exec(await filter(name).innerText())?.[1]);
-    expect(await count('all')).toBe(await rows.count());
-    // Its rows take no focus: the list does, and the keyboard scrolls it.
-    const list = quotes(page).getByTestId('constituents-list');
-    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-    await filter('losers').focus();
-    await page.keyboard.press('Tab');
-    expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await expect
-      .poll(async () => (await count('gainers')) + (await count('losers')), { timeout: 15_000 })
-      .toBeGreaterThan(0);
-    expect((await count('gainers')) + (await count('losers'))).toBeLessThanOrEqual(await count('all'));
-    await filter('gainers').click();
-    await expect.poll(() => filter('gainers').getAttribute('data-selected')).toBe('true');
-    const gainers = await count('gainers');
-    if (gainers > 0) await expect.poll(() => rows.count()).toBe(gainers);
-    else expect(await quotes(page).getByText('No Gainers At this Moment').count()).toBe(1);
-    expect(problems).toEqual([]);
-    await page.close();
+    }, 120_000);
   });
 });
