@@ -41,10 +41,143 @@ describe('MF Reports, in Chromium', () => {
     await sheet.getByRole('button', { name: 'YES' }).click();
   }
 
-  it.each(modes)(
-    '$label: the drawer opens the running SIPs; view more, Stop SIP, then the SIP is under CANCELLED',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
+  async function lumpsums(app: EntryApp): Promise<Locator> {
+    expect(await pushRoute(app, '/mutualFund')).toBe(true);
+    // The dashboard's own drawer, closed, also holds a "Reports" entry: the shown tile is tapped.
+    await visible(app.page, 'screen-mf-dashboard')
+      .getByText('Reports', { exact: true })
+      .filter({ visible: true })
+      .click();
+    const screen = reports(app.page);
+    await screen.waitFor();
+    expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+    return screen;
+  }
+
+  describe.each(modes)('$label', ({ kestu }) => {
+    it("the fund dashboard's menu opens the drawer over it; system back closes it, and its entries open their screens", async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/mutualFund')).toBe(true);
+      const dashboard = visible(page, 'screen-mf-dashboard');
+      await dashboard.waitFor();
+      const card = visible(page, 'drawer-profile-card');
+      /** The drawer's card is drawn and takes the taps: not inside a hidden page. */
+      const cardSeen = () =>
+        card.evaluate(async (el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          // Open, not still sliding in: a back while it slides is not the menu's.
+          const open = await el.closest<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu')?.isOpen();
+          return r.width > 0 && hit !== null && el.contains(hit) && open === true;
+        });
+      await dashboard.getByRole('button', { name: 'Menu' }).click();
+      await expect.poll(cardSeen).toBe(true);
+      await pressSystemBack(page);
+      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
+      expect(path(page)).toBe('/mutualFund');
+      await dashboard.waitFor();
+
+      await dashboard.getByRole('button', { name: 'Menu' }).click();
+      await expect.poll(cardSeen).toBe(true);
+      await visible(page, 'side-drawer').getByText('Reports', { exact: true }).click();
+      await visible(page, 'drawer-item-Mutual Fund Reports').click();
+      await reports(page).waitFor();
+      expect(path(page)).toBe('/mfTransaction');
+      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
+      expect(problems.join('\n')).toBe('');
+    });
+
+    if (kestu) {
+      it("the dashboard reached by the reports' back arrow answers the system back by going home", async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        expect(await pushRoute(app, '/mfTransaction')).toBe(true);
+        await reports(page).waitFor();
+        await reports(page).getByRole('button', { name: 'Back' }).click();
+        await visible(page, 'screen-mf-dashboard').waitFor();
+        expect(path(page)).toBe('/mutualFund');
+        await pressSystemBack(page);
+        await visible(page, 'screen-main-frame').waitFor();
+        expect(path(page)).toBe('/home');
+        await expect.poll(() => page.locator('[data-testid="screen-mf-dashboard"]:visible').count()).toBe(0);
+        expect(problems.join('\n')).toBe('');
+      });
+
+      it('a pending unpaid lump sum is cancelled after the confirmation and then reads Cancelled', async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        const screen = await lumpsums(app);
+        const row = screen.locator('[data-testid="mf-report-row"][data-order="30112203"]');
+        // The row opens by a tap off its name (the name opens the fund's page).
+        await row.getByTestId('mf-report-amount').click();
+        await expect
+          .poll(() => row.getByRole('button').allInnerTexts())
+          .toEqual(['Order Details', 'Re-Pay', 'Cancel']);
+        await row.getByRole('button', { name: 'Cancel' }).click();
+        await confirmYes(page, 'Are you sure you want to cancel this order?');
+        const result = visible(page, 'screen-mf-order-success');
+        await expect
+          .poll(() => result.getByTestId('mf-result-title').innerText())
+          .toBe('Order Cancel Successfully');
+        await result.getByTestId('mf-result-close').click();
+        await expect.poll(() => row.getByTestId('mf-report-chip').innerText()).toBe('Cancelled');
+        // A paid order waiting for its units can no longer be called back.
+        const paid = screen.locator('[data-testid="mf-report-row"][data-order="30112205"]');
+        await paid.click();
+        await expect.poll(() => paid.getByRole('button').allInnerTexts()).toEqual(['Order Details']);
+        expect(problems.join('\n')).toBe('');
+      });
+    } else {
+      it('a fund page opened from the reports shows the exit load its record carries and an ELSS its lock-in', async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        const screen = await lumpsums(app);
+        const cell = (label: string) =>
+          visible(page, 'screen-mf-quote').locator(
+            `[data-testid="fund-cell"][data-label="${label}"] [data-testid="fund-cell-value"]`,
+          );
+        await screen
+          .locator('[data-testid="mf-report-row"][data-order="30112202"]')
+          .getByTestId('mf-report-name')
+          .click();
+        await visible(page, 'screen-mf-quote').waitFor();
+        await expect.poll(() => cell('Exit Load').innerText()).toMatch(/^1\.0%/);
+        expect(await cell('Lock-In Period').count()).toBe(0);
+        await pressSystemBack(page);
+        await reports(page).getByRole('tab', { name: 'SIP' }).click();
+        await screen
+          .locator('[data-testid="mf-report-sip"][data-order="40112201"]')
+          .getByTestId('mf-report-name')
+          .click();
+        await expect.poll(() => cell('Lock-In Period').innerText()).toBe('3 Years');
+        expect(problems.join('\n')).toBe('');
+      });
+
+      it("the dashboard's Running SIP's opens the SIP tab, whose back arrow leaves the dashboard alone; Re-Pay of a new fund offer order opens the order form", async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        expect(await pushRoute(app, '/mutualFund')).toBe(true);
+        await visible(page, 'screen-mf-dashboard').getByText("Running SIP's", { exact: true }).click();
+        const sipTab = reports(page);
+        await sipTab.waitFor();
+        expect(await sipTab.getByRole('tab', { selected: true }).innerText()).toBe('SIP');
+        await sipTab.getByRole('button', { name: 'Back' }).click();
+        await visible(page, 'screen-mf-dashboard').waitFor();
+        expect(path(page)).toBe('/mutualFund');
+        const screen = await lumpsums(app);
+        const row = screen.locator('[data-testid="mf-report-row"][data-order="30112206"]');
+        await row.click();
+        await row.getByRole('button', { name: 'Re-Pay' }).click();
+        await visible(page, 'screen-mf-order').waitFor();
+        expect(path(page)).toBe('/mfOfSipLum');
+        expect(problems.join('\n')).toBe('');
+      });
+    }
+
+    // Last: it stops a SIP and leaves the list on another filter.
+    it('the drawer opens the running SIPs; view more, Stop SIP, then the SIP is under CANCELLED', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const screen = await fromDrawer(page);
       expect(path(page)).toBe('/mfTransaction');
@@ -85,148 +218,8 @@ describe('MF Reports, in Chromium', () => {
       await expect.poll(() => orderNos(sips(screen))).toEqual(['40112202', '40112201']);
       expect(await sips(screen).last().getByTestId('mf-report-chip').innerText()).toBe('Cancelled');
       expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
-
-  async function lumpsums(app: EntryApp): Promise<Locator> {
-    expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    // The dashboard's own drawer, closed, also holds a "Reports" entry: the shown tile is tapped.
-    await visible(app.page, 'screen-mf-dashboard')
-      .getByText('Reports', { exact: true })
-      .filter({ visible: true })
-      .click();
-    const screen = reports(app.page);
-    await screen.waitFor();
-    expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
-    return screen;
-  }
-
-  it('vendor: a fund page opened from the reports shows the exit load its record carries and an ELSS its lock-in', async () => {
-    const app = await rig.openApp(false);
-    const { page, problems } = app;
-    const screen = await lumpsums(app);
-    const cell = (label: string) =>
-      visible(page, 'screen-mf-quote').locator(
-        `[data-testid="fund-cell"][data-label="${label}"] [data-testid="fund-cell-value"]`,
-      );
-    await screen
-      .locator('[data-testid="mf-report-row"][data-order="30112202"]')
-      .getByTestId('mf-report-name')
-      .click();
-    await visible(page, 'screen-mf-quote').waitFor();
-    await expect.poll(() => cell('Exit Load').innerText()).toMatch(/^1\.0%/);
-    expect(await cell('Lock-In Period').count()).toBe(0);
-    await pressSystemBack(page);
-    await reports(page).getByRole('tab', { name: 'SIP' }).click();
-    await screen
-      .locator('[data-testid="mf-report-sip"][data-order="40112201"]')
-      .getByTestId('mf-report-name')
-      .click();
-    await expect.poll(() => cell('Lock-In Period').innerText()).toBe('3 Years');
-    expect(problems.join('\n')).toBe('');
-    await page.close();
+    });
   });
-
-  it('brokerage: a pending unpaid lump sum is cancelled after the confirmation and then reads Cancelled', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const screen = await lumpsums(app);
-    const row = screen.locator('[data-testid="mf-report-row"][data-order="30112203"]');
-    // The row opens by a tap off its name (the name opens the fund's page).
-    await row.getByTestId('mf-report-amount').click();
-    await expect
-      .poll(() => row.getByRole('button').allInnerTexts())
-      .toEqual(['Order Details', 'Re-Pay', 'Cancel']);
-    await row.getByRole('button', { name: 'Cancel' }).click();
-    await confirmYes(page, 'Are you sure you want to cancel this order?');
-    const result = visible(page, 'screen-mf-order-success');
-    await expect
-      .poll(() => result.getByTestId('mf-result-title').innerText())
-      .toBe('Order Cancel Successfully');
-    await result.getByTestId('mf-result-close').click();
-    await expect.poll(() => row.getByTestId('mf-report-chip').innerText()).toBe('Cancelled');
-    // A paid order waiting for its units can no longer be called back.
-    const paid = screen.locator('[data-testid="mf-report-row"][data-order="30112205"]');
-    await paid.click();
-    await expect.poll(() => paid.getByRole('button').allInnerTexts()).toEqual(['Order Details']);
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it("vendor: the dashboard's Running SIP's opens the SIP tab, whose back arrow leaves the dashboard alone; Re-Pay of a new fund offer order opens the order form", async () => {
-    const app = await rig.openApp(false);
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/mutualFund')).toBe(true);
-    await visible(page, 'screen-mf-dashboard').getByText("Running SIP's", { exact: true }).click();
-    const sipTab = reports(page);
-    await sipTab.waitFor();
-    expect(await sipTab.getByRole('tab', { selected: true }).innerText()).toBe('SIP');
-    await sipTab.getByRole('button', { name: 'Back' }).click();
-    await visible(page, 'screen-mf-dashboard').waitFor();
-    expect(path(page)).toBe('/mutualFund');
-    const screen = await lumpsums(app);
-    const row = screen.locator('[data-testid="mf-report-row"][data-order="30112206"]');
-    await row.click();
-    await row.getByRole('button', { name: 'Re-Pay' }).click();
-    await visible(page, 'screen-mf-order').waitFor();
-    expect(path(page)).toBe('/mfOfSipLum');
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it("brokerage: the dashboard reached by the reports' back arrow answers the system back by going home", async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/mfTransaction')).toBe(true);
-    await reports(page).waitFor();
-    await reports(page).getByRole('button', { name: 'Back' }).click();
-    await visible(page, 'screen-mf-dashboard').waitFor();
-    expect(path(page)).toBe('/mutualFund');
-    await pressSystemBack(page);
-    await visible(page, 'screen-main-frame').waitFor();
-    expect(path(page)).toBe('/home');
-    await expect.poll(() => page.locator('[data-testid="screen-mf-dashboard"]:visible').count()).toBe(0);
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it.each(modes)(
-    "$label: the fund dashboard's menu opens the drawer over it; system back closes it, and its entries open their screens",
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      expect(await pushRoute(app, '/mutualFund')).toBe(true);
-      const dashboard = visible(page, 'screen-mf-dashboard');
-      await dashboard.waitFor();
-      const card = visible(page, 'drawer-profile-card');
-      /** The drawer's card is drawn and takes the taps: not inside a hidden page. */
-      const cardSeen = () =>
-        card.evaluate(async (el) => {
-          const r = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          // Open, not still sliding in: a back while it slides is not the menu's.
-          const open = await el.closest<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu')?.isOpen();
-          return r.width > 0 && hit !== null && el.contains(hit) && open === true;
-        });
-      await dashboard.getByRole('button', { name: 'Menu' }).click();
-      await expect.poll(cardSeen).toBe(true);
-      await pressSystemBack(page);
-      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
-      expect(path(page)).toBe('/mutualFund');
-      await dashboard.waitFor();
-
-      await dashboard.getByRole('button', { name: 'Menu' }).click();
-      await expect.poll(cardSeen).toBe(true);
-      await visible(page, 'side-drawer').getByText('Reports', { exact: true }).click();
-      await visible(page, 'drawer-item-Mutual Fund Reports').click();
-      await reports(page).waitFor();
-      expect(path(page)).toBe('/mfTransaction');
-      await expect.poll(() => page.locator('[data-testid="drawer-profile-card"]:visible').count()).toBe(0);
-      expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
 
   it('brokerage: DEMO05 has no orders on any tab', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO05' });
