@@ -54,6 +54,30 @@ describe('MF Reports, in Chromium', () => {
     return screen;
   }
 
+  // Before the shared logins, so that no shared page runs beside them.
+  it('brokerage: DEMO05 has no orders on any tab', async () => {
+    const app = await rig.openApp(true, { clientId: 'DEMO05' });
+    const { page, problems } = app;
+    const screen = await fromDrawer(page);
+    for (const tab of ['SIP', 'Lumpsum', 'Redeem']) {
+      await screen.getByRole('tab', { name: tab }).click();
+      await expect
+        .poll(() => screen.getByTestId('mf-report-empty').innerText())
+        .toBe("You haven't placed any order");
+    }
+    expect(problems.join('\n')).toBe('');
+    await page.close();
+  });
+
+  it.each(modes)('$label: an ended session shows the session-expired notice', async ({ kestu }) => {
+    const app = await rig.openApp(kestu);
+    const { page } = app;
+    rig.sandbox().context.sessions.close('DEMO01');
+    expect(await pushRoute(app, '/MfOrderMandateBook')).toBe(true);
+    await visible(page, 'kit-notice-dialog').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+
   describe.each(modes)('$label', ({ kestu }) => {
     it("the fund dashboard's menu opens the drawer over it; system back closes it, and its entries open their screens", async () => {
       const app = await rig.sharedApp(kestu);
@@ -219,28 +243,5 @@ describe('MF Reports, in Chromium', () => {
       expect(await sips(screen).last().getByTestId('mf-report-chip').innerText()).toBe('Cancelled');
       expect(problems.join('\n')).toBe('');
     });
-  });
-
-  it('brokerage: DEMO05 has no orders on any tab', async () => {
-    const app = await rig.openApp(true, { clientId: 'DEMO05' });
-    const { page, problems } = app;
-    const screen = await fromDrawer(page);
-    for (const tab of ['SIP', 'Lumpsum', 'Redeem']) {
-      await screen.getByRole('tab', { name: tab }).click();
-      await expect
-        .poll(() => screen.getByTestId('mf-report-empty').innerText())
-        .toBe("You haven't placed any order");
-    }
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it.each(modes)('$label: an ended session shows the session-expired notice', async ({ kestu }) => {
-    const app = await rig.openApp(kestu);
-    const { page } = app;
-    rig.sandbox().context.sessions.close('DEMO01');
-    expect(await pushRoute(app, '/MfOrderMandateBook')).toBe(true);
-    await visible(page, 'kit-notice-dialog').waitFor({ timeout: 15_000 });
-    await page.close();
   });
 });
