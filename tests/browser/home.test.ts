@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { homeAlone } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
@@ -69,13 +70,37 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
   const cards = (page: Page) =>
     page.locator('[data-testid="screen-dashboard"]:visible [data-testid="index-card"]');
 
-  it.each([
-    ['brokerage', true, ['NIFTY', 'BANKNIFTY', 'FINNIFTY', 'MIDCAP NIFTY']],
-    ['vendor', false, ['NIFTY', 'BANK NIFTY', 'FIN NIFTY', 'MIDCAP NIFTY']],
-  ])(
-    'on the %s feed "Indices" shows four cards whose values follow the ticks',
-    async (_feed, kestu, labels) => {
-      const { page, problems } = await openHome(kestu);
+  // The feed tests only read: one page per feed, back on its home alone before each later test.
+  describe.each([
+    { feed: 'brokerage', kestu: true, labels: ['NIFTY', 'BANKNIFTY', 'FINNIFTY', 'MIDCAP NIFTY'] },
+    { feed: 'vendor', kestu: false, labels: ['NIFTY', 'BANK NIFTY', 'FIN NIFTY', 'MIDCAP NIFTY'] },
+  ])('on the $feed feed', ({ kestu, labels }) => {
+    let opened: Promise<{ page: Page; problems: string[] }> | null = null;
+
+    async function sharedHome(): Promise<{ page: Page; problems: string[] }> {
+      if (!opened) {
+        opened = openHome(kestu);
+        // A failed opening is tried again by the next test rather than failing it too.
+        opened.catch(() => (opened = null));
+        return opened;
+      }
+      const home = await opened;
+      // Each test answers for its own page problems and requests, and starts on home alone.
+      home.problems.length = 0;
+      for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
+        home.page.removeAllListeners(event);
+      await home.page.keyboard.press('Escape');
+      await home.page.evaluate(() => (window as unknown as HomeWindow).home.goHome());
+      await homeAlone(home.page);
+      return home;
+    }
+
+    afterAll(async () => {
+      await (await opened?.catch(() => null))?.page.close();
+    });
+
+    it('"Indices" shows four cards whose values follow the ticks', async () => {
+      const { page, problems } = await sharedHome();
       await expect.poll(() => page.getByTestId('home-greeting').first().innerText()).toBe('Hi RAVI');
       await expect.poll(() => page.getByText('Indices', { exact: true }).count()).toBeGreaterThan(0);
       await expect.poll(() => cards(page).count()).toBe(4);
@@ -91,22 +116,17 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
       expect(change).toMatch(/^-?\d+\.\d{2} \(-?\d+\.\d{2}%\)$/);
       expect(change).not.toBe('0.00 (0.00%)');
       expect(problems).toEqual([]);
-      await page.close();
-    },
-  );
+    });
 
-  it.each([
-    ['brokerage', true],
-    ['vendor', false],
-  ])('on the %s feed a card tap opens the quote screen of its index', async (_feed, kestu) => {
-    const { page, problems } = await openHome(kestu);
-    await expect.poll(() => cards(page).count()).toBe(4);
-    await cards(page).nth(1).click();
-    const quotes = page.locator('[data-testid="screen-quotes"]:visible');
-    await quotes.getByTestId('quote-index-body').waitFor();
-    expect(await quotes.getByTestId('quote-symbol').innerText()).toMatch(/^BANK ?NIFTY$/);
-    expect(problems).toEqual([]);
-    await page.close();
+    it('a card tap opens the quote screen of its index', async () => {
+      const { page, problems } = await sharedHome();
+      await expect.poll(() => cards(page).count()).toBe(4);
+      await cards(page).nth(1).click();
+      const quotes = page.locator('[data-testid="screen-quotes"]:visible');
+      await quotes.getByTestId('quote-index-body').waitFor();
+      expect(await quotes.getByTestId('quote-symbol').innerText()).toMatch(/^BANK ?NIFTY$/);
+      expect(problems).toEqual([]);
+    });
   });
 
   it('a pending activation shows its sheet; the close icon closes it', async () => {

@@ -1,95 +1,17 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { watchlistStoreOf } from '../../sandbox/modules/watchlists/watchlistStore';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from '../support/appEntry';
-import { launchChromium } from '../support/chromium';
+import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 describe('the instrument search of the built app', () => {
-  let sandbox: SandboxHandle;
-  let browser: Browser;
-  let outDir: string;
-
-  beforeAll(async () => {
-    outDir = await buildEntryApp('search');
-    sandbox = await startSandbox({
-      port: 0,
-      appDir: outDir,
-      settings: { marketDate: '2026-12-22', feedTicksPerSecond: 10 },
-    });
-    browser = await launchChromium();
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
+  // One login per back end: each back end's tests add to lists of their own sandbox.
+  const rig = loggedInEntryRig('search', { marketDate: '2026-12-22', feedTicksPerSecond: 10 });
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-  /** Logs in through the test entry and lands on the home screen. */
-  async function logIn(loginId: string, kestu: boolean): Promise<EntryApp> {
-    const app = await openEntryApp(browser, sandbox, kestu);
-    await logInThroughEntry(app, sandbox, loginId, kestu);
-    return app;
-  }
-
-  it('brokerage: a partial name finds the instrument, its row ticks, and it is added to a watchlist', async () => {
-    const { page, problems } = await logIn('DEMO01', true);
-    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
-    const screen = visible(page, 'screen-watchlist-search');
-    await screen.waitFor();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/watchlistSearch');
-
-    // Characters the field refuses are dropped; the query searches upper-cased.
-    await screen.getByTestId('search-field').pressSequentially('relian!');
-    expect(await screen.getByTestId('search-field').inputValue()).toBe('relian');
-    const rows = screen.getByTestId('search-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    const reliance = rows
-      .filter({ has: page.getByTestId('row-line1').getByText('RELIANCE', { exact: true }) })
-      .first();
-    await reliance.waitFor();
-
-    // The open row follows the feed.
-    await reliance.getByTestId('search-row-header').click();
-    const ltp = reliance.getByTestId('row-ltp');
-    await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
-    const first = await ltp.innerText();
-    expect(first).toMatch(/^\d+\.\d{2}$/);
-    await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe(first);
-    expect(await reliance.getByTestId('row-change').innerText()).toMatch(/^-?\d+\.\d{2} \(-?\d+\.\d{2}%\)$/);
-
-    // "search" mode: the plus opens the choice sheet; "Favourites" already holds RELIANCE.
-    await reliance.getByTestId('row-watch').click();
-    const sheet = page.getByTestId('watchlist-choice-sheet');
-    await sheet.getByText('Select watchlist to add stock').waitFor();
-    const lists = sheet.getByTestId('sheet-list');
-    await expect.poll(() => lists.count()).toBeGreaterThan(1);
-    expect(
-      await sheet.locator('[data-testid="sheet-list"][data-name="Favourites"]').getAttribute('data-checked'),
-    ).toBe('true');
-    const banks = sheet.locator('[data-testid="sheet-list"][data-name="Banks"]');
-    expect(await banks.getAttribute('data-checked')).toBe('false');
-    await banks.click();
-    await expect.poll(() => banks.getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
-    await expect.poll(() => reliance.getByTestId('row-watch').getAttribute('data-marked')).toBe('true');
-    await sheet.getByTestId('sheet-done').click();
-
-    // The sandbox holds the instrument in that list now.
-    const stored = watchlistStoreOf(sandbox.context).find('DEMO01', 'Banks');
-    expect(stored?.items.some((i) => i.symbol === 'RELIANCE')).toBe(true);
-    expect(problems).toEqual([]);
-    await page.close();
-  });
-
-  it.each([
-    ['brokerage', true],
-    ['vendor', false],
-  ])("%s: an opened index row shows the index's day open, high and low", async (_mode, kestu) => {
-    const { page, problems } = await logIn('DEMO01', kestu);
+  const indexRow = "an opened index row shows the index's day open, high and low";
+  async function indexRowShowsItsDay(kestu: boolean): Promise<void> {
+    const { page, problems } = await rig.sharedApp(kestu);
     await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
     const screen = visible(page, 'screen-watchlist-search');
     await screen.waitFor();
@@ -105,87 +27,145 @@ describe('the instrument search of the built app', () => {
     const panel = index.getByTestId('index-panel');
     await panel.waitFor();
     const figure = async (label: string) =>
-      Number((await panel.getByTestId(`cell-${label}`).getByTestId('cell-value').innerText()).replaceAll(',', ''));
+      Number(
+        (await panel.getByTestId(`cell-${label}`).getByTestId('cell-value').innerText()).replaceAll(',', ''),
+      );
     await expect.poll(() => figure('Open'), { timeout: 15_000 }).toBeGreaterThan(0);
     const [open, high, low] = [await figure('Open'), await figure('High'), await figure('Low')];
     expect(low).toBeGreaterThan(0);
     expect(low).toBeLessThanOrEqual(open);
     expect(open).toBeLessThanOrEqual(high);
     expect(problems).toEqual([]);
-    await page.close();
+  }
+
+  describe('brokerage', () => {
+    it('a partial name finds the instrument, its row ticks, and it is added to a watchlist', async () => {
+      const { page, problems } = await rig.sharedApp(true);
+      await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+      const screen = visible(page, 'screen-watchlist-search');
+      await screen.waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/watchlistSearch');
+
+      // Characters the field refuses are dropped; the query searches upper-cased.
+      await screen.getByTestId('search-field').pressSequentially('relian!');
+      expect(await screen.getByTestId('search-field').inputValue()).toBe('relian');
+      const rows = screen.getByTestId('search-row');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      const reliance = rows
+        .filter({ has: page.getByTestId('row-line1').getByText('RELIANCE', { exact: true }) })
+        .first();
+      await reliance.waitFor();
+
+      // The open row follows the feed.
+      await reliance.getByTestId('search-row-header').click();
+      const ltp = reliance.getByTestId('row-ltp');
+      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
+      const first = await ltp.innerText();
+      expect(first).toMatch(/^\d+\.\d{2}$/);
+      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe(first);
+      expect(await reliance.getByTestId('row-change').innerText()).toMatch(
+        /^-?\d+\.\d{2} \(-?\d+\.\d{2}%\)$/,
+      );
+
+      // "search" mode: the plus opens the choice sheet; "Favourites" already holds RELIANCE.
+      await reliance.getByTestId('row-watch').click();
+      const sheet = page.getByTestId('watchlist-choice-sheet');
+      await sheet.getByText('Select watchlist to add stock').waitFor();
+      const lists = sheet.getByTestId('sheet-list');
+      await expect.poll(() => lists.count()).toBeGreaterThan(1);
+      expect(
+        await sheet
+          .locator('[data-testid="sheet-list"][data-name="Favourites"]')
+          .getAttribute('data-checked'),
+      ).toBe('true');
+      const banks = sheet.locator('[data-testid="sheet-list"][data-name="Banks"]');
+      expect(await banks.getAttribute('data-checked')).toBe('false');
+      await banks.click();
+      await expect.poll(() => banks.getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => reliance.getByTestId('row-watch').getAttribute('data-marked')).toBe('true');
+      await sheet.getByTestId('sheet-done').click();
+
+      // The sandbox holds the instrument in that list now.
+      const stored = watchlistStoreOf(rig.sandbox().context).find('DEMO01', 'Banks');
+      expect(stored?.items.some((i) => i.symbol === 'RELIANCE')).toBe(true);
+      expect(problems).toEqual([]);
+    });
+
+    it(indexRow, () => indexRowShowsItsDay(true));
+
+    it('a month narrows the contracts as it is typed, and a search that finds nothing says so', async () => {
+      const { page, problems } = await rig.sharedApp(true);
+      await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+      const screen = visible(page, 'screen-watchlist-search');
+      await screen.waitFor();
+      const field = screen.getByTestId('search-field');
+      await field.pressSequentially('nifty jan fut');
+      const rows = screen.getByTestId('search-row');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      // Every row is a NIFTY contract of January.
+      for (const text of await rows.allInnerTexts()) expect(text).toMatch(/NIFTY[\s\S]*JAN/);
+      await field.fill('');
+      await field.pressSequentially('zzqq');
+      const empty = screen.getByTestId('search-empty-text');
+      await expect.poll(() => empty.innerText(), { timeout: 15_000 }).toBe('No results found!');
+      expect(problems).toEqual([]);
+    });
   });
 
-  it('vendor: a found instrument is added to the chosen watchlist through the vendor service', async () => {
-    const { page, problems } = await logIn('DEMO01', false);
-    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
-    const screen = visible(page, 'screen-watchlist-search');
-    await screen.waitFor();
-    // "search" mode has no "Done".
-    expect(await screen.getByTestId('search-done').count()).toBe(0);
-    await screen.getByTestId('search-field').pressSequentially('wip');
-    const wipro = screen
-      .getByTestId('search-row')
-      .filter({ has: page.getByTestId('row-line1').getByText('WIPRO', { exact: true }) })
-      .first();
-    await wipro.waitFor({ timeout: 15_000 });
-    await wipro.getByTestId('row-watch').click();
-    const sheet = page.getByTestId('watchlist-choice-sheet');
-    const target = sheet.locator('[data-testid="sheet-list"][data-name="Long Term"]');
-    await target.waitFor();
-    expect(await target.getAttribute('data-checked')).toBe('false');
-    await target.click();
-    await expect.poll(() => target.getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
-    await expect.poll(() => wipro.getByTestId('row-watch').getAttribute('data-marked')).toBe('true');
-    const stored = watchlistStoreOf(sandbox.context).find('DEMO01', 'Long Term');
-    expect(stored?.items.some((i) => i.symbol === 'WIPRO')).toBe(true);
-    expect(problems).toEqual([]);
-    await page.close();
-  });
+  describe('vendor', () => {
+    it(indexRow, () => indexRowShowsItsDay(false));
 
-  it('vendor: from the watchlist tab "m&m" finds M&M, and its icon adds it to or removes it from the current list', async () => {
-    const { page, problems } = await logIn('DEMO01', false);
-    await visible(page, 'tab-watchlist').click();
-    await visible(page, 'watch-search').click();
-    const screen = visible(page, 'screen-watchlist-search');
-    await screen.waitFor();
-    // "watchlist" mode shows "Done" and adds to the current list at once.
-    await screen.getByTestId('search-done').waitFor();
-    await screen.getByTestId('search-field').pressSequentially('m&m');
-    expect(await screen.getByTestId('search-field').inputValue()).toBe('m&m');
-    const row = screen
-      .getByTestId('search-row')
-      .filter({ has: page.getByTestId('row-line1').getByText('M&M', { exact: true }) })
-      .first();
-    await row.waitFor({ timeout: 15_000 });
-    const icon = row.getByTestId('row-watch');
-    const before = await icon.getAttribute('data-marked');
-    await icon.click();
-    const after = before === 'true' ? 'false' : 'true';
-    await expect.poll(() => icon.getAttribute('data-marked'), { timeout: 15_000 }).toBe(after);
-    // "Done" puts the selected tab in place of the search screen.
-    await screen.getByTestId('search-done').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/Watchlist');
-    await visible(page, 'screen-main-frame').waitFor();
-    expect(problems).toEqual([]);
-    await page.close();
-  });
+    it('a found instrument is added to the chosen watchlist through the vendor service', async () => {
+      const { page, problems } = await rig.sharedApp(false);
+      await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
+      const screen = visible(page, 'screen-watchlist-search');
+      await screen.waitFor();
+      // "search" mode has no "Done".
+      expect(await screen.getByTestId('search-done').count()).toBe(0);
+      await screen.getByTestId('search-field').pressSequentially('wip');
+      const wipro = screen
+        .getByTestId('search-row')
+        .filter({ has: page.getByTestId('row-line1').getByText('WIPRO', { exact: true }) })
+        .first();
+      await wipro.waitFor({ timeout: 15_000 });
+      await wipro.getByTestId('row-watch').click();
+      const sheet = page.getByTestId('watchlist-choice-sheet');
+      const target = sheet.locator('[data-testid="sheet-list"][data-name="Long Term"]');
+      await target.waitFor();
+      expect(await target.getAttribute('data-checked')).toBe('false');
+      await target.click();
+      await expect.poll(() => target.getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => wipro.getByTestId('row-watch').getAttribute('data-marked')).toBe('true');
+      const stored = watchlistStoreOf(rig.sandbox().context).find('DEMO01', 'Long Term');
+      expect(stored?.items.some((i) => i.symbol === 'WIPRO')).toBe(true);
+      expect(problems).toEqual([]);
+    });
 
-  it('brokerage: a month narrows the contracts as it is typed, and a search that finds nothing says so', async () => {
-    const { page, problems } = await logIn('DEMO01', true);
-    await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
-    const screen = visible(page, 'screen-watchlist-search');
-    await screen.waitFor();
-    const field = screen.getByTestId('search-field');
-    await field.pressSequentially('nifty jan fut');
-    const rows = screen.getByTestId('search-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    // Every row is a NIFTY contract of January.
-    for (const text of await rows.allInnerTexts()) expect(text).toMatch(/NIFTY[\s\S]*JAN/);
-    await field.fill('');
-    await field.pressSequentially('zzqq');
-    const empty = screen.getByTestId('search-empty-text');
-    await expect.poll(() => empty.innerText(), { timeout: 15_000 }).toBe('No results found!');
-    expect(problems).toEqual([]);
-    await page.close();
+    it('from the watchlist tab "m&m" finds M&M, and its icon adds it to or removes it from the current list', async () => {
+      const { page, problems } = await rig.sharedApp(false);
+      await visible(page, 'tab-watchlist').click();
+      await visible(page, 'watch-search').click();
+      const screen = visible(page, 'screen-watchlist-search');
+      await screen.waitFor();
+      // "watchlist" mode shows "Done" and adds to the current list at once.
+      await screen.getByTestId('search-done').waitFor();
+      await screen.getByTestId('search-field').pressSequentially('m&m');
+      expect(await screen.getByTestId('search-field').inputValue()).toBe('m&m');
+      const row = screen
+        .getByTestId('search-row')
+        .filter({ has: page.getByTestId('row-line1').getByText('M&M', { exact: true }) })
+        .first();
+      await row.waitFor({ timeout: 15_000 });
+      const icon = row.getByTestId('row-watch');
+      const before = await icon.getAttribute('data-marked');
+      await icon.click();
+      const after = before === 'true' ? 'false' : 'true';
+      await expect.poll(() => icon.getAttribute('data-marked'), { timeout: 15_000 }).toBe(after);
+      // "Done" puts the selected tab in place of the search screen.
+      await screen.getByTestId('search-done').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/Watchlist');
+      await visible(page, 'screen-main-frame').waitFor();
+      expect(problems).toEqual([]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { homeAlone } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
 import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
@@ -71,6 +72,50 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
     return { page, problems };
   }
 
+  /**
+   * DEMO01's tab, opened once per back end and brought back for each later test: the tab alone,
+   * the lists from the first, no sheet or toast over it. Asking for the other back end closes it.
+   */
+  function sharedTab() {
+    let shared: { kestu: boolean; tab: Promise<{ page: Page; problems: string[] }> } | null = null;
+    async function close(): Promise<void> {
+      const tab = await shared?.tab.catch(() => null);
+      shared = null;
+      await tab?.page.close();
+    }
+    return {
+      close,
+      async app(kestu: boolean): Promise<{ page: Page; problems: string[] }> {
+        if (shared && shared.kestu !== kestu) await close();
+        if (!shared) {
+          const tab = openTab(kestu);
+          shared = { kestu, tab };
+          // A failed opening is tried again by the next test rather than failing it too.
+          return tab.catch(async (e: unknown) => {
+            shared = null;
+            throw e;
+          });
+        }
+        const tab = await shared.tab;
+        const { page } = tab;
+        // Each test answers for its own page problems and listens to its own requests.
+        tab.problems.length = 0;
+        for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
+          page.removeAllListeners(event);
+        await page.keyboard.press('Escape');
+        await page.evaluate(async () => {
+          type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+          const overlays = document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-toast');
+          await Promise.all([...overlays].map((o) => o.dismiss?.().catch(() => false)));
+        });
+        await page.evaluate(() => (window as unknown as WatchWindow).watch.openWatchlist(null));
+        await homeAlone(page);
+        await page.locator('[data-testid="screen-watchlist"]:visible').waitFor();
+        return tab;
+      },
+    };
+  }
+
   const visiblePage = (page: Page) => page.locator('[data-testid="watch-page"]:visible');
   const tabButton = (page: Page, name: string) =>
     page.locator('[data-testid="screen-watchlist"]:visible ion-segment-button', {
@@ -79,123 +124,161 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
   const tabs = (page: Page) =>
     page.locator('[data-testid="screen-watchlist"]:visible [data-testid="watch-tab"]');
 
-  it.each([
-    ['brokerage', true],
-    ['vendor', false],
-  ])(
-    'on the %s back end: the seeded lists, ticking rows, a list switch and an opened panel',
-    async (_mode, kestu) => {
-      const { page, problems } = await openTab(kestu);
-      await expect.poll(() => tabs(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
-      const names = await tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
-      for (const name of ['Favourites', 'Banks', 'Long Term']) expect(names).toContain(name);
+  // The tests that only read share one page per back end, back on the tab alone before each.
+  const shared = sharedTab();
+  afterAll(() => shared.close());
 
-      // The first list's rows tick.
-      await tabButton(page, 'Favourites').click();
-      await expect
-        .poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 })
-        .toBe('Favourites');
-      const rows = visiblePage(page).getByTestId('watch-row');
-      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
-      expect(await visiblePage(page).getByTestId('watch-count').innerText()).toBe('9/50');
-      const ltp = rows.nth(1).getByTestId('watch-row-ltp');
-      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
-      const first = await ltp.innerText();
-      expect(first).toMatch(/^\d+\.\d{2}$/);
-      await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe(first);
-      expect(await rows.nth(1).getByTestId('watch-row-change').innerText()).toMatch(
-        /^-?\d+\.\d{2} \(-?\d+\.\d{2}%\)$/,
-      );
+  const seeded = 'the seeded lists, ticking rows, a list switch and an opened panel';
+  async function seededListsTickAndOpen(kestu: boolean): Promise<void> {
+    const { page, problems } = await shared.app(kestu);
+    await expect.poll(() => tabs(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    const names = await tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+    for (const name of ['Favourites', 'Banks', 'Long Term']) expect(names).toContain(name);
 
-      // Another list.
-      await tabButton(page, 'Banks').click();
-      await expect.poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 }).toBe('Banks');
-      await expect
-        .poll(() => visiblePage(page).getByTestId('watch-row').count(), { timeout: 15_000 })
-        .toBe(7);
-      const bankLtp = visiblePage(page).getByTestId('watch-row').nth(1).getByTestId('watch-row-ltp');
-      await expect.poll(() => bankLtp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
-
-      // A row opens its panel.
-      await visiblePage(page).getByTestId('watch-row-line').nth(1).click();
-      const panel = visiblePage(page).getByTestId('watch-panel');
-      await panel.waitFor({ state: 'visible' });
-      for (const label of ['Details', 'Chart', 'SELL', 'BUY'])
-        expect(await panel.locator(`[data-action="${label}"]`).count()).toBe(1);
-      expect(await panel.innerText()).toContain('Volume');
-      // Order entry is a later screen: asked for by name, refused by the route table.
-      await panel.locator('[data-action="BUY"]').click();
-      await expect
-        .poll(
-          () =>
-            page
-              .locator('ion-toast[data-testid="kit-toast"]')
-              .last()
-              .evaluate((t) => (t as HTMLElement & { message: string }).message),
-          { timeout: 15_000 },
-        )
-        .toBe('This screen is not available');
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-  );
-
-  it("a tick rewrites only the price cells, and an off-screen row holds the closed row's real height", async () => {
-    const { page, problems } = await openTab(true);
+    // The first list's rows tick.
     await tabButton(page, 'Favourites').click();
+    await expect
+      .poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 })
+      .toBe('Favourites');
     const rows = visiblePage(page).getByTestId('watch-row');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+    expect(await visiblePage(page).getByTestId('watch-count').innerText()).toBe('9/50');
+    const ltp = rows.nth(1).getByTestId('watch-row-ltp');
+    await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
+    const first = await ltp.innerText();
+    expect(first).toMatch(/^\d+\.\d{2}$/);
+    await expect.poll(() => ltp.innerText(), { timeout: 15_000 }).not.toBe(first);
+    expect(await rows.nth(1).getByTestId('watch-row-change').innerText()).toMatch(
+      /^-?\d+\.\d{2} \(-?\d+\.\d{2}%\)$/,
+    );
+
+    // Another list.
+    await tabButton(page, 'Banks').click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-list'), { timeout: 15_000 }).toBe('Banks');
+    await expect.poll(() => visiblePage(page).getByTestId('watch-row').count(), { timeout: 15_000 }).toBe(7);
+    const bankLtp = visiblePage(page).getByTestId('watch-row').nth(1).getByTestId('watch-row-ltp');
+    await expect.poll(() => bankLtp.innerText(), { timeout: 15_000 }).not.toBe('0.00');
+
+    // A row opens its panel.
+    await visiblePage(page).getByTestId('watch-row-line').nth(1).click();
+    const panel = visiblePage(page).getByTestId('watch-panel');
+    await panel.waitFor({ state: 'visible' });
+    for (const label of ['Details', 'Chart', 'SELL', 'BUY'])
+      expect(await panel.locator(`[data-action="${label}"]`).count()).toBe(1);
+    expect(await panel.innerText()).toContain('Volume');
+    // Order entry is a later screen: asked for by name, refused by the route table.
+    await panel.locator('[data-action="BUY"]').click();
     await expect
-      .poll(() => rows.nth(1).getByTestId('watch-row-ltp').innerText(), { timeout: 15_000 })
-      .not.toBe('0.00');
-    const frames = visiblePage(page).getByTestId('live-row-frame');
-    const sizes = await frames.evaluateAll((els) =>
-      els.map((e) => ({
-        // contain-intrinsic-size stands for the content box: the border is drawn around it.
-        drawn:
-          e.getBoundingClientRect().height -
-          parseFloat(getComputedStyle(e).borderTopWidth) -
-          parseFloat(getComputedStyle(e).borderBottomWidth),
-        held: getComputedStyle(e).containIntrinsicHeight,
-        visibility: getComputedStyle(e).contentVisibility,
-      })),
-    );
-    for (const size of sizes) {
-      expect(size.visibility).toBe('auto');
-      expect(size.held).toMatch(/^auto \d+px$/);
-      expect(Math.abs(size.drawn - Number(size.held.match(/\d+/)![0]))).toBeLessThan(1);
-    }
-    // Everything a second of ticks changes lies inside the live cells.
-    const touched = await rows.nth(1).evaluate(
-      (row) =>
-        new Promise<string[]>((resolve) => {
-          const seen = new Set<string>();
-          const cellOf = (n: Node | null): string => {
-            for (
-              let e = n instanceof Element ? n : (n?.parentElement ?? null);
-              e && e !== row;
-              e = e.parentElement
-            ) {
-              const id = e.getAttribute('data-testid');
-              if (id === 'watch-row-ltp' || id === 'watch-row-change') return id;
-              if (e.matches('[data-icon="up"], [data-icon="down"]')) return 'arrow';
-            }
-            return 'row';
-          };
-          const observer = new MutationObserver((list) => {
-            for (const m of list) seen.add(cellOf(m.target));
-          });
-          observer.observe(row, { subtree: true, childList: true, characterData: true, attributes: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve([...seen].sort());
-          }, 1500);
-        }),
-    );
-    expect(touched).toContain('watch-row-ltp');
-    expect(touched.filter((t) => t === 'row')).toEqual([]);
+      .poll(
+        () =>
+          page
+            .locator('ion-toast[data-testid="kit-toast"]')
+            .last()
+            .evaluate((t) => (t as HTMLElement & { message: string }).message),
+        { timeout: 15_000 },
+      )
+      .toBe('This screen is not available');
     expect(problems).toEqual([]);
-    await page.close();
+  }
+
+  describe('on the brokerage back end', () => {
+    it(seeded, () => seededListsTickAndOpen(true));
+
+    it("a tick rewrites only the price cells, and an off-screen row holds the closed row's real height", async () => {
+      const { page, problems } = await shared.app(true);
+      await tabButton(page, 'Favourites').click();
+      const rows = visiblePage(page).getByTestId('watch-row');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+      await expect
+        .poll(() => rows.nth(1).getByTestId('watch-row-ltp').innerText(), { timeout: 15_000 })
+        .not.toBe('0.00');
+      const frames = visiblePage(page).getByTestId('live-row-frame');
+      const sizes = await frames.evaluateAll((els) =>
+        els.map((e) => ({
+          // contain-intrinsic-size stands for the content box: the border is drawn around it.
+          drawn:
+            e.getBoundingClientRect().height -
+            parseFloat(getComputedStyle(e).borderTopWidth) -
+            parseFloat(getComputedStyle(e).borderBottomWidth),
+          held: getComputedStyle(e).containIntrinsicHeight,
+          visibility: getComputedStyle(e).contentVisibility,
+        })),
+      );
+      for (const size of sizes) {
+        expect(size.visibility).toBe('auto');
+        expect(size.held).toMatch(/^auto \d+px$/);
+        expect(Math.abs(size.drawn - Number(size.held.match(/\d+/)![0]))).toBeLessThan(1);
+      }
+      // Everything a second of ticks changes lies inside the live cells.
+      const touched = await rows.nth(1).evaluate(
+        (row) =>
+          new Promise<string[]>((resolve) => {
+            const seen = new Set<string>();
+            const cellOf = (n: Node | null): string => {
+              for (
+                let e = n instanceof Element ? n : (n?.parentElement ?? null);
+                e && e !== row;
+                e = e.parentElement
+              ) {
+                const id = e.getAttribute('data-testid');
+                if (id === 'watch-row-ltp' || id === 'watch-row-change') return id;
+                if (e.matches('[data-icon="up"], [data-icon="down"]')) return 'arrow';
+              }
+              return 'row';
+            };
+            const observer = new MutationObserver((list) => {
+              for (const m of list) seen.add(cellOf(m.target));
+            });
+            observer.observe(row, { subtree: true, childList: true, characterData: true, attributes: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve([...seen].sort());
+            }, 1500);
+          }),
+      );
+      expect(touched).toContain('watch-row-ltp');
+      expect(touched.filter((t) => t === 'row')).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+
+    it('an open panel stays with its instrument when a sort moves it, and when the sort is cleared', async () => {
+      const { page, problems } = await shared.app(true);
+      await tabButton(page, 'Favourites').click();
+      const rows = visiblePage(page).getByTestId('watch-row');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
+      const names = () => visiblePage(page).getByTestId('watch-row-name').allInnerTexts();
+      const openName = () =>
+        visiblePage(page)
+          .locator('[data-testid="watch-row"]', { has: page.getByTestId('watch-panel') })
+          .getByTestId('watch-row-name')
+          .allInnerTexts();
+      const before = await names();
+      // A row that the Z-A sort moves elsewhere.
+      const descending = [...before].sort().reverse();
+      const at = before.findIndex((name, i) => i > 0 && descending[i] !== name);
+      await rows.nth(at).getByTestId('watch-row-line').click();
+      await visiblePage(page).getByTestId('watch-panel').waitFor({ state: 'visible' });
+      const opened = before[at]!;
+      expect(await openName()).toEqual([opened]);
+
+      await visiblePage(page).getByTestId('watch-sort').click();
+      const sheet = page.locator('[data-testid="watch-sort-sheet"]');
+      await sheet.locator('[data-choice="Alphabetically Z-A"]').click();
+      await sheet.locator('[data-testid="watch-sort-done"]').click();
+      await expect.poll(names).not.toEqual(before);
+      expect((await names()).indexOf(opened)).not.toBe(at);
+      expect(await openName()).toEqual([opened]);
+
+      await visiblePage(page).getByTestId('watch-sort').click();
+      await sheet.locator('[data-testid="watch-sort-clear"]').click();
+      await expect.poll(names).toEqual(before);
+      expect(await openName()).toEqual([opened]);
+      expect(problems).toEqual([]);
+    });
+  });
+
+  describe('on the vendor back end', () => {
+    it(seeded, () => seededListsTickAndOpen(false));
   });
 
   it.each([
@@ -236,42 +319,6 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       await page.close();
     },
   );
-
-  it('an open panel stays with its instrument when a sort moves it, and when the sort is cleared', async () => {
-    const { page, problems } = await openTab(true);
-    await tabButton(page, 'Favourites').click();
-    const rows = visiblePage(page).getByTestId('watch-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(9);
-    const names = () => visiblePage(page).getByTestId('watch-row-name').allInnerTexts();
-    const openName = () =>
-      visiblePage(page)
-        .locator('[data-testid="watch-row"]', { has: page.getByTestId('watch-panel') })
-        .getByTestId('watch-row-name')
-        .allInnerTexts();
-    const before = await names();
-    // A row that the Z-A sort moves elsewhere.
-    const descending = [...before].sort().reverse();
-    const at = before.findIndex((name, i) => i > 0 && descending[i] !== name);
-    await rows.nth(at).getByTestId('watch-row-line').click();
-    await visiblePage(page).getByTestId('watch-panel').waitFor({ state: 'visible' });
-    const opened = before[at]!;
-    expect(await openName()).toEqual([opened]);
-
-    await visiblePage(page).getByTestId('watch-sort').click();
-    const sheet = page.locator('[data-testid="watch-sort-sheet"]');
-    await sheet.locator('[data-choice="Alphabetically Z-A"]').click();
-    await sheet.locator('[data-testid="watch-sort-done"]').click();
-    await expect.poll(names).not.toEqual(before);
-    expect((await names()).indexOf(opened)).not.toBe(at);
-    expect(await openName()).toEqual([opened]);
-
-    await visiblePage(page).getByTestId('watch-sort').click();
-    await sheet.locator('[data-testid="watch-sort-clear"]').click();
-    await expect.poll(names).toEqual(before);
-    expect(await openName()).toEqual([opened]);
-    expect(problems).toEqual([]);
-    await page.close();
-  });
 
   it.each([
     ['brokerage', true],
