@@ -93,8 +93,10 @@ describe('the instrument search of the built app', () => {
 
     it(indexRow, () => indexRowShowsItsDay(true));
 
+    // Its own login: on the shared page it read the answer to a term on the way ("NIFTY") before
+    // the whole term's.
     it('a month narrows the contracts as it is typed, and a search that finds nothing says so', async () => {
-      const { page, problems } = await rig.sharedApp(true);
+      const { page, problems } = await rig.openApp(true);
       await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
       const screen = visible(page, 'screen-watchlist-search');
       await screen.waitFor();
