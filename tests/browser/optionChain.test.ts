@@ -50,8 +50,7 @@ describe('the option chain on the sandbox, in Chromium', () => {
     return { sid, segment: kind === 'index' ? 'I' : 'E', exchange: kind === 'index' ? 'IDX' : 'NSE', key };
   }
 
-  /** A page with DEMO01 logged in on one back end, no chain open yet. */
-  async function openChainPage(kestu: boolean): Promise<{ page: Page; problems: string[] }> {
+  async function openChain(kestu: boolean, ticker: string, kind: 'index' | 'equity') {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
@@ -68,10 +67,6 @@ describe('the option chain on the sandbox, in Chromium', () => {
       session,
       kestu,
     ] as const);
-    return { page, problems };
-  }
-
-  async function showChain(page: Page, kestu: boolean, ticker: string, kind: 'index' | 'equity') {
     const u = underlying(ticker, kind, kestu);
     const refused = await page.evaluate(
       (a) => (window as unknown as ChainWindow).chain.open(a.sid, a.segment, a.exchange, a.key, ''),
@@ -79,6 +74,7 @@ describe('the option chain on the sandbox, in Chromium', () => {
     );
     expect(refused).toBe('');
     await page.locator('[data-testid="option-chain"]:visible').waitFor();
+    return { page, problems };
   }
 
   const rows = (page: Page) => page.locator('[data-testid="option-chain"]:visible [data-testid="chain-row"]');
@@ -116,45 +112,13 @@ describe('the option chain on the sandbox, in Chromium', () => {
     expect(p.bottom).toBeGreaterThan(0);
   }
 
-  // Both tests only read the chain: one page per back end, its chain closed before each later test.
-  describe.each([
-    { label: 'brokerage', kestu: true, count: 31, atm: 15, scrollTo: 21 },
-    { label: 'vendor', kestu: false, count: 21, atm: 10, scrollTo: 15 },
-  ])('$label', ({ kestu, count, atm, scrollTo }) => {
-    let opened: Promise<{ page: Page; problems: string[] }> | null = null;
-
-    async function sharedPage(): Promise<{ page: Page; problems: string[] }> {
-      if (!opened) {
-        opened = openChainPage(kestu);
-        // A failed opening is tried again by the next test rather than failing it too.
-        opened.catch(() => (opened = null));
-        return opened;
-      }
-      const shared = await opened;
-      const { page } = shared;
-      // Each test answers for its own page problems and requests, and opens its chain afresh.
-      shared.problems.length = 0;
-      for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
-        page.removeAllListeners(event);
-      await page.keyboard.press('Escape');
-      await page.evaluate(async () => {
-        type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
-        const overlays = document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-toast');
-        await Promise.all([...overlays].map((o) => o.dismiss?.().catch(() => false)));
-      });
-      if ((await page.getByTestId('screen-chain-test').count()) > 0)
-        await page.evaluate(() => (window as unknown as ChainWindow).chain.close());
-      await page.getByTestId('screen-chain-test').waitFor({ state: 'detached' });
-      return shared;
-    }
-
-    afterAll(async () => {
-      await (await opened?.catch(() => null))?.page.close();
-    });
-
-    it('NIFTY opens at the money, ticks, takes another expiry and adds a contract to a watchlist', async () => {
-      const { page, problems } = await sharedPage();
-      await showChain(page, kestu, 'NIFTY', 'index');
+  it.each([
+    ['brokerage', true, 31, 15, 21],
+    ['vendor', false, 21, 10, 15],
+  ])(
+    '%s: NIFTY opens at the money, ticks, takes another expiry and adds a contract to a watchlist',
+    async (_mode, kestu, count, atm, scrollTo) => {
+      const { page, problems } = await openChain(kestu, 'NIFTY', 'index');
       await expectAtTheMoneyInView(page, count, atm, scrollTo);
       // Row 21 of the brokerage window lies below the first screenful.
       if (kestu) expect((await placement(page, scrollTo)).scrolled).toBeGreaterThan(0);
@@ -222,24 +186,25 @@ describe('the option chain on the sandbox, in Chromium', () => {
 
       expect(await page.evaluate(() => (window as unknown as ChainWindow).chain.close())).toBe(1);
       expect(problems).toEqual([]);
-    });
+      await page.close();
+    },
+  );
 
-    // After the NIFTY test: that one counts the chain's refreshes since the page opened.
-    it('an equity chain shades its at-the-money row and shows it', async () => {
-      const { page, problems } = await sharedPage();
-      await showChain(page, kestu, 'RELIANCE', 'equity');
-      await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(10);
-      const tints = await rows(page).evaluateAll((els) =>
-        els.map((e) => e.querySelector('[data-testid="chain-strike"]')!.getAttribute('data-tint')),
-      );
-      const atm = tints.indexOf('grey');
-      expect(atm).toBeGreaterThan(0);
-      expect(tints.filter((t) => t === 'grey')).toHaveLength(1);
-      await expect
-        .poll(async () => (await placement(page, atm)).bottom, { timeout: 5000 })
-        .toBeGreaterThan(0);
-      expect((await placement(page, atm)).top).toBeGreaterThanOrEqual(0);
-      expect(problems).toEqual([]);
-    });
+  it.each([
+    ['brokerage', true],
+    ['vendor', false],
+  ])('%s: an equity chain shades its at-the-money row and shows it', async (_mode, kestu) => {
+    const { page, problems } = await openChain(kestu, 'RELIANCE', 'equity');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(10);
+    const tints = await rows(page).evaluateAll((els) =>
+      els.map((e) => e.querySelector('[data-testid="chain-strike"]')!.getAttribute('data-tint')),
+    );
+    const atm = tints.indexOf('grey');
+    expect(atm).toBeGreaterThan(0);
+    expect(tints.filter((t) => t === 'grey')).toHaveLength(1);
+    await expect.poll(async () => (await placement(page, atm)).bottom, { timeout: 5000 }).toBeGreaterThan(0);
+    expect((await placement(page, atm)).top).toBeGreaterThanOrEqual(0);
+    expect(problems).toEqual([]);
+    await page.close();
   });
 });
