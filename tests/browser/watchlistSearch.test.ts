@@ -9,6 +9,8 @@ describe('the instrument search of the built app', () => {
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
+  // First in each back end's group, on the page just logged in: on a page that has searched
+  // before, the answer to a term on the way ("NIFT") came while typing and was read instead.
   const indexRow = "an opened index row shows the index's day open, high and low";
   async function indexRowShowsItsDay(kestu: boolean): Promise<void> {
     const { page, problems } = await rig.sharedApp(kestu);
@@ -39,6 +41,8 @@ describe('the instrument search of the built app', () => {
   }
 
   describe('brokerage', () => {
+    it(indexRow, () => indexRowShowsItsDay(true));
+
     it('a partial name finds the instrument, its row ticks, and it is added to a watchlist', async () => {
       const { page, problems } = await rig.sharedApp(true);
       await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
@@ -91,10 +95,7 @@ describe('the instrument search of the built app', () => {
       expect(problems).toEqual([]);
     });
 
-    it(indexRow, () => indexRowShowsItsDay(true));
-
-    // Its own login: on the shared page it read the answer to a term on the way ("NIFTY") before
-    // the whole term's.
+    // Its own login, for the same reason as the index row's place.
     it('a month narrows the contracts as it is typed, and a search that finds nothing says so', async () => {
       const { page, problems } = await rig.openApp(true);
       await page.locator('[data-testid="screen-dashboard"]:visible button[aria-label="Search"]').click();
