@@ -5,6 +5,7 @@ import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { homeAlone } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
+import { sharedPageReset } from '../support/sharedPageReset';
 import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
 
@@ -85,11 +86,7 @@ describe('the home dashboard on the sandbox feeds, in Chromium', () => {
         return opened;
       }
       const home = await opened;
-      // Each test answers for its own page problems and requests, and starts on home alone.
-      home.problems.length = 0;
-      for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
-        home.page.removeAllListeners(event);
-      await home.page.keyboard.press('Escape');
+      await sharedPageReset(home);
       await home.page.evaluate(() => (window as unknown as HomeWindow).home.goHome());
       await homeAlone(home.page);
       return home;

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { homeAlone } from '../support/appEntry';
 import { launchChromium } from '../support/chromium';
+import { sharedPageReset } from '../support/sharedPageReset';
 import { openSessionForPage } from '../support/pageSessionCookie';
 import { buildTestPages } from '../support/testPages';
 
@@ -98,16 +99,7 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
         }
         const tab = await shared.tab;
         const { page } = tab;
-        // Each test answers for its own page problems and listens to its own requests.
-        tab.problems.length = 0;
-        for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
-          page.removeAllListeners(event);
-        await page.keyboard.press('Escape');
-        await page.evaluate(async () => {
-          type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
-          const overlays = document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-toast');
-          await Promise.all([...overlays].map((o) => o.dismiss?.().catch(() => false)));
-        });
+        await sharedPageReset(tab);
         await page.evaluate(() => (window as unknown as WatchWindow).watch.openWatchlist(null));
         await homeAlone(page);
         await page.locator('[data-testid="screen-watchlist"]:visible').waitFor();

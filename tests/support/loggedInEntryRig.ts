@@ -5,6 +5,7 @@ import type { SandboxSettings } from '../../sandbox/settings';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { backHome, buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from './appEntry';
 import { launchChromium } from './chromium';
+import { sharedPageReset } from './sharedPageReset';
 
 export interface OpenAppOptions {
   /** DEMO01 unless told. */
@@ -115,13 +116,7 @@ export function loggedInEntryRig(
       }
       sandbox = shared.box;
       const app = await shared.app;
-      // Each test answers for its own page problems and listens to its own requests.
-      app.problems.length = 0;
-      for (const event of ['request', 'response', 'requestfinished', 'websocket'] as const)
-        app.page.removeAllListeners(event);
-      // A test that failed halfway may have left the page offline.
-      await app.page.context().setOffline(false);
-      await leaveOverlays(app);
+      await sharedPageReset(app);
       await backHome(app);
       return app;
     },
@@ -131,20 +126,4 @@ export function loggedInEntryRig(
     },
     browser: () => browser,
   };
-}
-
-/** Closes what an earlier test may have left over the screens: sheets, dialogs, the drawer. */
-async function leaveOverlays({ page }: EntryApp): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.evaluate(async () => {
-    type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
-    const overlays = document.querySelectorAll<Overlay>(
-      'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, ion-picker',
-    );
-    await Promise.all([...overlays].map((o) => o.dismiss?.().catch(() => false)));
-    await (
-      document.querySelector('ion-menu') as
-        (HTMLElement & { close?: (a: boolean) => Promise<boolean> }) | null
-    )?.close?.(false);
-  });
 }
