@@ -56,10 +56,10 @@ async function openMyAlerts(app: EntryApp) {
 describe('price alerts in Chromium', () => {
   const rig = loggedInEntryRig('alerts');
 
-  it.each(modes)(
-    '$label: from the quote screen: live header and prefill, the checks, a set landing on My Alerts; the duplicate from its search shows one toast and stays',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
+  describe.each(modes)('$label', ({ kestu }) => {
+    // Reads the seeded alerts and its own: first on the shared login.
+    it('from the quote screen: live header and prefill, the checks, a set landing on My Alerts; the duplicate from its search shows one toast and stays', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const screen = await openAlertFromQuote(page);
       await expect.poll(() => screen.getByTestId('alert-ltp').innerText(), { timeout: 15_000 }).not.toBe('-');
@@ -116,31 +116,28 @@ describe('price alerts in Chromium', () => {
       expect((await toastTexts(page, 'kit-toast')).slice(before)).toEqual([]);
       expect(await again.isVisible()).toBe(true);
       expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it('back from the My Alerts a set alert lands on returns to the quote screen it was set from', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const screen = await openAlertFromQuote(page);
-    await screen.getByTestId('alert-condition-<=').click();
-    await screen.getByTestId('alert-value').fill('101.5');
-    await screen.getByTestId('alert-submit').click();
-    const mine = visible(page, 'screen-my-alerts');
-    await mine.waitFor();
-    await mine.getByTestId('back').click();
-    await expect.poll(() => mine.count()).toBe(0);
-    await visible(page, 'screen-quotes').waitFor();
-    expect(await visible(page, 'screen-quotes').count()).toBe(1);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 120_000);
+    // Its alert reads nothing of the list, so it can follow the one that does.
+    if (kestu)
+      it('back from the My Alerts a set alert lands on returns to the quote screen it was set from', async () => {
+        const app = await rig.sharedApp(true);
+        const { page, problems } = app;
+        const screen = await openAlertFromQuote(page);
+        await screen.getByTestId('alert-condition-<=').click();
+        await screen.getByTestId('alert-value').fill('101.5');
+        await screen.getByTestId('alert-submit').click();
+        const mine = visible(page, 'screen-my-alerts');
+        await mine.waitFor();
+        await mine.getByTestId('back').click();
+        await expect.poll(() => mine.count()).toBe(0);
+        await visible(page, 'screen-quotes').waitFor();
+        expect(await visible(page, 'screen-quotes').count()).toBe(1);
+        expect(problems).toEqual([]);
+      }, 120_000);
 
-  it.each(modes)(
-    '$label: My Alerts edits and deletes a pending alert; an achieved alert reaches the app as a push',
-    async ({ kestu }) => {
+    // The seeded alerts exactly, which the group's other tests add to: a login of its own.
+    it('My Alerts edits and deletes a pending alert; an achieved alert reaches the app as a push', async () => {
       const app = await rig.openApp(kestu);
       const { page, problems } = app;
       const screen = await openMyAlerts(app);
@@ -234,7 +231,6 @@ describe('price alerts in Chromium', () => {
       expect(await badge.innerText()).toBe('1');
       expect(problems).toEqual([]);
       await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
+  });
 });
