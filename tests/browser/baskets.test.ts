@@ -52,9 +52,9 @@ describe('baskets on the sandbox, in Chromium', () => {
     return orders;
   };
 
-  it.each(modes)(
-    '$label: the equity basket ticks beside its margins; its held sell needs e-DIS first, then all are placed',
-    async ({ kestu }) => {
+  describe.each(modes)('$label', ({ kestu }) => {
+    // Leaves the market closed and the sale authorised: a login of its own.
+    it('the equity basket ticks beside its margins; its held sell needs e-DIS first, then all are placed', async () => {
       const app = await rig.openApp(kestu);
       const { page } = app;
       await noteToasts(page);
@@ -114,14 +114,10 @@ describe('baskets on the sandbox, in Chromium', () => {
           '0 of 2 orders placed. Market is closed now! In the meanwhile, you can either place AMO orders or replace it on the next trading day.',
         );
       await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it.each(modes)(
-    '$label: the basket’s sale passes "Enter TPIN & Verify Holdings": the depository is asked for that sale of free shares, then the basket goes out',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
+    it('the basket’s sale passes "Enter TPIN & Verify Holdings": the depository is asked for that sale of free shares, then the basket goes out', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page } = app;
       const box = rig.sandbox();
       const book = ordersOf(box.context).book;
@@ -171,14 +167,9 @@ describe('baskets on the sandbox, in Chromium', () => {
             .evaluate((s) => (s as HTMLElement & { value: string }).value),
         )
         .toBe(resting ? '0' : '1');
-      await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it.each(modes)(
-    '$label: a basket made on the empty page takes a limit buy through the search and the form, then is managed',
-    async ({ kestu }) => {
+    it('a basket made on the empty page takes a limit buy through the search and the form, then is managed', async () => {
       const app = await rig.openApp(kestu, { clientId: 'DEMO05', dob: '05031995' });
       const { page } = app;
       await noteToasts(page);
@@ -228,14 +219,11 @@ describe('baskets on the sandbox, in Chromium', () => {
       await renamed.getByTestId('basket-delete').click();
       await renamed.getByText("You don't have basket?").waitFor({ timeout: 15_000 });
       await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it.each(modes)(
-    '$label: Modify changes an order through the form; manage drags, deletes and saves the new order',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
+    // Changes the equity basket, which nothing after it on the shared login reads.
+    it('Modify changes an order through the form; manage drags, deletes and saves the new order', async () => {
+      const app = await rig.sharedApp(kestu);
       const { page } = app;
       expect(await pushRoute(app, '/basket')).toBe(true);
       await expect.poll(() => screen(page, 'screen-basket').getByTestId('basket-row').count()).toBe(3);
@@ -280,19 +268,14 @@ describe('baskets on the sandbox, in Chromium', () => {
       await expect
         .poll(() => reloaded.getByTestId('basket-symbol').allInnerTexts(), { timeout: 15_000 })
         .toEqual(['ITC', 'RELIANCE']);
-      await page.close();
-    },
-    180_000,
-  );
+    }, 180_000);
 
-  it.each(modes)(
-    '$label: the index-basket listing counts stocks as lists arrive, an empty one offers no Invest; Invest buys every constituent, or DEMO05 is refused for funds',
-    async ({ kestu }) => {
+    it('the index-basket listing counts stocks as lists arrive, an empty one offers no Invest; Invest buys every constituent, or DEMO05 is refused for funds', async () => {
       for (const clientId of ['DEMO01', 'DEMO05']) {
-        const app = await rig.openApp(
-          kestu,
-          clientId === 'DEMO05' ? { clientId, dob: '05031995' } : { clientId },
-        );
+        const app =
+          clientId === 'DEMO05'
+            ? await rig.openApp(kestu, { clientId, dob: '05031995' })
+            : await rig.sharedApp(kestu);
         const { page } = app;
         await noteToasts(page);
         // The dashboard's fixed card list does not show the index-basket card: its route is opened as the card does.
@@ -329,11 +312,7 @@ describe('baskets on the sandbox, in Chromium', () => {
           await page.getByText('Orders Placed Successfully').waitFor({ timeout: 20_000 });
           expect(account.requestCounts.get('orderEntry')).toBe(before + count);
         }
-        await page.close();
-        // The rig closes the last sandbox; the first one is closed here.
-        if (clientId === 'DEMO01') await box.close();
       }
-    },
-    240_000,
-  );
+    }, 240_000);
+  });
 });
