@@ -46,72 +46,6 @@ const redemptions = (box: SandboxHandle, client: string) =>
 describe('the fund portfolio and redemption, in Chromium', () => {
   const rig = loggedInEntryRig('mfRedeem');
 
-  it('brokerage: a holding without a fund record has its card, filters count every card, sorts apply on Done, an ELSS without free units is greyed', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    // The Portfolio tab's fund card opens the screen, as the fund dashboard's card does.
-    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
-    await shown(page, 'portfolio-mf-card').click({ timeout: 20_000 });
-    await shown(page, 'screen-mf-port').getByTestId('mf-port-holdings').waitFor({ timeout: 15_000 });
-    expect(new URL(page.url()).pathname).toBe('/mfPort');
-    await shown(page, 'screen-mf-port').getByTestId('back').click();
-    const port = await openPortfolio(app);
-    const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
-    expect(labels[0]).toBe('All (5)');
-    const gainers = Number(/\((\d+)\)/.exec(labels[1]!)![1]);
-    const losers = Number(/\((\d+)\)/.exec(labels[2]!)![1]);
-    expect(gainers + losers).toBe(5);
-    // By name; the scheme the fund search does not know shows what its holding row carries.
-    const names = await port.getByTestId('mf-port-name').allInnerTexts();
-    expect(names).toEqual([...names].sort());
-    const interval = card(port, /Yamuna Interval Fund/);
-    expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
-    expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
-    expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
-    // Its plain name is drawn at the size of the other cards' linked names.
-    const nameSizes = await port
-      .getByTestId('mf-port-name')
-      .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontSize))]);
-    expect(nameSizes).toEqual(['14px']);
-    const invested = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
-    const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
-    expect(Math.round(invested.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
-
-    await port.getByTestId('mf-port-filter-Gainers').click();
-    await expect.poll(() => port.getByTestId('mf-port-name').count()).toBe(gainers);
-    for (const pl of await port.getByTestId('mf-port-pl').allInnerTexts()) expect(pl).not.toMatch(/\(-/);
-
-    await port.getByTestId('mf-port-filter-All').click();
-    await port.getByTestId('mf-port-sort').click();
-    const sheet = shown(page, 'mf-port-sort-sheet');
-    await sheet.getByTestId('mf-port-sort-Current Value-High to Low').click();
-    // A pick alone orders nothing.
-    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
-    await sheet.getByTestId('mf-port-sort-done').click();
-    expect(await port.getByTestId('mf-port-sort').getAttribute('data-asset')).toBe('assets/svg/sortOn.svg');
-    const values = (await port.getByTestId('mf-port-Current Value').allInnerTexts()).map(amount);
-    expect(values).toEqual([...values].sort((a, b) => b - a));
-    await port.getByTestId('mf-port-sort').click();
-    await shown(page, 'mf-port-sort-clear').click();
-    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
-
-    const retirement = card(port, /Kaveri Retirement Fund/);
-    await retirement.click();
-    expect(await retirement.getByTestId('mf-port-Free Units').innerText()).toBe('0');
-    expect(await retirement.getByTestId('mf-port-Lock-In Units').innerText()).toBe('25');
-    expect(await retirement.getByTestId('mf-port-units').innerText()).toBe('Units: 25.000');
-    const redeem = retirement.getByTestId('mf-port-redeem');
-    expect(await redeem.getAttribute('data-blocked')).toBe('true');
-    await redeem.click();
-    await expect
-      .poll(() => toastTexts(page))
-      .toContain("You can't place a redeem order, as free units aren't available.");
-    expect(await shown(page, 'screen-mf-redeem').count()).toBe(0);
-
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
   it('vendor: redeems part of a holding by units; the result page, then the portfolio reloads', async () => {
     const app = await rig.openApp(false);
     const { page, problems } = app;
@@ -191,8 +125,75 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await page.close();
   });
 
+  // The brokerage's shared login: the seeded holdings are read first, then the redemptions, the
+  // one that counts every pending redemption before the other.
+  it('brokerage: a holding without a fund record has its card, filters count every card, sorts apply on Done, an ELSS without free units is greyed', async () => {
+    const app = await rig.sharedApp(true);
+    const { page, problems } = app;
+    // The Portfolio tab's fund card opens the screen, as the fund dashboard's card does.
+    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+    await shown(page, 'portfolio-mf-card').click({ timeout: 20_000 });
+    await shown(page, 'screen-mf-port').getByTestId('mf-port-holdings').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/mfPort');
+    await shown(page, 'screen-mf-port').getByTestId('back').click();
+    const port = await openPortfolio(app);
+    const labels = await port.locator('[data-testid^="mf-port-filter-"]').allInnerTexts();
+    expect(labels[0]).toBe('All (5)');
+    const gainers = Number(/\((\d+)\)/.exec(labels[1]!)![1]);
+    const losers = Number(/\((\d+)\)/.exec(labels[2]!)![1]);
+    expect(gainers + losers).toBe(5);
+    // By name; the scheme the fund search does not know shows what its holding row carries.
+    const names = await port.getByTestId('mf-port-name').allInnerTexts();
+    expect(names).toEqual([...names].sort());
+    const interval = card(port, /Yamuna Interval Fund/);
+    expect(await interval.getByTestId('mf-port-units').innerText()).toBe('Units: 5.000');
+    expect(await interval.getByTestId('mf-port-Invested Value').innerText()).toBe('50.00');
+    expect(await interval.getByTestId('mf-port-NAV').innerText()).toBe('10.9000');
+    // Its plain name is drawn at the size of the other cards' linked names.
+    const nameSizes = await port
+      .getByTestId('mf-port-name')
+      .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontSize))]);
+    expect(nameSizes).toEqual(['14px']);
+    const invested = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
+    const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+    expect(Math.round(invested.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
+
+    await port.getByTestId('mf-port-filter-Gainers').click();
+    await expect.poll(() => port.getByTestId('mf-port-name').count()).toBe(gainers);
+    for (const pl of await port.getByTestId('mf-port-pl').allInnerTexts()) expect(pl).not.toMatch(/\(-/);
+
+    await port.getByTestId('mf-port-filter-All').click();
+    await port.getByTestId('mf-port-sort').click();
+    const sheet = shown(page, 'mf-port-sort-sheet');
+    await sheet.getByTestId('mf-port-sort-Current Value-High to Low').click();
+    // A pick alone orders nothing.
+    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
+    await sheet.getByTestId('mf-port-sort-done').click();
+    expect(await port.getByTestId('mf-port-sort').getAttribute('data-asset')).toBe('assets/svg/sortOn.svg');
+    const values = (await port.getByTestId('mf-port-Current Value').allInnerTexts()).map(amount);
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+    await port.getByTestId('mf-port-sort').click();
+    await shown(page, 'mf-port-sort-clear').click();
+    expect(await port.getByTestId('mf-port-name').allInnerTexts()).toEqual(names);
+
+    const retirement = card(port, /Kaveri Retirement Fund/);
+    await retirement.click();
+    expect(await retirement.getByTestId('mf-port-Free Units').innerText()).toBe('0');
+    expect(await retirement.getByTestId('mf-port-Lock-In Units').innerText()).toBe('25');
+    expect(await retirement.getByTestId('mf-port-units').innerText()).toBe('Units: 25.000');
+    const redeem = retirement.getByTestId('mf-port-redeem');
+    expect(await redeem.getAttribute('data-blocked')).toBe('true');
+    await redeem.click();
+    await expect
+      .poll(() => toastTexts(page))
+      .toContain("You can't place a redeem order, as free units aren't available.");
+    expect(await shown(page, 'screen-mf-redeem').count()).toBe(0);
+
+    expect(problems.join('\n')).toBe('');
+  });
+
   it('brokerage: a demat holding goes through the e-DIS sheet, Verify e-DIS and the depository page, then redeems', async () => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     const box = rig.sandbox();
     const port = await openPortfolio(app);
@@ -229,11 +230,10 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     expect(await result.getByTestId('mf-redeem-result-title').innerText()).toBe('Order placed successfully');
     expect(redemptions(box, 'DEMO01').map((o) => o.units)).toEqual([12]);
     expect(problems.join('\n')).toBe('');
-    await page.close();
   });
 
   it('brokerage: the result page opens the order book on its redemptions; a refused one reorders on the form', async () => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     const port = await openPortfolio(app);
     const form = await openRedeem(port, /Yamuna Bluechip Fund/);
@@ -258,7 +258,6 @@ describe('the fund portfolio and redemption, in Chromium', () => {
     await shown(page, 'screen-mf-redeem').waitFor();
     expect(new URL(page.url()).pathname).toBe('/mfRedeem');
     expect(problems.join('\n')).toBe('');
-    await page.close();
   });
 
   it('vendor: a client without fund holdings sees the empty portfolio', async () => {
