@@ -1,5 +1,5 @@
 import type { Locator, Request, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { fundsOf } from '../../sandbox/modules/funds/mfHoldings';
 import { fundCatalog } from '../../sandbox/orders/funds/fundCatalog';
 import { pushRoute, type EntryApp } from '../support/appEntry';
@@ -55,147 +55,6 @@ describe('buying a fund, in Chromium', () => {
       .toBe(1);
     return payment;
   }
-
-  it('vendor: at 360 px the quick-add chips share one line, each amount unbroken', async () => {
-    const app = await rig.openApp(false);
-    await app.page.setViewportSize({ width: 360, height: 800 });
-    const form = await orderScreen(app);
-    const chips = await form.getByRole('button', { name: /^\+ [\d,]+$/ }).evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        const text = document.createRange();
-        text.selectNodeContents(el);
-        const lines = new Set([...text.getClientRects()].map((l) => Math.round(l.top))).size;
-        return { top: Math.round(r.top), right: r.right, lines };
-      }),
-    );
-    expect(chips.length).toBeGreaterThan(1);
-    expect(new Set(chips.map((c) => c.top)).size).toBe(1);
-    expect(chips.map((c) => c.lines)).toEqual(chips.map(() => 1));
-    expect(Math.max(...chips.map((c) => c.right))).toBeLessThanOrEqual(360);
-    await app.page.close();
-  });
-
-  it('brokerage: a UPI lump sum approved on the development page ends on the result page; a second one refused is rejected', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const form = await orderScreen(app);
-    expect(await form.getByTestId('mf-lump-min').innerText()).toBe('(Min ₹ 100)');
-    await form.getByTestId('mf-lump-upi').fill('asha.verma @okhdfc');
-    expect(await form.getByTestId('mf-lump-upi').inputValue()).toBe('asha.verma@okhdfc');
-    await form.getByTestId('mf-invest').click();
-    await visible(page, 'mf-upi-wait').waitFor();
-    // The collect is live: the system back leaves the sheet and the form under it as they are.
-    await pressSystemBack(page);
-    await page.waitForTimeout(500);
-    expect(path(page)).toBe('/mfOfSipLum');
-    expect(await visible(page, 'mf-upi-wait').count()).toBe(1);
-    const dev = await rig.browser().newPage();
-    await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO01`);
-    await dev.getByTestId('upi-approve').click();
-    expect(await dev.getByTestId('mfpay-result').innerText()).toBe('Approved.');
-    await dev.close();
-    const result = visible(page, 'screen-mf-order-success');
-    await result.waitFor({ timeout: 20_000 });
-    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
-    expect(await result.getByTestId('mf-result-received').count()).toBe(1);
-    expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25,000.00');
-    expect(await result.getByTestId('mf-result-Payment Mode').innerText()).toBe('UPI');
-
-    // A second order on the same form, refused at placing, is a rejection, not an unpaid order.
-    await result.getByTestId('mf-result-close').click();
-    await form.waitFor();
-    await form.getByTestId('mf-lump-amount').fill('999999999');
-    expect(await form.getByTestId('mf-lump-amount').inputValue()).toBe('99,99,99,999');
-    await form.getByTestId('mf-invest').click();
-    const rejected = visible(page, 'screen-mf-order-success');
-    await expect
-      .poll(() => rejected.getByTestId('mf-result-title').innerText())
-      .toBe('Order has been Rejected');
-    expect(await rejected.getByTestId('mf-result-reason').innerText()).toBe(
-      'Amount exceeds the maximum purchase amount',
-    );
-    expect(await rejected.getByTestId('mf-result-received').count()).toBe(0);
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it.each([
-    ['paid', 'bank-pay', 'screen-mf-order-success'],
-    ['failed', 'bank-fail', 'screen-mf-order-pending'],
-  ])('brokerage: a net-banking lump sum %s on the bank page', async (_case, button, screen) => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const payment = await payByNetBanking(app);
-    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId(button).click();
-    await visible(page, screen).waitFor({ timeout: 15_000 });
-    if (screen === 'screen-mf-order-pending')
-      expect(await visible(page, 'mf-pending-mode').innerText()).toBe('Net Banking');
-    else expect(await visible(page, 'mf-result-Payment Mode').innerText()).toBe('NetBanking');
-    expect(await payment.count()).toBeGreaterThanOrEqual(0);
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it('brokerage: a "Success" the bank page did not send is ignored; leaving through the two sheets ends pending', async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    const payment = await payByNetBanking(app);
-    await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').waitFor();
-    await page.evaluate(() => window.postMessage({ channel: 'notification', message: 'Success' }, '*'));
-    await page.waitForTimeout(500);
-    expect(path(page)).toBe('/mfPaymentChart');
-    await payment.getByTestId('mf-payment-back').click();
-    await visible(page, 'mf-leave-sheet-0').getByText('Proceed to Pay').click();
-    expect(await page.getByTestId('mf-leave-sheet-0').count()).toBe(0);
-    await payment.getByTestId('mf-payment-back').click();
-    await visible(page, 'mf-leave-sheet-0').getByText('Yes, Exit').click();
-    await visible(page, 'mf-leave-sheet-1').getByText('Yes, got it').click();
-    const pending = visible(page, 'screen-mf-order-pending');
-    await pending.waitFor();
-    expect(path(page)).toBe('/mfOrderPending');
-    // The order book opens on the lump sums, the new order first and still unpaid.
-    await pending.getByText('Visit Order Book').click();
-    const book = visible(page, 'screen-mf-reports');
-    await book.waitFor();
-    expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
-    await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Pending');
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it.each([
-    { label: 'brokerage', kestu: true },
-    { label: 'vendor', kestu: false },
-  ])(
-    '$label: a net-banking lump sum paid on the bank page; the system back on its order book goes back to the result',
-    async ({ kestu }) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      await payByNetBanking(app);
-      await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
-      const result = visible(page, 'screen-mf-order-success');
-      await result.waitFor({ timeout: 15_000 });
-      expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
-      // Paid and allotted: the order book lists it executed, first among the lump sums.
-      await result.getByText('View Order Book').click();
-      const book = visible(page, 'screen-mf-reports');
-      await book.waitFor();
-      expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
-      await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Executed');
-      // The result and payment pages hidden under the book leave its system back alone.
-      await pressSystemBack(page);
-      await expect.poll(() => path(page)).toBe('/mfOrderSuccess');
-      await expect.poll(() => page.locator('[data-testid="screen-mf-reports"]:visible').count()).toBe(0);
-      await result.waitFor();
-      // On top, the result page itself does nothing on a system back.
-      await pressSystemBack(page);
-      await page.waitForTimeout(500);
-      expect(path(page)).toBe('/mfOrderSuccess');
-      expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
 
   /** The fund portfolio from the dashboard's card, once its holdings are in. */
   async function openPortfolio(app: EntryApp): Promise<Locator> {
@@ -258,60 +117,7 @@ describe('buying a fund, in Chromium', () => {
     throw new Error(`no fund of ${list} to buy`);
   }
 
-  it.each([
-    ['brokerage', true],
-    ['vendor', false],
-  ])(
-    '%s: Add More into a fund held in two folios adds what was paid; a new ELSS fund shows its locked units at what was paid; the totals are the cards’',
-    async (_mode, kestu) => {
-      const app = await rig.openApp(kestu);
-      const { page, problems } = app;
-      const bluechip = 'INF0SB101011';
-      const invested = async (card: Locator) =>
-        amount(await card.getByTestId('mf-port-Invested Value').innerText());
-      let port = await openPortfolio(app);
-      const held = portCard(port, bluechip);
-      // Both folios: 120.5 and 30 units.
-      expect(await held.getByTestId('mf-port-units').innerText()).toBe('Units: 150.500');
-      const heldBefore = await invested(held);
-      const totalBefore = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
-      await held.click();
-      await held.getByTestId('mf-port-add-more').click();
-      await paidOnBankPage(app, visible(page, 'screen-mf-order'), 1000);
-
-      const fresh = await unheldFund(app, 5000, 'Tax Saver Funds');
-      await paidOnBankPage(app, await orderScreen(app, 'Lumpsum', fresh.isin, 'Tax Saver Funds'), 5000);
-
-      port = await openPortfolio(app);
-      // 1,000 at 61.40 allots 16.286 units into the held folio.
-      await expect
-        .poll(() => portCard(port, bluechip).getByTestId('mf-port-units').innerText())
-        .toBe('Units: 166.786');
-      expect((await invested(portCard(port, bluechip))) - heldBefore).toBeCloseTo(1000, 1);
-      const bought = portCard(port, fresh.isin);
-      const units = Math.floor((5000 / fresh.nav) * 1000) / 1000;
-      expect(await bought.getByTestId('mf-port-units').innerText()).toBe(`Units: ${units.toFixed(3)}`);
-      // Invested what was paid; worth at most a paisa a unit less, so no profit from nothing.
-      expect(await invested(bought)).toBe(5000);
-      const current = amount(await bought.getByTestId('mf-port-Current Value').innerText());
-      // Half a paisa may round either way.
-      expect(Math.abs(current - units * fresh.nav)).toBeLessThanOrEqual(0.005 + 1e-9);
-      expect(await bought.getByTestId('mf-port-pl').innerText()).toMatch(/^-?0\.\d\d \(-?0\.0\d%\)$/);
-      await bought.click();
-      expect(await bought.getByTestId('mf-port-Free Units').innerText()).toBe('0');
-      expect(Number(await bought.getByTestId('mf-port-Lock-In Units').innerText())).toBe(units);
-      // Every holding keeps its card (five seeded schemes and the new one), and the summary adds them.
-      const cards = port.getByTestId('mf-port-card');
-      expect(await cards.count()).toBe(6);
-      const each = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
-      const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
-      expect(Math.round(each.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
-      expect(total - totalBefore).toBeCloseTo(6000, 1);
-      expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
-
+  // Other clients, each on a login of its own.
   it('brokerage: DEMO05 has no bank to pay from', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO05' });
     const { page, problems } = app;
@@ -324,41 +130,6 @@ describe('buying a fund, in Chromium', () => {
       .filter({ hasText: 'Select at least one Bank' })
       .first()
       .waitFor();
-    expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it("brokerage: the mandate book lists DEMO01's autopays by status", async () => {
-    const app = await rig.openApp(true);
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/mfOrderbook')).toBe(true);
-    const book = visible(page, 'screen-mf-mandate-book');
-    await expect
-      .poll(() => book.getByRole('tab').allInnerTexts())
-      .toEqual(['All', 'Approved', 'In Process', 'Submitted', 'Rejected']);
-    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(6);
-    expect(await book.getByTestId('mf-mandate-arrow').count()).toBe(3);
-    // Every row as high as the others at the narrowest phone, its chevron beside its status.
-    await page.setViewportSize({ width: 360, height: 780 });
-    const rows = await book.getByTestId('mf-mandate-book-row').evaluateAll((all) =>
-      all.map((row) => {
-        const middle = (el: Element | null) => {
-          const r = el?.getBoundingClientRect();
-          return r ? Math.round(r.top + r.height / 2) : null;
-        };
-        const arrow = row.querySelector('[data-testid="mf-mandate-arrow"]');
-        return {
-          height: Math.round(row.getBoundingClientRect().height),
-          apart: arrow
-            ? Math.abs(middle(arrow)! - middle(row.querySelector('[data-testid="mf-mandate-chip"]'))!)
-            : 0,
-        };
-      }),
-    );
-    expect(new Set(rows.map((r) => r.height)).size).toBe(1);
-    expect(rows.every((r) => r.apart <= 1)).toBe(true);
-    await book.getByRole('tab', { name: 'In Process' }).click();
-    expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(2);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
@@ -419,5 +190,233 @@ describe('buying a fund, in Chromium', () => {
     expect(await result.getByTestId('mf-result-Autopay ID').innerText()).toMatch(/^13\d{5}$/);
     expect(problems.join('\n')).toBe('');
     await page.close();
+  });
+
+  /** A narrower page for the one test: the shared page is back to its size after it. */
+  async function narrow(page: Page, size: { width: number; height: number }) {
+    const was = page.viewportSize();
+    onTestFinished(async () => {
+      if (was) await page.setViewportSize(was);
+    });
+    await page.setViewportSize(size);
+  }
+
+  describe.each([
+    { label: 'brokerage', kestu: true },
+    { label: 'vendor', kestu: false },
+  ])('$label', ({ kestu }) => {
+    // The holdings as seeded: first on the shared login, before the purchases after it.
+    it('Add More into a fund held in two folios adds what was paid; a new ELSS fund shows its locked units at what was paid; the totals are the cards’', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      const bluechip = 'INF0SB101011';
+      const invested = async (card: Locator) =>
+        amount(await card.getByTestId('mf-port-Invested Value').innerText());
+      let port = await openPortfolio(app);
+      const held = portCard(port, bluechip);
+      // Both folios: 120.5 and 30 units.
+      expect(await held.getByTestId('mf-port-units').innerText()).toBe('Units: 150.500');
+      const heldBefore = await invested(held);
+      const totalBefore = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+      await held.click();
+      await held.getByTestId('mf-port-add-more').click();
+      await paidOnBankPage(app, visible(page, 'screen-mf-order'), 1000);
+
+      const fresh = await unheldFund(app, 5000, 'Tax Saver Funds');
+      await paidOnBankPage(app, await orderScreen(app, 'Lumpsum', fresh.isin, 'Tax Saver Funds'), 5000);
+
+      port = await openPortfolio(app);
+      // 1,000 at 61.40 allots 16.286 units into the held folio.
+      await expect
+        .poll(() => portCard(port, bluechip).getByTestId('mf-port-units').innerText())
+        .toBe('Units: 166.786');
+      expect((await invested(portCard(port, bluechip))) - heldBefore).toBeCloseTo(1000, 1);
+      const bought = portCard(port, fresh.isin);
+      const units = Math.floor((5000 / fresh.nav) * 1000) / 1000;
+      expect(await bought.getByTestId('mf-port-units').innerText()).toBe(`Units: ${units.toFixed(3)}`);
+      // Invested what was paid; worth at most a paisa a unit less, so no profit from nothing.
+      expect(await invested(bought)).toBe(5000);
+      const current = amount(await bought.getByTestId('mf-port-Current Value').innerText());
+      // Half a paisa may round either way.
+      expect(Math.abs(current - units * fresh.nav)).toBeLessThanOrEqual(0.005 + 1e-9);
+      expect(await bought.getByTestId('mf-port-pl').innerText()).toMatch(/^-?0\.\d\d \(-?0\.0\d%\)$/);
+      await bought.click();
+      expect(await bought.getByTestId('mf-port-Free Units').innerText()).toBe('0');
+      expect(Number(await bought.getByTestId('mf-port-Lock-In Units').innerText())).toBe(units);
+      // Every holding keeps its card (five seeded schemes and the new one), and the summary adds them.
+      const cards = port.getByTestId('mf-port-card');
+      expect(await cards.count()).toBe(6);
+      const each = (await port.getByTestId('mf-port-Invested Value').allInnerTexts()).map(amount);
+      const total = amount(await port.getByTestId('mf-port-summary-Invested Value').innerText());
+      expect(Math.round(each.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
+      expect(total - totalBefore).toBeCloseTo(6000, 1);
+      expect(problems.join('\n')).toBe('');
+    });
+
+    if (kestu) {
+      it("the mandate book lists DEMO01's autopays by status", async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        expect(await pushRoute(app, '/mfOrderbook')).toBe(true);
+        const book = visible(page, 'screen-mf-mandate-book');
+        await expect
+          .poll(() => book.getByRole('tab').allInnerTexts())
+          .toEqual(['All', 'Approved', 'In Process', 'Submitted', 'Rejected']);
+        expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(6);
+        expect(await book.getByTestId('mf-mandate-arrow').count()).toBe(3);
+        // Every row as high as the others at the narrowest phone, its chevron beside its status.
+        await narrow(page, { width: 360, height: 780 });
+        const rows = await book.getByTestId('mf-mandate-book-row').evaluateAll((all) =>
+          all.map((row) => {
+            const middle = (el: Element | null) => {
+              const r = el?.getBoundingClientRect();
+              return r ? Math.round(r.top + r.height / 2) : null;
+            };
+            const arrow = row.querySelector('[data-testid="mf-mandate-arrow"]');
+            return {
+              height: Math.round(row.getBoundingClientRect().height),
+              apart: arrow
+                ? Math.abs(middle(arrow)! - middle(row.querySelector('[data-testid="mf-mandate-chip"]'))!)
+                : 0,
+            };
+          }),
+        );
+        expect(new Set(rows.map((r) => r.height)).size).toBe(1);
+        expect(rows.every((r) => r.apart <= 1)).toBe(true);
+        await book.getByRole('tab', { name: 'In Process' }).click();
+        expect(await book.getByTestId('mf-mandate-book-row').count()).toBe(2);
+        expect(problems.join('\n')).toBe('');
+      });
+
+      it('a UPI lump sum approved on the development page ends on the result page; a second one refused is rejected', async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        const form = await orderScreen(app);
+        expect(await form.getByTestId('mf-lump-min').innerText()).toBe('(Min ₹ 100)');
+        await form.getByTestId('mf-lump-upi').fill('asha.verma @okhdfc');
+        expect(await form.getByTestId('mf-lump-upi').inputValue()).toBe('asha.verma@okhdfc');
+        await form.getByTestId('mf-invest').click();
+        await visible(page, 'mf-upi-wait').waitFor();
+        // The collect is live: the system back leaves the sheet and the form under it as they are.
+        await pressSystemBack(page);
+        await page.waitForTimeout(500);
+        expect(path(page)).toBe('/mfOfSipLum');
+        expect(await visible(page, 'mf-upi-wait').count()).toBe(1);
+        const dev = await rig.browser().newPage();
+        await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO01`);
+        await dev.getByTestId('upi-approve').click();
+        expect(await dev.getByTestId('mfpay-result').innerText()).toBe('Approved.');
+        await dev.close();
+        const result = visible(page, 'screen-mf-order-success');
+        await result.waitFor({ timeout: 20_000 });
+        expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+        expect(await result.getByTestId('mf-result-received').count()).toBe(1);
+        expect(await result.getByTestId('mf-result-Inv. Amount').innerText()).toBe('25,000.00');
+        expect(await result.getByTestId('mf-result-Payment Mode').innerText()).toBe('UPI');
+
+        // A second order on the same form, refused at placing, is a rejection, not an unpaid order.
+        await result.getByTestId('mf-result-close').click();
+        await form.waitFor();
+        await form.getByTestId('mf-lump-amount').fill('999999999');
+        expect(await form.getByTestId('mf-lump-amount').inputValue()).toBe('99,99,99,999');
+        await form.getByTestId('mf-invest').click();
+        const rejected = visible(page, 'screen-mf-order-success');
+        await expect
+          .poll(() => rejected.getByTestId('mf-result-title').innerText())
+          .toBe('Order has been Rejected');
+        expect(await rejected.getByTestId('mf-result-reason').innerText()).toBe(
+          'Amount exceeds the maximum purchase amount',
+        );
+        expect(await rejected.getByTestId('mf-result-received').count()).toBe(0);
+        expect(problems.join('\n')).toBe('');
+      });
+
+      it.each([
+        ['paid', 'bank-pay', 'screen-mf-order-success'],
+        ['failed', 'bank-fail', 'screen-mf-order-pending'],
+      ])('a net-banking lump sum %s on the bank page', async (_case, button, screen) => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        const payment = await payByNetBanking(app);
+        await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId(button).click();
+        await visible(page, screen).waitFor({ timeout: 15_000 });
+        if (screen === 'screen-mf-order-pending')
+          expect(await visible(page, 'mf-pending-mode').innerText()).toBe('Net Banking');
+        else expect(await visible(page, 'mf-result-Payment Mode').innerText()).toBe('NetBanking');
+        expect(await payment.count()).toBeGreaterThanOrEqual(0);
+        expect(problems.join('\n')).toBe('');
+      });
+
+      it('a "Success" the bank page did not send is ignored; leaving through the two sheets ends pending', async () => {
+        const app = await rig.sharedApp(kestu);
+        const { page, problems } = app;
+        const payment = await payByNetBanking(app);
+        await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').waitFor();
+        await page.evaluate(() => window.postMessage({ channel: 'notification', message: 'Success' }, '*'));
+        await page.waitForTimeout(500);
+        expect(path(page)).toBe('/mfPaymentChart');
+        await payment.getByTestId('mf-payment-back').click();
+        await visible(page, 'mf-leave-sheet-0').getByText('Proceed to Pay').click();
+        expect(await page.getByTestId('mf-leave-sheet-0').count()).toBe(0);
+        await payment.getByTestId('mf-payment-back').click();
+        await visible(page, 'mf-leave-sheet-0').getByText('Yes, Exit').click();
+        await visible(page, 'mf-leave-sheet-1').getByText('Yes, got it').click();
+        const pending = visible(page, 'screen-mf-order-pending');
+        await pending.waitFor();
+        expect(path(page)).toBe('/mfOrderPending');
+        // The order book opens on the lump sums, the new order first and still unpaid.
+        await pending.getByText('Visit Order Book').click();
+        const book = visible(page, 'screen-mf-reports');
+        await book.waitFor();
+        expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+        await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Pending');
+        expect(problems.join('\n')).toBe('');
+      });
+    } else {
+      it('at 360 px the quick-add chips share one line, each amount unbroken', async () => {
+        const app = await rig.sharedApp(kestu);
+        await narrow(app.page, { width: 360, height: 800 });
+        const form = await orderScreen(app);
+        const chips = await form.getByRole('button', { name: /^\+ [\d,]+$/ }).evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            const text = document.createRange();
+            text.selectNodeContents(el);
+            const lines = new Set([...text.getClientRects()].map((l) => Math.round(l.top))).size;
+            return { top: Math.round(r.top), right: r.right, lines };
+          }),
+        );
+        expect(chips.length).toBeGreaterThan(1);
+        expect(new Set(chips.map((c) => c.top)).size).toBe(1);
+        expect(chips.map((c) => c.lines)).toEqual(chips.map(() => 1));
+        expect(Math.max(...chips.map((c) => c.right))).toBeLessThanOrEqual(360);
+      });
+    }
+
+    it('a net-banking lump sum paid on the bank page; the system back on its order book goes back to the result', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      await payByNetBanking(app);
+      await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+      const result = visible(page, 'screen-mf-order-success');
+      await result.waitFor({ timeout: 15_000 });
+      expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+      // Paid and allotted: the order book lists it executed, first among the lump sums.
+      await result.getByText('View Order Book').click();
+      const book = visible(page, 'screen-mf-reports');
+      await book.waitFor();
+      expect(await book.getByRole('tab', { selected: true }).innerText()).toBe('Lumpsum');
+      await expect.poll(() => book.getByTestId('mf-report-chip').first().innerText()).toBe('Executed');
+      // The result and payment pages hidden under the book leave its system back alone.
+      await pressSystemBack(page);
+      await expect.poll(() => path(page)).toBe('/mfOrderSuccess');
+      await expect.poll(() => page.locator('[data-testid="screen-mf-reports"]:visible').count()).toBe(0);
+      await result.waitFor();
+      // On top, the result page itself does nothing on a system back.
+      await pressSystemBack(page);
+      await page.waitForTimeout(500);
+      expect(path(page)).toBe('/mfOrderSuccess');
+      expect(problems.join('\n')).toBe('');
+    });
   });
 });
