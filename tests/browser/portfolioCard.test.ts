@@ -15,7 +15,6 @@ const amount = (text: string) => Number(text.split(' ')[0]!.replace(/,/g, ''));
 
 describe('the dashboard portfolio card and the tabbed portfolio screen, in Chromium', () => {
   const rig = loggedInEntryRig('portfolioCard');
-  const openApp = rig.openApp;
 
   const tabIndex = (screen: Locator) => screen.getByTestId('cap-fab-layer').getAttribute('data-tab');
   const tab = (page: Page, i: number) =>
@@ -28,10 +27,10 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
   const rowText = (page: Page, label: string) =>
     card(page).locator(`[data-testid="portfolio-card-row"][data-label="${label}"]`).innerText();
 
-  it.each(modes)(
-    '$label: cash, equity and funds add up to the total; a tap opens the Portfolio tab',
-    async ({ kestu }) => {
-      const { page, problems } = await openApp(kestu);
+  // One login per back end; the buy and the date step go last, as no test after them may see them.
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('cash, equity and funds add up to the total; a tap opens the Portfolio tab', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
       await card(page).waitFor();
       // The four rows are read in one go: read one by one, a tick between them moves the equity.
       const figures = async () => {
@@ -62,14 +61,58 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
         .poll(() => page.locator('[data-testid="tab-portfolio"]:visible').last().getAttribute('aria-current'))
         .toBe('page');
       expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
+    });
 
-  it.each(modes)(
-    "$label: Home's card and the Portfolio tab follow the cash after a buy and after the date step",
-    async ({ kestu }) => {
-      const app = await openApp(kestu);
+    it('"/Portfolio_Cap" shows the summary and holdings; its button shows on Holdings only', async () => {
+      const app = await rig.sharedApp(kestu);
+      const { page, problems } = app;
+      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
+      const screen = page.locator('[data-testid="screen-portfolio-cap"]:visible').last();
+      await screen.waitFor();
+      expect(await tabIndex(screen)).toBe('0');
+      const tiles = screen.locator('[data-testid="cap-summary-tile"]');
+      await expect.poll(() => tiles.count()).toBe(4);
+      expect(await tiles.first().getAttribute('data-label')).toBe('Investment');
+      expect(
+        amount(await tiles.first().locator('[data-testid="cap-tile-value"]').innerText()),
+      ).toBeGreaterThan(0);
+      const fab = page.locator('[data-testid="cap-authorisation"]:visible');
+      expect(await fab.count()).toBe(0);
+
+      await tab(page, 1).click();
+      await expect.poll(() => tabIndex(screen)).toBe('1');
+      const holdings = screen.locator('[data-testid="cap-holding"]');
+      await expect.poll(() => holdings.count()).toBeGreaterThan(0);
+      // The merged holding of the same ISIN gives the available quantity.
+      const qtyTexts = await screen.locator('[data-testid="cap-holding-qty"]').allInnerTexts();
+      expect(qtyTexts.some((t) => /Avl\. Qty: [1-9]/.test(t))).toBe(true);
+      await fab.waitFor();
+      // The button opens the several-holdings e-DIS screen; back leads here again.
+      await fab.click();
+      const multiple = page.locator('[data-testid="screen-edis-multiple"]:visible');
+      await multiple.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/edisMultiple');
+      await multiple.getByTestId('back').first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/Portfolio_Cap');
+
+      await tab(page, 2).click();
+      await expect.poll(() => tabIndex(screen)).toBe('2');
+      await expect.poll(() => fab.count()).toBe(0);
+      // The tab chosen last is where the next opening starts.
+      await tab(page, 1).click();
+      await expect.poll(() => tabIndex(screen)).toBe('1');
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/Portfolio_Cap');
+      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
+      await expect
+        .poll(() => tabIndex(page.locator('[data-testid="screen-portfolio-cap"]:visible').last()))
+        .toBe('1');
+      await fab.waitFor();
+      expect(problems.join('\n')).toBe('');
+    });
+
+    it("Home's card and the Portfolio tab follow the cash after a buy and after the date step", async () => {
+      const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const box = rig.sandbox();
       const account = ordersOf(box.context).book.account('DEMO01');
@@ -116,60 +159,6 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
       await coverAndBack();
       await expect.poll(portfolioCash, { timeout: 15_000 }).toBe(nextDay + 5_000);
       expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-    120_000,
-  );
-
-  it.each(modes)(
-    '$label: "/Portfolio_Cap" shows the summary and holdings; its button shows on Holdings only',
-    async (mode) => {
-      const app = await openApp(mode.kestu);
-      const { page, problems } = app;
-      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
-      const screen = page.locator('[data-testid="screen-portfolio-cap"]:visible').last();
-      await screen.waitFor();
-      expect(await tabIndex(screen)).toBe('0');
-      const tiles = screen.locator('[data-testid="cap-summary-tile"]');
-      await expect.poll(() => tiles.count()).toBe(4);
-      expect(await tiles.first().getAttribute('data-label')).toBe('Investment');
-      expect(
-        amount(await tiles.first().locator('[data-testid="cap-tile-value"]').innerText()),
-      ).toBeGreaterThan(0);
-      const fab = page.locator('[data-testid="cap-authorisation"]:visible');
-      expect(await fab.count()).toBe(0);
-
-      await tab(page, 1).click();
-      await expect.poll(() => tabIndex(screen)).toBe('1');
-      const holdings = screen.locator('[data-testid="cap-holding"]');
-      await expect.poll(() => holdings.count()).toBeGreaterThan(0);
-      // The merged holding of the same ISIN gives the available quantity.
-      const qtyTexts = await screen.locator('[data-testid="cap-holding-qty"]').allInnerTexts();
-      expect(qtyTexts.some((t) => /Avl\. Qty: [1-9]/.test(t))).toBe(true);
-      await fab.waitFor();
-      // The button opens the several-holdings e-DIS screen; back leads here again.
-      await fab.click();
-      const multiple = page.locator('[data-testid="screen-edis-multiple"]:visible');
-      await multiple.waitFor({ timeout: 15_000 });
-      expect(new URL(page.url()).pathname).toBe('/edisMultiple');
-      await multiple.getByTestId('back').first().click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/Portfolio_Cap');
-
-      await tab(page, 2).click();
-      await expect.poll(() => tabIndex(screen)).toBe('2');
-      await expect.poll(() => fab.count()).toBe(0);
-      // The tab chosen last is where the next opening starts.
-      await tab(page, 1).click();
-      await expect.poll(() => tabIndex(screen)).toBe('1');
-      await page.goBack();
-      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/Portfolio_Cap');
-      expect(await pushRoute(app, '/Portfolio_Cap')).toBe(true);
-      await expect
-        .poll(() => tabIndex(page.locator('[data-testid="screen-portfolio-cap"]:visible').last()))
-        .toBe('1');
-      await fab.waitFor();
-      expect(problems.join('\n')).toBe('');
-      await page.close();
-    },
-  );
+    }, 120_000);
+  });
 });
