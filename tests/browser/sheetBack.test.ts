@@ -58,7 +58,7 @@ describe('the system back over a bottom sheet, in Chromium', () => {
   const rig = loggedInEntryRig('sheetBack');
 
   it.each(cases)('brokerage: $name closes the sheet alone', async (c) => {
-    const app = await rig.openApp(true);
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     const screen = await c.open(app);
     await shown(page, c.sheet).waitFor({ timeout: 15_000 });
@@ -73,6 +73,5 @@ describe('the system back over a bottom sheet, in Chromium', () => {
     await pressSystemBack(page);
     await expect.poll(() => path(page)).not.toBe(c.route);
     expect(problems.join('\n')).toBe('');
-    await page.close();
   });
 });
