@@ -37,7 +37,8 @@ async function authoriseOnPage(page: Page, box: SandboxHandle, client: string, o
 /** A refused delivery sale of `qty` RELIANCE from the Favourites row: Verify e-DIS opens over the form. */
 async function refusedSale(page: Page, qty: string): Promise<void> {
   const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'SELL');
-  await f.getByTestId('order-at-market').click();
+  // Checked rather than tapped: the form starts on the order type of the login's last order.
+  await f.getByTestId('order-at-market').check();
   await typeInto(f, 'qty', qty);
   await keypadDone(f);
   await f.getByTestId('order-submit').click();
@@ -66,187 +67,6 @@ async function onToSeveralHoldings(page: Page): Promise<void> {
 
 describe('e-DIS on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('edis');
-
-  it.each(modes)(
-    '$label: a held stock’s refused sale goes through Verify e-DIS and the several-holdings screen, and is placed by itself',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
-      const box = rig.sandbox();
-      const before = ordersOfClient(box, 'DEMO01').length;
-      await refusedSale(page, '2');
-
-      await onToSeveralHoldings(page);
-      const multiple = shown(page, 'screen-edis-multiple');
-      const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
-      await reliance.getByTestId('edis-select').click();
-      await reliance.getByTestId('edis-qty').fill('2');
-      await multiple.getByTestId('edis-verify').click();
-
-      await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
-      await authoriseOnPage(page, box, 'DEMO01');
-      await orderResult(page).waitFor({ timeout: 15_000 });
-      const placed = newOrders(box, 'DEMO01', before);
-      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
-        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
-      ]);
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
-
-  it.each(modes)(
-    '$label: a market sale authorised by "Enter TPIN & Verify Holdings" goes out again by itself, still at market with its quantity and product',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
-      const box = rig.sandbox();
-      const before = ordersOfClient(box, 'DEMO01').length;
-      await refusedSale(page, '2');
-      await shown(page, 'verify-edis').click();
-      await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
-      await authoriseOnPage(page, box, 'DEMO01');
-      await orderResult(page).waitFor({ timeout: 15_000 });
-      const placed = newOrders(box, 'DEMO01', before);
-      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
-        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
-      ]);
-      // The result stands over the form: the depository page and Verify e-DIS have gone.
-      for (const id of ['screen-edis-webview', 'screen-verify-edis'])
-        await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
-
-  it('brokerage: Verify e-DIS asks for the refused order only; three wrong OTPs go back to the form as it was, a right one authorises and the sale goes out', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
-    const box = rig.sandbox();
-    const account = ordersOf(box.context).book.account('DEMO01');
-    await refusedSale(page, '3');
-    await shown(page, 'verify-edis').click();
-    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
-    // Only what is being sold: one record, the order's ISIN and quantity.
-    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
-    expect(request.records).toEqual([{ isin: account.holdings.values().next().value!.isin, qty: 3 }]);
-    for (let i = 0; i < 3; i++) await authoriseOnPage(page, box, 'DEMO01', 'nope');
-    // "failure": the page and Verify e-DIS close, back to the form.
-    // The form may still show while the page fades in, so the depository's record decides.
-    await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('failed');
-    await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
-    await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
-    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'failed' });
-    // Both pages have gone, not just faded: a page kept would be reused by the next opening.
-    for (const id of ['screen-edis-webview', 'screen-verify-edis'])
-      await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
-    // The form as the user left it: still a market sale of 3.
-    const form = shown(page, 'screen-placeOrder');
-    expect(await form.getByTestId('order-at-market').isChecked()).toBe(true);
-    expect(await form.getByTestId('order-field-qty').inputValue()).toBe('3');
-
-    await shown(page, 'order-submit').click();
-    await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
-    await shown(page, 'verify-edis').click();
-    await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
-    const before = ordersOfClient(box, 'DEMO01').length;
-    await authoriseOnPage(page, box, 'DEMO01');
-    await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
-    expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
-    // The authorised sale goes out by itself, as it was.
-    await orderResult(page).waitFor({ timeout: 15_000 });
-    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.kind, o.qty, o.status])).toEqual([
-      ['S', 'MKT', 3, 'Traded'],
-    ]);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 180_000);
-
-  it('brokerage: a forged "success" from another frame on the depository’s origin places nothing', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
-    const box = rig.sandbox();
-    await refusedSale(page, '2');
-    await onToSeveralHoldings(page);
-    const multiple = shown(page, 'screen-edis-multiple');
-    const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
-    await reliance.getByTestId('edis-select').click();
-    await reliance.getByTestId('edis-qty').fill('2');
-    await multiple.getByTestId('edis-verify').click();
-    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
-    await onToPinPage(page);
-    // The app's policy frames the data page and lets its form go on to the depository.
-    const policy = await page.evaluate(
-      () =>
-        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
-    );
-    expect(policy).toMatch(/frame-src data: /);
-    expect(policy).toMatch(/form-action 'self' http:\/\/127\.0\.0\.1:\*/);
-    expect(await shown(page, 'depository-frame').getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-same-origin',
-    );
-    const before = ordersOfClient(box, 'DEMO01').length;
-    // Another frame, on the very origin the depository's page comes from, says "success".
-    await page.evaluate((src) => {
-      const forged = document.createElement('iframe');
-      forged.src = src;
-      forged.id = 'forged';
-      document.body.appendChild(forged);
-    }, `${box.pagesUrl}/webpages/notify.html?msg=success`);
-    await expect
-      .poll(
-        () =>
-          page
-            .frames()
-            .find((fr) => fr.url().includes('notify.html'))
-            ?.title(),
-        { timeout: 15_000 },
-      )
-      .toBe('posted');
-    await twoSeconds(page);
-    expect(await shown(page, 'screen-edis-page').count()).toBe(1);
-    expect(await orderResult(page).count()).toBe(0);
-    expect(newOrders(box, 'DEMO01', before)).toEqual([]);
-    // The page's own word still counts.
-    await authoriseOnPage(page, box, 'DEMO01');
-    await orderResult(page).waitFor({ timeout: 15_000 });
-    expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty])).toEqual([['S', 2]]);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 180_000);
-
-  it('brokerage: from the holdings, a quantity typed on the several-holdings screen survives a search, and the page ends on "/equityPort"', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
-    const box = rig.sandbox();
-    await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
-    await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
-    const equity = shown(page, 'screen-equity-portfolio');
-    await equity.locator('[data-testid="holding-row"][data-symbol="TCS"]').waitFor({ timeout: 15_000 });
-    await equity.getByTestId('holdings-verify').click();
-    await onToSeveralHoldings(page);
-    const multiple = shown(page, 'screen-edis-multiple');
-    const tcs = multiple.locator('[data-testid="edis-row"][data-symbol="TCS"]');
-    await tcs.getByTestId('edis-select').click();
-    await tcs.getByTestId('edis-qty').fill('7');
-    await multiple.getByTestId('edis-search').fill('tc');
-    await expect.poll(() => multiple.getByTestId('edis-row').count()).toBeLessThan(9);
-    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
-    await multiple.getByTestId('edis-search-clear').click();
-    expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
-    await multiple.getByTestId('edis-verify').click();
-    await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
-    const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
-    expect(request.records).toEqual([{ isin: tcsIsin(box), qty: 7 }]);
-    await authoriseOnPage(page, box, 'DEMO01');
-    await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
-    await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
-    expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
-    // Back on the holdings that opened Verify e-DIS, not on a second one over them.
-    await expect.poll(() => page.locator('[data-testid="screen-equity-portfolio"]').count()).toBe(1);
-    expect(new URL(page.url()).pathname).toBe('/equityPort');
-    await pressSystemBack(page);
-    await shown(page, 'screen-portfolio').waitFor({ timeout: 15_000 });
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 180_000);
 
   it('brokerage: the system back leaves the depository pages past the frame’s own pages: a fresh Verify e-DIS over the holdings, then the several-holdings screen', async () => {
     const { page, problems } = await rig.openApp(true, { clientId: 'DEMO04' });
@@ -319,6 +139,186 @@ describe('e-DIS on the sandbox, in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
+
+  // One login per back end for DEMO01's sales: each spends the e-DIS it authorises, so the next
+  // is refused again. The holdings' TCS authorisation is left unspent, and goes last.
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('a held stock’s refused sale goes through Verify e-DIS and the several-holdings screen, and is placed by itself', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
+      const box = rig.sandbox();
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await refusedSale(page, '2');
+
+      await onToSeveralHoldings(page);
+      const multiple = shown(page, 'screen-edis-multiple');
+      const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
+      await reliance.getByTestId('edis-select').click();
+      await reliance.getByTestId('edis-qty').fill('2');
+      await multiple.getByTestId('edis-verify').click();
+
+      await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+      await authoriseOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
+        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
+      ]);
+      expect(problems).toEqual([]);
+    }, 180_000);
+
+    it('a market sale authorised by "Enter TPIN & Verify Holdings" goes out again by itself, still at market with its quantity and product', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
+      const box = rig.sandbox();
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await refusedSale(page, '2');
+      await shown(page, 'verify-edis').click();
+      await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+      await authoriseOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      expect(placed.map((o) => [o.inst.symbol, o.side, o.product, o.kind, o.qty, o.status])).toEqual([
+        ['RELIANCE', 'S', 'C', 'MKT', 2, 'Traded'],
+      ]);
+      // The result stands over the form: the depository page and Verify e-DIS have gone.
+      for (const id of ['screen-edis-webview', 'screen-verify-edis'])
+        await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
+      expect(problems).toEqual([]);
+    }, 180_000);
+
+    // The brokerage's own from here on.
+    if (!kestu) return;
+
+    it('Verify e-DIS asks for the refused order only; three wrong OTPs go back to the form as it was, a right one authorises and the sale goes out', async () => {
+      const { page, problems } = await rig.sharedApp(true);
+      const box = rig.sandbox();
+      const account = ordersOf(box.context).book.account('DEMO01');
+      await refusedSale(page, '3');
+      await shown(page, 'verify-edis').click();
+      await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+      // Only what is being sold: one record, the order's ISIN and quantity.
+      const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+      expect(request.records).toEqual([{ isin: account.holdings.values().next().value!.isin, qty: 3 }]);
+      for (let i = 0; i < 3; i++) await authoriseOnPage(page, box, 'DEMO01', 'nope');
+      // "failure": the page and Verify e-DIS close, back to the form.
+      // The form may still show while the page fades in, so the depository's record decides.
+      await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('failed');
+      await expect.poll(() => shown(page, 'screen-edis-webview').count(), { timeout: 15_000 }).toBe(0);
+      await expect.poll(() => shown(page, 'screen-placeOrder').count(), { timeout: 15_000 }).toBe(1);
+      expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'failed' });
+      // Both pages have gone, not just faded: a page kept would be reused by the next opening.
+      for (const id of ['screen-edis-webview', 'screen-verify-edis'])
+        await expect.poll(() => page.locator(`[data-testid="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
+      // The form as the user left it: still a market sale of 3.
+      const form = shown(page, 'screen-placeOrder');
+      expect(await form.getByTestId('order-at-market').isChecked()).toBe(true);
+      expect(await form.getByTestId('order-field-qty').inputValue()).toBe('3');
+
+      await shown(page, 'order-submit').click();
+      await shown(page, 'screen-verify-edis').waitFor({ timeout: 15_000 });
+      await shown(page, 'verify-edis').click();
+      await shown(page, 'screen-edis-webview').waitFor({ timeout: 15_000 });
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await authoriseOnPage(page, box, 'DEMO01');
+      await expect.poll(() => account.edisAuthorisations.at(-1)?.status, { timeout: 15_000 }).toBe('success');
+      expect(account.edisAuthorisations.at(-1)).toMatchObject({ qty: 3, status: 'success' });
+      // The authorised sale goes out by itself, as it was.
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.kind, o.qty, o.status])).toEqual([
+        ['S', 'MKT', 3, 'Traded'],
+      ]);
+      expect(problems).toEqual([]);
+    }, 180_000);
+
+    it('a forged "success" from another frame on the depository’s origin places nothing', async () => {
+      const { page, problems } = await rig.sharedApp(true);
+      const box = rig.sandbox();
+      await refusedSale(page, '2');
+      await onToSeveralHoldings(page);
+      const multiple = shown(page, 'screen-edis-multiple');
+      const reliance = multiple.locator('[data-testid="edis-row"][data-symbol="RELIANCE"]');
+      await reliance.getByTestId('edis-select').click();
+      await reliance.getByTestId('edis-qty').fill('2');
+      await multiple.getByTestId('edis-verify').click();
+      await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+      await onToPinPage(page);
+      // The app's policy frames the data page and lets its form go on to the depository.
+      const policy = await page.evaluate(
+        () =>
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+      );
+      expect(policy).toMatch(/frame-src data: /);
+      expect(policy).toMatch(/form-action 'self' http:\/\/127\.0\.0\.1:\*/);
+      expect(await shown(page, 'depository-frame').getAttribute('sandbox')).toBe(
+        'allow-scripts allow-forms allow-same-origin',
+      );
+      const before = ordersOfClient(box, 'DEMO01').length;
+      // Another frame, on the very origin the depository's page comes from, says "success".
+      // It is taken out again: the page goes on to the next test.
+      try {
+        await page.evaluate((src) => {
+          const forged = document.createElement('iframe');
+          forged.src = src;
+          forged.id = 'forged';
+          document.body.appendChild(forged);
+        }, `${box.pagesUrl}/webpages/notify.html?msg=success`);
+        await expect
+          .poll(
+            () =>
+              page
+                .frames()
+                .find((fr) => fr.url().includes('notify.html'))
+                ?.title(),
+            { timeout: 15_000 },
+          )
+          .toBe('posted');
+        await twoSeconds(page);
+        expect(await shown(page, 'screen-edis-page').count()).toBe(1);
+        expect(await orderResult(page).count()).toBe(0);
+        expect(newOrders(box, 'DEMO01', before)).toEqual([]);
+        // The page's own word still counts.
+        await authoriseOnPage(page, box, 'DEMO01');
+        await orderResult(page).waitFor({ timeout: 15_000 });
+        expect(newOrders(box, 'DEMO01', before).map((o) => [o.side, o.qty])).toEqual([['S', 2]]);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.evaluate(() => document.getElementById('forged')?.remove());
+      }
+    }, 180_000);
+
+    it('from the holdings, a quantity typed on the several-holdings screen survives a search, and the page ends on "/equityPort"', async () => {
+      const { page, problems } = await rig.sharedApp(true);
+      const box = rig.sandbox();
+      await page.locator('[data-testid="tab-portfolio"]:visible').last().click();
+      await shown(page, 'screen-portfolio').getByTestId('portfolio-equity-card').click();
+      const equity = shown(page, 'screen-equity-portfolio');
+      await equity.locator('[data-testid="holding-row"][data-symbol="TCS"]').waitFor({ timeout: 15_000 });
+      await equity.getByTestId('holdings-verify').click();
+      await onToSeveralHoldings(page);
+      const multiple = shown(page, 'screen-edis-multiple');
+      const tcs = multiple.locator('[data-testid="edis-row"][data-symbol="TCS"]');
+      await tcs.getByTestId('edis-select').click();
+      await tcs.getByTestId('edis-qty').fill('7');
+      await multiple.getByTestId('edis-search').fill('tc');
+      await expect.poll(() => multiple.getByTestId('edis-row').count()).toBeLessThan(9);
+      expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+      await multiple.getByTestId('edis-search-clear').click();
+      expect(await tcs.getByTestId('edis-qty').inputValue()).toBe('7');
+      await multiple.getByTestId('edis-verify').click();
+      await shown(page, 'screen-edis-page').waitFor({ timeout: 15_000 });
+      const request = [...ordersOf(box.context).book.authorisationRequests.values()].at(-1)!;
+      expect(request.records).toEqual([{ isin: tcsIsin(box), qty: 7 }]);
+      await authoriseOnPage(page, box, 'DEMO01');
+      await expect.poll(() => shown(page, 'screen-edis-page').count(), { timeout: 15_000 }).toBe(0);
+      await shown(page, 'screen-equity-portfolio').waitFor({ timeout: 15_000 });
+      expect(await shown(page, 'screen-verify-edis').count()).toBe(0);
+      // Back on the holdings that opened Verify e-DIS, not on a second one over them.
+      await expect.poll(() => page.locator('[data-testid="screen-equity-portfolio"]').count()).toBe(1);
+      expect(new URL(page.url()).pathname).toBe('/equityPort');
+      await pressSystemBack(page);
+      await shown(page, 'screen-portfolio').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+    }, 180_000);
+  });
 });
 
 describe('e-DIS from the positions, in Chromium', () => {
