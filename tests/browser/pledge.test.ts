@@ -36,39 +36,6 @@ async function pledgeOnPage(page: Page, box: SandboxHandle, client: string, otp?
 describe('pledges on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('pledge');
 
-  it.each(modes)(
-    '$label: an eMargin buy refused for want of a pledge is pledged on the depository page and placed',
-    async ({ kestu }) => {
-      const { page, problems } = await rig.openApp(kestu, { clientId: 'DEMO01' });
-      const box = rig.sandbox();
-      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'BUY');
-      await f.getByTestId('order-product-eMargin').click();
-      await f.getByTestId('order-at-market').click();
-      await typeInto(f, 'qty', '3');
-      await keypadDone(f);
-      const before = ordersOfClient(box, 'DEMO01').length;
-      await f.getByTestId('order-submit').click();
-
-      const verify = shown(page, 'screen-verify-pledge');
-      await verify.waitFor({ timeout: 15_000 });
-      expect(await verify.innerText()).toContain('Margin Pledge');
-      await pledgeOnPage(page, box, 'DEMO01');
-      await orderResult(page).waitFor({ timeout: 15_000 });
-      const placed = newOrders(box, 'DEMO01', before);
-      // The refused attempt is not kept; the re-submitted one goes out once.
-      expect(
-        placed.filter((o) => o.status !== 'Rejected').map((o) => [o.inst.symbol, o.side, o.product, o.qty]),
-      ).toEqual([['RELIANCE', 'B', 'F', 3]]);
-      const account = ordersOf(box.context).book.account('DEMO01');
-      expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(placed[0]!.inst.isin)).toBe(
-        3,
-      );
-      expect(problems).toEqual([]);
-      await page.close();
-    },
-    180_000,
-  );
-
   it('brokerage: the reminder leads to "/Repledge", the page pledges the shortfall, positions show the sheet', async () => {
     const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
     const box = rig.sandbox();
@@ -118,28 +85,61 @@ describe('pledges on the sandbox, in Chromium', () => {
     await page.close();
   }, 180_000);
 
-  it('vendor: the older form pledges the ticked holding at once and its "Okay" goes on to the funds transactions', async () => {
-    const app = await rig.openApp(false, { clientId: 'DEMO01' });
-    const { page, problems } = app;
-    const box = rig.sandbox();
-    const account = ordersOf(box.context).book.account('DEMO01');
-    const rows = account.marginPledges.length;
-    expect(await pushRoute(app, '/increasedMargin')).toBe(true);
-    const form = shown(page, 'screen-increased-margin');
-    const row = form.locator('[data-testid="pledge-form-row"]', { hasText: 'ITC' });
-    await row.waitFor({ timeout: 15_000 });
-    await row.getByTestId('pledge-form-select').check();
-    await row.getByTestId('pledge-form-qty').fill('15');
-    await form.getByTestId('pledge-form-submit').click();
-    await page
-      .getByText('Pledge Request has been submitted successfully', { exact: false })
-      .waitFor({ timeout: 15_000 });
-    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty, r.status])).toEqual([
-      ['MPR', 'ITC', 15, 'success'],
-    ]);
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await shown(page, 'screen-fund-transfer').waitFor({ timeout: 15_000 });
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 180_000);
+  // The re-pledge reminder shows once on a device, so the two tests above that need it log in
+  // on their own. The vendor's two pledges are of different stocks and share a login.
+  describe.each(modes)('$label', ({ kestu }) => {
+    it('an eMargin buy refused for want of a pledge is pledged on the depository page and placed', async () => {
+      const { page, problems } = await rig.sharedApp(kestu);
+      const box = rig.sandbox();
+      const f = await openOrderFromRow(page, 'Favourites', /^RELIANCE$/, 'BUY');
+      await f.getByTestId('order-product-eMargin').click();
+      await f.getByTestId('order-at-market').click();
+      await typeInto(f, 'qty', '3');
+      await keypadDone(f);
+      const before = ordersOfClient(box, 'DEMO01').length;
+      await f.getByTestId('order-submit').click();
+
+      const verify = shown(page, 'screen-verify-pledge');
+      await verify.waitFor({ timeout: 15_000 });
+      expect(await verify.innerText()).toContain('Margin Pledge');
+      await pledgeOnPage(page, box, 'DEMO01');
+      await orderResult(page).waitFor({ timeout: 15_000 });
+      const placed = newOrders(box, 'DEMO01', before);
+      // The refused attempt is not kept; the re-submitted one goes out once.
+      expect(
+        placed.filter((o) => o.status !== 'Rejected').map((o) => [o.inst.symbol, o.side, o.product, o.qty]),
+      ).toEqual([['RELIANCE', 'B', 'F', 3]]);
+      const account = ordersOf(box.context).book.account('DEMO01');
+      expect(account.authorised('pledge', ordersOf(box.context).businessDay).get(placed[0]!.inst.isin)).toBe(
+        3,
+      );
+      expect(problems).toEqual([]);
+    }, 180_000);
+
+    if (kestu) return;
+
+    it('the older form pledges the ticked holding at once and its "Okay" goes on to the funds transactions', async () => {
+      const app = await rig.sharedApp(false);
+      const { page, problems } = app;
+      const box = rig.sandbox();
+      const account = ordersOf(box.context).book.account('DEMO01');
+      const rows = account.marginPledges.length;
+      expect(await pushRoute(app, '/increasedMargin')).toBe(true);
+      const form = shown(page, 'screen-increased-margin');
+      const row = form.locator('[data-testid="pledge-form-row"]', { hasText: 'ITC' });
+      await row.waitFor({ timeout: 15_000 });
+      await row.getByTestId('pledge-form-select').check();
+      await row.getByTestId('pledge-form-qty').fill('15');
+      await form.getByTestId('pledge-form-submit').click();
+      await page
+        .getByText('Pledge Request has been submitted successfully', { exact: false })
+        .waitFor({ timeout: 15_000 });
+      expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty, r.status])).toEqual([
+        ['MPR', 'ITC', 15, 'success'],
+      ]);
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await shown(page, 'screen-fund-transfer').waitFor({ timeout: 15_000 });
+      expect(problems).toEqual([]);
+    }, 180_000);
+  });
 });
