@@ -89,8 +89,78 @@ async function releaseWithinAllowed(page: Page, screen: Locator, box: SandboxHan
 describe('the margin pledge screen on the sandbox, in Chromium', () => {
   const rig = loggedInEntryRig('pledgeScreen');
 
-  it('brokerage: drawer, "Pledge Now", a pledge on the OTP page, the sheet, Reports, and the margin after the business-date step', async () => {
+  it('brokerage: with margin in use, a release above A − B refused and one within it placed, its sheet closed by a system back, then Reports filtered to releases; periods and the filter sheet', async () => {
     const app = await rig.openApp(true, { clientId: 'DEMO01' });
+    const { page, problems } = app;
+    expect(await pushRoute(app, '/marginPledge')).toBe(true);
+    const screen = shown(page, 'margin-pledge-screen');
+    await pledgeRow(screen, 'RELIANCE');
+    await releaseWithinAllowed(page, screen, rig.sandbox());
+
+    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
+    const reportRows = screen.getByTestId('pledge-report-row');
+    await reportRows.first().waitFor({ timeout: 15_000 });
+    const kinds = async () => screen.getByTestId('pledge-report-kind').allInnerTexts();
+    expect(new Set(await kinds())).toEqual(new Set([' (Unpledge)']));
+    expect(await reportRows.first().innerText()).toContain('HDFCBANK');
+
+    // "All" over a month: both kinds, and more of them than in the week. (The seeded history is
+    // dated back from the sandbox's business date; the app's periods run back from the device's.)
+    await screen.getByTestId('pledge-filter-icon').click();
+    await shown(page, 'pledge-filter-All').click();
+    await expect.poll(() => screen.getByTestId('pledge-filter-icon').isVisible()).toBe(true);
+    const week = await reportRows.count();
+    await screen.getByTestId('pledge-period-1').click();
+    await expect.poll(() => reportRows.count(), { timeout: 15_000 }).toBeGreaterThan(week);
+    await expect.poll(async () => new Set(await kinds()).size, { timeout: 15_000 }).toBe(2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it('vendor: a pledge from "/marginPledge" through the OTP page; with margin in use, A − B is what a release may take', async () => {
+    const app = await rig.openApp(false, { clientId: 'DEMO01' });
+    const { page, problems } = app;
+    const box = rig.sandbox();
+    const account = ordersOf(box.context).book.account('DEMO01');
+    expect(await pushRoute(app, '/marginPledge')).toBe(true);
+    const screen = shown(page, 'margin-pledge-screen');
+    const tcs = await pledgeRow(screen, 'TCS');
+    await tcs.getByTestId('pledge-row-check').click();
+    const rows = account.marginPledges.length;
+    await screen.getByTestId('pledge-action').click();
+    await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
+    await pledgeOnPage(page, box, 'DEMO01');
+    await page.getByTestId('pledge-result-sheet').waitFor({ timeout: 15_000 });
+    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty, r.status])).toEqual([
+      ['MPR', 'TCS', 20, 'success'],
+    ]);
+    await page.getByTestId('pledge-result-close').click();
+    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
+    await releaseWithinAllowed(page, screen, box);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  // One login for these two; the pledge and the date step go last. The release above logs in on
+  // its own: the step would settle it, and move the margin the pledge's test reads.
+  it('brokerage: the drawer\'s "Margin Pledge Reports" opens the funds tab on Reports, with the month\'s statuses', async () => {
+    const { page, problems } = await rig.sharedApp(true);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await shown(page, 'drawer-profile-card').waitFor();
+    await page.getByText('Reports', { exact: true }).click();
+    await shown(page, 'drawer-item-Margin Pledge Reports').click();
+    const screen = shown(page, 'margin-pledge-screen');
+    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
+    await screen.getByTestId('pledge-period-1').click();
+    const statuses = screen.getByTestId('pledge-report-status');
+    await expect
+      .poll(async () => new Set(await statuses.allInnerTexts()), { timeout: 15_000 })
+      .toEqual(new Set(['Success', 'Failure', 'Pending']));
+    expect(problems).toEqual([]);
+  }, 240_000);
+
+  it('brokerage: drawer, "Pledge Now", a pledge on the OTP page, the sheet, Reports, and the margin after the business-date step', async () => {
+    const app = await rig.sharedApp(true);
     const { page, problems } = app;
     const box = rig.sandbox();
     const account = ordersOf(box.context).book.account('DEMO01');
@@ -153,75 +223,5 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
       )
       .toBeCloseTo(receivedBefore + value, 2);
     expect(problems).toEqual([]);
-    await page.close();
-  }, 240_000);
-
-  it('brokerage: with margin in use, a release above A − B refused and one within it placed, its sheet closed by a system back, then Reports filtered to releases; periods and the filter sheet', async () => {
-    const app = await rig.openApp(true, { clientId: 'DEMO01' });
-    const { page, problems } = app;
-    expect(await pushRoute(app, '/marginPledge')).toBe(true);
-    const screen = shown(page, 'margin-pledge-screen');
-    await pledgeRow(screen, 'RELIANCE');
-    await releaseWithinAllowed(page, screen, rig.sandbox());
-
-    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
-    const reportRows = screen.getByTestId('pledge-report-row');
-    await reportRows.first().waitFor({ timeout: 15_000 });
-    const kinds = async () => screen.getByTestId('pledge-report-kind').allInnerTexts();
-    expect(new Set(await kinds())).toEqual(new Set([' (Unpledge)']));
-    expect(await reportRows.first().innerText()).toContain('HDFCBANK');
-
-    // "All" over a month: both kinds, and more of them than in the week. (The seeded history is
-    // dated back from the sandbox's business date; the app's periods run back from the device's.)
-    await screen.getByTestId('pledge-filter-icon').click();
-    await shown(page, 'pledge-filter-All').click();
-    await expect.poll(() => screen.getByTestId('pledge-filter-icon').isVisible()).toBe(true);
-    const week = await reportRows.count();
-    await screen.getByTestId('pledge-period-1').click();
-    await expect.poll(() => reportRows.count(), { timeout: 15_000 }).toBeGreaterThan(week);
-    await expect.poll(async () => new Set(await kinds()).size, { timeout: 15_000 }).toBe(2);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 240_000);
-
-  it('brokerage: the drawer\'s "Margin Pledge Reports" opens the funds tab on Reports, with the month\'s statuses', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await shown(page, 'drawer-profile-card').waitFor();
-    await page.getByText('Reports', { exact: true }).click();
-    await shown(page, 'drawer-item-Margin Pledge Reports').click();
-    const screen = shown(page, 'margin-pledge-screen');
-    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
-    await screen.getByTestId('pledge-period-1').click();
-    const statuses = screen.getByTestId('pledge-report-status');
-    await expect
-      .poll(async () => new Set(await statuses.allInnerTexts()), { timeout: 15_000 })
-      .toEqual(new Set(['Success', 'Failure', 'Pending']));
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 240_000);
-
-  it('vendor: a pledge from "/marginPledge" through the OTP page; with margin in use, A − B is what a release may take', async () => {
-    const app = await rig.openApp(false, { clientId: 'DEMO01' });
-    const { page, problems } = app;
-    const box = rig.sandbox();
-    const account = ordersOf(box.context).book.account('DEMO01');
-    expect(await pushRoute(app, '/marginPledge')).toBe(true);
-    const screen = shown(page, 'margin-pledge-screen');
-    const tcs = await pledgeRow(screen, 'TCS');
-    await tcs.getByTestId('pledge-row-check').click();
-    const rows = account.marginPledges.length;
-    await screen.getByTestId('pledge-action').click();
-    await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
-    await pledgeOnPage(page, box, 'DEMO01');
-    await page.getByTestId('pledge-result-sheet').waitFor({ timeout: 15_000 });
-    expect(account.marginPledges.slice(rows).map((r) => [r.family, r.symbol, r.qty, r.status])).toEqual([
-      ['MPR', 'TCS', 20, 'success'],
-    ]);
-    await page.getByTestId('pledge-result-close').click();
-    await expect.poll(() => screen.getAttribute('data-tab'), { timeout: 15_000 }).toBe('2');
-    await releaseWithinAllowed(page, screen, box);
-    expect(problems).toEqual([]);
-    await page.close();
   }, 240_000);
 });
