@@ -67,27 +67,29 @@ describe('pledges on the sandbox, in Chromium', () => {
     await page.close();
   }, 180_000);
 
-  it('brokerage: the system back on the pledge page, after its frame moved on, returns to "/Repledge"', async () => {
-    const { page, problems } = await rig.openApp(true, { clientId: 'DEMO01' });
-    await page.locator('[data-testid="tab-positions"]:visible').last().click();
-    await page.getByTestId('repledge-reminder').waitFor({ timeout: 15_000 });
-    await page.getByTestId('repledge-reminder-now').click();
-    const repledge = shown(page, 'screen-repledge');
-    await repledge.getByTestId('repledge-row').first().waitFor({ timeout: 15_000 });
-    await repledge.getByTestId('repledge-now').click();
-    await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
-    await onPastDataPage(page, '#txtOTP');
-
-    await pressSystemBack(page);
-    await expect.poll(() => shown(page, 'screen-repledge').count(), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => page.locator('[data-testid="screen-verify-pledge"]').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await page.close();
-  }, 180_000);
-
-  // The re-pledge reminder shows once on a device, so the two tests above that need it log in
-  // on their own. The vendor's two pledges are of different stocks and share a login.
+  // The re-pledge reminder shows on a device's first look only: of the two tests that need it,
+  // the one that pledges nothing goes first on the brokerage's shared login, and the other logs in
+  // on its own (the eMargin buy's pledge would move its shortfall too).
   describe.each(modes)('$label', ({ kestu }) => {
+    if (kestu) {
+      it('the system back on the pledge page, after its frame moved on, returns to "/Repledge"', async () => {
+        const { page, problems } = await rig.sharedApp(true);
+        await page.locator('[data-testid="tab-positions"]:visible').last().click();
+        await page.getByTestId('repledge-reminder').waitFor({ timeout: 15_000 });
+        await page.getByTestId('repledge-reminder-now').click();
+        const repledge = shown(page, 'screen-repledge');
+        await repledge.getByTestId('repledge-row').first().waitFor({ timeout: 15_000 });
+        await repledge.getByTestId('repledge-now').click();
+        await shown(page, 'screen-verify-pledge').waitFor({ timeout: 15_000 });
+        await onPastDataPage(page, '#txtOTP');
+
+        await pressSystemBack(page);
+        await expect.poll(() => shown(page, 'screen-repledge').count(), { timeout: 15_000 }).toBe(1);
+        await expect.poll(() => page.locator('[data-testid="screen-verify-pledge"]').count()).toBe(0);
+        expect(problems).toEqual([]);
+      }, 180_000);
+    }
+
     it('an eMargin buy refused for want of a pledge is pledged on the depository page and placed', async () => {
       const { page, problems } = await rig.sharedApp(kestu);
       const box = rig.sandbox();
