@@ -33,6 +33,9 @@ export interface EntryApp {
   problems: string[];
 }
 
+/** The phone size the entry app opens at. */
+export const entryViewport = { width: 390, height: 844 };
+
 /** Builds the entry page once per test file; the caller removes the folder. */
 export function buildEntryApp(name: string): Promise<string> {
   return buildTestPages(name, [entryPage]);
@@ -52,7 +55,7 @@ export async function openEntryApp(
   storage: Record<string, string> = {},
   { still = false, touch = false }: { still?: boolean; touch?: boolean } = {},
 ): Promise<EntryApp> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: touch });
+  const page = await browser.newPage({ viewport: entryViewport, hasTouch: touch });
   // Pages change at once, without their fade: for walks that only look at screens at rest.
   if (still)
     await page.addInitScript(() => {

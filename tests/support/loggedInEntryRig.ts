@@ -3,7 +3,14 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { SandboxSettings } from '../../sandbox/settings';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { backHome, buildEntryApp, logInThroughEntry, openEntryApp, type EntryApp } from './appEntry';
+import {
+  backHome,
+  buildEntryApp,
+  entryViewport,
+  logInThroughEntry,
+  openEntryApp,
+  type EntryApp,
+} from './appEntry';
 import { launchChromium } from './chromium';
 import { sharedPageReset } from './sharedPageReset';
 
@@ -117,6 +124,8 @@ export function loggedInEntryRig(
       sandbox = shared.box;
       const app = await shared.app;
       await sharedPageReset(app);
+      // The phone size the app opened at, should a test have narrowed the page.
+      await app.page.setViewportSize(entryViewport);
       await backHome(app);
       return app;
     },
