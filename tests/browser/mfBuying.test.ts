@@ -71,6 +71,13 @@ describe('buying a fund, in Chromium', () => {
   async function paidOnBankPage(app: EntryApp, form: Locator, rupees: number) {
     await form.getByTestId('mf-lump-amount').fill(String(rupees));
     await payByNetBanking(app, form);
+    await tapBankPay(app);
+    const result = visible(app.page, 'screen-mf-order-success');
+    await result.waitFor({ timeout: 15_000 });
+    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
+  }
+
+  async function tapBankPay(app: EntryApp) {
     // A tap while the bank's page is still coming in can be lost: tapped again only while the
     // page has sent nothing, so the payment is never sent twice.
     const pay = app.page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay');
@@ -91,9 +98,6 @@ describe('buying a fund, in Chromium', () => {
       app.page.off('request', onRequest);
     }
     expect(sent).toBe(true);
-    const result = visible(app.page, 'screen-mf-order-success');
-    await result.waitFor({ timeout: 15_000 });
-    expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
   }
 
   /** A fund of the dashboard's list that DEMO01 holds none of, open to a lump sum of the amount, with its NAV. */
@@ -397,7 +401,7 @@ describe('buying a fund, in Chromium', () => {
       const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       await payByNetBanking(app);
-      await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').click();
+      await tapBankPay(app);
       const result = visible(page, 'screen-mf-order-success');
       await result.waitFor({ timeout: 15_000 });
       expect(await result.getByTestId('mf-result-title').innerText()).toBe('Order Placed Successfully &');
