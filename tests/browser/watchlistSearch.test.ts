@@ -9,8 +9,7 @@ describe('the instrument search of the built app', () => {
 
   const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-  // First in each back end's group, on the page just logged in: on a page that has searched
-  // before, the answer to a term on the way ("NIFT") came while typing and was read instead.
+  // First in each back end's group, on the page just logged in.
   const indexRow = "an opened index row shows the index's day open, high and low";
   async function indexRowShowsItsDay(kestu: boolean): Promise<void> {
     const { page, problems } = await rig.sharedApp(kestu);
@@ -19,11 +18,19 @@ describe('the instrument search of the built app', () => {
     await screen.waitFor();
     await screen.getByTestId('search-field').pressSequentially('nifty');
     const rows = screen.getByTestId('search-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const index = rows.first();
-    expect(await index.innerText()).toBe('NIFTY\nIDX');
-    // A monthly index future by its month alone, an index option by day and month.
-    expect(await rows.nth(1).innerText()).toMatch(/^NIFTY\n[A-Z]{3} FUT$/);
+    // An answer to a term on the way ("NIFT") can be shown first: the rows are read once the
+    // whole term's answer is in. A monthly index future reads by its month alone, an index
+    // option by day and month.
+    await expect
+      .poll(
+        async () =>
+          (await rows.count()) > 1 ? [await index.innerText(), await rows.nth(1).innerText()] : [],
+        {
+          timeout: 15_000,
+        },
+      )
+      .toEqual(['NIFTY\nIDX', expect.stringMatching(/^NIFTY\n[A-Z]{3} FUT$/)]);
     expect(await rows.nth(4).innerText()).toMatch(/^NIFTY\n\d{2} [A-Z]{3} (CE|PE) \d+$/);
     await index.getByTestId('search-row-header').click();
     const panel = index.getByTestId('index-panel');
@@ -104,9 +111,16 @@ describe('the instrument search of the built app', () => {
       const field = screen.getByTestId('search-field');
       await field.pressSequentially('nifty jan fut');
       const rows = screen.getByTestId('search-row');
-      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-      // Every row is a NIFTY contract of January.
-      for (const text of await rows.allInnerTexts()) expect(text).toMatch(/NIFTY[\s\S]*JAN/);
+      // Every row is a NIFTY contract of January, once the whole term's answer is in.
+      await expect
+        .poll(
+          async () => {
+            const texts = await rows.allInnerTexts();
+            return texts.length > 0 && texts.every((t) => /NIFTY[\s\S]*JAN/.test(t));
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
       await field.fill('');
       await field.pressSequentially('zzqq');
       const empty = screen.getByTestId('search-empty-text');
