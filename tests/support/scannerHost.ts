@@ -26,9 +26,23 @@ export async function openScannerTile(page: Page, section: string, title: string
 
 /** Another title from the host's drop-down. */
 export async function chooseScanner(page: Page, title: string): Promise<void> {
-  await visible(page, 'scanner-dropdown').locator('ion-select').click();
-  await page.locator(`ion-popover ion-radio[value="${title}"]`).click();
-  await expect.poll(() => visible(page, 'scanner-dropdown').getAttribute('data-value')).toBe(title);
+  const dropdown = visible(page, 'scanner-dropdown');
+  // A tap on the list while it is still coming in can be lost, as a finger's: tapped again.
+  await expect
+    .poll(
+      async () => {
+        if ((await dropdown.getAttribute('data-value')) === title) return true;
+        if ((await page.locator('ion-popover:visible').count()) === 0)
+          await dropdown.locator('ion-select').click();
+        await page
+          .locator(`ion-popover ion-radio[value="${title}"]`)
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+        return (await dropdown.getAttribute('data-value')) === title;
+      },
+      { timeout: 15_000, interval: 500 },
+    )
+    .toBe(true);
   // The select opens no second list while its first is still leaving.
   await expect.poll(() => page.locator('ion-popover:visible').count()).toBe(0);
 }
