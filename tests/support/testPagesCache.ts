@@ -56,8 +56,8 @@ export async function testPagesKey(
   const fromFiles = new Map<string, string>();
   for (const file of ['.env', '.env.sandbox'])
     for (const line of (await readFile(join(root, file), 'utf8').catch(() => '')).split('\n')) {
-      const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-      if (m) fromFiles.set(m[1], m[2]);
+      const at = line.indexOf('=');
+      if (/^[A-Z0-9_]+=/.test(line)) fromFiles.set(line.slice(0, at), line.slice(at + 1).trim());
     }
   const settings = Object.entries(env)
     .filter(([k, v]) => /^(VITE|CSP)_/.test(k) && fromFiles.get(k) !== v)
