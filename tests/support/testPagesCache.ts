@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { allTestPages, buildPagesInto, variantKey, type TestPageOptions } from './testPageBuild';
 
 // The kinds of test-page builds the browser files ask for: the default base, a relative base (pages
 // opened from another origin or path), and the app as a live build makes it (no biometric stand-in).
-export const testPageVariants: TestPageOptions[] = [
+const testPageVariants: TestPageOptions[] = [
   {},
   { relativeBase: true },
   { env: { VITE_BIOMETRIC_STAND_IN: 'false' } },
@@ -81,7 +81,12 @@ export async function cachedTestPages(): Promise<{ folders: Record<string, strin
   const dir = join(cacheRoot, key);
   const folderOf = (i: number) => join(dir, String(i));
   const folders = Object.fromEntries(testPageVariants.map((o, i) => [variantKey(o), folderOf(i)]));
-  if (await exists(join(dir, 'complete'))) return { folders, built: false };
+  if (await exists(join(dir, 'complete'))) {
+    // Marked as in use, so that another checkout's run on the same modules leaves it be.
+    const now = new Date();
+    await utimes(dir, now, now).catch(() => undefined);
+    return { folders, built: false };
+  }
   // Built aside and moved in whole, so a run stopped half way leaves no folder that looks done.
   const building = `${dir}.${process.pid}.building`;
   await rm(building, { recursive: true, force: true });
@@ -89,11 +94,17 @@ export async function cachedTestPages(): Promise<{ folders: Record<string, strin
   for (const [i, options] of testPageVariants.entries())
     await buildPagesInto(join(building, String(i)), pages, options);
   await writeFile(join(building, 'complete'), '');
-  // Earlier sources' builds are of no more use.
+  // Builds of other sources that no run has used for an hour (a run of another checkout sharing
+  // these modules may be reading a recent one).
   await mkdir(cacheRoot, { recursive: true });
   for (const old of await readdir(cacheRoot)) {
-    if (old !== key && !old.endsWith('.building'))
-      await rm(join(cacheRoot, old), { recursive: true, force: true });
+    const path = join(cacheRoot, old);
+    const used = await stat(path).then(
+      (st) => st.mtimeMs,
+      () => Date.now(),
+    );
+    if (old !== key && !path.startsWith(building) && Date.now() - used > 3_600_000)
+      await rm(path, { recursive: true, force: true });
   }
   // Another run may have finished the same build meanwhile: either copy is whole.
   if (await exists(join(dir, 'complete'))) await rm(building, { recursive: true, force: true });
