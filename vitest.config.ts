@@ -56,6 +56,10 @@ export default defineConfig({
           expect: { poll: { timeout: 5_000 } },
           // Each browser test file has its own sandbox on port 0, its own Chromium and folder.
           maxWorkers: browserWorkers(),
+          // A worker's files share its loaded modules (the sandbox's, the browser driver's) instead
+          // of loading them again for each file: the sandbox keeps its state per sandbox, and no
+          // browser file mocks a module or keeps state in one.
+          isolate: false,
         },
       },
     ],

@@ -97,8 +97,14 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await visible(page, 'filter-apply').click();
       await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(2);
       expect([sent[1]!.code, sent[1]!.data['DayLevelIndicator']]).toEqual([106, 22]);
-      await expect.poll(() => list(page, 0).getAttribute('data-loading'), { timeout: 15_000 }).toBe('false');
-      expect(await rows(page, 0).count()).toBeGreaterThan(0);
+      // Right after the ask the list can still read as loaded from the last answer: the loaded
+      // state and its rows are waited for together.
+      await expect
+        .poll(
+          async () => [await list(page, 0).getAttribute('data-loading'), (await rows(page, 0).count()) > 0],
+          { timeout: 15_000 },
+        )
+        .toEqual(['false', true]);
       expect(await visible(page, 'filter-dot').count()).toBe(1);
 
       // "Potential" always asks with -1.
