@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: features → shell/ui → feed → core; platform ports sit beside core.
+// Imports flow one way: features → shell/ui → startup → feed → core; platform ports sit beside core.
 // Each import (static, re-export or dynamic) is resolved to its file before the zones are checked,
 // so a relative reach into another folder counts as much as any other.
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
@@ -25,16 +25,12 @@ const zones = [
     ['./src/ui', './src/shell', './src/features', './src/startup'],
     'feed imports only core and platform',
   ),
-  zone(
-    './src/ui',
-    ['./src/shell', './src/features', './src/startup'],
-    'ui imports only feed, core and platform',
-  ),
-  zone('./src/shell', ['./src/features', './src/startup'], 'shell and ui never import features'),
+  zone('./src/ui', ['./src/shell', './src/features'], 'ui imports only start-up, feed, core and platform'),
+  zone('./src/shell', ['./src/features'], 'shell and ui never import features'),
   zone(
     './src/startup',
     ['./src/ui', './src/shell', './src/features'],
-    'start-up runs below the shell: features plug into it through core registrations',
+    'start-up runs below the shell and the kit: features plug into it through its registrations',
   ),
   zone('./sandbox', ['./src'], 'the sandbox speaks the wire on its own and never imports the app'),
 ];
@@ -47,8 +43,13 @@ const features = readdirSync('src/features', { withFileTypes: true })
 const screenSyntax = [
   {
     selector:
-      "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Spinner|Title|Toolbar)$/]",
+      "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name=/^Ion(Button|Buttons|Footer|Header|Item|Label|Menu|Refresher|RefresherContent|Reorder|ReorderGroup|Segment|SegmentButton|Select|SelectOption|Title|Toolbar)$/]",
     message: 'take this Ionic component from src/ui/ionic, so that it loads with the screens using it',
+  },
+  {
+    selector:
+      "ImportDeclaration[importKind='value'][source.value='@ionic/react'] > ImportSpecifier[importKind='value'][imported.name='IonSpinner']",
+    message: "use the kit's LoadingIndicator or FullScreenLoader (src/ui/kit)",
   },
   {
     selector:
@@ -124,6 +125,20 @@ const deviceClock = [
   },
 ];
 
+// Every dialog goes through the kit's one builder (src/ui/kit DialogService and its presenter),
+// so each looks alike and writes its captions in the case they were written.
+const kitDialogOnly = "draw dialogs through the kit's DialogService (kitDialogs() in src/ui/kit)";
+const ownAlerts = {
+  paths: ['@ionic/core', '@ionic/core/components']
+    .map((name) => ({
+      name,
+      importNames: ['alertController'],
+      message: kitDialogOnly,
+    }))
+    .concat([{ name: '@ionic/react', importNames: ['IonAlert', 'useIonAlert'], message: kitDialogOnly }]),
+  patterns: [{ group: ['@ionic/core/components/ion-alert*'], message: kitDialogOnly }],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
   js.configs.recommended,
@@ -164,8 +179,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/ui/kit/**'],
+    rules: {
+      'no-restricted-imports': ['error', ownAlerts],
+    },
+  },
+  {
     // The kit's back control is the one button allowed round the arrow.
-    files: ['src/ui/kit/KitBackButton.tsx'],
+    files: ['src/ui/kit/buttons/KitBackButton.tsx'],
     rules: {
       'no-restricted-syntax': ['error', ...screenSyntax, ...deviceClock, ...ownChip],
     },
@@ -173,15 +195,18 @@ export default tseslint.config(
 );
 
 function featureScreenZones() {
+  const message = 'a feature opens another feature’s screens by route name, never by import';
   return features.flatMap((f) =>
     features
       .filter((other) => other !== f)
-      .map((other) =>
+      .flatMap((other) => [
+        zone(`./src/features/${f}`, `./src/features/${other}/screens`, message),
+        // A part of a feature in a folder of its own keeps its screens beside its rules.
         zone(
           `./src/features/${f}`,
-          `./src/features/${other}/screens`,
-          'a feature opens another feature’s screens by route name, never by import',
+          [`./src/features/${other}/{form,book,details,detail,search}/**/*.tsx`],
+          message,
         ),
-      ),
+      ]),
   );
 }

@@ -21,7 +21,7 @@ const deferredIonic =
   /^@ionic\/core\/components\/(ion-modal|ion-nav|ion-back-button|ion-tabs|ion-tab-bar|ion-tab-button)\.js$/;
 const deferredPrefix = '\0deferred-ionic:';
 function deferIonicElements(): Plugin {
-  const kit = resolve(import.meta.dirname, 'src/ui/kit/deferredElement.ts');
+  const kit = resolve(import.meta.dirname, 'src/ui/kit/lazy/deferredElement.ts');
   return {
     name: 'defer-ionic-elements',
     enforce: 'pre',

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import './featureModules';
-import { bottomScreen } from './shell/frame/bottomScreens';
-import { isRouteRegistered } from './shell/routeRegistry';
-import { registerShellRoutes } from './shell/shellRoutes';
+import { bottomScreen } from './shell/frame/tabs/bottomScreens';
+import { isRouteRegistered } from './shell/routes/routeRegistry';
+import { registerShellRoutes } from './shell/routes/shellRoutes';
 
 // Each mocked screen records being loaded: registering its route must not load it.
 const { loaded, screen } = vi.hoisted(() => {
@@ -18,13 +18,13 @@ vi.mock('./features/login/screens/entry/login/LoginMain', screen('LoginMain'));
 vi.mock('./features/login/screens/account/switchAccount/SwitchAccount', screen('SwitchAccount'));
 vi.mock('./features/home/Dashboard', screen('Dashboard'));
 vi.mock('./features/watchlist/screens/tab/WatchListNew', screen('WatchListNew'));
-vi.mock('./features/watchlist/screens/search/WatchlistSearch', screen('WatchlistSearch'));
+vi.mock('./features/watchlist/search/screen/WatchlistSearch', screen('WatchlistSearch'));
 vi.mock('./shell/frame/MainNavigationPage', screen('MainNavigationPage'));
 vi.mock('./features/quotes/screens/chart/Chart', screen('Chart'));
 vi.mock('./features/quotes/screens/Quotes', screen('Quotes'));
 vi.mock('./features/orders/screens/result/OrderSuccess', screen('OrderSuccess'));
 vi.mock('./features/orders/screens/preview/OrderSummary', screen('OrderSummary'));
-vi.mock('./features/orders/screens/form/PlaceOrderNew', screen('PlaceOrderNew'));
+vi.mock('./features/orders/form/PlaceOrderNew', screen('PlaceOrderNew'));
 vi.mock('./features/analytics/screens/combined/Scanners', screen('Scanners'));
 
 describe('feature modules', () => {

@@ -9,16 +9,16 @@ import {
   firstScreenDrawn,
   setStartupReady,
   whenFirstScreenDrawn,
-} from './core/startup/startupReady';
-import { AppRoot, type AppRootProps } from './shell/AppRoot';
-import { NavigationService } from './shell/NavigationService';
-import { afterFirstPageShown } from './shell/afterFirstPageShown';
-import { startShell } from './shell/startShell';
+} from './startup/startupReady';
+import { AppRoot, type AppRootProps } from './shell/root/AppRoot';
+import { NavigationService } from './shell/navigation/NavigationService';
+import { afterFirstPageShown } from './shell/lifecycle/afterFirstPageShown';
+import { startShell } from './shell/root/startShell';
 import { runStartup } from './startup/runStartup';
-import { installKitToasts } from './ui/kit/installKitToasts';
+import { installKitToasts } from './ui/kit/feedback/installKitToasts';
 import { GetMyTheme } from './ui/theme/GetMyTheme';
 import { applyThemePreference, themePreferenceKey } from './ui/theme/themePreference';
-import './shell/bootSplash.css';
+import './shell/root/bootSplash.css';
 
 const entryScreenLimitMs = 10_000;
 const isSplashPage = (page: EventTarget | null) =>

@@ -5,9 +5,10 @@
 import { mulberry32 } from '../../sandbox/market/prng';
 import type { Instrument } from '../../sandbox/market/Instrument';
 import { SandboxMarket } from '../../sandbox/market/SandboxMarket';
-import { exchOrderNoOf, OrderEngine } from '../../sandbox/orders/engine/OrderEngine';
+import { newOrder } from '../../sandbox/orders/engine/engineOrders';
+import { OrderEngine } from '../../sandbox/orders/engine/OrderEngine';
 import { AccountBook } from '../../sandbox/orders/account/AccountBook';
-import type { Order, Side } from '../../sandbox/orders/account/accountTypes';
+import type { Side } from '../../sandbox/orders/account/accountTypes';
 import { marginOf } from '../../sandbox/orders/margin/margin';
 import { defaultSandboxSettings } from '../../sandbox/settings';
 
@@ -71,38 +72,17 @@ export function runEngineBench(): EngineFigures {
     const priceTicks = Math.max(1, side === 'B' ? ltp - away : ltp + away);
     const qty = inst.lot > 0 ? inst.lot : 1;
     const orderNo = engine.nextOrderNo();
-    const order: Order = {
+    const order = newOrder(account, nowMs, {
       orderNo,
-      serialNo: account.nextSerial(),
-      exchOrderNo: exchOrderNoOf(orderNo),
-      clientId: account.clientId,
       inst,
       side,
       product: 'I',
       kind: 'LMT',
       priceTicks,
-      triggerTicks: 0,
       qty,
-      filledQty: 0,
-      tradedPrice: 0,
-      tradedTicks: 0,
-      disclosedQty: 0,
-      validity: 'DAY',
-      amo: false,
-      status: 'Pending',
-      reason: '',
-      placedMs: nowMs,
-      updatedMs: nowMs,
       margin: marginOf(inst, side, 'I', priceTicks, qty),
-      groupNo: 0,
-      legNo: 0,
-      childLegId: 0,
-      targetGap: 0,
-      stopGap: 0,
-      trailGap: 0,
-      trailAnchor: 0,
-      coverTrigger: 0,
-    };
+    });
+
     engine.place(account, order);
   };
   const topUp = () => {

@@ -5,6 +5,8 @@ import type { SandboxModule } from '../lib/SandboxModule';
 import type { Instrument } from '../market/Instrument';
 import type { MarketDay } from '../market/buildMarketDay';
 import { marketOf } from '../market/marketOf';
+import type { SandboxMarket } from '../market/SandboxMarket';
+import { expiredContractText } from '../orders/engine/orderChecks';
 import { readAnalyticsBody, type AnalyticsRequest } from '../modules/market/analytics';
 import { notifyClient } from '../notifications/noticeBoard';
 import { AlertBook, maxAlertsPerClient, type AlertOp, type PriceAlert } from './AlertBook';
@@ -18,7 +20,8 @@ import { seedDemoAlerts } from './demoAlerts';
  * - 143 list: the client's alerts, oldest first, or 1001 when there are none.
  * - 139 set: "LTP <op> <value>" on the instrument of "SegID"|"ScripID" (the feed's key):
  *   "alert set successfully", or "Alert already present for selected combination." for a pending
- *   alert of the same instrument, condition and value.
+ *   alert of the same instrument, condition and value; a settled contract is refused as an order
+ *   in it is ("<symbol> has expired and can no longer be traded").
  * - 142 edit (a pending alert's "AlertID"): "Alert modification successfull".
  * - 141 delete ("AlertID", empty "ScripID" and "SegID"): "Alert removed successfully".
  * Each market step, a pending alert whose condition holds on the last price turns "t", a push
@@ -125,7 +128,8 @@ function readData(d: unknown): AlertData | null {
 type Terms = Pick<PriceAlert, 'inst' | 'op' | 'value' | 'valueText' | 'msg' | 'segId'>;
 
 /** The instrument, condition, value and note of a set or edit; a text answer when refused. */
-function readTerms(d: AlertData, day: MarketDay): Terms | string {
+function readTerms(d: AlertData, market: SandboxMarket): Terms | string {
+  const day = market.day;
   const m = formulaPattern.exec(d.Formula);
   if (!m) return 'invalid formula';
   const value = Number(m[2]);
@@ -133,6 +137,8 @@ function readTerms(d: AlertData, day: MarketDay): Terms | string {
   if (!notePattern.test(d.Msg)) return 'invalid note';
   const inst = instrumentOfKey(day, d.SegID, d.ScripID);
   if (!inst || inst.kind === 'reference') return 'invalid scrip';
+  // A settled contract trades no more, so no price of it can reach the alert.
+  if (market.isSettled(inst.id)) return expiredContractText(inst);
   return { inst, op: m[1] as AlertOp, value, valueText: m[2]!, msg: d.Msg, segId: d.SegID as number };
 }
 
@@ -140,7 +146,7 @@ function answer(r: AnalyticsRequest, client: string, ctx: SandboxContext): Sandb
   const data = readData(r.data);
   if (!data) return refuse(400, 'Invalid alert request');
   const book = alertBookOf(ctx);
-  const day = marketOf(ctx).day;
+  const market = marketOf(ctx);
   switch (r.requestCode) {
     case 143: {
       const list = book.list(client);
@@ -148,7 +154,7 @@ function answer(r: AnalyticsRequest, client: string, ctx: SandboxContext): Sandb
     }
     case 139: {
       if (data.AlertID !== '') return refuse(400, 'Invalid alert request');
-      const terms = readTerms(data, day);
+      const terms = readTerms(data, market);
       if (typeof terms === 'string') return json(200, terms);
       if (book.duplicateOf(client, terms.inst, terms.op, terms.value))
         return json(200, 'Alert already present for selected combination.');
@@ -159,7 +165,7 @@ function answer(r: AnalyticsRequest, client: string, ctx: SandboxContext): Sandb
     case 142: {
       const alert = /^\d+$/.test(data.AlertID) ? book.find(client, Number(data.AlertID)) : undefined;
       if (!alert || alert.status !== 'p') return json(200, 'alert not found');
-      const terms = readTerms(data, day);
+      const terms = readTerms(data, market);
       if (typeof terms === 'string') return json(200, terms);
       if (book.duplicateOf(client, terms.inst, terms.op, terms.value, alert))
         return json(200, 'Alert already present for selected combination.');

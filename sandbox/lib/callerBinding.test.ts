@@ -100,4 +100,16 @@ describe('the caller cookie', () => {
       expect(callerSession(req, sandbox.context, 'DEMO01')?.clientId).toBe('DEMO01');
     },
   );
+
+  it('a request that names no client binds to none of two live logins, the planted one first, nor to another client named', async () => {
+    const own = await brokerageLogin(sandbox, 'DEMO01');
+    const planted = await vendorLogin(sandbox, 'DEMO05');
+    const req = withCookie(`${planted.cookie}; ${own.cookie}`);
+    expect(callerSession(req, sandbox.context)).toBeUndefined();
+    expect(callerClient(req, sandbox.context)).toBeNull();
+    expect(callerClient(req, sandbox.context, 'DEMO07')).toBeNull();
+    // A planted value that proves no live login leaves the one the browser's own cookie proves.
+    const name = callerCookieName(sandbox.context);
+    expect(callerClient(withCookie(`${name}=ck_planted; ${own.cookie}`), sandbox.context)).toBe('DEMO01');
+  });
 });

@@ -69,8 +69,11 @@ export function callerSessions(req: SandboxRequest, ctx: SandboxContext): Client
 }
 
 /**
- * The live session the request's cookie proves, or undefined (no cookie, or a stale one). Where
- * several cookies prove sessions, the one of `named` (when given) counts.
+ * The live session the request's cookie proves, or undefined (no cookie, or a stale one). The
+ * sandbox's replies set one cookie of the name on the whole origin, which a later login
+ * replaces, so a browser holds one; several mean that a page of another port planted the others
+ * on narrower paths, and nothing in them tells which is whose. Then only the one of the client
+ * the request names (`named`) counts, and a request that names none binds to none.
  */
 export function callerSession(
   req: SandboxRequest,
@@ -78,8 +81,9 @@ export function callerSession(
   named?: string,
 ): ClientSession | undefined {
   const sessions = callerSessions(req, ctx);
+  if (sessions.length <= 1) return sessions[0];
   const wanted = named?.trim().toUpperCase();
-  return sessions.find((s) => s.clientId === wanted) ?? sessions[0];
+  return wanted === undefined ? undefined : sessions.find((s) => s.clientId === wanted);
 }
 
 /**

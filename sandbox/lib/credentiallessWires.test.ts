@@ -3,8 +3,8 @@ import { alertBookOf } from '../alerts/tickPublisher';
 import { noticeBoard } from '../notifications/noticeBoard';
 import { startSandbox, type SandboxHandle } from '../server';
 import { ticketDesk } from '../support/supportTickets';
-import { findAccount } from '../fixtures/accounts';
-import { accountState } from '../modules/login/loginState';
+import { limitsKey } from '../modules/login/deviceLimits';
+import { loginLimits } from '../modules/login/loginState';
 import { deviceKeys } from '../modules/login/loginTestKit';
 import { holdsMfKey } from './mfEnvelope';
 import { brokerageLogin, vendorLogin, type WireLogin } from './callerTestKit';
@@ -199,6 +199,43 @@ describe('a stranger naming DEMO01', () => {
     expect(ticketDesk(sandbox.context).tickets.map((t) => t.clientId)).toEqual(['DEMO01']);
   });
 
+  it("binds a request that names no client to neither login when another page planted its own login's cookie first", async () => {
+    const planted = strangers[1]![1]!;
+    const both = `${planted}; ${victim.cookie}`;
+    const keySetUp = (cookie: string) =>
+      postJson(
+        '/APIMapper/api/ReqManager/PreRequest',
+        { entity_id: 'ABCDE', d_key: 'web-device', public_key: deviceKeys().pemBase64, source: 'A' },
+        cookie,
+      );
+    expect((await keySetUp(both)).status).toBe(401);
+    expect([holdsMfKey(sandbox.context, 'DEMO01'), holdsMfKey(sandbox.context, 'DEMO05')]).toEqual([
+      false,
+      false,
+    ]);
+    expect((await keySetUp(victim.cookie)).status).toBe(200);
+    expect(holdsMfKey(sandbox.context, 'DEMO01')).toBe(true);
+
+    // The planted login's memos are not read for the victim, nor the victim's for it.
+    const five = JSON.parse(
+      (
+        await postJson(
+          '/ZadivAdodera/User/getDetails',
+          { ClientId: 'DEMO05', BrokerId: 'KSB0001', Source: 'A' },
+          planted,
+        )
+      ).text,
+    ) as { profileId: string };
+    await addMemo(five.profileId, planted);
+    await profileOf(victim.cookie);
+    const index = (await memoIndex(both)).text;
+    expect([index.includes('"client_id":"DEMO05"'), index.includes('"client_id":"DEMO01"')]).toEqual([
+      false,
+      false,
+    ]);
+    expect((await memoIndex(victim.cookie)).text).toContain('"client_id":"DEMO01"');
+  });
+
   it('a logout leaves the cookie of the ended session proving nothing', async () => {
     await fetch(`${sandbox.url}/kapi/sign/V1.1/logout`, {
       headers: { authorization: `Bearer ${victim.accessToken}`, cookie: victim.cookie },
@@ -221,7 +258,6 @@ describe('a page on another port of the host, with the client\u2019s own cookie'
     return res.status;
   };
   const jsonType = { 'content-type': 'application/json' };
-  const demo01 = findAccount('DEMO01')!;
 
   const routes: [string, (origin: string | undefined) => Promise<number>, () => unknown][] = [
     [
@@ -279,7 +315,7 @@ describe('a page on another port of the host, with the client\u2019s own cookie'
           JSON.stringify({ usr: 'DEMO01', pwd: 'Wrong@123', dnm: 'device-1' }),
           withOrigin(origin, jsonType),
         ),
-      () => accountState(sandbox.context, demo01).failedTries,
+      () => loginLimits(sandbox.context, limitsKey(sandbox.context, 'DEMO01', '')).failedTries,
     ],
     [
       'switching the back ends on the development page',

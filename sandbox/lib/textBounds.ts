@@ -21,11 +21,3 @@ export function overLongField(record: Record<string, unknown>, caps: Record<stri
   }
   return null;
 }
-
-/** Control characters and invisible format characters (direction overrides, zero-width marks). */
-const unseen = /[\p{Cc}\p{Cf}]/u;
-
-/** Whether a text holds a character that changes how the text around it reads or prints. */
-export function hasUnseenCharacters(text: string): boolean {
-  return unseen.test(text);
-}

@@ -2,11 +2,8 @@ import {
   commodityMonthlyRule,
   currencyMonthlyRule,
   businessDaysBefore,
-  civilOf,
   lastTuesdayRule,
-  monthName,
   monthlyExpiries,
-  pad2,
   unionDays,
   unixSecondsAt,
   weeklyExpiries,
@@ -21,19 +18,17 @@ import {
   assignExpiryCodes,
   blankDraft,
   dayRange,
-  derivativeDraft,
-  derivativeSegment,
-  expiryOf,
+  futureDraft,
   locatorCurrency,
   locatorDefault,
-  roundTo,
+  optionDrafts,
   stockStrikeStep,
   TokenPool,
+  type ContractSource,
   type Draft,
 } from './instrumentDrafts';
 import { indianEquityIsin } from './isin';
 import type { MarketDay } from './MarketDay';
-import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText, mix32, mulberry32 } from './prng';
 import { scriptedSeeds, scriptedWeek52, type ScannerScript } from './scanners/scannerSeeds';
 
@@ -67,15 +62,20 @@ class DayBuilder {
   private readonly list: Instrument[] = [];
   private readonly tokens = new TokenPool();
   private readonly daySeed: number;
-  /** Middle of the trading session, the instant option values are taken at. */
-  private readonly sessionSeconds: number;
+  /** What the futures and options drafted take from this day. */
+  private readonly contracts: ContractSource;
 
   constructor(
     seed: number,
     private readonly day: number,
   ) {
     this.daySeed = mix32(seed >>> 0, day);
-    this.sessionSeconds = unixSecondsAt(day, 12, 0);
+    this.contracts = {
+      // Middle of the trading session, the instant option values are taken at.
+      sessionSeconds: unixSecondsAt(day, 12, 0),
+      rng: (key) => this.rng(key),
+      take: (segment, identity) => this.tokens.take(segment, identity),
+    };
   }
 
   addIndices(): void {
@@ -332,25 +332,7 @@ class DayBuilder {
     base: Partial<Draft>,
     band: number,
   ): number {
-    const segment = derivativeSegment(under);
-    const expiry = expiryOf(segment, day);
-    const r = this.rng(`FUT|${under.ticker}|${day}`);
-    const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
-    const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
-    const prevClose = Math.round(futurePrice(under.prevClose * under.tick, years) / draft.tick);
-    const { year, month, date } = civilOf(day);
-    return this.add({
-      ...draft,
-      ...base,
-      token: this.tokens.take(segment, `${under.ticker}|${instrumentType}|${day}`),
-      tradingSymbol: `${under.ticker}${String(year % 100).padStart(2, '0')}${monthName(month)}FUT`,
-      name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} FUT`,
-      volatility: under.volatility,
-      band,
-      ...dayRange(prevClose, band, r),
-      prevVolume: Math.round((base.lot ?? 1) * (2000 + r() * 20000)),
-      prevOi: Math.round((base.lot ?? 1) * (20000 + r() * 200000)),
-    });
+    return this.add(futureDraft(this.contracts, under, day, instrumentType, base, band));
   }
 
   private addOptions(
@@ -363,49 +345,8 @@ class DayBuilder {
     vol: number,
     monthly: boolean,
   ): void {
-    const segment = derivativeSegment(under);
-    const expiry = expiryOf(segment, day);
-    const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
-    const spot = under.prevClose * under.tick;
-    const atm = Math.round(spot / strikeStep) * strikeStep;
-    const years = yearsToExpiry(this.sessionSeconds - 86400, expiry.unix);
-    const { year, month, date } = civilOf(day);
-    const yy = String(year % 100).padStart(2, '0');
-    const code = monthly ? monthName(month) : `${'123456789OND'[month - 1]}${pad2(date)}`;
-    const lot = base.lot ?? 1;
-    for (let k = -eachSide; k <= eachSide; k++) {
-      const strike = roundTo(atm + k * strikeStep, 4);
-      if (strike <= 0) continue;
-      const nearness = Math.exp(-Math.abs(k) / 6);
-      for (const optionType of ['CE', 'PE'] as const) {
-        const r = this.rng(`OPT|${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`);
-        const fair = optionPrice(optionType === 'CE', spot, strike, years, vol);
-        const prevClose = Math.max(1, Math.round(fair / draft.tick));
-        const upper = Math.round((fair + spot * under.band) / draft.tick);
-        this.add({
-          ...draft,
-          ...base,
-          kind: 'option',
-          token: this.tokens.take(
-            segment,
-            `${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`,
-          ),
-          tradingSymbol: `${under.ticker}${yy}${code}${strike}${optionType}`,
-          name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} ${optionType} ${strike.toFixed(2)}`,
-          strike,
-          optionType,
-          volatility: vol,
-          band: under.band,
-          prevClose,
-          upperCircuit: Math.max(upper, prevClose + 1),
-          lowerCircuit: 1,
-          week52High: Math.round(prevClose * (1.5 + r() * 3)),
-          week52Low: Math.max(1, Math.round(prevClose * (0.1 + r() * 0.5))),
-          prevVolume: Math.round(lot * (1000 + r() * 50000) * nearness),
-          prevOi: Math.round(lot * (5000 + r() * 100000) * nearness),
-        });
-      }
-    }
+    const chain = { instrumentType, strikeStep, eachSide, vol, monthly };
+    optionDrafts(this.contracts, under, day, base, chain, (draft) => this.add(draft));
   }
 
   private add(draft: Draft): number {

@@ -1,9 +1,11 @@
-import { epoch1980Seconds, isoWallTime, unixSecondsAt } from './calendar';
+import { civilOf, epoch1980Seconds, isoWallTime, monthName, pad2, unixSecondsAt } from './calendar';
 import type { Instrument, InstrumentKind } from './Instrument';
+import { futurePrice, optionPrice, yearsToExpiry } from './optionPricing';
 import { hashText } from './prng';
 
-// The parts of an instrument record the day builder shares: the empty draft, the price locators
-// and the rules that number expiries, place derivatives and space strikes.
+// The parts of an instrument record the day builder shares: the empty draft, the price locators,
+// the rules that number expiries, place derivatives and space strikes, and the futures and
+// options themselves.
 
 /** An instrument before it has its place in the day's list. */
 export type Draft = Omit<Instrument, 'id' | 'expiryCode'>;
@@ -157,4 +159,104 @@ export function derivativeDraft(
     expirySeconds1980: expiry.unix - epoch1980Seconds,
     expiryIso: expiry.iso,
   };
+}
+
+/** What drafting a contract takes from the day builder: the valuation instant, its random streams and its tokens. */
+export interface ContractSource {
+  /** Middle of the trading session, the instant option values are taken at. */
+  sessionSeconds: number;
+  rng(key: string): () => number;
+  take(segment: number, identity: string): number;
+}
+
+/** One future of an underlying expiring on the day, priced off the underlying's close. */
+export function futureDraft(
+  source: ContractSource,
+  under: Instrument,
+  day: number,
+  instrumentType: string,
+  base: Partial<Draft>,
+  band: number,
+): Draft {
+  const segment = derivativeSegment(under);
+  const expiry = expiryOf(segment, day);
+  const r = source.rng(`FUT|${under.ticker}|${day}`);
+  const years = yearsToExpiry(source.sessionSeconds - 86400, expiry.unix);
+  const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
+  const prevClose = Math.round(futurePrice(under.prevClose * under.tick, years) / draft.tick);
+  const { year, month, date } = civilOf(day);
+  return {
+    ...draft,
+    ...base,
+    token: source.take(segment, `${under.ticker}|${instrumentType}|${day}`),
+    tradingSymbol: `${under.ticker}${String(year % 100).padStart(2, '0')}${monthName(month)}FUT`,
+    name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} FUT`,
+    volatility: under.volatility,
+    band,
+    ...dayRange(prevClose, band, r),
+    prevVolume: Math.round((base.lot ?? 1) * (2000 + r() * 20000)),
+    prevOi: Math.round((base.lot ?? 1) * (20000 + r() * 200000)),
+  };
+}
+
+/** The strikes of one option expiry: how many each side of the money, how far apart, at what volatility. */
+export interface OptionChain {
+  instrumentType: string;
+  strikeStep: number;
+  eachSide: number;
+  vol: number;
+  /** A monthly expiry names its month; a weekly one its month digit and date. */
+  monthly: boolean;
+}
+
+/** The calls and puts of one expiry around the underlying's close, each handed to `add` in strike order. */
+export function optionDrafts(
+  source: ContractSource,
+  under: Instrument,
+  day: number,
+  base: Partial<Draft>,
+  chain: OptionChain,
+  add: (draft: Draft) => void,
+): void {
+  const { instrumentType, strikeStep, eachSide, vol, monthly } = chain;
+  const segment = derivativeSegment(under);
+  const expiry = expiryOf(segment, day);
+  const draft = derivativeDraft(under, segment, instrumentType, expiry, day);
+  const spot = under.prevClose * under.tick;
+  const atm = Math.round(spot / strikeStep) * strikeStep;
+  const years = yearsToExpiry(source.sessionSeconds - 86400, expiry.unix);
+  const { year, month, date } = civilOf(day);
+  const yy = String(year % 100).padStart(2, '0');
+  const code = monthly ? monthName(month) : `${'123456789OND'[month - 1]}${pad2(date)}`;
+  const lot = base.lot ?? 1;
+  for (let k = -eachSide; k <= eachSide; k++) {
+    const strike = roundTo(atm + k * strikeStep, 4);
+    if (strike <= 0) continue;
+    const nearness = Math.exp(-Math.abs(k) / 6);
+    for (const optionType of ['CE', 'PE'] as const) {
+      const r = source.rng(`OPT|${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`);
+      const fair = optionPrice(optionType === 'CE', spot, strike, years, vol);
+      const prevClose = Math.max(1, Math.round(fair / draft.tick));
+      const upper = Math.round((fair + spot * under.band) / draft.tick);
+      add({
+        ...draft,
+        ...base,
+        kind: 'option',
+        token: source.take(segment, `${under.ticker}|${instrumentType}|${day}|${strike}|${optionType}`),
+        tradingSymbol: `${under.ticker}${yy}${code}${strike}${optionType}`,
+        name: `${under.ticker} ${pad2(date)}${monthName(month)}${year} ${optionType} ${strike.toFixed(2)}`,
+        strike,
+        optionType,
+        volatility: vol,
+        band: under.band,
+        prevClose,
+        upperCircuit: Math.max(upper, prevClose + 1),
+        lowerCircuit: 1,
+        week52High: Math.round(prevClose * (1.5 + r() * 3)),
+        week52Low: Math.max(1, Math.round(prevClose * (0.1 + r() * 0.5))),
+        prevVolume: Math.round(lot * (1000 + r() * 50000) * nearness),
+        prevOi: Math.round(lot * (5000 + r() * 100000) * nearness),
+      });
+    }
+  }
 }

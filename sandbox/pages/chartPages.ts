@@ -276,9 +276,6 @@ const routes: Record<string, Route> = {
   }),
 };
 
-/** The chart pages' paths (exact; the query is the page's own). */
-export const chartPagePaths: readonly string[] = Object.keys(routes);
-
 export const chartPagesModule: SandboxModule = {
   name: 'chart pages',
   prefixes: ['/kestu_tradview/', '/roru_uat/', '/chart/'],

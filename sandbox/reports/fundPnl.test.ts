@@ -5,6 +5,7 @@ import type { MfCall } from '../modules/funds/mutualFund';
 import { businessDay, stepBusinessDate } from '../orders/day/businessDate';
 import { businessDayKit } from '../orders/day/businessDayKit';
 import { orderSandbox } from '../orders/engine/orderTestSandbox';
+import { fundCatalog } from '../orders/funds/fundCatalog';
 
 const kit = orderSandbox();
 const { f, login } = kit;
@@ -56,11 +57,11 @@ const stepTo = (text: string) => stepBusinessDate(f.sandbox.context, parseDay(te
 
 // By hand. The seeded redemption, paid out 11 Dec: 38.944 units at 58.90 (2,293.80) against the
 // first folio's 59.58204762. Placed 22 Dec and paid out at its close: 50 units at 61.40 (3,070.00)
-// from that folio. Placed 5 Apr 2027: 80 units, the 70.5 left there and 9.5 of the second folio
-// at 52.10 (4,912.00). One more placed on 6 Apr is not paid out yet.
+// from that folio. Placed 5 Apr 2027: 80 units at that day's NAV, the 70.5 left there and 9.5 of
+// the second folio at 52.10. One more placed on 6 Apr is not paid out yet.
 const seeded = 2293.8 - 38.944 * 59.58204762;
 const december = 3070 - 50 * 59.58204762;
-const april = 4912 - (70.5 * 59.58204762 + 9.5 * 52.1);
+const aprilCost = 70.5 * 59.58204762 + 9.5 * 52.1;
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
 describe('the tax P&L’s fund line', () => {
@@ -69,6 +70,9 @@ describe('the tax P&L’s fund line', () => {
     login('DEMO01');
     await redeem('50');
     stepTo('2027-04-05');
+    const aprilNav = fundCatalog(f.sandbox.context).get('SAN50101-GR')!.nav;
+    expect(aprilNav).not.toBe(61.4);
+    const april = Math.floor(80 * aprilNav * 100 + 1e-6) / 100 - aprilCost;
     await redeem('80');
     stepTo('2027-04-06');
     await redeem('10');

@@ -2,6 +2,7 @@ import { indianDayOf } from '../market/calendar';
 import type { ClientAccount } from '../orders/account/ClientAccount';
 import { round2 } from '../orders/margin/margin';
 import { amount4, slashDate } from './reportDates';
+import { seededItc, seededItcAgo } from './reportTrades';
 
 /**
  * The back office's ledger and eMargin ledger of one client: the account record's cash entries of
@@ -37,15 +38,27 @@ export const seededLedger: readonly Voucher[] = [
   { ago: 240, type: 'JV', narration: 'DP AMC for Apr-Jun', amount: -88.5 },
   { ago: 220, type: 'JV', narration: 'Delay Payment Charges for the month', amount: -12.34 },
   { ago: 200, type: 'JV', narration: 'Operating Charges for the quarter', amount: -23.6 },
-  { ago: 180, type: 'BL', narration: 'Transaction for CASH bill 1001', amount: -1500 },
-  { ago: 160, type: 'BL', narration: 'Transaction for NSEFO bill 2002', amount: 2300 },
+  // The bills of the seeded trades (reportTrades.ts), on their days: delivery at its value,
+  // derivatives and eMargin at what their round trip booked.
+  { ago: 300, type: 'BL', narration: 'Transaction for CASH bill 1001', amount: -14505 },
+  { ago: 250, type: 'BL', narration: 'Transaction for CASH bill 1002', amount: 15302.5 },
+  { ago: 178, type: 'BL', narration: 'Transaction for NSEFO bill 2002', amount: 1762.5 },
+  { ago: 150, type: 'BL', narration: 'Transaction for MTF bill 4004', amount: -357.5 },
   { ago: 140, type: 'BL', narration: 'Transaction for Currency bill 3003', amount: -150 },
-  { ago: 120, type: 'BL', narration: 'Transaction for MTF bill 4004', amount: -800 },
   { ago: 100, type: 'JV', narration: 'MTF Interest Payment Charges @ 18.00% p.a.', amount: -245.75 },
   { ago: 80, type: 'JV', narration: 'MTF Margin Amount blocked', amount: -1000 },
   { ago: 60, type: 'JV', narration: 'Closing of MTF position', amount: 1000 },
   { ago: 40, type: 'JV', narration: 'Reversal of excess charges', amount: 10 },
 ];
+
+/** The seeded year's vouchers as of `today`: the list above and the bill of the ITC round trip. */
+export function seededVouchers(today: number): Voucher[] {
+  const itc = round2(seededItc.qty * (seededItc.sell - seededItc.buy));
+  return [
+    ...seededLedger,
+    { ago: seededItcAgo(today), type: 'BL', narration: 'Transaction for CASH bill 1005', amount: itc },
+  ];
+}
 
 const typeOf = (narration: string): string =>
   narration.startsWith('FUND RECEIVED') ? 'BR' : narration.startsWith('PAYOUT GIVEN') ? 'BP' : 'BL';
@@ -86,10 +99,11 @@ export function ledgerRows(account: ClientAccount, today: number, from: number, 
       });
   }
   // Each entry on the business date it was written on, after the seeded year.
-  const vouchers = [...seededLedger.map((v) => ({ ...v, day: today - v.ago })), ...entries].sort(
+  const seeded = seededVouchers(today);
+  const vouchers = [...seeded.map((v) => ({ ...v, day: today - v.ago })), ...entries].sort(
     (a, b) => a.day - b.day,
   );
-  let balance = round2(opening - seededLedger.reduce((s, v) => s + v.amount, 0));
+  let balance = round2(opening - seeded.reduce((s, v) => s + v.amount, 0));
   const rows: Row[] = [];
   vouchers.forEach((v, i) => {
     if (v.day < from) balance = round2(balance + v.amount);
@@ -112,8 +126,10 @@ interface MtfVoucher {
 
 /** The seeded eMargin year: monthly interest at the slab's rate, margin moves, and one undated entry. */
 export const seededMtfLedger: readonly MtfVoucher[] = [
+  // The seeded eMargin SBIN round trip (reportTrades.ts) at its values, as the day's fills are.
+  { ago: 200, type: 'BL', narration: 'Transaction for MTF bill 4003', amount: -15060 },
   { ago: 150, type: 'JV', narration: 'MTF Margin Amount received', amount: 25000 },
-  { ago: 120, type: 'BL', narration: 'Transaction for MTF bill 4004', amount: -18000 },
+  { ago: 150, type: 'BL', narration: 'Transaction for MTF bill 4004', amount: 14702.5 },
   {
     ago: 90,
     type: 'JV',

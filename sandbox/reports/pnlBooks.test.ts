@@ -47,8 +47,11 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
       const a = account(client);
       const day = orders().market.day;
       const [stock, infy] = [nseEquity(day, held)!, nseEquity(day, 'LT')!];
+      // Its price holds still, so the report's unrealised can be read against it.
+      orders().market.sim.freeze(stock.id);
       const first = businessDay(f.sandbox.context);
-      const cost = a.holdingOf(stock.isin)!.avgPrice;
+      const holding = a.holdingOf(stock.isin)!;
+      const [cost, start] = [holding.avgPrice, holding.demat + holding.t1];
       a.authorise('edis', first, stock.isin, 10);
       // 12.35 a share over the holding's cost on 10 (to the tick).
       setPrice(stock, cost + 12.35);
@@ -79,10 +82,14 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
       expect(
         mine.map((r) => [r['Stockname'], r['Booked_Qty'], r['Open_Qty'], r['Stock_Net_Realized_PnL']]),
       ).toEqual([
-        [held, 10, 0, heldGain],
+        // The rest of the holding is still held: the lot reads it open at its cost.
+        [held, start, start - 10, heldGain],
         ['LT', 4, 0, -36],
       ]);
-      expect(mine.map((r) => r['Stock_Net_Unrealized_PnL'])).toEqual([0, 0]);
+      expect(mine.map((r) => r['Stock_Net_Unrealized_PnL'])).toEqual([
+        r2((start - 10) * (kit.ltp(stock) * stock.tick - cost)),
+        0,
+      ]);
       // Neither is a same-day round trip.
       expect(mine.map((r) => r['Stock_Speculative_PnL'])).toEqual([0, 0]);
       const others = rows.filter((r) => !mine.includes(r));
@@ -100,6 +107,7 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     const a = account('PNLH1');
     const tcs = f.tcs;
     a.holdings.set(tcs.isin, { isin: tcs.isin, inst: tcs, demat: 10, t1: 0, pledged: 0, avgPrice: 3000 });
+    orders().market.sim.freeze(tcs.id);
     const today = businessDay(f.sandbox.context);
     a.authorise('edis', today, tcs.isin, 4);
     setPrice(tcs, 3100);
@@ -112,10 +120,11 @@ describe('the P&L report reads the books: holdings sales, conversions and expiri
     const booked = await positionsRealised(s, [tcs]);
     expect(booked).toBe(350);
     const { rows } = await report(s, 'equity', today, today);
+    // The 7 still held are open at their cost: the lot reads them too.
     expect(
       rows.map((r) => [r['Stockname'], r['Stock_Net_Realized_PnL'], r['Open_Qty'], r['Booked_Qty']]),
-    ).toEqual([['TCS', 350, 0, 4]]);
-    expect(rows[0]!['Stock_Net_Unrealized_PnL']).toBe(0);
+    ).toEqual([['TCS', 350, 7, 11]]);
+    expect(rows[0]!['Stock_Net_Unrealized_PnL']).toBe(7 * 50);
   });
 
   it('a sale from the holdings converted to intraday gives the shares back: only the intraday round trip is booked', async () => {

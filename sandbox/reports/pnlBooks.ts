@@ -1,7 +1,7 @@
 import { indianDayOf } from '../market/calendar';
 import type { Instrument } from '../market/Instrument';
 import type { BookLeg, CarriedPosition, Product, Side } from '../orders/account/accountTypes';
-import type { ClientAccount } from '../orders/account/ClientAccount';
+import type { ClientAccount, HeldStock } from '../orders/account/ClientAccount';
 import { lotFactor } from '../orders/margin/margin';
 import { contractName, holdingTypeOf, reportTrades, type ReportTrade } from './reportTrades';
 
@@ -164,7 +164,7 @@ function giveBackHeld(b: Book, k: number): void {
   const fromSettled = Math.min(k, h.settled);
   const fresh = k - fromSettled;
   b.buyQty -= fresh;
-  b.buyAmount -= fresh * h.cost;
+  b.buyAmount -= fresh * h.cost + fromSettled * (h.cost - h.settledAvg);
   b.settled += fromSettled;
   b.settledValue += fromSettled * h.settledAvg;
   h.qty -= k;
@@ -222,6 +222,9 @@ function take(b: Book, side: Side, qty: number, unit: number, outside: Outside |
       const settledAvg = s > 0 ? b.settledValue / b.settled : 0;
       b.settledValue -= settledAvg * s;
       b.settled -= s;
+      // Their buy reads at the holdings' cost the sale was booked against (the average it joined),
+      // so the closed lot's rates give its profit.
+      b.buyAmount += (outside.cost - settledAvg) * s;
       before -= s;
       const h = b.held;
       h.cost = (h.cost * h.qty + outside.cost * n) / (h.qty + n);
@@ -326,6 +329,7 @@ export function pnlBooks(
       const opening = openings.get(key);
       if (opening) openWith(b, opening);
     }
+    b.inst ??= e.inst;
     startDay(b, e.day);
     return b;
   };
@@ -340,7 +344,47 @@ export function pnlBooks(
     }
   }
   // A book a conversion emptied is no round trip of its own.
-  return [...byKey.values()].filter((b) => b.buyQty > 1e-9 || b.sellQty > 1e-9);
+  const books = [...byKey.values()].filter((b) => b.buyQty > 1e-9 || b.sellQty > 1e-9);
+  if (keep({ holdingType: 'equity', mtf: false })) holdRest(books, account.heldStockAt(to, today), today);
+  return books;
+}
+
+/**
+ * What the holdings of the range's end hold beyond the period's own open delivery buys came in
+ * from before the period: the delivery book of its stock takes it in, open at what it cost (the
+ * holding's cost less the period's part), so what is held reads as held and its gain is the holdings'.
+ */
+function holdRest(books: Book[], held: HeldStock[], today: number): void {
+  // Every delivery book of a holding's stock (an NSE and a BSE one share it): what they hold of
+  // it themselves is counted once over all of them, and the first takes the rest in.
+  const byHolding = new Map<HeldStock, Book[]>();
+  for (const b of books) {
+    if (b.product !== 'C') continue;
+    // Seeded trades name a stock by its symbol; their ISIN is not the market's.
+    const h = held.find((x) => x.isin === b.isin || x.inst.symbol === b.contract);
+    if (h) byHolding.set(h, [...(byHolding.get(h) ?? []), b]);
+  }
+  for (const [h, own] of byHolding) {
+    let qty = 0;
+    let cost = 0;
+    for (const b of own) {
+      // Today's delivery buys are still positions; an earlier day's have settled into the
+      // holdings. A book of seeded trades alone (no instrument of the account's) put nothing in.
+      if (b.inst === undefined) continue;
+      const open = b.lastDay < today ? Math.max(0, b.open) : 0;
+      qty += b.settled + open;
+      cost += b.settledValue + (open > 0 ? b.openValue : 0);
+    }
+    const rest = h.qty - qty;
+    if (rest <= 0) continue;
+    const value = h.qty * h.avgPrice - cost;
+    const b = own[0]!;
+    b.inst ??= h.inst;
+    b.settled += rest;
+    b.settledValue += value;
+    b.buyQty += rest;
+    b.buyAmount += value;
+  }
 }
 
 /** The open quantity at the last price against what it cost, in rupees. */

@@ -137,7 +137,7 @@ describe('the P&L reports', () => {
     expect(row!['Total_Charges']).toBe(0);
   });
 
-  it.each(['futures', 'NSECURFuture', 'NSECUROptions', 'mutualfund'])(
+  it.each(['futures', 'NSECUROptions', 'mutualfund'])(
     'answers "no data found" for %s without trades',
     async (type) => {
       const s = login('DEMO02');

@@ -8,8 +8,9 @@ import { pnlBooks, unrealisedOf, type Book } from './pnlBooks';
  * P&L by holding type from the client's books of the period (pnlBooks.ts): per contract the
  * bought and sold quantities and values and the profit booked as the ledger booked it (as
  * Positions and the funds summary show it). The charges are what the ledger and the contract notes
- * book, which in the sandbox is none, so every charge reads 0. What is still open is valued at the
- * last price (its MTM); seeded trades have no price here and count none.
+ * book, which in the sandbox is none, so every charge reads 0. What is still open at the range's
+ * end (a delivery holding with it) is valued at the last price over its cost, as Positions and the
+ * holdings show it; a seeded trade of a stock the client does not hold has no price here and counts none.
  */
 
 /** Last price in rupees of an instrument. */

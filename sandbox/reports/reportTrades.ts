@@ -83,7 +83,26 @@ const option = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
   mtf: false,
 });
 
-/** A seeded year: cash round trips and one index option bought and sold. */
+const currencyFuture = (side: 'B' | 'S', price: number, ago: number): SeededTrade => ({
+  ago,
+  time: '09:45:10',
+  symbol: 'USDINR',
+  isin: '',
+  exid: 3,
+  exchange: 'NSE',
+  holdingType: 'NSECURFuture',
+  contract: 'USDINR-FUTCUR-26Aug2026',
+  side,
+  qty: 1,
+  price,
+  mtf: false,
+});
+
+/**
+ * A seeded year of round trips, each closed before the trading day, so none of it is a holding
+ * or a position: delivery and eMargin shares, one index option and one currency future. The
+ * seeded ledger (ledgerReport.ts) books each of them.
+ */
 export const seededTrades: readonly SeededTrade[] = [
   cash('INFY', 'INE009A01021', 'B', 10, 1450.5, 300),
   cash('INFY', 'INE009A01021', 'S', 10, 1530.25, 250),
@@ -91,7 +110,66 @@ export const seededTrades: readonly SeededTrade[] = [
   { ...cash('SBIN', 'INE062A01020', 'S', 25, 588.1, 150), mtf: true },
   option('B', 120.5, 180),
   option('S', 155.75, 178),
+  currencyFuture('B', 83.25, 142),
+  currencyFuture('S', 83.1, 140),
 ];
+
+/** The seeded ITC round trip's prices, on the fifth of last month. */
+export const seededItc = { qty: 40, buy: 455.6, sell: 461.25 } as const;
+
+/** How many days before `today` the seeded ITC round trip is: the fifth of last month. */
+export function seededItcAgo(today: number): number {
+  const { year, month } = civilOf(today);
+  return today - dayOf(year, month - 1, 5);
+}
+
+/**
+ * The seeded trades as of `today`. A sale closes the seeded buys of its own day first, then what
+ * buys of earlier days hold, at their average: so a range that starts after the buy still books
+ * the sale against its cost, as a holding carried in from before the range.
+ */
+function seededAsOf(today: number): ReportTrade[] {
+  // A trade on the fifth of last month: a single-digit day in the contract notes.
+  const ago = seededItcAgo(today);
+  const itc = (side: 'B' | 'S', price: number) => cash('ITC', 'INE154A01025', side, seededItc.qty, price, ago);
+  const trades = [...seededTrades, itc('B', seededItc.buy), itc('S', seededItc.sell)].map(
+    (t, i): ReportTrade => ({
+      ...t,
+      lot: t.holdingType.startsWith('NSECUR') ? 1000 : 1,
+      product: t.mtf ? 'F' : t.holdingType === 'equity' ? 'C' : 'M',
+      day: today - t.ago,
+      tradeNo: String(900001 + i),
+      orderNo: String(800001 + i),
+    }),
+  );
+  const lots = new Map<string, { day: number; qty: number; unit: number }[]>();
+  for (const t of [...trades].sort((a, b) => a.day - b.day)) {
+    const key = `${t.contract}|${t.product}`;
+    const list = lots.get(key) ?? [];
+    lots.set(key, list);
+    if (t.side === 'B') {
+      list.push({ day: t.day, qty: t.qty, unit: t.price * t.lot });
+      continue;
+    }
+    let rest = t.qty;
+    for (const lot of list.filter((l) => l.day === t.day)) {
+      const n = Math.min(rest, lot.qty);
+      lot.qty -= n;
+      rest -= n;
+    }
+    const earlier = list.filter((l) => l.day < t.day && l.qty > 0);
+    const held = earlier.reduce((sum, l) => sum + l.qty, 0);
+    if (rest <= 0 || held <= 0) continue;
+    t.heldQty = Math.min(rest, held);
+    t.heldCost = earlier.reduce((sum, l) => sum + l.qty * l.unit, 0) / held;
+    for (const lot of earlier) {
+      const n = Math.min(rest, lot.qty);
+      lot.qty -= n;
+      rest -= n;
+    }
+  }
+  return trades;
+}
 
 export function holdingTypeOf(letter: string, kind: string): string {
   if (letter === 'C') return kind === 'option' ? 'NSECUROptions' : 'NSECURFuture';
@@ -102,19 +180,7 @@ export function holdingTypeOf(letter: string, kind: string): string {
 
 /** The client's trades of [from, to], oldest first. */
 export function reportTrades(account: ClientAccount, today: number, from: number, to: number): ReportTrade[] {
-  const { year, month } = civilOf(today);
-  // A trade on the fifth of last month: a single-digit day in the contract notes.
-  const fifth = dayOf(year, month - 1, 5);
-  const seeded = [...seededTrades, cash('ITC', 'INE154A01025', 'B', 40, 455.6, today - fifth)].map(
-    (t, i) => ({
-      ...t,
-      lot: 1,
-      product: (t.mtf ? 'F' : t.holdingType === 'equity' ? 'C' : 'M') as Product,
-      day: today - t.ago,
-      tradeNo: String(900001 + i),
-      orderNo: String(800001 + i),
-    }),
-  );
+  const seeded = seededAsOf(today);
   const filled = [...account.pastTrades, ...account.trades].map((t): ReportTrade => {
     const inst = t.inst;
     const derivative = inst.kind === 'future' || inst.kind === 'option';

@@ -83,3 +83,17 @@ export const glyphs = {
   rupee:
     '<circle cx="12" cy="12" r="9"/><path d="M8.5 7.5h7M8.5 10.5h7"/><path d="M10.5 7.5a3 3 0 0 1 0 6H8.5l5 4"/>',
 };
+
+/**
+ * A picture drawn in the brand blues on a pale disc, as the dark theme draws it: the blues in the
+ * light ink, the disc in the dark mist.
+ */
+export function inDarkInk(picture: string): string {
+  const swaps: [string, string][] = [
+    [navy, darkInk],
+    [blue, darkInk],
+    [sky, darkInk],
+    [mist, darkMist],
+  ];
+  return swaps.reduce((out, [from, to]) => out.replace(new RegExp(from, 'gi'), to), picture);
+}

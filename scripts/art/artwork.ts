@@ -1,6 +1,20 @@
 // The app's own drawn pictures: one simple line style (round caps, 2-unit strokes on a 24 grid)
 // in the app's blues, with a soft disc behind the larger pictures.
-import { badge, blue, darkInk, darkMist, glyphs, green, icon, line, mist, red, sky, svg } from './artStyle';
+import {
+  badge,
+  blue,
+  darkInk,
+  darkMist,
+  glyphs,
+  green,
+  icon,
+  inDarkInk,
+  line,
+  mist,
+  red,
+  sky,
+  svg,
+} from './artStyle';
 import type { Artwork } from './artStyle';
 import { bannerArtwork } from './bannerArtwork';
 import { flagArtwork } from './flagArtwork';
@@ -8,6 +22,7 @@ import { lookArtwork } from './lookArtwork';
 import { reportArtwork } from './reportArtwork';
 import { screenArtwork } from './screenArtwork';
 import { settingsArtwork } from './settingsArtwork';
+import { brandInkPictures, darkTwin } from '../../src/ui/kit/pictures/themedPicture';
 
 export type { Artwork };
 
@@ -99,6 +114,8 @@ export const artwork: Artwork[] = [
   { path: 'public/assets/BlueArrowDown.png', svg: icon(glyphs.chevronDown), size: [48, 48] },
   { path: 'public/assets/BlueArrowDownDark.png', svg: icon(glyphs.chevronDown, darkInk), size: [48, 48] },
   { path: 'public/assets/tilt.png', svg: icon(glyphs.tilt, '#333333'), size: [50, 50] },
+  // The chart bar's turn icon on the dark theme's bar.
+  { path: 'public/assets/tiltDark.png', svg: icon(glyphs.tilt, '#FFFFFF'), size: [50, 50] },
   { path: 'public/assets/ErrorPR.png', svg: badge(glyphs.caution, red, '#FFEDEA'), size: [192, 192] },
   { path: 'public/assets/NotiSuccess.png', svg: badge(glyphs.check, green, '#E8F6E8'), size: [192, 192] },
   { path: 'public/assets/forgotPassword.png', svg: badge(glyphs.key), size: [192, 192] },
@@ -178,3 +195,10 @@ export const artwork: Artwork[] = [
     size: [192, 192],
   },
 ];
+
+// The dark theme's twins of the pictures drawn in the brand blues, from the list the app reads.
+for (const name of brandInkPictures) {
+  const base = artwork.find((a) => a.path === `public/${name}`);
+  if (!base) throw new Error(`no drawing for ${name}`);
+  artwork.push({ ...base, path: `public/${darkTwin(name)}`, svg: inDarkInk(base.svg) });
+}

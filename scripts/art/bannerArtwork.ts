@@ -100,19 +100,26 @@ const strip = (d: string, title: string, text: string, ink = lightInks) =>
       `<g transform="translate(980 62) scale(2.4)">${line('<path d="M9 6l6 6-6 6"/>', orange)}</g>`,
   );
 
-/** One page of the tour: a phone holding the page's glyph, its headline and a line of text. */
-const tourPage = (d: string, title: string, text: string) =>
-  svg(
+/**
+ * One page of the tour: a phone holding the page's glyph, its headline and a line of text; on the
+ * dark theme's page in its light ink (`dark`).
+ */
+const tourPage = (d: string, title: string, text: string, dark = false) => {
+  const [page, disc, ink, glyph, caption] = dark
+    ? ['#121212', darkMist, darkInk, darkInk, '#A6A6A6']
+    : ['#FFFFFF', mist, navy, sky, '#666666'];
+  return svg(
     720,
     960,
-    `<rect width="720" height="960" fill="#FFFFFF"/>` +
-      `<circle cx="360" cy="330" r="250" fill="${mist}"/>` +
-      `<rect x="250" y="130" width="220" height="400" rx="32" fill="#FFFFFF" stroke="${navy}" stroke-width="9"/>` +
-      `<rect x="326" y="150" width="68" height="10" rx="5" fill="${navy}" opacity="0.3"/>` +
-      `<g transform="translate(282 252) scale(6.5)">${line(d, sky)}</g>` +
-      words(360, 650, 44, 700, navy, title, 'middle') +
-      words(360, 700, 26, 400, '#666666', text, 'middle'),
+    `<rect width="720" height="960" fill="${page}"/>` +
+      `<circle cx="360" cy="330" r="250" fill="${disc}"/>` +
+      `<rect x="250" y="130" width="220" height="400" rx="32" fill="${page}" stroke="${ink}" stroke-width="9"/>` +
+      `<rect x="326" y="150" width="68" height="10" rx="5" fill="${ink}" opacity="0.3"/>` +
+      `<g transform="translate(282 252) scale(6.5)">${line(d, glyph)}</g>` +
+      words(360, 650, 44, 700, ink, title, 'middle') +
+      words(360, 700, 26, 400, caption, text, 'middle'),
   );
+};
 
 const calendar =
   '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M9 3v4M15 3v4"/><path d="M9 15l2 2 4-4"/>';
@@ -220,10 +227,12 @@ export const bannerArtwork: Artwork[] = [
       [glyphs.report, 'Reports', 'Ledger, P&amp;L and contract notes'],
       [glyphs.shieldLock, 'Safe and secure', 'Watch the tour to see it all'],
     ] as const
-  ).map(([d, title, text], i) => ({
-    path: `${pics}onboarding-images/app/${i + 1}.png`,
-    svg: tourPage(d, title, text),
-    // Three times the 360 points a phone shows it at.
-    size: [1080, 1440] as [number, number],
-  })),
+  ).flatMap(([d, title, text], i) =>
+    [false, true].map((dark) => ({
+      path: `${pics}onboarding-images/app/${i + 1}${dark ? '-dark' : ''}.png`,
+      svg: tourPage(d, title, text, dark),
+      // Three times the 360 points a phone shows it at.
+      size: [1080, 1440] as [number, number],
+    })),
+  ),
 ];

@@ -1,7 +1,21 @@
 // Pictures of the placeholder page, the loading animation, the toasts, the payment methods and the
 // small icons of the watchlist, quote, search, transfer history and bottom bar.
 import type { Artwork } from './artStyle';
-import { badge, blue, darkInk, darkMist, glyphs, green, icon, line, mist, navy, red, sky, svg } from './artStyle';
+import {
+  badge,
+  blue,
+  darkInk,
+  darkMist,
+  glyphs,
+  green,
+  icon,
+  line,
+  mist,
+  navy,
+  red,
+  sky,
+  svg,
+} from './artStyle';
 
 const orange = '#F58220';
 const white = '#FFFFFF';
@@ -53,6 +67,12 @@ export const lookArtwork: Artwork[] = [
   {
     path: 'public/assets/NotiError.png',
     svg: badge('<path d="M12 6.5v7M12 17.5h.01"/>', red, '#FFEDEA'),
+    size: [576, 576],
+  },
+  // On the dark page and dialog: the same mark on the dark disc.
+  {
+    path: 'public/assets/NotiErrorDark.png',
+    svg: badge('<path d="M12 6.5v7M12 17.5h.01"/>', red, darkMist),
     size: [576, 576],
   },
   { path: 'public/assets/noPosition.png', svg: badge(glyphs.empty, sky), size: [576, 576] },

@@ -1,6 +1,6 @@
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
-import { runInitialDataLoads } from '../core/startup/initialDataLoads';
-import { whenEntryScreenShown } from '../core/startup/startupReady';
+import { runInitialDataLoads } from './initialDataLoads';
+import { whenEntryScreenShown } from './startupReady';
 import { fillDefaultIndexList } from '../feed/index/defaultIndexList';
 
 let started = false;

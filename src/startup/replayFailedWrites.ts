@@ -3,7 +3,7 @@ import { answeredWrite } from '../core/reply/mirrorReplies';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
 import { Local_Preferance_Storage } from '../core/session/Local_Preferance_Storage';
 import { getShared } from '../core/session/getShared';
-import { failedWriteReplays } from '../core/startup/failedWriteReplays';
+import { failedWriteReplays } from './failedWriteReplays';
 import { WebServices } from '../core/transport/WebServices';
 import { Platform } from '../platform/Platform';
 

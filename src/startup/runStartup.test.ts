@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConfigState } from '../core/config/test/resetConfigState';
 import { Urls } from '../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
-import { clearInitialDataLoads, registerInitialDataLoad } from '../core/startup/initialDataLoads';
+import { clearInitialDataLoads, registerInitialDataLoad } from './initialDataLoads';
 import { resetIndexLists } from '../feed/index/test/resetIndexLists';
 import { FakeRemoteConfigClient } from '../platform/test/FakeRemoteConfigClient';
 import { installTestPlatform, type TestPlatform } from '../platform/test/testPlatform';

@@ -1,11 +1,11 @@
 import { setUpKestuFlag, setUpRemoteConfig } from '../core/config/remoteConfigSetup';
 import { GlobalFunctionsVariables as G } from '../core/session/GlobalFunctionsVariables';
-import { importWhenOnline } from '../core/startup/importWhenOnline';
-import { whenEntryScreenShown, whenFirstScreenDrawn } from '../core/startup/startupReady';
+import { importWhenOnline } from './importWhenOnline';
+import { whenEntryScreenShown, whenFirstScreenDrawn } from './startupReady';
 import { installRecentInstrumentHooks } from '../feed/instruments/installRecentInstrumentHooks';
 import { Platform } from '../platform/Platform';
 import { installWebPlatform } from '../platform/web/installWebPlatform';
-import { WebRemoteConfigClient } from '../platform/web/WebRemoteConfigClient';
+import { WebRemoteConfigClient } from '../platform/web/remoteConfig/WebRemoteConfigClient';
 import { attributionCallbacks } from './deepLinks';
 
 export interface StartupResult {

@@ -4,7 +4,8 @@ import { nseEquity } from '../../sandbox/orders/account/demoData';
 import { lastOtp } from '../../sandbox/modules/login/otps';
 import { openStatuses } from '../../sandbox/orders/account/accountTypes';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
-import { pushRoute } from '../support/appEntry';
+import { entryViewport, pushRoute } from '../support/appEntry';
+import { targetSize } from '../support/targetSize';
 import { depositoryFrame, onPastDataPage } from '../support/depositoryFrame';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import {
@@ -178,6 +179,11 @@ describe('baskets on the sandbox, in Chromium', () => {
       await list.getByText("You don't have basket?").waitFor({ timeout: 15_000 });
       await list.getByRole('button', { name: 'Create New' }).click();
       const dialog = page.locator('[data-testid="kit-create-basket"]:visible').last();
+      // Escape is the keyboard's CANCEL; a tap outside is not.
+      await dialog.locator('input').focus();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => dialog.count()).toBe(0);
+      await list.getByRole('button', { name: 'Create New' }).click();
       await dialog.locator('input').fill('Swing');
       await dialog.getByRole('button', { name: 'SUBMIT' }).click();
       const orders = screen(page, 'screen-basket-scrip');
@@ -216,6 +222,8 @@ describe('baskets on the sandbox, in Chromium', () => {
       await expect
         .poll(() => renamed.getByTestId('basket-open').allInnerTexts(), { timeout: 15_000 })
         .toEqual(['Swing Trades']);
+      const del = await targetSize(renamed.getByTestId('basket-delete'));
+      expect([del.width >= 24, del.height >= 24]).toEqual([true, true]);
       await renamed.getByTestId('basket-delete').click();
       await renamed.getByText("You don't have basket?").waitFor({ timeout: 15_000 });
       await page.close();
@@ -293,6 +301,18 @@ describe('baskets on the sandbox, in Chromium', () => {
         await invest.getByTestId('invest-row').first().waitFor({ timeout: 15_000 });
         const count = await invest.getByTestId('invest-row').count();
         expect(await invest.getByTestId('invest-title').innerText()).toContain(`(${count} Stocks)`);
+        // Its rows hold no control: the list is a stop of its own, and the keyboard scrolls it.
+        if (clientId === 'DEMO01') {
+          await page.setViewportSize({ width: 360, height: 480 });
+          await invest.getByTestId('invest-rows').focus();
+          const scrolled = () =>
+            invest
+              .locator('ion-content')
+              .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+          await page.keyboard.press('PageDown');
+          await expect.poll(scrolled).toBeGreaterThan(0);
+          await page.setViewportSize(entryViewport);
+        }
         await invest.getByTestId('invest-qty').fill('');
         await invest.getByTestId('invest-buy').click();
         const box = rig.sandbox();

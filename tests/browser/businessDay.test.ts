@@ -134,6 +134,61 @@ describe('one account across a business-date step, in Chromium', () => {
   );
 
   it.each(modes)(
+    '$label: Positions under Reports across the step shows the new day once Reports closes',
+    async ({ kestu }) => {
+      const app = await rig.openApp(kestu, { clientId: 'DEMO07', dob: '11091987' });
+      const { page, problems } = app;
+      const box = rig.sandbox();
+      await marketOrderFromRow(page, 'MY_WATCHLIST', 'INFY', 'DAY TRADE', 3);
+      await page.locator('[data-testid="tab-positions"]:visible').last().click();
+      await positionsShown(page, 1);
+
+      // Reports over Positions, its ledger answered on the old day (with entries or without).
+      expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+      const ledger = visible(page, 'screen-ledger');
+      const answered = ledger
+        .getByTestId('ledger-balance-value')
+        .or(ledger.getByText('You have no ledger entries during the selected period!'));
+      await answered.waitFor({ timeout: 15_000 });
+      // The ledger's one-time tutorial opens on its first answer with entries.
+      const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+      if (await tutorial.isVisible()) {
+        await tutorial.click();
+        await expect.poll(() => tutorial.count()).toBe(0);
+      }
+
+      // The step; the ledger asked again, its reply dated the new day.
+      const from = businessDay(box.context);
+      expect(typeof stepBusinessDate(box.context)).toBe('number');
+      expect(businessDay(box.context)).toBeGreaterThan(from);
+      const reply = page.waitForResponse((r) => r.url().includes('LedgerReport/index'));
+      await ledger.getByTestId('report-period-1 week').click();
+      await reply;
+      await answered.waitFor({ timeout: 15_000 });
+
+      // Back: the intraday position was squared off at the day's end. A back while the tutorial
+      // shows (the first answer with entries may be this one) closes it first.
+      const reports = page.locator('[data-testid="screen-reports"]');
+      for (let tries = 0; tries < 3 && (await reports.count()) > 0; tries++) {
+        if (await tutorial.isVisible()) {
+          await tutorial.click();
+          await expect.poll(() => tutorial.count()).toBe(0);
+        } else {
+          await page.goBack();
+          await expect
+            .poll(async () => (await reports.count()) === 0 || (await tutorial.isVisible()))
+            .toBe(true);
+        }
+      }
+      await expect.poll(() => reports.count()).toBe(0);
+      await positionsShown(page, 0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    150_000,
+  );
+
+  it.each(modes)(
     '$label: logged in after a step past the device’s date, the trade history’s week ends on the business date and lists that day’s trade',
     async ({ kestu }) => {
       const first = await rig.openApp(kestu);

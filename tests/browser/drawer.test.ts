@@ -117,6 +117,23 @@ describe('side drawer in Chromium', () => {
       ...menuEntries.map((e) => (e.kind === 'group' ? `drawer-group-${e.label}` : `drawer-entry-${e.key}`)),
     ]);
 
+    // Past the last entry Tab goes round to the drawer's first stop, never to the screen beneath.
+    const banner = await page.getByTestId('drawer-upgrade-banner').count();
+    if (banner > 0) await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('drawer-avatar');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe(banner > 0 ? 'drawer-upgrade-banner' : 'drawer-entry-LogoutM');
+
+    // Escape closes it and gives the focus back to "Menu".
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('drawer-profile-card').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Menu');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('drawer-profile-card').waitFor({ state: 'visible' });
+
     // Space opens a group and says so; Tab then reaches its first item.
     const reports = page.locator('[data-testid="drawer-group-Reports"] > button');
     await reports.focus();

@@ -5,43 +5,17 @@ import { dayOf } from '../../sandbox/market/calendar';
 import { stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { openSipScreen, pickDay, swipe, visible } from '../support/sipEntry';
 
 const modes = [
   { label: 'brokerage', kestu: true },
   { label: 'vendor', kestu: false },
 ];
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 const texts = (page: Page, id: string) =>
   page
     .locator(`[data-testid="${id}"]:visible`)
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.trim()));
-
-/** Types a day into the picker's typed entry and confirms it. */
-async function pickDay(page: Page, typed: string): Promise<void> {
-  await visible(page, 'sip-calendar').click();
-  await visible(page, 'sip-picker-mode').click();
-  await visible(page, 'sip-picker-typed').fill(typed);
-  await visible(page, 'sip-picker-ok').click();
-  // The modal's way out runs on the page's clock.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return page.locator('ion-modal:not(.overlay-hidden)').count();
-    })
-    .toBe(0);
-}
-
-async function swipe(page: Page): Promise<void> {
-  // The knob springs back on the page's clock after the last swipe.
-  await page.clock.runFor(1000);
-  const knob = page.getByRole('slider', { name: 'Swipe to Start SIP' });
-  const box = (await knob.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let dx = 30; dx <= 330; dx += 30) await page.mouse.move(box.x + dx, box.y + box.height / 2);
-  await page.mouse.up();
-}
 
 async function dismissDialog(page: Page, id: string): Promise<string> {
   const dialog = visible(page, id);
@@ -50,37 +24,6 @@ async function dismissDialog(page: Page, id: string): Promise<string> {
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await dialog.waitFor({ state: 'hidden' });
   return text;
-}
-
-/** The drawer's "SIP Order", the search in its SIP mode, and RELIANCE's SIP screen. */
-async function openSipScreen(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await visible(page, 'drawer-profile-card').waitFor();
-  await page.getByText('Products', { exact: true }).click();
-  await visible(page, 'drawer-item-SIP Order').click();
-  await expect.poll(() => visible(page, 'drawer-profile-card').count(), { timeout: 15_000 }).toBe(0);
-  // The page's header is drawn once more as the page settles in: keys typed into the first
-  // field are lost with it, so type again into the one that stays.
-  const field = visible(page, 'search-field');
-  await expect
-    .poll(
-      async () => {
-        if (!/^relian$/i.test(await field.inputValue())) {
-          await field.fill('');
-          await field.pressSequentially('relian');
-        }
-        return field.inputValue();
-      },
-      { timeout: 15_000, interval: 1_000 },
-    )
-    .toMatch(/^relian$/i);
-  await page
-    .locator('[data-testid="basket-row"]:visible', { hasText: /RELIANCE/ })
-    .first()
-    .click();
-  const screen = visible(page, 'screen-place-sip');
-  await screen.waitFor();
-  return screen;
 }
 
 describe('the equity SIP in Chromium', () => {
@@ -165,9 +108,9 @@ describe('the equity SIP in Chromium', () => {
       expect(await texts(page, 'sip-status')).toEqual(['Expired', 'Cancelled', 'Paused', 'Confirm']);
       expect(await texts(page, 'sip-size')).toEqual([
         'SIP Quantity: 10',
-        'SIP Amount: 10,000.00',
+        'SIP Amount: 10000.00',
         'SIP Quantity: 2',
-        'SIP Amount: 5,000.00',
+        'SIP Amount: 5000.00',
       ]);
       await page.locator('[data-testid="sip-row"]:visible', { hasText: 'ITC' }).click();
       await visible(page, 'screen-sip-details').waitFor();

@@ -61,13 +61,14 @@ describe('the main frame in Chromium', () => {
       '/orders',
     ]);
     expect(await visible('tab-orders').getAttribute('aria-current')).toBe('page');
-    expect(await page.locator('#main-content').count()).toBe(1);
-    // The side drawer slides over the frame's content.
-    expect(
-      await page.evaluate(
-        () => (document.querySelector('ion-menu') as { contentId?: string } | null)?.contentId,
-      ),
-    ).toBe('main-content');
+    // The side drawer slides over the frame's content, its own.
+    const contentId = await page.evaluate(
+      () => (document.querySelector('ion-menu') as { contentId?: string } | null)?.contentId,
+    );
+    expect(contentId).toMatch(/-content$/);
+    expect(await page.locator(`[data-testid="screen-main-frame"] [id="${contentId}"].ion-page`).count()).toBe(
+      1,
+    );
 
     await visible('tab-watchlist').click();
     await expect.poll(() => visible('tab-placeholder').getAttribute('data-tab')).toBe('Watchlist');
@@ -171,10 +172,17 @@ describe('the main frame in Chromium', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 
+    // Taps reach the backdrop once the dialog has finished coming in, as Ionic tells.
+    await page.evaluate(() => {
+      const w = window as unknown as { leaveShown: boolean };
+      w.leaveShown = false;
+      document.addEventListener('ionAlertDidPresent', () => (w.leaveShown = true), { once: true });
+    });
     await pressBack();
     await dialog.getByRole('button', { name: 'No' }).waitFor();
-    // Taps reach the backdrop once the dialog has finished coming in.
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { leaveShown: boolean }).leaveShown))
+      .toBe(true);
     await page.mouse.click(5, 5);
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as FrameWindow).frame.openNames())).toEqual([

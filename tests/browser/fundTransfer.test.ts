@@ -341,22 +341,29 @@ describe('funds transfer on the sandbox, in Chromium', () => {
   });
 
   describe('vendor', () => {
-    it('the system back over the checkout cancels it and leaves Fund Transfer on top; the next one leaves it', async () => {
-      const app = await rig.sharedApp(false);
-      const { page, problems } = app;
-      const before = account().available();
-      await openTransfer(app, 0);
-      await payByCheckout(page, '1,200', 'Net Banking');
-      await pressSystemBack(page);
-      await toast(page, 'ERROR: 0 - Payment cancelled by user').waitFor();
-      expect(await page.locator('[data-testid="overlay-frame"]').count()).toBe(0);
-      expect(new URL(page.url()).pathname).toBe('/fundtransfer');
-      await seen(page);
-      expect(account().available()).toBeCloseTo(before, 2);
-      await pressSystemBack(page);
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-      expect(problems).toEqual([]);
-    }, 120_000);
+    it.each([
+      { back: 'the system back', press: pressSystemBack },
+      { back: 'the browser’s back', press: (page: Page) => page.goBack().then(() => undefined) },
+    ])(
+      '$back over the checkout cancels it and leaves Fund Transfer on top; the next one leaves it',
+      async ({ press }) => {
+        const app = await rig.sharedApp(false);
+        const { page, problems } = app;
+        const before = account().available();
+        await openTransfer(app, 0);
+        await payByCheckout(page, '1,200', 'Net Banking');
+        await press(page);
+        await toast(page, 'ERROR: 0 - Payment cancelled by user').waitFor();
+        expect(await page.locator('[data-testid="overlay-frame"]').count()).toBe(0);
+        expect(new URL(page.url()).pathname).toBe('/fundtransfer');
+        await seen(page);
+        expect(account().available()).toBeCloseTo(before, 2);
+        await press(page);
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+        expect(problems).toEqual([]);
+      },
+      120_000,
+    );
 
     it('Net Banking pays from the account it shows ticked, and Google Pay opens the UPI app with no list set', async () => {
       const app = await rig.sharedApp(false);

@@ -89,6 +89,10 @@ describe('GTT orders in Chromium', () => {
       expect(await tcsRow.count()).toBe(1);
       expect(await tcsRow.innerText()).toContain('Pending');
 
+      const title = (no: number) =>
+        ordersScreen(page).locator(`[data-testid="order-tab"][data-tab="${no}"]`).innerText();
+      const pendingBefore = Number(/\((\d+)\)/.exec(await title(0))![1]);
+
       // The market falls through its trigger: the GTT places its buy.
       const mine = gttsOf(account, () => []).find((o) => o.inst === tcs && o.flag === 'G')!;
       const before = account.orders.size;
@@ -97,17 +101,17 @@ describe('GTT orders in Chromium', () => {
       expect(account.orders.size).toBe(before + 1);
       const placed = [...account.orders.values()].at(-1)!;
 
-      // A new tab fetches the orders, and with them the GTT orders: the pending book lists the
-      // order and, without leaving the Orders tab, the GTT row reads triggered.
-      await choose(0, 'GttOrderBook/index');
+      // The trigger's push fetches the books again while the GTT tab stays open, with no tap: the
+      // row reads triggered and the counts follow (its order is pending).
+      await expect.poll(() => tcsRow.innerText(), { timeout: 15_000 }).toContain('Triggered');
+      expect(await tcsRow.innerText()).not.toContain('Pending');
+      await expect.poll(() => title(0), { timeout: 15_000 }).toBe(`Pending (${pendingBefore + 1})`);
+      await choose(0, 'orderbook');
       const placedRow = ordersScreen(page).locator(
         `[data-testid="order-page"][data-tab="0"] [data-testid="order-row"][data-order="${placed.orderNo}"]`,
       );
       await expect.poll(() => placedRow.count(), { timeout: 15_000 }).toBe(1);
-      await choose(1, 'orderbook');
-      await choose(2, 'GttOrderBook/index');
-      await expect.poll(() => tcsRow.innerText(), { timeout: 15_000 }).toContain('Triggered');
-      expect(await tcsRow.innerText()).not.toContain('Pending');
+      await choose(2, 'orderbook');
       expect(await tcsRow.getByTestId('gtt-trigger-note').count()).toBe(1);
       expect(problems).toEqual([]);
     }, 120_000);

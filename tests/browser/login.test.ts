@@ -3,13 +3,13 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backEndFlags } from '../../sandbox/backEndMode';
-import { findAccount } from '../../sandbox/fixtures/accounts';
 import { countSend, sendLimitMsg } from '../../sandbox/modules/login/brokerageLoginSteps';
 import { countFailedLogin, isBlocked, unblock } from '../../sandbox/modules/login/loginState';
 import { lastOtp, type OtpChannel } from '../../sandbox/modules/login/otps';
 import { secondFactorMsg, secondFactorRefusal } from '../../sandbox/modules/login/secondFactor';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { limitsKeysOf } from '../support/loginLimitKeys';
 import { stepOverSplash } from '../support/stepOverSplash';
 import { targetSize, type TargetSize } from '../support/targetSize';
 import { overrideRemoteConfig } from '../support/remoteConfigOverride';
@@ -19,6 +19,7 @@ interface Opened {
   problems: string[];
 }
 
+/** The limits keys of a client: its pool's and each known device's. */
 describe('logging in to the built app', () => {
   let sandbox: SandboxHandle;
   let browser: Browser;
@@ -298,8 +299,11 @@ describe('logging in to the built app', () => {
 
   it("brokerage: a refused OTP send shows the server's message on the login screen, which stays", async () => {
     const { page, problems } = await openApp(true);
-    while (countSend(sandbox.context, 'DEMO07'));
-    expect(countSend(sandbox.context, 'DEMO07')).toBe(false);
+    // The sends of every device of the client, the app's whether or not it is known.
+    for (const key of limitsKeysOf(sandbox, 'DEMO07')) {
+      while (countSend(sandbox.context, key));
+      expect(countSend(sandbox.context, key)).toBe(false);
+    }
     const before = lastOtp(sandbox.context, 'DEMO07', 'login');
     await typeCredentials(page, 'DEMO07', 'Demo@1234');
     const dialog = page.getByTestId('login-error-dialog');
@@ -382,11 +386,18 @@ describe('logging in to the built app', () => {
     await page.close();
   });
 
-  /** Three wrong tries lock the account's password login, as a stranger's guesses would. */
-  function lockPasswordLogin(clientId: string): void {
-    const account = findAccount(clientId)!;
-    for (let i = 0; i < 3; i++) countFailedLogin(sandbox.context, account);
-    expect(isBlocked(sandbox.context, account)).toBe(true);
+  /**
+   * Three wrong tries from each of the account's devices (the app's known one among them) lock
+   * their password login: a stranger's guesses from an unknown device would lock only the pool.
+   */
+  function lockPasswordLogin(clientId: string): string[] {
+    const keys = limitsKeysOf(sandbox, clientId);
+    expect(keys.length).toBeGreaterThan(1);
+    for (const key of keys) {
+      for (let i = 0; i < 3; i++) countFailedLogin(sandbox.context, key);
+      expect(isBlocked(sandbox.context, key)).toBe(true);
+    }
+    return keys;
   }
 
   /** The next start of the app, whose quick login prompt recognises the owner by itself. */
@@ -402,7 +413,7 @@ describe('logging in to the built app', () => {
     await visible(page, 'set2fa-activate').click();
     await page.getByTestId('biometric-success-dialog').getByText('Okay').click();
     await toHome(page);
-    lockPasswordLogin('DEMO06');
+    const locked = lockPasswordLogin('DEMO06');
     try {
       await restartRecognised(page);
       const dialog = page.getByTestId('kit-error-dialog');
@@ -412,7 +423,7 @@ describe('logging in to the built app', () => {
       expect(shown).not.toContain('Not detected');
       expect(await visible(page, 'screen-quick-login').count()).toBe(1);
     } finally {
-      unblock(sandbox.context, findAccount('DEMO06')!);
+      for (const key of locked) unblock(sandbox.context, key);
     }
     expect(problems).toEqual([]);
     await page.close();
@@ -424,12 +435,12 @@ describe('logging in to the built app', () => {
     await enterOtp(page, 'DEMO06', 'login');
     await visible(page, 'set2fa-link').click();
     await toHome(page);
-    lockPasswordLogin('DEMO06');
+    const locked = lockPasswordLogin('DEMO06');
     try {
       await restartRecognised(page);
       await toHome(page);
     } finally {
-      unblock(sandbox.context, findAccount('DEMO06')!);
+      for (const key of locked) unblock(sandbox.context, key);
     }
     expect(problems).toEqual([]);
     await page.close();

@@ -78,21 +78,17 @@ describe('the Markets page on the sandbox, in Chromium', () => {
       expect(keys.every((k) => k.startsWith('1|'))).toBe(true);
 
       await tab(page, 3);
+      // The sandbox's day has fallers among NIFTY 50: the list shows them, never the empty message.
       await expect
-        .poll(
-          async () =>
-            (await texts(page, 3, 'mover-row-change')).length +
-            (await list(page, 3).getByText('No losers for today!').count()),
-          { timeout: 15_000 },
-        )
+        .poll(async () => (await texts(page, 3, 'mover-row-change')).length, { timeout: 15_000 })
         .toBeGreaterThan(0);
+      expect(await list(page, 3).getByText('No losers for today!').count()).toBe(0);
       // A loser reads 0.00 until its first tick, then below zero.
-      if ((await list(page, 3).getByText('No losers for today!').count()) === 0)
-        await expect
-          .poll(async () => (await texts(page, 3, 'mover-row-change')).some((t) => t.startsWith('-')), {
-            timeout: 15_000,
-          })
-          .toBe(true);
+      await expect
+        .poll(async () => (await texts(page, 3, 'mover-row-change')).some((t) => t.startsWith('-')), {
+          timeout: 15_000,
+        })
+        .toBe(true);
 
       // The month's changes come from the reply: they stay put while the prices tick.
       await visible(page, 'movers-period-Month').click();

@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { fundsOf } from '../../sandbox/modules/funds/mfHoldings';
 import { fundCatalog } from '../../sandbox/orders/funds/fundCatalog';
 import { pushRoute, type EntryApp } from '../support/appEntry';
+import { targetSize } from '../support/targetSize';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { pressSystemBack } from '../support/systemBack';
 
@@ -144,6 +145,8 @@ describe('buying a fund, in Chromium', () => {
     const form = await orderScreen(app, 'SIP');
     const invest = form.getByTestId('mf-invest');
     await expect.poll(() => invest.innerText()).toBe('Set autopay to start SIP');
+    const autopay = await targetSize(form.getByTestId('mf-set-autopay'));
+    expect([autopay.width >= 24, autopay.height >= 24]).toEqual([true, true]);
     await invest.click();
     const create = visible(page, 'screen-mf-create-mandate');
     await create.getByTestId('mf-mandate-proceed').click();
@@ -154,9 +157,27 @@ describe('buying a fund, in Chromium', () => {
       .waitFor();
     await create.getByTestId('mf-mandate-bank').selectOption({ label: 'STATE BANK OF INDIA' });
     expect(await create.getByTestId('mf-mandate-acc').innerText()).toBe('30012345678');
+    // A slow registration, so the waiting sheet can be read before its answer.
+    const settings = rig.sandbox().context.settings;
+    const slow = settings.mfSlowReplySeconds;
+    onTestFinished(() => {
+      delete settings.mfReplyFaults['113'];
+      settings.mfSlowReplySeconds = slow;
+    });
+    settings.mfReplyFaults['113'] = 'slow';
+    settings.mfSlowReplySeconds = 2;
     await create.getByTestId('mf-mandate-proceed').click();
+    const wait = page.getByTestId('mf-mandate-wait');
+    await expect
+      .poll(() => wait.getByTestId('mf-mandate-steps').innerText())
+      .toMatch(
+        /^Step 1: Login via gmail \/ OTP\s+Step 2: Enter Debit card \/ Netbanking \/ Aadhaar\s+details to authenticate and proceed$/,
+      );
     const enach = visible(page, 'screen-mf-enach');
     await enach.waitFor();
+    delete settings.mfReplyFaults['113'];
+    // The first answer closed the waiting sheet for good: its countdown runs on, unseen.
+    expect(await wait.count()).toBe(0);
     // A tap while the page is still fading in can be lost, as on a phone: tap again.
     const frame = page.frameLocator('[data-testid="mf-enach-frame"]');
     const authorise = frame.getByTestId('mandate-authorise');
@@ -175,8 +196,12 @@ describe('buying a fund, in Chromium', () => {
       .poll(() => sheet.getByTestId('mf-enach-result-title').innerText())
       .toBe('Autopay Authorization Successful');
     await sheet.getByText('OK').click();
-    await enach.getByTestId('mf-enach-back').click();
+    // The device's back closes the page, whatever the set-up left under it.
+    await pressSystemBack(page);
     await expect.poll(() => path(page)).toBe('/mfCreateMandate');
+    // Seconds of the countdown have passed under the page: no waiting sheet over the result.
+    await page.getByTestId('mf-mandate-result').waitFor();
+    expect(await wait.count()).toBe(0);
     await page.getByTestId('mf-mandate-result').getByRole('button', { name: 'OK' }).click();
     await visible(page, 'screen-mf-order').waitFor();
     await expect.poll(() => invest.innerText()).toBe('Start SIP');
@@ -302,10 +327,13 @@ describe('buying a fund, in Chromium', () => {
         await form.getByTestId('mf-invest').click();
         await visible(page, 'mf-upi-wait').waitFor();
         // The collect is live: the system back leaves the sheet and the form under it as they are.
-        await pressSystemBack(page);
-        await page.waitForTimeout(500);
-        expect(path(page)).toBe('/mfOfSipLum');
-        expect(await visible(page, 'mf-upi-wait').count()).toBe(1);
+        // The browser's back too: the wait holds.
+        for (const back of [() => pressSystemBack(page), () => page.goBack()]) {
+          await back();
+          await page.waitForTimeout(500);
+          expect(path(page)).toBe('/mfOfSipLum');
+          expect(await visible(page, 'mf-upi-wait').count()).toBe(1);
+        }
         const dev = await rig.browser().newPage();
         await dev.goto(`${rig.sandbox().pagesUrl}/mfpay/upi-dev?client=DEMO01`);
         await dev.getByTestId('upi-approve').click();
@@ -336,9 +364,9 @@ describe('buying a fund, in Chromium', () => {
       });
 
       it.each([
-        ['paid', 'bank-pay', 'screen-mf-order-success'],
-        ['failed', 'bank-fail', 'screen-mf-order-pending'],
-      ])('a net-banking lump sum %s on the bank page', async (_case, button, screen) => {
+        ['paid', 'bank-pay', 'screen-mf-order-success', '/mfOrderSuccess'],
+        ['failed', 'bank-fail', 'screen-mf-order-pending', '/mfOrderPending'],
+      ])('a net-banking lump sum %s on the bank page', async (_case, button, screen, route) => {
         const app = await rig.sharedApp(kestu);
         const { page, problems } = app;
         const payment = await payByNetBanking(app);
@@ -347,7 +375,9 @@ describe('buying a fund, in Chromium', () => {
         if (screen === 'screen-mf-order-pending')
           expect(await visible(page, 'mf-pending-mode').innerText()).toBe('Net Banking');
         else expect(await visible(page, 'mf-result-Payment Mode').innerText()).toBe('NetBanking');
-        expect(await payment.count()).toBeGreaterThanOrEqual(0);
+        // The bank's page is left behind: the result is the one screen shown.
+        expect(path(page)).toBe(route);
+        await expect.poll(() => payment.count()).toBe(0);
         expect(problems.join('\n')).toBe('');
       });
 
@@ -358,6 +388,12 @@ describe('buying a fund, in Chromium', () => {
         await page.frameLocator('[data-testid="mf-payment-frame"]').getByTestId('bank-pay').waitFor();
         await page.evaluate(() => window.postMessage({ channel: 'notification', message: 'Success' }, '*'));
         await page.waitForTimeout(500);
+        expect(path(page)).toBe('/mfPaymentChart');
+        // The system back opens the leave sheet; a second one closes it, the page staying.
+        await pressSystemBack(page);
+        await visible(page, 'mf-leave-sheet-0').waitFor();
+        await pressSystemBack(page);
+        await expect.poll(() => page.getByTestId('mf-leave-sheet-0').count()).toBe(0);
         expect(path(page)).toBe('/mfPaymentChart');
         await payment.getByTestId('mf-payment-back').click();
         await visible(page, 'mf-leave-sheet-0').getByText('Proceed to Pay').click();
@@ -416,10 +452,13 @@ describe('buying a fund, in Chromium', () => {
       await expect.poll(() => path(page)).toBe('/mfOrderSuccess');
       await expect.poll(() => page.locator('[data-testid="screen-mf-reports"]:visible').count()).toBe(0);
       await result.waitFor();
-      // On top, the result page itself does nothing on a system back.
-      await pressSystemBack(page);
-      await page.waitForTimeout(500);
-      expect(path(page)).toBe('/mfOrderSuccess');
+      // On top, the result page itself does nothing on a system back, nor on the browser's back.
+      for (const back of [() => pressSystemBack(page), () => page.goBack()]) {
+        await back();
+        await page.waitForTimeout(500);
+        expect(path(page)).toBe('/mfOrderSuccess');
+        expect(await result.isVisible()).toBe(true);
+      }
       expect(problems.join('\n')).toBe('');
     });
   });

@@ -94,7 +94,9 @@ describe('the fund order details screen in Chromium', () => {
       'Payment confirmed',
       'Allotment done',
     ]);
+    // An executed order has a date on each of its three steps.
     const dates = await screen.getByTestId('mf-trail-step-date').allInnerTexts();
+    expect(dates).toHaveLength(3);
     for (const d of dates) expect(d).toMatch(/^\d{2}(st|nd|rd|th) [A-Z][a-z]{2}, \d{4}, \d{2}:\d{2} [ap]m$/);
     expect(await screen.getByTestId('mf-trail-line').count()).toBe(2);
 

@@ -200,7 +200,7 @@ describe('MF Reports, in Chromium', () => {
     }
 
     // Last: it stops a SIP and leaves the list on another filter.
-    it('the drawer opens the running SIPs; view more, Stop SIP, then the SIP is under CANCELLED', async () => {
+    it('the drawer opens the running SIPs; view more, Stop SIP: the reload keeps tab and filter with nothing expanded, and the SIP is under CANCELLED', async () => {
       const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const screen = await fromDrawer(page);
@@ -209,12 +209,18 @@ describe('MF Reports, in Chromium', () => {
       const filter = screen.getByTestId('mf-report-filter');
       expect((await filter.innerText()).trim()).toBe('ONGOING');
       expect(await filter.locator('ion-icon[data-icon="dropdown"]').count()).toBe(1);
-      await expect.poll(() => orderNos(sips(screen))).toEqual(['40112206', '40112201']);
+      // The SIP still awaiting the exchange's number is not running: it is pending, not ongoing.
+      await expect.poll(() => orderNos(sips(screen))).toEqual(['40112201']);
       expect(await sips(screen).first().getByTestId('mf-report-chip').innerText()).toBe('Ongoing');
+      await chooseFilter(page, screen, 'ALL');
+      const all = ['40112203', '40112206', '40112204', '40112202', '40112201'];
+      await expect.poll(() => orderNos(sips(screen))).toEqual(all);
 
       // The SIP the exchange has not numbered yet has no instalments: its tap shows the remark only.
-      await sips(screen).first().click();
-      await expect.poll(() => sips(screen).first().getAttribute('data-open')).toBe('true');
+      const unnumbered = screen.locator('[data-testid="mf-report-sip"][data-order="40112206"]');
+      expect(await unnumbered.getByTestId('mf-report-chip').innerText()).toBe('Pending');
+      await unnumbered.click();
+      await expect.poll(() => unnumbered.getAttribute('data-open')).toBe('true');
       expect(await screen.getByTestId('mf-instalments').count()).toBe(0);
 
       const running = screen.locator('[data-testid="mf-report-sip"][data-order="40112201"]');
@@ -237,7 +243,15 @@ describe('MF Reports, in Chromium', () => {
       await table.getByRole('button', { name: 'Stop SIP' }).click();
       await confirmYes(page, 'Are you sure you want to Stop SIP?');
       await expect.poll(() => visible(page, 'mf-report-snack').innerText()).toBe('SIP Stopped Successfully');
-      await expect.poll(() => orderNos(sips(screen))).toEqual(['40112206']);
+      // Reloaded on the same tab and filter, the stopped SIP in its place, and no row expanded.
+      await expect.poll(() => running.getByTestId('mf-report-chip').innerText()).toBe('Cancelled');
+      expect(await orderNos(sips(screen))).toEqual(all);
+      expect((await filter.innerText()).trim()).toBe('ALL');
+      expect(await screen.getByRole('tab', { selected: true }).innerText()).toBe('SIP');
+      expect(await screen.locator('[data-testid="mf-report-sip"][data-open="true"]').count()).toBe(0);
+      expect(await screen.getByTestId('mf-instalments').count()).toBe(0);
+      await chooseFilter(page, screen, 'ONGOING');
+      await expect.poll(() => screen.getByTestId('mf-report-empty').count()).toBe(1);
       await chooseFilter(page, screen, 'CANCELLED');
       await expect.poll(() => orderNos(sips(screen))).toEqual(['40112202', '40112201']);
       expect(await sips(screen).last().getByTestId('mf-report-chip').innerText()).toBe('Cancelled');

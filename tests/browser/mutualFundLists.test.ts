@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushRoute } from '../support/appEntry';
+import { targetSize } from '../support/targetSize';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 
 const modes = [
@@ -180,6 +181,11 @@ describe('the fund lists, fund houses and scheme search, in Chromium', () => {
         await quote.getByTestId('back').click();
         await expect.poll(() => path(page)).toBe('/searchmf');
 
+        // The field's small controls take a 24 x 24 tap.
+        for (const id of ['mf-search-clear', 'mf-filter']) {
+          const size = await targetSize(search.getByTestId(id));
+          expect([id, size.width >= 24 && size.height >= 24]).toEqual([id, true]);
+        }
         await search.getByTestId('mf-search-clear').click();
         await expect.poll(() => search.getByTestId('mf-list-caption').innerText()).toBe('Recently Visited');
         await search.getByTestId('mf-filter').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
+import { preferencesStorageKey } from '../../src/platform/web/stores/WebPreferenceStore';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 

@@ -54,6 +54,20 @@ describe('the option chain on the sandbox, in Chromium', () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
+    // React drawing into an overlay while Ionic has it out of the page, as a dismissal ends: a
+    // redraw then that closes the screen fails to remove the overlay ("removeChild").
+    const outOfPage = 'drawn into an overlay out of the page: ';
+    page.on('console', (m) => {
+      if (m.text().startsWith(outOfPage)) problems.push(m.text());
+    });
+    await page.addInitScript((said) => {
+      const remove = Node.prototype.removeChild;
+      Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
+        if (this instanceof Element && this.tagName === 'ION-MODAL' && !this.isConnected)
+          console.warn(said + this.getAttribute('data-testid'));
+        return remove.call(this, child) as T;
+      };
+    }, outOfPage);
     await page.goto(`${sandbox.url}/tests/browser/optionChain/index.html`);
     await page.getByTestId('screen-root').waitFor({ state: 'visible' });
     const s = sandbox.context.sessions.open(clientId);

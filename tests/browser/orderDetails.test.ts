@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { orderBookRows, orderTrailRows } from '../../sandbox/orders/engine/orderBookRows';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { formatDate } from '../../src/core/format/dateHelpers';
+import { formatDate } from '../../src/core/format/dates/dateHelpers';
 import { formatRupees } from '../../src/core/format/numberFormats';
 import { ModelOrderbook } from '../../src/features/orders/model/ModelOrderbook';
 import { buildEntryApp, logInThroughEntry, openEntryApp, pushRoute } from '../support/appEntry';

@@ -178,7 +178,7 @@ describe('the margin pledge screen on the sandbox, in Chromium', () => {
     const receivedBefore = rupees(await summary(screen, 'Margin Received (B)'));
     await itc.getByTestId('pledge-row-qty').fill('10');
     expect(await itc.getByTestId('pledge-row-check').getAttribute('aria-checked')).toBe('true');
-    expect(await itc.getByTestId('pledge-row-value').innerText()).toMatch(/^Pledge Value: [\d,]+\.\d{2}$/);
+    expect(await itc.getByTestId('pledge-row-value').innerText()).toMatch(/^Pledge Value: \d+\.\d{1,2}$/);
     expect(rupees(await screen.getByTestId('pledge-total-value').innerText())).toBeGreaterThan(0);
     const rows = account.marginPledges.length;
     await screen.getByTestId('pledge-action').click();

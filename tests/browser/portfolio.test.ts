@@ -98,7 +98,8 @@ describe('the portfolio screens on the sandbox, in Chromium', () => {
       const loserPnls = await equity(page)
         .locator('[data-testid="holding-row-pnl"]')
         .evaluateAll((cells) => cells.map((c) => c.textContent ?? ''));
-      expect(loserPnls.length === 0 || loserPnls.every((t) => /\(-/.test(t))).toBe(true);
+      expect(loserPnls).toHaveLength(await countOf('loser'));
+      expect(loserPnls.every((t) => /\(-/.test(t))).toBe(true);
       await tabButton('all').click();
 
       // Sort A - Z by character codes, then Clear returns the load order.

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { businessNow, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
+import { tickPrice } from '../../sandbox/orders/engine/fills';
 import { pushRoute } from '../support/appEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';
@@ -111,7 +112,7 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
       expect(problems.join('\n')).toBe('');
     });
 
-    it("Home's card and the Portfolio tab follow the cash after a buy and after the date step", async () => {
+    it("Home's card and the Portfolio tab follow the cash after a buy and after the date step; Home's equity takes in the day's delivery buy", async () => {
       const app = await rig.sharedApp(kestu);
       const { page, problems } = app;
       const box = rig.sandbox();
@@ -145,13 +146,38 @@ describe('the dashboard portfolio card and the tabbed portfolio screen, in Chrom
         await page.goBack();
         await expect.poll(() => new URL(page.url()).pathname).toBe(path);
       };
+      // A delivery buy is no holding until the day ends: then the card's equity takes it in.
+      await marketOrderFromRow(page, 'Favourites', 'INFY', 'INVEST', 10);
+      const trade = account.trades.at(-1)!;
+      expect([trade.inst.symbol, trade.qty]).toEqual(['INFY', 10]);
+      const heldShares = () =>
+        new Map([...account.holdings.values()].map((h) => [h.isin, { inst: h.inst, qty: h.t1 + h.demat }]));
+      const sharesBefore = heldShares();
+      const homeEquity = async () => amount((await rowText(page, 'Equity')).split('\n').pop()!.trim());
       // The day ends while Home is shown: the card reads the new day's cash once shown again.
       await showTab('home');
+      await expect.poll(homeEquity).toBeGreaterThan(0);
+      const equityBefore = await homeEquity();
       expect(typeof stepBusinessDate(box.context)).toBe('number');
+      // Every delivery fill of the day comes in: the INFY bought here and the seeded part-filled
+      // TITAN order's shares, each worth about its price.
+      const { market } = ordersOf(box.context);
+      let bought = 0;
+      for (const [isin, h] of heldShares()) {
+        const added = h.qty - (sharesBefore.get(isin)?.qty ?? 0);
+        if (added > 0) bought += added * tickPrice(h.inst, market.sim.price[h.inst.id]!);
+      }
+      expect(bought).toBeGreaterThan(10 * tickPrice(trade.inst, trade.priceTicks) * 0.9);
       const nextDay = account.tradingBalance();
       expect(nextDay).not.toBe(afterBuy);
       await coverAndBack();
       await expect.poll(homeCash, { timeout: 15_000 }).toBe(nextDay);
+      // Prices tick meanwhile: the new holding's worth, give or take a tenth.
+      await expect
+        .poll(async () => Math.abs((await homeEquity()) - equityBefore - bought) < bought / 10, {
+          timeout: 15_000,
+        })
+        .toBe(true);
       // A pay-in lands while the Portfolio tab is shown: so does the tab.
       await showTab('portfolio');
       await expect.poll(portfolioCash, { timeout: 15_000 }).toBe(nextDay);

@@ -12,6 +12,7 @@ import {
   typeInto,
 } from '../support/orderEntry';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
+import { pressSystemBack } from '../support/systemBack';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -67,11 +68,13 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       const short = row(page, 'HDFCBANK', 'I');
       await long.waitFor({ timeout: 15_000 });
       await short.waitFor();
-      // The frame's one-time hint over the tab goes with a tap.
+      // The frame's one-time hint over the tab goes with the system back, which asks nothing else.
+      const leave = page.locator('[data-testid="frame-leave-dialog"]');
       const hint = page.locator('[data-testid="position-tutorial"]:visible');
       await hint.waitFor();
-      await hint.click();
+      await pressSystemBack(page);
       await expect.poll(() => hint.count()).toBe(0);
+      expect(await leave.count()).toBe(0);
       expect(await screen(page).getByTestId('positions-link-Repledge').count()).toBe(kestu ? 1 : 0);
       expect(await reminder.count()).toBe(0);
       expect(await short.getByTestId('position-row-side').innerText()).toBe('Sell');
@@ -100,9 +103,19 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       await f.getByTestId('order-back').click();
       await expect.poll(() => orderForm(page).count()).toBe(0);
 
+      // The system back and the browser's back close the Convert dialog alone.
+      const dialog = page.getByTestId('position-convert-dialog');
+      for (const back of [() => pressSystemBack(page), () => page.goBack()]) {
+        await screen(page).getByTestId('position-action-Convert').click();
+        await dialog.waitFor();
+        await back();
+        await expect.poll(() => dialog.count()).toBe(0);
+        expect(await leave.count()).toBe(0);
+        expect(await screen(page).isVisible()).toBe(true);
+      }
+
       // Convert the long row from Day Trade to Invest.
       await screen(page).getByTestId('position-action-Convert').click();
-      const dialog = page.getByTestId('position-convert-dialog');
       expect([
         await dialog.getByTestId('position-convert-from').innerText(),
         await dialog.getByTestId('position-convert-to').innerText(),
@@ -112,7 +125,14 @@ describe('the positions tab on the sandbox, in Chromium', () => {
       const message = page.locator('[data-testid="position-message-dialog"]:visible');
       await message.waitFor();
       expect(await message.innerText()).toContain('Position converted successfully from Day Trade to Invest');
-      await message.getByRole('button', { name: 'Okay' }).click();
+      // Its picture is 100 wide and 130 high; the market exit's below is the dialog's width and 100 high.
+      expect(
+        await message.locator('img.zx-dialog-picture').evaluate((i: HTMLImageElement) => [i.width, i.height]),
+      ).toEqual([100, 130]);
+      // The back on the result reloads the positions as its "Okay" does.
+      await pressSystemBack(page);
+      await expect.poll(() => message.count()).toBe(0);
+      expect(await leave.count()).toBe(0);
       const converted = row(page, 'INFY', 'C');
       await converted.waitFor({ timeout: 15_000 });
 
@@ -130,6 +150,9 @@ describe('the positions tab on the sandbox, in Chromium', () => {
         throw new Error(`no success dialog; toasts ${JSON.stringify(await toastsSeen(page))}: ${String(e)}`);
       });
       expect(await done.innerText()).toContain('Orders Placed Successfully');
+      expect(await done.locator('img.zx-dialog-picture').evaluate((i: HTMLImageElement) => i.height)).toBe(
+        100,
+      );
       await done.getByRole('button', { name: 'Okay' }).click();
       await expect.poll(() => screen(page).getAttribute('data-selecting')).toBe('false');
       // Both rows are flat now and drawn faded.

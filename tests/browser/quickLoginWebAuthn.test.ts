@@ -5,6 +5,7 @@ import { countSend, sendLimitMsg } from '../../sandbox/modules/login/brokerageLo
 import { lastOtp } from '../../sandbox/modules/login/otps';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
+import { limitsKeysOf } from '../support/loginLimitKeys';
 import { stepOverSplash } from '../support/stepOverSplash';
 import { buildTestPages } from '../support/testPages';
 import { overrideRemoteConfig } from '../support/remoteConfigOverride';
@@ -232,7 +233,8 @@ describe('quick login with the browser platform authenticator', () => {
     await visible(page, 'screen-risk-disclosure').waitFor();
 
     await opened();
-    while (countSend(sandbox.context, 'DEMO05'));
+    // The sends of every device of the client: this one completed a login, so it keeps its own.
+    for (const key of limitsKeysOf(sandbox, 'DEMO05')) while (countSend(sandbox.context, key));
     await visible(page, 'quick-login-via-otp').click();
     const dialog = page.getByTestId('login-error-dialog');
     await dialog.waitFor({ state: 'visible' });

@@ -5,6 +5,7 @@ import { businessDay } from '../../sandbox/orders/day/businessDate';
 import { pushRoute } from '../support/appEntry';
 import { emailRequests } from '../../sandbox/reports/reportEmails';
 import { coachMarkTextSurfaces } from '../support/coachMark';
+import { targetSize } from '../support/targetSize';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
 import { marketOrderFromRow } from '../support/orderEntry';
 import { payInByCheckout } from '../support/payIn';
@@ -47,6 +48,19 @@ describe('reports on the sandbox, in Chromium', () => {
     const surfaces = await coachMarkTextSurfaces(tutorial);
     expect(Object.keys(surfaces)).toEqual(['Introducing Ledger Tags!', 'Try our smart Ledger filters now.']);
     for (const alpha of Object.values(surfaces)) expect(alpha).toBeGreaterThanOrEqual(0.9);
+    // The arrow ends at the filter key: its tip (5/24 in from the turned picture's top and right)
+    // beside the key's left edge, within the key's height.
+    const [tip, key] = await page.evaluate(() => {
+      const arrow = document.querySelector('[data-testid="ledger-tutorial-arrow"]')!.getBoundingClientRect();
+      const filter = document.querySelector('[data-testid="ledger-filter"]')!.getBoundingClientRect();
+      return [
+        { x: arrow.right - (arrow.width * 5) / 24, y: arrow.top + (arrow.height * 5) / 24 },
+        { left: filter.left, top: filter.top, bottom: filter.bottom },
+      ];
+    });
+    expect(Math.abs(tip.x - key.left)).toBeLessThan(16);
+    expect(tip.y).toBeGreaterThanOrEqual(key.top);
+    expect(tip.y).toBeLessThanOrEqual(key.bottom);
     await tutorial.click();
     await expect.poll(() => tutorial.count()).toBe(0);
   }
@@ -65,7 +79,13 @@ describe('reports on the sandbox, in Chromium', () => {
       const ledger = screen(page).getByTestId('screen-ledger');
       const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
       await tutorial.waitFor();
-      await tutorial.click();
+      // By keyboard: its close has the focus, Tab stays on it, Escape dismisses it.
+      const onClose = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      await expect.poll(onClose).toBe('ledger-tutorial-close');
+      await page.keyboard.press('Tab');
+      expect(await onClose()).toBe('ledger-tutorial-close');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => tutorial.count()).toBe(0);
       const payInRow = ledger
         .getByTestId('ledger-row')
         .filter({ has: page.getByTestId('ledger-row-narration').filter({ hasText: /^FUND RECEIVED/ }) })
@@ -104,6 +124,21 @@ describe('reports on the sandbox, in Chromium', () => {
     }, days);
   }
 
+  /** The days the open calendar names "Today" to a screen reader, as (y, m 1–12, d). */
+  function daysNamedToday(page: Page): Promise<[number, number, number][]> {
+    return page.evaluate(() => {
+      const root = [...document.querySelectorAll('ion-datetime')].pop()?.shadowRoot;
+      return [...(root?.querySelectorAll<HTMLButtonElement>('.calendar-day[aria-label^="Today"]') ?? [])].map(
+        (b) =>
+          [Number(b.dataset['year']), Number(b.dataset['month']), Number(b.dataset['day'])] as [
+            number,
+            number,
+            number,
+          ],
+      );
+    });
+  }
+
   it('brokerage: the ledger\u2019s calendars keep From on or before To, and To between From and today', async () => {
     const app = await rig.openApp(true);
     const { page, problems } = app;
@@ -118,6 +153,7 @@ describe('reports on the sandbox, in Chromium', () => {
     await ledger.getByTestId('report-to').click();
     await visible(page, 'report-picker-calendar').waitFor();
     await expect.poll(() => daysPickable(page, [before, from, tomorrow])).toEqual([false, true, false]);
+    await expect.poll(() => daysNamedToday(page)).toEqual([tradingDay(0)]);
     await page
       .locator('ion-datetime')
       .last()
@@ -160,6 +196,8 @@ describe('reports on the sandbox, in Chromium', () => {
     expect(await ledger.getByTestId('ledger-filter-total').innerText()).toContain('Others');
 
     await ledger.getByTestId('ledger-filter').click();
+    const clear = await targetSize(page.locator('[data-testid="ledger-filter-clear"]:visible'));
+    expect([clear.width >= 24, clear.height >= 24]).toEqual([true, true]);
     await page.locator('[data-testid="ledger-filter-clear"]:visible').click();
     await expect.poll(() => ledger.getByTestId('ledger-filter-total').count()).toBe(0);
     const before = await rows.getByTestId('ledger-row-date').allInnerTexts();

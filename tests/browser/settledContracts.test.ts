@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { businessDay, nextBusinessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { loggedInEntryRig } from '../support/loggedInEntryRig';
-import { orderForm, orderResult } from '../support/orderEntry';
 
 const modes = [
   { label: 'brokerage', kestu: true },
@@ -13,7 +12,7 @@ describe('a contract the day end settled, in Chromium', () => {
   const rig = loggedInEntryRig('settledContracts');
 
   it.each(modes)(
-    '$label: its watchlist row reads "Expired" in its price place and a buy from it is refused',
+    '$label: its watchlist row and its quote read "Expired" in their price place and offer no trade',
     async ({ kestu }) => {
       const { page, problems } = await rig.openApp(kestu);
       const ctx = rig.sandbox().context;
@@ -43,22 +42,21 @@ describe('a contract the day end settled, in Chromium', () => {
       expect(await expired.getByTestId('watch-row-ltp').count()).toBe(0);
       expect(await list.locator('[data-testid="watch-row-ltp"]').count()).toBeGreaterThan(1);
 
-      // A buy from its row goes to the back end, which refuses it by name; nothing trades.
+      // Its panel and its quote offer no trade: the back end's refusal stays as the guard.
       const row = expired.filter({
         has: page.getByTestId('watch-row-name').getByText('NIFTY', { exact: true }),
       });
       await row.getByTestId('watch-row-line').click();
-      await row.locator('[data-testid="watch-panel"] [data-action="BUY"]').click();
-      const form = orderForm(page);
-      await form.waitFor();
-      await form.getByTestId('order-at-market').check();
-      await form.getByTestId('order-submit').click();
-      const result = orderResult(page);
-      await result.waitFor({ timeout: 15_000 });
-      expect(await result.getAttribute('data-accepted')).toBe('false');
-      expect(await result.getByTestId('order-result-text').innerText()).toContain(
-        `${fut.tradingSymbol} has expired and can no longer be traded`,
-      );
+      const panel = row.getByTestId('watch-panel');
+      for (const action of ['BUY', 'SELL', 'Create GTT Order'])
+        await expect.poll(() => panel.locator(`[data-action="${action}"]`).isDisabled()).toBe(true);
+      await panel.locator('[data-action="Details"]').click();
+      const quote = page.locator('[data-testid="screen-quotes"]:visible').last();
+      await quote.waitFor();
+      await expect.poll(() => quote.getByTestId('quote-expired').innerText()).toBe('Expired');
+      expect(await quote.getByTestId('quote-ltp').count()).toBe(0);
+      for (const id of ['quote-buy', 'quote-sell', 'quote-gtt'])
+        expect(await quote.getByTestId(id).isDisabled()).toBe(true);
       expect(problems.join('\n')).toBe('');
       await page.close();
     },

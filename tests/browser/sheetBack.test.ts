@@ -52,26 +52,79 @@ const cases: SheetCase[] = [
       expect(Number(await form.getByTestId('mf-redeem-units').inputValue())).toBe(12);
     },
   },
+  {
+    name: 'the "What is autopay?" sheet over the fund dashboard',
+    sheet: 'mf-autopay-sheet',
+    route: '/mutualFund',
+    async open(app) {
+      expect(await pushRoute(app, '/mutualFund')).toBe(true);
+      const dashboard = shown(app.page, 'screen-mf-dashboard');
+      await dashboard.getByTestId('mf-autopay-help').click();
+      return dashboard;
+    },
+  },
+  {
+    name: 'the "Create New Basket" dialog over the baskets',
+    sheet: 'basket-create-dialog',
+    route: '/basket',
+    async open(app) {
+      expect(await pushRoute(app, '/basket')).toBe(true);
+      const list = shown(app.page, 'screen-basket');
+      await list.getByTestId('basket-add').click();
+      return list;
+    },
+  },
+];
+
+/** The system back, and the browser's own back, which is the same back. */
+const backs = [
+  { back: 'the system back', press: pressSystemBack },
+  { back: 'the browser’s back', press: (page: Page) => page.goBack().then(() => undefined) },
 ];
 
 describe('the system back over a bottom sheet, in Chromium', () => {
   const rig = loggedInEntryRig('sheetBack');
 
-  it.each(cases)('brokerage: $name closes the sheet alone', async (c) => {
+  it.each(cases.flatMap((c) => backs.map((b) => ({ ...c, ...b }))))(
+    'brokerage: $back over $name closes the sheet alone',
+    async (c) => {
+      const app = await rig.sharedApp(true);
+      const { page, problems } = app;
+      const screen = await c.open(app);
+      await shown(page, c.sheet).waitFor({ timeout: 15_000 });
+      await c.press(page);
+      await expect.poll(() => shown(page, c.sheet).count()).toBe(0);
+      // Give a pop that should not happen the time to happen.
+      await page.waitForTimeout(500);
+      expect(path(page)).toBe(c.route);
+      expect(await screen.isVisible()).toBe(true);
+      await c.kept?.(screen);
+      // The next back is the screen's own again.
+      await c.press(page);
+      await expect.poll(() => path(page)).not.toBe(c.route);
+      expect(problems.join('\n')).toBe('');
+    },
+  );
+
+  it('brokerage: the browser’s back over the ledger’s "Introducing Ledger Tags!" dismisses it alone, for good', async () => {
     const app = await rig.sharedApp(true);
     const { page, problems } = app;
-    const screen = await c.open(app);
-    await shown(page, c.sheet).waitFor({ timeout: 15_000 });
-    await pressSystemBack(page);
-    await expect.poll(() => shown(page, c.sheet).count()).toBe(0);
-    // Give a pop that should not happen the time to happen.
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    const tutorial = page.locator('[data-testid="ledger-tutorial"]:visible');
+    await tutorial.waitFor();
+    await page.goBack();
+    await expect.poll(() => tutorial.count()).toBe(0);
     await page.waitForTimeout(500);
-    expect(path(page)).toBe(c.route);
-    expect(await screen.isVisible()).toBe(true);
-    await c.kept?.(screen);
-    // The next back is the screen's own again.
-    await pressSystemBack(page);
-    await expect.poll(() => path(page)).not.toBe(c.route);
+    expect(path(page)).toBe('/allTradeHist');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-testid="screen-reports"]').count()).toBe(0);
+    // Dismissed for good: the next opening shows the ledger alone.
+    expect(await pushRoute(app, '/allTradeHist', { selectedTab: 0 })).toBe(true);
+    await shown(page, 'screen-ledger').waitFor();
+    await shown(page, 'ledger-balance-value').waitFor({ timeout: 15_000 });
+    expect(await tutorial.count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => path(page)).not.toBe('/allTradeHist');
     expect(problems.join('\n')).toBe('');
   });
 });

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { launchChromium } from '../support/chromium';
-import type { DialogService } from '../../src/ui/kit/DialogService';
+import type { DialogService } from '../../src/ui/kit/dialogs/DialogService';
 import { buildTestPages } from '../support/testPages';
 
 interface ShellWindow {
@@ -180,6 +180,36 @@ describe('named routes in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+  // A page that finishes entering late (a back, then at once another screen whose coach mark took
+  // the focus) leaves the focus on the page above it; one shown again as the page above leaves
+  // takes it on its title.
+  it.each([
+    { above: 'pushed over it, not yet entered', aboveLeaving: false, focused: 'held-close' },
+    { above: 'leaving', aboveLeaving: true, focused: 'under-title' },
+  ])(
+    'a page that enters with a page above it $above: the focus goes to $focused',
+    async ({ aboveLeaving, focused }) => {
+      await open();
+      const at = await page.evaluate((leaving) => {
+        const stack = document.createElement('div');
+        stack.innerHTML =
+          '<div class="ion-page" id="under"><h1 id="under-title">Under</h1></div>' +
+          '<div class="ion-page" id="above"><div role="dialog"><button id="held-close">Close</button></div></div>';
+        document.body.append(stack);
+        document.getElementById('held-close')!.focus();
+        const event = (name: string, id: string) =>
+          document.getElementById(id)!.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+        if (leaving) event('ionViewWillLeave', 'above');
+        event('ionViewDidEnter', 'under');
+        const id = document.activeElement?.id ?? '';
+        stack.remove();
+        return id;
+      }, aboveLeaving);
+      expect(at).toBe(focused);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
   // Each way an overlay leaves: the screen under it is read again. A quick reply closes a loading
   // dialog while it is still opening, and the next request opens another at once.
   it.each([
@@ -201,8 +231,9 @@ describe('named routes in Chromium', () => {
         const loading = dialogs.createDialog();
         await new Promise((r) => setTimeout(r, 30));
         dialogs.close(loading);
+        const shown = new Promise((r) => document.addEventListener('ionAlertDidPresent', r, { once: true }));
         const error = dialogs.showErrorDialog('Bad things');
-        await new Promise((r) => setTimeout(r, 300));
+        await shown;
         document.querySelector<HTMLElement>('ion-alert .zx-okay')!.click();
         await Promise.all([loading.closed, error]);
       },
@@ -211,8 +242,10 @@ describe('named routes in Chromium', () => {
       'an open dialog taken off the page, as a route change does',
       async () => {
         const { dialogs } = (window as unknown as ShellWindow).shell;
+        // Taken off once it is open: the alert's code loads with the first dialog.
+        const shown = new Promise((r) => document.addEventListener('ionAlertDidPresent', r, { once: true }));
         void dialogs.showErrorDialog('Bad things');
-        await new Promise((r) => setTimeout(r, 300));
+        await shown;
         document.querySelector('ion-alert')!.remove();
       },
     ],

@@ -1,36 +1,13 @@
 import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { axeScan } from '../support/axeScan';
 import { launchChromium } from '../support/chromium';
 import { layoutFaults } from '../support/layoutFaults';
 import { buildTestPages } from '../support/testPages';
-
-interface KitWindow {
-  kit: {
-    showToast(message: string, context: unknown, type?: string): void;
-    dialogs: {
-      createDialog(): unknown;
-      closeDialog(): boolean;
-      showErrorDialog(message: string): Promise<void>;
-      showConfirmDialog(options: {
-        image?: string;
-        lines: string[];
-        buttons: string[];
-      }): Promise<string | null>;
-    };
-    showLeaveAppDialog(): Promise<void>;
-    loader: { showLoading(): Promise<void>; stopLoading(): void };
-    actions: string[];
-    baskets: string[][];
-    help: {
-      opened: { route: string; fields: Record<string, unknown> }[];
-      closes: number;
-      settle: ((backOnScreen: boolean) => void) | null;
-    };
-  };
-}
+import { labelledBy } from '../support/labelledBy';
+import type { KitWindow } from './uiKit/kitWindow';
 
 // The kit page is built apart from the app, with the app's vite.config (and so its tree-shaking).
 describe('the UI kit in Chromium', () => {
@@ -61,6 +38,23 @@ describe('the UI kit in Chromium', () => {
     });
     await page.goto(`${sandbox.url}/tests/browser/uiKit/index.html${query}`);
     await page.locator('[data-testid="kit-no-data-image"]').first().waitFor();
+  }
+
+  /**
+   * Taps an inline overlay's trigger once the overlay has loaded (its click listener is wired when
+   * it loads, which a busy machine delays), and again while a tap has not made it present.
+   */
+  async function presentByTrigger(overlay: Locator, trigger: Locator): Promise<void> {
+    await overlay.and(page.locator('.hydrated')).waitFor({ state: 'attached' });
+    await expect
+      .poll(
+        async () => {
+          if (await overlay.evaluate((el) => el.classList.contains('overlay-hidden'))) await trigger.click();
+          return overlay.isVisible();
+        },
+        { timeout: 30_000, interval: 250 },
+      )
+      .toBe(true);
   }
 
   it('upgrades the Ionic components the kit uses and runs the empty-state actions', async () => {
@@ -106,6 +100,23 @@ describe('the UI kit in Chromium', () => {
     ['info', 'rgb(76, 117, 242)'],
   ])("core's %s toast shows at the top in its colour and goes after 2 s", async (type, colour) => {
     await open();
+    // Notes whether the toast, once in, is ever bared to assistive technology.
+    await page.evaluate(() => {
+      const w = window as unknown as { toastIn: boolean; toastBared: number };
+      w.toastIn = false;
+      w.toastBared = 0;
+      document.addEventListener(
+        'ionToastDidPresent',
+        (e) => {
+          w.toastIn = true;
+          const t = e.target as HTMLElement;
+          new MutationObserver(() => {
+            if (t.getAttribute('aria-hidden') !== 'true') w.toastBared++;
+          }).observe(t, { attributes: true, attributeFilter: ['aria-hidden'] });
+        },
+        { once: true },
+      );
+    });
     await page.evaluate((t) => (window as unknown as KitWindow).kit.showToast(`Hello ${t}`, null, t), type);
     const toast = page.locator(`ion-toast[data-type="${type}"]`);
     await toast.waitFor({ state: 'attached' });
@@ -113,11 +124,22 @@ describe('the UI kit in Chromium', () => {
       .poll(() => toast.evaluate((el) => el.shadowRoot?.textContent ?? ''))
       .toContain(`Hello ${type}`);
     expect(await toast.evaluate((el) => (el as HTMLElement & { position?: string }).position)).toBe('top');
-    const background = await toast.evaluate(
-      (el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor,
-    );
-    expect(background).toBe(colour);
+    // Its colour is set once the toast has loaded, which may come after its text is drawn.
+    const background = () =>
+      toast.evaluate(
+        (el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor,
+      );
+    await expect.poll(background).toBe(colour);
+    // Read once, by the page's polite region that was there before the toast, also once the toast
+    // has come in (Ionic then bares an overlay to assistive technology).
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { toastIn: boolean }).toastIn))
+      .toBe(true);
+    const region = page.getByRole('status');
+    await expect.poll(() => region.textContent()).toBe(`Hello ${type}`);
+    expect(await region.getAttribute('aria-live')).toBe('polite');
     await toast.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.evaluate(() => (window as unknown as { toastBared: number }).toastBared)).toBe(0);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
@@ -129,8 +151,7 @@ describe('the UI kit in Chromium', () => {
   ])('a toast opened over %s is drawn on top, below the app bar', async (_name, over) => {
     await open();
     if (over === 'sheet') {
-      await page.locator('#kit-open-sheet').click();
-      await page.getByTestId('kit-sheet').waitFor({ state: 'visible' });
+      await presentByTrigger(page.getByTestId('kit-sheet'), page.locator('#kit-open-sheet'));
     } else if (over === 'loading') {
       await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
       await page.locator('ion-loading').waitFor({ state: 'visible' });
@@ -152,121 +173,6 @@ describe('the UI kit in Chromium', () => {
       });
     await expect.poll(wrapper).toEqual({ onTop: true, clearOfBar: true, settled: true });
     expect(problems.join('\n')).toBe('');
-    await page.close();
-  });
-
-  it('hides a loading dialog behind an error dialog and shows it again once the error is gone', async () => {
-    await open();
-    await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
-    const loading = page.locator('ion-loading.zx-loading-dialog');
-    await loading.waitFor({ state: 'visible' });
-    await page.evaluate(
-      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Bad things'),
-    );
-    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'visible' });
-    await expect.poll(() => loading.evaluate((l) => getComputedStyle(l).visibility)).toBe('hidden');
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'detached' });
-    await expect.poll(() => loading.evaluate((l) => getComputedStyle(l).visibility)).toBe('visible');
-    await page.close();
-  });
-
-  /** Where a dialog's parts sit: its picture, message colour, and each button's label against its box. */
-  const dialogLayout = async (selector: string) => {
-    // Measured once the entrance animation has ended.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    return page.locator(selector).evaluate((alert) => {
-      const box = (e: Element) => e.getBoundingClientRect();
-      const card = box(alert.querySelector('.alert-wrapper')!);
-      const message = alert.querySelector('.alert-message')!;
-      const picture = alert.querySelector<HTMLImageElement>('img.zx-dialog-picture');
-      const buttons = [...alert.querySelectorAll<HTMLElement>('.alert-button')].map((b) => {
-        const range = document.createRange();
-        range.selectNodeContents(b.querySelector('.alert-button-inner')!);
-        const lines = [...range.getClientRects()].filter((r) => r.width > 0);
-        const text = range.getBoundingClientRect();
-        const own = box(b);
-        return {
-          label: b.innerText,
-          lines: new Set(lines.map((r) => Math.round(r.top))).size,
-          offCentre: Math.abs(text.left + text.width / 2 - (own.left + own.width / 2)),
-          inside: text.left >= own.left && text.right <= own.right,
-          centre: own.left + own.width / 2,
-        };
-      });
-      return {
-        picture: picture && {
-          src: picture.getAttribute('src'),
-          loaded: picture.complete && picture.naturalWidth > 0,
-          size: [box(picture).width, box(picture).height],
-          above: box(picture).bottom <= box(message).top,
-        },
-        messageColour: getComputedStyle(message).color,
-        cardCentre: card.left + card.width / 2,
-        fits: card.left >= 0 && card.right <= innerWidth,
-        buttons,
-      };
-    });
-  };
-
-  it('draws the error dialog with its picture above a dark message and "Okay" in the middle, at 360 px', async () => {
-    await open();
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.evaluate(
-      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Order could not be placed'),
-    );
-    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'visible' });
-    await expect
-      .poll(async () => (await dialogLayout('ion-alert.zx-error-dialog')).picture?.loaded)
-      .toBe(true);
-    const seen = await dialogLayout('ion-alert.zx-error-dialog');
-    expect(seen.picture).toEqual({
-      src: expect.stringMatching(/assets\/NotiError\.png$/),
-      loaded: true,
-      size: [100, 130],
-      above: true,
-    });
-    expect(seen.messageColour).toBe('rgb(51, 51, 51)');
-    expect(seen.fits).toBe(true);
-    expect(seen.buttons).toHaveLength(1);
-    const [okay] = seen.buttons;
-    expect(okay).toMatchObject({ label: 'Okay', lines: 1, inside: true });
-    expect(okay!.offCentre).toBeLessThan(1.5);
-    expect(Math.abs(okay!.centre - seen.cardCentre)).toBeLessThan(1.5);
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await page.locator('ion-alert.zx-error-dialog').waitFor({ state: 'detached' });
-    await page.close();
-  });
-
-  it.each([
-    ['the basket result', 'ion-alert.zx-confirm-dialog', ['Place Another', 'View Order Book']],
-    ['the raise-query result', 'ion-alert.zx-confirm-dialog', ['Okay']],
-    ['the leave question', 'ion-alert.zx-leave-dialog', ['No', 'Yes']],
-  ])('%s holds each label on one line in the middle of its button at 360 px', async (_, selector, labels) => {
-    await open();
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.evaluate((buttons) => {
-      const kit = (window as unknown as KitWindow).kit;
-      if (buttons[0] === 'No') void kit.showLeaveAppDialog();
-      else
-        void kit.dialogs.showConfirmDialog({
-          image: 'assets/NotiSuccess.png',
-          lines: ['Order placed'],
-          buttons,
-        });
-    }, labels);
-    await page.locator(selector).waitFor({ state: 'visible' });
-    const seen = await dialogLayout(selector);
-    expect(seen.fits).toBe(true);
-    expect(seen.buttons.map((b) => b.label)).toEqual(labels);
-    for (const b of seen.buttons) {
-      expect(b, b.label).toMatchObject({ lines: 1, inside: true });
-      expect(b.offCentre, b.label).toBeLessThan(1.5);
-    }
-    // The row of buttons sits in the middle of the card.
-    const middle = (seen.buttons[0]!.centre + seen.buttons.at(-1)!.centre) / 2;
-    expect(Math.abs(middle - seen.cardCentre)).toBeLessThan(1.5);
-    expect(seen.messageColour).toBe('rgb(51, 51, 51)');
     await page.close();
   });
 
@@ -299,38 +205,6 @@ describe('the UI kit in Chromium', () => {
     expect(
       await slider.evaluate((el) => (el as HTMLElement).style.getPropertyValue('--zx-slider-fill')),
     ).toBe('41%');
-    await page.close();
-  });
-
-  it('opens and closes the loading dialog; an extra close leaves a later error dialog up', async () => {
-    await open();
-    await page.evaluate(() => void (window as unknown as KitWindow).kit.dialogs.createDialog());
-    const loading = page.locator('ion-loading.zx-loading-dialog');
-    await loading.waitFor({ state: 'visible' });
-    // It draws the app's loading picture, loaded.
-    await expect
-      .poll(() => loading.locator('img.zx-loading-image').evaluate((i: HTMLImageElement) => i.naturalWidth))
-      .toBeGreaterThan(0);
-    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.dialogs.closeDialog())).toBe(true);
-    await loading.waitFor({ state: 'detached' });
-
-    await page.evaluate(
-      () => void (window as unknown as KitWindow).kit.dialogs.showErrorDialog('Bad things'),
-    );
-    const error = page.locator('ion-alert.zx-error-dialog');
-    await error.waitFor({ state: 'visible' });
-    expect(await page.evaluate(() => (window as unknown as KitWindow).kit.dialogs.closeDialog())).toBe(false);
-    await page.waitForTimeout(300);
-    expect(await error.isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await error.waitFor({ state: 'detached' });
-
-    await page.evaluate(() => void (window as unknown as KitWindow).kit.loader.showLoading());
-    const full = page.locator('ion-loading.zx-full-loader');
-    await full.waitFor({ state: 'visible' });
-    await page.evaluate(() => (window as unknown as KitWindow).kit.loader.stopLoading());
-    await full.waitFor({ state: 'detached' });
-    expect(problems.join('\n')).toBe('');
     await page.close();
   });
 
@@ -370,17 +244,38 @@ describe('the UI kit in Chromium', () => {
   ])('in the %s theme a focused field and button show a ring of 3:1 on the page', async (_, query) => {
     await open(query);
     const rings: [string, string, number][] = [];
-    for (const id of ['kit-focus-field', 'kit-focus-button']) {
-      const control = page.getByTestId(id);
-      await control.focus();
+    // A segment's tab (its button in a shadow root) and a closed row in a live list's frame, which
+    // clips what is drawn outside it, reached as a keyboard reaches them.
+    const probes: [string, Locator][] = [
+      ['kit-focus-field', page.getByTestId('kit-focus-field')],
+      ['kit-focus-button', page.getByTestId('kit-focus-button')],
+      ['kit-focus-segment', page.getByTestId('kit-focus-segment')],
+      ['kit-focus-row', page.getByTestId('kit-focus-row').locator('[role="button"]')],
+    ];
+    const inset: [string, boolean][] = [];
+    for (const [id, control] of probes) {
+      // The segment's host takes no focus of its own: Tab into its shadow button.
+      if (id === 'kit-focus-segment') {
+        await page.getByTestId('kit-focus-button').focus();
+        await page.keyboard.press('Tab');
+      } else await control.focus();
+      await expect.poll(() => control.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
       const ring = await control.evaluate((el) => {
         const s = getComputedStyle(el);
         const page = getComputedStyle(document.body).backgroundColor;
-        return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), colour: s.outlineColor, page };
+        return {
+          style: s.outlineStyle,
+          width: parseFloat(s.outlineWidth),
+          offset: parseFloat(s.outlineOffset),
+          colour: s.outlineColor,
+          page,
+        };
       });
       rings.push([id, ring.style, ring.width >= 2 ? Number(contrast(ring.colour, ring.page).toFixed(1)) : 0]);
+      inset.push([id, ring.offset <= 0]);
     }
     expect(rings.filter(([, style, ratio]) => style !== 'solid' || ratio < 3)).toEqual([]);
+    expect(inset.filter(([id, inside]) => id === 'kit-focus-row' && !inside)).toEqual([]);
     expect(problems.join('\n')).toBe('');
     await page.close();
   });
@@ -444,26 +339,39 @@ describe('the UI kit in Chromium', () => {
       await open();
       const tile = page.getByTestId(`kit-tile-${kind}-${header}`);
       const body = tile.getByTestId('kit-tile-body');
-      const toggle = tile.locator('.zx-offscreen-toggle');
+      const toggle = tile.locator('.zx-row-toggle');
       const control = header === 'plain' ? tile.locator('[role="button"]') : toggle;
       await expect.poll(() => control.count()).toBe(1);
-      expect(
-        await tile.locator(header === 'plain' ? '.zx-offscreen-toggle' : '[role="button"]').count(),
-      ).toBe(0);
+      expect(await tile.locator(header === 'plain' ? '.zx-row-toggle' : '[role="button"]').count()).toBe(0);
       expect(await control.getAttribute('aria-expanded')).toBe('false');
       expect(await body.count()).toBe(0);
 
+      // Closed, a header's own button is no stop of its own: Tab from the row leaves it.
+      if (header === 'buttons')
+        expect(await tile.getByRole('button', { name: 'Quote', exact: true }).getAttribute('tabindex')).toBe(
+          '-1',
+        );
       await control.focus();
       await page.keyboard.press('Enter');
       await body.waitFor();
+      if (header === 'buttons')
+        expect(
+          await tile.getByRole('button', { name: 'Quote', exact: true }).getAttribute('tabindex'),
+        ).toBeNull();
       expect(await control.getAttribute('aria-expanded')).toBe('true');
-      if (header === 'buttons') expect(await toggle.getAttribute('aria-label')).toBe('Hide details');
+      if (header === 'buttons') {
+        // The row's one stop is named by its line and rings the whole header.
+        expect(await labelledBy(toggle)).toBe('Row Quote hide details');
+        const [ring, line] = await Promise.all([toggle.boundingBox(), tile.getByText('Row').boundingBox()]);
+        expect(ring!.height).toBeGreaterThanOrEqual(line!.height);
+        expect(ring!.width).toBeGreaterThan(200);
+      }
       const nested = (await axeScan(page)).filter((f) => f.rule === 'nested-interactive');
       expect(nested).toEqual([]);
 
       // A tap on the header's text closes it as before; its own button does not.
       if (header === 'buttons') {
-        await tile.getByRole('button', { name: 'Quote' }).click();
+        await tile.getByRole('button', { name: 'Quote', exact: true }).click();
         expect(await control.getAttribute('aria-expanded')).toBe('true');
       }
       await tile.getByText('Row').click({ position: { x: 2, y: 2 } });

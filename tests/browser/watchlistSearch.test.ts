@@ -66,6 +66,10 @@ describe('the instrument search of the built app', () => {
         .filter({ has: page.getByTestId('row-line1').getByText('RELIANCE', { exact: true }) })
         .first();
       await reliance.waitFor();
+      // The field is named by its hint, whatever button stands beside it; a row's opener and its
+      // plus are two controls side by side, and the sheet's answer is read out.
+      expect(await screen.getByRole('textbox', { name: 'Search to add stocks & contracts' }).count()).toBe(1);
+      expect(await reliance.locator('[role="button"] button').count()).toBe(0);
 
       // The open row follows the feed.
       await reliance.getByTestId('search-row-header').click();
@@ -94,6 +98,7 @@ describe('the instrument search of the built app', () => {
       await banks.click();
       await expect.poll(() => banks.getAttribute('data-checked'), { timeout: 15_000 }).toBe('true');
       await expect.poll(() => reliance.getByTestId('row-watch').getAttribute('data-marked')).toBe('true');
+      await expect.poll(() => page.getByTestId('kit-live-region').textContent()).not.toBe('');
       await sheet.getByTestId('sheet-done').click();
 
       // The sandbox holds the instrument in that list now.

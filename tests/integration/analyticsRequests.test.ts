@@ -11,7 +11,7 @@ import {
 } from '../../src/core/envelopes/analyticsSignature';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { WebServices } from '../../src/core/transport/WebServices';
-import { Api_Search } from '../../src/feed/instruments/Api_Search';
+import { Api_Search } from '../../src/feed/instruments/search/Api_Search';
 import { Api_Markets } from '../../src/features/markets/api/Api_Markets';
 import { VmMovers } from '../../src/features/markets/vm/VmMovers';
 import { endSession, loggedInOn } from './watchlistTestSupport';

@@ -8,7 +8,7 @@ import type { ModelAllOpBasketScrips } from '../../src/features/baskets/model/Mo
 import type { ModelBulkOrderBasket } from '../../src/features/baskets/model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../../src/features/baskets/vm/Vm_Basket';
 import { fileIndexRecords, masterRecordsOf } from '../../src/features/markets/model/indexMaps';
-import { runBasketOperation } from '../../src/features/orders/screens/form/basketOperation';
+import { runBasketOperation } from '../../src/features/orders/form/submission/basketOperation';
 import { equity, orderSession } from './orderServiceSupport';
 import { endSession } from './watchlistTestSupport';
 

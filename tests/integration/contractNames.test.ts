@@ -3,11 +3,11 @@ import { decimalFormatter, pricePattern } from '../../src/core/format/numberForm
 import { Solr } from '../../src/feed/instruments/Solr';
 import { getFoIdxCdName } from '../../src/feed/tables/getFoIdxCdName';
 import { getExchName as tradeLine } from '../../src/features/orders/labels/contractLabels';
-import { orderFormSymLong } from '../../src/features/orders/screens/form/orderFormTitle';
+import { orderFormSymLong } from '../../src/features/orders/form/header/orderFormTitle';
 import { _getSymLong as resultLine } from '../../src/features/orders/vm/pendingOrderTitle';
 import { getSymLong as quoteLine } from '../../src/features/quotes/screens/quote/quoteTexts';
 import { getExchName as watchLine, getListDetail } from '../../src/features/watchlist/search/scripLabels';
-import { formatDateFuture } from '../../src/core/format/dateHelpers';
+import { formatDateFuture } from '../../src/core/format/dates/dateHelpers';
 import { ModelScripAlert } from '../../src/features/alerts/model/ModelScripAlert';
 import { _getExchName as alertListLine } from '../../src/features/alerts/model/alertTexts';
 import { _getSymLong as setAlertLine } from '../../src/features/alerts/screens/setAlert/setAlertRules';
@@ -17,8 +17,8 @@ import {
   getSymLong as calculatorLine,
 } from '../../src/features/calculators/model/contractDescription';
 import { _getSymLong as gttFormLine, expiryShort } from '../../src/features/gtt/model/gttEntryRules';
-import { gttSecondLine } from '../../src/features/orders/book/gttRowTexts';
-import { trailContract } from '../../src/features/orders/book/trailTexts';
+import { gttSecondLine } from '../../src/features/orders/book/rows/gttRowTexts';
+import { trailContract } from '../../src/features/orders/screens/details/trailTexts';
 import { contractText as sipLine } from '../../src/features/sip/model/sipHeaderRules';
 
 // One contract, every screen that names it: the search, the quote, the vendor watchlist, the
@@ -209,8 +209,8 @@ describe('the contract-name table', () => {
         'GTT form': '29 Dec CE 83.25',
         'basket orders': '29 DEC CE 83.2500',
         'manage basket': '29 DEC CE 83.2500',
-        'alert list': '',
-        'set alert': '',
+        'alert list': '29 DEC CE 83.25',
+        'set alert': '29 Dec CE 83.25',
         calculators: '29 Dec 26 CE 83',
         'SPAN calculator': '29 Dec CE 83.25',
         'equity SIP': '29 Dec CE 83.25',

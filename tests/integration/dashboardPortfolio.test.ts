@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { commaFormat } from '../../src/core/format/numberFormats';
-import { getCurrentValue, type MfHoldingRow } from '../../src/core/format/mfSums';
+import { getCurrentValue, type MfHoldingRow } from '../../src/core/format/numbers/mfSums';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
 import { runSessionResets } from '../../src/core/session/postLoginLoads';
-import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import { runInitialDataLoads } from '../../src/startup/initialDataLoads';
 import { Vm_Limit } from '../../src/features/funds/vm/Vm_Limit';
 import '../../src/features/funds/vm/installFundsSession';
 import { DashboardPortfolio } from '../../src/features/home/portfolio/DashboardPortfolio';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { isLoser } from '../../src/core/format/mfSums';
+import { isLoser } from '../../src/core/format/numbers/mfSums';
 import { Solr } from '../../src/feed/instruments/Solr';
 import { ModelLb } from '../../src/features/analytics/model/ModelLb';
 import { ModelMostActive } from '../../src/features/analytics/model/ModelMostActive';
@@ -12,17 +12,17 @@ import { ModelBullishBearish } from '../../src/features/analytics/model/ModelBul
 import { whole } from '../../src/features/analytics/screens/frame/scannerFigures';
 import { bullishCard } from '../../src/features/analytics/screens/options/optionCardSpecs';
 import { Vm_MF } from '../../src/features/mutualfunds/detail/Vm_MF';
-import { SolrMF } from '../../src/features/mutualfunds/model/SolrMF';
+import { SolrMF } from '../../src/features/mutualfunds/model/funds/SolrMF';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
 import { QuoteOverview } from '../../src/features/mutualfunds/screens/quote/QuoteOverview';
 import { orderNavText } from '../../src/features/mutualfunds/screens/reports/reportRules';
 import { ModelResearchReport } from '../../src/features/markets/model/ModelResearchReport';
-import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/book/orderDetailsRows';
-import { positionStripRow } from '../../src/features/orders/form/positionStrip';
+import { orderDetailsRows, type DetailsOrder } from '../../src/features/orders/screens/details/orderDetailsRows';
+import { positionStripRow } from '../../src/features/orders/form/header/positionStrip';
 import { futurePriceFormat, futureRowTexts } from '../../src/features/quotes/screens/futures/futureRows';
 import { ModelOrderbookSIP } from '../../src/features/sip/model/ModelOrderbookSIP';
 import { sizeText } from '../../src/features/sip/model/sipBookTexts';
-import { rowFigures } from '../../src/features/watchlist/screens/tab/rowFormat';
+import { rowFigures } from '../../src/features/watchlist/screens/tab/rows/rowFormat';
 
 // Each figure as a screen writes it: money grouped the Indian way with two decimals, prices in
 // their instrument's decimals with no padding, dates as the app writes them elsewhere.
@@ -89,7 +89,7 @@ describe('figures written one way', () => {
     ['a currency fill’s traded value (lot of 1000)', () => traded('C', 1, 86.5125), '86,512.50'],
     ['an equity fill’s traded value', () => traded('E', 5, 2401.85), '12,009.25'],
     ['the order form’s position MTM', () => mtm(-2407.5), '-2,407.50'],
-    ['an SIP’s instalment amount', () => sip(10000), 'SIP Amount: 10,000.00'],
+    ['an SIP’s instalment amount, in the book’s own form (two decimals, ungrouped)', () => sip(10000), 'SIP Amount: 10000.00'],
     ['a futures change under 10', () => futureChange(2.65, 0.33), '2.65 (0.33%)'],
     ['a futures fall under 10', () => futureChange(-1.3, -0.16), '-1.30 (-0.16%)'],
     ['a research report’s date', () => researchDate('2026-12-28 08:10'), '28 Dec 2026 08:10'],

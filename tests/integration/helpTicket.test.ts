@@ -7,7 +7,7 @@ import { requestResponseState } from '../../src/core/session/requestResponseStat
 import { HelpQuesAnsState, type HelpScreenUi } from '../../src/features/help/screens/HelpQuesAnsState';
 import { Vm_OnScreenHelp } from '../../src/features/help/vm/Vm_OnScreenHelp';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
-import { nextResult } from '../../src/ui/kit/nextResult';
+import { nextResult } from '../../src/ui/kit/dialogs/nextResult';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';
 
 let sandbox: SandboxHandle;

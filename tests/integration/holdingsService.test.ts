@@ -13,10 +13,10 @@ import { holdingFeedKey } from '../../src/features/portfolio/model/holdingMerge'
 import '../../src/features/portfolio/vm/installHoldingsSession';
 import { globalHoldingsVm, whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { startDashboardHoldings } from '../../src/features/portfolio/vm/dashboardHoldings';
-import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import { runInitialDataLoads } from '../../src/startup/initialDataLoads';
 import { fundHoldings } from '../../sandbox/modules/funds/mfHoldings';
 import { fundDoc } from '../../src/features/mutualfunds/model/test/fundDoc';
-import { getInvestmentValue } from '../../src/core/format/mfSums';
+import { getInvestmentValue } from '../../src/core/format/numbers/mfSums';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
 import { setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
 import { endSession, loggedInOn, Wire } from './watchlistTestSupport';

@@ -89,13 +89,13 @@ describe("the kit's form controls", () => {
 
   it('pass the kit itself', async () => {
     const kit = [
-      'KitSelect',
-      'KitCheckbox',
-      'KitTextField',
-      'KitSearchField',
-      'KitSlider',
-      'KitBackButton',
-      'KitChip',
+      'fields/KitSelect',
+      'fields/KitCheckbox',
+      'fields/KitTextField',
+      'fields/KitSearchField',
+      'fields/KitSlider',
+      'buttons/KitBackButton',
+      'buttons/KitChip',
     ];
     for (const file of kit.map((name) => `src/ui/kit/${name}.tsx`)) {
       const [result] = await eslint.lintFiles([file]);

@@ -5,10 +5,10 @@ import { BuildSettings } from '../../src/core/config/BuildSettings';
 import { RemoteValues } from '../../src/core/config/RemoteValues';
 import { ServerCheckGlobal } from '../../src/core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
-import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
+import { Vm_Login } from '../../src/features/login/vm/Vm_Login';
+import { Vm_Simplified } from '../../src/features/login/vm/Vm_Simplified';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { nextResult } from '../../src/ui/kit/nextResult';
+import { nextResult } from '../../src/ui/kit/dialogs/nextResult';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { analyticsFindings, keepDeviceKeys, statesOf, resetAppOnSandbox } from './loginTestSupport';
 

@@ -3,7 +3,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { runPostLoginLoads } from '../../src/core/session/postLoginLoads';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import { runInitialDataLoads } from '../../src/startup/initialDataLoads';
 import { WebServices } from '../../src/core/transport/WebServices';
 import { fillDefaultIndexList } from '../../src/feed/index/defaultIndexList';
 import { IndexLists } from '../../src/feed/index/IndexLists';

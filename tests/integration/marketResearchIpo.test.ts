@@ -5,7 +5,7 @@ import { globalSolrMap } from '../../src/feed/instruments/solrCache';
 import { ModelGlobalNews, filterNews } from '../../src/features/markets/model/ModelGlobalNews';
 import { ModelResearchCall, sentAgo } from '../../src/features/markets/model/ModelResearchCall';
 import { sampleOverviewRow } from '../../src/features/markets/model/samplePages';
-import { webLink } from '../../src/core/format/webLink';
+import { webLink } from '../../src/core/format/links/webLink';
 import { Vm_Deals } from '../../src/features/markets/vm/Vm_Deals';
 import { Vm_Global } from '../../src/features/markets/vm/Vm_Global';
 import { Vm_IPOListing, type IpoList } from '../../src/features/markets/vm/Vm_IPOListing';
@@ -149,6 +149,7 @@ describe('research calls', () => {
     expect([...vm.categoryMap.keys()]).toEqual(['Equity', 'F&O', 'Intraday']);
     expect(vm.categoryMap.get('Equity')!.map((c) => vm.list.indexOf(c))).toEqual([0, 2, 4, 7]);
     const withIsin = vm.list.filter((c) => c.isin !== '');
+    expect(withIsin.length).toBeGreaterThan(0);
     expect(withIsin.every((c) => c.solr?.ISIN_code_s === c.isin)).toBe(true);
     expect(vm.list.at(-1)!.solr).toBeNull();
     expect(globalSolrMap.size).toBeGreaterThan(0);

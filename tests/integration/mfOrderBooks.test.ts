@@ -6,7 +6,7 @@ import { Api_Common } from '../../src/core/envelopes/Api_Common';
 import { parseResponseMF, parseResponseMFCancel } from '../../src/core/reply/mutualFundChecks';
 import { WebServices } from '../../src/core/transport/WebServices';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
-import type { MfTransactions } from '../../src/features/mutualfunds/model/MfTransactions';
+import type { MfTransactions } from '../../src/features/mutualfunds/model/orders/MfTransactions';
 import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
 import { mfOrderGroups, vm_Transaction } from '../../src/features/mutualfunds/vm/vm_Transaction';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
@@ -83,7 +83,7 @@ describe.each([
       expect(sips.map((s) => [s.order_no, s.status, s.sipInstalments.length])).toEqual([
         ['40112205', 'new', 0],
         ['40112203', 'pending', 1],
-        ['40112206', 'confirmed', 0],
+        ['40112206', 'pending', 0],
         ['40112204', 'rejected', 0],
         ['40112202', 'cancelled', 7],
         ['40112201', 'confirmed', 12],

@@ -7,7 +7,7 @@ import { businessDay } from '../../sandbox/orders/day/businessDate';
 import { dayText } from '../../sandbox/market/calendar';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
-import type { BankDetails } from '../../src/features/mutualfunds/model/BankDetails';
+import type { BankDetails } from '../../src/features/mutualfunds/model/orders/BankDetails';
 import { globalMandateGroups, setGlobalMandateGroups } from '../../src/features/mutualfunds/vm/mandateGroups';
 import { vm_Order } from '../../src/features/mutualfunds/vm/vm_Order';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';

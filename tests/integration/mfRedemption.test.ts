@@ -5,6 +5,7 @@ import { fundTrailRow } from '../../sandbox/modules/funds/mfTrailRoutes';
 import { lastOtp } from '../../sandbox/modules/login/otps';
 import { businessDay, stepBusinessDate } from '../../sandbox/orders/day/businessDate';
 import { fundOrderRow } from '../../sandbox/orders/funds/fundOrders';
+import { fundCatalog } from '../../sandbox/orders/funds/fundCatalog';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
@@ -14,9 +15,9 @@ import { Vm_portfolio } from '../../src/features/mutualfunds/vm/Vm_portfolio';
 import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import type { ModelMfHolding } from '../../src/features/portfolio/model/ModelMfHolding';
 import { Vm_Holdings } from '../../src/features/portfolio/vm/Vm_Holdings';
-import { getInvestmentValue, getValues, rowUnits } from '../../src/core/format/mfSums';
+import { getInvestmentValue, getValues, rowUnits } from '../../src/core/format/numbers/mfSums';
 import { forgetServerDate, noteServerDate } from '../../src/core/session/serverDay';
-import { runInitialDataLoads } from '../../src/core/startup/initialDataLoads';
+import { runInitialDataLoads } from '../../src/startup/initialDataLoads';
 import '../../src/features/portfolio/vm/installHoldingsSession';
 import { whenHoldingsVm } from '../../src/features/portfolio/vm/globalHoldingsVm';
 import { generateKey, setAesKeyRequest } from '../../src/shell/drawer/mfKeySetup';
@@ -110,6 +111,17 @@ describe('fund redemption, encrypted', () => {
     const book = ordersOf(sandbox.context).book.account('DEMO01').funds;
     const pending = [...book.orders.values()].filter((o) => o.buySell === 'R' && o.status === 'pending');
     expect(pending.map((o) => o.units)).toEqual([10.5, 10]);
+  });
+
+  it('by value pays what its units fetch at the NAV, to the paisa, never more than was asked', async () => {
+    await login('DEMO01', keyFails);
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '1000', 'N');
+    expect(r.events).toEqual([DataReceived]);
+    const book = ordersOf(sandbox.context).book.account('DEMO01').funds;
+    const order = [...book.orders.values()].find((o) => o.buySell === 'R' && o.status === 'pending')!;
+    // 1,000 at 61.40 is 16.286 units (cut to the unit decimals), which fetch 999.96.
+    expect([order.nav, order.units, order.amount]).toEqual([61.4, 16.286, 999.96]);
+    expect(fundOrderRow('DEMO01', order)).toMatchObject({ unit: '16.286', redeemamnt: '999.96' });
   });
 
   it.each([
@@ -209,12 +221,15 @@ describe('redeeming, then the day’s end', () => {
 
   it('"All Units" by value redeems every unit; the step pays it out and the holding is gone', async () => {
     await login('DEMO01', false);
-    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', '8995.1', 'N', true);
+    // The units at the business day's NAV (the dates stepped above moved it), cut to the paisa.
+    const nav = fundCatalog(sandbox.context).get('SAN50101-GR')!.nav;
+    const value = Math.floor(146.5 * nav * 100 + 1e-6) / 100;
+    const r = await redeem(new Vm_portfolio(), 'SAN50101-GR', '', String(value), 'N', true);
     expect(r.events).toEqual([DataReceived]);
     const order = redemptionsOf('DEMO01').find((o) => o.status === 'pending')!;
     expect([order.units, order.amount, fundOrderRow('DEMO01', order)['allredeemflag']]).toEqual([
       146.5,
-      8995.1,
+      value,
       'Y',
     ]);
     expect((await holding('SAN50101-GR'))?.redeemqty).toBe('146.5');

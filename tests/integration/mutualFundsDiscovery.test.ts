@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { Vm_MF } from '../../src/features/mutualfunds/detail/Vm_MF';
-import { globalSolrMfMap } from '../../src/features/mutualfunds/model/solrMfCache';
+import { globalSolrMfMap } from '../../src/features/mutualfunds/model/funds/solrMfCache';
 import { SearchState, StateSearchMain } from '../../src/features/mutualfunds/search/StateSearchMain';
 import { vm_search } from '../../src/features/mutualfunds/search/vm_search';
 import { itemsSebiDict, ongoingOffers, upcomingOffers } from '../../src/features/mutualfunds/vm/mfGlobals';
@@ -166,6 +166,7 @@ describe('fund-detail view-model', () => {
     const states = statesOf(vm.categoryStream);
     await vm.getFundInThisCategory('Banking & PSU');
     expect(states).toEqual(expected);
+    expect(vm.peerList.length > 0).toBe(!fails);
     expect(vm.peerList.every((f) => f.subcatnameTxt === 'Banking & PSU')).toBe(true);
   });
 });

@@ -156,6 +156,7 @@ describe.each([
     ]);
     expect(G.orderList.length).toBe(newer - 1);
     expect(G.pendingList).toBe(vm.pendingList);
+    expect(G.pendingList.length).toBeGreaterThan(0);
     for (const o of G.pendingList) expect(G.orderList).toContain(o);
   });
 

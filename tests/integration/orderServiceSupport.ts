@@ -7,6 +7,7 @@ import { EncryptionHelper } from '../../src/core/crypto/EncryptionHelper';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import type { CancellableOrder } from '../../src/features/orders/model/cancelMaps';
 import type { OrderParams } from '../../src/features/orders/model/orderParams';
+import { Vm_PlaceOrder } from '../../src/features/orders/vm/Vm_PlaceOrder';
 import { loggedInOn, Wire } from './watchlistTestSupport';
 
 /** A session as the login leaves it for order entry: the entity id and PAN as well. */
@@ -111,4 +112,12 @@ export function rowOf(sandbox: SandboxHandle, client: string, orderNo: string): 
   const orders = ordersOf(sandbox.context);
   const o = orders.book.account(client).orders.get(Number(orderNo))!;
   return bookRow(orderRow(o, orders.engine.ltp(o.inst)));
+}
+
+/** A fresh service whose order-state events are recorded by name. */
+export function service() {
+  const vm = new Vm_PlaceOrder();
+  const seen: string[] = [];
+  vm.orderStateController.listen((s) => seen.push(s.name));
+  return { vm, seen };
 }

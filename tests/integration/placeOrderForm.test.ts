@@ -10,13 +10,13 @@ import type { Solr } from '../../src/feed/instruments/Solr';
 import { globalScripDetailsPkt } from '../../src/feed/scrip/globalScripDetailsPkt';
 import { TickStore } from '../../src/feed/store/TickStore';
 import type { OrderFormState } from '../../src/features/orders/form/orderFormState';
-import type { OrderFormDeps } from '../../src/features/orders/screens/form/orderFormDeps';
+import type { OrderFormDeps } from '../../src/features/orders/form/orderFormDeps';
 import {
   PlaceOrderNewState,
   type PlaceOrderNewArgs,
-} from '../../src/features/orders/screens/form/PlaceOrderNewState';
+} from '../../src/features/orders/form/PlaceOrderNewState';
 import { VmQuotes } from '../../src/features/quotes/vm/VmQuotes';
-import type { ScreenArguments } from '../../src/shell/ScreenArguments';
+import type { ScreenArguments } from '../../src/shell/routes/ScreenArguments';
 import { equity, nearFuture, orderSession, priceAway } from './orderServiceSupport';
 import { endSession } from './watchlistTestSupport';
 
@@ -290,9 +290,10 @@ describe.each([
 
   it.each<[string, string, Partial<OrderFormState>, string, string | undefined]>([
     [
+      // More than INFY's 5 shares bought yesterday (T1), which need no e-DIS.
       'a delivery sale without the e-DIS',
       'INFY',
-      { isBuy: false, qtyText: '4' },
+      { isBuy: false, qtyText: '9' },
       '/newVerifyEdis',
       'placeorder',
     ],

@@ -76,6 +76,12 @@ describe.each([
     login();
     const bharti = equity(sandbox, 'BHARTIARTL');
     expect((await new Vm_PlaceOrder().placeOrder(order(bharti, { qty: '2' }))).state).toBe(DataReceived);
+    // A round trip of the day: a closed row, listed after every open one.
+    const tcs = equity(sandbox, 'TCS');
+    for (const tempAction of ['B', 'S'])
+      expect((await new Vm_PlaceOrder().placeOrder(order(tcs, { qty: '1', tempAction }))).state).toBe(
+        DataReceived,
+      );
     getSocketController().listToSocket(['1|99999'], false, false);
     const { vm, states } = service();
     const result = await vm.netposition('');
@@ -88,7 +94,9 @@ describe.each([
     expect(G.positionList).toBe(vm.positions);
     expect(G.eMarginMainList).toBe(vm.eMarginList);
     const firstClosed = vm.positions.findIndex((p) => p.netQty === 0);
-    if (firstClosed >= 0) expect(vm.positions.slice(firstClosed).every((p) => p.netQty === 0)).toBe(true);
+    expect(firstClosed).toBeGreaterThan(0);
+    expect(vm.positions.slice(firstClosed).every((p) => p.netQty === 0)).toBe(true);
+    expect(vm.positions.slice(firstClosed).map((p) => p.securityId)).toContain(String(tcs.token));
     expect(vm.positions.slice(0, vm.openList.length)).toEqual(vm.openList);
 
     const row = vm.positions.find((p) => p.securityId === String(bharti.token) && p.prodId === 'I')!;

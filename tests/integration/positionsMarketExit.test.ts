@@ -37,6 +37,7 @@ function screen() {
       },
       messageDialog: async () => false,
       successDialog: async () => (seen.success++, true),
+      notConfirmedDialog: async () => undefined,
       openConvert: () => undefined,
     },
     (run) => run(),

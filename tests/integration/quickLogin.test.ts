@@ -10,9 +10,9 @@ import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunc
 import { clearSessionHooks } from '../../src/core/session/postLoginLoads';
 import { requestResponseState, type RequestResponseState } from '../../src/core/session/requestResponseState';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
-import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
-import { nextResult } from '../../src/ui/kit/nextResult';
+import { Vm_Login } from '../../src/features/login/vm/Vm_Login';
+import { Vm_Simplified } from '../../src/features/login/vm/Vm_Simplified';
+import { nextResult } from '../../src/ui/kit/dialogs/nextResult';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
 
 // The quick-login and OTP view-model against the sandbox's login back ends.

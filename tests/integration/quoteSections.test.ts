@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { marketOf } from '../../sandbox/market/marketOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { BroadcastStream } from '../../src/core/events/BroadcastStream';
-import { NumberFormat } from '../../src/core/format/NumberFormat';
+import { NumberFormat } from '../../src/core/format/numbers/NumberFormat';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { getExchID, getSegID } from '../../src/feed/ESI_Master';
 import type { Solr } from '../../src/feed/instruments/Solr';

@@ -143,6 +143,7 @@ describe.each([
     const result = await vm.getFirstTick(String(nifty.vendorToken), getExchID('IDX'), getSegID('IDX', 'I'));
     expect(result.state).toBe(DataReceived);
     expect(vm.ltp).toBeGreaterThan(1000);
+    expect(vm.buyDepthList.length).toBeGreaterThan(0);
     expect(vm.buyDepthList.every((l) => l.fBuyprice === 0)).toBe(true);
   });
 
@@ -163,6 +164,7 @@ describe.each([
       chainExchange: '3',
     });
     expect(cur.state).toBe(DataReceived);
+    expect(vm.futuresList!.length).toBeGreaterThan(0);
     expect(vm.futuresList!.length).toBeLessThanOrEqual(4);
     expect(vm.futuresList!.every((f) => f._Exch_s === 'NSE' && f.Inst_s === 'FUTCUR')).toBe(true);
     const codes = vm.futuresList!.map((f) => Number(f.ExpCode_s));
@@ -201,10 +203,14 @@ describe.each([
     // The sandbox lists 21 strikes of a stock: all of them fit either window.
     expect(strikes).toHaveLength(21);
     expect(strikes).toEqual([...strikes].sort((a, b) => a - b));
-    const atm = vm.callRows!.findIndex((c) => c.colorTag === 'grey');
+    // The strikes sit on both sides of the price: the first one at or above it is the one marked.
+    const marked = (rows: { colorTag: string }[]) =>
+      rows.flatMap((r, i) => (r.colorTag === 'grey' ? [i] : []));
     const spot = G.globalOptionSpotPrice || vm.ltp;
-    if (atm >= 0) expect(strikes[atm]!).toBeGreaterThanOrEqual(spot);
-    if (atm > 0) expect(strikes[atm - 1]!).toBeLessThan(spot);
+    const atm = strikes.findIndex((k) => k >= spot);
+    expect(atm).toBeGreaterThan(0);
+    expect(strikes[atm - 1]!).toBeLessThan(spot);
+    expect([marked(vm.callRows!), marked(vm.putRows!)]).toEqual([[atm], [atm]]);
     expect(vm.callRows!.every((c) => c.OP === 'CE') && vm.putRows!.every((p) => p.OP === 'PE')).toBe(true);
     if (brokerage) {
       expect(G.globalOptionSpotKey).toBe(`1|${reliance().token}`);

@@ -11,7 +11,7 @@ import { Urls } from '../../src/core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { Platform } from '../../src/platform/Platform';
 import { installTestPlatform } from '../../src/platform/test/testPlatform';
-import { WebRemoteConfigClient } from '../../src/platform/web/WebRemoteConfigClient';
+import { WebRemoteConfigClient } from '../../src/platform/web/remoteConfig/WebRemoteConfigClient';
 
 let sandbox: SandboxHandle;
 let logLines: string[];

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import '../../src/featureModules';
-import { registeredRouteNames } from '../../src/shell/routeRegistry';
-import { registerShellRoutes } from '../../src/shell/shellRoutes';
+import { registeredRouteNames } from '../../src/shell/routes/routeRegistry';
+import { registerShellRoutes } from '../../src/shell/routes/shellRoutes';
 import { emptyContainers, notYetLinked, outsideOnly, reachTable } from '../support/routeReach';
 
 registerShellRoutes();

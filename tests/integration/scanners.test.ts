@@ -81,6 +81,7 @@ describe.each([
       await shockers.getVolumeShocker('NSE', -1, 5, 106),
     ];
     expect(outcomes).toEqual(Array(6).fill(DataReceived));
+    expect(rise.firstList.length).toBeGreaterThan(0);
     expect(rise.firstList.every((r) => rise.first.keyOf(r) === `1|${r.vqSecurityId}`)).toBe(true);
     for (const vm of [circuits, open, rise, shockers]) vm.dispose();
   });

@@ -17,10 +17,10 @@ import { Api_Login } from '../../src/features/login/api/Api_Login';
 import { installLogin } from '../../src/features/login/session/installLogin';
 import { SessionExpiredDialog } from '../../src/features/login/session/SessionExpiredDialog';
 import { renewKestuSession, setSessionExpiredFlow } from '../../src/features/login/session/sessionExpiry';
-import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
+import { Vm_Simplified } from '../../src/features/login/vm/Vm_Simplified';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/test/testPlatform';
-import { DialogService } from '../../src/ui/kit/DialogService';
-import type { NoticeOptions, OverlayPresenter, OverlayRef } from '../../src/ui/kit/overlayPorts';
+import { DialogService } from '../../src/ui/kit/dialogs/DialogService';
+import type { NoticeOptions, OverlayPresenter, OverlayRef } from '../../src/ui/kit/dialogs/overlayPorts';
 
 // The periodic session check's expiry, through the login feature's handler, against the sandbox.
 

@@ -8,8 +8,8 @@ import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunc
 import { clearSessionHooks } from '../../src/core/session/postLoginLoads';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { Api_Login } from '../../src/features/login/api/Api_Login';
-import { Vm_Login } from '../../src/features/login/viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../src/features/login/viewmodels/Vm_Simplified';
+import { Vm_Login } from '../../src/features/login/vm/Vm_Login';
+import { Vm_Simplified } from '../../src/features/login/vm/Vm_Simplified';
 import { defaultProfileDeps, ProfileActions } from '../../src/features/settings/vm/profileActions';
 import { defaultSettingsDeps, SettingsNewState } from '../../src/features/settings/vm/SettingsNewState';
 import { setActivationSheet } from '../../src/shell/drawer/drawerHooks';
@@ -20,8 +20,8 @@ import {
   tearDownDrawerTest,
   type DrawerTestBed,
 } from '../../src/shell/drawer/test/drawerTestSetup';
-import { NavigationService } from '../../src/shell/NavigationService';
-import { nextResult } from '../../src/ui/kit/nextResult';
+import { NavigationService } from '../../src/shell/navigation/NavigationService';
+import { nextResult } from '../../src/ui/kit/dialogs/nextResult';
 import { CookieJar } from '../../src/platform/test/CookieJar';
 
 // The settings switch and the profile's page actions against the sandbox's back ends.

@@ -329,7 +329,8 @@ describe('every character the screens write has a glyph in the shipped font', ()
     }
   });
 
-  it('texts of features, shell and UI kit', () => {
+  // It reads every screen's source: allowed longer on a busy machine.
+  it('texts of features, shell and UI kit', { timeout: 30_000 }, () => {
     const files = ['features', 'shell', 'ui']
       .flatMap((d) => sourceFiles(join(root, 'src', d)))
       .filter((f) => !f.includes('.test.'));

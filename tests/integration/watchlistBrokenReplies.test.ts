@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
-import { Vm_Watchlist } from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
+import { Vm_Watchlist } from '../../src/features/watchlist/vm/Vm_Watchlist';
 import { endSession, loggedInOn, nextDataResult, rowsOf, Wire } from './watchlistTestSupport';
 
 let sandbox: SandboxHandle;

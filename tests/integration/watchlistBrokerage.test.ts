@@ -4,10 +4,10 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { getSocketController } from '../../src/feed/socket/Socket';
-import type { ModelWatchScrips } from '../../src/features/watchlist/models/ModelWatchScrips';
-import { Srpd } from '../../src/features/watchlist/models/Srpd';
-import { Vm_Watchlist } from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
-import { orderString } from '../../src/features/watchlist/viewmodels/vmWatchlistOrder';
+import type { ModelWatchScrips } from '../../src/features/watchlist/model/ModelWatchScrips';
+import { Srpd } from '../../src/features/watchlist/model/Srpd';
+import { Vm_Watchlist } from '../../src/features/watchlist/vm/Vm_Watchlist';
+import { orderString } from '../../src/features/watchlist/vm/vmWatchlistOrder';
 import { generateRandomNumber } from '../../src/ui/kit/commonCalculations';
 import { endSession, loggedInOn, rowsOf, until, Wire } from './watchlistTestSupport';
 

@@ -7,12 +7,12 @@ import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunc
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { globalSolrMap } from '../../src/feed/instruments/solrCache';
 import { dropSocketController } from '../../src/feed/socket/Socket';
-import type { ModelWatchScrips } from '../../src/features/watchlist/models/ModelWatchScrips';
+import type { ModelWatchScrips } from '../../src/features/watchlist/model/ModelWatchScrips';
 import type {
   Vm_Watchlist,
   WatchlistRequest,
   WatchlistResult,
-} from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
+} from '../../src/features/watchlist/vm/Vm_Watchlist';
 import { CookieJar } from '../../src/platform/test/CookieJar';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { resetAppOnSandbox } from './loginTestSupport';

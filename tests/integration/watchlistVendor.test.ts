@@ -4,16 +4,16 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { GlobalFunctionsVariables as G } from '../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../src/core/session/requestResponseState';
 import { getSocketController } from '../../src/feed/socket/Socket';
-import { Vm_Watchlist, type WatchlistResult } from '../../src/features/watchlist/viewmodels/Vm_Watchlist';
+import { Vm_Watchlist, type WatchlistResult } from '../../src/features/watchlist/vm/Vm_Watchlist';
 import {
   flushMirrorQueue,
   maxMirrorsPerClient,
   pendingMirrors,
   watchlistFailureKey,
-} from '../../src/features/watchlist/viewmodels/vmWatchlistMirrorQueue';
-import { removeSaveData } from '../../src/core/session/savedProfile';
-import '../../src/features/watchlist/viewmodels/installWatchlistSession';
-import type { ModelWatchScrips } from '../../src/features/watchlist/models/ModelWatchScrips';
+} from '../../src/features/watchlist/vm/vmWatchlistMirrorQueue';
+import { removeSaveData } from '../../src/core/session/profile/savedProfile';
+import '../../src/features/watchlist/vm/installWatchlistSession';
+import type { ModelWatchScrips } from '../../src/features/watchlist/model/ModelWatchScrips';
 import type { TestPlatform } from '../../src/platform/test/testPlatform';
 import { replayFailedWrites } from '../../src/startup/replayFailedWrites';
 import { endSession, loggedInOn, nextDataResult, rowsOf, until, Wire } from './watchlistTestSupport';

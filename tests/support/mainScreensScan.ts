@@ -1,9 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { axeScan } from './axeScan';
+import { edgeRatio, faintEdges } from './controlEdges';
 import type { PageAtRest } from './pageAtRest';
 import { reachByTaps } from './reachByTaps';
 import { reachTable, type ReachPath } from './routeReach';
+import { walkShot } from './walkShot';
 
 /**
  * The main screens, each reached by its route's taps (and `then`) and looked at once what
@@ -70,7 +72,50 @@ const mainScreens: { name: string; route: string; then?: ReachPath; shows: strin
   { name: 'markets', route: '/markets', shows: 'index-row-name' },
   { name: 'index baskets', route: '/listBasket', shows: 'index-basket-row' },
   { name: 'notifications', route: '/notiCenter', shows: 'screen-notification-center' },
+  {
+    name: 'option chain',
+    route: '/quotes',
+    then: ['[data-testid="link-option-chain"]'],
+    shows: 'chain-header',
+  },
+  {
+    name: 'quote watchlist sheet',
+    route: '/quotes',
+    then: ['[data-testid="quote-add"]'],
+    shows: 'quote-sheet-done',
+  },
+  {
+    name: 'position details',
+    route: '/positions',
+    then: ['[data-testid="position-row"]', '[data-testid="position-action-Details"]'],
+    shows: 'position-detail-badge',
+  },
+  {
+    name: 'fund order form',
+    route: '/mutualFund',
+    then: [
+      '[data-testid="screen-mf-dashboard"] :text("Top Rated Funds")',
+      '[data-testid="fund-card"][data-isin="INF0SB101011"]',
+      '[data-testid="quote-Lumpsum"]',
+    ],
+    shows: 'mf-tab-SIP',
+  },
+  { name: 'chart page', route: '/chart', shows: 'chart-frame' },
+  { name: 'IPO page', route: '/webviewIPO', shows: 'webview-frame' },
 ];
+
+/** Screens opened by their route name only, each looked at once what it names is drawn. */
+const byName: { route: string; shows: string }[] = [
+  { route: '/Portfolio_Cap', shows: 'cap-summary-tile' },
+  // Their check boxes are the controls: each box's edge against the dark page.
+  { route: '/increasedMargin', shows: 'screen-increased-margin' },
+  { route: '/marginPledge', shows: 'screen-margin-pledge' },
+  { route: '/loginFAQ', shows: 'faq-page' },
+];
+
+interface WalkPush {
+  routeWalk: { push(name: string): boolean };
+}
 
 /** Sheets the walk page opens over home by name (`routeWalk.sheet`), each closed by its close icon. */
 const sheets = ['activation-pending-sheet', 'activation-success-sheet'];
@@ -98,6 +143,18 @@ export async function scanMainScreens(
   const scan = async (name: string) => {
     for (const f of await axeScan(page))
       findings.push(`${name}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+    for (const line of await faintEdges(page)) findings.push(`${name}: ${line}`);
+    // The broker's pages a screen frames (the IPO page, the chart) are part of what it shows.
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || !/^https?:/.test(frame.url())) continue;
+      await frame.waitForLoadState('load').catch(() => undefined);
+      for (const f of await axeScan(frame).catch(() => []))
+        findings.push(`${name} (its page): ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+      // On the dark theme the page is dark too: the app's controls over it are drawn for a dark page.
+      const fill = await frame.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      if (edgeRatio(fill, []) < 3)
+        findings.push(`${name} (its page): a light page ${fill} in the dark theme`);
+    }
   };
   for (const { name, route, then = [], shows } of mainScreens) {
     where.at = name;
@@ -107,6 +164,19 @@ export async function scanMainScreens(
     await visible(shows).first().waitFor();
     await atRest();
     await scan(name);
+    // The screen's title is its heading, the first level of the page on top.
+    // (A framed page full screen, as the chart and the IPO page, is named by its own heading.)
+    const titled = async (f: Page | Frame) =>
+      (await f.locator('[role="heading"][aria-level="1"]:visible, h1:visible').count()) > 0;
+    const framed = page.frames().filter((f) => f !== page.mainFrame() && /^https?:/.test(f.url()));
+    if (!(await titled(page)) && !(await Promise.all(framed.map(titled))).some(Boolean))
+      findings.push(`${name}: no heading names the screen`);
+    if (name === 'home')
+      expect(
+        await page
+          .locator('[data-testid="screen-main-frame"] [role="heading"][aria-level="2"]:visible')
+          .allInnerTexts(),
+      ).toEqual(expect.arrayContaining(['Indices', 'Popular Stocks', 'FII / DII']));
     // A cover may wait for another to close (the positions' tutorial for the re-pledge reminder).
     for (let round = 0; round < covers.length; round++) {
       const shown = await page.evaluate(
@@ -119,7 +189,17 @@ export async function scanMainScreens(
       await atRest();
       await scan(`${name}, ${shown} closed`);
     }
-    await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });
+    await walkShot(page, `${dir}/${name.replace(/ /g, '-')}.png`);
+    await page.keyboard.press('Escape');
+  }
+  for (const { route, shows } of byName) {
+    where.at = route;
+    await goHome();
+    expect(await page.evaluate((r) => (window as unknown as WalkPush).routeWalk.push(r), route)).toBe(true);
+    await visible(shows).first().waitFor();
+    await atRest();
+    await scan(route);
+    await walkShot(page, `${dir}/${route.slice(1)}.png`);
     await page.keyboard.press('Escape');
   }
   for (const sheet of sheets) {
@@ -129,7 +209,7 @@ export async function scanMainScreens(
     await visible(sheet).waitFor();
     await atRest();
     await scan(sheet);
-    await page.screenshot({ path: `${dir}/${sheet}.png` });
+    await walkShot(page, `${dir}/${sheet}.png`);
     await page.locator(`[data-testid="${sheet}"] [data-testid="activation-close"]`).click();
     await expect.poll(() => visible(sheet).count()).toBe(0);
   }

@@ -5,7 +5,7 @@ import { lastOtp, type OtpChannel } from '../../sandbox/modules/login/otps';
 import { addEdisAuthorisation } from '../../sandbox/orders/pledge/depository';
 import { ordersOf } from '../../sandbox/orders/account/ordersOf';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { preferencesStorageKey } from '../../src/platform/web/WebPreferenceStore';
+import { preferencesStorageKey } from '../../src/platform/web/stores/WebPreferenceStore';
 import { homeAlone } from './appEntry';
 import { axeScan } from './axeScan';
 import { launchChromium } from './chromium';
@@ -16,6 +16,7 @@ import { reachTable } from './routeReach';
 import { stepOverSplash } from './stepOverSplash';
 import { buildTestPages } from './testPages';
 import { overrideRemoteConfig } from './remoteConfigOverride';
+import { walkShot } from './walkShot';
 
 interface WalkWindow {
   routeWalk: {
@@ -274,6 +275,84 @@ export function routeWalkSuite(
       );
     }
 
+    // First in the file: the screen's code is not loaded yet (the reach table loads it).
+    it.runIf(half === 'second' && !dark && mode === 'brokerage')(
+      'a pushed screen draws its kept frame, with its back control and skeleton, while its code loads',
+      async () => {
+        const { page } = await sharedLogin(true);
+        // The network holds every script until the frame has been looked at.
+        let release: () => void = () => {};
+        const held = new Promise<void>((done) => (release = done));
+        const scripts = /\.js(\?|$)/;
+        await page.route(scripts, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.evaluate(() => (window as unknown as WalkWindow).routeWalk.push('/news'));
+        const frame = visible(page, 'loading-frame');
+        await frame.waitFor();
+        expect(await frame.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+        expect(await frame.getByTestId('content-skeleton').isVisible()).toBe(true);
+        release();
+        await page.unroute(scripts);
+        await visible(page, 'screen-news').waitFor();
+        await expect.poll(() => page.getByTestId('loading-frame').count()).toBe(0);
+      },
+    );
+
+    it.runIf(half === 'second' && !dark && mode === 'brokerage')(
+      "at twice the text size the bottom bar's labels and home's index figures fit on one line",
+      async () => {
+        const { page } = await sharedLogin(true);
+        await visible(page, 'index-ltp').first().waitFor();
+        // A phone's font scale of 2: every text drawn at twice its size, the layout's widths kept.
+        const restore = await page.evaluate(() => {
+          const all = [...document.querySelectorAll<HTMLElement>('body *')];
+          const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
+          const before = all.map((el) => el.style.fontSize);
+          all.forEach((el, i) => (el.style.fontSize = `${sizes[i]! * 2}px`));
+          (window as unknown as { undoTextScale: () => void }).undoTextScale = () =>
+            all.forEach((el, i) => (el.style.fontSize = before[i]!));
+          return true;
+        });
+        expect(restore).toBe(true);
+        const faults = () =>
+          page.evaluate(() => {
+            const out: string[] = [];
+            // Where a text is drawn (its lines' boxes, shrunk or not), against its box.
+            const fits = (node: Node, box: Element) => {
+              const range = document.createRange();
+              if (node.nodeType === Node.TEXT_NODE) range.selectNode(node);
+              else range.selectNodeContents(node);
+              const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+              const outer = box.getBoundingClientRect();
+              return (
+                lines.length > 0 &&
+                new Set(lines.map((r) => Math.round(r.top / 4))).size === 1 &&
+                Math.min(...lines.map((r) => r.left)) >= outer.left - 0.5 &&
+                Math.max(...lines.map((r) => r.right)) <= outer.right + 0.5
+              );
+            };
+            const tabs = [
+              ...document.querySelectorAll('[data-testid="bottom-bar"]:not([hidden]) button'),
+            ].filter((t) => (t as HTMLElement).checkVisibility());
+            if (tabs.length !== 5) out.push(`${tabs.length} tabs shown`);
+            for (const tab of tabs) {
+              const label = [...tab.childNodes].at(-1)!;
+              if (!fits(label, tab)) out.push(`tab ${tab.textContent}`);
+            }
+            for (const card of document.querySelectorAll('[data-testid="index-card"]'))
+              for (const id of ['index-ltp', 'index-change']) {
+                const figure = card.querySelector(`[data-testid="${id}"]`)!;
+                if (!fits(figure, card)) out.push(`${id} ${figure.textContent}`);
+              }
+            return out;
+          });
+        await expect.poll(faults).toEqual([]);
+        await page.evaluate(() => (window as unknown as { undoTextScale: () => void }).undoTextScale());
+      },
+    );
+
     it.runIf(half === 'second' && !dark).each([[mode, mode === 'brokerage']] as const)(
       'on the %s back end every screen of the reach table opens from its taps',
       async (_mode, kestu) => {
@@ -337,7 +416,7 @@ export function routeWalkSuite(
           if (dark)
             for (const f of await axeScan(page))
               axeFindings.push(`drawer: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
-          await page.screenshot({ path: `${dir}/drawer.png` });
+          await walkShot(page, `${dir}/drawer.png`);
           await page.mouse.click(375, 420);
           await expect.poll(() => visible(page, 'drawer-profile-card').count()).toBe(0);
         }
@@ -372,7 +451,7 @@ export function routeWalkSuite(
             await atRest();
             expect.soft(await hitMisses(page, '[data-testid="row-watch"]'), 'search +').toEqual([]);
           }
-          await page.screenshot({ path: `${dir}/${name === '/' ? 'root' : name.replace(/\//g, '')}.png` });
+          await walkShot(page, `${dir}/${name === '/' ? 'root' : name.replace(/\//g, '')}.png`);
           await page.keyboard.press('Escape');
           // After the last login screen the session is half made: nothing is walked on from there.
           if (name === ordered[ordered.length - 1]) break;
@@ -457,6 +536,11 @@ export function routeWalkSuite(
           await page.waitForTimeout(300);
           for (const f of await axeScan(page))
             findings.push(`${step}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+          // The outlined "Login" is an outline on the dark page, not a white box.
+          if (step === 'login')
+            expect(
+              await visible(page, 'login-submit').evaluate((b) => getComputedStyle(b).backgroundColor),
+            ).toBe('rgba(0, 0, 0, 0)');
         };
         const opened = await openLoggedIn(false, true, scanStep);
         const { page } = opened;
@@ -466,7 +550,7 @@ export function routeWalkSuite(
         await opened.atRest();
         await scanStep('home', page);
         await mkdir(`${shotsDir}/vendor-dark`, { recursive: true });
-        await page.screenshot({ path: `${shotsDir}/vendor-dark/home.png` });
+        await walkShot(page, `${shotsDir}/vendor-dark/home.png`);
         expect.soft(findings, 'accessibility findings in the dark theme').toEqual([]);
         expect(opened.problems).toEqual([]);
         await page.close();

@@ -2,10 +2,15 @@ import type { SolrDoc } from '../solr/solrQuery';
 import { aumOf, fundDoc, returnsOf, returnPeriods, type PeerFigures } from './fundDocs';
 import { managersOf } from './fundHouses';
 import { benchPlans, fundPlans, nfoPlans, type FundPlan } from './fundPlans';
-import { navDays, navWalk, type NavSeries } from './navWalk';
+import { navAt, navDays, navWalk, walkOn, type NavSeries } from './navWalk';
 import { nfoDocs } from './nfoSeeds';
 
-/** The fund search core of one business date and origin: schemes, offers and NAV history. */
+/**
+ * The fund search core of one business date and origin: schemes, offers and NAV history. The
+ * seeded market is that of `anchor` (the simulated market's day, where each plan's NAV is its
+ * seeded figure and the offers open and close around it); each business day after it has its own
+ * NAV from the walk carried on, so the figures move with the business date alone.
+ */
 export class FundCore {
   readonly schemes: SolrDoc[];
   readonly offers: SolrDoc[];
@@ -16,20 +21,30 @@ export class FundCore {
     readonly day: number,
     origin: string,
     benchSize = 0,
+    readonly anchor = day,
   ) {
-    const days = navDays(day);
+    const days = navDays(anchor);
     for (const p of fundPlans) {
-      this.series.set(p.code, navWalk(`nav-${p.code}`, days, p.drift, p.vol, p.nav));
+      const key = `nav-${p.code}`;
+      this.series.set(p.code, walkOn(navWalk(key, days, p.drift, p.vol, p.nav), key, day, p.drift, p.vol));
     }
     const figures = peerFigures(fundPlans, (p) => this.series.get(p.code) ?? null, day);
     // Bench funds share one ten-year series, so a large bench costs no extra walks.
     const bench = benchPlans(benchSize);
-    const benchSeries = bench.length ? navWalk('nav-bench', days, 12, 16, 100) : null;
+    const benchSeries = bench.length
+      ? walkOn(navWalk('nav-bench', days, 12, 16, 100), 'nav-bench', day, 12, 16)
+      : null;
     for (const p of bench) this.series.set(p.code, benchSeries!);
     this.schemes = [...fundPlans, ...nfoPlans, ...bench].map((p) =>
-      fundDoc(p, this.series.get(p.code) ?? null, day, origin, figures),
+      fundDoc(p, this.series.get(p.code) ?? null, day, origin, figures, anchor),
     );
-    this.offers = nfoDocs(day);
+    this.offers = nfoDocs(anchor);
+  }
+
+  /** A plan's NAV on business day `day` (the last one at or before it), or null. */
+  navOn(code: number, day: number): number | null {
+    const s = this.series.get(code);
+    return s ? navAt(s, day) : null;
   }
 
   /** The NAV documents of one scheme (oldest first), or of every scheme. */

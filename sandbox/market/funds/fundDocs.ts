@@ -110,6 +110,8 @@ export function fundDoc(
   day: number,
   origin: string,
   figures: PeerFigures,
+  /** The day the seeded market is of: the launch dates count back from it, never from the business date. */
+  anchor = day,
 ): SolrDoc {
   const r = returnsOf(series, day);
   const nav = p.nfo ? 0 : ((series ? navAt(series, day) : null) ?? p.nav);
@@ -124,7 +126,7 @@ export function fundDoc(
     QUAL_t: i === 0 ? 'MBA (Finance), CFA' : 'B.Com, CA',
     Experiance_t: `${8 + ((p.house.code + i) % 12)} years in fund management`,
   }));
-  const launch = civilOf(day - 3653 - (p.code % 400));
+  const launch = civilOf(anchor - 3653 - (p.code % 400));
   const doc: SolrDoc = {
     id: `MF${p.code}`,
     MF_ISIN_txt: p.isin,

@@ -58,3 +58,37 @@ export function navAt(s: NavSeries, day: number): number | null {
   }
   return s.navs[lo]!;
 }
+
+/**
+ * The series carried on past its last day to `toDay` by the same kind of seeded walk (its own
+ * stream, so a day's NAV never depends on how far the series was carried), then cut at `toDay`:
+ * each business day after the anchor has its own NAV, the same in every run.
+ */
+export function walkOn(
+  s: NavSeries,
+  key: string,
+  toDay: number,
+  driftPct: number,
+  volPct: number,
+): NavSeries {
+  const last = s.days.length - 1;
+  if (last < 0 || s.days[last]! >= toDay) {
+    let n = s.days.length;
+    while (n > 0 && s.days[n - 1]! > toDay) n--;
+    return n === s.days.length ? s : { days: s.days.slice(0, n), navs: s.navs.slice(0, n) };
+  }
+  const rnd = mulberry32(hashText(`${key}-on`));
+  const mu = Math.log(1 + driftPct / 100) / 250;
+  const sigma = volPct / 100 / Math.sqrt(250);
+  const days = Array.from(s.days);
+  const navs = Array.from(s.navs);
+  let x = Math.log(navs[last]!);
+  for (let d = days[last]! + 1; d <= toDay; d++) {
+    if (!isBusinessDay(d)) continue;
+    const g = Math.sqrt(-2 * Math.log(1 - rnd())) * Math.cos(2 * Math.PI * rnd());
+    x += mu + sigma * g;
+    days.push(d);
+    navs.push(Math.round(Math.exp(x) * 10000) / 10000);
+  }
+  return { days: Int32Array.from(days), navs: Float64Array.from(navs) };
+}

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../../lib/SandboxContext';
 import type { SandboxModule } from '../../lib/SandboxModule';
 import { FundCore } from '../../market/funds/fundCore';
 import { marketOf } from '../../market/marketOf';
+import { businessDay } from '../../orders/day/businessDate';
 import { solrSelect, type SelectOptions } from '../../market/solr/solrSelect';
 
 /**
@@ -13,12 +14,17 @@ import { solrSelect, type SelectOptions } from '../../market/solr/solrSelect';
 
 const cores = new WeakMap<SandboxContext, FundCore>();
 
-/** The core of the context's business date, rebuilt when that date moves. */
+/**
+ * The core of the context's business date, rebuilt when that date moves; its market is seeded
+ * on the simulated market's day.
+ */
 export function fundCoreOf(ctx: SandboxContext): FundCore {
-  const day = marketOf(ctx).day.day;
+  const anchor = marketOf(ctx).day.day;
+  const day = Math.max(anchor, businessDay(ctx));
   let core = cores.get(ctx);
   if (!core || core.day !== day) {
-    core = new FundCore(day, ctx.origin(), Math.max(0, Math.floor(ctx.settings.benchFundsSize ?? 0)));
+    const bench = Math.max(0, Math.floor(ctx.settings.benchFundsSize ?? 0));
+    core = new FundCore(day, ctx.origin(), bench, anchor);
     cores.set(ctx, core);
   }
   return core;

@@ -1,6 +1,6 @@
-import { businessNow } from '../../orders/day/businessDate';
+import { businessDay, businessNow } from '../../orders/day/businessDate';
 import { randomInt } from 'node:crypto';
-import { fundCatalog, type CatalogFund } from '../../orders/funds/fundCatalog';
+import { fundCatalog, offerRefusal, type CatalogFund } from '../../orders/funds/fundCatalog';
 import type { ClientAccount } from '../../orders/account/ClientAccount';
 import { newKey, type FundOrder, type FundPayment } from '../../orders/funds/fundOrders';
 import { netBankingPageHtml } from '../../orders/funds/fundPaymentPages';
@@ -31,10 +31,13 @@ function exchangeNumber(account: ClientAccount): string {
   }
 }
 
+/** The scheme ordered, on sale on the business day (a new fund offer only while it is open). */
 function fundOf(data: Record<string, unknown>, call: MfCall): CatalogFund | MfResult {
   const code = textOf(data, 'schemecode');
   const fund = code === null ? undefined : fundCatalog(call.ctx).get(code);
-  return fund ?? refuse('Invalid scheme code');
+  if (!fund) return refuse('Invalid scheme code');
+  const closed = offerRefusal(fund, businessDay(call.ctx));
+  return closed ? refuse(closed) : fund;
 }
 
 /** The client's own folios of a scheme: seeded holdings and allotments of earlier orders. */
@@ -212,6 +215,10 @@ export const fundBuyRoutes: Record<string, MfHandler> = {
       const o = account.funds.order(no);
       if (!o) return refuse(`Invalid order number ${no}`);
       if (o.status !== 'pending' || o.paymentStatus === 'S') return refuse(`Order ${no} cannot be paid`);
+      // An offer that has closed takes no more money, even for an order placed while it was open.
+      const scheme = fundCatalog(call.ctx).get(o.schemeCode);
+      const closed = scheme ? offerRefusal(scheme, businessDay(call.ctx)) : null;
+      if (closed) return refuse(closed);
       orders.push(o);
     }
     const total = rupees((textOf(data, 'totalamount') ?? '').replaceAll(',', ''));

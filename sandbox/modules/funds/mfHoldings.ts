@@ -210,9 +210,25 @@ function redeemFrom(
   return emptied;
 }
 
-/** The client's holdings: seeded, then moved in the sandbox (purchases and redemptions). */
-export function holdingsOf(clientId: string, allotments: readonly FundAllotment[] = []): FundHolding[] {
-  return withAllotments(fundsOf(clientId), allotments);
+/** A scheme's NAV of the business day by its ISIN; undefined for a scheme the market has none of. */
+export type NavOf = (isin: string) => number | undefined;
+
+/**
+ * The client's holdings: seeded, then moved in the sandbox (purchases and redemptions), valued at
+ * the business day's NAV where `navOf` knows the scheme's.
+ */
+export function holdingsOf(
+  clientId: string,
+  allotments: readonly FundAllotment[] = [],
+  navOf?: NavOf,
+): FundHolding[] {
+  const out = withAllotments(fundsOf(clientId), allotments);
+  if (navOf)
+    for (const h of out) {
+      const nav = navOf(h.isin);
+      if (nav !== undefined && nav > 0) h.nav = nav;
+    }
+  return out;
 }
 
 /** What the units of each redemption among the moves cost, in rupees, as the holdings booked them. */
@@ -232,8 +248,9 @@ export function redemptionCosts(
 export function fundHoldingRows(
   clientId: string,
   allotments: readonly FundAllotment[] = [],
+  navOf?: NavOf,
 ): Record<string, unknown>[] {
-  return holdingsOf(clientId, allotments).map((f) => {
+  return holdingsOf(clientId, allotments, navOf).map((f) => {
     const units = unitsOf(f);
     return {
       entityid: clientId,

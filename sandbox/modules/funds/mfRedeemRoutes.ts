@@ -63,9 +63,14 @@ function redeemScheme(ctx: SandboxContext, code: string): RedeemScheme | null {
 
 const unitsPattern = /^\d{1,9}(\.\d{1,3})?$/;
 const cut3 = (n: number) => Math.floor(n * 1000 + 1e-6) / 1000;
+/** What units pay at the NAV: cut, never raised, to the paisa. */
+const paidFor = (units: number, nav: number) => Math.floor(units * nav * 100 + 1e-6) / 100;
 
 /** Units and amount asked for: by units ("RedmFlag" "", "amount" "0") or by value ("A", "qty" "0"). */
-function askedOf(data: Record<string, unknown>, nav: number): { units: number; amount: number } | MfResult {
+function askedOf(
+  data: Record<string, unknown>,
+  nav: number,
+): { units: number; amount: number; typed: number } | MfResult {
   const flag = data['RedmFlag'];
   const qty = textOf(data, 'qty');
   const amountText = textOf(data, 'amount');
@@ -77,13 +82,16 @@ function askedOf(data: Record<string, unknown>, nav: number): { units: number; a
       (amountText !== '0' && amountText !== '')
     )
       return refuse('Invalid redemption quantity');
-    return { units: Number(qty), amount: Math.floor(Number(qty) * nav * 100) / 100 };
+    const amount = paidFor(Number(qty), nav);
+    return { units: Number(qty), amount, typed: amount };
   }
   if (flag === 'A') {
     const amount = rupees(amountText);
     if (amount === null || amount <= 0 || qty !== '0') return refuse('Invalid redemption amount');
     if (nav <= 0) return refuse('NAV not available for this scheme');
-    return { units: cut3(amount / nav), amount };
+    // The units the amount buys back, and what those units pay: never more than was asked.
+    const units = cut3(amount / nav);
+    return { units, amount: paidFor(units, nav), typed: amount };
   }
   return refuse('Invalid redemption flag');
 }
@@ -115,7 +123,7 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
   if (isRefusal(asked)) return asked;
   if (data['RedmFlag'] === '' && asked.units < scheme.minUnits)
     return refuse('Units entered is less than the minimum redemption quantity');
-  if (data['RedmFlag'] === 'A' && asked.amount < scheme.minAmount)
+  if (data['RedmFlag'] === 'A' && asked.typed < scheme.minAmount)
     return refuse('Amount entered is less than the minimum redemption amount');
   const funds = account.funds;
   const held = holdingsOf(account.clientId, funds.holdingMoves()).filter((h) => h.isin === scheme.isin);
@@ -127,7 +135,7 @@ function redeem(data: Record<string, unknown>, call: MfCall): MfResult {
   // "redeemall" "Y": every free unit, so no remainder below the minimum is left behind.
   const all = data['redeemall'] === 'Y';
   const units = all ? cut3(free) : asked.units;
-  const amount = all ? Math.floor(units * scheme.nav * 100 + 1e-6) / 100 : asked.amount;
+  const amount = all ? paidFor(units, scheme.nav) : asked.amount;
   const { businessDay } = ordersOf(call.ctx);
   const demat = held.some((h) => h.demat);
   if (demat) {

@@ -19,6 +19,7 @@ import { fundBookForwarderRoutes, fundBookRoutes } from './mfBookRoutes';
 import { fundBuyRoutes } from './mfBuyRoutes';
 import type { ForwarderHandler, MfHandler } from './mfHandler';
 import { fundHoldingRows } from './mfHoldings';
+import { navOfDay } from '../../orders/funds/fundCatalog';
 import { fundRedeemRoutes } from './mfRedeemRoutes';
 import { fundTrailRoutes } from './mfTrailRoutes';
 import { secondFactorRefusal } from '../login/secondFactor';
@@ -38,7 +39,7 @@ export const mfMapperRoutes: Record<string, MfHandler> = {
     if (entity !== request.clientId || !ctx.sessions.get(entity))
       return { ok: false, remarks: 'Invalid client code' };
     const funds = ordersOf(ctx).book.account(entity).funds;
-    return { ok: true, data: fundHoldingRows(entity, funds.holdingMoves()) };
+    return { ok: true, data: fundHoldingRows(entity, funds.holdingMoves(), navOfDay(ctx)) };
   },
   ...fundBankRoutes,
   ...fundBuyRoutes,

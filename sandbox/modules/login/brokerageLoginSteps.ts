@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../lib/SandboxContext';
 import type { ClientSession } from '../../lib/SessionStore';
+import { knownDevicesPerClient, limitsOf } from './deviceLimits';
 import type { OtpRecord } from './otps';
 import { maxResetSends } from './resetLimits';
 
@@ -9,8 +10,8 @@ import { maxResetSends } from './resetLimits';
  * forgotten-password request) is a step named by its "ugid"; the OTP belongs to that step, and
  * quick-login registration takes the "ugid" of a step whose OTP was verified. A step serves only
  * the device that made it (the "imei" the app sends on every call): another device's OTP calls
- * are answered as if no step waited. Each account also has limits on OTP sends and wrong OTPs,
- * with a lock-out. Everything here is bounded and expires.
+ * are answered as if no step waited. Each known device of an account, and the pool of its other
+ * devices, also has limits on OTP sends and wrong OTPs, with a lock-out. Everything here is bounded and expires.
  */
 
 export type StepPurpose = 'login' | 'forgot-password';
@@ -49,10 +50,11 @@ export const resetWindowMs = 10 * 60_000;
 /** Password steps a client keeps waiting; only its password makes them. */
 const loginStepsPerClient = 3;
 /**
- * Reset requests a client keeps waiting: as many as may be sent in the time one lives, so no
- * stranger's request pushes out a live one (nor a password step, which is counted apart).
+ * Reset requests a client keeps waiting: as many as its known devices and its pool may send in
+ * the time one lives, so no stranger's request pushes out a live one (nor a password step, which
+ * is counted apart).
  */
-const resetStepsPerClient = maxResetSends;
+const resetStepsPerClient = maxResetSends * (knownDevicesPerClient + 1);
 const stepsInAll = 1000;
 
 /** OTP sends and wrong OTPs an account may have within the window before it is refused. */
@@ -74,7 +76,6 @@ interface StepState {
   steps: Map<string, LoginStep>;
   /** Devices each account registered for quick login, oldest first; their "Login via OTP" needs no password step. */
   quickLogin: Map<string, string[]>;
-  guards: Map<string, AccountGuard>;
   origins: WeakMap<ClientSession, SessionOrigin>;
 }
 
@@ -83,7 +84,7 @@ const states = new WeakMap<SandboxContext, StepState>();
 function state(ctx: SandboxContext): StepState {
   let s = states.get(ctx);
   if (!s) {
-    s = { steps: new Map(), quickLogin: new Map(), guards: new Map(), origins: new WeakMap() };
+    s = { steps: new Map(), quickLogin: new Map(), origins: new WeakMap() };
     states.set(ctx, s);
   }
   return s;
@@ -180,32 +181,31 @@ export function endStepsOf(ctx: SandboxContext, clientId: string): void {
   for (const [ugid, s] of steps) if (s.clientId === clientId) steps.delete(ugid);
 }
 
-function guard(ctx: SandboxContext, clientId: string): AccountGuard {
-  const { guards } = state(ctx);
-  let g = guards.get(clientId);
-  if (!g) guards.set(clientId, (g = { sends: [], wrong: [], lockedUntil: 0 }));
+/** The OTP limits of a limits key (`limitsKey`: a known device of the client, or its pool). */
+function guard(ctx: SandboxContext, key: string): AccountGuard {
+  const g = limitsOf<AccountGuard>(ctx, key, 'otp', () => ({ sends: [], wrong: [], lockedUntil: 0 }));
   const since = now(ctx) - limitWindowMs;
   g.sends = g.sends.filter((t) => t > since);
   g.wrong = g.wrong.filter((t) => t > since);
   return g;
 }
 
-/** True while too many wrong OTPs keep the account's OTP login shut. */
-export function otpLocked(ctx: SandboxContext, clientId: string): boolean {
-  return guard(ctx, clientId).lockedUntil > now(ctx);
+/** True while too many wrong OTPs keep OTP login shut for the key. */
+export function otpLocked(ctx: SandboxContext, key: string): boolean {
+  return guard(ctx, key).lockedUntil > now(ctx);
 }
 
-/** Counts one OTP send; false when the account has used up its sends for now. */
-export function countSend(ctx: SandboxContext, clientId: string): boolean {
-  const g = guard(ctx, clientId);
+/** Counts one OTP send; false when the key has used up its sends for now. */
+export function countSend(ctx: SandboxContext, key: string): boolean {
+  const g = guard(ctx, key);
   if (g.sends.length >= maxOtpSends) return false;
   g.sends.push(now(ctx));
   return true;
 }
 
-/** Counts one wrong OTP; true when it locks the account out. */
-export function countWrongOtp(ctx: SandboxContext, clientId: string): boolean {
-  const g = guard(ctx, clientId);
+/** Counts one wrong OTP; true when it locks the key's OTP login out. */
+export function countWrongOtp(ctx: SandboxContext, key: string): boolean {
+  const g = guard(ctx, key);
   g.wrong.push(now(ctx));
   if (g.wrong.length < maxWrongOtps) return false;
   g.lockedUntil = now(ctx) + limitWindowMs;
@@ -213,8 +213,8 @@ export function countWrongOtp(ctx: SandboxContext, clientId: string): boolean {
   return true;
 }
 
-export function clearWrongOtps(ctx: SandboxContext, clientId: string): void {
-  guard(ctx, clientId).wrong = [];
+export function clearWrongOtps(ctx: SandboxContext, key: string): void {
+  guard(ctx, key).wrong = [];
 }
 
 /** Notes how a session came about (its device, and an OTP login just now). */

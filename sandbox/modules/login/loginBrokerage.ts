@@ -32,14 +32,16 @@ import {
   maxPasswordTries,
   mayCheckFactor,
   openSession,
+  resendAfterMs,
   setPassword,
 } from './loginState';
 import { sameText } from '../../lib/sameText';
 import { noteBrowserLogins } from './browserLogins';
 import { endEverythingOf } from '../account/newPasswordEnds';
-import { checkOtpRecord, issueOtp } from './otps';
+import { checkOtpRecord, issueOtp, resendOtp } from './otps';
 import { revokeTickets } from '../../pages/pageTickets';
 import { countResetSend, countWrongResetCode, resetCheckRefused } from './resetLimits';
+import { limitsKey, noteKnownDevice, noteSessionDevice, sessionDevice } from './deviceLimits';
 
 /**
  * The brokerage API's login paths under "/kapi/": password step, OTP send and verification,
@@ -57,6 +59,8 @@ const otpLifetimeSeconds = 180;
 const blockedMsg = 'Your account is blocked. Please use Forgot / Create Password to set a new password';
 const mustChangeMsg = 'Your password has expired. Please set a new password using Forgot / Create Password';
 
+const contactMismatch = 'E-mail id or PAN does not match our records';
+
 const refuse = (msg: string) => json(200, { isErr: true, msg });
 const badRequest = () => json(400, { isErr: true, msg: 'Invalid request' });
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -72,6 +76,10 @@ function callingDevice(req: SandboxRequest): string {
   const v = req.headers['imei'];
   return typeof v === 'string' ? v : '';
 }
+
+/** The limits a call of the client spends: its device's own when known, else the client's pool. */
+const limitsOfCall = (ctx: SandboxContext, a: DemoAccount, req: SandboxRequest) =>
+  limitsKey(ctx, a.clientId, callingDevice(req));
 
 /** Runs `answer` with the body when it is a JSON object carrying the named texts. */
 function withBody(
@@ -106,9 +114,10 @@ function withSession(
 function login(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('Invalid username or password');
-  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
+  const key = limitsOfCall(ctx, a, req);
+  if (!mayCheckFactor(ctx, key)) return refuse(dayCapMsg);
   const typed = typeof b['pwd'] === 'string' ? b['pwd'] : '';
-  const check = checkPassword(ctx, a, (p) => typed !== '' && sameText(p, typed));
+  const check = checkPassword(ctx, a, key, (p) => typed !== '' && sameText(p, typed));
   if (!check.ok) {
     if (check.blocked) return refuse(blockedMsg);
     return refuse(`Invalid username or password. ${check.triesLeft} of ${maxPasswordTries} attempts left`);
@@ -125,17 +134,34 @@ function login(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxRespon
 }
 
 /** Sends a login step's OTP (a resend replaces it); null when it went, else the refusal. */
-function sendStepOtp(ctx: SandboxContext, a: DemoAccount, step: LoginStep): SandboxResponse | null {
-  if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
-  if (!countSend(ctx, a.clientId)) return refuse(sendLimitMsg);
+function sendStepOtp(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  step: LoginStep,
+  key: string,
+): SandboxResponse | null {
+  if (otpLocked(ctx, key)) return refuse(otpLockedMsg);
+  if (!countSend(ctx, key)) return refuse(sendLimitMsg);
   step.otp = issueOtp(ctx, a.clientId, step.purpose, brokerageOtpDigits, otpLifetimeSeconds);
   return null;
 }
 
-/** Sends a reset step's code, within the reset's own send limit. */
-function sendResetCode(ctx: SandboxContext, a: DemoAccount, step: LoginStep): SandboxResponse | null {
-  if (!countResetSend(ctx, a.clientId)) return refuse(sendLimitMsg);
-  step.otp = issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
+/**
+ * Sends a reset step's code within the reset's own send limit: while the step's code lives, the
+ * same code again, at most once a minute (a request within the minute sends nothing); else a
+ * fresh one. Null when it went (or had just gone), else the refusal.
+ */
+function sendResetCode(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  step: LoginStep,
+  key: string,
+): SandboxResponse | null {
+  const live = step.otp && !step.otp.used && step.otp.expiresAt > ctx.sessions.time() ? step.otp : null;
+  if (live && ctx.sessions.time() - live.sentAt < resendAfterMs) return null;
+  if (!countResetSend(ctx, key)) return refuse(sendLimitMsg);
+  if (live) resendOtp(ctx, live);
+  else step.otp = issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
   return null;
 }
 
@@ -154,35 +180,40 @@ const otpSent = (a: DemoAccount) =>
 function sendOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  const key = limitsOfCall(ctx, a, req);
   const own = pendingStep(ctx, a.clientId, callingDevice(req));
-  if (own?.purpose === 'forgot-password') return sendResetCode(ctx, a, own) ?? otpSent(a);
-  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
-  if (isBlocked(ctx, a)) return refuse(blockedMsg);
+  if (own?.purpose === 'forgot-password') return sendResetCode(ctx, a, own, key) ?? otpSent(a);
+  if (!mayCheckFactor(ctx, key)) return refuse(dayCapMsg);
+  if (isBlocked(ctx, key)) return refuse(blockedMsg);
   const step = otpStepFor(ctx, a.clientId, callingDevice(req));
   if (!step) return refuse(noStepMsg);
-  return sendStepOtp(ctx, a, step) ?? otpSent(a);
+  return sendStepOtp(ctx, a, step, key) ?? otpSent(a);
 }
 
 function verifyOtp(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  const key = limitsOfCall(ctx, a, req);
   const step = pendingStep(ctx, a.clientId, callingDevice(req));
-  if (step?.purpose === 'forgot-password') return verifyResetCode(a, step, b['otp'], ctx);
+  if (step?.purpose === 'forgot-password') return verifyResetCode(a, step, b['otp'], ctx, key);
   // Past the day's cap no OTP is checked, whatever was typed.
-  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
-  if (otpLocked(ctx, a.clientId)) return refuse(otpLockedMsg);
+  if (!mayCheckFactor(ctx, key)) return refuse(dayCapMsg);
+  if (otpLocked(ctx, key)) return refuse(otpLockedMsg);
   // Only the device that passed the password step (or a registered device's own OTP-only step).
   if (!step) return refuse(noStepMsg);
   const check = checkOtpRecord(ctx, step.otp, b['otp']);
   if (!check.ok) {
-    if (check.wrong) countWrongFactor(ctx, a);
-    if (check.wrong && countWrongOtp(ctx, a.clientId)) return refuse(otpLockedMsg);
+    if (check.wrong) countWrongFactor(ctx, key);
+    if (check.wrong && countWrongOtp(ctx, key)) return refuse(otpLockedMsg);
     return refuse(check.msg);
   }
   const t = ctx.sessions.time();
   step.verifiedAt = t;
-  clearWrongOtps(ctx, a.clientId);
+  clearWrongOtps(ctx, key);
+  // Both factors passed: from now on the device keeps limits of its own.
+  noteKnownDevice(ctx, a.clientId, step.imei);
   const session = openSession(ctx, a);
+  noteSessionDevice(ctx, session, step.imei);
   noteOrigin(ctx, session, { deviceId: step.deviceId, viaOtpAt: t });
   noteBrowserLogins(req, ctx, session);
   return withCallerCookie(
@@ -202,17 +233,20 @@ function verifyResetCode(
   step: LoginStep,
   typed: unknown,
   ctx: SandboxContext,
+  key: string,
 ): SandboxResponse {
-  const refused = resetCheckRefused(ctx, a.clientId);
+  const refused = resetCheckRefused(ctx, key);
   if (refused) return refuse(refused === 'day' ? dayCapMsg : otpLockedMsg);
   const check = checkOtpRecord(ctx, step.otp, typed);
   if (!check.ok) {
     if (!check.wrong) return refuse(check.msg);
-    countWrongResetCode(ctx, a.clientId);
-    return refuse(resetCheckRefused(ctx, a.clientId) === 'locked' ? otpLockedMsg : check.msg);
+    countWrongResetCode(ctx, key);
+    return refuse(resetCheckRefused(ctx, key) === 'locked' ? otpLockedMsg : check.msg);
   }
   step.verifiedAt = ctx.sessions.time();
   const reset = ctx.sessions.openReset(a.clientId, resetWindowMs);
+  // The new password it sets clears the limits of the device the request came from.
+  noteSessionDevice(ctx, reset, step.imei);
   return json(200, brokerageSessionReply(reset, 'OTP verified successfully', ctx));
 }
 
@@ -230,24 +264,27 @@ function verifyUser(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxR
 }
 
 /**
- * A reset request sends a code to the registered mobile, whatever the login's day count says.
- * An e-mail or PAN it names is checked only while the day's count allows, and a wrong one is
- * counted there as the unblock's is; it never turns the reset away (the code goes to the mobile).
+ * A reset request sends a code to the registered mobile, whatever the login's day count says
+ * (within the reset's own send limit; the device's live code again, at most once a minute). An
+ * e-mail or PAN it names is checked only while the day's count allows, as the unblock's is: a
+ * wrong one is counted there and sends nothing.
  */
 function forgotPassword(b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const a = findAccountByLogin(b['usr'] as string);
   if (!a) return refuse('User not found');
+  const key = limitsOfCall(ctx, a, req);
   const email = (b['eml'] as string).trim().toLowerCase();
   const pan = (b['pan'] as string).trim().toUpperCase();
-  const named = email !== '' || pan !== '';
-  if (
-    named &&
-    mayCheckFactor(ctx, a) &&
-    ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan))
-  ) {
-    countWrongFactor(ctx, a);
+  if (email !== '' || pan !== '') {
+    if (!mayCheckFactor(ctx, key)) return refuse(dayCapMsg);
+    if ((email !== '' && email !== a.email) || (pan !== '' && pan !== a.pan)) {
+      countWrongFactor(ctx, key);
+      return refuse(contactMismatch);
+    }
   }
-  if (!countResetSend(ctx, a.clientId)) return refuse(sendLimitMsg);
+  const own = pendingStep(ctx, a.clientId, callingDevice(req));
+  if (own?.purpose === 'forgot-password') return sendResetCode(ctx, a, own, key) ?? otpSent(a);
+  if (!countResetSend(ctx, key)) return refuse(sendLimitMsg);
   const device = { deviceId: '', imei: callingDevice(req) };
   const step = startStep(ctx, a.clientId, device, 'forgot-password');
   step.otp = issueOtp(ctx, a.clientId, 'forgot-password', brokerageOtpDigits, otpLifetimeSeconds);
@@ -262,25 +299,27 @@ function setNewPassword(req: SandboxRequest, ctx: SandboxContext): SandboxRespon
   const reset = ctx.sessions.findReset(bearerToken(req));
   const a = reset && findAccount(reset.clientId);
   if (!a)
-    return withSession((s, own) => withBody(['npwd', 'cpwd'], (b) => changeOwn(own, b, ctx))(req, ctx))(
+    return withSession((_s, own) => withBody(['npwd', 'cpwd'], (b) => changeOwn(own, b, req, ctx))(req, ctx))(
       req,
       ctx,
     );
   return withBody(['npwd', 'cpwd'], (b) => {
-    const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
+    const key = limitsKey(ctx, a.clientId, sessionDevice(ctx, reset));
+    const change = setPassword(ctx, a, key, b['npwd'] as string, b['cpwd'] as string);
     if (!change.ok) return refuse(change.msg);
     endEverythingOf(ctx, a.clientId);
     return json(200, { isErr: false, msg: 'Password changed successfully' });
   })(req, ctx);
 }
 
-function changeOwn(a: DemoAccount, b: Body, ctx: SandboxContext): SandboxResponse {
+function changeOwn(a: DemoAccount, b: Body, req: SandboxRequest, ctx: SandboxContext): SandboxResponse {
   const current = b['opwd'];
   if (typeof current !== 'string' || current === '') return refuse('Please enter your current password');
-  if (!mayCheckFactor(ctx, a)) return refuse(dayCapMsg);
-  const check = checkPassword(ctx, a, (p) => sameText(p, current));
+  const key = limitsOfCall(ctx, a, req);
+  if (!mayCheckFactor(ctx, key)) return refuse(dayCapMsg);
+  const check = checkPassword(ctx, a, key, (p) => sameText(p, current));
   if (!check.ok) return refuse(check.blocked ? blockedMsg : 'Entered password not equal to current password');
-  const change = setPassword(ctx, a, b['npwd'] as string, b['cpwd'] as string);
+  const change = setPassword(ctx, a, key, b['npwd'] as string, b['cpwd'] as string);
   if (!change.ok) return refuse(change.msg);
   endEverythingOf(ctx, a.clientId);
   return withoutCallerCookie(json(200, { isErr: false, msg: 'Password changed successfully' }), ctx);

@@ -4,14 +4,17 @@ import type { SandboxContext } from '../../lib/SandboxContext';
 import type { ClientSession } from '../../lib/SessionStore';
 import { businessNow } from '../../orders/day/businessDate';
 import { noteJustActivated } from '../account/activationNotice';
-import { issueOtp, maxOtpTries, type OtpRecord } from './otps';
-import { countWrongResetCode, maxResetSends } from './resetLimits';
+import { issueOtp, maxOtpTries, resendOtp, type OtpRecord } from './otps';
+import { otpLockedMsg } from './brokerageLoginSteps';
+import { clearLimits, knownDevicesPerClient, limitsOf } from './deviceLimits';
+import { countWrongResetCode, maxResetSends, resetCheckRefused } from './resetLimits';
 
 /**
  * What the login back ends of one sandbox remember about the demo accounts: current passwords,
- * failed tries and the lock they set, reset codes, forced changes, quick-login registrations,
- * linked accounts and dormant re-activation requests. Both back ends share it, so a password
- * changed on one is the password of the other.
+ * failed tries and the lock they set (per known device, or the client's pool: `deviceLimits`),
+ * reset codes, forced changes, quick-login registrations, linked accounts and dormant
+ * re-activation requests. Both back ends share it, so a password changed on one is the password
+ * of the other.
  */
 
 /** Why an account must set a new password before it may log in. */
@@ -21,6 +24,22 @@ interface AccountState {
   password: string;
   /** The last `passwordsKept` passwords set, newest first (a new password may not repeat them). */
   history: string[];
+  mustChange: MustChange;
+  /**
+   * The codes reset requests sent, by the device that asked (a stranger's request replaces no
+   * owner's code); the password stays as it is until one is used.
+   */
+  resetCodes: Map<string, OtpRecord>;
+  reactivationRequested: boolean;
+  /** The account's first login has told it that it was just activated. */
+  activationTold: boolean;
+}
+
+/**
+ * The login's limits of one known device of a client, or of the client's pool (`limitsKey`): a
+ * guess spends only the limits of the device it came from.
+ */
+export interface LoginLimits {
   /** Wrong tries since the last right one or the last lock. */
   failedTries: number;
   /** Until when (ms since the epoch) password login is locked; 0 when it is not. */
@@ -31,15 +50,17 @@ interface AccountState {
   resetRequired: boolean;
   /** When an unblock last lifted the lock; 0 when never. */
   unblockedAt: number;
-  mustChange: MustChange;
-  /**
-   * The codes reset requests sent, by the device that asked (a stranger's request replaces no
-   * owner's code); the password stays as it is until one is used.
-   */
-  resetCodes: Map<string, OtpRecord>;
-  reactivationRequested: boolean;
-  /** The account's first login has told it that it was just activated. */
-  activationTold: boolean;
+}
+
+/** The login's limits a call with this limits key spends. */
+export function loginLimits(ctx: SandboxContext, key: string): LoginLimits {
+  return limitsOf(ctx, key, 'login', () => ({
+    failedTries: 0,
+    blockedUntil: 0,
+    wrongFactors: [],
+    resetRequired: false,
+    unblockedAt: 0,
+  }));
 }
 
 /** A quick-login registration. */
@@ -92,11 +113,6 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
     s = {
       password: a.password,
       history: [a.password],
-      failedTries: 0,
-      blockedUntil: 0,
-      wrongFactors: [],
-      resetRequired: false,
-      unblockedAt: 0,
       mustChange: a.kind === 'changePassword' ? 'expired' : null,
       resetCodes: new Map(),
       reactivationRequested: false,
@@ -107,66 +123,85 @@ export function accountState(ctx: SandboxContext, a: DemoAccount): AccountState 
   return s;
 }
 
-/** Whether password login of the account is locked now (for a while, or until a reset). */
-export function isBlocked(ctx: SandboxContext, a: DemoAccount): boolean {
-  const s = accountState(ctx, a);
-  return s.resetRequired || s.blockedUntil > ctx.sessions.time();
+/** Whether password login is locked now (for a while, or until a reset) for the limits key. */
+export function isBlocked(ctx: SandboxContext, key: string): boolean {
+  const l = loginLimits(ctx, key);
+  return l.resetRequired || l.blockedUntil > ctx.sessions.time();
 }
 
 /** The wrong factors of the last day, dropping older ones. */
-function wrongFactorsToday(ctx: SandboxContext, a: DemoAccount): number[] {
-  const s = accountState(ctx, a);
+function wrongFactorsToday(ctx: SandboxContext, key: string): number[] {
+  const l = loginLimits(ctx, key);
   const since = ctx.sessions.time() - factorDayMs;
-  while (s.wrongFactors.length > 0 && s.wrongFactors[0]! <= since) s.wrongFactors.shift();
-  return s.wrongFactors;
+  while (l.wrongFactors.length > 0 && l.wrongFactors[0]! <= since) l.wrongFactors.shift();
+  return l.wrongFactors;
 }
 
 /**
- * Whether one more factor of the client may be checked. Past the day's cap nothing is, and every
- * route answers `dayCapMsg` whatever was sent.
+ * Whether one more factor may be checked for the limits key. Past the day's cap nothing is, and
+ * every route answers `dayCapMsg` whatever was sent.
  */
-export function mayCheckFactor(ctx: SandboxContext, a: DemoAccount): boolean {
-  return wrongFactorsToday(ctx, a).length < maxWrongFactorsPerDay;
+export function mayCheckFactor(ctx: SandboxContext, key: string): boolean {
+  return wrongFactorsToday(ctx, key).length < maxWrongFactorsPerDay;
 }
 
 /**
- * Counts one wrong factor of any kind on the client's day. The one that reaches the cap locks
- * password login until a reset completes, however long the day's count takes to run down.
+ * Counts one wrong factor of any kind on the day of the limits key. The one that reaches the cap
+ * locks password login there until a reset completes, however long the day's count takes to run down.
  */
-export function countWrongFactor(ctx: SandboxContext, a: DemoAccount): void {
-  const today = wrongFactorsToday(ctx, a);
+export function countWrongFactor(ctx: SandboxContext, key: string): void {
+  const today = wrongFactorsToday(ctx, key);
   today.push(ctx.sessions.time());
   // Routes check nothing past the cap, so the list stays within it; the oldest gives way if not.
   if (today.length > maxWrongFactorsPerDay) today.shift();
-  if (today.length >= maxWrongFactorsPerDay) accountState(ctx, a).resetRequired = true;
+  if (today.length >= maxWrongFactorsPerDay) loginLimits(ctx, key).resetRequired = true;
 }
 
-/** Whether an unblock may lift the lock now: a locked account, no unblock in the last day. */
-export function mayUnblock(ctx: SandboxContext, a: DemoAccount): boolean {
-  const s = accountState(ctx, a);
-  if (s.resetRequired || !isBlocked(ctx, a)) return false;
-  return s.unblockedAt === 0 || ctx.sessions.time() - s.unblockedAt >= factorDayMs;
+/** Whether an unblock may lift the lock now: a locked login, no unblock of it in the last day. */
+export function mayUnblock(ctx: SandboxContext, key: string): boolean {
+  const l = loginLimits(ctx, key);
+  if (l.resetRequired || !isBlocked(ctx, key)) return false;
+  return l.unblockedAt === 0 || ctx.sessions.time() - l.unblockedAt >= factorDayMs;
 }
 
 /** Lifts the lock (an unblock by the account's own PAN or e-mail, at most once a day). */
-export function unblock(ctx: SandboxContext, a: DemoAccount): void {
-  const s = accountState(ctx, a);
-  s.blockedUntil = 0;
-  s.failedTries = 0;
-  s.unblockedAt = ctx.sessions.time();
+export function unblock(ctx: SandboxContext, key: string): void {
+  const l = loginLimits(ctx, key);
+  l.blockedUntil = 0;
+  l.failedTries = 0;
+  l.unblockedAt = ctx.sessions.time();
 }
 
+/** How long after a send a live reset code may be sent again. */
+export const resendAfterMs = 60_000;
+
 /**
- * Sends a reset code to the registered mobile for a request from `deviceId`, replacing that
- * device's earlier one; the password keeps working meanwhile. The sends' own limit bounds the
- * codes kept, and the dead ones go first.
+ * Sends a reset code to the registered mobile for a request from `deviceId`: while that device's
+ * code lives, the same code again (at most once a minute); else a fresh one. The password keeps
+ * working meanwhile. False when nothing went (sent less than a minute ago, or the sends of the
+ * limits key are used up: `sendsLeft` false); the sends' own limit bounds the codes kept, and the
+ * dead ones go first.
  */
-export function startReset(ctx: SandboxContext, a: DemoAccount, deviceId: string): void {
+export function startReset(
+  ctx: SandboxContext,
+  a: DemoAccount,
+  deviceId: string,
+  countSend: () => boolean,
+): 'sent' | 'recent' | 'limit' {
   const codes = accountState(ctx, a).resetCodes;
   for (const [device, code] of codes) if (!resetCodeLive(ctx, code)) codes.delete(device);
-  codes.delete(deviceId);
-  while (codes.size >= maxResetSends) codes.delete(codes.keys().next().value as string);
+  const live = codes.get(deviceId);
+  const t = ctx.sessions.time();
+  if (live && t - live.sentAt < resendAfterMs) return 'recent';
+  if (!countSend()) return 'limit';
+  if (live) {
+    resendOtp(ctx, live);
+    return 'sent';
+  }
+  while (codes.size >= maxResetSends * (knownDevicesPerClient + 1))
+    codes.delete(codes.keys().next().value as string);
   codes.set(deviceId, issueOtp(ctx, a.clientId, 'password-reset', 6, resetCodeLifetimeSeconds));
+  return 'sent';
 }
 
 function resetCodeLive(ctx: SandboxContext, code: OtpRecord | undefined): code is OtpRecord {
@@ -180,54 +215,60 @@ export function liveResetCode(ctx: SandboxContext, a: DemoAccount, deviceId: str
 }
 
 /**
- * Counts a wrong try at a reset code on the reset's own limits (never on the login's): the code
- * dies after a few. Answers like a wrong login try, with the code's tries left.
+ * Counts a wrong try at a reset code on the reset's own limits of the key (never on the login's):
+ * the code dies after a few. Answers the reset's own refusal (`wrong` while the code lives on).
  */
-export function countWrongResetTry(ctx: SandboxContext, a: DemoAccount, code: OtpRecord): PasswordCheck {
+export function countWrongResetTry(
+  ctx: SandboxContext,
+  key: string,
+  code: OtpRecord,
+  wrong = 'Invalid OTP',
+): string {
   code.wrongTries += 1;
   if (code.wrongTries >= maxOtpTries) code.used = true;
-  countWrongResetCode(ctx, a.clientId);
-  return { ok: false, blocked: false, triesLeft: Math.max(0, maxOtpTries - code.wrongTries) };
+  countWrongResetCode(ctx, key);
+  if (resetCheckRefused(ctx, key) === 'locked') return otpLockedMsg;
+  return code.used ? 'Too many wrong attempts, please request a new OTP' : wrong;
 }
 
 export type PasswordCheck = { ok: true } | { ok: false; blocked: boolean; triesLeft: number };
 
 /** Counts one wrong try: on the day's count and toward the lock (while locked the lock does not grow). */
-function countWrongTry(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
-  const s = accountState(ctx, a);
-  countWrongFactor(ctx, a);
-  if (isBlocked(ctx, a)) return { ok: false, blocked: true, triesLeft: 0 };
-  s.failedTries += 1;
-  if (s.failedTries < maxPasswordTries) {
-    return { ok: false, blocked: false, triesLeft: maxPasswordTries - s.failedTries };
+function countWrongTry(ctx: SandboxContext, key: string): PasswordCheck {
+  const l = loginLimits(ctx, key);
+  countWrongFactor(ctx, key);
+  if (isBlocked(ctx, key)) return { ok: false, blocked: true, triesLeft: 0 };
+  l.failedTries += 1;
+  if (l.failedTries < maxPasswordTries) {
+    return { ok: false, blocked: false, triesLeft: maxPasswordTries - l.failedTries };
   }
-  s.failedTries = 0;
-  s.blockedUntil = ctx.sessions.time() + lockMs;
+  l.failedTries = 0;
+  l.blockedUntil = ctx.sessions.time() + lockMs;
   return { ok: false, blocked: true, triesLeft: 0 };
 }
 
 /**
- * Counts a password try: a right one resets the count, the third wrong one locks password login
- * for `lockMs`. While locked, or past the day's cap, nothing is checked or counted.
+ * Counts a password try on the limits key: a right one resets the count, the third wrong one
+ * locks password login for `lockMs`. While locked, or past the day's cap, nothing is checked or counted.
  */
 export function checkPassword(
   ctx: SandboxContext,
   a: DemoAccount,
+  key: string,
   matches: (p: string) => boolean,
 ): PasswordCheck {
-  const s = accountState(ctx, a);
   const refused = { ok: false, blocked: true, triesLeft: 0 } as const;
-  if (!mayCheckFactor(ctx, a) || isBlocked(ctx, a)) return refused;
-  if (matches(s.password)) {
-    s.failedTries = 0;
+  if (!mayCheckFactor(ctx, key) || isBlocked(ctx, key)) return refused;
+  if (matches(accountState(ctx, a).password)) {
+    loginLimits(ctx, key).failedTries = 0;
     return { ok: true };
   }
-  return countWrongTry(ctx, a);
+  return countWrongTry(ctx, key);
 }
 
 /** Counts a wrong answer that is no password (a date of birth, a quick-login pass) as a try. */
-export function countFailedLogin(ctx: SandboxContext, a: DemoAccount): PasswordCheck {
-  return countWrongTry(ctx, a);
+export function countFailedLogin(ctx: SandboxContext, key: string): PasswordCheck {
+  return countWrongTry(ctx, key);
 }
 
 /** How many of the last passwords a new one may not repeat (no more are kept). */
@@ -240,10 +281,14 @@ export function passwordWellFormed(p: string): boolean {
 
 export type PasswordChange = { ok: true } | { ok: false; msg: string };
 
-/** Sets a new password: it must be well formed and differ from the last three. */
+/**
+ * Sets a new password: it must be well formed and differ from the last three. `key` names the
+ * limits of the device (or pool) it came through.
+ */
 export function setPassword(
   ctx: SandboxContext,
   a: DemoAccount,
+  key: string,
   next: string,
   confirm: string,
 ): PasswordChange {
@@ -260,12 +305,9 @@ export function setPassword(
   }
   s.password = next;
   s.history = [next, ...s.history].slice(0, passwordsKept);
-  // A new password completes any reset: the lock, the day's count and the reset codes go (the
-  // reset's own count of wrong codes stays for its day).
-  s.failedTries = 0;
-  s.blockedUntil = 0;
-  s.wrongFactors = [];
-  s.resetRequired = false;
+  // A new password completes any reset: every reset code goes, and every count of the device or
+  // pool it came through (no other's).
+  clearLimits(ctx, key);
   s.mustChange = null;
   for (const code of s.resetCodes.values()) code.used = true;
   s.resetCodes.clear();

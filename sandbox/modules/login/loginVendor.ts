@@ -41,6 +41,7 @@ import {
   type PasswordCheck,
 } from './loginState';
 import { countResetSend, resetCheckRefused } from './resetLimits';
+import { limitsKey, noteKnownDevice, noteSessionDevice, sessionDevice } from './deviceLimits';
 import { sameText } from '../../lib/sameText';
 import { awaitSecondFactor, passSecondFactor, secondFactorRequired } from './secondFactor';
 import { endEverythingOf } from '../account/newPasswordEnds';
@@ -66,6 +67,8 @@ const expiredMessage = 'Your password has expired and must be changed before you
 const blockedMessage = 'Your account has been blocked. Please reset your password or unblock your account.';
 const answerMissing = 'Please enter your Date of Birth / PAN';
 const wrongLogin = 'Invalid Password or Date of Birth / PAN.';
+/** A try at a reset code (typed with the date of birth) that did not fit. */
+const wrongReset = 'Invalid OTP or Date of Birth / PAN';
 const contactMismatch = 'E-mail id or PAN does not match our records';
 const unblockRefused = 'Your account cannot be unblocked now. Please reset your password';
 const notCurrent = 'Entered password not equal to current password';
@@ -127,45 +130,48 @@ function refusedLogin(check: PasswordCheck): VendorResult {
 
 /**
  * A password step that types the code a reset request from this device sent (with the date of
- * birth) asks for the change, whatever the login's day count and locks say; a wrong try at that
- * code counts on the reset's own limits. Anything else is a password login. While the login
- * checks nothing (locked, or past the day's cap) the step was checked against the code alone, so
- * it counts as a wrong code, and is answered as the login answers.
+ * birth) asks for the change, within the reset's own limits of the device, whatever the login's
+ * say; anything else is a password login. While the device's code lives, a step is the reset's
+ * whenever the login checks nothing: past the reset's own limits it is answered with the reset's
+ * refusal and nothing is checked, and while the login is locked (or past its day's cap) a step
+ * that is not the code counts as a wrong code. Never is a reset try answered as a wrong password.
  */
 const passwordAuth: StepHandler = (r, call) => {
   const { exchange, ctx } = call;
   const a = exchange && sessionAccount(exchange.clientId, undefined);
   if (!exchange || !a) return vendorFail('Session Invalidate');
+  const key = limitsKey(ctx, a.clientId, exchange.deviceId);
   const pass = text(r['pass']);
   const quick = text(r['pass_type']) === 'F';
   const code = quick ? null : liveResetCode(ctx, a, exchange.deviceId);
-  const codeOpen = code !== null && resetCheckRefused(ctx, a.clientId) === null;
+  const resetRefused = code && resetCheckRefused(ctx, key);
+  const codeOpen = code !== null && !resetRefused;
   // The code's hash (or one of nothing) is made every time, so a waiting reset costs no less.
   const codeTyped = sameText(hashThePassword(codeOpen ? code.code : '', a.salt), pass) && codeOpen;
-  if (!codeTyped && !mayCheckFactor(ctx, a)) {
-    if (codeOpen) countWrongResetTry(ctx, a, code);
-    return payloadError(dayCapMsg);
-  }
+  if (resetRefused) return payloadError(resetRefused === 'day' ? dayCapMsg : otpLockedMsg);
+  const loginRefusal = !mayCheckFactor(ctx, key) ? dayCapMsg : isBlocked(ctx, key) ? blockedMessage : null;
+  if (!codeTyped && loginRefusal && codeOpen)
+    return payloadError(countWrongResetTry(ctx, key, code, wrongReset));
+  if (!codeTyped && loginRefusal === dayCapMsg) return payloadError(dayCapMsg);
   if (text(r['pan_no']).trim() === '') return payloadError(answerMissing);
   const fits = answerFits(a, r['pan_no']);
   if (codeTyped) {
-    if (!fits) return refusedLogin(countWrongResetTry(ctx, a, code));
+    if (!fits) return payloadError(countWrongResetTry(ctx, key, code, wrongReset));
     // The exchange stays for the password change that this answer asks for.
     exchange.changeAsked = 'reset';
     return payloadError(resetMessage);
   }
   if (quick) {
     const registered = loginState(ctx).quickLogins.get(quickLoginKey(a.clientId, text(r['imei_no'])));
-    if (isBlocked(ctx, a)) return payloadError(blockedMessage);
+    if (isBlocked(ctx, key)) return payloadError(blockedMessage);
     const passFits = sameText(registered?.pass ?? '', pass);
     if (!fits || registered === undefined || !passFits) {
-      return refusedLogin(countFailedLogin(ctx, a));
+      return refusedLogin(countFailedLogin(ctx, key));
     }
   } else {
-    if (codeOpen && isBlocked(ctx, a)) countWrongResetTry(ctx, a, code);
     // The hash is made whether or not the answer fits, so a wrong answer costs the same work.
     const matches = (p: string) => sameText(hashThePassword(p, a.salt), pass) && fits;
-    const check = checkPassword(ctx, a, matches);
+    const check = checkPassword(ctx, a, key, matches);
     if (!check.ok) return refusedLogin(check);
     if (accountState(ctx, a).mustChange) {
       exchange.changeAsked = 'expired';
@@ -175,11 +181,19 @@ const passwordAuth: StepHandler = (r, call) => {
   // Only now does the client's session start (replacing an earlier one), under the exchange's key.
   endKeyExchange(ctx, exchange);
   const session = openSession(ctx, a, exchange);
-  // A registered device's biometric quick login is itself the second factor.
+  noteSessionDevice(ctx, session, exchange.deviceId);
+  // A registered device's biometric quick login is itself the second factor (for that device).
+  const complete = quick ? text(r['imei_no']) === exchange.deviceId : !secondFactorRequired();
+  if (complete) noteKnownDevice(ctx, a.clientId, exchange.deviceId);
   if (secondFactorRequired() && !quick) awaitSecondFactor(session);
   call.opened = session;
   return vendorOk({ status: 'success', message: 'Login Successful', ...vendorLoginKeys(ctx, a, session) });
 };
+
+/** The device a password step's call comes from: its key exchange's, or its session's. */
+function deviceOf(ctx: SandboxContext, holder: KeyExchange | ClientSession, exchange: KeyExchange | null) {
+  return exchange ? exchange.deviceId : sessionDevice(ctx, holder as ClientSession);
+}
 
 const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['rws_clientcode']);
@@ -187,23 +201,21 @@ const changePassword: StepHandler = (r, { holder, exchange, ctx }) => {
   // A bare exchange is anonymous: it changes only what its own password step asked to change.
   if (exchange && !exchange.changeAsked) return vendorFail('Session Invalidate');
   const existing = text(r['exist_pwd']);
+  const key = limitsKey(ctx, a.clientId, deviceOf(ctx, holder, exchange));
   if (exchange?.changeAsked === 'reset') {
     // The reset's own limits, whatever the login's day count says.
     const code = liveResetCode(ctx, a, exchange.deviceId);
-    const refused = resetCheckRefused(ctx, a.clientId);
+    const refused = resetCheckRefused(ctx, key);
     if (refused) return payloadError(refused === 'day' ? dayCapMsg : otpLockedMsg);
     if (!code) return payloadError(codeGone);
-    if (!sameText(code.code, existing)) {
-      countWrongResetTry(ctx, a, code);
-      return payloadError(notCurrent);
-    }
+    if (!sameText(code.code, existing)) return payloadError(countWrongResetTry(ctx, key, code));
   } else {
-    if (!mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
+    if (!mayCheckFactor(ctx, key)) return payloadError(dayCapMsg);
     // Counted like a login try, so the change cannot be used to guess the password.
-    const check = checkPassword(ctx, a, (p) => sameText(p, existing));
+    const check = checkPassword(ctx, a, key, (p) => sameText(p, existing));
     if (!check.ok) return payloadError(check.blocked ? blockedMessage : notCurrent);
   }
-  const change = setPassword(ctx, a, text(r['new_change_pwd']), text(r['confirm_pwd']));
+  const change = setPassword(ctx, a, key, text(r['new_change_pwd']), text(r['confirm_pwd']));
   if (!change.ok) return payloadError(change.msg);
   // The reply still seals under the key in hand.
   endEverythingOf(ctx, a.clientId);
@@ -223,39 +235,50 @@ function contactFits(a: DemoAccount, r: Record<string, unknown>): boolean {
 }
 
 /**
- * A reset request sends a code to the registered mobile, whatever the login's day count says. An
- * e-mail or PAN it names is checked only while that count allows, and a wrong one is counted there
- * as the unblock's is; it never turns the reset away (the code goes to the mobile, not to it).
+ * A reset request sends a code to the registered mobile, whatever the login's day count says
+ * (within the reset's own send limit; the device's live code again, at most once a minute). An
+ * e-mail or PAN it names is checked only while the day's count allows, as the unblock's is: a
+ * wrong one is counted there and sends nothing.
  */
 const forgotPassword: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  if (contactGiven(r) && mayCheckFactor(ctx, a) && !contactFits(a, r)) countWrongFactor(ctx, a);
-  if (!countResetSend(ctx, a.clientId)) return payloadError(sendLimitMsg);
+  const device = deviceOf(ctx, holder, exchange);
+  const key = limitsKey(ctx, a.clientId, device);
+  if (contactGiven(r)) {
+    if (!mayCheckFactor(ctx, key)) return payloadError(dayCapMsg);
+    if (!contactFits(a, r)) {
+      countWrongFactor(ctx, key);
+      return payloadError(contactMismatch);
+    }
+  }
   // Only the code is sent: the password stays until the code is used to set a new one.
-  startReset(ctx, a, exchange?.deviceId ?? '');
+  if (startReset(ctx, a, device, () => countResetSend(ctx, key)) === 'limit')
+    return payloadError(sendLimitMsg);
   const message = 'OTP sent to your registered mobile number and email id';
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
 
 /**
- * An unblock lifts the lock once a day, and only with the account's own PAN or e-mail. A locked
- * account that may not be unblocked now, and an account that is not locked, get their answer
- * whatever contact was sent: only a locked account's unblock checks it (a wrong one counts).
+ * An unblock lifts the lock of the calling device's limits once a day, and only with the
+ * account's own PAN or e-mail. A locked login that may not be unblocked now, and one that is not
+ * locked, get their answer whatever contact was sent: only a locked login's unblock checks it (a
+ * wrong one counts).
  */
-const unblockUser: StepHandler = (r, { holder, ctx }) => {
+const unblockUser: StepHandler = (r, { holder, exchange, ctx }) => {
   const a = sessionAccount(holder.clientId, r['entity_id']);
   if (!a || text(r['token_id']) !== holder.vendorToken) return vendorFail('Session Invalidate');
-  const blocked = isBlocked(ctx, a);
-  if (blocked && !mayCheckFactor(ctx, a)) return payloadError(dayCapMsg);
-  if (blocked && !mayUnblock(ctx, a)) return payloadError(unblockRefused);
+  const key = limitsKey(ctx, a.clientId, deviceOf(ctx, holder, exchange));
+  const blocked = isBlocked(ctx, key);
+  if (blocked && !mayCheckFactor(ctx, key)) return payloadError(dayCapMsg);
+  if (blocked && !mayUnblock(ctx, key)) return payloadError(unblockRefused);
   if (!contactGiven(r)) return payloadError(contactMismatch);
   if (!blocked) return payloadError('Your account is not blocked');
   if (!contactFits(a, r)) {
-    countWrongFactor(ctx, a);
+    countWrongFactor(ctx, key);
     return payloadError(contactMismatch);
   }
-  unblock(ctx, a);
+  unblock(ctx, key);
   const message = 'Your account has been unblocked';
   return vendorOk({ status: 'success', MESSAGE: message, message });
 };
@@ -289,6 +312,7 @@ const registerQuickLogin: VendorHandler = (r, { session, ctx }) => {
   // The app registers only after the device's owner passed its biometric lock: the factor the
   // two-factor activation offers in place of the OTP.
   passSecondFactor(session);
+  noteKnownDevice(ctx, a.clientId, sessionDevice(ctx, session));
   return vendorOk({ status: 'success', message: 'Device registered successfully for quick login' });
 };
 

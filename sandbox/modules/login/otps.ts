@@ -22,6 +22,8 @@ export interface OtpRecord {
   channel: OtpChannel;
   code: string;
   issuedAt: number;
+  /** When it was last sent (a live code may be sent again). */
+  sentAt: number;
   expiresAt: number;
   wrongTries: number;
   used: boolean;
@@ -55,6 +57,7 @@ export function issueOtp(
     channel,
     code,
     issuedAt: t,
+    sentAt: t,
     expiresAt: t + lifetimeSeconds * 1000,
     wrongTries: 0,
     used: false,
@@ -64,6 +67,12 @@ export function issueOtp(
   s.set(key(clientId, channel), record);
   if (ctx.settings.logOtps) ctx.log(`OTP for ${clientId}: ${code}`);
   return record;
+}
+
+/** Sends a live OTP again, the same code. */
+export function resendOtp(ctx: SandboxContext, record: OtpRecord): void {
+  record.sentAt = ctx.sessions.time();
+  if (ctx.settings.logOtps) ctx.log(`OTP for ${record.clientId}: ${record.code}`);
 }
 
 /** True while `record` is its channel's current OTP, unused and unexpired. */

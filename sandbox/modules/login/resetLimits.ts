@@ -1,11 +1,13 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
+import { limitsOf } from './deviceLimits';
 
 /**
  * The limits of the reset by a code sent to the registered mobile, on both back ends, kept apart
- * from the login's: whatever a stranger's guesses did to the login's day count, the owner can
- * still ask for a code and use it. A client may have 10 codes sent in any half hour; each code
- * takes 3 tries; 5 wrong codes in a half hour stop code checks for the next half hour, and at most
- * 10 wrong codes are checked in any day. A completed reset leaves these counts as they are.
+ * from the login's: whatever guesses did to the login's day count, the owner can still ask for a
+ * code and use it. Each known device of a client, and the pool of its other devices, has its own
+ * (the `key` of `limitsKey`): 10 codes sent in any half hour; each code takes 3 tries; 5 wrong
+ * codes in a half hour stop code checks for the next half hour, and at most 10 wrong codes are
+ * checked in any day. A completed reset clears the counts of the key it came through.
  */
 
 export const maxResetSends = 10;
@@ -21,22 +23,17 @@ interface ResetGuard {
   lockedUntil: number;
 }
 
-const guards = new WeakMap<SandboxContext, Map<string, ResetGuard>>();
-
-function guard(ctx: SandboxContext, clientId: string): ResetGuard {
-  let all = guards.get(ctx);
-  if (!all) guards.set(ctx, (all = new Map()));
-  let g = all.get(clientId);
-  if (!g) all.set(clientId, (g = { sends: [], wrong: [], lockedUntil: 0 }));
+function guard(ctx: SandboxContext, key: string): ResetGuard {
+  const g = limitsOf<ResetGuard>(ctx, key, 'reset', () => ({ sends: [], wrong: [], lockedUntil: 0 }));
   const t = ctx.sessions.time();
   g.sends = g.sends.filter((at) => at > t - windowMs);
   g.wrong = g.wrong.filter((at) => at > t - dayMs);
   return g;
 }
 
-/** Counts one code sent; false (nothing counted) when the client's sends are used up for now. */
-export function countResetSend(ctx: SandboxContext, clientId: string): boolean {
-  const g = guard(ctx, clientId);
+/** Counts one code sent; false (nothing counted) when the key's sends are used up for now. */
+export function countResetSend(ctx: SandboxContext, key: string): boolean {
+  const g = guard(ctx, key);
   if (g.sends.length >= maxResetSends) return false;
   g.sends.push(ctx.sessions.time());
   return true;
@@ -44,16 +41,16 @@ export function countResetSend(ctx: SandboxContext, clientId: string): boolean {
 
 export type ResetCheckRefusal = 'locked' | 'day';
 
-/** Why no reset code of the client may be checked now, or null when one may. */
-export function resetCheckRefused(ctx: SandboxContext, clientId: string): ResetCheckRefusal | null {
-  const g = guard(ctx, clientId);
+/** Why no reset code may be checked now for the key, or null when one may. */
+export function resetCheckRefused(ctx: SandboxContext, key: string): ResetCheckRefusal | null {
+  const g = guard(ctx, key);
   if (g.wrong.length >= maxWrongResetCodesPerDay) return 'day';
   return g.lockedUntil > ctx.sessions.time() ? 'locked' : null;
 }
 
 /** Counts one wrong reset code; the fifth of a half hour stops code checks for the next one. */
-export function countWrongResetCode(ctx: SandboxContext, clientId: string): void {
-  const g = guard(ctx, clientId);
+export function countWrongResetCode(ctx: SandboxContext, key: string): void {
+  const g = guard(ctx, key);
   const t = ctx.sessions.time();
   g.wrong.push(t);
   if (g.wrong.filter((at) => at > t - windowMs).length >= maxWrongResetCodes) {

@@ -14,6 +14,7 @@ import {
 import { countWrongFactor, dayCapMsg, mayCheckFactor } from './loginState';
 import { checkOtpRecord, issueOtp, type OtpRecord } from './otps';
 import { passSecondFactor } from './secondFactor';
+import { limitsKey, noteKnownDevice, sessionDevice } from './deviceLimits';
 
 /**
  * The vendor's two-factor OTP of a password login ("LoginOTPcheck/index" sends it,
@@ -38,21 +39,26 @@ export function vendorTwoFactor(
     return json(200, vendorError('Session Invalidate'));
   const a = findAccount(session.clientId);
   if (!a) return json(200, vendorError('Session Invalidate'));
-  if (!mayCheckFactor(ctx, a)) return json(200, vendorError(dayCapMsg));
+  // The limits of the login's device: its own once known, else the client's pool.
+  const device = sessionDevice(ctx, session);
+  const key = limitsKey(ctx, a.clientId, device);
+  if (!mayCheckFactor(ctx, key)) return json(200, vendorError(dayCapMsg));
   // The same send and wrong-OTP limits as the brokerage's OTP login.
-  if (otpLocked(ctx, session.clientId)) return json(200, vendorError(otpLockedMsg));
+  if (otpLocked(ctx, key)) return json(200, vendorError(otpLockedMsg));
   if (!validate) {
-    if (!countSend(ctx, session.clientId)) return json(200, vendorError(sendLimitMsg));
+    if (!countSend(ctx, key)) return json(200, vendorError(sendLimitMsg));
     twoFactorCodes.set(session, issueOtp(ctx, session.clientId, 'two-factor', 6, 180));
     return json(200, { status: 'success', message: 'OTP sent to your registered mobile number' });
   }
   const check = checkOtpRecord(ctx, twoFactorCodes.get(session), r['otp']);
   if (!check.ok) {
-    if (check.wrong) countWrongFactor(ctx, a);
-    const locked = check.wrong && countWrongOtp(ctx, session.clientId);
+    if (check.wrong) countWrongFactor(ctx, key);
+    const locked = check.wrong && countWrongOtp(ctx, key);
     return json(200, vendorError(locked ? otpLockedMsg : check.msg));
   }
-  clearWrongOtps(ctx, session.clientId);
+  clearWrongOtps(ctx, key);
   passSecondFactor(session);
+  // Both factors passed: from now on the device keeps limits of its own.
+  noteKnownDevice(ctx, a.clientId, device);
   return json(200, { status: 'success', message: 'OTP verified successfully' });
 }

@@ -25,7 +25,7 @@ import { strategyScanner } from './strategyData';
 //    "request_code": number or decimal text, "Reserved": broker code, "Source": "A" | "I",
 //    "UserId": text ("guest" before login), "UserType": "C"}.
 
-export type { AnalyticsHandler, AnalyticsRequest, AnalyticsVariant } from './analyticsRequest';
+export type { AnalyticsHandler, AnalyticsRequest } from './analyticsRequest';
 
 /** One path serving several request codes; an unknown code is refused in the publisher's form. */
 function byCode(handlers: Record<number, AnalyticsHandler>): AnalyticsHandler {

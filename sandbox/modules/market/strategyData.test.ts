@@ -134,7 +134,12 @@ describe('"SData/Stratergy"', () => {
     expect(list.length).toBeLessThanOrEqual(50);
     for (const r of list) {
       expect(Object.keys(r)).toEqual(keys);
-      if (r['OptGeek']) expect(Object.keys(r['OptGeek'] as Row)).toEqual(greeks);
+      // Every single-contract row carries its greeks, each a figure; the straddle rows have none.
+      if (keys.includes('OptGeek')) {
+        const g = r['OptGeek'] as Row;
+        expect(Object.keys(g)).toEqual(greeks);
+        expect(greeks.every((k) => Number.isFinite(g[k]))).toBe(true);
+      }
       expect(typeof (r['StrikePrice'] ?? r['Strike'])).toBe('string');
       expect(r['Expiry']).toMatch(/^\d{2}[A-Z]{3}\d{4}$/);
     }

@@ -1,5 +1,5 @@
 import { findAccount } from '../../fixtures/accounts';
-import { seedWatchlistsOf } from '../../fixtures/watchlists';
+import { defaultWatchlist, seedWatchlistsOf } from '../../fixtures/watchlists';
 import { benchInstruments, benchWatchlistName } from '../../market/benchInstruments';
 import type { MarketDay } from '../../market/buildMarketDay';
 import type { Instrument } from '../../market/Instrument';
@@ -22,6 +22,7 @@ export interface StoredList {
 
 export type StoreResult<T = void> = { ok: true; value: T } | { ok: false; message: string };
 
+/** Lists a client may make; the broker's default list is not one of them. */
 export const maxLists = 5;
 export const maxScrips = 50;
 export const maxNameLength = 12;
@@ -94,7 +95,8 @@ export class WatchlistStore {
     const c = this.client(clientId);
     const bad = this.checkName(clientId, name);
     if (bad) return fail(bad);
-    if (c.lists.length >= maxLists) return fail(storeMessages.tooManyLists);
+    const own = c.lists.filter((l) => l.name !== defaultWatchlist.name).length;
+    if (own >= maxLists) return fail(storeMessages.tooManyLists);
     const list = this.newList(name, flag);
     c.lists.push(list);
     return ok(list);

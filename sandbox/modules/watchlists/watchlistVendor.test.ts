@@ -68,6 +68,7 @@ describe('seeded vendor lists', () => {
     const option = rows.find((r) => r['INST'] === 'OPTIDX')!;
     expect(option).toMatchObject({ SYMBOL: 'BANKNIFTY', SEGMENT: 'D', OPT_TYPE: 'CE' });
     expect(option['STRIKE_PRICE']).toMatch(/^\d+\.\d+$/);
+    expect(bySeg('E').length).toBeGreaterThan(0);
     for (const r of bySeg('E')) expect(r['ISIN_CODE']).toMatch(/^INE[0-9A-Z]{9}$/);
   });
 
@@ -232,6 +233,21 @@ describe('vendor list changes', () => {
       wl_name: 'Tech',
     });
     expect(await vendorCall(sandbox, s, path, { ...who(s), ...map })).toEqual({ status: 'error', message });
+  });
+
+  it("counts the lists a client made, not the broker's default list", async () => {
+    // DEMO04 starts with one list of its own beside the default one.
+    const s = login('DEMO04');
+    for (const n of ['A', 'B', 'C', 'D']) {
+      expect(await vendorCall(sandbox, s, 'createWL', { ...who(s), wl_name: n })).toMatchObject({
+        status: 'success',
+      });
+    }
+    expect(await vendorCall(sandbox, s, 'createWL', { ...who(s), wl_name: 'F' })).toEqual({
+      status: 'error',
+      message: 'Cannot add more than 5 watchlist!',
+    });
+    expect(watchlistStoreOf(sandbox.context).lists('DEMO04')).toHaveLength(6);
   });
 
   it('refuses a sixth list and a 51st scrip', async () => {

@@ -31,6 +31,16 @@ export const accountBounds = {
 export interface Opening {
   closedDay: number;
   positions: CarriedPosition[];
+  /** The delivery holdings (settled and T1) once the day had settled. */
+  holdings?: HeldStock[];
+}
+
+/** One ISIN's delivery shares, settled and T1, and their average cost in rupees. */
+export interface HeldStock {
+  isin: string;
+  inst: Instrument;
+  qty: number;
+  avgPrice: number;
 }
 
 /**
@@ -228,7 +238,20 @@ export class ClientAccount {
 
   /** Keeps what is carried now as what the day after `closedDay` opens with. */
   recordOpening(closedDay: number): void {
-    this.openings.push({ closedDay, positions: [...this.carried.values()].map((c) => ({ ...c })) });
+    const held = this.heldStock();
+    // Days that left the holdings as they were share one list.
+    const before = this.openings.at(-1)?.holdings;
+    const same =
+      before?.length === held.length &&
+      held.every(
+        (h, i) =>
+          h.isin === before[i]!.isin && h.qty === before[i]!.qty && h.avgPrice === before[i]!.avgPrice,
+      );
+    this.openings.push({
+      closedDay,
+      positions: [...this.carried.values()].map((c) => ({ ...c })),
+      holdings: same ? before : held,
+    });
     if (this.openings.length > accountBounds.openings)
       this.openings.splice(0, this.openings.length - accountBounds.openings);
   }
@@ -241,6 +264,26 @@ export class ClientAccount {
     for (let i = this.openings.length - 1; i >= 0; i--)
       if (this.openings[i]!.closedDay < day) return this.openings[i]!.positions;
     return this.openings[0]?.positions ?? [];
+  }
+
+  /** The delivery holdings now: settled and T1 shares at their average cost (margin-trading ones apart). */
+  heldStock(): HeldStock[] {
+    return [...this.holdings.values()]
+      .filter((h) => h.demat + h.t1 > 0)
+      .map((h) => ({ isin: h.isin, inst: h.inst, qty: h.demat + h.t1, avgPrice: h.avgPrice }));
+  }
+
+  /**
+   * The delivery holdings as the business day `day` closed (`today` and later: as they are now);
+   * before any day the account has seen closed, what it started with.
+   */
+  heldStockAt(day: number, today: number): HeldStock[] {
+    if (day >= today) return this.heldStock();
+    for (let i = this.openings.length - 1; i >= 0; i--) {
+      const o = this.openings[i]!;
+      if (o.closedDay <= day && o.holdings) return o.holdings;
+    }
+    return this.openings[0]?.holdings ?? [];
   }
 
   position(inst: Instrument, product: Product): Position {

@@ -32,14 +32,19 @@ export function businessDayKit({ f, orders, ltp, eq }: ReturnType<typeof orderSa
     return rows.find((r) => r['SEG'] === 'A')!;
   }
 
-  async function holdingRows(s: ClientSession, symbol: string): Promise<[unknown, unknown, unknown][]> {
-    const rows = (await orderCall(f.sandbox, s, 'holdingdetails', {
+  /** The holdings screen's reply for a session. */
+  async function holdingDetails(s: ClientSession): Promise<Row[]> {
+    return (await orderCall(f.sandbox, s, 'holdingdetails', {
       rws_token_id: s.vendorToken,
       rws_clientcode: s.clientId,
       source: 'M',
       row_1: '',
       row_2: '',
     })) as unknown as Row[];
+  }
+
+  async function holdingRows(s: ClientSession, symbol: string): Promise<[unknown, unknown, unknown][]> {
+    const rows = await holdingDetails(s);
     return rows
       .filter((r) => r['NSE_SYMBOL'] === symbol)
       .map((r) => [r['SECURITY_SOURCE_TYPE'], r['REM_QTY'], r['COST_PRICE']]);
@@ -60,5 +65,5 @@ export function businessDayKit({ f, orders, ltp, eq }: ReturnType<typeof orderSa
     return openReply(s.vendorAesKey, body);
   }
 
-  return { account, move, setPrice, step, limits, holdingRows, buy, backOffice };
+  return { account, move, setPrice, step, limits, holdingDetails, holdingRows, buy, backOffice };
 }

@@ -10,6 +10,7 @@ import { indianDayOf } from '../../market/calendar';
 import { fundHoldingRows } from '../../modules/funds/mfHoldings';
 import { fundCatalog } from '../funds/fundCatalog';
 import { bluechip, buy as buyFund } from '../funds/fundBuyTestKit';
+import { authorise, edisMap, orderCall, pageRequestId, placeOrder } from '../engine/orderTestClient';
 
 const kit = orderSandbox();
 const { f, login, orders, ltp } = kit;
@@ -242,25 +243,31 @@ describe('one account over business days', () => {
   }
 
   it.each([
-    // Seeded: the SIP's 646.073 units, all locked, 60,000 paid; 1,000 at 97.35 allots 10.272 more.
+    // Seeded: the SIP's 646.073 units, all locked, 60,000 paid; 1,000 at the day's NAV allots more.
     [
       'a lock-in purchase joins the locked units',
       'SAN50102-GR',
       1000,
-      { free: 0, locked: 656.345, cost: 61000 },
+      { free: 0, locked: 646.073, cost: 61000 },
     ],
-    // Two folios: 120.5 at 59.58204762 and 30 at 52.10; 1,000 at 61.40 allots 16.286 units to the first.
+    // Two folios: 120.5 at 59.58204762 and 30 at 52.10; 1,000 at the day's NAV allots to the first.
     [
       'a purchase into a two-folio scheme',
       bluechip.schemeCode,
       1000,
-      { free: 166.786, locked: 0, cost: 9742.64 },
+      { free: 150.5, locked: 0, cost: 9742.64 },
     ],
   ] as const)(
     '%s: the holdings and the portfolio service agree, at what was paid, before and after the step',
-    async (_name, code, amount, want) => {
+    async (_name, code, amount, seeded) => {
       const s = login('DEMO01');
       const fund = fundCatalog(f.sandbox.context).get(code)!;
+      // The units the amount buys at the NAV of the business day the earlier cases stepped to.
+      const bought = Math.floor((amount / fund.nav) * 1000) / 1000;
+      const units = (n: number) => Math.round(n * 1000) / 1000;
+      const want = fund.lockIn
+        ? { ...seeded, locked: units(seeded.locked + bought) }
+        : { ...seeded, free: units(seeded.free + bought) };
       const scheme = { schemeCode: fund.code, schemeName: fund.name, isin: fund.isin, nav: fund.nav };
       const before = await fundBooks(s, code);
       buyFund(account('DEMO01').funds, scheme, amount, {
@@ -277,4 +284,78 @@ describe('one account over business days', () => {
       }
     },
   );
+});
+
+describe('a sale of shares bought yesterday', () => {
+  it('takes the unsettled (T1) shares first with no e-DIS, and asks the depository only for what leaves demat', async () => {
+    const s = login('T1SALE');
+    const a = account('T1SALE');
+    a.post(100000, 'FUND RECEIVED pay_t1 DEMO BANK', businessNow(f.sandbox.context));
+    const sbin = nseEquity(orders().market.day, 'SBIN')!;
+    await buy(s, sbin, 'C', 28);
+    step();
+    const held = () => {
+      const h = a.holdingOf(sbin.isin)!;
+      return [h.t1, h.demat];
+    };
+    expect(held()).toEqual([28, 0]);
+    const sell = (qty: number) =>
+      placeOrder(f.sandbox, s, { inst: sbin, side: 'S', product: 'C', type: 'MKT', qty });
+    // All of it T1: it goes out as a broker takes it, no authorisation asked.
+    expect(await sell(8)).toMatchObject({ status: 'success' });
+    expect(held()).toEqual([20, 0]);
+    // The depository holds none of the T1 shares, so it authorises none of them.
+    const edis = (qty: number) =>
+      orderCall(
+        f.sandbox,
+        s,
+        'EDISTransaction/index',
+        edisMap(s, [{ isin_code: sbin.isin, qty: String(qty) }]),
+      );
+    expect(await edis(1)).toMatchObject({ message: 'Quantity exceeds the free demat holding' });
+
+    // With settled shares beside them, only the part beyond the T1 ones needs e-DIS.
+    const h = a.holdingOf(sbin.isin)!;
+    h.demat = 10;
+    expect(await sell(25)).toMatchObject({ errorcode: 'VQ-00198', value: '5' });
+    const asked = await edis(5);
+    expect(asked).toMatchObject({ status: 'success' });
+    expect((await authorise(f.sandbox, pageRequestId(asked['message'] as string))).status).toBe(200);
+    expect(await sell(25)).toMatchObject({ status: 'success' });
+    expect(held()).toEqual([0, 5]);
+    // Used up: the next share out of demat needs a new authorisation.
+    expect(await sell(1)).toMatchObject({ errorcode: 'VQ-00198', value: '1' });
+  });
+});
+
+describe('the fund portfolio over a step', () => {
+  it('values each fund at the new day’s NAV; the day’s profit or loss is the units times the NAV’s move', async () => {
+    const s = login('DEMO04');
+    const portfolio = async (path: string) => {
+      const { body } = await postJson(
+        `${f.sandbox.url}/VeltrandoBO/Portfolio/${path}`,
+        envelope(s.clientId, s.vendorToken, s.vendorAesKey, {
+          client_id: 'DEMO04',
+          HoldingType: 'MutualFund',
+        }),
+      );
+      return (openReply(s.vendorAesKey, body) as Row)['message'] as Row[];
+    };
+    step();
+    const rows = await portfolio('HoldingDetails');
+    const navs = new Map([...fundCatalog(f.sandbox.context).values()].map((c) => [c.isin, c.nav] as const));
+    expect(rows.length).toBeGreaterThan(0);
+    let day = 0;
+    for (const r of rows) {
+      const nav = navs.get(r['instrumentISINCode'] as string)!;
+      const prev = r['PrevClose'] as number;
+      expect(r['currentPricePerUnit']).toBe(nav);
+      expect(prev).not.toBe(nav);
+      expect(r['dayProfitLoss']).toBe(Math.round((r['quantity'] as number) * (nav - prev) * 100) / 100);
+      day += r['dayProfitLoss'] as number;
+    }
+    const [summary] = await portfolio('HoldingSummary');
+    expect(summary!['dayProfitLoss']).toBe(Math.round(day * 100) / 100);
+    expect(summary!['dayProfitLoss']).not.toBe(0);
+  });
 });

@@ -12,17 +12,9 @@ import {
   type Side,
 } from '../account/accountTypes';
 import type { ClientAccount } from '../account/ClientAccount';
+import { legOrder, squareOffOrder } from './engineOrders';
 import { applyFill } from './fills';
-
-/** Something besides the engine's orders that waits on the market's steps (GTT orders and the like). */
-export interface StepWatcher {
-  /** While true the engine keeps the market stepping. */
-  waiting(): boolean;
-  /** After the engine's own pass of a step. */
-  step(): void;
-  /** Test hook: `inst` traded at `ticks` (the engine's `matchAt`). */
-  at(inst: Instrument, ticks: number): void;
-}
+import type { StepWatcher } from './StepWatcher';
 
 /**
  * Matches the sandbox's orders on the simulator's prices. Market orders and marketable limits
@@ -44,6 +36,7 @@ export class OrderEngine {
   private lastTradeNo = 0;
   private held = false;
   private passing = false;
+  private pinnedAt: number | null = null;
   private readonly stopListening: () => void;
   private readonly watchers: StepWatcher[] = [];
 
@@ -63,7 +56,18 @@ export class OrderEngine {
 
   /** The time the engine dates what it books. */
   clock(): number {
-    return this.now();
+    return this.pinnedAt ?? this.now();
+  }
+
+  /** Runs `work` with the engine's clock held at `ms`: work of a set hour books at that hour. */
+  at<T>(ms: number, work: () => T): T {
+    const was = this.pinnedAt;
+    this.pinnedAt = ms;
+    try {
+      return work();
+    } finally {
+      this.pinnedAt = was;
+    }
   }
 
   nextOrderNo(): number {
@@ -140,40 +144,7 @@ export class OrderEngine {
     qty: number,
     reason: string,
   ): void {
-    const orderNo = this.nextOrderNo();
-    const t = this.now();
-    const order: Order = {
-      inst: position.inst,
-      product: position.product,
-      clientId: account.clientId,
-      targetGap: 0,
-      stopGap: 0,
-      trailGap: 0,
-      trailAnchor: 0,
-      coverTrigger: 0,
-      orderNo,
-      serialNo: account.nextSerial(),
-      exchOrderNo: exchOrderNoOf(orderNo),
-      side,
-      kind: 'MKT',
-      priceTicks: 0,
-      triggerTicks: 0,
-      qty,
-      filledQty: 0,
-      tradedPrice: 0,
-      tradedTicks: 0,
-      disclosedQty: 0,
-      validity: 'DAY',
-      amo: false,
-      status: 'Pending',
-      reason,
-      placedMs: t,
-      updatedMs: t,
-      margin: 0,
-      groupNo: 0,
-      legNo: 0,
-      childLegId: 0,
-    };
+    const order = squareOffOrder(account, position, side, qty, reason, this.nextOrderNo(), this.now());
     account.addOrder(order);
     this.accounts.set(order, account);
     this.fill(order, this.ltp(order.inst));
@@ -327,11 +298,16 @@ export class OrderEngine {
     const away = entry.side === 'B' ? -1 : 1;
     const stopTrigger = entry.product === 'V' ? entry.coverTrigger : ticks + away * entry.stopGap;
     const legs: Order[] = [
-      { ...this.leg(account, entry, legStop), side: exitSide, kind: 'MKT', triggerTicks: stopTrigger },
+      {
+        ...legOrder(account, entry, legStop, this.nextOrderNo(), this.now()),
+        side: exitSide,
+        kind: 'MKT',
+        triggerTicks: stopTrigger,
+      },
     ];
     if (entry.product === 'B') {
       legs.push({
-        ...this.leg(account, entry, legTarget),
+        ...legOrder(account, entry, legTarget, this.nextOrderNo(), this.now()),
         side: exitSide,
         kind: 'LMT',
         priceTicks: ticks - away * entry.targetGap,
@@ -344,31 +320,6 @@ export class OrderEngine {
       this.setStatus(leg, leg.legNo === legStop ? 'Trigger Pending' : 'Pending');
       this.rest(leg);
     }
-  }
-
-  private leg(account: ClientAccount, entry: Order, legNo: number): Order {
-    const orderNo = this.nextOrderNo();
-    const t = this.now();
-    return {
-      ...entry,
-      orderNo,
-      serialNo: account.nextSerial(),
-      exchOrderNo: exchOrderNoOf(orderNo),
-      priceTicks: 0,
-      triggerTicks: 0,
-      filledQty: 0,
-      tradedPrice: 0,
-      tradedTicks: 0,
-      amo: false,
-      status: 'Pending',
-      reason: '',
-      placedMs: t,
-      updatedMs: t,
-      margin: 0,
-      legNo,
-      childLegId: orderNo,
-      validity: 'DAY',
-    };
   }
 
   private closeSiblings(account: ClientAccount, leg: Order): void {
@@ -425,5 +376,3 @@ export class OrderEngine {
     this.held = waiting;
   }
 }
-
-export const exchOrderNoOf = (orderNo: number): string => `10000000${orderNo}`;

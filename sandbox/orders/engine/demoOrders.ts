@@ -1,9 +1,10 @@
 import type { MarketDay } from '../../market/buildMarketDay';
 import type { Instrument } from '../../market/Instrument';
-import { legEntry, type Order, type Product, type Side } from '../account/accountTypes';
+import { legEntry, type Product, type Side } from '../account/accountTypes';
 import type { ClientAccount } from '../account/ClientAccount';
 import { nseEquity } from '../account/demoData';
-import { exchOrderNoOf, type OrderEngine } from './OrderEngine';
+import { newOrder } from './engineOrders';
+import type { OrderEngine } from './OrderEngine';
 import { marginNeeded } from './orderChecks';
 
 /**
@@ -55,7 +56,7 @@ function demoOrders(day: MarketDay, price: (i: Instrument) => number): DemoOrder
       away: 0,
       rejected: 'Insufficient holdings for a delivery sale',
     },
-    { inst: eq('TITAN'), side: 'B', product: 'M', kind: 'LMT', qty: 10, away: -0.02, traded: 4 },
+    { inst: eq('TITAN'), side: 'B', product: 'C', kind: 'LMT', qty: 10, away: -0.02, traded: 4 },
     { inst: eq('ASIANPAINT'), side: 'B', product: 'V', kind: 'MKT', qty: 10, traded: 10, cover: 0.02 },
     {
       inst: eq('SUNPHARMA'),
@@ -96,38 +97,23 @@ export function seedDemoOrders(
     const group = d.product === 'V' || d.product === 'B';
     const qty = inst.kind === 'equity' ? d.qty : d.qty * inst.lot;
     const t = start + n * 5 * 60_000;
-    const order: Order = {
+    const order = newOrder(account, t, {
       orderNo,
-      serialNo: account.nextSerial(),
-      exchOrderNo: exchOrderNoOf(orderNo),
-      clientId: account.clientId,
       inst,
       side: d.side,
       product: d.product,
       kind: d.kind,
       priceTicks,
-      triggerTicks: 0,
       qty,
-      filledQty: 0,
-      tradedPrice: 0,
-      tradedTicks: 0,
-      disclosedQty: 0,
-      validity: 'DAY',
-      amo: false,
       status: d.rejected ? 'Rejected' : 'Pending',
       reason: d.rejected ?? '',
-      placedMs: t,
-      updatedMs: t,
-      margin: 0,
       groupNo: group ? orderNo : 0,
       legNo: group ? legEntry : 0,
-      childLegId: 0,
       targetGap: d.target ? ticks(d.target) : 0,
       stopGap: d.stop ? ticks(d.stop) : 0,
-      trailGap: 0,
-      trailAnchor: 0,
       coverTrigger: d.cover ? ltp - ticks(d.cover) : 0,
-    };
+    });
+
     if (!d.rejected) order.margin = marginNeeded(account, order, ltp);
     const fillAt = d.kind === 'LMT' ? priceTicks : ltp;
     engine.seed(account, order, d.traded ? { ticks: fillAt, qty: d.traded * (qty / d.qty) } : undefined);

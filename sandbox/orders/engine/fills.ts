@@ -114,9 +114,9 @@ export interface Held {
 }
 
 /**
- * Shares a delivery sale takes from the holdings (demat first, then T1): the day's position
- * keeps them at their cost beside the sale, so the sale is closed against them (its profit booked
- * against the cost) and leaves no open short.
+ * Shares a delivery sale takes from the holdings (T1 first, which needs no e-DIS, then demat): the
+ * day's position keeps them at their cost beside the sale, so the sale is closed against them (its
+ * profit booked against the cost) and leaves no open short.
  */
 export function sellFromHoldings(
   account: ClientAccount,
@@ -127,9 +127,9 @@ export function sellFromHoldings(
   const h = account.holdingOf(p.inst.isin);
   if (!h || qty <= 0) return undefined;
   const heldCost = h.avgPrice;
-  const fromDemat = Math.min(qty, h.demat - h.pledged);
-  h.demat -= fromDemat;
-  h.t1 = Math.max(0, h.t1 - (qty - fromDemat));
+  const fromT1 = Math.min(qty, h.t1);
+  h.t1 -= fromT1;
+  h.demat = Math.max(0, h.demat - (qty - fromT1));
   p.heldQty = (p.heldQty ?? 0) + qty;
   p.heldValue = round2((p.heldValue ?? 0) + h.avgPrice * qty);
   p.realised = round2(p.realised + (unit - h.avgPrice) * qty);

@@ -1,6 +1,6 @@
 import type { VendorResult } from '../../lib/vendorEnvelope';
 import { legEntry, type Order, type Product } from '../account/accountTypes';
-import { exchOrderNoOf } from './OrderEngine';
+import { newOrder } from './engineOrders';
 import { spendEdis } from '../pledge/depository';
 import { accepted, refused, type OrderCall } from './orderAnswers';
 import {
@@ -76,38 +76,20 @@ export function placeNewOrder(
 
   const now = orders.engine.clock();
   const orderNo = orders.engine.nextOrderNo();
-  const order: Order = {
+  const group = product === 'V' || product === 'B';
+  const order = newOrder(account, now, {
     orderNo,
-    serialNo: account.nextSerial(),
-    exchOrderNo: exchOrderNoOf(orderNo),
-    clientId: account.clientId,
     inst,
     side,
     product,
     kind,
-    priceTicks: 0,
-    triggerTicks: 0,
     qty: 0,
-    filledQty: 0,
-    tradedPrice: 0,
-    tradedTicks: 0,
-    disclosedQty: 0,
     validity,
     amo,
-    status: 'Pending',
-    reason: '',
-    placedMs: now,
-    updatedMs: now,
-    margin: 0,
-    groupNo: product === 'V' || product === 'B' ? orderNo : 0,
-    legNo: product === 'V' || product === 'B' ? legEntry : 0,
-    childLegId: 0,
-    targetGap: 0,
-    stopGap: 0,
-    trailGap: 0,
-    trailAnchor: 0,
-    coverTrigger: 0,
-  };
+    groupNo: group ? orderNo : 0,
+    legNo: group ? legEntry : 0,
+  });
+
   const problem = readAndCheck(order, r, layout.trigger, call);
   if (problem) {
     if (problem.record) {

@@ -189,12 +189,27 @@ export function eMarginAllowed(account: ClientAccount, inst: Instrument): boolea
 }
 
 /**
- * What of a sale the depository must have authorised today: all of a delivery sale (flag "C"),
- * and of an eMargin sale the part that today's eMargin buys do not cover (flag "F").
+ * What of a delivery sale of `qty` comes out of the demat account: the sale takes today's
+ * delivery buys first, then the shares bought yesterday that have not settled (T1), neither of
+ * which the depository holds, less what open delivery sales of the stock already take of them.
+ */
+export function dematSaleQty(account: ClientAccount, inst: Instrument, qty: number): number {
+  const h = account.holdingOf(inst.isin);
+  const sameStock = (o: Order) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin;
+  const undemat = Math.max(0, account.netQty(inst, 'C')) + (h?.t1 ?? 0) - account.openQty(sameStock);
+  return Math.max(0, qty - Math.max(0, undemat));
+}
+
+/**
+ * What of a sale the depository must have authorised today: of a delivery sale what comes out of
+ * demat (flag "C"), and of an eMargin sale the part that today's eMargin buys do not cover (flag "F").
  */
 export function edisNeed(account: ClientAccount, order: Order): { flag: EdisFlag; qty: number } | null {
   if (order.side !== 'S') return null;
-  if (order.product === 'C') return { flag: 'C', qty: order.qty };
+  if (order.product === 'C') {
+    const qty = dematSaleQty(account, order.inst, order.qty);
+    return qty > 0 ? { flag: 'C', qty } : null;
+  }
   if (order.product !== 'F') return null;
   const sameStock = (o: Order) => o.product === 'F' && o.side === 'S' && o.inst.id === order.inst.id;
   const today = Math.max(0, account.netQty(order.inst, 'F') - account.openQty(sameStock));

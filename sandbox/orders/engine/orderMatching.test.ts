@@ -4,8 +4,17 @@ import { cancelRequest, modifyMap } from './orderChangeTestClient';
 import { nseEquity } from '../account/demoData';
 import { marginOf } from '../margin/margin';
 import { orderSandbox } from './orderTestSandbox';
+import { openStatuses } from '../account/accountTypes';
 
 const { f, login, orders, ltp, px, orderNoOf, row, eq } = orderSandbox();
+
+/** Open orders in every account of the book: what the engine must be holding. */
+const openOrders = (client?: string) =>
+  orders()
+    .book.all()
+    .filter((a) => client === undefined || a.clientId === client)
+    .flatMap((a) => [...a.orders.values()])
+    .filter((o) => openStatuses.has(o.status)).length;
 
 describe('request maps per path', () => {
   it.each([
@@ -233,7 +242,8 @@ describe('matching', () => {
         await placeOrder(f.sandbox, s, eq(f.reliance, { side: 'S', type: 'LMT', price: px(f.reliance, 1) })),
       ),
     ];
-    expect(engine.waitingCount()).toBeGreaterThanOrEqual(2);
+    expect(openOrders('STEP1')).toBe(2);
+    expect(engine.waitingCount()).toBe(openOrders());
     const before = market.sim.stepCount;
     await expect.poll(() => market.sim.stepCount, { timeout: 3000 }).toBeGreaterThan(before);
     for (let i = 0; i < 3000 && nos.every((n) => row('STEP1', n)['STATUS'] === 'Pending'); i++)
@@ -243,16 +253,46 @@ describe('matching', () => {
 });
 
 describe('a part-traded order', () => {
-  it('blocks margin for its open quantity only, beside the position its fills opened: DEMO01’s TITAN, 4 of 10 traded', () => {
+  const titanOrder = () => {
     const account = orders().book.account('DEMO01');
     const titan = nseEquity(orders().market.day, 'TITAN')!;
     const order = [...account.orders.values()].find((o) => o.inst === titan && o.status === 'Pending')!;
-    const position = account.positions.get(`${titan.id}|M`)!;
-    expect([order.filledQty, order.qty, position.buyQty]).toEqual([4, 10, 4]);
-    expect([order.margin, position.margin]).toEqual([
-      marginOf(titan, 'B', 'M', order.priceTicks, 6),
-      marginOf(titan, 'B', 'M', order.priceTicks, 4),
+    return { account, titan, order };
+  };
+
+  it('blocks margin for its open quantity only, beside the position its fills opened: DEMO01’s TITAN, 4 of 10 traded', () => {
+    const { account, titan, order } = titanOrder();
+    // An equity bought on INVEST is a delivery buy: what is open needs its full price, the
+    // delivery position blocks nothing.
+    const position = account.positions.get(`${titan.id}|C`)!;
+    expect([order.product, order.filledQty, order.qty, position.buyQty]).toEqual(['C', 4, 10, 4]);
+    expect([order.margin, position.margin]).toEqual([marginOf(titan, 'B', 'C', order.priceTicks, 6), 0]);
+  });
+
+  it('is modified as the order form sends it, and the form’s margin estimate is what the order blocks', async () => {
+    const s = login('DEMO01');
+    const { titan, order } = titanOrder();
+    const r = row('DEMO01', order.orderNo);
+    expect([r['PRODUCT'], r['TRADEDQTY']]).toEqual(['CNC', 4]);
+    const price = ((order.priceTicks - 2) * titan.tick).toFixed(2);
+    // The form asks for the open quantity at the typed price, for the product it shows.
+    const estimate = await orderCall(
+      f.sandbox,
+      s,
+      'KnowYourMargin/CalOrdMrg',
+      marginMap(s, titan, 'C', 'B', '6', price),
+    );
+    const answer = await orderCall(f.sandbox, s, 'modifyOrder', {
+      ...modifyMap(s, r, { price }),
+      modproductlist: 'C',
+    });
+    expect(answer).toMatchObject({ status: 'success' });
+    expect([order.priceTicks, order.filledQty, order.status]).toEqual([
+      Math.round(Number(price) / titan.tick),
+      4,
+      'Pending',
     ]);
+    expect((estimate['message'] as Record<string, number>).TOTMARGIN).toBe(order.margin);
   });
 });
 
@@ -298,14 +338,18 @@ describe('records after modify and cancel', () => {
     f.sandbox.context.settings.marketOpen = false;
     try {
       expect(await placeOrder(f.sandbox, s, eq(f.reliance))).toMatchObject({ status: 'error' });
+      const waiting = engine.waitingCount();
       const no = orderNoOf(await placeOrder(f.sandbox, s, eq(f.reliance, { amo: true })));
       expect(row('AMO1', no)).toMatchObject({ STATUS: 'O-Pending', ORDER_OFFON: 'OFF' });
+      expect(engine.waitingCount()).toBe(waiting + 1);
       market.step(Date.now());
       expect(row('AMO1', no)['STATUS']).toBe('O-Pending');
+      expect(engine.waitingCount()).toBe(waiting + 1);
       f.sandbox.context.settings.marketOpen = true;
       market.step(Date.now());
       expect(row('AMO1', no)['STATUS']).toBe('Traded');
-      expect(engine.waitingCount()).toBeGreaterThanOrEqual(0);
+      expect(openOrders('AMO1')).toBe(0);
+      expect(engine.waitingCount()).toBe(openOrders());
     } finally {
       f.sandbox.context.settings.marketOpen = true;
     }

@@ -132,8 +132,8 @@ function instalments(
 
 /**
  * The order books of the demo clients beside the buying history of `seedFundBook`: DEMO01 SIPs of
- * every status (an ongoing one of twelve instalments, one cancelled after seven, one the exchange
- * has given no number yet), lump sums paid and awaiting allotment and a new fund offer; DEMO04 a
+ * every status (an ongoing one of twelve instalments, one cancelled after seven, one pending that
+ * the exchange has given no number yet), lump sums paid and awaiting allotment and a new fund offer; DEMO04 a
  * small book. Every other client has none.
  */
 export function seedFundOrderBook(account: ClientAccount, nowMs: number): void {
@@ -213,6 +213,8 @@ function seedDemo01(book: FundBook, nowMs: number): void {
     sipRegNum: '',
     amount: 2500,
     placedMs: nowMs - 4 * day,
+    // Not running until the exchange registers it: no number, so nothing to buy by.
+    status: 'pending',
     remarks: 'Registration number awaited from the exchange',
   });
   for (const s of [ongoing, cancelled, pending, rejected, fresh, unnumbered]) book.addSip(s);

@@ -105,7 +105,7 @@ describe('the funds summary’s rows', () => {
     );
   };
 
-  it('add up to the available balance over two business days: delivery buys in use, sales’ cost come in', async () => {
+  it('add up to the available balance over two business days: delivery buys in use, sales’ cost back out of it', async () => {
     const s = login('FUNDS1');
     const a = account('FUNDS1');
     const day = orders().market.day;
@@ -141,7 +141,10 @@ describe('the funds summary’s rows', () => {
     await trade(infy, 'I', 'B', 2, 1490);
     setPrice(infy, 1495.5);
     const second = await look('day 2');
-    expect(second['BANK_HOLDING']).toBe(r2(-500 + cost));
+    // The day's transfers alone; the sale's cost comes back through the margin in use.
+    expect(second['BANK_HOLDING']).toBe(-500);
+    const loss = Math.max(0, -Number(second['MTM_COMBINED']));
+    expect(r2(Number(second['AMOUNT_UTILIZED']) + loss)).toBe(r2(a.blockedMargin() - cost));
     expect(seen).toEqual(
       seen.map((r) => {
         const [when, , headline] = r as [string, number, number];
@@ -185,4 +188,88 @@ describe('the funds summary’s rows', () => {
       expect(seen).toEqual(seen.map((r) => [(r as number[])[1], (r as number[])[1], true]));
     },
   );
+});
+
+describe('each funds summary row from its own source', () => {
+  const at = (s: ClientSession, a: ReturnType<typeof account>) => ({
+    trade: async (symbol: string, product: string, side: 'B' | 'S', qty: number, price: number) => {
+      const inst = nseEquity(orders().market.day, symbol)!;
+      setPrice(inst, price);
+      expect(await placeOrder(f.sandbox, s, eq(inst, { product, side, qty }))).toMatchObject({
+        status: 'success',
+      });
+    },
+    price: (symbol: string, price: number) => setPrice(nseEquity(orders().market.day, symbol)!, price),
+    transfer: (amount: number, narration: string) => a.post(amount, narration, businessNow(f.sandbox.context)),
+    hold: (symbol: string, demat: number, avgPrice: number) => {
+      const inst = nseEquity(orders().market.day, symbol)!;
+      a.holdings.set(inst.isin, { isin: inst.isin, inst, demat, t1: 0, pledged: 0, avgPrice });
+      a.authorise('edis', businessDay(f.sandbox.context), inst.isin, demat);
+    },
+  });
+  type Day = ReturnType<typeof at>;
+
+  it.each([
+    [
+      'a winning day',
+      async (d: Day) => {
+        d.transfer(20000, 'FUND RECEIVED pay_win DEMO BANK');
+        await d.trade('INFY', 'I', 'B', 4, 1500);
+        await d.trade('INFY', 'I', 'S', 4, 1512.4);
+        await d.trade('TCS', 'M', 'B', 2, 3000);
+        d.price('TCS', 3010);
+      },
+      { transfers: 20000, realised: 49.6, delivery: 0, losing: false },
+    ],
+    [
+      'a losing day',
+      async (d: Day) => {
+        d.transfer(60000, 'FUND RECEIVED pay_lose DEMO BANK');
+        d.transfer(-1500, 'PAYOUT GIVEN TO DEMO BANK A/C XXXX1234 PO7');
+        await d.trade('INFY', 'I', 'B', 3, 1500);
+        await d.trade('INFY', 'I', 'S', 3, 1490);
+        await d.trade('TCS', 'M', 'B', 2, 3000);
+        d.price('TCS', 2941.5);
+      },
+      { transfers: 58500, realised: -30, delivery: 0, losing: true },
+    ],
+    [
+      'a delivery day',
+      async (d: Day) => {
+        d.transfer(5000, 'FUND RECEIVED pay_dlv DEMO BANK');
+        d.hold('SBIN', 10, 790.1);
+        await d.trade('SBIN', 'C', 'S', 4, 812.15);
+        await d.trade('ITC', 'C', 'B', 5, 450);
+      },
+      // Bought for 2,250.00; the sale brought back its holdings' cost, 4 × 790.10.
+      { transfers: 5000, realised: 88.2, delivery: r2(2250 - 4 * 790.1), losing: false },
+    ],
+  ] as const)('on %s', async (name, run, want) => {
+    const client = `ROWS${name.length}`;
+    const s = login(client);
+    const a = account(client);
+    await run(at(s, a));
+    const l = (
+      (await orderCall(f.sandbox, s, 'fundlimit', { rws_clientcode: client })) as unknown as Row[]
+    ).find((r) => r['SEG'] === 'A')!;
+    const n = (k: string) => Number(l[k]);
+    const loss = Math.max(0, -n('MTM_COMBINED'));
+    expect({
+      start: n('LIMIT_SOD'),
+      transfers: n('BANK_HOLDING'),
+      realised: n('REALISED_PROFITS'),
+      inUse: r2(n('AMOUNT_UTILIZED') + loss + n('OPT_BUY_PRIMIUM_UTILIZE')),
+      losing: loss > 0,
+    }).toEqual({
+      start: a.startOfDayCash,
+      transfers: want.transfers,
+      realised: want.realised,
+      inUse: r2(a.blockedMargin() + want.delivery),
+      losing: want.losing,
+    });
+    // Nothing is left over: the rows still come to the headline.
+    const rows =
+      n('LIMIT_SOD') + n('BANK_HOLDING') + n('ADHOC_LIMIT') + n('REALISED_PROFITS') + n('COLLATERALS');
+    expect(r2(rows - n('AMOUNT_UTILIZED') - loss - n('OPT_BUY_PRIMIUM_UTILIZE'))).toBe(n('AVAILABLE_BALANCE'));
+  });
 });

@@ -78,28 +78,35 @@ export function dayTransfers(account: ClientAccount, day: number): number {
 const isTransfer = (narration: string) =>
   narration.startsWith('FUND RECEIVED') || narration.startsWith('PAYOUT GIVEN');
 
+/**
+ * What the day's delivery trades have of the cash, from the day's delivery positions: the price
+ * paid for the shares bought and still held, less the holdings' cost of the shares sold (what a
+ * sale brings in beyond its booked profit). Positive while buys outweigh sales.
+ */
+export function deliveryInUse(account: ClientAccount): number {
+  let sum = 0;
+  for (const p of account.positions.values())
+    if (p.product === 'C') sum += p.buyValue - p.sellValue + p.realised;
+  return round2(sum);
+}
+
 function limitRows(
   account: ClientAccount,
   ltp: (i: Instrument) => number,
   day: number,
 ): Record<string, unknown>[] {
   const b = books(account, ltp);
-  const transfers = dayTransfers(account, day);
-  // What moved the cash beyond transfers and booked profit (a delivery buy's price, the cost a
-  // delivery sale gets back): paid out it is in use, come in it counts as transferred, so the
-  // rows add up to the available balance.
-  const moved = round2(account.cash() - account.startOfDayCash - transfers - round2(b.realised));
   // The screen adds the positions' combined loss to this figure as "Including Unrealized Loss";
   // that loss is inside the margin and the paid price already in use, not apart from them, so it
-  // is left out here and the rows still add up to the available balance.
+  // is left out here.
   const used =
-    account.blockedMargin() - b.optionPremiumBought + Math.max(0, -moved) - Math.max(0, -round2(b.mtm));
+    account.blockedMargin() - b.optionPremiumBought + deliveryInUse(account) - Math.max(0, -round2(b.mtm));
   const equity = {
     LIMIT_TYPE: 'CASH',
     LIMIT_SOD: text(account.startOfDayCash),
     ADHOC_LIMIT: '0.00',
     RECEIVABLES: decimal(0),
-    BANK_HOLDING: decimal(transfers + Math.max(0, moved)),
+    BANK_HOLDING: decimal(dayTransfers(account, day)),
     COLLATERALS: decimal(account.collateral),
     REALISED_PROFITS: decimal(b.realised),
     AMOUNT_UTILIZED: text(used),

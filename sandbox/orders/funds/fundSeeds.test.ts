@@ -16,27 +16,35 @@ describe('seeded fund orders', () => {
   });
   afterAll(() => sandbox.close());
 
-  it.each(['DEMO01', 'DEMO03', 'DEMO04'])(
-    'of %s carry their scheme’s ISIN and a twelve-character one',
-    (client) => {
-      const account = ordersOf(sandbox.context).book.account(client);
-      seedFundBook(account, sandbox.context.sessions.time());
-      const catalog = fundCatalog(sandbox.context);
-      for (const o of account.funds.orders.values()) {
-        expect(o.isin, o.orderNo).toMatch(/^[A-Z0-9]{12}$/);
-        expect(o.isin, `${o.orderNo} ${o.schemeCode}`).toBe(catalog.get(o.schemeCode)?.isin);
-      }
-    },
-  );
+  // DEMO03 has no fund book at all.
+  it.each([
+    ['DEMO01', true],
+    ['DEMO03', false],
+    ['DEMO04', true],
+  ])('of %s carry their scheme’s ISIN and a twelve-character one (a book: %s)', (client, seeded) => {
+    const account = ordersOf(sandbox.context).book.account(client);
+    seedFundBook(account, sandbox.context.sessions.time());
+    const catalog = fundCatalog(sandbox.context);
+    expect(account.funds.orders.size > 0).toBe(seeded);
+    for (const o of account.funds.orders.values()) {
+      expect(o.isin, o.orderNo).toMatch(/^[A-Z0-9]{12}$/);
+      expect(o.isin, `${o.orderNo} ${o.schemeCode}`).toBe(catalog.get(o.schemeCode)?.isin);
+    }
+  });
 
   // A re-pay allots units at the order's NAV, so an unpaid one must carry the scheme's.
-  it.each(['DEMO01', 'DEMO03', 'DEMO04'])('of %s left unpaid carry their scheme’s NAV', (client) => {
+  it.each([
+    ['DEMO01', 4],
+    ['DEMO03', 0],
+    ['DEMO04', 0],
+  ])('of %s left unpaid (%i) carry their scheme’s NAV', (client, count) => {
     const account = ordersOf(sandbox.context).book.account(client);
     seedFundBook(account, sandbox.context.sessions.time());
     const catalog = fundCatalog(sandbox.context);
     const unpaid = [...account.funds.orders.values()].filter(
       (o) => o.status === 'pending' && o.buySell !== 'R',
     );
+    expect(unpaid).toHaveLength(count);
     for (const o of unpaid) expect(o.nav, o.orderNo).toBe(catalog.get(o.schemeCode)?.nav);
     if (client === 'DEMO01') expect(unpaid.map((o) => o.orderNo)).toContain('30112203');
   });

@@ -6,7 +6,7 @@ import { branchOf } from '../../modules/funds/mfCaller';
 import type { MfCall } from '../../modules/funds/mutualFund';
 import { startSandbox, type SandboxHandle } from '../../server';
 import { businessDay, businessNow, stepBusinessDate } from '../day/businessDate';
-import { fundCatalog } from './fundCatalog';
+import { fundCoreOf } from '../../modules/funds/fundSearch';
 import { seededFunds } from './fundSipInstalments';
 import { seededSipDays } from './fundBookSeeds';
 import type { FundPayment } from './fundOrders';
@@ -100,8 +100,12 @@ describe('fund SIPs at the day’s end', () => {
         .filter((r) => r['schemecode'] === bluechip)
         .reduce((s, r) => s + Number(r['qty']) - Number(r['redeemqty']), 0);
     const before = await heldUnits();
-    const nav = fundCatalog(ctx).get(bluechip)!.nav;
-    const units = Math.floor((1000 / nav) * 1000) / 1000;
+    // Each instalment buys at its own day's NAV.
+    const planCode = Number(
+      fundCoreOf(ctx).schemes.find((d) => d['MF_ISIN_txt'] === 'INF0SB101011')!['FUNDCODE_i'],
+    );
+    const navOn = (day: string) => fundCoreOf(ctx).navOn(planCode, parseDay(day)!)!;
+    const unitsAt = (nav: number) => Math.floor((1000 / nav) * 1000) / 1000;
 
     // 10 Jan 2027 is a Sunday: nothing on the Friday before, the instalment on Monday the 11th.
     stepTo('2027-01-08');
@@ -114,7 +118,12 @@ describe('fund SIPs at the day’s end', () => {
     stepTo('2027-02-12');
     const instalments = await rowsOf('DEMO01', '108', { ...books, SipRegNo: regNo });
     expect(instalments.map(dayOfRow)).toEqual(['2027-02-10', '2027-01-11', '2026-12-29']);
+    expect(navOn('2027-01-11')).not.toBe(navOn('2027-02-10'));
+    let bought = 0;
     for (const r of instalments.slice(0, 2)) {
+      const nav = navOn(dayOfRow(r));
+      const units = unitsAt(nav);
+      bought += units;
       expect(r).toMatchObject({
         status: 'confirmed',
         paymentstatus: 'S',
@@ -133,7 +142,7 @@ describe('fund SIPs at the day’s end', () => {
       expect(trail).toMatchObject({ ordtrailflag: 'E', units: String(units) });
       expect(String(trail!['mf_allotment_date']).slice(0, 10)).toBe(dayOfRow(r));
     }
-    expect(await heldUnits()).toBeCloseTo(before + 2 * units, 3);
+    expect(await heldUnits()).toBeCloseTo(before + bought, 3);
   });
 
   it('the seeded SIPs of the demo clients buy on their next day; a stopped one buys nothing', async () => {

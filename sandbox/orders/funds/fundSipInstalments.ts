@@ -1,12 +1,12 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
-import { indianDayOf, parseDay } from '../../market/calendar';
+import { civilOf, dayOf, indianDayOf, lastDayOfMonth, parseDay } from '../../market/calendar';
 import { businessDay, businessNow } from '../day/businessDate';
 import type { ClientAccount } from '../account/ClientAccount';
 import { seedFundBook } from './fundOrderSeeds';
 import { fundCatalog } from './fundCatalog';
 import type { FundBook, FundOrder, FundSip } from './fundOrders';
 import { ordersOf } from '../account/ordersOf';
-import { addMonths, rollToBusinessDay } from '../sip/sipBook';
+import { rollToBusinessDay } from '../sip/sipBook';
 
 /**
  * The fund SIPs' instalments at the start of each business day: every running SIP buys on its
@@ -15,8 +15,6 @@ import { addMonths, rollToBusinessDay } from '../sip/sipBook';
  * order book, the SIP's instalments, its trail and the folio all read it.
  */
 
-const usableMandates = new Set(['APPROVED', 'SUCCESS', 'IN PROCESS']);
-
 /** The day of a "dd/MM/yyyy" date; null when it does not read. */
 function dayOfDate(text: string): number | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
@@ -24,9 +22,22 @@ function dayOfDate(text: string): number | null {
 }
 
 /**
+ * The SIP's date `months` after `start`: its day of that month, or the first of the next month
+ * when the month has no such day (a SIP of the 30th buys on 1 March).
+ */
+export function monthlyDue(start: number, months: number): number {
+  const { year, month, date } = civilOf(start);
+  const m0 = month - 1 + months;
+  const y = year + Math.floor(m0 / 12);
+  const m = (((m0 % 12) + 12) % 12) + 1;
+  const last = lastDayOfMonth(y, m);
+  return date > civilOf(last).date ? last + 1 : dayOf(y, m, date);
+}
+
+/**
  * The due date whose instalment falls on business day `day`, or null: the SIP's monthly dates
- * from its start date (its day, or the month's last when shorter) that come after its latest
- * instalment, rolled to a business day.
+ * from its start date (`monthlyDue`) that come after its latest instalment, rolled to a business
+ * day.
  */
 export function fundSipDueOn(book: FundBook, sip: FundSip, day: number): number | null {
   const start = dayOfDate(sip.startDate);
@@ -35,7 +46,7 @@ export function fundSipDueOn(book: FundBook, sip: FundSip, day: number): number 
   for (const o of book.instalments(sip.sipRegNum)) latest = Math.max(latest, indianDayOf(o.placedMs));
   const count = Number(sip.installments) || 0;
   for (let k = 0; k < count; k++) {
-    const due = addMonths(start, k);
+    const due = monthlyDue(start, k);
     const on = rollToBusinessDay(due);
     if (on > day) return null;
     if (on === day && due > latest) return due;
@@ -50,11 +61,16 @@ function freshOrderNo(book: FundBook): string {
   }
 }
 
-/** Why the mandate cannot pay this instalment; null when it can (or the SIP names none). */
-function mandateRefusal(book: FundBook, sip: FundSip): string | null {
-  const mandate = sip.mandateId ? book.mandates.get(sip.mandateId) : undefined;
-  if (!mandate) return null;
-  if (!usableMandates.has(mandate.status)) return 'Mandate is not approved';
+/**
+ * Why the mandate cannot pay this instalment; null when it can (or the SIP names none). Only a
+ * mandate the bank has approved debits: one registered, submitted or still in process does not.
+ */
+export function mandateRefusal(book: FundBook, sip: FundSip): string | null {
+  if (!sip.mandateId) return null;
+  const mandate = book.mandates.get(sip.mandateId);
+  if (!mandate) return 'Mandate not found';
+  if (mandate.status === 'REJECTED') return 'Mandate rejected by the bank';
+  if (mandate.status !== 'APPROVED') return 'Mandate not yet approved by the bank';
   if (sip.amount > mandate.amount) return 'SIP amount exceeds the mandate amount';
   return null;
 }

@@ -7,7 +7,7 @@ import { isLive, type GttLeg } from './gttBook';
 import { placeNewOrder } from '../engine/newOrders';
 import { priceText } from '../engine/orderChecks';
 import { ordersOf, type SandboxOrders } from '../account/ordersOf';
-import type { StepWatcher } from '../engine/OrderEngine';
+import type { StepWatcher } from '../engine/StepWatcher';
 
 const instTypeOf = (inst: Instrument) =>
   inst.segmentLetter === 'E'

@@ -276,9 +276,11 @@ describe('margin over business days', () => {
       ];
     };
     const booked = Math.round(4 * (sold - 3000) * 100) / 100;
-    expect(await look()).toEqual([0, 4, 0, booked, 0, '0.00']);
+    // No margin blocked: the margin in use is only the holdings' cost the sale brought back.
+    expect(a.blockedMargin()).toBe(0);
+    expect(await look()).toEqual([0, 4, 0, booked, 0, '-12000.00']);
     move(tcs, -200);
-    expect(await look()).toEqual([0, 4, 0, booked, 0, '0.00']);
+    expect(await look()).toEqual([0, 4, 0, booked, 0, '-12000.00']);
     expect(a.holdingOf(tcs.isin)!.demat).toBe(6);
 
     // Buying one back gives that share back; the rest stays sold against the cost.

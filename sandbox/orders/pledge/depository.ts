@@ -13,13 +13,7 @@ import {
  * covers, or failed, or revoked. Kept on the client's account.
  */
 
-export {
-  addEdisAuthorisation,
-  depositoryBounds,
-  type EdisAuthorisation,
-  type EdisFlag,
-  type EdisStatus,
-} from './edisAuthorisation';
+export { addEdisAuthorisation, type EdisAuthorisation, type EdisFlag } from './edisAuthorisation';
 
 function live(a: EdisAuthorisation, isin: string, flag: EdisFlag, day: number): boolean {
   return a.status === 'success' && a.isin === isin && a.flag === flag && a.day === day;

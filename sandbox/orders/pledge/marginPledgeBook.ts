@@ -12,7 +12,7 @@ import type { MarginPledgeRow, PledgeFamily, PledgeStatus } from './pledgeTypes'
  * part the next business day.
  */
 
-export type { MarginPledgeRow, PledgeFamily, PledgeStatus } from './pledgeTypes';
+export type { MarginPledgeRow } from './pledgeTypes';
 
 /** How many rows an account keeps; past it the oldest go. */
 export const pledgeBookBounds = { rows: 1000 };

@@ -6,7 +6,7 @@ import { spendEdis, unusedEdis } from '../pledge/depository';
 import { bookTrade, returnToHoldings } from '../engine/fills';
 import { openMarginOf, round2 } from '../margin/margin';
 import { ownedBy, type OrderCall } from '../engine/orderAnswers';
-import { fundsProblem, isRefusal, quantityOf, textOf, tradable } from '../engine/orderChecks';
+import { dematSaleQty, fundsProblem, isRefusal, quantityOf, textOf, tradable } from '../engine/orderChecks';
 
 /**
  * "ConvtoDel/index": moves open quantity of a position from one product to another without a
@@ -38,7 +38,7 @@ function deliverySaleProblem(
   const sales = account.openQty((o) => o.product === 'C' && o.side === 'S' && o.inst.isin === inst.isin);
   const free = (h ? h.demat + h.t1 - h.pledged : 0) + Math.max(0, account.netQty(inst, 'C')) - sales;
   if (qty > free) return `Insufficient holdings: ${Math.max(0, free)} free to sell`;
-  const short = qty - unusedEdis(account, inst.isin, 'C', day);
+  const short = dematSaleQty(account, inst, qty) - unusedEdis(account, inst.isin, 'C', day);
   if (short > 0) return `e-DIS authorisation needed to sell ${short} ${inst.symbol}`;
   return null;
 }
@@ -149,7 +149,7 @@ function convert(r: Record<string, unknown>, call: OrderCall): VendorResult {
     const what = `${bought ? 'Bought' : 'Sold'} ${qty} ${inst.tradingSymbol}`;
     account.post(cashIn, `Transaction for CASH ${what} reversed (converted to ${to})`, time);
   }
-  if (!bought && to === 'C') spendEdis(account, inst.isin, 'C', day, qty);
+  if (!bought && to === 'C') spendEdis(account, inst.isin, 'C', day, dematSaleQty(account, inst, qty));
   // Into delivery the move is booked as a delivery trade at the average price, without a trade.
   const closed = bookTrade(
     account,

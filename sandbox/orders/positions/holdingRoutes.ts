@@ -5,6 +5,7 @@ import { holdingRows, portfolioHoldings } from './holdingRows';
 import { round2 } from '../margin/margin';
 import { notYourClient, ownedBy } from '../engine/orderAnswers';
 import { ordersOf } from '../account/ordersOf';
+import { navsOfDay } from '../funds/fundCatalog';
 
 /** "holdingdetails" of the vendor trading service: the session's own client's demat rows. */
 export const holdingRoutes: Record<string, VendorHandler> = {
@@ -17,7 +18,10 @@ type Row = Record<string, unknown>;
 
 const pct = (part: number, whole: number) => (whole === 0 ? 0 : round2((part / whole) * 100));
 
-/** One portfolio-service row; equity holdings are valued at the previous close. */
+/**
+ * One portfolio-service row; equity holdings are valued at the previous close, funds at the
+ * business day's NAV with the day's move over the day before's.
+ */
 function portfolioRow(
   name: string,
   isin: string,
@@ -26,7 +30,9 @@ function portfolioRow(
   qty: number,
   avg: number,
   price: number,
+  dayChange = 0,
 ): Row {
+  const day = round2(qty * dayChange);
   const invested = round2(avg * qty);
   const current = round2(price * qty);
   return {
@@ -35,8 +41,8 @@ function portfolioRow(
     quantity: qty,
     totalInvestedAmount: invested,
     averagePricePerUnit: avg,
-    dayProfitLoss: 0,
-    dayProfitLossPercentage: 0,
+    dayProfitLoss: day,
+    dayProfitLossPercentage: pct(day, current - day),
     absoluteProfitLoss: round2(current - invested),
     percentageProfitLoss: pct(current - invested, invested),
     totalCurrentValue: current,
@@ -44,7 +50,7 @@ function portfolioRow(
     Instrumentname: name,
     instrumentId: id,
     CloseValue: price,
-    PrevClose: price,
+    PrevClose: dayChange === 0 ? price : Math.round((price - dayChange) * 10000) / 10000,
     schemeCode: scheme,
   };
 }
@@ -53,11 +59,12 @@ function summaryRow(rows: Row[]): Row {
   const sum = (k: string) => round2(rows.reduce((s, r) => s + (r[k] as number), 0));
   const invested = sum('totalInvestedAmount');
   const current = sum('totalCurrentValue');
+  const day = sum('dayProfitLoss');
   return {
     total: rows.length,
     totalInvestedAmount: invested,
-    dayProfitLoss: 0,
-    dayProfitLossPercentage: 0,
+    dayProfitLoss: day,
+    dayProfitLossPercentage: pct(day, current - day),
     absoluteProfitLoss: round2(current - invested),
     percentageProfitLoss: pct(current - invested, invested),
     totalCurrentValue: current,
@@ -80,8 +87,18 @@ function rowsOf(clientId: string, type: unknown, ctx: Parameters<VendorHandler>[
   const account = ordersOf(ctx).book.account(clientId);
   if (kind === 'mutualfund') {
     // The units kept at their cost: those pending redemptions hold have left the cost already.
-    return holdingsOf(clientId, account.funds.holdingMoves()).map((f) =>
-      portfolioRow(f.schemename, f.isin, null, f.schemecode, keptUnits(f), f.avgCost, f.nav),
+    const navs = navsOfDay(ctx);
+    return holdingsOf(clientId, account.funds.holdingMoves(), (isin) => navs.get(isin)?.nav).map((f) =>
+      portfolioRow(
+        f.schemename,
+        f.isin,
+        null,
+        f.schemecode,
+        keptUnits(f),
+        f.avgCost,
+        f.nav,
+        navs.get(f.isin)?.change ?? 0,
+      ),
     );
   }
   return portfolioHoldings(account).map((p) =>

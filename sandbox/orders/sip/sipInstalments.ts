@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
-import { dayText, indiaDateTimeText } from '../../market/calendar';
+import { dayText, indiaDateTimeText, unixSecondsAt } from '../../market/calendar';
 import { registerDayEnd } from '../day/businessDate';
 import type { ClientAccount } from '../account/ClientAccount';
 import { tickPrice } from '../engine/fills';
@@ -57,8 +57,19 @@ export function placeInstalment(ctx: SandboxContext, account: ClientAccount, sip
   }
 }
 
-/** Works every SIP due on `day`: active ones place, paused ones skip; a finished schedule expires. */
+/** When the day's instalments go in: the market's open, as the demo history's were placed. */
+export const instalmentHour = { hour: 9, minute: 15 };
+
+/**
+ * Works every SIP due on `day`: active ones place, paused ones skip; a finished schedule expires.
+ * The instalments are placed and booked at the day's open, never at the hour the date was stepped.
+ */
 export function runSipDay(ctx: SandboxContext, day: number): void {
+  const opening = unixSecondsAt(day, instalmentHour.hour, instalmentHour.minute) * 1000;
+  ordersOf(ctx).engine.at(opening, () => placeDueInstalments(ctx, day));
+}
+
+function placeDueInstalments(ctx: SandboxContext, day: number): void {
   for (const account of ordersOf(ctx).book.all()) {
     for (const sip of madeSips(account) ?? []) {
       for (let due = nextDue(sip); due !== null && due <= day; due = nextDue(sip)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, parseDay } from '../../market/calendar';
+import { dayText, indiaDateTimeText, parseDay } from '../../market/calendar';
 import { startSandbox } from '../../server';
 import { businessDay, stepBusinessDate } from '../day/businessDate';
 import { ordersOf } from '../account/ordersOf';
@@ -35,9 +35,27 @@ describe('the seeded equity SIPs after a date jump', () => {
         const placed = [...account.orders.values()].filter((o) => o.inst.symbol === 'RELIANCE');
         expect(placed).toHaveLength(1);
         expect(monthly.history.at(-1)!.reason).toContain(`Instalment of ${dayText(due)}`);
+        // Placed and booked at the day's open, whatever the hour the date was stepped at.
+        expect(monthly.history.at(-1)!.time).toBe(`${dayText(due)} 09:15:00`);
+        expect(indiaDateTimeText(placed[0]!.placedMs)).toBe(`${dayText(due)} 09:15:00`);
       } finally {
         await sandbox.close();
       }
     },
   );
+
+  it('a SIP seeded on a Friday to start on Monday was registered by that Friday, not on the Sunday', async () => {
+    const sandbox = await startSandbox({ port: 0, appDir: null, settings: { marketDate: '2026-12-28' } });
+    try {
+      const ctx = sandbox.context;
+      // Friday 2 Apr 2027.
+      stepBusinessDate(ctx, parseDay('2027-04-02')!);
+      const account = ordersOf(ctx).book.account('DEMO04');
+      const [daily] = sipsOf(account, (a) => seedSips(ctx, a));
+      expect(dayText(daily!.startDay)).toBe('2027-04-05');
+      expect(daily!.created.slice(0, 10)).toBe('2027-04-02');
+    } finally {
+      await sandbox.close();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
-import { dayText } from '../../market/calendar';
+import { dayText, isBusinessDay } from '../../market/calendar';
 import { findAccount } from '../../fixtures/accounts';
 import { businessDay } from '../day/businessDate';
 import type { ClientAccount } from '../account/ClientAccount';
@@ -58,7 +58,10 @@ function seedSip(ctx: SandboxContext, account: ClientAccount, seed: SeedSip, ser
   // day's end places the next one for real.
   while (duesToday({ freq: seed.freq, period: seed.period, startDay }, today))
     startDay = rollToBusinessDay(startDay + 1);
-  const created = at(startDay - 1, '10:05:12');
+  // Registered on the business day before its start, never later than the business date itself.
+  let registered = startDay - 1;
+  while (!isBusinessDay(registered)) registered--;
+  const created = at(Math.min(registered, today), '10:05:12');
   const sip: Sip = {
     serialNo,
     orderNo: nextSipNumber(ctx),

@@ -1,6 +1,6 @@
 import { Platform } from '../../platform/Platform';
 import type { AttributionClient } from '../../platform/ports/AnalyticsClients';
-import { localDateTimeText } from '../format/dateHelpers';
+import { localDateTimeText } from '../format/dates/dateHelpers';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import { allowedProperties, attributionProperties } from './eventPropertyAllowList';
 

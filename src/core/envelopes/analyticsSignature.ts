@@ -1,8 +1,8 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { encodeBase64 } from '../crypto/base64';
 import { utf8Encode } from '../crypto/utf8';
-import { DatePattern } from '../format/DatePattern';
-import { normalDateToAnalyticalFakeJulienSearch } from '../format/fakeJulian';
+import { DatePattern } from '../format/dates/DatePattern';
+import { normalDateToAnalyticalFakeJulienSearch } from '../format/dates/fakeJulian';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 
 const utcDay = DatePattern.of('yyyy-MM-dd');

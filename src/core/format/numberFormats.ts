@@ -1,6 +1,6 @@
-import { parseDecimalText } from './JsonNumbers';
-import { NumberFormat } from './NumberFormat';
-import { SwitchableNumberFormat } from './SwitchableNumberFormat';
+import { parseDecimalText } from './records/JsonNumbers';
+import { NumberFormat } from './numbers/NumberFormat';
+import { SwitchableNumberFormat } from './numbers/SwitchableNumberFormat';
 
 // The app's shared number formats. Amounts use Indian grouping (last three digits, then twos).
 
@@ -20,8 +20,10 @@ export const threedecimalFormatter = new NumberFormat('#0.000');
 export const commaFormat = new NumberFormat('#,##,##,##,##0.00');
 export const commaFormatInt = new NumberFormat('#,##,##,##,##0');
 export const commaFormatCurr = new NumberFormat('#,##,##,##,##0.0000');
+/** @alias The same format under the name the currency texts use. */
 export const currencyFormater = commaFormat;
 export const currencyFormaterNoDeci = new NumberFormat('#,##,##,##,###');
+/** @alias The same format under the name the fund sizes use. */
 export const currencyFormaterAUM = currencyFormaterNoDeci;
 
 /** Sets `decimalFormatter` to the precision of a row: four decimals for currency instruments. */

@@ -2,6 +2,7 @@ import { Platform } from '../../platform/Platform';
 import type { LocalNotificationStyle } from '../../platform/ports/LocalNotifications';
 import type { PushMessage } from '../../platform/ports/PushMessaging';
 import { countArrival } from './notificationBadge';
+import { pushArrivals } from './pushArrivals';
 import { pushNavigate } from './pushNavigator';
 import { setPushToken } from './pushToken';
 import {
@@ -15,6 +16,15 @@ import {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** Tells the screens that follow the account; a listener's fault never stops the notification. */
+function announceArrival(): void {
+  try {
+    pushArrivals.add();
+  } catch (e) {
+    console.warn(`push: a listener failed: ${errorText(e)}`);
+  }
 }
 
 /** A notification id from 0 to 99; a later one with the same id replaces the earlier. */
@@ -72,11 +82,13 @@ export class PushNotificationsManager {
     } catch (e) {
       console.warn(`push: reading the message failed: ${errorText(e)}`);
     }
+    announceArrival();
     await this.display(content, payloadOf(content));
   }
 
   /** Shows an iOS message; iOS keeps its own badge, so nothing is counted. */
   async showNotiIOS(message: PushMessage): Promise<void> {
+    announceArrival();
     await this.display(readIosPush(message), notificationPayload);
   }
 

@@ -2,13 +2,7 @@ import { WebServices } from '../transport/WebServices';
 import { Local_Preferance_Storage } from './Local_Preferance_Storage';
 import { recordRefreshCall, refreshLoginUrl } from './sessionRenewal';
 
-export {
-  isRefreshedSession,
-  refreshLogin,
-  storeRefreshedSession,
-  type RefreshAnswer,
-  type RefreshedSession,
-} from './sessionRenewal';
+export { isRefreshedSession } from './sessionRenewal';
 
 /**
  * The refresh-token login: the stored refresh token is the bearer of one GET of

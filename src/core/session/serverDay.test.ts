@@ -18,14 +18,21 @@ describe('serverNow', () => {
     expect(serverNow(device)).toEqual(expected);
   });
 
-  it.each([null, undefined, '', '28-12-2026', '2026-02-30', '2026-13-01', 'today'])(
-    'a date that does not read (%s) leaves the day last learned',
-    (text) => {
-      noteServerDate('2027-01-06');
-      noteServerDate(text);
-      expect(serverNow(device)).toEqual(new Date(2027, 0, 6, 10, 30));
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    '28-12-2026',
+    '2026-02-30',
+    '2026-13-01',
+    'today',
+    '0099-01-06',
+    '1899-12-31',
+  ])('a date that does not read (%s) leaves the day last learned', (text) => {
+    noteServerDate('2027-01-06');
+    noteServerDate(text);
+    expect(serverNow(device)).toEqual(new Date(2027, 0, 6, 10, 30));
+  });
 
   it('is the device’s clock before any date and after it is forgotten', () => {
     expect(serverNow(device)).toEqual(device);
@@ -120,6 +127,42 @@ describe('the session’s day follows the back end’s replies', () => {
     stop();
     expect(serverNow(device)).toEqual(new Date(2027, 0, 7, 10, 30));
     expect(heard).toEqual([new Date(2027, 0, 7, 10, 30)]);
+  });
+
+  it.each([
+    ['far ahead (its India day is in the year 10000)', 'Fri, 31 Dec 9999 23:59:59 GMT'],
+    ['past what a date can hold', '+275760-09-13T00:00:00Z'],
+    ['unreadable', 'Fri, 99 Foo 2026 25:61:00 GMT'],
+  ])('a Date of the own host %s leaves the day as it is, and later days still move it', (_label, header) => {
+    const heard: Date[] = [];
+    const stop = onServerDayChange((_from, to) => heard.push(to));
+    noteReplyDate(replyOn(28), device, own);
+    noteServerDate('2027-01-06', own.origin + '/login');
+    noteReplyDate(header, device, own);
+    expect(serverNow(device)).toEqual(new Date(2027, 0, 6, 10, 30));
+    expect(heard).toEqual([]);
+    noteReplyDate(replyOn(29), device, own);
+    stop();
+    expect(serverNow(device)).toEqual(new Date(2027, 0, 7, 10, 30));
+  });
+
+  it('never moves the session’s day past a day the app can show', () => {
+    noteReplyDate(replyOn(28), device, own);
+    noteServerDate('9999-12-31', own.origin);
+    noteReplyDate(replyOn(29), device, own);
+    expect(serverNow(device).getFullYear()).toBe(9999);
+    expect(serverNow(device).getDate()).toBe(31);
+  });
+
+  it('anchors on the login’s own reply, not on another host’s that lands before the login’s date is read', () => {
+    noteReplyDate(replyOn(28), device, own);
+    // A banner host past its midnight answers while the login's answer is still being read.
+    noteReplyDate(replyOn(29), device, { origin: 'https://cdn.example.in', fresh: true });
+    noteServerDate('2027-01-06', own.origin + '/VeltrandoWS/PasswordAuth');
+    noteReplyDate(replyOn(28, 12), device, own);
+    expect(serverNow(device)).toEqual(new Date(2027, 0, 6, 10, 30));
+    noteReplyDate(replyOn(29), device, own);
+    expect(serverNow(device)).toEqual(new Date(2027, 0, 7, 10, 30));
   });
 
   it('a re-login answer of an earlier day leaves the session’s day', () => {

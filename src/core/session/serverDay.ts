@@ -4,7 +4,7 @@
  * India time) moves it on, so a session that lives through the back end's day end shows the new
  * day. Only a fresh reply from the host that answered the login counts, and the day only moves
  * forward: a reply kept in a cache, or another host on the far side of midnight, never takes it
- * back. Screens that filter by "today" read `serverNow()`: the session's day at the device's time
+ * back. A date that is no calendar day the app can show (a year past 9999, say) is no day at all. Screens that filter by "today" read `serverNow()`: the session's day at the device's time
  * of day, so a device clock behind or ahead of the back end's date (or past a midnight the server
  * has not reached) does not hide today's rows. Before any login, and after logout, it is the
  * device's clock.
@@ -17,6 +17,10 @@ let anchorReplyDay: number | null = null;
 let anchorOrigin: string | null = null;
 /** The last fresh dated reply, session or not. */
 let lastReply: { day: number; origin: string } | null = null;
+/** The India day of the last fresh dated reply of each origin, newest last. */
+const lastReplyDays = new Map<string, number>();
+/** Origins a session speaks to are few; older ones give way past this. */
+const originsKept = 32;
 
 type DayListener = (previous: Date, next: Date) => void;
 const listeners = new Set<DayListener>();
@@ -33,19 +37,47 @@ function dayNumber(midnightMs: number): number {
   return Math.round(midnightMs / dayMs);
 }
 
-/** Takes the server's day from a "yyyy-MM-dd" text (a time after a blank is ignored); anything else is ignored. */
-export function noteServerDate(text: string | null | undefined): void {
+/** The years the app's dates show: four digits, as its date patterns write them. */
+const firstShownYear = 1900;
+const lastShownYear = 9999;
+
+/** Whether a day number (that calendar day at UTC midnight) falls in a year the app can show. */
+function showable(day: number): boolean {
+  const year = new Date(day * dayMs).getUTCFullYear();
+  return year >= firstShownYear && year <= lastShownYear;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Takes the server's day from a "yyyy-MM-dd" text (a time after a blank is ignored); anything
+ * else, or a day the app cannot show, is ignored. `loginAddress` is the address the login's answer
+ * came from: that host's last reply is the login's own, and later replies of that host move the
+ * day from there, whatever other hosts answered meanwhile. Without it the last dated reply is
+ * taken for the login's.
+ */
+export function noteServerDate(text: string | null | undefined, loginAddress?: string): void {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text ?? '');
   if (!m) return;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (day.getMonth() !== Number(m[2]) - 1 || day.getDate() !== Number(m[3])) return;
+  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(2000, month, date);
+  // Set apart, as a two-digit year would otherwise read as 19xx.
+  day.setFullYear(year, month, date);
+  if (day.getFullYear() !== year || day.getMonth() !== month || day.getDate() !== date) return;
   const next = dayNumber(day.getTime());
+  if (!showable(next)) return;
   // A later login answer of the same session (a silent re-login) never takes the day back.
   if (sessionDay !== null && next < sessionDay) return;
   sessionDay = next;
-  // The login's own reply was the last dated one: later replies move the day from there.
-  anchorReplyDay = lastReply?.day ?? null;
-  anchorOrigin = lastReply?.origin ?? null;
+  const origin = loginAddress === undefined ? (lastReply?.origin ?? null) : originOf(loginAddress);
+  anchorOrigin = origin;
+  anchorReplyDay = origin === null ? null : (lastReplyDays.get(origin) ?? null);
 }
 
 /** Where a reply came from, for `noteReplyDate`. */
@@ -70,7 +102,11 @@ export function noteReplyDate(
   const ms = header ? Date.parse(header) : NaN;
   if (!Number.isFinite(ms) || !source.fresh) return;
   const replyDay = Math.floor((ms + indiaOffsetMs) / dayMs);
+  if (!showable(replyDay)) return;
   lastReply = { day: replyDay, origin: source.origin };
+  lastReplyDays.delete(source.origin);
+  lastReplyDays.set(source.origin, replyDay);
+  if (lastReplyDays.size > originsKept) lastReplyDays.delete(lastReplyDays.keys().next().value!);
   if (sessionDay === null || source.origin !== (anchorOrigin ?? source.origin)) return;
   const anchor = anchorReplyDay ?? replyDay;
   anchorOrigin = source.origin;
@@ -78,6 +114,8 @@ export function noteReplyDate(
     anchorReplyDay = anchor;
     return;
   }
+  // The session's day stays one the app can show.
+  if (!showable(sessionDay + replyDay - anchor)) return;
   const previous = serverNow(deviceNow);
   sessionDay += replyDay - anchor;
   anchorReplyDay = replyDay;

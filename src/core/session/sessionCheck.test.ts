@@ -6,6 +6,8 @@ import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from './GlobalFunctionsVariables';
 import {
   cancelPeriodicTimer,
+  checkSessionNow,
+  holdSessionCheck,
   runIsolateUserAuth,
   setSessionCheckLauncher,
   setSessionExpiredHandler,
@@ -148,6 +150,62 @@ describe('each tick', () => {
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 10));
     expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('a check asked for between ticks', () => {
+  it('asks at once, once while one is on its way, and ends the session as a tick does', async () => {
+    await platform.secureStore.write('accessTk', 'at_gone');
+    let answer: (v: unknown) => void = () => {};
+    const launch = vi.fn(() => new Promise<unknown>((r) => (answer = r)));
+    setSessionCheckLauncher(launch);
+    userAuthSessionCheck(context, new VMUserAuth());
+    checkSessionNow();
+    checkSessionNow();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    answer(false);
+    await vi.waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    expect(expired).toHaveBeenCalledWith(context, {
+      fromScreen: '',
+      sMessage: 'Your session has been invalidated!!!',
+    });
+    expect(G.globalSessionCheckTimer).toBeNull();
+  });
+
+  it('is held while a request that ends the session itself is on its way, and asks again once released', async () => {
+    await platform.secureStore.write('accessTk', 'at_gone');
+    let answer: (v: unknown) => void = () => {};
+    const launch = vi.fn(() => new Promise<unknown>((r) => (answer = r)));
+    setSessionCheckLauncher(launch);
+    userAuthSessionCheck(context, new VMUserAuth());
+    // One on its way when the hold begins: its refusal is not reported.
+    checkSessionNow();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    const release = holdSessionCheck();
+    answer(false);
+    await new Promise((r) => setTimeout(r, 10));
+    // Nothing is asked while held, by a tick or a refusal.
+    checkSessionNow();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(expired).not.toHaveBeenCalled();
+    release();
+    release();
+    checkSessionNow();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+    answer(false);
+    await vi.waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks nothing when no check runs', async () => {
+    await platform.secureStore.write('accessTk', 'at_ok');
+    const launch = answering(false);
+    checkSessionNow();
+    userAuthSessionCheck(context, new VMUserAuth());
+    cancelPeriodicTimer();
+    checkSessionNow();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(launch).not.toHaveBeenCalled();
   });
 });
 

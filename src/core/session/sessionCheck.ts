@@ -3,14 +3,7 @@ import { Local_Preferance_Storage } from './Local_Preferance_Storage';
 import { sessionExpiredHandler, type ScreenContext } from './sessionExpiry';
 import type { VMUserAuth } from './VMUserAuth';
 
-export {
-  refusedRenewalMessage,
-  reportSessionRefused,
-  setSessionExpiredHandler,
-  type ScreenContext,
-  type SessionExpiredHandler,
-  type SessionExpiredRequest,
-} from './sessionExpiry';
+export { setSessionExpiredHandler, type ScreenContext, type SessionExpiredHandler } from './sessionExpiry';
 
 /** The sending end of the check's message port. */
 export interface SessionCheckPort {
@@ -34,6 +27,13 @@ const longestDelayMs = 2_147_483_647;
 let launcher: SessionCheckLauncher | null = null;
 /** Timers not cancelled yet; a tick of a cancelled timer changes nothing. */
 const liveTimers = new Set<ReturnType<typeof setInterval>>();
+/** What the running check ticks with, for a check asked for between its ticks. */
+let running: { context: ScreenContext; probe: VMUserAuth; timer: ReturnType<typeof setInterval> } | null =
+  null;
+/** A check is on its way: another tick meanwhile would only ask the same again. */
+let checking = false;
+/** Requests on their way that end the session themselves (a new password): no check answers meanwhile. */
+let holds = 0;
 
 /** Replaces how a check is run off the UI thread (native shells, tests); null restores the default. */
 export function setSessionCheckLauncher(next: SessionCheckLauncher | null): void {
@@ -121,6 +121,7 @@ export function userAuthSessionCheck(context: ScreenContext, vmUserAuth: VMUserA
     );
     liveTimers.add(timer);
     G.globalSessionCheckTimer = timer;
+    running = { context, probe: vmUserAuth, timer };
   } catch {
     console.info('session check: could not start');
     cancelPeriodicTimer();
@@ -134,9 +135,49 @@ export function cancelPeriodicTimer(): void {
   clearInterval(timer);
   liveTimers.delete(timer);
   G.globalSessionCheckTimer = null;
+  if (running?.timer === timer) running = null;
+}
+
+/**
+ * Holds the check while a request that ends the session by itself is on its way (a new password
+ * ends every session, this one too): its own screen says what follows, never the check's
+ * "invalidated". Returns the release, which a second call does nothing.
+ */
+export function holdSessionCheck(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+  };
+}
+
+/**
+ * Something has just found the session refused (the feed closed for its token): the running
+ * check asks now instead of at its next tick. Nothing when no check runs or one is on its way.
+ */
+export function checkSessionNow(): void {
+  const now = running;
+  if (now === null || !liveTimers.has(now.timer)) return;
+  void sessionCheckTick(now.context, now.probe, now.timer);
 }
 
 async function sessionCheckTick(
+  context: ScreenContext,
+  probe: VMUserAuth,
+  timer: ReturnType<typeof setInterval>,
+): Promise<void> {
+  if (checking || holds > 0) return;
+  checking = true;
+  try {
+    await checkOnce(context, probe, timer);
+  } finally {
+    checking = false;
+  }
+}
+
+async function checkOnce(
   context: ScreenContext,
   probe: VMUserAuth,
   timer: ReturnType<typeof setInterval>,
@@ -156,7 +197,7 @@ async function sessionCheckTick(
   G.globalAccessToken = token;
   G.globalSessionCheckTimer = timer;
   const answer = await activeLauncher()(probe, token);
-  if (answer === true) return;
+  if (answer === true || holds > 0) return;
   if (answer !== false) {
     console.info('session check: the validity check ended without an answer');
     return;

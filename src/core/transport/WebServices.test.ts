@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from '../../platform/test/FakeDeviceInfo';
 import { RemoteValues } from '../config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import { setSessionExpiredHandler } from '../session/sessionCheck';
+import { noReply } from './noReply';
 import { isSessionRefused, WebServices } from './WebServices';
 import { transportRig, unreachable, type Echo } from './test/transportRig';
 
@@ -28,6 +29,23 @@ describe('postRequest', () => {
   it('gives nothing for an unreachable host or an invalid address', async () => {
     expect(await WebServices.postRequest(unreachable, '{}')).toBeNull();
     expect(await WebServices.postRequest('not an address', '{}')).toBeNull();
+  });
+
+  it.each([
+    ['an unreachable host', () => unreachable, {}],
+    ['a reply after the time-out', () => probe('delay/1500'), { timeout: 0.2 }],
+  ])('a write to %s (marked) answers noReply: it may have been done', async (_name, url, options) => {
+    expect(await WebServices.postRequest(url(), '{}', { ...options, markNoReply: true })).toBe(noReply);
+  });
+
+  it('a marked write still reads every reply that came, and an address refused before sending as nothing', async () => {
+    const marked = { markNoReply: true };
+    expect(await WebServices.postRequest(probe('status/500'), '{}', marked)).toBeNull();
+    expect(await WebServices.postRequest(probe('status/200'), '{}', marked)).toEqual({
+      code: 200,
+      msg: 'probe status',
+    });
+    expect(await WebServices.postRequest('http://example.com/orders', '{}', marked)).toBeNull();
   });
 
   it('sends the JSON headers with the UTF-8 charset, or the given headers', async () => {

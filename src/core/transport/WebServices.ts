@@ -1,3 +1,4 @@
+import { InsecureAddressError } from '../config/addressPolicy';
 import { BuildSettings } from '../config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../session/GlobalFunctionsVariables';
 import { reportSessionRefused } from '../session/sessionExpiry';
@@ -5,6 +6,7 @@ import { refreshLogin, storeRefreshedSession } from '../session/sessionRenewal';
 import { bearerHeader, brokerageHeaders, refreshDeviceDescription } from './deviceDescription';
 import { decoded, exchange, TransportTimeout } from './exchange';
 import { queryAddress } from './queryAddress';
+import { noReply } from './noReply';
 import { getRefreshLogin } from './refreshLoginGet';
 import { withTextCharset } from './replyText';
 
@@ -40,6 +42,11 @@ export interface PostRequestOptions {
   isFromKestu?: boolean;
   /** Seconds. */
   timeout?: number;
+  /**
+   * A write: a failed connection or a time-out answers `noReply` (the write may have been done)
+   * instead of nothing or the empty text. An address refused before sending still answers nothing.
+   */
+  markNoReply?: boolean;
 }
 
 const brokerageTimeoutSeconds = 30;
@@ -81,16 +88,22 @@ export class WebServices {
   static async postRequest(
     url: string,
     body: string,
-    { headers, isFromKestu = false, timeout = 30 }: PostRequestOptions = {},
+    { headers, isFromKestu = false, timeout = 30, markNoReply = false }: PostRequestOptions = {},
   ): Promise<TransportResult> {
     if (isFromKestu) return WebServices.postRequestKestu(url, body, headers);
+    let r;
     try {
-      const r = await exchange(url, textPost(headers ?? WebServices.requestHeaders, body), {
+      r = await exchange(url, textPost(headers ?? WebServices.requestHeaders, body), {
         timeoutSeconds: timeout,
       });
-      return r.status === 200 ? decoded(r.text) : null;
     } catch (e) {
+      if (markNoReply && !(e instanceof InsecureAddressError)) return noReply;
       return e instanceof TransportTimeout ? '' : null;
+    }
+    try {
+      return r.status === 200 ? decoded(r.text) : null;
+    } catch {
+      return null;
     }
   }
 

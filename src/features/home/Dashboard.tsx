@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useResumableState } from '../../shell/useResumableState';
+import { useResumableState } from '../../shell/lifecycle/useResumableState';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { dashboardAppDeps } from './dashboardAppDeps';
 import { DashboardState } from './DashboardState';

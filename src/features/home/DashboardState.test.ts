@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { requestResponseState } from '../../core/session/requestResponseState';
+import { cancelPeriodicTimer } from '../../core/session/sessionCheck';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import type { GetSetIndex } from '../../feed/index/GetSetIndex';
 import { IndexLists } from '../../feed/index/IndexLists';
 import { Solr } from '../../feed/instruments/Solr';
 import { globalSolrMap } from '../../feed/instruments/solrCache';
 import { newTradeEntry, type IndexEntry, type TradeEntry } from '../../feed/store/tickEntries';
-import { NavigationService } from '../../shell/NavigationService';
-import { clearRoutesForTest, registerRoute } from '../../shell/routeRegistry';
-import type { ScreenArguments } from '../../shell/ScreenArguments';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { clearRoutesForTest, registerRoute } from '../../shell/routes/routeRegistry';
+import type { ScreenArguments } from '../../shell/routes/ScreenArguments';
 import { DashboardState, type DashboardDeps } from './DashboardState';
 import { brokerageStrip, vendorStrip } from './test/stripFixtures';
 
@@ -156,15 +157,17 @@ describe('the dashboard on the tick stream', () => {
     t.state.dispose();
   });
 
-  it('starts the periodic session check and stops it when disposed', () => {
+  it('starts the periodic session check, which goes on when another tab replaces Home', () => {
     vi.useFakeTimers();
     try {
       const t = setUp(false);
       t.state.initState();
-      expect(G.globalSessionCheckTimer).not.toBeNull();
+      const timer = G.globalSessionCheckTimer;
+      expect(timer).not.toBeNull();
       expect(t.state.userAuthVm).not.toBeNull();
       t.state.dispose();
-      expect(G.globalSessionCheckTimer).toBeNull();
+      expect(G.globalSessionCheckTimer).toBe(timer);
+      cancelPeriodicTimer();
     } finally {
       vi.useRealTimers();
     }

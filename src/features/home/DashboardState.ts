@@ -1,10 +1,10 @@
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
-import { SwitchableNumberFormat } from '../../core/format/SwitchableNumberFormat';
+import { SwitchableNumberFormat } from '../../core/format/numbers/SwitchableNumberFormat';
 import { pricePattern } from '../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../core/session/requestResponseState';
-import { cancelPeriodicTimer, userAuthSessionCheck } from '../../core/session/sessionCheck';
+import { userAuthSessionCheck } from '../../core/session/sessionCheck';
 import { VMUserAuth } from '../../core/session/VMUserAuth';
 import { getSegID } from '../../feed/ESI_Master';
 import type { GetSetIndex } from '../../feed/index/GetSetIndex';
@@ -16,17 +16,17 @@ import { getLocalOptionChainMaster } from '../../feed/optionChain/optionChainCac
 import { getSocketController, socketResponseListener, SocketGlobals } from '../../feed/socket/Socket';
 import type { IndexTickMaps } from '../../feed/index/indexTicks';
 import { Platform } from '../../platform/Platform';
-import { afterFirstFrame } from '../../shell/afterFirstFrame';
-import { isRouteRegistered } from '../../shell/routeRegistry';
-import { pushScreenNamed } from '../../shell/navigationHelpers';
+import { afterFirstFrame } from '../../shell/lifecycle/afterFirstFrame';
+import { isRouteRegistered } from '../../shell/routes/routeRegistry';
+import { pushScreenNamed } from '../../shell/navigation/navigationHelpers';
 import {
   ScreenArguments,
   type RefreshDelegate,
   type ScreenArgumentFields,
-} from '../../shell/ScreenArguments';
-import { nextResult } from '../../ui/kit/nextResult';
+} from '../../shell/routes/ScreenArguments';
+import { nextResult } from '../../ui/kit/dialogs/nextResult';
 import { getExchForOptionChain } from '../../ui/kit/optionChainExchange';
-import { Vm_Simplified } from '../login/viewmodels/Vm_Simplified';
+import { Vm_Simplified } from '../login/vm/Vm_Simplified';
 import { VmNotification } from '../notifications/vm/VmNotification';
 import { Vm_PlaceOrder } from '../orders/vm/Vm_PlaceOrder';
 import { activationSheetFor } from './activation/activationRules';
@@ -345,7 +345,7 @@ export class DashboardState implements RefreshDelegate {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    cancelPeriodicTimer();
+    // The session check outlives Home: it runs whatever tab is shown, until logout or expiry.
     this.indexStateStream.close();
     this.ticksByKey.dispose();
     this.tickSubscription?.();

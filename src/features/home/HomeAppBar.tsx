@@ -1,11 +1,11 @@
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { getShared } from '../../core/session/getShared';
 import { openDrawer } from '../../shell/drawer/drawerControl';
-import { pushScreenNamed } from '../../shell/navigationHelpers';
-import { ScreenArguments, type RefreshDelegate } from '../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../shell/navigation/navigationHelpers';
+import { ScreenArguments, type RefreshDelegate } from '../../shell/routes/ScreenArguments';
 import { recordKitEvent } from '../../ui/kit/recordKitEvent';
-import { SearchGlyph } from '../../ui/kit/SearchGlyph';
-import { UnreadBadge } from '../../ui/kit/UnreadBadge';
+import { SearchGlyph } from '../../ui/kit/pictures/SearchGlyph';
+import { UnreadBadge } from '../../ui/kit/pictures/UnreadBadge';
 import { greeting } from './homeAppBarRules';
 
 const icon = (d: string, colour: string) => (
@@ -55,7 +55,12 @@ export function HomeAppBar({ delegate, isDark }: { delegate: RefreshDelegate; is
       >
         {icon(menuPath, colour)}
       </button>
-      <span data-testid="home-greeting" style={{ flex: 1, fontSize: 16, fontWeight: 600, color: colour }}>
+      <span
+        data-testid="home-greeting"
+        role="heading"
+        aria-level={1}
+        style={{ flex: 1, fontSize: 16, fontWeight: 600, color: colour }}
+      >
         {greeting(G.globalClientName)}
       </span>
       <button

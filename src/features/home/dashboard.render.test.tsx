@@ -9,7 +9,7 @@ import { DormantOtpSheet } from './dormant/DormantOtpSheet';
 import { ReactivationSubmitted } from './dormant/ReactivationSubmitted';
 import { greeting } from './homeAppBarRules';
 import { HomeAppBar } from './HomeAppBar';
-import { SearchGlyph } from '../../ui/kit/SearchGlyph';
+import { SearchGlyph } from '../../ui/kit/pictures/SearchGlyph';
 import { IndicesSection } from './indices/IndicesSection';
 import { brokerageStrip, vendorStrip } from './test/stripFixtures';
 

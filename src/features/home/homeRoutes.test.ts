@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openActivationSheet, setActivationSheet } from '../../shell/drawer/drawerHooks';
-import { bottomScreen, clearBottomScreensForTest } from '../../shell/frame/bottomScreens';
+import { bottomScreen, clearBottomScreensForTest } from '../../shell/frame/tabs/bottomScreens';
 import { closeAllOverlaysForTest, topOverlay } from './overlay/homeOverlays';
 import './homeRoutes';
 

@@ -1,10 +1,13 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../ui/kit/lazy/lazyScreen';
 import { setActivationSheet } from '../../shell/drawer/drawerHooks';
-import { registerBottomScreen } from '../../shell/frame/bottomScreens';
+import { registerBottomScreen } from '../../shell/frame/tabs/bottomScreens';
 import { installOverlayLayer } from './overlay/mountOverlayLayer';
 
 // Loaded with the frame, not on the way to the first screen.
-const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })));
+const Dashboard = lazyScreen(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })), {
+  inPlace: true,
+  loadingRows: true,
+});
 
 installOverlayLayer();
 registerBottomScreen('home', Dashboard);

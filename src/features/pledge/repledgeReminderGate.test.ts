@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 import { RePledgeModel } from './model/RePledgeModel';
-import { localDateTimeText } from '../../core/format/dateHelpers';
+import { localDateTimeText } from '../../core/format/dates/dateHelpers';
 import {
   checkRepledgePopVisibleOrNot,
   parseLocalDateTime,

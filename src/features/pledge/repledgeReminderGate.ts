@@ -1,4 +1,4 @@
-import { localDateTimeText } from '../../core/format/dateHelpers';
+import { localDateTimeText } from '../../core/format/dates/dateHelpers';
 import type { PreferenceStore } from '../../platform/ports/PreferenceStore';
 
 export const dismissKey = 'repledgepopupdismiss';

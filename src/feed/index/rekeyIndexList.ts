@@ -1,4 +1,4 @@
-import { readWhole } from '../../core/format/JsonNumbers';
+import { readWhole } from '../../core/format/records/JsonNumbers';
 import { GetSetIndex } from './GetSetIndex';
 import { IndexLists } from './IndexLists';
 

@@ -14,7 +14,7 @@ import type { InstrumentScreenArguments } from './InstrumentScreenArguments';
 import { setScreenPusher, type ScreenPush } from './screenPusher';
 import { Solr } from './Solr';
 import { globalSolrMap, setSolrObj } from './solrCache';
-import { Vm_SearchSymbol } from './Vm_SearchSymbol';
+import { Vm_SearchSymbol } from './search/Vm_SearchSymbol';
 
 const fields =
   'Sid_s,Seg_s,Sym_t,_Exch_s,TradeSym_t,CompName_t,Inst_s,ExpDate_s,Series_s,Ticker_t,ISIN_code_s,volume_i,' +

@@ -5,7 +5,7 @@ import { openInstrumentScreen, type OpenRequest } from './openInstrumentScreen';
 import type { ScreenPush } from './screenPusher';
 import type { Solr } from './Solr';
 import { globalSolrMap, instrumentKey, setSolrObj } from './solrCache';
-import { Vm_SearchSymbol } from './Vm_SearchSymbol';
+import { Vm_SearchSymbol } from './search/Vm_SearchSymbol';
 
 export interface SymDetailOptions {
   /** The push for the quote, order and GTT screens; without it those open nothing. */

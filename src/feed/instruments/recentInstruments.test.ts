@@ -3,7 +3,7 @@ import { installTestPlatform, type TestPlatform } from '../../platform/test/test
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { clearSessionHooks } from '../../core/session/postLoginLoads';
 import type { RequestResponseState } from '../../core/session/requestResponseState';
-import { getSaveData } from '../../core/session/savedProfile';
+import { getSaveData } from '../../core/session/profile/savedProfile';
 import { installRecentInstrumentHooks } from './installRecentInstrumentHooks';
 import { ModelSolrDecode } from './ModelSolrDecode';
 import { fillRecentMap, handleSolrEncode, handleSolrRecent } from './recentInstruments';

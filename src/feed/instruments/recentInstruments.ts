@@ -4,7 +4,7 @@ import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunction
 import { parseIsoDateTime } from './isoDateTime';
 import type { ModelSolrDecode } from './ModelSolrDecode';
 import { Solr } from './Solr';
-import { noOptionType } from './noOptionType';
+import { noOptionType } from './search/noOptionType';
 
 /** Most recent instruments the search screen lists; the stored list keeps them all. */
 const shownRecent = 9;

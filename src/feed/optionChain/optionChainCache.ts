@@ -1,7 +1,7 @@
 import { serverNow } from '../../core/session/serverDay';
 import { isJsonObject, errorText, type JsonObject } from '../../core/config/jsonValues';
 import { RemoteValues } from '../../core/config/RemoteValues';
-import { DatePattern } from '../../core/format/DatePattern';
+import { DatePattern } from '../../core/format/dates/DatePattern';
 import { getShared } from '../../core/session/getShared';
 import { WebServices } from '../../core/transport/WebServices';
 import { OptionChainStore } from './OptionChainStore';

@@ -1,5 +1,5 @@
-import { readDecimal, readWhole } from '../../core/format/JsonNumbers';
 import { decimalLocatorFor } from '../protocol/brokerage/decimalLocator';
+import { scripFieldKinds, scripJsonValue, scripPrice, type ScripKey } from './scripFields';
 
 /** The values of one contract-master record; an absent value is null. */
 export interface ScripDetailsFields {
@@ -23,8 +23,26 @@ export interface ScripDetailsFields {
   isin: string | null;
 }
 
-const wholeKeys = ['tk', 'ex', 'lot', 'frz', 'tck', 'oi', 'hdpr', 'ldpr', 'expd', 'sp', 'issc'] as const;
-const textKeys = ['sym', 'fnm', 'seg', 'ser', 'opt', 'isin'] as const;
+// The keys read before the close, in record order ("issc" is checked and not kept).
+const checkedKeys = [
+  'tk',
+  'sym',
+  'fnm',
+  'ex',
+  'seg',
+  'ser',
+  'lot',
+  'frz',
+  'tck',
+  'oi',
+  'hdpr',
+  'ldpr',
+  'expd',
+  'opt',
+  'sp',
+  'issc',
+  'isin',
+] as const satisfies readonly ScripKey[];
 
 /**
  * One instrument of the brokerage contract master. Prices other than the previous close, the
@@ -80,45 +98,16 @@ export class ScripDetailsKestu {
    * Absent and null keys leave their field without value; "issc" is checked but not kept.
    */
   static fromJson(map: Record<string, unknown>): ScripDetailsKestu | null {
-    const whole: Partial<Record<(typeof wholeKeys)[number], number | null>> = {};
-    for (const key of wholeKeys) {
-      const v = map[key];
-      if (v === undefined || v === null) {
-        whole[key] = null;
-        continue;
-      }
-      const n = readWhole(v);
-      if (n === null) return null;
-      whole[key] = n;
+    const read: Record<string, string | number | null> = {};
+    for (const key of checkedKeys) {
+      const v = scripJsonValue(map[key], scripFieldKinds[key]);
+      if (v === undefined) return null;
+      read[key] = v;
     }
-    const text: Partial<Record<(typeof textKeys)[number], string | null>> = {};
-    for (const key of textKeys) {
-      const v = map[key];
-      if (v !== undefined && v !== null && typeof v !== 'string') return null;
-      text[key] = v ?? null;
-    }
-    const rawClose = readDecimal(map['cp']);
-    if (rawClose === null) return null;
-    const locator = decimalLocatorFor(whole.ex ?? 0);
-    return new ScripDetailsKestu({
-      tk: whole.tk ?? null,
-      sym: text.sym ?? null,
-      fnm: text.fnm ?? null,
-      ex: whole.ex ?? null,
-      seg: text.seg ?? null,
-      ser: text.ser ?? null,
-      lot: whole.lot ?? null,
-      frz: whole.frz ?? null,
-      tck: whole.tck ?? null,
-      cp: rawClose === 0 ? 0 : rawClose / locator,
-      oi: whole.oi ?? null,
-      hdpr: whole.hdpr ?? null,
-      ldpr: whole.ldpr ?? null,
-      expd: whole.expd ?? null,
-      opt: text.opt ?? null,
-      sp: whole.sp ?? null,
-      isin: text.isin ?? null,
-    });
+    const rawClose = scripJsonValue(map['cp'], scripFieldKinds.cp);
+    if (typeof rawClose !== 'number') return null;
+    const fields = read as unknown as Omit<ScripDetailsFields, 'cp'>;
+    return new ScripDetailsKestu({ ...fields, cp: scripPrice(rawClose, fields.ex) });
   }
 
   /** The 17 keys in record order; "cp" carries the divided close, the locator is not written. */

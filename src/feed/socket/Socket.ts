@@ -4,7 +4,7 @@ import { SocketController } from './SocketController';
 import { SocketState } from './SocketState';
 
 // The controller reads these from SocketState; the re-exports keep one place to import them from.
-export { feedSocketFactory, getSocketUrl, setFeedSocketFactory, socketResponseListener } from './SocketState';
+export { getSocketUrl, setFeedSocketFactory, socketResponseListener } from './SocketState';
 
 /** The feed client's process-wide values. */
 export class SocketGlobals {

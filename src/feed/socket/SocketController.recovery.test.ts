@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { runPostLoginLoads, runSessionResets } from '../../core/session/postLoginLoads';
+import {
+  cancelPeriodicTimer,
+  setSessionCheckLauncher,
+  setSessionExpiredHandler,
+  userAuthSessionCheck,
+} from '../../core/session/sessionCheck';
+import { VMUserAuth } from '../../core/session/VMUserAuth';
+import { installTestPlatform } from '../../platform/test/testPlatform';
 import { GetSetIndex } from '../index/GetSetIndex';
 import { IndexLists } from '../index/IndexLists';
 import { brokeragePacket } from '../protocol/test/brokerageFixtures';
@@ -181,6 +190,96 @@ describe.each(kinds)('%s feed: a connection lost without the app asking', (_name
     stop();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(h.sockets).toHaveLength(1);
+  });
+});
+
+describe.each(kinds)('%s feed: the network back or the app in front again', (_name, kestu) => {
+  it('tries at once, cutting a grown wait short, and the wait after a failed try keeps growing', async () => {
+    vi.useFakeTimers();
+    const h = startHarness(kestu);
+    h.socket().fail();
+    // Two failed attempts: the next one waits 8 s.
+    await openingTimes(h, 6_000);
+    expect(h.sockets).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1_000);
+    SocketGlobals.globalSocketReconnectCount = 0;
+    h.controller.reconnectNow();
+    // Once the return has held for a moment.
+    await vi.advanceTimersByTimeAsync(kestu ? feedTimings.reconnectSettleMs : 0);
+    expect(h.sockets).toHaveLength(4);
+    // The waited attempt was cancelled: nothing else opens before this try fails.
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(h.sockets).toHaveLength(4);
+    h.socket().fail();
+    await vi.advanceTimersByTimeAsync(15_999);
+    expect(h.sockets).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.sockets).toHaveLength(5);
+  });
+
+  it('a try that connects subscribes again and ends live', async () => {
+    vi.useFakeTimers();
+    const h = startHarness(kestu);
+    h.controller.listToSocket(['1|22'], false, false);
+    await vi.advanceTimersByTimeAsync(50);
+    h.socket().peerClose(1001);
+    expect(feedConnection.value).toBe('lost');
+    h.controller.reconnectNow();
+    await vi.advanceTimersByTimeAsync(kestu ? feedTimings.reconnectSettleMs : 0);
+    h.socket().open();
+    h.socket().receive(packet(kestu, 11));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sentTexts(h.socket())).toEqual(expect.arrayContaining([`${kestu ? 25 : 12}:1|22`]));
+    expect(feedConnection.value).toBe('open');
+    expect(h.controller.tradeMap.get('1|22')?.ltp).toBe(11);
+  });
+});
+
+describe('the brokerage feed asked to try at once', () => {
+  afterEach(() => {
+    G.globalIsOnline = null;
+  });
+
+  it('tries nothing when the network is gone again before the return held', async () => {
+    vi.useFakeTimers();
+    const h = startHarness(true);
+    h.socket().fail();
+    G.globalIsOnline = true;
+    h.controller.reconnectNow();
+    G.globalIsOnline = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.sockets).toHaveLength(1);
+    // The next return tries.
+    G.globalIsOnline = true;
+    h.controller.reconnectNow();
+    await vi.advanceTimersByTimeAsync(feedTimings.reconnectSettleMs);
+    expect(h.sockets).toHaveLength(2);
+  });
+});
+
+describe('the brokerage feed refusing its token', () => {
+  afterEach(() => {
+    cancelPeriodicTimer();
+    setSessionCheckLauncher(null);
+    setSessionExpiredHandler(null);
+  });
+
+  it.each([
+    ['refused for its token (1008)', 1008, 1],
+    ['closed for a restart (1001)', 1001, 0],
+  ])('a connection %s asks the session check at once: %i', async (_what, code, asked) => {
+    const platform = installTestPlatform();
+    await platform.secureStore.write('accessTk', 'at_test');
+    const launch = vi.fn(async () => true);
+    setSessionCheckLauncher(launch);
+    setSessionExpiredHandler(vi.fn());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const h = startHarness(true);
+    userAuthSessionCheck({}, new VMUserAuth());
+    h.socket().open();
+    h.socket().peerClose(code);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(launch).toHaveBeenCalledTimes(asked);
   });
 });
 

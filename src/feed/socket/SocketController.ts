@@ -14,16 +14,13 @@ import {
 import type { GetSetTicker } from '../store/GetSetTicker';
 import { TickStore } from '../store/TickStore';
 import { feedConnection } from './FeedConnectionState';
+import { FeedReconnects } from './FeedReconnects';
 import { errorText, feedLog } from './feedLog';
 import { groupBySegment, requireChannel, vendorHeader } from './feedRequests';
 import { feedTimings } from './feedTimings';
 import { FeedSubscriptions } from './FeedSubscriptions';
-import { ReconnectSchedule } from './ReconnectSchedule';
 import { feedSocketFactory, getSocketUrl, socketResponseListener, SocketState } from './SocketState';
 import { TickEventQueue } from './TickEventQueue';
-
-/** Close code of the old connection when the brokerage feed reconnects. */
-const CLOSE_GOING_AWAY = 1001;
 
 function log(line: string): void {
   feedLog.write(line);
@@ -55,8 +52,13 @@ export class SocketController {
   private kestu = ServerCheckGlobal.get().isKestuFeed;
   /** Set once the controller is dropped: nothing connects, reconnects or ticks any more. */
   private disposed = false;
-  /** The waits before connecting again; one at a time. */
-  private readonly schedule = new ReconnectSchedule();
+  /** What follows a lost connection, the reconnects asked for and their back-off. */
+  private readonly reconnects = new FeedReconnects({
+    isDisposed: () => this.disposed,
+    isKestu: () => this.kestu,
+    connect: (isReconnect) => this._connectSocket(isReconnect),
+    closeChannel: (code) => this.closeChannel(code),
+  });
   /** Stops listening to the current connection (when this side closes it). */
   private unlisten: () => void = () => {};
   private readonly events = new TickEventQueue(socketResponseListener);
@@ -86,7 +88,7 @@ export class SocketController {
     try {
       if (this.disposed) return;
       // A connection made now replaces any attempt still waiting.
-      this.schedule.cancel();
+      this.reconnects.cancel();
       const kestu = ServerCheckGlobal.get().isKestuFeed;
       this.kestu = kestu;
       const open = feedSocketFactory();
@@ -109,7 +111,7 @@ export class SocketController {
             // Data proves the connection works; an open the peer closes at once (a refused
             // token) counts as a failure, so such a loop slows down.
             delivered = true;
-            this.schedule.reset();
+            this.reconnects.delivered();
           }
           SocketState.reconnecting = false;
           this._getData(frame, kestu);
@@ -120,14 +122,14 @@ export class SocketController {
           listening = false;
           SocketState.reconnecting = false;
           this.stopHeartBeat();
-          this._onError(error);
+          this.reconnects.onError(error);
         },
         onClose: (code) => {
           if (!current()) return;
           listening = false;
           SocketState.reconnecting = false;
           this.stopHeartBeat();
-          this._onDone(code);
+          this.reconnects.onDone(code);
         },
       };
       const address = getSocketUrl();
@@ -144,46 +146,29 @@ export class SocketController {
     }
   }
 
-  private _onError(error: unknown): void {
-    log(`Socket_onError ==========${errorText(error)}`);
-    void this.recover();
-  }
-
-  /** The peer closed the connection (this side's own closes are not listened to). */
-  private _onDone(code: number): void {
-    log(`Socket_onDone ==========${code}`);
-    void this.recover();
+  /**
+   * Vendor feed: closes and connects again at once, three times after a counter reset. Brokerage
+   * feed: closes with 1001 and connects again after the reconnect delay, without limit; while one
+   * waits, further requests are ignored.
+   */
+  reconnect(): Promise<void> {
+    return this.reconnects.reconnect();
   }
 
   /**
-   * After a connection lost without this side asking (an error, or a close by the peer, whatever
-   * its code): the prices are stale until a new connection opens, which is made after a wait
-   * that grows with each failure in a row, and subscribes everything held again. Nothing while
-   * in the background, once dropped, or while an attempt already waits.
+   * The network is back or the app is in front again: the feed tries at once (once the return
+   * has held for a moment) instead of waiting out the rest of a grown back-off.
    */
-  private async recover(): Promise<void> {
-    try {
-      if (this.disposed) return;
-      feedConnection.set('lost');
-      // Back in the foreground the app shell opens the feed again.
-      if (SocketState.isInBackground) return;
-      if (this.schedule.waiting || SocketState.reconnecting) return;
-      const delay = this.schedule.nextDelay();
-      if (this.kestu) {
-        SocketState.reconnectCount++;
-        log(`reconnectCounter ========    ${SocketState.reconnectCount}`);
-        this.closeChannel(CLOSE_GOING_AWAY);
-        SocketState.reconnecting = true;
-      } else {
-        this.closeChannel();
-      }
-      log(`Socket Reconnect in ${delay} ms`);
-      if (!(await this.schedule.wait(delay)) || this.disposed) return;
-      if (SocketState.isInBackground) return;
-      this._connectSocket(true);
-    } catch (error) {
-      log(`reconnect${errorText(error)}`);
-    }
+  reconnectNow(): void {
+    this.reconnects.reconnectNow();
+  }
+
+  /**
+   * A login has made a new session: the connection made with the previous one's credentials is
+   * closed on purpose and a new one opens at once for this session, subscribing everything held again.
+   */
+  reopenForSession(): void {
+    this.reconnects.reopenForSession();
   }
 
   private stopHeartBeat(): void {
@@ -191,63 +176,6 @@ export class SocketController {
     this.isHeartBeatStarted = false;
     clearInterval(this.heartBeatTimer);
     this.heartBeatTimer = null;
-  }
-
-  /**
-   * Vendor feed: closes and connects again at once, three times after a counter reset. Brokerage
-   * feed: closes with 1001 and connects again after the reconnect delay, without limit; while one
-   * waits, further requests are ignored.
-   */
-  async reconnect(): Promise<void> {
-    try {
-      if (this.disposed) return;
-      // A log line's own time.
-      // eslint-disable-next-line no-restricted-syntax
-      const noted = new Date();
-      if (!ServerCheckGlobal.get().isKestuFeed) {
-        this.closeChannel();
-        const count = SocketState.reconnectCount;
-        if (count > 2) {
-          log(`Reconnect ======== Failed ======   ${count}`);
-          // The connection is closed and stays so until a trigger resets the count.
-          feedConnection.set('lost');
-          return;
-        }
-        log(`reconnectCounter ========    ${count}`);
-        this._connectSocket(true);
-        SocketState.reconnectCount++;
-        return;
-      }
-      if (SocketState.reconnecting) return;
-      SocketState.reconnectCount++;
-      log(`reconnectCounter ========    ${SocketState.reconnectCount}`);
-      this.closeChannel(CLOSE_GOING_AWAY);
-      SocketState.reconnecting = true;
-      if (!(await this.schedule.wait(feedTimings.reconnectDelayMs)) || this.disposed) return;
-      log(`Socket Reconnect${noted.toISOString()}`);
-      this._connectSocket(true);
-    } catch (error) {
-      log(`reconnect${errorText(error)}`);
-    }
-  }
-
-  /**
-   * A login has made a new session: the connection made with the previous one's credentials is
-   * closed on purpose (the back end ends it with that session) and a new one opens at once for
-   * this session, subscribing everything held again. Meanwhile the prices are not yet live rather
-   * than lost: a loss reported for the old connection is withdrawn, and any wait is cancelled.
-   */
-  reopenForSession(): void {
-    try {
-      if (this.disposed || SocketState.isInBackground) return;
-      SocketState.reconnectCount = 0;
-      SocketState.reconnecting = false;
-      this.schedule.reset();
-      feedConnection.set('idle');
-      this._connectSocket(true);
-    } catch (error) {
-      log(`reopenForSession${errorText(error)}`);
-    }
   }
 
   /**
@@ -271,7 +199,7 @@ export class SocketController {
 
   /** Closes the connection (no close code); the controller stays usable. */
   disconnect(): void {
-    this.schedule.cancel();
+    this.reconnects.cancel();
     this.closeChannel();
     feedConnection.set('idle');
   }
@@ -299,7 +227,7 @@ export class SocketController {
     this.disconnectMinimize();
     this.disposed = true;
     this.stopHeartBeat();
-    this.schedule.cancel();
+    this.reconnects.cancel();
     if (this.channel !== null && this.channel.closeCode === null) this.closeChannel();
     feedConnection.set('idle');
   }

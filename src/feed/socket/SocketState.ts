@@ -4,7 +4,7 @@ import { Urls } from '../../core/config/Urls';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import type { FeedSocketFactory } from '../../platform/ports/FeedSocket';
-import { BrowserFeedSocket } from '../../platform/web/BrowserFeedSocket';
+import { BrowserFeedSocket } from '../../platform/web/network/BrowserFeedSocket';
 
 /**
  * What the feed client and the code that holds it share, apart from the client itself, so

@@ -6,6 +6,11 @@ export const feedTimings = {
   reconnectDelayMs: 2_000,
   /** The longest wait between two attempts while the connection stays lost. */
   reconnectMaxDelayMs: 30_000,
+  /**
+   * After the network's return (or the app's), before the feed tries at once: a return that does
+   * not hold (back and gone again) tries nothing.
+   */
+  reconnectSettleMs: 500,
   /** Between two tokens of one segment group on the brokerage feed. */
   tokenPaceMs: 5,
   /** After each batch of segment groups is started or unsubscribed. */

@@ -33,8 +33,3 @@ export function optionalNumber(index: number): PropertyDescriptor {
     },
   };
 }
-
-/** Whether `record` was made by the store (and so holds its numbers in `values`). */
-export function hasOptionalNumbers(record: object): record is OptionalNumbers {
-  return (record as Partial<OptionalNumbers>).values instanceof Float64Array;
-}

@@ -2,25 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { decimalFormatter, pricePattern } from '../../core/format/numberFormats';
 import { getFoIdxCdName } from './getFoIdxCdName';
-import { segmentForKestuString } from './segmentForKestuString';
 
 afterEach(() => {
   ServerCheckGlobal.resetForTests();
   decimalFormatter.setPattern(pricePattern);
-});
-
-describe('segmentForKestuString', () => {
-  it.each([
-    ['e', 'BSE', 'bse_cm'],
-    ['E', 'nse', 'nse_cm'],
-    ['D', 'NSE', 'nse_fo'],
-    ['i', 'NSE', 'nse_cm'],
-    ['C', 'NSE', 'nse_cd'],
-    ['M', 'MCX', 'null'],
-    [null, 'NSE', 'null'],
-  ])('of Seg_s %j on %j is %j', (Seg_s, _Exch_s, expected) => {
-    expect(segmentForKestuString({ Seg_s, _Exch_s })).toBe(expected);
-  });
 });
 
 // 27 March 2025, 15:30 IST, in seconds since 1980-01-01 UTC.

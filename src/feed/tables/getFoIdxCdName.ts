@@ -1,4 +1,4 @@
-import { analyticalFakeJulienToNormalDate } from '../../core/format/fakeJulian';
+import { analyticalFakeJulienToNormalDate } from '../../core/format/dates/fakeJulian';
 import { decimalFormatter, setPricePrecision } from '../../core/format/numberFormats';
 
 /** The fields of a brokerage watchlist row that name a derivative. */

@@ -8,8 +8,6 @@ export const biometricErrorCodes = [
   'PermanentlyLockedOut',
 ] as const;
 
-export type BiometricErrorCode = (typeof biometricErrorCodes)[number];
-
 /** Why the owner is checked: to set up quick login, or to log in with it. */
 export type BiometricPurpose = 'register' | 'login';
 

@@ -1,8 +1,8 @@
 import { encodeBase64 } from '../../core/crypto/base64';
 import { derInteger, derSequence } from '../../core/crypto/der';
 import { utf8Encode } from '../../core/crypto/utf8';
-import { base64Url } from '../web/webAuthnChecks';
-import type { WebAuthnHost } from '../web/WebAuthnBiometrics';
+import { base64Url } from '../web/biometrics/webAuthnChecks';
+import type { WebAuthnHost } from '../web/biometrics/WebAuthnBiometrics';
 
 interface FakeCredential {
   id: Uint8Array<ArrayBuffer>;

@@ -4,14 +4,14 @@ import { Platform } from '../Platform';
 import { FakeRemoteConfigClient } from '../test/FakeRemoteConfigClient';
 import { MemorySecureStore } from '../test/MemorySecureStore';
 import { chooseBiometrics, installWebPlatform } from './installWebPlatform';
-import { LocalAttributionClient } from './LocalAttributionClient';
-import { MemoryStringStorage } from './MemoryStringStorage';
-import { SandboxBiometrics } from './SandboxBiometrics';
-import { WebAuthnBiometrics } from './WebAuthnBiometrics';
-import { WebCrashReporter } from './WebCrashReporter';
-import { WebDeviceInfo, webDeviceIdKey } from './WebDeviceInfo';
-import { WebSecureStore } from './WebSecureStore';
-import { WebSessionRecorder } from './WebSessionRecorder';
+import { LocalAttributionClient } from './analytics/LocalAttributionClient';
+import { MemoryStringStorage } from './stores/MemoryStringStorage';
+import { SandboxBiometrics } from './biometrics/SandboxBiometrics';
+import { WebAuthnBiometrics } from './biometrics/WebAuthnBiometrics';
+import { WebCrashReporter } from './analytics/WebCrashReporter';
+import { WebDeviceInfo, webDeviceIdKey } from './device/WebDeviceInfo';
+import { WebSecureStore } from './stores/WebSecureStore';
+import { WebSessionRecorder } from './analytics/WebSessionRecorder';
 
 describe('installWebPlatform', () => {
   it('installs the web services around the given remote configuration', async () => {

@@ -3,35 +3,35 @@ import { Platform, type PlatformServices } from '../Platform';
 import type { Biometrics } from '../ports/Biometrics';
 import type { RemoteConfigClient } from '../ports/RemoteConfigClient';
 import type { SecureStore } from '../ports/SecureStore';
-import { loadOrCreateDeviceKey } from './deviceKey';
+import { loadOrCreateDeviceKey } from './stores/deviceKey';
 import {
   IndexedDbKeyValueBackend,
   secureEntryStoreName,
   secureKeyStoreName,
-} from './IndexedDbKeyValueBackend';
-import type { KeyValueBackend } from './KeyValueBackend';
-import { LocalAttributionClient } from './LocalAttributionClient';
-import { LocalInstallAttribution } from './LocalInstallAttribution';
-import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
-import { SandboxUpiApps, sandboxDefaultUpiApps } from './SandboxUpiApps';
-import { localStorageOrNull, type StringStorage } from './StringStorage';
-import { LazyBiometrics } from './LazyBiometrics';
-import { WebClipboard } from './WebClipboard';
-import { WebConnectivity } from './WebConnectivity';
-import { WebCrashReporter, type ErrorEventSource } from './WebCrashReporter';
-import { WebDeviceInfo } from './WebDeviceInfo';
-import { LazyFilePicker } from './LazyFilePicker';
-import { LazyPaymentCheckout } from './LazyPaymentCheckout';
-import { WebInAppBrowser } from './WebInAppBrowser';
-import { WebLocalNotifications } from './WebLocalNotifications';
-import { webPreferenceOpener } from './webPreferenceOpener';
-import { WebPushMessaging } from './WebPushMessaging';
-import type { SandboxPushStream } from './SandboxPushStream';
+} from './stores/IndexedDbKeyValueBackend';
+import type { KeyValueBackend } from './stores/KeyValueBackend';
+import { LocalAttributionClient } from './analytics/LocalAttributionClient';
+import { LocalInstallAttribution } from './analytics/LocalInstallAttribution';
+import { MemoryKeyValueBackend } from './stores/MemoryKeyValueBackend';
+import { SandboxUpiApps, sandboxDefaultUpiApps } from './payments/SandboxUpiApps';
+import { localStorageOrNull, type StringStorage } from './stores/StringStorage';
+import { LazyBiometrics } from './biometrics/LazyBiometrics';
+import { WebClipboard } from './device/WebClipboard';
+import { WebConnectivity } from './network/WebConnectivity';
+import { WebCrashReporter, type ErrorEventSource } from './analytics/WebCrashReporter';
+import { WebDeviceInfo } from './device/WebDeviceInfo';
+import { LazyFilePicker } from './device/LazyFilePicker';
+import { LazyPaymentCheckout } from './payments/LazyPaymentCheckout';
+import { WebInAppBrowser } from './browser/WebInAppBrowser';
+import { WebLocalNotifications } from './notifications/WebLocalNotifications';
+import { webPreferenceOpener } from './stores/webPreferenceOpener';
+import { WebPushMessaging } from './notifications/WebPushMessaging';
+import type { SandboxPushStream } from './notifications/SandboxPushStream';
 import { registerPostLoginLoad, registerSessionReset } from '../../core/session/postLoginLoads';
-import { WebScreenOrientation } from './WebScreenOrientation';
-import { WebSecureStore } from './WebSecureStore';
-import { WebSessionRecorder } from './WebSessionRecorder';
-import { WebSpeechRecognizer } from './WebSpeechRecognizer';
+import { WebScreenOrientation } from './device/WebScreenOrientation';
+import { WebSecureStore } from './stores/WebSecureStore';
+import { WebSessionRecorder } from './analytics/WebSessionRecorder';
+import { WebSpeechRecognizer } from './device/WebSpeechRecognizer';
 
 export interface WebPlatformOptions {
   /** The preferences' storage; default `localStorage` (memory when refused). */
@@ -61,8 +61,8 @@ function defaultSecureBackends(): { keys: KeyValueBackend; entries: KeyValueBack
 export async function chooseBiometrics(secureStore: SecureStore): Promise<Biometrics> {
   const native = await import('../native/NativeBiometrics');
   if (native.isNativeShell()) return new native.NativeBiometrics();
-  if (BuildSettings.get().biometricStandIn) return new (await import('./SandboxBiometrics')).SandboxBiometrics();
-  return new (await import('./WebAuthnBiometrics')).WebAuthnBiometrics(secureStore);
+  if (BuildSettings.get().biometricStandIn) return new (await import('./biometrics/SandboxBiometrics')).SandboxBiometrics();
+  return new (await import('./biometrics/WebAuthnBiometrics')).WebAuthnBiometrics(secureStore);
 }
 
 /**
@@ -74,7 +74,7 @@ export function webPushMessaging(): WebPushMessaging {
   if (BuildSettings.get().biometricStandIn) {
     let stream: SandboxPushStream | null = null;
     registerPostLoginLoad('sandboxPushStream', async () => {
-      const { SandboxPushStream } = await import('./SandboxPushStream');
+      const { SandboxPushStream } = await import('./notifications/SandboxPushStream');
       stream ??= new SandboxPushStream((m) => push.receiveMessage(m));
       stream.start();
     });
@@ -116,7 +116,7 @@ export function installWebPlatform(
     speechRecognizer: new WebSpeechRecognizer(),
     inAppBrowser: new WebInAppBrowser(),
     paymentCheckout: new LazyPaymentCheckout(
-      async () => new (await import('./WebPaymentCheckout')).WebPaymentCheckout(gatewayBase),
+      async () => new (await import('./payments/WebPaymentCheckout')).WebPaymentCheckout(gatewayBase),
     ),
     upiApps: new SandboxUpiApps(
       gatewayBase,
@@ -126,7 +126,7 @@ export function installWebPlatform(
       BuildSettings.get().biometricStandIn ? sandboxDefaultUpiApps : [],
     ),
     clipboard: new WebClipboard(),
-    filePicker: new LazyFilePicker(async () => new (await import('./WebFilePicker')).WebFilePicker()),
+    filePicker: new LazyFilePicker(async () => new (await import('./device/WebFilePicker')).WebFilePicker()),
   };
   Platform.install(services);
   return services;

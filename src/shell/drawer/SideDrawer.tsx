@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { IonMenu } from '../../ui/ionic/IonMenu';
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useHeldFocus } from '../../ui/kit/reach/useHeldFocus';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { Urls } from '../../core/config/Urls';
 import { Platform } from '../../platform/Platform';
-import { toastClearAttr } from '../../ui/kit/toastPlacement';
-import { themedPicture } from '../../ui/kit/themedPicture';
+import { toastClearAttr } from '../../ui/kit/feedback/toastPlacement';
+import { themedPicture } from '../../ui/kit/pictures/themedPicture';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { closeDrawer, drawerContentId, drawerMenuId } from './drawerControl';
 import {
@@ -235,7 +236,23 @@ export function SideDrawer({
 }: { menuId?: string; contentId?: string } = {}) {
   // Each opening rebuilds the menu, so the partner flag and the name are read afresh.
   const [opening, setOpening] = useState(0);
+  // From its opening to its closing Tab goes round the drawer, and the focus goes back to "Menu".
+  const [held, setHeld] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useHeldFocus(menu, held, { focusFirst: false, opener: () => opener.current });
+  // The control last focused outside the drawer is the one that opened it (the menu's opening
+  // takes the focus from it before telling).
+  useEffect(() => {
+    const noteOpener = (e: FocusEvent) => {
+      const el = e.target as HTMLElement;
+      if (el instanceof HTMLElement && !el.closest('ion-menu')) opener.current = el;
+    };
+    document.addEventListener('focusin', noteOpener, true);
+    return () => document.removeEventListener('focusin', noteOpener, true);
+  }, []);
   const onWillOpen = useCallback(() => {
+    setHeld(true);
     setOpening((n) => n + 1);
     try {
       if (Platform.isInstalled()) Platform.get().sessionRecorder.startScreen('Side Menu');
@@ -252,11 +269,12 @@ export function SideDrawer({
       side="start"
       type="overlay"
       onIonWillOpen={onWillOpen}
+      onIonDidClose={() => setHeld(false)}
       data-testid="side-drawer"
       style={{ '--width': '66.67vw', '--background': drawerBlue } as CSSProperties}
     >
       <IonContent key={opening} style={{ '--background': themeVars.cardSurface } as CSSProperties}>
-        <div style={{ position: 'relative' }}>
+        <div ref={menu} style={{ position: 'relative' }}>
           <div {...{ [toastClearAttr]: '' }} style={{ height: headerHeight, background: drawerBlue }} />
           <ProfileCard />
           <div style={{ height: 20 }} />

@@ -1,8 +1,8 @@
 import { menuController } from '@ionic/core/components';
 
 /**
- * The side drawer's menu id; the main frame's content carries the id "main-content". A page
- * pushed over the frame that offers the drawer carries its own (the frame's is hidden under it).
+ * The side drawer's default menu id and content id, for a drawer alone on its page; the frame and
+ * every page that offers the drawer carry ids of their own (`useDrawerIds`).
  */
 export const drawerMenuId = 'side-drawer';
 export const drawerContentId = 'main-content';
@@ -11,9 +11,24 @@ export const drawerContentId = 'main-content';
 const slideWaitMs = 1_000;
 const slideCheckMs = 50;
 
-/** Slides the drawer in over the current screen: the frame's, or the pushed page's own `menuId`. */
-export function openDrawer(menuId: string = drawerMenuId): Promise<boolean> {
-  return menuController.open(menuId).catch(() => false);
+/**
+ * The menu id of the drawer on the page in view: the last drawer in the document that no later
+ * screen hides (a page under the top one is hidden, with its drawer). Null when that page has none.
+ */
+export function drawerInView(doc: Document = document): string | null {
+  const shown = [...doc.querySelectorAll('ion-menu')].filter((m) => m.closest('.ion-page-hidden') === null);
+  const menu = shown[shown.length - 1] as { menuId?: string } | undefined;
+  return menu?.menuId ?? null;
+}
+
+/**
+ * Slides the drawer in over the current screen: the one of the page in view, or the given
+ * `menuId`. A page in view without a drawer opens none: never a hidden page's.
+ */
+export function openDrawer(menuId?: string): Promise<boolean> {
+  const id = menuId ?? drawerInView();
+  if (id === null) return Promise.resolve(false);
+  return menuController.open(id).catch(() => false);
 }
 
 /**

@@ -3,7 +3,7 @@ import { BuildSettings } from '../../core/config/BuildSettings';
 import { Urls } from '../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { WebServices } from '../../core/transport/WebServices';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { setActivationSheet } from './drawerHooks';
 import { DrawerSettings } from './drawerSettings';
 import { pageAddressFailure } from './fetchedPage';

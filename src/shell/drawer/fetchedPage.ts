@@ -1,7 +1,7 @@
 import { showToast } from '../../core/format/toastSink';
 import { WebServices } from '../../core/transport/WebServices';
-import { pushScreenNamed } from '../navigationHelpers';
-import { ScreenArguments } from '../ScreenArguments';
+import { pushScreenNamed } from '../navigation/navigationHelpers';
+import { ScreenArguments } from '../routes/ScreenArguments';
 
 /** Shown when the broker's page address could not be had. */
 export const pageAddressFailure = 'Unable to open the page. Please try again later.';

@@ -3,7 +3,7 @@ import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { SocketGlobals } from '../../feed/socket/Socket';
 import type { SocketController } from '../../feed/socket/SocketController';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { logoutNo, logoutYes, setLogoutAction } from './logout';
 import {
   drawerTargets,

@@ -1,13 +1,13 @@
 import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { Local_Preferance_Storage } from '../../core/session/Local_Preferance_Storage';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
-import { removeSaveData, setIsFromSwitchAccount } from '../../core/session/savedProfile';
+import { removeSaveData, setIsFromSwitchAccount } from '../../core/session/profile/savedProfile';
 import { cancelPeriodicTimer } from '../../core/session/sessionCheck';
 import { dropSocketController } from '../../feed/socket/Socket';
 import { recordKitEvent } from '../../ui/kit/recordKitEvent';
-import { NavigationService } from '../NavigationService';
-import { isRouteRegistered } from '../routeRegistry';
-import { ScreenArguments } from '../ScreenArguments';
+import { NavigationService } from '../navigation/NavigationService';
+import { isRouteRegistered } from '../routes/routeRegistry';
+import { ScreenArguments } from '../routes/ScreenArguments';
 
 /** Ends the session; the login feature installs one that also tells the back end. */
 export type LogoutAction = () => Promise<void>;

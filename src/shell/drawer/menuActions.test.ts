@@ -5,7 +5,7 @@ import { Urls } from '../../core/config/Urls';
 import { decodeBase64 } from '../../core/crypto/base64';
 import { utf8Decode } from '../../core/crypto/utf8';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { setActivationSheet, setMfKeySetup } from './drawerHooks';
 import {
   clickSubMenu,

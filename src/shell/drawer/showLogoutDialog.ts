@@ -1,37 +1,31 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { logoutNo, logoutYes } from './logout';
-import { dialogPicture } from '../../ui/kit/dialogPicture';
-import '../../ui/kit/kit.css';
+import { kitDialogs } from '../../ui/kit/dialogs/kitDialogs';
 
-/** The logout question; a tap on the barrier only closes it. */
+/** The logout question; a tap on the barrier only closes it. Resolves once it has closed. */
 export async function showLogoutDialog(closeDrawer: () => void): Promise<void> {
-  defineAlert();
-  const el = await alertController.create({
+  await kitDialogs().showDialog({
+    testId: 'drawer-logout-dialog',
     message: 'Are you sure you want to leave?',
     backdropDismiss: true,
-    cssClass: ['zx-logout-dialog', 'zx-leave-dialog', ...(G.globalIsDarkTheme ? ['zx-dark'] : [])],
-    htmlAttributes: { 'data-testid': 'drawer-logout-dialog' },
+    cssClass: ['zx-logout-dialog', 'zx-leave-dialog'],
+    picture: { name: 'assets/logoutMain.png', width: 130, height: 130 },
     buttons: [
       {
         text: 'No',
         cssClass: 'zx-logout-no zx-leave-no',
-        handler: () => {
-          logoutNo(() => void el.dismiss());
+        handler: (close) => {
+          logoutNo(close);
           return false;
         },
       },
       {
         text: 'Yes',
         cssClass: 'zx-logout-yes zx-leave-yes',
-        handler: () => {
-          void logoutYes(() => void el.dismiss(), closeDrawer);
+        handler: (close) => {
+          void logoutYes(close, closeDrawer);
           return false;
         },
       },
     ],
   });
-  dialogPicture(el, 'assets/logoutMain.png', 130);
-  await el.present();
 }

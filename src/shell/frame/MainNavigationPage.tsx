@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../core/events/BroadcastStream';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
 import { SideDrawer } from '../drawer/SideDrawer';
-import { drawerContentId } from '../drawer/drawerControl';
-import { useResumableState } from '../useResumableState';
-import { contentBackgroundStyle } from './appBarLook';
-import { CreateBottomBar } from './CreateBottomBar';
-import { NetworkSensitive } from './NetworkSensitive';
-import { PositionTutorialOverlay } from './PositionTutorialOverlay';
-import { TabBody } from './TabBody';
-import { useLeaveAppGuard } from './useLeaveAppGuard';
-import { useRefreshStream } from './useRefreshStream';
+import { useDrawerIds } from '../drawer/useDrawerIds';
+import { useDayOnReturn } from '../lifecycle/useDayOnReturn';
+import { useResumableState } from '../lifecycle/useResumableState';
+import { contentBackgroundStyle } from './appbar/appBarLook';
+import { CreateBottomBar } from './tabs/CreateBottomBar';
+import { NetworkSensitive } from './connectivity/NetworkSensitive';
+import { PositionTutorialOverlay } from './tabs/PositionTutorialOverlay';
+import { TabBody } from './tabs/TabBody';
+import { useLeaveAppGuard } from './leave/useLeaveAppGuard';
+import { useRefreshStream } from './tabs/useRefreshStream';
 
 /** The frame after login: the selected tab's screen over the bottom bar, with the connectivity watch. */
 export function MainNavigationPage() {
@@ -24,14 +25,17 @@ export function MainNavigationPage() {
   });
   useEffect(() => () => console.log('=======MainNavigationPage Dispose======='), []);
   useLeaveAppGuard();
+  // Back from a screen pushed over the frame on a new server day: the tab's books load again.
+  const day = useDayOnReturn();
+  const drawer = useDrawerIds();
   return (
     <IonPage data-testid="screen-main-frame">
-      <SideDrawer />
-      <div id={drawerContentId} className="ion-page">
+      <SideDrawer menuId={drawer.menuId} contentId={drawer.contentId} />
+      <div id={drawer.contentId} className="ion-page">
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           <NetworkSensitive>
             <IonContent style={contentBackgroundStyle(theme)}>
-              <TabBody isDark={isDark} />
+              <TabBody key={day} isDark={isDark} />
             </IonContent>
           </NetworkSensitive>
         </div>

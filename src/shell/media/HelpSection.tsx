@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
-import { pushScreenNamed } from '../navigationHelpers';
-import { ScreenArguments } from '../ScreenArguments';
-import { useScreenArguments } from '../ScreenArgumentsContext';
+import { pushScreenNamed } from '../navigation/navigationHelpers';
+import { ScreenArguments } from '../routes/ScreenArguments';
+import { useScreenArguments } from '../routes/ScreenArgumentsContext';
 import { WebViewAppBar } from '../webview/WebViewAppBar';
-import { ChevronMark } from '../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../ui/kit/pictures/ChevronMark';
 
 /** A list of help questions ("/helpSection"); a question opens its answer page. */
 export function HelpSection() {

@@ -6,14 +6,14 @@ import { IonButtons } from '../../ui/ionic/IonButtons';
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
-import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
-import { NavigationService } from '../NavigationService';
-import { useScreenArguments } from '../ScreenArgumentsContext';
+import { LoadingIndicator } from '../../ui/kit/feedback/LoadingIndicator';
+import { NavigationService } from '../navigation/NavigationService';
+import { useScreenArguments } from '../routes/ScreenArgumentsContext';
 import { isDocumentAddress } from './documentAddress';
 import { downloadPdf } from './downloadPdf';
 import { shownFileName } from './safeFileName';
 import { downloadOutline } from 'ionicons/icons';
-import { KitBackButton } from '../../ui/kit/KitBackButton';
+import { KitBackButton } from '../../ui/kit/buttons/KitBackButton';
 
 let opened = 0;
 

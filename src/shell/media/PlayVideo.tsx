@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Platform } from '../../platform/Platform';
-import { NavigationService } from '../NavigationService';
-import { useScreenArguments } from '../ScreenArgumentsContext';
+import { NavigationService } from '../navigation/NavigationService';
+import { useScreenArguments } from '../routes/ScreenArgumentsContext';
 import { pause, play } from 'ionicons/icons';
-import { CloseMark } from '../../ui/kit/CloseMark';
-import { KitSlider } from '../../ui/kit/KitSlider';
+import { CloseMark } from '../../ui/kit/pictures/CloseMark';
+import { KitSlider } from '../../ui/kit/fields/KitSlider';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
 

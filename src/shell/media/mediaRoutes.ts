@@ -1,5 +1,5 @@
-import { registerRoute } from '../routeRegistry';
-import { lazyScreen } from '../../ui/kit/lazyScreen';
+import { registerRoute } from '../routes/routeRegistry';
+import { lazyScreen } from '../../ui/kit/lazy/lazyScreen';
 
 // Loaded on first use: these pages are not on the way to the first screen.
 const HelpSection = lazyScreen(() => import('./HelpSection').then((m) => ({ default: m.HelpSection })));

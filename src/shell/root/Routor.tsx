@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppLifecycle } from '../AppLifecycle';
+import { AppLifecycle } from '../lifecycle/AppLifecycle';
 
 // The feed's code loads with the first lifecycle change, not with the first screen; the one module
 // promise keeps the changes in their order.

@@ -3,6 +3,7 @@ import { ServerCheckGlobal } from '../../core/config/ServerCheckGlobal';
 import { Urls } from '../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { feedLog } from '../../feed/socket/feedLog';
+import { feedTimings } from '../../feed/socket/feedTimings';
 import {
   dropSocketController,
   getSocketController,
@@ -11,7 +12,8 @@ import {
 } from '../../feed/socket/Socket';
 import { FakeFeedSocket } from '../../platform/test/FakeFeedSocket';
 import { installTestPlatform } from '../../platform/test/testPlatform';
-import { AppLifecycle } from '../AppLifecycle';
+import { AppLifecycle } from '../lifecycle/AppLifecycle';
+import { startHarness, stopHarness } from '../../feed/socket/test/controllerHarness';
 import { followAppVisibility, reopenFeedWhenVisible } from './feedVisibility';
 
 let sockets: FakeFeedSocket[];
@@ -127,5 +129,24 @@ describe('reopening the feed when the connection returns', () => {
     G.globalLoginId = 'DEMO01';
     reopenFeedWhenVisible();
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('the brokerage feed waiting out its back-off when the connection returns', () => {
+  afterEach(stopHarness);
+
+  it('connects at once instead of after the rest of the wait', async () => {
+    vi.useFakeTimers();
+    const h = startHarness(true);
+    h.socket().fail();
+    await vi.advanceTimersByTimeAsync(2_000);
+    h.socket().fail();
+    // Now 4 s to wait; the network returns after one.
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.sockets).toHaveLength(2);
+    reopenFeedWhenVisible();
+    await vi.advanceTimersByTimeAsync(feedTimings.reconnectSettleMs);
+    expect(h.sockets).toHaveLength(3);
+    expect(SocketGlobals.globalSocketReconnectCount).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { GlobalFunctionsVariables as G } from '../../core/session/GlobalFunctionsVariables';
 import { dropSocketController, getSocketController, SocketGlobals } from '../../feed/socket/Socket';
-import type { AppLifecycleState } from '../AppLifecycle';
+import type { AppLifecycleState } from '../lifecycle/AppLifecycle';
 
 /** A user has logged in: the feed may be opened for them. */
 export function isLoggedIn(): boolean {
@@ -10,7 +10,8 @@ export function isLoggedIn(): boolean {
 
 /**
  * Opens the feed again: a fresh client when there is none (only for a logged-in user, since a
- * client connects as soon as it is made), else the existing one reconnects with a fresh count.
+ * client connects as soon as it is made), else the existing one reconnects at once with a fresh
+ * count, cutting short a back-off wait.
  */
 export function reopenFeed(): void {
   const controller = SocketGlobals.globalSocketController;
@@ -19,7 +20,7 @@ export function reopenFeed(): void {
     return;
   }
   SocketGlobals.globalSocketReconnectCount = 0;
-  void controller.reconnect();
+  controller.reconnectNow();
 }
 
 /** The connection is back: open the feed again, unless the app is in the background (it opens on return). */

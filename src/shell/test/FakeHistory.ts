@@ -1,4 +1,4 @@
-import { NavigationService, type NavigationDriver } from '../NavigationService';
+import { NavigationService, type NavigationDriver } from '../navigation/NavigationService';
 
 /**
  * A page history that reports each address change back at once, as the router does; an address no

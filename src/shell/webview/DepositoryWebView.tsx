@@ -7,7 +7,7 @@ export interface DepositoryWebViewProps {
   pageText: string;
   /** Each text the page posts on its "notify" channel. */
   onMessage: (text: string) => void;
-  /** Keeps the frame's handle in `globalWebViewController` while it is shown. */
+  /** Registers the frame's handle (`setGlobalWebViewController`) while it is shown. */
   storeController?: boolean;
 }
 

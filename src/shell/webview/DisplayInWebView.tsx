@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BuildSettings } from '../../core/config/BuildSettings';
-import { useScreenArguments } from '../ScreenArgumentsContext';
-import { useResumableState } from '../useResumableState';
+import { useScreenArguments } from '../routes/ScreenArgumentsContext';
+import { useResumableState } from '../lifecycle/useResumableState';
 import { closeWebView, historyLength } from './closeWebView';
 import { frameSandbox } from './frameSandbox';
 import { handleNotifyMessage } from './notifyChannel';
@@ -10,8 +10,8 @@ import { openOutside } from './openOutside';
 import { WebViewAppBar } from './WebViewAppBar';
 import { webViewLayout } from './webViewLayout';
 import { decideNavigation, encodeFullUri } from './webNavigationRule';
-import { hitAreaClass } from '../../ui/kit/hitArea';
-import { CloseMark } from '../../ui/kit/CloseMark';
+import { hitAreaClass } from '../../ui/kit/reach/hitArea';
+import { CloseMark } from '../../ui/kit/pictures/CloseMark';
 
 import { themeVars } from '../../ui/theme/readableColours';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
@@ -70,6 +70,23 @@ export function DisplayInWebView() {
             referrerPolicy="no-referrer"
             style={{ border: 0, width: '100%', height: '100%', background: 'var(--zx-background)' }}
           />
+        )}
+        {layout === 'fullWithClose' && title !== '' && (
+          // The page fills the screen under its close cross: its title is said, not drawn.
+          <h1
+            data-testid="webview-heading"
+            style={{
+              position: 'fixed',
+              left: -10000,
+              top: 0,
+              width: 1,
+              height: 1,
+              overflow: 'hidden',
+              margin: 0,
+            }}
+          >
+            {title}
+          </h1>
         )}
         {layout === 'fullWithClose' && (
           <button

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useScreenArguments } from '../ScreenArgumentsContext';
-import { useSystemBack } from '../useSystemBack';
+import { useScreenArguments } from '../routes/ScreenArgumentsContext';
+import { useSystemBack } from '../back/useSystemBack';
 import { webViewLayout } from './webViewLayout';
 import { isBrokerAddress } from './brokerOrigins';
 import { closeWebView, historyLength } from './closeWebView';

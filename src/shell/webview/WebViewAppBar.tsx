@@ -1,9 +1,9 @@
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
-import { KitBackButton } from '../../ui/kit/KitBackButton';
+import { KitBackButton } from '../../ui/kit/buttons/KitBackButton';
 import { useMyTheme } from '../../ui/theme/ThemeContext';
-import { appBarIconColour, appBarToolbarStyle } from '../frame/appBarLook';
-import { NavigationService } from '../NavigationService';
+import { appBarIconColour, appBarToolbarStyle } from '../frame/appbar/appBarLook';
+import { NavigationService } from '../navigation/NavigationService';
 
 /**
  * The app bar of the in-app web view and the pages built on it: the kit's back control (the
@@ -31,6 +31,8 @@ export function WebViewAppBar({
           />
           <span
             data-testid="webview-title"
+            role="heading"
+            aria-level={1}
             style={{
               fontFamily: 'Medium',
               fontSize: 15.3,

@@ -1,4 +1,4 @@
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 interface HistoryEntry {
   key: string;

@@ -2,8 +2,8 @@ import { Urls } from '../../core/config/Urls';
 import { BuildSettings } from '../../core/config/BuildSettings';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { launchURLs } from '../../ui/kit/externalLinks';
-import { pushScreenNamed } from '../navigationHelpers';
-import { ScreenArguments } from '../ScreenArguments';
+import { pushScreenNamed } from '../navigation/navigationHelpers';
+import { ScreenArguments } from '../routes/ScreenArguments';
 import { isBrokerOrigin } from './brokerOrigins';
 
 /** The commands a broker page may send over the "notify" channel (spelling as the pages send it). */

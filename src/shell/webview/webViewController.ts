@@ -6,11 +6,6 @@ export interface WebViewController {
 
 let current: WebViewController | null = null;
 
-/** The controller of the depository web view shown last, while it is shown. */
-export function globalWebViewController(): WebViewController | null {
-  return current;
-}
-
 export function setGlobalWebViewController(c: WebViewController | null): void {
   current = c;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRouteRegistered } from '../routeRegistry';
+import { isRouteRegistered } from '../routes/routeRegistry';
 import './webviewRoutes';
 
 describe('the web-page and media routes', () => {

@@ -1,7 +1,7 @@
-import { registerRoute } from '../routeRegistry';
+import { registerRoute } from '../routes/routeRegistry';
 // The help, document and video pages that the web pages lead to.
 import '../media/mediaRoutes';
-import { lazyScreen } from '../../ui/kit/lazyScreen';
+import { lazyScreen } from '../../ui/kit/lazy/lazyScreen';
 
 // Loaded on first use: web pages are not on the way to the first screen.
 const DisplayInWebView = lazyScreen(() =>

@@ -1,8 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { ConfigurableExpansionTile } from './ConfigurableExpansionTile';
-import { CustomExpansionTile } from './CustomExpansionTile';
-import { CustomSwipeButton } from './CustomSwipeButton';
+import { ConfigurableExpansionTile } from './expansion/ConfigurableExpansionTile';
+import { CustomExpansionTile } from './expansion/CustomExpansionTile';
+import { CustomSwipeButton } from './gestures/CustomSwipeButton';
 import { Popover } from './Popover';
 
 describe('kit controls render', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
 import { generateRandomNumber } from './commonCalculations';
-import { basketNameAccepts, hidesDetails, noDataActions } from './noDataActions';
-import { toastLook } from './toastLook';
+import { basketNameAccepts, hidesDetails, noDataActions } from './feedback/noDataActions';
+import { toastLook } from './feedback/toastLook';
 import { launchURLs } from './externalLinks';
 
 describe('generateRandomNumber', () => {

@@ -1,4 +1,4 @@
-import { ChangeArrow } from '../kit/ChangeArrow';
+import { ChangeArrow } from '../kit/pictures/ChangeArrow';
 import type { KeyedFrameHub } from './KeyedFrameHub';
 import { useLiveValue } from './useLiveValue';
 

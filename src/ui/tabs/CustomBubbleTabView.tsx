@@ -5,7 +5,7 @@ import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVari
 import { cssColor } from '../theme/colors';
 import { themeVars } from '../theme/readableColours';
 import { useMyTheme } from '../theme/ThemeContext';
-import { chipShape } from '../kit/chipLook';
+import { chipShape } from '../kit/buttons/chipLook';
 import { bubbleFill } from './bubbleFill';
 import { SwipePages } from './SwipePages';
 import { clampTab } from './tabBookkeeping';

@@ -3,7 +3,7 @@ import { IonSegment } from '../ionic/IonSegment';
 import { IonSegmentButton } from '../ionic/IonSegmentButton';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalFunctionsVariables } from '../../core/session/GlobalFunctionsVariables';
-import { useLongPress } from '../controls/useLongPress';
+import { useLongPress } from '../controls/gestures/useLongPress';
 import { cssColor } from '../theme/colors';
 import { themeVars } from '../theme/readableColours';
 import { useMyTheme } from '../theme/ThemeContext';
@@ -85,7 +85,12 @@ export function CustomTabView(props: CustomTabViewProps) {
   const barBackground = dark ? cssColor(theme.colors.appBarBackground ?? 0xff1f1f1f) : '#FFFFFF';
 
   return (
-    <div className="zx-tab-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      className="zx-tab-view"
+      // The tab the pages have come to rest on, once its change has been told to the owner.
+      data-settled-tab={controller.indexIsChanging ? undefined : selected}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div
         style={{
           width: '100%',

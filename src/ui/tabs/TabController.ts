@@ -1,4 +1,4 @@
-import { animationFrameTicker, type FrameTicker } from '../controls/frameTicker';
+import { animationFrameTicker, type FrameTicker } from '../controls/animation/frameTicker';
 import { clampTab } from './tabBookkeeping';
 
 /** Time a tab change takes to scroll its pages. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualTicker } from '../controls/testing/ManualTicker';
+import { ManualTicker } from '../controls/animation/ManualTicker';
 import { TabViewState, type TabViewParams } from './TabViewState';
 
 function setUp(params: TabViewParams, reportScroll = true) {

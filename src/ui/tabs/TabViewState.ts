@@ -1,4 +1,4 @@
-import { animationFrameTicker, type FrameTicker } from '../controls/frameTicker';
+import { animationFrameTicker, type FrameTicker } from '../controls/animation/frameTicker';
 import { initialTabPosition, planTabUpdate } from './tabBookkeeping';
 import { TabController } from './TabController';
 

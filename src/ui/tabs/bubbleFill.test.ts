@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipChosenFill } from '../kit/chipLook';
+import { chipChosenFill } from '../kit/buttons/chipLook';
 import { contrastRatio } from '../theme/contrastRatio';
 import { readableColours, themeVars } from '../theme/readableColours';
 import { bubbleFill } from './bubbleFill';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { chipColours, chipChosenFill } from '../kit/chipLook';
+import { chipColours, chipChosenFill } from '../kit/buttons/chipLook';
 
 /**
  * Fill and label of a bubble tab. The light theme keeps its navy and pale grey; the dark theme's

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import type { FrameTicker } from '../controls/frameTicker';
+import type { FrameTicker } from '../controls/animation/frameTicker';
 import type { TabController } from './TabController';
 import { TabViewState, type TabViewParams } from './TabViewState';
 

@@ -60,9 +60,6 @@ export interface ThemeData {
 }
 
 const WHITE = 0xffffffff;
-/** Radius of the selected-tab indicator's rounded box. */
-export const tabIndicatorRadius = 5;
-
 const s = (fontFamily: TextStyleSpec['fontFamily'], fontSize: number, color: number): TextStyleSpec => ({
   fontFamily,
   fontSize,

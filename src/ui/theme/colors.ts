@@ -9,10 +9,6 @@ export const gainColor = 0xff3da23f;
 export const lossColor = 0xfffb462e;
 /** Brand blue: primary colour, buttons, selected tabs. */
 export const brandColor = 0xff043b72;
-/** Dialog background in the dark theme. */
-export const darkDialogColor = 0xff0e172c;
-/** Pending mutual-fund order. */
-export const pendingColor = 0xfff6821f;
 
 /**
  * Colour of a signed figure by its text: "-" (or "(-" for a parenthesised suffix) is a loss,

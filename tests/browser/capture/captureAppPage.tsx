@@ -2,9 +2,9 @@
 // web build's stand-ins for the analytics services received.
 import '../../../src/main';
 import { Platform } from '../../../src/platform/Platform';
-import type { LocalAttributionClient } from '../../../src/platform/web/LocalAttributionClient';
-import type { WebSessionRecorder } from '../../../src/platform/web/WebSessionRecorder';
-import { NavigationService } from '../../../src/shell/NavigationService';
+import type { LocalAttributionClient } from '../../../src/platform/web/analytics/LocalAttributionClient';
+import type { WebSessionRecorder } from '../../../src/platform/web/analytics/WebSessionRecorder';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
 
 Object.assign(window, {
   captureApp: {

@@ -5,13 +5,13 @@ import { ServerCheckGlobal } from '../../../src/core/config/ServerCheckGlobal';
 import { Urls } from '../../../src/core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
 import { requestResponseState as S } from '../../../src/core/session/requestResponseState';
-import { Vm_Login } from '../../../src/features/login/viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../../src/features/login/viewmodels/Vm_Simplified';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { registeredRouteNames } from '../../../src/shell/routeRegistry';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/ScreenArguments';
-import { checkIfInBottomBar } from '../../../src/shell/navigationHelpers';
-import { nextResult } from '../../../src/ui/kit/nextResult';
+import { Vm_Login } from '../../../src/features/login/vm/Vm_Login';
+import { Vm_Simplified } from '../../../src/features/login/vm/Vm_Simplified';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { registeredRouteNames } from '../../../src/shell/routes/routeRegistry';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/routes/ScreenArguments';
+import { checkIfInBottomBar } from '../../../src/shell/navigation/navigationHelpers';
+import { nextResult } from '../../../src/ui/kit/dialogs/nextResult';
 
 let simplified: Vm_Simplified | null = null;
 

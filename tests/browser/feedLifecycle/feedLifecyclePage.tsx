@@ -4,8 +4,8 @@ import { RemoteValues } from '../../../src/core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../src/core/session/GlobalFunctionsVariables';
 import { getSocketController, socketResponseListener, SocketGlobals } from '../../../src/feed/socket/Socket';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
-import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
-import { AppLifecycle } from '../../../src/shell/AppLifecycle';
+import { WebRemoteConfigClient } from '../../../src/platform/web/remoteConfig/WebRemoteConfigClient';
+import { AppLifecycle } from '../../../src/shell/lifecycle/AppLifecycle';
 import { Routor } from '../../../src/shell/root/Routor';
 
 installWebPlatform(new WebRemoteConfigClient());

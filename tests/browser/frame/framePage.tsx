@@ -1,13 +1,13 @@
 // The app root with the shell's real routes over the web platform; tab routes are opened by name.
 import { createRoot } from 'react-dom/client';
-import { getSaveData } from '../../../src/core/session/savedProfile';
+import { getSaveData } from '../../../src/core/session/profile/savedProfile';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
-import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
-import { AppRoot } from '../../../src/shell/AppRoot';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { checkIfInBottomBar, getBottomScreenRoute } from '../../../src/shell/navigationHelpers';
-import { startShell } from '../../../src/shell/startShell';
-import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+import { WebRemoteConfigClient } from '../../../src/platform/web/remoteConfig/WebRemoteConfigClient';
+import { AppRoot } from '../../../src/shell/root/AppRoot';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { checkIfInBottomBar, getBottomScreenRoute } from '../../../src/shell/navigation/navigationHelpers';
+import { startShell } from '../../../src/shell/root/startShell';
+import { installKitToasts } from '../../../src/ui/kit/feedback/installKitToasts';
 
 installWebPlatform(new WebRemoteConfigClient());
 installKitToasts();

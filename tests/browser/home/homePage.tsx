@@ -8,12 +8,12 @@ import '../../../src/features/home/homeRoutes';
 import '../../../src/features/quotes/screens/quotesRoutes';
 import { fillDefaultIndexList } from '../../../src/feed/index/defaultIndexList';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
-import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
-import { AppRoot } from '../../../src/shell/AppRoot';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { checkIfInBottomBar } from '../../../src/shell/navigationHelpers';
-import { startShell } from '../../../src/shell/startShell';
-import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+import { WebRemoteConfigClient } from '../../../src/platform/web/remoteConfig/WebRemoteConfigClient';
+import { AppRoot } from '../../../src/shell/root/AppRoot';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { checkIfInBottomBar } from '../../../src/shell/navigation/navigationHelpers';
+import { startShell } from '../../../src/shell/root/startShell';
+import { installKitToasts } from '../../../src/ui/kit/feedback/installKitToasts';
 
 installWebPlatform(new WebRemoteConfigClient());
 installKitToasts();

@@ -2,17 +2,17 @@
 // read from the rows the test hands over, as the reports screen hands over what it loaded.
 import { createRoot } from 'react-dom/client';
 import '../../../src/featureModules';
-import { getSaveData } from '../../../src/core/session/savedProfile';
-import { fillTransactionTrailList } from '../../../src/features/mutualfunds/model/fillTransactionTrailList';
-import { MfTransactions } from '../../../src/features/mutualfunds/model/MfTransactions';
-import { TransactionTrail } from '../../../src/features/mutualfunds/model/TransactionTrail';
+import { getSaveData } from '../../../src/core/session/profile/savedProfile';
+import { fillTransactionTrailList } from '../../../src/features/mutualfunds/model/orders/fillTransactionTrailList';
+import { MfTransactions } from '../../../src/features/mutualfunds/model/orders/MfTransactions';
+import { TransactionTrail } from '../../../src/features/mutualfunds/model/orders/TransactionTrail';
 import { installWebPlatform } from '../../../src/platform/web/installWebPlatform';
-import { WebRemoteConfigClient } from '../../../src/platform/web/WebRemoteConfigClient';
-import { AppRoot } from '../../../src/shell/AppRoot';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { ScreenArguments } from '../../../src/shell/ScreenArguments';
-import { startShell } from '../../../src/shell/startShell';
-import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
+import { WebRemoteConfigClient } from '../../../src/platform/web/remoteConfig/WebRemoteConfigClient';
+import { AppRoot } from '../../../src/shell/root/AppRoot';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../src/shell/routes/ScreenArguments';
+import { startShell } from '../../../src/shell/root/startShell';
+import { installKitToasts } from '../../../src/ui/kit/feedback/installKitToasts';
 
 installWebPlatform(new WebRemoteConfigClient());
 installKitToasts();

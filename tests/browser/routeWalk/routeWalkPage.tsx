@@ -1,9 +1,9 @@
 // The whole app as it ships, plus hooks to list the route table and open any route by name.
 import '../../../src/main';
 import { Account_Activation_Bottomsheet } from '../../../src/features/home/activation/Account_Activation_Bottomsheet';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { registeredRouteNames } from '../../../src/shell/routeRegistry';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/ScreenArguments';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { registeredRouteNames } from '../../../src/shell/routes/routeRegistry';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../src/shell/routes/ScreenArguments';
 
 Object.assign(window, {
   routeWalk: {

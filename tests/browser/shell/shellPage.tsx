@@ -1,14 +1,14 @@
 // The app root with the shell's real routes, and its navigation handed to the browser test.
 import { IonPage } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../../src/shell/AppRoot';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { pushScreenNamed } from '../../../src/shell/navigationHelpers';
-import { registerRoute } from '../../../src/shell/routeRegistry';
-import { ScreenArguments } from '../../../src/shell/ScreenArguments';
-import { startShell } from '../../../src/shell/startShell';
-import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
-import { kitDialogs } from '../../../src/ui/kit/kitDialogs';
+import { AppRoot } from '../../../src/shell/root/AppRoot';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../src/shell/navigation/navigationHelpers';
+import { registerRoute } from '../../../src/shell/routes/routeRegistry';
+import { ScreenArguments } from '../../../src/shell/routes/ScreenArguments';
+import { startShell } from '../../../src/shell/root/startShell';
+import { installKitToasts } from '../../../src/ui/kit/feedback/installKitToasts';
+import { kitDialogs } from '../../../src/ui/kit/dialogs/kitDialogs';
 
 installKitToasts();
 startShell(document);

@@ -1,7 +1,7 @@
 // A page of kit components for the browser test, bundled with the app's own build settings.
 import { IonApp, IonContent, IonHeader, IonModal, IonPage, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModelQuesAns } from '../../../src/core/config/ModelQuesAns';
 import { helpDocument } from '../../../src/core/config/test/helpDocument';
@@ -9,24 +9,29 @@ import {
   selectHelpBottomSheet,
   type ScreenHelpContent,
   type ScreenHelpRoute,
-} from '../../../src/ui/kit/screenHelp';
-import { ScreenHelpSheet } from '../../../src/ui/kit/ScreenHelpSheet';
-import { installKitToasts } from '../../../src/ui/kit/installKitToasts';
-import { kitDialogs } from '../../../src/ui/kit/kitDialogs';
-import { FullScreenLoader } from '../../../src/ui/kit/FullScreenLoader';
-import { NoDataPage } from '../../../src/ui/kit/NoDataPage';
-import { NoDataPageImage } from '../../../src/ui/kit/NoDataPageImage';
+} from '../../../src/ui/kit/help/screenHelp';
+import { ScreenHelpSheet } from '../../../src/ui/kit/help/ScreenHelpSheet';
+import { installKitToasts } from '../../../src/ui/kit/feedback/installKitToasts';
+import { kitDialogs } from '../../../src/ui/kit/dialogs/kitDialogs';
+import { FullScreenLoader } from '../../../src/ui/kit/dialogs/FullScreenLoader';
+import { NoDataPage } from '../../../src/ui/kit/feedback/NoDataPage';
+import { NoDataPageImage } from '../../../src/ui/kit/feedback/NoDataPageImage';
 import { showToast } from '../../../src/core/format/toastSink';
 import { GetMyTheme } from '../../../src/ui/theme/GetMyTheme';
-import { ConfigurableExpansionTile } from '../../../src/ui/controls/ConfigurableExpansionTile';
-import { CustomExpansionTile } from '../../../src/ui/controls/CustomExpansionTile';
+import { ConfigurableExpansionTile } from '../../../src/ui/controls/expansion/ConfigurableExpansionTile';
+import { CustomExpansionTile } from '../../../src/ui/controls/expansion/CustomExpansionTile';
 import { GlobalFunctionsVariables } from '../../../src/core/session/GlobalFunctionsVariables';
-import { showLeaveAppDialog } from '../../../src/shell/frame/showLeaveAppDialog';
-import { KitSlider } from '../../../src/ui/kit/KitSlider';
-import { KitButton } from '../../../src/ui/kit/KitButton';
-import { KitTextField } from '../../../src/ui/kit/KitTextField';
+import { showLeaveAppDialog } from '../../../src/shell/frame/leave/showLeaveAppDialog';
+import { KitSlider } from '../../../src/ui/kit/fields/KitSlider';
+import { KitButton } from '../../../src/ui/kit/buttons/KitButton';
+import { KitTextField } from '../../../src/ui/kit/fields/KitTextField';
+import { IonSegment } from '../../../src/ui/ionic/IonSegment';
+import { IonSegmentButton } from '../../../src/ui/ionic/IonSegmentButton';
+import { LiveRowFrame } from '../../../src/ui/live/LiveRowFrame';
 // The focus ring the app root loads for every screen.
-import '../../../src/ui/kit/focusRing.css';
+import { useHeldFocus } from '../../../src/ui/kit/reach/useHeldFocus';
+import { BottomSheetFrame } from '../../../src/ui/kit/dialogs/BottomSheetFrame';
+import '../../../src/ui/kit/reach/focusRing.css';
 
 setupIonicReact({ mode: 'md' });
 GlobalFunctionsVariables.globalIsDarkTheme = new URLSearchParams(location.search).get('theme') === 'dark';
@@ -49,7 +54,49 @@ const helpModel = ModelQuesAns.fromJson(
     },
   }),
 );
-Object.assign(window, { kit: { showToast, dialogs, loader, actions, baskets, help, showLeaveAppDialog } });
+const heldLayer = { show: () => undefined as void, showSheet: () => undefined as void };
+Object.assign(window, {
+  kit: { showToast, dialogs, loader, actions, baskets, help, showLeaveAppDialog, heldLayer },
+});
+
+/** The kit's bottom sheet with two controls, shown on demand. */
+function SheetDemo() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    heldLayer.showSheet = () => setShown(true);
+  }, []);
+  return shown ? (
+    <BottomSheetFrame
+      testId="kit-frame-sheet"
+      backdropTestId="kit-frame-backdrop"
+      onDismiss={() => setShown(false)}
+    >
+      <button type="button" data-testid="kit-frame-first">
+        First
+      </button>
+      <button type="button" data-testid="kit-frame-last" onClick={() => setShown(false)}>
+        Last
+      </button>
+    </BottomSheetFrame>
+  ) : null;
+}
+
+/** A layer over the screen that holds the keys (as a coach mark does), shown on demand. */
+function HeldLayerDemo() {
+  const [shown, setShown] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    heldLayer.show = () => setShown(true);
+  }, []);
+  useHeldFocus(layer, shown, { onEscape: () => setShown(false) });
+  return shown ? (
+    <div ref={layer} role="dialog" aria-modal="true" aria-label="Held layer" data-testid="kit-held-layer">
+      <button type="button" data-testid="kit-held-close" onClick={() => setShown(false)}>
+        Close
+      </button>
+    </div>
+  ) : null;
+}
 
 function HelpSheetDemo() {
   const [content, setContent] = useState<ScreenHelpContent | null>(null);
@@ -154,11 +201,29 @@ createRoot(document.getElementById('root')!).render(
             Sheet
           </button>
           <HelpSheetDemo />
+          {/* Where Ionic's overlays hide the app from assistive technology, as the router's outlet. */}
+          <div id="ion-view-container-root">
+            <HeldLayerDemo />
+          </div>
+          <SheetDemo />
           <SliderDemo />
           <ExpansionTiles />
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <KitTextField aria-label="Probe field" data-testid="kit-focus-field" defaultValue="" />
             <KitButton data-testid="kit-focus-button">Probe</KitButton>
+            <IonSegment value="a">
+              <IonSegmentButton value="a" data-testid="kit-focus-segment">
+                Pending (6)
+              </IonSegmentButton>
+              <IonSegmentButton value="b">Executed (5)</IonSegmentButton>
+            </IonSegment>
+            <LiveRowFrame rowHeight={40}>
+              <div data-testid="kit-focus-row">
+                <CustomExpansionTile title={<span>RELIANCE NSE</span>}>
+                  <p>Details</p>
+                </CustomExpansionTile>
+              </div>
+            </LiveRowFrame>
           </div>
         </IonContent>
       </IonPage>

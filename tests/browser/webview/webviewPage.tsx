@@ -3,10 +3,10 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { Urls } from '../../../src/core/config/Urls';
-import { NavigationService } from '../../../src/shell/NavigationService';
-import { registerRoute } from '../../../src/shell/routeRegistry';
-import { ScreenArguments } from '../../../src/shell/ScreenArguments';
-import { ScreenArgumentsContext } from '../../../src/shell/ScreenArgumentsContext';
+import { NavigationService } from '../../../src/shell/navigation/NavigationService';
+import { registerRoute } from '../../../src/shell/routes/routeRegistry';
+import { ScreenArguments } from '../../../src/shell/routes/ScreenArguments';
+import { ScreenArgumentsContext } from '../../../src/shell/routes/ScreenArgumentsContext';
 import { DisplayInWebView } from '../../../src/shell/webview/DisplayInWebView';
 import { downloadPdf } from '../../../src/shell/media/downloadPdf';
 

@@ -6,6 +6,7 @@ import {
   getSign,
   isDuplicateAnswer,
   isEditedAnswer,
+  isExpiredAlert,
   isSetAnswer,
   statusChip,
 } from './alertTexts';
@@ -80,9 +81,19 @@ describe('rows', () => {
       },
       '27 MAR PE 2500.00',
     ],
-    [{ ExchID: 'NSE', SegID: 'C', ExpiryDate: '27MAR2025' }, ''],
+    [{ ExchID: 'NSE', SegID: 'C', ExpiryDate: '27MAR2025' }, '27 MAR FUT'],
+    [{ ExchID: 'MCX', SegID: 'X', ExpiryDate: '27MAR2025' }, ''],
     [{ ExchID: 'NSE', SegID: 'D', ExpiryDate: '27', Inst: 'FUTIDX' }, 'NSE'],
   ])('exchange text of %j is %j', (fields, text) => expect(_getExchName(alert(fields))).toBe(text));
+
+  it.each([
+    ['pending, its contract expired the day before', { Status: 'p', ExpiryDate: '29DEC2026' }, true],
+    ['pending on its expiry day', { Status: 'p', ExpiryDate: '30DEC2026' }, false],
+    ['achieved before its contract expired', { Status: 't', ExpiryDate: '29DEC2026' }, false],
+    ['pending on an equity (no expiry)', { Status: 'p', ExpiryDate: '' }, false],
+  ])('on the session day 30 Dec 2026, %s: expired %s', (_name, fields, expired) => {
+    expect(isExpiredAlert(alert(fields), new Date(2026, 11, 30, 10))).toBe(expired);
+  });
 
   it.each([
     ['t', 'Achieved'],

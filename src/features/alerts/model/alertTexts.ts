@@ -1,6 +1,7 @@
-import { contractLine } from '../../../core/format/contractNames';
+import { contractLine } from '../../../core/format/texts/contractNames';
 import type { ModelScripAlert } from './ModelScripAlert';
 import { formatPrice, numberOf } from '../../../core/format/numberFormats';
+import { isExpiredContract } from '../../../feed/instruments/contractExpiry';
 
 export type AlertCondition = '<=' | '<' | '>=' | '>';
 
@@ -79,6 +80,9 @@ export interface StatusChip {
 
 const achieved: StatusChip = { text: 'Achieved', colour: 0xff3da23f, background: 0x193da23f };
 
+/** A pending alert whose contract has expired: its price moves no more, so it can never be reached. */
+export const expiredChip: StatusChip = { text: 'Expired', colour: 0xff999999, background: 0x19999999 };
+
 /** The status chip of a listed alert, by its status in lower case. */
 export function statusChip(status: string): StatusChip {
   switch (status.toLowerCase()) {
@@ -96,15 +100,29 @@ export function statusChip(status: string): StatusChip {
 
 export const isPending = (a: ModelScripAlert) => a.status.toLowerCase() === 'p';
 
+/** The alert's contract day ("29DEC2026" of the list) as "yyyy-MM-dd"; null when it has none. */
+export function alertExpiryDay(a: ModelScripAlert): string | null {
+  const m = /^(\d{2})([A-Z]{3})(\d{4})$/.exec(a.ExpiryDate.trim().toUpperCase());
+  if (!m) return null;
+  const month = months.indexOf(m[2]!) + 1;
+  return month === 0 ? null : `${m[3]}-${String(month).padStart(2, '0')}-${m[1]}`;
+}
+
+const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** A pending alert on a contract past its expiry day (the session's day decides). */
+export const isExpiredAlert = (a: ModelScripAlert, now?: Date): boolean =>
+  isPending(a) && isExpiredContract({ expDate: alertExpiryDay(a) }, now);
+
 /**
  * The exchange text of a listed alert: the exchange for equities, the contract ("27 MAR FUT",
- * "27 MAR CE 2500") for derivatives and commodities, empty for other segments; the exchange when
- * the contract text cannot be built.
+ * "27 MAR CE 2500") for derivatives, commodities and currencies, empty for other segments; the
+ * exchange when the contract text cannot be built.
  */
 export function _getExchName(a: ModelScripAlert): string {
   const seg = a.SegID.trim().toUpperCase();
   if (a.SegID.toUpperCase() === 'E') return a.ExchID;
-  if (seg !== 'D' && seg !== 'M') return '';
+  if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
   const e = a.ExpiryDate;
   if (e.length < 5) return a.ExchID;
   const day = e.slice(0, 2);

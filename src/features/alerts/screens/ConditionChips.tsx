@@ -1,4 +1,4 @@
-import { KitChip } from '../../../ui/kit/KitChip';
+import { KitChip } from '../../../ui/kit/buttons/KitChip';
 import { conditionRows, type AlertCondition } from '../model/alertTexts';
 
 /** The four conditions in their two rows; the chosen one is filled. */

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 const SetAlert_N = lazyScreen(() => import('./setAlert/SetAlert_N').then((m) => ({ default: m.SetAlert_N })));
 const NotificationPage = lazyScreen(() =>

@@ -14,11 +14,13 @@ import { requestResponseState as S } from '../../../core/session/requestResponse
 import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { isCurrencySegment } from '../../../core/format/numberFormats';
-import { formulaText } from '../model/alertTexts';
+import { _getExchName, formulaText, isExpiredAlert } from '../model/alertTexts';
+import { businessDay, nextBusinessDay, stepBusinessDate } from '../../../../sandbox/orders/day/businessDate';
+import { civilOf } from '../../../../sandbox/market/calendar';
 import { scripAlertList, Vm_ScripAlert } from './Vm_ScripAlert';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../ui/kit/showToastMsg', () => ({
+vi.mock('../../../ui/kit/feedback/showToastMsg', () => ({
   showToastMsg: (m: string) => {
     toasts.push(m);
     return Promise.resolve();
@@ -120,8 +122,16 @@ describe('price alerts on the sandbox tick publisher', () => {
     await vm.getScripAlert();
     const listed = scripAlertList().at(-1)!;
     expect(formulaText(listed.Formula, isCurrencySegment(listed.SegID))).toBe('LTP >= 86.4225');
+    // A month's contract is told from the next by its expiry, as a future's is.
+    const [, month, day] = /^\d{4}-(\d{2})-(\d{2})/.exec(usdinr.expiryIso)!;
+    const monthName = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][
+      Number(month) - 1
+    ];
+    expect(_getExchName(listed).toUpperCase()).toBe(`${day} ${monthName} FUT`);
     alertBookOf(sandbox.context).evaluateAt(usdinr, 86.4225);
-    const push = sentPushes(sandbox.context).filter((p) => p.clientId === 'DEMO07').at(-1)!;
+    const push = sentPushes(sandbox.context)
+      .filter((p) => p.clientId === 'DEMO07')
+      .at(-1)!;
     expect(push.data['Research']).toBe(`${usdinr.symbol} LTP >= 86.4225 achieved at 86.4225.`);
     vm.dispose();
   });
@@ -189,6 +199,35 @@ describe('price alerts on the sandbox tick publisher', () => {
     // Logging out ends the client's streams.
     sandbox.context.sessions.close('DEMO05');
     await vi.waitFor(() => expect([vendor.closed(), bearer.closed()]).toEqual([1008, 1008]));
+    vm.dispose();
+  });
+
+  // Last: it steps the business date past a contract's expiry.
+  it('an alert on a contract that has expired is refused as an order in it is, and a pending one reads expired', async () => {
+    login('DEMO07');
+    const ctx = sandbox.context;
+    const market = marketOf(ctx);
+    const fut = market.day.instruments
+      .filter((i) => i.kind === 'future' && i.ticker === 'NIFTY' && i.expiryDay >= businessDay(ctx))
+      .sort((a, b) => a.expiryDay - b.expiryDay)[0]!;
+    const vm = new Vm_ScripAlert();
+    expect((await vm.setScripAlert(String(fut.token), '', fut.segment, '1', '<=')).state).toBe(
+      S.DataReceived,
+    );
+    const after = nextBusinessDay(fut.expiryDay);
+    expect(stepBusinessDate(ctx, after)).toBe(after);
+
+    const refused = await vm.setScripAlert(String(fut.token), '', fut.segment, '2', '<=');
+    expect([refused.state, refused.message]).toEqual([
+      S.Error,
+      `${fut.tradingSymbol} has expired and can no longer be traded`,
+    ]);
+    await vm.getScripAlert();
+    const pending = scripAlertList().find((a) => a.ScripID === String(fut.token))!;
+    const c = civilOf(after);
+    expect(isExpiredAlert(pending, new Date(c.year, c.month - 1, c.date, 10))).toBe(true);
+    const d = civilOf(fut.expiryDay);
+    expect(isExpiredAlert(pending, new Date(d.year, d.month - 1, d.date, 10))).toBe(false);
     vm.dispose();
   });
 });

@@ -4,7 +4,7 @@ import { requestResponseState as S } from '../../../core/session/requestResponse
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { scripAlertList, Vm_ScripAlert } from './Vm_ScripAlert';
 
-vi.mock('../../../ui/kit/showToastMsg', () => ({ showToastMsg: () => Promise.resolve() }));
+vi.mock('../../../ui/kit/feedback/showToastMsg', () => ({ showToastMsg: () => Promise.resolve() }));
 
 function vmAnswering(answer: unknown) {
   const vm = new Vm_ScripAlert();

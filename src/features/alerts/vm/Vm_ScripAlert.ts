@@ -11,7 +11,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
-import { showToastMsg } from '../../../ui/kit/showToastMsg';
+import { showToastMsg } from '../../../ui/kit/feedback/showToastMsg';
 import { Api_ScripAlert } from '../api/Api_ScripAlert';
 import {
   answerText,

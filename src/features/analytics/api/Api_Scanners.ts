@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { Urls } from '../../../core/config/Urls';
-import { getAnalyticalLink, getDeriLink } from '../../../core/format/analyticsLinks';
+import { getAnalyticalLink, getDeriLink } from '../../../core/format/links/analyticsLinks';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
 
 /**

@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /**

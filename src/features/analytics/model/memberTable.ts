@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldKind } from '../../../core/format/fieldTable';
-import { isRow, JsonFieldError, wholeKey } from '../../../core/format/jsonFields';
+import { readFields, writeFields, type FieldKind } from '../../../core/format/records/fieldTable';
+import { isRow, JsonFieldError, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

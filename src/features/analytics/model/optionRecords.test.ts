@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { bullishRow, ivRow, neutralRow } from '../test/scannerFixtures';
 import { ModelBullishBearish } from './ModelBullishBearish';
 import { ModelIvScanner } from './ModelIvScanner';

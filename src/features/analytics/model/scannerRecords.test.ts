@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 import {
   circuitRow,
   highLowRow,

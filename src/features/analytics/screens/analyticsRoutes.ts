@@ -1,6 +1,6 @@
-import { registerRoute } from '../../../shell/routeRegistry';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
 import './stock/stockScannerScreens';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 const Screeners = lazyScreen(() => import('./hub/Screeners').then((m) => ({ default: m.Screeners })));
 const ScreenersSub = lazyScreen(() =>

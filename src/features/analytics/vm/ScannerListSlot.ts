@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { LiveListFeed, type LiveRowWriters } from '../../../feed/live/LiveListFeed';
 import { getSocketController } from '../../../feed/socket/Socket';

@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { Urls } from '../../../core/config/Urls';
 import { Api_Common, type RequestMap } from '../../../core/envelopes/Api_Common';
-import { getAnalyticalLink } from '../../../core/format/analyticsLinks';
+import { getAnalyticalLink } from '../../../core/format/links/analyticsLinks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
 
@@ -14,8 +14,6 @@ export const basketPaths = {
   rename: 'UserOrderBasket/renameBasket',
   reposition: 'UserOrderBasket/repositionBasket',
 } as const;
-
-export type BasketPath = (typeof basketPaths)[keyof typeof basketPaths];
 
 export const modelPortfolioPath = 'TC/SAModelPortF';
 

@@ -1,4 +1,4 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 
 /** A record that breaks a reading rule; the row is then left out of its list. */
 export class UnreadableRecord extends Error {}

@@ -1,22 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { targetClass } from '../../../ui/kit/reach/hitArea';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { showToast } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
-import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
-import { pushNamedIfNotCurrent, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { CreateBottomBar } from '../../../shell/frame/tabs/CreateBottomBar';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { pushNamedIfNotCurrent, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import type { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { BasketNameDialog } from './BasketNameDialog';
 import { basketFieldAccepts, createdBasket, maxBaskets, searchBaskets } from './basketListRules';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { KitSearchField } from '../../../ui/kit/KitSearchField';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { KitSearchField } from '../../../ui/kit/fields/KitSearchField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const baskets = () => G.fetchBasketList as ModelBulkOrderBasket[];
@@ -162,6 +163,7 @@ export function Basket() {
                   aria-label="Delete basket"
                   data-testid="basket-delete"
                   data-asset="assets/svg/basketDelete.svg"
+                  className={targetClass}
                   onClick={() => void remove(b)}
                   style={{ border: 0, background: 'transparent' }}
                 >

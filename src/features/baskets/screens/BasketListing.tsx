@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { VmMovers } from '../../markets/vm/VmMovers';
 import { Vm_Basket } from '../vm/Vm_Basket';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const icons = [

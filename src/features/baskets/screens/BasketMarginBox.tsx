@@ -2,7 +2,7 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { formatRupees } from '../../../core/format/numberFormats';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 export const finalMarginTip =

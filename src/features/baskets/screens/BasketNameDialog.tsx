@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
+import { useCloseOnSystemBack } from '../../../ui/kit/dialogs/useCloseOnSystemBack';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 export interface BasketNameDialogProps {
@@ -13,6 +14,8 @@ export interface BasketNameDialogProps {
 
 /** The list's "Create New Basket": a name of at most 20 allowed characters, CANCEL and SUBMIT. */
 export function BasketNameDialog({ isOpen, name, onNameChange, onCancel, onSubmit }: BasketNameDialogProps) {
+  // The system back is its CANCEL: the dialog on top closes and nothing else.
+  useCloseOnSystemBack(isOpen, onCancel);
   return (
     <IonModal
       isOpen={isOpen}
@@ -20,7 +23,15 @@ export function BasketNameDialog({ isOpen, name, onNameChange, onCancel, onSubmi
       data-testid="basket-create-dialog"
       style={{ '--height': 'auto', '--width': '90%', '--border-radius': '10px', '--backdrop-opacity': '0.7' }}
     >
-      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div
+        style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}
+        // A tap outside does not close it, but Escape is the keyboard's CANCEL.
+        onKeyDown={(e) => {
+          if (e.key !== 'Escape') return;
+          e.preventDefault();
+          onCancel();
+        }}
+      >
         <span style={{ fontFamily: 'Medium', fontSize: 16 }}>Create New Basket</span>
         <KitTextField
           data-testid="basket-name"

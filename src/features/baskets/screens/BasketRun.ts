@@ -1,10 +1,12 @@
 import { requestResponseState } from '../../../core/session/requestResponseState';
+import { offlineStop } from '../../orders/form/submission/orderPathGates';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import type { BasketOrder } from '../vm/basketOrders';
 import type { BasketResult } from '../vm/basketResults';
 import type { Vm_Basket } from '../vm/Vm_Basket';
 import { constituentInstType } from '../vm/indexBaskets';
-import { apiProduct, decimalArg } from './basketOrderTexts';
+import { apiProduct, decimalArg, orderContractText, symbolName } from './basketOrderTexts';
+import { sideWord, UnconfirmedBasketRun, type SentBasketOrder } from './UnconfirmedBasketRun';
 
 /** What a basket run shows and opens. */
 export interface BasketRunDeps {
@@ -16,6 +18,10 @@ export interface BasketRunDeps {
   /** The depository's authorisation of the held stock. */
   openEdis(): void;
   sessionExpired(): void;
+  /** Orders that got no reply: not confirmed, to be looked up. */
+  showUnconfirmed(run: UnconfirmedBasketRun): void;
+  /** Whether the device is online, as the order form asks it before it sends. */
+  isOnline(): boolean | null;
 }
 
 /** The arguments of one stored order as a run sends it. */
@@ -32,6 +38,23 @@ export function runOrderArgs(o: ModelAllOpBasketScrips): BasketOrder {
     product: apiProduct(o.product),
     triggerPrice: decimalArg(o.ordTriggPrice ?? 0),
     validity: o.ordValidity ?? '',
+  };
+}
+
+/** A stored order as the user knows it ("NIFTY DEC FUT, SELL 75") and as the book is searched for it. */
+export function sentOrder(o: ModelAllOpBasketScrips): SentBasketOrder {
+  const args = runOrderArgs(o);
+  const name = `${symbolName(o)} ${orderContractText(o)}`.trim();
+  return {
+    label: `${name}, ${sideWord(args.side)} ${args.quantity}`,
+    order: {
+      scripId: args.securityId,
+      exch: args.exchange,
+      side: args.side,
+      qty: args.quantity,
+      price: args.price,
+      product: args.product,
+    },
   };
 }
 
@@ -53,7 +76,8 @@ export function partialText(results: readonly BasketResult[]): string {
  * One execution of a basket: the held-stock delivery sales first (an e-DIS answer opens the
  * authorisation once and ends the run), then every other order at once. Each step waits for its
  * own answers, whichever stream brings them; the result dialog shows only when every order of
- * the run was placed, otherwise a toast tells how many were.
+ * the run was placed, otherwise a toast tells how many were. An order without a reply ends the
+ * run on its not-confirmed result (a held-stock sale's also holds back the other orders).
  */
 export class BasketRun {
   constructor(
@@ -62,6 +86,9 @@ export class BasketRun {
   ) {}
 
   async execute(): Promise<void> {
+    // Offline nothing is sent: an order sent then would only come back not confirmed.
+    const offline = offlineStop(this.deps.isOnline());
+    if (offline !== null) return this.deps.toast(offline);
     const { holdingsSellList: sells, remainingOrderList: rest } = this.vm;
     if (sells.length === 0) return this.place(rest);
     const close = this.deps.showLoading();
@@ -71,7 +98,7 @@ export class BasketRun {
       ),
     );
     close();
-    if (this.ended(first)) return;
+    if (this.ended(sells, first, rest.length)) return;
     if (rest.length > 0) return this.place(rest);
     this.deps.showResult();
   }
@@ -86,13 +113,25 @@ export class BasketRun {
       ),
     );
     close();
-    if (!this.ended(results)) this.deps.showResult();
+    if (!this.ended(list, results)) this.deps.showResult();
   }
 
-  /** Whether a step's answers end the run (expiry, e-DIS, refusals), having shown why. */
-  private ended(results: readonly BasketResult[]): boolean {
+  /**
+   * Whether a step's answers end the run (expiry, no reply, e-DIS, refusals), having shown why;
+   * `notSent` orders would follow the step.
+   */
+  private ended(
+    list: readonly ModelAllOpBasketScrips[],
+    results: readonly BasketResult[],
+    notSent = 0,
+  ): boolean {
     if (results.some((r) => r.state === requestResponseState.SessionExpired)) {
       this.deps.sessionExpired();
+      return true;
+    }
+    const unconfirmed = UnconfirmedBasketRun.of(list.map(sentOrder), results, notSent);
+    if (unconfirmed) {
+      this.deps.showUnconfirmed(unconfirmed);
       return true;
     }
     if (results.some(isEdis)) {

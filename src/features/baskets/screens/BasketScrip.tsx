@@ -8,15 +8,15 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../shell/useResumableState';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { globalHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
@@ -29,11 +29,13 @@ import { BasketRun } from './BasketRun';
 import { BasketScripRow } from './BasketScripRow';
 import { maxBasketOrders } from './basketListRules';
 import { placedOrdersTab } from './basketOrderTexts';
+import type { UnconfirmedBasketRun } from './UnconfirmedBasketRun';
+import { UnconfirmedBasketSheet } from './UnconfirmedBasketSheet';
 import { Vm_OrderBookTradeBook } from '../../orders/vm/Vm_OrderBookTradeBook';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 /** "Swing trades" for "SWING TRADES". */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -62,6 +64,17 @@ async function placedTab(placed: readonly ModelAllOpBasketScrips[]): Promise<0 |
   }
 }
 
+/** "View Order Book": the book on all segments, on the tab where the basket's orders are. */
+async function viewOrderBook(placed: readonly ModelAllOpBasketScrips[]): Promise<void> {
+  G.globalOrderFilter = 'ALL';
+  G.globalOrderTab = await placedTab(placed);
+  checkIfInBottomBar('orders');
+  NavigationService.pushNamedAndRemoveUntil(
+    '/orders',
+    new ScreenArguments({ selectedTab: 0, fromScreen: 'order' }),
+  );
+}
+
 async function showOrderSuccess(limitVm: Vm_Limit, placed: readonly ModelAllOpBasketScrips[]): Promise<void> {
   const choice = await kitDialogs().showConfirmDialog({
     image: 'assets/orderSuccess.png',
@@ -69,15 +82,7 @@ async function showOrderSuccess(limitVm: Vm_Limit, placed: readonly ModelAllOpBa
     buttons: ['Place Another', 'View Order Book'],
   });
   if (choice === 'Place Another') void limitVm.limit();
-  if (choice === 'View Order Book') {
-    G.globalOrderFilter = 'ALL';
-    G.globalOrderTab = await placedTab(placed);
-    checkIfInBottomBar('orders');
-    NavigationService.pushNamedAndRemoveUntil(
-      '/orders',
-      new ScreenArguments({ selectedTab: 0, fromScreen: 'order' }),
-    );
-  }
+  if (choice === 'View Order Book') await viewOrderBook(placed);
 }
 
 /** "/basketScrip": one basket's orders with live prices and margins; add, modify, manage, execute. */
@@ -92,6 +97,7 @@ export function BasketScrip() {
   const [, redraw] = useState(0);
   const [expanded, setExpanded] = useState<number | null>(null);
   const [available, setAvailable] = useState(0);
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedBasketRun | null>(null);
   const resumable = useResumableState({});
 
   const readAvailable = useCallback(() => {
@@ -189,6 +195,8 @@ export function BasketScrip() {
           }),
         ),
       sessionExpired: () => void showSessionExpiredDialog(vm).catch(() => undefined),
+      showUnconfirmed: setUnconfirmed,
+      isOnline: () => G.globalIsOnline,
     }).execute();
   };
 
@@ -207,7 +215,12 @@ export function BasketScrip() {
             }}
           >
             <KitBackButton onBack={() => NavigationService.pop()} />
-            <span data-testid="basket-title" style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>
+            <span
+              data-testid="basket-title"
+              role="heading"
+              aria-level={1}
+              style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}
+            >
               {capitalize(basketName)}
             </span>
             <button
@@ -286,6 +299,20 @@ export function BasketScrip() {
             {canExecute(available, required) ? 'Execute' : 'Add Funds'}
           </KitButton>
         </IonFooter>
+      )}
+      {unconfirmed && (
+        <UnconfirmedBasketSheet
+          run={unconfirmed}
+          onPlaceAnother={() => {
+            setUnconfirmed(null);
+            void limitVm.limit();
+          }}
+          onViewOrderBook={() => {
+            setUnconfirmed(null);
+            void viewOrderBook([...Vm_Basket.basketScriptList]);
+          }}
+          onClose={() => setUnconfirmed(null)}
+        />
       )}
     </IonPage>
   );

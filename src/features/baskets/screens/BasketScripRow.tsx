@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { CustomExpansionTile } from '../../../ui/controls/expansion/CustomExpansionTile';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
@@ -7,8 +7,8 @@ import { basketOrderKey } from '../vm/basketTicks';
 import { productLabel } from '../../orders/labels/productLabel';
 import { orderContractText, orderPriceText, orderTypeLabel, rowAmount, symbolName } from './basketOrderTexts';
 import { formatPercentNumber, formatRupees } from '../../../core/format/numberFormats';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { SideChip } from '../../../ui/kit/SideChip';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { SideChip } from '../../../ui/kit/buttons/SideChip';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';

@@ -2,20 +2,20 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../ui/ionic/IonFooter';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
 import { showToast } from '../../../core/format/toastSink';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { getSocketController } from '../../../feed/socket/Socket';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { LiveText } from '../../../ui/live/LiveText';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
@@ -25,13 +25,15 @@ import { constituentKey } from '../vm/basketTicks';
 import { constituentInstType, resolveIndexId } from '../vm/indexBaskets';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { partialText } from './BasketRun';
+import { UnconfirmedBasketRun, type SentBasketOrder } from './UnconfirmedBasketRun';
+import { UnconfirmedBasketSheet } from './UnconfirmedBasketSheet';
 import { basketValue, fieldQuantity, investStop, stepQuantity } from './investRules';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
-import { StepperButton } from '../../../ui/kit/StepperButton';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { StepperButton } from '../../../ui/kit/buttons/StepperButton';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 const green = '#3DA23F';
 const red = '#FB462E';
 
@@ -53,6 +55,7 @@ export function InvestBasket() {
   const [reported, setReported] = useState(indexId === null);
   const [, redraw] = useState(0);
   const [field, setField] = useState('1');
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedBasketRun | null>(null);
 
   useEffect(() => {
     const off = vm.controllerBasketScrips.listen(() => {
@@ -84,12 +87,13 @@ export function InvestBasket() {
   };
 
   const buy = async () => {
-    const stop = investStop(value, cash, qty, list.length);
+    const stop = investStop(value, cash, qty, list.length, G.globalIsOnline);
     if (stop) return showToast(stop, null, 'error');
     const dialogs = kitDialogs();
     const handle = dialogs.createDialog();
+    const bought = [...list];
     const results = await Promise.all(
-      list.map((m) =>
+      bought.map((m) =>
         vm.placeOrder(
           m.exchangeId ?? '',
           String(qty),
@@ -102,6 +106,19 @@ export function InvestBasket() {
     if (results.some((r) => r.state === requestResponseState.SessionExpired)) {
       return void showSessionExpiredDialog(vm).catch(() => undefined);
     }
+    const sent = bought.map((m): SentBasketOrder => ({
+      label: `${m.symbol ?? ''}, BUY ${qty}`,
+      order: {
+        scripId: m.exchSecurityId ?? '',
+        exch: m.exchangeId ?? '',
+        side: 'B',
+        qty: String(qty),
+        price: '',
+        product: 'C',
+      },
+    }));
+    const lost = UnconfirmedBasketRun.of(sent, results);
+    if (lost) return setUnconfirmed(lost);
     if (!results.every((r) => r.state === requestResponseState.DataReceived))
       return showToast(partialText(results), null, 'error');
     const choice = await kitDialogs().showConfirmDialog({
@@ -114,6 +131,7 @@ export function InvestBasket() {
   };
 
   const chng = (c: number | null) => decimalFormatter.format(c ?? 0);
+  const titleId = useId();
   return (
     <IonPage data-testid="screen-invest-basket">
       <IonHeader className="ion-no-border">
@@ -127,7 +145,13 @@ export function InvestBasket() {
             }}
           >
             <KitBackButton onBack={() => NavigationService.pop()} />
-            <span data-testid="invest-title" style={{ fontFamily: 'Medium', fontSize: 15.3 }}>
+            <span
+              id={titleId}
+              data-testid="invest-title"
+              role="heading"
+              aria-level={1}
+              style={{ fontFamily: 'Medium', fontSize: 15.3 }}
+            >
               {`${basket?.indexname ?? ''}(${list.length} Stocks)`}
             </span>
           </div>
@@ -142,7 +166,14 @@ export function InvestBasket() {
             itemCount={list.length}
             message="No Scrips Available"
             child={
-              <div data-testid="invest-rows" style={{ padding: '0 12px' }}>
+              // Its rows hold no control: the list itself is a stop, so arrows and Page keys scroll it.
+              <div
+                data-testid="invest-rows"
+                role="region"
+                aria-labelledby={titleId}
+                tabIndex={0}
+                style={{ padding: '0 12px' }}
+              >
                 <div
                   style={{
                     display: 'flex',
@@ -261,6 +292,20 @@ export function InvestBasket() {
           BUY
         </KitButton>
       </IonFooter>
+      {unconfirmed && (
+        <UnconfirmedBasketSheet
+          run={unconfirmed}
+          onPlaceAnother={() => {
+            setUnconfirmed(null);
+            setField('1');
+          }}
+          onViewOrderBook={() => {
+            setUnconfirmed(null);
+            openEquityOrderBook();
+          }}
+          onClose={() => setUnconfirmed(null)}
+        />
+      )}
     </IonPage>
   );
 }

@@ -5,26 +5,26 @@ import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { useEffect, useReducer, useState } from 'react';
 import { showToast } from '../../../core/format/toastSink';
 import { decimalFormatter } from '../../../core/format/numberFormats';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../shell/NavigationService';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../shell/useResumableState';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
 import { IonItem } from '../../../ui/ionic/IonItem';
 import { IonReorder } from '../../../ui/ionic/IonReorder';
 import { IonReorderGroup } from '../../../ui/ionic/IonReorderGroup';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { Vm_Basket } from '../vm/Vm_Basket';
 import { productLabel } from '../../orders/labels/productLabel';
 import { manageContractText, orderTypeLabel, symbolName } from './basketOrderTexts';
 import { basketFieldAccepts, basketFieldMaxLength } from './basketListRules';
 import { SideBadge } from './BasketScripRow';
 import { ManageBasketController } from './ManageBasketController';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 const backPriority = 10;
 
 interface BackButtonDetail {
@@ -91,6 +91,8 @@ export function ManageBasket() {
           >
             <KitBackButton onBack={() => void c.leave()} />
             <span
+              role="heading"
+              aria-level={1}
               style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}
             >{`Edit ${basketName} Basket`}</span>
           </div>

@@ -1,5 +1,5 @@
 import { requestResponseState } from '../../../core/session/requestResponseState';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import type { BasketPosition } from '../vm/userBaskets';
 import { Vm_Basket } from '../vm/Vm_Basket';

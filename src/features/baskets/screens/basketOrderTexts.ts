@@ -1,7 +1,7 @@
-import { contractLine } from '../../../core/format/contractNames';
+import { contractLine } from '../../../core/format/texts/contractNames';
 import type { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { formatPrice, isCurrencySegment } from '../../../core/format/numberFormats';
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 
 /**
  * The order type's label: a limit or market order with a trigger is a stop-loss, except on a

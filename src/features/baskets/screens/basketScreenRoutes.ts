@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // Each screen loads on first use: the side drawer, the dashboard card and the baskets open them.
 const Basket = lazyScreen(() => import('./Basket').then((m) => ({ default: m.Basket })));

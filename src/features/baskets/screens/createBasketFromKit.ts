@@ -1,8 +1,8 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { showToast } from '../../../core/format/toastSink';
-import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushNamedIfNotCurrent } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import type { ModelBulkOrderBasket } from '../model/ModelBulkOrderBasket';
 import { Vm_Basket } from '../vm/Vm_Basket';
 

@@ -1,4 +1,4 @@
-import { setCreateBasketHandler } from '../../../ui/kit/createBasketHandler';
+import { setCreateBasketHandler } from '../../../ui/kit/feedback/createBasketHandler';
 
 // The basket service loads only when someone creates a basket.
 setCreateBasketHandler(

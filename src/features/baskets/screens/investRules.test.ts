@@ -13,14 +13,33 @@ describe('the quantity of an index purchase', () => {
     expect([stepQuantity(text, 1), stepQuantity(text, -1), fieldQuantity(text)]).toEqual([plus, minus, qty]);
   });
 
-  it.each<[string, number, number, number, number, string | null]>([
-    ['equal funds pass', 15000, 15000, 1, 2, null],
-    ['funds a paisa short', 15000, 14999.99, 1, 2, 'Avl. Funds is lesser than the Basket Value'],
-    ['funds are checked before the quantity', 0, -5, 0, 2, 'Avl. Funds is lesser than the Basket Value'],
-    ['an emptied field', 0, 100, 0, 2, 'Please Enter Valid Qty'],
-    ['an index without constituents', 0, 100, 1, 0, 'No Scrips Available'],
-  ])('%s', (_name, value, cash, qty, count, stop) => {
-    expect(investStop(value, cash, qty, count)).toBe(stop);
+  it.each<[string, number, number, number, number, boolean | null, string | null]>([
+    ['equal funds pass', 15000, 15000, 1, 2, true, null],
+    ['funds a paisa short', 15000, 14999.99, 1, 2, true, 'Avl. Funds is lesser than the Basket Value'],
+    [
+      'funds are checked before the quantity',
+      0,
+      -5,
+      0,
+      2,
+      true,
+      'Avl. Funds is lesser than the Basket Value',
+    ],
+    ['an emptied field', 0, 100, 0, 2, true, 'Please Enter Valid Qty'],
+    ['an index without constituents', 0, 100, 1, 0, true, 'No Scrips Available'],
+    ['offline, as the order form, nothing is sent', 0, 100, 1, 2, false, 'Check Your Internet!'],
+    ['the network not yet known', 0, 100, 1, 2, null, 'Check Your Internet!'],
+    [
+      'the funds are told before the network',
+      200,
+      100,
+      1,
+      2,
+      false,
+      'Avl. Funds is lesser than the Basket Value',
+    ],
+  ])('%s', (_name, value, cash, qty, count, online, stop) => {
+    expect(investStop(value, cash, qty, count, online)).toBe(stop);
   });
 
   it('values the basket at the last prices; a constituent without one adds nothing', () => {

@@ -1,3 +1,4 @@
+import { offlineStop } from '../../orders/form/submission/orderPathGates';
 import type { ModelBasketScrips } from '../model/ModelBasketScrips';
 
 export const maxInvestQty = 999;
@@ -23,10 +24,16 @@ export function basketValue(list: readonly ModelBasketScrips[], qty: number): nu
   return sum;
 }
 
-/** Why "BUY" stops, funds first, or null when it may go. */
-export function investStop(value: number, cash: number, qty: number, constituents: number): string | null {
+/** Why "BUY" stops, funds first and the network last, or null when it may go. */
+export function investStop(
+  value: number,
+  cash: number,
+  qty: number,
+  constituents: number,
+  isOnline: boolean | null,
+): string | null {
   if (value > cash) return 'Avl. Funds is lesser than the Basket Value';
   if (qty === 0) return 'Please Enter Valid Qty';
   if (constituents === 0) return 'No Scrips Available';
-  return null;
+  return offlineStop(isOnline);
 }

@@ -34,7 +34,7 @@ import {
 } from './userBaskets';
 
 export { constituentKey } from './basketTicks';
-export type { BasketRequest, BasketResult } from './basketResults';
+export type { BasketResult } from './basketResults';
 
 const { DataReceived, Error: Failed } = requestResponseState;
 

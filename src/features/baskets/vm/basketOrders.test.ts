@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
+import { noReply } from '../../../core/transport/noReply';
 import { ModelAllOpBasketScrips } from '../model/ModelAllOpBasketScrips';
 import { marketClosedText, type BasketOrder } from './basketOrders';
 import { fakeBasketWire, type FakeReply } from './basketTestReplies';
+import type { BasketResult } from './basketResults';
 import { applyOrderPrice } from './basketTicks';
 import { Vm_Basket } from './Vm_Basket';
 
@@ -100,6 +103,61 @@ describe('where a basket order answers', () => {
       state,
       message,
       [`${stream} ${state}`],
+    ]);
+  });
+
+  it.each<[string, FakeReply, boolean, Partial<BasketResult>]>([
+    [
+      'a reply lost after the order went out: not confirmed, never refused',
+      { lost: true },
+      true,
+      { stream: 'execute', notConfirmed: true, message: notConfirmedText('the order book') },
+    ],
+    [
+      'an accepted order keeps the number it was given',
+      { payload: { status: 'success', message: 'placed. Order No. 17', value: '17' } },
+      false,
+      { stream: 'order', orderNumber: '17' },
+    ],
+    [
+      'a refusal the back end sent is no lost reply',
+      refusal('VQ-0111', 'Insufficient funds'),
+      false,
+      { stream: 'order', message: 'Insufficient funds' },
+    ],
+  ])('%s', async (_name, reply, firstPhase, expected) => {
+    const vm = new Vm_Basket();
+    const sent = fakeBasketWire(vm, () => reply);
+    const r = await vm.placeOrderBasket(firstPhase, 'basket', buy, { listLength: 1 });
+    expect(r).toMatchObject(expected);
+    expect(r.notConfirmed ?? false).toBe(expected.notConfirmed ?? false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an index basket’s buy whose reply was lost is not confirmed, and is sent once', async () => {
+    const vm = new Vm_Basket();
+    const sent = fakeBasketWire(vm, () => ({ lost: true }));
+    const heard: string[] = [];
+    vm.orderStateController.listen((s) => heard.push(s.name));
+    const r = await vm.placeOrder('NSE', '1', '2885', 'EQ');
+    expect([r.state.name, r.notConfirmed, r.message, heard, sent.length]).toEqual([
+      'Error',
+      true,
+      notConfirmedText('the order book'),
+      ['Error'],
+      1,
+    ]);
+  });
+
+  it('an order whose reply was lost is not confirmed, never accepted nor counted', async () => {
+    const vm = new Vm_Basket();
+    vi.spyOn(vm.orderApi, 'sendOrder').mockResolvedValue(noReply as never);
+    const r = await vm.placeOrderBasket(false, 'position', buy, { listLength: 1 });
+    expect([r.state.name, r.notConfirmed, r.message, vm.answerCount]).toEqual([
+      'Error',
+      true,
+      notConfirmedText('the order book'),
+      0,
     ]);
   });
 

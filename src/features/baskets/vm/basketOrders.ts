@@ -1,12 +1,15 @@
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isJsonObject } from '../../../core/config/jsonValues';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
+import { isNoReply } from '../../../core/transport/noReply';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { nextRequestId, settle, type BasketResult, type ResultSink } from './basketResults';
 import type { Api_PlaceOrder } from '../../orders/api/Api_PlaceOrder';
 import { fieldText } from '../../orders/vm/orderAnswers';
 import { textField } from './basketReplies';
+import { orderBookName } from '../../orders/vm/unconfirmedOrderLookup';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -100,7 +103,8 @@ export interface BasketOrderTarget extends ResultSink {
 /**
  * Sends one order and reads its answer. A basket's answers go to the stream the first-phase flag
  * chooses (execute or order), except e-DIS (always execute) and market closure (always order);
- * a refusal is an Error, never an accepted answer. Exits of positions count their accepted
+ * a refusal is an Error, never an accepted answer; an order without a reply is an Error marked
+ * not confirmed. Exits of positions count their accepted
  * answers and report the last of `listLength`. An expired session answers SessionExpired.
  */
 export async function placeBasketOrder(
@@ -113,7 +117,12 @@ export async function placeBasketOrder(
   const id = nextRequestId(t);
   const source = fromScreen.toLowerCase();
   const byPhase = source === 'basket' && firstPhase ? 'execute' : 'order';
-  const answer = (state: RequestResponseState, stream: 'execute' | 'order', report = true): BasketResult => {
+  const answer = (
+    state: RequestResponseState,
+    stream: 'execute' | 'order',
+    report = true,
+    more: Pick<BasketResult, 'notConfirmed' | 'orderNumber'> = {},
+  ): BasketResult => {
     const result: BasketResult = {
       id,
       request: 'placeOrderBasket',
@@ -121,13 +130,21 @@ export async function placeBasketOrder(
       message: t.message,
       errorCode: t.errorCode,
       stream,
+      ...more,
     };
     const target = stream === 'execute' ? t.executeStateController : t.orderStateController;
     return report ? settle(t, result, target) : result;
   };
   try {
     const { path, map } = basketOrderRequest(order);
-    const reply = await t.orderApi.placeOrder(map, path);
+    // An order whose reply was lost (a basket's, a market exit's) may have been placed: it is
+    // looked up, never refused.
+    const reply = await t.orderApi.sendOrder(map, path);
+    if (isNoReply(reply)) {
+      t.message = notConfirmedText(orderBookName);
+      t.errorCode = '';
+      return answer(Failed, byPhase, true, { notConfirmed: true });
+    }
     if (!(await parseResponse(reply)) || !isJsonObject(G.globalResponseData)) {
       t.message = G.globalErrorMessage ?? '';
       t.errorCode = '';
@@ -139,7 +156,7 @@ export async function placeBasketOrder(
       if (status === 'success') {
         t.message = textField(payload, 'message').trim();
         t.errorCode = '';
-        return answer(DataReceived, byPhase);
+        return answer(DataReceived, byPhase, true, { orderNumber: textField(payload, 'value').trim() });
       }
       t.errorCode = textField(payload, 'errorcode').trim();
       t.message = textField(payload, 'message').trim();

@@ -24,6 +24,10 @@ export interface BasketResult {
   readonly errorCode?: string;
   /** Which stream carried an order's answer. */
   readonly stream?: 'execute' | 'order';
+  /** An order that may have gone out and got no reply: neither placed nor refused. */
+  readonly notConfirmed?: boolean;
+  /** The number an accepted order was given (the reply's "value"); empty when it named none. */
+  readonly orderNumber?: string;
 }
 
 export type StateStream = BroadcastStream<RequestResponseState>;

@@ -3,7 +3,9 @@
  * index id, and one market delivery buy per constituent.
  */
 import { isJsonObject } from '../../../core/config/jsonValues';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
+import { isNoReply } from '../../../core/transport/noReply';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { GetSetIndex } from '../../../feed/index/master/GetSetIndex';
@@ -14,6 +16,7 @@ import { nextRequestId, settle, type BasketResult } from './basketResults';
 import type { IndexBasketsHost } from './basketHost';
 import { basketShared } from './basketShared';
 import { oopsText } from './basketOrders';
+import { orderBookName } from '../../orders/vm/unconfirmedOrderLookup';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -117,7 +120,10 @@ export function constituentOrder(exchange: string, quantity: string, securityId:
   };
 }
 
-/** One constituent's buy; exactly one answer on the order-answer stream. */
+/**
+ * One constituent's buy; exactly one answer on the order-answer stream. A buy whose reply was
+ * lost is an Error marked not confirmed (it may have been placed).
+ */
 export async function placeIndexOrder(
   vm: IndexBasketsHost,
   exchange: string,
@@ -126,23 +132,34 @@ export async function placeIndexOrder(
   instType: string,
 ): Promise<BasketResult> {
   const id = nextRequestId(vm);
-  const answer = (state: RequestResponseState, message: string, errorCode = '') => {
+  const answer = (
+    state: RequestResponseState,
+    message: string,
+    errorCode = '',
+    more: Pick<BasketResult, 'notConfirmed' | 'orderNumber'> = {},
+  ) => {
     if (state === DataReceived) vm.successMessage = message;
     else vm.message = message;
-    return settle(vm, { id, request: 'placeOrder', state, message, errorCode }, vm.orderStateController);
+    return settle(
+      vm,
+      { id, request: 'placeOrder', state, message, errorCode, ...more },
+      vm.orderStateController,
+    );
   };
   try {
-    const reply = await vm.orderApi.placeOrder(
+    const reply = await vm.orderApi.sendOrder(
       constituentOrder(exchange, quantity, securityId, instType),
       'orderEntry',
     );
+    if (isNoReply(reply)) return answer(Failed, notConfirmedText(orderBookName), '', { notConfirmed: true });
     if (!(await parseResponse(reply)) || !isJsonObject(G.globalResponseData)) {
       const message = G.globalErrorMessage ?? '';
       return answer(message === sessionInvalidText ? SessionExpired : Failed, message);
     }
     const payload = G.globalResponseData;
     const message = textField(payload, 'message').trim();
-    if (textField(payload, 'status').trim().toLowerCase() === 'success') return answer(DataReceived, message);
+    if (textField(payload, 'status').trim().toLowerCase() === 'success')
+      return answer(DataReceived, message, '', { orderNumber: textField(payload, 'value').trim() });
     const code = textField(payload, 'errorcode');
     return answer(Failed, code === 'VQ-00198' ? code + '|EDIS' : message, code);
   } catch {

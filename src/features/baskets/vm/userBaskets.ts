@@ -4,7 +4,7 @@
  * and returned, so a screen acts on its own request's answer only.
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import { isJsonObject } from '../../../core/config/jsonValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';

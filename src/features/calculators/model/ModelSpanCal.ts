@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/config/jsonValues';
-import { readWhole } from '../../../core/format/JsonNumbers';
+import { readWhole } from '../../../core/format/records/JsonNumbers';
 
 type Kind = 'text' | 'integer' | 'number';
 

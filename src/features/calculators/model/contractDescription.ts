@@ -1,6 +1,6 @@
-import { contractLine } from '../../../core/format/contractNames';
-import { decimalText } from '../../../core/format/JsonNumbers';
-import { formatDateFuture } from '../../../core/format/dateHelpers';
+import { contractLine } from '../../../core/format/texts/contractNames';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
+import { formatDateFuture } from '../../../core/format/dates/dateHelpers';
 import { formatStrike } from '../../../core/format/numberFormats';
 import type { Solr } from '../../../feed/instruments/Solr';
 

@@ -1,5 +1,5 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { getFormattedDateFromTo } from '../../../core/format/dateHelpers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
+import { getFormattedDateFromTo } from '../../../core/format/dates/dateHelpers';
 import type { Solr } from '../../../feed/instruments/Solr';
 
 /** What the option form holds; the sliders always hold a number. */

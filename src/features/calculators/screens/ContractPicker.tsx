@@ -3,13 +3,13 @@ import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { mic } from 'ionicons/icons';
 import { useState } from 'react';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { usePageState } from './PageState';
 import { pickerSubtitle, PickerState, type PickerKind } from './PickerState';
-import { KitSearchField } from '../../../ui/kit/KitSearchField';
+import { KitSearchField } from '../../../ui/kit/fields/KitSearchField';
 
 const emptyText = 'Search, Add & Start building your Watchlist';
 

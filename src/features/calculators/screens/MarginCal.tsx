@@ -1,5 +1,5 @@
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { getSymLong } from '../model/contractDescription';
 import type { MarginCalState } from './MarginCalState';
 import { usePageState } from './PageState';

@@ -1,4 +1,4 @@
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
 import { ContractPicker } from './ContractPicker';
 
 /** "/marginSearch": picks a contract for the Margin tab, or the Span tab with the tag "span". */

@@ -1,6 +1,6 @@
 import { decimalFormatter, decimalFormatter4digit } from '../../../core/format/numberFormats';
-import { KitSlider } from '../../../ui/kit/KitSlider';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { KitSlider } from '../../../ui/kit/fields/KitSlider';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
 import { getSymLong } from '../model/contractDescription';
 import type { OptionCalsState } from './OptionCalsState';
 import { usePageState } from './PageState';

@@ -1,6 +1,6 @@
 import { formatRupees } from '../../../core/format/numberFormats';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { getSpanSymLong } from '../model/contractDescription';
 import { usePageState } from './PageState';
 import { ActionButtons } from './parts/ActionButtons';

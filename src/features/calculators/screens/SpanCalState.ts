@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { CalculatorGlobals as C, type SpanLeg } from '../model/CalculatorGlobals';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // Loaded on first use, from the side drawer.
 const Calculator = lazyScreen(() => import('./Calculator').then((m) => ({ default: m.Calculator })));

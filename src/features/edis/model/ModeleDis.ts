@@ -1,4 +1,4 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 
 type Kind = 'text' | 'real' | 'whole';
 

@@ -1,18 +1,18 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import type { ModelHolding } from '../../portfolio/model/ModelHolding';
 import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import { showEdisResult } from './edisDialogs';
 import { EdisMultipleState } from './EdisMultipleState';
 import { checkmark } from 'ionicons/icons';
-import { KitTextField } from '../../../ui/kit/KitTextField';
-import { KitSearchField } from '../../../ui/kit/KitSearchField';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
+import { KitSearchField } from '../../../ui/kit/fields/KitSearchField';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 function EdisRow({ h, state }: { h: ModelHolding; state: EdisMultipleState }) {
   // The field shows what the row holds; a redraw never puts the total back over a typed quantity.

@@ -1,6 +1,6 @@
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { pageOfTaggedResult } from '../../../shell/webview/depositoryPage';
 import { edisProductFlag, type EdisRecord } from '../../orders/model/authorisationMaps';
 import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';

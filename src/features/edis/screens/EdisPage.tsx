@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { useSystemBack } from '../../../shell/useSystemBack';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { useSystemBack } from '../../../shell/back/useSystemBack';
 import { DepositoryWebView } from '../../../shell/webview/DepositoryWebView';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 import { defaultEdisPageDeps, EdisPageState } from './EdisPageState';
 import { appNavigator } from './edisReturns';
 import { orderPlaceMapOf } from './orderPlaceMapOf';

@@ -1,11 +1,11 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { Solr } from '../../../feed/instruments/Solr';
-import type { LoadingDialogs } from '../../../ui/kit/withLoadingDialog';
+import type { LoadingDialogs } from '../../../ui/kit/dialogs/withLoadingDialog';
 import { freezeQtyOf } from '../../orders/model/orderFreeze';
 import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
 import { resubmitPendingOrder } from '../../orders/vm/resubmitPendingOrder';
 import { Vm_PlaceOrder } from '../../orders/vm/Vm_PlaceOrder';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { Vm_edis } from '../vm/Vm_edis';
 import { edisPageReturn, type EdisNavigator } from './edisReturns';
 

@@ -1,5 +1,5 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { closeWebViewKeyboard } from '../../../shell/webview/webViewController';
 import { edisPageWebViewReturn, type EdisNavigator } from './edisReturns';
 

@@ -1,14 +1,15 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
 import type { ModeleDis } from '../model/ModeleDis';
 import { showEdisResult } from './edisDialogs';
 import { EdisReportState } from './EdisReportState';
 import { canRevoke, reportRowTexts, statusChip } from './edisReportTexts';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 import { themeVars } from '../../../ui/theme/readableColours';
 
 const column = { flex: 1, display: 'flex', flexDirection: 'column' as const, gap: 4 };
@@ -106,9 +107,8 @@ export function EdisReport() {
           <LoadingIndicator />
         ) : rows.length === 0 ? (
           <div style={{ textAlign: 'center', marginTop: 60 }}>
-            <img
-              src="/assets/noDataImg.png"
-              alt=""
+            <AssetImage
+              name="assets/noDataImg.png"
               width={170}
               height={110}
               style={{ objectFit: 'contain' }}

@@ -1,5 +1,5 @@
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { decodePageText } from '../../../shell/webview/depositoryPage';
 import type { ModeleDis } from '../model/ModeleDis';
 import { Vm_edis } from '../vm/Vm_edis';

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { Api_Search } from '../../../feed/instruments/Api_Search';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { openHelpRoute } from '../../../shell/openHelpRoute';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { Api_Search } from '../../../feed/instruments/search/Api_Search';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { openHelpRoute } from '../../../shell/navigation/openHelpRoute';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
 import { WebViewAppBar } from '../../../shell/webview/WebViewAppBar';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
-import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/screenHelp';
-import { withLoadingDialog } from '../../../ui/kit/withLoadingDialog';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { ScreenHelpSheet } from '../../../ui/kit/help/ScreenHelpSheet';
+import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/help/screenHelp';
+import { withLoadingDialog } from '../../../ui/kit/dialogs/withLoadingDialog';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import { Vm_edis } from '../vm/Vm_edis';
 import { showEdisResult } from './edisDialogs';
@@ -17,7 +17,7 @@ import { EdisPicture } from './EdisPicture';
 import { NewVerifyEdisState } from './NewVerifyEdisState';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 const link = {
   background: 'none',
   border: 0,

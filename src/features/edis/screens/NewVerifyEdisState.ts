@@ -1,8 +1,8 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { handleSolr } from '../../../feed/instruments/solrCsv';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { handleSolr } from '../../../feed/instruments/search/solrCsv';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { pageOfTaggedResult } from '../../../shell/webview/depositoryPage';
 import { edisProductFlag, type EdisRecord } from '../../orders/model/authorisationMaps';
 import type { OrderPlaceMap } from '../../orders/model/orderPlaceMap';
@@ -50,7 +50,7 @@ function authorisableQuantity(h: ModelHolding): number {
 
 /**
  * Verify e-DIS ("/newVerifyEdis"). It asks the depository for what is being sold: a waiting
- * order's ISIN and quantity, else each holding of its list with a quantity; one request at a
+ * order's ISIN and the part of its quantity that leaves demat, else each holding of its list with a quantity; one request at a
  * time, and the page the answer carries opens as "/EdisPage".
  */
 export class NewVerifyEdisState {
@@ -124,13 +124,26 @@ export class NewVerifyEdisState {
   recordsToSend(): EdisRecord[] {
     const map = this.orderPlaceMap;
     const isin = this.solr?.ISIN_code_s ?? '';
-    if (map && isin !== '' && /^\d+$/.test(map['qty'] ?? '')) return [{ isin_code: isin, qty: map['qty']! }];
+    if (map && isin !== '' && /^\d+$/.test(map['qty'] ?? '')) {
+      return [{ isin_code: isin, qty: String(this.dematPartOf(isin, Number(map['qty']))) }];
+    }
     const out: EdisRecord[] = [];
     for (const h of this.holdingEdisList) {
       const qty = authorisableQuantity(h);
       if (qty > 0) out.push({ isin_code: String(h.isinCode ?? ''), qty: String(qty) });
     }
     return out;
+  }
+
+  /**
+   * What of a sale of `qty` leaves the demat account: the shares bought yesterday (T1) go first
+   * and need no authorisation. Without the holding, or when it shows no such part, the whole sale.
+   */
+  private dematPartOf(isin: string, qty: number): number {
+    const h = this.holdingEdisList.find((x) => x.isinCode === isin);
+    if (!h || h.remQty === null) return qty;
+    const part = Math.min(freeDematQuantity(h), qty - h.t1Qty);
+    return part > 0 ? part : qty;
   }
 
   async verify(): Promise<void> {

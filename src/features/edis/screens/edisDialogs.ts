@@ -1,4 +1,4 @@
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 
 /** The e-DIS screens' result dialog: a picture, the message and "Okay". */
 export function showEdisResult(message: string, failure: boolean): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { Solr } from '../../../feed/instruments/Solr';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { EdisPageState } from './EdisPageState';
 import { EdisPageWebViewState } from './EdisPageWebViewState';
 import { edisPageReturn, edisPageWebViewReturn, type EdisNavigator } from './edisReturns';

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format/dateHelpers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import type { ModeleDis } from '../model/ModeleDis';
 import { themeVars } from '../../../ui/theme/readableColours';
 

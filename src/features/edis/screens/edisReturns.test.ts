@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../shell/NavigationService';
-import { clearRoutesForTest, registerRoute } from '../../../shell/routeRegistry';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { clearRoutesForTest, registerRoute } from '../../../shell/routes/routeRegistry';
 import { appNavigator, edisPageReturn, edisPageWebViewReturn } from './edisReturns';
 import { FakeHistory } from '../../../shell/test/FakeHistory';
 

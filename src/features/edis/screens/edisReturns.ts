@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../shell/NavigationService';
-import { changeRouteReplaceForEdis } from '../../../shell/navigationHelpers';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { changeRouteReplaceForEdis } from '../../../shell/navigation/navigationHelpers';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 
 /** The moves the depository pages go back by. */
 export interface EdisNavigator {

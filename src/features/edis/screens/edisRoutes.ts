@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // The e-DIS screens load on first use: a sale needs them only when the depository asks.
 const NewVerifyEDIS = lazyScreen(() => import('./NewVerifyEDIS').then((m) => ({ default: m.NewVerifyEDIS })));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Solr } from '../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { ModelHolding } from '../../portfolio/model/ModelHolding';
 import { ModelPosition } from '../../positions/model/ModelPosition';
 import { ModeleDis } from '../model/ModeleDis';
@@ -102,6 +102,22 @@ describe('Verify e-DIS', () => {
     expect(opened.map(([r, a]) => [r, a.fromScreen, a.messageUrlForEdisWebview])).toEqual([
       ['/EdisPage', 'createMultipleplaceorder', '<p>TPIN</p>'],
     ]);
+  });
+
+  it('asks for a waiting sale’s demat part only: the shares bought yesterday need no authorisation', async () => {
+    const s = make();
+    const sbin = Object.assign(holding('SBIN', 'INE062A01020', 10, 20), { remQty: 10, collateralQty: 0 });
+    await s.open(
+      new ScreenArguments({
+        fromScreen: 'placeorder',
+        holdingEdisList: [sbin],
+        orderPlaceMap: { type: 'placeOrder', qty: '25' },
+        solr: Object.assign(new Solr(), { ISIN_code_s: 'INE062A01020' }),
+      }),
+    );
+    const spy = answering(s.vmPlaceOrder, { state: DataReceived, text: 'no tag' });
+    await s.verify();
+    expect(spy).toHaveBeenCalledWith([{ isin_code: 'INE062A01020', qty: '5' }], 'C');
   });
 
   it.each([

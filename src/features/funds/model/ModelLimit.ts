@@ -1,4 +1,4 @@
-import { decimalKey, JsonFieldError, textKey } from '../../../core/format/jsonFields';
+import { decimalKey, JsonFieldError, textKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

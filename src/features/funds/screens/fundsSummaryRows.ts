@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import { formatRupees } from '../../../core/format/numberFormats';
 import type { LimitKey, ModelLimit } from '../model/ModelLimit';
 

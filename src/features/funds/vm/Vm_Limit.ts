@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isJsonObject } from '../../../core/config/jsonValues';
-import { decimalKey, JsonFieldError } from '../../../core/format/jsonFields';
+import { decimalKey, JsonFieldError } from '../../../core/format/records/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
@@ -82,13 +82,16 @@ export class Vm_Limit {
   async limit(): Promise<LimitResult> {
     const map = this.api.requestMap();
     let ok: boolean;
+    let reply: unknown;
     try {
-      ok = await parseResponse(await this.api.limit(map));
+      reply = await this.api.limit(map);
+      ok = await parseResponse(reply);
     } catch {
       return this.report('limit', Failed, 'Oops Something Went Wrong!');
     }
     if (!ok) {
-      const message = G.globalErrorMessage ?? '';
+      // No reply (offline, the back end down) is no message of the back end's: the screen says so.
+      const message = reply == null || reply === '' ? '' : (G.globalErrorMessage ?? '');
       if (message !== sessionInvalidText) return this.report('limit', Failed, message);
       await logVendorExpiry(limitPath, map, message);
       return this.report('limit', SessionExpired, message);

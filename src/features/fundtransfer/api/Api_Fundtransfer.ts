@@ -70,11 +70,15 @@ export class Api_Fundtransfer {
     };
   }
 
-  /** Sends a vendor request in the session envelope. */
-  async send(request: VendorRequest): Promise<TransportResult> {
+  /**
+   * Sends a vendor request in the session envelope. `markNoReply`: a write, whose lost reply
+   * answers `noReply` (it may have been done).
+   */
+  async send(request: VendorRequest, markNoReply = false): Promise<TransportResult> {
     return WebServices.postRequest(
       request.base + request.path,
       await Api_Common.makeMakeJsonObject(request.map),
+      { markNoReply },
     );
   }
 
@@ -95,7 +99,7 @@ export class Api_Fundtransfer {
   }
 
   async withdrawFund(...args: Parameters<Api_Fundtransfer['withdrawRequest']>): Promise<TransportResult> {
-    return this.send(this.withdrawRequest(...args));
+    return this.send(this.withdrawRequest(...args), true);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 import { wireText } from './wireText';
 
 // ISO-8601 date or date-time, with an optional zone.

@@ -1,4 +1,4 @@
-import { JsonFieldError, wholeKey } from '../../../core/format/jsonFields';
+import { JsonFieldError, wholeKey } from '../../../core/format/records/jsonFields';
 import { wireText } from './wireText';
 
 /** Progress of one withdrawal in four steps: 1 done, 2 failed, any other value pending. */

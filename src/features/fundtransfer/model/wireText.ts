@@ -1,4 +1,4 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 
 /** A text or nothing; any other kind of value fails the record (these answers send texts only). */
 export function wireText(map: Record<string, unknown>, key: string): string | null {

@@ -1,5 +1,5 @@
-import { ScreenHelpLink } from '../../../shell/ScreenHelpLink';
-import type { ScreenHelpMemberName } from '../../../ui/kit/screenHelp';
+import { ScreenHelpLink } from '../../../shell/screens/ScreenHelpLink';
+import type { ScreenHelpMemberName } from '../../../ui/kit/help/screenHelp';
 
 /** The help link at the foot of a funds-transfer screen. */
 export function FundHelpLink({ member }: { member: Extract<ScreenHelpMemberName, `Fund${string}`> }) {

@@ -1,17 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AssetImage } from '../../../ui/kit/AssetImage';
 import { useEffect, useRef, useState } from 'react';
 import { createLogs } from '../../../core/envelopes/remoteLogs';
-import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { Platform } from '../../../platform/Platform';
-import { AppLifecycle } from '../../../shell/AppLifecycle';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { reKycAddress } from '../../../shell/webview/notifyChannel';
-import { launchURLs } from '../../../ui/kit/externalLinks';
-import { FullScreenLoader } from '../../../ui/kit/FullScreenLoader';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { AppLifecycle } from '../../../shell/lifecycle/AppLifecycle';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { FullScreenLoader } from '../../../ui/kit/dialogs/FullScreenLoader';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 import { recordKitEvent, recordKitScreen } from '../../../ui/kit/recordKitEvent';
 import { cssColor } from '../../../ui/theme/colors';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
@@ -28,7 +24,9 @@ import {
   storeSelectedAccount,
   toast,
 } from './fundScreenActions';
+import { PayInAccountBox } from './PayInAccountBox';
 import { PayInFlow } from './PayInFlow';
+import { PayInMethodRows, type PayInMethod } from './PayInMethodRows';
 import { BankSelectSheet, VirtualAccountSheet } from './PayInSheets';
 import { PledgeBannerBox } from './PledgeBannerBox';
 import {
@@ -45,11 +43,9 @@ import {
   type UpiAppRow,
 } from './payInRules';
 import { formatRupeesWhole } from '../../../core/format/numberFormats';
-import { KitTextField } from '../../../ui/kit/KitTextField';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 import { themeVars } from '../../../ui/theme/readableColours';
-
-type Method = 'UPI' | 'Net Banking' | UpiAppRow;
 
 function log(text: string): void {
   void createLogs(text).catch(() => undefined);
@@ -59,23 +55,6 @@ function log(text: string): void {
 function listOf(method: string): ModelBankDetail[] {
   return method.trim().toLowerCase() === 'upi' ? BankLists.bankUPIList : BankLists.netBankingList;
 }
-
-const methodRows: readonly { label: Method; icon: string; event: string; logLine: string }[] = [
-  {
-    label: 'Google Pay',
-    icon: 'assets/svg/gpayicon.svg',
-    event: 'Clicked on Google Pay',
-    logLine: 'Gpay Clicked',
-  },
-  { label: 'PhonePe', icon: 'assets/phonepay.png', event: 'Clicked on Phonepe', logLine: 'PhonePe Clicked' },
-  { label: 'UPI', icon: 'assets/upis.png', event: 'Clicked on upi', logLine: 'UPI Clicked' },
-  {
-    label: 'Net Banking',
-    icon: 'assets/svg/netBanking.svg',
-    event: 'Clicked on Net Banking',
-    logLine: 'Net_Banking Clicked',
-  },
-];
 
 /** The add-funds page: the "Add" tab, and "/payIn" alone with an app bar. */
 export function PayIn({ standalone = false }: { standalone?: boolean }) {
@@ -98,8 +77,8 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
         wait: (ms) => new Promise((r) => setTimeout(r, ms)),
       }),
   );
-  const [method, setMethod] = useState<Method>('UPI');
-  const methodRef = useRef<Method>('UPI');
+  const [method, setMethod] = useState<PayInMethod>('UPI');
+  const methodRef = useRef<PayInMethod>('UPI');
   const [amount, setAmount] = useState('');
   const [selectedBank, setSelectedBank] = useState<ModelBankDetail | null>(() => {
     const primary = setPrimaryAccount(listOf('UPI'), G.globalPrimaryBankAccNo ?? '');
@@ -129,13 +108,13 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
   }, [vm, limitVm, flow, loader]);
 
   /** The account of a method's list to show and pay from (an account of the other list is not kept). */
-  const accountFor = (m: Method): ModelBankDetail | null => {
+  const accountFor = (m: PayInMethod): ModelBankDetail | null => {
     const pick = accountOfList(listOf(m), selectedBank, G.globalSelectedBankAccNo ?? '');
     if (pick && !pick.matched) storeSelectedAccount(pick.account.acc_no);
     return pick?.account ?? null;
   };
 
-  const chooseMethod = (m: Method) => {
+  const chooseMethod = (m: PayInMethod) => {
     methodRef.current = m;
     setMethod(m);
     const account = accountFor(m);
@@ -151,7 +130,7 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
     queueMicrotask(() => setSelectedBank(account));
   }
 
-  const attemptFor = (m: Method) => ({
+  const attemptFor = (m: PayInMethod) => ({
     amountText: amount,
     method: m,
     account: listOf(m).find((a) => a.isSelect) ?? null,
@@ -248,105 +227,14 @@ export function PayIn({ standalone = false }: { standalone?: boolean }) {
           ))}
         </div>
         <PledgeBannerBox />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 14 }}>Transfer From</span>
-          <button
-            type="button"
-            data-testid="payin-add-bank"
-            onClick={() => {
-              recordKitEvent('Add Bank name');
-              try {
-                launchURLs(reKycAddress());
-              } catch (e) {
-                console.log(e instanceof Error ? e.message : String(e));
-              }
-            }}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 0,
-              background: 'transparent',
-              color: themeVars.linkText,
-            }}
-          >
-            <AssetImage name="assets/svg/addW.svg" width={16} height={16} />
-            Add Bank
-          </button>
-        </div>
-        {list.length === 0 ? (
-          <div
-            data-testid="payin-no-bank"
-            style={{
-              border: '1px solid var(--zx-divider)',
-              borderRadius: 8,
-              minHeight: 72,
-              padding: 12,
-              color: '#999999',
-            }}
-          >
-            {G.globalActivationState === 1
-              ? 'Registered bank will be available only after your account is activated.'
-              : 'No Bank Available'}
-          </div>
-        ) : (
-          <button
-            type="button"
-            data-testid="payin-bank"
-            onClick={() => setSheetList(list)}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              textAlign: 'left',
-              border: '1px solid var(--zx-divider)',
-              borderRadius: 8,
-              padding: 12,
-              background: 'transparent',
-            }}
-          >
-            <span>
-              <div style={{ fontSize: 14 }}>{maskAccountNumber(shown?.acc_no)}</div>
-              <div style={{ fontSize: 12, color: themeVars.secondaryText }}>{shown?.bank_name ?? ''}</div>
-            </span>
-            <span style={{ color: themeVars.linkText }}>
-              <AssetImage name="assets/svg/checkW.svg" width={20} height={20} />
-            </span>
-          </button>
-        )}
-        <div style={{ fontSize: 14 }}>Transfer Via</div>
-        {/* Rounded at both ends: the rows keep inside the corners, the last draws no rule of its own.
-            It keeps the height its rows take: in the scrolling column a clipping box would shrink. */}
-        <div style={{ border: '1px solid var(--zx-divider)', borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
-          {methodRows.map((row, i) => (
-            <button
-              type="button"
-              key={row.label}
-              data-testid="payin-method"
-              data-method={row.label}
-              onClick={() =>
-                row.label === 'UPI' || row.label === 'Net Banking'
-                  ? onGatewayRow(row.label, row.event, row.logLine)
-                  : void onUpiAppRow(row.label, row.event, row.logLine)
-              }
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                width: '100%',
-                textAlign: 'left',
-                padding: 14,
-                border: 0,
-                borderBottom: i < methodRows.length - 1 ? '0.5px solid var(--zx-divider)' : 0,
-                background: 'transparent',
-                fontSize: 14,
-              }}
-            >
-              <AssetImage name={row.icon} width={24} height={24} />
-              {row.label}
-            </button>
-          ))}
-        </div>
+        <PayInAccountBox accounts={list} shown={shown} onOpenList={() => setSheetList(list)} />
+        <PayInMethodRows
+          onPick={(row) =>
+            row.label === 'UPI' || row.label === 'Net Banking'
+              ? onGatewayRow(row.label, row.event, row.logLine)
+              : void onUpiAppRow(row.label, row.event, row.logLine)
+          }
+        />
         {method === 'Net Banking' && (
           <div style={{ fontSize: 11, color: '#999999' }}>
             Payment Partner fees will be applicable for transfers via Net Banking

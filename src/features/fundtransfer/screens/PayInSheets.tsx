@@ -1,5 +1,5 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
+import { maskAccountNumber } from '../../../core/format/texts/maskAccountNumber';
 import { Popover } from '../../../ui/controls/Popover';
 import type { ModelBankDetail } from '../model/ModelBankDetail';
 import type { ModelVirAccDetails } from '../model/ModelVirAccDetails';

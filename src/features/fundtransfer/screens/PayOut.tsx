@@ -1,25 +1,27 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
+import { maskAccountNumber } from '../../../core/format/texts/maskAccountNumber';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../core/session/requestResponseState';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
 import type { ModelBankDetail } from '../model/ModelBankDetail';
 import { BankLists } from '../vm/bankLists';
+import type { UnconfirmedWithdrawal } from '../vm/unconfirmedWithdrawalLookup';
 import { Vm_FundTransfer } from '../vm/Vm_FundTransfer';
 import { FundHelpLink } from './FundHelpLink';
+import { UnconfirmedWithdrawalCheck } from './UnconfirmedWithdrawalCheck';
 import { errorDialogWith, openTransactionsTab, storeSelectedAccount, toast } from './fundScreenActions';
 import { groupTypedAmount, setAvailableBalColor, setPrimaryAccount } from './payInRules';
 import { checkWithdrawal, withdrawableText } from './payOutRules';
-import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { WithdrawNotes } from '../../../ui/kit/help/WithdrawNotes';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 import { checkmark } from 'ionicons/icons';
 
 import { readableTextColour, themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 /** The account the bank section shows when none is marked: the stored one (any case), else the first. */
 function markShown(list: readonly ModelBankDetail[]): ModelBankDetail | null {
   const marked = list.find((a) => a.isSelect);
@@ -36,6 +38,8 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
   const [vm] = useState(() => new Vm_FundTransfer());
   const [amount, setAmount] = useState('');
   const [, setRefresh] = useState(0);
+  /** The last withdrawal when its reply was lost; a new object starts a new look-up. */
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedWithdrawal | null>(null);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -65,6 +69,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
       return;
     }
     sending.current = true;
+    setUnconfirmed(null);
     const dialogs = kitDialogs();
     const loading = dialogs.createDialog();
     const off = vm.stateStream.listen((state) => {
@@ -75,6 +80,10 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
         recordKitEvent('Fund withdrawal succesfully');
         openTransactionsTab();
         void Account_Activation_Bottomsheet.FundTransferSuccessBtmSheet(null, check.amountText);
+        return;
+      }
+      if (vm.unconfirmedWithdrawal) {
+        setUnconfirmed({ ...vm.unconfirmedWithdrawal });
         return;
       }
       void errorDialogWith(vm.errorMessage ?? 'Unable to Withdraw Funds!', 'Okay').then((okay) => {
@@ -97,6 +106,7 @@ export function PayOut({ standalone = false }: { standalone?: boolean }) {
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}
       >
+        {unconfirmed && <UnconfirmedWithdrawalCheck withdrawal={unconfirmed} />}
         <div
           data-testid="payout-balance-box"
           style={{ background: themeVars.infoSurface, padding: 12, borderRadius: 8, fontSize: 14 }}

@@ -7,7 +7,7 @@ import { pledgeBanner, pledgeValueOf } from './payInRules';
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 /** "Pledge Now": the funds-transfer screen moves to "Pledge for Margin", on its pledge tab. */
 export function pledgeNativeRedirect(): void {

@@ -1,7 +1,7 @@
 import { createElement, Suspense, useEffect, useState } from 'react';
 import { PledgeMenuState } from '../../../shell/drawer/PledgeMenuState';
-import { tabPage } from '../../../shell/tabPages';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
+import { tabPage } from '../../../shell/routes/tabPages';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
 import { FundTransferTabs } from './fundTransferTabs';
 
 const redrawTab = (index: number) => FundTransferTabs.fTtabController.add(index);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import { serverNow } from '../../../core/session/serverDay';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { cssColor } from '../../../ui/theme/colors';
 import type { ModelFundHistory } from '../model/ModelFundHistory';
 import { Vm_FundTransfer } from '../vm/Vm_FundTransfer';
@@ -11,7 +11,7 @@ import { TransactionDetailSheet } from './TransactionDetailSheet';
 import { historyRows, rowAmountText, rowDateText } from './transactionRules';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 
 /** The Transactions tab: pay-ins and pay-outs of the last 90 days, newest first, each opening its sheet. */
 export function Transaction() {

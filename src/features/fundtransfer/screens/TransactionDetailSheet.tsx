@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
+import { WithdrawNotes } from '../../../ui/kit/help/WithdrawNotes';
 import { cssColor } from '../../../ui/theme/colors';
 import type { ModelFundHistory } from '../model/ModelFundHistory';
 import type { Vm_FundTransfer } from '../vm/Vm_FundTransfer';

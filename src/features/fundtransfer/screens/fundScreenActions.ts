@@ -1,10 +1,10 @@
 import { getShared } from '../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Platform } from '../../../platform/Platform';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 
 // What the funds-transfer screens share: the toast, the primary account's store, the way out.
 

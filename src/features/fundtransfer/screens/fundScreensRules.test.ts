@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskAccountNumber } from '../../../core/format/maskAccountNumber';
+import { maskAccountNumber } from '../../../core/format/texts/maskAccountNumber';
 import { withdrawSuccessText } from '../../home/activation/FundTransferSuccessContent';
 import { checkWithdrawal, withdrawableText } from './payOutRules';
 import {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // Opened from the drawer, the dashboard and the order form: loaded on first use.
 const FundtransferNew = lazyScreen(() =>

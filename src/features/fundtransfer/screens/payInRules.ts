@@ -1,6 +1,6 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import { formatQuantity, formatRupees } from '../../../core/format/numberFormats';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 
 // The add-funds screen's rules that hold no state: amounts, accounts, UPI links, the banner.
 

@@ -1,5 +1,7 @@
 import { formatRupees } from '../../../core/format/numberFormats';
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import type { WithdrawalFinding } from '../vm/unconfirmedWithdrawalLookup';
+import { formatTransactionDate, rowAmountText } from './transactionRules';
 
 export type WithdrawCheck =
   | { readonly ok: true; readonly amountText: string }
@@ -27,4 +29,16 @@ export function checkWithdrawal(fieldText: string, account: { avilable_bal: unkn
 /** "Withdrawable funds : " and its amount: the first account's balance, 0 without one. */
 export function withdrawableText(first: { avilable_bal: unknown } | undefined): string {
   return formatRupees(readDecimal(first?.avilable_bal) ?? 0);
+}
+
+/** What the withdrawal history was found to say about a withdrawal whose reply was lost. */
+export function withdrawalFindingText(finding: WithdrawalFinding): string {
+  if (!finding.present)
+    return 'Not in the withdrawal history: the withdrawal was not requested. You can withdraw again.';
+  const parts = [
+    `In the withdrawal history: ${finding.status} ${rowAmountText(finding.amount)}`.trim(),
+    finding.date === '' ? '' : `requested ${formatTransactionDate(finding.date)}`,
+    finding.txnId === '' ? '' : `Txn ID ${finding.txnId}`,
+  ];
+  return parts.filter((p) => p !== '').join(', ');
 }

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../core/format/dateHelpers';
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import { formatRupees } from '../../../core/format/numberFormats';
 
 /** A history row as far as the list and the sheet read it. */

@@ -8,7 +8,7 @@ import {
   tearDownDrawerTest,
   type DrawerTestBed,
 } from '../../../shell/drawer/test/drawerTestSetup';
-import { NavigationService } from '../../../shell/NavigationService';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { dpTransferAddress, transferStocks } from '../vm/dpTransfer';
 
 let bed: DrawerTestBed;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brokerageSession, vendorSession } from '../../../../sandbox/lib/callerTestKit';
 import { zeroLogs } from '../../../../sandbox/modules/brokerage';
+import { indianDayOf, unixSecondsAt } from '../../../../sandbox/market/calendar';
 import { ordersOf } from '../../../../sandbox/orders/account/ordersOf';
 import { settleOnPage } from '../../../../sandbox/orders/transfers/gatewayTestKit';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
@@ -15,12 +16,15 @@ import {
   type RequestResponseState,
 } from '../../../core/session/requestResponseState';
 import { WebServices } from '../../../core/transport/WebServices';
+import { UnconfirmedWriteCheck } from '../../../core/connectivity/UnconfirmedWriteCheck';
+import { FakeConnectivity } from '../../../platform/test/FakeConnectivity';
 import { CookieJar } from '../../../platform/test/CookieJar';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { ModelFundHistory } from '../model/ModelFundHistory';
 import { BankLists } from './bankLists';
 import { Vm_FundTransfer } from './Vm_FundTransfer';
+import { lookUpUnconfirmedWithdrawal, type WithdrawalFinding } from './unconfirmedWithdrawalLookup';
 
 let sandbox: SandboxHandle;
 
@@ -191,10 +195,92 @@ describe('withdrawals', () => {
     if (state === S.Error) expect(vm.errorMessage).toBe('Bank is down');
   });
 
+  /** The next withdrawal reaches the sandbox, which acts on it; its reply is then lost. */
+  function loseWithdrawalReply(): { sent: () => number } {
+    const real = globalThis.fetch;
+    let sent = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.endsWith('PayOut/payoutResp')) return real(input, init);
+      sent++;
+      await real(input, init);
+      throw new TypeError('Failed to fetch');
+    });
+    return { sent: () => sent };
+  }
+
+  const sbi = ['30012345678', 'STATE BANK OF INDIA', 'ALL', 'SBIN0000300', 'ALL'] as const;
+  const withdrawOf = (vm: Vm_FundTransfer, amount: string) =>
+    vm.withDrawFunds(sbi[0], amount, sbi[1], sbi[2], sbi[3], sbi[4]);
+
+  it.each<[string, string, boolean, RequestResponseState, RegExp | null]>([
+    [
+      'a reply lost after the sandbox booked it',
+      '1234',
+      true,
+      S.Error,
+      /^No reply came.*check the withdrawal history/,
+    ],
+    ['a refusal the back end sent', '99999999', false, S.Error, /^Amount exceeds withdrawable balance$/],
+    ['a success', '1235', false, S.DataReceived, null],
+  ])('%s: the events, the message and what is left to look up', async (_, amount, lose, state, message) => {
+    await login('DEMO04');
+    const booked = account('DEMO04').transfers.seed(Date.now()).payOuts.length;
+    const drop = lose ? loseWithdrawalReply() : null;
+    const vm = new Vm_FundTransfer();
+    const events = record(vm.stateStream);
+    await withdrawOf(vm, amount);
+    expect(events).toEqual([state]);
+    if (message) expect(vm.errorMessage).toMatch(message);
+    expect(vm.unconfirmedWithdrawal).toEqual(lose ? { accountNo: sbi[0], amount } : null);
+    const payOuts = account('DEMO04').transfers.seed(Date.now()).payOuts;
+    expect(payOuts.length - booked).toBe(state === S.DataReceived || lose ? 1 : 0);
+    // Nothing is sent again by itself.
+    if (drop) expect(drop.sent()).toBe(1);
+  });
+
+  it('a withdrawal whose reply was lost is found in the history, or not; a failed look-up runs again when the network returns', async () => {
+    await login('DEMO04');
+    loseWithdrawalReply();
+    const vm = new Vm_FundTransfer();
+    await withdrawOf(vm, '4321');
+    const q = vm.unconfirmedWithdrawal!;
+    const made = account('DEMO04').transfers.seed(Date.now()).payOuts.at(-1)!;
+    expect(made.amount).toBe(4321);
+    const found: WithdrawalFinding = {
+      present: true,
+      txnId: made.txnId,
+      status: 'PENDING',
+      amount: '4321.00',
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.0$/) as unknown as string,
+    };
+    expect(await lookUpUnconfirmedWithdrawal(q)).toEqual(found);
+    expect(await lookUpUnconfirmedWithdrawal({ ...q, amount: '4322' })).toEqual({ present: false });
+
+    // The history out of reach: not an empty history, but no answer; looked up again once the network is back.
+    const bankHold = Urls.vqBankHoldUrl;
+    Urls.vqBankHoldUrl = 'http://127.0.0.1:1/';
+    const network = new FakeConnectivity();
+    const check = new UnconfirmedWriteCheck(() => lookUpUnconfirmedWithdrawal(q), network, 60_000);
+    const seen: string[] = [];
+    check.subscribe(() => seen.push(check.state.kind));
+    check.start();
+    await expect.poll(() => check.state.kind).toBe('unanswered');
+    Urls.vqBankHoldUrl = bankHold;
+    network.set('wifi');
+    await expect.poll(() => check.state.kind).toBe('found');
+    expect(check.state).toEqual({ kind: 'found', finding: found });
+    expect(seen).toEqual(['checking', 'unanswered', 'checking', 'found']);
+    check.dispose();
+  });
+
   it("follows a withdrawal's progress with the clock, and an unknown one as no progress", async () => {
     await login('DEMO04');
     const vm = new Vm_FundTransfer();
-    const start = Date.now();
+    // The sandbox's time of day starts again at India's midnight while its business date waits
+    // for the step: the two steps are timed clear of it.
+    const nextMidnight = unixSecondsAt(indianDayOf(Date.now()) + 1, 0, 0) * 1000;
+    const start = nextMidnight - Date.now() < 5 * 60_000 ? nextMidnight + 1000 : Date.now();
     sandbox.context.sessions.setClock(() => start);
     try {
       await vm.withDrawFunds('30012345678', '10', 'STATE BANK OF INDIA', 'ALL', 'SBIN0000300', 'ALL');

@@ -2,9 +2,11 @@ import { Api_Common } from '../../../core/envelopes/Api_Common';
 import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { isJsonObject } from '../../../core/config/jsonValues';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { isNoReply } from '../../../core/transport/noReply';
 import { isSessionRefused } from '../../../core/transport/WebServices';
 import { Api_Fundtransfer, type VendorRequest } from '../api/Api_Fundtransfer';
 import { ModelFundHistory } from '../model/ModelFundHistory';
@@ -14,6 +16,7 @@ import type { ModelBankDetail } from '../model/ModelBankDetail';
 import { lastFour } from '../model/wireText';
 import { emptyBankLists, fileBankDetails } from './bankLists';
 import { GatewayAttempts } from './GatewayAttempts';
+import { withdrawalBookName, type UnconfirmedWithdrawal } from './unconfirmedWithdrawalLookup';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 const sessionInvalidText = 'Session Invalidate';
@@ -43,6 +46,8 @@ export class Vm_FundTransfer {
   readonly virAccStream: Stream = new BroadcastStream();
   errorMessage: string | null = null;
   withdrawResponse: unknown = null;
+  /** The last withdrawal, when it got no reply (it may have been requested): to be looked up. */
+  unconfirmedWithdrawal: UnconfirmedWithdrawal | null = null;
   payInList: ModelFundHistory[] | null = null;
   payOutList: ModelFundHistory[] | null = null;
   withdrawProgress: ModelWithdrawHistory | null = null;
@@ -78,11 +83,21 @@ export class Vm_FundTransfer {
   /**
    * Sends a vendor request and checks the reply: the payload, or undefined after the failure's
    * event on `stream` (SessionExpired with its diagnostic for an expired session, else Error).
+   * A write passes `onNoReply`: a reply that never came is no answer, so it is handed there alone.
    */
-  private async vendor(request: VendorRequest, stream: Stream): Promise<{ payload: unknown } | undefined> {
+  private async vendor(
+    request: VendorRequest,
+    stream: Stream,
+    onNoReply?: () => void,
+  ): Promise<{ payload: unknown } | undefined> {
     let ok = false;
     try {
-      ok = await parseResponse(await this.api.send(request));
+      const answer = await this.api.send(request, onNoReply !== undefined);
+      if (onNoReply && isNoReply(answer)) {
+        onNoReply();
+        return undefined;
+      }
+      ok = await parseResponse(answer);
     } catch {
       G.globalErrorMessage = 'SOMETHING WENT WRONG';
     }
@@ -195,9 +210,15 @@ export class Vm_FundTransfer {
     ifscCode: string,
     segment: string,
   ): Promise<void> {
+    this.unconfirmedWithdrawal = null;
     try {
       const request = this.api.withdrawRequest(accountNo, amount, bankName, limitType, ifscCode, segment);
-      const reply = await this.vendor(request, this.stateStream);
+      // Never sent again by itself: the screen looks the withdrawal up in the history instead.
+      const reply = await this.vendor(request, this.stateStream, () => {
+        this.unconfirmedWithdrawal = { accountNo, amount };
+        this.errorMessage = notConfirmedText(withdrawalBookName);
+        emit(this.stateStream, Failed);
+      });
       if (!reply) return;
       const payload = reply.payload;
       const status = isJsonObject(payload) ? payload['status'] : undefined;

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../core/format/dateHelpers';
-import { gttName, gttPriceFormat, gttSecondLine, gttStatusText } from '../../orders/book/gttRowTexts';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
+import { gttName, gttPriceFormat, gttSecondLine, gttStatusText } from '../../orders/book/rows/gttRowTexts';
 import type { ModelGttOrderbook } from './ModelGttOrderbook';
 
 const isSingle = (r: Pick<ModelGttOrderbook, 'orderType'>) =>

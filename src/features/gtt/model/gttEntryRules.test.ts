@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import { Solr } from '../../../feed/instruments/Solr';
 import {
   _getModifiedStatus,

@@ -1,9 +1,9 @@
-import { contractLine } from '../../../core/format/contractNames';
+import { contractLine } from '../../../core/format/texts/contractNames';
 import { serverNow } from '../../../core/session/serverDay';
-import { decimalCheckMessage } from '../../../core/format/decimalCheck';
-import { formatDate } from '../../../core/format/dateHelpers';
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import type { NumberFormat } from '../../../core/format/NumberFormat';
+import { decimalCheckMessage } from '../../../core/format/inputs/decimalCheck';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
+import type { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { priceFormatFor } from '../../../core/format/numberFormats';

@@ -6,7 +6,7 @@ import type { SocketController } from '../../../feed/socket/SocketController';
 import { SocketGlobals, socketResponseListener } from '../../../feed/socket/Socket';
 import { newTradeEntry } from '../../../feed/store/tickEntries';
 import { TickStore } from '../../../feed/store/TickStore';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { ModelGttOrderbook } from '../model/ModelGttOrderbook';
 import { GttEntryState, type GttEntryDeps } from './GttEntryState';
 
@@ -65,7 +65,7 @@ const ocoRow = () =>
     targetStatus: 'modified',
   });
 
-function rig(args: Record<string, unknown>, answer: 'DataReceived' | 'Error' = 'DataReceived') {
+function rig(args: Record<string, unknown>, answer: 'DataReceived' | 'Error' | 'NoReply' = 'DataReceived') {
   const seen: string[] = [];
   const pushed: [string, ScreenArguments][] = [];
   const deps: GttEntryDeps = {
@@ -83,8 +83,16 @@ function rig(args: Record<string, unknown>, answer: 'DataReceived' | 'Error' = '
   const answerWith = (texts: string[]) => {
     sent.push(texts);
     state.vm.resultMessage = 'GTT order placed successfully. Order No. 1';
-    state.vm.errorMessage = 'refused';
-    state.vm.orderStream.add(requestResponseState[answer]);
+    state.vm.errorMessage = answer === 'NoReply' ? 'not confirmed' : 'refused';
+    const result = requestResponseState[answer === 'NoReply' ? 'Error' : answer];
+    state.vm.lastResult = {
+      id: 1,
+      request: 'gttOrderEntry',
+      state: result,
+      message: state.vm.errorMessage,
+      ...(answer === 'NoReply' ? { notConfirmed: true } : {}),
+    };
+    state.vm.orderStream.add(result);
     return Promise.resolve();
   };
   vi.spyOn(state.vm, 'gttOrderEntry').mockImplementation((...t) => answerWith(t));
@@ -209,6 +217,35 @@ describe('the GTT entry screen', () => {
     ]);
     expect(pushed[0]![1].outcome).toBe('modified');
     expect(JSON.stringify(row)).toBe(before);
+    state.dispose();
+  });
+
+  it.each([
+    ['a lost reply is not confirmed, with what the result screen looks it up by', 'NoReply', 'notConfirmed'],
+    ['a refusal stays a refusal', 'Error', 'rejected'],
+  ] as const)('%s', async (_name, answer, outcome) => {
+    const row = ocoRow();
+    const { state, tick, pushed } = rig(
+      { solr: equity(), isModify: true, modelGttOrderbook: row, fromScreen: 'target', buySell: 'SELL' },
+      answer,
+    );
+    tick(200);
+    state.edit('targetPrice', '221.0');
+    await state.submit();
+    const a = pushed[0]![1];
+    expect([a.outcome, a.url, a.qty, a.triggerPrice, a.targetPrice]).toEqual([
+      outcome,
+      answer === 'NoReply' ? 'not confirmed' : 'refused',
+      '10',
+      '190.5',
+      '219.5',
+    ]);
+    const row2 = a.modelGttOrderbook as ModelGttOrderbook | undefined;
+    expect([a.scripId, a.exch, a.price, row2?.orderNumber, row2?.legNumber]).toEqual(
+      answer === 'NoReply'
+        ? ['2885', 'NSE', '221.0', 77, 2]
+        : [undefined, undefined, undefined, undefined, undefined],
+    );
     state.dispose();
   });
 });

@@ -1,15 +1,12 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { withLoadingDialog, type LoadingDialogs } from '../../../ui/kit/withLoadingDialog';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { withLoadingDialog, type LoadingDialogs } from '../../../ui/kit/dialogs/withLoadingDialog';
 import { ModelGttOrderbook } from '../model/ModelGttOrderbook';
 import {
   _getModifiedStatus,
-  _getSettler,
-  _getSymLong,
-  expiryShort,
   percentOfStored,
   percentOfTrigger,
   priceFormatOf,
@@ -24,6 +21,13 @@ import {
 } from '../model/gttEntryRules';
 import { Vm_Gtt } from '../vm/Vm_Gtt';
 import { GttHeaderState } from './GttHeaderState';
+import {
+  gttEntryArgs,
+  gttModifyArgs,
+  gttResultArguments,
+  modifiedLegValues,
+  type GttSubmission,
+} from './gttSubmission';
 import { formatPrice } from '../../../core/format/numberFormats';
 
 const { DataReceived } = requestResponseState;
@@ -299,64 +303,33 @@ export class GttEntryState {
   }
 
   private async validateOrder(): Promise<void> {
-    const f = this.fields;
-    const check = validateGtt(f, this.isOco, this.record, this.lot, this.tick);
+    const check = validateGtt(this.fields, this.isOco, this.record, this.lot, this.tick);
     if (check.kind === 'silent') return;
     if (check.kind === 'error') {
       this.deps.toast(check.message);
       if (check.focus) this.deps.focus(check.focus);
       return;
     }
-    const r = this.record;
-    const side = G.globalIsBuy ? 'B' : 'S';
-    const single = check.flag === 'G';
-    const targetTrigger = single ? '0' : f.targetTrigger;
-    let qty = f.firstQty;
+    const sent: GttSubmission = {
+      record: this.record,
+      flag: check.flag,
+      fields: this.fields,
+      side: G.globalIsBuy ? 'B' : 'S',
+    };
+    let qty = sent.fields.firstQty;
+    let price = sent.fields.firstPrice;
     let run: () => Promise<void>;
     if (!this.row) {
-      const args = [
-        r._Exch_s ?? '',
-        check.flag,
-        f.firstPrice,
-        single ? '0' : f.targetPrice,
-        f.firstQty,
-        single ? '0' : f.targetQty,
-        r.Sid_s ?? '',
-        r.Seg_s ?? '',
-        _getSettler(r.Seg_s),
-        targetTrigger,
-        side,
-        f.firstTrigger,
-      ];
+      const args = gttEntryArgs(sent);
       run = () => this.vm.gttOrderEntry(...args);
     } else {
-      const row = this.row;
-      const first = row.legNumber === 1;
-      qty = first ? f.firstQty : f.targetQty;
-      const price = first ? f.firstPrice : f.targetPrice;
-      const trigger = first ? f.firstTrigger : f.targetTrigger;
-      if (!_getModifiedStatus(qty, price, trigger, this.storedLeg)) {
+      const leg = modifiedLegValues(this.row, sent.fields);
+      ({ qty, price } = leg);
+      if (!_getModifiedStatus(leg.qty, leg.price, leg.trigger, this.storedLeg)) {
         this.deps.toast('No changes has been done');
         return;
       }
-      const args = [
-        r._Exch_s ?? '',
-        check.flag,
-        String(row.legNumber),
-        String(row.orderNumber ?? ''),
-        row.status ?? '',
-        price,
-        qty,
-        String(row.totalQty ?? ''),
-        r.Sid_s ?? '',
-        r.Seg_s ?? '',
-        String(row.serialNumber ?? ''),
-        _getSettler(r.Seg_s),
-        row.symbol ?? '',
-        targetTrigger,
-        side,
-        f.firstTrigger,
-      ];
+      const args = gttModifyArgs(sent, this.row, leg);
       run = () => this.vm.gttModifyOrder(...args);
     }
     this.submitting = true;
@@ -367,24 +340,18 @@ export class GttEntryState {
       this.submitting = false;
     }
     const ok = state === DataReceived;
-    const title =
-      (r.Seg_s ?? '').toUpperCase() === 'E'
-        ? (r.Ticker_t ?? '')
-        : `${r.Ticker_t ?? ''} ${_getSymLong(r, expiryShort(r))}`;
+    const notConfirmed = !ok && this.vm.lastResult?.notConfirmed === true;
     this.deps.push(
       '/orderSuccess',
-      new ScreenArguments({
-        url: ok ? String(this.vm.resultMessage) : this.vm.errorMessage,
-        outcome: ok ? (this.row ? 'modified' : 'placed') : 'rejected',
-        fromScreen: 'gttOrder',
-        instrument: r.Inst_s ?? '',
-        buySell: side,
-        title,
-        qty,
-        triggerPrice: f.firstTrigger,
-        targetPrice: targetTrigger,
-        product: 'INVEST',
-      }),
+      new ScreenArguments(
+        gttResultArguments(sent, {
+          message: ok ? String(this.vm.resultMessage) : this.vm.errorMessage,
+          outcome: ok ? (this.row ? 'modified' : 'placed') : notConfirmed ? 'notConfirmed' : 'rejected',
+          qty,
+          price,
+          row: this.row,
+        }),
+      ),
     );
   }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
 import { cssColor } from '../../../ui/theme/colors';
 import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { ModelGttOrderbook } from '../model/ModelGttOrderbook';

@@ -4,26 +4,28 @@ import { BuildSettings } from '../../../core/config/BuildSettings';
 import { showToast } from '../../../core/format/toastSink';
 import { setSolrObj } from '../../../feed/instruments/solrCache';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { NavigationService } from '../../../shell/NavigationService';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
-import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appbar/appBarLook';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { WithoutRecordPage } from '../../../shell/frame/WithoutRecordPage';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { WithoutRecordPage } from '../../../shell/screens/WithoutRecordPage';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
-import { ChangeArrow } from '../../../ui/kit/ChangeArrow';
-import { KitChip } from '../../../ui/kit/KitChip';
-import { SideButton } from '../../../ui/kit/SideButton';
+import { ChangeArrow } from '../../../ui/kit/pictures/ChangeArrow';
+import { KitChip } from '../../../ui/kit/buttons/KitChip';
+import { SideButton } from '../../../ui/kit/buttons/SideButton';
+import { useServerDay } from '../../../ui/kit/useServerDay';
+import { isExpiredContract } from '../../../feed/instruments/contractExpiry';
 import { launchURLs } from '../../../ui/kit/externalLinks';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 import { Account_Activation_Bottomsheet } from '../../home/activation/Account_Activation_Bottomsheet';
 import { _getSymLong, type GttField } from '../model/gttEntryRules';
 import { GttEntryState, type GttEntryDeps } from './GttEntryState';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
@@ -230,7 +232,7 @@ function Header({ state }: { state: GttEntryState }) {
           <KitBackButton onBack={() => state.back()} colour={appBarIconColour()} />
           <div style={{ flex: 1 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span data-testid="gtt-ticker" style={{ fontWeight: 500 }}>
+              <span data-testid="gtt-ticker" role="heading" aria-level={1} style={{ fontWeight: 500 }}>
                 {r.Ticker_t ?? ''}
               </span>
               {area}
@@ -259,6 +261,9 @@ function Header({ state }: { state: GttEntryState }) {
 
 function GttForm({ args }: { args: ScreenArguments }) {
   const [state] = useState(() => new GttEntryState(args, appDeps));
+  // Read again when the session's day moves: the day end settles the contracts expiring on it.
+  useServerDay();
+  const expired = isExpiredContract(args.solr ?? {});
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   useEffect(() => {
     state.start();
@@ -334,10 +339,11 @@ function GttForm({ args }: { args: ScreenArguments }) {
         <SideButton
           buy={buy}
           data-testid="gtt-submit"
+          disabled={expired}
           onClick={() => void state.submit()}
           style={{ width: '100%' }}
         >
-          {buy ? 'BUY' : 'SELL'}
+          {expired ? 'Expired' : buy ? 'BUY' : 'SELL'}
         </SideButton>
       </div>
       {state.stepperHidden ? null : (

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 const GttOrderEntry = lazyScreen(() => import('./GttOrderEntry').then((m) => ({ default: m.GttOrderEntry })));
 const GttOrderDetails = lazyScreen(() =>

@@ -1,10 +1,12 @@
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerSessionReset } from '../../../core/session/postLoginLoads';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { isNoReply } from '../../../core/transport/noReply';
 import { getSegID } from '../../../feed/ESI_Master';
 import { SocketGlobals, getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
 import type { TradeEntry } from '../../../feed/store/tickEntries';
@@ -34,7 +36,12 @@ export interface GttResult {
   readonly request: GttRequest;
   readonly state: RequestResponseState;
   readonly message: string;
+  /** No reply came: the back end may or may not have acted (an Error that is no refusal). */
+  readonly notConfirmed?: boolean;
 }
+
+/** The book a GTT write whose reply was lost is looked up in. */
+export const gttBookName = 'the GTT book';
 
 /** The feed key of a row: segment id, "|", security id. */
 export function gttFeedKey(r: Pick<ModelGttOrderbook, 'exch' | 'segment' | 'scripCode'>): string {
@@ -90,8 +97,11 @@ export class Vm_Gtt {
     request: GttRequest,
     state: RequestResponseState,
     message: string,
+    notConfirmed = false,
   ): GttResult {
-    const result: GttResult = { id, request, state, message };
+    const result: GttResult = notConfirmed
+      ? { id, request, state, message, notConfirmed }
+      : { id, request, state, message };
     this.lastResult = result;
     if (!stream.isClosed) stream.add(state);
     return result;
@@ -106,7 +116,12 @@ export class Vm_Gtt {
   ): Promise<GttResult> {
     const id = ++this.lastRequestId;
     try {
-      if (!(await parseResponse(await this.api.post(map, path)))) {
+      const reply = await this.api.write(map, path);
+      if (isNoReply(reply)) {
+        this.errorMessage = notConfirmedText(gttBookName);
+        return this.report(stream, id, request, Failed, this.errorMessage, true);
+      }
+      if (!(await parseResponse(reply))) {
         this.errorMessage = G.globalErrorMessage ?? '';
         return this.report(stream, id, request, Failed, this.errorMessage);
       }

@@ -1,5 +1,5 @@
 import { encodeBase64 } from '../../../core/crypto/base64';
-import { validateEmpty } from '../../../core/format/formValidators';
+import { validateEmpty } from '../../../core/format/inputs/formValidators';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { FilePicker } from '../../../platform/ports/FilePicker';
 import { acceptMessageEdit } from '../model/ticketRequest';

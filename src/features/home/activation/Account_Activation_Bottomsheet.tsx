@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { RemoteValues } from '../../../core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushNamedIfNotCurrent } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { openOverlay, type OverlayHandle } from '../overlay/homeOverlays';
 import { ActivationPendingContent } from './ActivationPendingContent';
 import { ActivationSuccessContent } from './ActivationSuccessContent';

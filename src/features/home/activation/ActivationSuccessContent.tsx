@@ -1,8 +1,8 @@
 import { SheetCloseIcon } from './SheetCloseIcon';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 /** The success sheet: the account is active, with a shortcut to add funds and a how-to video. */
 export function ActivationSuccessContent({
   onClose,

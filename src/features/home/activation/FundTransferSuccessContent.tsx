@@ -1,6 +1,6 @@
 import { formatRupees } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { WithdrawNotes } from '../../../ui/kit/WithdrawNotes';
+import { WithdrawNotes } from '../../../ui/kit/help/WithdrawNotes';
 import { SheetCloseIcon } from './SheetCloseIcon';
 
 import { themeVars } from '../../../ui/theme/readableColours';

@@ -1,5 +1,5 @@
-import { hitAreaClass } from '../../../ui/kit/hitArea';
-import { CloseMark } from '../../../ui/kit/CloseMark';
+import { hitAreaClass } from '../../../ui/kit/reach/hitArea';
+import { CloseMark } from '../../../ui/kit/pictures/CloseMark';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 /** The close cross at the top right of an activation sheet. */

@@ -1,8 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../../../shell/NavigationService';
-import { clearRoutesForTest, registerRoute } from '../../../shell/routeRegistry';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { clearRoutesForTest, registerRoute } from '../../../shell/routes/routeRegistry';
 import { FakeHistory } from '../../../shell/drawer/test/drawerTestSetup';
 import { closeAllOverlaysForTest, openOverlays, topOverlay } from '../overlay/homeOverlays';
 import { Account_Activation_Bottomsheet } from './Account_Activation_Bottomsheet';

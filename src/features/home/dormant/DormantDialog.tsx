@@ -2,7 +2,7 @@ import { DormantRowIcon } from './DormantIcons';
 import { dormantContactRows } from './dormantRules';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 /** The dormant dialog: the registered contact details and the re-activation button. */
 export function DormantDialog({
   contacts,

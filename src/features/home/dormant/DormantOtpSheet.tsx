@@ -6,7 +6,7 @@ import { otpCountdownSeconds, otpCountdownText, secondsLeft } from './otpCountdo
 import { OtpBoxes } from './OtpBoxes';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 /** The OTP sheet: its text, countdown and re-send link are its own, new each time it opens. */
 export function DormantOtpSheet({ flow, now = Date.now }: { flow: DormantFlow; now?: () => number }) {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 
 export interface OtpBoxesProps {
   length: number;

@@ -1,7 +1,7 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
-import { showToastMsg } from '../../../ui/kit/showToastMsg';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { showToastMsg } from '../../../ui/kit/feedback/showToastMsg';
 import { openOverlay, type OverlayHandle } from '../overlay/homeOverlays';
 import { DormantDialog } from './DormantDialog';
 import type { DormantFlow, DormantUi } from './DormantFlow';

@@ -1,3 +1,4 @@
+import { FitText } from '../../../ui/kit/text/FitText';
 import { memo } from 'react';
 import type { DashboardIndex } from './dashboardIndices';
 import { changeLine, gainColour, indexArrowIsDown, indexFigureColour, lossColour } from './indexCardLook';
@@ -62,29 +63,33 @@ export const IndexCard = memo(function IndexCard({ card, ticks, isDark, onOpen }
           {card.label}
         </span>
       </span>
-      <LiveText
-        hub={ticks}
-        liveKey={card.key}
-        testId="index-ltp"
-        style={{ fontSize: 16, fontWeight: 600 }}
-        text={() => card.entry.ltp}
-        colour={colour}
-      />
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+      {/* The figures keep to one line at a phone's largest text sizes. */}
+      <FitText style={{ fontSize: 16, fontWeight: 600 }}>
         <LiveText
           hub={ticks}
           liveKey={card.key}
-          testId="index-change"
-          text={() => changeLine(card.entry.change, card.entry.perChange)}
+          testId="index-ltp"
+          text={() => card.entry.ltp}
           colour={colour}
         />
-        <LiveArrow
-          hub={ticks}
-          liveKey={card.key}
-          up={() => !indexArrowIsDown(card.entry.change)}
-          colour={() => (indexArrowIsDown(card.entry.change) ? lossColour : gainColour)}
-        />
-      </span>
+      </FitText>
+      <FitText style={{ fontSize: 12 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <LiveText
+            hub={ticks}
+            liveKey={card.key}
+            testId="index-change"
+            text={() => changeLine(card.entry.change, card.entry.perChange)}
+            colour={colour}
+          />
+          <LiveArrow
+            hub={ticks}
+            liveKey={card.key}
+            up={() => !indexArrowIsDown(card.entry.change)}
+            colour={() => (indexArrowIsDown(card.entry.change) ? lossColour : gainColour)}
+          />
+        </span>
+      </FitText>
     </button>
   );
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
 import type { DashboardState } from '../DashboardState';
 import type { DashboardIndex } from './dashboardIndices';
 import { IndexCard } from './IndexCard';
-import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { hitAreaClass } from '../../../ui/kit/reach/hitArea';
 import { themeVars } from '../../../ui/theme/readableColours';
 
 /**
@@ -57,12 +58,20 @@ export function IndicesSection({ state, isDark }: { state: DashboardState; isDar
   return (
     <section data-testid="dashboard-indices" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}>Indices</span>
+        <span
+          role="heading"
+          aria-level={2}
+          style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#FFFFFF' : '#333333' }}
+        >
+          Indices
+        </span>
         <a
           role="button"
           data-testid="indices-view-all"
           className={hitAreaClass}
+          tabIndex={0}
           onClick={viewAll}
+          onKeyDown={clickOnKey}
           style={{ display: 'inline-block', fontSize: 13, color: themeVars.linkText, cursor: 'pointer' }}
         >
           View All

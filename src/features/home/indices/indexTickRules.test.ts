@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SwitchableNumberFormat } from '../../../core/format/SwitchableNumberFormat';
+import { SwitchableNumberFormat } from '../../../core/format/numbers/SwitchableNumberFormat';
 import { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { changeLine, indexArrowIsDown, indexFigureColour } from './indexCardLook';
 import { applyIndexTick } from './indexTickRules';

@@ -1,5 +1,5 @@
 import { currencyPricePattern, formatRupees, pricePattern } from '../../../core/format/numberFormats';
-import type { SwitchableNumberFormat } from '../../../core/format/SwitchableNumberFormat';
+import type { SwitchableNumberFormat } from '../../../core/format/numbers/SwitchableNumberFormat';
 import type { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { cachedFeedKey } from './indexKeys';
 

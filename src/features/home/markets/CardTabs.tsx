@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
+import { hitAreaClass } from '../../../ui/kit/reach/hitArea';
 
 /** A row of text tabs separated by thin bars; the selected one in the medium face and the accent colour. */
 export function CardTabs({
@@ -27,7 +28,9 @@ export function CardTabs({
               aria-selected={on}
               data-testid={`${testId}-${label.toLowerCase()}`}
               className={hitAreaClass}
+              tabIndex={0}
               onClick={() => onSelect(label)}
+              onKeyDown={clickOnKey}
               style={{
                 display: 'inline-block',
                 cursor: 'pointer',

@@ -1,8 +1,9 @@
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
 import { changeCss, changeDirection } from '../../../ui/theme/colors';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 export interface DashboardListTileProps {
   hub: KeyedFrameHub;
@@ -42,7 +43,9 @@ export function DashboardListTile({
       data-testid={testId}
       data-key={liveKey ?? undefined}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onTap ? clickOnKey : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -3,12 +3,12 @@ import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../feed/instruments/InstrumentScreenArguments';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
 import {
   ScreenArguments,
   type RefreshDelegate,
   type ScreenArgumentFields,
-} from '../../../shell/ScreenArguments';
+} from '../../../shell/routes/ScreenArguments';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalNews } from '../../markets/model/ModelGlobalNews';

@@ -1,10 +1,10 @@
-import { hitAreaClass } from '../../../ui/kit/hitArea';
+import { hitAreaClass } from '../../../ui/kit/reach/hitArea';
 import { CardHeader } from './CardHeader';
 import { cardBox, divider } from './cardBox';
 import type { DashboardMarkets } from './DashboardMarkets';
 import { firstThree, marketCardKeys, newsDate } from './marketCardTexts';
 import { useCardVersion } from './useCardVersion';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** "News": the first three items of the news list; nothing while the list is empty. */
 export function NewsCard({ markets, isDark }: { markets: DashboardMarkets; isDark: boolean }) {

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format/dateHelpers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import { formatPercent, formatPrice, formatRupees } from '../../../core/format/numberFormats';
 import type { ModelGainersMy } from '../../markets/model/ModelGainersMy';
 import type { ModelGlobalIndices } from '../../markets/model/ModelGlobalIndices';

@@ -16,6 +16,7 @@ function setUp() {
     holdingsVm: async () => vm,
     startHoldings: vi.fn(async () => {}),
     reconnectHoldings: vi.fn(async () => {}),
+    reloadHoldings: vi.fn(async () => {}),
     sessionExpired: vi.fn(),
     openPortfolio: vi.fn(),
     openAddFunds: vi.fn(),
@@ -81,8 +82,8 @@ describe('the dashboard portfolio card', () => {
     expect([deps.reconnectHoldings.mock.calls.length, redraws() - before]).toEqual([1, 1]);
   });
 
-  it('follows the account: another screen\'s newer limits redraw it, a new server day asks the cash again', async () => {
-    const { card, flush, redraws } = setUp();
+  it("follows the account: another screen's newer limits redraw it, a new server day asks the cash and the holdings again", async () => {
+    const { card, deps, flush, redraws } = setUp();
     card.start();
     await Promise.resolve();
     await Promise.resolve();
@@ -96,12 +97,17 @@ describe('the dashboard portfolio card', () => {
     noteReplyDate('Mon, 28 Dec 2026 06:00:00 GMT', device);
     noteReplyDate('Tue, 29 Dec 2026 06:00:00 GMT', device);
     expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
+    expect(deps.reloadHoldings).toHaveBeenCalledTimes(1);
+    // A reply of the same day is no new day.
+    noteReplyDate('Tue, 29 Dec 2026 07:00:00 GMT', device);
+    expect(deps.reloadHoldings).toHaveBeenCalledTimes(1);
     card.dispose();
     Vm_Limit.limitMapChanged.add();
     noteReplyDate('Wed, 30 Dec 2026 06:00:00 GMT', device);
     flush();
     expect(redraws() - before).toBe(1);
     expect(card.limitVm.limit).toHaveBeenCalledTimes(2);
+    expect(deps.reloadHoldings).toHaveBeenCalledTimes(1);
     forgetServerDate();
   });
 });

@@ -1,12 +1,16 @@
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { onServerDayChange } from '../../../core/session/serverDay';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
-import { reconnectDashboardHoldings, startDashboardHoldings } from '../../portfolio/vm/dashboardHoldings';
+import {
+  reconnectDashboardHoldings,
+  reloadDashboardHoldings,
+  startDashboardHoldings,
+} from '../../portfolio/vm/dashboardHoldings';
 import { whenHoldingsVm } from '../../portfolio/vm/globalHoldingsVm';
 import type { Vm_Holdings } from '../../portfolio/vm/Vm_Holdings';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
@@ -19,6 +23,8 @@ export interface PortfolioDeps {
   holdingsVm(): Promise<Vm_Holdings>;
   startHoldings(): Promise<void>;
   reconnectHoldings(): Promise<void>;
+  /** The holdings again, at a new server day. */
+  reloadHoldings(): Promise<void>;
   /** The session-expired handling of the app. */
   sessionExpired(context: unknown): void;
   /** The card's tap: the Portfolio tab becomes the only route. */
@@ -30,6 +36,7 @@ export const defaultPortfolioDeps: PortfolioDeps = {
   holdingsVm: whenHoldingsVm,
   startHoldings: startDashboardHoldings,
   reconnectHoldings: reconnectDashboardHoldings,
+  reloadHoldings: reloadDashboardHoldings,
   sessionExpired: (context) => void showSessionExpiredDialog(context).catch(() => undefined),
   openPortfolio: () => {
     checkIfInBottomBar('portfolio');
@@ -99,8 +106,11 @@ export class DashboardPortfolio {
       this.limitVm.limitStream.listen(changed),
       // Another screen's newer limits are the account's: the card shows them too.
       Vm_Limit.limitMapChanged.listen(changed),
-      // The day end settles the cash: the new day's opening balance is asked for.
-      onServerDayChange(() => void this.limitVm.limit()),
+      // The day end settles the cash and the day's buys into the holdings: both are asked anew.
+      onServerDayChange(() => {
+        void this.limitVm.limit();
+        this.deps.reloadHoldings().catch(() => undefined);
+      }),
     );
     let vm: Vm_Holdings;
     try {

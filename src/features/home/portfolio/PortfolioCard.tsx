@@ -5,8 +5,8 @@ import { LiveText } from '../../../ui/live/LiveText';
 import { gainLossCss } from '../../../ui/theme/colors';
 import { portfolioCardKey } from './DashboardPortfolio';
 import { cardTextReader, type PortfolioCardTexts } from './portfolioCardValues';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 export interface PortfolioCardProps {
   hub: KeyedFrameHub;

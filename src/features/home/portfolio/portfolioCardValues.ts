@@ -1,6 +1,6 @@
-import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/mfSums';
+import { getAbsoluteReturn, getCurrentValue, type MfHoldingRow } from '../../../core/format/numbers/mfSums';
 import { formatPercent, formatRupees } from '../../../core/format/numberFormats';
-import { asShown } from '../../../core/format/paise';
+import { asShown } from '../../../core/format/numbers/paise';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { Vm_Holdings } from '../../portfolio/vm/Vm_Holdings';

@@ -1,9 +1,9 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** The flat-brokerage advertisement; a tap opens the pricing page outside the app. */
 export function AdvertiseCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {

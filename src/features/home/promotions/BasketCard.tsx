@@ -1,7 +1,7 @@
 import { cardBox } from '../markets/cardBox';
 import type { DashboardPromotions } from './DashboardPromotions';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** The index-basket promotion; a tap opens the basket list. */
 export function BasketCard({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {

@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { cardBox, divider } from '../markets/cardBox';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 /** The care-share-earn promotion; it has no tap. */
 export function CareShareCard({ isDark }: { isDark: boolean }) {

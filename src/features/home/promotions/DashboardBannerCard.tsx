@@ -1,6 +1,6 @@
 import { Urls } from '../../../core/config/Urls';
 import type { DashboardPromotions } from './DashboardPromotions';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** The configurable banner picture; without a picture address there is nothing to show or tap. */
 export function DashboardBannerCard({ promotions }: { promotions: DashboardPromotions }) {
@@ -10,7 +10,8 @@ export function DashboardBannerCard({ promotions }: { promotions: DashboardPromo
     <img
       data-testid="dashboard-banner"
       src={src}
-      alt=""
+      // Named by the offer the banner's analytics call it.
+      alt="MTF"
       role="button"
       tabIndex={0}
       onKeyDown={clickOnKey}

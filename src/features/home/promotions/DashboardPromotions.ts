@@ -12,8 +12,8 @@ import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WebServices } from '../../../core/transport/WebServices';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 
 /** The broker's fixed pages the promotions open. */

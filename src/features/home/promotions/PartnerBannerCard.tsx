@@ -2,7 +2,7 @@ import { RemoteValues } from '../../../core/config/RemoteValues';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { DashboardPromotions } from './DashboardPromotions';
 import { ReferralSlot } from './ReferralSlot';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /**
  * The partner banner for partner clients; for other clients the referral panel registered for

@@ -1,7 +1,7 @@
 import { Urls } from '../../../core/config/Urls';
 import type { DashboardPromotions } from './DashboardPromotions';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** The what's-new strip: the configured text and its accent link text. */
 export function WhatsNewStrip({ promotions, isDark }: { promotions: DashboardPromotions; isDark: boolean }) {

@@ -11,9 +11,6 @@ import { WebServices, type TransportResult } from '../../../core/transport/WebSe
 import { loginEndpoints } from './loginEndpoints';
 import { postPasswordMirror } from './passwordMirror';
 
-/** Vendor reply paths of the forgotten-password and unblock requests. */
-export type ForgotUnblockPath = 'ForgotPassword' | 'UnblockUser';
-
 /** Placeholders of the pre-login and key requests: no session exists when they are sent. */
 const preLoginIv = '123';
 const preLoginToken = 'abc';

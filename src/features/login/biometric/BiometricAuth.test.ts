@@ -8,9 +8,9 @@ import {
 } from '../../../core/session/requestResponseState';
 import type { BiometricResult } from '../../../platform/ports/Biometrics';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
-import { SwitchAccountUserModel } from '../models/SwitchAccountUserModel';
-import { Vm_Login } from '../viewmodels/Vm_Login';
-import { Vm_Simplified } from '../viewmodels/Vm_Simplified';
+import { SwitchAccountUserModel } from '../model/SwitchAccountUserModel';
+import { Vm_Login } from '../vm/Vm_Login';
+import { Vm_Simplified } from '../vm/Vm_Simplified';
 import { BiometricAuth, promptErrorText } from './BiometricAuth';
 import type { BiometricUi } from './biometricUi';
 

@@ -8,11 +8,11 @@ import {
 } from '../../../core/session/requestResponseState';
 import type { ScreenContext } from '../../../core/session/sessionCheck';
 import { biometricErrorCodes, type BiometricResult } from '../../../platform/ports/Biometrics';
-import { SwitchAccountUserModel } from '../models/SwitchAccountUserModel';
+import { SwitchAccountUserModel } from '../model/SwitchAccountUserModel';
 import { afterQuickLoginReady, newLoginScreen, type NavAction } from '../screens/entry/shared/navAction';
-import { nextResult } from '../../../ui/kit/nextResult';
-import { Vm_Login } from '../viewmodels/Vm_Login';
-import { Vm_Simplified } from '../viewmodels/Vm_Simplified';
+import { nextResult } from '../../../ui/kit/dialogs/nextResult';
+import { Vm_Login } from '../vm/Vm_Login';
+import { Vm_Simplified } from '../vm/Vm_Simplified';
 import { defaultBiometricUi, type BiometricUi } from './biometricUi';
 
 export const biometricReason = 'Please authenticate to Login';

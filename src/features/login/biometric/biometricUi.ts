@@ -1,14 +1,11 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { removeSaveData } from '../../../core/session/savedProfile';
+import { removeSaveData } from '../../../core/session/profile/savedProfile';
 import { userAuthSessionCheck, type ScreenContext } from '../../../core/session/sessionCheck';
 import { VMUserAuth } from '../../../core/session/VMUserAuth';
 import { Platform } from '../../../platform/Platform';
 import type { BiometricOptions, BiometricResult } from '../../../platform/ports/Biometrics';
-import type { DialogHandle } from '../../../ui/kit/DialogService';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import type { DialogHandle } from '../../../ui/kit/dialogs/DialogService';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { runNavAction, type NavAction } from '../screens/entry/shared/navAction';
 import { setRecordingUser } from '../screens/entry/shared/sessionRecording';
@@ -33,25 +30,17 @@ export interface BiometricUi {
 }
 
 async function showSuccessDialog(message: string): Promise<'okay' | 'outside'> {
-  defineAlert();
-  const el = await alertController.create({
+  const role = await kitDialogs().showDialog({
+    testId: 'biometric-success-dialog',
     message,
     backdropDismiss: true,
-    cssClass: ['zx-notice-dialog', ...(G.globalIsDarkTheme ? ['zx-dark'] : [])],
+    cssClass: ['zx-notice-dialog'],
+    picture: { name: 'assets/NotiSuccess.png', width: 64, height: 64 },
     buttons: [{ text: 'Okay', role: 'confirm', cssClass: 'zx-okay' }],
-    htmlAttributes: { 'data-testid': 'biometric-success-dialog' },
+    // Above the loading dialog a settings registration keeps open under it, even when that one
+    // finished opening later; the toasts stay above both.
+    zIndex: 2147482000,
   });
-  // Above the loading dialog a settings registration keeps open under it, even when that one
-  // finished opening later; the toasts stay above both.
-  el.style.zIndex = '2147482000';
-  const picture = document.createElement('img');
-  picture.src = 'assets/NotiSuccess.png';
-  picture.alt = '';
-  picture.className = 'zx-notice-image';
-  picture.onerror = () => picture.remove();
-  el.querySelector('.alert-head')?.prepend(picture);
-  await el.present();
-  const { role } = await el.onDidDismiss();
   return role === 'confirm' ? 'okay' : 'outside';
 }
 

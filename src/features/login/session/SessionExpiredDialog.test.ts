@@ -4,8 +4,8 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { SocketGlobals } from '../../../feed/socket/Socket';
 import type { SocketController } from '../../../feed/socket/SocketController';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
-import { DialogService } from '../../../ui/kit/DialogService';
-import type { NoticeOptions, OverlayPresenter, OverlayRef } from '../../../ui/kit/overlayPorts';
+import { DialogService } from '../../../ui/kit/dialogs/DialogService';
+import type { NoticeOptions, OverlayPresenter, OverlayRef } from '../../../ui/kit/dialogs/overlayPorts';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 
 /** Notice dialogs that open at once and record what they showed and whether they went. */

@@ -1,10 +1,10 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { Local_Preferance_Storage } from '../../../core/session/Local_Preferance_Storage';
-import { removeSaveData } from '../../../core/session/savedProfile';
+import { removeSaveData } from '../../../core/session/profile/savedProfile';
 import { cancelPeriodicTimer, type ScreenContext } from '../../../core/session/sessionCheck';
 import { dropSocketController } from '../../../feed/socket/Socket';
-import type { DialogHandle, DialogService } from '../../../ui/kit/DialogService';
+import type { DialogHandle, DialogService } from '../../../ui/kit/dialogs/DialogService';
 
 export const defaultExpiredMessage = 'Your session has been invalidated!';
 export const expiredImage = 'assets/NotiError.png';

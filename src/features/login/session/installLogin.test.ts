@@ -6,7 +6,7 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/test/t
 import { setLogoutAction } from '../../../shell/drawer/logout';
 import { generateKey, setAesKeyRequest } from '../../../shell/drawer/mfKeySetup';
 import { Api_Login } from '../api/Api_Login';
-import { Vm_Login } from '../viewmodels/Vm_Login';
+import { Vm_Login } from '../vm/Vm_Login';
 import { installLogin, logoutWithBackEnd } from './installLogin';
 import { setSessionExpiredFlow } from './sessionExpiry';
 

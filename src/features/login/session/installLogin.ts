@@ -8,7 +8,7 @@ import { setAesKeyRequest } from '../../../shell/drawer/mfKeySetup';
 /** The session end of the drawer's logout: tell the back end (failures ignored), then clear locally. */
 export async function logoutWithBackEnd(): Promise<void> {
   try {
-    const { Vm_Login } = await import('../viewmodels/Vm_Login');
+    const { Vm_Login } = await import('../vm/Vm_Login');
     await new Vm_Login().callLogOut();
   } catch {
     console.info('logout: the back end could not be told');

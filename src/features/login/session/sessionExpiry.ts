@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../../core/session/sessionCheck';
 import { gotoLogin } from '../../../shell/drawer/logout';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { Vm_Login } from '../viewmodels/Vm_Login';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { Vm_Login } from '../vm/Vm_Login';
 import { SessionExpiredDialog, type ExpiredDialogOptions } from './SessionExpiredDialog';
 
 /** Session clear, then the silent re-login, each on a fresh view-model; true only when both succeed. */

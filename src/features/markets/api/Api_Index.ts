@@ -1,4 +1,4 @@
-import { getAnalyticalLink } from '../../../core/format/analyticsLinks';
+import { getAnalyticalLink } from '../../../core/format/links/analyticsLinks';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';
 
 /** The key-indices requests on the data publisher; results as the transport gives them. */

@@ -1,6 +1,6 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import { decimalText } from '../../../core/format/JsonNumbers';
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 import { formatPrice } from '../../../core/format/numberFormats';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { decimalKey, JsonFieldError, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { decimalKey, JsonFieldError, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

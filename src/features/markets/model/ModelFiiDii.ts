@@ -1,5 +1,5 @@
-import { DatePattern } from '../../../core/format/DatePattern';
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { DatePattern } from '../../../core/format/dates/DatePattern';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,10 @@
-import { asItComes, decimalKey, JsonFieldError, textKey, wholeKey } from '../../../core/format/jsonFields';
+import {
+  asItComes,
+  decimalKey,
+  JsonFieldError,
+  textKey,
+  wholeKey,
+} from '../../../core/format/records/jsonFields';
 import { getSegID } from '../../../feed/ESI_Master';
 
 type Json = Record<string, unknown>;

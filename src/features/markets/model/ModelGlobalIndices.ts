@@ -1,5 +1,5 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import { isoMillis, readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import { isoMillis, readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 import { formatPrice } from '../../../core/format/numberFormats';
 
 type Json = Record<string, unknown>;

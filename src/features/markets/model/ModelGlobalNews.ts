@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
-import { webLink } from '../../../core/format/webLink';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
+import { webLink } from '../../../core/format/links/webLink';
 
 type Json = Record<string, unknown>;
 

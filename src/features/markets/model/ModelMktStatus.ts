@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 
 type Json = Record<string, unknown>;
 

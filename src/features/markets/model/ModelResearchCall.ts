@@ -1,5 +1,5 @@
 import { serverNow } from '../../../core/session/serverDay';
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 import type { Solr } from '../../../feed/instruments/Solr';
 import {
   isoMillis,
@@ -7,7 +7,7 @@ import {
   writeFields,
   type FieldKind,
   type FieldTable,
-} from '../../../core/format/fieldTable';
+} from '../../../core/format/records/fieldTable';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { formatDate } from '../../../core/format/dateHelpers';
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
-import { webLink } from '../../../core/format/webLink';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
+import { webLink } from '../../../core/format/links/webLink';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { GetSetIndex } from '../../../feed/index/master/GetSetIndex';
 
 /** Exchange code (as received, case-sensitive) → index-master records, in load order. */

@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import { formatCompact } from '../../../core/format/numberFormats';
 
 /** What the movers lists show of a row, computed once for every screen. */

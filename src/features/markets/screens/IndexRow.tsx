@@ -2,7 +2,7 @@ import type { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { VmIndex } from '../vm/VmIndex';
 import { breadthBarShown, breadthBarValue, periodChangeTexts } from './indicesTexts';
 import type { IndicesPeriod } from './IndicesState';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 
 const green = '#3DA23F';
 const red = '#FB462E';

@@ -6,7 +6,7 @@ import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { IndexRow } from './IndexRow';
 import { IndicesState, indicesExchangeNames, type IndicesPeriod } from './IndicesState';
 import { checkmark } from 'ionicons/icons';
-import { DropDownMark } from '../../../ui/kit/DropDownMark';
+import { DropDownMark } from '../../../ui/kit/pictures/DropDownMark';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const periods: readonly [string, IndicesPeriod][] = [

@@ -3,7 +3,7 @@ import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { GetSetIndex } from '../../../feed/index/GetSetIndex';
 import { IndexLists } from '../../../feed/index/IndexLists';
 import { Solr } from '../../../feed/instruments/Solr';
-import { gotoCharts } from '../../../shell/navigationHelpers';
+import { gotoCharts } from '../../../shell/navigation/navigationHelpers';
 import { VmIndex } from '../vm/VmIndex';
 import { chartTickerOf } from './indicesTexts';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { CreateBottomBar } from '../../../shell/frame/tabs/CreateBottomBar';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
 import { Movers } from './Movers';
 
 /** "/markets": the movers screen under "Markets"; the opener refreshes when it closes. */

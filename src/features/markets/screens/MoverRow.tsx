@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { CustomExpansionTile } from '../../../ui/controls/expansion/CustomExpansionTile';
 import { LiveArrow } from '../../../ui/live/LiveArrow';
 import { LiveText } from '../../../ui/live/LiveText';
 import type { KeyedFrameHub } from '../../../ui/live/KeyedFrameHub';
 import { isGainOnTab } from '../model/moversRows';
 import type { MoverFigures } from './MoverFigures';
-import { nameStyle } from '../../../ui/kit/rowName';
+import { nameStyle } from '../../../ui/kit/rows/rowName';
 
 const green = '#3DA23F';
 const red = '#FB462E';
@@ -21,13 +21,14 @@ export interface MoverRowActions {
 
 export interface MoverRowProps {
   figures: MoverFigures;
-  index: number;
+  /** The row's key in its list: the open row is remembered by it. */
+  rowKey: string;
   tab: number;
   expanded: boolean;
-  /** Redraws the row's cells; builds the row key with the expanded position. */
+  /** Redraws the row's cells. */
   hub: KeyedFrameHub;
-  expandedIndex: number | null;
-  setExpanded(index: number | null): void;
+  expandedKey: string | null;
+  setExpanded(key: string | null): void;
   actions: MoverRowActions;
 }
 
@@ -67,11 +68,11 @@ function ActionButton({ label, onClick, fill }: { label: string; onClick(): void
 /** One movers row: a tick redraws only the cells of its key whose text changed. */
 export const MoverRow = memo(function MoverRow({
   figures: f,
-  index,
+  rowKey,
   tab,
   expanded,
   hub,
-  expandedIndex,
+  expandedKey,
   setExpanded,
   actions,
 }: MoverRowProps) {
@@ -112,12 +113,12 @@ export const MoverRow = memo(function MoverRow({
   );
   return (
     <CustomExpansionTile
-      key={`builder ${expandedIndex ?? -1}`}
+      key={`builder ${expandedKey ?? ''}`}
       title={title}
       initiallyExpanded={expanded}
       backgroundColor={0x19999999}
       borderColor={0x00000000}
-      onExpansionChanged={(open) => setExpanded(open ? index : null)}
+      onExpansionChanged={(open) => setExpanded(open ? rowKey : null)}
     >
       {expanded && (
         <div data-testid="mover-row-details" onClick={actions.onRowTap} style={{ padding: '6px 16px 12px' }}>

@@ -1,6 +1,6 @@
 import { GlobalIndicesBody } from './info/GlobalIndicesBody';
 import { useEffect, useState } from 'react';
-import { useResumableState } from '../../../shell/useResumableState';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { CustomTabView } from '../../../ui/tabs/CustomTabView';
@@ -11,8 +11,8 @@ import { PeriodChoices } from './PeriodChoices';
 import { MoversList } from './MoversList';
 import { MoversState } from './MoversState';
 import { moversTabLabels, periodLabels } from './moversTexts';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
-import { DropDownMark } from '../../../ui/kit/DropDownMark';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { DropDownMark } from '../../../ui/kit/pictures/DropDownMark';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 

@@ -1,6 +1,7 @@
 import { IonRefresher } from '../../../ui/ionic/IonRefresher';
+import { distinctRowKeys } from '../../../ui/live/distinctRowKeys';
 import { IonRefresherContent } from '../../../ui/ionic/IonRefresherContent';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { LiveRowFrame } from '../../../ui/live/LiveRowFrame';
 import { moversTab } from '../model/moversRows';
 import { moversEmptyTexts } from './moversTexts';
@@ -17,6 +18,7 @@ const moverRowHeight = 58;
 export function MoversList({ tab, state }: { tab: number; state: MoversState }) {
   const loading = state.scannerLists.isLoading(tab);
   const rows = loading ? [] : state.rowViewsOf(tab);
+  const keys = distinctRowKeys(rows.map((row) => row.figures.liveKey));
   const divided = tab !== moversTab.activeByVolume && tab !== moversTab.activeByValue;
   return (
     <div
@@ -42,18 +44,18 @@ export function MoversList({ tab, state }: { tab: number; state: MoversState }) 
             <div data-testid="mover-rows">
               {rows.map((row, i) => (
                 <LiveRowFrame
-                  key={`${row.figures.liveKey}-${i}`}
+                  key={keys[i]}
                   rowHeight={moverRowHeight}
                   style={divided ? { borderBottom: '0.7px solid var(--zx-divider)' } : undefined}
                 >
                   <MoverRow
                     figures={row.figures}
                     actions={row.actions}
-                    index={i}
+                    rowKey={keys[i]!}
                     tab={tab}
-                    expanded={state.expandedIndex === i}
+                    expanded={state.expandedKey === keys[i]}
                     hub={state.hub}
-                    expandedIndex={state.expandedIndex}
+                    expandedKey={state.expandedKey}
                     setExpanded={state.setExpanded}
                   />
                 </LiveRowFrame>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
 import { Movers } from './Movers';
 
 /**

@@ -4,7 +4,7 @@ import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../feed/instruments/InstrumentScreenArguments';
 import { SocketGlobals } from '../../../feed/socket/Socket';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
 import { getExchForOptionChain } from '../../../ui/kit/optionChainExchange';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { moversTab } from '../model/moversRows';
@@ -61,7 +61,8 @@ export class MoversState {
   currentTab: number;
   exchangeList: string[] = [];
   indexNames: string[] = ['ALL'];
-  expandedIndex: number | null = null;
+  /** The open row's key (its feed key), or none: a refresh that reorders the rows keeps it. */
+  expandedKey: string | null = null;
   private pendingAction: RowAction | null = null;
   private readonly offs: (() => void)[] = [];
   private seenResult: MoversResult | null = null;
@@ -160,7 +161,7 @@ export class MoversState {
   changeTab(tab: number): void {
     if (tab === this.currentTab) return;
     this.deps.recordEvent(`Markets : ${moversTabLabels[tab] ?? ''}`);
-    this.expandedIndex = null;
+    this.expandedKey = null;
     this.currentTab = tab;
     this.redraw();
     void this.callApi();
@@ -193,8 +194,8 @@ export class MoversState {
     if (!this.disposed) void this.callApi();
   }
 
-  readonly setExpanded = (index: number | null): void => {
-    this.expandedIndex = index;
+  readonly setExpanded = (key: string | null): void => {
+    this.expandedKey = key;
     this.redraw();
   };
 

@@ -12,13 +12,13 @@ import { MoversState } from './MoversState';
 
 const clean = (html: string) => html.replace(/<!-- -->/g, '');
 
-function list(tab: number, period = 'Today', expanded: number | null = null) {
+function list(tab: number, period = 'Today', expanded: string | null = null) {
   const state = new MoversState(
     { push: () => undefined, recordEvent: () => undefined, wait: async () => undefined },
     tab,
     period,
   );
-  state.expandedIndex = expanded;
+  state.expandedKey = expanded;
   const html = clean(renderToString(<MoversList tab={tab} state={state} />));
   state.dispose();
   return html;
@@ -76,7 +76,7 @@ describe('a movers list', () => {
 
   it("for a month shows the reply's price and month change, and the open row its actions", () => {
     VmMovers.gainersList = [mover({}), mover({ securityId: 11536, symbol: 'TCS' })];
-    const html = list(moversTab.gainers, 'month', 1);
+    const html = list(moversTab.gainers, 'month', '1|11536');
     expect(html).toContain('790.00');
     expect(html).toContain('-10.00 (-1.25%)');
     const [first, second] = html.split('data-testid="mover-row" data-key="1|11536"');

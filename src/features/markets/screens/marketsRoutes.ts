@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // Reached from the drawer and the dashboard: loaded on first use.
 const MarketsNew = lazyScreen(() => import('./MarketsNew').then((m) => ({ default: m.MarketsNew })));

@@ -5,7 +5,7 @@
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { Api_Common } from '../../../core/envelopes/Api_Common';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getExchID, getSegID } from '../../../feed/ESI_Master';

@@ -7,7 +7,7 @@
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { Api_Common } from '../../../core/envelopes/Api_Common';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getExchID, getSegID } from '../../../feed/ESI_Master';
 import { getSocketController } from '../../../feed/socket/Socket';

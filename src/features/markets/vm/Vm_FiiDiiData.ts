@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { decimalKey, isRow, JsonFieldError, readRows } from '../../../core/format/jsonFields';
+import { decimalKey, isRow, JsonFieldError, readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_Markets } from '../api/Api_Markets';
 import { ModelFiiDii } from '../model/ModelFiiDii';

@@ -4,7 +4,7 @@ import {
   androidLetter,
 } from '../../../core/envelopes/analyticsSignature';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_Global } from '../api/Api_Global';
 import { ModelGlobalIndices, worldSymbols } from '../model/ModelGlobalIndices';

@@ -1,13 +1,13 @@
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { Api_Search } from '../../../feed/instruments/Api_Search';
+import { Api_Search } from '../../../feed/instruments/search/Api_Search';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { setSolrObj } from '../../../feed/instruments/solrCache';
-import { handleSolr } from '../../../feed/instruments/solrCsv';
-import { standardFieldList } from '../../../feed/instruments/solrFieldLists';
-import { makeQuery } from '../../../feed/instruments/solrQueries';
+import { handleSolr } from '../../../feed/instruments/search/solrCsv';
+import { standardFieldList } from '../../../feed/instruments/search/solrFieldLists';
+import { makeQuery } from '../../../feed/instruments/search/solrQueries';
 import { _getResrchCallMap, Api_Notification } from '../api/Api_Notification';
 import { ModelResearchCall } from '../model/ModelResearchCall';
 import { RequestLedger, timedOut, within } from './RequestLedger';

@@ -1,6 +1,6 @@
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_ResearchReport } from '../api/Api_ResearchReport';
 import { ModelResearchReport } from '../model/ModelResearchReport';

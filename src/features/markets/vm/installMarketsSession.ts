@@ -1,5 +1,5 @@
 import { registerPostLoginLoad, registerSessionReset } from '../../../core/session/postLoginLoads';
-import { registerInitialDataLoad } from '../../../core/startup/initialDataLoads';
+import { registerInitialDataLoad } from '../../../startup/initialDataLoads';
 import { IndexLists } from '../../../feed/index/IndexLists';
 import type * as MoversModuleShape from './VmMovers';
 

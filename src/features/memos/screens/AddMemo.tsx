@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../../shell/NavigationService';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { showToastMsg } from '../../../ui/kit/showToastMsg';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { showToastMsg } from '../../../ui/kit/feedback/showToastMsg';
 import { memoLimit, saveMemo } from '../vm/memoEdits';
 import { underLoadingDialog } from './underLoadingDialog';
 import { Vm_Memos } from '../vm/Vm_Memos';
 import { MemoAppBar } from './MemoAppBar';
-import { KitTextField } from '../../../ui/kit/KitTextField';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 /** "/addmemo": a new memo, or ("editMemo") a memo's new text. */
 export function AddMemo() {

@@ -1,4 +1,4 @@
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 import type { Loading } from '../vm/memoEdits';
 
 /** Each step under its own loading dialog, closed before the step's result is acted on. */

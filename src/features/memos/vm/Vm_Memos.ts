@@ -1,7 +1,7 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { setMemoProfileId } from '../../../core/session/memoProfile';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { showToastMsg } from '../../../ui/kit/showToastMsg';
+import { showToastMsg } from '../../../ui/kit/feedback/showToastMsg';
 import { Api_Memos } from '../api/Api_Memos';
 import { ModelMyMemo } from '../model/ModelMyMemo';
 

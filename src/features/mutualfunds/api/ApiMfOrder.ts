@@ -34,10 +34,19 @@ export class ApiMfOrder {
   /** The last request sent, for the session-expiry line. */
   lastSent: MfSent | null = null;
 
-  private async send(code: string, map: RequestMap, timeout = 30): Promise<TransportResult> {
+  /** `markNoReply`: an order, whose lost reply answers `noReply` (it may have been placed). */
+  private async send(
+    code: string,
+    map: RequestMap,
+    timeout = 30,
+    markNoReply = false,
+  ): Promise<TransportResult> {
     const url = G.globalMfAesKey.trim() === '' ? Urls.transactionUrlWEncrpyt : Urls.transactionUrl;
     this.lastSent = { url, code, map };
-    return WebServices.postRequest(url, await Api_Common.makeMakeJsonObjectMF(code, map), { timeout });
+    return WebServices.postRequest(url, await Api_Common.makeMakeJsonObjectMF(code, map), {
+      timeout,
+      markNoReply,
+    });
   }
 
   bankDetails(): Promise<TransportResult> {
@@ -99,7 +108,7 @@ export class ApiMfOrder {
       rmk2: '',
       rmk3: '',
     });
-    return this.send(mfOrderCodes.purchase, map);
+    return this.send(mfOrderCodes.purchase, map, 30, true);
   }
 
   SIPRequest(
@@ -113,24 +122,29 @@ export class ApiMfOrder {
     fot: string,
     endDate = '',
   ): Promise<TransportResult> {
-    return this.send(mfOrderCodes.sip, {
-      entityid: G.globalLoginId,
-      schemecode: schemeCode,
-      ordertype: orderType,
-      frequency: 'MONTHLY',
-      installments: '999',
-      fot,
-      startdate: startDate,
-      mandateid: mandateId,
-      paymentmode: 'M',
-      enddate: endDate,
-      amount: noCommas(amount),
-      bankaccno: accountNo,
-      bankaccname: accountName,
-      rmk1: '',
-      rmk2: '',
-      rmk3: '',
-    });
+    return this.send(
+      mfOrderCodes.sip,
+      {
+        entityid: G.globalLoginId,
+        schemecode: schemeCode,
+        ordertype: orderType,
+        frequency: 'MONTHLY',
+        installments: '999',
+        fot,
+        startdate: startDate,
+        mandateid: mandateId,
+        paymentmode: 'M',
+        enddate: endDate,
+        amount: noCommas(amount),
+        bankaccno: accountNo,
+        bankaccname: accountName,
+        rmk1: '',
+        rmk2: '',
+        rmk3: '',
+      },
+      30,
+      true,
+    );
   }
 
   PaymentUrl(
@@ -156,7 +170,13 @@ export class ApiMfOrder {
     });
   }
 
+  /** A lost reply answers `noReply`, so that "no reply" is never read as "not paid". */
   getPaymentStatus(orderNos: readonly string[]): Promise<TransportResult> {
-    return this.send(mfOrderCodes.paymentStatus, { entityid: G.globalLoginId, orderno: [...orderNos] });
+    return this.send(
+      mfOrderCodes.paymentStatus,
+      { entityid: G.globalLoginId, orderno: [...orderNos] },
+      30,
+      true,
+    );
   }
 }

@@ -13,9 +13,17 @@ export const mfPortfolioCodes = { stopSip: '114', redeem: '106' } as const;
 export class ApiPortfolio {
   lastSent: MfSent | null = null;
 
-  private async send(code: string, map: RequestMap, url: string): Promise<TransportResult> {
+  private async send(
+    code: string,
+    map: RequestMap,
+    url: string,
+    markNoReply = false,
+  ): Promise<TransportResult> {
     this.lastSent = { url, code, map };
-    return WebServices.postRequest(url, await Api_Common.makeMakeJsonObjectMF(code, map), { timeout: 30 });
+    return WebServices.postRequest(url, await Api_Common.makeMakeJsonObjectMF(code, map), {
+      timeout: 30,
+      markNoReply,
+    });
   }
 
   stopSipScheme(orderNo: string, schemeCode: string, orderType: string, installments: string) {
@@ -34,12 +42,16 @@ export class ApiPortfolio {
     );
   }
 
-  /** The key is tested untrimmed here, unlike every other fund request. */
+  /**
+   * The key is tested untrimmed here, unlike every other fund request. A lost reply answers
+   * `noReply` (the units may have been redeemed).
+   */
   redeem(schemeCode: string, qty: string, amount: string, byUnitsFlag: string, redeemAll = false) {
     return this.send(
       mfPortfolioCodes.redeem,
       redeemMap(schemeCode, qty, amount, byUnitsFlag, redeemAll),
       redeemUrl(),
+      true,
     );
   }
 }

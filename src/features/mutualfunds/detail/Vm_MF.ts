@@ -1,19 +1,19 @@
 import { Api_Common } from '../../../core/envelopes/Api_Common';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { Api_Search } from '../../../feed/instruments/Api_Search';
+import { Api_Search } from '../../../feed/instruments/search/Api_Search';
 import {
   getSolrChartData,
   getSolrForISIN,
   getSolrMiniForDashboard,
-} from '../../../feed/instruments/mfSolrQueries';
+} from '../../../feed/instruments/search/mfSolrQueries';
 import { ModelKeyIndices } from '../../markets/model/ModelKeyIndices';
 import { chartObject } from '../model/chartObject';
 import { Modelchart } from '../model/Modelchart';
-import { setSolrMFObj } from '../model/solrMfCache';
-import { SolrMF } from '../model/SolrMF';
-import { SolrMini } from '../model/SolrMini';
+import { setSolrMFObj } from '../model/funds/solrMfCache';
+import { SolrMF } from '../model/funds/SolrMF';
+import { SolrMini } from '../model/funds/SolrMini';
 import { exitLoadSlabs } from './exitLoadSlabs';
 import { getFormattedDate, getFormattedDateWithNewFormat } from '../vm/fundDates';
 import { LandingMFState } from '../vm/LandingMFState';

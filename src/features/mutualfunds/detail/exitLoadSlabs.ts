@@ -1,7 +1,7 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import { ExitDetails } from '../model/ExitDetails';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import { ExitDetails } from '../model/funds/ExitDetails';
 import { decodeJson, listOf, objectOf, type Json } from '../model/fundForms';
-import { SolrMF } from '../model/SolrMF';
+import { SolrMF } from '../model/funds/SolrMF';
 
 const nil = new Set(['', 'NIL', 'NIL.']);
 

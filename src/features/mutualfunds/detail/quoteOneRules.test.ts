@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ModelKeyIndices } from '../../markets/model/ModelKeyIndices';
 import { chartObject } from '../model/chartObject';
-import { SolrMF } from '../model/SolrMF';
-import { SolrMini } from '../model/SolrMini';
+import { SolrMF } from '../model/funds/SolrMF';
+import { SolrMini } from '../model/funds/SolrMini';
 import { fundDoc } from '../model/test/fundDoc';
 import {
   amountText,

@@ -1,9 +1,9 @@
-import { decimalText } from '../../../core/format/JsonNumbers';
-import { getCommaSeparatedNoDeci } from '../../../core/format/numberText';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
+import { getCommaSeparatedNoDeci } from '../../../core/format/numbers/numberText';
 import type { ModelKeyIndices } from '../../markets/model/ModelKeyIndices';
 import type { chartObject } from '../model/chartObject';
-import type { SolrMF } from '../model/SolrMF';
-import type { SolrMini } from '../model/SolrMini';
+import type { SolrMF } from '../model/funds/SolrMF';
+import type { SolrMini } from '../model/funds/SolrMini';
 import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
 
 /** A chart period's heading name, return value and return percentage. */

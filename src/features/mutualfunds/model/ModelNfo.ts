@@ -1,5 +1,5 @@
 import { readInto, type FundField, type FundForm, type Json } from './fundForms';
-import type { SolrMF } from './SolrMF';
+import type { SolrMF } from './funds/SolrMF';
 
 /** Dates are kept as the offers core writes them ("2026-12-01T00:00:00Z"). */
 const date: FundForm = 'asIs';

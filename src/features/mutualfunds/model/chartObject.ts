@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 
 /**
  * One NAV series, oldest point first: labels are dates written "dd MMM yyyy" inside double

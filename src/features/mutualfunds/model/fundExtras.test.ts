@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import { AmcDetailS } from './AmcDetailS';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import { AmcDetailS } from './funds/AmcDetailS';
 import { chartObject } from './chartObject';
 import { ModelFundManager } from './facets/ModelFundManager';
 import { SolrSebiCatBucket } from './facets/SolrSebiCatBucket';
-import { getMinSipAmt } from './getMinSipAmt';
+import { getMinSipAmt } from './funds/getMinSipAmt';
 import { Modelchart } from './Modelchart';
 import { ModelNfo } from './ModelNfo';
-import { globalSolrMfMap, setSolrMFObj } from './solrMfCache';
-import { SolrMF } from './SolrMF';
-import { SolrMini } from './SolrMini';
+import { globalSolrMfMap, setSolrMFObj } from './funds/solrMfCache';
+import { SolrMF } from './funds/SolrMF';
+import { SolrMini } from './funds/SolrMini';
 import { fundDoc } from './test/fundDoc';
 
 const house = { amcName: 'Test AMC', amcCode: 7, fax: 223344 };

@@ -1,5 +1,5 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 
 export type Json = Record<string, unknown>;
 

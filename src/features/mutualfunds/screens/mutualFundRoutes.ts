@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // "/mfOrderbook" is the mandate book.
 const MfDashboard = lazyScreen(() =>
@@ -25,16 +25,16 @@ registerRoute('/mfListingRecom', ListingMfRecom);
 registerRoute('/mfListingAmc', ListingAMC_MF);
 registerRoute('/mfQuoteOne', QuoteOne);
 
-const OfSipLum = lazyScreen(() => import('./order/OfSipLum').then((m) => ({ default: m.OfSipLum })));
-const OrderTime = lazyScreen(() => import('./order/OrderTime').then((m) => ({ default: m.OrderTime })));
+const OfSipLum = lazyScreen(() => import('./order/form/OfSipLum').then((m) => ({ default: m.OfSipLum })));
+const OrderTime = lazyScreen(() => import('./order/form/OrderTime').then((m) => ({ default: m.OrderTime })));
 const PaymentChart = lazyScreen(() =>
-  import('./order/PaymentChart').then((m) => ({ default: m.PaymentChart })),
+  import('./order/result/PaymentChart').then((m) => ({ default: m.PaymentChart })),
 );
 const OrderPendingMF = lazyScreen(() =>
-  import('./order/OrderPendingMF').then((m) => ({ default: m.OrderPendingMF })),
+  import('./order/result/OrderPendingMF').then((m) => ({ default: m.OrderPendingMF })),
 );
 const OrderSuccessMF = lazyScreen(() =>
-  import('./order/OrderSuccessMF').then((m) => ({ default: m.OrderSuccessMF })),
+  import('./order/result/OrderSuccessMF').then((m) => ({ default: m.OrderSuccessMF })),
 );
 registerRoute('/mfOfSipLum', OfSipLum);
 registerRoute('/mfOrderTime', OrderTime);

@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { getSolrMiniForSearch } from '../../../feed/instruments/mfSolrQueries';
-import { SolrMiniSearch } from '../model/SolrMiniSearch';
+import { getSolrMiniForSearch } from '../../../feed/instruments/search/mfSolrQueries';
+import { SolrMiniSearch } from '../model/funds/SolrMiniSearch';
 
 export const SearchState = {
   Filter: Object.freeze({ name: 'Filter' as const }),

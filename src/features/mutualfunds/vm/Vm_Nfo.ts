@@ -1,9 +1,9 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { getSolrFromSchmCode, nfoSchemes } from '../../../feed/instruments/mfSolrQueries';
+import { getSolrFromSchmCode, nfoSchemes } from '../../../feed/instruments/search/mfSolrQueries';
 import { ModelNfo } from '../model/ModelNfo';
-import { SolrMF } from '../model/SolrMF';
+import { SolrMF } from '../model/funds/SolrMF';
 
 const { Loading, DataReceived, Error: Failed } = requestResponseState;
 

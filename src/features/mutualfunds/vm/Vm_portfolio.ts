@@ -1,13 +1,15 @@
 import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
 import { edisRequiredCode, parseResponseMFRedeem } from '../../../core/reply/mutualFundChecks';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
+import { isNoReply } from '../../../core/transport/noReply';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { ApiPortfolio, redeemMap, redeemUrl } from '../api/ApiPortfolio';
-import { mfExchange } from './mfExchange';
+import { fundOrderBookName, mfExchange } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
@@ -26,6 +28,8 @@ export class Vm_portfolio {
   /** "exchordno" of the last accepted redemption, as it came (a text, a number or a list). */
   orderNo: unknown = null;
   errorMessage: string | null = null;
+  /** The last redemption got no reply: it may have been placed. */
+  redeemUnconfirmed = false;
 
   // Both change what the client holds: the back end takes them sealed only, so the key is set up first.
   async stopSipScheme(orderNo: string, schemeCode: string, orderType: string, installments: string) {
@@ -52,11 +56,16 @@ export class Vm_portfolio {
     redeemAll: boolean,
   ): Promise<RequestResponseState> {
     let ok: boolean | undefined;
+    this.redeemUnconfirmed = false;
     if (G.globalMfAesKey === '') await generateKey();
     try {
-      ok = await parseResponseMFRedeem(
-        await this.api.redeem(schemeCode, qty, amount, byUnitsFlag, redeemAll),
-      );
+      const reply = await this.api.redeem(schemeCode, qty, amount, byUnitsFlag, redeemAll);
+      if (isNoReply(reply)) {
+        this.redeemUnconfirmed = true;
+        this.errorMessage = notConfirmedText(fundOrderBookName);
+        return Failed;
+      }
+      ok = await parseResponseMFRedeem(reply);
     } catch {
       ok = false;
       G.globalErrorMessage = mfDefaultError;

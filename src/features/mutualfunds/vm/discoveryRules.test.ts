@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 import { exitLoadSlabs } from '../detail/exitLoadSlabs';
 import { vm_search, type FilterDictionary } from '../search/vm_search';
 import { getFormattedDate, getFormattedDateWithNewFormat, offerDate } from './fundDates';

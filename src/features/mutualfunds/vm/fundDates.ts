@@ -1,4 +1,4 @@
-import { reformat } from '../../../core/format/dateHelpers';
+import { reformat } from '../../../core/format/dates/dateHelpers';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

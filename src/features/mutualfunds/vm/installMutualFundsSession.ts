@@ -5,7 +5,7 @@ import { registerSessionReset, setRecentFundsRestore } from '../../../core/sessi
 setRecentFundsRestore(async (isins) => {
   if (isins.length === 0) return [];
   const [{ getSolrFromISIN }, { fundRecordWithSlabs }] = await Promise.all([
-    import('../../../feed/instruments/solrQueries'),
+    import('../../../feed/instruments/search/solrQueries'),
     import('../detail/exitLoadSlabs'),
   ]);
   return getSolrFromISIN(isins, fundRecordWithSlabs);

@@ -1,6 +1,6 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import type { MandateDetails } from '../model/MandateDetails';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import type { MandateDetails } from '../model/orders/MandateDetails';
 
 /** The mandate book's groups in the order its tabs show them. */
 export type MandateGroupName = 'All' | 'Approved' | 'In Process' | 'Success' | 'Rejected';

@@ -1,6 +1,6 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelNfo } from '../model/ModelNfo';
-import type { SolrMini } from '../model/SolrMini';
+import type { SolrMini } from '../model/funds/SolrMini';
 
 /** Fund categories and their sub-categories, filled by the first category load of the run. */
 export const itemsSebiDict = new Map<string, string[]>();

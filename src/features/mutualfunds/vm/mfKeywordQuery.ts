@@ -5,7 +5,7 @@ import {
   solrFqNoDividend,
   solrFqNoNfs,
   solrFqOpenGrowth,
-} from '../../../feed/instruments/mfQueryTexts';
+} from '../../../feed/instruments/search/mfQueryTexts';
 
 /** Which request a keyword's text goes to: a filter of the curated list or a whole query. */
 export interface KeywordQuery {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MfTransactions } from '../model/MfTransactions';
-import { SolrMF } from '../model/SolrMF';
+import { MfTransactions } from '../model/orders/MfTransactions';
+import { SolrMF } from '../model/funds/SolrMF';
 import { fundDoc } from '../model/test/fundDoc';
 import { attachFunds, distinctIsins, groupOrders, linkInstalments } from './mfOrderBooks';
 

@@ -1,5 +1,5 @@
-import type { MfTransactions } from '../model/MfTransactions';
-import type { SolrMF } from '../model/SolrMF';
+import type { MfTransactions } from '../model/orders/MfTransactions';
+import type { SolrMF } from '../model/funds/SolrMF';
 
 /** A registration number that can link orders: a missing or blank one links none. */
 export const hasSipNumber = (no: string | null | undefined): no is string =>

@@ -4,8 +4,8 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { WebServices } from '../../../core/transport/WebServices';
 import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { ApiMfOrder } from '../api/ApiMfOrder';
-import { BankDetails } from '../model/BankDetails';
-import { MandateDetails } from '../model/MandateDetails';
+import { BankDetails } from '../model/orders/BankDetails';
+import { MandateDetails } from '../model/orders/MandateDetails';
 import { mandateSpan } from './mandateDates';
 import { groupMandates } from './mandateGroups';
 import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';

@@ -5,10 +5,10 @@ import {
   getSolrMini,
   getSolrMiniForDashboard,
   getSolrSebiCategories,
-} from '../../../feed/instruments/mfSolrQueries';
+} from '../../../feed/instruments/search/mfSolrQueries';
 import { ModelFundManager } from '../model/facets/ModelFundManager';
 import { SolrSebiCatBucket } from '../model/facets/SolrSebiCatBucket';
-import { SolrMini } from '../model/SolrMini';
+import { SolrMini } from '../model/funds/SolrMini';
 import { LandingMFState } from './LandingMFState';
 import { globalMfRecommendedList, itemsSebiDict, setGlobalMfRecommendedList } from './mfGlobals';
 import { getInitialName, keywordQuery } from './mfKeywordQuery';

@@ -1,17 +1,18 @@
 import { serverNow } from '../../../core/session/serverDay';
 import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { TransportResult } from '../../../core/transport/WebServices';
 import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { ApiMfOrder } from '../api/ApiMfOrder';
-import { BankDetails } from '../model/BankDetails';
-import { MandateDetails } from '../model/MandateDetails';
+import { BankDetails } from '../model/orders/BankDetails';
+import { MandateDetails } from '../model/orders/MandateDetails';
 import { mandateSpan } from './mandateDates';
-import { mfExchange, type MfChecked } from './mfExchange';
+import { fundSipBookName, mfExchange, type MfChecked } from './mfExchange';
 import { groupMandates, setGlobalMandateGroups } from './mandateGroups';
 import { mfSessionInvalid, type MfOrderRequest, type MfOrderResult } from './mfOrderResult';
 
@@ -62,6 +63,8 @@ export class vm_Order {
   usableMandateIds: string[] = [];
   /** The order of the current submit (placed now, or the one re-paid); "" when none exists. */
   exchangeOrderNo = '';
+  /** The current submit's order request got no reply: it may have been placed. */
+  orderUnconfirmed = false;
   mandateId = '';
   authorisationUrl = '';
   private mandateCode = '';
@@ -206,6 +209,14 @@ export class vm_Order {
     this.exchangeOrderNo = '';
     this.paymentText = '';
     this.orderNos = [];
+    this.orderUnconfirmed = false;
+  }
+
+  /** A lost reply to an order request: not confirmed, never refused. */
+  private unconfirmed(request: MfOrderRequest, id: number, message: string): MfOrderResult {
+    this.orderUnconfirmed = true;
+    this.errorText = message;
+    return this.report(this.purchase, request, id, Failed, message);
   }
 
   async normalPurchaseRequest(
@@ -239,6 +250,7 @@ export class vm_Order {
           paymentMode,
         ),
       );
+      if (!r.ok && r.unanswered) return this.unconfirmed('normalPurchaseRequest', id, r.message);
       if (!r.ok) return this.failure(this.purchase, 'normalPurchaseRequest', id, r.message, true);
       let no: string | null;
       try {
@@ -273,6 +285,8 @@ export class vm_Order {
     const r = await this.sealedExchange(() =>
       this.API.SIPRequest(schemeCode, orderType, amount, startDate, mandateId, accountNo, accountName, 'Y'),
     );
+    if (!r.ok && r.unanswered)
+      return this.unconfirmed('SIPRequestMandate', id, notConfirmedText(fundSipBookName));
     if (!r.ok) return this.failure(this.purchase, 'SIPRequestMandate', id, r.message, false);
     let no: string | null;
     try {
@@ -317,10 +331,21 @@ export class vm_Order {
 
   /** One status request; DataReceived once the back end holds the orders paid. No stream event. */
   async paymentStatus(orderNos: readonly string[]): Promise<RequestResponseState> {
+    return (await this.paymentStatusAnswer(orderNos)).state;
+  }
+
+  /**
+   * One status request, and whether it was answered at all: a request that got no reply says
+   * nothing about the payment (Error with `unanswered`).
+   */
+  async paymentStatusAnswer(
+    orderNos: readonly string[],
+  ): Promise<{ state: RequestResponseState; unanswered: boolean }> {
     const id = ++this.lastRequestId;
     const r = await this.exchange(() => this.API.getPaymentStatus(orderNos));
-    if (r.ok) return this.report(null, 'paymentStatus', id, DataReceived).state;
-    return this.failure(null, 'paymentStatus', id, r.message, false).state;
+    if (r.ok) return { state: this.report(null, 'paymentStatus', id, DataReceived).state, unanswered: false };
+    const state = this.failure(null, 'paymentStatus', id, r.message, false).state;
+    return { state, unanswered: r.unanswered === true };
   }
 
   dispose(): void {

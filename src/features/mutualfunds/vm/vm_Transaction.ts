@@ -1,18 +1,18 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { mfDefaultError } from '../../../core/reply/replyTexts';
 import { parseResponseMFCancel } from '../../../core/reply/mutualFundChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { TransportResult } from '../../../core/transport/WebServices';
-import { getSolrFromISIN } from '../../../feed/instruments/solrQueries';
+import { getSolrFromISIN } from '../../../feed/instruments/search/solrQueries';
 import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { ApiMfTransaction, mfTransactionCodes } from '../api/ApiMfTransaction';
-import { MfTransactions } from '../model/MfTransactions';
-import { fillTransactionTrailList } from '../model/fillTransactionTrailList';
-import { TransactionTrail } from '../model/TransactionTrail';
+import { MfTransactions } from '../model/orders/MfTransactions';
+import { fillTransactionTrailList } from '../model/orders/fillTransactionTrailList';
+import { TransactionTrail } from '../model/orders/TransactionTrail';
 import { fundRecordWithSlabs } from '../detail/exitLoadSlabs';
-import type { SolrMF } from '../model/SolrMF';
+import type { SolrMF } from '../model/funds/SolrMF';
 import { attachFunds, distinctIsins, groupOrders, hasSipNumber, linkInstalments } from './mfOrderBooks';
 import { mfExchange, type MfChecked } from './mfExchange';
 import { mfSessionInvalid } from './mfOrderResult';
@@ -72,6 +72,8 @@ export class vm_Transaction {
   readonly cancelStream = new BroadcastStream<RequestResponseState>();
 
   lastErrorText: string | null = null;
+  /** The last request got no reply at all (offline, the back end down): a failure, not "no orders". */
+  unanswered = false;
   sipList: MfTransactions[] | null = null;
   mfOrderList: MfTransactions[] | null = null;
   trailList: TransactionTrail[] | null = null;
@@ -94,8 +96,10 @@ export class vm_Transaction {
   }
 
   private async exchange(send: () => Promise<TransportResult>): Promise<MfChecked> {
-    const r = await mfExchange(send);
+    let reply: TransportResult = null;
+    const r = await mfExchange(async () => (reply = await send()));
     if (!r.ok) this.lastErrorText = r.message;
+    this.unanswered = !r.ok && (reply == null || reply === '');
     return r;
   }
 

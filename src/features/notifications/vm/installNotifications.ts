@@ -1,5 +1,5 @@
 import { pushTokenChanges } from '../../../core/push/pushToken';
-import { importWhenOnline } from '../../../core/startup/importWhenOnline';
+import { importWhenOnline } from '../../../startup/importWhenOnline';
 
 // A registration sent before the push token arrived (or under an older token) is sent again.
 pushTokenChanges.listen((token) => {

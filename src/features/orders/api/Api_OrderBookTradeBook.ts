@@ -25,8 +25,10 @@ export class Api_OrderBookTradeBook {
     return WebServices.postRequest(Urls.serviceUrl + orderbookPath, await Api_Common.makeMakeJsonObject(map));
   }
 
-  /** A cover ("CoModifyOrder") or bracket ("BoModifyOrder/index") leg change. */
+  /** A cover ("CoModifyOrder") or bracket ("BoModifyOrder/index") leg change; `noReply` if lost. */
   async modifyCOBOOrder(map: RequestMap, path: string): Promise<TransportResult> {
-    return WebServices.postRequest(Urls.serviceUrl + path, await Api_Common.makeMakeJsonObject(map));
+    return WebServices.postRequest(Urls.serviceUrl + path, await Api_Common.makeMakeJsonObject(map), {
+      markNoReply: true,
+    });
   }
 }

@@ -14,14 +14,23 @@ export const deepLinkFetchPath = 'dls/V1/api/fetch/';
  * than 200, "" on time-out).
  */
 export class Api_PlaceOrder {
-  private async vendor(map: RequestMap, path: string): Promise<TransportResult> {
+  private async vendor(map: RequestMap, path: string, markNoReply = false): Promise<TransportResult> {
     const envelope = await Api_Common.makeMakeJsonObject(map);
-    return WebServices.postRequest(Urls.serviceUrl + path, envelope);
+    return WebServices.postRequest(Urls.serviceUrl + path, envelope, { markNoReply });
   }
 
   /** New orders, modifications, cancellations and exits; baskets call it directly. */
   placeOrder(map: RequestMap, path: string): Promise<TransportResult> {
     return this.vendor(map, path);
+  }
+
+  /**
+   * A new order, a modification, a cancellation or an exit from the order service, and the orders
+   * of a market exit: as `placeOrder`, but a request whose reply was lost answers `noReply` (the
+   * write may have been done).
+   */
+  sendOrder(map: RequestMap, path: string): Promise<TransportResult> {
+    return this.vendor(map, path, true);
   }
 
   /** Margin estimates; the margin calculators call it directly. */

@@ -1,7 +1,7 @@
-import { decimalCheckMessage } from '../../../core/format/decimalCheck';
-import type { NumberFormat } from '../../../core/format/NumberFormat';
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { isZeroBlankNull } from '../../../core/format/textHelpers';
+import { decimalCheckMessage } from '../../../core/format/inputs/decimalCheck';
+import type { NumberFormat } from '../../../core/format/numbers/NumberFormat';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
+import { isZeroBlankNull } from '../../../core/format/texts/textHelpers';
 import type { LegKind } from '../model/legModifyMaps';
 import { priceFormatFor, twoDecimalFormatter } from '../../../core/format/numberFormats';
 

@@ -8,7 +8,7 @@ import {
   searchOrders,
   type SearchableOrder,
 } from './orderBookLists';
-import { ltpLine, orderTimeText, quantityLine, type RowOrder } from './orderRowTexts';
+import { ltpLine, orderTimeText, quantityLine, type RowOrder } from './rows/orderRowTexts';
 
 const held = { pending: G.pendingList, executed: G.executedList, classes: G.orderClassLists };
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { NumberFormat } from '../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import { priceFormatFor } from '../../../core/format/numberFormats';
 import type { OrderInstrument } from './orderFormState';
 import { isCurrency, lotSizeOf } from './orderFormState';

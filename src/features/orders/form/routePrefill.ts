@@ -1,9 +1,9 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import { priceFormatFor, twoDecimalFormatter } from '../../../core/format/numberFormats';
 import type { OrderFormState, OrderInstrument, OrderScreenRecord } from './orderFormState';
 import { isCurrency } from './orderFormState';
-import { productTab } from './productTables';
-import { fromPortfolioProductSelected } from './portfolioRules';
+import { productTab } from './choices/productTables';
+import { fromPortfolioProductSelected } from './choices/portfolioRules';
 
 /** The route arguments that reopen something: an order-book row, a basket row, a position… */
 export interface OrderRouteArgs {

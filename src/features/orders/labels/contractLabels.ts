@@ -1,5 +1,5 @@
-import { decimalText } from '../../../core/format/JsonNumbers';
-import { contractExpiryText, contractLine as lineOf } from '../../../core/format/contractNames';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
+import { contractExpiryText, contractLine as lineOf } from '../../../core/format/texts/contractNames';
 
 /**
  * The two lines that name the instrument of a trade row: the name line (the underlying) and the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelOrderbook, orderbookKeys } from './ModelOrderbook';
 import { ModelOrderTrail } from './ModelOrderTrail';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 
 /** A row as the "orderbook" reply writes it (a few keys; the rest are missing). */
 const row = (patch: Record<string, unknown> = {}) => ({

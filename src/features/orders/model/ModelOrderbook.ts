@@ -1,5 +1,5 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { asItComes, decimalKey, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { asItComes, decimalKey, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

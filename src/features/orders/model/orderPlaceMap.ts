@@ -30,26 +30,9 @@ const orderKeys = [
   'tsBO',
 ] as const satisfies readonly (keyof OrderParams)[];
 
-const modifyOnlyKeys = [
-  'statusM',
-  'orderNum',
-  'fillQty',
-  'remainQty',
-  'serialNum',
-] as const satisfies readonly (keyof ModifyParams)[];
-
 export function newOrderPlaceMap(o: OrderParams): OrderPlaceMap {
   const map: OrderPlaceMap = { type: 'placeOrder' };
   for (const k of orderKeys) map[k] = o[k];
-  return map;
-}
-
-export function modifyOrderPlaceMap(
-  o: OrderParams,
-  m: Pick<ModifyParams, (typeof modifyOnlyKeys)[number]>,
-): OrderPlaceMap {
-  const map: OrderPlaceMap = { ...newOrderPlaceMap(o), type: 'modifyOrder' };
-  for (const k of modifyOnlyKeys) map[k] = m[k];
   return map;
 }
 

@@ -5,7 +5,9 @@
  * so a listener reads it in its handler. The promise resolves to the same result.
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
+import { isNoReply } from '../../../core/transport/noReply';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
@@ -20,7 +22,7 @@ import {
   orderFeedKey,
   type OrderClassListName,
 } from '../model/orderBookGroups';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import {
   boModifyPath,
   bracketModifyMap,
@@ -32,6 +34,7 @@ import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { fieldText } from './orderAnswers';
 import type { OrderBookRequest, OrderBookResult } from './orderBookResult';
 import { oopsText, sessionInvalidText } from './placeOrderResult';
+import { orderBookName } from './unconfirmedOrderLookup';
 
 export type { OrderBookRequest, OrderBookResult } from './orderBookResult';
 
@@ -85,8 +88,20 @@ export class Vm_OrderBookTradeBook {
     return ++this.lastRequestId;
   }
 
-  private report(id: number, request: OrderBookRequest, state: RequestResponseState, message: string) {
-    const result: OrderBookResult = { id, request, state, message };
+  private report(
+    id: number,
+    request: OrderBookRequest,
+    state: RequestResponseState,
+    message: string,
+    notConfirmed = false,
+  ) {
+    const result: OrderBookResult = {
+      id,
+      request,
+      state,
+      message,
+      ...(notConfirmed ? { notConfirmed } : {}),
+    };
     this.lastResult = result;
     if (!this.stateStream.isClosed) this.stateStream.add(state);
     return result;
@@ -97,14 +112,17 @@ export class Vm_OrderBookTradeBook {
     const id = this.begin();
     const map = this.api.orderbookMap();
     let ok: boolean;
+    let reply: unknown;
     try {
-      ok = await parseResponse(await this.api.orderbook(map));
+      reply = await this.api.orderbook(map);
+      ok = await parseResponse(reply);
     } catch {
       this.errorMessage = oopsText;
       return this.report(id, 'orderbook', Failed, oopsText);
     }
     if (!ok) {
-      const message = G.globalErrorMessage ?? '';
+      // No reply (offline, the back end down) is no message of the back end's: the screen says so.
+      const message = reply == null || reply === '' ? '' : (G.globalErrorMessage ?? '');
       this.errorMessage = message;
       if (message !== sessionInvalidText) return this.report(id, 'orderbook', Failed, message);
       await logVendorExpiry(orderbookPath, map, message);
@@ -255,7 +273,9 @@ export class Vm_OrderBookTradeBook {
     };
     try {
       const map = makeMap();
-      if (!(await parseResponse(await this.api.modifyCOBOOrder(map, path)))) {
+      const reply = await this.api.modifyCOBOOrder(map, path);
+      if (isNoReply(reply)) return this.report(id, request, Failed, notConfirmedText(orderBookName), true);
+      if (!(await parseResponse(reply))) {
         const message = G.globalErrorMessage ?? '';
         if (message !== sessionInvalidText) return failed(message);
         this.errorMessage = message;

@@ -4,7 +4,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { Api_OrderTrail, orderTrailPath } from '../api/Api_OrderTrail';
 import { ModelOrderTrail } from '../model/ModelOrderTrail';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import type { OrderBookResult } from './orderBookResult';
 import { oopsText, sessionInvalidText } from './placeOrderResult';

@@ -31,6 +31,9 @@ import {
 import { partialText, placeSliced, type Placement } from './slicedPlacement';
 import { edisMfRequest, edisRequest, pledgeRequest, type AuthorisationOutcome } from './vmAuthorisations';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
+import { isNoReply } from '../../../core/transport/noReply';
+import { orderBookName } from './unconfirmedOrderLookup';
 
 export type { PlaceOrderRequest, PlaceOrderResult, SliceReport } from './placeOrderResult';
 
@@ -71,6 +74,8 @@ export class Vm_PlaceOrder {
   mtfTotMargin = 0.0;
   brokerage = 0.0;
   marginData: Record<string, unknown> | null = null;
+  /** The last margin estimate got no answer (offline, the back end down): its null is no refusal. */
+  marginUnanswered = false;
   lastResult: PlaceOrderResult | null = null;
   lastRequestId = 0;
   private latestMargin = 0;
@@ -96,10 +101,22 @@ export class Vm_PlaceOrder {
     emit: ((state: RequestResponseState) => void) | null,
     state: RequestResponseState,
     message: string,
-    { errorCode = '', slices = null }: { errorCode?: string; slices?: SliceReport | null } = {},
+    {
+      errorCode = '',
+      slices = null,
+      notConfirmed = false,
+    }: { errorCode?: string; slices?: SliceReport | null; notConfirmed?: boolean } = {},
   ): PlaceOrderResult {
     if (state !== DataReceived) this.errorText = message;
-    const result: PlaceOrderResult = { id, request, state, message, errorCode, slices };
+    const result: PlaceOrderResult = {
+      id,
+      request,
+      state,
+      message,
+      errorCode,
+      slices,
+      ...(notConfirmed ? { notConfirmed } : {}),
+    };
     this.lastResult = result;
     emit?.(state);
     return result;
@@ -121,7 +138,7 @@ export class Vm_PlaceOrder {
       const placement = await placeSliced(
         map,
         nFrzQty,
-        (m) => this.apiPlaceOrder.placeOrder(m, path),
+        (m) => this.apiPlaceOrder.sendOrder(m, path),
         (ratio) => (this.sliceRatio = ratio),
         lotSize,
       );
@@ -135,7 +152,7 @@ export class Vm_PlaceOrder {
   async modifyOrderM(m: ModifyParams): Promise<PlaceOrderResult> {
     const id = this.begin();
     try {
-      const reply = await this.apiPlaceOrder.placeOrder(modifyOrderMap(m), modifyOrderPath);
+      const reply = await this.apiPlaceOrder.sendOrder(modifyOrderMap(m), modifyOrderPath);
       return this.settle(id, 'modifyOrderM', {
         kind: 'answer',
         answer: await readOrderAnswer(reply),
@@ -168,6 +185,15 @@ export class Vm_PlaceOrder {
       this.report(id, request, this.toOrderState, state, message, { errorCode, slices: p.slices });
     if (p.kind === 'notSent') return done(Failed, p.message);
     const a = p.answer;
+    if (a.kind === 'unanswered')
+      return this.report(
+        id,
+        request,
+        this.toOrderState,
+        Failed,
+        p.kind === 'partial' ? partialText(p.slices, a.message, true) : a.message,
+        { slices: p.slices, notConfirmed: true },
+      );
     if (a.kind === 'envelope')
       return done(Failed, p.kind === 'partial' ? partialText(p.slices, a.message) : a.message);
     if (a.kind === 'accepted') {
@@ -197,7 +223,13 @@ export class Vm_PlaceOrder {
       this.report(id, 'cancelOrderP', this.toOrderState, state, message);
     try {
       const { path, map } = cancelRequest(row);
-      const a = await readStatusAnswer(await this.apiPlaceOrder.placeOrder(map, path));
+      const reply = await this.apiPlaceOrder.sendOrder(map, path);
+      // The order may have been cancelled (or exited): neither done nor refused until looked up.
+      if (isNoReply(reply))
+        return this.report(id, 'cancelOrderP', this.toOrderState, Failed, notConfirmedText(orderBookName), {
+          notConfirmed: true,
+        });
+      const a = await readStatusAnswer(reply);
       if (!a.ok) {
         if (a.message !== sessionInvalidText) return done(Failed, a.message);
         await logVendorExpiry(path, {}, a.message);
@@ -223,6 +255,7 @@ export class Vm_PlaceOrder {
     const current = () => seq === this.latestMargin;
     const emit = (state: RequestResponseState) => this._addMarginStream(state);
     const m = await readMargin(this.apiPlaceOrder, p, p.product);
+    this.marginUnanswered = m.kind === 'envelope';
     if (m.kind === 'envelope') {
       if (current()) this.report(id, 'knowYourMargin', null, Failed, m.message);
       return null;

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/config/jsonValues';
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import type { Api_PlaceOrder } from '../api/Api_PlaceOrder';
 import { marginMap, marginPath } from '../model/orderMaps';
 import type { MarginParams } from '../model/orderParams';

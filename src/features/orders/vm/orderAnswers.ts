@@ -1,10 +1,15 @@
 import { isJsonObject } from '../../../core/config/jsonValues';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
+import { isNoReply } from '../../../core/transport/noReply';
+import { orderBookName } from './unconfirmedOrderLookup';
 
 /** An order-service reply after the envelope check. */
 export type OrderAnswer =
   | { kind: 'envelope'; message: string }
+  /** The request may have gone out and no reply came: neither placed nor refused. */
+  | { kind: 'unanswered'; message: string }
   | { kind: 'accepted'; message: string; value: string }
   | { kind: 'refused'; message: string; code: string; value: string; payload: Record<string, unknown> };
 
@@ -23,6 +28,7 @@ function strictText(payload: Record<string, unknown>, key: string): string {
 
 /** Reads one answer of an order request; throws on a payload of the wrong shape. */
 export async function readOrderAnswer(reply: unknown): Promise<OrderAnswer> {
+  if (isNoReply(reply)) return { kind: 'unanswered', message: notConfirmedText(orderBookName) };
   if (!(await parseResponse(reply))) return { kind: 'envelope', message: G.globalErrorMessage ?? '' };
   const payload = G.globalResponseData;
   if (!isJsonObject(payload)) throw new TypeError('order answer is not an object');

@@ -11,4 +11,6 @@ export interface OrderBookResult {
   readonly state: RequestResponseState;
   /** The result message on success, the error text otherwise. */
   readonly message: string;
+  /** A leg change whose reply was lost: it may have been made, so it is looked up, never refused. */
+  readonly notConfirmed?: boolean;
 }

@@ -1,5 +1,5 @@
-import { contractLine } from '../../../core/format/contractNames';
-import { formatDateFuture } from '../../../core/format/dateHelpers';
+import { contractLine } from '../../../core/format/texts/contractNames';
+import { formatDateFuture } from '../../../core/format/dates/dateHelpers';
 import type { Solr } from '../../../feed/instruments/Solr';
 
 /** A strike with its fraction, or as a whole number when the fraction is 0 (1500.0 → "1500"). */

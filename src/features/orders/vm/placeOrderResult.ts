@@ -33,6 +33,8 @@ export interface PlaceOrderResult {
   readonly errorCode: string;
   /** A sliced new order's slices; null for anything else. */
   readonly slices: SliceReport | null;
+  /** No reply came to the (last) request sent: it may have been done, and must be looked up. */
+  readonly notConfirmed?: boolean;
 }
 
 export const oopsText = 'Oops Something Went Wrong!';

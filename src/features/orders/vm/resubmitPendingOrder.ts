@@ -1,9 +1,9 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import type { LoadingDialogs } from '../../../ui/kit/withLoadingDialog';
-import { withLoadingDialog } from '../../../ui/kit/withLoadingDialog';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import type { LoadingDialogs } from '../../../ui/kit/dialogs/withLoadingDialog';
+import { withLoadingDialog } from '../../../ui/kit/dialogs/withLoadingDialog';
 import { lotSizeOf } from '../form/orderFormState';
 import type { OrderPlaceMap } from '../model/orderPlaceMap';
 import { edisResultTitle } from './pendingOrderTitle';
@@ -57,7 +57,13 @@ export async function resubmitPendingOrder(
     new ScreenArguments({
       url: ok ? text(vm.resultText) : untagged(vm, result.message),
       // The result screen's outcome: what the request did, never guessed from its wording.
-      outcome: !ok ? 'rejected' : result.request === 'modifyOrderM' ? 'modified' : 'placed',
+      outcome: ok
+        ? result.request === 'modifyOrderM'
+          ? 'modified'
+          : 'placed'
+        : result.notConfirmed
+          ? 'notConfirmed'
+          : 'rejected',
       fromScreen: 'placeOrder',
       instrument: solr.Inst_s ?? '',
       buySell: text(map['tempAction']),
@@ -65,6 +71,9 @@ export async function resubmitPendingOrder(
       qty: text(map['qty']),
       price: text(map['price']),
       product: text(map['tempProduct']),
+      ...(isNew ? {} : { modifiedOrderNo: text(map['orderNum']) }),
+      scripId: solr.Sid_s ?? '',
+      exch: text(map['exch']),
     }),
   );
 }

@@ -57,12 +57,12 @@ export async function placeSliced(
 }
 
 /** What the user is told when an order stopped after some of its slices were placed. */
-export function partialText(slices: SliceReport, reason: string): string {
+export function partialText(slices: SliceReport, reason: string, unconfirmed = false): string {
   const placed = slices.orderNumbers.length;
   const numbers = slices.orderNumbers.filter((n) => n !== '').join(', ');
   return (
     `${placed} of ${slices.quantities.length} slices placed` +
     (numbers === '' ? '' : ` (Order No. ${numbers})`) +
-    `; slice ${placed + 1} was not placed: ${reason}`
+    `; slice ${placed + 1} was not ${unconfirmed ? 'confirmed' : 'placed'}: ${reason}`
   );
 }

@@ -1,5 +1,5 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { decimalKey, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { decimalKey, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 import type { ModelHolding } from '../../portfolio/model/ModelHolding';
 
 type Json = Record<string, unknown>;

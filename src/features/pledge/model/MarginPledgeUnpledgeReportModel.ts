@@ -1,4 +1,4 @@
-import { decimalKey, textKey } from '../../../core/format/jsonFields';
+import { decimalKey, textKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

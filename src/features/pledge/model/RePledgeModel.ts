@@ -1,5 +1,5 @@
-import { JsonFieldError } from '../../../core/format/jsonFields';
-import { readWhole } from '../../../core/format/JsonNumbers';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
+import { readWhole } from '../../../core/format/records/JsonNumbers';
 
 type Json = Record<string, unknown>;
 

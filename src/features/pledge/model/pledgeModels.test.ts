@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 import { ModelHolding } from '../../portfolio/model/ModelHolding';
 import { MarginPledgeUnpledgeModel } from './MarginPledgeUnpledgeModel';
 import { MarginPledgeUnpledgeReportModel } from './MarginPledgeUnpledgeReportModel';

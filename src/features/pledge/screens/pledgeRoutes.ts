@@ -1,35 +1,37 @@
-import { lazy } from 'react';
-import { registerRoute } from '../../../shell/routeRegistry';
-import { registerTabPage } from '../../../shell/tabPages';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { registerTabPage } from '../../../shell/routes/tabPages';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // The pledge page loads on first use: an order needs it only when a pledge is missing.
-const VerifyPledge = lazyScreen(() => import('./VerifyPledge').then((m) => ({ default: m.VerifyPledge })));
+const VerifyPledge = lazyScreen(() =>
+  import('./verify/VerifyPledge').then((m) => ({ default: m.VerifyPledge })),
+);
 
 registerRoute('/verifyPledge', VerifyPledge);
 
 const RePledgeScreen = lazyScreen(() =>
-  import('./RePledgeScreen').then((m) => ({ default: m.RePledgeScreen })),
+  import('./repledge/RePledgeScreen').then((m) => ({ default: m.RePledgeScreen })),
 );
 
 registerRoute('/Repledge', RePledgeScreen);
 
 // The older forms, opened by route name only.
 const IncreasedMargin = lazyScreen(() =>
-  import('./IncreasedMargin').then((m) => ({ default: m.IncreasedMargin })),
+  import('./forms/IncreasedMargin').then((m) => ({ default: m.IncreasedMargin })),
 );
 const WithdrawMargin = lazyScreen(() =>
-  import('./WithdrawMargin').then((m) => ({ default: m.WithdrawMargin })),
+  import('./forms/WithdrawMargin').then((m) => ({ default: m.WithdrawMargin })),
 );
 
 registerRoute('/increasedMargin', IncreasedMargin);
 registerRoute('/withdrawMargin', WithdrawMargin);
 
 const MarginPledgePage = lazyScreen(() =>
-  import('./MarginPledgePage').then((m) => ({ default: m.MarginPledgePage })),
+  import('./marginPledge/MarginPledgePage').then((m) => ({ default: m.MarginPledgePage })),
 );
-const MarginPledgeInfo = lazy(() =>
-  import('./MarginPledgeInfo').then((m) => ({ default: m.MarginPledgeInfo })),
+const MarginPledgeInfo = lazyScreen(
+  () => import('./marginPledge/MarginPledgeInfo').then((m) => ({ default: m.MarginPledgeInfo })),
+  { inPlace: true },
 );
 
 registerRoute('/marginPledge', MarginPledgePage);

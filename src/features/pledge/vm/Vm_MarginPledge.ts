@@ -1,8 +1,8 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { SingleSubscriptionStream } from '../../../core/events/SingleSubscriptionStream';
 import type { RequestMap } from '../../../core/envelopes/Api_Common';
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';

@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { decimalFormatter } from '../../../core/format/numberFormats';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { TextThemeWise } from '../../../ui/kit/TextThemeWise';
+import { TextThemeWise } from '../../../ui/kit/text/TextThemeWise';
 import { cssColor } from '../../../ui/theme/colors';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { getSectorAllocate, sectorLists, type SectorAllocate, type SectorItem } from './sectorAllocate';

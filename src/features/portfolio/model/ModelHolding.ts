@@ -1,4 +1,4 @@
-import { asItComes, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { asItComes, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 type Kind = 'text' | 'whole' | 'any';
@@ -28,8 +28,6 @@ const fields = [
   ['AVL_PLEDGE_QTY_DRV', 'avlPledgeQtyDer', 'whole'],
   ['AVL_PLEDGE_QTY_EQ', 'avlPledgeQtyEq', 'whole'],
 ] as const satisfies readonly (readonly [string, string, Kind])[];
-
-export const holdingKeys: readonly string[] = fields.map(([key]) => key);
 
 /**
  * One demat holding row of "holdingdetails"; after the merge by ISIN, one holding with its

@@ -1,4 +1,4 @@
-import { asItComes, decimalKey, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { asItComes, decimalKey, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 type Kind = 'text' | 'decimal' | 'whole' | 'any';

@@ -1,6 +1,6 @@
-import { textKey } from '../../../core/format/jsonFields';
-import type { MfHoldingRow } from '../../../core/format/mfSums';
-import type { SolrMF } from '../../mutualfunds/model/SolrMF';
+import { textKey } from '../../../core/format/records/jsonFields';
+import type { MfHoldingRow } from '../../../core/format/numbers/mfSums';
+import type { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 
 type Json = Record<string, unknown>;
 

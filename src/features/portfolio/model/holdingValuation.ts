@@ -1,6 +1,6 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import { totalQuantity, type ModelHolding } from './ModelHolding';
-import { toPaise, wholePaise } from '../../../core/format/paise';
+import { toPaise, wholePaise } from '../../../core/format/numbers/paise';
 
 /** The seven equity totals under the keys the dashboard and the holdings screens read. */
 export interface HoldingTotals {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getCurrentValue } from '../../../core/format/mfSums';
+import { getCurrentValue } from '../../../core/format/numbers/mfSums';
 import { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
-import { SolrMF } from '../../mutualfunds/model/SolrMF';
+import { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 import { fundDoc } from '../../mutualfunds/model/test/fundDoc';
 import { addFunds, applyAverageCosts, attachFunds, dropUnlisted, mergeFolios } from './mfHoldingSteps';
 
@@ -136,5 +136,18 @@ describe('average costs', () => {
     ];
     applyAverageCosts([h], rows);
     expect(h.avgcmots).toBe(12);
+  });
+
+  it('rows that keep no units (all redeeming) set no average: the last one stays, or none', () => {
+    const emptied = [
+      ModelHoldingCmos.fromJson({ schemeCode: 'S1', quantity: 0, averagePricePerUnit: 59.58 }),
+      ModelHoldingCmos.fromJson({ schemeCode: 'S1', quantity: 0, averagePricePerUnit: 52.1 }),
+    ];
+    const held = fund('S1', 'I1');
+    held.avgcmots = 58.3;
+    const fresh = fund('S1', 'I1');
+    fresh.avgcmots = 0;
+    applyAverageCosts([held, fresh], emptied);
+    expect([held.avgcmots, fresh.avgcmots]).toEqual([58.3, 0]);
   });
 });

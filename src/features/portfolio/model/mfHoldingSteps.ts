@@ -1,7 +1,7 @@
-import { parseDecimalText, readDecimal } from '../../../core/format/JsonNumbers';
+import { parseDecimalText, readDecimal } from '../../../core/format/records/JsonNumbers';
 import type { ModelHoldingCmos } from './ModelHoldingCmos';
 import { ModelMfHolding } from './ModelMfHolding';
-import type { SolrMF } from '../../mutualfunds/model/SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 
 /** An ELSS or retirement-fund row whose units are not numbers. */
 export class MfUnitsError extends Error {
@@ -156,7 +156,8 @@ const asText = (v: unknown): string | null =>
 /**
  * Average costs from the portfolio rows matching a holding by scheme code or ISIN. One row sets
  * it; several (a scheme's folios) give their average weighted by their quantities, so the cost
- * covers every unit; without readable quantities the last matching row wins.
+ * covers every unit; without readable quantities the last matching row wins. Rows that all hold
+ * no units leave the average as it was.
  */
 export function applyAverageCosts(
   holdings: readonly ModelMfHolding[],
@@ -167,6 +168,8 @@ export function applyAverageCosts(
       (r) => asText(r.schemeCode) === h.schemecode || r.instrumentISINCode === h.isinText,
     );
     if (matching.length === 0) continue;
+    // No unit kept at a cost (all of them redeeming): no new average to make up; the last stays.
+    if (matching.every((r) => readDecimal(r.quantity) === 0)) continue;
     h.avgcmots = weightedAverage(matching) ?? matching[matching.length - 1]!.averagePricePerUnit;
   }
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { requestResponseState } from '../../../core/session/requestResponseState';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import { Solr } from '../../../feed/instruments/Solr';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { ModelHolding } from '../model/ModelHolding';
 import { Vm_Holdings } from '../vm/Vm_Holdings';
 import { EquityPortfolioState, noHoldingText } from './EquityPortfolioState';
@@ -105,6 +106,27 @@ describe('coming back to the screen', () => {
     state.dispose();
     state.onResume();
     expect(holdings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed load of the holdings', () => {
+  it('is drawn even when a tick landed between the load and its failure', () => {
+    G.holdingDataList = [holding('SBIN', 1)];
+    const { state } = make();
+    vi.spyOn(state.vm, 'holdingdetails').mockImplementation(() => new Promise(() => undefined));
+    vi.spyOn(state.limitVm, 'limit').mockImplementation(() => new Promise(() => undefined));
+    vi.spyOn(state.vm, 'connectBroadcast').mockImplementation(() => undefined);
+    state.initState();
+    let redraws = 0;
+    state.changed.listen(() => redraws++);
+    // A trade tick's delayed signal comes first and ends the screen's loading state.
+    state.vm.holdingStream.add(requestResponseState.DataReceived);
+    const before = redraws;
+    state.vm.report(state.vm.holdingStream, 'holdingdetails', 1, requestResponseState.Error, 'down');
+    expect([state.loadFailed, redraws - before]).toEqual([true, 1]);
+    state.vm.report(state.vm.holdingStream, 'holdingdetails', 2, requestResponseState.DataReceived, '');
+    expect([state.loadFailed, redraws - before]).toEqual([false, 2]);
+    state.dispose();
   });
 });
 

@@ -5,7 +5,7 @@ import { getSegID } from '../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../feed/instruments/InstrumentScreenArguments';
 import { socketResponseListener } from '../../../feed/socket/Socket';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Limit } from '../../funds/vm/Vm_Limit';
 import { freeDematQuantity, type ModelHolding } from '../model/ModelHolding';
@@ -54,10 +54,13 @@ export class EquityPortfolioState {
   isSortApplied = false;
   sortBy = '';
   holdingList: ModelHolding[] = [];
+  /** The last load of the holdings failed (offline, the back end down). */
+  loadFailed = false;
   shownList: ModelHolding[] = [];
   gainerList: ModelHolding[] = [];
   loserList: ModelHolding[] = [];
-  expandedIndex: number | null = null;
+  /** The open row's key, or none. */
+  expandedKey: string | null = null;
   orderAction: 'SquareOff' | 'AddMore' | null = null;
   private rowKeys = new Set<string>();
   private seenResult: unknown = null;
@@ -129,9 +132,15 @@ export class EquityPortfolioState {
   private onHoldings(s: RequestResponseState): void {
     const wasLoading = this.load === requestResponseState.Loading;
     this.load = s;
+    // A tick's DataReceived says nothing of the load.
+    const result = this.vm.lastResult?.state;
+    const failedBefore = this.loadFailed;
+    if (s === requestResponseState.Error) this.loadFailed = true;
+    else if (s === requestResponseState.DataReceived && result === s) this.loadFailed = false;
     // The delayed tick signal re-lists; the list redraws only when rows or tabs changed, and the
-    // cells only after a load (a tick already marked its own row).
-    if (this.takeList() || wasLoading) this.redraw();
+    // cells only after a load (a tick already marked its own row). A failure is always drawn,
+    // even when a tick between the load's start and its end took the loading state.
+    if (this.takeList() || wasLoading || failedBefore !== this.loadFailed) this.redraw();
     if (this.vm.lastResult !== this.seenResult) {
       this.seenResult = this.vm.lastResult;
       this.markAll();
@@ -179,8 +188,8 @@ export class EquityPortfolioState {
     this.redraw();
   }
 
-  setExpanded(index: number | null): void {
-    this.expandedIndex = index ?? -1;
+  setExpanded(key: string | null): void {
+    this.expandedKey = key;
     this.redraw();
   }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { NoDataPage } from '../../../ui/kit/NoDataPage';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { NoDataPage } from '../../../ui/kit/feedback/NoDataPage';
 
 /** "/holdingsDetails": no screen opens it and it is given no holding, so it says there is none. */
 export function HoldingDetails() {

@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../shell/useResumableState';
-import { showToastMsg } from '../../../ui/kit/showToastMsg';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
+import { showToastMsg } from '../../../ui/kit/feedback/showToastMsg';
 import { gainLossCss } from '../../../ui/theme/colors';
 import type { ModelHolding } from '../model/ModelHolding';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
@@ -15,7 +15,7 @@ import { noHoldingText, holdingInstrumentKey } from './EquityPortfolioState';
 import { cmosQuantity, holdingDetailsMap, holdingOfIsin, profitText } from './holdingDetailsRows';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 /** "/holdingsDetailsCMOTS": one portfolio-service holding as the back office reports it. */
 export function HoldingDetailsCMOTS() {
   const args = useScreenArguments();

@@ -1,17 +1,18 @@
 import { memo } from 'react';
-import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { CustomExpansionTile } from '../../../ui/controls/expansion/CustomExpansionTile';
 import { LiveText } from '../../../ui/live/LiveText';
 import { freeDematQuantity, type ModelHolding } from '../model/ModelHolding';
 import { holdingFeedKey } from '../model/holdingMerge';
 import type { EquityPortfolioState } from './EquityPortfolioState';
 import { holdingTexts as T } from './holdingTexts';
 import { KeyValColumn } from './KeyValColumn';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 import { themeVars } from '../../../ui/theme/readableColours';
 
 export interface HoldingRowProps {
   holding: ModelHolding;
-  index: number;
+  /** The row's key in its list: the open row is remembered by it. */
+  rowKey: string;
   expanded: boolean;
   state: EquityPortfolioState;
 }
@@ -29,7 +30,7 @@ const button = (background: string) => ({
 const columns = { display: 'grid', gridTemplateColumns: '1fr 1fr 1.3fr', columnGap: 8 } as const;
 
 /** One holding: a tick redraws only its live cells, at most once a frame. */
-export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded, state }: HoldingRowProps) {
+export const HoldingRow = memo(function HoldingRow({ holding: h, rowKey, expanded, state }: HoldingRowProps) {
   const hub = state.hub;
   const key = holdingFeedKey(h);
   const title = (
@@ -88,12 +89,12 @@ export const HoldingRow = memo(function HoldingRow({ holding: h, index, expanded
   );
   return (
     <CustomExpansionTile
-      key={`builder ${state.expandedIndex ?? ''}`}
+      key={`builder ${state.expandedKey ?? ''}`}
       title={title}
       initiallyExpanded={expanded}
       backgroundColor={0x19999999}
       borderColor={0x00000000}
-      onExpansionChanged={(open) => state.setExpanded(open ? index : null)}
+      onExpansionChanged={(open) => state.setExpanded(open ? rowKey : null)}
     >
       {expanded && (
         <div

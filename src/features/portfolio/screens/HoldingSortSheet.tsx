@@ -3,7 +3,7 @@ import type { EquityPortfolioState } from './EquityPortfolioState';
 import { sortNames } from './holdingListRules';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitChip } from '../../../ui/kit/KitChip';
+import { KitChip } from '../../../ui/kit/buttons/KitChip';
 const sortRows = [
   ['Name', ['A - Z', sortNames.az], ['Z - A', sortNames.za]],
   ['Overall P/L', ['High - Low', sortNames.plHighLow], ['Low - High', sortNames.plLowHigh]],

@@ -4,7 +4,7 @@ import { gainLossCss } from '../../../ui/theme/colors';
 import { Vm_Holdings } from '../vm/Vm_Holdings';
 import { summaryKey, type EquityPortfolioState } from './EquityPortfolioState';
 import type { HoldingFilter } from './holdingListRules';
-import { AssetImage } from '../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { themeVars } from '../../../ui/theme/readableColours';
 
 const total = (key: string) => Vm_Holdings.holdingSummaryEQMap.get(key) ?? 0;

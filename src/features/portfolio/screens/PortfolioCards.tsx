@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 import { themeVars } from '../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 
 /** A small grey label above a value in its colour, at the start or at the end. */
 export function ColValuePer({

@@ -23,7 +23,7 @@ const holding = (symbol: string, pPnl: number, patch: Partial<ModelHolding> = {}
     ...patch,
   });
 
-function page(holdings: ModelHolding[], filter: HoldingFilter = 'all') {
+function page(holdings: ModelHolding[], filter: HoldingFilter = 'all', openKey: string | null = null) {
   G.holdingDataList = holdings;
   const state = new EquityPortfolioState(new Vm_Holdings(), {
     push: () => undefined,
@@ -34,6 +34,7 @@ function page(holdings: ModelHolding[], filter: HoldingFilter = 'all') {
   // Takes the shared list as a holdings event would.
   state.takeList();
   state.selectedFilter = filter;
+  state.expandedKey = openKey;
   const html = renderToString(
     <EquityPortfolioList
       state={state}
@@ -79,6 +80,20 @@ describe('the equity holdings list', () => {
   ])('%i holdings on %s: the help link inside the list %i times', (n, filter, links) => {
     const list = Array.from({ length: n }, (_, i) => holding(`S${i}`, i));
     expect(count(page(list, filter as HoldingFilter), holdingsHelpText)).toBe(links);
+  });
+
+  it("the open row stays with its holding: another tab never shows another holding's actions", () => {
+    const list = [holding('INFY', 2, { token: '1594' }), holding('TCS', -1, { token: '11536' })];
+    const infy = 'INEINFY 1|1594';
+    const opened = (html: string) =>
+      html
+        .split('data-testid="holding-row"')
+        .slice(1)
+        .filter((part) => part.includes('data-testid="holding-row-details"'))
+        .map((part) => /data-symbol="(\w+)"/.exec(part)?.[1]);
+    expect(opened(page(list, 'all', infy))).toEqual(['INFY']);
+    expect(opened(page(list, 'loser', infy))).toEqual([]);
+    expect(opened(page(list, 'gainer', infy))).toEqual(['INFY']);
   });
 
   it('a tab without holdings says so; a zero percentage counts as a gainer', () => {

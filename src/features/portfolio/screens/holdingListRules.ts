@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import type { ModelHolding } from '../model/ModelHolding';
 
 /** The names of the sort orders, as the sort sheet sets them. */

@@ -1,10 +1,12 @@
-import { lazy } from 'react';
-import { registerBottomScreen } from '../../../shell/frame/bottomScreens';
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerBottomScreen } from '../../../shell/frame/tabs/bottomScreens';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 // Loaded on first use: the tab with the frame's Portfolio entry, the rest by route name.
-const PortfolioM = lazy(() => import('./PortfolioM').then((m) => ({ default: m.PortfolioM })));
+const PortfolioM = lazyScreen(() => import('./PortfolioM').then((m) => ({ default: m.PortfolioM })), {
+  inPlace: true,
+  loadingRows: true,
+});
 const EquityPortfolio = lazyScreen(() =>
   import('./EquityPortfolio').then((m) => ({ default: m.EquityPortfolio })),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MfHoldingRow } from '../../../core/format/mfSums';
+import type { MfHoldingRow } from '../../../core/format/numbers/mfSums';
 import { equityAllocation, mfAllocation, mfGainersLosers, totalCard } from './portfolioTotals';
 
 const base = { eqInv: 0, eqMkt: 0, eqPl: 0, eqDay: 0, mfRows: [], mfSummary: null, cashT: 0 };

@@ -1,6 +1,6 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import { decimalFormatter, formatRupees } from '../../../core/format/numberFormats';
-import { asShown } from '../../../core/format/paise';
+import { asShown } from '../../../core/format/numbers/paise';
 import {
   getAbsoluteReturn,
   getCurrentValue,
@@ -8,7 +8,7 @@ import {
   getprofitloss,
   isLoser,
   type MfHoldingRow,
-} from '../../../core/format/mfSums';
+} from '../../../core/format/numbers/mfSums';
 
 /** What the Portfolio tab reads at a rebuild. */
 export interface PortfolioInputs {

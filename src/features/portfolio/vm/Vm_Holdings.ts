@@ -7,8 +7,8 @@
  * lives as long as the process and every screen listens to the same streams.
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
@@ -27,7 +27,7 @@ import { ModelHolding } from '../model/ModelHolding';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelHoldingSummaryCmos } from '../model/ModelHoldingSummaryCmos';
 import type { ModelMfHolding } from '../model/ModelMfHolding';
-import type { SolrMF } from '../../mutualfunds/model/SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 import { addOrderHoldings, applyAveragePrice, holdingFeedKey, mergeHoldings } from '../model/holdingMerge';
 import { calculateHoldingValues, totalKeys, type HoldingTotals } from '../model/holdingValuation';
 import { logExpiry, sessionInvalidText, type HoldingsRequest, type HoldingsResult } from './holdingsResult';

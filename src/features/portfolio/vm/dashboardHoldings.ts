@@ -15,3 +15,11 @@ export async function startDashboardHoldings(): Promise<void> {
 export async function reconnectDashboardHoldings(): Promise<void> {
   (await whenHoldingsVm()).connectBroadcast();
 }
+
+/**
+ * A new server day: the day end moved the demat holdings (the day's buys settled into them), so
+ * they load again with their averages and subscriptions, as a fresh load would.
+ */
+export async function reloadDashboardHoldings(): Promise<void> {
+  await (await whenHoldingsVm()).holdingdetails({ isBroadcast: true, isNew: true });
+}

@@ -1,7 +1,7 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { registerSessionReset } from '../../../core/session/postLoginLoads';
 import { onServerDayChange } from '../../../core/session/serverDay';
-import { registerInitialDataLoad } from '../../../core/startup/initialDataLoads';
+import { registerInitialDataLoad } from '../../../startup/initialDataLoads';
 import { globalHoldingsVm, setGlobalHoldingsVm } from './globalHoldingsVm';
 import type * as HoldingsModuleShape from './Vm_Holdings';
 
@@ -14,7 +14,7 @@ registerInitialDataLoad('holdings', async () => {
   const { Vm_Holdings } = await holdingsModule();
   const vm = setGlobalHoldingsVm(new Vm_Holdings());
   // The watchlist asks for the holdings when it builds its "Holdings" list before any load ran.
-  const { Vm_Watchlist } = await import('../../watchlist/viewmodels/Vm_Watchlist');
+  const { Vm_Watchlist } = await import('../../watchlist/vm/Vm_Watchlist');
   Vm_Watchlist.requestHoldings = () => void vm.holdingdetails({ isBroadcast: true });
 });
 

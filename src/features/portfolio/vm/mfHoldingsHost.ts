@@ -1,6 +1,6 @@
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
-import type { SolrMF } from '../../mutualfunds/model/SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 import type { Api_Holdings } from '../api/Api_Holdings';
 import type { ModelMfHolding } from '../model/ModelMfHolding';
 import type { HoldingsRequest, HoldingsResult } from './holdingsResult';

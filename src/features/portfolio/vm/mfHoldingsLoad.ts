@@ -1,9 +1,9 @@
-import { isRow, readRows } from '../../../core/format/jsonFields';
+import { isRow, readRows } from '../../../core/format/records/jsonFields';
 import { parseResponseMF } from '../../../core/reply/mutualFundChecks';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { getSolrFromISIN } from '../../../feed/instruments/solrQueries';
+import { getSolrFromISIN } from '../../../feed/instruments/search/solrQueries';
 import { generateKey } from '../../../shell/drawer/mfKeySetup';
 import { oopsText } from '../../orders/vm/placeOrderResult';
 import { portfolioDetailsPath, portfolioSummaryPath } from '../api/Api_Holdings';
@@ -11,7 +11,7 @@ import { HoldingMf } from '../model/HoldingMf';
 import { ModelHoldingCmos } from '../model/ModelHoldingCmos';
 import { ModelMfHolding } from '../model/ModelMfHolding';
 import { fundRecordWithSlabs } from '../../mutualfunds/detail/exitLoadSlabs';
-import type { SolrMF } from '../../mutualfunds/model/SolrMF';
+import type { SolrMF } from '../../mutualfunds/model/funds/SolrMF';
 import {
   addFunds,
   applyAverageCosts,

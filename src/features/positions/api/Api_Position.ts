@@ -35,9 +35,11 @@ export class Api_Position {
     );
   }
 
-  /** A product conversion ("ConvtoDel/index"). */
+  /** A product conversion ("ConvtoDel/index"); a lost reply answers `noReply` (it may have been done). */
   async convertPosition(map: RequestMap): Promise<TransportResult> {
-    return WebServices.postRequest(Urls.serviceUrl + convertPath, await Api_Common.makeMakeJsonObject(map));
+    return WebServices.postRequest(Urls.serviceUrl + convertPath, await Api_Common.makeMakeJsonObject(map), {
+      markNoReply: true,
+    });
   }
 
   /** The eMargin positions to pledge again, on the brokerage API with its bearer token. */

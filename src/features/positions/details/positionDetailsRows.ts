@@ -1,6 +1,6 @@
-import { formatDate } from '../../../core/format/dateHelpers';
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import type { NumberFormat } from '../../../core/format/NumberFormat';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import type { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import { commaFormat, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { ModelPosition } from '../model/ModelPosition';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';

@@ -1,4 +1,4 @@
-import { asItComes, textKey, wholeKey } from '../../../core/format/jsonFields';
+import { asItComes, textKey, wholeKey } from '../../../core/format/records/jsonFields';
 
 type Json = Record<string, unknown>;
 

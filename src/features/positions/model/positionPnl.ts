@@ -1,5 +1,5 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { wholePaise } from '../../../core/format/paise';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
+import { wholePaise } from '../../../core/format/numbers/paise';
 import type { ModelPosition } from './ModelPosition';
 import { twoDecimalFormatter } from '../../../core/format/numberFormats';
 

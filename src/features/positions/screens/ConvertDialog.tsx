@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import type { ConvertOpen } from './PositionsState';
 import { formatPercent, twoDecimalFormatter } from '../../../core/format/numberFormats';
-import { KitTextField } from '../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
+import { useCloseOnSystemBack } from '../../../ui/kit/dialogs/useCloseOnSystemBack';
 export interface ConvertDialogProps {
   open: ConvertOpen;
   onClose(): void;
@@ -29,8 +30,11 @@ export function ConvertDialog({ open, onClose, onConvert }: ConvertDialogProps) 
   const { row } = open;
   const change = twoDecimalFormatter.format(row.change);
   const colour = change.startsWith('-') ? '#FB462E' : '#3DA23F';
+  const backdrop = useRef<HTMLDivElement>(null);
+  useCloseOnSystemBack(true, onClose, backdrop);
   return (
     <div
+      ref={backdrop}
       data-testid="position-convert-backdrop"
       onClick={onClose}
       style={{

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { CustomExpansionTile } from '../../../ui/controls/CustomExpansionTile';
+import { memo, type KeyboardEvent } from 'react';
+import { CustomExpansionTile } from '../../../ui/controls/expansion/CustomExpansionTile';
 import { LiveText } from '../../../ui/live/LiveText';
 import { cssColor } from '../../../ui/theme/colors';
 import type { ModelPosition } from '../model/ModelPosition';
@@ -9,27 +9,46 @@ import { ltpText, perChangeText, pnlText, quantityText } from './positionRowText
 import { positionNameLine, positionSecondLine } from '../model/positionLabels';
 import { _getColorRow, _getProduct } from './positionsLists';
 import { canTick } from './positionSelection';
-import { positionInstrumentKey, type PositionsState } from './PositionsState';
-import { useLongPress } from '../../../ui/controls/useLongPress';
+import { positionInstrumentKey } from './PositionRowOrders';
+import type { PositionsState } from './PositionsState';
+import { useLongPress } from '../../../ui/controls/gestures/useLongPress';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { themeVars } from '../../../ui/theme/readableColours';
-import { SideChip } from '../../../ui/kit/SideChip';
-import { nameStyle } from '../../../ui/kit/rowName';
+import { SideChip } from '../../../ui/kit/buttons/SideChip';
+import { nameStyle } from '../../../ui/kit/rows/rowName';
 
 export interface PositionRowProps {
   row: ModelPosition;
-  index: number;
+  /** The row's key in its list: the open row is remembered by it. */
+  rowKey: string;
   expanded: boolean;
   selectionMode: boolean;
   selected: boolean;
   state: PositionsState;
 }
 
+/**
+ * The long press's keys: the context-menu key, Shift+F10 or Shift+Enter start selecting for a
+ * multiple exit; Escape ends it, as a tap where no control takes it does.
+ */
+function selectionKey(e: KeyboardEvent, state: PositionsState): void {
+  const start = e.key === 'ContextMenu' || (e.shiftKey && (e.key === 'F10' || e.key === 'Enter'));
+  if (start) {
+    e.preventDefault();
+    e.stopPropagation();
+    state.startSelection();
+  } else if (e.key === 'Escape' && state.selectionMode) {
+    e.preventDefault();
+    e.stopPropagation();
+    state.endSelection();
+  }
+}
+
 /** One position: a tick redraws only its price and P&L cells, at most once a frame. */
 export const PositionRow = memo(function PositionRow({
   row,
-  index,
+  rowKey,
   expanded,
   selectionMode,
   selected,
@@ -55,6 +74,7 @@ export const PositionRow = memo(function PositionRow({
           type="button"
           role="checkbox"
           aria-checked={selected}
+          data-zx-row-stop
           aria-label={`${positionNameLine(row)} ${positionSecondLine(row)}`.trim()}
           data-testid="position-row-check"
           onClick={(e) => {
@@ -82,7 +102,7 @@ export const PositionRow = memo(function PositionRow({
           data-testid="position-row-name"
           onClick={(e) => {
             e.stopPropagation();
-            state.openQuote(row);
+            state.rowOrders.openQuote(row);
           }}
           style={{
             display: 'block',
@@ -137,14 +157,14 @@ export const PositionRow = memo(function PositionRow({
     </div>
   );
   return (
-    <div {...press}>
+    <div {...press} onKeyDownCapture={(e) => selectionKey(e, state)}>
       <CustomExpansionTile
-        key={`builder ${state.expandedIndex ?? ''}`}
+        key={`builder ${state.expandedKey ?? ''}`}
         title={title}
         initiallyExpanded={expanded}
         backgroundColor={0x19999999}
         borderColor={0x00000000}
-        onExpansionChanged={(open) => state.setExpanded(open ? index : null)}
+        onExpansionChanged={(open) => state.setExpanded(open ? rowKey : null)}
       >
         {expanded && <PositionRowActions row={row} state={state} />}
       </CustomExpansionTile>

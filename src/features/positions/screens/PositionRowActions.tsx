@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ModelPosition } from '../model/ModelPosition';
 import type { PositionsState } from './PositionsState';
-import { ChevronMark } from '../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../ui/kit/pictures/ChevronMark';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 const green = '#3DA23F';
@@ -35,11 +35,11 @@ export function PositionRowActions({ row, state }: { row: ModelPosition; state: 
   const open = (row.netQty ?? 0) !== 0;
   const short = (row.netQty ?? 0) < 0;
   const act: Record<string, () => void> = {
-    Details: () => state.openDetails(row),
+    Details: () => state.rowOrders.openDetails(row),
     Convert: () => state._showConvertDialog(row),
-    Add: () => state.add(row),
-    Exit: () => state.squareOffPosition(row),
-    Reorder: () => state.getSymDetailRepeat(row),
+    Add: () => state.rowOrders.add(row),
+    Exit: () => state.rowOrders.squareOffPosition(row),
+    Reorder: () => state.rowOrders.getSymDetailRepeat(row),
   };
   const look: Record<string, CSSProperties> = {
     Add: filled(short ? red : green),
@@ -63,7 +63,7 @@ export function PositionRowActions({ row, state }: { row: ModelPosition; state: 
       <button
         type="button"
         data-testid="position-action-chart"
-        onClick={() => state.viewChart(row)}
+        onClick={() => state.rowOrders.viewChart(row)}
         style={{
           display: 'block',
           margin: '8px auto 0',

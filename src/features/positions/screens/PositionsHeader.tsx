@@ -1,13 +1,13 @@
-import { FilterIconButton } from '../../../ui/kit/FilterIconButton';
+import { FilterIconButton } from '../../../ui/kit/buttons/FilterIconButton';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { LiveText } from '../../../ui/live/LiveText';
 import { cssColor } from '../../../ui/theme/colors';
 import { pnlPercentText, realisedPnlText, totalPnlText, unrealisedPnlText } from './positionRowTexts';
 import { _getColor } from './positionsLists';
 import { cardKey, type PositionsState } from './PositionsState';
-import { AssetImage } from '../../../ui/kit/AssetImage';
-import { KitSearchField } from '../../../ui/kit/KitSearchField';
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
+import { KitSearchField } from '../../../ui/kit/fields/KitSearchField';
 import { themeVars } from '../../../ui/theme/readableColours';
 
 // A figure of nothing takes the theme's text colour, readable in either theme.

@@ -4,32 +4,33 @@ import { logEvent } from '../../../core/analytics/attributionEvents';
 import { attributionEventBase, platformEventName } from '../../../core/analytics/eventNames';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { GlobalAppBarSideMenu } from '../../../shell/frame/GlobalAppBarSideMenu';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { openHelpRoute } from '../../../shell/openHelpRoute';
-import { useResumableState } from '../../../shell/useResumableState';
-import { FilterBySheet } from '../../../ui/kit/FilterBySheet';
-import { kitDialogs } from '../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
+import { GlobalAppBarSideMenu } from '../../../shell/frame/appbar/GlobalAppBarSideMenu';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { openHelpRoute } from '../../../shell/navigation/openHelpRoute';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
+import { FilterBySheet } from '../../../ui/kit/dialogs/FilterBySheet';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
+import { KitLoadError } from '../../../ui/kit/feedback/KitLoadError';
+import { LoadingIndicator } from '../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
 import { recordKitScreen } from '../../../ui/kit/recordKitEvent';
-import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/screenHelp';
-import { ScreenHelpSheet } from '../../../ui/kit/ScreenHelpSheet';
+import { selectHelpBottomSheet, type ScreenHelpContent } from '../../../ui/kit/help/screenHelp';
+import { ScreenHelpSheet } from '../../../ui/kit/help/ScreenHelpSheet';
 import { useRebuildOn } from '../../../ui/live/useRebuildOn';
 import { CustomTabView } from '../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
 import { checkRepledgePopVisibleOrNot } from '../../pledge/repledgeReminderGate';
 import { ConvertDialog } from './ConvertDialog';
-import { showOrdersPlaced, showPositionMessage } from './positionDialogs';
+import { showExitNotConfirmed, showOrdersPlaced, showPositionMessage } from './positionDialogs';
 import { instrumentFilters, positionTabNames } from './positionsLists';
 import { onEmptyPositionsAction, PositionsHelpLink, PositionsPage } from './PositionsPage';
 import { PositionsState, type ConvertOpen } from './PositionsState';
 import { repledgeReminderClosed } from './repledgeReminder';
 import { RepledgeReminderSheet } from './RepledgeReminderSheet';
-import { holdPositionTutorial } from '../../../shell/frame/positionTutorialRules';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { holdPositionTutorial } from '../../../shell/frame/tabs/positionTutorialRules';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 /** A tap that no control takes: it ends the selection. */
 const controls = 'button, input, a, [role="button"], [role="checkbox"], ion-modal, ion-alert';
@@ -79,6 +80,7 @@ export function PositionsNew() {
       },
       messageDialog: showPositionMessage,
       successDialog: showOrdersPlaced,
+      notConfirmedDialog: showExitNotConfirmed,
       openConvert: (open) => setConvert(open),
     });
     return { state, setPush: (p: typeof push) => (push = p) };
@@ -104,8 +106,14 @@ export function PositionsNew() {
   const openHelp = () => setHelp(selectHelpBottomSheet('Positions'));
   const rows = G.positionList;
   const tab = G.globalPositionsSubTab ?? 0;
+  // A failed fetch is never "no positions" or a card of zeros: with no figured rows to show it
+  // says so in their place, and over the rows of an earlier fetch that they may be out of date.
+  const failed = state.loadFailed;
+  const retry = () => state.retryLoad();
   let body;
-  if (load.state === requestResponseState.Loading && rows.length === 0) body = <LoadingIndicator />;
+  if (load.state === requestResponseState.Loading && !state.rowsFigured) body = <LoadingIndicator />;
+  else if (failed && !state.rowsFigured)
+    body = <KitLoadError message={state.vm.errorMessage} onRetry={retry} />;
   else if (rows.length === 0)
     body = (
       <>
@@ -123,6 +131,7 @@ export function PositionsNew() {
   else
     body = (
       <>
+        {failed && <KitLoadError stale onRetry={retry} />}
         <div style={{ flex: 1, minHeight: 0 }}>
           <CustomTabView
             itemCount={2}

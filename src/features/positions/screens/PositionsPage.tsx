@@ -1,10 +1,12 @@
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { distinctRowKeys } from '../../../ui/live/distinctRowKeys';
+import { positionRowKey } from '../model/positionRowKey';
 import { IonRefresher } from '../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../ui/ionic/IonRefresherContent';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { NoDataPageImage } from '../../../ui/kit/NoDataPageImage';
-import type { NoDataAction } from '../../../ui/kit/noDataActions';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { NoDataPageImage } from '../../../ui/kit/feedback/NoDataPageImage';
+import type { NoDataAction } from '../../../ui/kit/feedback/noDataActions';
 import { LiveRowFrame } from '../../../ui/live/LiveRowFrame';
 import { PositionRow } from './PositionRow';
 import { PositionsHeader } from './PositionsHeader';
@@ -45,6 +47,7 @@ export interface PositionsPageProps {
 /** One tab's page: the header block, then its rows, the help link last after three. */
 export function PositionsPage({ tab, state, onFilter, onHelp }: PositionsPageProps) {
   const rows = state.pageList(tab);
+  const keys = distinctRowKeys(rows.map(positionRowKey));
   const header = <PositionsHeader tab={tab} state={state} onFilter={onFilter} />;
   return (
     <div data-testid="positions-page" data-tab={tab} style={{ display: 'flex', flexDirection: 'column' }}>
@@ -70,14 +73,14 @@ export function PositionsPage({ tab, state, onFilter, onHelp }: PositionsPagePro
         <div data-testid="position-rows">
           {rows.map((row, i) => (
             <LiveRowFrame
-              key={`${row.securityId ?? ''}-${row.prodId ?? ''}-${i}`}
+              key={keys[i]}
               rowHeight={positionRowHeight}
               style={{ borderTop: '0.5px solid var(--zx-divider)', margin: '0 10px' }}
             >
               <PositionRow
                 row={row}
-                index={i}
-                expanded={state.expandedIndex === i}
+                rowKey={keys[i]!}
+                expanded={state.expandedKey === keys[i]}
                 selectionMode={state.selectionMode}
                 selected={row.isSelect}
                 state={state}

@@ -4,10 +4,14 @@ import { requestResponseState } from '../../../core/session/requestResponseState
 import { Solr } from '../../../feed/instruments/Solr';
 import { socketResponseListener } from '../../../feed/socket/Socket';
 import { globalSolrMap } from '../../../feed/instruments/solrCache';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { Vm_edis } from '../../edis/vm/Vm_edis';
 import { ModelPosition } from '../model/ModelPosition';
-import { positionInstrumentKey, PositionsState, type PositionsDeps } from './PositionsState';
+import { positionInstrumentKey } from './PositionRowOrders';
+import { PositionsState, type PositionsDeps } from './PositionsState';
+import { noReply } from '../../../core/transport/noReply';
+import { installTestPlatform } from '../../../platform/test/testPlatform';
+import type { ConversionFinding, UnconfirmedConversion } from '../vm/unconfirmedConversionLookup';
 
 function rig(patch: Partial<PositionsDeps> = {}) {
   const pushes: [string, ScreenArguments][] = [];
@@ -28,6 +32,7 @@ function rig(patch: Partial<PositionsDeps> = {}) {
       showLoading: () => () => undefined,
       messageDialog: async (m, ok) => (messages.push([m, ok]), false),
       successDialog: async () => false,
+      notConfirmedDialog: async () => undefined,
       openConvert: () => undefined,
       ...patch,
     },
@@ -171,7 +176,7 @@ describe('selection for the market exit', () => {
 describe('row actions', () => {
   it.each(['V', 'b'])('Exit of product %s says cover positions exit from the order book', (prodId) => {
     const { state, messages, pushes } = rig();
-    state.squareOffPosition(row({ prodId }));
+    state.rowOrders.squareOffPosition(row({ prodId }));
     expect(messages).toEqual([['Cover Order Positions are exited from orderbook', false]]);
     expect(pushes).toEqual([]);
   });
@@ -186,7 +191,7 @@ describe('row actions', () => {
       positionInstrumentKey(p),
       Object.assign(new Solr(), { Sid_s: '2885', _Exch_s: 'NSE', Seg_s: 'E' }),
     );
-    state[how](p);
+    state.rowOrders[how](p);
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     const [route, args] = pushes[0]!;
     expect(route).toBe('/placeOrder');
@@ -197,7 +202,7 @@ describe('row actions', () => {
   it('Details pushes the row itself', () => {
     const { state, pushes } = rig();
     const p = row({});
-    state.openDetails(p);
+    state.rowOrders.openDetails(p);
     expect(pushes.map(([r, a]) => [r, a.modelPosition])).toEqual([['/positionDetails', p]]);
   });
 
@@ -242,6 +247,67 @@ describe('live redraws', () => {
     state.vm.tickStream.add(requestResponseState.DataReceived);
     state.vm.tickStream.add(requestResponseState.DataReceived);
     expect(drawn).toEqual(['1|2885', 'positions-card']);
+    state.dispose();
+  });
+});
+
+describe('a conversion whose reply was lost', () => {
+  const unanswered =
+    "Conversion not confirmed. No reply came, so this was not confirmed. It may have gone through: check the day's positions before you try again. Could not check the day's positions. It is checked again when the network returns.";
+  const converted = "Conversion not confirmed. In the day's positions: the position was converted.";
+  const notConverted =
+    "Conversion not confirmed. In the day's positions: the position was not converted. You can convert it again.";
+
+  it.each<[string, (ConversionFinding | null)[], string[]]>([
+    ['found converted', [{ converted: true }], [converted]],
+    ['found not converted', [{ converted: false }], [notConverted]],
+    [
+      'the look-up failed, then found once the network returns',
+      [null, { converted: true }],
+      [unanswered, converted],
+    ],
+  ])('%s: no refusal, the look-up told, nothing sent again', async (_, answers, told) => {
+    const network = installTestPlatform().connectivity;
+    const dialogs: string[] = [];
+    const asked: UnconfirmedConversion[] = [];
+    const { state, messages, fetches } = rig({
+      notConfirmedDialog: async (m) => void dialogs.push(m),
+      lookUpConversion: async (q) => (asked.push(q), answers.shift()!),
+    });
+    state.initState();
+    fetches.mockClear();
+    const sent = vi.spyOn(state.vm.api, 'convertPosition').mockResolvedValue(noReply);
+    const p = row({ prodId: 'I', netQty: -7 });
+    state._showConvertDialog(p);
+    state.callConvertAPI(p, '5');
+    await expect.poll(() => dialogs.length).toBe(1);
+    if (told.length > 1) {
+      network.set('wifi');
+      await expect.poll(() => dialogs.length).toBe(2);
+    }
+    expect(dialogs).toEqual(told);
+    expect(messages).toEqual([]);
+    expect(asked[0]).toMatchObject({ openQty: 7, args: { productFrom: 'I', quantity: 5, buySell: 'S' } });
+    expect(sent).toHaveBeenCalledTimes(1);
+    // Once found, the positions on screen are fetched again.
+    expect(fetches).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('a refusal the back end sent keeps its message dialog, and nothing is looked up', async () => {
+    const lookUp = vi.fn(async () => ({ converted: false }));
+    const { state, messages } = rig({ lookUpConversion: lookUp });
+    state.initState();
+    vi.spyOn(state.vm.api, 'convertPosition').mockResolvedValue({
+      status: 'error',
+      message: 'Insufficient open quantity for conversion',
+    });
+    const p = row({ prodId: 'I' });
+    state._showConvertDialog(p);
+    state.callConvertAPI(p, '5');
+    await expect.poll(() => messages.length).toBe(1);
+    expect(messages).toEqual([['Insufficient open quantity for conversion', false]]);
+    expect([state.vm.convertNotConfirmed, lookUp.mock.calls.length]).toEqual([false, 0]);
     state.dispose();
   });
 });

@@ -1,22 +1,25 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { getSegID } from '../../../feed/ESI_Master';
-import { getSymDetailGlb } from '../../../feed/instruments/getSymDetailGlb';
-import type { InstrumentScreenArguments } from '../../../feed/instruments/InstrumentScreenArguments';
-import { globalSolrMap } from '../../../feed/instruments/solrCache';
 import { socketResponseListener } from '../../../feed/socket/Socket';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { KeyedFrameHub, type FrameScheduler } from '../../../ui/live/KeyedFrameHub';
 import { Vm_Basket } from '../../baskets/vm/Vm_Basket';
-import { oopsText } from '../../orders/vm/placeOrderResult';
 import { Vm_edis } from '../../edis/vm/Vm_edis';
 import { checkConversion, openConversion } from '../model/conversion';
 import type { ModelPosition } from '../model/ModelPosition';
 import { positionFeedKey } from '../vm/positionLists';
 import { Vm_Position } from '../vm/Vm_Position';
+import { Platform } from '../../../platform/Platform';
+import { lookUpBasketOrders } from '../../baskets/vm/basketOrderLookup';
 import { PositionsMarketExit } from './PositionsMarketExit';
-import { buyPriceOf, orderFormValues, reorderValues, type OrderAction } from './positionOrderArgs';
+import { followUnconfirmedConversion } from '../vm/conversionNotConfirmed';
+import {
+  lookUpUnconfirmedConversion,
+  type ConversionFinding,
+  type UnconfirmedConversion,
+} from '../vm/unconfirmedConversionLookup';
+import { PositionRowOrders } from './PositionRowOrders';
 import { _getSearchResult, allowedPositionSearch, dropDownSelection } from './positionsLists';
 import { canTick, needsEdis } from './positionSelection';
 
@@ -51,12 +54,11 @@ export interface PositionsDeps {
   /** The message dialog; true when "Okay" closed it. */
   messageDialog(message: string, isSuccess: boolean): Promise<boolean>;
   successDialog(): Promise<boolean>;
+  /** The dialog of a write that got no reply (the market exit's orders, a conversion). */
+  notConfirmedDialog(message: string): Promise<unknown>;
   openConvert(open: ConvertOpen): void;
-}
-
-/** The row's instrument key (security id, "-", segment id) in the instrument cache. */
-export function positionInstrumentKey(p: Pick<ModelPosition, 'securityId' | 'exchId' | 'segmnt'>): string {
-  return `${p.securityId ?? ''}-${getSegID(p.exchId ?? '', p.segmnt ?? '')}`;
+  /** The day's positions' look-up of a conversion whose reply was lost; the real one unless a test gives it. */
+  lookUpConversion?(q: UnconfirmedConversion): Promise<ConversionFinding | null>;
 }
 
 /**
@@ -71,14 +73,21 @@ export class PositionsState {
   readonly changed = new BroadcastStream<void>();
   readonly hub: KeyedFrameHub;
   readonly marketExit: PositionsMarketExit;
+  /** The row actions that open the details, quote, chart and order screens. */
+  readonly rowOrders: PositionRowOrders;
   eMarginCarryRows: ModelPosition[] = [];
   selectedRows: ModelPosition[] = [];
   edisPendingRows: ModelPosition[] = [];
   selectionMode = false;
+  /** The last fetch of the positions failed (offline, the back end down). */
+  loadFailed = false;
   searchText = '';
-  expandedIndex: number | null = null;
-  orderAction: OrderAction | null = null;
+  /** The open row's key (`positionRowKey`), or none: a refetch that moves the rows keeps it. */
+  expandedKey: string | null = null;
   convertToProduct = '';
+  /** The conversion in flight, kept for its look-up should its reply be lost. */
+  private converting: UnconfirmedConversion | null = null;
+  private readonly conversionChecks = new Set<() => void>();
   private readonly offs: (() => void)[] = [];
   private readonly ticked = new Set<string>();
   private rowKeys = new Set<string>();
@@ -95,9 +104,21 @@ export class PositionsState {
       successDialog: () => deps.successDialog(),
       sessionExpired: () => deps.sessionExpired(),
       onSuccessOkay: () => {
+        if (this.disposed) return;
         this.endSelection();
         void this.vm.netposition('');
       },
+      notConfirmedDialog: (message) => deps.notConfirmedDialog(message),
+      // Each order of the exit is matched to a book order of its own.
+      lookUp: (orders) => lookUpBasketOrders(orders),
+      connectivity: Platform.isInstalled() ? (Platform.get().connectivity ?? null) : null,
+    });
+    this.rowOrders = new PositionRowOrders({
+      delegate: this,
+      push: (route, args) => deps.push(route, args),
+      toast: (text, type) => deps.toast(text, type),
+      showOrderDialog: (message) => this._showOrderDialog(message),
+      carriedRows: () => this.eMarginCarryRows,
     });
   }
 
@@ -134,7 +155,22 @@ export class PositionsState {
     else this.deps.noReminder();
   }
 
+  /** The rows on screen carry the figures of a fetch made for a screen (never the login's bare rows). */
+  get rowsFigured(): boolean {
+    const rows = G.positionList as readonly unknown[];
+    return rows.length > 0 && rows === Vm_Position.figuredList;
+  }
+
+  /** "Retry" of a failed load. */
+  retryLoad(): void {
+    if (!this.disposed) void this.callPositionAPI();
+  }
+
   private onState(s: RequestResponseState): void {
+    const result = this.vm.lastResult?.state;
+    // A previous-close tick's DataReceived says nothing of the fetch.
+    if (s === Failed && result === Failed) this.loadFailed = true;
+    if (s === DataReceived && result === DataReceived) this.loadFailed = false;
     if (s === DataReceived) {
       this.eMarginCarryRows = this.vm.eMarginCarryList;
       this.rowKeys = new Set((G.positionList as ModelPosition[]).map(positionFeedKey));
@@ -168,6 +204,9 @@ export class PositionsState {
 
   dispose(): void {
     this.disposed = true;
+    this.marketExit.dispose();
+    for (const stop of this.conversionChecks) stop();
+    this.conversionChecks.clear();
     for (const off of this.offs.splice(0)) off();
     this.vm.dispose();
     this.basketVm.dispose();
@@ -195,7 +234,7 @@ export class PositionsState {
   changeTab(tab: number): void {
     if (tab === G.globalPositionsSubTab) return;
     G.globalPositionsSubTab = tab;
-    this.expandedIndex = null;
+    this.expandedKey = null;
     this.redraw();
   }
 
@@ -213,8 +252,8 @@ export class PositionsState {
     return this.searchText;
   }
 
-  setExpanded(index: number | null): void {
-    this.expandedIndex = index;
+  setExpanded(key: string | null): void {
+    this.expandedKey = key;
     this.redraw();
   }
 
@@ -272,7 +311,7 @@ export class PositionsState {
     }
   }
 
-  // ---- Row actions ----
+  // ---- Dialogs and pushes ----
 
   _showOrderDialog(message: string, isSuccess = false): void {
     void this.deps.messageDialog(message, isSuccess).then((okay) => {
@@ -286,80 +325,6 @@ export class PositionsState {
 
   openRepledge(): void {
     this.push('/Repledge');
-  }
-
-  openDetails(row: ModelPosition): void {
-    this.deps.push('/positionDetails', new ScreenArguments({ modelPosition: row }));
-  }
-
-  private open(row: ModelPosition, toOrder: boolean, args: InstrumentScreenArguments, toScreen = ''): void {
-    void getSymDetailGlb(this, positionInstrumentKey(row), toOrder, args, {
-      toScreen,
-      function: (_ctx, route, a) => this.deps.push(route, new ScreenArguments(a as ScreenArgumentFields)),
-    }).catch(() => undefined);
-  }
-
-  openQuote(row: ModelPosition): void {
-    this.open(row, false, { delegate: this, fromScreen: 'pos' });
-  }
-
-  viewChart(row: ModelPosition): void {
-    this.open(row, false, { delegate: this }, 'chart');
-  }
-
-  add(row: ModelPosition): void {
-    this.orderAction = 'AddMore';
-    this.getSymDetail(row);
-  }
-
-  squareOffPosition(row: ModelPosition): void {
-    this.orderAction = 'SquareOff';
-    const code = (row.prodId ?? '').trim().toLowerCase();
-    if (code === 'v' || code === 'b') {
-      this._showOrderDialog('Cover Order Positions are exited from orderbook');
-      return;
-    }
-    this.getSymDetail(row);
-  }
-
-  /** The order form for Exit or Add, prefilled from the row. */
-  getSymDetail(row: ModelPosition): void {
-    const action = this.orderAction ?? 'SquareOff';
-    G.globalPositionProdId = String(row.prodId ?? '');
-    const buyPrice = buyPriceOf(row.buyAvg);
-    if (buyPrice === null) {
-      this.deps.toast(oopsText, 'error');
-      return;
-    }
-    const { buySell, qty, product } = orderFormValues(row, action);
-    this.open(row, true, {
-      delegate: this,
-      buyPrice,
-      totalBuyQty: row.totBuyQty ?? 0,
-      eMarginEdisList: this.eMarginCarryRows,
-      fromScreen: 'position',
-      ...(action === 'SquareOff' ? { isSquareOff: true } : { isAddMore: true }),
-      product,
-      qty,
-      buySell,
-    });
-  }
-
-  /** Reorder of a closed row: the form with its product label and squared-off quantity. */
-  getSymDetailRepeat(row: ModelPosition): void {
-    try {
-      const { product, qty } = reorderValues(row);
-      this.open(row, true, {
-        delegate: this,
-        solr: globalSolrMap.get(positionInstrumentKey(row)),
-        isPositionRepeat: true,
-        fromScreen: 'position',
-        product,
-        qty,
-      });
-    } catch {
-      // nothing opens
-    }
   }
 
   // ---- Product conversion ----
@@ -381,6 +346,7 @@ export class PositionsState {
         this._showOrderDialog(checked.refusal);
         return;
       }
+      this.converting = { args: checked.args, openQty: Math.abs(row.netQty ?? 0) };
       void this.vm.convertPosition(checked.args);
     } catch {
       // a failed check ends without a message
@@ -391,12 +357,28 @@ export class PositionsState {
     this.offs.push(
       this.vm.convertStream.listen((s) => {
         if (s === DataReceived) {
-          this.expandedIndex = null;
+          this.expandedKey = null;
           this._showOrderDialog(this.vm.convertMessage, true);
-        } else if (s === Failed) this._showOrderDialog(this.vm.errorMessage);
+        } else if (s === Failed && this.vm.convertNotConfirmed && this.converting)
+          this.followConversion(this.converting);
+        else if (s === Failed) this._showOrderDialog(this.vm.errorMessage);
         else if (s === SessionExpired) this.deps.sessionExpired();
         this.redraw();
       }),
     );
+  }
+
+  private followConversion(q: UnconfirmedConversion): void {
+    if (this.disposed) return;
+    const stop = followUnconfirmedConversion(q, {
+      dialog: (message) => this.deps.notConfirmedDialog(message),
+      refetch: () => {
+        this.conversionChecks.delete(stop);
+        if (!this.disposed) void this.callPositionAPI();
+      },
+      lookUp: this.deps.lookUpConversion ?? ((c) => lookUpUnconfirmedConversion(c)),
+      connectivity: Platform.isInstalled() ? (Platform.get().connectivity ?? null) : null,
+    });
+    this.conversionChecks.add(stop);
   }
 }

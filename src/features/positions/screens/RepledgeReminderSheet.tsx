@@ -1,9 +1,9 @@
-import { BottomSheetFrame } from '../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../ui/kit/dialogs/BottomSheetFrame';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 export interface RepledgeReminderSheetProps {
   /** However the sheet closes; `repledgeNow` when by its button. */
   onClosed(repledgeNow: boolean): void;

@@ -1,32 +1,27 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
+import { kitDialogs } from '../../../ui/kit/dialogs/kitDialogs';
 
-/** A one-button dialog with a picture; a tap outside closes it too. True when "Okay" closed it. */
+/**
+ * A one-button dialog with a picture over a 70 % black barrier; a tap outside closes it too. True
+ * when "Okay" closed it, or, with `backIsOkay`, the system back.
+ */
 async function pictureDialog(
   testId: string,
   image: string,
   message: string,
-  width: string,
+  width: number | string,
+  height: number,
+  backIsOkay = false,
 ): Promise<boolean> {
-  defineAlert();
-  const el = await alertController.create({
-    // The message may carry the server's text: kept as text, never markup.
+  const role = await kitDialogs().showDialog({
+    testId,
     message,
     backdropDismiss: true,
-    cssClass: ['zx-position-dialog', ...(G.globalIsDarkTheme ? ['zx-dark'] : [])],
+    cssClass: ['zx-position-dialog', 'zx-dim'],
+    picture: { name: image, width, height },
     buttons: [{ text: 'Okay', role: 'okay', cssClass: 'zx-okay' }],
-    htmlAttributes: { 'data-testid': testId },
+    ...(backIsOkay ? { backRole: 'okay' } : {}),
   });
-  const picture = document.createElement('img');
-  picture.src = image;
-  picture.alt = '';
-  picture.style.cssText = `display:block;width:${width};height:100px;margin:0 auto 8px;object-fit:contain`;
-  el.querySelector('.alert-head')?.prepend(picture);
-  el.style.setProperty('--backdrop-opacity', '0.7');
-  const gone = el.onDidDismiss();
-  await el.present();
-  return (await gone).role === 'okay';
+  return role === 'okay';
 }
 
 /** The message dialog of refusals and request results. */
@@ -35,7 +30,10 @@ export function showPositionMessage(message: string, isSuccess: boolean): Promis
     'position-message-dialog',
     isSuccess ? 'assets/NotiSuccess.png' : 'assets/NotiError.png',
     message,
-    '100px',
+    100,
+    130,
+    // A conversion's result: the back reloads the positions as "Okay" does.
+    isSuccess,
   );
 }
 
@@ -46,5 +44,11 @@ export function showOrdersPlaced(): Promise<boolean> {
     'assets/orderSuccess.png',
     'Orders Placed Successfully',
     '100%',
+    100,
   );
+}
+
+/** The market exit's dialog when its orders got no reply: what the order book says about them. */
+export function showExitNotConfirmed(message: string): Promise<boolean> {
+  return pictureDialog('positions-exit-unconfirmed', 'assets/pending.png', message, 100, 100);
 }

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import type { BasketOrder } from '../../baskets/vm/basketOrders';
 import type { ModelPosition } from '../model/ModelPosition';
 import { getProduct } from '../model/positionProducts';

@@ -1,10 +1,10 @@
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { ScreenArgumentsContext } from '../../../shell/ScreenArgumentsContext';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { ScreenArgumentsContext } from '../../../shell/routes/ScreenArgumentsContext';
 import { ModelPosition } from '../model/ModelPosition';
-import { PositionDetails } from './details/PositionDetails';
+import { PositionDetails } from '../details/PositionDetails';
 import { getSelectedColor } from './sort/sortFilterChoices';
 import { SortFilterPosition } from './sort/SortFilterPosition';
 
@@ -35,7 +35,9 @@ describe('the position details page', () => {
 
   it('draws the badges: blue "Open", a red MTM and a green booked 0.00', () => {
     const html = details(sbin);
-    expect(rowChunk(html, 'Status')).toMatch(/color:#043B72;background:rgba\(18, 124, 221, 0\.098\)">Open</);
+    expect(rowChunk(html, 'Status')).toMatch(
+      /color:var\(--zx-link-text\);background:rgba\(18, 124, 221, 0\.098\)">Open</,
+    );
     expect(rowChunk(html, 'MTM')).toMatch(/color:#FB462E;background:rgba\(251, 70, 46, 0\.098\)">-120\.50</);
     expect(rowChunk(html, 'Booked P/L')).toMatch(/color:#3DA23F;[^"]*">0\.00</);
     expect(rowChunk(html, 'Scrip')).toContain('>SBIN<');

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 import {
   commaFormat,
   commaFormatCurr,

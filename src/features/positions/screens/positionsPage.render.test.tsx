@@ -4,6 +4,7 @@ import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunct
 import { ModelPosition } from '../model/ModelPosition';
 import { PositionsPage, positionsHelpText } from './PositionsPage';
 import { PositionsState } from './PositionsState';
+import { positionRowKey } from '../model/positionRowKey';
 
 function page(tab: number, prepare: (s: PositionsState) => void = () => undefined) {
   const state = new PositionsState({
@@ -19,6 +20,7 @@ function page(tab: number, prepare: (s: PositionsState) => void = () => undefine
     showLoading: () => () => undefined,
     messageDialog: async () => false,
     successDialog: async () => false,
+    notConfirmedDialog: async () => undefined,
     openConvert: () => undefined,
   });
   prepare(state);
@@ -93,6 +95,26 @@ describe('a positions tab page', () => {
     const badge = /data-testid="position-row-side"[^>]*style="([^"]*)"[^>]*>([^<]*)</.exec(page(0))!;
     expect(badge[2]).toBe(text);
     expect(badge[1]!.replace(/\s/g, '')).toContain(colour);
+  });
+
+  it('the open row stays with its position as a refetch moves the rows, and opens no other', () => {
+    const sbin = position({});
+    const tcs = position({ securityId: '11536', symbSecid: 'TCS' });
+    /** The contract keys of the rows whose actions are shown. */
+    const opened = (html: string) =>
+      html
+        .split('data-key="')
+        .slice(1)
+        .filter((part) => part.includes('data-testid="position-actions"'))
+        .map((part) => part.slice(0, part.indexOf('"')));
+    const open = (row: ModelPosition) => (s: PositionsState) => s.setExpanded(positionRowKey(row));
+    G.positionList = [sbin, tcs];
+    expect(opened(page(0, open(tcs)))).toEqual(['11536-1']);
+    expect(opened(page(0, open(sbin)))).toEqual(['2885-1']);
+    // The opened row exited and gone: the row moving up into its place stays closed.
+    G.positionList = [tcs];
+    expect(opened(page(0, open(sbin)))).toEqual([]);
+    expect(opened(page(0, open(tcs)))).toEqual(['11536-1']);
   });
 
   it("each check box is named by its row's contract", () => {

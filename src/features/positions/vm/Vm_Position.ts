@@ -6,8 +6,10 @@
  * which leaves `lastResult` alone.
  */
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
+import { isNoReply } from '../../../core/transport/noReply';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSocketController, socketResponseListener } from '../../../feed/socket/Socket';
@@ -24,6 +26,7 @@ import {
 } from './positionLists';
 import { calculateValues } from '../model/positionPnl';
 import { convertPath, convertRequestMap, type ConvertArgs } from '../model/conversion';
+import { positionsBookName } from './unconfirmedConversionLookup';
 import { RePledgeModel, type RepledgeDetailModelArr } from '../../pledge/model/RePledgeModel';
 
 const { DataReceived, Error: Failed, Loading, SessionExpired } = requestResponseState;
@@ -47,6 +50,11 @@ export interface PositionResult {
 export class Vm_Position {
   /** Open positions by security id, read by the order form; replaced only by a successful fetch. */
   static positionMap: Map<string, ModelPosition[]> = new Map();
+  /**
+   * The published list whose figures a screen's fetch computed (the login's fetch computes none:
+   * its rows have no price or profit yet, so they are no list to fall back on).
+   */
+  static figuredList: readonly unknown[] | null = null;
 
   readonly api = new Api_Position();
   /** The outcome of each fetch and a DataReceived after each previous-close tick. */
@@ -56,6 +64,8 @@ export class Vm_Position {
   /** Results of product conversions. */
   readonly convertStream = new BroadcastStream<RequestResponseState>();
   convertMessage = '';
+  /** The last conversion got no reply: it may have been done. */
+  convertNotConfirmed = false;
   /** Progress and result of the re-pledge list. */
   readonly repledgeStream = new BroadcastStream<RequestResponseState>();
   repledgeList: RepledgeDetailModelArr[] = [];
@@ -94,14 +104,17 @@ export class Vm_Position {
     const id = ++this.lastRequestId;
     const map = this.api.netpositionMap(referId);
     let ok: boolean;
+    let reply: unknown;
     try {
-      ok = await parseResponse(await this.api.netposition(referId, map));
+      reply = await this.api.netposition(referId, map);
+      ok = await parseResponse(reply);
     } catch {
       this.errorMessage = oopsText;
       return this.report(id, Failed, oopsText);
     }
     if (!ok) {
-      const message = G.globalErrorMessage ?? '';
+      // No reply (offline, the back end down) is no message of the back end's: the screen says so.
+      const message = reply == null || reply === '' ? '' : (G.globalErrorMessage ?? '');
       this.errorMessage = message;
       if (message !== sessionInvalidText) return this.report(id, Failed, message);
       await logVendorExpiry(netpositionPath, {}, message);
@@ -120,7 +133,10 @@ export class Vm_Position {
       return this.report(id, Failed, oopsText);
     }
     this.publish(lists);
-    if (!isFromLogin) this._calculateValues(lists.positions);
+    if (!isFromLogin) {
+      this._calculateValues(lists.positions);
+      Vm_Position.figuredList = lists.positions;
+    }
     const result = this.report(id, DataReceived, '');
     if (!isFromLogin) this.connectBroadcast();
     return result;
@@ -258,15 +274,25 @@ export class Vm_Position {
 
   // ---- Product conversion ----
 
-  /** Moves open quantity to another product; one outcome on `convertStream`. */
+  /**
+   * Moves open quantity to another product; one outcome on `convertStream`. A reply that never
+   * came is no answer: Error with `convertNotConfirmed` set, to be looked up, never sent again.
+   */
   async convertPosition(args: ConvertArgs): Promise<RequestResponseState> {
     const map = convertRequestMap(args);
     const done = (state: RequestResponseState) => {
       if (!this.convertStream.isClosed) this.convertStream.add(state);
       return state;
     };
+    this.convertNotConfirmed = false;
     try {
-      if (!(await parseResponse(await this.api.convertPosition(map)))) {
+      const reply = await this.api.convertPosition(map);
+      if (isNoReply(reply)) {
+        this.convertNotConfirmed = true;
+        this.errorMessage = notConfirmedText(positionsBookName);
+        return done(Failed);
+      }
+      if (!(await parseResponse(reply))) {
         this.errorMessage = G.globalErrorMessage ?? '';
         if (this.errorMessage !== sessionInvalidText) return done(Failed);
         await logVendorExpiry(convertPath, map, this.errorMessage);

@@ -1,4 +1,4 @@
-import { isRow } from '../../../core/format/jsonFields';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { getSegID } from '../../../feed/ESI_Master';
 import { getSocketController } from '../../../feed/socket/Socket';
 import { ModelPosition } from '../model/ModelPosition';

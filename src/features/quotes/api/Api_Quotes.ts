@@ -1,5 +1,5 @@
 import { RemoteValues } from '../../../core/config/RemoteValues';
-import { getAnalyticalLink } from '../../../core/format/analyticsLinks';
+import { getAnalyticalLink } from '../../../core/format/links/analyticsLinks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { decoded } from '../../../core/transport/exchange';
 import { WebServices, type TransportResult } from '../../../core/transport/WebServices';

@@ -5,7 +5,7 @@ import { RemoteValues } from '../../../core/config/RemoteValues';
 import { Urls } from '../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { WebServices } from '../../../core/transport/WebServices';
-import { Api_Search } from '../../../feed/instruments/Api_Search';
+import { Api_Search } from '../../../feed/instruments/search/Api_Search';
 import { Api_Quotes } from './Api_Quotes';
 
 afterEach(() => {

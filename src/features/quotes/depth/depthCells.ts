@@ -1,4 +1,4 @@
-import type { NumberFormat } from '../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import { formatQuantity, isCurrencySegment, priceFormatFor } from '../../../core/format/numberFormats';
 import type { Submbp } from '../../../feed/store/Submbp';
 import type { TickStore } from '../../../feed/store/TickStore';

@@ -1,4 +1,4 @@
-import { decimalText, readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { decimalText, readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 import { OptGeek } from './OptGeek';
 import { isDocument, UnreadableRecord } from './recordReading';
 

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../core/format/records/JsonNumbers';
 
 const greekKeys = ['Delta', 'Theta', 'Gamma', 'Rho', 'Vega', 'Theoretical_prc'] as const;
 

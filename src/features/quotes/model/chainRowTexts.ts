@@ -1,5 +1,5 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { reformat } from '../../../core/format/dateHelpers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
+import { reformat } from '../../../core/format/dates/dateHelpers';
 import { getSegID } from '../../../feed/ESI_Master';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getOIValueInFormate, strikeText } from './chainTexts';

@@ -1,6 +1,11 @@
-import { csvRecords, isCheckDouble, isCheckInt, optionTypeOrNone } from '../../../feed/instruments/solrCsv';
+import {
+  csvRecords,
+  isCheckDouble,
+  isCheckInt,
+  optionTypeOrNone,
+} from '../../../feed/instruments/search/solrCsv';
 import { Solr } from '../../../feed/instruments/Solr';
-import { instrumentColumns } from '../../../feed/instruments/solrFieldLists';
+import { instrumentColumns } from '../../../feed/instruments/search/solrFieldLists';
 
 /** The 20 columns of the futures-and-options query, in the order the reader takes them. */
 export const futOptFieldList = instrumentColumns.join(',');

@@ -1,4 +1,4 @@
-import { NumberFormat } from '../../../core/format/NumberFormat';
+import { NumberFormat } from '../../../core/format/numbers/NumberFormat';
 import type { GetSetEodData } from './GetSetEodData';
 import type { GetSetMovingAvgIndicators } from './GetSetMovingAvgIndicators';
 

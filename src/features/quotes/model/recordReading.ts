@@ -1,4 +1,4 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 
 /** A document that breaks a reading rule; the record is left out and its request fails. */
 export class UnreadableRecord extends Error {}

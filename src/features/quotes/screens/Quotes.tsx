@@ -1,23 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../shell/NavigationService';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import type { ScreenArguments } from '../../../shell/ScreenArguments';
-import { useResumableState } from '../../../shell/useResumableState';
-import { NoDataPage } from '../../../ui/kit/NoDataPage';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { useServerDay } from '../../../ui/kit/useServerDay';
+import { isExpiredContract } from '../../../feed/instruments/contractExpiry';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import type { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { useResumableState } from '../../../shell/lifecycle/useResumableState';
+import { NoDataPage } from '../../../ui/kit/feedback/NoDataPage';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { OptionsN } from './chain/OptionsN';
 import { optionInputs } from './quote/optionInputs';
 import { QuotesActions } from './quote/QuotesActions';
 import { QuotesBottomBar } from './quote/QuotesBottomBar';
-import { QuotesConstituents } from './quote/QuotesConstituents';
+import { QuotesConstituents } from './sections/QuotesConstituents';
 import type { QuotesDeps } from './quote/quotesDeps';
 import { QuotesHeader } from './quote/QuotesHeader';
-import { QuotesLinks } from './quote/QuotesLinks';
-import { QuotesOverview } from './quote/QuotesOverview';
-import { QuotesSections } from './quote/QuotesSections';
+import { QuotesLinks } from './sections/QuotesLinks';
+import { QuotesOverview } from './sections/QuotesOverview';
+import { QuotesSections } from './sections/QuotesSections';
 import { QuotesState, type QuotesArgs } from './quote/QuotesState';
 import { QuotesWatchSheet } from './quote/QuotesWatchSheet';
 
@@ -83,6 +85,9 @@ function QuotesScreen({ args, deps }: { args: ScreenArguments & QuotesArgs; deps
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [actions, args]);
 
+  // Read again when the session's day moves: the day end settles the contracts expiring on it.
+  useServerDay();
+  const expired = isExpiredContract(state.solr);
   const option = state.viewMode !== 'future';
   let body;
   if (option) {
@@ -116,13 +121,13 @@ function QuotesScreen({ args, deps }: { args: ScreenArguments & QuotesArgs; deps
     <IonPage data-testid="screen-quotes" data-mode={state.viewMode}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <QuotesHeader state={state} actions={actions} onAdd={() => setSheetOpen(true)} />
+          <QuotesHeader state={state} actions={actions} onAdd={() => setSheetOpen(true)} expired={expired} />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={option || !state.isIndex}>{body}</IonContent>
       {!option && !state.isIndex && (
         <div style={{ borderTop: '0.7px solid var(--zx-divider)' }}>
-          <QuotesBottomBar actions={actions} />
+          <QuotesBottomBar actions={actions} expired={expired} />
         </div>
       )}
       <QuotesWatchSheet open={sheetOpen} actions={actions} onClose={() => setSheetOpen(false)} />

@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { formatDate } from '../../../core/format/dateHelpers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import { requestResponseState } from '../../../core/session/requestResponseState';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { chainRowTexts, type ChainRowTexts } from '../model/chainRowTexts';

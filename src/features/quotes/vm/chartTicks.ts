@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format/dateHelpers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import { getSegID } from '../../../feed/ESI_Master';
 import type { Solr } from '../../../feed/instruments/Solr';
 

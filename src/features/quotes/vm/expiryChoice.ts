@@ -1,10 +1,10 @@
-import { DatePattern } from '../../../core/format/DatePattern';
-import { contractExpiryPattern } from '../../../core/format/contractNames';
-import { formatDateFuture } from '../../../core/format/dateHelpers';
+import { DatePattern } from '../../../core/format/dates/DatePattern';
+import { contractExpiryPattern } from '../../../core/format/texts/contractNames';
+import { formatDateFuture } from '../../../core/format/dates/dateHelpers';
 import {
   normalDateToAnalyticalFakeJulien1,
   normalDateToAnalyticalFakeJulien1Kestu,
-} from '../../../core/format/fakeJulian';
+} from '../../../core/format/dates/fakeJulian';
 import { getExchID, getSegID } from '../../../feed/ESI_Master';
 import { IndexLists } from '../../../feed/index/IndexLists';
 import type { Solr } from '../../../feed/instruments/Solr';

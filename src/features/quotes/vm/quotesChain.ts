@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../core/config/jsonValues';
 import { Api_Common } from '../../../core/envelopes/Api_Common';
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { getSegID, getSegIDForKestu } from '../../../feed/ESI_Master';

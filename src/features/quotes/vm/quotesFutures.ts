@@ -1,6 +1,6 @@
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { analyticalFakeJulienToNormalDateKestu } from '../../../core/format/fakeJulian';
-import { formatDate } from '../../../core/format/dateHelpers';
+import { analyticalFakeJulienToNormalDateKestu } from '../../../core/format/dates/fakeJulian';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import { isJsonObject } from '../../../core/config/jsonValues';
 import { OptionChainStore } from '../../../feed/optionChain/OptionChainStore';
 import { getLocalOptionChainMaster } from '../../../feed/optionChain/optionChainCache';

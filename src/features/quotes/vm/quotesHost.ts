@@ -1,6 +1,6 @@
 import type { BroadcastStream } from '../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../core/session/requestResponseState';
-import type { Api_Search } from '../../../feed/instruments/Api_Search';
+import type { Api_Search } from '../../../feed/instruments/search/Api_Search';
 import type { Solr } from '../../../feed/instruments/Solr';
 import type { Api_Quotes } from '../api/Api_Quotes';
 import type { ModelOptionChain } from '../model/ModelOptionChain';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 import { ModelOptionChain } from '../model/ModelOptionChain';
 import { cutWindow, gotoMapOptions, windowSpan } from './strikeWindow';
 

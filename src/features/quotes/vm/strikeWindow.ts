@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import { ModelOptionChain } from '../model/ModelOptionChain';
 
 /** Rows kept below and above the spot: N in the money besides the row below, M up to the last. */

@@ -1,8 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 import { registerReferralPanel } from '../../home/promotions/referralPanelRegistry';
 
-const ReferAndEarnFeed = lazy(() =>
-  import('./ReferAndEarnFeed').then((m) => ({ default: m.ReferAndEarnFeed })),
+const ReferAndEarnFeed = lazyScreen(
+  () => import('./ReferAndEarnFeed').then((m) => ({ default: m.ReferAndEarnFeed })),
+  { inPlace: true },
 );
 
 registerReferralPanel(ReferAndEarnFeed);

@@ -1,4 +1,4 @@
-import { textKey } from '../../../core/format/jsonFields';
+import { textKey } from '../../../core/format/records/jsonFields';
 
 /** One contract note: its send date as the back office writes it and the address of its PDF. */
 export class ModelContractNote {

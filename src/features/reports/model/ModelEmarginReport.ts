@@ -1,4 +1,4 @@
-import { textKey } from '../../../core/format/jsonFields';
+import { textKey } from '../../../core/format/records/jsonFields';
 
 /** One eMargin ledger entry; a missing key leaves its member empty. */
 export class ModelEmarginReport {

@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 import { getNarrationTagImage, getNarrationTagName, getnarrationtagForFilter } from './narrationTags';
 
 const table: FieldTable = [

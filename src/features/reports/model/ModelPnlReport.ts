@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '../../../core/format/fieldTable';
+import { readFields, writeFields, type FieldTable } from '../../../core/format/records/fieldTable';
 
 // "number": a double that must be there (a missing one fails the reply); "decimal": the JSON number as it comes, or empty.
 const table: FieldTable = [

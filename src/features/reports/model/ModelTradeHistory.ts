@@ -1,4 +1,4 @@
-import { textKey } from '../../../core/format/jsonFields';
+import { textKey } from '../../../core/format/records/jsonFields';
 
 const keys = [
   ['EXCHANGE', 'exchange'],

@@ -1,5 +1,5 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { JsonFieldError } from '../../../core/format/jsonFields';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
+import { JsonFieldError } from '../../../core/format/records/jsonFields';
 
 function wholeText(text: string, field: string): number {
   const t = text.trim();

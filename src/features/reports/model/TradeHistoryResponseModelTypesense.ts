@@ -1,4 +1,10 @@
-import { decimalKey, isRow, JsonFieldError, textKey, wholeKey } from '../../../core/format/jsonFields';
+import {
+  decimalKey,
+  isRow,
+  JsonFieldError,
+  textKey,
+  wholeKey,
+} from '../../../core/format/records/jsonFields';
 
 /** One brokerage trade from a search hit; the values are those of the hit's "document". */
 export class TradeHistoryResponseModelTypesense {

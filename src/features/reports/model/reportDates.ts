@@ -1,4 +1,4 @@
-import { formatDate, getFinancialYear, localDateTimeText } from '../../../core/format/dateHelpers';
+import { formatDate, getFinancialYear, localDateTimeText } from '../../../core/format/dates/dateHelpers';
 
 /** The report periods as pure functions of a given now; every text goes through `formatDate`. */
 

@@ -2,17 +2,17 @@ import { serverNow } from '../../../core/session/serverDay';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { CreateBottomBar } from '../../../shell/frame/CreateBottomBar';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
+import { CreateBottomBar } from '../../../shell/frame/tabs/CreateBottomBar';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { useServerDay } from '../../../ui/kit/useServerDay';
 import { CustomTabView } from '../../../ui/tabs/CustomTabView';
-import { ContractNote } from './ContractNote';
-import { EmarginReport } from './EmarginReport';
-import { Ledger } from './Ledger';
+import { ContractNote } from './trades/ContractNote';
+import { EmarginReport } from './ledgers/EmarginReport';
+import { Ledger } from './ledgers/Ledger';
 import { ReportsMemory } from '../model/ReportsMemory';
-import { PnLSummary } from './PnLSummary';
+import { PnLSummary } from './pnl/PnLSummary';
 import {
   firstReportTab,
   reportTabLabels,
@@ -21,9 +21,9 @@ import {
   type PlSubTab,
 } from './reportTabs';
 import { themeVars } from '../../../ui/theme/readableColours';
-import { greyText } from './reportLook';
-import { TaxPandL } from './TaxPandL';
-import { TradeHistory } from './TradeHistory';
+import { greyText } from './look/reportLook';
+import { TaxPandL } from './pnl/TaxPandL';
+import { TradeHistory } from './trades/TradeHistory';
 
 function PlReportPage({ subTab, onSubTab }: { subTab: PlSubTab; onSubTab(tab: PlSubTab): void }) {
   return (

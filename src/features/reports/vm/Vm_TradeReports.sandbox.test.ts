@@ -127,7 +127,9 @@ describe('the reports view-model on the sandbox', () => {
     ).toEqual([...types].sort());
     // The index option bought and sold in June counts once, in the first quarter's maps.
     expect(maps['options']).toBeGreaterThan(0);
-    expect(Vm_TradeReports.taxBrokerageMap['Brokerage']).toBeGreaterThanOrEqual(0);
+    // No trade books a charge in the sandbox's ledger or contract notes: the quarter's charges are
+    // exactly none, and a charge the app made up or misread would show here.
+    expect(Vm_TradeReports.taxBrokerageMap).toEqual({ Brokerage: 0, 'Other Charges': 0 });
   });
 
   it.each([

@@ -1,42 +1,38 @@
-import { Urls } from '../../../core/config/Urls';
-import { Api_Common } from '../../../core/envelopes/Api_Common';
-import { sessionExpiredLogs } from '../../../core/envelopes/remoteLogs';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readDecimal } from '../../../core/format/JsonNumbers';
-import { isRow } from '../../../core/format/jsonFields';
-import { parseResponse } from '../../../core/reply/vendorChecks';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
 import { isSessionRefused } from '../../../core/transport/WebServices';
 import { Api_TradeReports, type ReportRequest } from '../api/Api_TradeReports';
 import { ModelContractNote } from '../model/ModelContractNote';
 import type { ModelEmarginReport } from '../model/ModelEmarginReport';
-import { ModelLedger } from '../model/ModelLedger';
+import type { ModelLedger } from '../model/ModelLedger';
 import { ModelPnlReport } from '../model/ModelPnlReport';
 import { ModelTradeHistory } from '../model/ModelTradeHistory';
 import type { TradeHistoryResponseModel } from '../model/TradeHistoryResponseModel';
 import type { TradeHistoryResponseModelTypesense } from '../model/TradeHistoryResponseModelTypesense';
 import {
   isTradeEmailSuccess,
+  readBrokeragePlanScheme,
   readEmarginEntries,
+  readLedgerRows,
+  readRealisedPnl,
   readTradeHistoryKestu,
   rowsOf,
-  voucherDate,
 } from './reportReplies';
+import {
+  askReport,
+  emit,
+  reportExpiryDiagnostic,
+  sessionInvalidText,
+  somethingWentWrong,
+  type ReportStream,
+} from './reportRequests';
 import { LatestRequest, RequestSets, derivativeTypes, pnlPairOf, pnlSetKey } from './latestRequests';
 import { applyPlSummary, applyTaxSummary, noDataFoundText, summaryOf, type Figures } from './pnlFigures';
 
 const { Loading, DataReceived, Error: Failed, SessionExpired } = requestResponseState;
-const sessionInvalidText = 'Session Invalidate';
-const somethingWentWrong = 'SOMETHING WENT WRONG';
 const noDataFound = 'No Data Found';
-
-type Stream = BroadcastStream<RequestResponseState>;
-type Outcome = { ok: true; payload: unknown } | { ok: false; error: string };
-
-function emit(stream: Stream, state: RequestResponseState): void {
-  if (!stream.isClosed) stream.add(state);
-}
 
 /**
  * The reports of one tab: ledger, eMargin ledger, contract notes, trade history, P&L and tax P&L,
@@ -55,14 +51,14 @@ export class Vm_TradeReports {
   }
 
   readonly api = new Api_TradeReports();
-  readonly tradeHistoryStream: Stream = new BroadcastStream();
-  readonly contractNoteStream: Stream = new BroadcastStream();
-  readonly eMarginStream: Stream = new BroadcastStream();
-  readonly pnlSummaryStream: Stream = new BroadcastStream();
-  pnlReportStream: Stream = new BroadcastStream();
-  readonly taxStatementStream: Stream = new BroadcastStream();
-  readonly ledgerStream: Stream = new BroadcastStream();
-  readonly brokeragePlanStream: Stream = new BroadcastStream();
+  readonly tradeHistoryStream: ReportStream = new BroadcastStream();
+  readonly contractNoteStream: ReportStream = new BroadcastStream();
+  readonly eMarginStream: ReportStream = new BroadcastStream();
+  readonly pnlSummaryStream: ReportStream = new BroadcastStream();
+  pnlReportStream: ReportStream = new BroadcastStream();
+  readonly taxStatementStream: ReportStream = new BroadcastStream();
+  readonly ledgerStream: ReportStream = new BroadcastStream();
+  readonly brokeragePlanStream: ReportStream = new BroadcastStream();
 
   tradeHistoryList: ModelTradeHistory[] | null = null;
   tradeHistoryKestuList: TradeHistoryResponseModelTypesense[] | TradeHistoryResponseModel[] | null = null;
@@ -86,16 +82,6 @@ export class Vm_TradeReports {
   private readonly summarySets = new RequestSets();
   private readonly detailSets = new RequestSets();
 
-  private async ask(request: ReportRequest): Promise<Outcome> {
-    try {
-      if (await parseResponse(await this.api.send(request)))
-        return { ok: true, payload: G.globalResponseData };
-    } catch {
-      G.globalErrorMessage = somethingWentWrong;
-    }
-    return { ok: false, error: G.globalErrorMessage ?? somethingWentWrong };
-  }
-
   /** The failure of a back-office request: SessionExpired (after its diagnostic) or Error. */
   private async fail(
     request: ReportRequest,
@@ -108,21 +94,8 @@ export class Vm_TradeReports {
       add(Failed);
       return;
     }
-    if (upload) await this.expiryDiagnostic(request);
+    if (upload) await reportExpiryDiagnostic(request);
     add(SessionExpired);
-  }
-
-  private async expiryDiagnostic(request: ReportRequest): Promise<void> {
-    try {
-      sessionExpiredLogs(
-        Urls.backOffice + request.path,
-        await Api_Common.makeMakeJsonObject(request.map),
-        JSON.stringify(request.map),
-        sessionInvalidText,
-      );
-    } catch {
-      // a diagnostic never changes the outcome
-    }
   }
 
   private addPnlSummaryEvent(state: RequestResponseState): void {
@@ -137,13 +110,13 @@ export class Vm_TradeReports {
   private async listReport<T>(
     request: ReportRequest,
     tickets: LatestRequest,
-    stream: Stream,
+    stream: ReportStream,
     read: (payload: unknown) => T[],
     store: (rows: T[]) => void,
     emptyIsError = true,
   ): Promise<void> {
     const id = tickets.begin();
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!tickets.isLatest(id)) return;
     if (!outcome.ok) {
       await this.fail(request, outcome.error, (s) => stream.add(s), true);
@@ -166,12 +139,7 @@ export class Vm_TradeReports {
       this.api.getLedger(fromDate, toDate),
       this.ledgerRequests,
       this.ledgerStream,
-      (payload) => {
-        const rows = rowsOf(payload, ModelLedger.fromJson).filter((r) => (r.voucherDate ?? '') !== '');
-        for (const r of rows) r.sortDate = voucherDate(r.voucherDate!);
-        // A stable sort keeps the back office's order within one day.
-        return rows.sort((a, b) => a.sortDate!.getTime() - b.sortDate!.getTime());
-      },
+      readLedgerRows,
       (rows) => (this.ledgerList = rows),
     );
   }
@@ -221,7 +189,7 @@ export class Vm_TradeReports {
   async getBrokeragePlan(): Promise<void> {
     const request = this.api.getBrokerPlan();
     const id = this.planRequests.begin();
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!this.planRequests.isLatest(id)) return;
     if (!outcome.ok) {
       await this.fail(request, outcome.error, (s) => this.brokeragePlanStream.add(s), true);
@@ -229,12 +197,7 @@ export class Vm_TradeReports {
     }
     this.brokeragePlanSchemeId = '';
     try {
-      const message = isRow(outcome.payload) ? outcome.payload['message'] : undefined;
-      if (typeof message !== 'string') throw new TypeError('the plan is not a text');
-      const decoded: unknown = JSON.parse(message);
-      const response = isRow(decoded) ? decoded['response'] : undefined;
-      const scheme = isRow(response) ? response['schemaId'] : undefined;
-      this.brokeragePlanSchemeId = typeof scheme === 'string' ? scheme : '';
+      this.brokeragePlanSchemeId = readBrokeragePlanScheme(outcome.payload);
       this.brokeragePlanStream.add(DataReceived);
     } catch (e) {
       console.log('brokerage plan unreadable', e instanceof Error ? e.message : e);
@@ -258,7 +221,7 @@ export class Vm_TradeReports {
     const taxCharges = Vm_TradeReports.taxBrokerageMap;
     const isCurrent = () =>
       ticket ? this.summarySets.accept(ticket, holdingType) : Vm_TradeReports.taxPnLMap === taxPnl;
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!isCurrent()) return;
     if (!outcome.ok) {
       await this.fail(request, outcome.error, (s) => this.addPnlSummaryEvent(s), false);
@@ -287,10 +250,7 @@ export class Vm_TradeReports {
     try {
       const reply = await this.api.getPnlSummaryWithTaxKestuApi(fromDate, toDate);
       if (reply === null || reply === undefined || reply === '') return;
-      const response = isRow(reply) ? reply['response'] : undefined;
-      const first: unknown = Array.isArray(response) ? response[0] : undefined;
-      const value = isRow(first) ? readDecimal(first['Realized_PnL']) : null;
-      if (value === null) throw new TypeError('no realised P&L in the reply');
+      const value = readRealisedPnl(reply);
       if (Vm_TradeReports.taxPnLMap !== target) return;
       target['emargin_p&l'] = value;
       this.addPnlSummaryEvent(DataReceived);
@@ -316,7 +276,7 @@ export class Vm_TradeReports {
     const ticket = this.detailSets.begin(pnlSetKey(holdingType, fromDate, toDate), holdingType, () => {
       this.pnlReportMap = {};
     });
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!this.detailSets.accept(ticket, holdingType)) return;
     if (!outcome.ok && outcome.error === sessionInvalidText) {
       this.errorMessage = outcome.error;
@@ -384,7 +344,7 @@ export class Vm_TradeReports {
 
   async getPnlReportEmail(fromDate: string, toDate: string): Promise<void> {
     const request = this.api.sendPnlReport(fromDate, toDate);
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!outcome.ok) {
       await this.fail(request, outcome.error, (s) => this._addPnlReportEvent(s), false);
       return;
@@ -394,7 +354,7 @@ export class Vm_TradeReports {
 
   async getPnlTaxStatEmail(holdingType: string, fromDate: string, toDate: string): Promise<void> {
     const request = this.api.sendPnlTaxStat(holdingType, fromDate, toDate);
-    const outcome = await this.ask(request);
+    const outcome = await askReport(this.api, request);
     if (!outcome.ok) {
       await this.fail(request, outcome.error, (s) => this.taxStatementStream.add(s), true);
       return;

@@ -1,4 +1,4 @@
-import { decimalKey, isRow } from '../../../core/format/jsonFields';
+import { decimalKey, isRow } from '../../../core/format/records/jsonFields';
 
 export const noDataFoundText = 'no data found';
 

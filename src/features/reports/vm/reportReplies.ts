@@ -1,7 +1,8 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
-import { isRow } from '../../../core/format/jsonFields';
+import { parseDecimalText, readDecimal } from '../../../core/format/records/JsonNumbers';
+import { isRow } from '../../../core/format/records/jsonFields';
 import { isSessionRefused } from '../../../core/transport/WebServices';
 import { ModelEmarginReport } from '../model/ModelEmarginReport';
+import { ModelLedger } from '../model/ModelLedger';
 import { TradeHistoryResponseModel } from '../model/TradeHistoryResponseModel';
 import { TradeHistoryResponseModelTypesense } from '../model/TradeHistoryResponseModelTypesense';
 
@@ -82,4 +83,31 @@ export function readTradeHistoryKestu(
     if (typeof line !== 'string') throw new TypeError('a trade line is not a text');
     return TradeHistoryResponseModel.fromLine(line);
   });
+}
+
+/** The ledger's dated rows in date order. */
+export function readLedgerRows(payload: unknown): ModelLedger[] {
+  const rows = rowsOf(payload, ModelLedger.fromJson).filter((r) => (r.voucherDate ?? '') !== '');
+  for (const r of rows) r.sortDate = voucherDate(r.voucherDate!);
+  // A stable sort keeps the back office's order within one day.
+  return rows.sort((a, b) => a.sortDate!.getTime() - b.sortDate!.getTime());
+}
+
+/** The scheme id inside the plan's text-encoded answer; '' when it names none. */
+export function readBrokeragePlanScheme(payload: unknown): string {
+  const message = isRow(payload) ? payload['message'] : undefined;
+  if (typeof message !== 'string') throw new TypeError('the plan is not a text');
+  const decoded: unknown = JSON.parse(message);
+  const response = isRow(decoded) ? decoded['response'] : undefined;
+  const scheme = isRow(response) ? response['schemaId'] : undefined;
+  return typeof scheme === 'string' ? scheme : '';
+}
+
+/** The eMargin book's realised P&L; a reply without it fails. */
+export function readRealisedPnl(reply: unknown): number {
+  const response = isRow(reply) ? reply['response'] : undefined;
+  const first: unknown = Array.isArray(response) ? response[0] : undefined;
+  const value = isRow(first) ? readDecimal(first['Realized_PnL']) : null;
+  if (value === null) throw new TypeError('no realised P&L in the reply');
+  return value;
 }

@@ -1,4 +1,4 @@
-import { getFormattedDateFromTo } from '../../../core/format/dateHelpers';
+import { getFormattedDateFromTo } from '../../../core/format/dates/dateHelpers';
 import type { GetSetEnables } from '../../../core/session/GlobalFunctionsVariables';
 
 const loginPattern = 'dd-MM-yyyy HH:mm:ss';

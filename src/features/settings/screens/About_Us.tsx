@@ -1,12 +1,13 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { useScreenArguments } from '../../../shell/ScreenArgumentsContext';
-import { TextThemeWise } from '../../../ui/kit/TextThemeWise';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appbar/appBarLook';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { useScreenArguments } from '../../../shell/routes/ScreenArgumentsContext';
+import { TextThemeWise } from '../../../ui/kit/text/TextThemeWise';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import { tapTarget, textColour } from './settingsLook';
 
@@ -23,7 +24,7 @@ export function About_Us() {
         <IonToolbar style={appBarToolbarStyle(theme)}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
-            <span data-testid="about-title" style={{ flex: 1, minWidth: 0 }}>
+            <span data-testid="about-title" role="heading" aria-level={1} style={{ flex: 1, minWidth: 0 }}>
               <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
             </span>
             <button
@@ -42,7 +43,7 @@ export function About_Us() {
               style={tapTarget}
               onClick={() => pushScreenNamed('/settings')}
             >
-              <img src="assets/svg/settings.svg" alt="" width={20} height={20} />
+              <AssetImage name="assets/svg/settings.svg" width={20} height={20} />
             </button>
           </div>
         </IonToolbar>

@@ -1,6 +1,7 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { SettingsPageValues } from '../model/settingsPageValues';
 import { accent, card, tapTarget, textColour } from './settingsLook';
@@ -28,9 +29,9 @@ export function ContactUs() {
       <IonContent>
         <DividerWidget />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, color: colour }}>
-          <img src="assets/svg/callHelp.svg" alt="" height={160} style={{ alignSelf: 'center' }} />
+          <AssetImage name="assets/svg/callHelp.svg" height={160} style={{ alignSelf: 'center' }} />
           <div style={{ ...card, display: 'flex', gap: 12 }}>
-            <img src="assets/svg/custSupport.svg" alt="" width={32} height={32} />
+            <AssetImage name="assets/svg/custSupport.svg" width={32} height={32} />
             <div style={{ fontSize: 14 }}>
               <div style={{ fontFamily: 'Medium', marginBottom: 4 }}>Customer Support</div>
               <div>
@@ -59,7 +60,7 @@ export function ContactUs() {
             </div>
           </div>
           <div style={{ ...card, display: 'flex', gap: 12 }}>
-            <img src="assets/svg/callMe.svg" alt="" width={32} height={32} />
+            <AssetImage name="assets/svg/callMe.svg" width={32} height={32} />
             <div style={{ fontSize: 14 }}>
               <div style={{ fontFamily: 'Medium', marginBottom: 4 }}>Call &amp; Trade</div>
               <button

@@ -1,6 +1,7 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { launchURLs } from '../../../ui/kit/externalLinks';
 import { SettingsPageValues } from '../model/settingsPageValues';
 import { tapTarget, textColour } from './settingsLook';
@@ -55,7 +56,7 @@ export function Links() {
                 onClick={() => redirection(name)}
                 style={{ ...tapTarget, marginLeft: 'auto' }}
               >
-                <img src="assets/svg/launch.svg" alt="" width={18} height={18} />
+                <AssetImage name="assets/svg/launch.svg" width={18} height={18} />
               </button>
             </div>
           ))}

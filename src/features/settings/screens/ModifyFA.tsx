@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { NavigationService } from '../../../shell/NavigationService';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { card, tapTarget, textColour } from './settingsLook';
-import { KitTextField } from '../../../ui/kit/KitTextField';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitTextField } from '../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 import { themeVars } from '../../../ui/theme/readableColours';
 /** The questions and their example hints, as written. */

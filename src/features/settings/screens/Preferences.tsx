@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../shell/NavigationService';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import {
   choosePreference,
   investSelected,
@@ -13,7 +13,7 @@ import {
   type PreferenceRow,
 } from '../vm/tradingPreferences';
 import { accent, tapTarget, textColour } from './settingsLook';
-import { KitButton } from '../../../ui/kit/KitButton';
+import { KitButton } from '../../../ui/kit/buttons/KitButton';
 
 function Option({
   text,

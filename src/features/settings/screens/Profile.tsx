@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { getExchAllowed, getProduct } from '../model/profileTexts';
 import { greyText, textColour } from './settingsLook';
 

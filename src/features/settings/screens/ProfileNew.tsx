@@ -1,13 +1,14 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getVersionAI } from '../../../core/config/AppVersion';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { IonHeader } from '../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appBarLook';
-import { KitBackButton } from '../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../shell/NavigationService';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { appBarIconColour, appBarToolbarStyle } from '../../../shell/frame/appbar/appBarLook';
+import { KitBackButton } from '../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { recordKitScreen } from '../../../ui/kit/recordKitEvent';
 import { useMyTheme } from '../../../ui/theme/ThemeContext';
 import type { ModelBankDetail } from '../../fundtransfer/model/ModelBankDetail';
@@ -29,7 +30,7 @@ function Icon({
 }) {
   return (
     <button type="button" aria-label={label} data-testid={testId} onClick={onClick} style={tapTarget}>
-      <img src={`assets/svg/${name}.svg`} alt="" width={18} height={18} />
+      <AssetImage name={`assets/svg/${name}.svg`} width={18} height={18} />
     </button>
   );
 }
@@ -48,7 +49,7 @@ function Card({
   return (
     <section data-testid={`profile-card-${icon}`} style={{ margin: '12px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-        <img src={`assets/svg/${icon}.svg`} alt="" width={20} height={20} />
+        <AssetImage name={`assets/svg/${icon}.svg`} width={20} height={20} />
         <span style={{ fontFamily: 'Medium', fontSize: 14, color: textColour() }}>{title}</span>
         <span style={{ marginLeft: 'auto' }}>{action}</span>
       </div>
@@ -121,7 +122,12 @@ function ProfileAppBar({ actions }: { actions: ProfileActions }) {
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
-          <span data-testid="app-bar-title" style={{ fontFamily: 'Medium', fontSize: 15.3, color: colour }}>
+          <span
+            data-testid="app-bar-title"
+            role="heading"
+            aria-level={1}
+            style={{ fontFamily: 'Medium', fontSize: 15.3, color: colour }}
+          >
             Profile
           </span>
           <span style={{ marginLeft: 'auto', marginRight: 4 }}>

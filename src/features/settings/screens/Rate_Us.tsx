@@ -1,8 +1,9 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { GlobalAppBar } from '../../../shell/frame/GlobalAppBar';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
+import { GlobalAppBar } from '../../../shell/frame/appbar/GlobalAppBar';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
 import { accent, textColour } from './settingsLook';
 
 /** "/Rate_Us": a five-star prompt; the rating is neither kept nor sent. */
@@ -24,7 +25,7 @@ export function Rate_Us() {
             color: colour,
           }}
         >
-          <img src="assets/rateUsBig.png" alt="" width={200} height={150} />
+          <AssetImage name="assets/rateUsBig.png" width={200} height={150} />
           <div style={{ fontFamily: 'Medium', fontSize: 18 }}>Enjoying ZLX?</div>
           <div style={{ fontSize: 14 }}>How would you rate our app?</div>
           <div style={{ display: 'flex' }}>

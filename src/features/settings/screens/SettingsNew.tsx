@@ -1,16 +1,17 @@
+import { AssetImage } from '../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBarNoOption } from '../../../shell/frame/GlobalAppBarNoOption';
-import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
-import { DividerWidget } from '../../../ui/kit/DividerWidget';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { GlobalAppBarNoOption } from '../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { pushNamedIfNotCurrent } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
+import { DividerWidget } from '../../../ui/kit/rows/DividerWidget';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { defaultSettingsDeps, SettingsNewState, settingsMap } from '../vm/SettingsNewState';
 import { accent, textColour } from './settingsLook';
 
 import { themeVars } from '../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../ui/kit/reach/clickOnKey';
 const row = { display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' } as const;
 
 function BiometricSwitch({ state }: { state: SettingsNewState }) {
@@ -89,7 +90,7 @@ export function SettingsNew() {
           if (isSwitch && !G.globalBiometricsAvailable) return null;
           const content = (
             <>
-              <img src={`assets/svg/${icon}.svg`} alt="" width={24} height={24} />
+              <AssetImage name={`assets/svg/${icon}.svg`} width={24} height={24} />
               <span style={{ color: colour, fontSize: 14 }}>{label}</span>
             </>
           );

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../shell/routeRegistry';
-import { lazyScreen } from '../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../ui/kit/lazy/lazyScreen';
 
 const SettingsNew = lazyScreen(() => import('./SettingsNew').then((m) => ({ default: m.SettingsNew })));
 const ProfileNew = lazyScreen(() => import('./ProfileNew').then((m) => ({ default: m.ProfileNew })));

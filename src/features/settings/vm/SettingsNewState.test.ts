@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../../../shell/NavigationService';
-import { pushNamedIfNotCurrent } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { pushNamedIfNotCurrent } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import {
   setUpDrawerTest,
   tearDownDrawerTest,

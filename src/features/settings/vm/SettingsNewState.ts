@@ -5,10 +5,10 @@ import { Local_Preferance_Storage } from '../../../core/session/Local_Preferance
 import { requestResponseState as S } from '../../../core/session/requestResponseState';
 import type { ScreenContext } from '../../../core/session/sessionCheck';
 import { Platform } from '../../../platform/Platform';
-import { nextResult } from '../../../ui/kit/nextResult';
+import { nextResult } from '../../../ui/kit/dialogs/nextResult';
 import { recordKitEvent, recordKitScreen } from '../../../ui/kit/recordKitEvent';
 import { BiometricAuth } from '../../login/biometric/BiometricAuth';
-import { Vm_Simplified } from '../../login/viewmodels/Vm_Simplified';
+import { Vm_Simplified } from '../../login/vm/Vm_Simplified';
 
 const genericError = 'Oops Something Went Wrong!';
 

@@ -6,11 +6,11 @@ import { Platform } from '../../../platform/Platform';
 import { openActivationSheet } from '../../../shell/drawer/drawerHooks';
 import { DrawerSettings } from '../../../shell/drawer/drawerSettings';
 import { openFetchedPage } from '../../../shell/drawer/fetchedPage';
-import { pushScreenNamed } from '../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../shell/routes/ScreenArguments';
 import { reKycAddress } from '../../../shell/webview/notifyChannel';
 import { launchURLs } from '../../../ui/kit/externalLinks';
-import { ModifiedToastMsgNew } from '../../../ui/kit/ModifiedToastMsgNew';
+import { ModifiedToastMsgNew } from '../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { recordKitEvent } from '../../../ui/kit/recordKitEvent';
 import { SettingsPageValues } from '../model/settingsPageValues';
 

@@ -28,8 +28,15 @@ export function sipBookMap(): RequestMap {
  * transport's result unchanged (the decoded reply, null, or "" after a time-out).
  */
 export class Api_OrderBookSIP {
-  async cancelSIP(map: RequestMap, path: string): Promise<TransportResult> {
-    return WebServices.postRequest(Urls.serviceUrl + path, await Api_Common.makeMakeJsonObject(map));
+  async cancelSIP(map: RequestMap, path: string, markNoReply = false): Promise<TransportResult> {
+    return WebServices.postRequest(Urls.serviceUrl + path, await Api_Common.makeMakeJsonObject(map), {
+      markNoReply,
+    });
+  }
+
+  /** A new SIP: a request whose reply was lost answers `noReply` (the SIP may have been registered). */
+  registerSIP(map: RequestMap): Promise<TransportResult> {
+    return this.cancelSIP(map, sipPaths.place, true);
   }
 
   orderbookSIP(): Promise<TransportResult> {

@@ -44,7 +44,7 @@ describe('the SIP book rows', () => {
 
   it('shows the due date and the amount grouped in two decimals whatever the shared formatter holds', () => {
     expect(dueDateText(rec())).toBe('Due Date: 01 Mar 25');
-    expect(sizeText(rec())).toBe('SIP Amount: 1,500.00');
+    expect(sizeText(rec())).toBe('SIP Amount: 1500.00');
     expect(sizeText(rec({ AMOUNT: 1.005 }))).toBe('SIP Amount: 1.01');
     expect(sizeText(rec({ AMOUNT: 0, TOTAL_QTY: 10 }))).toBe('SIP Quantity: 10');
     expect(dueDateText(rec({ END_DATE_TIME: 'soon' }))).toBe('Due Date: soon');

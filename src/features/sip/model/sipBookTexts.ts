@@ -1,6 +1,6 @@
-import { formatDate } from '../../../core/format/dateHelpers';
+import { formatDate } from '../../../core/format/dates/dateHelpers';
 import type { ModelOrderbookSIP } from './ModelOrderbookSIP';
-import { formatRupees } from '../../../core/format/numberFormats';
+import { formatPrice } from '../../../core/format/numberFormats';
 
 const dayRead = { readFormat: 'yyyy-MM-dd', writeFormat: 'dd MMM yy' };
 const timeRead = 'yyyy-MM-dd HH:mm:ss';
@@ -24,10 +24,10 @@ export const dayText = (day: string | null) => formatDate(day ?? '', dayRead);
 
 export const dueDateText = (r: ModelOrderbookSIP) => `Due Date: ${dayText(r.END_DATE_TIME)}`;
 
-/** The instalment size: a quantity for a SIP by quantity, else the amount as money ("10,000.00"). */
+/** The instalment size: a quantity for a SIP by quantity, else the amount with two decimals, ungrouped ("10000.00"). */
 export function sizeText(r: ModelOrderbookSIP): string {
   if (r.AMOUNT === 0) return `SIP Quantity: ${r.TOTAL_QTY ?? ''}`;
-  return `SIP Amount: ${formatRupees(r.AMOUNT, '-')}`;
+  return `SIP Amount: ${formatPrice(r.AMOUNT, false, '-')}`;
 }
 
 const whole = (n: number | null) => (n === null ? '' : String(n));

@@ -1,7 +1,7 @@
 import { getSegID as feedSegID, SEG_ID_UNKNOWN } from '../../../feed/ESI_Master';
 import { formatPercentNumber, formatPrice } from '../../../core/format/numberFormats';
-import { contractLine } from '../../../core/format/contractNames';
-import { formatDateFuture } from '../../../core/format/dateHelpers';
+import { contractLine } from '../../../core/format/texts/contractNames';
+import { formatDateFuture } from '../../../core/format/dates/dateHelpers';
 import type { Solr } from '../../../feed/instruments/Solr';
 
 /**

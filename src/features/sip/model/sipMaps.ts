@@ -1,10 +1,8 @@
 import type { RequestMap } from '../../../core/envelopes/Api_Common';
-import { decimalText } from '../../../core/format/JsonNumbers';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import type { ModelOrderbookSIP } from './ModelOrderbookSIP';
 import type { SIPOrderScreenArguments } from './SIPOrderScreenArguments';
-
-export type SipAction = 'CANCEL' | 'PAUSE' | 'CONTINUE';
 
 const frequencyCodes: Record<string, string> = { Daily: 'D', Weekly: 'W', Monthly: 'M' };
 

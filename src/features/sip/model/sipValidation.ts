@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../core/format/records/JsonNumbers';
 import type { SIPOrderScreenArguments } from './SIPOrderScreenArguments';
 
 export const selectDateText = 'Select date';

@@ -1,4 +1,4 @@
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
 
 const values = new WeakMap<ScreenArguments, unknown>();
 

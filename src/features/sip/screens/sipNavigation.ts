@@ -1,8 +1,8 @@
 import { SocketGlobals } from '../../../feed/socket/Socket';
 import { showSessionExpiredDialog } from '../../login/session/sessionExpiry';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigationHelpers';
-import { NavigationService } from '../../../shell/NavigationService';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/ScreenArguments';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../shell/routes/ScreenArguments';
 
 /** What the SIP screens do outside themselves; tests give their own. */
 export interface SipScreenDeps {

@@ -1,7 +1,7 @@
 import type { RequestMap } from '../../../core/envelopes/Api_Common';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
-import { readRows } from '../../../core/format/jsonFields';
+import { readRows } from '../../../core/format/records/jsonFields';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';

@@ -1,13 +1,16 @@
 import type { RequestMap } from '../../../core/envelopes/Api_Common';
 import { logVendorExpiry } from '../../../core/envelopes/vendorExpiryLog';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
+import { notConfirmedText } from '../../../core/reply/notConfirmedTexts';
 import { parseResponse } from '../../../core/reply/vendorChecks';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
+import { isNoReply } from '../../../core/transport/noReply';
 import { Api_OrderBookSIP, sipPaths } from '../api/Api_OrderBookSIP';
 import { Api_OrderBookSIP_Pump } from '../api/Api_OrderBookSIP_Pump';
 import { placeOrderSIPMap } from '../model/sipMaps';
 import { payloadText, sessionInvalidText, type SipResult } from './sipResult';
+import { sipBookName } from './unconfirmedSipLookup';
 
 const { DataReceived, Error: Failed, SessionExpired } = requestResponseState;
 
@@ -23,6 +26,8 @@ export class Vm_PlaceOrderSIP_Pump {
   placeState = new BroadcastStream<RequestResponseState>();
   resultMessage = '';
   errorMessage = '';
+  /** The last new-SIP request got no reply: it may have been registered (look it up, never resend). */
+  placeUnconfirmed = false;
   lastResult: SipResult | null = null;
   lastRequestId = 0;
 
@@ -64,7 +69,8 @@ export class Vm_PlaceOrderSIP_Pump {
 
   /**
    * Registers a new SIP. It counts as registered only when the reply's message holds
-   * "Successfully" and its status is not an error.
+   * "Successfully" and its status is not an error; a request that got no reply is an Error with
+   * `placeUnconfirmed` set, neither registered nor refused.
    */
   placeOrderSIP(
     exch: string,
@@ -77,6 +83,7 @@ export class Vm_PlaceOrderSIP_Pump {
   ): Promise<SipResult> {
     const id = ++this.lastRequestId;
     this.placeState = new BroadcastStream<RequestResponseState>();
+    this.placeUnconfirmed = false;
     const map = placeOrderSIPMap({ exch, period, freq, securityId, startDate, amount, qty });
     return this.place(id, map);
   }
@@ -85,7 +92,13 @@ export class Vm_PlaceOrderSIP_Pump {
     const end = (state: RequestResponseState, message: string) =>
       this.announce('placeState', { id, request: 'placeOrderSIP', state, message });
     try {
-      if (!(await parseResponse(await this.post.cancelSIP(map, sipPaths.place)))) {
+      const reply = await this.post.registerSIP(map);
+      if (isNoReply(reply)) {
+        this.placeUnconfirmed = true;
+        this.errorMessage = notConfirmedText(sipBookName);
+        return end(Failed, this.errorMessage);
+      }
+      if (!(await parseResponse(reply))) {
         this.errorMessage = G.globalErrorMessage ?? '';
         return end(Failed, this.errorMessage);
       }

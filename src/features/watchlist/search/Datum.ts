@@ -1,4 +1,4 @@
-import { readDecimal, readWhole } from '../../../core/format/JsonNumbers';
+import { readDecimal, readWhole } from '../../../core/format/records/JsonNumbers';
 
 /** The keys of an analytics search row, in their order; the rest are kept as the decoder gave them. */
 const keys = [

@@ -1,4 +1,4 @@
-import { readWhole } from '../../../core/format/JsonNumbers';
+import { readWhole } from '../../../core/format/records/JsonNumbers';
 import { Datum } from './Datum';
 
 /** The analytics scrip search reply: "code" (0 is success), "remarks" and the rows. */

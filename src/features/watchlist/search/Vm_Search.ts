@@ -7,15 +7,15 @@
  * alone, so a screen drops any result whose term is not its current query.
  */
 import { Urls } from '../../../core/config/Urls';
-import { readWhole } from '../../../core/format/JsonNumbers';
+import { readWhole } from '../../../core/format/records/JsonNumbers';
 import { BroadcastStream } from '../../../core/events/BroadcastStream';
 import { BuildSettings } from '../../../core/config/BuildSettings';
 import { GlobalFunctionsVariables as G } from '../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState, type RequestResponseState } from '../../../core/session/requestResponseState';
-import { Api_Search } from '../../../feed/instruments/Api_Search';
+import { Api_Search } from '../../../feed/instruments/search/Api_Search';
 import { Solr } from '../../../feed/instruments/Solr';
-import { noOptionType } from '../../../feed/instruments/noOptionType';
-import { handleSolr, isCheckDouble, isCheckInt } from '../../../feed/instruments/solrCsv';
+import { noOptionType } from '../../../feed/instruments/search/noOptionType';
+import { handleSolr, isCheckDouble, isCheckInt } from '../../../feed/instruments/search/solrCsv';
 import type { Datum } from './Datum';
 import { ModelSearch } from './ModelSearch';
 

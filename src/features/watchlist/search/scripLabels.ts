@@ -1,6 +1,6 @@
 import { ServerCheckGlobal } from '../../../core/config/ServerCheckGlobal';
-import { decimalText } from '../../../core/format/JsonNumbers';
-import { contractExpiryText, contractLine } from '../../../core/format/contractNames';
+import { decimalText } from '../../../core/format/records/JsonNumbers';
+import { contractExpiryText, contractLine } from '../../../core/format/texts/contractNames';
 import type { Solr } from '../../../feed/instruments/Solr';
 import { getFoIdxCdName, type DerivativeFields } from '../../../feed/tables/getFoIdxCdName';
 

@@ -1,4 +1,4 @@
-import { readWhole } from '../../../core/format/JsonNumbers';
+import { readWhole } from '../../../core/format/records/JsonNumbers';
 
 const textKeys = ['scrip_id', 'Name', 'Type', 'ExchId', 'SymbolName', 'Category', 'Status'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue } from '../textEditing';
+import { collapsedValue } from './textEditing';
 import { NumberTextInputFormatter } from './NumberTextInputFormatter';
 
 const edit = (before: string, after: string) =>

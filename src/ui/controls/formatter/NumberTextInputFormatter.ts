@@ -1,5 +1,5 @@
-import { formatDecimalEdit, isValidDecimalText } from '../decimalEditRules';
-import { withSelectionInside, type TextEditingValue, type TextInputFormatter } from '../textEditing';
+import { formatDecimalEdit, isValidDecimalText } from './decimalEditRules';
+import { withSelectionInside, type TextEditingValue, type TextInputFormatter } from './textEditing';
 
 /** Signed price filter: one leading "-" at most, one point and at most `decimalRange` decimals. */
 export class NumberTextInputFormatter implements TextInputFormatter {

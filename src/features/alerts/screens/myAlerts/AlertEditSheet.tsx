@@ -7,8 +7,8 @@ import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { ConditionChips } from '../ConditionChips';
 import { noteInput, valueInput } from '../setAlert/setAlertRules';
 import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 export interface AlertEdit {
   value: string;

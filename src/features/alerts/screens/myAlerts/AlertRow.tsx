@@ -1,7 +1,15 @@
 import { cssColor, getColor } from '../../../../ui/theme/colors';
-import { _getExchName, formulaText, isPending, statusChip } from '../../model/alertTexts';
+import {
+  _getExchName,
+  expiredChip,
+  formulaText,
+  isExpiredAlert,
+  isPending,
+  statusChip,
+} from '../../model/alertTexts';
+import { useServerDay } from '../../../../ui/kit/useServerDay';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 import { formatPercentNumber, formatPrice, isCurrencySegment } from '../../../../core/format/numberFormats';
 
 import { readableTextColour } from '../../../../ui/theme/readableColours';
@@ -16,7 +24,10 @@ export function AlertRow({
   onEdit(): void;
   onDelete(): void;
 }) {
-  const chip = statusChip(a.status);
+  // Read again when the session's day moves: the day end settles the contracts expiring on it.
+  useServerDay();
+  const expired = isExpiredAlert(a);
+  const chip = expired ? expiredChip : statusChip(a.status);
   const perChange = formatPercentNumber(a.perChange);
   // A currency's prices keep their 4 decimals, as it is quoted.
   const currency = isCurrencySegment(a.SegID);
@@ -65,17 +76,19 @@ export function AlertRow({
         >
           {isPending(a) ? (
             <>
-              <button
-                type="button"
-                aria-label="Edit alert"
-                data-testid="alert-edit"
-                onClick={onEdit}
-                style={{ border: 0, background: 'transparent', padding: 0 }}
-              >
-                <span data-asset="assets/edit.png" style={{ display: 'flex' }}>
-                  <AssetImage name="assets/edit.png" width={18} height={18} />
-                </span>
-              </button>
+              {!expired && (
+                <button
+                  type="button"
+                  aria-label="Edit alert"
+                  data-testid="alert-edit"
+                  onClick={onEdit}
+                  style={{ border: 0, background: 'transparent', padding: 0 }}
+                >
+                  <span data-asset="assets/edit.png" style={{ display: 'flex' }}>
+                    <AssetImage name="assets/edit.png" width={18} height={18} />
+                  </span>
+                </button>
+              )}
               <button
                 type="button"
                 aria-label="Delete alert"

@@ -7,24 +7,24 @@ import {
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
 import { getSocketController } from '../../../../feed/socket/Socket';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { ScreenArguments, type RefreshDelegate } from '../../../../shell/ScreenArguments';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { ScreenArguments, type RefreshDelegate } from '../../../../shell/routes/ScreenArguments';
 import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { recordKitEvent } from '../../../../ui/kit/recordKitEvent';
-import { showToastMsg } from '../../../../ui/kit/showToastMsg';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { showToastMsg } from '../../../../ui/kit/feedback/showToastMsg';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { getSegID } from '../../../sip/model/sipHeaderRules';
 import type { ModelScripAlert } from '../../model/ModelScripAlert';
 import { scripAlertList, Vm_ScripAlert } from '../../vm/Vm_ScripAlert';
 import { AlertEditSheet, type AlertEdit } from './AlertEditSheet';
 import { AlertRow } from './AlertRow';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 const { Loading, DataReceived } = requestResponseState;
 

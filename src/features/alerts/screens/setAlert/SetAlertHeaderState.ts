@@ -1,5 +1,5 @@
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
-import { formatDateFuture } from '../../../../core/format/dateHelpers';
+import { formatDateFuture } from '../../../../core/format/dates/dateHelpers';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { getExchID, getSegID } from '../../../../feed/ESI_Master';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
@@ -180,7 +180,12 @@ export class SetAlertHeaderState {
         expiry,
       };
     } else {
-      this.texts = { ltp: formatPrice(ltp, currency), change: formatPrice(0, currency), perChange: '0.00', expiry };
+      this.texts = {
+        ltp: formatPrice(ltp, currency),
+        change: formatPrice(0, currency),
+        perChange: '0.00',
+        expiry,
+      };
     }
     if (this.firstPrice) {
       this.firstPrice = false;

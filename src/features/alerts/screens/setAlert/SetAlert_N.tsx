@@ -4,20 +4,20 @@ import { sessionRecordingSetAlert } from '../../../../core/analytics/sessionReco
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { getSegID } from '../../../../feed/ESI_Master';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { ScreenArguments, type RefreshDelegate } from '../../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { WithoutRecordPage } from '../../../../shell/screens/WithoutRecordPage';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { ScreenArguments, type RefreshDelegate } from '../../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { Vm_ScripAlert } from '../../vm/Vm_ScripAlert';
 import { ConditionChips } from '../ConditionChips';
 import { SetAlertHeader } from './SetAlertHeader';
 import { SetAlertHeaderState } from './SetAlertHeaderState';
-import { checkSubmit, conditionSummary, noteInput, valueInput } from './setAlertRules';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { checkSubmit, conditionSummary, expiredAlertRefusal, noteInput, valueInput } from './setAlertRules';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 const label = { fontSize: 12, color: '#999999', marginTop: 16 } as const;
 /**
@@ -71,6 +71,11 @@ function SetAlertForm({ record, delegate }: { record: Solr; delegate: RefreshDel
   };
 
   const submit = async () => {
+    const expired = expiredAlertRefusal(header.current);
+    if (expired !== null) {
+      void ModifiedToastMsgNew(expired, null, 'error');
+      return;
+    }
     const check = checkSubmit(value, condition);
     if (check.kind === 'emptyValue') {
       setValueMissing(true);

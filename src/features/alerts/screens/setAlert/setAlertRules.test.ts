@@ -3,7 +3,14 @@ import { Solr } from '../../../../feed/instruments/Solr';
 import { dropSocketController, getSocketController } from '../../../../feed/socket/Socket';
 import { newTradeEntry } from '../../../../feed/store/tickEntries';
 import { SetAlertHeaderState } from './SetAlertHeaderState';
-import { _getSymLong, checkSubmit, conditionSummary, noteInput, valueInput } from './setAlertRules';
+import {
+  _getSymLong,
+  checkSubmit,
+  conditionSummary,
+  expiredAlertRefusal,
+  noteInput,
+  valueInput,
+} from './setAlertRules';
 
 const solr = (fields: Partial<Solr>) => Object.assign(new Solr(), fields);
 
@@ -37,10 +44,28 @@ describe('set-alert inputs and checks', () => {
     [{ Seg_s: 'D', Inst_s: 'FUTIDX' }, '27 Mar', '27 Mar FUT'],
     [{ Seg_s: 'D', Inst_s: 'OPTSTK', OptType_s: 'CE', Strike_d: 2500 }, '27 Mar', '27 Mar CE 2500.0'],
     [{ Seg_s: 'M', Inst_s: 'OPTFUT', OptType_s: 'PE', Strike_d: 71.5 }, '27 Mar', '27 Mar PE 71.5'],
+    [{ Seg_s: 'C', Inst_s: 'FUTCUR' }, '29 Dec', '29 Dec FUT'],
     [{ Seg_s: 'E' }, '', ''],
   ])('the contract line of %j', (fields, expiry, text) =>
     expect(_getSymLong(solr(fields), expiry)).toBe(text),
   );
+
+  it.each([
+    [
+      'the day after its expiry',
+      new Date(2026, 11, 30, 10),
+      'NIFTY26DECFUT has expired and can no longer be traded',
+    ],
+    ['on its expiry day', new Date(2026, 11, 29, 10), null],
+  ])('an alert on a future %s is refused before it is sent: %j', (_when, now, refusal) => {
+    const fut = solr({
+      Seg_s: 'D',
+      Inst_s: 'FUTIDX',
+      ExpDate_s: '2026-12-29T00:00:00Z',
+      ExchTradingSymbol_s: 'NIFTY26DECFUT',
+    });
+    expect(expiredAlertRefusal(fut, now)).toBe(refusal);
+  });
 
   it('summarises the condition by the symbol before its first "-" unless an equity', () => {
     expect(conditionSummary(solr({ Seg_s: 'E', Sym_t: 'RELIANCE' }), '>=', '2450.50')).toBe(

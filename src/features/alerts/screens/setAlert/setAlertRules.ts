@@ -1,6 +1,7 @@
-import { contractLine } from '../../../../core/format/contractNames';
+import { contractLine } from '../../../../core/format/texts/contractNames';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { decimalText } from '../../../../core/format/JsonNumbers';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
+import { isExpiredContract } from '../../../../feed/instruments/contractExpiry';
 
 /** What the value field keeps of a typed text: a leading run of digits with at most one point, 10 at most. */
 export function valueInput(typed: string, previous: string): string {
@@ -27,6 +28,16 @@ export function checkSubmit(valueText: string, condition: string): SubmitCheck {
   return { kind: 'ok', value };
 }
 
+/**
+ * The refusal of an alert on a contract that has expired, in the words the back end refuses an
+ * order in it: its price moves no more, so the alert could never be reached. Null while it trades.
+ */
+export function expiredAlertRefusal(record: Solr, now?: Date): string | null {
+  if (!isExpiredContract(record, now)) return null;
+  const symbol = record.ExchTradingSymbol_s ?? record.TradeSym_t ?? record.Sym_t ?? '';
+  return `${symbol} has expired and can no longer be traded`;
+}
+
 /** "RELIANCE Price >= 2450.50": the symbol (before its first "-" unless an equity), the condition, the value. */
 export function conditionSummary(record: Solr, condition: string, value: string): string {
   const sym = record.Sym_t ?? '';
@@ -40,11 +51,14 @@ function strikeText(strike: number | null): string {
   return decimalText(strike);
 }
 
-/** The contract line of a derivative's header: "27 Mar FUT", "27 Mar CE 2500.0"; empty elsewhere. */
+/**
+ * The contract line of a derivative's header: "27 Mar FUT", "27 Mar CE 2500.0"; a currency
+ * contract's too, so a month's contract is told from the next; empty elsewhere.
+ */
 export function _getSymLong(record: Solr, expiry: string): string {
   try {
     const seg = (record.Seg_s ?? '').trim().toUpperCase();
-    if (seg !== 'D' && seg !== 'M') return '';
+    if (seg !== 'D' && seg !== 'M' && seg !== 'C') return '';
     if ((record.Inst_s ?? '').startsWith('O'))
       return contractLine(expiry, { type: record.OptType_s ?? '', strike: strikeText(record.Strike_d) });
     return contractLine(expiry, null);

@@ -1,5 +1,5 @@
 import { Submbp } from '../../../../feed/store/Submbp';
-import { JsonFieldError } from '../../../../core/format/jsonFields';
+import { JsonFieldError } from '../../../../core/format/records/jsonFields';
 import type { MemberTable } from '../memberTable';
 import { readMembers, writeMembers } from '../memberTable';
 import { BHeader } from './BHeader';

@@ -1,59 +1,16 @@
-import type { MemberTable } from '../memberTable';
+import { BroadcastFields } from '../BroadcastFields';
+import { broadcastLayout } from '../broadcastLayout';
 import { readMembers, writeMembers } from '../memberTable';
 import { BHeader } from './BHeader';
 import { Submbp } from './Submbp';
 
 type Json = Record<string, unknown>;
 
-const table: MemberTable = [
-  ['bHeader', { object: BHeader.fromJson }, 'bHeader'],
-  ['iSecurityID', 'whole', 'iSecurityID'],
-  ['fLastTradedPrice', 'number', 'fLastTradedPrice'],
-  ['fNetPriceChange', 'number', 'fNetPriceChange'],
-  ['fAverageTradePrice', 'number', 'fAverageTradePrice'],
-  ['fClosePrice', 'number', 'fClosePrice'],
-  ['fOpenPrice', 'number', 'fOpenPrice'],
-  ['fHighPrice', 'number', 'fHighPrice'],
-  ['fLowPrice', 'number', 'fLowPrice'],
-  ['fTouchBuyPrice', 'number', 'fTouchBuyPrice'],
-  ['fTouchSellPrice', 'number', 'fTouchSellPrice'],
-  ['iTouchBuyQty', 'whole', 'iTouchBuyQty'],
-  ['iTouchSellQty', 'whole', 'iTouchSellQty'],
-  ['iVolTradedToday', 'whole', 'iVolTradedToday'],
-  ['iLastTradeQty', 'whole', 'iLastTradeQty'],
-  ['iTotalBuyQty', 'whole', 'iTotalBuyQty'],
-  ['iTotalSellQty', 'whole', 'iTotalSellQty'],
-  ['sLastTradeTime', 'text', 'sLastTradeTime'],
-  ['sLastUpdateTime', 'text', 'sLastUpdateTime'],
-  ['submbp', { list: Submbp.fromJson }, 'submbp'],
-  ['iExchSecurityId', 'whole', 'iExchSecurityId'],
-  ['_cIsPostClosing', 'text', '_cIsPostClosing'],
-];
+const table = broadcastLayout({ object: BHeader.fromJson }, [['submbp', { list: Submbp.fromJson }, 'submbp']]);
 
 /** The broadcast snapshot of an open=high/low row, as served (ticks do not change it). */
-export class Bcastdata {
-  declare bHeader: BHeader;
-  declare iSecurityID: number | null;
-  declare fLastTradedPrice: number;
-  declare fNetPriceChange: number;
-  declare fAverageTradePrice: number;
-  declare fClosePrice: number;
-  declare fOpenPrice: number;
-  declare fHighPrice: number;
-  declare fLowPrice: number;
-  declare fTouchBuyPrice: number;
-  declare fTouchSellPrice: number;
-  declare iTouchBuyQty: number | null;
-  declare iTouchSellQty: number | null;
-  declare iVolTradedToday: number | null;
-  declare iLastTradeQty: number | null;
-  declare iTotalBuyQty: number | null;
-  declare iTotalSellQty: number | null;
-  declare sLastTradeTime: string | null;
-  declare sLastUpdateTime: string | null;
+export class Bcastdata extends BroadcastFields<BHeader> {
   declare submbp: Submbp[];
-  declare iExchSecurityId: number | null;
-  declare _cIsPostClosing: string | null;
 
   /** Raises `JsonFieldError` without "bHeader" or "submbp", for a missing price or a value of the wrong kind. */
   static fromJson(map: Json): Bcastdata {

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { CustomBubbleTabView } from '../../../../ui/tabs/CustomBubbleTabView';
 import { neutralTextColour } from '../frame/scannerCells';
 import { dropInstrumentFeed } from './dropInstrumentFeed';
@@ -15,7 +15,7 @@ import {
   scannerLabels,
   strategyTiles,
 } from './hubTiles';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 function tileAspect(divisor: number): string {
   const w = typeof window !== 'undefined' ? window.innerWidth : 360;

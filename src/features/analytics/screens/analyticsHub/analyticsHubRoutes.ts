@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // Opened by name from the drawer; the hub opens "/strategies" by name.
 const Analytics = lazyScreen(() => import('./Analytics').then((m) => ({ default: m.Analytics })));

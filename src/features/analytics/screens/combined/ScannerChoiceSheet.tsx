@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 
 export interface ScannerChoiceSheetProps {
   isOpen: boolean;

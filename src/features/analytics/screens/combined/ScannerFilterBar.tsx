@@ -3,7 +3,7 @@ import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { ScannerChoiceSheet } from './ScannerChoiceSheet';
 import { showsIndexBox } from './scannerKinds';
 import type { ScannersState } from './ScannersState';
-import { DropDownMark } from '../../../../ui/kit/DropDownMark';
+import { DropDownMark } from '../../../../ui/kit/pictures/DropDownMark';
 
 type Sheet = 'exchange' | 'index' | 'period' | null;
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { neutralTextColour } from '../frame/scannerCells';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 const green = '#3DA23F';
 const red = '#FB462E';

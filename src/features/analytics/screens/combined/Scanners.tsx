@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
-import { useResumableState } from '../../../../shell/useResumableState';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { CustomBubbleTabView } from '../../../../ui/tabs/CustomBubbleTabView';
 import { VmMovers } from '../../../markets/vm/VmMovers';

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // Opened by name from the analytics hub.
 const Scanners = lazyScreen(() => import('./Scanners').then((m) => ({ default: m.Scanners })));

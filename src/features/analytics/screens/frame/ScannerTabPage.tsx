@@ -3,7 +3,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { NoDataPage } from '../../../../ui/kit/feedback/NoDataPage';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { useFrameRebuildOn } from '../../../../ui/live/useFrameRebuildOn';
 import type { StateStream } from './ScannerListState';

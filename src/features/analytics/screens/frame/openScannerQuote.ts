@@ -1,6 +1,6 @@
 import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 
 /** The screen's own push: it counts as covered while the opened screen is up. */
 export type ScannerPush = (route: string, args: ScreenArguments) => void;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ResumableHooks } from '../../../../shell/ResumableController';
-import { useResumableState } from '../../../../shell/useResumableState';
+import type { ResumableHooks } from '../../../../shell/lifecycle/ResumableController';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import type { ScannerListState } from './ScannerListState';
 
 /**

@@ -1,4 +1,4 @@
-import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../../core/format/numbers/NumberFormat';
 import { formatQuantity, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The texts of one table cell; `font` is the first line's, `analytics` picks the symbol builder. */

@@ -1,7 +1,3 @@
-/** The scanner kinds the futures sort and filter bar serves; compared exactly. */
-export type FutureScannerKind =
-  'LongShortBuildUp' | 'MostActive' | 'PremiumDiscount' | 'OILimit' | 'ActiveStockPECE';
-
 const expiries = ['All', 'Near', 'Next', 'Far'];
 
 /** The entries of the three drop-downs by kind; an empty list means the kind has no such section. */

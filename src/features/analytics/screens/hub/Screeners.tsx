@@ -1,12 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { SideDrawer } from '../../../../shell/drawer/SideDrawer';
+import { useDrawerIds } from '../../../../shell/drawer/useDrawerIds';
+import { GlobalAppBarSideMenu } from '../../../../shell/frame/appbar/GlobalAppBarSideMenu';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { neutralTextColour } from '../frame/scannerCells';
 import { scannerImagePath, scannersOfSection, sectionsOf } from './screenerTitles';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 function Tile({ section, titles, index }: { section: string; titles: readonly string[]; index: number }) {
   const title = titles[index]!;
@@ -85,10 +87,13 @@ function SectionPage({ section }: { section: string }) {
 /** "/screeners": the scanner tiles by section; a tile opens the scanner host on its title. */
 export function Screeners() {
   const sections = sectionsOf(G.globalIsPseBuild);
+  const drawer = useDrawerIds();
   return (
     <IonPage data-testid="screen-screeners">
+      {/* Its own drawer: the frame's lies in the hidden page under this one. */}
+      <SideDrawer menuId={drawer.menuId} contentId={drawer.contentId} />
       <GlobalAppBarSideMenu title="Scanners" />
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} id={drawer.contentId}>
         <CustomTabView
           itemCount={sections.length}
           isScrollable={false}

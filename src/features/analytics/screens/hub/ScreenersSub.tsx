@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useState } from 'react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
 import { getDropDownMenuItems } from '../../../../ui/controls/dropDownItems';
 import { scannerScreenOf } from './scannerScreens';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 /** The screen that serves some host titles: `id` tells screens apart, `Screen` loads on first use. */
 export interface ScannerScreen {

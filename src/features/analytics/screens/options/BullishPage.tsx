@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
 import { Bullish } from './Bullish';
 
 /**

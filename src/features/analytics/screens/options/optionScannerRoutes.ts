@@ -1,6 +1,6 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
 import './optionScannerScreens';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 const BullishPage = lazyScreen(() => import('./BullishPage').then((m) => ({ default: m.BullishPage })));
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ResumableHooks } from '../../../../shell/ResumableController';
+import type { ResumableHooks } from '../../../../shell/lifecycle/ResumableController';
 
 /** The greeks sheet of an option scanner: the row it shows and whether a pushed screen covers it. */
 export interface OptionSheetHandle<Row> {

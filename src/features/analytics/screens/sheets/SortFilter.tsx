@@ -5,7 +5,7 @@ import { LabelDropDown } from '../../../../ui/controls/LabelDropDown';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { SortFilterBarFrame } from './SortFilterBarFrame';
 import { SortFilterState } from './SortFilterState';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 
 export interface SortFilterProps {
   sortFilterChannel: BroadcastStream<string>;

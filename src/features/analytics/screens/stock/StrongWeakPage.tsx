@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
 import { StrongWeak } from './StrongWeak';
 
 /** "/riseFall": the strong and weak scanner on a page of its own. */

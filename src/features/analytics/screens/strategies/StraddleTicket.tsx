@@ -1,16 +1,16 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { DecimalTextInputFormatter } from '../../../orders/form/DecimalTextInputFormatter';
+import { DecimalTextInputFormatter } from '../../../orders/form/fields/DecimalTextInputFormatter';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { KitSelect } from '../../../../ui/kit/KitSelect';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { KitSelect } from '../../../../ui/kit/fields/KitSelect';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 import { GlobalFunctionsVariables } from '../../../../core/session/GlobalFunctionsVariables';
 import { neutralTextColour } from '../frame/scannerCells';
 import type { StraddleTicketState, LoadingAround } from './StraddleTicketState';
 import type { LegIndex, OrderTypeChoice } from './straddleOrders';
 import { formatPrice } from '../../../../core/format/numberFormats';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 import { themeVars } from '../../../../ui/theme/readableColours';
 
 const green = '#3DA23F';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { GlobalAppBar } from '../../../../shell/frame/GlobalAppBar';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBar } from '../../../../shell/frame/appbar/GlobalAppBar';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { CustomBubbleTabView } from '../../../../ui/tabs/CustomBubbleTabView';
 import { StraddleTicket } from './StraddleTicket';
 import { StrategiesState } from './StrategiesState';

@@ -6,7 +6,7 @@ import {
 import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
 import { globalSolrMap } from '../../../../feed/instruments/solrCache';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 import { Vm_PlaceOrder } from '../../../orders/vm/Vm_PlaceOrder';
 import type { ModelNeutral } from '../../model/ModelNeutral';
 import { Vm_BullishBearish } from '../../vm/Vm_BullishBearish';

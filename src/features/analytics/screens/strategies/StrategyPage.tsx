@@ -1,5 +1,5 @@
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { useFrameRebuildOn } from '../../../../ui/live/useFrameRebuildOn';
 import type { Rebuilding } from '../../../../ui/live/useRebuildOn';

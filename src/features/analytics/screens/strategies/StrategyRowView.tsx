@@ -3,7 +3,7 @@ import { neutralTextColour } from '../frame/scannerCells';
 import type { StrategiesState } from './StrategiesState';
 import { detailColumns, type StrategyRow, type SummaryTexts } from './strategyKinds';
 import { strategyColumns } from './StrategyHeader';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 const green = '#3DA23F';
 const red = '#FB462E';

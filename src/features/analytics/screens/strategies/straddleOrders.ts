@@ -1,5 +1,5 @@
-import { isZeroBlankNullQty } from '../../../../core/format/textHelpers';
-import { validateEmpty } from '../../../../core/format/formValidators';
+import { isZeroBlankNullQty } from '../../../../core/format/texts/textHelpers';
+import { validateEmpty } from '../../../../core/format/inputs/formValidators';
 import type { OrderParams } from '../../../orders/model/orderParams';
 import type { ModelNeutral } from '../../model/ModelNeutral';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ModelNeutral } from '../../model/ModelNeutral';
 import {
+  detailColumns,
   sortAlphabetical,
   sortLtp,
   sortStrategyRows,
@@ -74,5 +76,36 @@ describe('strategy row texts', () => {
       '43001-2',
     );
     expect(instrumentKey('iv', { scripId: 9, exch: 'BSE' } as never)).toBe('9-2');
+  });
+});
+
+describe("an opened row's details", () => {
+  it('writes every figure with two decimals and no grouping, volumes and open interest included', () => {
+    const row = Object.assign(new ModelNeutral(), {
+      callOI: 1234567,
+      putOI: 890,
+      callVolume: 10974,
+      putVolume: 5,
+      dailyV: 1.5,
+      annualV: 24.25,
+      tAskPremium: 312.456,
+    });
+    expect(detailColumns('neutral', row)).toEqual([
+      [
+        ['Daily Iv', '1.50'],
+        ['Annual IV', '24.25'],
+        ['Ask Premium', '312.46'],
+      ],
+      [
+        ['Call OI', '1234567.00'],
+        ['Call Vol', '10974.00'],
+        ['', ''],
+      ],
+      [
+        ['Put OI', '890.00'],
+        ['Put Vol', '5.00'],
+        ['', ''],
+      ],
+    ]);
   });
 });

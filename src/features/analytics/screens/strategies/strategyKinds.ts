@@ -1,4 +1,4 @@
-import { formatPercent, formatPrice, formatQuantity } from '../../../../core/format/numberFormats';
+import { formatPercent, formatPrice } from '../../../../core/format/numberFormats';
 import type { ModelBullishBearish } from '../../model/ModelBullishBearish';
 import type { ModelIvScanner } from '../../model/ModelIvScanner';
 import type { ModelNeutral } from '../../model/ModelNeutral';
@@ -140,12 +140,12 @@ export function detailColumns(kind: StrategyKind, row: StrategyRow): [string, st
       ],
       [
         ['Call OI', formatPrice(n.callOI)],
-        ['Call Vol', formatQuantity(n.callVolume)],
+        ['Call Vol', formatPrice(n.callVolume)],
         ['', ''],
       ],
       [
         ['Put OI', formatPrice(n.putOI)],
-        ['Put Vol', formatQuantity(n.putVolume)],
+        ['Put Vol', formatPrice(n.putVolume)],
         ['', ''],
       ],
     ];
@@ -159,7 +159,7 @@ export function detailColumns(kind: StrategyKind, row: StrategyRow): [string, st
       ['Rho', formatPrice(g.rho)],
     ],
     [
-      ['Vol', formatQuantity(r.volume)],
+      ['Vol', formatPrice(r.volume)],
       ['Theta', formatPrice(g.theta)],
       ['Vega', formatPrice(g.vega)],
     ],

@@ -1,4 +1,4 @@
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 /** "Reset" and "Calculate" side by side. */
 export function ActionButtons({ onReset, onCalculate }: { onReset?: () => void; onCalculate: () => void }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 export interface CalcFieldProps {

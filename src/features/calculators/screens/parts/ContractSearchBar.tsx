@@ -1,4 +1,4 @@
-import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
+import { SearchGlyph } from '../../../../ui/kit/pictures/SearchGlyph';
 import { themeVars } from '../../../../ui/theme/readableColours';
 
 /** The tab's search field: a tap opens the contract picker; it reads the contract picked, if any. */

@@ -3,8 +3,8 @@ import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test/testPlatform';
-import { NavigationService, type NavigationDriver } from '../../../../shell/NavigationService';
-import { clearRoutesForTest, registerRoute } from '../../../../shell/routeRegistry';
+import { NavigationService, type NavigationDriver } from '../../../../shell/navigation/NavigationService';
+import { clearRoutesForTest, registerRoute } from '../../../../shell/routes/routeRegistry';
 import { continueAfterChange, rememberNewPassword } from './changePassword/changePasswordActions';
 import { singleTourClose, tourDone } from './onBoarding/onBoardingActions';
 import {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { isRouteRegistered } from '../../../../shell/routeRegistry';
+import { isRouteRegistered } from '../../../../shell/routes/routeRegistry';
 import './accountRoutes';
 
 it.each(['/forgotPass', '/SwitchAccount', '/changePassword', '/onBoard', '/loginFAQ', '/riskDisc'])(

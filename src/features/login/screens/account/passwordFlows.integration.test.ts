@@ -9,11 +9,11 @@ import { resetConfigState } from '../../../../core/config/test/resetConfigState'
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test/testPlatform';
-import { Vm_Login } from '../../viewmodels/Vm_Login';
-import { Vm_Simplified } from '../../viewmodels/Vm_Simplified';
+import { Vm_Login } from '../../vm/Vm_Login';
+import { Vm_Simplified } from '../../vm/Vm_Simplified';
 import { rememberNewPassword, sendPasswordChange } from './changePassword/changePasswordActions';
 import { changeErrorText } from './changePassword/changePasswordRules';
-import { nextResult } from '../../../../ui/kit/nextResult';
+import { nextResult } from '../../../../ui/kit/dialogs/nextResult';
 import { sendForgotRequest } from './forgotPassword/forgotPasswordActions';
 import { forgotErrorText } from './forgotPassword/forgotPasswordRules';
 

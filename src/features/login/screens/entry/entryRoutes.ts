@@ -1,6 +1,6 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
 import { Login_splash } from './splash/Login_splash';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // The splash is the first screen; the login screen and the later steps load on first use.
 const LoginMain = lazyScreen(() => import('./login/LoginMain').then((m) => ({ default: m.LoginMain })));

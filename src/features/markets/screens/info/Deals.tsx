@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { Vm_Deals, type DealsTab } from '../../vm/Vm_Deals';
 import { InfoRow } from './InfoRow';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 
 const tabs: readonly { tab: DealsTab; title: string }[] = [
   { tab: 'bulk', title: 'Bulk' },

@@ -1,4 +1,4 @@
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { Vm_FiiDiiData as V } from '../../vm/Vm_FiiDiiData';
 import { FiiDiiView } from './FiiDiiView';
 import { useVmOutcome } from './useVmOutcome';

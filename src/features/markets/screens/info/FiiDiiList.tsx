@@ -1,5 +1,5 @@
-import { decimalText } from '../../../../core/format/JsonNumbers';
-import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
+import { NoDataPage } from '../../../../ui/kit/feedback/NoDataPage';
 import { limitRows, noResultsText } from '../../model/listLimit';
 import type { ModelFiiDii } from '../../model/ModelFiiDii';
 import { InfoRow } from './InfoRow';

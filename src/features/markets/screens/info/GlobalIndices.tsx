@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { backOrTo } from '../../../../shell/navigationHelpers';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
+import { backOrTo } from '../../../../shell/navigation/navigationHelpers';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
 import { themeVars } from '../../../../ui/theme/readableColours';
 import { GlobalIndicesBody } from './GlobalIndicesBody';
 

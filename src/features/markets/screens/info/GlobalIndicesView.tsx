@@ -1,7 +1,7 @@
-import { DatePattern } from '../../../../core/format/DatePattern';
+import { DatePattern } from '../../../../core/format/dates/DatePattern';
 import { formatPercent, formatPrice, formatRupees } from '../../../../core/format/numberFormats';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import type { ModelGlobalIndices } from '../../model/ModelGlobalIndices';
 import { InfoRow } from './InfoRow';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { noResultsText } from '../../model/listLimit';
 import { Vm_Marktes } from '../../vm/Vm_Marktes';
 import { MarketStatusView } from './MarketStatusView';

@@ -1,5 +1,5 @@
-import { KitSelect } from '../../../../ui/kit/KitSelect';
-import { NoDataPage } from '../../../../ui/kit/NoDataPage';
+import { KitSelect } from '../../../../ui/kit/fields/KitSelect';
+import { NoDataPage } from '../../../../ui/kit/feedback/NoDataPage';
 import type { ModelMktStatus } from '../../model/ModelMktStatus';
 import { statusChoices } from '../../vm/Vm_Marktes';
 import { InfoRow } from './InfoRow';

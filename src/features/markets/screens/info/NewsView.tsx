@@ -1,12 +1,12 @@
-import { DatePattern } from '../../../../core/format/DatePattern';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
-import { isoMillis } from '../../../../core/format/fieldTable';
+import { DatePattern } from '../../../../core/format/dates/DatePattern';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
+import { isoMillis } from '../../../../core/format/records/fieldTable';
 import { filterNews, type ModelGlobalNews } from '../../model/ModelGlobalNews';
-import { KitSearchField } from '../../../../ui/kit/KitSearchField';
+import { KitSearchField } from '../../../../ui/kit/fields/KitSearchField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 const writePub = DatePattern.of('dd MMM yy hh:mm aa');
 
 /** "22 Dec 26 03:30 PM"; the text as it came when it does not read. */

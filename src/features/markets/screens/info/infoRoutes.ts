@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
-import { registerHeaderRoute } from '../../../../shell/frame/headerRoute';
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { registerHeaderRoute } from '../../../../shell/frame/appbar/headerRoute';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // Each screen loads on first use; none is on the way to the first screen.
 const load = <K extends string>(name: K, file: () => Promise<Record<K, ComponentType>>) =>
@@ -13,23 +13,23 @@ registerRoute(
 );
 registerRoute(
   '/ipoList',
-  load('IPO', () => import('./IPO')),
+  load('IPO', () => import('./ipo/IPO')),
 );
 registerRoute(
   '/commodities',
-  load('Commodities', () => import('./Commodities')),
+  load('Commodities', () => import('./samples/Commodities')),
 );
 registerRoute(
   '/currencies',
-  load('Currencies', () => import('./Currencies')),
+  load('Currencies', () => import('./samples/Currencies')),
 );
 registerRoute(
   '/researchCall',
-  load('Research', () => import('./Research')),
+  load('Research', () => import('./research/Research')),
 );
 registerRoute(
   '/researchReport',
-  load('ResearchReport', () => import('./ResearchReport')),
+  load('ResearchReport', () => import('./research/ResearchReport')),
 );
 registerRoute(
   '/news',
@@ -48,7 +48,7 @@ registerHeaderRoute(
 registerHeaderRoute(
   '/ipoListing',
   'IPO Listing',
-  load('IPO_Listing', () => import('./IPO_Listing')),
+  load('IPO_Listing', () => import('./ipo/IPO_Listing')),
 );
 registerHeaderRoute(
   '/deals',

@@ -15,12 +15,12 @@ import { Vm_Marktes } from '../../vm/Vm_Marktes';
 import type { ReportTree } from '../../vm/Vm_ResearchReport';
 import { FiiDiiView } from './FiiDiiView';
 import { GlobalIndicesView } from './GlobalIndicesView';
-import { IpoView } from './IpoView';
+import { IpoView } from './ipo/IpoView';
 import { MarketStatusView } from './MarketStatusView';
 import { NewsView } from './NewsView';
-import { ResearchReportView } from './ResearchReportView';
-import { ResearchView } from './ResearchView';
-import { SampleMarketTabs } from './SampleMarketTabs';
+import { ResearchReportView } from './research/ResearchReportView';
+import { ResearchView } from './research/ResearchView';
+import { SampleMarketTabs } from './samples/SampleMarketTabs';
 import type { Phase } from './useVmOutcome';
 
 const html = (node: React.ReactElement) => renderToString(node).replace(/<!-- -->/g, '');

@@ -1,4 +1,4 @@
-import { AmcDetailS } from '../AmcDetailS';
+import { AmcDetailS } from '../funds/AmcDetailS';
 import { readInto, type FundField, type Json } from '../fundForms';
 
 const table: readonly FundField[] = AmcDetailS.fields.map(([key, form, field]) =>

@@ -1,4 +1,4 @@
-import { FundMgrTxt } from '../FundMgrTxt';
+import { FundMgrTxt } from '../funds/FundMgrTxt';
 import { readInto, type Json } from '../fundForms';
 
 /** A fund manager's detail record inside the fund-manager facet; the keys of `FundMgrTxt`. */

@@ -1,10 +1,14 @@
 import { openDrawer } from '../../../../shell/drawer/drawerControl';
-import { appBarIconColour, appBarToolbarStyle, backButtonStyle } from '../../../../shell/frame/appBarLook';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../../shell/NavigationService';
+import {
+  appBarIconColour,
+  appBarToolbarStyle,
+  backButtonStyle,
+} from '../../../../shell/frame/appbar/appBarLook';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
 import { IonHeader } from '../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
-import { TextThemeWise } from '../../../../ui/kit/TextThemeWise';
+import { TextThemeWise } from '../../../../ui/kit/text/TextThemeWise';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
@@ -43,7 +47,9 @@ export function GlobalAppBarSideMenuMF({
           ) : (
             <KitBackButton onBack={() => NavigationService.pop()} colour={colour} />
           )}
-          <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
+          <span role="heading" aria-level={1}>
+            <TextThemeWise text={title} textStyle={theme.primaryText.displayLarge} />
+          </span>
         </div>
       </IonToolbar>
     </IonHeader>

@@ -1,9 +1,9 @@
-import { appBarToolbarStyle } from '../../../../shell/frame/appBarLook';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../../shell/NavigationService';
+import { appBarToolbarStyle } from '../../../../shell/frame/appbar/appBarLook';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
 import { IonHeader } from '../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../ui/ionic/IonToolbar';
-import { TextThemeWise } from '../../../../ui/kit/TextThemeWise';
+import { TextThemeWise } from '../../../../ui/kit/text/TextThemeWise';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 
 /** The fund houses' bar: back and "Top AMC's", and the subtitle as a second line when there is one. */
@@ -14,7 +14,9 @@ export function GlobalAppBarSideMenuMFAMC({ subtitle }: { subtitle: string }) {
       <IonToolbar style={appBarToolbarStyle(theme)}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <KitBackButton onBack={() => NavigationService.pop()} />
-          <TextThemeWise text="Top AMC's" textStyle={theme.primaryText.displayLarge} />
+          <span role="heading" aria-level={1}>
+            <TextThemeWise text="Top AMC's" textStyle={theme.primaryText.displayLarge} />
+          </span>
         </div>
         {subtitle !== '' && (
           <div data-testid="mf-amc-subtitle" style={{ color: '#999999', fontSize: 12, paddingLeft: 64 }}>

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { useRef, useState } from 'react';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { useCloseOnSystemBack } from '../../../../ui/kit/dialogs/useCloseOnSystemBack';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const answers: readonly [string, string][] = [
@@ -16,9 +17,12 @@ const answers: readonly [string, string][] = [
 /** "Know all about autopay" and its sheet of two questions. */
 export function AutopayHelp() {
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  // The system back closes the sheet alone, not the dashboard under it.
+  useCloseOnSystemBack(open, () => setOpen(false), anchor);
   return (
     <>
-      <div style={{ textAlign: 'center', padding: 12 }}>
+      <div ref={anchor} style={{ textAlign: 'center', padding: 12 }}>
         <button
           type="button"
           data-testid="mf-autopay-help"

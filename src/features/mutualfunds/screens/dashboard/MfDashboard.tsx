@@ -3,12 +3,12 @@ import { useEffect, useId, useState } from 'react';
 import { Urls } from '../../../../core/config/Urls';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { SideDrawer } from '../../../../shell/drawer/SideDrawer';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useSystemBack } from '../../../../shell/useSystemBack';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/back/useSystemBack';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { ongoingOffers, upcomingOffers } from '../../vm/mfGlobals';
 import { vm_MF } from '../../vm/vm_MF';
 import { Vm_Nfo } from '../../vm/Vm_Nfo';
@@ -18,9 +18,9 @@ import { bannerAction, curatedTiles, type MfAction } from './mfActions';
 import { runMfAction, setGlobalMfListFromSearch } from './mfOpeners';
 import { MfPortfolioCard } from './MfPortfolioCard';
 import { NfoBlock } from './NfoBlock';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { ChevronMark } from '../../../../ui/kit/ChevronMark';
-import { NetworkPicture } from '../../../../ui/kit/NetworkPicture';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { ChevronMark } from '../../../../ui/kit/pictures/ChevronMark';
+import { NetworkPicture } from '../../../../ui/kit/pictures/NetworkPicture';
 
 const shortcuts: readonly { label: string; icon: string; open: () => void }[] = [
   {

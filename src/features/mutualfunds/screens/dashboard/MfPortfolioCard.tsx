@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
-import type { MfHoldingRow } from '../../../../core/format/mfSums';
+import type { MfHoldingRow } from '../../../../core/format/numbers/mfSums';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { globalHoldingsVm } from '../../../portfolio/vm/globalHoldingsVm';

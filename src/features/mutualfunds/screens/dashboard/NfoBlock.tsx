@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import { ongoingOffers, upcomingOffers } from '../../vm/mfGlobals';
 import type { Vm_Nfo } from '../../vm/Vm_Nfo';
 import { NfoCard } from '../nfo/NfoCard';

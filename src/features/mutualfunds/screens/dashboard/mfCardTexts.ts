@@ -1,11 +1,11 @@
-import { readDecimal } from '../../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../../core/format/records/JsonNumbers';
 import {
   getAbsoluteReturn,
   getCurrentValue,
   getInvestmentValue,
   getprofitloss,
   type MfHoldingRow,
-} from '../../../../core/format/mfSums';
+} from '../../../../core/format/numbers/mfSums';
 import { formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The card's own two-decimal format (the shared one switches patterns with the index ticks). */

@@ -1,7 +1,7 @@
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import type { SolrMini } from '../../model/SolrMini';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import type { SolrMini } from '../../model/funds/SolrMini';
 import { globalMfRecommendedList, itemsSebiDict } from '../../vm/mfGlobals';
 import type { vm_MF } from '../../vm/vm_MF';
 import type { MfAction } from './mfActions';

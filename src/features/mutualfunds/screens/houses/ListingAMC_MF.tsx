@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import type { AmcDetailsBucket } from '../../model/facets/AmcDetailsBucket';
 import type { ModelFundManager } from '../../model/facets/ModelFundManager';
 import { vm_MF } from '../../vm/vm_MF';
@@ -12,7 +12,7 @@ import { GlobalAppBarSideMenuMFAMC } from '../bars/GlobalAppBarSideMenuMFAMC';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
 import { FundLogo } from '../nfo/FundLogo';
 import { houseFigures } from './houseFigures';
-import { ChevronMark } from '../../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../../ui/kit/pictures/ChevronMark';
 
 function HouseRow({ bucket, vm }: { bucket: AmcDetailsBucket; vm: vm_MF }) {
   const f = houseFigures(bucket);

@@ -1,4 +1,4 @@
-import { getCommaSeparatedAUM } from '../../../../core/format/numberText';
+import { getCommaSeparatedAUM } from '../../../../core/format/numbers/numberText';
 import type { AmcDetailsBucket } from '../../model/facets/AmcDetailsBucket';
 
 /** A house's figures from the first profile of its facet bucket. */

@@ -3,7 +3,7 @@ import { Cell } from './Cell';
 import { navText, returnText, type ListedFund, type ListTab } from './listingRules';
 import { ReturnValue } from './ReturnValue';
 import { Stars } from './Stars';
-import '../../../../ui/controls/controls.css';
+import '../../../../ui/controls/expansion/controls.css';
 
 const accent = '#043B72';
 

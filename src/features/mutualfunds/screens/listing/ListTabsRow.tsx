@@ -1,5 +1,5 @@
 import { listTabs, type ListTab } from './listingRules';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 /** The category tabs (unless hidden) and the sort icon, right-aligned. */

@@ -1,5 +1,5 @@
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../../shell/NavigationService';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
 
 /** A list's back arrow and heading, and its description under it when there is one. */
 export function ListingHeader({ heading, description }: { heading: string; description: string }) {

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import type { ListedFund } from './listingRules';
 import { ListingMfView } from './ListingMfView';
 

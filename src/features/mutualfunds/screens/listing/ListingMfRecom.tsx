@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { Vm_MF } from '../../detail/Vm_MF';
-import type { SolrMini } from '../../model/SolrMini';
+import type { SolrMini } from '../../model/funds/SolrMini';
 import { FundCard } from './FundCard';
 import { ListingHeader } from './ListingHeader';
 import { minSipText, sortedCards } from './listingRules';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Vm_MF } from '../../detail/Vm_MF';
-import type { SolrMini } from '../../model/SolrMini';
+import type { SolrMini } from '../../model/funds/SolrMini';
 import { vm_MF } from '../../vm/vm_MF';
 import { globalMfListFromSearch } from '../dashboard/mfOpeners';
 import { FundCard } from './FundCard';
@@ -10,7 +10,7 @@ import { ListTabsRow } from './ListTabsRow';
 import { openFund } from './openFund';
 import { SortSheet } from './SortSheet';
 import { useListingState } from './useListingState';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 export interface ListingMfProps {
   fundList: readonly ListedFund[];

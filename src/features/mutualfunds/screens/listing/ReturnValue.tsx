@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { returnText } from './listingRules';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitSearchField } from '../../../../ui/kit/KitSearchField';
+import { KitSearchField } from '../../../../ui/kit/fields/KitSearchField';
 
 /** The search box of the fund screens (the kit's), with its picture and an element at its end. */
 export function SearchBar(p: {

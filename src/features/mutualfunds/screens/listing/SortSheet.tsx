@@ -1,11 +1,11 @@
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
 import type { SortPeriod } from './listingRules';
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 
 function Chip({
   label,

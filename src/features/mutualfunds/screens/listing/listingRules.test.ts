@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AmcDetailsBucket } from '../../model/facets/AmcDetailsBucket';
-import { SolrMini } from '../../model/SolrMini';
+import { SolrMini } from '../../model/funds/SolrMini';
 import { houseFigures } from '../houses/houseFigures';
 import { searchArea } from '../search/searchArea';
 import { listingHidesTabs, firstTab, minSipText, navText, returnText, sortedCards } from './listingRules';

@@ -1,9 +1,9 @@
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
-import { decimalText } from '../../../../core/format/JsonNumbers';
-import { getMinSipAmt } from '../../model/getMinSipAmt';
-import type { SolrMF } from '../../model/SolrMF';
-import type { SolrMini } from '../../model/SolrMini';
-import type { SolrMiniSearch } from '../../model/SolrMiniSearch';
+import { getCommaSeparatedNoDeci } from '../../../../core/format/numbers/numberText';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
+import { getMinSipAmt } from '../../model/funds/getMinSipAmt';
+import type { SolrMF } from '../../model/funds/SolrMF';
+import type { SolrMini } from '../../model/funds/SolrMini';
+import type { SolrMiniSearch } from '../../model/funds/SolrMiniSearch';
 import { decimalFormatter4digit } from '../../../../core/format/numberFormats';
 
 /** What a list card reads: a list summary, a search hit or a full record. */

@@ -1,10 +1,10 @@
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { SharedPrefCustom } from '../../../../core/session/SharedPrefCustom';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import type { Vm_MF } from '../../detail/Vm_MF';
-import { globalSolrMfMap } from '../../model/solrMfCache';
-import type { SolrMF } from '../../model/SolrMF';
+import { globalSolrMfMap } from '../../model/funds/solrMfCache';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
 import type { ListedFund } from './listingRules';
 

@@ -6,22 +6,22 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import type { BankDetails } from '../../model/BankDetails';
+import type { BankDetails } from '../../model/orders/BankDetails';
 import { vm_Order } from '../../vm/vm_Order';
 import { caption, card } from '../order/orderPageLook';
 import { MandateResultSheet } from './MandateResultSheet';
 import { failedLines, successLines } from './mandateSheetLines';
 import { usableAddress } from './mandateRules';
-import { KitSelect } from '../../../../ui/kit/KitSelect';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitSelect } from '../../../../ui/kit/fields/KitSelect';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const amountText = '1,00,000';
@@ -36,7 +36,9 @@ export function CreateMandate() {
     G.global_bankList.length > 0 ? requestResponseState.DataReceived : null,
   );
   const [accNo, setAccNo] = useState('');
-  const [countdown, setCountdown] = useState<number | null>(null);
+  // The waiting sheet is open from the tap to the first answer; its countdown may run on unseen.
+  const [waiting, setWaiting] = useState(false);
+  const [countdown, setCountdown] = useState(60);
   const [result, setResult] = useState<Result>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   useEffect(() => {
@@ -57,7 +59,8 @@ export function CreateMandate() {
   const proceed = () => {
     const chosen = banks.find((b) => b.acctno === accNo);
     if (!chosen) return void ModifiedToastMsgNew('Please select bank', undefined, 'error');
-    if (countdown !== null) return;
+    if (waiting) return;
+    setWaiting(true);
     if (timer.current) clearInterval(timer.current);
     let left = 60;
     setCountdown(left);
@@ -70,7 +73,7 @@ export function CreateMandate() {
       setCountdown(left);
     }, 1000);
     const done = (s: RequestResponseState) => {
-      setCountdown(null);
+      setWaiting(false);
       if (s === requestResponseState.SessionExpired)
         return void showSessionExpiredDialog(vm).catch(() => undefined);
       const success = s === requestResponseState.DataReceived;
@@ -158,7 +161,7 @@ export function CreateMandate() {
         </div>
       </IonContent>
       <CreateBottomBar refresh={bottom} screenTag="MfDashboard" />
-      {countdown !== null && (
+      {waiting && (
         <div
           role="dialog"
           aria-modal="true"
@@ -198,6 +201,19 @@ export function CreateMandate() {
               don&apos;t complete this process.
             </div>
             <p>This is a one-time activity with just 2 steps.</p>
+            <div data-testid="mf-mandate-steps" style={{ textAlign: 'left' }}>
+              <p>
+                <span style={{ color: '#F58220' }}>Step 1:</span>{' '}
+                <span style={{ color: themeVars.mutedText }}>Login via gmail / OTP</span>
+              </p>
+              <p>
+                <span style={{ color: '#F58220' }}>Step 2:</span>{' '}
+                <span style={{ color: themeVars.mutedText }}>
+                  Enter Debit card / Netbanking / Aadhaar
+                  <br /> details to authenticate and proceed
+                </span>
+              </p>
+            </div>
           </div>
         </div>
       )}

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useSystemBack } from '../../../../shell/useSystemBack';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/back/useSystemBack';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
 import { StringsMF } from './StringsMF';
 import { MandateResultSheet } from './MandateResultSheet';

@@ -6,23 +6,23 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import type { MandateDetails } from '../../model/MandateDetails';
+import type { MandateDetails } from '../../model/orders/MandateDetails';
 import { globalMandateGroups } from '../../vm/mandateGroups';
 import { vm_Order } from '../../vm/vm_Order';
 import { Sheet } from '../order/Sheet';
 import { caption } from '../order/orderPageLook';
 import { makeListing, mandateDay, statusChip, tabLabel } from './mandateRules';
-import { ChevronMark } from '../../../../ui/kit/ChevronMark';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { KitButton } from '../../../../ui/kit/KitButton';
-import { hitAreaClass } from '../../../../ui/kit/hitArea';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { ChevronMark } from '../../../../ui/kit/pictures/ChevronMark';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
+import { hitAreaClass } from '../../../../ui/kit/reach/hitArea';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 // The three figures share what the status leaves, each on one line.

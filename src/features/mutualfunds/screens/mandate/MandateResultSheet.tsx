@@ -1,9 +1,9 @@
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
 import { caption } from '../order/orderPageLook';
 import { todayParts } from './mandateRules';
 import { Raised } from './Raised';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 /** An autopay result sheet: its picture, title, id and date, fixed lines and buttons. */
 export function MandateResultSheet({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MandateDetails } from '../../model/MandateDetails';
+import { MandateDetails } from '../../model/orders/MandateDetails';
 import { makeListing, mandateDay, statusChip, tabLabel, usableAddress } from './mandateRules';
 
 const m = (status: string, reg: string, id = status) =>

@@ -1,7 +1,7 @@
 import { serverNow } from '../../../../core/session/serverDay';
-import { DatePattern } from '../../../../core/format/DatePattern';
-import { getDateAppender } from '../../../../core/format/dateHelpers';
-import type { MandateDetails } from '../../model/MandateDetails';
+import { DatePattern } from '../../../../core/format/dates/DatePattern';
+import { getDateAppender } from '../../../../core/format/dates/dateHelpers';
+import type { MandateDetails } from '../../model/orders/MandateDetails';
 
 export interface StatusChip {
   text: string;

@@ -5,8 +5,8 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { ongoingOffers, upcomingOffers } from '../../vm/mfGlobals';
 import { Vm_Nfo } from '../../vm/Vm_Nfo';

@@ -1,7 +1,7 @@
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
+import { getCommaSeparatedNoDeci } from '../../../../core/format/numbers/numberText';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import type { ModelNfo } from '../../model/ModelNfo';
 import { offerDate } from '../../vm/fundDates';
 import { FundLogo } from './FundLogo';

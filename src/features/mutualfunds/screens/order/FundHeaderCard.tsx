@@ -1,6 +1,6 @@
-import { decimalText } from '../../../../core/format/JsonNumbers';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
 import { gainLossCss } from '../../../../ui/theme/colors';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import {
   decimalFormatter4digit,
@@ -14,7 +14,7 @@ export function FundHeaderCard({ fund, showNav = true }: { fund: SolrMF; showNav
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <FundLogo image={fund.amcDetailS.image} name={fund.schNameTxt ?? ''} size={24} />
-      <strong style={{ flex: 1 }} data-testid="mf-fund-name">
+      <strong style={{ flex: 1 }} data-testid="mf-fund-name" role="heading" aria-level={1}>
         {fund.schNameTxt}
       </strong>
       {showNav && fund.todayNavD !== null && (

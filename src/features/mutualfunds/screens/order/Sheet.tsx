@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 

@@ -1,4 +1,4 @@
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 
 /** What the fund payment, pending and result pages are given about one order. */
 export interface MfOrderPageArgs {
@@ -11,6 +11,10 @@ export interface MfOrderPageArgs {
   orderNo: readonly string[];
   isCancel?: boolean;
   isFailure?: boolean;
+  /** The order request got no reply: the result page looks it up in the fund order book. */
+  notConfirmed?: boolean;
+  /** The fund's scheme code the order was for (for that look-up). */
+  schemeCode?: string;
   isSelectedPay?: boolean;
   mandateID?: string | null;
   /** "UPI" or "NetBanking". */
@@ -19,6 +23,11 @@ export interface MfOrderPageArgs {
   sipStartDate?: string | null;
   /** The pending page's note; "" for none. */
   note?: string;
+  /**
+   * The payment may have been made (the net-banking page left, the UPI wait over): the pending
+   * page asks its status first, and again when the network returns, before calling it incomplete.
+   */
+  checkPayment?: boolean;
   /** The payment page's HTML. */
   paymentHtml?: string;
 }

@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { readDecimal } from '../../../../core/format/JsonNumbers';
+import { readDecimal } from '../../../../core/format/records/JsonNumbers';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import type { ModelMfHolding } from '../../../portfolio/model/ModelMfHolding';
@@ -29,7 +29,7 @@ import {
 } from './mfPortRules';
 import { MfPortCard, redeemBlocked } from './MfPortCard';
 import { MfPortSortSheet } from './MfPortSortSheet';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const { Loading, DataReceived, SessionExpired } = requestResponseState;

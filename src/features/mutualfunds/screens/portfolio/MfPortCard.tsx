@@ -1,4 +1,4 @@
-import { getValues, profitLossPerc, rowNav, rowUnits } from '../../../../core/format/mfSums';
+import { getValues, profitLossPerc, rowNav, rowUnits } from '../../../../core/format/numbers/mfSums';
 import {
   decimalFormatter4digit,
   formatRupees,

@@ -1,8 +1,8 @@
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
 import { selectedSortText } from './mfPortRules';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 const directions = ['High to Low', 'Low to High'] as const;
 const rows = [
   { label: 'Current Value', byCurrentValue: true },

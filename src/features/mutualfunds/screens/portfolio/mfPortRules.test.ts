@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getValues, isLoser, profitLossPerc, rowUnits } from '../../../../core/format/mfSums';
+import { getValues, isLoser, profitLossPerc, rowUnits } from '../../../../core/format/numbers/mfSums';
 import { emptyListText, filterLabels, initialSort, sortIt, type PortRow } from './mfPortRules';
 
 const fund = (name: string, nav: number) => ({ schNameTxt: name, todayNavD: nav });

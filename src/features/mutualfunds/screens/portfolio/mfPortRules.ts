@@ -1,4 +1,9 @@
-import { getValues, isLoser, profitLossPerc, type MfHoldingRow } from '../../../../core/format/mfSums';
+import {
+  getValues,
+  isLoser,
+  profitLossPerc,
+  type MfHoldingRow,
+} from '../../../../core/format/numbers/mfSums';
 
 /** What the fund portfolio filters and orders on: a holding row and its fund record's name. */
 export interface PortRow extends MfHoldingRow {

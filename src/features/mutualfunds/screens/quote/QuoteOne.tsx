@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { gainLossCss } from '../../../../ui/theme/colors';
-import { decimalText } from '../../../../core/format/JsonNumbers';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
 import { returnsDateText } from '../../detail/quoteOneRules';
 import { Vm_MF } from '../../detail/Vm_MF';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
 import { QuoteOverview } from './QuoteOverview';
 import { QuotePeers } from './QuotePeers';
@@ -22,8 +22,8 @@ import {
   formatPercent,
   threedecimalFormatter,
 } from '../../../../core/format/numberFormats';
-import { KitButton } from '../../../../ui/kit/KitButton';
-import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
+import { WithoutRecordPage } from '../../../../shell/screens/WithoutRecordPage';
 
 const tabs = ['Overview', 'Portfolio', 'Competitors'];
 

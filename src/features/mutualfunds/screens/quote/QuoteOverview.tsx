@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
-import { decimalText } from '../../../../core/format/JsonNumbers';
+import { getCommaSeparatedNoDeci } from '../../../../core/format/numbers/numberText';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import {
   chartHeading,
@@ -10,14 +10,14 @@ import {
   lumpSumValues,
 } from '../../detail/quoteOneRules';
 import type { Vm_MF } from '../../detail/Vm_MF';
-import { getMinSipAmt } from '../../model/getMinSipAmt';
-import type { SolrMF } from '../../model/SolrMF';
+import { getMinSipAmt } from '../../model/funds/getMinSipAmt';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { LandingMFState } from '../../vm/LandingMFState';
 import { Stars } from '../listing/Stars';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { NavLineChart } from './NavLineChart';
 import { ReturnsCalculator } from './ReturnsCalculator';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 import { formatPercent, formatRupees, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 import { themeVars } from '../../../../ui/theme/readableColours';

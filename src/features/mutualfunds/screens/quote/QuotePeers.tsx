@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { peerCategory, peersShown } from '../../detail/quoteOneRules';
 import type { Vm_MF } from '../../detail/Vm_MF';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { LandingMFState } from '../../vm/LandingMFState';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
 import { Cell } from '../listing/Cell';

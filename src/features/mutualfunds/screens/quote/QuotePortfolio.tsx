@@ -1,6 +1,6 @@
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { PortAnalytics } from '../../../portfolio/analytics/PortAnalytics';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { formatPercent, twoDecimalFormatter } from '../../../../core/format/numberFormats';
 
 /** The Portfolio tab: the sector doughnut (largest first) and the top holdings' bars. */

@@ -9,9 +9,9 @@ import {
   type ComparisonPeriod,
 } from '../../detail/quoteOneRules';
 import { Vm_MF } from '../../detail/Vm_MF';
-import type { SolrMF } from '../../model/SolrMF';
-import { KitSelect } from '../../../../ui/kit/KitSelect';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import type { SolrMF } from '../../model/funds/SolrMF';
+import { KitSelect } from '../../../../ui/kit/fields/KitSelect';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { themeVars } from '../../../../ui/theme/readableColours';
 

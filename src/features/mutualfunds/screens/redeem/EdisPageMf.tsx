@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
 import { BackEndPageWebView } from '../../../../shell/webview/BackEndPageWebView';
 import { WebViewAppBar } from '../../../../shell/webview/WebViewAppBar';
 import { edisRedirect } from './redeemPages';

@@ -1,7 +1,7 @@
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 export interface EdisSheetProps {
   schemeName: string;

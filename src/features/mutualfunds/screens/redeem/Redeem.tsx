@@ -1,23 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { formatRupees } from '../../../../core/format/numberFormats';
-import { decimalText } from '../../../../core/format/JsonNumbers';
-import { getCommaSeparatedNoDeci } from '../../../../core/format/numberText';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
+import { getCommaSeparatedNoDeci } from '../../../../core/format/numbers/numberText';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useSystemBack } from '../../../../shell/useSystemBack';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useSystemBack } from '../../../../shell/back/useSystemBack';
 import { pageOfTaggedResult } from '../../../../shell/webview/depositoryPage';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 import { Vm_PlaceOrder } from '../../../orders/vm/Vm_PlaceOrder';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { Vm_portfolio } from '../../vm/Vm_portfolio';
 import { EdisSheet } from './EdisSheet';
 import { RedeemFundHeader } from './RedeemFundHeader';
@@ -32,10 +32,10 @@ import {
 } from './redeemForm';
 import { checkEdisQty, failureTag, fieldMaxLength } from './redeemRules';
 import type { RedeemOutcome } from './redeemPages';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { KitCheckbox } from '../../../../ui/kit/KitCheckbox';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { KitCheckbox } from '../../../../ui/kit/fields/KitCheckbox';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const { DataReceived, SessionExpired } = requestResponseState;
@@ -123,6 +123,18 @@ export function Redeem() {
     }
     if (outcome === SessionExpired) return expired();
     const message = vm.errorMessage ?? G.globalErrorMessage ?? '';
+    if (vm.redeemUnconfirmed) {
+      // It may have been placed: the portfolio beneath is reloaded, and nothing is sent again.
+      redeemed.current = true;
+      return result({
+        amount: entered,
+        message,
+        orderNo: null,
+        isFailure: false,
+        notConfirmed: true,
+        schemeCode: check.schemeCode,
+      });
+    }
     const tag = failureTag(message);
     if (tag === 'EDIS') return showEdis(check.units);
     if (tag !== null) return;

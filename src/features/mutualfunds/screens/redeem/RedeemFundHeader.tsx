@@ -1,8 +1,8 @@
 import { gainLossCss } from '../../../../ui/theme/colors';
 import { returnsDateText } from '../../detail/quoteOneRules';
-import type { SolrMF } from '../../model/SolrMF';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import { FundLogo } from '../nfo/FundLogo';
-import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
+import { ChangeArrow } from '../../../../ui/kit/pictures/ChangeArrow';
 import {
   decimalFormatter4digit,
   formatPercent,

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { Vm_edis } from '../../../edis/vm/Vm_edis';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 /** The result dialog: a picture, the text and "Okay"; a tap outside closes it too. */
 function showOrderDialog(text: string, failed: boolean): void {
   const dialogs = kitDialogs();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SolrMF } from '../../model/SolrMF';
+import { SolrMF } from '../../model/funds/SolrMF';
 import { fundDoc } from '../../model/test/fundDoc';
 import { opening, pressRedeem, RedeemFigures, switchMode, tapAllUnits, typed } from './redeemForm';
 

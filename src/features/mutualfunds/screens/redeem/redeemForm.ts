@@ -1,8 +1,11 @@
-import { readDecimal } from '../../../../core/format/JsonNumbers';
-import { getValues, rowUnits, type MfHoldingRow } from '../../../../core/format/mfSums';
-import { customDecimalFormatter, customUnitsDecimalFormatter } from '../../../../core/format/numberText';
-import type { BseData } from '../../model/BseData';
-import type { SolrMF } from '../../model/SolrMF';
+import { readDecimal } from '../../../../core/format/records/JsonNumbers';
+import { getValues, rowUnits, type MfHoldingRow } from '../../../../core/format/numbers/mfSums';
+import {
+  customDecimalFormatter,
+  customUnitsDecimalFormatter,
+} from '../../../../core/format/numbers/numberText';
+import type { BseData } from '../../model/funds/BseData';
+import type { SolrMF } from '../../model/funds/SolrMF';
 import {
   checkRedeem,
   eligibleRow,

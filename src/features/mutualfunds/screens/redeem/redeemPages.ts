@@ -23,6 +23,10 @@ export interface RedeemOutcome {
   /** "exchordno" as it came (a text, a number or a list); "" after a failed e-DIS request. */
   orderNo: unknown;
   isFailure: boolean;
+  /** The redemption request got no reply: the page looks it up in the fund order book. */
+  notConfirmed?: boolean;
+  /** The scheme redeemed (for that look-up). */
+  schemeCode?: string;
 }
 
 /** The outcome handed to the result page, or null when the page was opened without one. */
@@ -35,5 +39,12 @@ export function readRedeemOutcome(v: unknown): RedeemOutcome | null {
     typeof o['isFailure'] !== 'boolean'
   )
     return null;
-  return { amount: o['amount'], message: o['message'], orderNo: o['orderNo'], isFailure: o['isFailure'] };
+  return {
+    amount: o['amount'],
+    message: o['message'],
+    orderNo: o['orderNo'],
+    isFailure: o['isFailure'],
+    ...(o['notConfirmed'] === true ? { notConfirmed: true } : {}),
+    ...(typeof o['schemeCode'] === 'string' ? { schemeCode: o['schemeCode'] } : {}),
+  };
 }

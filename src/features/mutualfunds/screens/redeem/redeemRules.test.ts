@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BseData } from '../../model/BseData';
+import { BseData } from '../../model/funds/BseData';
 import {
   checkEdisQty,
   checkRedeem,

@@ -1,5 +1,5 @@
-import { decimalText, parseDecimalText, readDecimal } from '../../../../core/format/JsonNumbers';
-import type { BseData } from '../../model/BseData';
+import { decimalText, parseDecimalText, readDecimal } from '../../../../core/format/records/JsonNumbers';
+import type { BseData } from '../../model/funds/BseData';
 
 /** Both fields: at most 9 characters, the leading digits, one point and three decimals. */
 export const fieldMaxLength = 9;

@@ -5,24 +5,25 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { FilterBySheet } from '../../../../ui/kit/FilterBySheet';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { FilterBySheet } from '../../../../ui/kit/dialogs/FilterBySheet';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import type { MfTransactions } from '../../model/MfTransactions';
+import type { MfTransactions } from '../../model/orders/MfTransactions';
 import { Sheet } from '../order/Sheet';
 import { useStreamRedraw } from '../useStreamRedraw';
 import { MfOrderMandateBookState } from './MfOrderMandateBookState';
 import { addMore, onCancel, onRowClick, rePay, reorder, stopSip } from './reportActions';
 import { OrderRow, SipRow, type OnAction } from './ReportRows';
 import { isHidden, preSelection, reportTabs, type ActionLabel, type ReportTab } from './reportRules';
-import { DropDownMark } from '../../../../ui/kit/DropDownMark';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { DropDownMark } from '../../../../ui/kit/pictures/DropDownMark';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
+import { KitLoadError } from '../../../../ui/kit/feedback/KitLoadError';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 const { Loading, DataReceived, SessionExpired } = requestResponseState;
@@ -135,6 +136,16 @@ function ListArea({ s, onAction }: { s: MfOrderMandateBookState; onAction: OnAct
     if (state === SessionExpired) void showSessionExpiredDialog(s.vm).catch(() => undefined);
   }, [state, s]);
   if (state === Loading) return <LoadingIndicator />;
+  // A load that got no reply is not an empty book: it says so, with a way to load again.
+  if (state !== DataReceived && state !== SessionExpired && s.vm.unanswered)
+    return (
+      <KitLoadError
+        onRetry={() => {
+          s.vm.orderListStream.add(Loading);
+          void s.vm.getmfTransactions();
+        }}
+      />
+    );
   if (state !== DataReceived && state !== SessionExpired) return <NoDataMandate />;
   const book = s.book();
   // After an expired session no load follows: the empty state, not a spinner that never ends.
@@ -196,7 +207,9 @@ export function MfOrderMandateBook() {
     <IonPage data-testid="screen-mf-reports">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
         <KitBackButton onBack={() => void NavigationService.pushNamedAndRemoveUntil('/mutualFund')} />
-        <strong>MF Reports</strong>
+        <strong role="heading" aria-level={1}>
+          MF Reports
+        </strong>
       </div>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>

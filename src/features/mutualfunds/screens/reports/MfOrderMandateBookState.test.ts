@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test/testPlatform';
-import { MfTransactions } from '../../model/MfTransactions';
+import { MfTransactions } from '../../model/orders/MfTransactions';
 import { MfOrderMandateBookState } from './MfOrderMandateBookState';
 
 const row = (fields: Record<string, string | null>) => MfTransactions.fromJson(fields);
@@ -63,14 +63,30 @@ describe('the reports screen state', () => {
   it("a running SIP's tap loads its instalments under the dialog; one without a number never asks", async () => {
     const s = new MfOrderMandateBookState(undefined, undefined, dialogs);
     const load = vi.spyOn(s.vm, 'sipOrders').mockResolvedValue([row({ order_no: 'i1' })]);
-    const open: number[] = [];
+    const open: (string | null)[] = [];
     s.expanded.sip.listen((p) => open.push(p));
     const [running, unnumbered] = s.book()!;
     await s.tapSip(0, running!);
     expect(load).toHaveBeenCalledWith('55');
-    expect([opened, s.selectedOrder?.order_no, open]).toEqual([0, 'i1', [0]]);
+    expect([opened, s.selectedOrder?.order_no, open]).toEqual([0, 'i1', ['s1']]);
     await s.tapSip(1, unnumbered!);
     expect(load).toHaveBeenCalledTimes(1);
-    expect([s.selectedOrder?.order_no, open]).toEqual(['s2', [0, 1]]);
+    // The instalments stay those of the SIP they were loaded for, which alone shows them.
+    expect([s.selectedOrder?.order_no, open, s.instalmentsOf]).toEqual(['s2', ['s1', 's2'], 's1']);
+  });
+
+  it('rows expand by their SIP, not their place: after a stop the reloaded list has nothing expanded', async () => {
+    const s = new MfOrderMandateBookState(undefined, undefined, dialogs);
+    vi.spyOn(s.vm, 'sipOrders').mockResolvedValue([row({ order_no: 'i1' })]);
+    const reload = vi.spyOn(s.vm, 'getmfTransactions').mockResolvedValue(undefined as never);
+    const open: (string | null)[] = [];
+    s.expanded.sip.listen((p) => open.push(p));
+    const [running] = s.book()!;
+    await s.tapSip(0, running!);
+    // The reload puts another SIP at the stopped one's place: it is not the expanded one.
+    G.globalMfOrderGroups!.set('SIP', [row({ order_no: 's9', ordertype: '3', status: 'confirmed' })]);
+    s.reloadAfterStop();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect([s.openSip, open.at(-1), s.tab, s.filter]).toEqual([null, null, 0, 'ONGOING']);
   });
 });

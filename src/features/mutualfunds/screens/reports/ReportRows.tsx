@@ -1,12 +1,12 @@
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import type { MfTransactions } from '../../model/MfTransactions';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import type { MfTransactions } from '../../model/orders/MfTransactions';
 import { FundLogo } from '../nfo/FundLogo';
 import { accent, caption } from '../order/orderPageLook';
 import { useStreamRedraw } from '../useStreamRedraw';
-import type { MfOrderMandateBookState } from './MfOrderMandateBookState';
+import { rowKey, type MfOrderMandateBookState } from './MfOrderMandateBookState';
 import {
   amountText,
   cellText,
@@ -141,10 +141,10 @@ function Left({ o }: { o: MfTransactions }) {
   );
 }
 
-/** Whether the row at `index` is the expanded one of its kind; only a change redraws the row. */
-function useExpanded(stream: BroadcastStream<number>, index: number, initial: number): boolean {
-  const [open, setOpen] = useState(initial === index);
-  useEffect(() => stream.listen((pos) => setOpen(pos === index)), [stream, index]);
+/** Whether the row of `key` is the expanded one of its kind; only a change redraws the row. */
+function useExpanded(stream: BroadcastStream<string | null>, key: string, initial: string | null): boolean {
+  const [open, setOpen] = useState(initial === key);
+  useEffect(() => stream.listen((open) => setOpen(open === key)), [stream, key]);
   return open;
 }
 
@@ -157,7 +157,7 @@ export const OrderRow = memo(function OrderRow(props: {
   onAction: OnAction;
 }) {
   const { s, kind, index, o, onAction } = props;
-  const open = useExpanded(s.expanded[kind], index, s.openOrder);
+  const open = useExpanded(s.expanded[kind], rowKey(o, index), s.openOrder);
   return (
     <div
       data-testid="mf-report-row"
@@ -233,7 +233,13 @@ function InstalmentTable({
             e.stopPropagation();
             s.toggleViewMore();
           }}
-          style={{ border: 0, background: 'transparent', width: '100%', minHeight: 36, color: themeVars.linkText }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            width: '100%',
+            minHeight: 36,
+            color: themeVars.linkText,
+          }}
         >
           <IonIcon icon={viewMore ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
@@ -250,9 +256,12 @@ export const SipRow = memo(function SipRow(props: {
   onAction: OnAction;
 }) {
   const { s, index, o, onAction } = props;
-  const open = useExpanded(s.expanded.sip, index, s.openSip);
+  const key = rowKey(o, index);
+  const open = useExpanded(s.expanded.sip, key, s.openSip);
   const start = startDateCell(o.start_date);
-  const table = open && s.tab === 0 && hasInstalmentTable(o) && s.instalments.length > 0;
+  // Only this SIP's own instalments: never those loaded for another row.
+  const table =
+    open && s.tab === 0 && hasInstalmentTable(o) && s.instalmentsOf === key && s.instalments.length > 0;
   return (
     <div
       data-testid="mf-report-sip"

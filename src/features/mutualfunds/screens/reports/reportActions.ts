@@ -1,13 +1,13 @@
 import { mfDefaultError } from '../../../../core/reply/replyTexts';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import type { MfTransactions } from '../../model/MfTransactions';
+import type { MfTransactions } from '../../model/orders/MfTransactions';
 import type { MfOrderPageArgs } from '../order/mfOrderArgs';
 import type { MfOrderMandateBookState } from './MfOrderMandateBookState';
 
@@ -56,8 +56,7 @@ export async function stopSip(
   );
   if (state === DataReceived) {
     ui.showMsg('SIP Stopped Successfully');
-    s.vm.orderListStream.add(Loading);
-    void s.vm.getmfTransactions();
+    s.reloadAfterStop();
   } else if (state === SessionExpired) {
     await showSessionExpiredDialog(s.vm).catch(() => undefined);
   } else {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MfTransactions } from '../../model/MfTransactions';
+import { MfTransactions } from '../../model/orders/MfTransactions';
 import {
   applyFilter,
   dateLine,

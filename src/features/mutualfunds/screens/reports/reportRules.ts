@@ -1,4 +1,4 @@
-import type { MfTransactions } from '../../model/MfTransactions';
+import type { MfTransactions } from '../../model/orders/MfTransactions';
 import { formatRupeesWhole, numberOf } from '../../../../core/format/numberFormats';
 import { navText } from '../listing/listingRules';
 

@@ -1,9 +1,9 @@
-import { BottomSheetFrame } from '../../../../ui/kit/BottomSheetFrame';
+import { BottomSheetFrame } from '../../../../ui/kit/dialogs/BottomSheetFrame';
 import type { FilterDictionary } from '../../search/vm_search';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 const columns: Record<string, number> = { 'Minimum Investment Amount': 3 };
 
 /** The filter groups' options; a tap toggles one, "Save" applies them. */

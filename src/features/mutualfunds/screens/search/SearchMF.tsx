@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { NavigationService } from '../../../../shell/NavigationService';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
 import { SearchState, StateSearchMain } from '../../search/StateSearchMain';
 import { vm_search } from '../../search/vm_search';
 import { underLoadingDialog } from '../dashboard/mfOpeners';
@@ -11,10 +11,10 @@ import { ListingMfView } from '../listing/ListingMfView';
 import { SearchBar } from '../listing/SearchBar';
 import { FilterSheet } from './FilterSheet';
 import { searchArea, type SearchArea } from './searchArea';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { hitAreaClass, targetClass } from '../../../../ui/kit/reach/hitArea';
 import { close } from 'ionicons/icons';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 
 /** The screen's copy of the recent funds, newest first; refilled while it is empty. */
 const recentFunds = (): ListedFund[] => [...(G.mfrecentSolrList as ListedFund[])].reverse();
@@ -106,6 +106,7 @@ export function SearchMF() {
                     type="button"
                     aria-label="Clear"
                     data-testid="mf-search-clear"
+                    className={targetClass}
                     onClick={() => {
                       setText('');
                       refillRecent();
@@ -121,7 +122,7 @@ export function SearchMF() {
                   aria-label="Filter"
                   data-testid="mf-filter"
                   data-asset={filterApplied ? 'assets/svg/search_filterOn.svg' : 'assets/search_filter.svg'}
-                  className={hitAreaClass}
+                  className={`${hitAreaClass} ${targetClass}`}
                   onClick={() => setSheet(true)}
                   style={{
                     border: 0,

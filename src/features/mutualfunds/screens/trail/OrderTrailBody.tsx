@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { MfTransactions } from '../../model/MfTransactions';
-import type { TransactionTrail } from '../../model/TransactionTrail';
+import type { MfTransactions } from '../../model/orders/MfTransactions';
+import type { TransactionTrail } from '../../model/orders/TransactionTrail';
 import { FundLogo } from '../nfo/FundLogo';
 import { caption } from '../order/orderPageLook';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 import {
   amountText,
   folioText,

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { appBarIconColour } from '../../../../shell/frame/appBarLook';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { CreateBottomBar } from '../../../../shell/frame/CreateBottomBar';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { MfTransactions } from '../../model/MfTransactions';
-import { TransactionTrail } from '../../model/TransactionTrail';
+import { appBarIconColour } from '../../../../shell/frame/appbar/appBarLook';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { CreateBottomBar } from '../../../../shell/frame/tabs/CreateBottomBar';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { MfTransactions } from '../../model/orders/MfTransactions';
+import { TransactionTrail } from '../../model/orders/TransactionTrail';
 import { OrderTrailBody } from './OrderTrailBody';
 
 /** "/mfOrderTrail": one fund order's figures and its tracking steps; it only displays. */

@@ -1,10 +1,10 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { fillTransactionTrailList } from '../../model/fillTransactionTrailList';
-import { MfTransactions } from '../../model/MfTransactions';
-import { SolrMF } from '../../model/SolrMF';
+import { fillTransactionTrailList } from '../../model/orders/fillTransactionTrailList';
+import { MfTransactions } from '../../model/orders/MfTransactions';
+import { SolrMF } from '../../model/funds/SolrMF';
 import { fundDoc } from '../../model/test/fundDoc';
-import { TransactionTrail } from '../../model/TransactionTrail';
+import { TransactionTrail } from '../../model/orders/TransactionTrail';
 import { OrderTrailBody } from './OrderTrailBody';
 
 function order(over: Record<string, unknown> = {}, withFund = true): MfTransactions {

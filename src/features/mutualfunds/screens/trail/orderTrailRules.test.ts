@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionTrail } from '../../model/TransactionTrail';
+import { TransactionTrail } from '../../model/orders/TransactionTrail';
 import {
   amountText,
   dateLineText,

@@ -1,11 +1,11 @@
-import { DatePattern } from '../../../../core/format/DatePattern';
-import { getDateAppender } from '../../../../core/format/dateHelpers';
+import { DatePattern } from '../../../../core/format/dates/DatePattern';
+import { getDateAppender } from '../../../../core/format/dates/dateHelpers';
 import {
   allotmentDoneTitle,
   orderSentTitle,
   paymentConfirmedTitle,
-} from '../../model/fillTransactionTrailList';
-import type { TransactionTrail } from '../../model/TransactionTrail';
+} from '../../model/orders/fillTransactionTrailList';
+import type { TransactionTrail } from '../../model/orders/TransactionTrail';
 import { formatRupeesWhole } from '../../../../core/format/numberFormats';
 
 export interface TrailChip {

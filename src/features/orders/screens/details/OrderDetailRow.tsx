@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, gainColor, getColor, lossColor } from '../../../../ui/theme/colors';
-import { statusChipColors } from '../../book/orderDetailsRows';
+import { statusChipColors } from './orderDetailsRows';
 
 import { themeVars, readableTextColour } from '../../../../ui/theme/readableColours';
 const labelGrey = themeVars.secondaryText;

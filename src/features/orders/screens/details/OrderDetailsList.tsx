@@ -1,5 +1,5 @@
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
-import { orderDetailsRows } from '../../book/orderDetailsRows';
+import { orderDetailsRows } from './orderDetailsRows';
 import { getExchName, getSymbolName } from '../../labels/contractLabels';
 import { _getProd } from '../../labels/productLabel';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { OrderDetailsList } from './OrderDetailsList';
 import { orderbookFromArgument } from './orderbookArgument';
 

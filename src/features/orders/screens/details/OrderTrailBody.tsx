@@ -1,7 +1,7 @@
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
-import { trailContract, trailDate, trailSymbolName } from '../../book/trailTexts';
+import { trailContract, trailDate, trailSymbolName } from './trailTexts';
 import type { ModelOrderbook } from '../../model/ModelOrderbook';
 import type { ModelOrderTrail } from '../../model/ModelOrderTrail';
 import { OrderTrailStep } from './OrderTrailStep';

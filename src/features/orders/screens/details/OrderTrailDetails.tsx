@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { orderbookFromArgument } from './orderbookArgument';
 import { OrderTrailBody } from './OrderTrailBody';
 import { orderTrailDeps } from './orderTrailDeps';

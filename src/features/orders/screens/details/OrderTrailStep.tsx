@@ -1,6 +1,6 @@
-import { trailMessage, trailPictures, trailSentence, trailTime } from '../../book/trailTexts';
+import { trailMessage, trailPictures, trailSentence, trailTime } from './trailTexts';
 import type { ModelOrderTrail } from '../../model/ModelOrderTrail';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 const lineGrey = '#E6E6E6';
 

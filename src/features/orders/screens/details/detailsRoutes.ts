@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // Loaded on first use: both open from an order of the book.
 const OrderDetailsNew = lazyScreen(() =>

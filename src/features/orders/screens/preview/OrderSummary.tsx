@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 const columns = ['Action', 'Scrip', 'Quantity', 'Price'];
 const values = ['', '', '0', '0.00'];
 const rows: [string, string][] = [

@@ -2,15 +2,24 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Urls } from '../../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { IonButton } from '../../../../ui/ionic/IonButton';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 import { OrderResultPicture } from './OrderResultPicture';
+import { UnconfirmedCheckStatus } from '../../../../ui/kit/feedback/UnconfirmedCheckStatus';
 import { orderSuccessDeps } from './orderSuccessDeps';
 import { OrderSuccessState, type OrderSuccessDeps } from './OrderSuccessState';
-import { derivativesNotActive, detailColumns, showsSliced } from './orderResultTexts';
+import { gttBookName } from '../../../gtt/vm/Vm_Gtt';
+import { orderBookName } from '../../vm/unconfirmedOrderLookup';
+import {
+  derivativesNotActive,
+  detailColumns,
+  gttFindingText,
+  orderFindingText,
+  showsSliced,
+} from './orderResultTexts';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 /** Above the router outlet's pop (0) and below open overlays (100), which close first. */
@@ -75,9 +84,9 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
       ];
 
   return (
-    <IonPage data-testid="screen-order-success" data-accepted={r.accepted}>
+    <IonPage data-testid="screen-order-success" data-accepted={r.unconfirmed ? 'unconfirmed' : r.accepted}>
       <IonContent>
-        <OrderResultPicture accepted={r.accepted} />
+        <OrderResultPicture accepted={r.accepted} unconfirmed={r.unconfirmed} />
         <div style={{ padding: '16px 16px 24px' }}>
           <div
             data-testid="order-result-headline"
@@ -120,6 +129,28 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
           <div data-testid="order-result-text" style={{ fontSize: 14, marginTop: 6, whiteSpace: 'pre-wrap' }}>
             {r.text}
           </div>
+          {state.check && (
+            <div style={{ marginTop: 12 }}>
+              <UnconfirmedCheckStatus
+                check={state.check}
+                bookName={orderBookName}
+                findingText={(f) => orderFindingText(f, !!args.modifiedOrderNo)}
+                testIdPrefix="order-result"
+                textStyle={{ fontSize: 14 }}
+              />
+            </div>
+          )}
+          {state.gttCheck && (
+            <div style={{ marginTop: 12 }}>
+              <UnconfirmedCheckStatus
+                check={state.gttCheck}
+                bookName={gttBookName}
+                findingText={(f) => gttFindingText(f, state.gttRow !== null)}
+                testIdPrefix="order-result"
+                textStyle={{ fontSize: 14 }}
+              />
+            </div>
+          )}
           {r.banner && (
             <button
               type="button"
@@ -161,7 +192,7 @@ export function OrderSuccess({ deps = orderSuccessDeps }: OrderSuccessProps = {}
           )}
         </div>
       </IonContent>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <div style={{ display: r.unconfirmed ? 'none' : 'flex', justifyContent: 'center', padding: 12 }}>
         <button
           type="button"
           data-testid="order-result-countdown"

@@ -5,12 +5,15 @@ import type { OrderOutcome } from './orderResultTexts';
 /**
  * The outcome a pusher of "/orderSuccess" passes, from the one result of its order request: an
  * accepted modification, an accepted new order, a sliced order stopped after some slices went
- * out, or anything else (refused, failed, expired).
+ * out, a request that got no reply (not confirmed), or anything else (refused, failed, expired).
  */
 export function orderOutcomeOf(
-  result: Pick<PlaceOrderResult, 'request' | 'state'> & Partial<Pick<PlaceOrderResult, 'slices'>>,
+  result: Pick<PlaceOrderResult, 'request' | 'state'> &
+    Partial<Pick<PlaceOrderResult, 'slices' | 'notConfirmed'>>,
 ): OrderOutcome {
-  if (result.state !== requestResponseState.DataReceived)
-    return (result.slices?.orderNumbers.length ?? 0) > 0 ? 'partial' : 'rejected';
+  if (result.state !== requestResponseState.DataReceived) {
+    if ((result.slices?.orderNumbers.length ?? 0) > 0) return 'partial';
+    return result.notConfirmed ? 'notConfirmed' : 'rejected';
+  }
   return result.request === 'modifyOrderM' ? 'modified' : 'placed';
 }

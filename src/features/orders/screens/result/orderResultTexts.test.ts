@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { requestResponseState as S } from '../../../../core/session/requestResponseState';
+import { ModelGttOrderbook } from '../../../gtt/model/ModelGttOrderbook';
+import type { GttFinding } from '../../../gtt/vm/unconfirmedGttLookup';
 import { orderOutcomeOf } from './orderOutcome';
 import {
   amoRefusalShown,
   detailColumns,
+  gttFindingText,
   orderNumberOf,
   productDisplayName,
   readOrderResult,
@@ -220,5 +223,27 @@ describe('the details row', () => {
     [3, true],
   ])('numOfOrder %s shows the sliced box: %s', (n, shown) => {
     expect(showsSliced(n)).toBe(shown);
+  });
+});
+
+describe('what the GTT book says about a GTT order whose reply was lost', () => {
+  const row = (status: string) =>
+    ModelGttOrderbook.fromJson({ ORDER_NUMBER: 12, ORDER_TYPE: 'gtt_order', STATUS: status });
+  it.each<[GttFinding, boolean, string]>([
+    [{ present: true, row: row('pending') }, false, 'In the GTT book: Pending, Order No. 12'],
+    [{ present: false }, false, 'Not in the GTT book: the GTT order was not placed. You can place it again.'],
+    [
+      { present: true, row: row('modified'), changed: true },
+      true,
+      'The change was made: Modified, Order No. 12',
+    ],
+    [
+      { present: true, row: row('triggered'), changed: false },
+      true,
+      'The GTT order is unchanged: Triggered, Order No. 12',
+    ],
+    [{ present: false }, true, 'The GTT order is not in the GTT book.'],
+  ])('%j (a modification: %s)', (finding, modify, text) => {
+    expect(gttFindingText(finding, modify)).toBe(text);
   });
 });

@@ -1,6 +1,9 @@
 import { decimalFormatter } from '../../../../core/format/numberFormats';
 import { productLabel } from '../../labels/productLabel';
-import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import type { OrderFinding } from '../../vm/unconfirmedOrderLookup';
+import type { GttFinding } from '../../../gtt/vm/unconfirmedGttLookup';
+import { gttStatusText } from '../../book/rows/gttRowTexts';
 
 /** How an answered order request ended; the pusher knows it from the request's own result. */
 export type OrderOutcome = NonNullable<ScreenArguments['outcome']>;
@@ -11,6 +14,10 @@ export const rejectedHeadline = 'Order has been rejected';
 /** A sliced order stopped after some of its slices went out. */
 export const partlyPlacedHeadline = (placed: number, total: number) =>
   `Order partly placed: ${placed} of ${total} slices placed`;
+export const notConfirmedHeadline = 'Order not confirmed';
+export const modifyNotConfirmedHeadline = 'Modification not confirmed';
+export const gttNotConfirmedHeadline = 'GTT order not confirmed';
+export const gttModifyNotConfirmedHeadline = 'GTT modification not confirmed';
 export const confirmationLabel = 'Order Confirmation No: ';
 export const rejectionLabel = 'Rejection Reason';
 export const amoRefusalText = 'error occured please contact system administrator';
@@ -32,6 +39,8 @@ export interface OrderResultReading {
   banner: boolean;
   /** A refusal because the derivatives segment is not activated. */
   derivativesBlocked: boolean;
+  /** No reply came: the order is looked up in the order book. */
+  unconfirmed?: boolean;
 }
 
 const contains = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
@@ -50,7 +59,20 @@ export function readOrderResult(
   outcome: OrderOutcome | undefined,
   message: string,
   slices?: { placed: number; total: number },
+  modifiedOrderNo?: string,
 ): OrderResultReading {
+  if (outcome === 'notConfirmed') {
+    return {
+      accepted: false,
+      headline: modifiedOrderNo ? modifyNotConfirmedHeadline : notConfirmedHeadline,
+      orderNumber: '',
+      label: '',
+      text: message,
+      banner: false,
+      derivativesBlocked: false,
+      unconfirmed: true,
+    };
+  }
   if (outcome === 'partial') {
     // Some slices are live: the text names them and why the rest were not placed.
     return {
@@ -88,6 +110,30 @@ export function readOrderResult(
     banner,
     derivativesBlocked: !banner && message.toUpperCase().includes(derivativesRefusalText),
   };
+}
+
+/** What the order book was found to say about an order whose reply was lost. */
+export function orderFindingText(finding: OrderFinding, modify: boolean): string {
+  if (!finding.present)
+    return modify
+      ? 'The order is not in the order book.'
+      : 'Not in the order book: the order was not placed. You can place it again.';
+  const particulars = `${finding.status}, Order No. ${finding.orderNumber}`;
+  if (!modify) return `In the order book: ${particulars}`;
+  return finding.changed ? `The change was made: ${particulars}` : `The order is unchanged: ${particulars}`;
+}
+
+/** What the GTT book was found to say about a GTT order whose reply was lost. */
+export function gttFindingText(finding: GttFinding, modify: boolean): string {
+  if (!finding.present)
+    return modify
+      ? 'The GTT order is not in the GTT book.'
+      : 'Not in the GTT book: the GTT order was not placed. You can place it again.';
+  const particulars = `${gttStatusText(finding.row)}, Order No. ${finding.row.orderNumber ?? ''}`;
+  if (!modify) return `In the GTT book: ${particulars}`;
+  return finding.changed
+    ? `The change was made: ${particulars}`
+    : `The GTT order is unchanged: ${particulars}`;
 }
 
 /** The product as the user knows it; a value not listed shows unchanged. */

@@ -1,12 +1,15 @@
 import { getSegID } from '../../../../feed/ESI_Master';
 import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
 import { SocketGlobals } from '../../../../feed/socket/Socket';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 import { reKycAddress } from '../../../../shell/webview/notifyChannel';
 import { launchURLs } from '../../../../ui/kit/externalLinks';
 import { recordKitEvent } from '../../../../ui/kit/recordKitEvent';
+import { Platform } from '../../../../platform/Platform';
+import { lookUpUnconfirmedOrder } from '../../vm/unconfirmedOrderLookup';
+import { lookUpUnconfirmedGtt } from '../../../gtt/vm/unconfirmedGttLookup';
 import type { OrderSuccessDeps } from './OrderSuccessState';
 
 export const orderSuccessDeps: OrderSuccessDeps = {
@@ -38,4 +41,9 @@ export const orderSuccessDeps: OrderSuccessDeps = {
   },
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
+  lookUpOrder: (order) => lookUpUnconfirmedOrder(order),
+  lookUpGtt: (order) => lookUpUnconfirmedGtt(order),
+  get connectivity() {
+    return Platform.get().connectivity ?? null;
+  },
 };

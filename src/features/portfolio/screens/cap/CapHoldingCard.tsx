@@ -3,7 +3,7 @@ import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';
 import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 function KeyVal({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -1,6 +1,6 @@
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { CapHoldingCard } from './CapHoldingCard';
 import type { PortfolioCapState } from './PortfolioCapState';
 

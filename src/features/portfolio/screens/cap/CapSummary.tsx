@@ -2,9 +2,10 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { gainLossCss } from '../../../../ui/theme/colors';
+import { themeVars } from '../../../../ui/theme/readableColours';
 import type { ModelHoldingSummaryCmos } from '../../model/ModelHoldingSummaryCmos';
 import { formatPercentNumber, formatRupees } from '../../../../core/format/numberFormats';
 
@@ -19,7 +20,8 @@ interface Tile {
 function SummaryTile({ tile }: { tile: Tile }) {
   const signed = tile.second !== undefined;
   const loss = signed && formatPercentNumber(tile.per).startsWith('-');
-  const colour = signed ? gainLossCss(tile.second) : '#333333';
+  // An unsigned figure in the theme's main text (the light theme's #333333).
+  const colour = signed ? gainLossCss(tile.second) : themeVars.mainText;
   return (
     <div
       data-testid="cap-summary-tile"

@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { GlobalAppBarSideMenu } from '../../../../shell/frame/GlobalAppBarSideMenu';
-import type { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { useResumableState } from '../../../../shell/useResumableState';
-import { DraggableFab } from '../../../../ui/controls/DraggableFab';
+import { SideDrawer } from '../../../../shell/drawer/SideDrawer';
+import { useDrawerIds } from '../../../../shell/drawer/useDrawerIds';
+import { GlobalAppBarSideMenu } from '../../../../shell/frame/appbar/GlobalAppBarSideMenu';
+import type { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
+import { DraggableFab } from '../../../../ui/controls/gestures/DraggableFab';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
@@ -112,10 +114,13 @@ export function PortfolioCap() {
     ),
     [state, isDark],
   );
+  const drawer = useDrawerIds();
   return (
     <IonPage data-testid="screen-portfolio-cap">
+      {/* Its own drawer: the frame's lies in the hidden page under this one. */}
+      <SideDrawer menuId={drawer.menuId} contentId={drawer.contentId} />
       <GlobalAppBarSideMenu title="Portfolio" />
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} id={drawer.contentId}>
         <div style={{ height: '100%', background: isDark ? 'var(--zx-background)' : '#FFFFFF' }}>{tabs}</div>
         <FabLayer state={state} />
       </IonContent>

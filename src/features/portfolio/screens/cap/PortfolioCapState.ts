@@ -3,7 +3,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { Vm_Limit } from '../../../funds/vm/Vm_Limit';
 import type { ModelHolding } from '../../model/ModelHolding';
 import type { ModelHoldingCmos } from '../../model/ModelHoldingCmos';

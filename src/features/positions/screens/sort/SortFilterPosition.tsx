@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 import { useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { cssColor } from '../../../../ui/theme/colors';
 import { getSelectedColor, sortChoiceOf, sortRows, statusChips } from './sortFilterChoices';

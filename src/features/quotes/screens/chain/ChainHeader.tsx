@@ -1,6 +1,7 @@
 import { cssColor } from '../../../../ui/theme/colors';
 import type { OptionsNState } from './OptionsNState';
-import { DropDownMark } from '../../../../ui/kit/DropDownMark';
+import { DropDownMark } from '../../../../ui/kit/pictures/DropDownMark';
+import { themeVars } from '../../../../ui/theme/readableColours';
 
 export interface ChainHeaderProps {
   state: OptionsNState;
@@ -8,7 +9,8 @@ export interface ChainHeaderProps {
 }
 
 const band = (isDark: boolean) => (isDark ? cssColor(0x3f000000) : cssColor(0xfffcfcfc));
-const small = { fontSize: 11, color: cssColor(0xff666666) } as const;
+// The column captions in the theme's caption grey (the light theme's #666666).
+const small = { fontSize: 11, color: themeVars.secondaryText } as const;
 const spread = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
 
 /** "Option Chain" with the expiry picker, then the column header. Ticks never redraw it. */

@@ -3,10 +3,10 @@ import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { LiveText } from '../../../../ui/live/LiveText';
 import { strikeText } from '../../model/chainTexts';
-import { getColorHighLIGHT, strikeColor } from './chainTints';
+import { getColorHighLIGHT, strikeColor, strikeTextColour } from './chainTints';
 import { sideReader, sideRecord } from './chainSideReader';
 import type { ChainSide, OptionsNState } from './OptionsNState';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 /** A row's drawn height: two lines and the cell padding. */
 export const chainRowHeight = 44;
@@ -119,7 +119,12 @@ export const ChainRow = memo(function ChainRow({ state, strike, index, isDark }:
         <div
           data-testid="chain-strike"
           data-tint={tint}
-          style={{ ...cell, background: strikeColor(tint, isDark), fontWeight: 500 }}
+          style={{
+            ...cell,
+            background: strikeColor(tint, isDark),
+            color: strikeTextColour(tint, isDark),
+            fontWeight: 500,
+          }}
         >
           <span style={mainLine}>{strikeText(strike)}</span>
           <span style={subLine} />

@@ -1,12 +1,13 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { capitalize } from '../../../../core/format/textHelpers';
+import { capitalize } from '../../../../core/format/texts/textHelpers';
 import { Popover } from '../../../../ui/controls/Popover';
-import { brandColor, cssColor } from '../../../../ui/theme/colors';
+import { cssColor } from '../../../../ui/theme/colors';
+import { themeVars } from '../../../../ui/theme/readableColours';
 import type { ModelOptionChain } from '../../model/ModelOptionChain';
 import { watchSheetTitle } from './chainWatchRules';
 import type { OptionsNState } from './OptionsNState';
 import { checkmark } from 'ionicons/icons';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 export interface ChainWatchSheetProps {
   state: OptionsNState;
@@ -15,7 +16,8 @@ export interface ChainWatchSheetProps {
   version: number;
 }
 
-const blue = cssColor(brandColor);
+// The brand blue, in its readable variant on the dark sheet.
+const blue = themeVars.linkText;
 
 /** The user's watchlists; the one holding the contract is checked, a tap adds it to another. */
 export function ChainWatchSheet({ state, record, version }: ChainWatchSheetProps) {
@@ -23,7 +25,8 @@ export function ChainWatchSheet({ state, record, version }: ChainWatchSheetProps
   return (
     <IonModal
       isOpen={record !== null}
-      onDidDismiss={() => state.closeWatchSheet(false)}
+      // Closed as the dismissal starts, as the contract dialog is.
+      onWillDismiss={() => state.closeWatchSheet(false)}
       initialBreakpoint={0.8}
       breakpoints={[0.8, 1]}
       data-testid="chain-watch-sheet"

@@ -4,8 +4,8 @@ import { cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useLiveValue } from '../../../../ui/live/useLiveValue';
 import { contractDialogTitle, dialogPriceTexts } from '../../model/chainRowTexts';
 import type { ChainDialog, OptionsNState } from './OptionsNState';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
-import { CloseMark } from '../../../../ui/kit/CloseMark';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { CloseMark } from '../../../../ui/kit/pictures/CloseMark';
 
 export interface ContractDialogProps {
   state: OptionsNState;
@@ -73,7 +73,9 @@ export function ContractDialog({ state, dialog, isDark }: ContractDialogProps) {
   return (
     <IonModal
       isOpen={dialog !== null}
-      onDidDismiss={() => state.closeDialog()}
+      // Closed as the dismissal starts: as it ends, Ionic has the modal out of the page for a moment,
+      // and a redraw then (one that unmounts it) fails to remove it.
+      onWillDismiss={() => state.closeDialog()}
       data-testid="chain-dialog"
       style={{
         '--height': 'auto',

@@ -5,7 +5,7 @@ import { brandColor, cssColor } from '../../../../ui/theme/colors';
 import type { OptionsNState } from './OptionsNState';
 import { scrollRowIntoView } from './scrollToRow';
 import { checkmark } from 'ionicons/icons';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 export interface ExpirySheetProps {
   state: OptionsNState;
@@ -25,7 +25,8 @@ export function ExpirySheet({ state, isOpen, isDark }: ExpirySheetProps) {
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={() => state.closeExpirySheet()}
+      // Closed as the dismissal starts, as the contract dialog is.
+      onWillDismiss={() => state.closeExpirySheet()}
       initialBreakpoint={0.5}
       breakpoints={[0.5, 1]}
       data-testid="chain-expiry-sheet"

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
-import { Vm_Watchlist } from '../../../watchlist/viewmodels/Vm_Watchlist';
+import { Vm_Watchlist } from '../../../watchlist/vm/Vm_Watchlist';
 import type { VmQuotes } from '../../vm/VmQuotes';
 import { ChainHeader } from './ChainHeader';
 import { ChainOverlayLayer } from './ChainOverlayLayer';

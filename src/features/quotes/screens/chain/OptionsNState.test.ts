@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { requestResponseState as S } from '../../../../core/session/requestResponseState';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { Solr } from '../../../../feed/instruments/Solr';
-import { ModelWatchScrips } from '../../../watchlist/models/ModelWatchScrips';
+import { ModelWatchScrips } from '../../../watchlist/model/ModelWatchScrips';
 import { ModelOptionChain } from '../../model/ModelOptionChain';
 import { chainState, contract } from './chainTestKit';
 import { getColorHighLIGHT, strikeColor } from './chainTints';
@@ -85,6 +85,40 @@ describe('the contract action', () => {
       expect(typeof (args['delegate'] as { refreshPage: unknown }).refreshPage).toBe('function');
     },
   );
+});
+
+describe('the overlays', () => {
+  // Each overlay's own close event comes after the screen has closed it, as Ionic ends the
+  // dismissal: a redraw told of then would run while Ionic has the overlay out of the page.
+  it.each<
+    [
+      string,
+      (s: ReturnType<typeof chainState>['state']) => void,
+      (s: ReturnType<typeof chainState>['state']) => void,
+    ]
+  >([
+    [
+      'the contract dialog',
+      (s) => void s.contractAction(contract(100, 'CE'), 100, 'CE'),
+      (s) => s.closeDialog(),
+    ],
+    ['the watchlist sheet', (s) => s.openWatchSheet(contract(100, 'CE')), (s) => s.closeWatchSheet(false)],
+    ['the expiry sheet', (s) => s.openExpirySheet(), (s) => s.closeExpirySheet()],
+  ])('%s: a close tells the view once, a second close not at all', async (_name, open, close) => {
+    const { state } = chainState([[100, [contract(100, 'CE')]]]);
+    open(state);
+    await Promise.resolve();
+    let told = 0;
+    state.subscribe(() => (told += 1));
+    const shown = state.snapshot();
+    close(state);
+    expect(told).toBe(1);
+    expect(state.snapshot()).not.toBe(shown);
+    const closed = state.snapshot();
+    close(state);
+    expect(told).toBe(1);
+    expect(state.snapshot()).toBe(closed);
+  });
 });
 
 describe('the watchlist sheet', () => {

@@ -2,9 +2,9 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
-import type { Vm_Watchlist } from '../../../watchlist/viewmodels/Vm_Watchlist';
+import type { Vm_Watchlist } from '../../../watchlist/vm/Vm_Watchlist';
 import { contractInstrumentKey } from '../../model/chainRowTexts';
 import type { ModelOptionChain } from '../../model/ModelOptionChain';
 import { OptionsChainState, type OptionsChainArgs } from '../../vm/OptionsChainState';
@@ -114,8 +114,14 @@ export class OptionsNState {
 
   snapshot = (): ChainOverlays => this.overlays;
 
+  /**
+   * A change that changes nothing tells no one: the overlays' own close events come after the
+   * screen has closed them, and a redraw then would run while Ionic has the overlay out of the page.
+   */
   private set(change: Partial<ChainOverlays>): void {
     if (this.disposed) return;
+    const keys = Object.keys(change) as (keyof ChainOverlays)[];
+    if (keys.every((k) => this.overlays[k] === change[k])) return;
     this.overlays = { ...this.overlays, ...change };
     this.changed();
   }

@@ -1,8 +1,8 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
-import { decimalText } from '../../../../core/format/JsonNumbers';
+import { decimalText } from '../../../../core/format/records/JsonNumbers';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { Solr } from '../../../../feed/instruments/Solr';
-import type { WatchlistResult } from '../../../watchlist/viewmodels/Vm_Watchlist';
+import type { WatchlistResult } from '../../../watchlist/vm/Vm_Watchlist';
 import { ModelOptionChain, type MoneynessTag } from '../../model/ModelOptionChain';
 import { VmQuotes } from '../../vm/VmQuotes';
 import type { ChainScreenDeps } from './chainScreenDeps';

@@ -21,3 +21,11 @@ export function strikeColor(tag: MoneynessTag | '', dark: boolean): string {
   if (tag === 'grey') return blueTint;
   return 'transparent';
 }
+
+/**
+ * The strike's text: on the dark theme's grey cell the dark page's near-black (white reads at
+ * 2.8:1 there); elsewhere the theme's own.
+ */
+export function strikeTextColour(tag: MoneynessTag | '', dark: boolean): string | undefined {
+  return dark && (tag === 'green' || tag === 'red') ? '#121212' : undefined;
+}

@@ -1,6 +1,6 @@
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { ModelWatchScrips } from '../../../watchlist/models/ModelWatchScrips';
+import { ModelWatchScrips } from '../../../watchlist/model/ModelWatchScrips';
 import type { ModelOptionChain } from '../../model/ModelOptionChain';
 
 export const watchSheetTitle = 'Select watchlist to add stock';

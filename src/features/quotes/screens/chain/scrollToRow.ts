@@ -1,4 +1,4 @@
-import { easeOut } from '../../../../ui/controls/easing';
+import { easeOut } from '../../../../ui/controls/animation/easing';
 
 /** The device's bottom safe-area inset in CSS pixels (0 where there is none). */
 export function bottomInset(doc: Document): number {

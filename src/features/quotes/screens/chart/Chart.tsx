@@ -1,24 +1,27 @@
 import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { frameSandbox } from '../../../../shell/webview/frameSandbox';
 import { encodeFullUri } from '../../../../shell/webview/webNavigationRule';
-import { CustomGestureRecognizer } from '../../../../ui/controls/CustomGestureRecognizer';
-import { gestureEdgeMargin } from '../../../../ui/controls/gestureEdgeRule';
-import { hitAreaClass } from '../../../../ui/kit/hitArea';
+import { CustomGestureRecognizer } from '../../../../ui/controls/gestures/CustomGestureRecognizer';
+import { gestureEdgeMargin } from '../../../../ui/controls/gestures/gestureEdgeRule';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
+import { hitAreaClass } from '../../../../ui/kit/reach/hitArea';
+import { themeVars } from '../../../../ui/theme/readableColours';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { pageOrigin } from '../../vm/chartChannels';
 import { defaultChartDeps } from './chartDeps';
 import { ChartState } from './ChartState';
 import { close as closeIcon, refresh } from 'ionicons/icons';
 
+// The icons in the light theme's dark grey, in the theme's main text on the dark bar.
 const iconButton: CSSProperties = {
   border: 0,
   background: 'transparent',
   fontSize: 22,
-  color: '#333333',
+  color: themeVars.mainText,
   padding: '0 8px',
   lineHeight: 1,
 };
@@ -187,7 +190,7 @@ export function Chart() {
               style={{ ...iconButton, display: 'flex' }}
               onClick={() => state.tilt()}
             >
-              <img src="assets/tilt.png" alt="" width={25} height={25} />
+              <AssetImage name="assets/tilt.png" width={25} height={25} />
             </button>
           </div>
           <div ref={area} style={{ flex: 1, position: 'relative', background: 'var(--zx-background)' }}>

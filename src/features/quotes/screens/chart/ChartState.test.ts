@@ -7,10 +7,10 @@ import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { Solr } from '../../../../feed/instruments/Solr';
 import type { IndexEntry, TradeEntry } from '../../../../feed/store/tickEntries';
 import { RecordingScreenOrientation } from '../../../../platform/test/RecordingScreenOrientation';
-import { NavigationService, type NavigationDriver } from '../../../../shell/NavigationService';
-import { gotoQuotes } from '../../../../shell/navigationHelpers';
-import { clearRoutesForTest, registerRoute } from '../../../../shell/routeRegistry';
-import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { NavigationService, type NavigationDriver } from '../../../../shell/navigation/NavigationService';
+import { gotoQuotes } from '../../../../shell/navigation/navigationHelpers';
+import { clearRoutesForTest, registerRoute } from '../../../../shell/routes/routeRegistry';
+import type { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import type { ChartDeps, ChartFeed } from './chartDeps';
 import { ChartState } from './ChartState';
 

@@ -1,6 +1,6 @@
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { Solr } from '../../../../feed/instruments/Solr';
-import { ScreenArguments, type RefreshDelegate } from '../../../../shell/ScreenArguments';
+import { ScreenArguments, type RefreshDelegate } from '../../../../shell/routes/ScreenArguments';
 import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
 import { chartAddress } from '../../vm/chartAddress';
 import {

@@ -1,8 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Solr } from '../../../../feed/instruments/Solr';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { ScreenArgumentsContext } from '../../../../shell/ScreenArgumentsContext';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { ScreenArgumentsContext } from '../../../../shell/routes/ScreenArgumentsContext';
 import { Chart } from './Chart';
 
 function screen(fields: Partial<Solr>): string {
@@ -24,6 +24,6 @@ describe('the chart page’s bar', () => {
       expect(html).toContain(`data-testid="${id}"`);
     expect(html.includes('data-testid="chart-buy"')).toBe(trades);
     expect(html.includes('data-testid="chart-sell"')).toBe(trades);
-    expect(html).toContain('src="assets/tilt.png"');
+    expect(html).toContain('src="/assets/tilt.png"');
   });
 });

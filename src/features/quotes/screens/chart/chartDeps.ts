@@ -6,8 +6,8 @@ import { getSocketController, socketResponseListener } from '../../../../feed/so
 import type { TickStore } from '../../../../feed/store/TickStore';
 import { Platform } from '../../../../platform/Platform';
 import type { ScreenOrientation } from '../../../../platform/ports/ScreenOrientation';
-import { gotoPlaceOrder, gotoQuotes } from '../../../../shell/navigationHelpers';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { gotoPlaceOrder, gotoQuotes } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 
 /** The feed client as the chart uses it. */
 export interface ChartFeed {

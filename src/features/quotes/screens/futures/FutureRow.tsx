@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../../core/format/numbers/NumberFormat';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';

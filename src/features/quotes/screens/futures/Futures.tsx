@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import type { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { FutureRow } from './FutureRow';
 import { futureKey, futurePriceFormat, futuresSnapshot } from './futureRows';

@@ -1,5 +1,5 @@
-import { formatDateFuture } from '../../../../core/format/dateHelpers';
-import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import { formatDateFuture } from '../../../../core/format/dates/dateHelpers';
+import type { NumberFormat } from '../../../../core/format/numbers/NumberFormat';
 import {
   requestResponseState,
   type RequestResponseState,

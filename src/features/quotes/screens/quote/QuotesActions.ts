@@ -2,9 +2,9 @@ import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFu
 import { requestResponseState } from '../../../../core/session/requestResponseState';
 import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
 import { instrumentKey } from '../../../../feed/instruments/solrCache';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/ScreenArguments';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../shell/routes/ScreenArguments';
 import { getExValue } from '../../../../ui/kit/optionChainExchange';
-import type { WatchlistResult } from '../../../watchlist/viewmodels/vmWatchlistResult';
+import type { WatchlistResult } from '../../../watchlist/vm/vmWatchlistResult';
 import type { QuotesState } from './QuotesState';
 import { kestuRowsWith, sheetRows, sheetTapStep } from './watchSheetRules';
 

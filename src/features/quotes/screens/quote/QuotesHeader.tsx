@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
 import { changeCss, changeDirection, cssColor, gainColor, lossColor } from '../../../../ui/theme/colors';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import { LiveText } from '../../../../ui/live/LiveText';
@@ -8,7 +8,7 @@ import type { QuotesActions } from './QuotesActions';
 import type { QuotesState } from './QuotesState';
 import { getSymbol, getSymLong } from './quoteTexts';
 import { AddIcon, BellIcon } from './quoteIcons';
-import { ChangeArrow } from '../../../../ui/kit/ChangeArrow';
+import { ChangeArrow } from '../../../../ui/kit/pictures/ChangeArrow';
 import { themeVars } from '../../../../ui/theme/readableColours';
 
 const grey = cssColor(0xff999999);
@@ -54,14 +54,19 @@ function SymbolTail({ state }: { state: QuotesState }) {
         {getSymLong(state.solr)}
       </span>
     );
-  if (!state.hasBothExchanges)
-    return <ExchangeLabel label={state.isNseSelected ? 'NSE' : 'BSE'} selected={state.isNseSelected} />;
-  const tap = () => void state.switchExchange();
+  if (!state.listings.hasBothExchanges)
+    return (
+      <ExchangeLabel
+        label={state.listings.isNseSelected ? 'NSE' : 'BSE'}
+        selected={state.listings.isNseSelected}
+      />
+    );
+  const tap = () => void state.listings.switchExchange();
   return (
     <span data-testid="quote-exchange-switch" style={{ marginLeft: 4 }}>
-      <ExchangeLabel label="NSE" selected={state.isNseSelected} onTap={tap} />
+      <ExchangeLabel label="NSE" selected={state.listings.isNseSelected} onTap={tap} />
       <span style={{ color: grey }}>|</span>
-      <ExchangeLabel label="BSE" selected={!state.isNseSelected} onTap={tap} />
+      <ExchangeLabel label="BSE" selected={!state.listings.isNseSelected} onTap={tap} />
     </span>
   );
 }
@@ -100,10 +105,13 @@ export function QuotesHeader({
   state,
   actions,
   onAdd,
+  expired,
 }: {
   state: QuotesState;
   actions: QuotesActions;
   onAdd: () => void;
+  /** A settled contract has no live price: the header says so in its place. */
+  expired: boolean;
 }) {
   const { isDark } = useMyTheme();
   const ink = isDark ? '#FFFFFF' : '#333333';
@@ -115,12 +123,26 @@ export function QuotesHeader({
       <KitBackButton onBack={() => actions.backArrow()} testId="quote-back" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <span data-testid="quote-symbol" style={{ fontSize: 15, fontWeight: 500, color: ink }}>
+          <span
+            data-testid="quote-symbol"
+            role="heading"
+            aria-level={1}
+            style={{ fontSize: 15, fontWeight: 500, color: ink }}
+          >
             {getSymbol(state.solr, (sid) => state.stripEntry(sid))}
           </span>
           <SymbolTail state={state} />
         </div>
-        <PriceLine state={state} />
+        {expired ? (
+          <span
+            data-testid="quote-expired"
+            style={{ fontSize: 15, fontWeight: 600, color: themeVars.secondaryText }}
+          >
+            Expired
+          </span>
+        ) : (
+          <PriceLine state={state} />
+        )}
       </div>
       <button
         type="button"

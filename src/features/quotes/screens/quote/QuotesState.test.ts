@@ -38,13 +38,13 @@ describe('the NSE and BSE listings', () => {
     const { state, vm } = fakeState(record({ ...nseEquity(), _Exch_s: 'BSE' }));
     answerLookup(vm, records);
     const switches: boolean[] = [];
-    state.exchangeSwitchStream.listen((b) => switches.push(b));
-    await state.callTokenSearch();
+    state.listings.exchangeSwitchStream.listen((b) => switches.push(b));
+    await state.listings.callTokenSearch();
     expect({
-      nse: state.nseSolr !== null,
-      bse: state.bseSolr !== null,
-      both: state.hasBothExchanges,
-      isNse: state.isNseSelected,
+      nse: state.listings.nseSolr !== null,
+      bse: state.listings.bseSolr !== null,
+      both: state.listings.hasBothExchanges,
+      isNse: state.listings.isNseSelected,
     }).toEqual(expected);
     expect(switches).toEqual([expected.both]);
   });
@@ -53,33 +53,33 @@ describe('the NSE and BSE listings', () => {
     const { state, vm } = fakeState(nseEquity());
     const last = nse({ Sid_s: '9' });
     answerLookup(vm, [nse(), last]);
-    await state.callTokenSearch();
-    expect(state.nseSolr).toBe(last);
+    await state.listings.callTokenSearch();
+    expect(state.listings.nseSolr).toBe(last);
   });
 
   it('an equity is looked up by its ISIN, anything else by its token, and only once', async () => {
     const eq = fakeState(nseEquity());
     const calls = answerLookup(eq.vm, [nse(), bse()]);
-    await eq.state.callTokenSearch();
-    await eq.state.callTokenSearch();
+    await eq.state.listings.callTokenSearch();
+    await eq.state.listings.callTokenSearch();
     expect(calls.isin).toHaveBeenCalledTimes(1);
     expect(calls.isin).toHaveBeenCalledWith('INE002A01018', 'EQUITY');
     const fut = fakeState(record({ Sid_s: '5001', Seg_s: 'D', _Exch_s: 'NSE' }));
     const futCalls = answerLookup(fut.vm, [record({ Sid_s: '5001', _Exch_s: 'NSE', Ticker_t: 'X' })]);
-    await fut.state.callTokenSearch();
+    await fut.state.listings.callTokenSearch();
     expect(futCalls.token).toHaveBeenCalledWith('5001', 'D');
   });
 
   it('a failed lookup offers no switch and asks again next time, closing its dialog', async () => {
     const { state, vm, deps } = fakeState(nseEquity());
     const calls = answerLookup(vm, null);
-    await state.switchExchange();
-    expect(state.isNseSelected).toBe(true);
-    expect(state.hasBothExchanges).toBe(false);
+    await state.listings.switchExchange();
+    expect(state.listings.isNseSelected).toBe(true);
+    expect(state.listings.hasBothExchanges).toBe(false);
     expect(state.solr.Sid_s).toBe('2885');
     expect(deps.dialogs!.createDialog).toHaveBeenCalledTimes(1);
     expect(deps.dialogs!.close).toHaveBeenCalledWith('dialog');
-    await state.callTokenSearch();
+    await state.listings.callTokenSearch();
     expect(calls.isin).toHaveBeenCalledTimes(2);
   });
 
@@ -87,21 +87,21 @@ describe('the NSE and BSE listings', () => {
     const { state, vm, store, listToSocket } = fakeState(nseEquity());
     const other = bse();
     answerLookup(vm, [nse(), other]);
-    await state.callTokenSearch();
+    await state.listings.callTokenSearch();
     state.socketInit();
     store.tradeMap.set('1|2885', newTradeEntry(2450, 0, 0));
     vm.ltp = 2450;
     vm.eodDataList = [];
     expect(state.sectionList).toContain('future');
-    await state.switchExchange();
+    await state.listings.switchExchange();
     expect(state.solr).toBe(other);
-    expect(state.isNseSelected).toBe(false);
+    expect(state.listings.isNseSelected).toBe(false);
     expect(state.sectionList).not.toContain('future');
     expect(vm.ltp).toBe(0);
     expect(state.header.ltp).toBe('0.00');
     expect(state.mainKey).toBe('4|500325');
     expect(listToSocket).toHaveBeenLastCalledWith(['4|500325'], true, true, { isMedium: true });
-    await state.switchExchange();
+    await state.listings.switchExchange();
     expect(state.solr.Sid_s).toBe('2885');
     expect(state.sectionList).toContain('future');
   });

@@ -8,22 +8,20 @@ import { getSegID } from '../../../../feed/ESI_Master';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { setSolrObj } from '../../../../feed/instruments/solrCache';
-import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
-import { nextResult } from '../../../../ui/kit/nextResult';
+import type { RefreshDelegate, ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 import { Vm_Basket } from '../../../baskets/vm/Vm_Basket';
-import { Vm_Watchlist } from '../../../watchlist/viewmodels/Vm_Watchlist';
+import { Vm_Watchlist } from '../../../watchlist/vm/Vm_Watchlist';
 import { fundamentalsBody } from '../../api/fundamentalsBody';
 import { underlyingTokenOf } from '../../vm/expiryChoice';
 import { VmQuotes } from '../../vm/VmQuotes';
 import type { QuotesHost, QuotesViewMode } from '../QuotesHost';
-import { ConstituentsState } from './ConstituentsState';
-import { noFigures, overviewFigures, type OverviewFigures } from './overviewTexts';
-import { getTabList, isIndexRecord, type QuoteSection } from './quoteSections';
+import { ConstituentsState } from '../sections/ConstituentsState';
+import { noFigures, overviewFigures, type OverviewFigures } from '../sections/overviewTexts';
+import { getTabList, isIndexRecord, type QuoteSection } from '../sections/quoteSections';
 import { headerTexts, noQuoteTexts, type HeaderTexts } from './quoteTexts';
-import { pickListings } from './quoteListings';
+import { QuoteListingsState } from './QuoteListingsState';
 import { applyTrade, dispatchTick, resetQuote, type TickTarget } from './quoteTicks';
 import { defaultQuotesDeps, type QuotesDeps } from './quotesDeps';
 
@@ -53,10 +51,8 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
   readonly fromScreen: string;
   viewMode: QuotesViewMode;
   isIndex = false;
-  isNseSelected = false;
-  hasBothExchanges = false;
-  nseSolr: Solr | null = null;
-  bseSolr: Solr | null = null;
+  /** The instrument's NSE and BSE listings and the switch between them. */
+  readonly listings: QuoteListingsState;
   lotSize = 1;
   sectionList: QuoteSection[];
   watchlistNames: string[] = [];
@@ -74,7 +70,6 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
   /** The option-chain exchange code of the futures-and-options lookup. */
   chainExchange = '';
   readonly modeStream = new BroadcastStream<string>();
-  readonly exchangeSwitchStream = new BroadcastStream<boolean>();
   readonly sectionStream = new BroadcastStream<boolean>();
   readonly watchSheetStream = new BroadcastStream<boolean>();
   readonly hub: KeyedFrameHub;
@@ -95,7 +90,14 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     this.vmQuotes = args.vm_quotes instanceof VmQuotes ? args.vm_quotes : new VmQuotes();
     this.delegate = args.delegate ?? null;
     this.sectionList = getTabList(this.solr);
-    this.markNse();
+    this.listings = new QuoteListingsState(this.vmQuotes, {
+      record: () => this.solr,
+      isDisposed: () => this.disposed,
+      dialogs: this.deps.dialogs,
+      show: (record, withFundamentals) => this.show(record, withFundamentals),
+      changed: () => this.changed(),
+    });
+    this.listings.markNse(this.solr);
     this.hub = new KeyedFrameHub(this.deps.frame);
     this.constituents = new ConstituentsState(this.vmBasket, this.hub);
     this.resumablePush = (route, a) => this.deps.push(route, a);
@@ -153,11 +155,11 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
       .catch(() => undefined);
     this.lotSize = this.solr.NSE_Regular_lot_i || 1;
     this.isIndex = isIndexRecord(this.solr);
-    this.markNse();
+    this.listings.markNse(this.solr);
     this.getTabList();
     if ((this.solr.Seg_s ?? '').toUpperCase() === 'E') this.callFundamental();
     this.callApi();
-    void this.callTokenSearch();
+    void this.listings.callTokenSearch();
   }
 
   getTabList(): void {
@@ -199,46 +201,7 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     if (G.globalIsPseBuild) quiet(vm.getTimeSales(s.Sid_s ?? '', s._Exch_s ?? ''));
   }
 
-  // ---- Listings ----
-
-  /** Finds the NSE and BSE listings once; with `fromTab` shows the one asked for. */
-  async callTokenSearch({ fromTab = false, isNse = true } = {}): Promise<void> {
-    const vm = this.vmQuotes;
-    if ((vm.tokenSearchList ?? []).length === 0) {
-      const s = this.solr;
-      const start = () =>
-        s.Seg_s === 'E'
-          ? vm.getSearchTokenEQIsin(s.ISIN_code_s ?? '', s.Inst_s ?? '')
-          : vm.getSearchToken(s.Sid_s ?? '', s.Seg_s ?? '');
-      const state = fromTab
-        ? await withLoadingDialog(this.deps.dialogs, vm.controllerTokenSearch, start)
-        : await nextResult(vm.controllerTokenSearch, start);
-      this.onLookup(state, fromTab, isNse);
-      return;
-    }
-    if (!fromTab) return;
-    const chosen = isNse ? this.nseSolr : this.bseSolr;
-    if (!chosen) return;
-    this.show(chosen, true);
-  }
-
-  private onLookup(state: RequestResponseState, fromTab: boolean, isNse: boolean): void {
-    if (state !== DataReceived || this.disposed) return;
-    const found = pickListings(this.vmQuotes.tokenSearchList ?? []);
-    this.nseSolr = found.nse ?? this.nseSolr;
-    this.bseSolr = found.bse ?? this.bseSolr;
-    if (this.nseSolr === null || this.bseSolr === null) {
-      this.isNseSelected = this.nseSolr !== null;
-      this.hasBothExchanges = false;
-    } else {
-      this.hasBothExchanges = true;
-    }
-    this.exchangeSwitchStream.add(this.hasBothExchanges);
-    this.changed();
-    if (!fromTab) return;
-    const chosen = isNse ? this.nseSolr : this.bseSolr;
-    if (chosen) this.show(chosen, false);
-  }
+  // ---- The listing on show ----
 
   /**
    * Makes a listing the instrument on show and runs its first requests. The other listing's
@@ -254,29 +217,12 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     resetQuote(vm);
     this.header = noQuoteTexts;
     this.figures = noFigures;
-    this.markNse();
+    this.listings.markNse(this.solr);
     this.getTabList();
     if (withFundamentals && (record.Seg_s ?? '').toUpperCase() === 'E') this.callFundamental();
     this.callApi();
     if (!vm.controllerEodData.isClosed) vm.controllerEodData.add(DataReceived);
     this.changed();
-  }
-
-  /** The NSE|BSE labels: either tap shows the other listing. */
-  async switchExchange(): Promise<void> {
-    this.isNseSelected = !this.isNseSelected;
-    this.vmQuotes.eodDataList = [];
-    await this.callTokenSearch({ fromTab: true, isNse: this.isNseSelected });
-    // A switch that could not happen leaves the label on the listing still shown.
-    const showsNse = (this.solr._Exch_s ?? '').toLowerCase() === 'nse';
-    if (this.isNseSelected !== showsNse && !this.disposed) {
-      this.isNseSelected = showsNse;
-      this.changed();
-    }
-  }
-
-  private markNse(): void {
-    if ((this.solr._Exch_s ?? '').toLowerCase() === 'nse') this.isNseSelected = true;
   }
 
   // ---- Feed ----
@@ -351,7 +297,7 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
   /** Whether the links row offers the option chain. */
   get offersOptionChain(): boolean {
     if (this.futOptState !== DataReceived || this.vmQuotes.futuresList === null) return false;
-    return this.isNseSelected || this.isIndex;
+    return this.listings.isNseSelected || this.isIndex;
   }
 
   private onFutOpt(state: RequestResponseState): void {
@@ -398,8 +344,8 @@ export class QuotesState implements QuotesHost, TickTarget, RefreshDelegate {
     this.vmQuotes.dispose();
     this.vmBasket.dispose();
     this.vmWatchlist.dispose();
-    for (const s of [this.modeStream, this.exchangeSwitchStream, this.sectionStream, this.watchSheetStream])
-      s.close();
+    for (const s of [this.modeStream, this.sectionStream, this.watchSheetStream]) s.close();
+    this.listings.dispose();
     this.hub.dispose();
     this.listeners.clear();
     G.globalDashboardIndexPosition = null;

@@ -1,11 +1,12 @@
 import { IonModal } from '@ionic/react';
-import { capitalize } from '../../../../core/format/textHelpers';
+import { capitalize } from '../../../../core/format/texts/textHelpers';
 import { Popover } from '../../../../ui/controls/Popover';
-import { brandColor, cssColor } from '../../../../ui/theme/colors';
+
+import { themeVars } from '../../../../ui/theme/readableColours';
 import type { QuotesActions } from './QuotesActions';
 import { CheckIcon } from './quoteIcons';
 import { sheetTitle } from './watchSheetRules';
-import { clickOnKey } from '../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../ui/kit/reach/clickOnKey';
 
 export interface QuotesWatchSheetProps {
   open: boolean;
@@ -34,7 +35,7 @@ export function QuotesWatchSheet({ open, actions, onClose }: QuotesWatchSheetPro
                 type="button"
                 data-testid="quote-sheet-done"
                 onClick={onClose}
-                style={{ border: 0, background: 'transparent', color: cssColor(brandColor), fontWeight: 500 }}
+                style={{ border: 0, background: 'transparent', color: themeVars.linkText, fontWeight: 500 }}
               >
                 Done
               </button>
@@ -59,7 +60,7 @@ export function QuotesWatchSheet({ open, actions, onClose }: QuotesWatchSheetPro
                 }}
               >
                 <span style={{ flex: 1, fontSize: 14 }}>{capitalize(name)}</span>
-                {checked && <CheckIcon colour={cssColor(brandColor)} />}
+                {checked && <CheckIcon colour={themeVars.linkText} />}
               </div>
             ))}
           </div>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ModelFundamentalNew } from '../../model/ModelFundamentalNew';
 import { GetSetFirstTick } from '../../model/GetSetFirstTick';
-import { fundamentalRows, noFigures, overviewFigures, volumeRow } from './overviewTexts';
-import { getTabList } from './quoteSections';
+import { fundamentalRows, noFigures, overviewFigures, volumeRow } from '../sections/overviewTexts';
+import { getTabList } from '../sections/quoteSections';
 import { getSymbol, getSymLong, headerTexts, noQuoteTexts } from './quoteTexts';
 import { record } from './quoteTestSupport';
 

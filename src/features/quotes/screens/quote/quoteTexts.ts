@@ -1,4 +1,4 @@
-import type { NumberFormat } from '../../../../core/format/NumberFormat';
+import type { NumberFormat } from '../../../../core/format/numbers/NumberFormat';
 import {
   formatPercentNumber,
   isCurrencySegment,
@@ -7,7 +7,7 @@ import {
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import { getExpiry } from '../../vm/expiryChoice';
-import { contractLine } from '../../../../core/format/contractNames';
+import { contractLine } from '../../../../core/format/texts/contractNames';
 
 // Own formats: the shared switchable price format is never changed by this screen.
 
@@ -51,12 +51,6 @@ export function headerTexts(vm: HeaderQuote, solr: Pick<Solr, 'Seg_s'>, previous
 }
 
 export const noQuoteTexts: HeaderTexts = { ltp: '0.00', change: '0.00', perChange: '0.00' };
-
-/** The arrow beside the price points up only for a change above zero. */
-export function changeRises(change: string): boolean {
-  const v = Number(change);
-  return Number.isFinite(v) && v > 0;
-}
 
 const namedIndices: Record<string, string> = {
   finnifty: 'FIN NIFTY',

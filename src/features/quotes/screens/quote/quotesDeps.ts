@@ -14,11 +14,11 @@ import {
   getBottomScreenRoute,
   gotoCharts,
   pushScreenNamed,
-} from '../../../../shell/navigationHelpers';
-import { NavigationService } from '../../../../shell/NavigationService';
-import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import type { LoadingDialogs } from '../../../../ui/kit/withLoadingDialog';
+} from '../../../../shell/navigation/navigationHelpers';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import type { RefreshDelegate, ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import type { LoadingDialogs } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import type { FrameScheduler } from '../../../../ui/live/KeyedFrameHub';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelWatchScrips } from '../../../watchlist/models/ModelWatchScrips';
+import { ModelWatchScrips } from '../../../watchlist/model/ModelWatchScrips';
 import { stripEntry, record } from './quoteTestSupport';
 import { kestuRowsWith, sheetRows, sheetTapStep } from './watchSheetRules';
 

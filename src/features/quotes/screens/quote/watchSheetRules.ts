@@ -1,6 +1,6 @@
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import { ModelWatchScrips } from '../../../watchlist/models/ModelWatchScrips';
+import { ModelWatchScrips } from '../../../watchlist/model/ModelWatchScrips';
 
 export const sheetTitle = 'Select watchlist to add stock';
 export const defaultListText = 'Cannot add scrip in default watchlist!';

@@ -6,8 +6,6 @@ export interface TechnicalsBoxProps {
   name: string;
   value: string;
   isDark: boolean;
-  /** Red in place of green; without it the value's sign decides. */
-  loss?: boolean;
 }
 
 const red = cssColor(lossColor);
@@ -15,14 +13,13 @@ const green = cssColor(gainColor);
 const redTint = cssColor(0x1afb462e);
 const greenTint = cssColor(0x1a3da23f);
 
-/** One figure: the name over the value, tinted red for a loss (by default a value beginning "-"), else green. */
+/** One figure: the name over the value, tinted red when the value begins "-", else green. */
 export const TechnicalsBox = memo(function TechnicalsBox({
   name,
   value,
   isDark,
-  loss: given,
 }: TechnicalsBoxProps) {
-  const loss = given ?? isLossText(value);
+  const loss = isLossText(value);
   return (
     <div
       data-testid={`technicals-box-${name}`}

@@ -3,12 +3,12 @@ import type { Solr } from '../../../../feed/instruments/Solr';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
 import type { VmQuotes } from '../../vm/VmQuotes';
 import { TechnicalsBox } from './TechnicalsBox';
-import { belowAverage, followTechnicals, initialTechnicals, withRow } from './technicalsReading';
+import { followTechnicals, initialTechnicals, withRow } from './technicalsReading';
 
 export interface TechnicalsNewProps {
   solr: Solr;
   vmQuotes: VmQuotes;
-  /** The last price text, which the averages are compared with. */
+  /** The last price text when the sections were built; kept, not shown (each box is coloured by its own sign). */
   ltp: string;
 }
 
@@ -17,7 +17,7 @@ const averageNames = ['20 DMA', '50 DMA', '100 DMA', '200 DMA'];
 const rowStyle: CSSProperties = { display: 'flex', gap: 14 };
 
 /** Returns over four periods and the four simple moving averages of the instrument. */
-export function TechnicalsNew({ solr, vmQuotes, ltp }: TechnicalsNewProps) {
+export function TechnicalsNew({ solr, vmQuotes }: TechnicalsNewProps) {
   const { isDark } = useMyTheme();
   const [texts, setTexts] = useState(() => initialTechnicals(solr, vmQuotes));
   const record = useRef(solr);
@@ -39,7 +39,7 @@ export function TechnicalsNew({ solr, vmQuotes, ltp }: TechnicalsNewProps) {
     margin: '12px 0 8px',
     color: isDark ? '#FFFFFF' : '#333333',
   };
-  const row = (names: string[], values: readonly string[], id: string, averages = false) => (
+  const row = (names: string[], values: readonly string[], id: string) => (
     <div data-testid={id} style={rowStyle}>
       {names.map((name, i) => (
         <TechnicalsBox
@@ -47,8 +47,6 @@ export function TechnicalsNew({ solr, vmQuotes, ltp }: TechnicalsNewProps) {
           name={name}
           value={values[i]!}
           isDark={isDark}
-          // An average is a price: red when the price is below it.
-          loss={averages ? (belowAverage(ltp, values[i]!) ?? undefined) : undefined}
         />
       ))}
     </div>
@@ -58,7 +56,7 @@ export function TechnicalsNew({ solr, vmQuotes, ltp }: TechnicalsNewProps) {
       <div style={heading}>Performance</div>
       {row(returnNames, texts.returns, 'technicals-returns')}
       <div style={heading}>Moving Averages</div>
-      {row(averageNames, texts.averages, 'technicals-averages', true)}
+      {row(averageNames, texts.averages, 'technicals-averages')}
     </div>
   );
 }

@@ -247,23 +247,21 @@ describe('technicals', () => {
     expect(boxes(html)).toEqual(shown);
   });
 
-  it.each([
-    ['a price above every average: all green', '90.00', ['green', 'green', 'green', 'green']],
-    ['a price between them: red where it is below', '81.00', ['red', 'green', 'red', 'green']],
-    ['a price below every average: all red', '79.00', ['red', 'red', 'red', 'red']],
-    ['no price yet: the sign decides', '0.00', ['green', 'green', 'green', 'green']],
-  ])('moving averages are coloured by the price against each: %s', (_label, ltp, colours) => {
-    const vm = vmWith([new GetSetEodData({ bcExchS: 'NSE', ...returns })]);
-    vm.movingAvgList = [Object.assign(averages('NSE', 82.1234), { mvgavgsma100D: 85 })];
-    const html = renderToString(
-      <TechnicalsNew solr={instrument({ Inst_s: 'EQUITY' })} vmQuotes={vm} ltp={ltp} />,
-    );
-    expect(
-      boxes(html)
-        .slice(4)
-        .map((b) => b.split(' ').at(-1)),
-    ).toEqual(colours);
-  });
+  it.each(['90.00', '81.00', '79.00', '0.00'])(
+    'moving averages are coloured by their own sign, never against the price (%s)',
+    (ltp) => {
+      const vm = vmWith([new GetSetEodData({ bcExchS: 'NSE', ...returns })]);
+      vm.movingAvgList = [Object.assign(averages('NSE', 82.1234), { mvgavgsma100D: -3 })];
+      const html = renderToString(
+        <TechnicalsNew solr={instrument({ Inst_s: 'EQUITY' })} vmQuotes={vm} ltp={ltp} />,
+      );
+      expect(
+        boxes(html)
+          .slice(4)
+          .map((b) => b.split(' ').at(-1)),
+      ).toEqual(['green', 'green', 'red', 'green']);
+    },
+  );
 
   it('waits for the streams when nothing was matched before, then notes the record it matched', () => {
     const solr = instrument();

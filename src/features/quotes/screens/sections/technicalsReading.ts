@@ -2,7 +2,6 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { parseDecimalText } from '../../../../core/format/JsonNumbers';
 import type { Solr } from '../../../../feed/instruments/Solr';
 import {
   eodRecordOf,
@@ -21,21 +20,6 @@ export interface TechnicalsTexts {
 }
 
 const dashes = ['-', '-', '-', '-'] as const;
-
-const priceOf = (text: string): number | null => parseDecimalText(text.replace(/,/g, ''));
-
-/**
- * Whether a moving-average box shows red: the price below the average; null when either figure
- * is unknown (a dash, no price yet), and the text's own sign decides.
- */
-export function belowAverage(priceText: string, averageText: string): boolean | null {
-  const price = priceOf(priceText);
-  const average = priceOf(averageText);
-  if (price === null || average === null || price <= 0) return null;
-  return price < average;
-}
-
-export const technicalsAtStart: TechnicalsTexts = { returns: dashes, averages: dashes };
 
 /** The returns of the instrument's record, noting it as the last matched; null without one. */
 export function readReturns(solr: Solr, vm: VmQuotes): readonly string[] | null {

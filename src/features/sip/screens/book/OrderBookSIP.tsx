@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
 import type { ModelOrderbookSIP } from '../../model/ModelOrderbookSIP';
 import { dueDateText, sizeText } from '../../model/sipBookTexts';
 import { Vm_OrderBookSIP } from '../../vm/Vm_OrderBookSIP';

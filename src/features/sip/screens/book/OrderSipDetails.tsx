@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { KitButton } from '../../../../ui/kit/KitButton';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import { actionButtons, confirmation, detailRows, resultText } from '../../model/sipBookTexts';
 import { Vm_OrderBookSIP } from '../../vm/Vm_OrderBookSIP';
 import { sipScreenDeps, type SipScreenDeps } from '../sipNavigation';

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
 import type { ModelOrderbookSIP } from '../../model/ModelOrderbookSIP';
 import { stepPictures, stepTexts } from '../../model/sipBookTexts';
 import { Vm_OrderBookSIP } from '../../vm/Vm_OrderBookSIP';
 import { sipScreenDeps, type SipScreenDeps } from '../sipNavigation';
 import { sipRecordOf } from './sipRecordArgument';
-import { AssetImage } from '../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 
 function Step({ step, last }: { step: ModelOrderbookSIP; last: boolean }) {
   const { dot, picture } = stepPictures(step.STATUS);

@@ -5,20 +5,21 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import type { StateSource } from '../../../../ui/kit/nextResult';
-import { withLoadingDialog } from '../../../../ui/kit/withLoadingDialog';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import type { StateSource } from '../../../../ui/kit/dialogs/nextResult';
+import { withLoadingDialog } from '../../../../ui/kit/dialogs/withLoadingDialog';
 import type { SIPOrderScreenArguments } from '../../model/SIPOrderScreenArguments';
 import { Vm_PlaceOrderSIP_Pump } from '../../vm/Vm_PlaceOrderSIP_Pump';
+import type { UnconfirmedSip } from '../../vm/unconfirmedSipLookup';
 import { handedOff, handOff } from '../sipHandoff';
-import { DividerWidget } from '../../../../ui/kit/DividerWidget';
-import { fillRow } from '../../../../ui/kit/fillRow';
+import { DividerWidget } from '../../../../ui/kit/rows/DividerWidget';
+import { fillRow } from '../../../../ui/kit/rows/fillRow';
 import { byQuantity, frequencyWord, summaryRows } from './sipSummary';
-import { KitButton } from '../../../../ui/kit/KitButton';
-import { WithoutRecordPage } from '../../../../shell/frame/WithoutRecordPage';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
+import { WithoutRecordPage } from '../../../../shell/screens/WithoutRecordPage';
 
 /** A stream the call replaces when it starts: listened to once the call has begun. */
 function currentStream(get: () => BroadcastStream<RequestResponseState>): StateSource {
@@ -41,6 +42,8 @@ function currentStream(get: () => BroadcastStream<RequestResponseState>): StateS
 export interface SipOutcome {
   placed: boolean;
   message: string;
+  /** The request got no reply: the terms it was sent with, to look the SIP up in the SIP book. */
+  unconfirmed?: UnconfirmedSip;
 }
 
 /** "/PreviewOrderSIP": the new SIP for a last look; "Confirm Order" registers it. */
@@ -66,9 +69,13 @@ export function PreviewOrderSIP() {
     setBusy(false);
     const placed = state === requestResponseState.DataReceived;
     const message = placed ? vm.resultMessage : vm.errorMessage;
+    const { exch, period, securityId, startDate, amount, qty } = sip;
+    const unconfirmed = vm.placeUnconfirmed
+      ? { exch, period, freq: code, securityId, startDate, amount, qty }
+      : undefined;
     NavigationService.pushNamed(
       '/orderSuccessSIP',
-      handOff<SipOutcome>({ placed, message }, { url: message }),
+      handOff<SipOutcome>({ placed, message, unconfirmed }, { url: message }),
     );
   };
 

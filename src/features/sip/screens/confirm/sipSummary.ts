@@ -1,4 +1,4 @@
-import { parseDecimalText } from '../../../../core/format/JsonNumbers';
+import { parseDecimalText } from '../../../../core/format/records/JsonNumbers';
 import type { SIPOrderScreenArguments } from '../../model/SIPOrderScreenArguments';
 
 export const frequencyWord = (code: string) => (code === 'D' ? 'DAILY' : code === 'W' ? 'WEEKLY' : 'MONTHLY');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NumberTextInputFormatter } from '../../../../ui/controls/formatter/NumberTextInputFormatter';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 
 const formatter = new NumberTextInputFormatter(2);
 const maxChars = 10;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { backPressedWithRecording } from '../../../../shell/frame/appBarActions';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { backPressedWithRecording } from '../../../../shell/frame/appbar/appBarActions';
 import { cssColor } from '../../../../ui/theme/colors';
 import { changeColour, contractText } from '../../model/sipHeaderRules';
 import type { SipHeaderState } from './SipHeaderState';

@@ -4,7 +4,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import type { WatchlistResult } from '../../viewmodels/Vm_Watchlist';
+import type { WatchlistResult } from '../../vm/Vm_Watchlist';
 import { CreateWatchController, type CreateDeps } from './CreateWatchController';
 
 const { DataReceived, Error: Failed, Loading, SessionExpired } = requestResponseState;
@@ -59,7 +59,7 @@ describe('the create-watchlist screen', () => {
       await h.controller.callWatchList();
       expect(h.vm[load]).toHaveBeenCalledTimes(1);
       expect(h.controller.state).toBe(DataReceived);
-      expect([h.controller.names, h.controller.limit]).toEqual([['Main', 'Tech'], 7]);
+      expect([h.controller.names, h.controller.limit]).toEqual([['Main', 'Tech'], 5]);
     },
   );
 

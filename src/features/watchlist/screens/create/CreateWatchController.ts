@@ -3,7 +3,7 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
-import type { Vm_Watchlist, WatchlistResult } from '../../viewmodels/Vm_Watchlist';
+import type { Vm_Watchlist, WatchlistResult } from '../../vm/Vm_Watchlist';
 import {
   filterCreateName,
   isReservedWatchName,

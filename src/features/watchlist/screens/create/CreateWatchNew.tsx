@@ -1,20 +1,21 @@
+import { AssetImage } from '../../../../ui/kit/pictures/AssetImage';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { requestResponseState } from '../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { useResumableState } from '../../../../shell/useResumableState';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { Vm_Watchlist } from '../../vm/Vm_Watchlist';
 import { openWatchlistTabOnTop } from '../manage/openWatchlistTab';
 import { CreateWatchController } from './CreateWatchController';
 import { atWatchlistLimit, limitMessage } from './createWatchRules';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 /** "/CreateWatchNew": names and creates a new watchlist, then opens the watchlist tab on it. */
 export function CreateWatchNew() {
   const [vm] = useState(() => new Vm_Watchlist());
@@ -51,7 +52,7 @@ export function CreateWatchNew() {
       <GlobalAppBarNoOption title="Create Watchlist" />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 20px' }}>
-          <img src="/assets/createWL.png" alt="" width={200} height={200} />
+          <AssetImage name="assets/createWL.png" width={200} height={200} />
           {loading ? (
             <LoadingIndicator />
           ) : full ? (

@@ -47,11 +47,11 @@ describe('the list limit', () => {
     Array.from({ length: n }, (_, i) => (withDefault && i === 0 ? 'MY_WATCHLIST' : `L${i}`));
 
   it.each([
-    [0, false, true],
-    [6, false, false],
-    [7, false, true],
-    [7, true, false],
-    [8, true, true],
+    [0, false, false],
+    [4, false, false],
+    [5, false, true],
+    [5, true, false],
+    [6, true, true],
   ])('%i names (default list among them: %s) withholds the form: %s', (n, withDefault, withheld) => {
     const list = names(n, withDefault);
     expect(atWatchlistLimit(list, watchlistLimit(list))).toBe(withheld);

@@ -21,13 +21,19 @@ export function isReservedWatchName(text: string): boolean {
 export const reservedNameMessage = 'Watchlist already added for this name!';
 export const limitMessage = 'Cannot add more than 5 watchlist!';
 
+/** Lists the user made, as the service counts them: the broker's default and holdings lists are not. */
+export const maxOwnWatchlists = 5;
+const brokersLists = new Set(['MY_WATCHLIST', 'HOLDINGS', 'MY_HOLDINGS']);
+
 /**
- * The number of list names from which no list is created: 8 with the default list among them
- * (the default and the holdings list are not the user's own), else 7. Zero before a load.
+ * The number of list names from which no list is created: the broker's own lists among the names
+ * plus the five the user may make, so the form is withheld exactly when the service would refuse
+ * the list. Zero before a load, or after one that failed.
  */
 export function watchlistLimit(names: readonly string[] | null): number {
-  if (!names || names.length === 0) return 0;
-  return names.includes('MY_WATCHLIST') ? 8 : 7;
+  if (!names) return 0;
+  const brokers = names.filter((n) => brokersLists.has(n.trim().toUpperCase())).length;
+  return brokers + maxOwnWatchlists;
 }
 
 /** Whether the form is withheld and the limit text shown instead. */

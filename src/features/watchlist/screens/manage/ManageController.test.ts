@@ -7,8 +7,8 @@ import {
 } from '../../../../core/session/requestResponseState';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { Solr } from '../../../../feed/instruments/Solr';
-import { ModelWatchScrips } from '../../models/ModelWatchScrips';
-import type { WatchlistRequest, WatchlistResult } from '../../viewmodels/Vm_Watchlist';
+import { ModelWatchScrips } from '../../model/ModelWatchScrips';
+import type { WatchlistRequest, WatchlistResult } from '../../vm/Vm_Watchlist';
 import { ManageController, type ManageDeps } from './ManageController';
 
 const { DataReceived, Error: Failed, Loading } = requestResponseState;

@@ -5,8 +5,8 @@ import {
 } from '../../../../core/session/requestResponseState';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import type { ModelWatchScrips } from '../../models/ModelWatchScrips';
-import type { Vm_Watchlist, WatchlistResult } from '../../viewmodels/Vm_Watchlist';
+import type { ModelWatchScrips } from '../../model/ModelWatchScrips';
+import type { Vm_Watchlist, WatchlistResult } from '../../vm/Vm_Watchlist';
 import {
   brokerageReorderEntries,
   filterManageName,

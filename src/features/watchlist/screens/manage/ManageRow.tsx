@@ -1,4 +1,4 @@
-import type { ModelWatchScrips } from '../../models/ModelWatchScrips';
+import type { ModelWatchScrips } from '../../model/ModelWatchScrips';
 import { getRow1Label1, manageGetExchName } from '../../search/scripLabels';
 
 import { themeVars } from '../../../../ui/theme/readableColours';

@@ -5,17 +5,17 @@ import { IonItem } from '../../../../ui/ionic/IonItem';
 import { IonReorder } from '../../../../ui/ionic/IonReorder';
 import { IonReorderGroup } from '../../../../ui/ionic/IonReorderGroup';
 import { useEffect, useReducer, useState } from 'react';
-import { KitBackButton } from '../../../../ui/kit/KitBackButton';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
+import { KitBackButton } from '../../../../ui/kit/buttons/KitBackButton';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { Vm_Watchlist } from '../../vm/Vm_Watchlist';
 import { ManageController } from './ManageController';
 import { appManageDeps } from './manageDeps';
 import { ManageRow } from './ManageRow';
 import { manageNameMaxLength } from './manageRules';
-import { hitAreaClass } from '../../../../ui/kit/hitArea';
-import { KitTextField } from '../../../../ui/kit/KitTextField';
+import { hitAreaClass } from '../../../../ui/kit/reach/hitArea';
+import { KitTextField } from '../../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../../ui/theme/readableColours';
 export const manageEmptyText = 'Search, Add  & Start building your Watchlist';
@@ -56,7 +56,9 @@ export function ManageWatchlist() {
         <IonToolbar>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 2px' }}>
             <KitBackButton onBack={() => void controller.leave()} />
-            <span style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>Manage Watchlist</span>
+            <span role="heading" aria-level={1} style={{ flex: 1, fontFamily: 'Medium', fontSize: 15.3 }}>
+              Manage Watchlist
+            </span>
             <button
               type="button"
               data-testid="manage-save"

@@ -1,9 +1,9 @@
 import { ServerCheckGlobal } from '../../../../core/config/ServerCheckGlobal';
 import { IndexLists } from '../../../../feed/index/IndexLists';
-import { Vm_SearchSymbol } from '../../../../feed/instruments/Vm_SearchSymbol';
+import { Vm_SearchSymbol } from '../../../../feed/instruments/search/Vm_SearchSymbol';
 import { generateRandomNumber } from '../../../../ui/kit/commonCalculations';
-import { kitDialogs } from '../../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
+import { kitDialogs } from '../../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
 import type { ManageDeps, ManageVm } from './ManageController';
 import { openWatchlistTabAlone } from './openWatchlistTab';
 

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
+import { registerRoute } from '../../../../shell/routes/routeRegistry';
+import { lazyScreen } from '../../../../ui/kit/lazy/lazyScreen';
 
 // Opened from the watchlist tab only: loaded on first use.
 const ManageWatchlist = lazyScreen(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetSetIndex } from '../../../../feed/index/GetSetIndex';
-import { ModelWatchScrips } from '../../models/ModelWatchScrips';
+import { ModelWatchScrips } from '../../model/ModelWatchScrips';
 import {
   brokerageReorderEntries,
   filterManageName,

@@ -1,5 +1,5 @@
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
-import type { ModelWatchScrips } from '../../models/ModelWatchScrips';
+import type { ModelWatchScrips } from '../../model/ModelWatchScrips';
 
 /** The longest name the manage screen takes. */
 export const manageNameMaxLength = 12;

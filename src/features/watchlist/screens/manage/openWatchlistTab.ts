@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../../shell/NavigationService';
-import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { checkIfInBottomBar, pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
 
 /** Opens the watchlist tab of the main frame as the only screen. */
 export function openWatchlistTabAlone(): void {

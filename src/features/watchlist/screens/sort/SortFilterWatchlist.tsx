@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 import { IonFooter } from '../../../../ui/ionic/IonFooter';
 import { useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBarNoOption } from '../../../../shell/frame/GlobalAppBarNoOption';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../shell/ScreenArgumentsContext';
-import { useResumableState } from '../../../../shell/useResumableState';
+import { GlobalAppBarNoOption } from '../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { NavigationService } from '../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../shell/routes/ScreenArgumentsContext';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
 import { watchlistNames } from './watchlistNames';
 import { chooseSort, filterExchanges, resetSortFilter, saveSortFilter, showsFilter } from './sortActions';
 import { isScreenArrowSelected, screenRows } from './sortChoices';
 import { SortArrow } from './SortArrow';
 
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 const caption = { fontFamily: 'Medium', fontSize: 14, margin: '16px 0 6px' };
 const rule = { height: 0.7, background: '#E0E0E0', marginBottom: 6 };
 

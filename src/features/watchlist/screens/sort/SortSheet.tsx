@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { KitChip } from '../../../../ui/kit/KitChip';
+import { KitChip } from '../../../../ui/kit/buttons/KitChip';
 import { useEffect, useState } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';

@@ -1,8 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { ScreenArgumentsContext } from '../../../../shell/ScreenArgumentsContext';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { ScreenArgumentsContext } from '../../../../shell/routes/ScreenArgumentsContext';
 import { sortChoices } from './sortChoices';
 import { SortFilterWatchlist } from './SortFilterWatchlist';
 

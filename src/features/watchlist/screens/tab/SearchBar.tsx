@@ -1,4 +1,4 @@
-import { SearchGlyph } from '../../../../ui/kit/SearchGlyph';
+import { SearchGlyph } from '../../../../ui/kit/pictures/SearchGlyph';
 import { countText, searchHint } from './tabRules';
 
 function SortIcon({ on }: { on: boolean }) {

@@ -5,17 +5,17 @@ import {
   type RequestResponseState,
 } from '../../../../core/session/requestResponseState';
 import { showSessionExpiredDialog } from '../../../login/session/sessionExpiry';
-import { useResumableState } from '../../../../shell/useResumableState';
-import { LoadingIndicator } from '../../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { useResumableState } from '../../../../shell/lifecycle/useResumableState';
+import { LoadingIndicator } from '../../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { CustomTabView } from '../../../../ui/tabs/CustomTabView';
 import { useMyTheme } from '../../../../ui/theme/ThemeContext';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { newTabWatchlistVm } from './tabWatchlistVm';
 import { cannotEditToast, holdingsNote, isHoldingsList, tabLongPressRefused } from './tabRules';
 import { watchlistNames } from './watchNames';
-import { noScripsText, noWatchlistText, oopsText } from '../../viewmodels/vmWatchlistReplies';
+import { noScripsText, noWatchlistText, oopsText } from '../../vm/vmWatchlistReplies';
 import { WatchLoadError } from './WatchLoadError';
 import {
   WatchListNewState,

@@ -3,10 +3,10 @@ import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { TickStore } from '../../../../feed/store/TickStore';
-import { newTradeEntry } from '../../../../feed/store/tickEntries';
+import { newOhlcEntry, newTradeEntry } from '../../../../feed/store/tickEntries';
 import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { WatchListNewState, type TabFeed, type TabRow, type TabWatchlistVm } from './WatchListNewState';
-import { rowInstrumentKeys } from './rowTicks';
+import { rowInstrumentKeys } from './rows/rowTicks';
 
 function manualFrames() {
   const queue: (() => void)[] = [];
@@ -113,6 +113,28 @@ describe('the tab feed subscriptions', () => {
     const { state, f } = setup([row('2885', '1', 'nse_cm'), row('500325', '4', 'bse_cm')], true);
     state.askForBroadcast();
     expect(f.calls[0]!.keys).toEqual(['1|2885', '4|500325']);
+  });
+
+  it('rows take what the feed already holds for their keys: a key another screen subscribed brings no fresh snapshot', () => {
+    const rows = [row('26000', '1', 'nse_cm', 'NIFTY 50'), row('2885', '1', 'nse_cm')];
+    const { state, f, frames } = setup(rows, true);
+    const heard: string[] = [];
+    state.ticksByKey.subscribe('1|26000', () => heard.push('26000'));
+    const trade = newTradeEntry(24403.9, 0, 0);
+    trade.close = 24455.21;
+    f.store.tradeMap.set('1|26000', trade);
+    f.store.ohlcMap.set('1|26000', newOhlcEntry(24403.26, 24406.59, 24400.1, 24455.21));
+    state.askForBroadcast();
+    frames.draw();
+    expect(rows[0]).toMatchObject({
+      ltp: 24403.9,
+      open: 24403.26,
+      high: 24406.59,
+      low: 24400.1,
+      close: 24455.21,
+    });
+    expect(rows[1]).toMatchObject({ ltp: 0, close: null });
+    expect(heard).toEqual(['26000']);
   });
 
   it('an opened row is added without dropping the others', () => {

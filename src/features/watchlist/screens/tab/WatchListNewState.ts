@@ -1,18 +1,24 @@
 import { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import type { RefreshDelegate, ScreenArguments } from '../../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import type { RefreshDelegate, ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
-import { indexRowsByKey, rowEventKey } from './rowTicks';
+import { indexRowsByKey, rowEventKey } from './rows/rowTicks';
 import { openIndexChart, openPendingAction, openQuote, recordSession } from './tabActions';
-import { subscribeOpenedRow, subscribeRows, tickApplier, type TickApplier } from './tabFeed';
+import {
+  applyStoredTicks,
+  subscribeOpenedRow,
+  subscribeRows,
+  tickApplier,
+  type TickApplier,
+} from './tabFeed';
 import { selectedIndexAfterLoad } from './tabRules';
 import type { TabRow, TabWatchlistVm } from './tabTypes';
 import { defaultWatchTabDeps, type WatchTabDeps } from './watchTabDeps';
 import { selectedWatchlistName, watchlistNames } from './watchNames';
 
 export type { TabLoadResult, TabRow, TabWatchlistVm } from './tabTypes';
-export { defaultWatchTabDeps, type TabFeed, type WatchTabDeps } from './watchTabDeps';
+export type { TabFeed, WatchTabDeps } from './watchTabDeps';
 
 /**
  * The watchlist tab's state: its list loads, the selected list, the feed subscriptions of the
@@ -184,7 +190,7 @@ export class WatchListNewState implements RefreshDelegate {
       subscribeRows(feed, rows, this.kestu);
       // Rows may have been replaced in place: key them afresh with the new subscriptions.
       this.indexed = null;
-      this.rowsByKey(rows);
+      for (const key of applyStoredTicks(feed, this.rowsByKey(rows), this.kestu)) this.ticksByKey.mark(key);
     } catch {
       // the next build or resume subscribes again
     }

@@ -1,4 +1,4 @@
-import { KitButton } from '../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../ui/kit/buttons/KitButton';
 
 export interface WatchLoadErrorProps {
   message: string;

@@ -2,10 +2,10 @@ import { IonRefresher } from '../../../../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../ui/ionic/IonRefresherContent';
 import { useCallback, useEffect } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../shell/ScreenArguments';
-import { ModifiedToastMsgNew } from '../../../../ui/kit/ModifiedToastMsgNew';
-import { NoDataPageImage } from '../../../../ui/kit/NoDataPageImage';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
+import { ModifiedToastMsgNew } from '../../../../ui/kit/feedback/ModifiedToastMsgNew';
+import { NoDataPageImage } from '../../../../ui/kit/feedback/NoDataPageImage';
 import { LiveRowFrame } from '../../../../ui/live/LiveRowFrame';
 import { openSortSheet } from '../sort/openSortSheet';
 import { sortList } from '../sort/sortList';
@@ -17,11 +17,11 @@ import {
   isDefaultList,
   rowLongPressRefused,
 } from './tabRules';
-import { rowInstrumentKeys } from './rowTicks';
+import { rowInstrumentKeys } from './rows/rowTicks';
 import { watchlistNames } from './watchNames';
 import type { TabRow, WatchListNewState } from './WatchListNewState';
 import { WatchLoadError } from './WatchLoadError';
-import { WatchRow } from './WatchRow';
+import { WatchRow } from './rows/WatchRow';
 import { useRebuildOn } from '../../../../ui/live/useRebuildOn';
 
 /** A closed row's drawn height inside its border, in CSS pixels (with the bundled font). */

@@ -1,8 +1,8 @@
 import { getShared } from '../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFunctionsVariables';
 import { openDrawer } from '../../../../shell/drawer/drawerControl';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
-import { UnreadBadge } from '../../../../ui/kit/UnreadBadge';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
+import { UnreadBadge } from '../../../../ui/kit/pictures/UnreadBadge';
 
 const menuPath = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
 const bellPath =
@@ -41,7 +41,9 @@ export function WatchlistAppBar({ isDark }: { isDark: boolean }) {
       <button type="button" aria-label="Menu" style={plain} onClick={() => void openDrawer()}>
         {icon(menuPath)}
       </button>
-      <span style={{ flex: 1, fontSize: 18, fontWeight: 600, color: colour }}>Watchlist</span>
+      <span role="heading" aria-level={1} style={{ flex: 1, fontSize: 18, fontWeight: 600, color: colour }}>
+        Watchlist
+      </span>
       <button
         type="button"
         aria-label="Notifications"

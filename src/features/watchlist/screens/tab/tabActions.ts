@@ -2,14 +2,14 @@ import { getSymDetailGlb } from '../../../../feed/instruments/getSymDetailGlb';
 import type { InstrumentScreenArguments } from '../../../../feed/instruments/InstrumentScreenArguments';
 import { Solr } from '../../../../feed/instruments/Solr';
 import { Platform } from '../../../../platform/Platform';
-import { pushScreenNamed } from '../../../../shell/navigationHelpers';
+import { pushScreenNamed } from '../../../../shell/navigation/navigationHelpers';
 import {
   ScreenArguments,
   type RefreshDelegate,
   type ScreenArgumentFields,
-} from '../../../../shell/ScreenArguments';
+} from '../../../../shell/routes/ScreenArguments';
 import { getExchForOptionChain } from '../../../../ui/kit/optionChainExchange';
-import { getSegID } from './rowTicks';
+import { getSegID } from './rows/rowTicks';
 import { actionCall } from './tabRules';
 import type { TabRow } from './tabTypes';
 

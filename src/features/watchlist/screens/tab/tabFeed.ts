@@ -7,7 +7,7 @@ import {
   applyTrade,
   isIndexRow,
   rowSubscriptionKey,
-} from './rowTicks';
+} from './rows/rowTicks';
 import type { TabRow } from './tabTypes';
 import type { TabFeed } from './watchTabDeps';
 
@@ -95,4 +95,23 @@ export function tickApplier(type: string): TickApplier | null {
     default:
       return null;
   }
+}
+
+/**
+ * What the feed already holds for each key, written into its rows: a key another screen had
+ * subscribed gets no fresh snapshot, and its open, high and low would wait for the next packet
+ * that carries them. Returns the keys whose rows changed.
+ */
+export function applyStoredTicks(
+  feed: TabFeed,
+  byKey: ReadonlyMap<string, TabRow[]>,
+  kestu: boolean,
+): string[] {
+  const changed: string[] = [];
+  for (const [key, rows] of byKey) {
+    let any = false;
+    for (const apply of [trade, ohlc, bidAsk, prevClose, index]) any = apply(feed, rows, key, kestu) || any;
+    if (any) changed.push(key);
+  }
+  return changed;
 }

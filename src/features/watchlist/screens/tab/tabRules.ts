@@ -48,8 +48,6 @@ export function isIndexPanelRow(segment: string | null | undefined): boolean {
   return seg === 'I' || seg === 'NSE_IDX' || seg === 'BSE_IDX';
 }
 
-export type PendingAction = 'BUY' | 'SELL' | 'GTT' | 'CHART' | '';
-
 /** The lookup a pending action asks for; null for anything else. */
 export function actionCall(
   action: string,

@@ -1,7 +1,7 @@
 import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import type { Solr } from '../../../../feed/instruments/Solr';
-import type { LiveRow } from './rowTicks';
+import type { LiveRow } from './rows/rowTicks';
 
 /** A watchlist row as the tab reads it. */
 export interface TabRow extends LiveRow {

@@ -1,4 +1,4 @@
-import { Vm_Watchlist } from '../../viewmodels/Vm_Watchlist';
+import { Vm_Watchlist } from '../../vm/Vm_Watchlist';
 import type { TabWatchlistVm } from './WatchListNewState';
 
 /** The tab's own view-model. */

@@ -5,8 +5,8 @@ import { GlobalFunctionsVariables as G } from '../../../../core/session/GlobalFu
 import type { RequestResponseState } from '../../../../core/session/requestResponseState';
 import { WatchListNewState, type TabFeed, type TabRow } from './WatchListNewState';
 import { WatchPage } from './WatchPage';
-import { WatchRow } from './WatchRow';
-import { IndexPanel, InstrumentPanel } from './RowPanels';
+import { WatchRow } from './rows/WatchRow';
+import { IndexPanel, InstrumentPanel } from './rows/RowPanels';
 import { KeyedFrameHub } from '../../../../ui/live/KeyedFrameHub';
 
 const idleVm = {

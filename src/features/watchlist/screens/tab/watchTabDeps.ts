@@ -5,7 +5,7 @@ import type { GetSetIndex } from '../../../../feed/index/GetSetIndex';
 import { readBroadcast as readIndexBroadcast } from '../../../../feed/index/indexTicks';
 import { getSocketController, socketResponseListener, SocketGlobals } from '../../../../feed/socket/Socket';
 import type { TickStore } from '../../../../feed/store/TickStore';
-import type { ScreenArguments } from '../../../../shell/ScreenArguments';
+import type { ScreenArguments } from '../../../../shell/routes/ScreenArguments';
 import type { FrameScheduler } from '../../../../ui/live/KeyedFrameHub';
 
 /** The feed client as the tab uses it. */

@@ -1,13 +1,13 @@
 import { IonModal } from '@ionic/react';
 import type { QuesAns } from '../../../../../core/config/ModelQuesAns';
-import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../../shell/routes/ScreenArguments';
 import { Popover } from '../../../../../ui/controls/Popover';
 import { helpSheetLayout } from './changePasswordRules';
-import { ChevronMark } from '../../../../../ui/kit/ChevronMark';
+import { ChevronMark } from '../../../../../ui/kit/pictures/ChevronMark';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../../ui/kit/reach/clickOnKey';
 const faqTitle = 'Change password - FAQ';
 
 const asHelpItem = (item: QuesAns) => ({ ques: item.ques ?? '', ans: item.ans ?? '' });

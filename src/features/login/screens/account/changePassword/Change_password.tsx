@@ -1,15 +1,16 @@
+import { cancelPeriodicTimer, holdSessionCheck } from '../../../../../core/session/sessionCheck';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../../ui/ionic/IonFooter';
 import { useRef, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState } from '../../../../../core/session/requestResponseState';
-import { GlobalAppBarNoOption } from '../../../../../shell/frame/GlobalAppBarNoOption';
-import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
-import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
-import { ModifiedToastMsgNew } from '../../../../../ui/kit/ModifiedToastMsgNew';
+import { GlobalAppBarNoOption } from '../../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { useScreenArguments } from '../../../../../shell/routes/ScreenArgumentsContext';
+import { kitDialogs } from '../../../../../ui/kit/dialogs/kitDialogs';
+import { ModifiedToastMsgNew } from '../../../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { recordKitEvent } from '../../../../../ui/kit/recordKitEvent';
-import { Vm_Login } from '../../../viewmodels/Vm_Login';
+import { Vm_Login } from '../../../vm/Vm_Login';
 import { ResultDialog } from '../common/ResultDialog';
 import { continueAfterChange, rememberNewPassword, sendPasswordChange } from './changePasswordActions';
 import { ChangePasswordHelpSheet } from './ChangePasswordHelpSheet';
@@ -25,7 +26,7 @@ import { PasswordField } from './PasswordField';
 import { loginEndpoints } from '../../../api/loginEndpoints';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../../ui/kit/buttons/KitButton';
 const fields: readonly FieldName[] = ['old', 'new', 'confirm'];
 
 /** "/changePassword": sets a new password on the back end in use, then back to a fresh login. */
@@ -88,7 +89,16 @@ export function Change_password() {
     recordKitEvent('change password submit');
     const dialogs = kitDialogs();
     const loading = dialogs.createDialog();
-    const state = await sendPasswordChange(vm, form);
+    // A new password ends every session, this one too: the result says what follows (the login),
+    // never the periodic check's "invalidated", which is held meanwhile and ended on success.
+    const release = holdSessionCheck();
+    let state;
+    try {
+      state = await sendPasswordChange(vm, form);
+      if (state === requestResponseState.DataReceived) cancelPeriodicTimer();
+    } finally {
+      release();
+    }
     dialogs.close(loading);
     await loading.closed;
     busy.current = false;

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
-import { hitAreaClass } from '../../../../../ui/kit/hitArea';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
+import { hitAreaClass } from '../../../../../ui/kit/reach/hitArea';
 import { acceptPasswordEdit, lengthCounter, passwordMaxLength } from './changePasswordRules';
-import { KitTextField } from '../../../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../../../ui/kit/fields/KitTextField';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
 export interface PasswordFieldProps {

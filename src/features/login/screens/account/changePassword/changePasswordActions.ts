@@ -2,14 +2,14 @@ import {
   clientCodeMapKey,
   removeSaveData,
   setIsFromSwitchAccount,
-} from '../../../../../core/session/savedProfile';
+} from '../../../../../core/session/profile/savedProfile';
 import { getShared } from '../../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import type { RequestResponseState } from '../../../../../core/session/requestResponseState';
 import { Platform } from '../../../../../platform/Platform';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import type { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { nextResult } from '../../../../../ui/kit/nextResult';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import type { Vm_Login } from '../../../vm/Vm_Login';
+import { nextResult } from '../../../../../ui/kit/dialogs/nextResult';
 import type { PasswordForm } from './changePasswordRules';
 
 /** Sends the change to the back end in use and settles with its one result. */

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
-import { KitButton } from '../../../../../ui/kit/KitButton';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
+import { KitButton } from '../../../../../ui/kit/buttons/KitButton';
 
 export interface ResultDialogProps {
   isOpen: boolean;

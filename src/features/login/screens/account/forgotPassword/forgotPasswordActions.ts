@@ -1,7 +1,7 @@
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import type { RequestResponseState } from '../../../../../core/session/requestResponseState';
-import type { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { nextResult } from '../../../../../ui/kit/nextResult';
+import type { Vm_Login } from '../../../vm/Vm_Login';
+import { nextResult } from '../../../../../ui/kit/dialogs/nextResult';
 import { forgotMode } from './forgotPasswordRules';
 
 /**

@@ -1,14 +1,21 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { GlobalAppBarNoOption } from '../../../../../shell/frame/GlobalAppBarNoOption';
-import { CustomExpansionTile } from '../../../../../ui/controls/CustomExpansionTile';
+import { GlobalAppBarNoOption } from '../../../../../shell/frame/appbar/GlobalAppBarNoOption';
+import { CustomExpansionTile } from '../../../../../ui/controls/expansion/CustomExpansionTile';
 import { CustomTabView } from '../../../../../ui/tabs/CustomTabView';
 import { builtInFaq, tabTitles } from './loginFaqContent';
 import { answerText, applyRemoteReferEarn, expandedAfter, faqForTitle } from './loginFaqRules';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
+import { themeForDarkFlag } from '../../../../../ui/theme/MyThemes';
+import { themeCssVars } from '../../../../../ui/theme/themeCss';
+
+// The pages are white in either theme, so what is on them reads as on the light theme's page
+// (the tab bar above them follows the theme).
+const lightPage = { ...themeCssVars(themeForDarkFlag(false)), background: '#FFFFFF' } as CSSProperties;
+
 function QuesHeader({ question, open }: { question: string; open: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
@@ -52,7 +59,11 @@ export function LoginFAQ() {
   const page = (tab: number) => {
     const { questions, answers } = faqForTitle(faq, tabTitles[tab] ?? '');
     return (
-      <div data-testid="faq-page" style={{ padding: '0 12px', overflowY: 'auto', height: '100%' }}>
+      <div
+        data-testid="faq-page"
+        data-theme="light"
+        style={{ ...lightPage, padding: '0 12px', overflowY: 'auto', height: '100%' }}
+      >
         {questions.map((question, i) => (
           <div key={`builder ${expandedIndex} ${i}`} style={{ borderBottom: '0.7px solid var(--zx-divider)' }}>
             <CustomExpansionTile

@@ -1,7 +1,8 @@
+import { NetworkPicture } from '../../../../../ui/kit/pictures/NetworkPicture';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { useScreenArguments } from '../../../../../shell/routes/ScreenArgumentsContext';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
 import { playTourVideo, singleTourClose, tourDone } from './onBoardingActions';
 import { isSixPageTour, movePage, pageControls, pageImageUrls, singleImageUrl } from './onBoardingRules';
 import { close, chevronBack, chevronForward } from 'ionicons/icons';
@@ -69,7 +70,7 @@ export function OnBoarding() {
               >
                 {pages.map((url, i) => (
                   <div key={url} style={{ flex: '0 0 100%', height: '100%' }}>
-                    <img src={url} alt={`Tour page ${i + 1}`} style={fullPicture} />
+                    <NetworkPicture address={url} alt={`Tour page ${i + 1}`} style={fullPicture} />
                   </div>
                 ))}
               </div>
@@ -142,7 +143,7 @@ export function OnBoarding() {
             </>
           ) : (
             <>
-              <img src={pages[0]} alt="Tour" style={fullPicture} />
+              <NetworkPicture address={pages[0]!} alt="Tour" style={fullPicture} />
               <PlayTourButton onClick={playTourVideo} width={50} height={34} />
               <button
                 type="button"

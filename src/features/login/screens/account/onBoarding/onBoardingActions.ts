@@ -1,8 +1,8 @@
 import { getShared } from '../../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../../shell/ScreenArguments';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../../shell/routes/ScreenArguments';
 import { singleCloseReturns, tourVideoUrl } from './onBoardingRules';
 
 /** The tour's close: it counts as seen from now on, and the disclosure opens on top. */

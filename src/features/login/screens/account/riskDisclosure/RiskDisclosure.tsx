@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
-import { StatefulWrapper } from '../../../../../shell/StatefulWrapper';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { StatefulWrapper } from '../../../../../shell/lifecycle/StatefulWrapper';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
 import { recordScreen } from '../common/recording';
 import { checkIsFromDeepLink, iUnderstandContinue } from './riskDisclosureActions';
 import { disclosureRows, disclosureSource, disclosureTitle } from './riskDisclosureTexts';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../../ui/kit/buttons/KitButton';
 const orange = '#F6821F';
 
 /** "/riskDisc": the last step of every login; its one button opens home. */

@@ -4,7 +4,7 @@ import { cancelPeriodicTimer } from '../../../../../core/session/sessionCheck';
 import { IndexLists } from '../../../../../feed/index/IndexLists';
 import type { GetSetIndex } from '../../../../../feed/index/GetSetIndex';
 import { getSocketController } from '../../../../../feed/socket/Socket';
-import { NavigationService } from '../../../../../shell/NavigationService';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
 import { recordKitEvent } from '../../../../../ui/kit/recordKitEvent';
 
 /** The four main indices the home strip shows first, in this order. */

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { KitBackButton } from '../../../../../ui/kit/KitBackButton';
+import { KitBackButton } from '../../../../../ui/kit/buttons/KitBackButton';
 import { useEffect, useReducer, useState } from 'react';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { LoadingIndicator } from '../../../../../ui/kit/LoadingIndicator';
-import { ModifiedToastMsgNew } from '../../../../../ui/kit/ModifiedToastMsgNew';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { LoadingIndicator } from '../../../../../ui/kit/feedback/LoadingIndicator';
+import { ModifiedToastMsgNew } from '../../../../../ui/kit/feedback/ModifiedToastMsgNew';
 import { CustomTheme } from '../../../../../ui/theme/CustomTheme';
-import { Vm_Login } from '../../../viewmodels/Vm_Login';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { Vm_Login } from '../../../vm/Vm_Login';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
 import { defaultPorts, SwitchAccountController } from './SwitchAccountController';
 import { SwitchAccountSheet, type SwitchSheet } from './SwitchAccountSheet';
 import { vendorSwitchLogin } from './vendorSwitchLogin';
@@ -22,7 +22,7 @@ import {
 } from './switchAccountRules';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-import { clickOnKey } from '../../../../../ui/kit/clickOnKey';
+import { clickOnKey } from '../../../../../ui/kit/reach/clickOnKey';
 // The brand blue as a text: the theme's link colour, readable on the dark card too.
 const darkBlue = themeVars.linkText;
 const grey = '#999999';
@@ -246,7 +246,8 @@ function SwitchAccountScreen() {
               </div>
             ) : (
               <>
-                <h3
+                {/* The card's title names the screen. */}
+                <h1
                   style={{
                     fontFamily: 'Medium',
                     fontSize: 16,
@@ -255,7 +256,7 @@ function SwitchAccountScreen() {
                   }}
                 >
                   Login with multiple accounts
-                </h3>
+                </h1>
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
                   {cardItems(controller.list, G.globalLoginId).map(item)}
                 </div>

@@ -5,9 +5,9 @@ import {
   requestResponseState,
   type RequestResponseState,
 } from '../../../../../core/session/requestResponseState';
-import type { ScreenArguments } from '../../../../../shell/ScreenArguments';
-import type { LinkedAccountEntry, LinkedAccountList } from '../../../models/linkedAccountList';
-import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+import type { ScreenArguments } from '../../../../../shell/routes/ScreenArguments';
+import type { LinkedAccountEntry, LinkedAccountList } from '../../../model/linkedAccountList';
+import { SwitchAccountUserModel } from '../../../model/SwitchAccountUserModel';
 import type { NavAction } from '../../entry/shared/navAction';
 import {
   SwitchAccountController,

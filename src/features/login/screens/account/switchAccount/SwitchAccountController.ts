@@ -8,16 +8,16 @@ import {
   clientCodeMapKey,
   removeSaveData,
   setIsFromSwitchAccount,
-} from '../../../../../core/session/savedProfile';
+} from '../../../../../core/session/profile/savedProfile';
 import { Platform } from '../../../../../platform/Platform';
-import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../../shell/ScreenArguments';
+import { pushScreenNamed } from '../../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../../shell/routes/ScreenArguments';
 import {
   readLinkedAccounts,
   writeLinkedAccounts,
   type LinkedAccountList,
-} from '../../../models/linkedAccountList';
-import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+} from '../../../model/linkedAccountList';
+import { SwitchAccountUserModel } from '../../../model/SwitchAccountUserModel';
 import type { NavAction } from '../../entry/shared/navAction';
 import {
   mergeWithServer,

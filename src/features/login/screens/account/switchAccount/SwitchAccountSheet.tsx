@@ -1,11 +1,11 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Popover } from '../../../../../ui/controls/Popover';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
 import { close } from 'ionicons/icons';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
-import { KitButton } from '../../../../../ui/kit/KitButton';
+import { KitButton } from '../../../../../ui/kit/buttons/KitButton';
 export type SwitchSheet =
   | { kind: 'delete'; question: string; onYes(): void }
   | { kind: 'benefits' }

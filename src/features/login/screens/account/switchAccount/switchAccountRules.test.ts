@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LinkedAccountEntry, LinkedAccountList } from '../../../models/linkedAccountList';
-import { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+import type { LinkedAccountEntry, LinkedAccountList } from '../../../model/linkedAccountList';
+import { SwitchAccountUserModel } from '../../../model/SwitchAccountUserModel';
 import {
   cardItems,
   deleteQuestion,

@@ -1,5 +1,5 @@
-import type { LinkedAccountEntry, LinkedAccountList } from '../../../models/linkedAccountList';
-import type { SwitchAccountUserModel } from '../../../models/SwitchAccountUserModel';
+import type { LinkedAccountEntry, LinkedAccountList } from '../../../model/linkedAccountList';
+import type { SwitchAccountUserModel } from '../../../model/SwitchAccountUserModel';
 
 /**
  * The initials of a name: one word gives its first letter, two words both first letters, three

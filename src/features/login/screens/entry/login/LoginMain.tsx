@@ -1,23 +1,22 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { AssetImage } from '../../../../../ui/kit/AssetImage';
-import { hitAreaClass, targetClass } from '../../../../../ui/kit/hitArea';
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
-import { createANewAccountEventName, platformEventName } from '../../../../../core/analytics/eventNames';
-import { logEvent, logEventCreateAnAccount } from '../../../../../core/analytics/attributionEvents';
+import { AssetImage } from '../../../../../ui/kit/pictures/AssetImage';
+import { hitAreaClass, targetClass } from '../../../../../ui/kit/reach/hitArea';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { platformEventName } from '../../../../../core/analytics/eventNames';
+import { logEvent } from '../../../../../core/analytics/attributionEvents';
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
 import { Urls } from '../../../../../core/config/Urls';
 import { getShared } from '../../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
 import { requestResponseState as S } from '../../../../../core/session/requestResponseState';
-import { removeSaveData } from '../../../../../core/session/savedProfile';
-import { Platform } from '../../../../../platform/Platform';
-import { NetworkSensitive } from '../../../../../shell/frame/NetworkSensitive';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { useScreenArguments } from '../../../../../shell/ScreenArgumentsContext';
-import { dismissOnScreenKeyboard, launchURLs } from '../../../../../ui/kit/externalLinks';
-import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
-import { Vm_Login } from '../../../viewmodels/Vm_Login';
+import { removeSaveData } from '../../../../../core/session/profile/savedProfile';
+import { NetworkSensitive } from '../../../../../shell/frame/connectivity/NetworkSensitive';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { useScreenArguments } from '../../../../../shell/routes/ScreenArgumentsContext';
+import { dismissOnScreenKeyboard } from '../../../../../ui/kit/externalLinks';
+import { kitDialogs } from '../../../../../ui/kit/dialogs/kitDialogs';
+import { Vm_Login } from '../../../vm/Vm_Login';
 import { showLoginErrorDialog } from '../shared/entryDialogs';
 import { runNavAction, type NavAction } from '../shared/navAction';
 import { sendOtpFirst } from '../shared/sendOtpFirst';
@@ -30,94 +29,16 @@ import {
   setRecordingUser,
 } from '../shared/sessionRecording';
 import { useLeaveOnBack } from '../shared/useLeaveOnBack';
-import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
-import { nextFieldText, validateEmpty, type LoginField } from './loginFields';
+import { withLoadingDialog } from '../../../../../ui/kit/dialogs/withLoadingDialog';
+import { nextFieldText, validateEmpty } from './loginFields';
+import { LoginInput, loginFieldId } from './LoginInput';
 import { afterLogin } from './loginRouting';
-import { accountOpenTimeText, openAccountUrl } from './openAccountUrl';
+import { openAnAccount } from './openAnAccount';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import '../shared/entry.css';
-import { KitTextField } from '../../../../../ui/kit/KitTextField';
 
 import { themeVars } from '../../../../../ui/theme/readableColours';
 const fromSwitchAccountScreen = 'fromSwitchAccountScreen';
-
-function isIosBuild(): boolean {
-  return BuildSettings.get().platformLetter === 'I';
-}
-
-/** "Open an Account": the account-opening page with its tracking values, outside the app. */
-async function openAnAccount(): Promise<void> {
-  // The web has no analytics app-instance id.
-  const instanceId = '';
-  const deviceId = await Platform.get()
-    .deviceInfo.describe()
-    .then((d) => d.deviceId)
-    .catch(() => '');
-  void logEventCreateAnAccount(createANewAccountEventName(), deviceId);
-  // No session yet: the moment the account page opened, on the device's clock.
-  // eslint-disable-next-line no-restricted-syntax
-  G.globalAccountOpenTime = accountOpenTimeText(new Date());
-  const url = openAccountUrl({
-    accOpenUrl: Urls.accOpenUrl,
-    isIos: isIosBuild(),
-    attribution: G.appsFlyerDataMap,
-    attributionUid: G.globalAttributionUid,
-    instanceId,
-    openTime: G.globalAccountOpenTime,
-    advertisingId: G.globalAdvertisingId,
-  });
-  try {
-    launchURLs(url);
-  } catch {
-    // nothing to show when the page cannot be opened
-  }
-}
-
-interface FieldProps {
-  field: LoginField;
-  value: string;
-  invalid: boolean;
-  inputRef: RefObject<HTMLInputElement | null>;
-  onText(text: string): void;
-  onAction(): void;
-  type?: string;
-  inputMode?: 'text' | 'numeric';
-  autoCapitalize?: string;
-  autoFocus?: boolean;
-  disabled?: boolean;
-  enterKeyHint?: 'next' | 'done';
-  style?: CSSProperties;
-}
-
-/** The element id that ties a field to its label. */
-const loginFieldId = (field: LoginField) => `zx-login-${field}`;
-
-function LoginInput({ field, inputRef, invalid, onText, onAction, type, inputMode, ...rest }: FieldProps) {
-  return (
-    <KitTextField
-      ref={inputRef}
-      id={loginFieldId(field)}
-      data-testid={`login-${field}`}
-      aria-invalid={invalid}
-      value={rest.value}
-      type={type ?? 'text'}
-      inputMode={inputMode ?? 'text'}
-      autoCapitalize={rest.autoCapitalize}
-      autoComplete="off"
-      autoFocus={rest.autoFocus}
-      disabled={rest.disabled}
-      enterKeyHint={rest.enterKeyHint}
-      style={rest.style}
-      onChange={(e) => onText(e.target.value)}
-      onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
-        if (e.key === 'Enter') {
-          e.preventDefault();
-          onAction();
-        }
-      }}
-    />
-  );
-}
 
 /** "/Login": the credential login of both back ends. */
 export function LoginMain() {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { KitTextField } from '../../../../../ui/kit/KitTextField';
+import { KitTextField } from '../../../../../ui/kit/fields/KitTextField';
 
 interface OtpBoxesProps {
   count: number;
@@ -18,6 +18,7 @@ export function OtpBoxes({ count, value, onChange, onComplete, onSubmit }: OtpBo
   const height = 'calc(100vh / 14)';
   return (
     <div
+      className="zx-focus-within"
       style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 8, margin: '20px 0' }}
     >
       {Array.from({ length: count }, (_, i) => {

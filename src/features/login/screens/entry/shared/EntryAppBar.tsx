@@ -2,8 +2,8 @@ import { IonHeader } from '../../../../../ui/ionic/IonHeader';
 import { IonToolbar } from '../../../../../ui/ionic/IonToolbar';
 import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { KitBackButton } from '../../../../../ui/kit/KitBackButton';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { KitBackButton } from '../../../../../ui/kit/buttons/KitBackButton';
 import { Picture } from './Picture';
 
 /** The logo bar of the OTP and two-factor screens; only iOS shows a back arrow. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { themedPicture } from '../../../../../ui/kit/themedPicture';
+import { themedPicture } from '../../../../../ui/kit/pictures/themedPicture';
 import { useMyTheme } from '../../../../../ui/theme/ThemeContext';
 
 interface PictureProps {

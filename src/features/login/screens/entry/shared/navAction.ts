@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { pushNamedIfNotCurrent } from '../../../../../shell/navigationHelpers';
-import { ScreenArguments, type ScreenArgumentFields } from '../../../../../shell/ScreenArguments';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { pushNamedIfNotCurrent } from '../../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments, type ScreenArgumentFields } from '../../../../../shell/routes/ScreenArguments';
 
 /**
  * Where a screen goes next, as data, so the choice can be tested apart from the screen.

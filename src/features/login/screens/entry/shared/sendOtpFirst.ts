@@ -1,7 +1,7 @@
 import { requestResponseState as S } from '../../../../../core/session/requestResponseState';
-import { kitDialogs } from '../../../../../ui/kit/kitDialogs';
-import { withLoadingDialog } from '../../../../../ui/kit/withLoadingDialog';
-import { Vm_Simplified } from '../../../viewmodels/Vm_Simplified';
+import { kitDialogs } from '../../../../../ui/kit/dialogs/kitDialogs';
+import { withLoadingDialog } from '../../../../../ui/kit/dialogs/withLoadingDialog';
+import { Vm_Simplified } from '../../../vm/Vm_Simplified';
 import { sentOtpTag } from '../otp/otpRules';
 import { showLoginErrorDialog } from './entryDialogs';
 import type { NavAction } from './navAction';

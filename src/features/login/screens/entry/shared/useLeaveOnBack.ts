@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavigationService } from '../../../../../shell/NavigationService';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
 import { showLeaveDialog } from './entryDialogs';
 
 /** Above the router outlet's pop (0) and below open overlays (100), which close first. */

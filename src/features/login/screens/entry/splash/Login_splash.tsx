@@ -3,9 +3,9 @@ import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 
 import { BuildSettings } from '../../../../../core/config/BuildSettings';
 import { Urls } from '../../../../../core/config/Urls';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { whenStartedUp } from '../../../../../core/startup/startupReady';
+import { whenStartedUp } from '../../../../../startup/startupReady';
 import { Platform } from '../../../../../platform/Platform';
-import { afterFirstFrame } from '../../../../../shell/afterFirstFrame';
+import { afterFirstFrame } from '../../../../../shell/lifecycle/afterFirstFrame';
 import type { SplashFlow } from './SplashFlow';
 import type { VersionGate } from './versionGate';
 import '../shared/entry.css';

@@ -1,17 +1,17 @@
 import { getVersionAI } from '../../../../../core/config/AppVersion';
 import { RemoteValues } from '../../../../../core/config/RemoteValues';
 import { ServerCheckGlobal } from '../../../../../core/config/ServerCheckGlobal';
-import { getCurrDate } from '../../../../../core/format/dateHelpers';
+import { getCurrDate } from '../../../../../core/format/dates/dateHelpers';
 import { getShared } from '../../../../../core/session/getShared';
 import { GlobalFunctionsVariables as G } from '../../../../../core/session/GlobalFunctionsVariables';
-import { getSaveData } from '../../../../../core/session/savedProfile';
+import { getSaveData } from '../../../../../core/session/profile/savedProfile';
 import { SharedPrefCustom } from '../../../../../core/session/SharedPrefCustom';
 import { Platform } from '../../../../../platform/Platform';
-import { NavigationService } from '../../../../../shell/NavigationService';
-import { pushScreenNamed } from '../../../../../shell/navigationHelpers';
-import { ScreenArguments } from '../../../../../shell/ScreenArguments';
+import { NavigationService } from '../../../../../shell/navigation/NavigationService';
+import { pushScreenNamed } from '../../../../../shell/navigation/navigationHelpers';
+import { ScreenArguments } from '../../../../../shell/routes/ScreenArguments';
 import { launchURLs } from '../../../../../ui/kit/externalLinks';
-import { Vm_Simplified } from '../../../viewmodels/Vm_Simplified';
+import { Vm_Simplified } from '../../../vm/Vm_Simplified';
 import { callAuthenticate, type SavedLoginDeps } from './savedLoginCheck';
 import { versionGate, type VersionGate } from './versionGate';
 

@@ -1,9 +1,0 @@
-import { createElement } from 'react';
-import { registerRoute } from '../../../../shell/routeRegistry';
-import { lazyScreen } from '../../../../ui/kit/lazyScreen';
-
-// Loaded on first use: the order form comes only after an instrument is chosen.
-const PlaceOrderNew = lazyScreen(() => import('./PlaceOrderNew').then((m) => ({ default: m.PlaceOrderNew })));
-
-registerRoute('/placeOrder', () => createElement(PlaceOrderNew));
-registerRoute('/placeOrderAdv', () => createElement(PlaceOrderNew, { advanced: true }));

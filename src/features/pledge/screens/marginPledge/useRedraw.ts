@@ -1,0 +1,8 @@
+import { useEffect, useReducer } from 'react';
+import type { BroadcastStream } from '../../../../core/events/BroadcastStream';
+
+/** Redraws the component on every event of the stream. */
+export function useRedraw(stream: BroadcastStream<void>): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => stream.listen(redraw), [stream]);
+}
