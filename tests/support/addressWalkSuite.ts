@@ -9,6 +9,9 @@ const barless = ['/Portfolio_Cap'];
 /** Characters these screens once drew where an icon belongs (a back arrow, rating stars). */
 const iconCharacters = /[‹★☆]/u;
 
+/** A "not found" page's words; a price such as "24,404.35" holds 404 among digits and is none. */
+const notFound = /not found|(?<![\d.,])404(?![\d.,])|page isn.t available/i;
+
 /** What a request's spinner or a loading overlay draws. */
 const spinners = 'ion-spinner, ion-loading, [data-testid="kit-loading"]';
 
@@ -38,9 +41,11 @@ export function addressWalkSuite(mode: 'brokerage' | 'vendor'): void {
         try {
           await expect.poll(() => topRoute(app)).toBe(name);
           await shown.getByText(shows, { exact: false }).first().waitFor({ timeout: 10_000 });
-          await expect.poll(() => page.locator(`${spinners} >> visible=true`).count(), { timeout: 10_000 }).toBe(0);
+          await expect
+            .poll(() => page.locator(`${spinners} >> visible=true`).count(), { timeout: 10_000 })
+            .toBe(0);
           const text = await shown.innerText();
-          if (/not found|\b404\b|page isn.t available/i.test(text)) faults.push(`${name}: says not found`);
+          if (notFound.test(text)) faults.push(`${name}: says not found`);
           if (/^\s*[[{]\s*"/m.test(text)) faults.push(`${name}: shows a raw reply`);
           if (iconCharacters.test(text)) faults.push(`${name}: draws a character for an icon`);
           expect(new URL(page.url()).pathname).toBe(name);
