@@ -74,8 +74,10 @@ describe('the stock scanners on the sandbox, in Chromium', () => {
       await expect.poll(() => rows(page, 1).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       expect(sent.map((s) => s.data['TypeFlag'])).toEqual(['H', 'L']);
       // The lower circuit's change is printed from the server's touch line: below zero.
-      const changes = await rows(page, 1).locator('[data-testid="scanner-cell-line2"]').allInnerTexts();
-      expect(changes.some((t) => t.startsWith('-') && t.endsWith('%'))).toBe(true);
+      const changes = () => rows(page, 1).locator('[data-testid="scanner-cell-line2"]').allInnerTexts();
+      await expect
+        .poll(async () => (await changes()).some((t) => t.startsWith('-') && t.endsWith('%')))
+        .toBe(true);
 
       await rows(page, 1).first().click();
       await visible(page, 'screen-quotes').waitFor({ timeout: 15_000 });

@@ -261,6 +261,8 @@ describe('the watchlist tab on the sandbox, in Chromium', () => {
       expect((await names()).indexOf(opened)).not.toBe(at);
       expect(await openName()).toEqual([opened]);
 
+      // The sheet Done closed is gone before it is opened again: its Clear is not the new one's.
+      await page.getByTestId('watch-sort-sheet-host').waitFor({ state: 'detached' });
       await visiblePage(page).getByTestId('watch-sort').click();
       await sheet.locator('[data-testid="watch-sort-clear"]').click();
       await expect.poll(names).toEqual(before);
