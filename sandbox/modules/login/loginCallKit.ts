@@ -1,5 +1,5 @@
-import { beforeAll, expect } from 'vitest';
-import type { SandboxHandle } from '../../server';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../../server';
 import {
   deviceKeys,
   envelope,
@@ -39,6 +39,19 @@ export interface Exchange {
 const salt = 'q8Jm2xVb';
 /** Hashes of the passwords the cases type, made once (each is 1000 rounds). */
 const hashes = new Map<string, string>();
+
+/** A sandbox for each test, its login clock at 21 Dec 2026 09:00 UTC; `minutes` moves the clock on. */
+export function clockedSandbox(): { box: () => SandboxHandle; minutes: (m: number) => number } {
+  let sandbox: SandboxHandle;
+  let now = 0;
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    now = Date.UTC(2026, 11, 21, 9, 0);
+    sandbox.context.sessions.setClock(() => now);
+  });
+  afterEach(() => sandbox.close());
+  return { box: () => sandbox, minutes: (m) => (now += m * 60_000) };
+}
 
 /** Both back ends' login calls as the limit tests make them. */
 export function limitsCalls(box: () => SandboxHandle) {

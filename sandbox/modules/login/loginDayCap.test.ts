@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../server';
+import { describe, expect, it, vi } from 'vitest';
 import {
   blocked,
   dob,
+  clockedSandbox,
   limitsCalls,
   notOwn,
   otherCode,
@@ -24,20 +24,9 @@ vi.mock('./loginState', async (importOriginal) => {
   return { ...real, hashThePassword: vi.fn(real.hashThePassword) };
 });
 
-let sandbox: SandboxHandle;
-let now: number;
+const { box, minutes } = clockedSandbox();
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  now = Date.UTC(2026, 11, 21, 9, 0);
-  sandbox.context.sessions.setClock(() => now);
-});
-
-afterEach(() => sandbox.close());
-
-const minutes = (m: number) => (now += m * 60_000);
-
-const { hash, authenticate, call, logIn, contact, resetCode, kapi } = limitsCalls(() => sandbox);
+const { hash, authenticate, call, logIn, contact, resetCode, kapi } = limitsCalls(box);
 
 /** One back end's login steps as the day's-cap cases drive them (DEMO01 throughout). */
 interface Side {
@@ -99,7 +88,7 @@ const vendorSide: Side = {
     await send();
     return {
       type: async (right) => {
-        const code = lastOtp(sandbox.context, 'DEMO01', 'two-factor') ?? '';
+        const code = lastOtp(box().context, 'DEMO01', 'two-factor') ?? '';
         const otp = right ? code : otherCode(code);
         const { outer } = await call(x, 'LoginOTPcheck/OtpVal', { client_id: 'DEMO01', soucre: 'M', otp });
         return outer.status === 'success' ? '' : (outer.message as string);
@@ -135,7 +124,7 @@ const brokerageSide: Side = {
     answerOf((await kapi('forgot-password', { usr: 'DEMO01', eml, pan })).body),
   reset: async (password) => {
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
-    const otp = lastOtp(sandbox.context, 'DEMO01', 'forgot-password');
+    const otp = lastOtp(box().context, 'DEMO01', 'forgot-password');
     const verified = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
     const set = await kapi(
       'set-password',
@@ -146,7 +135,7 @@ const brokerageSide: Side = {
   },
   resetCode: async (right) => {
     if (!right) await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
-    const code = lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
+    const code = lastOtp(box().context, 'DEMO01', 'forgot-password') ?? '';
     const otp = right ? code : otherCode(code);
     return answerOf((await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' })).body);
   },
@@ -156,7 +145,7 @@ const brokerageSide: Side = {
     await send();
     return {
       type: async (right) => {
-        const code = lastOtp(sandbox.context, 'DEMO01', 'login') ?? '';
+        const code = lastOtp(box().context, 'DEMO01', 'login') ?? '';
         const otp = right ? code : otherCode(code);
         return answerOf((await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' })).body);
       },
@@ -166,7 +155,7 @@ const brokerageSide: Side = {
   changeWith: async (opwd) => {
     await brokerageSide.login('Demo@1234');
     await kapi('send-otp', { usr: 'DEMO01' });
-    const otp = lastOtp(sandbox.context, 'DEMO01', 'login');
+    const otp = lastOtp(box().context, 'DEMO01', 'login');
     const session = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
     const token = session.body.access_token as string;
     return answerOf(
@@ -222,7 +211,7 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
       for (let i = 0; i < 10; i++) {
         const answer = await side.askReset(i % 2 ? '' : 'ZZZPZ0000Z', i % 2 ? `a.b${i}@example.in` : '');
         expect(answer).toBe(notOwn);
-        expect(lastOtp(sandbox.context, 'DEMO01')).toBeUndefined();
+        expect(lastOtp(box().context, 'DEMO01')).toBeUndefined();
       }
       expect(await side.login('Demo@1234')).toBe(dayCapMsg);
       minutes(31);
@@ -236,9 +225,9 @@ const dayCases: [string, (side: Side) => Promise<void>][] = [
         expect(await side.askReset(pan, email)).toBe(dayCapMsg);
         if (side.unblock) expect(await side.unblock(pan, email)).toBe(dayCapMsg);
       }
-      expect(lastOtp(sandbox.context, 'DEMO01')).toBeUndefined();
+      expect(lastOtp(box().context, 'DEMO01')).toBeUndefined();
       expect(await side.askReset()).toBe('');
-      expect(lastOtp(sandbox.context, 'DEMO01')).toMatch(/^\d+$/);
+      expect(lastOtp(box().context, 'DEMO01')).toMatch(/^\d+$/);
       await side.reset('Fresh@5678');
       expect(await side.login('Fresh@5678')).toBe('');
     },
@@ -300,12 +289,12 @@ describe("the day's cap of wrong factors", () => {
   it("leaves a device's live refresh token working past the cap: it is no guess", async () => {
     await brokerageSide.login('Demo@1234');
     await kapi('send-otp', { usr: 'DEMO01' });
-    const otp = lastOtp(sandbox.context, 'DEMO01', 'login');
+    const otp = lastOtp(box().context, 'DEMO01', 'login');
     const session = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
     for (let i = 0; i < 10; i++) await brokerageSide.askReset('ZZZPZ0000Z');
     expect(await brokerageSide.login('Demo@1234')).toBe(dayCapMsg);
     const renewed = await getJson(
-      `${sandbox.url}/kapi/sign/V1.1/refresh-login`,
+      `${box().url}/kapi/sign/V1.1/refresh-login`,
       session.body.refresh_token as string,
     );
     expect(renewed.body).toMatchObject({ isErr: false, clientid: 'DEMO01' });

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { sendLimitMsg } from './brokerageLoginSteps';
 import {
   answerOf,
   blocked,
   dob,
+  clockedSandbox,
   limitsCalls,
   otherCode,
   resetAnswer,
@@ -17,20 +17,9 @@ import { lastOtp } from './otps';
 // Whose limits a guess spends: a stranger's device and the pool against the owner's known device,
 // and the reset's own limits.
 
-let sandbox: SandboxHandle;
-let now: number;
+const { box, minutes } = clockedSandbox();
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  now = Date.UTC(2026, 11, 21, 9, 0);
-  sandbox.context.sessions.setClock(() => now);
-});
-
-afterEach(() => sandbox.close());
-
-const minutes = (m: number) => (now += m * 60_000);
-
-const { authenticate, call, logIn, contact, resetCode } = limitsCalls(() => sandbox);
+const { authenticate, call, logIn, contact, resetCode } = limitsCalls(box);
 
 /** One back end's login steps from a named device (DEMO01 throughout). */
 interface DeviceSide {
@@ -58,7 +47,7 @@ const vendorDevices: DeviceSide = {
     const { x, message } = await logIn(password, dob, 'X', device);
     if (message !== '') return message;
     await twoFactor(x, 'index', { mobile_no: '9820012345' });
-    const otp = lastOtp(sandbox.context, 'DEMO01', 'two-factor');
+    const otp = lastOtp(box().context, 'DEMO01', 'two-factor');
     const check = await twoFactor(x, 'OtpVal', { otp });
     return check.status === 'success' ? '' : (check.message as string);
   },
@@ -92,7 +81,7 @@ const vendorDevices: DeviceSide = {
 
 /** A brokerage call from a device: the app names it by the "imei" header on every call. */
 const kapiAs = (device: string, path: string, body: unknown, token?: string) =>
-  fetch(`${sandbox.url}/kapi/sign/V1.1/${path}`, {
+  fetch(`${box().url}/kapi/sign/V1.1/${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
@@ -104,7 +93,7 @@ const kapiAs = (device: string, path: string, body: unknown, token?: string) =>
 
 /** The brokerage verify-otp's whole reply from a device. */
 const verifyAs = async (device: string, otp: string) => {
-  const res = await fetch(`${sandbox.url}/kapi/sign/V1.1/verify-otp`, {
+  const res = await fetch(`${box().url}/kapi/sign/V1.1/verify-otp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', imei: device },
     body: JSON.stringify({ usr: 'DEMO01', otp, sc: 'M' }),
@@ -112,7 +101,7 @@ const verifyAs = async (device: string, otp: string) => {
   return (await res.json()) as Record<string, unknown>;
 };
 
-const brokerageCode = () => lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
+const brokerageCode = () => lastOtp(box().context, 'DEMO01', 'forgot-password') ?? '';
 
 const brokerageDevices: DeviceSide = {
   login: (device, pwd) => kapiAs(device, 'login', { usr: 'DEMO01', pwd, dnm: device }),
@@ -121,7 +110,7 @@ const brokerageDevices: DeviceSide = {
     if (passed !== '') return passed;
     const sent = await kapiAs(device, 'send-otp', { usr: 'DEMO01' });
     if (sent !== '') return sent;
-    return answerOf(await verifyAs(device, lastOtp(sandbox.context, 'DEMO01', 'login') ?? ''));
+    return answerOf(await verifyAs(device, lastOtp(box().context, 'DEMO01', 'login') ?? ''));
   },
   askReset: (device) => kapiAs(device, 'forgot-password', { usr: 'DEMO01', eml: '', pan: '' }),
   typeResetCode: (device, right) =>
@@ -255,7 +244,7 @@ describe('whose limits a guess spends', () => {
   it.each(sides)(
     '%s: a live reset code is sent again, the same code, at most once a minute, and only to the device that asked',
     async (_name, side) => {
-      const code = () => lastOtp(sandbox.context, 'DEMO01') ?? '';
+      const code = () => lastOtp(box().context, 'DEMO01') ?? '';
       expect(await side.askReset('phone-a')).toBe('');
       const first = code();
       for (let i = 0; i < 4; i++) expect(await side.askReset('phone-a')).toBe('');

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { sendLimitMsg } from './brokerageLoginSteps';
 import {
   blocked,
   dob,
+  clockedSandbox,
   limitsCalls,
   notOwn,
   resetAnswer,
@@ -17,20 +17,9 @@ import { lastOtp } from './otps';
 // The 3-try lock, the unblock and the reset by a texted code, as someone who knows only a client
 // code would try them.
 
-let sandbox: SandboxHandle;
-let now: number;
+const { box, minutes } = clockedSandbox();
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  now = Date.UTC(2026, 11, 21, 9, 0);
-  sandbox.context.sessions.setClock(() => now);
-});
-
-afterEach(() => sandbox.close());
-
-const minutes = (m: number) => (now += m * 60_000);
-
-const { authenticate, call, logIn, contact, resetCode, kapi } = limitsCalls(() => sandbox);
+const { authenticate, call, logIn, contact, resetCode, kapi } = limitsCalls(box);
 
 const threeWrong = async () => {
   const tries = [];
@@ -153,14 +142,14 @@ describe('the login steps against an attacker', () => {
 
   it("brokerage code tries: wrong reset codes count on the reset's own limits, never the login's; a fresh code still resets", async () => {
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
-    const code = lastOtp(sandbox.context, 'DEMO01', 'forgot-password') ?? '';
+    const code = lastOtp(box().context, 'DEMO01', 'forgot-password') ?? '';
     const other = String((Number(code) + 1) % 1000).padStart(3, '0');
     for (let i = 0; i < 3; i++) await kapi('verify-otp', { usr: 'DEMO01', otp: other, sc: 'M' });
     const right = await kapi('login', { usr: 'DEMO01', pwd: 'Demo@1234', dnm: 'd' });
     expect(right.body.isErr).toBe(false);
 
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
-    const otp = lastOtp(sandbox.context, 'DEMO01', 'forgot-password');
+    const otp = lastOtp(box().context, 'DEMO01', 'forgot-password');
     const reset = await kapi('verify-otp', { usr: 'DEMO01', otp, sc: 'M' });
     const set = await kapi(
       'set-password',
@@ -176,18 +165,18 @@ describe('the login steps against an attacker', () => {
     await kapi('send-otp', { usr: 'DEMO01' });
     const live = await kapi('verify-otp', {
       usr: 'DEMO01',
-      otp: lastOtp(sandbox.context, 'DEMO01', 'login'),
+      otp: lastOtp(box().context, 'DEMO01', 'login'),
       sc: 'M',
     });
     const liveToken = live.body.access_token as string;
 
     await kapi('forgot-password', { usr: 'DEMO01', eml: '', pan: '' });
-    const res = await fetch(`${sandbox.url}/kapi/sign/V1.1/verify-otp`, {
+    const res = await fetch(`${box().url}/kapi/sign/V1.1/verify-otp`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         usr: 'DEMO01',
-        otp: lastOtp(sandbox.context, 'DEMO01', 'forgot-password'),
+        otp: lastOtp(box().context, 'DEMO01', 'forgot-password'),
         sc: 'M',
       }),
     });
@@ -198,15 +187,15 @@ describe('the login steps against an attacker', () => {
     const sso = reset.ssoData as { aes_key: string; TOKENID: string };
 
     // Refused without a 401, which the app would try to renew.
-    expect((await getJson(`${sandbox.url}/kapi/sign/V1.1/validate-access`, token)).status).toBe(403);
+    expect((await getJson(`${box().url}/kapi/sign/V1.1/validate-access`, token)).status).toBe(403);
     expect((await kapi('relogin', { sc: 'M' }, token)).status).toBe(403);
     expect(
-      (await getJson(`${sandbox.url}/kapi/sign/V1.1/refresh-login`, reset.refresh_token as string)).status,
+      (await getJson(`${box().url}/kapi/sign/V1.1/refresh-login`, reset.refresh_token as string)).status,
     ).toBe(401);
     const order = await call({ token: sso.TOKENID, key: sso.aes_key }, 'orderEntry', { client_id: 'DEMO01' });
     expect(order.outer).toEqual({ status: 'error', message: 'Session Invalidate' });
     // The client's own session is left as it was.
-    expect((await getJson(`${sandbox.url}/kapi/sign/V1.1/validate-access`, liveToken)).status).toBe(200);
+    expect((await getJson(`${box().url}/kapi/sign/V1.1/validate-access`, liveToken)).status).toBe(200);
 
     expect((await kapi('set-password', { npwd: 'Fresh@5678', cpwd: 'Fresh@5678' }, token)).body).toEqual({
       isErr: false,

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
+import { describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../../platform/test/testPlatform';
 import { GlobalFunctionsVariables as G } from '../GlobalFunctionsVariables';
 import { getShared } from '../getShared';
 import { registerPostLoginLoad, registerSessionReset } from '../postLoginLoads';
-import { requestResponseState, type RequestResponseState } from '../requestResponseState';
+import { requestResponseState } from '../requestResponseState';
 import { serverNow } from '../serverDay';
 import {
   getFirstLogin,
@@ -12,19 +12,9 @@ import {
   setFirstLoginCheck,
   setIsFromSwitchAccount,
 } from './savedProfile';
-import { loginAnswer, resetProfileGlobals, settle } from './savedProfileFixtures';
+import { loginAnswer, profileTestBed, settle } from './savedProfileFixtures';
 
-let platform: TestPlatform;
-let recentEvents: RequestResponseState[];
-let stopListening: () => void = () => {};
-
-beforeEach(() => {
-  platform = installTestPlatform();
-  resetProfileGlobals();
-  stopListening();
-  recentEvents = [];
-  stopListening = G.recentlyVisitController.listen((e) => recentEvents.push(e));
-});
+const bed = profileTestBed();
 
 describe('saveTheGlobal', () => {
   it.each([
@@ -48,16 +38,19 @@ describe('saveTheGlobal', () => {
     ['EM_STATUS', 'secure', 'A'],
   ])('stores "%s" in the %s store', async (key, where, value) => {
     await saveTheGlobal(loginAnswer());
-    const plain = platform.preferences.getString(key);
-    const secure = platform.secureStore.values.get(key) ?? null;
+    const plain = bed.platform.preferences.getString(key);
+    const secure = bed.platform.secureStore.values.get(key) ?? null;
     expect(where === 'plain' ? [plain, secure] : [secure, plain]).toEqual([value, null]);
   });
 
   it('writes the 18 items and nothing holding the e-mail address', async () => {
     await saveTheGlobal(loginAnswer());
-    const keys = [...platform.preferences.keys(), ...platform.secureStore.values.keys()];
+    const keys = [...bed.platform.preferences.keys(), ...bed.platform.secureStore.values.keys()];
     expect(keys).toHaveLength(18);
-    const everything = JSON.stringify([...platform.preferences.values, ...platform.secureStore.values]);
+    const everything = JSON.stringify([
+      ...bed.platform.preferences.values,
+      ...bed.platform.secureStore.values,
+    ]);
     expect(everything).not.toContain('asha@example.in');
     expect(G.globalEmail).toBe('asha@example.in');
   });
@@ -111,7 +104,7 @@ describe('saveTheGlobal', () => {
     const answer = loginAnswer();
     answer.USER_DETAIL = { ...answer.USER_DETAIL, ...lines };
     await saveTheGlobal(answer);
-    expect([G.globalAddress, platform.secureStore.values.get('address')]).toEqual([expected, expected]);
+    expect([G.globalAddress, bed.platform.secureStore.values.get('address')]).toEqual([expected, expected]);
   });
 
   it('takes the trading day from the answer and forgets it at logout', async () => {
@@ -134,9 +127,9 @@ describe('saveTheGlobal', () => {
   });
 
   it('removes a plain copy of a personal item left by an earlier build', async () => {
-    await platform.preferences.setString('pan', 'OLD0000000');
+    await bed.platform.preferences.setString('pan', 'OLD0000000');
     await saveTheGlobal(loginAnswer());
-    expect(platform.preferences.containsKey('pan')).toBe(false);
+    expect(bed.platform.preferences.containsKey('pan')).toBe(false);
   });
 
   it('starts the post-login loads 100 ms later, each on its own', async () => {
@@ -159,7 +152,7 @@ describe('saveTheGlobal', () => {
   });
 
   it('gives the first-login defaults through the restore it starts', async () => {
-    await platform.preferences.setString('clientCode', 'ar1001');
+    await bed.platform.preferences.setString('clientCode', 'ar1001');
     G.globalSelectedOrderType = 'MARKET';
     G.globalCashPref = G.globalFnoPref = 'TRADE';
     G.globalShowPositionTutorial = false;
@@ -192,7 +185,7 @@ describe('saveTheGlobal', () => {
       watchlist: null,
     });
     // No recent searches on a first login.
-    expect(recentEvents).toEqual([requestResponseState.Error]);
+    expect(bed.recentEvents).toEqual([requestResponseState.Error]);
   });
 });
 
@@ -205,10 +198,10 @@ describe('removeSaveData', () => {
     G.globalDeviceKey = 'device-key';
     G.globalForwarderIv = 'iv';
     await removeSaveData();
-    expect(platform.preferences.containsKey('loginId')).toBe(false);
-    expect(platform.preferences.getString('userid')).toBe('U77');
-    expect(platform.secureStore.values.get('mobile')).toBe('9876543210');
-    expect(platform.secureStore.values.get('accountName')).toBe('Asha Rao');
+    expect(bed.platform.preferences.containsKey('loginId')).toBe(false);
+    expect(bed.platform.preferences.getString('userid')).toBe('U77');
+    expect(bed.platform.secureStore.values.get('mobile')).toBe('9876543210');
+    expect(bed.platform.secureStore.values.get('accountName')).toBe('Asha Rao');
     expect([G.globalLoginId, G.globalClientName]).toEqual(['AR1001', 'Asha Rao']);
     expect([
       G.globalAccessToken,
@@ -269,19 +262,19 @@ describe('first-login flag', () => {
   it('reads an absent flag as true without writing it', async () => {
     G.globalIsFirstLogin = false;
     expect(await getFirstLogin()).toBe(true);
-    expect(platform.preferences.containsKey('isFirstLogin')).toBe(false);
+    expect(bed.platform.preferences.containsKey('isFirstLogin')).toBe(false);
   });
 });
 
 describe('session items', () => {
   it('opens the preferences once and keeps them', async () => {
-    const open = vi.fn(async () => platform.preferences);
-    installTestPlatform({ preferences: platform.preferences, openPreferences: open });
+    const open = vi.fn(async () => bed.platform.preferences);
+    installTestPlatform({ preferences: bed.platform.preferences, openPreferences: open });
     const [a, b] = await Promise.all([getShared(), getShared()]);
     expect([a, b, G.globalPreferences]).toEqual([
-      platform.preferences,
-      platform.preferences,
-      platform.preferences,
+      bed.platform.preferences,
+      bed.platform.preferences,
+      bed.platform.preferences,
     ]);
     expect(open).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,6 @@
+import { beforeEach } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
+import type { RequestResponseState } from '../requestResponseState';
 import type { LoginAnswerParts } from '../LoginAnswerParts';
 import { GlobalFunctionsVariables as G } from '../GlobalFunctionsVariables';
 import { clearSessionHooks } from '../postLoginLoads';
@@ -46,3 +49,17 @@ export function resetProfileGlobals(): void {
 
 /** Lets work started without waiting run to its end. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Each test's platform, fresh globals, and the recently-visited events it heard. */
+export function profileTestBed(): { platform: TestPlatform; recentEvents: RequestResponseState[] } {
+  const bed = { platform: null as unknown as TestPlatform, recentEvents: [] as RequestResponseState[] };
+  let stopListening: () => void = () => {};
+  beforeEach(() => {
+    bed.platform = installTestPlatform();
+    resetProfileGlobals();
+    stopListening();
+    bed.recentEvents = [];
+    stopListening = G.recentlyVisitController.listen((e) => bed.recentEvents.push(e));
+  });
+  return bed;
+}

@@ -1,24 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/test/testPlatform';
 import { GlobalFunctionsVariables as G } from '../GlobalFunctionsVariables';
 import { setRecentFundsRestore, setRecentSearchRestore } from '../postLoginLoads';
-import { requestResponseState, type RequestResponseState } from '../requestResponseState';
+import { requestResponseState } from '../requestResponseState';
 import { getSaveData, saveTheGlobal } from './savedProfile';
-import { loginAnswer, resetProfileGlobals } from './savedProfileFixtures';
+import { loginAnswer, profileTestBed } from './savedProfileFixtures';
 
 // What a start finds of the saved profile: the session, the recent searches and the recent funds.
 
-let platform: TestPlatform;
-let recentEvents: RequestResponseState[];
-let stopListening: () => void = () => {};
-
-beforeEach(() => {
-  platform = installTestPlatform();
-  resetProfileGlobals();
-  stopListening();
-  recentEvents = [];
-  stopListening = G.recentlyVisitController.listen((e) => recentEvents.push(e));
-});
+const bed = profileTestBed();
 
 describe('getSaveData', () => {
   it('reads each item from where it was saved, and the client code falls back to the login id', async () => {
@@ -43,7 +32,7 @@ describe('getSaveData', () => {
 
   it('sets absent items to null and survives an unreadable secure store', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    platform.secureStore.failReads = true;
+    bed.platform.secureStore.failReads = true;
     G.globalMobile = 'stale';
     await getSaveData();
     expect([G.globalMobile, G.globalLoginId, G.globalClientCode, G.globalEqSettlor]).toEqual([
@@ -60,20 +49,20 @@ describe('getSaveData', () => {
     [' 7 ', 7],
     ['many', 0],
   ])('reads the notification count "%s" as %d', async (stored, expected) => {
-    await platform.preferences.setString('notificationCount', stored);
+    await bed.platform.preferences.setString('notificationCount', stored);
     await getSaveData();
     expect(G.globalNotificationCount).toBe(expected);
   });
 
   it('loads the saved credentials from the secure store only', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await platform.preferences.setString('clientCodeMap', '{"Plain-1":["1","pw","x"]}');
+    await bed.platform.preferences.setString('clientCodeMap', '{"Plain-1":["1","pw","x"]}');
     await getSaveData();
     expect(G.clientCodeMap).toEqual({});
-    await platform.secureStore.write('clientCodeMap', '{"Asha Rao-AR1001":["AR1001","pw","1990"]}');
+    await bed.platform.secureStore.write('clientCodeMap', '{"Asha Rao-AR1001":["AR1001","pw","1990"]}');
     await getSaveData();
     expect(G.clientCodeMap).toEqual({ 'Asha Rao-AR1001': ['AR1001', 'pw', '1990'] });
-    await platform.secureStore.write('clientCodeMap', 'not json');
+    await bed.platform.secureStore.write('clientCodeMap', 'not json');
     await getSaveData();
     expect(G.clientCodeMap).toEqual({ 'Asha Rao-AR1001': ['AR1001', 'pw', '1990'] });
     vi.restoreAllMocks();
@@ -89,13 +78,13 @@ describe('getSaveData recent searches', () => {
     ['not a list', '{"sidS":"1"}'],
     ['a list of texts', '["2885"]'],
   ])('empties the map and reports Error when the stored text is %s', async (_what, stored) => {
-    await platform.preferences.setString('loginId', 'AR1001');
-    if (stored !== null) await platform.preferences.setString('AR1001 recentSearch', stored);
+    await bed.platform.preferences.setString('loginId', 'AR1001');
+    if (stored !== null) await bed.platform.preferences.setString('AR1001 recentSearch', stored);
     const before = (G.recentList = [{ kept: true }]);
     G.recentSearchMap.set('ALL', [{ old: true }]);
     setRecentSearchRestore(() => [{ rebuilt: true }]);
     await getSaveData();
-    expect([G.recentSearchMap.size, G.recentList, recentEvents]).toEqual([
+    expect([G.recentSearchMap.size, G.recentList, bed.recentEvents]).toEqual([
       0,
       before,
       [requestResponseState.Error],
@@ -103,8 +92,8 @@ describe('getSaveData recent searches', () => {
   });
 
   it('hands the stored records to the restore and keeps its result twice, in order', async () => {
-    await platform.preferences.setString('loginId', 'AR1001');
-    await platform.preferences.setString(
+    await bed.platform.preferences.setString('loginId', 'AR1001');
+    await bed.platform.preferences.setString(
       'AR1001 recentSearch',
       JSON.stringify([record, { ...record, sidS: '11536' }]),
     );
@@ -113,30 +102,30 @@ describe('getSaveData recent searches', () => {
     expect(G.recentList).toEqual([{ id: '2885' }, { id: '11536' }]);
     expect(G.recentSearchMap.get('ALL')).toEqual(G.recentList);
     expect(G.recentSearchMap.get('ALL')).not.toBe(G.recentList);
-    expect(recentEvents).toEqual([]);
+    expect(bed.recentEvents).toEqual([]);
   });
 
   it('reports Error when the restore fails', async () => {
-    await platform.preferences.setString('loginId', 'AR1001');
-    await platform.preferences.setString('AR1001 recentSearch', JSON.stringify([record]));
+    await bed.platform.preferences.setString('loginId', 'AR1001');
+    await bed.platform.preferences.setString('AR1001 recentSearch', JSON.stringify([record]));
     setRecentSearchRestore(() => Promise.reject(new Error('bad record')));
     await getSaveData();
-    expect([G.recentSearchMap.size, recentEvents]).toEqual([0, [requestResponseState.Error]]);
+    expect([G.recentSearchMap.size, bed.recentEvents]).toEqual([0, [requestResponseState.Error]]);
   });
 
   it('restores nothing and reports nothing while no search feature rebuilds the records', async () => {
-    await platform.preferences.setString('loginId', 'AR1001');
-    await platform.preferences.setString('AR1001 recentSearch', JSON.stringify([record]));
+    await bed.platform.preferences.setString('loginId', 'AR1001');
+    await bed.platform.preferences.setString('AR1001 recentSearch', JSON.stringify([record]));
     await getSaveData();
-    expect([G.recentSearchMap.size, recentEvents]).toEqual([0, []]);
+    expect([G.recentSearchMap.size, bed.recentEvents]).toEqual([0, []]);
   });
 });
 
 describe('getSaveData recent funds', () => {
   beforeEach(async () => {
-    await platform.preferences.setString('loginId', 'AR1001');
+    await bed.platform.preferences.setString('loginId', 'AR1001');
     // Base64 of "INE002A01018,INF109K01Z48", made with Node's Buffer.
-    await platform.secureStore.write('AR1001 recentfundmf', 'SU5FMDAyQTAxMDE4LElORjEwOUswMVo0OA==');
+    await bed.platform.secureStore.write('AR1001 recentfundmf', 'SU5FMDAyQTAxMDE4LElORjEwOUswMVo0OA==');
   });
 
   it('splits the saved ISINs and keeps the fetched funds', async () => {
@@ -154,7 +143,7 @@ describe('getSaveData recent funds', () => {
   });
 
   it("empties both lists for a login that stored none, so the previous user's stay hidden", async () => {
-    await platform.secureStore.delete('AR1001 recentfundmf');
+    await bed.platform.secureStore.delete('AR1001 recentfundmf');
     G.mfrecentIsinList = ['INF0PREV0001'];
     G.mfrecentSolrList = [{ isin: 'INF0PREV0001' }];
     setRecentFundsRestore(async () => [{ isin: 'fetched' }]);
