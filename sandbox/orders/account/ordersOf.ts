@@ -5,7 +5,7 @@ import type { SandboxMarket } from '../../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
 import { benchDematHoldings } from '../positions/benchHoldings';
 import { benchCarriedPositions } from '../positions/benchPositions';
-import { businessTimeOn } from '../day/businessTime';
+import { businessTimeOn, wallDayFor } from '../day/businessTime';
 import { positionKey } from './ClientAccount';
 import { seedDayTransfers } from '../transfers/dayTransfers';
 import { seedDemoAuthorisations } from '../pledge/depository';
@@ -23,6 +23,8 @@ export interface SandboxOrders {
    * development step "/__dev/business-date", which ends the day's authorisations.
    */
   businessDay: number;
+  /** The wall's India day the business day began on (see `businessTimeOn`). */
+  wallDay: number;
 }
 
 const all = new WeakMap<SandboxContext, SandboxOrders>();
@@ -33,7 +35,12 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
   if (!orders) {
     const market = marketOf(ctx);
     // businessNow of businessDate.ts, on the day kept here.
-    const businessNow = () => businessTimeOn(orders?.businessDay ?? market.day.day, ctx.sessions.time());
+    const businessNow = () => {
+      const wall = ctx.sessions.time();
+      const wallDay = wallDayFor(orders?.wallDay, wall);
+      if (orders) orders.wallDay = wallDay;
+      return businessTimeOn(orders?.businessDay ?? market.day.day, wall, wallDay);
+    };
     const engine = new OrderEngine(market, () => ctx.settings.marketOpen, businessNow);
     const book = new AccountBook(
       market.day,
@@ -56,7 +63,13 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
           for (const h of benchDematHoldings(market.day, market.benchSize)) a.holdings.set(h.isin, h);
       },
     );
-    orders = { market, book, engine, businessDay: market.day.day };
+    orders = {
+      market,
+      book,
+      engine,
+      businessDay: market.day.day,
+      wallDay: wallDayFor(undefined, ctx.sessions.time()),
+    };
     all.set(ctx, orders);
   }
   return orders;

@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
-import { isBusinessDay } from '../../market/calendar';
-import { businessTimeOn } from './businessTime';
+import { indianDayOf, isBusinessDay } from '../../market/calendar';
+import { businessTimeOn, wallDayFor } from './businessTime';
 import { ordersOf } from '../account/ordersOf';
 
 /**
@@ -65,7 +65,9 @@ export function nextBusinessDay(day: number): number {
  * `wallMs` (India time). Dates written from it agree with the business date on every screen.
  */
 export function businessNow(ctx: SandboxContext, wallMs: number = ctx.sessions.time()): number {
-  return businessTimeOn(businessDay(ctx), wallMs);
+  const orders = ordersOf(ctx);
+  orders.wallDay = wallDayFor(orders.wallDay, wallMs);
+  return businessTimeOn(orders.businessDay, wallMs, orders.wallDay);
 }
 
 /**
@@ -79,6 +81,8 @@ export function stepBusinessDate(ctx: SandboxContext, to?: number): number | str
   if (!Number.isInteger(target) || target <= from) return 'the date must be after the business date';
   if (target - from > maxStepDays) return `a step moves at most ${maxStepDays} days`;
   const orders = ordersOf(ctx);
+  // The new day begins at the wall's time of day now.
+  orders.wallDay = indianDayOf(ctx.sessions.time());
   for (let d = from + 1; d <= target; d++) {
     if (!isBusinessDay(d)) continue;
     const ending = orders.businessDay;
