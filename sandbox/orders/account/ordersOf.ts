@@ -5,7 +5,7 @@ import type { SandboxMarket } from '../../market/SandboxMarket';
 import { AccountBook } from './AccountBook';
 import { benchDematHoldings } from '../positions/benchHoldings';
 import { benchCarriedPositions } from '../positions/benchPositions';
-import { businessTimeOn, wallDayFor } from '../day/businessTime';
+import { businessClock, businessTimeOn, wallDayFor } from '../day/businessTime';
 import { positionKey } from './ClientAccount';
 import { seedDayTransfers } from '../transfers/dayTransfers';
 import { seedDemoAuthorisations } from '../pledge/depository';
@@ -34,13 +34,11 @@ export function ordersOf(ctx: SandboxContext): SandboxOrders {
   let orders = all.get(ctx);
   if (!orders) {
     const market = marketOf(ctx);
-    // businessNow of businessDate.ts, on the day kept here.
-    const businessNow = () => {
-      const wall = ctx.sessions.time();
-      const wallDay = wallDayFor(orders?.wallDay, wall);
-      if (orders) orders.wallDay = wallDay;
-      return businessTimeOn(orders?.businessDay ?? market.day.day, wall, wallDay);
-    };
+    // The business clock of businessDate.ts, on the day kept here.
+    const businessNow = () =>
+      orders
+        ? businessClock(orders, ctx.sessions.time())
+        : businessTimeOn(market.day.day, ctx.sessions.time());
     const engine = new OrderEngine(market, () => ctx.settings.marketOpen, businessNow);
     const book = new AccountBook(
       market.day,

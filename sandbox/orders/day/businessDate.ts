@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../../lib/SandboxContext';
 import { indianDayOf, isBusinessDay } from '../../market/calendar';
-import { businessTimeOn, wallDayFor } from './businessTime';
+import { businessClock } from './businessTime';
 import { ordersOf } from '../account/ordersOf';
 
 /**
@@ -65,9 +65,7 @@ export function nextBusinessDay(day: number): number {
  * `wallMs` (India time). Dates written from it agree with the business date on every screen.
  */
 export function businessNow(ctx: SandboxContext, wallMs: number = ctx.sessions.time()): number {
-  const orders = ordersOf(ctx);
-  orders.wallDay = wallDayFor(orders.wallDay, wallMs);
-  return businessTimeOn(orders.businessDay, wallMs, orders.wallDay);
+  return businessClock(ordersOf(ctx), wallMs);
 }
 
 /**

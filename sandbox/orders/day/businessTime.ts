@@ -20,3 +20,9 @@ export function wallDayFor(kept: number | undefined, wallMs: number): number {
   const today = indianDayOf(wallMs);
   return kept === undefined || today < kept ? today : kept;
 }
+
+/** A kept business day's clock at `wallMs`; the wall day it counts from follows a wall set back. */
+export function businessClock(kept: { businessDay: number; wallDay: number }, wallMs: number): number {
+  kept.wallDay = wallDayFor(kept.wallDay, wallMs);
+  return businessTimeOn(kept.businessDay, wallMs, kept.wallDay);
+}
